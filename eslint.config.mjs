@@ -1,0 +1,89 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'web/dist/', '.jest-cache/', '.expo/', 'coverage/', 'test-results/', '.server-data/', '**/*.d.ts'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.es2021 },
+    },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] } },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/ignore': ['node_modules'],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // TypeScript checks names itself.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
+    // The app reaches outside facilities only through its platform seams and its own clients.
+    files: ['app/**/*.{ts,tsx}', 'zentofo-camera/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-mmkv', message: 'Use app/platform/fast-storage.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/async-storage.' },
+            { name: 'expo-secure-store', message: 'Use app/platform/secure-store.' },
+            { name: 'expo-sqlite', message: 'Use app/platform/sqlite.' },
+            { name: 'expo-file-system', message: 'Use app/platform/file-system.' },
+            { name: '@react-native-community/netinfo', message: 'Use the network-state seam in app/platform.' },
+            { name: 'lottie-react-native', message: 'Use app/platform/animation.' },
+            { name: 'react-native-webview', message: 'Use the web-view seam in app/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\./(?!platform/)', message: 'Platform seams import no feature folder.' }] },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts', 'contracts/**/*.ts', 'jest/**/*.js', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**/*.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['**/*.{js,cjs}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.web.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+);

@@ -1,0 +1,56 @@
+'use strict';
+
+// One fixed zone for every test: a zone other than UTC catches local-versus-UTC mistakes.
+process.env.TZ = 'America/New_York';
+
+const transformPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@gorhom',
+  'immer',
+  'nitro-core',
+  'supercluster',
+  'kdbush',
+  'uuid',
+  'lottie-react-native',
+  'apollo3-cache-persist',
+];
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/restore-node-globals.js'],
+  // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
+  transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)'],
+};
+
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+const contracts = {
+  displayName: 'contracts',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/contracts/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  projects: [app, server, contracts],
+};

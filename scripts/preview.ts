@@ -1,0 +1,34 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startServer } from '../server';
+import { serveWebBuild } from '../web/serve';
+import { buildWeb, WEB_DIST } from './build-web';
+
+async function main(): Promise<void> {
+  buildWeb();
+  const dataDir = resolve(__dirname, '..', '.server-data');
+  mkdirSync(dataDir, { recursive: true });
+  const backEnd = await startServer({
+    port: Number(process.env.ZENTOFO_SERVER_PORT ?? 8787),
+    dbPath: process.env.ZENTOFO_SERVER_DB ?? resolve(dataDir, 'zentofo.sqlite'),
+  });
+  const web = await serveWebBuild({
+    distDir: WEB_DIST,
+    port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),
+    settings: { apiBaseUrl: backEnd.url },
+  });
+  console.log(`Local back end: ${backEnd.url}`);
+  console.log(`App preview:    ${web.url}`);
+  const stop = async () => {
+    await web.close();
+    await backEnd.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

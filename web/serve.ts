@@ -1,0 +1,72 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.css': 'text/css',
+  '.map': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+export type PreviewSettings = { apiBaseUrl: string };
+
+export type StaticServer = { url: string; close(): Promise<void> };
+
+/**
+ * Serves the exported web build. The page learns where the local back end runs from an inline
+ * settings script, so one build serves any back-end port. Paths with an extension are files and
+ * answer 404 when missing; only extension-less paths (app routes) fall back to index.html.
+ */
+export async function serveWebBuild(options: {
+  distDir: string;
+  port: number;
+  host?: string;
+  settings: PreviewSettings;
+}): Promise<StaticServer> {
+  const root = resolve(options.distDir);
+  const indexPath = join(root, 'index.html');
+  if (!existsSync(indexPath)) throw new Error(`No web build in ${root}: run "npm run build:web" first`);
+  const settingsTag = `<script>window.__ZENTOFO_PREVIEW__=${JSON.stringify(options.settings).replace(/</g, '\\u003c')}</script>`;
+  const index = readFileSync(indexPath, 'utf8').replace('<head>', `<head>${settingsTag}`);
+
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://preview').pathname);
+    const file = normalize(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (extname(path) === '') {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(index);
+      return;
+    }
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => done());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
