@@ -1,0 +1,12 @@
+/** Settings handed to the app by whatever launched it, read once at start. */
+export type LaunchSettings = {
+  /** Origin of the back end to use in place of the release build's one (the browser preview's local back end). */
+  apiBaseUrl?: string;
+  /** Realtime service key and cluster for that back end. */
+  pusherKey?: string;
+  pusherCluster?: string;
+};
+
+export type LaunchSettingsApi = {
+  readLaunchSettings(): LaunchSettings;
+};
