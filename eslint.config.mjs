@@ -70,7 +70,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts', 'contracts/**/*.ts', 'jest/**/*.js', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],
+    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts', 'contracts/**/*.ts', 'jest/**/*.js', '**/jest.config.js', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },
   },

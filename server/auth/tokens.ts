@@ -1,0 +1,35 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database';
+import { nowIso } from '../db/database';
+import type { UserRow } from '../db/rows';
+
+// Only a digest of each API token is stored, so a copied database hands out no sessions.
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Makes a new API token for the user and returns it; the caller hands it out once. */
+export function issueApiToken(db: Db, userId: number): string {
+  const token = randomBytes(24).toString('hex');
+  db.prepare('INSERT INTO api_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, digest(token), nowIso());
+  return token;
+}
+
+export function userForToken(db: Db, token: string | undefined): UserRow | undefined {
+  if (!token || token === 'null' || token === 'undefined') return undefined;
+  return db
+    .prepare('SELECT users.* FROM api_tokens JOIN users ON users.id = api_tokens.user_id WHERE api_tokens.token_hash = ?')
+    .get(digest(token)) as UserRow | undefined;
+}
+
+/** The token of `Token token="<token>"` (quotes optional). */
+export function tokenFromRestHeader(header: string | undefined): string | undefined {
+  const match = /^Token token="?([^"\s]*)"?$/.exec(header?.trim() ?? '');
+  return match?.[1] || undefined;
+}
+
+/** The token of `Bearer <token>`. */
+export function tokenFromBearerHeader(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)$/.exec(header?.trim() ?? '');
+  return match?.[1] || undefined;
+}

@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+
+/** Settings of the local back end; every value can come from the environment. */
+export interface ServerSettings {
+  /** Application key the realtime clients connect with ("/app/<key>"). */
+  pusherKey: string;
+  /** Signs channel authorisations; never leaves the server. */
+  pusherSecret: string;
+  /** Basic-auth user and password of the log collector. */
+  loggingUser: string;
+  loggingPassword: string;
+  /** Signs presigned upload forms. */
+  uploadSecret: string;
+  /** Largest file the storage endpoint accepts, in bytes. */
+  uploadMaxBytes: number;
+  /** How long a presigned form stays valid. */
+  uploadFormTtlSeconds: number;
+  demoEmail: string;
+  demoPassword: string;
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined ? NaN : Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    pusherKey: env.ZENTOFO_PUSHER_KEY || '71ab4e05c2f8d6a930be',
+    pusherSecret: env.ZENTOFO_PUSHER_SECRET || randomBytes(24).toString('hex'),
+    loggingUser: env.ZENTOFO_LOGGING_USER || 'zentofo',
+    loggingPassword: env.ZENTOFO_LOGGING_PASSWORD || 'Rt4mNvq8ZpLb2XwKcH7dJfYe',
+    uploadSecret: env.ZENTOFO_UPLOAD_SECRET || randomBytes(24).toString('hex'),
+    uploadMaxBytes: positiveInt(env.ZENTOFO_UPLOAD_MAX_BYTES, 500 * 1024 * 1024),
+    uploadFormTtlSeconds: positiveInt(env.ZENTOFO_UPLOAD_FORM_TTL_SECONDS, 3600),
+    demoEmail: (env.ZENTOFO_DEMO_EMAIL || 'admin@demo.zentofo.test').toLowerCase(),
+    demoPassword: env.ZENTOFO_DEMO_PASSWORD || 'zentofo-demo-password',
+  };
+}

@@ -1,0 +1,63 @@
+/** Rows as SQLite stores them (snake_case, 0/1 for booleans). */
+export interface CompanyRow {
+  id: number;
+  name: string;
+  created_at: string;
+}
+
+export type UserRole = 'ADMIN' | 'MANAGER' | 'STANDARD' | 'RESTRICTED';
+
+export interface UserRow {
+  id: number;
+  company_id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  phone_number: string | null;
+  password_hash: string;
+  role: UserRole;
+  owner: number;
+  accepted_tos: number;
+  has_completed_onboarding: number;
+  created_at: string;
+}
+
+export interface ProjectRow {
+  id: number;
+  company_id: number;
+  creator_id: number | null;
+  name: string;
+  street_address_1: string | null;
+  street_address_2: string | null;
+  city: string | null;
+  state: string | null;
+  postal_code: string | null;
+  lat: number | null;
+  lon: number | null;
+  slug: string | null;
+  public: number;
+  created_at: string;
+  updated_at: string;
+  last_activity_at: string;
+}
+
+export interface PhotoRow {
+  id: number;
+  project_id: number;
+  user_id: number | null;
+  file_key: string;
+  description: string | null;
+  captured_at: string;
+  created_at: string;
+}
+
+export interface UploadRow {
+  id: number;
+  key: string;
+  user_id: number;
+  filename: string;
+  mime_type: string;
+  size_bytes: number | null;
+  created_at: string;
+  stored_at: string | null;
+}

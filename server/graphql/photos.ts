@@ -1,0 +1,138 @@
+import { fileUrl } from '../context';
+import { countProjectPhotos, findPhoto, findProject, listProjectPhotos, updatePhotoDescription } from '../db/projects';
+import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import { pageWindow, toConnection } from './connection';
+import type { GraphQLContext } from './context';
+import type { SchemaModule } from './context';
+import type { PhotoModel, ProjectModel } from './models';
+import { asPhoto, asProject } from './models';
+
+const ALL_VARIANTS = ['THUMBNAIL', 'MEDIUM', 'ORIGINAL'] as const;
+type VariantName = (typeof ALL_VARIANTS)[number];
+
+/** A photo of the viewer's company by node id, or null. */
+export function viewerPhoto(context: GraphQLContext, id: string): PhotoModel | null {
+  const decoded = fromGlobalId(id);
+  if (decoded?.type !== IdType.photo) return null;
+  const photo = findPhoto(context.server.db, decoded.databaseId);
+  const project = photo ? findProject(context.server.db, photo.project_id) : undefined;
+  return photo && project?.company_id === context.viewer.company_id ? asPhoto(photo) : null;
+}
+
+// Seed and uploaded images are served as they are: every rendition is the stored file.
+function variants(photo: PhotoModel, context: GraphQLContext, requested: readonly VariantName[] | null | undefined) {
+  const uri = fileUrl(context.server, photo.file_key);
+  return (requested ?? ALL_VARIANTS).map((variant) => ({ variant, uri }));
+}
+
+/** Photos, their renditions and descriptions. */
+export const photosModule: SchemaModule = {
+  typeDefs: /* GraphQL */ `
+    enum PhotoVariantName {
+      THUMBNAIL
+      MEDIUM
+      ORIGINAL
+    }
+
+    type PhotoVariant {
+      variant: PhotoVariantName!
+      uri: String!
+    }
+
+    type AssetDescription {
+      id: ID!
+      content: String!
+    }
+
+    "An asset with an editable description."
+    interface Describable {
+      id: ID!
+      description: AssetDescription
+    }
+
+    type Photo implements Node & Describable {
+      id: ID!
+      databaseId: ID!
+      capturedAt: ISO8601DateTime!
+      createdAt: ISO8601DateTime!
+      description: AssetDescription
+      hasDescription: Boolean!
+      "Renditions with the photo's markup drawn in."
+      annotatedUris(variants: [PhotoVariantName!]): [PhotoVariant!]!
+      "Renditions without markup."
+      originalUris(variants: [PhotoVariantName!]): [PhotoVariant!]!
+      project: Project!
+    }
+
+    type PhotoEdge {
+      cursor: String!
+      node: Photo!
+    }
+
+    type PhotoConnection {
+      edges: [PhotoEdge!]!
+      nodes: [Photo!]!
+      pageInfo: PageInfo!
+      totalCount: Int!
+    }
+
+    input DescribableContentUpdateInput {
+      "Node id of the photo."
+      id: ID!
+      content: String!
+    }
+
+    type DescribableContentUpdatePayload {
+      describable: Describable
+      errors: [MutationError!]!
+    }
+
+    extend type Project {
+      photoCount: Int!
+      "Newest capture first."
+      photos(first: Int, after: String): PhotoConnection!
+    }
+
+    extend type Mutation {
+      describableContentUpdate(input: DescribableContentUpdateInput!): DescribableContentUpdatePayload!
+    }
+  `,
+  resolvers: {
+    Photo: {
+      id: (photo: PhotoModel) => toGlobalId(IdType.photo, photo.id),
+      databaseId: (photo: PhotoModel) => String(photo.id),
+      capturedAt: (photo: PhotoModel) => photo.captured_at,
+      createdAt: (photo: PhotoModel) => photo.created_at,
+      description: (photo: PhotoModel) =>
+        photo.description ? { id: toGlobalId('AssetDescription', photo.id), content: photo.description } : null,
+      hasDescription: (photo: PhotoModel) => Boolean(photo.description),
+      annotatedUris: (photo: PhotoModel, args: { variants?: VariantName[] | null }, context: GraphQLContext) =>
+        variants(photo, context, args.variants),
+      originalUris: (photo: PhotoModel, args: { variants?: VariantName[] | null }, context: GraphQLContext) =>
+        variants(photo, context, args.variants),
+      project: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => {
+        const project = findProject(context.server.db, photo.project_id);
+        if (!project) throw new Error('The photo has no project');
+        return asProject(project);
+      },
+    },
+    Project: {
+      photoCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countProjectPhotos(context.server.db, project.id),
+      photos: (project: ProjectModel, args: { first?: number | null; after?: string | null }, context: GraphQLContext) => {
+        const { limit, offset } = pageWindow(args);
+        const rows = listProjectPhotos(context.server.db, project.id, limit, offset).map(asPhoto);
+        return toConnection(rows, offset, countProjectPhotos(context.server.db, project.id));
+      },
+    },
+    Mutation: {
+      describableContentUpdate: (_parent: unknown, args: { input: { id: string; content: string } }, context: GraphQLContext) => {
+        const photo = viewerPhoto(context, args.input.id);
+        if (!photo) {
+          return { describable: null, errors: [{ message: 'Asset not found', path: ['input', 'id'], error: 'not_found' }] };
+        }
+        updatePhotoDescription(context.server.db, photo.id, args.input.content);
+        return { describable: { ...photo, description: args.input.content }, errors: [] };
+      },
+    },
+  },
+};

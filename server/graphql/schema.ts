@@ -1,0 +1,16 @@
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import type { GraphQLSchema } from 'graphql';
+import { baseModule } from './base';
+import type { SchemaModule } from './context';
+import { nodesModule } from './nodes';
+import { photosModule } from './photos';
+import { projectsModule } from './projects';
+import { viewerModule } from './viewer';
+
+/** Every area of the schema; a new area adds its module here. */
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule];
+
+export const schema: GraphQLSchema = makeExecutableSchema({
+  typeDefs: modules.map((m) => m.typeDefs),
+  resolvers: modules.map((m) => m.resolvers),
+});

@@ -1,0 +1,201 @@
+import { randomInt } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer } from 'ws';
+import { isPresenceChannel, isPrivateChannel, verifyChannelAuth } from './signature';
+
+/** Seconds of silence after which the client pings; sent in the handshake. */
+const ACTIVITY_TIMEOUT_S = 120;
+
+export interface Realtime {
+  /** Pushes a server event to every socket subscribed to `channel`; returns how many got it. */
+  trigger(channel: string, event: string, data: unknown): number;
+  /** Channels with at least one subscriber (for tests and diagnostics). */
+  channels(): string[];
+  close(): Promise<void>;
+}
+
+interface Connection {
+  socketId: string;
+  ws: WebSocket;
+  channels: Set<string>;
+  /** Presence membership per channel: the user id announced in the channel data. */
+  presence: Map<string, { userId: string; userInfo: unknown }>;
+}
+
+export interface RealtimeOptions {
+  key: string;
+  secret: string;
+  /** Lets test mode refuse or drop the websocket handshake like any other path. */
+  beforeUpgrade?: (request: IncomingMessage, socket: Duplex) => Promise<boolean>;
+}
+
+function send(ws: WebSocket, event: string, data: unknown, channel?: string): void {
+  if (ws.readyState !== WebSocket.OPEN) return;
+  // The protocol carries `data` as a JSON text inside the JSON message.
+  const message: Record<string, unknown> = { event, data: typeof data === 'string' ? data : JSON.stringify(data) };
+  if (channel !== undefined) message.channel = channel;
+  ws.send(JSON.stringify(message));
+}
+
+function parseMessage(raw: string): { event?: unknown; data?: unknown; channel?: unknown } | undefined {
+  try {
+    const message = JSON.parse(raw) as unknown;
+    if (typeof message !== 'object' || message === null) return undefined;
+    const record = message as { event?: unknown; data?: unknown; channel?: unknown };
+    if (typeof record.data === 'string') {
+      try {
+        record.data = JSON.parse(record.data);
+      } catch {
+        // plain text data stays text
+      }
+    }
+    return record;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A channel server speaking the Pusher protocol (version 7) on "/app/<key>" of the given HTTP server. */
+export function attachPusherServer(server: Server, options: RealtimeOptions): Realtime {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const connections = new Set<Connection>();
+
+  const subscribers = (channel: string): Connection[] => [...connections].filter((c) => c.channels.has(channel));
+
+  const presenceSnapshot = (channel: string) => {
+    const hash: Record<string, unknown> = {};
+    for (const c of subscribers(channel)) {
+      const member = c.presence.get(channel);
+      if (member) hash[member.userId] = member.userInfo;
+    }
+    const ids = Object.keys(hash);
+    return { presence: { ids, hash, count: ids.length } };
+  };
+
+  const leave = (connection: Connection, channel: string) => {
+    if (!connection.channels.delete(channel)) return;
+    const member = connection.presence.get(channel);
+    connection.presence.delete(channel);
+    if (member && !subscribers(channel).some((c) => c.presence.get(channel)?.userId === member.userId)) {
+      for (const other of subscribers(channel)) send(other.ws, 'pusher_internal:member_removed', { user_id: member.userId }, channel);
+    }
+  };
+
+  const subscribe = (connection: Connection, data: unknown) => {
+    const { channel, auth, channel_data: channelData } = (data ?? {}) as Record<string, unknown>;
+    if (typeof channel !== 'string' || channel === '' || channel.length > 200) {
+      send(connection.ws, 'pusher:error', { code: 4009, message: 'Subscription needs a channel name' });
+      return;
+    }
+    const guarded = isPrivateChannel(channel) || isPresenceChannel(channel);
+    const presenceData = isPresenceChannel(channel) && typeof channelData === 'string' ? channelData : undefined;
+    if (guarded && !verifyChannelAuth(auth, options.key, options.secret, connection.socketId, channel, presenceData)) {
+      send(connection.ws, 'pusher:subscription_error', { type: 'AuthError', error: 'Invalid channel signature', status: 401 }, channel);
+      return;
+    }
+    if (isPresenceChannel(channel)) {
+      let member: { user_id?: unknown; user_info?: unknown } = {};
+      try {
+        member = JSON.parse(presenceData ?? '{}') as typeof member;
+      } catch {
+        // signed but unreadable channel data: no membership
+      }
+      if (member.user_id === undefined) {
+        send(connection.ws, 'pusher:subscription_error', { type: 'AuthError', error: 'Presence needs a user_id', status: 400 }, channel);
+        return;
+      }
+      const userId = String(member.user_id);
+      const isNewMember = !subscribers(channel).some((c) => c.presence.get(channel)?.userId === userId);
+      connection.presence.set(channel, { userId, userInfo: member.user_info ?? {} });
+      connection.channels.add(channel);
+      send(connection.ws, 'pusher_internal:subscription_succeeded', presenceSnapshot(channel), channel);
+      if (isNewMember) {
+        for (const other of subscribers(channel)) {
+          if (other !== connection) send(other.ws, 'pusher_internal:member_added', { user_id: userId, user_info: member.user_info ?? {} }, channel);
+        }
+      }
+      return;
+    }
+    connection.channels.add(channel);
+    send(connection.ws, 'pusher_internal:subscription_succeeded', {}, channel);
+  };
+
+  wss.on('connection', (ws: WebSocket, request: IncomingMessage) => {
+    const key = /^\/app\/([^/?]+)/.exec(request.url ?? '')?.[1];
+    if (key !== options.key) {
+      send(ws, 'pusher:error', { code: 4001, message: `App key ${key ?? ''} does not exist` });
+      ws.close(4001, 'Unknown app key');
+      return;
+    }
+    const connection: Connection = {
+      socketId: `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`,
+      ws,
+      channels: new Set(),
+      presence: new Map(),
+    };
+    connections.add(connection);
+    send(ws, 'pusher:connection_established', { socket_id: connection.socketId, activity_timeout: ACTIVITY_TIMEOUT_S });
+
+    ws.on('message', (raw) => {
+      const message = parseMessage(raw.toString());
+      if (!message || typeof message.event !== 'string') {
+        send(ws, 'pusher:error', { code: 4200, message: 'Malformed message' });
+        return;
+      }
+      switch (message.event) {
+        case 'pusher:ping':
+          send(ws, 'pusher:pong', {});
+          break;
+        case 'pusher:pong':
+          break;
+        case 'pusher:subscribe':
+          subscribe(connection, message.data);
+          break;
+        case 'pusher:unsubscribe': {
+          const channel = (message.data as { channel?: unknown } | undefined)?.channel;
+          if (typeof channel === 'string') leave(connection, channel);
+          break;
+        }
+        default:
+          // Client events are not enabled on this server.
+          send(ws, 'pusher:error', { code: 4301, message: `Event ${message.event} is not accepted` });
+      }
+    });
+    ws.on('close', () => {
+      for (const channel of [...connection.channels]) leave(connection, channel);
+      connections.delete(connection);
+    });
+    ws.on('error', () => ws.terminate());
+  });
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    if (!/^\/app\/[^/?]+/.test(request.url ?? '')) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    void (options.beforeUpgrade?.(request, socket) ?? Promise.resolve(true)).then((proceed) => {
+      if (!proceed || socket.destroyed) return;
+      wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
+    });
+  };
+  server.on('upgrade', onUpgrade);
+
+  return {
+    trigger(channel, event, data) {
+      const targets = subscribers(channel);
+      for (const c of targets) send(c.ws, event, data, channel);
+      return targets.length;
+    },
+    channels() {
+      return [...new Set([...connections].flatMap((c) => [...c.channels]))];
+    },
+    close() {
+      server.off('upgrade', onUpgrade);
+      for (const c of connections) c.ws.terminate();
+      connections.clear();
+      return new Promise((resolve) => wss.close(() => resolve()));
+    },
+  };
+}

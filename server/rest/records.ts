@@ -1,0 +1,81 @@
+import { permissionsForRole } from '../auth/permissions';
+import type { ServerContext } from '../context';
+import { fileUrl } from '../context';
+import type { Db } from '../db/database';
+import { listProjectPhotos } from '../db/projects';
+import type { CompanyRow, PhotoRow, ProjectRow, UserRow } from '../db/rows';
+import { findCompany } from '../db/users';
+import { IdType, toGlobalId } from '../ids';
+
+/** REST v1 records, snake_case as the app reads them. */
+export function companyRecord(company: CompanyRow) {
+  return { id: company.id, node_id: toGlobalId(IdType.company, company.id), name: company.name, created_at: company.created_at };
+}
+
+export function userRecord(db: Db, user: UserRow) {
+  const company = findCompany(db, user.company_id);
+  const fullName = `${user.first_name} ${user.last_name}`.trim();
+  return {
+    id: user.id,
+    node_id: toGlobalId(IdType.user, user.id),
+    company_id: user.company_id,
+    full_name: fullName,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    username: user.email,
+    email_address: user.email,
+    phone_number: user.phone_number,
+    date_created: user.created_at,
+    accepted_tos: user.accepted_tos === 1,
+    owner: user.owner === 1,
+    role: user.role,
+    has_completed_onboarding: user.has_completed_onboarding === 1,
+    permissions: permissionsForRole(user.role).map((value) => ({ value })),
+    intercom_authentication_codes: { android: null, ios: null },
+    company: company ? companyRecord(company) : undefined,
+  };
+}
+
+export function photoRecord(ctx: ServerContext, photo: PhotoRow) {
+  const url = fileUrl(ctx, photo.file_key);
+  return {
+    id: photo.id,
+    node_id: toGlobalId(IdType.photo, photo.id),
+    location_id: photo.project_id,
+    user_id: photo.user_id,
+    description: photo.description,
+    captured_at: photo.captured_at,
+    created_at: photo.created_at,
+    url_small: url,
+    url_medium: url,
+    url_large: url,
+    url_large_original: url,
+  };
+}
+
+const RECENT_IMAGES = 6;
+
+export function placeRecord(ctx: ServerContext, project: ProjectRow) {
+  const photos = listProjectPhotos(ctx.db, project.id, RECENT_IMAGES);
+  return {
+    id: project.id,
+    node_id: toGlobalId(IdType.project, project.id),
+    company_id: project.company_id,
+    creator_id: project.creator_id,
+    name: project.name,
+    street_address_1: project.street_address_1,
+    street_address_2: project.street_address_2,
+    city: project.city,
+    state: project.state,
+    postal_code: project.postal_code,
+    lat: project.lat,
+    lon: project.lon,
+    slug: project.slug,
+    public: project.public === 1,
+    created_at: project.created_at,
+    updated_at: project.updated_at,
+    last_activity_at: project.last_activity_at,
+    feature_photo_url: photos[0] ? fileUrl(ctx, photos[0].file_key) : null,
+    recent_images: photos.map((photo) => photoRecord(ctx, photo)),
+  };
+}

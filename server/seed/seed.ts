@@ -1,0 +1,88 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { hashPassword } from '../auth/passwords';
+import type { ServerSettings } from '../config';
+import type { Db } from '../db/database';
+import { insertPhoto, insertProject } from '../db/projects';
+import { insertCompany, insertUser } from '../db/users';
+import { gradientPng } from './png';
+
+export interface SeedResult {
+  companyId: number;
+  adminId: number;
+  memberId: number;
+  projectIds: number[];
+}
+
+type Rgb = [number, number, number];
+
+const PROJECTS: { name: string; street: string; city: string; state: string; postal: string; lat: number; lon: number; colors: [Rgb, Rgb] }[] = [
+  { name: 'Maple Street Remodel', street: '412 Maple St', city: 'Springfield', state: 'IL', postal: '62704', lat: 39.7817, lon: -89.6501, colors: [[196, 120, 64], [240, 200, 150]] },
+  { name: 'Riverside Roof Replacement', street: '88 River Rd', city: 'Springfield', state: 'IL', postal: '62702', lat: 39.8012, lon: -89.6437, colors: [[60, 90, 140], [170, 200, 230]] },
+  { name: 'Oak Park Deck', street: '1290 Oak Park Ave', city: 'Chatham', state: 'IL', postal: '62629', lat: 39.6742, lon: -89.7046, colors: [[80, 130, 70], [200, 220, 160]] },
+  { name: '', street: '5 Industrial Way', city: 'Sherman', state: 'IL', postal: '62684', lat: 39.8939, lon: -89.6048, colors: [[110, 110, 110], [220, 220, 210]] },
+];
+
+const PHOTOS_PER_PROJECT = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The demo company: an admin (credentials from the settings), one member, projects with photos. */
+export function seedDemoData(db: Db, settings: ServerSettings, filesDir: string): SeedResult {
+  const seedDir = path.join(filesDir, 'seed');
+  fs.mkdirSync(seedDir, { recursive: true });
+  const now = Date.now();
+  return db.transaction((): SeedResult => {
+    const companyId = insertCompany(db, 'Demo Builders');
+    const adminId = insertUser(db, {
+      companyId,
+      email: settings.demoEmail,
+      firstName: 'Dana',
+      lastName: 'Admin',
+      passwordHash: hashPassword(settings.demoPassword),
+      role: 'ADMIN',
+      owner: true,
+    });
+    const memberId = insertUser(db, {
+      companyId,
+      email: 'field@demo.zentofo.test',
+      firstName: 'Frank',
+      lastName: 'Field',
+      passwordHash: hashPassword(settings.demoPassword),
+      role: 'STANDARD',
+      owner: false,
+    });
+    const projectIds = PROJECTS.map((p, index) => {
+      const at = new Date(now - (index + 1) * DAY_MS).toISOString();
+      const projectId = insertProject(db, {
+        companyId,
+        creatorId: adminId,
+        name: p.name,
+        streetAddress1: p.street,
+        city: p.city,
+        state: p.state,
+        postalCode: p.postal,
+        lat: p.lat,
+        lon: p.lon,
+        at,
+      });
+      for (let n = 0; n < PHOTOS_PER_PROJECT; n += 1) {
+        const fileName = `project-${projectId}-${n + 1}.png`;
+        const [from, to] = n % 2 === 0 ? p.colors : [p.colors[1], p.colors[0]];
+        fs.writeFileSync(path.join(seedDir, fileName), gradientPng(96, 72, from, to));
+        insertPhoto(db, {
+          projectId,
+          userId: n === 2 ? memberId : adminId,
+          fileKey: `seed/${fileName}`,
+          description: n === 0 ? `Before work at ${p.street}` : undefined,
+          capturedAt: new Date(now - (index + 1) * DAY_MS + n * 60 * 60 * 1000).toISOString(),
+        });
+      }
+      return projectId;
+    });
+    return { companyId, adminId, memberId, projectIds };
+  })();
+}
+
+export function isEmpty(db: Db): boolean {
+  return (db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n === 0;
+}

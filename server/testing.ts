@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { RunningServer, StartServerOptions } from './index';
+import { startServer } from './index';
+
+export interface TestServer extends RunningServer {
+  /** Signs the seeded admin in over REST and returns the session answer's token. */
+  signIn(email?: string, password?: string): Promise<string>;
+}
+
+/** A seeded server in test mode on port 0 with its own temporary data folder, removed on close. */
+export async function startTestServer(options: Partial<StartServerOptions> = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-server-'));
+  const server = await startServer({ port: 0, dbPath: path.join(dir, 'test.sqlite'), testMode: true, ...options });
+  return {
+    ...server,
+    async signIn(email = server.settings.demoEmail, password = server.settings.demoPassword) {
+      const response = await fetch(`${server.url}/v1/sessions`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      const body = (await response.json()) as { api_key?: string };
+      if (!response.ok || !body.api_key) throw new Error(`sign-in failed with ${response.status}`);
+      return body.api_key;
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { create } from 'apisauce';
+import type { TestServer } from '../testing';
+import { startTestServer } from '../testing';
+
+const MAX_BYTES = 4096;
+let server: TestServer;
+let api: ReturnType<typeof create>;
+
+interface Form {
+  url: string;
+  data: Record<string, string>;
+}
+
+beforeAll(async () => {
+  server = await startTestServer({ settings: { uploadMaxBytes: MAX_BYTES } });
+  const token = await server.signIn();
+  api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` } });
+});
+afterAll(() => server.close());
+
+async function presign(filename = 'photo.jpg', mimeType = 'image/jpg'): Promise<Form> {
+  const res = await api.post<Form>('signed_url', { filename, mime_type: mimeType });
+  expect(res.status).toBe(200);
+  return res.data as Form;
+}
+
+/** Posts the form's fields in order, then the part "file", as the uploader does. */
+async function post(form: Form, bytes: Uint8Array<ArrayBuffer>, fieldOverrides: Record<string, string> = {}) {
+  const body = new FormData();
+  for (const [name, value] of Object.entries({ ...form.data, ...fieldOverrides })) body.append(name, value);
+  body.append('file', new Blob([bytes]), 'photo.jpg');
+  const res = await fetch(form.url, { method: 'POST', body });
+  return { status: res.status, location: res.headers.get('location'), text: await res.text() };
+}
+
+const locationOf = (xml: string) => /<Location>(.*)<\/Location>/.exec(xml)?.[1];
+
+it('stores a file posted with the presigned form and answers its address in Location', async () => {
+  const form = await presign();
+  expect(Object.keys(form.data)).toEqual(['key', 'Content-Type', 'success_action_status', 'policy', 'signature']);
+  const bytes = new Uint8Array([1, 2, 3, 4, 5]);
+  const res = await post(form, bytes);
+  expect(res.status).toBe(201);
+  const location = locationOf(res.text);
+  expect(location).toBe(res.location);
+  const stored = await fetch(location as string);
+  expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes);
+  // A form is good for one object.
+  expect((await post(form, bytes)).status).toBe(409);
+});
+
+it('keeps a hostile file name inside the uploads folder', async () => {
+  const form = await presign('../../../etc/passwd', 'text/plain');
+  expect(form.data.key).toMatch(/^uploads\/\d+\/[0-9a-f-]{36}\/passwd$/);
+  expect((await fetch(`${server.url}/files/..%2Ftest.sqlite`)).status).toBe(404);
+});
+
+it('refuses a tampered form and one with a foreign key', async () => {
+  const form = await presign();
+  expect((await post(form, new Uint8Array([1]), { signature: '0'.repeat(64) })).status).toBe(403);
+  expect((await post(form, new Uint8Array([1]), { key: 'uploads/1/other/photo.jpg' })).status).toBe(403);
+});
+
+it('answers an oversized file with 413 JSON and stores nothing', async () => {
+  const form = await presign();
+  const res = await post(form, new Uint8Array(MAX_BYTES + 1));
+  expect(res.status).toBe(413);
+  expect(JSON.parse(res.text)).toMatchObject({ error: `File is larger than ${MAX_BYTES} bytes` });
+  expect((await fetch(`${server.url}/files/${form.data.key}`)).status).toBe(404);
+});
+
+it('checks the request for a form', async () => {
+  expect((await api.post('signed_url', { filename: '' , mime_type: 'image/jpg' })).status).toBe(400);
+  expect((await create({ baseURL: `${server.url}/v1/` }).post('signed_url', { filename: 'a.jpg', mime_type: 'image/jpg' })).status).toBe(401);
+});
