@@ -1,0 +1,5 @@
+/** The device's language preferences, as BCP 47 tags ("es-MX"), most preferred first. */
+export interface LocaleFacility {
+  /** May be empty when the platform tells nothing; never throws. */
+  getPreferredLanguageTags(): string[];
+}

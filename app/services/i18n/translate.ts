@@ -1,0 +1,111 @@
+import { format } from 'date-fns';
+import { enUS, es } from 'date-fns/locale';
+
+import { locale as deviceLocale } from '../../platform/locale';
+import { isPluralEntry, lookupEntry, PLACEHOLDER_PATTERN } from './catalogue';
+import type { CatalogueEntry, CatalogueGroup } from './catalogue';
+import { setSharedDateLocale } from './dateLocale';
+import { chooseLanguage, ENGLISH, SPANISH } from './languages';
+import type { LanguageTag } from './languages';
+import { missingKeyMarker, missingValueMarker } from './markers';
+import enCatalogue from './en.json';
+import esCatalogue from './es.json';
+
+export { ENGLISH, SPANISH };
+export type { LanguageTag };
+
+export type TranslateOptions = Record<string, unknown> & { count?: number; locale?: LanguageTag };
+
+function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text) || !Number.isFinite(value)) return text;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return plainDecimal(value);
+  return String(value);
+}
+
+function fillPlaceholders(text: string, options: TranslateOptions): string {
+  // A replacer function keeps "$" in values literal.
+  return text.replace(PLACEHOLDER_PATTERN, (_whole, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(options, name) ? options[name] : undefined;
+    return textForm(value) ?? missingValueMarker(name);
+  });
+}
+
+export class I18nWrapper {
+  readonly locale: LanguageTag;
+  readonly translations: Readonly<Record<LanguageTag, CatalogueGroup>>;
+  /** Screens translate on every redraw; results live for the whole run. */
+  readonly memo = new Map<string, CatalogueEntry>();
+
+  constructor(chosen: LanguageTag, translations: Record<LanguageTag, CatalogueGroup>) {
+    this.locale = chosen;
+    this.translations = translations;
+  }
+
+  currentLocale(): LanguageTag {
+    return this.locale;
+  }
+
+  lookup(key: string, language: LanguageTag = this.locale): CatalogueEntry | undefined {
+    return lookupEntry(this.translations[language], key);
+  }
+
+  /** The lookup behind `translate`, without the memo. */
+  t(key: string, options: TranslateOptions = {}): CatalogueEntry {
+    const language = options.locale ?? this.locale;
+    const entry = this.lookup(key, language);
+    if (entry === undefined) return missingKeyMarker(language, key);
+    if (typeof entry === 'string') return fillPlaceholders(entry, options);
+    if (isPluralEntry(entry) && options.count !== undefined && options.count !== null) {
+      return fillPlaceholders(options.count === 1 ? entry.one : entry.other, options);
+    }
+    return entry;
+  }
+}
+
+const i18n = new I18nWrapper(chooseLanguage(deviceLocale.getPreferredLanguageTags()), {
+  [ENGLISH]: enCatalogue,
+  [SPANISH]: esCatalogue,
+});
+
+if (i18n.locale === SPANISH) setSharedDateLocale(es);
+
+export default i18n;
+
+/**
+ * The text at a dotted key, placeholders filled, plural form picked by `count`.
+ * A key naming a group (or a plural entry without `count`) hands the group back unchanged; no
+ * caller asks for one, so the result is typed as text.
+ */
+export function translate(key: string, options: TranslateOptions = {}): string {
+  const memoKey = memoKeyOf(key, options);
+  let result = memoKey === undefined ? undefined : i18n.memo.get(memoKey);
+  if (result === undefined) {
+    result = i18n.t(key, options);
+    if (memoKey !== undefined) i18n.memo.set(memoKey, result);
+  }
+  return result as string;
+}
+
+/** Undefined for options JSON cannot write (a cycle, a bigint): such calls are simply not remembered. */
+function memoKeyOf(key: string, options: TranslateOptions): string | undefined {
+  try {
+    return key + JSON.stringify(options);
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the catalogue holds at the key, or undefined; the same in both languages. */
+export function checkKeyExists(key: string): CatalogueEntry | undefined {
+  return i18n.lookup(key);
+}
+
+export function localeFormat(date: Date | number, pattern = 'PP'): string {
+  return format(date, pattern, { locale: i18n.locale === SPANISH ? es : enUS });
+}
