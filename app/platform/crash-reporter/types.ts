@@ -1,0 +1,11 @@
+export type CrashMetadata = Record<string, unknown>;
+
+/** Reports handled errors and the trail of events before them. No call ever throws. */
+export interface CrashReporter {
+  /** Reports a handled error (any thrown value) with optional details. */
+  notify(error: unknown, metadata?: CrashMetadata): void;
+  /** Records an event that later reports carry as context. */
+  leaveBreadcrumb(message: string, metadata?: CrashMetadata): void;
+  /** Ties later reports to the signed-in user; call with no arguments at sign-out. */
+  setUser(id?: string, email?: string, name?: string): void;
+}

@@ -1,0 +1,23 @@
+import type { FastStorage, FastStorageOptions } from './types';
+import { assertFastStorageKey } from './validate-key';
+import { keysWithPrefix, type WebStorage } from './web-storage';
+
+/**
+ * One fast-storage instance inside a shared web storage: its keys live under a prefix made of the
+ * encoded id, so ids containing separators cannot collide. Browser storage has no encryption: the
+ * key is ignored.
+ */
+export function createPrefixedFastStorage(storage: WebStorage, { id }: FastStorageOptions): FastStorage {
+  const prefix = `zt-fast/${encodeURIComponent(id)}/`;
+  return {
+    id,
+    getString: (key) => storage.getItem(prefix + key) ?? undefined,
+    set: (key, value) => {
+      assertFastStorageKey(key);
+      storage.setItem(prefix + key, value);
+    },
+    delete: (key) => storage.removeItem(prefix + key),
+    getAllKeys: () => keysWithPrefix(storage, prefix),
+    contains: (key) => storage.getItem(prefix + key) !== null,
+  };
+}

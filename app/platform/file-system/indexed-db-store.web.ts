@@ -1,0 +1,56 @@
+import { createMemoryKeyValueStore, type KeyValueStore } from './key-value-store';
+
+const STORE = 'entries';
+
+function request<T>(action: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    action.onsuccess = () => resolve(action.result);
+    action.onerror = () => reject(action.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  const opening = indexedDB.open(name, 1);
+  opening.onupgradeneeded = () => {
+    opening.result.createObjectStore(STORE);
+  };
+  return request(opening);
+}
+
+/**
+ * A key-value store in its own IndexedDB database. Where the browser has no IndexedDB (or refuses
+ * it, as some private modes do) the content lives in memory for the page's life.
+ */
+export function openIndexedDbStore<T>(databaseName: string): KeyValueStore<T> {
+  let ready: Promise<KeyValueStore<T>> | undefined;
+
+  function backend(): Promise<KeyValueStore<T>> {
+    ready ??= (async () => {
+      if (typeof indexedDB === 'undefined') return createMemoryKeyValueStore<T>();
+      const database = await openDatabase(databaseName).catch(() => undefined);
+      if (database === undefined) return createMemoryKeyValueStore<T>();
+      const store = (mode: IDBTransactionMode) => database.transaction(STORE, mode).objectStore(STORE);
+      return {
+        get: async (key) => (await request(store('readonly').get(key))) as T | undefined,
+        put: async (key, value) => {
+          await request(store('readwrite').put(value, key));
+        },
+        delete: async (key) => {
+          await request(store('readwrite').delete(key));
+        },
+        keysWithPrefix: async (prefix) => {
+          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+          return (await request(store('readonly').getAllKeys(range))).map(String);
+        },
+      };
+    })();
+    return ready;
+  }
+
+  return {
+    get: async (key) => (await backend()).get(key),
+    put: async (key, value) => (await backend()).put(key, value),
+    delete: async (key) => (await backend()).delete(key),
+    keysWithPrefix: async (prefix) => (await backend()).keysWithPrefix(prefix),
+  };
+}

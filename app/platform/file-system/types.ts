@@ -1,0 +1,69 @@
+/**
+ * The device's file system. Paths are absolute and plain ("/data/.../files/photo.jpg"): no "file://"
+ * prefix and no trailing slash; a "file://" input is accepted too. Writing into a folder that does
+ * not exist rejects: create it with mkdir first. Every operation may reject.
+ */
+export interface FileSystem {
+  /** Kept until the app deletes it; the root of the app's own files. */
+  readonly documentDirectory: string;
+  /** May be emptied by the system when storage runs low. */
+  readonly cacheDirectory: string;
+  /** For files needed only for a moment; inside the caches on the phone. */
+  readonly temporaryDirectory: string;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when nothing is at path. */
+  stat(path: string): Promise<FileStat>;
+  /** Creates the folder and any missing parents; resolves when it already exists. */
+  mkdir(path: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; rejects when nothing is at path. */
+  unlink(path: string): Promise<void>;
+  /** Names (not paths) of a folder's entries, sorted. */
+  readDir(path: string): Promise<string[]>;
+  readText(path: string): Promise<string>;
+  /** Writes UTF-8 text, replacing any file at path. */
+  writeText(path: string, text: string): Promise<void>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, base64: string): Promise<void>;
+  /** Copies a file or a folder tree; a file at `to` is replaced. */
+  copy(from: string, to: string): Promise<void>;
+  /** Moves a file or a folder tree; a file at `to` is replaced. */
+  move(from: string, to: string): Promise<void>;
+  /**
+   * Downloads url into toPath. Resolves with the HTTP status whatever it is (the body is saved);
+   * rejects on a network failure, and with a DownloadCanceledError after cancel. The body goes to a
+   * file beside toPath first and replaces toPath only when complete, so a failed or cancelled
+   * download leaves no partial file and keeps any earlier file at toPath.
+   */
+  download(url: string, toPath: string, options?: DownloadOptions): DownloadTask;
+}
+
+export interface FileStat {
+  path: string;
+  size: number;
+  isDirectory: boolean;
+  /** Milliseconds since the epoch. */
+  modificationTime: number;
+}
+
+export interface DownloadProgress {
+  bytesWritten: number;
+  /** From the answer's Content-Length; null when the server sent none. */
+  contentLength: number | null;
+}
+
+export interface DownloadOptions {
+  headers?: Record<string, string>;
+  onProgress?: (progress: DownloadProgress) => void;
+}
+
+export interface DownloadResult {
+  status: number;
+  path: string;
+  bytesWritten: number;
+}
+
+export interface DownloadTask {
+  promise: Promise<DownloadResult>;
+  /** Stops the download; does nothing once it has ended. */
+  cancel(): void;
+}

@@ -1,0 +1,7 @@
+/** The named kinds of haptic pulse the app asks for. */
+export type HapticKind = 'notificationSuccess' | 'notificationWarning' | 'notificationError';
+
+export interface HapticsFacility {
+  /** Never throws: a device without a vibrator simply feels nothing. */
+  trigger(kind: HapticKind): void;
+}

@@ -1,0 +1,29 @@
+import * as ExpoSQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
+
+import { createDatabaseOpener, type SqlDriver } from './sql-connection';
+import type { OpenDatabase } from './types';
+
+export type { OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';
+
+/**
+ * The folder where earlier releases of the app kept their databases (the log buffer and the legacy
+ * state database must be found where they were written), not expo-sqlite's own "files/SQLite".
+ */
+function databaseDirectory(): string {
+  const expoDefault = ExpoSQLite.defaultDatabaseDirectory as string;
+  const appRoot = expoDefault.replace(/\/(files|Documents)\/SQLite\/?$/, '');
+  return Platform.OS === 'android' ? `${appRoot}/databases` : `${appRoot}/Library/LocalDatabase`;
+}
+
+async function openExpoDriver(name: string): Promise<SqlDriver> {
+  const database = await ExpoSQLite.openDatabaseAsync(name, undefined, databaseDirectory());
+  return {
+    all: (sql, params) => database.getAllAsync<Record<string, unknown>>(sql, [...params]),
+    // The phone's SQLite writes through to its file at every statement and commit.
+    persist: async () => undefined,
+    close: () => database.closeAsync(),
+  };
+}
+
+export const openDatabase = createDatabaseOpener(openExpoDriver) satisfies OpenDatabase;

@@ -1,0 +1,15 @@
+import type { SqlJsStatic } from 'sql.js';
+
+import type { KeyValueStore } from '../file-system/key-value-store';
+import { createDatabaseOpener } from './sql-connection';
+import { createSqlJsDriver } from './sqljs-driver';
+import type { OpenDatabase } from './types';
+
+/** sql.js databases whose files are kept, whole, in a key-value store under their names. */
+export function createSqlJsOpener(loadEngine: () => Promise<SqlJsStatic>, files: KeyValueStore<Uint8Array>): OpenDatabase {
+  return createDatabaseOpener(async (name) => {
+    const file = await files.get(name);
+    const SQL = await loadEngine();
+    return createSqlJsDriver(new SQL.Database(file), (content) => files.put(name, content));
+  });
+}
