@@ -1,0 +1,41 @@
+import defaults from './build-settings.json';
+
+export type BuildSettingName = keyof typeof defaults;
+
+export type BuildSettings = Record<BuildSettingName, string>;
+
+// Each read must stay a literal `process.env.EXPO_PUBLIC_<NAME>`: the bundler inlines only those.
+const fromEnvironment: Record<BuildSettingName, string | undefined> = {
+  PROD_API_BASE_URL: process.env.EXPO_PUBLIC_PROD_API_BASE_URL,
+  PROD_PUSHER_KEY: process.env.EXPO_PUBLIC_PROD_PUSHER_KEY,
+  PROD_PUSHER_CLUSTER: process.env.EXPO_PUBLIC_PROD_PUSHER_CLUSTER,
+  QA_STANDALONE_API_BASE_URL: process.env.EXPO_PUBLIC_QA_STANDALONE_API_BASE_URL,
+  QA_API_BASE_URL: process.env.EXPO_PUBLIC_QA_API_BASE_URL,
+  QA_PUSHER_KEY: process.env.EXPO_PUBLIC_QA_PUSHER_KEY,
+  QA_PUSHER_CLUSTER: process.env.EXPO_PUBLIC_QA_PUSHER_CLUSTER,
+  LOCAL_API_BASE_URL: process.env.EXPO_PUBLIC_LOCAL_API_BASE_URL,
+  LOCAL_PUSHER_KEY: process.env.EXPO_PUBLIC_LOCAL_PUSHER_KEY,
+  LOCAL_PUSHER_CLUSTER: process.env.EXPO_PUBLIC_LOCAL_PUSHER_CLUSTER,
+  RELEASE_PUSHER_CLUSTER: process.env.EXPO_PUBLIC_RELEASE_PUSHER_CLUSTER,
+  RELEASE_ENV_DESCRIPTION: process.env.EXPO_PUBLIC_RELEASE_ENV_DESCRIPTION,
+  CAN_USE_ENV_SWITCHER: process.env.EXPO_PUBLIC_CAN_USE_ENV_SWITCHER,
+  LOGGING_URL: process.env.EXPO_PUBLIC_LOGGING_URL,
+  LOGGING_PASSWORD: process.env.EXPO_PUBLIC_LOGGING_PASSWORD,
+  PLACES_API_KEY: process.env.EXPO_PUBLIC_PLACES_API_KEY,
+  LD_DEVELOPMENT_KEY: process.env.EXPO_PUBLIC_LD_DEVELOPMENT_KEY,
+  LD_QA_KEY: process.env.EXPO_PUBLIC_LD_QA_KEY,
+  LD_PRODUCTION_KEY: process.env.EXPO_PUBLIC_LD_PRODUCTION_KEY,
+  LEGACY_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_LEGACY_STORE_ENCRYPTION_KEY,
+};
+
+function resolve(): BuildSettings {
+  const settings = { ...defaults };
+  for (const name of Object.keys(defaults) as BuildSettingName[]) {
+    const value = fromEnvironment[name];
+    if (value) settings[name] = value;
+  }
+  return settings;
+}
+
+/** Hosts, service keys and credentials of this build: the build's environment, else the settings file. */
+export const buildSettings: Readonly<BuildSettings> = Object.freeze(resolve());

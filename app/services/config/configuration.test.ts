@@ -1,0 +1,53 @@
+import { CHANGE_ENV, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
+import defaults from './build-settings.json';
+import { buildSettings } from './buildSettings';
+import { configuration, initialState } from './configuration';
+import { EnvConstants } from './envConstants';
+import type * as EnvModule from './envConstants';
+import { formGraphQLAPIURL, formPusherAuthURL, formRESTAPIURL } from './urls';
+
+test('a fresh installation starts on the release settings, in "Prod", without the switcher', () => {
+  expect(initialState).toEqual({
+    baseUrl: EnvConstants.PROD_API_BASE_URL,
+    pusherKey: EnvConstants.PROD_PUSHER_KEY,
+    pusherCluster: 'mt1',
+    envDescription: 'Prod',
+    canAccessSwitcher: false,
+  });
+  expect(EnvConstants.PROD_PUSHER_KEY).toMatch(/^[0-9a-f]{20}$/);
+});
+
+test('CHANGE_ENV without a name stores "Unknown" and keeps the switcher setting', () => {
+  const state = configuration(initialState, { type: CHANGE_ENV, baseUrl: 'http://10.0.0.2:3000', pusherKey: 'k', pusherCluster: 'mt1' });
+  expect(state).toEqual({ baseUrl: 'http://10.0.0.2:3000', pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Unknown', canAccessSwitcher: false });
+});
+
+test('the switcher flag grants access once and never takes it back', () => {
+  const granted = configuration(initialState, { type: LD_FEATURE_FLAGS_UPDATED, flags: { 'environment-switcher': true } });
+  expect(granted.canAccessSwitcher).toBe(true);
+  expect(configuration(granted, { type: LD_FEATURE_FLAGS_UPDATED, flags: { 'environment-switcher': false } })).toBe(granted);
+  expect(configuration(initialState, { type: LD_FEATURE_FLAGS_UPDATED })).toBe(initialState);
+});
+
+test('the URL builders join texts as they are', () => {
+  expect(formRESTAPIURL('https://a.test')).toBe('https://a.test/v1/');
+  expect(formRESTAPIURL('https://a.test/')).toBe('https://a.test//v1/');
+  expect(formGraphQLAPIURL('https://a.test/')).toBe('https://a.test//graphql');
+  expect(formPusherAuthURL('https://a.test')).toBe('https://a.test/v1/pusher/auth');
+});
+
+test('service keys come from the build settings, with the configured defaults', () => {
+  expect(buildSettings.LOGGING_PASSWORD).toBe(defaults.LOGGING_PASSWORD);
+  expect(buildSettings.LEGACY_STORE_ENCRYPTION_KEY).toHaveLength(16);
+  expect(buildSettings.PLACES_API_KEY).toHaveLength(39);
+  for (const key of ['LD_DEVELOPMENT_KEY', 'LD_QA_KEY', 'LD_PRODUCTION_KEY'] as const) expect(buildSettings[key]).toHaveLength(40);
+});
+
+test('a build setting from the environment wins over the settings file', () => {
+  process.env.EXPO_PUBLIC_PROD_API_BASE_URL = 'http://127.0.0.1:4000';
+  jest.isolateModules(() => {
+    const { EnvConstants: fresh } = jest.requireActual<typeof EnvModule>('./envConstants');
+    expect(fresh.RELEASE_API_BASE_URL).toBe('http://127.0.0.1:4000');
+  });
+  delete process.env.EXPO_PUBLIC_PROD_API_BASE_URL;
+});

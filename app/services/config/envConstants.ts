@@ -1,0 +1,37 @@
+import { buildSettings } from './buildSettings';
+
+/** The back ends this build can talk to, with their realtime keys and clusters. */
+export const EnvConstants = Object.freeze({
+  PROD_API_BASE_URL: buildSettings.PROD_API_BASE_URL,
+  PROD_PUSHER_KEY: buildSettings.PROD_PUSHER_KEY,
+  PROD_PUSHER_CLUSTER: buildSettings.PROD_PUSHER_CLUSTER,
+  QA_STANDALONE_API_BASE_URL: buildSettings.QA_STANDALONE_API_BASE_URL,
+  QA_API_BASE_URL: buildSettings.QA_API_BASE_URL,
+  QA_PUSHER_KEY: buildSettings.QA_PUSHER_KEY,
+  QA_PUSHER_CLUSTER: buildSettings.QA_PUSHER_CLUSTER,
+  LOCAL_API_BASE_URL: buildSettings.LOCAL_API_BASE_URL,
+  LOCAL_PUSHER_KEY: buildSettings.LOCAL_PUSHER_KEY,
+  LOCAL_PUSHER_CLUSTER: buildSettings.LOCAL_PUSHER_CLUSTER,
+  // The release build talks to production.
+  RELEASE_API_BASE_URL: buildSettings.PROD_API_BASE_URL,
+  RELEASE_PUSHER_KEY: buildSettings.PROD_PUSHER_KEY,
+  RELEASE_PUSHER_CLUSTER: buildSettings.RELEASE_PUSHER_CLUSTER,
+  RELEASE_ENV_DESCRIPTION: buildSettings.RELEASE_ENV_DESCRIPTION,
+  CAN_USE_ENV_SWITCHER: buildSettings.CAN_USE_ENV_SWITCHER,
+});
+
+export const DevEnvironments = Object.freeze({
+  PROD: 'Prod',
+  QA: 'QA',
+  LOCAL: 'Local',
+} as const);
+
+/** The service keys of this build; values come from the build settings only. */
+export const BuildKeys = Object.freeze({
+  LOGGING_URL: buildSettings.LOGGING_URL,
+  LOGGING_PASSWORD: buildSettings.LOGGING_PASSWORD,
+  PLACES_API_KEY: buildSettings.PLACES_API_KEY,
+  LD_DEVELOPMENT_KEY: buildSettings.LD_DEVELOPMENT_KEY,
+  LD_QA_KEY: buildSettings.LD_QA_KEY,
+  LD_PRODUCTION_KEY: buildSettings.LD_PRODUCTION_KEY,
+});

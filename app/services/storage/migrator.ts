@@ -1,0 +1,141 @@
+import { getStoredState, type PersistConfig, type Storage } from 'redux-persist';
+
+import { crashReporter } from '../../platform/crash-reporter';
+import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
+import { createFastStorage } from '../../platform/fast-storage';
+import { buildSettings } from '../config/buildSettings';
+import { cleanUpOldStorage } from './cleanUpOldStorage';
+import { legacySqliteStore, persistSqlite, type LegacySqliteStore } from './legacySqliteStore';
+import { runMigrations, type PersistedState } from './migrations';
+import { createPersistentStorageFromMMKV } from './persistentStorage';
+
+export const LEGACY_ENCRYPTED_STORE_ID = 'ZentofoMMKV';
+
+/**
+ * Set in the current storage while the old release's state could not be read, so that the next
+ * start tries again instead of taking the fresh state for the migrated one.
+ */
+export const LEGACY_MIGRATION_PENDING_KEY = 'zentofo:legacyMigrationPending';
+
+export interface MigratorDependencies {
+  openLegacyEncryptedStorage(): Storage;
+  asyncStore: AsyncStorage;
+  sqlite(): LegacySqliteStore;
+  cleanUp(): Promise<void>;
+  report(error: unknown, message: string): void;
+}
+
+/** What the migrator reads of the persistence configuration; the rest is passed on to the readers. */
+export interface MigratorConfig {
+  key: string;
+  blacklist?: string[];
+  storage: Storage;
+}
+
+type Config = MigratorConfig;
+
+export type Migrator = (
+  restored: PersistedState | undefined,
+  version: number,
+  config: Config,
+  initialState?: Record<string, unknown>,
+) => Promise<PersistedState | undefined>;
+
+export const defaultMigratorDependencies: MigratorDependencies = {
+  openLegacyEncryptedStorage: () =>
+    createPersistentStorageFromMMKV(
+      createFastStorage({ id: LEGACY_ENCRYPTED_STORE_ID, encryptionKey: buildSettings.LEGACY_STORE_ENCRYPTION_KEY }),
+    ),
+  asyncStore: asyncStorage,
+  sqlite: legacySqliteStore,
+  cleanUp: () => cleanUpOldStorage(),
+  report: (error, message) => crashReporter.notify(error, { message }),
+};
+
+interface Found {
+  state: PersistedState;
+  target: number;
+}
+
+/** Reads a "persist:<key>" entry exactly as the store's persistence reads its own. */
+async function readPersisted(config: Config, storage: Storage): Promise<PersistedState | undefined> {
+  const state = await getStoredState({ ...config, storage } as PersistConfig<PersistedState>);
+  return (state as PersistedState | undefined) ?? undefined;
+}
+
+/** The newest earlier release's state; a failed read of the encrypted instance fails the whole step. */
+async function readLegacyState(config: Config, deps: MigratorDependencies): Promise<Found> {
+  const fromEncrypted = await readPersisted(config, deps.openLegacyEncryptedStorage());
+  if (fromEncrypted) return { state: fromEncrypted, target: 3 };
+
+  const fromAsync = await readPersisted(config, deps.asyncStore).catch(() => undefined);
+  if (fromAsync) return { state: fromAsync, target: 2 };
+
+  const fromSqlite = await persistSqlite({ ignoredReducers: config.blacklist ?? [] }, deps.sqlite());
+  return { state: fromSqlite, target: 0 };
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function isUuidList(value: unknown): value is { uuid: unknown }[] {
+  return Array.isArray(value) && value.every((item) => item && typeof item === 'object' && 'uuid' in item);
+}
+
+/**
+ * Lays an old release's state, read late, under the state of the starts since: it fills the
+ * slices still at their initial value, and its records of uuid-keyed lists (pending work) join
+ * the current ones.
+ */
+function mergeLateLegacyState(
+  current: PersistedState,
+  legacy: PersistedState | undefined,
+  initialState: Record<string, unknown> | undefined,
+): PersistedState {
+  if (!legacy) return current;
+  const merged: PersistedState = { ...current };
+  for (const [key, legacyValue] of Object.entries(legacy)) {
+    if (key === '_persist') continue;
+    const currentValue = current[key];
+    if (!(key in current) || (initialState && sameJson(currentValue, initialState[key]))) {
+      merged[key] = legacyValue;
+    } else if (isUuidList(currentValue) && isUuidList(legacyValue)) {
+      const known = new Set(currentValue.map((item) => item.uuid));
+      merged[key] = [...legacyValue.filter((item) => !known.has(item.uuid)), ...currentValue];
+    }
+  }
+  return merged;
+}
+
+export function createMigrator(deps: MigratorDependencies = defaultMigratorDependencies): Migrator {
+  return async (restored, version, config, initialState) => {
+    const { storage } = config;
+    const retrying = restored ? Boolean(await storage.getItem(LEGACY_MIGRATION_PENDING_KEY).catch(() => null)) : false;
+
+    if (restored && !retrying) {
+      deps.cleanUp().catch(() => undefined);
+      return runMigrations(restored, version);
+    }
+
+    let found: Found;
+    try {
+      found = await readLegacyState(config, deps);
+    } catch (error) {
+      // Leave every older store as it is and try again at the next start.
+      deps.report(error, 'The previous release state could not be read; migration will be retried');
+      await Promise.resolve(storage.setItem(LEGACY_MIGRATION_PENDING_KEY, 'true')).catch(() => undefined);
+      if (restored) return runMigrations(restored, version);
+      throw error;
+    }
+
+    if (retrying) await Promise.resolve(storage.removeItem(LEGACY_MIGRATION_PENDING_KEY)).catch(() => undefined);
+    if (found.target > 2) deps.cleanUp().catch(() => undefined);
+    const migrated = runMigrations(found.state, found.target);
+    if (!restored) return migrated;
+    return mergeLateLegacyState(runMigrations(restored, version) ?? restored, migrated, initialState);
+  };
+}
+
+/** The persistence's migration step over the app's real stores. */
+export const migrator: Migrator = createMigrator();

@@ -1,0 +1,131 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW,
+  APP_STATE_CHANGED,
+  ASSIGN_DOCUMENT_ID_TO_JOB_ID,
+  BATEMPLATES_RESET_RECENT,
+  BATEMPLATES_SET_LATEST_IDENTIFIER,
+  CURRENT_USER_UPDATED,
+  FULLSCREEN_ACTIVITY_OVERLAY,
+  LOGOUT,
+  SET_LAST_CREATED_PDF_JOB_ID,
+  SET_STATUSBAR_SCREEN,
+  UPDATE_SCREEN_DIMS,
+  WAITING_FOR_UPDATED_PROFILE,
+} from '../actionTypes';
+import { restoredStateOf } from '../restoreAction';
+
+export interface PdfJob {
+  jobId: string | null;
+  documentId: string | number | null;
+}
+
+export interface UiState {
+  screenWidth: number;
+  screenHeight: number;
+  appState: string;
+  previousAppState: string;
+  waitingForProfilePic: boolean;
+  fullscreenActivityOverlay: boolean;
+  fullscreenActivityMessage: string | null;
+  /** Not plain data, so never written: JSON drops it. */
+  fullscreenActivityOnDismiss: (() => void) | null;
+  baTemplatesRecent: string[];
+  lastCreatedPDF: PdfJob;
+  recentPDFJobs: PdfJob[];
+  screen: string;
+  aiReportsBuilderInstructionsShowCount: number;
+}
+
+const MAX_RECENT_BA_TEMPLATES = 25;
+const MAX_RECENT_PDF_JOBS = 5;
+
+const noop = (): void => undefined;
+
+export const uiInitialState: UiState = {
+  screenWidth: 600,
+  screenHeight: 916,
+  appState: 'active',
+  previousAppState: 'active',
+  waitingForProfilePic: false,
+  fullscreenActivityOverlay: false,
+  fullscreenActivityMessage: '',
+  fullscreenActivityOnDismiss: noop,
+  baTemplatesRecent: [],
+  lastCreatedPDF: { jobId: null, documentId: null },
+  recentPDFJobs: [],
+  screen: 'CONTENT',
+  aiReportsBuilderInstructionsShowCount: 0,
+};
+
+function withLatestIdentifier(stored: unknown, identifier: unknown): string[] {
+  const list = Array.isArray(stored) ? (stored as string[]) : [];
+  if (typeof identifier !== 'string' || identifier === '') return list;
+  return [identifier, ...list.filter((entry) => entry !== identifier)].slice(0, MAX_RECENT_BA_TEMPLATES);
+}
+
+export function ui(state: UiState = uiInitialState, action: UnknownAction): UiState {
+  const restored = restoredStateOf(action);
+  if (restored) {
+    const stored = restored.ui as Partial<UiState> | undefined;
+    if (!stored) return state;
+    // The overlay's dismissal callback did not survive the restart, so nothing would ever hide
+    // a restored overlay: start with it hidden.
+    return {
+      ...uiInitialState,
+      ...stored,
+      screen: uiInitialState.screen,
+      fullscreenActivityOverlay: false,
+      fullscreenActivityMessage: '',
+      fullscreenActivityOnDismiss: noop,
+    };
+  }
+  switch (action.type) {
+    case UPDATE_SCREEN_DIMS:
+      return { ...state, screenWidth: action.screenWidth as number, screenHeight: action.screenHeight as number };
+    case APP_STATE_CHANGED:
+      return { ...state, previousAppState: state.appState, appState: action.appState as string };
+    case WAITING_FOR_UPDATED_PROFILE:
+      return { ...state, waitingForProfilePic: true };
+    case CURRENT_USER_UPDATED:
+      return { ...state, waitingForProfilePic: false };
+    case FULLSCREEN_ACTIVITY_OVERLAY:
+      return {
+        ...state,
+        fullscreenActivityOverlay: action.active as boolean,
+        fullscreenActivityMessage: (action.message as string | undefined) ?? null,
+        fullscreenActivityOnDismiss: (action.onDismiss as (() => void) | undefined) ?? null,
+      };
+    case BATEMPLATES_RESET_RECENT:
+      return { ...state, baTemplatesRecent: [] };
+    case BATEMPLATES_SET_LATEST_IDENTIFIER:
+      return { ...state, baTemplatesRecent: withLatestIdentifier(state.baTemplatesRecent, action.identifier) };
+    case SET_LAST_CREATED_PDF_JOB_ID: {
+      const jobId = (action.jobId as string | undefined) ?? null;
+      const reported = state.recentPDFJobs.find((job) => job.jobId === jobId);
+      return { ...state, lastCreatedPDF: { jobId, documentId: reported?.documentId ?? null } };
+    }
+    case ASSIGN_DOCUMENT_ID_TO_JOB_ID: {
+      const pair: PdfJob = {
+        jobId: (action.jobId as string | undefined) ?? null,
+        documentId: (action.documentId as string | number | undefined) ?? null,
+      };
+      return {
+        ...state,
+        lastCreatedPDF: state.lastCreatedPDF.jobId === pair.jobId ? pair : state.lastCreatedPDF,
+        recentPDFJobs: [...state.recentPDFJobs, pair].slice(-MAX_RECENT_PDF_JOBS),
+      };
+    }
+    case SET_STATUSBAR_SCREEN:
+      return { ...state, screen: action.screen as string };
+    case AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW:
+      return { ...state, aiReportsBuilderInstructionsShowCount: state.aiReportsBuilderInstructionsShowCount + 1 };
+    case LOGOUT:
+      return { ...uiInitialState, screenWidth: state.screenWidth, screenHeight: state.screenHeight };
+    default:
+      return state;
+  }
+}
+
+export const selectPreviousAppState = (state: { ui: UiState }): string => state.ui.previousAppState;
