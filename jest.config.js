@@ -22,6 +22,10 @@ const transformPackages = [
   'uuid',
   'lottie-react-native',
   'apollo3-cache-persist',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'reselect',
 ];
 
 const app = {
@@ -33,7 +37,7 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/restore-node-globals.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
-  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
 };
 
 const server = {

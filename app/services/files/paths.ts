@@ -1,0 +1,117 @@
+import { fileSystem } from '../../platform/file-system';
+import { hashText } from './hash';
+
+/**
+ * The app's storage path (APP_STORAGE_PATH): its documents directory, root of every local file
+ * the app keeps. Read on each call: the file-system seam only knows it once asked, and importing
+ * this module must not fail where the native module is missing.
+ */
+export function getAppStoragePath(): string {
+  return fileSystem.documentDirectory;
+}
+
+/** Stored resource paths are relative to the storage path: "<folder>/<file name>". */
+export function getAbsoluteResourcePath(relativePath: string): string {
+  return `${getAppStoragePath()}/${relativePath}`;
+}
+
+/**
+ * The absolute path of a relative path that must stay inside the storage path: no leading "/",
+ * no "." or ".." segment, no backslash. Used before anything is written or deleted.
+ */
+export function resolveInsideStorage(relativePath: string): string {
+  const segments = relativePath.split('/');
+  const unsafe =
+    relativePath === '' || relativePath.includes('\\') || segments.some((segment) => segment === '' || segment === '.' || segment === '..');
+  if (unsafe) throw new Error(`Unsafe local path: ${relativePath}`);
+  return getAbsoluteResourcePath(relativePath);
+}
+
+/** A bare file name goes under the storage path; a path with a "/" stays as it is. */
+export function normalizeAbsolutePath(path: string): string;
+export function normalizeAbsolutePath<T extends string | null | undefined>(path: T): T | string;
+export function normalizeAbsolutePath(path: string | null | undefined): string | null | undefined {
+  if (!path) return path;
+  return path.includes('/') ? path : `${getAppStoragePath()}/${path}`;
+}
+
+/** The last segment of a path or address, cut before its first "?". */
+export function normalizeShortPath(path: string): string;
+export function normalizeShortPath<T extends string | null | undefined>(path: T): T | string;
+export function normalizeShortPath(path: string | null | undefined): string | null | undefined {
+  if (!path) return path;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const query = last.indexOf('?');
+  return query === -1 ? last : last.slice(0, query);
+}
+
+/** Re-roots a stored absolute path whose file is gone (the documents directory moves between installs). */
+export async function fixBadAbsolutePath(path: string): Promise<string>;
+export async function fixBadAbsolutePath<T extends string | null | undefined>(path: T): Promise<T | string>;
+export async function fixBadAbsolutePath(path: string | null | undefined): Promise<string | null | undefined> {
+  if (!path || !path.includes('/')) return path;
+  if (await fileSystem.exists(path)) return path;
+  return `${getAppStoragePath()}/${path.slice(path.lastIndexOf('/') + 1)}`;
+}
+
+const FINAL_EXTENSION = /\.[^/.]+$/;
+
+/** "Site plan.rev2.pdf" gives "Site plan.rev2"; every "/" becomes "-". */
+export function generateSafeDisplayName(fileName: string): string;
+export function generateSafeDisplayName<T extends string | null | undefined>(fileName: T): T | string;
+export function generateSafeDisplayName(fileName: string | null | undefined): string | null | undefined {
+  if (!fileName) return fileName;
+  return fileName.replace(FINAL_EXTENSION, '').replace(/\//g, '-');
+}
+
+/** The final extension with its dot (".pdf"), or undefined. */
+export function getFileExtension(fileName: string | null | undefined): string | undefined {
+  if (!fileName) return undefined;
+  return /\.[^.]+$/.exec(fileName)?.[0];
+}
+
+/** "Site plan.rev2.pdf" gives "Siteplanrev2.pdf": letters and digits only before the extension. */
+export function generateTempFileName(fileName: string): string;
+export function generateTempFileName<T extends string | null | undefined>(fileName: T): T | string;
+export function generateTempFileName(fileName: string | null | undefined): string | null | undefined {
+  if (!fileName) return fileName;
+  const extension = getFileExtension(fileName) ?? '';
+  const stem = fileName.slice(0, fileName.length - extension.length);
+  return stem.replace(/[^a-zA-Z0-9]/g, '') + extension;
+}
+
+const MAX_NAME_LENGTH = 120;
+
+/**
+ * A name taken from outside (an address, a title) made safe as one file name: its last segment,
+ * without query or fragment, percent-escapes decoded, separators and control characters replaced,
+ * never "." or "..". What remains empty gives the fallback.
+ */
+export function safeFileName(outsideName: string, fallback = 'file'): string {
+  let name = outsideName.replace(/[?#].*$/s, '');
+  name = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A stray "%" is kept as it is.
+  }
+  // eslint-disable-next-line no-control-regex
+  name = name.replace(/[/\\\u0000-\u001f\u007f:*"<>|]/g, '-').trim();
+  if (name.length > MAX_NAME_LENGTH) {
+    const extension = getFileExtension(name) ?? '';
+    const keep = extension.length < 16 ? extension : '';
+    name = name.slice(0, MAX_NAME_LENGTH - keep.length) + keep;
+  }
+  return /^\.*$/.test(name) ? fallback : name;
+}
+
+/**
+ * The local name of a file downloaded from url: its safe last segment with a short hash of the
+ * whole address before the extension, so that two addresses ending alike never share a file.
+ */
+export function fileNameForUrl(url: string): string {
+  const name = safeFileName(url);
+  const extension = getFileExtension(name) ?? '';
+  const stem = name.slice(0, name.length - extension.length) || 'file';
+  return `${stem}-${hashText(url).slice(0, 8)}${extension}`;
+}

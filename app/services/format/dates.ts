@@ -1,0 +1,82 @@
+import {
+  differenceInDays,
+  differenceInHours,
+  differenceInMinutes,
+  differenceInYears,
+  format,
+  formatDistanceStrict,
+  isValid,
+  parseISO,
+} from 'date-fns';
+import { formatInTimeZone } from 'date-fns-tz';
+
+import { localeFormat, translate } from '../i18n/translate';
+
+/** A point in time, milliseconds since the epoch, or an ISO 8601 text with time and offset. */
+export type TimeInput = Date | number | string;
+
+/** Fails for a time that does not parse: callers receive the error rather than "Invalid Date". */
+export function toDate(time: TimeInput): Date {
+  const date = typeof time === 'string' ? parseISO(time) : new Date(time);
+  if (!isValid(date)) throw new RangeError(`Invalid time: ${String(time)}`);
+  return date;
+}
+
+export function timeNowServerFormat(): string {
+  return formatInTimeZone(new Date(), 'UTC', "yyyy-MM-dd'T'HH:mm:ss'Z'");
+}
+
+export function timeNowISOFormat(): string {
+  return format(new Date(), "yyyy-MM-dd'T'HH:mm:ssxxxxx");
+}
+
+/** The local calendar date; lists group by day under these keys. */
+export function dateToKey(time: TimeInput): string {
+  return format(toDate(time), 'yyyy-MM-dd');
+}
+
+function literal(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
+export function formatISOtoDateTime({ dateToFormat, separator = ', ' }: { dateToFormat: TimeInput; separator?: string }): string {
+  return localeFormat(toDate(dateToFormat), `P${literal(separator)}p`);
+}
+
+export function formatISOtoDateOnly(time: TimeInput): string {
+  return localeFormat(toDate(time), 'PP');
+}
+
+export function unixTimeInSeconds(time: TimeInput): number {
+  return toDate(time).getTime() / 1000;
+}
+
+export function formatUnixMillisecondsForMediaUpload(milliseconds: number): string {
+  return formatInTimeZone(toDate(milliseconds), 'UTC', 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** "3d", "2 weeks ago", "Now"…; any style other than "long" is the short one. */
+export function formatTimeFromNow(time: TimeInput, style = 'long'): string {
+  const then = toDate(time);
+  const now = new Date();
+  const long = style === 'long';
+  const days = differenceInDays(now, then);
+
+  if (days !== 0) {
+    if (days < 7) return translate(long ? 'time.day_long' : 'time.day_short', { count: days });
+    if (days < 365) {
+      return translate(long ? 'time.week_long' : 'time.week_short', { count: Math.trunc(days / 7) });
+    }
+    // 365 days short of a calendar year (across a leap day) still reads as one year, not "0 years".
+    const years = Math.max(1, differenceInYears(now, then));
+    return translate(long ? 'time.year_long' : 'time.year_short', { count: years });
+  }
+
+  // Within a day the long form is the date library's own English phrase, in both languages.
+  if (long) return formatDistanceStrict(then, now, { addSuffix: true });
+
+  const hours = differenceInHours(now, then);
+  if (hours !== 0) return translate('time.hours', { count: hours });
+  const minutes = differenceInMinutes(now, then);
+  return minutes === 0 ? translate('time.now') : translate('time.minutes', { count: minutes });
+}

@@ -1,0 +1,118 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { getPrevRouteName } from './prevRouteName';
+
+export type NavigationParams = Record<string, unknown>;
+
+/** The app's navigation container; the App attaches it and detaches it when it unmounts. */
+export const navigatorRef = createNavigationContainerRef<ParamListBase>();
+
+/** Set to true by the container's ready callback, back to false when the App unmounts. */
+export const isNavigationReadyRef: { current: boolean | null } = { current: null };
+
+const MAIN = 'Main';
+const ASSET_GALLERY = 'AssetGallery';
+
+/** Requests made before the container is ready are dropped, not queued. */
+function isReady(): boolean {
+  return isNavigationReadyRef.current === true && navigatorRef.isReady();
+}
+
+function handedOnParams(name: string, params: NavigationParams | undefined): NavigationParams | undefined {
+  if (!params) return undefined;
+  // A fresh stamp makes every navigation's parameters differ from the one before, equal values or not.
+  const navTimestamp = Date.now();
+  const handed: NavigationParams =
+    'screen' in params ? { screen: params.screen, params: params.params, navTimestamp } : { ...params, navTimestamp };
+  if (name === ASSET_GALLERY) handed.skipAnimation = true;
+  return handed;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The navigator state, anywhere in the tree, that has a route (entry) matching the test. */
+function findNavigator(state: AnyState | undefined, matches: (state: AnyState) => boolean): NavigationState | undefined {
+  if (!state) return undefined;
+  if (matches(state) && typeof state.key === 'string') return state as NavigationState;
+  for (const route of state.routes) {
+    const found = findNavigator(route.state as AnyState | undefined, matches);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Returns to the stack entry with this key, dropping the entries above it; false when no stack holds it. */
+function returnToKey(key: string, params: NavigationParams | undefined): boolean {
+  const holder = findNavigator(navigatorRef.getRootState(), (state) => state.type === 'stack' && state.routes.some((route) => route.key === key));
+  if (!holder) return false;
+  const index = holder.routes.findIndex((route) => route.key === key);
+  const routes = holder.routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params } : route));
+  navigatorRef.dispatch({ ...CommonActions.reset({ ...holder, routes, index }), target: holder.key });
+  return true;
+}
+
+export function getActiveRouteName(): string | undefined {
+  return navigatorRef.current?.getCurrentRoute()?.name;
+}
+
+export function getActiveRouteKey(): string | undefined {
+  return navigatorRef.current?.getCurrentRoute()?.key;
+}
+
+export function goBack(): void {
+  if (isReady() && navigatorRef.canGoBack()) navigatorRef.goBack();
+}
+
+/**
+ * Goes to `name`: a stack that already holds it returns to its last such entry (the entry of
+ * `key`, when given), a tab set focuses it, otherwise a new entry opens; `push` always adds one.
+ */
+export function navigate(name: string, params?: NavigationParams, push = false, key?: string): void {
+  if (!isReady()) return;
+  const handed = handedOnParams(name, params);
+  if (push) {
+    navigatorRef.dispatch(StackActions.push(name, handed));
+    return;
+  }
+  if (key !== undefined && returnToKey(key, handed)) return;
+  // Since version 7 navigate only returns to an existing entry when asked to pop.
+  navigatorRef.dispatch(CommonActions.navigate(name, handed, { pop: true }));
+}
+
+/** The content stack becomes exactly the main tab set (afresh) with `name` on top. */
+export function navigateFromMain(name: string, params?: NavigationParams): void {
+  if (!isReady()) return;
+  const contentStack = findNavigator(navigatorRef.getRootState(), (state) => state.routeNames?.includes(MAIN) === true);
+  if (!contentStack) return;
+  const reset: PartialState<NavigationState> = { index: 1, routes: [{ name: MAIN }, { name, params }] };
+  navigatorRef.dispatch({ ...CommonActions.reset(reset), target: contentStack.key });
+}
+
+export function replace(name: string, params?: NavigationParams): void {
+  if (isReady()) navigatorRef.dispatch(StackActions.replace(name, params));
+}
+
+/** Merges into the active route's parameters (screens hand callbacks to their own header this way). */
+export function updateParams(params: NavigationParams): void {
+  if (!isReady()) return;
+  const source = getActiveRouteKey();
+  if (source !== undefined) navigatorRef.dispatch({ ...CommonActions.setParams(params), source });
+}
+
+export const NavigationService = {
+  getActiveRouteName,
+  getActiveRouteKey,
+  getPrevRouteName,
+  goBack,
+  navigate,
+  navigateFromMain,
+  replace,
+  updateParams,
+};
