@@ -1,0 +1,48 @@
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+
+import { contrastRatio } from '../color';
+import { SYSTEM_WEIGHT } from '../fonts';
+import { tokens } from '../tokens';
+import { ZTText } from '../ZTText';
+import { ZTView } from '../ZTView';
+
+export interface LabelProps {
+  color: string;
+  textContent: string;
+  size?: 'small' | 'medium';
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const LABEL_METRICS = {
+  small: { height: tokens.size_avatar_s, padding: 's', radius: 'm', fontSize: tokens.size_text_xs },
+  medium: { height: tokens.size_avatar_m, padding: 'm', radius: 'l', fontSize: tokens.size_text_s },
+} as const;
+
+/** White on tags dark enough for it (contrast at least 3), dark text otherwise; the same in both themes. */
+export function labelTextColor(color: string): string {
+  return contrastRatio(color, tokens.color_text_default_de) >= 3 ? tokens.color_text_default_de : tokens.color_text_default_le;
+}
+
+/** A coloured tag pill. */
+export function Label({ color, textContent, size = 'medium', accessibilityLabel, accessibilityRole = 'text', style, testID }: LabelProps) {
+  const metrics = size === 'small' ? LABEL_METRICS.small : LABEL_METRICS.medium;
+  return (
+    <ZTView
+      testID={testID}
+      ztPadding={`none ${metrics.padding}`}
+      ztBorderRadius={metrics.radius}
+      style={[{ flexDirection: 'row', alignItems: 'center', backgroundColor: color, height: metrics.height }, style]}
+    >
+      <ZTText
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        style={{ color: labelTextColor(color), fontWeight: SYSTEM_WEIGHT.semibold, fontSize: metrics.fontSize }}
+      >
+        {textContent}
+      </ZTText>
+    </ZTView>
+  );
+}

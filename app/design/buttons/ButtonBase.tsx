@@ -1,0 +1,44 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ButtonBaseProps {
+  children?: ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  disabled?: boolean;
+  hitSlop?: Insets;
+  pressRetentionOffset?: number | Insets;
+  /** Opacity of the whole content while a touch is held. */
+  activeOpacity?: number;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+}
+
+const DEFAULT_ACTIVE_OPACITY = 0.2;
+
+/** The bare pressable every button of the app is drawn on; its look comes from `style`. */
+export function ButtonBase({ activeOpacity = DEFAULT_ACTIVE_OPACITY, style, disabled = false, accessibilityState, ...rest }: ButtonBaseProps) {
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      accessibilityState={{ disabled, ...accessibilityState }}
+      style={({ pressed }) => [style, pressed ? { opacity: activeOpacity } : null]}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+import { Platform } from 'react-native';
+import { screen } from '@testing-library/react-native';
+
+import { flatStyle, renderInTheme } from '../testing';
+import { ICON_FONT_FAMILY } from './glyphMaps';
+import { Icon, NO_TINT } from './Icon';
+import { IconImages } from './iconImages';
+import { getIconSize, IMAGE_ICON_NAMES, mapVectorIcons, VECTOR_ICON_NAMES } from './iconNames';
+
+describe('icon sizes', () => {
+  it.each([
+    ['tiny', 14],
+    ['small', 24],
+    ['medium', 32],
+    ['large', 40],
+    [undefined, 24],
+    ['huge', 32],
+    [18, 18],
+    [18.6, 18],
+    ['20', 20],
+    ['2.5', 32],
+  ])('%s gives %d points', (size, points) => {
+    expect(getIconSize(size)).toBe(points);
+  });
+});
+
+describe('icon names', () => {
+  it('lists 15 image names and the 170 documented vector names, without repeats', () => {
+    expect(IMAGE_ICON_NAMES).toHaveLength(15);
+    expect(VECTOR_ICON_NAMES).toHaveLength(170);
+    expect(new Set(VECTOR_ICON_NAMES).size).toBe(170);
+  });
+
+  it.each([
+    ['close', 'MaterialCommunityIcons', 'close'],
+    ['file-document-outline', 'MaterialCommunityIcons', 'file-document-outline'],
+    ['drag-indicator', 'MaterialIcons', 'drag-indicator'],
+    ['comments', 'FontAwesome', 'comments'],
+    ['share-ios', 'Feather', 'share'],
+    ['share-android', 'MaterialIcons', 'share'],
+    ['collaborator', 'MaterialIcons', 'domain'],
+    ['collab-ended', 'MaterialIcons', 'domain-disabled'],
+    ['walkthrough', 'MaterialCommunityIcons', 'picture-in-picture-top-right'],
+    ['owner', 'MaterialCommunityIcons', 'crown'],
+    ['back', 'MaterialCommunityIcons', 'arrow-left'],
+    ['toString', 'MaterialCommunityIcons', 'toString'],
+  ])('%s draws %s "%s" on Android', (name, set, glyph) => {
+    expect(mapVectorIcons(name)).toEqual({ set, glyph });
+  });
+
+  it('draws "back" as a chevron off Android', () => {
+    const select = jest.spyOn(Platform, 'select').mockImplementation((spec) => (spec as { default?: unknown }).default);
+    expect(mapVectorIcons('back')).toEqual({ set: 'MaterialCommunityIcons', glyph: 'chevron-left' });
+    select.mockRestore();
+  });
+});
+
+describe('Icon', () => {
+  function glyphText(testID: string) {
+    return flatStyle(screen.getByTestId(testID).children[0] as { props: { style?: unknown } });
+  }
+
+  it('draws a vector glyph at 24 points in the theme text colour', async () => {
+    await renderInTheme(<Icon name="close" testID="i" />);
+    expect(glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.MaterialCommunityIcons, fontSize: 24, color: '#142334' });
+    await renderInTheme(<Icon name="close" testID="i" />, true);
+    expect(glyphText('i')).toMatchObject({ color: '#ffffff' });
+    await renderInTheme(<Icon name="comments" size="tiny" color="#ef4e4e" testID="i" accessibilityLabel="Comments" style={{ margin: 3 }} />);
+    expect(glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.FontAwesome, fontSize: 14, color: '#ef4e4e' });
+    expect(flatStyle(screen.getByLabelText('Comments'))).toMatchObject({ margin: 3 });
+  });
+
+  describe('image icons', () => {
+    const picture = { uri: 'file:///icon.png' };
+    beforeEach(() => {
+      IconImages.annotate = picture;
+      IconImages['feature-photos'] = picture;
+    });
+    afterEach(() => {
+      IconImages.annotate = undefined;
+      IconImages['feature-photos'] = undefined;
+    });
+
+    it.each([
+      ['annotate', '#ef4e4e', '#ef4e4e'],
+      ['annotate', NO_TINT, undefined],
+      ['feature-photos', '#ef4e4e', undefined],
+    ])('%s in %s is tinted %s', async (name, color, tint) => {
+      await renderInTheme(<Icon name={name} color={color} size="large" />);
+      const image = screen.getByTestId('icon image');
+      expect(flatStyle(image).tintColor).toBe(tint);
+      expect(flatStyle(image.parent as { props: { style?: unknown } })).toMatchObject({ width: 40, height: 40 });
+    });
+
+    it('ignores the caller style and accessibility props', async () => {
+      await renderInTheme(<Icon name="annotate" testID="img" accessibilityLabel="Draw" style={{ margin: 9 }} />);
+      expect(screen.queryByTestId('img')).toBeNull();
+      expect(screen.queryByLabelText('Draw')).toBeNull();
+    });
+  });
+});
