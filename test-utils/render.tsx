@@ -14,6 +14,7 @@ export function memoryStorage(initial: Record<string, string> = {}): PersistentS
     getItem: async (key) => entries.get(key) ?? null,
     setItem: async (key, value) => {
       entries.set(key, value);
+      return true;
     },
     removeItem: async (key) => {
       entries.delete(key);
