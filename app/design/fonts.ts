@@ -1,8 +1,9 @@
 /**
- * Brand font families, by the names the app registers its font files under. The same names are
- * used on every platform so that styles never branch on them.
+ * Brand font families, by the names the app registers its font files under (fontAssets.ts). The
+ * same names are used on every platform so that styles never branch on them.
  */
 export const FONT_FAMILY = {
+  regular: 'Averta-Regular',
   semibold: 'Averta-Semibold',
   bold: 'Averta-Bold',
   extrabold: 'Averta-Extrabold',

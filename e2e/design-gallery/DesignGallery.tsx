@@ -13,6 +13,7 @@ import { BetaBadge } from '../../app/design/chrome/BetaBadge';
 import { CustomNavigation } from '../../app/design/chrome/CustomNavigation';
 import { CancelTextButton, CloseButton, TextButton } from '../../app/design/chrome/headerButtons';
 import { ZTTabBar } from '../../app/design/chrome/ZTTabBar';
+import { useAppFonts } from '../../app/design/fontAssets';
 import { Icon } from '../../app/design/icons/Icon';
 import { Billboard } from '../../app/design/layout/Billboard';
 import { ListItem } from '../../app/design/layout/ListItem';
@@ -158,6 +159,9 @@ function ThemePanel({ name, theme }: { name: string; theme: ThemeRecord }) {
 
 /** Every design component in the light and the dark theme, for the browser preview. */
 export function DesignGallery() {
+  // Shown once the brand and icon fonts are in, so that what is seen is what the app draws.
+  const { ready } = useAppFonts();
+  if (!ready) return null;
   return (
     <ScrollView testID="design_gallery">
       <ThemePanel name="light" theme={light_environment} />

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { flatStyle, renderInTheme } from '../testing';
-import { ICON_FONT_FAMILY } from './glyphMaps';
+import { GLYPH_MAPS, ICON_FONT_FAMILY } from './glyphMaps';
 import { Icon, NO_TINT } from './Icon';
 import { IconImages } from './iconImages';
 import { getIconSize, IMAGE_ICON_NAMES, mapVectorIcons, VECTOR_ICON_NAMES } from './iconNames';
@@ -53,6 +53,22 @@ describe('icon names', () => {
     expect(mapVectorIcons('back')).toEqual({ set: 'MaterialCommunityIcons', glyph: 'chevron-left' });
     select.mockRestore();
   });
+
+  // The catalogue plus the glyphs the design kit itself draws by name.
+  const DRAWN_NAMES = [...VECTOR_ICON_NAMES, 'flask', 'star-four-points'];
+  const missingGlyphs = () =>
+    DRAWN_NAMES.map(mapVectorIcons).filter(({ set, glyph }) => !Object.prototype.hasOwnProperty.call(GLYPH_MAPS[set], glyph));
+
+  it('finds a glyph in its font for every documented name, on Android', () => {
+    expect(missingGlyphs()).toEqual([]);
+  });
+
+  it('finds a glyph in its font for every documented name, off Android', () => {
+    const select = jest.spyOn(Platform, 'select').mockImplementation((spec) => (spec as { default?: unknown }).default);
+    expect(missingGlyphs()).toEqual([]);
+    expect(mapVectorIcons('back').glyph).toBe('chevron-left');
+    select.mockRestore();
+  });
 });
 
 describe('Icon', () => {
@@ -63,11 +79,30 @@ describe('Icon', () => {
   it('draws a vector glyph at 24 points in the theme text colour', async () => {
     await renderInTheme(<Icon name="close" testID="i" />);
     expect(glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.MaterialCommunityIcons, fontSize: 24, color: '#142334' });
+    expect(screen.getByTestId('i')).toHaveTextContent(String.fromCodePoint(GLYPH_MAPS.MaterialCommunityIcons.close as number));
     await renderInTheme(<Icon name="close" testID="i" />, true);
     expect(glyphText('i')).toMatchObject({ color: '#ffffff' });
     await renderInTheme(<Icon name="comments" size="tiny" color="#ef4e4e" testID="i" accessibilityLabel="Comments" style={{ margin: 3 }} />);
     expect(glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.FontAwesome, fontSize: 14, color: '#ef4e4e' });
     expect(flatStyle(screen.getByLabelText('Comments'))).toMatchObject({ margin: 3 });
+  });
+
+  it('draws the same name from different fonts as different glyphs', async () => {
+    await renderInTheme(
+      <>
+        <Icon name="share-ios" testID="ios" />
+        <Icon name="share-android" testID="android" />
+      </>,
+    );
+    expect(glyphText('ios').fontFamily).toBe(ICON_FONT_FAMILY.Feather);
+    expect(glyphText('android').fontFamily).toBe(ICON_FONT_FAMILY.MaterialIcons);
+    expect(screen.getByTestId('ios')).toHaveTextContent(String.fromCodePoint(GLYPH_MAPS.Feather.share as number));
+    expect(screen.getByTestId('android')).toHaveTextContent(String.fromCodePoint(GLYPH_MAPS.MaterialIcons.share as number));
+  });
+
+  it.each(['', 'no-such-glyph'])('draws nothing for a name its font lacks (%j)', async (name) => {
+    await renderInTheme(<Icon name={name} testID="i" />);
+    expect(screen.getByTestId('i')).toHaveTextContent('');
   });
 
   describe('image icons', () => {

@@ -1,33 +1,44 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import type { IconSet } from './iconNames';
 
-/** Glyph name to code point, as the icon fonts' glyph maps give them. */
-export type GlyphMap = Readonly<Record<string, number>>;
+/** Glyph name to code point (or ready character), as the icon fonts' glyph maps give them. */
+export type GlyphMap = Readonly<Record<string, number | string>>;
 
 /**
- * Font family each icon font is registered under (the names of the vector-icon package, so its
- * font files register as they are).
+ * The vector-icon package's ready-made sets: each carries its glyph map, the family name it draws
+ * with and its font file, so map, name and file always belong together. Only their data is used;
+ * `Icon` draws the glyph itself so that it keeps the app's text rules.
  */
+const ICON_SETS = { MaterialCommunityIcons, MaterialIcons, FontAwesome, Feather } as const;
+
+/** Font family each icon font is registered under (the package's own names, on every platform). */
 export const ICON_FONT_FAMILY: Record<IconSet, string> = {
-  MaterialCommunityIcons: 'material-community',
-  MaterialIcons: 'material',
-  FontAwesome: 'FontAwesome',
-  Feather: 'feather',
+  MaterialCommunityIcons: MaterialCommunityIcons.getFontFamily(),
+  MaterialIcons: MaterialIcons.getFontFamily(),
+  FontAwesome: FontAwesome.getFontFamily(),
+  Feather: Feather.getFontFamily(),
 };
 
-/**
- * The glyph maps of the four fonts. They come with the vector-icon package together with the font
- * files; until it is part of the app the maps are empty and vector icons draw no glyph.
- */
 export const GLYPH_MAPS: Record<IconSet, GlyphMap> = {
-  MaterialCommunityIcons: {},
-  MaterialIcons: {},
-  FontAwesome: {},
-  Feather: {},
+  MaterialCommunityIcons: MaterialCommunityIcons.glyphMap,
+  MaterialIcons: MaterialIcons.glyphMap,
+  FontAwesome: FontAwesome.glyphMap,
+  Feather: Feather.glyphMap,
 };
+
+/** Font files of the icon fonts by family name, for the app's font loading at start. */
+export const ICON_FONT_ASSETS: Readonly<Record<string, number | string>> = Object.fromEntries(
+  Object.values(ICON_SETS).flatMap((set) => Object.entries(set.font)),
+);
 
 /** The character of a glyph, empty when the font has none of that name. */
 export function glyphCharacter(set: IconSet, glyph: string): string {
   const map = GLYPH_MAPS[set];
   const code = Object.prototype.hasOwnProperty.call(map, glyph) ? map[glyph] : undefined;
-  return code === undefined ? '' : String.fromCodePoint(code);
+  if (code === undefined) return '';
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
