@@ -15,10 +15,11 @@ async function main(): Promise<void> {
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),
-    settings: { apiBaseUrl: backEnd.url },
+    settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey },
   });
   console.log(`Local back end: ${backEnd.url}`);
   console.log(`App preview:    ${web.url}`);
+  console.log(`Demo sign-in:   ${backEnd.settings.demoEmail} / ${backEnd.settings.demoPassword}`);
   const stop = async () => {
     await web.close();
     await backEnd.close();

@@ -18,7 +18,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export type PreviewSettings = { apiBaseUrl: string };
+export type PreviewSettings = { apiBaseUrl: string; pusherKey?: string; pusherCluster?: string };
 
 export type StaticServer = { url: string; close(): Promise<void> };
 

@@ -15,8 +15,8 @@ export type RunningPreview = {
 /** The web build and a fresh local back end, both on free loopback ports. */
 export async function startPreview(): Promise<RunningPreview> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
-  const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite') });
-  const web = await serveWebBuild({ distDir: WEB_DIST, port: 0, settings: { apiBaseUrl: backEnd.url } });
+  const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
+  const web = await serveWebBuild({ distDir: WEB_DIST, port: 0, settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey } });
   return {
     webUrl: web.url,
     apiUrl: backEnd.url,
