@@ -61,7 +61,7 @@ function showDialog(title: string, message: string | undefined, buttons: readonl
 }
 
 export const alertDialog = {
-  alert: (title, message, buttons, _options) => {
+  alert: (title, message?, buttons?, _options?) => {
     // Like the phone: no buttons means a single OK that only closes. Our dialogs are never closed
     // by a click outside, so every question is answered through a button.
     showDialog(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);

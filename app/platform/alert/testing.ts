@@ -14,7 +14,7 @@ const open: RecordedAlert[] = [];
 
 /** Test fake: records each dialog; a test answers the open one with `pressAlertButton`. */
 export const alertDialog = {
-  alert: (title, message, buttons, options) => {
+  alert: (title, message?, buttons?, options?) => {
     const dialog = { title, message, buttons: buttons ?? [], options };
     history.push(dialog);
     open.push(dialog);

@@ -4,5 +4,5 @@ export type { HapticKind, HapticsFacility } from './types';
 
 /** Browsers give no haptic feedback worth having. */
 export const haptics = {
-  trigger: () => undefined,
+  trigger: (_kind) => undefined,
 } satisfies HapticsFacility;

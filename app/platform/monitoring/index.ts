@@ -4,5 +4,5 @@ export type { AutoInstrumentation, MonitoringConfiguration, MonitoringFacility }
 
 // The vendor's SDK is not part of this build; it plugs in here. Until then monitoring is off.
 export const monitoring = {
-  initialize: async () => undefined,
+  initialize: async (_configuration) => undefined,
 } satisfies MonitoringFacility;

@@ -4,5 +4,5 @@ export type { AutoInstrumentation, MonitoringConfiguration, MonitoringFacility }
 
 /** The browser preview sends nothing to the monitoring service. */
 export const monitoring = {
-  initialize: async () => undefined,
+  initialize: async (_configuration) => undefined,
 } satisfies MonitoringFacility;

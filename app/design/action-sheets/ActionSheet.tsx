@@ -1,0 +1,43 @@
+import { Children, cloneElement, isValidElement, useCallback, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+
+import { appEventBus } from '../../services/events/appEventBus';
+import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
+import { ZTModal, type ZTModalProps } from '../sheets/ZTModal';
+import { ZTView } from '../ZTView';
+import { useSafeBottomPadding } from './useSafeBottomPadding';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  /** The owner's close: turns its `visible` flag false. */
+  closeAction: () => void;
+  children?: ReactNode;
+  stackBehavior?: ZTModalProps['stackBehavior'];
+}
+
+/**
+ * A menu in a bottom sheet. Every dismissal, however it came about, ends with the app event
+ * "action-sheet-close-complete", on which a chosen item's action waits.
+ */
+export function ActionSheet({ visible, closeAction, children, stackBehavior }: ActionSheetProps) {
+  const paddingBottom = useSafeBottomPadding();
+  const onDismissed = useCallback(() => {
+    closeAction();
+    appEventBus.emit(ACTION_SHEET_CLOSE_COMPLETE);
+  }, [closeAction]);
+
+  return (
+    <>
+      <StatusBar backgroundColor="transparent" />
+      <ZTModal isVisible={visible} closeModal={onDismissed} scrollEnabled stackBehavior={stackBehavior}>
+        <ZTView style={{ paddingBottom }} testID="action-sheet">
+          {Children.map(children, (child) =>
+            isValidElement<{ closeActionSheet?: () => void }>(child)
+              ? cloneElement(child, { closeActionSheet: closeAction })
+              : child,
+          )}
+        </ZTView>
+      </ZTModal>
+    </>
+  );
+}

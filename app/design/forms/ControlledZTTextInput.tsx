@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { useZTTheme } from '../ThemeProvider';
+import { tokens } from '../tokens';
+import { ZTText } from '../ZTText';
+import { getBorderColor } from './borderColor';
+import { MoveIn } from './MoveIn';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface ControlledZTTextInputProps {
+  value?: string | null;
+  onChange?: (text: string) => void;
+  onBlur?: (event: FocusEvent) => void;
+  label?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  error?: string;
+  touched?: boolean;
+  addClearIcon?: boolean;
+  addEyeIcon?: boolean;
+  onIconPress?: () => void;
+  multiline?: boolean;
+  testID?: string;
+}
+
+const noop = (): void => undefined;
+
+/** An outlined input for forms kept in a form hook, fed value, handlers, error and touched flag. */
+export function ControlledZTTextInput({
+  value,
+  onChange = noop,
+  onBlur = noop,
+  label,
+  placeholder,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  error,
+  touched,
+  addClearIcon = false,
+  addEyeIcon = false,
+  onIconPress,
+  multiline = false,
+  testID = 'controlled-input',
+}: ControlledZTTextInputProps) {
+  const { getThemeColor } = useZTTheme();
+  const [focused, setFocused] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const hasText = typeof value === 'string' && value.length > 0;
+  const showsError = Boolean(touched) && Boolean(error);
+  const iconColor = getThemeColor('text.nonessential');
+
+  return (
+    <View>
+      <View style={[styles.frame, { borderColor: getThemeColor(getBorderColor(showsError, focused)) }]} testID={`${testID}.frame`}>
+        {hasText ? (
+          <ZTText style={[styles.label, { color: getThemeColor('border.input.active') }]} testID={`${testID}.label`}>
+            {label}
+          </ZTText>
+        ) : null}
+        <TextInput
+          value={value ?? ''}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={iconColor}
+          onFocus={() => setFocused(true)}
+          onBlur={(event) => {
+            // A blur that arrives after the field left the screen changes nothing.
+            if (!mounted.current) return;
+            onBlur(event);
+            setFocused(false);
+          }}
+          style={[styles.input, { marginTop: hasText ? 10 : 0, color: getThemeColor('text.default') }]}
+          testID={testID}
+        />
+        {addClearIcon && hasText ? (
+          <Pressable onPress={() => onChange('')} style={styles.icon} testID={`${testID}.clear`} accessibilityRole="button">
+            <Icon name="close-circle" size={20} color={iconColor} />
+          </Pressable>
+        ) : null}
+        {addEyeIcon ? (
+          <Pressable onPress={onIconPress} style={styles.icon} testID={`${testID}.eye`} accessibilityRole="button">
+            <Icon name={secureTextEntry ? 'eye' : 'eye-off'} size={20} color={iconColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {showsError ? (
+        <MoveIn direction="down" duration={75}>
+          <ZTText style={[styles.error, { color: getThemeColor('utility.destroy') }]} testID={`${testID}.error`}>
+            {error}
+          </ZTText>
+        </MoveIn>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: tokens.size_spacing_xs,
+    paddingRight: 1,
+    paddingBottom: 0,
+    paddingLeft: 1,
+    minHeight: 50,
+    borderWidth: tokens.size_border_width_s,
+    borderRadius: tokens.size_border_radius_l,
+  },
+  label: { position: 'absolute', left: 10, top: 6, fontSize: tokens.size_text_xs, fontWeight: 'bold' },
+  input: { flex: 1, paddingHorizontal: 10 },
+  icon: { marginHorizontal: tokens.size_spacing_s },
+  error: { fontSize: tokens.size_text_xs, marginTop: tokens.size_spacing_xs },
+});

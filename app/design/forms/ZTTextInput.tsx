@@ -1,0 +1,158 @@
+import { useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { SYSTEM_WEIGHT } from '../fonts';
+import { useZTTheme } from '../ThemeProvider';
+import { tokens } from '../tokens';
+import { ZTText } from '../ZTText';
+import { getBorderColor } from './borderColor';
+import { FloatingLabelTextInput } from './FloatingLabelTextInput';
+import { MoveIn } from './MoveIn';
+
+/** The form library's binding of one field. */
+export interface FieldBinding {
+  name: string;
+  value?: string | null;
+  onChange: (name: string) => (text: string) => void;
+  onBlur?: (name: string) => (event?: unknown) => void;
+}
+
+/** The form's state and setters as the field needs them. */
+export interface FormBinding {
+  errors: Record<string, string | undefined>;
+  touched: Record<string, boolean | undefined>;
+  setFieldTouched: (name: string, touched?: boolean) => void;
+  setFieldValue: (name: string, value: string) => void;
+}
+
+export interface ZTTextInputProps extends Omit<TextInputProps, 'value' | 'onChange' | 'onBlur' | 'onFocus'> {
+  field: FieldBinding;
+  form: FormBinding;
+  onFocus?: (event: FocusEvent) => void;
+  innerRef?: Ref<TextInput>;
+  label?: string | null;
+  borderInput?: boolean;
+  addEyeIcon?: boolean;
+  togglePasswordIcon?: string;
+  onIconPress?: () => void;
+  addClearIcon?: boolean;
+  addMenuIcon?: boolean;
+  multiline?: boolean;
+}
+
+const ERROR_MOVE_MS = 75;
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+
+const noop = (): void => undefined;
+
+/** The text field a form's field binding renders; shows the form's message once the field is touched. */
+export function ZTTextInput({
+  field,
+  form,
+  onFocus = noop,
+  innerRef,
+  label = null,
+  borderInput = false,
+  addEyeIcon = false,
+  togglePasswordIcon,
+  onIconPress,
+  addClearIcon = false,
+  addMenuIcon = false,
+  multiline = false,
+  ...passThrough
+}: ZTTextInputProps) {
+  const { getThemeColor } = useZTTheme();
+  const [focused, setFocused] = useState(false);
+  const { name } = field;
+  const error = form.errors[name];
+  const hasError = Boolean(error) && Boolean(form.touched[name]);
+  const hasText = typeof field.value === 'string' && field.value.length > 0;
+  const iconColor = getThemeColor('text.nonessential');
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.frame,
+          { paddingTop: multiline ? 4 : 1, borderColor: getThemeColor(getBorderColor(hasError, focused)) },
+          borderInput ? styles.outlined : styles.underlined,
+        ]}
+        testID={`${name}.frame`}
+      >
+        <FloatingLabelTextInput
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="while-editing"
+          selectionColor={tokens.color_brand_primary}
+          placeholderTextColor={iconColor}
+          {...passThrough}
+          innerRef={innerRef}
+          label={label}
+          labelColors={{ normal: iconColor, focused: getThemeColor('link.primary') }}
+          value={field.value ?? ''}
+          multiline={multiline}
+          onChangeText={(text) => field.onChange(name)(text)}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus(event);
+          }}
+          onBlur={() => {
+            form.setFieldTouched(name);
+            setFocused(false);
+          }}
+        />
+        {addEyeIcon ? (
+          <Pressable onPress={onIconPress} style={styles.icon} testID={`${name}.eye`} accessibilityRole="button">
+            <Icon name={togglePasswordIcon ?? 'eye'} size={20} color={iconColor} />
+          </Pressable>
+        ) : null}
+        {addClearIcon && hasText && focused ? (
+          <Pressable onPress={() => form.setFieldValue(name, '')} style={styles.icon} testID={`${name}.clear`} accessibilityRole="button">
+            <Icon name="close-circle" size={20} color={iconColor} />
+          </Pressable>
+        ) : null}
+        {addMenuIcon ? (
+          <View style={styles.icon} testID={`${name}.menu`}>
+            <Icon name="menu-down" color={iconColor} />
+          </View>
+        ) : null}
+      </View>
+      {hasError ? (
+        <MoveIn direction="down" duration={ERROR_MOVE_MS} style={styles.errorLayer}>
+          <ZTText style={[styles.error, { color: getThemeColor('utility.destroy') }]} testID={`${name}.error`}>
+            {error}
+          </ZTText>
+        </MoveIn>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 1,
+    paddingBottom: 1,
+  },
+  outlined: {
+    borderWidth: tokens.size_border_width_s,
+    borderRadius: tokens.size_border_radius_l,
+    paddingLeft: tokens.size_spacing_s,
+    paddingRight: tokens.size_spacing_xs,
+  },
+  underlined: { maxWidth: 500, marginTop: tokens.size_spacing_m, borderBottomWidth: tokens.size_border_width_s },
+  icon: { marginHorizontal: tokens.size_spacing_s },
+  // Offset downward without taking layout space.
+  errorLayer: { position: 'relative', top: tokens.size_spacing_xs, height: 0, overflow: 'visible' },
+  error: { fontSize: tokens.size_text_xs, fontWeight: SYSTEM_WEIGHT.semibold },
+});

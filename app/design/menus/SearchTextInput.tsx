@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
+import { tokens } from '../tokens';
+
+/** The owner hears the text only once typing has paused this long. */
+export const SEARCH_DEBOUNCE_MS = 750;
+
+export interface SearchTextInputProps {
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  initialText?: string;
+  hideIcon?: boolean;
+  primaryAction?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+const noop = (): void => undefined;
+
+function SearchTextInputInner({
+  ZTTheme,
+  onChangeText = noop,
+  placeholder = '',
+  initialText = '',
+  hideIcon = false,
+  primaryAction,
+  autoFocus,
+  testID = 'search-input',
+}: SearchTextInputProps & WithZTThemeProps) {
+  const { getThemeColor } = ZTTheme;
+  // Later changes of `initialText` are ignored: the field owns its text once created.
+  const [text, setText] = useState(initialText);
+  const input = useRef<TextInput>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const notify = useRef(onChangeText);
+  notify.current = onChangeText;
+
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const change = (next: string) => {
+    setText(next);
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => notify.current(next), SEARCH_DEBOUNCE_MS);
+  };
+
+  const clear = () => {
+    change('');
+    input.current?.clear();
+  };
+
+  return (
+    <View
+      style={[styles.row, { borderColor: getThemeColor('border.default'), backgroundColor: getThemeColor('background.1') }]}
+    >
+      {hideIcon ? null : <Icon name="magnify" color={getThemeColor('text.subtle')} testID={`${testID}.icon`} />}
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor={getThemeColor(primaryAction ? 'text.default' : 'text.nonessential')}
+        underlineColorAndroid="transparent"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        autoFocus={autoFocus}
+        style={[styles.input, { color: getThemeColor('text.default') }]}
+        testID={testID}
+      />
+      {text.length > 0 ? (
+        <Pressable onPress={clear} accessibilityRole="button" testID={`${testID}.clear`}>
+          <Icon name="close-circle" size={20} color={getThemeColor('text.subtle')} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+SearchTextInputInner.displayName = 'SearchTextInput';
+
+export const SearchTextInput = withZTTheme(SearchTextInputInner);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: tokens.size_border_radius_m,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+  },
+  input: { flex: 1, marginLeft: 8, fontSize: tokens.size_text_s },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useModal, type ModalContextValue } from './context';
+import { ModalProvider } from './ModalProvider';
+import { Modal, registryModal, type ModalComponentTable } from './registry';
+
+function Probe({ name, ...props }: { name: string; onRequestClose: () => void; [key: string]: unknown }) {
+  const [mounts, setMounts] = useState(0);
+  useEffect(() => setMounts((count) => count + 1), []);
+  return (
+    <Pressable testID={`probe.${name}`} onPress={props.onRequestClose}>
+      <Text testID={`probe.${name}.props`}>{JSON.stringify({ ...props, onRequestClose: typeof props.onRequestClose })}</Text>
+      <Text testID={`probe.${name}.mounts`}>{mounts}</Text>
+    </Pressable>
+  );
+}
+
+const table: ModalComponentTable = Object.fromEntries(
+  Object.values(Modal).map((name) => [name, registryModal((props: { onRequestClose: () => void }) => <Probe name={name} {...props} />)]),
+);
+
+let host: ModalContextValue;
+function Grab() {
+  host = useModal();
+  return null;
+}
+
+async function renderHost() {
+  await render(
+    <ModalProvider components={table}>
+      <Grab />
+    </ModalProvider>,
+  );
+}
+
+const openProbes = () => screen.queryAllByTestId(/^probe\.[A-Z_]+$/);
+
+describe('modal host', () => {
+  it('names 18 modals, each value its own key, offered on the context too', async () => {
+    expect(Object.keys(Modal)).toHaveLength(18);
+    for (const [key, value] of Object.entries(Modal)) expect(value).toBe(key);
+    await renderHost();
+    expect(host.Modal).toBe(Modal);
+    expect(host.componentName).toBeNull();
+    expect(host.props).toEqual({});
+  });
+
+  it('draws each listed modal with its properties and the host close', async () => {
+    await renderHost();
+    for (const name of Object.values(Modal)) {
+      await act(() => host.showModal(name, { title: 'T', onRequestClose: 'mine' }));
+      expect(openProbes()).toHaveLength(1);
+      const props = JSON.parse(screen.getByTestId(`probe.${name}.props`).props.children as string);
+      if (name === Modal.JOINING_TEAM_MODAL) expect(props).toEqual({ onRequestClose: 'function' });
+      else expect(props).toEqual({ title: 'T', onRequestClose: 'function' });
+    }
+  });
+
+  it('opening B while A is open shows only B; hiding leaves none', async () => {
+    await renderHost();
+    await act(() => host.showModal(Modal.INFO_MODAL));
+    expect(JSON.parse(screen.getByTestId('probe.INFO_MODAL.props').props.children as string)).toEqual({
+      onRequestClose: 'function',
+    });
+    await act(() => host.showModal(Modal.REFERRAL_MODAL));
+    expect(openProbes().map((probe) => probe.props.testID)).toEqual(['probe.REFERRAL_MODAL']);
+    await act(() => host.hideModal());
+    expect(openProbes()).toHaveLength(0);
+    expect(host.componentName).toBeNull();
+  });
+
+  it('the same name again hands new properties to the open modal without drawing it anew', async () => {
+    await renderHost();
+    await act(() => host.showModal(Modal.TASK_REFERENCE, { initialImageIndex: 0 }));
+    await act(() => host.showModal(Modal.TASK_REFERENCE, { initialImageIndex: 2 }));
+    expect(screen.getByTestId('probe.TASK_REFERENCE.mounts')).toHaveTextContent('1');
+    expect(screen.getByTestId('probe.TASK_REFERENCE.props')).toHaveTextContent(/"initialImageIndex":2/);
+  });
+
+  it("the modal's onRequestClose is the host's hideModal, whatever the caller passed", async () => {
+    const callersClose = jest.fn();
+    await renderHost();
+    await act(() => host.showModal(Modal.ADD_TAGS_MODAL, { onRequestClose: callersClose }));
+    await fireEvent.press(screen.getByTestId('probe.ADD_TAGS_MODAL'));
+    expect(callersClose).not.toHaveBeenCalled();
+    expect(openProbes()).toHaveLength(0);
+  });
+
+  it('an unknown name is held but draws nothing; hiding with none open stays closed', async () => {
+    await renderHost();
+    await act(() => host.hideModal());
+    expect(host.componentName).toBeNull();
+    await act(() => host.showModal('NOT_A_MODAL' as never, { a: 1 }));
+    expect(host.componentName).toBe('NOT_A_MODAL');
+    expect(openProbes()).toHaveLength(0);
+    await act(() => host.showModal(Modal.INFO_MODAL));
+    expect(openProbes()).toHaveLength(1);
+  });
+
+  it('useModal outside a provider throws its message', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(render(<Grab />)).rejects.toThrow('useModal must be used within <ModalProvider /> check render in app');
+  });
+});

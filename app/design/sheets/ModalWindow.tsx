@@ -1,0 +1,109 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal as Window,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { tokens } from '../tokens';
+
+/** A downward drag this long finishes a swipe; a shorter one springs back. */
+const SWIPE_THRESHOLD = 100;
+
+export interface ModalWindowProps {
+  isVisible?: boolean;
+  children?: ReactNode;
+  onBackdropPress?: () => void;
+  /** The Android back button; without it the back button does nothing. */
+  onBackButtonPress?: () => void;
+  /** A finished downward swipe; the caller closes the window. */
+  onSwipeComplete?: () => void;
+  /** Let drags that start on scrolling content scroll rather than move the window. */
+  propagateSwipe?: boolean;
+  /** Move the content up out of the keyboard's way. */
+  avoidKeyboard?: boolean;
+  backdropColor?: string;
+  backdropOpacity?: number;
+  onModalHide?: () => void;
+  /** The content's container: docked at the bottom unless the caller says otherwise. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const noop = (): void => undefined;
+
+/** The platform's modal window, sliding in from the bottom, with backdrop, swipe-to-close and keyboard avoidance. */
+export function ModalWindow({
+  isVisible = true,
+  children,
+  onBackdropPress,
+  onBackButtonPress = noop,
+  onSwipeComplete,
+  propagateSwipe = false,
+  avoidKeyboard = false,
+  backdropColor = tokens.color_background_backdrop,
+  backdropOpacity = 1,
+  onModalHide,
+  style,
+  testID = 'modal-window',
+}: ModalWindowProps) {
+  const drag = useRef(new Animated.Value(0)).current;
+  const swipeDone = useRef(onSwipeComplete);
+  swipeDone.current = onSwipeComplete;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          swipeDone.current !== undefined && dy > (propagateSwipe ? 20 : 8) && Math.abs(dy) > Math.abs(dx),
+        onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_event, { dy }) => {
+          if (dy > SWIPE_THRESHOLD) {
+            swipeDone.current?.();
+            drag.setValue(0);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS === 'android' }).start();
+          }
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag, propagateSwipe],
+  );
+
+  const body = (
+    <Animated.View style={[styles.content, style, { transform: [{ translateY: drag }] }]} {...responder.panHandlers}>
+      {children}
+    </Animated.View>
+  );
+
+  return (
+    <Window visible={isVisible} transparent animationType="slide" onRequestClose={onBackButtonPress} onDismiss={onModalHide}>
+      <View style={styles.fill} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+          onPress={onBackdropPress}
+          testID={`${testID}.backdrop`}
+        />
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill} pointerEvents="box-none">
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
+      </View>
+    </Window>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  content: { margin: 0 },
+});

@@ -1,0 +1,61 @@
+import { AccessibilityInfo, Keyboard, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ZTThemeProvider } from '../ThemeProvider';
+import { lastSheet } from './bottom-sheet-fake';
+import { ZTModal, type ZTModalProps } from './ZTModal';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottom-sheet-fake'));
+
+const sheet = (props: Partial<ZTModalProps>) => (
+  <ZTThemeProvider>
+    <ZTModal isVisible {...props}>
+      <Text>Body</Text>
+    </ZTModal>
+  </ZTThemeProvider>
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ZTModal', () => {
+  it('mounted visible presents at once, without a title band unless given one', async () => {
+    await render(sheet({}));
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(screen.getByTestId('zt-modal.handle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('zt-modal.title')).toBeNull();
+    expect(lastSheet().props.animateOnMount).toBe(true);
+  });
+
+  it('reduced motion: presented without the mount animation, and closed without one, still reporting the dismissal', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const closeModal = jest.fn();
+    const { rerender } = await render(sheet({ closeModal }));
+    await act(async () => undefined);
+    expect(lastSheet().props.animateOnMount).toBe(false);
+    await rerender(sheet({ closeModal, isVisible: false }));
+    expect(lastSheet().calls).toContain('dismiss:instant');
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a handle it cannot be dragged while the keyboard is up; the backdrop still closes it', async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: unknown) => void) => {
+      listeners.set(name, listener);
+      return { remove: () => listeners.delete(name) };
+    }) as unknown as typeof Keyboard.addListener);
+    const closeModal = jest.fn();
+    await render(sheet({ hideHandle: true, closeModal }));
+    expect(screen.queryByTestId('zt-modal.handle')).toBeNull();
+    expect(lastSheet().props.enableContentPanningGesture).toBe(true);
+    await act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 280 } }));
+    expect(lastSheet().props.enableHandlePanningGesture).toBe(false);
+    expect(lastSheet().props.enableContentPanningGesture).toBe(false);
+    await fireEvent.press(screen.getByTestId('bottom-sheet.backdrop'));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+});

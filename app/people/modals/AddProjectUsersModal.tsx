@@ -1,0 +1,7 @@
+import { PlaceholderModal } from '../../design/modal-host/PlaceholderModal';
+import type { RegistryModalProps } from '../../design/modal-host/registry';
+
+/** Registry modal of the people; a placeholder until that subsystem draws it. */
+export function AddProjectUsersModal({ onRequestClose }: RegistryModalProps) {
+  return <PlaceholderModal name="AddProjectUsersModal" onRequestClose={onRequestClose} />;
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useModal, type ModalContextValue } from '../../design/modal-host/context';
+import { ModalProvider } from '../../design/modal-host/ModalProvider';
+import { Modal } from '../../design/modal-host/registry';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { modalComponents } from './modalComponents';
+
+let host: ModalContextValue;
+function Grab() {
+  host = useModal();
+  return null;
+}
+
+describe('the app modal table', () => {
+  it('has a component for each of the 18 names and draws each one', async () => {
+    expect(Object.keys(modalComponents).sort()).toEqual(Object.values(Modal).sort());
+    await render(
+      <ZTThemeProvider>
+        <ModalProvider components={modalComponents}>
+          <Grab />
+        </ModalProvider>
+      </ZTThemeProvider>,
+    );
+    for (const name of Object.values(Modal)) {
+      if (name === Modal.INFO_MODAL) continue;
+      await act(() => host.showModal(name));
+      expect(screen.getByTestId(`modal.${modalComponents[name].name}`)).toBeOnTheScreen();
+    }
+  });
+
+  it('INFO_MODAL draws the information modal, which closes the host', async () => {
+    await render(
+      <ZTThemeProvider>
+        <ModalProvider components={modalComponents}>
+          <Grab />
+        </ModalProvider>
+      </ZTThemeProvider>,
+    );
+    await act(() => host.showModal(Modal.INFO_MODAL, { title: 'Editing restricted', description: '' }));
+    expect(screen.getByText('Editing restricted')).toBeOnTheScreen();
+    expect(screen.queryByTestId('info-modal.description')).toBeNull();
+    await fireEvent.press(screen.getByTestId('info-modal.close'));
+    expect(host.componentName).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import { Linking, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openAlert, resetAlerts } from '../../platform/alert/testing';
+import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
+import { translate } from '../../services/i18n/translate';
+import { AcceptTosModal } from './AcceptTosModal';
+import { AppearanceManager } from './AppearanceManager';
+import { shouldShowTosModal, submitTosAcceptance, TOS_STORE_DELAY_MS } from './tosAcceptance';
+import { UpdateAlert } from './UpdateAlert';
+import { decideVersionThreshold, UPDATE_SNOOZE_MS } from './versionThreshold';
+
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+
+beforeEach(() => resetAlerts());
+
+/** These draw below the app's root provider. */
+const themed = (node: React.ReactNode) => <ZTThemeProvider>{node}</ZTThemeProvider>;
+
+describe('terms acceptance', () => {
+  const shown = { isLoggedIn: true, acceptedTos: undefined, isOnline: true, hasViewer: true, acceptPressed: false };
+
+  it.each`
+    change                       | visible
+    ${{}}                        | ${true}
+    ${{ acceptedTos: false }}    | ${true}
+    ${{ acceptedTos: 'true' }}   | ${true}
+    ${{ acceptedTos: true }}     | ${false}
+    ${{ isLoggedIn: false }}     | ${false}
+    ${{ isOnline: false }}       | ${false}
+    ${{ hasViewer: false }}      | ${false}
+    ${{ acceptPressed: true }}   | ${false}
+  `('with $change the modal shows: $visible', ({ change, visible }) => {
+    expect(shouldShowTosModal({ ...shown, ...change })).toBe(visible);
+  });
+
+  it('Accept closes the modal at once and stores the acceptance 500 ms after the server took it', async () => {
+    jest.useFakeTimers();
+    const storeAccepted = jest.fn();
+    const runUserUpdate = jest.fn(async () => []);
+    await render(
+      themed(
+      <AcceptTosModal
+        isLoggedIn
+        acceptedTos={undefined}
+        isOnline
+        hasViewer
+        runUserUpdate={runUserUpdate}
+        storeAccepted={storeAccepted}
+        logError={jest.fn()}
+      />,
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('accept-tos.accept'));
+    expect(screen.queryByTestId('accept-tos')).toBeNull();
+    await act(async () => undefined);
+    await act(() => jest.advanceTimersByTime(TOS_STORE_DELAY_MS - 1));
+    expect(storeAccepted).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(storeAccepted).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it("a refused update shows the server's first message; a failed one logs and shows the general text", async () => {
+    const storeAccepted = jest.fn();
+    const logError = jest.fn();
+    await submitTosAcceptance({ runUserUpdate: async () => [{ message: 'Not allowed' }], storeAccepted, logError });
+    expect(openAlert()).toMatchObject({ title: translate('common.uh_oh'), message: 'Not allowed' });
+
+    const failure = new Error('network down');
+    await submitTosAcceptance({ runUserUpdate: () => Promise.reject(failure), storeAccepted, logError });
+    expect(logError).toHaveBeenCalledWith('update_user_mutation_error', failure);
+    expect(openAlert()).toMatchObject({ message: translate('add_account.error_alert_title') });
+    expect(storeAccepted).not.toHaveBeenCalled();
+  });
+});
+
+describe('version threshold', () => {
+  const at = (hour: number, minute = 0) => new Date(2024, 4, 1, hour, minute).getTime();
+
+  it('a threshold of "0.0.0" never turns the prompt on', () => {
+    for (const installed of ['0.0.1', '1.2.3', '10.0']) {
+      expect(decideVersionThreshold({ threshold: '0.0.0', installed, cancelTimestamp: null, now: at(9) })).toEqual({
+        change: true,
+        shouldUpdate: false,
+        clearCancelTimestamp: false,
+      });
+    }
+  });
+
+  it('Not Now at 09:00 keeps the prompt away at 20:59 and lets it return at 21:00', () => {
+    const check = (now: number) => decideVersionThreshold({ threshold: '5.0', installed: '4.9.1', cancelTimestamp: at(9), now });
+    expect(at(21) - at(9)).toBe(UPDATE_SNOOZE_MS);
+    expect(check(at(20, 59))).toEqual({ change: false });
+    expect(check(at(21))).toEqual({ change: true, shouldUpdate: true, clearCancelTimestamp: false });
+  });
+
+  it('equal versions turn it off and forget the postponement; unreadable ones change nothing', () => {
+    expect(decideVersionThreshold({ threshold: 'v4.2', installed: '4.2.0 (812)', cancelTimestamp: at(9), now: at(10) })).toEqual({
+      change: true,
+      shouldUpdate: false,
+      clearCancelTimestamp: true,
+    });
+    expect(decideVersionThreshold({ threshold: 'none', installed: '4.2.0', cancelTimestamp: null, now: at(10) })).toEqual({
+      change: false,
+    });
+  });
+});
+
+describe('UpdateAlert', () => {
+  it('dismissible: Update and Not Now; Not Now snoozes', async () => {
+    const onNotNow = jest.fn();
+    await render(themed(<UpdateAlert readIsDismissible={() => true} onNotNow={onNotNow} />));
+    expect(await screen.findByText(translate('update_alert.title'))).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('update-alert.not-now'));
+    expect(onNotNow).toHaveBeenCalledTimes(1);
+  });
+
+  it('not dismissible: titled "Uh Oh!" with the Update button only', async () => {
+    await render(themed(<UpdateAlert readIsDismissible={async () => false} onNotNow={jest.fn()} />));
+    expect(await screen.findByText(translate('common.uh_oh'))).toBeOnTheScreen();
+    expect(screen.getByText(translate('update_alert.message_non_dismissible'))).toBeOnTheScreen();
+    expect(screen.getByTestId('update-alert.update')).toBeOnTheScreen();
+    expect(screen.queryByTestId('update-alert.not-now')).toBeNull();
+  });
+
+  it('Update opens the store page when it can, and counts as Not Now when it cannot', async () => {
+    const onNotNow = jest.fn();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(themed(<UpdateAlert readIsDismissible={() => false} onNotNow={onNotNow} storeUrl="store://zentofo" />));
+    await fireEvent.press(await screen.findByTestId('update-alert.update'));
+    expect(openURL).toHaveBeenCalledWith('store://zentofo');
+    expect(onNotNow).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('update-alert.update'));
+    expect(onNotNow).toHaveBeenCalledTimes(1);
+    canOpen.mockRestore();
+    openURL.mockRestore();
+  });
+});
+
+describe('AppearanceManager', () => {
+  it('draws the app in the light theme', async () => {
+    function Swatch() {
+      return <Text testID="theme">{useZTTheme().currentThemeName}</Text>;
+    }
+    await render(
+      <AppearanceManager>
+        <Swatch />
+      </AppearanceManager>,
+    );
+    expect(screen.getByTestId('theme')).toHaveTextContent('light_environment');
+  });
+});
