@@ -1,12 +1,25 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkStateFacility } from './types';
+import type { NetworkStateFacility, NetworkStateSnapshot } from './types';
 
-export type { NetworkState, NetworkStateFacility } from './types';
+export type { NetworkStateFacility, NetworkStateSnapshot } from './types';
+
+function snapshot(state: NetInfoState): NetworkStateSnapshot {
+  const details = state.details as NetworkStateSnapshot['details'];
+  return {
+    type: String(state.type).toLowerCase(),
+    isConnected: state.isConnected,
+    isInternetReachable: state.isInternetReachable,
+    details: details
+      ? {
+          isConnectionExpensive: details.isConnectionExpensive,
+          ...(details.cellularGeneration !== undefined ? { cellularGeneration: details.cellularGeneration } : {}),
+        }
+      : null,
+  };
+}
 
 export const networkState = {
-  fetch: async () => {
-    const state = await NetInfo.fetch();
-    return { type: String(state.type), isConnected: state.isConnected };
-  },
+  fetch: async () => snapshot(await NetInfo.fetch()),
+  addEventListener: (listener) => NetInfo.addEventListener((state) => listener(snapshot(state))),
 } satisfies NetworkStateFacility;

@@ -1,17 +1,54 @@
-import type { NetworkState, NetworkStateFacility } from './types';
+import type { NetworkStateFacility, NetworkStateSnapshot } from './types';
 
-export type { NetworkState, NetworkStateFacility } from './types';
+export type { NetworkStateFacility, NetworkStateSnapshot } from './types';
 
-let current: NetworkState | Error = { type: 'wifi', isConnected: true };
+const ONLINE: NetworkStateSnapshot = { type: 'wifi', isConnected: true, isInternetReachable: true, details: { isConnectionExpensive: false } };
 
-/** Test fake: answers with the state a test set, or rejects with the error it set. */
+let current: NetworkStateSnapshot = { ...ONLINE };
+let fetchFailure: Error | null = null;
+const listeners = new Set<(state: NetworkStateSnapshot) => void>();
+
+/** Test fake: a network the test switches; every listener hears each change, in order. */
 export const networkState = {
   fetch: async () => {
-    if (current instanceof Error) throw current;
-    return current;
+    if (fetchFailure) throw fetchFailure;
+    return { ...current };
+  },
+  addEventListener: (listener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 } satisfies NetworkStateFacility;
 
-export function setNetworkState(state: NetworkState | Error): void {
-  current = state;
+export const networkStateFake = {
+  /** Changes the network and tells every listener. */
+  set(changes: Partial<NetworkStateSnapshot>): void {
+    current = { ...current, ...changes };
+    for (const listener of [...listeners]) listener({ ...current });
+  },
+  goOffline(): void {
+    networkStateFake.set({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+  },
+  /** Makes fetch reject (null: answer again). */
+  failFetch(error: Error | null = new Error('network state unavailable (simulated)')): void {
+    fetchFailure = error;
+  },
+  listenerCount: (): number => listeners.size,
+  reset(): void {
+    current = { ...ONLINE };
+    fetchFailure = null;
+    listeners.clear();
+  },
+};
+
+/** Shorthand: a new state (a failure clears), or an error that every fetch rejects with. */
+export function setNetworkState(state: Partial<NetworkStateSnapshot> | Error): void {
+  if (state instanceof Error) {
+    networkStateFake.failFetch(state);
+    return;
+  }
+  networkStateFake.failFetch(null);
+  networkStateFake.set(state);
 }

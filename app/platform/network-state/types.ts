@@ -1,10 +1,17 @@
-/** The connection as the platform reports it; `type` is "none", "wifi", "cellular", "ethernet", "unknown" ... */
-export interface NetworkState {
+/** The device's network as the platform reports it. */
+export interface NetworkStateSnapshot {
+  /** Lower case: "wifi", "cellular", "none", "unknown", "ethernet", ... */
   type: string;
+  /** Null while the platform does not know yet. */
   isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  /** Present for "cellular" (and on some platforms for "wifi"). */
+  details?: { isConnectionExpensive?: boolean; cellularGeneration?: string | null } | null;
 }
 
 export interface NetworkStateFacility {
-  /** The current state; rejects when the platform cannot tell. */
-  fetch(): Promise<NetworkState>;
+  /** The current state; may reject where the platform cannot tell. */
+  fetch(): Promise<NetworkStateSnapshot>;
+  /** Called on every change; returns the function that stops listening. */
+  addEventListener(listener: (state: NetworkStateSnapshot) => void): () => void;
 }

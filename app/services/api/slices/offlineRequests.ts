@@ -1,7 +1,11 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** A REST call parked while offline, replayed when the connection changes. */
 export interface QueuedRequest {
+  /** Names the call for its waiting caller and for its removal. */
+  requestId: string;
+  /** Who made the call (`selectUserId` then): it is replayed only while that user is signed in. */
+  userId: number | string;
   path: string;
   method: string;
   params: Record<string, unknown>;
@@ -19,7 +23,21 @@ export const offlineRequestsInitialState: OfflineRequestsState = [];
 const offlineRequestsSlice = createSlice({
   name: 'offlineRequests',
   initialState: offlineRequestsInitialState,
-  reducers: {},
+  reducers: {
+    enqueueRequestForRetry: (state, action: PayloadAction<QueuedRequest>) => [...state, action.payload],
+    /** Removes the call with that id, or the first call when no id is given. */
+    dequeueCachedRequest: {
+      reducer: (state, action: PayloadAction<string | undefined>) => {
+        if (state.length === 0) return state;
+        const id = action.payload;
+        const index = id === undefined ? 0 : state.findIndex((record) => record.requestId === id);
+        return index === -1 ? state : state.filter((_record, position) => position !== index);
+      },
+      prepare: (requestId?: string) => ({ payload: requestId }),
+    },
+  },
 });
 
 export const offlineRequests = offlineRequestsSlice.reducer;
+
+export const { enqueueRequestForRetry, dequeueCachedRequest } = offlineRequestsSlice.actions;

@@ -1,6 +1,9 @@
-import { resetOn } from '../../../store/sliceKit';
+import { type UnknownAction } from '@reduxjs/toolkit';
 
-// The online verdict and the last network type.
+import { CONNECTION_REACHABILITY_CHECKED, CONNECTION_STATUS_CHANGED, CONNECTION_TYPE_CHANGED } from '../../../store/actionTypes';
+import { readReachabilitySettings } from '../reachabilitySettings';
+
+// The online verdict and the last network type; kept across sign-out.
 export interface ConnectivityState {
   /** The app's online verdict. */
   status: boolean;
@@ -16,4 +19,27 @@ export const connectivityInitialState: ConnectivityState = {
   consecutiveReachabilityChecksFailed: 0,
 };
 
-export const connectivity = resetOn<ConnectivityState>(connectivityInitialState);
+function checked(state: ConnectivityState, reachable: boolean): ConnectivityState {
+  const passed = reachable ? state.consecutiveReachabilityChecksPassed + 1 : 0;
+  const failed = reachable ? 0 : state.consecutiveReachabilityChecksFailed + 1;
+  // Read at each check, so a newly activated remote value applies at once.
+  const { consecutivePassThreshold, consecutiveFailureThreshold } = readReachabilitySettings();
+  const status = failed > consecutiveFailureThreshold ? false : passed > consecutivePassThreshold ? true : state.status;
+  return { ...state, status, consecutiveReachabilityChecksPassed: passed, consecutiveReachabilityChecksFailed: failed };
+}
+
+export function connectivity(state: ConnectivityState = connectivityInitialState, action: UnknownAction): ConnectivityState {
+  switch (action.type) {
+    case CONNECTION_TYPE_CHANGED: {
+      const reported = String(action.connectionType);
+      // A new network alone never makes the app online again; only "none" takes it offline.
+      return { ...state, connectionType: reported.toLowerCase(), status: reported === 'none' ? false : state.status };
+    }
+    case CONNECTION_REACHABILITY_CHECKED:
+      return checked(state, action.reachable === true);
+    case CONNECTION_STATUS_CHANGED:
+      return { ...state, status: action.status === true };
+    default:
+      return state;
+  }
+}

@@ -1,8 +1,18 @@
-import { resetOn } from '../../../store/sliceKit';
+import { type UnknownAction } from '@reduxjs/toolkit';
 
-// The older flag store, by user node id; nothing feeds it.
+import { UPDATE_FLAG } from '../../../store/actionTypes';
+
+// The older flag store, by user node id; nothing in the app feeds it.
 export type FeatureFlagsState = Record<string, Record<string, { fetched: boolean; value: unknown }>>;
 
 export const featureFlagsInitialState: FeatureFlagsState = {};
 
-export const featureFlags = resetOn<FeatureFlagsState>(featureFlagsInitialState);
+export function featureFlags(state: FeatureFlagsState = featureFlagsInitialState, action: UnknownAction): FeatureFlagsState {
+  if (action.type !== UPDATE_FLAG) return state;
+  const userNodeId = String(action.userNodeId);
+  const flag = String(action.flag);
+  return {
+    ...state,
+    [userNodeId]: { ...state[userNodeId], [flag]: { fetched: action.fetched as boolean, value: action.value } },
+  };
+}

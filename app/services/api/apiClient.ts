@@ -1,0 +1,253 @@
+import { type ApisauceInstance } from 'apisauce';
+import { v4 as uuidv4 } from 'uuid';
+
+import { alertDialog } from '../../platform/alert';
+import { LOGOUT } from '../../store/actionTypes';
+import type { AppStore } from '../../store/createAppStore';
+import { selectUserId } from '../../store/selectors/session';
+import { EnvConstants } from '../config/envConstants';
+import { formRESTAPIURL } from '../config/urls';
+import { timeNowISOFormat } from '../format/dates';
+import i18n, { translate } from '../i18n/translate';
+import Logger from '../logger/Logger';
+import { createHttpClient } from './httpClient';
+import { type HttpResult, isConnectionProblem } from './httpResult';
+import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
+import { waitForReplay } from './pendingCallers';
+import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
+
+export type ApiStore = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
+
+export type Params = Record<string, unknown>;
+
+export interface RealtimeHeaders {
+  Authorization: string;
+  DeviceTime: string;
+  [name: string]: string;
+}
+
+export interface RequestOptions {
+  method: string;
+  path: string;
+  params?: Params;
+  token?: string | null;
+  signal?: AbortSignal;
+  extraParams?: Params;
+  onSuccessActionType?: string;
+  onFailureActionType?: string;
+}
+
+/** Uploads one local file as a form; the uploader of the offline queue provides it. */
+export type FileUpload = (upload: {
+  url: string;
+  uri: string;
+  token: string | null;
+  postData: Params;
+  logDetails: Params;
+}) => Promise<unknown>;
+
+interface CallContext {
+  path: string;
+  explicitToken: boolean;
+  /** Set for calls of `request`: what goes to the offline queue when no answer arrives. */
+  queueable?: Omit<QueuedRequest, 'requestId' | 'userId'>;
+}
+
+const RESPONSE_TIMEOUT_TEXT = 'Response data was "timeout" and response problem was empty';
+
+/** The first message of the first error record; also the single error record our back end sends. */
+function serverMessage(data: unknown): string | undefined {
+  const records = data as { messages?: unknown[] }[] | { messages?: unknown[] } | null | undefined;
+  const first = Array.isArray(records) ? records[0]?.messages?.[0] : records?.messages?.[0];
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+/** The app's one client of the REST API. */
+export class ApiClient {
+  token: string | null = null;
+  baseUrl: string = EnvConstants.RELEASE_API_BASE_URL;
+  _is401AlertOpen = false;
+  readonly apiV1ClientWrapper: ApisauceInstance;
+  readonly genericApiClientWrapper: ApisauceInstance;
+  unsubscribe: (() => void) | undefined;
+  store: ApiStore | undefined;
+  private fileUpload: FileUpload | undefined;
+  private signOut: (store: ApiStore) => void = (store) => {
+    store.dispatch({ type: LOGOUT });
+  };
+
+  constructor() {
+    // Read once: the headers keep the language chosen at start-up.
+    const language = i18n.currentLocale();
+    this.apiV1ClientWrapper = createHttpClient(formRESTAPIURL(this.baseUrl), language);
+    this.genericApiClientWrapper = createHttpClient(this.baseUrl, language);
+  }
+
+  setAuthToken(token: string | null | undefined): void {
+    this.token = token ?? null;
+  }
+
+  /** Follows `configuration.baseUrl` of the store from its next change on. */
+  initialize(store: ApiStore): void {
+    this.unsubscribe?.();
+    this.store = store;
+    this.unsubscribe = store.subscribe(() => {
+      const configured = store.getState().configuration?.baseUrl ?? EnvConstants.RELEASE_API_BASE_URL;
+      if (configured !== this.baseUrl) this.setBaseUrl(configured);
+    });
+  }
+
+  /** What a 401 for the stored token does besides failing the call; the sign-in flow sets its own. */
+  setSignOutHandler(handler: (store: ApiStore) => void): void {
+    this.signOut = handler;
+  }
+
+  setFileUpload(upload: FileUpload): void {
+    this.fileUpload = upload;
+  }
+
+  private setBaseUrl(baseUrl: string): void {
+    this.baseUrl = baseUrl;
+    this.apiV1ClientWrapper.setBaseURL(formRESTAPIURL(baseUrl));
+    this.genericApiClientWrapper.setBaseURL(baseUrl);
+  }
+
+  _generateRealtimeHeaders(token?: string | null): RealtimeHeaders {
+    const used = token ? token : this.token;
+    return { Authorization: `Token token="${String(used)}"`, DeviceTime: timeNowISOFormat() };
+  }
+
+  getHttpClient(): ApisauceInstance {
+    return this.apiV1ClientWrapper;
+  }
+
+  getGenericHttpClient(): ApisauceInstance {
+    return this.genericApiClientWrapper;
+  }
+
+  get<T = unknown>(path: string, params: Params = {}, token?: string | null): Promise<T> {
+    const headers = this._generateRealtimeHeaders(token);
+    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.get(path, params, { headers }));
+  }
+
+  post<T = unknown>(path: string, data?: unknown, token?: string | null): Promise<T> {
+    const headers = this._generateRealtimeHeaders(token);
+    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
+  }
+
+  put<T = unknown>(path: string, data?: unknown, token?: string | null): Promise<T> {
+    const headers = this._generateRealtimeHeaders(token);
+    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.put(path, data, { headers }));
+  }
+
+  delete<T = unknown>(path: string, params: Params = {}, token?: string | null): Promise<T> {
+    const headers = this._generateRealtimeHeaders(token);
+    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.delete(path, params, { headers }));
+  }
+
+  /** A call on the generic base; on a listed path with no answer it waits in the offline queue. */
+  request<T = unknown>({
+    method,
+    path,
+    params = {},
+    token,
+    signal,
+    extraParams = {},
+    onSuccessActionType = '',
+    onFailureActionType = '',
+  }: RequestOptions): Promise<T> {
+    const headers = this._generateRealtimeHeaders(token);
+    const context: CallContext = {
+      path,
+      explicitToken: token != null,
+      queueable: { extraParams, path, params, headers, method, onSuccessActionType, onFailureActionType },
+    };
+    return this.send<T>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, headers, signal)));
+  }
+
+  /** Replays a queued call with its stored headers; never queued again, never signs out. */
+  retryCachedRequest<T = unknown>(record: Pick<QueuedRequest, 'path' | 'params' | 'headers' | 'method'>): Promise<T> {
+    const { method, path, params, headers } = record;
+    return this.send<T>({ path, explicitToken: true }, () =>
+      this.genericApiClientWrapper.any(this.callConfig(method, path, params, headers)),
+    );
+  }
+
+  /** Uploads a local file to the v1 base with the bearer token; the REST response rules do not apply. */
+  postFile(path: string, uri: string, postData: Params = {}, options: { logDetails?: Params } = {}): Promise<unknown> {
+    if (!this.fileUpload) return Promise.reject(new Error('No file uploader is registered with the REST client'));
+    return this.fileUpload({
+      url: `${this.baseUrl}/v1/${path}`,
+      uri,
+      token: this.token,
+      postData,
+      logDetails: options.logDetails ?? {},
+    });
+  }
+
+  private callConfig(method: string, path: string, params: Params, headers: Record<string, string>, signal?: AbortSignal) {
+    const verb = method.toLowerCase();
+    const inQuery = verb === 'get' || verb === 'delete';
+    return { method: verb, url: path, headers, signal, ...(inQuery ? { params } : { data: params }) };
+  }
+
+  private async send<T>(context: CallContext, call: () => Promise<HttpResult>): Promise<T> {
+    let settled: Promise<T>;
+    try {
+      settled = this.makeResponseHandler<T>(context, await call());
+    } catch (error) {
+      // Only what throws while sending or handling; answered failures settle through `settled`.
+      Logger.error('api_reject', { path: context.path, error });
+      throw error;
+    }
+    return settled;
+  }
+
+  private makeResponseHandler<T>(context: CallContext, result: HttpResult): Promise<T> {
+    const { store } = this;
+    if (
+      isConnectionProblem(result.problem) &&
+      context.queueable &&
+      store &&
+      getIsPathInOfflineWhiteList(context.path, store.getState())
+    ) {
+      const requestId = uuidv4();
+      store.dispatch(enqueueRequestForRetry({ ...context.queueable, requestId, userId: selectUserId(store.getState()) }));
+      // The caller waits for the replay: the project-task screens keep their change meanwhile.
+      return waitForReplay<T>(requestId);
+    }
+    if (result.problem) {
+      this._handleError(context, result);
+      return Promise.reject(result);
+    }
+    if (result.data === 'timeout') {
+      Logger.error('resolving_with_timeout', { response: result });
+      return Promise.reject(new Error(RESPONSE_TIMEOUT_TEXT));
+    }
+    return Promise.resolve(result.data as T);
+  }
+
+  /** A 401 for the stored token signs out, with one alert however many calls fail at once. */
+  _handleError(context: Pick<CallContext, 'explicitToken'>, result: HttpResult): void {
+    if (context.explicitToken || !this.token || result.status !== 401) return;
+    if (this.store) this.signOut(this.store);
+    if (this._is401AlertOpen) return;
+    this._is401AlertOpen = true;
+    alertDialog.alert(
+      translate('server_errors.401_error_alert_title'),
+      serverMessage(result.data) ?? translate('server_errors.401_error_alert_message'),
+      [
+        {
+          text: translate('common.ok'),
+          onPress: () => {
+            this._is401AlertOpen = false;
+          },
+        },
+      ],
+      // Only the button reopens the way for a later alert, so a tap outside must not close it.
+      { cancelable: false },
+    );
+  }
+}
+
+export const apiClient = new ApiClient();

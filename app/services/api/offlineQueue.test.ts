@@ -1,0 +1,251 @@
+import { runSaga } from 'redux-saga';
+
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { CHANGE_ENV, CONNECTION_TYPE_CHANGED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
+import { type RootState } from '../../store/rootReducer';
+import Logger from '../logger/Logger';
+import { apiClient } from './apiClient';
+import { type HttpResult } from './httpResult';
+import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
+import { createRestoredStore } from './testing';
+import { offlineRequestsWatcher, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
+
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+
+const FLAG = 'project-tasks-offline-queue';
+const TASKS = '/v3/projects/*/tasks*';
+
+interface Account {
+  id: number;
+  company_id: number;
+  api_key: string;
+}
+
+let server: TestServer;
+let admin: Account;
+let field: Account;
+let projectId: number;
+let app: Awaited<ReturnType<typeof createRestoredStore>>;
+const sent: string[] = [];
+
+async function signIn(email: string): Promise<Account> {
+  const answer = await fetch(`${server.url}/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: server.settings.demoPassword }),
+  });
+  return (await answer.json()) as Account;
+}
+
+function actAs(account: Account, switching = false): void {
+  const { store } = app;
+  store.dispatch({ type: switching ? SWITCH_ACCOUNT : LOGIN_SUCCESSFUL, user: { id: account.id, company_id: account.company_id } });
+  store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(account.id), flags: { [FLAG]: true } });
+  apiClient.setAuthToken(account.api_key);
+}
+
+const queue = () => app.store.getState().offlineRequests;
+
+/** A task call that gets no answer: it waits in the queue. */
+function queuedCall(params: Record<string, unknown>, track: Settled[] = []) {
+  const settled: Settled = { state: 'pending' };
+  track.push(settled);
+  apiClient.request({ method: 'post', path: `/v3/projects/${projectId}/tasks`, params }).then(
+    (data) => Object.assign(settled, { state: 'completed', data }),
+    (failure) => Object.assign(settled, { state: 'failed', failure }),
+  );
+  return settled;
+}
+
+interface Settled {
+  state: 'pending' | 'completed' | 'failed';
+  data?: unknown;
+  failure?: unknown;
+}
+
+async function untilQueued(length: number): Promise<void> {
+  const { store } = app;
+  if (queue().length >= length) return;
+  await new Promise<void>((resolve) => {
+    const stop = store.subscribe(() => {
+      if (queue().length >= length) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** One replay pass run to its end against the real store; waiting callers have heard the outcome. */
+async function replayPass(): Promise<void> {
+  const { store } = app;
+  await runSaga({ dispatch: store.dispatch, getState: () => store.getState() as RootState }, retryRequestsWorker).toPromise();
+  await settle();
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  admin = await signIn(server.settings.demoEmail);
+  field = await signIn('field@demo.zentofo.test');
+  const projects = await fetch(`${server.url}/v1/companies/${admin.company_id}/locations/recent`, {
+    headers: { authorization: `Token token="${admin.api_key}"` },
+  });
+  projectId = ((await projects.json()) as { id: number }[])[0].id;
+  apiClient.getGenericHttpClient().addMonitor((result) => sent.push(`${result.config?.method} ${result.config?.url}`));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  app = await createRestoredStore(offlineRequestsWatcher);
+  app.store.dispatch({ type: CHANGE_ENV, baseUrl: server.url, pusherKey: 'k', pusherCluster: 'mt1' });
+  apiClient.initialize(app.store);
+  app.store.dispatch({ type: CHANGE_ENV, baseUrl: server.url, pusherKey: 'k', pusherCluster: 'mt1' });
+  actAs(admin);
+  server.faults.clear();
+  sent.length = 0;
+});
+
+afterEach(() => app.watcherTask.cancel());
+
+describe('the offline list', () => {
+  it.each([
+    ['/v3/projects/5/tasks', true],
+    ['/v3/projects/5/tasks/ab-12', true],
+    ['v3/projects/5/tasks', false],
+    ['/v3/projects/5/photos/7/tasks', false],
+    ['/v3/projects/5/tasks/9/notes', false],
+    ['', false],
+  ])('%s listed: %s', (path, listed) => {
+    expect(getIsPathInOfflineWhiteList(path, app.store.getState())).toBe(listed);
+  });
+
+  it('lists nothing while the flag is off for the signed-in user, whatever the signed-out set says', () => {
+    const { store } = app;
+    store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(admin.id), flags: { [FLAG]: false } });
+    store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [FLAG]: true } });
+    expect(getIsPathInOfflineWhiteList('/v3/projects/5/tasks', store.getState())).toBe(false);
+  });
+});
+
+describe('queueing', () => {
+  it('queues a listed task call that gets no answer and leaves its caller waiting', async () => {
+    server.faults.set(TASKS, { drop: true });
+    const call = queuedCall({ name: 'Pour footings' });
+    await untilQueued(1);
+    expect(queue()).toEqual([
+      expect.objectContaining({
+        userId: admin.id,
+        path: `/v3/projects/${projectId}/tasks`,
+        method: 'post',
+        params: { name: 'Pour footings' },
+        headers: { Authorization: `Token token="${admin.api_key}"`, DeviceTime: expect.any(String) },
+        extraParams: {},
+        onSuccessActionType: '',
+        onFailureActionType: '',
+      }),
+    ]);
+    expect(call.state).toBe('pending');
+  });
+
+  it('fails unlisted calls at once, whatever their path', async () => {
+    server.faults.set('*', { drop: true });
+    const unlisted = apiClient.request({ method: 'post', path: `/v3/projects/${projectId}/photos/7/tasks`, params: {} });
+    await expect(unlisted).rejects.toMatchObject({ problem: 'NETWORK_ERROR' });
+    await expect(apiClient.post(`/v3/projects/${projectId}/tasks`, {})).rejects.toMatchObject({ problem: 'NETWORK_ERROR' });
+    expect(queue()).toEqual([]);
+  });
+});
+
+describe('replay', () => {
+  it('keeps every record, in order, while the network still fails', async () => {
+    server.faults.set(TASKS, { drop: true });
+    queuedCall({ name: 'first' });
+    queuedCall({ name: 'second' });
+    await untilQueued(2);
+    await replayPass();
+    expect(queue().map((record) => record.params.name)).toEqual(['first', 'second']);
+  });
+
+  it('drops a refused replay with a log and a failure for its caller, and goes on with the next', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    server.faults.set(TASKS, { drop: true });
+    const callers: Settled[] = [];
+    queuedCall({ name: '' }, callers); // the server answers 422
+    queuedCall({ name: 'Frame walls' }, callers);
+    await untilQueued(2);
+    server.faults.clear();
+
+    await replayPass();
+
+    expect(queue()).toEqual([]);
+    expect(callers[0]).toMatchObject({ state: 'failed', failure: { status: 422 } });
+    expect(callers[1]).toMatchObject({ state: 'completed', data: { data: { name: 'Frame walls', project_id: projectId } } });
+    expect(warn).toHaveBeenCalledWith(
+      'offline_request_dropped',
+      expect.objectContaining({ path: `/v3/projects/${projectId}/tasks`, status: 422 }),
+    );
+    warn.mockRestore();
+  });
+
+  it('ignores a second network change while a pass waits for an answer', async () => {
+    server.faults.set(TASKS, { drop: true });
+    const call = queuedCall({ name: 'Roof' });
+    await untilQueued(1);
+    server.faults.set(TASKS, { delayMs: 300 });
+    sent.length = 0;
+
+    const done = new Promise<void>((resolve) => {
+      const stop = app.store.subscribe(() => {
+        if (queue().length === 0) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    app.store.dispatch({ type: CONNECTION_TYPE_CHANGED, connectionType: 'wifi' });
+    app.store.dispatch({ type: CONNECTION_TYPE_CHANGED, connectionType: 'cellular' });
+    await done;
+    await settle();
+
+    expect(sent).toEqual([`post v3/projects/${projectId}/tasks`]);
+    expect(call.state).toBe('completed');
+  });
+
+  it("replays a user's call only while that user is signed in, with the headers of its first attempt", async () => {
+    server.faults.set(TASKS, { drop: true });
+    const call = queuedCall({ name: 'Inspect' });
+    await untilQueued(1);
+    const firstHeaders = queue()[0].headers;
+    server.faults.clear();
+
+    actAs(field, true);
+    await replayPass();
+    app.store.dispatch({ type: LOGOUT });
+    await replayPass();
+    expect(sent.filter((line) => line.startsWith('post'))).toHaveLength(1);
+    expect(queue()).toHaveLength(1);
+
+    actAs(admin);
+    const monitored: unknown[] = [];
+    apiClient.getGenericHttpClient().addMonitor((result) => monitored.push(result.config?.headers?.Authorization));
+    await replayPass();
+    expect(queue()).toEqual([]);
+    expect(monitored).toEqual([firstHeaders.Authorization]);
+    expect(call.state).toBe('completed');
+  });
+
+  it('drops a replay answered with a server error and fails its caller', async () => {
+    server.faults.set(TASKS, { drop: true });
+    const callers: Settled[] = [];
+    queuedCall({ name: 'a' }, callers);
+    await untilQueued(1);
+    server.faults.set(TASKS, { status: 500 });
+    await replayPass();
+    expect(queue()).toEqual([]);
+    expect((callers[0].failure as HttpResult).problem).toBe('SERVER_ERROR');
+  });
+});

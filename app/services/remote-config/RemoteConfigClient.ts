@@ -1,0 +1,63 @@
+import { networkState } from '../../platform/network-state';
+import { remoteConfigService, type RemoteConfigValue } from '../../platform/remote-config';
+import { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaults';
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await networkState.fetch()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+function parseDefault(key: string): unknown {
+  const fallback = REMOTE_CONFIG_DEFAULTS[key];
+  if (typeof fallback !== 'string') return fallback;
+  try {
+    return JSON.parse(fallback) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's client of the remote-configuration service; all values live in the service's client. */
+export const RemoteConfigClient = {
+  /** Registers the defaults, then fetches; completes with the last fetch status. */
+  async start(): Promise<string> {
+    await remoteConfigService.setConfigSettings({ isDeveloperModeEnabled: false });
+    await remoteConfigService.setDefaults({ ...REMOTE_CONFIG_DEFAULTS });
+    await RemoteConfigClient.fetch();
+    return remoteConfigService.lastFetchStatus;
+  },
+
+  /** Fetches when connected (a failed fetch is ignored), then activates the last fetched values. */
+  async fetch(cacheExpirationSeconds = 0): Promise<void> {
+    if (await isConnected()) await remoteConfigService.fetch(cacheExpirationSeconds).catch(() => undefined);
+    await remoteConfigService.activate();
+  },
+
+  async getStringValue(key: string): Promise<string> {
+    return remoteConfigService.getValue(key).asString();
+  },
+
+  async getNumberValue(key: string): Promise<number> {
+    return remoteConfigService.getValue(key).asNumber();
+  },
+
+  getValueSync(key: string): RemoteConfigValue {
+    return remoteConfigService.getValue(key);
+  },
+
+  getStringValueSync(key: string): string {
+    return remoteConfigService.getValue(key).asString();
+  },
+
+  /** The active value parsed from JSON; the key's parsed default when that fails (also before `start`). */
+  getObjectValueSync<T = unknown>(key: string): T {
+    try {
+      return JSON.parse(remoteConfigService.getValue(key).asString()) as T;
+    } catch {
+      return parseDefault(key) as T;
+    }
+  },
+};

@@ -1,0 +1,6 @@
+import type { RootState } from '../rootReducer';
+
+// PERMISSION_STATUS "granted" of the camera's permission texts.
+const GRANTED = 'granted';
+
+export const selectHasLocationPermission = (state: RootState): boolean => state.permissions.location === GRANTED;

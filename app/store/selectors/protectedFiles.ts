@@ -1,0 +1,55 @@
+import { createSelector } from 'reselect';
+
+import { normalizeShortPath } from '../../services/files/paths';
+import { isLocalFile } from '../../services/format/urls';
+import type { RootState } from '../rootReducer';
+
+type FileRecord = Record<string, unknown>;
+
+const cameraTrayOf = (state: RootState): readonly FileRecord[] | undefined => state.cameraTray;
+
+function field(records: readonly FileRecord[] | undefined, name: string): unknown[] {
+  return (records ?? []).map((record) => record?.[name]);
+}
+
+/**
+ * Local files that pending work still needs, which the launch-time clean-up must leave on disk.
+ * One entry per file name (last path segment before any "?"): the first collected is kept as stored.
+ */
+export const getProtectedFiles = createSelector(
+  [
+    cameraTrayOf,
+    (state: RootState) => state.pendingPhotos,
+    (state: RootState) => state.pendingVideos,
+    (state: RootState) => state.pendingAnnotations,
+    (state: RootState) => state.pendingDocuments,
+    (state: RootState) => state.pendingTranscriptions,
+    (state: RootState) => state.optimisticEdits,
+    (state: RootState) => state.pendingPageContents,
+  ],
+  (tray, photos, videos, annotations, documents, transcriptions, edits, pageContents): string[] => {
+    const candidates: unknown[] = [
+      ...field(tray, 'photoPath'),
+      ...field(tray, 'photoPathModified'),
+      ...field(tray, 'depthFilename'),
+      ...field(photos, 'path'),
+      ...field(videos, 'path'),
+      ...field(videos, 'thumbnail'),
+      ...field(annotations, 'fileFlattened'),
+      ...field(documents, 'path'),
+      ...field(transcriptions, 'path'),
+      ...field(edits, 'optimisticUri'),
+      ...field(pageContents, 'pendingPhotoPaths').flatMap((paths) => (Array.isArray(paths) ? paths : [])),
+    ];
+    const seen = new Set<string>();
+    const files: string[] = [];
+    for (const candidate of candidates) {
+      if (typeof candidate !== 'string' || candidate === '' || !isLocalFile(candidate)) continue;
+      const name = normalizeShortPath(candidate);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      files.push(candidate);
+    }
+    return files;
+  },
+);

@@ -1,0 +1,4 @@
+import type { RootState } from '../rootReducer';
+
+/** The name of the screen navigation last reported. */
+export const selectUiScreen = (state: RootState): string => state.ui.screen;
