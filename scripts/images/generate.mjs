@@ -51,7 +51,7 @@ function catalogueModule() {
     '/* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets only through static require calls */',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    "import type { AnimationDocument } from '../platform/animation/types';",
+    "import type { AnimationDocument } from '../platform/animation';",
     '',
   ];
   for (const p of [...pictures.filter((x) => !x.nonEntry), ...animatedPictures]) {

@@ -2,8 +2,8 @@
 // points and the shapes it is drawn from. Files are written at 1x, @2x and @3x.
 import {
   C, OL, backdrop, bell, blob, bubble, building, calendar, camera, checkDisc, checklist, chevron, cloud, curvedArrow,
-  doc, drop, envelope, facade, gear, gift, hand, hammer, helmet, highFive, house, layoutPage, magnifier, mapTile,
-  mirror, mono, moneyBag, padlock, pencil, person, photo, pin, place, playDisc, roller, rotate, sparkle, star, tag,
+  doc, drop, envelope, facade, gear, gift, hammer, helmet, highFive, house, layoutPage, magnifier, mapTile,
+  mirror, mono, moneyBag, pencil, person, photo, pin, place, playDisc, roller, rotate, sparkle, star, tag,
   tree, warning, word, wrench,
 } from './shapes.mjs';
 
@@ -47,8 +47,8 @@ export const pictures = [
   { name: 'AppIcon', w: 100, h: 100, draw: () => appMark(C.blue) },
   { name: 'AppIconBlack', w: 100, h: 100, draw: () => appMark(C.navy) },
   {
-    name: 'Logo2021Horizontal', w: 240, h: 56,
-    draw: () => [place(appMark(C.blue), 4, 4, 0.48), word('ZENTOFO', 66, 14, 28, C.navy, 3.2)],
+    name: 'Logo2021Horizontal', w: 264, h: 56,
+    draw: () => [place(appMark(C.blue), 4, 4, 0.48), word('ZENTOFO', 66, 16, 24, C.navy, 3.2)],
   },
   { name: 'SomethingsWrong', w: W, h: H, draw: () => ill(2, place(warning(), 52, 34, 1.6), place(gear(), 98, 80, 1), sparkle(44, 34, 6, C.red)) },
 

@@ -417,11 +417,13 @@ export function building(fill = C.lnavy) {
 /** A map tile 40 by 30 with roads. */
 export function mapTile() {
   return [
-    { rect: [0, 0, 40, 30, 3], fill: C.bg3, stroke: C.navy, sw: OL },
-    { line: [[1, 20], [14, 16], [40, 22]], width: 3, fill: C.white },
-    { line: [[24, 1], [20, 14], [26, 30]], width: 3, fill: C.white },
+    { rect: [0, 0, 40, 30, 3], fill: C.bg3 },
+    { line: [[0, 20], [14, 16], [40, 22]], width: 3, fill: C.white },
+    { line: [[24, 0], [20, 14], [26, 30]], width: 3, fill: C.white },
     { rect: [27, 4, 9, 7, 1.5], fill: C.leaf, alpha: 0.6 },
     { rect: [4, 4, 10, 8, 1.5], fill: C.sky, alpha: 0.6 },
+    // The frame is drawn last so that the roads end under it.
+    { rect: [0, 0, 40, 30, 3], fill: C.navy, stroke: C.navy, sw: OL, hollow: true },
   ];
 }
 
@@ -435,17 +437,6 @@ export function chevron(dir, fill = C.navy) {
   const pts = [[15, 5], [8, 12], [15, 19]];
   const shape = [{ line: pts, width: 2.6, fill }];
   return dir === 'left' ? shape : mirror(shape, 12);
-}
-
-/** A padlock 28 by 34. */
-export function padlock(fill = C.yellow) {
-  return [
-    { arc: [14, 13, 8, 180, 360], width: 4, fill: C.navy },
-    { line: [[6, 13], [6, 16]], width: 4, fill: C.navy },
-    { line: [[22, 13], [22, 16]], width: 4, fill: C.navy },
-    { rect: [1, 15, 26, 19, 3], fill, stroke: C.navy, sw: OL },
-    { circle: [14, 24, 2.6], fill: C.navy },
-  ];
 }
 
 /** A gear of outer radius 14 centred on (14, 14). */

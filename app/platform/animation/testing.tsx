@@ -1,0 +1,86 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AnimationDocument, AnimationPlayerComponent, AnimationPlayerProps } from './types';
+
+export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps } from './types';
+
+/** What a test can see of a player on screen. */
+export interface FakePlayerState {
+  source: AnimationDocument;
+  loop: boolean;
+  speed: number;
+  testID?: string;
+  /** A run is going: started by autoPlay or the handle's play, not yet finished or reset. */
+  playing: boolean;
+  /** Runs started so far. */
+  plays: number;
+  onAnimationFinish?: () => void;
+}
+
+const mounted = new Set<FakePlayerState>();
+
+/**
+ * Test fake of the player: draws a plain view with the given test id and style, and records runs,
+ * which a test ends with `finishAnimations`.
+ * Use: `jest.mock('<rel>/platform/animation', () => require('<rel>/platform/animation/testing'))`.
+ */
+export const AnimationPlayer = function AnimationPlayer({
+  ref,
+  source,
+  autoPlay = false,
+  loop = true,
+  speed = 1,
+  onAnimationFinish,
+  style,
+  testID,
+}: AnimationPlayerProps) {
+  const state = useRef<FakePlayerState>({ source, loop, speed, testID, playing: false, plays: 0 }).current;
+  Object.assign(state, { source, loop, speed, testID, onAnimationFinish });
+
+  useImperativeHandle(ref, () => ({
+    play: () => {
+      state.playing = true;
+      state.plays += 1;
+    },
+    reset: () => {
+      state.playing = false;
+    },
+  }), [state]);
+
+  useEffect(() => {
+    mounted.add(state);
+    if (autoPlay) {
+      state.playing = true;
+      state.plays += 1;
+    }
+    return () => {
+      mounted.delete(state);
+    };
+    // A player starts on its own only when it is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <View testID={testID} style={style} />;
+} satisfies AnimationPlayerComponent;
+
+/** The players on screen, optionally only those with the test id. */
+export function animationPlayers(testID?: string): FakePlayerState[] {
+  return [...mounted].filter((p) => testID === undefined || p.testID === testID);
+}
+
+/**
+ * Ends the running runs (of the players with the test id, or all) as a player does at its last
+ * frame: a run that does not repeat stops and calls its finish once; a repeating run goes on.
+ * Returns how many finish calls were made. Wrap in `act` when the calls change state.
+ */
+export function finishAnimations(testID?: string): number {
+  let calls = 0;
+  for (const p of animationPlayers(testID)) {
+    if (!p.playing || p.loop) continue;
+    p.playing = false;
+    calls += 1;
+    p.onAnimationFinish?.();
+  }
+  return calls;
+}
