@@ -2,24 +2,23 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageIconName } from './iconNames';
 
-/**
- * The pictures of the image icons, to be filled with `require('../../images/icons/<file>')` once
- * the artwork is in app/images. An entry left undefined draws an empty frame of the icon's size.
- */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves image assets through require */
+
+/** The pictures of the image icons; an entry left undefined draws an empty frame of the icon's size. */
 export const IconImages: Record<ImageIconName, ImageSourcePropType | undefined> = {
-  annotate: undefined, // DrawIcon.png
-  ar: undefined, // ARIcon.png
-  'camera-grid': undefined, // CameraGrid.png
-  'camera-level': undefined, // CameraLevel.png
-  'feature-docs': undefined, // FeatureDocs.png
-  'feature-lists': undefined, // FeatureLists.png
-  'feature-photos': undefined, // FeaturePhotos.png
-  'feature-reports': undefined, // FeatureReports.png
-  'industry-construction': undefined, // IndustryConstruction.png
-  'industry-exteriors': undefined, // IndustryExteriors.png
-  'industry-landscape': undefined, // IndustryLandscape.png
-  'industry-mechanical': undefined, // IndustryMechanical.png
-  'industry-other': undefined, // IndustryOther.png
-  'industry-painting': undefined, // IndustryPainting.png
-  'industry-restoration': undefined, // IndustryRestoration.png
+  annotate: require('../../images/icons/DrawIcon.png'),
+  ar: require('../../images/icons/ARIcon.png'),
+  'camera-grid': require('../../images/icons/CameraGrid.png'),
+  'camera-level': require('../../images/icons/CameraLevel.png'),
+  'feature-docs': require('../../images/icons/FeatureDocs.png'),
+  'feature-lists': require('../../images/icons/FeatureLists.png'),
+  'feature-photos': require('../../images/icons/FeaturePhotos.png'),
+  'feature-reports': require('../../images/icons/FeatureReports.png'),
+  'industry-construction': require('../../images/icons/IndustryConstruction.png'),
+  'industry-exteriors': require('../../images/icons/IndustryExteriors.png'),
+  'industry-landscape': require('../../images/icons/IndustryLandscape.png'),
+  'industry-mechanical': require('../../images/icons/IndustryMechanical.png'),
+  'industry-other': require('../../images/icons/IndustryOther.png'),
+  'industry-painting': require('../../images/icons/IndustryPainting.png'),
+  'industry-restoration': require('../../images/icons/IndustryRestoration.png'),
 };
