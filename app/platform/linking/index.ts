@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import type { LinkingFacility } from './types';
+
+export type { LinkingFacility } from './types';
+
+export const linking = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  getInitialURL: () => Linking.getInitialURL(),
+  addUrlListener: (listener) => {
+    const subscription = Linking.addEventListener('url', listener);
+    return () => subscription.remove();
+  },
+} satisfies LinkingFacility;

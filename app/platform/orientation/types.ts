@@ -1,0 +1,4 @@
+export interface OrientationFacility {
+  lockToPortrait(): void;
+  unlockAllOrientations(): void;
+}

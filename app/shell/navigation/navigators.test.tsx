@@ -1,0 +1,193 @@
+import type * as ReactNavigationStack from '@react-navigation/stack';
+import type * as ReactNative from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { navigate, isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { createTestStore } from '../../../test-utils/render';
+import { flatStyle } from '../../design/testing';
+import { handleDeepLinks } from '../links/handleDeepLinks';
+import { shellServices } from '../slots/serviceSlots';
+import { focusedPath, renderSignedIn } from './testing';
+
+// The project stack is another subsystem's; this one registers a namesake of a content route.
+jest.mock('../../projects/screens/ProjectStack', () => {
+  const { createStackNavigator } = jest.requireActual<typeof ReactNavigationStack>('@react-navigation/stack');
+  const { View: V } = jest.requireActual<typeof ReactNative>('react-native');
+  const Inner = createStackNavigator();
+  const Screen = () => <V testID="project.screen" />;
+  return {
+    ProjectStack: () => (
+      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Inner.Screen name="ProjectView" component={Screen} />
+        <Inner.Screen name="EditProject" component={Screen} />
+      </Inner.Navigator>
+    ),
+  };
+});
+
+// A Home tab screen whose button asks for a name from inside the tabs.
+jest.mock('../../home/screens/HomeScreen', () => ({ HomeScreen: () => mockHomeScreen() }));
+
+function mockHomeScreen() {
+  return <HomeScreenWithButton />;
+}
+
+function HomeScreenWithButton() {
+  const navigation = useNavigation();
+  return (
+    <View testID="home.screen">
+      <Pressable testID="home.edit-project" onPress={() => navigation.navigate('EditProject' as never)} />
+    </View>
+  );
+}
+
+// Card transitions run on timers: fake ones let each test finish its animations before the next.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  isNavigationReadyRef.current = false;
+  jest.useRealTimers();
+});
+
+function signedInStore(permissions: number[] = []) {
+  const { store } = createTestStore();
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz', permissions: permissions.map((value) => ({ value })) } });
+  return store;
+}
+
+/** Lets the card transitions started so far run to their end. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+async function dispatchNavigate(name: string, params?: object) {
+  await act(() => navigatorRef.dispatch({ type: 'NAVIGATE', payload: { name, params, pop: true } }));
+  await settle();
+}
+
+async function serviceNavigate(name: string, params?: Record<string, unknown>) {
+  await act(() => navigate(name, params));
+  await settle();
+}
+
+describe('the signed-in navigators', () => {
+  it('start on the Home tab of "Main" and open a content route over the tabs', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    await screen.findByTestId('home.screen');
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
+    await serviceNavigate('SearchStack', { screen: 'GlobalSearch' });
+    expect(await screen.findByTestId('placeholder.SearchStack')).toBeTruthy();
+    expect(focusedPath()).toEqual(['Home', 'SearchStack']);
+  });
+
+  it('serves "EditProject" inside the project stack from its screens and over the tabs from a tab screen', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    await fireEvent.press(await screen.findByTestId('home.edit-project'));
+    expect(focusedPath()).toEqual(['Home', 'EditProject']);
+    await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
+    expect(focusedPath()).toEqual(['Home', 'ProjectStack', 'ProjectView']);
+    // What a project-stack screen asks is served by the project stack first.
+    await dispatchNavigate('EditProject');
+    expect(focusedPath()).toEqual(['Home', 'ProjectStack', 'EditProject']);
+  });
+
+  it('selects a tab asked for from a content-stack route, returning to the tabs', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    await screen.findByTestId('home.screen');
+    await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
+    await serviceNavigate('NotificationsStack', { screen: 'NotificationSettings' });
+    expect(focusedPath()).toEqual(['Home', 'Main', 'NotificationsStack']);
+    expect(navigatorRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ screen: 'NotificationSettings' });
+  });
+
+  it('selects the Home tab for "Home" asked from inside the tabs', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    await screen.findByTestId('home.screen');
+    await dispatchNavigate('Company');
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Company', 'CompanyStuff']);
+    await dispatchNavigate('Home');
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
+  });
+});
+
+describe('incoming links', () => {
+  it('open their route once the navigators are up, and a link that does not decode changes nothing', async () => {
+    const { store } = await renderSignedIn({ store: signedInStore() });
+    await screen.findByTestId('home.screen');
+    handleDeepLinks({ url: 'ztfo://search/%E0%A4%A' }, store.getState);
+    handleDeepLinks({ url: null }, store.getState);
+    await settle();
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
+    await act(() => handleDeepLinks({ url: 'ztfo://reports/31' }, store.getState));
+    await settle();
+    expect(focusedPath()).toEqual(['Home', 'ReportStack']);
+    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ screen: 'ReportPage', params: { reportId: '31' } });
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    [34, 80, 15],
+    [0, 58, 14],
+  ])('with a bottom inset of %i is %i high and lifts the camera button by %i', async (bottomInset, height, lift) => {
+    await renderSignedIn({ store: signedInStore(), bottomInset });
+    const camera = await screen.findByTestId('bottom-tab-bar__camera-button');
+    expect(flatStyle(camera)).toMatchObject({ bottom: lift, width: 68, height: 68, borderWidth: 6 });
+    const bar = screen.container.queryAll((node) => typeof node.type === 'string' && flatStyle(node).height === height && flatStyle(node).elevation === 0);
+    expect(bar.length).toBeGreaterThan(0);
+  });
+
+  it('sends the capture click before opening the project picker for the camera, leaving the camera tab unselected', async () => {
+    const order: string[] = [];
+    jest.spyOn(shellServices, 'elementClicked').mockImplementation((event) => {
+      order.push(`click:${event.id}:${event.type}:${event.action}:${event.content}`);
+      expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
+    });
+    await renderSignedIn({ store: signedInStore() });
+    await fireEvent.press(await screen.findByTestId('bottom-tab-bar__camera-button'));
+    expect(order).toEqual(['click:home_screen_capture_button:button:home_screen_capture_button_clicked:camera_icon']);
+    expect(focusedPath()).toEqual(['Home', 'ProjectSelectStack']);
+    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ screen: 'ProjectSelect', params: { destination: 'CAMERA' } });
+    const tabs = navigatorRef.getRootState()?.routes[0].state?.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
+  });
+
+  it('shows each tab with its test id', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    for (const id of ['home', 'company', 'notifications', 'mystuff']) expect((await screen.findAllByTestId(`bottom-tab-bar__${id}-tab`)).length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getAllByTestId('bottom-tab-bar__mystuff-tab')[0]);
+    expect(await screen.findByTestId('my-stuff')).toBeTruthy();
+    expect(focusedPath()).toEqual(['Home', 'Main', 'MyStuffStack', 'MyStuffStack']);
+  });
+});
+
+describe('the Company header', () => {
+  it.each([
+    ['with', [11], true],
+    ['without', [1, 6], false],
+  ])('%s the group-photos permission', async (_label, permissions, shown) => {
+    await renderSignedIn({ store: signedInStore(permissions) });
+    await fireEvent.press((await screen.findAllByTestId('bottom-tab-bar__company-tab'))[0]);
+    await settle();
+    expect(await screen.findByTestId('company-header.search-button')).toBeTruthy();
+    expect(screen.queryByTestId('company-header.users-button') !== null).toBe(shown);
+    if (!shown) return;
+    await fireEvent.press(screen.getByTestId('company-header.users-button'));
+    expect(focusedPath()).toEqual(['Home', 'UsersGroupsStack']);
+    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ screen: 'UsersGroupsScreen', params: { initialTab: 'users' } });
+  });
+
+  it('hides the users button once the Company screen sets hideUsersAndGroups', async () => {
+    await renderSignedIn({ store: signedInStore([11]) });
+    await fireEvent.press((await screen.findAllByTestId('bottom-tab-bar__company-tab'))[0]);
+    await settle();
+    expect(await screen.findByTestId('company-header.users-button')).toBeTruthy();
+    const company = navigatorRef.getCurrentRoute();
+    await act(() => navigatorRef.dispatch({ type: 'SET_PARAMS', payload: { params: { hideUsersAndGroups: true } }, source: company?.key }));
+    expect(screen.queryByTestId('company-header.users-button')).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { IconButton } from '../../../design/badges/IconButton';
+import { useZTTheme } from '../../../design/ThemeProvider';
+import { tokens } from '../../../design/tokens';
+
+export interface TabHeaderButtonProps {
+  iconName: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** An icon button of a tab page's header. */
+export function TabHeaderButton({ iconName, onPress, disabled, testID }: TabHeaderButtonProps) {
+  const { getThemeColor } = useZTTheme();
+  return (
+    <IconButton
+      name={iconName}
+      size={32}
+      iconSize={24}
+      color={getThemeColor('text.default')}
+      disabled={disabled}
+      onPress={() => onPress()}
+      testID={testID}
+      style={styles.gap}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginLeft: tokens.size_spacing_s },
+});

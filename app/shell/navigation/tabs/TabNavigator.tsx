@@ -1,0 +1,64 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useZTTheme } from '../../../design/ThemeProvider';
+import { NotificationsStack } from '../../../notifications/screens/NotificationsStack';
+import { MyNotificationsIcon } from '../../slots/featureSlots';
+import { TabRoutes, type TabParamList } from '../routeNames';
+import { BlankScreen } from './BlankScreen';
+import { CameraTabButton } from './CameraTabButton';
+import { MyStuffIcon } from './MyStuffIcon';
+import { TabIcon } from './TabIcon';
+import { tabBarHeight } from './tabBarMetrics';
+import { CompanyStackScreen, HomeStackScreen, MyStuffStackScreen } from './tabStacks';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+interface FocusedProps {
+  focused: boolean;
+}
+
+const homeIcon = ({ focused }: FocusedProps) => (
+  <TabIcon focused={focused} name={focused ? 'home-variant' : 'home-variant-outline'} size={28} testID="bottom-tab-bar__home-tab" />
+);
+const companyIcon = ({ focused }: FocusedProps) => (
+  <TabIcon focused={focused} name={focused ? 'image-multiple' : 'image-multiple-outline'} size={focused ? 24 : 22} testID="bottom-tab-bar__company-tab" />
+);
+const notificationsIcon = ({ focused }: FocusedProps) => <MyNotificationsIcon focused={focused} testID="bottom-tab-bar__notifications-tab" />;
+const myStuffIcon = ({ focused }: FocusedProps) => <MyStuffIcon focused={focused} testID="bottom-tab-bar__mystuff-tab" />;
+
+/** The bottom tabs of the signed-in app, with the raised camera button in the middle. */
+export function TabNavigator() {
+  // The navigation of this navigator's own route ("Main") in the content stack.
+  const contentNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { bottom } = useSafeAreaInsets();
+  const { getThemeColor } = useZTTheme();
+  const background = getThemeColor('background.1');
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarStyle: { height: tabBarHeight(bottom), elevation: 0, backgroundColor: background, borderTopColor: background },
+  };
+  return (
+    <Tabs.Navigator initialRouteName={TabRoutes.HOME} screenOptions={screenOptions}>
+      <Tabs.Screen name={TabRoutes.HOME} component={HomeStackScreen} options={{ tabBarIcon: homeIcon }} />
+      <Tabs.Screen name={TabRoutes.COMPANY} component={CompanyStackScreen} options={{ tabBarIcon: companyIcon }} />
+      <Tabs.Screen
+        name={TabRoutes.CAMERA}
+        component={BlankScreen}
+        options={({ navigation }) => ({
+          tabBarStyle: { display: 'none' },
+          tabBarButton: () => (
+            <CameraTabButton
+              tooltipEnabled={navigation.isFocused()}
+              openProjectSelect={(params) => contentNavigation.navigate('ProjectSelectStack', params)}
+            />
+          ),
+        })}
+      />
+      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStack} options={{ tabBarIcon: notificationsIcon }} />
+      <Tabs.Screen name={TabRoutes.MY_STUFF} component={MyStuffStackScreen} options={{ tabBarIcon: myStuffIcon }} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { TextHeading1 } from '../../../design/text/TextStyles';
+import { useZTTheme } from '../../../design/ThemeProvider';
+import { ZTView } from '../../../design/ZTView';
+import { AppIcon } from '../../slots/serviceSlots';
+
+export interface TabPageHeaderProps {
+  title?: string;
+  titleComponent?: ReactNode;
+  rightButtons?: ReactNode;
+}
+
+/** The header bar of the tab stacks: a title (or a title component, or the app icon) and buttons on the right. */
+export function TabPageHeader({ title, titleComponent, rightButtons }: TabPageHeaderProps) {
+  const { getThemeColor } = useZTTheme();
+  const { width } = useWindowDimensions();
+  let left: ReactNode;
+  if (title) left = <TextHeading1 style={styles.fill}>{title}</TextHeading1>;
+  else if (titleComponent) left = <ZTView style={styles.fill}>{titleComponent}</ZTView>;
+  else left = <Image testID="tab-page-header.app-icon" source={AppIcon} style={styles.appIcon} />;
+  return (
+    <View testID="tab-page-header" style={[styles.row, { width, backgroundColor: getThemeColor('background.1') }]}>
+      {left}
+      <View style={styles.right}>{rightButtons}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', zIndex: 10 },
+  fill: { flex: 1 },
+  appIcon: { width: 40, height: 40 },
+  right: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+});

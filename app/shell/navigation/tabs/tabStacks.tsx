@@ -1,0 +1,103 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+
+import { CompanyStuff } from '../../../feed/screens/CompanyStuff';
+import { HomeScreen } from '../../../home/screens/HomeScreen';
+import { translate } from '../../../services/i18n/translate';
+import { MyStuff } from '../../my-stuff/MyStuff';
+import { MyStuffHeaderName } from '../../my-stuff/MyStuffHeaderName';
+import { HomeHeader } from '../../slots/featureSlots';
+import { PermissionId, usePermissionsAndPlan } from '../../slots/serviceSlots';
+import { TabStackScreens } from '../routeNames';
+import { defaultStackOptions } from '../stackChrome';
+import { TabHeaderButton } from './TabHeaderButton';
+import { TabPageHeader } from './TabPageHeader';
+
+type TabScreenNavigation = StackNavigationProp<ParamListBase>;
+
+const openSearch = (navigation: TabScreenNavigation) => () => navigation.navigate('SearchStack', { screen: 'GlobalSearch' });
+
+interface CompanyHeaderButtonsProps {
+  navigation: TabScreenNavigation;
+  hideUsersAndGroups: boolean;
+}
+
+/** The users button needs the group-photos permission and a role the Company screen has not ruled out. */
+export function CompanyHeaderButtons({ navigation, hideUsersAndGroups }: CompanyHeaderButtonsProps) {
+  const { userPermissions } = usePermissionsAndPlan();
+  const showUsers = userPermissions.includes(PermissionId.ViewGroupsPhotos) && !hideUsersAndGroups;
+  return (
+    <>
+      {showUsers ? (
+        <TabHeaderButton
+          iconName="account-multiple"
+          testID="company-header.users-button"
+          onPress={() => navigation.navigate('UsersGroupsStack', { screen: 'UsersGroupsScreen', params: { initialTab: 'users' } })}
+        />
+      ) : null}
+      <TabHeaderButton iconName="magnify" testID="company-header.search-button" onPress={openSearch(navigation)} />
+    </>
+  );
+}
+
+const Home = createStackNavigator();
+const Company = createStackNavigator();
+const MyStuffTab = createStackNavigator();
+
+export function HomeStackScreen() {
+  return (
+    <Home.Navigator>
+      <Home.Screen
+        name={TabStackScreens.HOME}
+        component={HomeScreen}
+        options={{ ...defaultStackOptions, headerTitle: () => <HomeHeader /> }}
+      />
+    </Home.Navigator>
+  );
+}
+
+function companyOptions({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: TabScreenNavigation }) {
+  const hideUsersAndGroups = (route.params as { hideUsersAndGroups?: unknown } | undefined)?.hideUsersAndGroups === true;
+  return {
+    ...defaultStackOptions,
+    headerTitle: () => (
+      <TabPageHeader
+        title={translate('company_feed.default_title')}
+        rightButtons={<CompanyHeaderButtons navigation={navigation} hideUsersAndGroups={hideUsersAndGroups} />}
+      />
+    ),
+  };
+}
+
+export function CompanyStackScreen() {
+  return (
+    <Company.Navigator>
+      <Company.Screen name={TabStackScreens.COMPANY} component={CompanyStuff} options={companyOptions} />
+    </Company.Navigator>
+  );
+}
+
+function myStuffOptions({ navigation }: { navigation: TabScreenNavigation }) {
+  return {
+    ...defaultStackOptions,
+    headerTitle: () => (
+      <TabPageHeader
+        titleComponent={<MyStuffHeaderName />}
+        rightButtons={
+          <>
+            <TabHeaderButton iconName="cog" testID="my-stuff-header.settings-button" onPress={() => navigation.navigate('SettingsStack')} />
+            <TabHeaderButton iconName="magnify" testID="my-stuff-header.search-button" onPress={openSearch(navigation)} />
+          </>
+        }
+      />
+    ),
+  };
+}
+
+export function MyStuffStackScreen() {
+  return (
+    <MyStuffTab.Navigator>
+      <MyStuffTab.Screen name={TabStackScreens.MY_STUFF} component={MyStuff} options={myStuffOptions} />
+    </MyStuffTab.Navigator>
+  );
+}

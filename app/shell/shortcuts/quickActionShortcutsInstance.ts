@@ -1,0 +1,15 @@
+import { linking } from '../../platform/linking';
+import { networkState } from '../../platform/network-state';
+import { shortcuts } from '../../platform/shortcuts';
+import { navigate } from '../../services/navigation/NavigationService';
+import { graphqlClient } from '../../services/graphql/client';
+import { createQuickActionShortcuts } from './QuickActionShortcuts';
+
+/** The app's launcher shortcuts. */
+export const QuickActionShortcuts = createQuickActionShortcuts({
+  shortcuts,
+  query: async (document, fetchPolicy) => (await graphqlClient.client.query({ query: document, fetchPolicy })).data,
+  openURL: (url) => linking.openURL(url),
+  navigate,
+  isConnected: async () => (await networkState.fetch()).isConnected === true,
+});

@@ -1,0 +1,87 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
+import logger from '../../services/logger/Logger';
+import { useAppSelector } from '../../store/hooks';
+
+// Services of other subsystems that the shell calls but that are not in the tree yet. Each keeps
+// the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
+
+/** Permission ids the shell tests for. */
+export const PermissionId = Object.freeze({
+  ModifyUsers: 1,
+  AccessReports: 6,
+  ViewGroupsPhotos: 11,
+  ModifyProjects: 13,
+} as const);
+
+/** Project-picker destination that opens the camera on the chosen project. */
+export const CAMERA = 'CAMERA';
+
+/** GraphQL type names. */
+export const Types = Object.freeze({ User: 'User' } as const);
+
+export const ElementTypes = Object.freeze({ BUTTON: 'button', NOTIFICATION: 'notification', LINK: 'link' } as const);
+
+export interface ElementClickedEvent {
+  id: string;
+  content: string;
+  type: string;
+  action: string;
+}
+
+export interface DeepLinkFollowedEvent {
+  path: string;
+  path_type: string;
+}
+
+export const EventNames = Object.freeze({ DEEP_LINK_SIGNUP: 'deep_link_signup' } as const);
+export const EventPropertyKeys = Object.freeze({ DEEP_LINK_SOURCE: 'deep_link_source' } as const);
+
+/** In-house analytics, outside analytics and the remote logger, as the shell reaches them. */
+export const shellServices = {
+  elementClicked(event: ElementClickedEvent): void {
+    OrvexEvents.elementClicked({ ...event });
+  },
+  deepLinkFollowed(event: DeepLinkFollowedEvent): void {
+    OrvexEvents.deepLinkFollowed({ ...event });
+  },
+  logEvent(name: string, properties: Record<string, unknown>): void {
+    ZTEvents.logEvent(name, properties as Parameters<typeof ZTEvents.logEvent>[1]);
+  },
+  logError(error: unknown, details: Record<string, unknown> = {}): void {
+    logger.error(error instanceof Error ? error.message : String(error), details);
+  },
+  /** The sign-in with a link's token under the version-1 REST base; rejects on failure. */
+  authenticateUserWithToken(_path: string, _token: string): Promise<unknown> {
+    return Promise.reject(new Error('Token sign-in is not available in this build yet'));
+  },
+};
+
+export function isRestrictedUser(role: unknown): boolean {
+  return typeof role === 'string' && role.toUpperCase() === 'RESTRICTED';
+}
+
+interface PermissionRecord {
+  value?: unknown;
+}
+
+/** The signed-in user's permission ids, from the records of the user slice. */
+export function permissionIdsOf(permissions: unknown): number[] {
+  if (!Array.isArray(permissions)) return [];
+  return permissions
+    .map((record: PermissionRecord | null) => record?.value)
+    .filter((value): value is number => typeof value === 'number');
+}
+
+/** The viewer's permissions as screens read them. */
+export function usePermissionsAndPlan(): { userPermissions: number[] } {
+  const permissions = useAppSelector((state) => state.user.permissions);
+  return { userPermissions: permissionIdsOf(permissions) };
+}
+
+/** The app icon picture of the image catalogue. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const AppIcon: ImageSourcePropType = require('../../images/AppIcon.png');
+
