@@ -33,7 +33,7 @@ const app = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFiles: ['<rootDir>/jest/network-guard.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/restore-node-globals.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
@@ -44,13 +44,15 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
+  setupFiles: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
 const contracts = {
   displayName: 'contracts',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/contracts/**/*.test.ts'],
+  testMatch: ['<rootDir>/contracts/**/*.test.ts', '<rootDir>/jest/**/*.test.js'],
+  setupFiles: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 

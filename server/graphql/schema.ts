@@ -1,14 +1,16 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 import { baseModule } from './base';
+import { companyDetailsModule } from './companyDetails';
 import type { SchemaModule } from './context';
 import { nodesModule } from './nodes';
 import { photosModule } from './photos';
 import { projectsModule } from './projects';
+import { projectSummariesModule } from './projectSummaries';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

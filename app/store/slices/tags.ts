@@ -18,12 +18,20 @@ export interface TagsState {
 
 export const tagsInitialState: TagsState = { companyTags: [], projectTags: [] };
 
-function renamed(list: TagRecord[], oldValue: string, newValue: string): TagRecord[] {
-  return list.map((tag) => (tagTextsMatch(getValueFromTag(tag), oldValue) ? setValueOnTag(tag, newValue) : tag));
+type TagId = TagRecord['id'] | undefined;
+
+/** The tag the server changed: the one with the id sent when the action names it, else by text. */
+function isChangedTag(tag: TagRecord, tagId: TagId, value: string): boolean {
+  if (tagId !== undefined && tagId !== null) return String(tag.id) === String(tagId);
+  return tagTextsMatch(getValueFromTag(tag), value);
 }
 
-function without(list: TagRecord[], value: string): TagRecord[] {
-  return list.filter((tag) => !tagTextsMatch(getValueFromTag(tag), value));
+function renamed(list: TagRecord[], tagId: TagId, oldValue: string, newValue: string): TagRecord[] {
+  return list.map((tag) => (isChangedTag(tag, tagId, oldValue) ? setValueOnTag(tag, newValue) : tag));
+}
+
+function without(list: TagRecord[], tagId: TagId, value: string): TagRecord[] {
+  return list.filter((tag) => !isChangedTag(tag, tagId, value));
 }
 
 export function tags(state: TagsState = tagsInitialState, action: UnknownAction): TagsState {
@@ -39,14 +47,16 @@ export function tags(state: TagsState = tagsInitialState, action: UnknownAction)
     case COMPANY_TAG_UPDATED: {
       const oldValue = String(action.oldValue ?? '');
       const newValue = String(action.newValue ?? '');
+      const tagId = action.tagId as TagId;
       return {
-        companyTags: renamed(state.companyTags, oldValue, newValue),
-        projectTags: renamed(state.projectTags, oldValue, newValue),
+        companyTags: renamed(state.companyTags, tagId, oldValue, newValue),
+        projectTags: renamed(state.projectTags, tagId, oldValue, newValue),
       };
     }
     case COMPANY_TAG_DELETED: {
       const value = String(action.value ?? '');
-      return { companyTags: without(state.companyTags, value), projectTags: without(state.projectTags, value) };
+      const tagId = action.tagId as TagId;
+      return { companyTags: without(state.companyTags, tagId, value), projectTags: without(state.projectTags, tagId, value) };
     }
     case SWITCH_ACCOUNT:
     case LOGOUT:

@@ -1,0 +1,190 @@
+import {
+  ApolloClient,
+  type ApolloLink,
+  InMemoryCache,
+  type NextLink,
+  type NormalizedCacheObject,
+  type ObservableSubscription,
+  type Operation,
+} from '@apollo/client';
+import { muteDeprecations } from '@apollo/client/utilities';
+import { CachePersistor } from 'apollo3-cache-persist';
+import Pusher from 'pusher-js';
+
+import type { RootState } from '../../store/rootReducer';
+import { EnvConstants } from '../config/envConstants';
+import i18n from '../i18n/translate';
+import { type PersistentStorage, persistentStorage } from '../storage/persistentStorage';
+import { type PusherClient, Singleton } from '../realtime/PusherClient';
+import { authMiddleware, createAuthLink } from './links/authLink';
+import { createHttpLink } from './links/httpLink';
+import { buildLinkChain } from './links/linkChain';
+import { createPusherLink, isSubscription } from './links/pusherLink';
+import { type OfflineLink } from './offline/OfflineLink';
+import { offlineLink as defaultOfflineLink } from './offline/instance';
+import { localTypeDefs } from './localSchema';
+import { possibleTypes } from './possibleTypes';
+import { typePolicies } from './typePolicies';
+import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
+
+export const WATCH_POLL_INTERVAL_MS = 3600000;
+/** Key of the persisted cache copy in its storage. */
+export const CACHE_PERSIST_KEY = 'apollo-cache-persist';
+// A copy this large would slow every start more than refetching does.
+const CACHE_PERSIST_MAX_BYTES = 10 * 1024 * 1024;
+
+export interface GraphQLStore {
+  getState(): Pick<RootState, 'configuration'>;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface GraphQLClientOptions {
+  realtime?: PusherClient;
+  offlineLink?: OfflineLink;
+  storage?: PersistentStorage;
+  watchedQueries?: typeof defaultWatchedQueries;
+}
+
+/** The app's one GraphQL client with its link chain, normalised cache and persisted copy. */
+export class GraphQLClient {
+  baseUrl: string = EnvConstants.RELEASE_API_BASE_URL;
+  authToken: string | null = null;
+  watchedQueries: ObservableSubscription[] = [];
+  unsubscribe: (() => void) | undefined;
+  readonly pusherLink: ApolloLink;
+  readonly cache: InMemoryCache;
+  readonly persistor: CachePersistor<NormalizedCacheObject>;
+  readonly client: ApolloClient<NormalizedCacheObject>;
+  private readonly queries: typeof defaultWatchedQueries;
+  /** Bumped by every set-up, so a first run that answers after a newer set-up starts no watch. */
+  private watchGeneration = 0;
+  private restoring: Promise<void> | undefined;
+
+  constructor({
+    realtime = Singleton.getInstance(),
+    offlineLink = defaultOfflineLink,
+    storage = persistentStorage,
+    watchedQueries = defaultWatchedQueries,
+  }: GraphQLClientOptions = {}) {
+    Pusher.logToConsole = false;
+    this.queries = watchedQueries;
+    this.pusherLink = createPusherLink(realtime);
+    this.cache = new InMemoryCache({ typePolicies, possibleTypes });
+    this.persistor = new CachePersistor({
+      cache: this.cache,
+      storage: {
+        getItem: (key) => storage.getItem(key),
+        setItem: async (key, value) => {
+          if (value !== null) await storage.setItem(key, value);
+        },
+        removeItem: (key) => storage.removeItem(key),
+      },
+      key: CACHE_PERSIST_KEY,
+      trigger: 'write',
+      debug: false,
+      maxSize: CACHE_PERSIST_MAX_BYTES,
+    });
+    const language = i18n.currentLocale();
+    // The local schema documents the client-only fields; this release of the library calls it deprecated.
+    this.client = muteDeprecations('typeDefs', () => new ApolloClient({
+      link: buildLinkChain({
+        offlineLink,
+        authLink: createAuthLink(() => this.authToken),
+        pusherLink: this.pusherLink,
+        httpLink: createHttpLink({ getBaseUrl: () => this.baseUrl, language }),
+      }),
+      cache: this.cache,
+      typeDefs: localTypeDefs,
+      assumeImmutableResults: true,
+      devtools: { enabled: false },
+      defaultOptions: {
+        watchQuery: { errorPolicy: 'all' },
+        query: { fetchPolicy: 'cache-first', errorPolicy: 'none' },
+        mutate: { errorPolicy: 'none' },
+      },
+    }));
+  }
+
+  updateAuthToken(authToken?: string | null): void {
+    this.authToken = authToken ?? null;
+  }
+
+  /** Follows `configuration.baseUrl` from the next store change on. */
+  initialize(store: GraphQLStore): void {
+    this.unsubscribe?.();
+    this.unsubscribe = store.subscribe(() => {
+      this.baseUrl = store.getState().configuration?.baseUrl || EnvConstants.RELEASE_API_BASE_URL;
+    });
+  }
+
+  /** Restores the persisted copy once; an absent or unreadable copy leaves the cache empty. */
+  persistCache(): Promise<void> {
+    this.restoring ??= this.persistor.restore().catch(() => {
+      this.cache.reset({ discardWatches: false }).catch(() => undefined);
+    });
+    return this.restoring;
+  }
+
+  /** The restore started by `persistCache`, for the shell to await before its first draw. */
+  whenCacheRestored(): Promise<void> {
+    return this.persistCache();
+  }
+
+  purgeCache(): Promise<void> {
+    return this.persistor.purge();
+  }
+
+  /**
+   * Empties the cache and its persisted copy: resetting the cache fires no write, so the copy
+   * would otherwise bring the signed-out account's data back at the next start.
+   */
+  async clearStore(): Promise<void> {
+    await this.client.clearStore();
+    await this.persistor.purge();
+  }
+
+  resetStore(): Promise<unknown> {
+    return this.client.resetStore();
+  }
+
+  stop(): void {
+    this.client.stop();
+  }
+
+  refetchObservableQueries(): Promise<unknown> {
+    return this.client.reFetchObservableQueries();
+  }
+
+  async clearQueryWatches(): Promise<void> {
+    this.watchGeneration += 1;
+    const watches = this.watchedQueries;
+    this.watchedQueries = [];
+    watches.forEach((watch) => watch.unsubscribe());
+  }
+
+  async setupQueryWatches(): Promise<void> {
+    await this.clearQueryWatches();
+    const generation = this.watchGeneration;
+    for (const query of this.queries) {
+      this.client.query({ query }).then(
+        () => {
+          if (generation !== this.watchGeneration) return;
+          const watch = this.client
+            .watchQuery({ query, fetchPolicy: 'network-only', pollInterval: WATCH_POLL_INTERVAL_MS })
+            // A failed poll keeps the cached answer; the watch goes on.
+            .subscribe({ error: () => undefined });
+          this.watchedQueries.push(watch);
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  refetchWatchedQueries(): Promise<void> {
+    return refetchWatchedQueries(this.client, this.queries);
+  }
+
+  authMiddleware = (operation: Operation, forward: NextLink) => authMiddleware(operation, forward, this.authToken);
+
+  isSubscription = isSubscription;
+}

@@ -1,0 +1,20 @@
+import { ApolloLink } from '@apollo/client';
+
+interface ChainLinks {
+  offlineLink: ApolloLink;
+  authLink: ApolloLink;
+  pusherLink: ApolloLink;
+  httpLink: ApolloLink;
+}
+
+/**
+ * The order every operation passes:
+ * 1. offline: first, so it sees the transport failure of everything below it (an offline-ready
+ *    mutation that gets no answer is queued) and its replays pass the rest of the chain again;
+ * 2. auth: the bearer token, unless the operation brings its own header;
+ * 3. subscriptions: carried over the realtime channels, everything else goes on;
+ * 4. http: the POST to the GraphQL endpoint.
+ */
+export function buildLinkChain({ offlineLink, authLink, pusherLink, httpLink }: ChainLinks): ApolloLink {
+  return ApolloLink.from([offlineLink, authLink, pusherLink, httpLink]);
+}

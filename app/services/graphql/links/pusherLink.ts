@@ -1,0 +1,61 @@
+import { ApolloLink, type FetchResult, Observable, type Operation } from '@apollo/client';
+import { getMainDefinition } from '@apollo/client/utilities';
+
+import { type PusherClient } from '../../realtime/PusherClient';
+
+const UPDATE_EVENT = 'update';
+
+interface SubscriptionUpdate {
+  result?: FetchResult;
+  more?: boolean;
+}
+
+export function isSubscription(operation: Pick<Operation, 'query'>): boolean {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === 'OperationDefinition' && definition.operation === 'subscription';
+}
+
+/**
+ * Carries subscriptions over the realtime channels: the subscription is sent to the server like
+ * any operation, its answer names a channel in `extensions.subscription.channel`, and every
+ * "update" event of that channel is one result (`more: false` ends it). Other operations pass on.
+ */
+export function createPusherLink(realtime: PusherClient): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    if (!isSubscription(operation)) return forward(operation);
+    return new Observable<FetchResult>((observer) => {
+      let channelName: string | undefined;
+      const close = () => {
+        if (channelName !== undefined) realtime.unsubscribeFromChannel(channelName);
+        channelName = undefined;
+      };
+      const registration = forward(operation).subscribe({
+        next: (answer) => {
+          const channel = (answer.extensions?.subscription as { channel?: unknown } | undefined)?.channel;
+          if (typeof channel !== 'string' || channel === '') {
+            observer.next(answer);
+            return;
+          }
+          if (answer.data) observer.next(answer);
+          channelName = channel;
+          realtime.subscribeToChannel(channel).bind(UPDATE_EVENT, (update: SubscriptionUpdate) => {
+            if (update?.result) observer.next(update.result);
+            if (update?.more === false) {
+              close();
+              observer.complete();
+            }
+          });
+        },
+        error: (error) => observer.error(error),
+        // The answer only opens the channel; the subscription lives on in it.
+        complete: () => {
+          if (channelName === undefined) observer.complete();
+        },
+      });
+      return () => {
+        registration.unsubscribe();
+        close();
+      };
+    });
+  });
+}

@@ -1,0 +1,58 @@
+import { CHANGE_ENV } from '../../store/actionTypes';
+import { type AppStore } from '../../store/createAppStore';
+import { createRestoredStore, memoryStorage } from '../api/testing';
+import { PusherClient } from '../realtime/PusherClient';
+import { type PersistentStorage } from '../storage/persistentStorage';
+import { GraphQLClient, type GraphQLClientOptions } from './GraphQLClient';
+import { OfflineLink } from './offline/OfflineLink';
+
+export interface BackEnd {
+  url: string;
+  pusherKey: string;
+}
+
+/** Points the store's configuration at a back end, as the environment switcher does. */
+export function pointStoreAt(store: AppStore, backEnd: BackEnd): void {
+  store.dispatch({ type: CHANGE_ENV, baseUrl: backEnd.url, pusherKey: backEnd.pusherKey, pusherCluster: 'mt1', envDescription: 'Test' });
+}
+
+export interface GraphQLTestBed {
+  store: AppStore;
+  realtime: PusherClient;
+  offlineLink: OfflineLink;
+  graphql: GraphQLClient;
+  storage: PersistentStorage;
+  close(): void;
+}
+
+/**
+ * A real store following the given back end and a GraphQL client of its own (own realtime
+ * connection, offline link and cache storage), wired as the shell wires the app's singletons.
+ */
+export async function createGraphQLTestBed(
+  backEnd: BackEnd,
+  options: GraphQLClientOptions & { waits?: number[] } = {},
+): Promise<GraphQLTestBed> {
+  const { store } = await createRestoredStore();
+  pointStoreAt(store, backEnd);
+  const realtime = options.realtime ?? new PusherClient('mt1', backEnd.pusherKey, backEnd.url);
+  const waits = options.waits;
+  const offlineLink =
+    options.offlineLink ?? new OfflineLink(waits ? { wait: async (ms) => void waits.push(ms) } : {});
+  const storage = options.storage ?? memoryStorage();
+  const graphql = new GraphQLClient({ ...options, realtime, offlineLink, storage });
+  graphql.initialize(store);
+  pointStoreAt(store, backEnd);
+  return {
+    store,
+    realtime,
+    offlineLink,
+    graphql,
+    storage,
+    close: () => {
+      graphql.stop();
+      graphql.unsubscribe?.();
+      realtime.disconnect();
+    },
+  };
+}

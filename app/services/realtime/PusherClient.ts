@@ -1,0 +1,107 @@
+import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
+
+import type { RootState } from '../../store/rootReducer';
+import { apiClient } from '../api/apiClient';
+import { EnvConstants } from '../config/envConstants';
+import { type RealtimeSocketOptions, realtimeSocketOptions, sameSocketOptions } from './socketOptions';
+
+export interface RealtimeStore {
+  getState(): Pick<RootState, 'configuration'>;
+  subscribe(listener: () => void): () => void;
+}
+
+interface ChannelAuthRequest {
+  socketId: string;
+  channelName: string;
+}
+
+/** Private channels are authorised by the back end; its answer goes to the client unchanged. */
+function authorizeChannel({ socketId, channelName }: ChannelAuthRequest, callback: ChannelAuthorizationCallback): void {
+  apiClient
+    .post<{ auth: string; channel_data?: string }>('pusher/auth', { channel_name: channelName, socket_id: socketId })
+    .then(
+      (body) => callback(null, body),
+      (failure: unknown) => {
+        const error = failure instanceof Error ? failure : new Error(`Channel authorisation failed for ${channelName}`);
+        if (!(failure instanceof Error)) Object.assign(error, { failure });
+        callback(error, null);
+      },
+    );
+}
+
+/** The app's one realtime connection; re-created when the configured key or cluster changes. */
+export class PusherClient {
+  /** Set by `createClient`, which the constructor calls. */
+  client!: Pusher;
+  activePusherKey: string;
+  activePusherCluster: string;
+  /** Where the socket connects, from the cluster and the configured back end. */
+  activeSocketOptions: RealtimeSocketOptions;
+  unsubscribe: (() => void) | undefined;
+
+  constructor(cluster?: string, key?: string, baseUrl: string = EnvConstants.RELEASE_API_BASE_URL) {
+    this.activePusherCluster = cluster || EnvConstants.RELEASE_PUSHER_CLUSTER;
+    this.activePusherKey = key || EnvConstants.RELEASE_PUSHER_KEY;
+    this.activeSocketOptions = realtimeSocketOptions(baseUrl, this.activePusherCluster);
+    this.createClient();
+  }
+
+  initialize(store: RealtimeStore): void {
+    this.unsubscribe?.();
+    this.unsubscribe = store.subscribe(() => {
+      const { configuration } = store.getState();
+      const key = configuration?.pusherKey || EnvConstants.RELEASE_PUSHER_KEY;
+      const cluster = configuration?.pusherCluster || EnvConstants.RELEASE_PUSHER_CLUSTER;
+      const socket = realtimeSocketOptions(configuration?.baseUrl || EnvConstants.RELEASE_API_BASE_URL, cluster);
+      if (key === this.activePusherKey && cluster === this.activePusherCluster && sameSocketOptions(socket, this.activeSocketOptions)) {
+        return;
+      }
+      this.activePusherKey = key;
+      this.activePusherCluster = cluster;
+      this.activeSocketOptions = socket;
+      this.createClient();
+    });
+  }
+
+  createClient(): void {
+    const previous = this.client as Pusher | undefined;
+    if (previous) {
+      for (const channel of previous.allChannels()) {
+        channel.unbind_all();
+        previous.unsubscribe(channel.name);
+      }
+      previous.disconnect();
+    }
+    const options: Options = {
+      ...this.activeSocketOptions,
+      channelAuthorization: { customHandler: authorizeChannel },
+    };
+    this.client = new Pusher(this.activePusherKey, options);
+  }
+
+  subscribeToChannel(name: string): Channel {
+    return this.client.subscribe(name);
+  }
+
+  unsubscribeFromChannel(name: string): void {
+    this.client.channel(name)?.unbind_all();
+    this.client.unsubscribe(name);
+  }
+
+  /** Ends the connection for good (tests, and the process going away). */
+  disconnect(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.client.disconnect();
+  }
+}
+
+let instance: PusherClient | undefined;
+
+/** The one realtime client; the first call creates it with the release key and cluster. */
+export const Singleton = {
+  getInstance(): PusherClient {
+    instance ??= new PusherClient();
+    return instance;
+  },
+};

@@ -1,0 +1,138 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { insertTag } from '../../../server/rest/tags';
+import { apiClient } from '../../services/api/apiClient';
+import { createRestoredStore } from '../../services/api/testing';
+import { appEventBus } from '../../services/events/appEventBus';
+import { EVENT_COMPANY_TAG_UPDATED } from '../../services/events/eventNames';
+import { pointStoreAt } from '../../services/graphql/testing';
+import { ADD_PENDING_TAG_SET, COMPANY_UPDATED, LOGIN_SUCCESSFUL, REMOVE_PENDING_TAG_SET } from '../actionTypes';
+import { type AppStore } from '../createAppStore';
+import { rootReducer, type RootState } from '../rootReducer';
+import { AlterTagAction } from '../selectors/tagConstants';
+import { createPendingTagSet, fetchCompanyTags, getTagIDsFromValues, updateCompanyTag } from './tags';
+import { type AppThunk } from './thunk';
+
+let server: TestServer;
+let token: string;
+let companyId: number;
+let store: AppStore;
+let log: string[];
+let tagIds: Record<string, number>;
+
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.signIn();
+  companyId = server.seeded?.companyId as number;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.db.exec('DELETE FROM tags');
+  tagIds = { Roof: insertTag(server.db, companyId, 'Roof'), roof: insertTag(server.db, companyId, 'roof'), Wall: insertTag(server.db, companyId, 'Wall') };
+  ({ store } = await createRestoredStore());
+  apiClient.initialize(store);
+  apiClient.setAuthToken(token);
+  pointStoreAt(store, { url: server.url, pusherKey: server.settings.pusherKey });
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded?.adminId, company_id: companyId, api_key: token } });
+  store.dispatch({ type: COMPANY_UPDATED, company: { id: companyId } });
+  log = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    log.push(`${request.method} ${request.url.replace(server.url, '')}`);
+    return realFetch(input, init);
+  });
+  await run(fetchCompanyTags(companyId));
+  log = [];
+});
+
+afterEach(() => {
+  server.faults.clear();
+  jest.restoreAllMocks();
+});
+
+/** Runs an asynchronous action on the store, noting each action it dispatches. */
+function run<T>(thunk: AppThunk<T>): Promise<T> {
+  const dispatch = (action: UnknownAction) => {
+    log.push(action.type);
+    return store.dispatch(action);
+  };
+  return thunk(dispatch as never, store.getState);
+}
+
+const texts = () => store.getState().tags.companyTags.map((tag) => `${tag.id}:${tag.display_value}`);
+
+describe('renaming a company tag', () => {
+  it('sends the update, then changes the store, then tells the app', async () => {
+    const emitted = jest.fn(() => log.push('event'));
+    appEventBus.addListener(EVENT_COMPANY_TAG_UPDATED, emitted);
+    try {
+      await run(updateCompanyTag('Wall', 'Walls'));
+    } finally {
+      appEventBus.removeListener(EVENT_COMPANY_TAG_UPDATED, emitted);
+    }
+    expect(log).toEqual([`PUT /v1/tags/${tagIds.Wall}`, 'COMPANY_TAG_UPDATED', 'event']);
+    expect(emitted).toHaveBeenCalledWith({ oldValue: 'Wall', newValue: 'Walls' });
+    expect(texts()).toContain(`${tagIds.Wall}:Walls`);
+  });
+
+  it('changes only the tag it sent when two tags differ only by case', async () => {
+    await run(updateCompanyTag('Roof', 'Roof top'));
+    expect(log[0]).toBe(`PUT /v1/tags/${tagIds.Roof}`);
+    const expected = [`${tagIds.Roof}:Roof top`, `${tagIds.roof}:roof`, `${tagIds.Wall}:Wall`];
+    expect(texts()).toEqual(expected);
+    await run(fetchCompanyTags(companyId));
+    expect(texts()).toEqual(expected);
+  });
+
+  it('fails for a text no tag has and sends nothing', async () => {
+    await expect(run(updateCompanyTag('Nope', 'x'))).rejects.toThrow('No tag with value Nope');
+    expect(log).toEqual([]);
+  });
+
+  it('leaves the store and the app untouched when the request fails', async () => {
+    server.faults.set('/v1/tags/*', { status: 500 });
+    const before = store.getState().tags;
+    await expect(run(updateCompanyTag('Wall', 'Other'))).resolves.toBeUndefined();
+    expect(log).toEqual([`PUT /v1/tags/${tagIds.Wall}`]);
+    expect(store.getState().tags).toBe(before);
+  });
+});
+
+describe('tag ids and queued tag sets', () => {
+  it('maps texts to company tag ids by lower case, dropping unknown ones and keeping repeats', () => {
+    const state = store.getState();
+    expect(getTagIDsFromValues({ state, tagValues: ['WALL', 'unknown', 'wall'] })).toEqual([tagIds.Wall, tagIds.Wall]);
+    expect(getTagIDsFromValues({ state: rootReducer(undefined, { type: '@@INIT' }), tagValues: ['Wall'] })).toEqual([]);
+  });
+
+  it('replaces the queued change of the same item and keeps bulk changes', async () => {
+    const base = store.getState();
+    const state: RootState = {
+      ...base,
+      pendingTagSets: [
+        { uuid: 'old', nodeId: 'n1' },
+        { uuid: 'bulk', bulkNodeIds: ['n1', 'n2'] },
+      ],
+    };
+    const dispatched: UnknownAction[] = [];
+    const single = await createPendingTagSet({ nodeId: 'n1', newTagValues: ['Wall'], action: AlterTagAction.REPLACE })(
+      ((action: UnknownAction) => dispatched.push(action)) as never,
+      () => state,
+    );
+    await createPendingTagSet({ bulkNodeIds: ['n3'], newTagValues: ['Wall'], action: AlterTagAction.ADD })(
+      ((action: UnknownAction) => dispatched.push(action)) as never,
+      () => state,
+    );
+    expect(dispatched.map((action) => action.type)).toEqual([REMOVE_PENDING_TAG_SET, ADD_PENDING_TAG_SET, ADD_PENDING_TAG_SET]);
+    expect(dispatched[0]).toEqual({ type: REMOVE_PENDING_TAG_SET, uuid: 'old' });
+    expect(single).toEqual(
+      expect.objectContaining({ nodeId: 'n1', user_id: server.seeded?.adminId, persist: base.connectivity.status, uuid: expect.any(String) }),
+    );
+    expect(single).not.toHaveProperty('bulkNodeIds');
+  });
+});

@@ -1,0 +1,46 @@
+import { fileUrl } from '../context';
+import { countProjectPhotos, listProjectPhotos } from '../db/projects';
+import { IdType, toGlobalId } from '../ids';
+import type { GraphQLContext, SchemaModule } from './context';
+import type { PhotoRow } from '../db/rows';
+import type { ProjectModel } from './models';
+
+type FeaturedPhotoModel = PhotoRow & { __typename: 'FeaturedPhoto' };
+
+/** A project's counts and its featured photo (its newest photo). */
+export const projectSummariesModule: SchemaModule = {
+  typeDefs: /* GraphQL */ `
+    type FeaturedPhoto implements Node {
+      id: ID!
+      annotatedUris(variants: [PhotoVariantName!]): [PhotoVariant!]!
+    }
+
+    extend type Project {
+      videosCount: Int!
+      documentCount: Int!
+      reportsCount: Int!
+      taskListCount: Int!
+      featuredPhoto: FeaturedPhoto
+    }
+  `,
+  resolvers: {
+    Project: {
+      // The demo data has photos only.
+      videosCount: () => 0,
+      documentCount: () => 0,
+      reportsCount: () => 0,
+      taskListCount: () => 0,
+      featuredPhoto: (project: ProjectModel, _args: unknown, context: GraphQLContext): FeaturedPhotoModel | null => {
+        if (countProjectPhotos(context.server.db, project.id) === 0) return null;
+        const [newest] = listProjectPhotos(context.server.db, project.id, 1, 0);
+        return newest ? { ...newest, __typename: 'FeaturedPhoto' } : null;
+      },
+    },
+    FeaturedPhoto: {
+      id: (photo: FeaturedPhotoModel) => toGlobalId(IdType.photo, photo.id),
+      // Every rendition is the stored file.
+      annotatedUris: (photo: FeaturedPhotoModel, args: { variants?: string[] | null }, context: GraphQLContext) =>
+        (args.variants ?? ['THUMBNAIL', 'MEDIUM', 'ORIGINAL']).map((variant) => ({ variant, uri: fileUrl(context.server, photo.file_key) })),
+    },
+  },
+};

@@ -1,0 +1,95 @@
+import type { Db } from '../db/database';
+import { nowIso } from '../db/database';
+import { findProject } from '../db/projects';
+import { HttpError } from '../http/errors';
+import { idParam, requireRestUser } from './auth';
+import type { RouteModule } from './route-module';
+import { v1 } from './route-module';
+
+interface TagRow {
+  id: number;
+  company_id: number;
+  display_value: string;
+  created_at: string;
+}
+
+// Tags live in their own table, made on first start of this area.
+function ensureTagTables(db: Db): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS tags (
+      id INTEGER PRIMARY KEY,
+      company_id INTEGER NOT NULL REFERENCES companies(id),
+      display_value TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS project_tags (
+      project_id INTEGER NOT NULL REFERENCES projects(id) ON DELETE CASCADE,
+      tag_id INTEGER NOT NULL REFERENCES tags(id) ON DELETE CASCADE,
+      PRIMARY KEY (project_id, tag_id)
+    );
+  `);
+}
+
+export function insertTag(db: Db, companyId: number, displayValue: string): number {
+  ensureTagTables(db);
+  const result = db.prepare('INSERT INTO tags (company_id, display_value, created_at) VALUES (?, ?, ?)').run(companyId, displayValue, nowIso());
+  return Number(result.lastInsertRowid);
+}
+
+const tagRecord = (tag: TagRow) => ({ id: tag.id, display_value: tag.display_value, value: tag.display_value.toLowerCase() });
+
+function displayValueOf(body: unknown): string {
+  const value = (body as { tag?: { display_value?: unknown } } | null)?.tag?.display_value;
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(422, 'tag.display_value is required');
+  return value.trim();
+}
+
+/** Company tags and the tags of one project. */
+export const tagRoutes: RouteModule = (app, ctx) => {
+  ensureTagTables(ctx.db);
+
+  const ownTag = (request: Parameters<typeof requireRestUser>[1]): TagRow => {
+    const viewer = requireRestUser(ctx, request);
+    const tag = ctx.db.prepare('SELECT * FROM tags WHERE id = ?').get(idParam((request.params as { id?: string }).id)) as TagRow | undefined;
+    if (!tag || tag.company_id !== viewer.company_id) throw new HttpError(404, 'Tag not found');
+    return tag;
+  };
+
+  app.get(v1('companies/:id/tags'), async (request) => {
+    const viewer = requireRestUser(ctx, request);
+    if (idParam((request.params as { id?: string }).id) !== viewer.company_id) throw new HttpError(404, 'Company not found');
+    const rows = ctx.db.prepare('SELECT * FROM tags WHERE company_id = ? ORDER BY id').all(viewer.company_id) as TagRow[];
+    return rows.map(tagRecord);
+  });
+
+  app.post(v1('companies/:id/tags'), async (request, reply) => {
+    const viewer = requireRestUser(ctx, request);
+    if (idParam((request.params as { id?: string }).id) !== viewer.company_id) throw new HttpError(404, 'Company not found');
+    const id = insertTag(ctx.db, viewer.company_id, displayValueOf(request.body));
+    reply.code(201);
+    return tagRecord(ctx.db.prepare('SELECT * FROM tags WHERE id = ?').get(id) as TagRow);
+  });
+
+  app.put(v1('tags/:id'), async (request) => {
+    const tag = ownTag(request);
+    const displayValue = displayValueOf(request.body);
+    ctx.db.prepare('UPDATE tags SET display_value = ? WHERE id = ?').run(displayValue, tag.id);
+    return tagRecord({ ...tag, display_value: displayValue });
+  });
+
+  app.delete(v1('tags/:id'), async (request, reply) => {
+    const tag = ownTag(request);
+    ctx.db.prepare('DELETE FROM tags WHERE id = ?').run(tag.id);
+    return reply.code(204).send();
+  });
+
+  app.get(v1('locations/:id/tags'), async (request) => {
+    const viewer = requireRestUser(ctx, request);
+    const project = findProject(ctx.db, idParam((request.params as { id?: string }).id));
+    if (!project || project.company_id !== viewer.company_id) throw new HttpError(404, 'Project not found');
+    const rows = ctx.db
+      .prepare('SELECT tags.* FROM tags JOIN project_tags ON project_tags.tag_id = tags.id WHERE project_tags.project_id = ? ORDER BY tags.id')
+      .all(project.id) as TagRow[];
+    return rows.map(tagRecord);
+  });
+};
