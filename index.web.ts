@@ -1,5 +1,11 @@
+// The browser preview: the same start-up as the phone, mounted into the page. Browsers have a
+// secure random source and base64 of their own.
+import { skipPermissionRequests } from './app/data/location';
+import { Root } from './app/shell/Root';
+import { installBase64Globals } from './app/shell/startup/base64Globals';
 import { AppRegistry } from 'react-native';
-import { PreviewRoot } from './app/shell/PreviewRoot';
 
-AppRegistry.registerComponent('Zentofo', () => PreviewRoot);
+installBase64Globals();
+skipPermissionRequests();
+AppRegistry.registerComponent('Zentofo', () => Root);
 AppRegistry.runApplication('Zentofo', { rootTag: document.getElementById('root') });

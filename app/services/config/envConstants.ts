@@ -1,4 +1,8 @@
+import { readLaunchSettings } from '../../platform/launch-settings';
 import { buildSettings } from './buildSettings';
+
+// The browser preview names the local back end it was served with; a phone build names none.
+const launchApiBaseUrl = readLaunchSettings().apiBaseUrl;
 
 /** The back ends this build can talk to, with their realtime keys and clusters. */
 export const EnvConstants = Object.freeze({
@@ -12,8 +16,8 @@ export const EnvConstants = Object.freeze({
   LOCAL_API_BASE_URL: buildSettings.LOCAL_API_BASE_URL,
   LOCAL_PUSHER_KEY: buildSettings.LOCAL_PUSHER_KEY,
   LOCAL_PUSHER_CLUSTER: buildSettings.LOCAL_PUSHER_CLUSTER,
-  // The release build talks to production.
-  RELEASE_API_BASE_URL: buildSettings.PROD_API_BASE_URL,
+  // The release build talks to production, unless whatever launched it names another back end.
+  RELEASE_API_BASE_URL: launchApiBaseUrl ?? buildSettings.PROD_API_BASE_URL,
   RELEASE_PUSHER_KEY: buildSettings.PROD_PUSHER_KEY,
   RELEASE_PUSHER_CLUSTER: buildSettings.RELEASE_PUSHER_CLUSTER,
   RELEASE_ENV_DESCRIPTION: buildSettings.RELEASE_ENV_DESCRIPTION,

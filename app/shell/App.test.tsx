@@ -1,0 +1,225 @@
+import { act } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../test-utils/render';
+import { appStateListenerCount } from '../platform/app-state/testing';
+import { linking, linkingFake } from '../platform/linking/testing';
+import { crashReporterFake } from '../platform/crash-reporter/testing';
+import { OrvexEvents } from '../services/analytics/OrvexEvents';
+import { navigate, updateParams } from '../services/navigation/NavigationService';
+import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS } from '../store/actionTypes';
+import { store } from '../store/store';
+import { App } from './App';
+
+const log: string[] = [];
+const record = (name: string) => () => {
+  log.push(name);
+};
+const thunk = (name: string) => () => async () => {
+  log.push(name);
+};
+
+jest.mock('../store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
+jest.mock('../platform/app-state', () => jest.requireActual('../platform/app-state/testing'));
+jest.mock('../platform/dimensions', () => jest.requireActual('../platform/dimensions/testing'));
+jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/testing'));
+jest.mock('../platform/device-info', () => jest.requireActual('../platform/device-info/testing'));
+jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
+jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
+jest.mock('../platform/remote-config', () => jest.requireActual('../platform/remote-config/testing'));
+jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));
+jest.mock('../services/realtime/PusherService', () => ({ PusherService: () => null }));
+jest.mock('../services/connectivity/reachabilityPolling', () => ({
+  startReachabilityPolling: () => {
+    log.push('startReachabilityPolling');
+    return undefined;
+  },
+}));
+jest.mock('../services/graphql/client', () => {
+  const { ApolloClient, ApolloLink, InMemoryCache } = jest.requireActual('@apollo/client');
+  return {
+    graphqlClient: {
+      client: new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }),
+      setupQueryWatches: async () => log.push('setupQueryWatches'),
+    },
+  };
+});
+jest.mock('../upload/fileRegistry', () => ({
+  unlockAllFiles: () => {
+    log.push('unlockAllFiles');
+    return { type: 'UNLOCK_ALL_FILES' };
+  },
+  // Slower than one tick: a deletion started without waiting would overtake it.
+  registerProtectedFiles: () => async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    log.push('registerProtectedFiles');
+  },
+  deleteUnprotectedFiles: thunk('deleteUnprotectedFiles'),
+}));
+jest.mock('../upload/UploadService', () => ({ UploadService: { initialize: () => undefined, configureBackgroundUploading: record('configureBackgroundUploading') } }));
+jest.mock('../upload/pendingLookups', () => ({ clearPendingLookupCache: () => ({ type: 'CLEAR_PENDING_LOOKUP_CACHE' }) }));
+jest.mock('../notifications/FCMService', () => ({ FCMService: { initialize: record('FCMService.initialize'), updateRegistration: record('FCMService.updateRegistration') } }));
+jest.mock('../data/location', () => ({ obtainUserLocation: thunk('obtainUserLocation') }));
+jest.mock('../camera/RemoteConfig', () => ({ RemoteConfig: { initialize: record('RemoteConfig.initialize'), fetch: record('RemoteConfig.fetch') } }));
+jest.mock('../camera/CameraModule', () => ({ CameraModule: { setStoragePath: record('setStoragePath') } }));
+jest.mock('../camera/photoPicker', () => ({ clearPhotoPickerTemporaryFiles: record('clearPhotoPickerTemporaryFiles') }));
+jest.mock('../camera/resources', () => ({
+  RESOURCE_TYPE_STICKER: 'sticker',
+  resetResourceDownloadingFlags: () => ({ type: 'RESET_RESOURCE_DOWNLOADING_FLAGS' }),
+  getAllResourceDefs: thunk('getAllResourceDefs'),
+  fetchAllResourcesByType: (type: string) => async () => log.push(`fetchAllResourcesByType(${type})`),
+  fetchCompanyLogoResource: thunk('fetchCompanyLogoResource'),
+}));
+jest.mock('../documents/projectDocs', () => ({ deleteProjectDocs: record('deleteProjectDocs') }));
+jest.mock('../pages/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
+jest.mock('../auth/accounts', () => ({
+  updateUserAndCompanyData: () => thunk('updateUserAndCompanyData')(),
+  refreshAccounts: thunk('refreshAccounts'),
+  registerUser: record('registerUser'),
+}));
+jest.mock('./shortcuts/quickActionShortcutsInstance', () => ({
+  QuickActionShortcuts: {
+    addListener: () => () => undefined,
+    removeListener: () => undefined,
+    clearShortcuts: record('clearShortcuts'),
+    checkForLaunchFromShortcut: record('checkForLaunchFromShortcut'),
+  },
+}));
+jest.mock('./app-component/appSlots', () => ({
+  ...jest.requireActual('./app-component/appSlots'),
+  fetchCompanyTags: (companyId: number) => async () => log.push(`fetchCompanyTags(${companyId})`),
+  saveUserLanguageSetting: thunk('saveUserLanguageSetting'),
+}));
+
+const PLAIN = new Set(['APP_STARTUP', 'CHECK_VERSION_THRESHOLD']);
+const realDispatch = store.dispatch;
+jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+  const type = (action as { type?: string }).type;
+  if (type && PLAIN.has(type)) log.push(type);
+  return realDispatch(action as never);
+}) as typeof store.dispatch);
+
+const SIGNED_IN_STEPS = [
+  'FCMService.initialize',
+  'obtainUserLocation',
+  'setupQueryWatches',
+  'RemoteConfig.fetch',
+  'fetchCompanyTags(3)',
+  'getAllResourceDefs',
+  'fetchCompanyLogoResource',
+  'saveUserLanguageSetting',
+];
+const UPDATE_DATA = ['updateUserAndCompanyData', 'refreshAccounts', 'registerUser'];
+const COMMON_START = ['APP_STARTUP', 'RemoteConfig.initialize', 'setStoragePath', 'unlockAllFiles', 'deleteProjectDocs', 'copyTipTapAppFromBundle', 'configureBackgroundUploading'];
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function grant(camera: string, location: string) {
+  store.dispatch({ type: SET_PERMISSIONS, permissions: { camera, location } });
+}
+
+async function mountApp() {
+  const view = await renderWithStore(<App />, { store });
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  log.length = 0;
+  linkingFake.reset();
+  crashReporterFake.reset();
+  store.dispatch({ type: LOGOUT });
+  grant('denied', 'denied');
+});
+
+describe('initial launch', () => {
+  it('signed out: the clean-up in order, shortcuts cleared, nothing signed-in, the version check last', async () => {
+    const { unmount } = await mountApp();
+    expect(log).toEqual([
+      'startReachabilityPolling',
+      ...COMMON_START,
+      'clearShortcuts',
+      'CHECK_VERSION_THRESHOLD',
+      'registerProtectedFiles',
+      'deleteUnprotectedFiles',
+    ]);
+    await unmount();
+    expect(appStateListenerCount()).toBe(0);
+    expect(linkingFake.listenerCount()).toBe(0);
+  });
+
+  it('signed in with camera and location granted: every signed-in step, then the shortcut check and updateData', async () => {
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'k' } });
+    grant('granted', 'granted');
+    const { unmount } = await mountApp();
+    const launch = log.filter((entry) => entry !== 'startReachabilityPolling');
+    expect(launch).toEqual([
+      ...COMMON_START,
+      'clearPhotoPickerTemporaryFiles',
+      ...SIGNED_IN_STEPS,
+      'checkForLaunchFromShortcut',
+      ...UPDATE_DATA,
+      'CHECK_VERSION_THRESHOLD',
+      'fetchAllResourcesByType(sticker)',
+      'registerProtectedFiles',
+      'deleteUnprotectedFiles',
+    ]);
+    await unmount();
+  });
+
+  it('signed in without the permissions: no photo-picker clean-up, shortcut check or updateData', async () => {
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'k' } });
+    grant('granted', 'denied');
+    const { unmount } = await mountApp();
+    expect(log).toEqual(expect.arrayContaining(SIGNED_IN_STEPS));
+    expect(log).not.toContain('clearPhotoPickerTemporaryFiles');
+    expect(log).not.toContain('checkForLaunchFromShortcut');
+    expect(log).not.toContain('registerUser');
+    await unmount();
+  });
+
+  it('goes on with the launch when the launch-URL query fails, skipping only the link', async () => {
+    jest.spyOn(linking, 'getInitialURL').mockRejectedValueOnce(new Error('no activity'));
+    const { unmount } = await mountApp();
+    expect(log).toEqual(expect.arrayContaining([...COMMON_START, 'clearShortcuts', 'CHECK_VERSION_THRESHOLD', 'deleteUnprotectedFiles']));
+    expect(crashReporterFake.notified()).toHaveLength(1);
+    await unmount();
+  });
+});
+
+describe('sign-in after launch', () => {
+  it('runs exactly its five steps once', async () => {
+    const { unmount } = await mountApp();
+    log.length = 0;
+    await act(async () => {
+      store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'k' } });
+    });
+    await settle();
+    expect(log).toEqual(['CHECK_VERSION_THRESHOLD', ...UPDATE_DATA, 'obtainUserLocation', 'FCMService.updateRegistration', 'setupQueryWatches']);
+    log.length = 0;
+    await act(async () => {
+      store.dispatch({ type: 'CURRENT_USER_UPDATED', user: { first_name: 'Ana' } });
+    });
+    await settle();
+    expect(log).toEqual([]);
+    await unmount();
+  });
+});
+
+describe('navigation reporting', () => {
+  it('sends a screen view and sets the status-bar screen only when the route changes', async () => {
+    const screenView = jest.spyOn(OrvexEvents, 'screenView');
+    const { unmount } = await mountApp();
+    screenView.mockClear();
+    await act(async () => navigate('Login'));
+    expect(screenView.mock.calls).toEqual([[{ screenName: 'Login' }]]);
+    expect(store.getState().ui.screen).toBe('Login');
+    expect(crashReporterFake.calls()).toContainEqual({
+      method: 'leaveBreadcrumb',
+      message: 'Navigate to Login',
+      metadata: { type: 'navigation', params: 'none' },
+    });
+    await act(async () => updateParams({ email: 'a@b.c' }));
+    expect(screenView).toHaveBeenCalledTimes(1);
+    await unmount();
+  });
+});

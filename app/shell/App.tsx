@@ -1,0 +1,193 @@
+import { ApolloProvider } from '@apollo/client';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { Component } from 'react';
+import { Modal, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { CameraLoggingProvider } from '../camera/CameraLoggingProvider';
+import { ModalProvider } from '../design/modal-host/ModalProvider';
+import { Overlay } from '../design/overlay/Overlay';
+import { SnackbarProvider } from '../design/toasts/SnackbarProvider';
+import { ToastProvider } from '../design/toasts/ToastProvider';
+import { WalkthroughTooltipProvider } from '../home/WalkthroughTooltipProvider';
+import { FCMListeners } from '../notifications/FCMListeners';
+import { InAppNotification } from '../notifications/InAppNotification';
+import { NotificationUpdateModal } from '../notifications/NotificationUpdateModal';
+import type { WindowMetrics } from '../platform/dimensions';
+import { dimensions } from '../platform/dimensions';
+import { ConnectivityBanner } from '../services/connectivity/ConnectivityBanner';
+import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
+import type { CurrentFlags } from '../services/flags/flagSelectors';
+import { useFlags } from '../services/flags/useFlags';
+import { graphqlClient } from '../services/graphql/client';
+import { navigatorRef } from '../services/navigation/NavigationService';
+import { PusherService } from '../services/realtime/PusherService';
+import { RemoteConfigClient } from '../services/remote-config/RemoteConfigClient';
+import { IS_DISMISSIBLE } from '../services/remote-config/remoteConfigKeys';
+import { setCancelTimestamp, setShouldUpdate } from '../store/actions/updates';
+import type { RootState } from '../store/rootReducer';
+import { store } from '../store/store';
+import { PendingEntities } from '../upload/PendingEntities';
+import { AppListeners } from './app-component/AppListeners';
+import { ConnectedAcceptTosModal, DynamicLinkHandler, realtimeEffects } from './app-component/appSlots';
+import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
+import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
+import { createAppLaunch, type AppLaunch, type LaunchDispatch } from './app-component/launch';
+import { handleNavigationStateChange, initializeNavigation, resetNavigationReady } from './app-component/navigationEvents';
+import { AppearanceManager } from './overlays/AppearanceManager';
+import { UpdateAlert } from './overlays/UpdateAlert';
+import { RootNavigator } from './RootNavigator';
+import { StatusBarWrapper } from './status-bar/StatusBarWrapper';
+import { withHook } from './withHook';
+
+function mapStateToProps(state: RootState) {
+  return {
+    cameraPermission: state.permissions.camera,
+    locationPermission: state.permissions.location,
+    photosPermission: state.permissions.photo,
+    companyId: Number.parseInt(String(state.company.id), 10),
+    companyNodeId: state.company.node_id,
+    shouldUpdate: state.updates.shouldUpdate,
+    isLoggedIn: state.user.isLoggedIn,
+    openToCamera: state.preferences.open_to_camera,
+    user: state.user,
+    fullscreenOverlayActive: state.ui.fullscreenActivityOverlay,
+    fullscreenOverlayMessage: state.ui.fullscreenActivityMessage,
+    fullscreenOverlayOnDismiss: state.ui.fullscreenActivityOnDismiss,
+  };
+}
+
+const connector = connect(mapStateToProps);
+
+export type AppProps = ConnectedProps<typeof connector> & {
+  flags: CurrentFlags;
+  withUsePerformanceMonitoring: PerformanceMonitoring;
+};
+
+interface AppState {
+  hasRequiredPermissions: boolean;
+  isNotificationModalVisible: boolean;
+}
+
+const readIsDismissible = (): boolean => RemoteConfigClient.getValueSync(IS_DISMISSIBLE).asBoolean();
+
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white', card: 'white' } };
+
+/** The application component: app-wide listeners, the launch sequence, the sign-in reaction and the provider tree. */
+class AppComponent extends Component<AppProps, AppState> {
+  static hasRequiredPermissions(inputs: PermissionInputs): boolean {
+    return hasRequiredPermissions(inputs, Platform.OS, Platform.Version);
+  }
+
+  private readonly listeners: AppListeners;
+  private readonly launch: AppLaunch;
+
+  constructor(props: AppProps) {
+    super(props);
+    this.state = { hasRequiredPermissions: AppComponent.hasRequiredPermissions(props), isNotificationModalVisible: false };
+    // The store's dispatch also runs asynchronous actions; the connection types it for plain ones only.
+    const dispatch = props.dispatch as unknown as LaunchDispatch;
+    this.launch = createAppLaunch({
+      dispatch,
+      props: () => this.props,
+      hasRequiredPermissions: () => this.state.hasRequiredPermissions,
+      updateisNotificationModalVisible: this.updateisNotificationModalVisible,
+    });
+    this.listeners = new AppListeners({ dispatch: props.dispatch, getState: store.getState, onUrl: this.launch.handleDeepLinks, onDimensions: this._dimensionsListener });
+    this._dimensionsListener({ window: dimensions.window() });
+  }
+
+  override componentDidMount(): void {
+    this.listeners.add({ pingForReachability: this.props.flags[LD_PING_FOR_REACHABILITY_FLAG] === true });
+    void this.launch.initialLaunch();
+    void this.launch.updateDeviceInfo();
+    void DynamicLinkHandler.initialize();
+  }
+
+  override componentDidUpdate(previous: AppProps): void {
+    const required = AppComponent.hasRequiredPermissions(this.props);
+    if (required !== this.state.hasRequiredPermissions) this.setState({ hasRequiredPermissions: required });
+    if (!previous.isLoggedIn && this.props.isLoggedIn) this.launch.onSignIn();
+  }
+
+  override componentWillUnmount(): void {
+    DynamicLinkHandler.unsubscribe();
+    this.listeners.remove();
+    resetNavigationReady();
+    this.props.withUsePerformanceMonitoring.stopMonitoring();
+  }
+
+  _dimensionsListener = ({ window }: { window: Pick<WindowMetrics, 'width' | 'height'> }): void => {
+    this.launch.updateScreenDims(window.width, window.height);
+  };
+
+  updateisNotificationModalVisible = (visible: boolean): void => {
+    this.setState({ isNotificationModalVisible: visible });
+  };
+
+  private onNotNow = (): void => {
+    this.props.dispatch(setShouldUpdate(false));
+    this.props.dispatch(setCancelTimestamp(Date.now()));
+  };
+
+  private onReady = (): void => initializeNavigation(this.props.openToCamera === true);
+
+  private onStateChange = (state: NavigationState | undefined): void => handleNavigationStateChange(state);
+
+  override render() {
+    const { isLoggedIn, shouldUpdate, fullscreenOverlayActive, fullscreenOverlayMessage, fullscreenOverlayOnDismiss } = this.props;
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <AppearanceManager>
+            <Modal visible={shouldUpdate === true} animationType="fade" style={styles.noMargin}>
+              <UpdateAlert readIsDismissible={readIsDismissible} onNotNow={this.onNotNow} />
+            </Modal>
+            <ApolloProvider client={graphqlClient.client}>
+              <WalkthroughTooltipProvider>
+                <SnackbarProvider>
+                  <ToastProvider>
+                    <ModalProvider>
+                      <PendingEntities />
+                      <ConnectivityBanner>
+                        <CameraLoggingProvider>
+                          <StatusBarWrapper>
+                            <BottomSheetModalProvider>
+                              <NavigationContainer ref={navigatorRef} theme={navigationTheme} onReady={this.onReady} onStateChange={this.onStateChange}>
+                                <RootNavigator isSignedIn={isLoggedIn} />
+                              </NavigationContainer>
+                            </BottomSheetModalProvider>
+                          </StatusBarWrapper>
+                        </CameraLoggingProvider>
+                        <PusherService effects={realtimeEffects} />
+                        <Overlay visible={fullscreenOverlayActive === true} message={fullscreenOverlayMessage ?? undefined} onDismiss={fullscreenOverlayOnDismiss ?? undefined} />
+                        {isLoggedIn ? (
+                          <>
+                            <InAppNotification />
+                            <FCMListeners />
+                            <ConnectedAcceptTosModal />
+                            {this.state.isNotificationModalVisible ? (
+                              <NotificationUpdateModal updateNotificationModalVisibility={this.updateisNotificationModalVisible} />
+                            ) : null}
+                          </>
+                        ) : null}
+                      </ConnectivityBanner>
+                    </ModalProvider>
+                  </ToastProvider>
+                </SnackbarProvider>
+              </WalkthroughTooltipProvider>
+            </ApolloProvider>
+          </AppearanceManager>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, noMargin: { margin: 0 } });
+
+/** The exported App, from the outside in: the store connection, the flags, the performance-monitoring operations. */
+export const App = connector(withHook(useFlags, 'flags')(withHook(usePerformanceMonitoring, 'withUsePerformanceMonitoring')(AppComponent)));

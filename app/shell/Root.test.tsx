@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createTestStore } from '../../test-utils/render';
+import { PersistenceGate } from './PersistenceGate';
+import { Root } from './Root';
+
+const log: string[] = [];
+let finishRestore: () => void = () => undefined;
+
+jest.mock('../store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
+jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
+jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
+jest.mock('../design/fontAssets', () => ({ useAppFonts: () => ({ ready: true, error: null }) }));
+jest.mock('./startup/initializeFirst', () => ({ initializeFirst: () => undefined }));
+jest.mock('../services/graphql/client', () => ({
+  graphqlClient: {
+    persistCache: () => {
+      log.push('persistCache');
+      return new Promise<void>((resolve) => {
+        finishRestore = () => {
+          log.push('cache restored');
+          resolve();
+        };
+      });
+    },
+    clearStore: async () => undefined,
+  },
+}));
+jest.mock('./startup/initializeAfterRedux', () => ({
+  initializeAfterRedux: async () => {
+    log.push('initializeAfterRedux');
+  },
+}));
+jest.mock('./flags/LaunchDarklyFeatureFlagsListener', () => ({
+  LaunchDarklyFeatureFlagsListener: () => {
+    log.push('flag listener');
+    return null;
+  },
+}));
+jest.mock('./connectivity/ConnectivityListener', () => ({
+  ConnectivityListener: () => {
+    log.push('connectivity listener');
+    return null;
+  },
+}));
+jest.mock('./App', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  return {
+    App: () => {
+      log.push('App');
+      return <Label testID="app">app</Label>;
+    },
+  };
+});
+
+const tick = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('Root', () => {
+  it('restores the GraphQL cache before the store frame renders, then runs the gate step once before its children', async () => {
+    await render(<Root />);
+    await tick();
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    expect(log).toEqual(['persistCache']);
+    await act(async () => finishRestore());
+    await tick();
+    expect(log).toEqual(['persistCache', 'cache restored', 'initializeAfterRedux', 'flag listener', 'connectivity listener', 'App']);
+    expect(screen.getByTestId('app')).toBeTruthy();
+  });
+});
+
+describe('PersistenceGate', () => {
+  const child = <Text testID="child">open</Text>;
+  const loading = <Text testID="waiting">waiting</Text>;
+
+  it('runs the step once per mount, opens after a rejected step too, and runs again on a new mount', async () => {
+    const { persistor } = createTestStore();
+    const errors: unknown[] = [];
+    const step = jest.fn(() => Promise.reject(new Error('first-run check failed')));
+    const gate = (key: string) => (
+      <PersistenceGate key={key} persistor={persistor} loading={loading} onBeforeLift={step} onLiftError={(error) => errors.push(error)}>
+        {child}
+      </PersistenceGate>
+    );
+    const view = await render(gate('a'));
+    await tick();
+    expect(screen.getByTestId('child')).toBeTruthy();
+    await view.rerender(gate('a'));
+    await act(async () => persistor.persist());
+    await tick();
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
+
+    // A crash-boundary reset mounts the gate anew over the finished persistor.
+    await view.rerender(gate('b'));
+    await tick();
+    expect(step).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('child')).toBeTruthy();
+  });
+
+  it('waits with the loading view while the step runs', async () => {
+    const { persistor } = createTestStore();
+    let finish: () => void = () => undefined;
+    const step = () => new Promise<void>((resolve) => (finish = resolve));
+    await render(
+      <PersistenceGate persistor={persistor} loading={loading} onBeforeLift={step}>
+        {child}
+      </PersistenceGate>,
+    );
+    await tick();
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(screen.queryByTestId('child')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByTestId('child')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { useAppFonts } from '../design/fontAssets';
+import { crashReporter } from '../platform/crash-reporter';
+import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
+import { ZTEvents } from '../services/analytics/ZTEvents';
+import { graphqlClient } from '../services/graphql/client';
+import logger from '../services/logger/Logger';
+import { persistor, store } from '../store/store';
+import { App } from './App';
+import { AppLoadingView } from './AppLoadingView';
+import { ConnectivityListener } from './connectivity/ConnectivityListener';
+import { BugsnagErrorBoundary } from './crash/BugsnagErrorBoundary';
+import { autoInstrumentation } from './crash/monitoringConfiguration';
+import { LaunchDarklyFeatureFlagsListener } from './flags/LaunchDarklyFeatureFlagsListener';
+import { MonitoringProvider } from './MonitoringProvider';
+import { PersistenceGate } from './PersistenceGate';
+import { initializeAfterRedux } from './startup/initializeAfterRedux';
+import { initializeFirst } from './startup/initializeFirst';
+
+const clearGraphqlStore = () => graphqlClient.clearStore();
+
+const reportLiftError = (error: unknown) => crashReporter.notify(error, { context: 'start-up before the first screen' });
+
+/**
+ * The root component: the loading view until the GraphQL cache is back, then the outer frame. It
+ * stands outside the crash boundary, so a reset of the boundary never restores the cache again.
+ */
+export function Root() {
+  const [cacheRestored, setCacheRestored] = useState(false);
+  const fonts = useAppFonts();
+
+  useEffect(() => {
+    ZTEvents.initializeDestinations();
+    return () => ZTEvents.cleanUp();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    // A cache that cannot be read back leaves it empty; screens then fetch afresh.
+    graphqlClient
+      .persistCache()
+      .catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }))
+      .finally(() => {
+        if (live) setCacheRestored(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!cacheRestored || !fonts.ready) return <AppLoadingView />;
+
+  return (
+    <BugsnagErrorBoundary disabled={false} clearCache={clearGraphqlStore}>
+      <MonitoringProvider autoInstrumentation={autoInstrumentation}>
+        <Provider store={store}>
+          <PersistenceGate persistor={persistor} loading={<AppLoadingView />} onBeforeLift={initializeAfterRedux} onLiftError={reportLiftError}>
+            <LaunchDarklyFeatureFlagsListener />
+            <ConnectivityListener />
+            <App />
+          </PersistenceGate>
+        </Provider>
+      </MonitoringProvider>
+    </BugsnagErrorBoundary>
+  );
+}
+
+// Wiring of the singletons that report through the store, then the first initialiser.
+bindOrvexDispatch(store.dispatch);
+logger.setStore(store);
+initializeFirst();

@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ZTThemeProvider } from '../design/ThemeProvider';
+import { isNavigationReadyRef, navigate, navigatorRef } from '../services/navigation/NavigationService';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('./navigation/content/ContentNavigatorScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ContentNavigatorScreen: () => <Text testID="content">content</Text> };
+});
+
+const tree = (isSignedIn: boolean) => (
+  <ZTThemeProvider>
+    <NavigationContainer ref={navigatorRef} onReady={() => (isNavigationReadyRef.current = true)}>
+      <RootNavigator isSignedIn={isSignedIn} />
+    </NavigationContainer>
+  </ZTThemeProvider>
+);
+
+const rootRouteNames = () => navigatorRef.getRootState()?.routes.map((route) => route.name);
+
+it('knows only "Auth" while signed out, drops it on sign-in, and leaves only "Auth" again on sign-out', async () => {
+  const view = await render(tree(false));
+  expect(screen.getByTestId('auth.welcome')).toBeTruthy();
+  await act(async () => navigate('Home'));
+  expect(rootRouteNames()).toEqual(['Auth']);
+
+  await view.rerender(tree(true));
+  expect(rootRouteNames()).toEqual(['Home']);
+  expect(screen.getByTestId('content')).toBeTruthy();
+
+  await view.rerender(tree(false));
+  expect(rootRouteNames()).toEqual(['Auth']);
+  expect(screen.queryByTestId('content')).toBeNull();
+});

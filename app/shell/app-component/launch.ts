@@ -1,0 +1,180 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { refreshAccounts, registerUser, updateUserAndCompanyData } from '../../auth/accounts';
+import { handleSupportChatPushMessage } from '../../auth/supportChat';
+import { CameraModule } from '../../camera/CameraModule';
+import { clearPhotoPickerTemporaryFiles } from '../../camera/photoPicker';
+import { RemoteConfig } from '../../camera/RemoteConfig';
+import {
+  fetchAllResourcesByType,
+  fetchCompanyLogoResource,
+  getAllResourceDefs,
+  resetResourceDownloadingFlags,
+  RESOURCE_TYPE_STICKER,
+} from '../../camera/resources';
+import { obtainUserLocation } from '../../data/location';
+import { deleteProjectDocs } from '../../documents/projectDocs';
+import { FCMService } from '../../notifications/FCMService';
+import { deleteUnprotectedFiles, registerProtectedFiles, unlockAllFiles } from '../../upload/fileRegistry';
+import { copyTipTapAppFromBundle } from '../../pages/tipTapApp';
+import { crashReporter } from '../../platform/crash-reporter';
+import { linking } from '../../platform/linking';
+import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
+import { getAppStoragePath } from '../../services/files/paths';
+import { graphqlClient } from '../../services/graphql/client';
+import { checkVersionThreshold, setDeviceInfo } from '../../store/actions/environment';
+import { updateScreenDims } from '../../store/actions/ui';
+import { APP_STARTUP } from '../../store/actionTypes';
+import type { UserState } from '../../store/slices/user';
+import { clearPendingLookupCache } from '../../upload/pendingLookups';
+import { UploadService } from '../../upload/UploadService';
+import { handleDeepLinks as routeDeepLink } from '../links/handleDeepLinks';
+import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
+import { fetchCompanyTags, saveUserLanguageSetting } from './appSlots';
+
+/** The store's dispatch as the launch uses it: plain actions and asynchronous actions alike. */
+export type LaunchDispatch = (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
+
+export interface LaunchProps {
+  isLoggedIn: boolean;
+  user: UserState;
+  companyId: number;
+  withUsePerformanceMonitoring: { startMonitoring(): Promise<unknown> | unknown };
+}
+
+export interface LaunchTargets {
+  dispatch: LaunchDispatch;
+  /** The App's inputs as they are now. */
+  props(): LaunchProps;
+  hasRequiredPermissions(): boolean;
+  updateisNotificationModalVisible(visible: boolean): void;
+}
+
+const ignore = (): void => undefined;
+
+function settle(value: unknown): void {
+  if (value instanceof Promise) value.catch(ignore);
+}
+
+/** The App's operations of launch, sign-in and device records, over its inputs of the moment. */
+export function createAppLaunch(targets: LaunchTargets) {
+  const { dispatch } = targets;
+  // Each started operation reports its own failures; the launch never waits for them.
+  const start = (action: UnknownAction | ((...args: never[]) => unknown)) => settle(dispatch(action));
+
+  const handleDeepLinks = ({ url }: { url: string | null | undefined }): void => routeDeepLink({ url });
+
+  const handleIntercomPushMessage = (): void => {
+    try {
+      settle(handleSupportChatPushMessage());
+    } catch (error) {
+      crashReporter.notify(error, { context: 'support chat push message' });
+    }
+  };
+
+  const updateDeviceInfo = async (): Promise<void> => {
+    dispatch(setDeviceInfo({ ...(await getMoreDeviceInfo()) }));
+  };
+
+  const updateUserLocation = (): void => {
+    settle(dispatch(obtainUserLocation()));
+  };
+
+  const updateData = (): void => {
+    const { user, companyId } = targets.props();
+    start(updateUserAndCompanyData({ userId: user.id, companyId }));
+    start(refreshAccounts());
+    updateDeviceInfo().catch(ignore);
+    settle(
+      registerUser({
+        databaseId: user.id,
+        userFullName: user.full_name,
+        emailAddress: user.email_address,
+        intercomAuthCodes: user.intercom_authentication_codes,
+        companyDatabaseId: companyId,
+      }),
+    );
+  };
+
+  /**
+   * Releases stale locks, registers what pending work still needs, and only then deletes the
+   * registered files nothing protects: started together, the deletion could run before the
+   * protected files were known and remove a capture still waiting for upload.
+   */
+  const cleanUpFiles = async (): Promise<void> => {
+    await dispatch(unlockAllFiles());
+    await dispatch(registerProtectedFiles());
+    await dispatch(deleteUnprotectedFiles());
+  };
+
+  const initialLaunch = async (): Promise<void> => {
+    dispatch({ type: APP_STARTUP });
+    const requiredPermissions = targets.hasRequiredPermissions();
+    // A failed query loses only the launch link, not the rest of the launch.
+    let launchUrl: string | null = null;
+    let urlKnown = true;
+    try {
+      launchUrl = await linking.getInitialURL();
+    } catch (error) {
+      urlKnown = false;
+      crashReporter.notify(error, { context: 'launch URL query' });
+    }
+    if (urlKnown) handleDeepLinks({ url: launchUrl });
+    handleIntercomPushMessage();
+    settle(RemoteConfig.initialize());
+    CameraModule.setStoragePath(getAppStoragePath());
+    cleanUpFiles().catch((error: unknown) => crashReporter.notify(error, { context: 'launch file clean-up' }));
+    start(clearPendingLookupCache());
+    settle(deleteProjectDocs());
+    settle(copyTipTapAppFromBundle());
+    settle(UploadService.configureBackgroundUploading());
+    const { isLoggedIn, user, withUsePerformanceMonitoring } = targets.props();
+    settle(withUsePerformanceMonitoring.startMonitoring());
+    if (requiredPermissions) settle(clearPhotoPickerTemporaryFiles());
+    if (isLoggedIn) {
+      settle(FCMService.initialize(targets.updateisNotificationModalVisible));
+      updateUserLocation();
+      settle(graphqlClient.setupQueryWatches());
+      settle(RemoteConfig.fetch());
+      start(fetchCompanyTags(user.company_id));
+      start(resetResourceDownloadingFlags());
+      const definitions = dispatch(getAllResourceDefs());
+      Promise.resolve(definitions).then(() => start(fetchAllResourcesByType(RESOURCE_TYPE_STICKER)), ignore);
+      start(fetchCompanyLogoResource());
+      start(saveUserLanguageSetting());
+    } else {
+      settle(QuickActionShortcuts.clearShortcuts());
+    }
+    if (isLoggedIn && requiredPermissions) {
+      settle(QuickActionShortcuts.checkForLaunchFromShortcut());
+      updateData();
+    }
+    start(checkVersionThreshold());
+  };
+
+  /** A sign-in after launch: exactly these five steps. */
+  const onSignIn = (): void => {
+    start(checkVersionThreshold());
+    updateData();
+    updateUserLocation();
+    settle(FCMService.updateRegistration(targets.updateisNotificationModalVisible));
+    settle(graphqlClient.setupQueryWatches());
+  };
+
+  const updateScreenDimensions = (width: number, height: number): void => {
+    dispatch(updateScreenDims(width, height));
+  };
+
+  return {
+    initialLaunch,
+    onSignIn,
+    updateData,
+    updateDeviceInfo,
+    updateUserLocation,
+    handleDeepLinks,
+    handleIntercomPushMessage,
+    updateScreenDims: updateScreenDimensions,
+  };
+}
+
+export type AppLaunch = ReturnType<typeof createAppLaunch>;

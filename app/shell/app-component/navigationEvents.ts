@@ -1,0 +1,52 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { crashReporter } from '../../platform/crash-reporter';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
+import { EventNames } from '../../services/analytics/eventNames';
+import { getActiveRouteName, isNavigationReadyRef, navigate } from '../../services/navigation/NavigationService';
+import { getPrevRouteName, type RouteTrail } from '../../services/navigation/prevRouteName';
+import { setStatusBarScreen } from '../../store/actions/ui';
+import { store } from '../../store/store';
+import { CAMERA } from '../slots/serviceSlots';
+
+function paramsText(params: unknown): string {
+  try {
+    return JSON.stringify(params) || 'none';
+  } catch {
+    return 'none';
+  }
+}
+
+// The route of the last screen view: a state change that keeps the route (new parameters) is no new view.
+let lastViewedRoute: string | undefined;
+
+/** Reports every navigation: screen view and status-bar screen on a change of route, breadcrumb and analytics always. */
+export function handleNavigationStateChange(state: NavigationState | undefined): void {
+  if (!state) return;
+  const activeRouteName = getActiveRouteName();
+  const firstRoute = state.routes[0];
+  const previous = getPrevRouteName(firstRoute?.state as RouteTrail | undefined);
+  if (activeRouteName !== undefined && previous !== activeRouteName && activeRouteName !== lastViewedRoute) {
+    lastViewedRoute = activeRouteName;
+    OrvexEvents.screenView({ screenName: activeRouteName });
+    store.dispatch(setStatusBarScreen(activeRouteName));
+  }
+  if (!activeRouteName) return;
+  const activeParams = state.routes[state.index]?.params;
+  crashReporter.leaveBreadcrumb(`Navigate to ${activeRouteName}`, { type: 'navigation', params: paramsText(activeParams) });
+  ZTEvents.setActiveScreen(activeRouteName);
+  ZTEvents.logEvent(EventNames.VIEW_SCREEN, { screen: activeRouteName });
+}
+
+/** The container is ready: navigation is carried out from now on, and the camera opens first when asked to. */
+export function initializeNavigation(openToCamera: boolean): void {
+  isNavigationReadyRef.current = true;
+  if (openToCamera) navigate('ProjectSelectStack', { screen: 'ProjectSelect', params: { destination: CAMERA } });
+}
+
+/** The App is going away: navigation is dropped until the next container is ready. */
+export function resetNavigationReady(): void {
+  isNavigationReadyRef.current = false;
+  lastViewedRoute = undefined;
+}

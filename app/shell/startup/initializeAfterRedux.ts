@@ -1,0 +1,66 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { checkMultiple, checkNotifications } from '../../camera/permissions';
+import { crashReporter } from '../../platform/crash-reporter';
+import { deviceInfo } from '../../platform/device-info';
+import { createOrvexSession } from '../../services/analytics/orvexActions';
+import { apiClient } from '../../services/api/apiClient';
+import { graphqlClient } from '../../services/graphql/client';
+import { offlineLink } from '../../services/graphql/offline/instance';
+import { Singleton as Realtime } from '../../services/realtime/PusherClient';
+import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
+import { setPermissions } from '../../store/actions/permissions';
+import { store } from '../../store/store';
+import { UploadService } from '../../upload/UploadService';
+import { LaunchDarklyFeatureFlagsService } from '../flags/featureFlagUpdates';
+import { runAfterRedux } from './afterRedux';
+import * as firstRun from './firstRun';
+
+const firstRunSources: firstRun.FirstRunSources = {
+  marker: AsyncStorageService,
+  cache: graphqlClient,
+  readableVersion: () => deviceInfo.getConstants().readableVersion,
+  onMarkerWriteError: (error) => crashReporter.notify(error, { context: 'version marker write' }),
+};
+
+export const isFirstRunAfterInstall = (): Promise<boolean> => firstRun.isFirstRunAfterInstall(firstRunSources);
+
+export const resetApp = (): Promise<void> => firstRun.resetApp(firstRunSources);
+
+let offlineQueueLoad: Promise<void> | undefined;
+
+/**
+ * Loads the queued offline mutations once per process. The gate runs start-up again after a crash
+ * reset, against the same client and store; loading the queue again would replay it twice. Only a
+ * failed load is tried again.
+ */
+export function initializeOfflineLinkOnce(): Promise<void> {
+  offlineQueueLoad ??= offlineLink.initialize(graphqlClient.client, store).catch((error: unknown) => {
+    offlineQueueLoad = undefined;
+    throw error;
+  });
+  return offlineQueueLoad;
+}
+
+/** The persistence gate's step before it opens: tokens, permissions, flags, clients, queue, session, first run. */
+export function initializeAfterRedux(): Promise<void> {
+  return runAfterRedux({
+    store,
+    setApiToken: (token) => apiClient.setAuthToken(token),
+    setGraphqlToken: (token) => graphqlClient.updateAuthToken(token),
+    checkNotifications,
+    checkPermissions: checkMultiple,
+    setPermissions,
+    initializeFlags: () => LaunchDarklyFeatureFlagsService.initialize(),
+    initializeApiClient: () => apiClient.initialize(store),
+    initializeGraphqlClient: () => graphqlClient.initialize(store),
+    initializeRealtime: () => Realtime.getInstance().initialize(store),
+    initializeUploads: () => UploadService.initialize(),
+    initializeOfflineLink: initializeOfflineLinkOnce,
+    createAnalyticsSession: createOrvexSession,
+    newSessionId: () => uuidv4(),
+    isFirstRunAfterInstall,
+    resetApp,
+    report: (error, context) => crashReporter.notify(error, { context }),
+  });
+}
