@@ -22,11 +22,13 @@ test('CHANGE_ENV without a name stores "Unknown" and keeps the switcher setting'
   expect(state).toEqual({ baseUrl: 'http://10.0.0.2:3000', pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Unknown', canAccessSwitcher: false });
 });
 
-test('the switcher flag grants access once and never takes it back', () => {
+test('switcher access follows the flag set delivered last', () => {
   const granted = configuration(initialState, { type: LD_FEATURE_FLAGS_UPDATED, flags: { 'environment-switcher': true } });
   expect(granted.canAccessSwitcher).toBe(true);
-  expect(configuration(granted, { type: LD_FEATURE_FLAGS_UPDATED, flags: { 'environment-switcher': false } })).toBe(granted);
-  expect(configuration(initialState, { type: LD_FEATURE_FLAGS_UPDATED })).toBe(initialState);
+  expect(configuration(granted, { type: LD_FEATURE_FLAGS_UPDATED, flags: { 'environment-switcher': true, other: 1 } })).toBe(granted);
+  expect(configuration(granted, { type: LD_FEATURE_FLAGS_UPDATED, flags: { 'environment-switcher': false } }).canAccessSwitcher).toBe(false);
+  expect(configuration(granted, { type: LD_FEATURE_FLAGS_UPDATED, flags: {} }).canAccessSwitcher).toBe(false);
+  expect(configuration(granted, { type: LD_FEATURE_FLAGS_UPDATED })).toBe(granted);
 });
 
 test('the URL builders join texts as they are', () => {

@@ -6,6 +6,8 @@ import { EnvConstants } from './envConstants';
 /** Flag key that grants the back-end switcher. */
 const ENVIRONMENT_SWITCHER_FLAG = 'environment-switcher';
 
+const BUILD_GRANTS_SWITCHER = EnvConstants.CAN_USE_ENV_SWITCHER === 'true';
+
 export interface ConfigurationState {
   baseUrl: string;
   pusherKey: string;
@@ -19,7 +21,7 @@ export const initialState: ConfigurationState = {
   pusherKey: EnvConstants.RELEASE_PUSHER_KEY,
   pusherCluster: EnvConstants.RELEASE_PUSHER_CLUSTER,
   envDescription: EnvConstants.RELEASE_ENV_DESCRIPTION,
-  canAccessSwitcher: EnvConstants.CAN_USE_ENV_SWITCHER === 'true',
+  canAccessSwitcher: BUILD_GRANTS_SWITCHER,
 };
 
 export function configuration(state: ConfigurationState = initialState, action: UnknownAction): ConfigurationState {
@@ -34,10 +36,10 @@ export function configuration(state: ConfigurationState = initialState, action: 
       };
     case LD_FEATURE_FLAGS_UPDATED: {
       const flags = action.flags as Record<string, unknown> | undefined;
-      // Granted once, never taken back.
-      return flags?.[ENVIRONMENT_SWITCHER_FLAG] === true && !state.canAccessSwitcher
-        ? { ...state, canAccessSwitcher: true }
-        : state;
+      if (!flags) return state;
+      // Access follows the flag's current value; only the build grants it for good.
+      const canAccessSwitcher = BUILD_GRANTS_SWITCHER || flags[ENVIRONMENT_SWITCHER_FLAG] === true;
+      return canAccessSwitcher === state.canAccessSwitcher ? state : { ...state, canAccessSwitcher };
     }
     default:
       return state;

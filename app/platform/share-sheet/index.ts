@@ -1,0 +1,22 @@
+import { Share } from 'react-native';
+
+import { type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
+
+export { USER_DID_NOT_SHARE } from './types';
+export type { ShareRequest, ShareSheetFacility } from './types';
+
+// The platform sheet takes a message and, on iOS, a URL of its own; Android reads the message only,
+// so a request with just a URL sends the URL as the message there.
+function content(request: ShareRequest) {
+  const { url, message, title } = request;
+  if (url !== undefined && message !== undefined) return { url, message, title };
+  if (url !== undefined) return { url, message: url, title };
+  return { message: message ?? '', title };
+}
+
+export const shareSheet = {
+  open: async (request) => {
+    const result = await Share.share(content(request), { subject: request.subject, dialogTitle: request.title });
+    if (result.action !== Share.sharedAction) throw new Error(USER_DID_NOT_SHARE);
+  },
+} satisfies ShareSheetFacility;

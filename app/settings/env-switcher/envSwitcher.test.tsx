@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderWithStore, createTestStore } from '../../../test-utils/render';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { EnvConstants } from '../../services/config/envConstants';
+import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
+import { statusBarFake } from '../../platform/status-bar/testing';
+import { checkBaseUrl } from './baseUrlRule';
+import { EnvSwitcherArea } from './EnvSwitcherArea';
+
+jest.mock('../../platform/status-bar', () => jest.requireActual('../../platform/status-bar/testing'));
+
+async function renderArea() {
+  const { store } = createTestStore();
+  await renderWithStore(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 0, left: 0, right: 0 } }}>
+      <ZTThemeProvider>
+        <EnvSwitcherArea />
+      </ZTThemeProvider>
+    </SafeAreaProvider>,
+    { store },
+  );
+  return store;
+}
+
+const grant = (store: ReturnType<typeof createTestStore>['store'], on: boolean) =>
+  act(() => {
+    store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { 'environment-switcher': on } });
+  });
+
+const open = () => fireEvent(screen.getByTestId('env_switcher.long_press_area'), 'longPress');
+const field = () => screen.getByTestId('env_switcher.base_url.input');
+
+describe('the environment switcher', () => {
+  it('opens only while the flag grants it, and closes when the flag is withdrawn', async () => {
+    const store = await renderArea();
+    await open();
+    expect(screen.queryByTestId('env_switcher.base_url.input')).toBeNull();
+    await grant(store, true);
+    await open();
+    expect(field().props.value).toBe(EnvConstants.RELEASE_API_BASE_URL);
+    await grant(store, false);
+    expect(screen.queryByTestId('env_switcher.base_url.input')).toBeNull();
+    expect(store.getState().configuration.canAccessSwitcher).toBe(false);
+  });
+
+  it('saves a typed https URL with the realtime key and cluster chosen before', async () => {
+    const store = await renderArea();
+    await grant(store, true);
+    await open();
+    await fireEvent.press(screen.getByTestId('env_switcher.qa.button'));
+    expect(statusBarFake.last()?.backgroundColor).toBe('palevioletred');
+    await fireEvent.changeText(field(), 'https://pr-42.qa.test');
+    await fireEvent.press(screen.getByTestId('env_switcher.save.button'));
+    expect(store.getState().configuration).toMatchObject({
+      baseUrl: 'https://pr-42.qa.test',
+      pusherKey: EnvConstants.QA_PUSHER_KEY,
+      pusherCluster: EnvConstants.QA_PUSHER_CLUSTER,
+      envDescription: 'QA',
+    });
+    expect(screen.queryByTestId('env_switcher.base_url.input')).toBeNull();
+  });
+
+  it('refuses the "QA - PR" pattern until the developer edits it, and keeps edits across closing', async () => {
+    const store = await renderArea();
+    await grant(store, true);
+    await open();
+    await fireEvent.press(screen.getByTestId('env_switcher.qa_pr.button'));
+    expect(field().props.value).toBe(EnvConstants.QA_API_BASE_URL);
+    await fireEvent.press(screen.getByTestId('env_switcher.save.button'));
+    expect(screen.getByTestId('env_switcher.base_url.error')).toBeTruthy();
+    expect(store.getState().configuration.baseUrl).toBe(EnvConstants.RELEASE_API_BASE_URL);
+
+    await fireEvent.press(screen.getByTestId('env_switcher.cancel.button'));
+    await open();
+    expect(field().props.value).toBe(EnvConstants.QA_API_BASE_URL);
+    await fireEvent.changeText(field(), 'http://192.168.1.20:3000');
+    await fireEvent(field(), 'submitEditing');
+    expect(store.getState().configuration.baseUrl).toBe('http://192.168.1.20:3000');
+  });
+});
+
+describe('the base URL rule', () => {
+  it.each([
+    ['https://api.zentofo.com', true],
+    ['https://api.zentofo.com:8443/edge', true],
+    ['http://127.0.0.1:3000', true],
+    ['http://localhost:3000', true],
+    ['http://10.0.2.2:3000', true],
+    ['http://172.16.4.1', true],
+    ['http://devbox.local:3000', true],
+    ['http://api.zentofo.com', false],
+    ['http://172.32.0.1', false],
+    ['http://#:3000', false],
+    ['https://qa-#.zentofo.com', false],
+    ['https://api.zentofo.com/', false],
+    ['ftp://api.zentofo.com', false],
+    ['javascript:alert(1)', false],
+    ['https://api.zentofo.com:99999', false],
+  ])('%s is accepted: %s', (url, accepted) => {
+    expect(checkBaseUrl(url).ok).toBe(accepted);
+  });
+});

@@ -1,0 +1,164 @@
+// The one namespace of the app's action creators by name. Each group keeps its creators with its
+// own subsystem; this file only gathers the listed names, in the groups' fixed order, once.
+import * as accounts from '../../auth/accounts';
+import * as cameraResources from '../../camera/resources';
+import * as deviceLocation from '../../data/location';
+import * as orvex from '../../services/analytics/orvexActions';
+import * as connectivity from '../../services/connectivity/connectivityActions';
+import * as fileRegistry from '../../upload/fileRegistry';
+import * as pendingLookups from '../../upload/pendingLookups';
+import * as diagnostics from './dumpDiagnostics';
+import * as environment from './environment';
+import * as milestones from './milestones';
+import * as permissions from './permissions';
+import * as preferences from './preferences';
+import * as projectCollaboration from './projectCollaboration';
+import * as sortDirections from './sortDirections';
+import * as tags from './tags';
+import * as ui from './ui';
+import * as updates from './updates';
+import * as users from './users';
+
+type Merged<G extends readonly object[]> = G extends readonly [infer First, ...infer Rest extends readonly object[]]
+  ? Omit<First, keyof Merged<Rest>> & Merged<Rest>
+  : unknown;
+
+/** Merges groups into one namespace in order: a name a later group also exports resolves to the later one. */
+export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G> {
+  return Object.freeze(Object.assign({}, ...groups)) as Merged<G>;
+}
+
+// Groups whose subsystems have not yet written their creators contribute nothing so far: sign-in,
+// the project lists, server and pending photos, pending annotations, search, pending comments, push
+// registration, the camera target project and tray, the photo editor, photo replacements, and the
+// pending PDF data, AI notes, page contents, videos, transcriptions, descriptions and documents.
+export const Actions = mergeGroups(
+  // 2 groups
+  { loadGroups: users.loadGroups },
+  // 4 users
+  {
+    loadUsers: users.loadUsers,
+    mergeUserProperties: users.mergeUserProperties,
+    updateUserProfilePhoto: users.updateUserProfilePhoto,
+    saveUserLanguageSetting: users.saveUserLanguageSetting,
+    updateUser: users.updateUser,
+  },
+  // 7 screen state
+  {
+    updateScreenDims: ui.updateScreenDims,
+    profileUpdate: ui.profileUpdate,
+    fullscreenActivityOverlay: ui.fullscreenActivityOverlay,
+    appStateChanged: ui.appStateChanged,
+    baTemplatesResetRecent: ui.baTemplatesResetRecent,
+    baTemplatesSetLatestIdentifier: ui.baTemplatesSetLatestIdentifier,
+    setLastCreatedPDFJobId: ui.setLastCreatedPDFJobId,
+    assignDocumentIdToJobId: ui.assignDocumentIdToJobId,
+    setStatusBarScreen: ui.setStatusBarScreen,
+    incrementAiReportsBuilderInstructionsShowCount: ui.incrementAiReportsBuilderInstructionsShowCount,
+  },
+  // 8 default sort directions
+  {
+    setDefaultAssetSortDirection: sortDirections.setDefaultAssetSortDirection,
+    setDefaultDocumentSortDirection: sortDirections.setDefaultDocumentSortDirection,
+  },
+  // 9 preferences
+  {
+    directionsToCoords: preferences.directionsToCoords,
+    openToCamera: preferences.openToCamera,
+    permissionsRequested: preferences.permissionsRequested,
+    savePhotosLocally: preferences.savePhotosLocally,
+    saveVideosLocally: preferences.saveVideosLocally,
+    selectPreferencesSavePhotosLocally: preferences.selectPreferencesSavePhotosLocally,
+    selectPreferencesSaveVideosLocally: preferences.selectPreferencesSaveVideosLocally,
+    setAllowBackgroundUploading: preferences.setAllowBackgroundUploading,
+    setAllowCellularDataForPhotos: preferences.setAllowCellularDataForPhotos,
+    setAllowCellularDataForVideos: preferences.setAllowCellularDataForVideos,
+    setDistanceUnits: preferences.setDistanceUnits,
+    setDraftResourcesEnabled: preferences.setDraftResourcesEnabled,
+    setEnhancedGPS: preferences.setEnhancedGPS,
+    setExternalVideoCompression: preferences.setExternalVideoCompression,
+  },
+  // 11 device position
+  { obtainUserLocation: deviceLocation.obtainUserLocation },
+  // 12 company tags and pending tag sets
+  {
+    getTagIDsFromValues: tags.getTagIDsFromValues,
+    fetchCompanyTags: tags.fetchCompanyTags,
+    fetchProjectTags: tags.fetchProjectTags,
+    createCompanyTag: tags.createCompanyTag,
+    updateCompanyTag: tags.updateCompanyTag,
+    deleteCompanyTag: tags.deleteCompanyTag,
+    setTagValuesForPendingEntity: tags.setTagValuesForPendingEntity,
+    createBeforeAfterTag: tags.createBeforeAfterTag,
+    createPendingTagSet: tags.createPendingTagSet,
+    removePendingTagSet: tags.removePendingTagSet,
+    setPersistOnTagSet: tags.setPersistOnTagSet,
+  },
+  // 13 device permissions
+  {
+    setBackgroundRefreshStatus: permissions.setBackgroundRefreshStatus,
+    setContactsPermission: permissions.setContactsPermission,
+    setLocationAlwaysPermission: permissions.setLocationAlwaysPermission,
+    setLocationPermission: permissions.setLocationPermission,
+    setNotificationModalTimestamp: permissions.setNotificationModalTimestamp,
+    setNotificationPermission: permissions.setNotificationPermission,
+    setPermissions: permissions.setPermissions,
+    setPhotosPermission: permissions.setPhotosPermission,
+    selectPermissionsPhoto: permissions.selectPermissionsPhoto,
+  },
+  // 15 connectivity
+  {
+    connectionReachabilityChecked: connectivity.connectionReachabilityChecked,
+    connectionStatusChanged: connectivity.connectionStatusChanged,
+    connectionTypeChanged: connectivity.connectionTypeChanged,
+  },
+  // 19 device information and diagnostics
+  { setDeviceInfo: environment.setDeviceInfo, dumpDiagnostics: diagnostics.dumpDiagnostics },
+  // 20 editor resources
+  {
+    getAllResourceDefs: cameraResources.getAllResourceDefs,
+    fetchAllResourcesByType: cameraResources.fetchAllResourcesByType,
+    fetchCompanyLogoResource: cameraResources.fetchCompanyLogoResource,
+    resetResourceDownloadingFlags: cameraResources.resetResourceDownloadingFlags,
+  },
+  // 21 signed-in accounts and onboarding flags
+  { refreshAccounts: accounts.refreshAccounts, updateUserAndCompanyData: accounts.updateUserAndCompanyData },
+  // 24 local file registry
+  {
+    unlockAllFiles: fileRegistry.unlockAllFiles,
+    registerProtectedFiles: fileRegistry.registerProtectedFiles,
+    deleteUnprotectedFiles: fileRegistry.deleteUnprotectedFiles,
+  },
+  // 31 back-end switch and version threshold
+  { changeEnv: environment.changeEnv, checkVersionThreshold: environment.checkVersionThreshold },
+  // 32 onboarding milestones
+  {
+    milestoneCompleted: milestones.milestoneCompleted,
+    milestoneAnimationSeen: milestones.milestoneAnimationSeen,
+    fetchedMilestonesUpdates: milestones.fetchedMilestonesUpdates,
+    invalidateMilestonesState: milestones.invalidateMilestonesState,
+  },
+  // 33 update prompt
+  { setShouldUpdate: updates.setShouldUpdate, setCancelTimestamp: updates.setCancelTimestamp },
+  // 34 project collaboration invitation
+  {
+    setProjectCollaborationToken: projectCollaboration.setProjectCollaborationToken,
+    setPublicProjectInvitationLoading: projectCollaboration.setPublicProjectInvitationLoading,
+    setPublicProjectInvitationError: projectCollaboration.setPublicProjectInvitationError,
+    setPublicProjectInvitationSuccess: projectCollaboration.setPublicProjectInvitationSuccess,
+    resetProjectCollaborationInfo: projectCollaboration.resetProjectCollaborationInfo,
+  },
+  // 36 in-house analytics pipeline
+  {
+    sendOrvex: orvex.sendOrvex,
+    cacheOrvex: orvex.cacheOrvex,
+    createOrvexSession: orvex.createOrvexSession,
+    resetOrvexSession: orvex.resetOrvexSession,
+    removeCachedOrvex: orvex.removeCachedOrvex,
+    incrementOrvexIndex: orvex.incrementOrvexIndex,
+  },
+  // 37 lookups of pending records
+  { clearPendingLookupCache: pendingLookups.clearPendingLookupCache },
+);
+
+export type ActionsIndex = typeof Actions;
