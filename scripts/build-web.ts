@@ -1,9 +1,21 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const WEB_DIST = resolve(__dirname, '..', 'web', 'dist');
+const ROOT = resolve(__dirname, '..');
+export const WEB_DIST = join(ROOT, 'web', 'dist');
 const SOURCES = ['app', 'zentofo-camera', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+
+/**
+ * The browser test pages (e2e/pages): their own Expo project with its own entry, so the app's entry
+ * stays as it is. Their build lives in node_modules/.cache, which git and the linter already pass by.
+ */
+const TEST_PAGES_PROJECT = join(ROOT, 'e2e', 'pages');
+export const TEST_PAGES_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-test-pages');
+const TEST_PAGES_SOURCES = ['app', 'zentofo-camera', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'package-lock.json'];
+
+// Generated folders inside source trees, which would otherwise look newer than the build.
+const SKIPPED = new Set(['node_modules', '.expo', 'dist']);
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -11,24 +23,52 @@ function newestMtime(path: string): number {
   if (!info.isDirectory()) return info.mtimeMs;
   let newest = info.mtimeMs;
   for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules') continue;
+    if (SKIPPED.has(entry)) continue;
     newest = Math.max(newest, newestMtime(join(path, entry)));
   }
   return newest;
 }
 
+function isFresh(dist: string, sources: string[]): boolean {
+  const built = newestMtime(join(dist, 'index.html'));
+  return built > Math.max(...sources.map((source) => newestMtime(join(ROOT, source))));
+}
+
+// The root's own expo binary: npx from a nested project folder would look for it there first.
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+const exportArgs = (outputDir: string, extra: string[]) => ['export', '--platform', 'web', '--output-dir', outputDir, ...extra];
+const exportOptions = (cwd: string): SpawnOptions => ({
+  cwd,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+});
+
 /** Exports the web build unless one newer than every source is already there. */
 export function buildWeb({ force = false }: { force?: boolean } = {}): void {
-  const root = resolve(__dirname, '..');
-  const built = newestMtime(join(WEB_DIST, 'index.html'));
-  const sources = Math.max(...SOURCES.map((source) => newestMtime(join(root, source))));
-  if (!force && built > sources) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  if (!force && isFresh(WEB_DIST, SOURCES)) return;
+  const result = spawnSync(EXPO, exportArgs(WEB_DIST, ['--clear']), exportOptions(ROOT));
+  if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
 }
 
-if (require.main === module) buildWeb({ force: true });
+/**
+ * Exports the browser test pages under the same rule. It runs in the background, so that it can
+ * build beside the app's export (it keeps a transform cache of its own for that).
+ */
+export function buildTestPages({ force = false }: { force?: boolean } = {}): Promise<void> {
+  if (!force && isFresh(TEST_PAGES_DIST, TEST_PAGES_SOURCES)) return Promise.resolve();
+  return new Promise((done, fail) => {
+    const child = spawn(EXPO, exportArgs(TEST_PAGES_DIST, []), exportOptions(TEST_PAGES_PROJECT));
+    child.once('error', fail);
+    child.once('exit', (status) => (status === 0 ? done() : fail(new Error(`test pages export failed with status ${status}`))));
+  });
+}
+
+if (require.main === module) {
+  const pages = process.argv.includes('--test-pages') ? buildTestPages({ force: true }) : Promise.resolve();
+  buildWeb({ force: true });
+  pages.catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

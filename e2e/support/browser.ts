@@ -30,10 +30,30 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page that records what failed to load or threw, so a journey can assert a clean render. */
+const LOOPBACK_URL = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+/**
+ * A page that records what failed to load or threw, so a journey can assert a clean render. The page
+ * may reach this machine only: any other address is refused inside the browser and recorded.
+ */
 export async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
+  const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.fallback();
+    errors.push(`off-machine request refused: ${url}`);
+    return route.abort('blockedbyclient');
+  });
+  await page.routeWebSocket(/.*/, (socket) => {
+    if (isLocal(socket.url())) {
+      socket.connectToServer();
+      return;
+    }
+    errors.push(`off-machine websocket refused: ${socket.url()}`);
+    void socket.close({ code: 1008, reason: 'off-machine' });
+  });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     // Failed loads are reported below with their address.

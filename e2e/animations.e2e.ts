@@ -1,0 +1,53 @@
+/// <reference lib="dom" />
+// Callbacks handed to page.evaluate run in the page, where the DOM is.
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { serveTestPages } from './support/test-pages';
+import { type StaticServer } from '../web/serve';
+
+const LOOPING = ['MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti'];
+const ANIMATIONS = ['MilestoneCompletion', ...LOOPING];
+
+let browser: Browser;
+let server: StaticServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('every animation of the catalogue plays in the browser player', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${server.url}/animations`);
+  for (const name of ANIMATIONS) {
+    await page.getByTestId(`animations.${name}`).locator('svg path').first().waitFor({ state: 'attached' });
+  }
+  // The repeating ones move on: each drawing changes from one moment to the next. (The completion
+  // animation runs once; the next test follows it to its end.)
+  const before = await Promise.all(LOOPING.map((name) => page.getByTestId(`animations.${name}`).innerHTML()));
+  await page.waitForFunction(
+    ({ names, markup }) => names.every((name, index) => document.querySelector(`[data-testid="animations.${name}"]`)?.innerHTML !== markup[index]),
+    { names: LOOPING, markup: before },
+    { timeout: 5000 },
+  );
+  expect(errors).toEqual([]);
+});
+
+test('the completion animation at double speed ends in about a second and reports its end once', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${server.url}/animations`);
+  const finished = page.getByTestId('animations.MilestoneCompletion.finished');
+  await finished.getByText('1', { exact: true }).waitFor({ timeout: 5000 });
+  // Its timeline is two seconds at speed 1.
+  const elapsed = Number(await page.getByTestId('animations.MilestoneCompletion.elapsed').textContent());
+  expect(elapsed).toBeGreaterThan(900);
+  expect(elapsed).toBeLessThan(1900);
+  // A second report would come within another run's time; none does.
+  await page.waitForTimeout(1200);
+  await expect(finished.textContent()).resolves.toBe('1');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,21 @@
+// Mounts one test page, chosen by the address's path, so a single bundle serves every page.
+import type { ComponentType } from 'react';
+import { AppRegistry, Text } from 'react-native';
+
+import { DesignGallery } from '../design-gallery/DesignGallery';
+import { OverlayDemo } from '../design-overlays/OverlayDemo';
+import { AnimationsPage } from './AnimationsPage';
+
+const PAGES: Record<string, ComponentType> = {
+  '/design-gallery': DesignGallery,
+  '/design-overlays': OverlayDemo,
+  '/animations': AnimationsPage,
+};
+
+function UnknownPage() {
+  return <Text testID="pages.unknown">{`No test page at ${window.location.pathname}`}</Text>;
+}
+
+const page = PAGES[window.location.pathname.replace(/\/+$/, '')] ?? UnknownPage;
+AppRegistry.registerComponent('TestPage', () => page);
+AppRegistry.runApplication('TestPage', { rootTag: document.getElementById('root') });
