@@ -5,12 +5,13 @@ import { companyDetailsModule } from './companyDetails';
 import type { SchemaModule } from './context';
 import { nodesModule } from './nodes';
 import { photosModule } from './photos';
+import { photoSearchModule } from './photoSearch';
 import { projectsModule } from './projects';
 import { projectSummariesModule } from './projectSummaries';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

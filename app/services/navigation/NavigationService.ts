@@ -48,6 +48,31 @@ function findNavigator(state: AnyState | undefined, matches: (state: AnyState) =
   return undefined;
 }
 
+/**
+ * The outermost mounted navigator whose route list holds `name`; among navigators of one depth,
+ * the one on the focused path first, then the others from the top entry down.
+ */
+function outermostNavigatorOf(name: string): NavigationState | undefined {
+  let level: AnyState[] = [];
+  const root = navigatorRef.getRootState();
+  if (root) level.push(root);
+  while (level.length > 0) {
+    const found = level.find((state) => typeof state.key === 'string' && state.routeNames?.includes(name) === true);
+    if (found) return found as NavigationState;
+    const next: AnyState[] = [];
+    for (const state of level) {
+      const focused = state.index ?? state.routes.length - 1;
+      const order = state.routes.map((_route, i) => i).filter((i) => i !== focused).reverse();
+      for (const i of [focused, ...order]) {
+        const child = state.routes[i]?.state as AnyState | undefined;
+        if (child) next.push(child);
+      }
+    }
+    level = next;
+  }
+  return undefined;
+}
+
 /** Returns to the stack entry with this key, dropping the entries above it; false when no stack holds it. */
 function returnToKey(key: string, params: NavigationParams | undefined): boolean {
   const holder = findNavigator(navigatorRef.getRootState(), (state) => state.type === 'stack' && state.routes.some((route) => route.key === key));
@@ -71,8 +96,9 @@ export function goBack(): void {
 }
 
 /**
- * Goes to `name`: a stack that already holds it returns to its last such entry (the entry of
- * `key`, when given), a tab set focuses it, otherwise a new entry opens; `push` always adds one.
+ * Goes to `name`, served by the outermost navigator that knows it: a stack that already holds it
+ * returns to its last such entry (the entry of `key`, when given), a tab set focuses it, otherwise a
+ * new entry opens; `push` always adds one on the nearest stack from the active route outward.
  */
 export function navigate(name: string, params?: NavigationParams, push = false, key?: string): void {
   if (!isReady()) return;
@@ -83,7 +109,11 @@ export function navigate(name: string, params?: NavigationParams, push = false, 
   }
   if (key !== undefined && returnToKey(key, handed)) return;
   // Since version 7 navigate only returns to an existing entry when asked to pop.
-  navigatorRef.dispatch(CommonActions.navigate(name, handed, { pop: true }));
+  const action = CommonActions.navigate(name, handed, { pop: true });
+  // Code outside screens asks from the top of the tree: dispatched plainly, the request would go to
+  // the focused navigator first and open a namesake inside a nested stack.
+  const holder = outermostNavigatorOf(name);
+  navigatorRef.dispatch(holder ? { ...action, target: holder.key } : action);
 }
 
 /** The content stack becomes exactly the main tab set (afresh) with `name` on top. */

@@ -114,6 +114,28 @@ describe('the signed-in navigators', () => {
   });
 });
 
+describe('requests through the navigation service', () => {
+  it('serve "Home" by the root route, leaving the selected tab as it is', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    await screen.findByTestId('home.screen');
+    await dispatchNavigate('Company');
+    await serviceNavigate('Home');
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Company', 'CompanyStuff']);
+  });
+
+  it('open "EditProject" over the tabs even from inside a project', async () => {
+    await renderSignedIn({ store: signedInStore() });
+    await screen.findByTestId('home.screen');
+    await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
+    await serviceNavigate('EditProject', { v1ProjectId: 42 });
+    expect(focusedPath()).toEqual(['Home', 'EditProject']);
+    const content = () => navigatorRef.getRootState()?.routes[0].state;
+    expect(content()?.routes.map((route) => route.name)).toEqual(['Main', 'ProjectStack', 'EditProject']);
+    expect(content()?.routes[1].state?.routes.map((route) => route.name)).toEqual(['ProjectView']);
+    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ v1ProjectId: 42, navTimestamp: expect.any(Number) });
+  });
+});
+
 describe('incoming links', () => {
   it('open their route once the navigators are up, and a link that does not decode changes nothing', async () => {
     const { store } = await renderSignedIn({ store: signedInStore() });
