@@ -1,5 +1,4 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import { HttpError } from '../http/errors';
@@ -18,19 +17,6 @@ interface TaskRow {
 
 const STATUSES = new Set(['open', 'completed']);
 
-function ensureTable(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS project_tasks (
-      id INTEGER PRIMARY KEY,
-      project_id INTEGER NOT NULL REFERENCES projects(id) ON DELETE CASCADE,
-      creator_id INTEGER NOT NULL REFERENCES users(id),
-      name TEXT NOT NULL,
-      status TEXT NOT NULL DEFAULT 'open',
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL
-    )`);
-}
-
 function taskFields(body: unknown): { name?: string; status?: string } {
   const { name, status } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) throw new HttpError(422, 'name must not be empty');
@@ -42,7 +28,6 @@ function taskFields(body: unknown): { name?: string; status?: string } {
 
 /** Tasks of a project (REST v3): create, edit or change status, delete. */
 export const projectTaskRoutes: RouteModule = (app, ctx) => {
-  ensureTable(ctx.db);
 
   const ownProjectId = (request: FastifyRequest): number => {
     const viewer = requireRestUser(ctx, request);

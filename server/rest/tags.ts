@@ -14,24 +14,7 @@ interface TagRow {
 }
 
 // Tags live in their own table, made on first start of this area.
-function ensureTagTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS tags (
-      id INTEGER PRIMARY KEY,
-      company_id INTEGER NOT NULL REFERENCES companies(id),
-      display_value TEXT NOT NULL,
-      created_at TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS project_tags (
-      project_id INTEGER NOT NULL REFERENCES projects(id) ON DELETE CASCADE,
-      tag_id INTEGER NOT NULL REFERENCES tags(id) ON DELETE CASCADE,
-      PRIMARY KEY (project_id, tag_id)
-    );
-  `);
-}
-
 export function insertTag(db: Db, companyId: number, displayValue: string): number {
-  ensureTagTables(db);
   const result = db.prepare('INSERT INTO tags (company_id, display_value, created_at) VALUES (?, ?, ?)').run(companyId, displayValue, nowIso());
   return Number(result.lastInsertRowid);
 }
@@ -46,7 +29,6 @@ function displayValueOf(body: unknown): string {
 
 /** Company tags and the tags of one project. */
 export const tagRoutes: RouteModule = (app, ctx) => {
-  ensureTagTables(ctx.db);
 
   const ownTag = (request: Parameters<typeof requireRestUser>[1]): TagRow => {
     const viewer = requireRestUser(ctx, request);
