@@ -19,3 +19,14 @@ it('hands the native readings over uninterpreted', async () => {
   await expect(deviceVitals.getMemoryInfo()).resolves.toEqual({ used: 123 });
   await expect(deviceVitals.getThermalState()).resolves.toBe('serious');
 });
+
+it('reads the power state from the device', async () => {
+  (NativeModules as { ZentofoPowerState?: unknown }).ZentofoPowerState = {
+    getPowerState: async () => ({ batteryLevel: 0.42, batteryState: 'charging', lowPowerMode: true }),
+  };
+  try {
+    await expect(deviceVitals.getPowerState()).resolves.toEqual({ batteryLevel: 0.42, batteryState: 'charging', lowPowerMode: true });
+  } finally {
+    delete (NativeModules as { ZentofoPowerState?: unknown }).ZentofoPowerState;
+  }
+});

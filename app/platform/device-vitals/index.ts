@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import type { DeviceVitalsFacility, PowerState } from './types';
+import { battery } from '../battery';
+import type { DeviceVitalsFacility } from './types';
 
 export type { DeviceVitalsFacility, PowerState } from './types';
 
@@ -23,11 +24,9 @@ function vibeCheck(): ZentofoVibeCheckModule {
   return (NativeModules as { ZentofoVibeCheck?: ZentofoVibeCheckModule }).ZentofoVibeCheck ?? notLinked;
 }
 
-// No power-state library is part of this build yet; until one plugs in here the levels stay unknown.
-const UNKNOWN_POWER: PowerState = { batteryLevel: null, batteryState: null, lowPowerMode: null };
-
 export const deviceVitals = {
   getMemoryInfo: () => vibeCheck().getMemoryInfo(),
   getThermalState: () => vibeCheck().getThermalState(),
-  getPowerState: async () => ({ ...UNKNOWN_POWER }),
+  // The power state has one reader on the phone, the battery facility.
+  getPowerState: () => battery.getPowerState(),
 } satisfies DeviceVitalsFacility;

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
 
@@ -6,11 +6,12 @@ export { USER_DID_NOT_SHARE } from './types';
 export type { ShareRequest, ShareSheetFacility } from './types';
 
 // The platform sheet takes a message and, on iOS, a URL of its own; Android reads the message only,
-// so a request with just a URL sends the URL as the message there.
+// so a request with just a URL sends the URL as the message there. On iOS that would hand the link
+// (or a file's path) over a second time as text.
 function content(request: ShareRequest) {
   const { url, message, title } = request;
   if (url !== undefined && message !== undefined) return { url, message, title };
-  if (url !== undefined) return { url, message: url, title };
+  if (url !== undefined) return Platform.OS === 'ios' ? { url, title } : { url, message: url, title };
   return { message: message ?? '', title };
 }
 

@@ -17,6 +17,7 @@ import { checkVersionThreshold } from '../actions/environment';
 import { type PermissionStatus, setPermissions } from '../actions/permissions';
 import { APP_STATE_CHANGED, ASKED_FOR_REVIEW } from '../actionTypes';
 import { selectAskedForReviewOn, selectCompanyId, selectIsLoggedIn, selectUserId } from '../selectors/session';
+import { monitoringMode } from '../slices/performanceMonitoring';
 import { selectEnhancedGpsOn } from '../slices/preferences';
 import { selectPreviousAppState } from '../slices/ui';
 import { type LifecycleServices, lifecycleServices } from './lifecycleServices';
@@ -121,7 +122,7 @@ export function* handleAppStateChange(action: AppStateAction): SagaIterator<void
   const signedIn: boolean = yield select(selectIsLoggedIn);
   if (appState !== 'inactive' && signedIn) {
     yield detached(services.setShortcuts);
-    yield call(maybePut, services.monitoringMode?.(appState));
+    yield put(monitoringMode(appState));
   }
   if (appState === 'active') {
     yield detached(services.checkBackgroundUploadingStatus);

@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 /**
  * What the lifecycle watchers ask of modules that are too heavy to load with the store (the
- * shortcuts and the GraphQL client) or not written yet (performance monitoring, the background
- * location watch, the uploader's status check). The start-up sequence hands them in; until it
+ * shortcuts and the GraphQL client) or not written yet (the background location watch, the
+ * uploader's status check). The start-up sequence hands them in; until it
  * does, each step is skipped.
  */
 export interface LifecycleServices {
@@ -13,7 +13,6 @@ export interface LifecycleServices {
   checkBackgroundUploadingStatus(): Promise<unknown> | unknown;
   /** Restarts the polled GraphQL queries. */
   setupQueryWatches(): Promise<unknown> | unknown;
-  monitoringMode?(appState: string): UnknownAction;
   setBackgroundLocationWatch?(enabled: boolean): UnknownAction;
 }
 

@@ -60,7 +60,6 @@ beforeEach(async () => {
     setShortcuts: () => calls.push('setShortcuts'),
     checkBackgroundUploadingStatus: () => calls.push('checkBackgroundUploadingStatus'),
     setupQueryWatches: () => calls.push('setupQueryWatches'),
-    monitoringMode: (appState) => ({ type: 'test/monitoringMode', appState }),
     setBackgroundLocationWatch: (enabled) => ({ type: 'test/setBackgroundLocationWatch', enabled }),
   });
   jest.spyOn(permissions, 'checkNotifications').mockResolvedValue({ status: 'granted' });
@@ -100,14 +99,15 @@ describe('app state changes', () => {
     await waitFor(() => expect(types()).toContain('test/obtainUserLocation'));
     expect(types().slice(0, 7)).toEqual([
       'APP_STATE_CHANGED',
-      'test/monitoringMode',
+      'performanceMonitoring/monitoringMode',
       'test/setBackgroundLocationWatch',
       SET_PERMISSIONS,
       CHECK_VERSION_THRESHOLD,
       'test/updateUserAndCompanyData',
       'test/obtainUserLocation',
     ]);
-    expect(seen[1]).toMatchObject({ appState: 'active' });
+    expect(seen[1]).toMatchObject({ payload: 'active' });
+    expect(store.getState().performanceMonitoring.applicationMode).toBe('active');
     expect(seen[2]).toMatchObject({ enabled: false });
     expect(seen[5]).toMatchObject({ userId: 5, companyId: 9 });
     expect(calls).toEqual(['setShortcuts', 'checkBackgroundUploadingStatus', 'setupQueryWatches']);
