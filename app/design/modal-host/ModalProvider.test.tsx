@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useModal, type ModalContextValue } from './context';
 import { ModalProvider } from './ModalProvider';
+import { PlaceholderModal } from './PlaceholderModal';
 import { Modal, registryModal, type ModalComponentTable } from './registry';
 
 function Probe({ name, ...props }: { name: string; onRequestClose: () => void; [key: string]: unknown }) {
@@ -102,5 +103,15 @@ describe('modal host', () => {
   it('useModal outside a provider throws its message', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(render(<Grab />)).rejects.toThrow('useModal must be used within <ModalProvider /> check render in app');
+  });
+});
+
+describe('placeholder modal', () => {
+  it('names its close button from the catalogue and closes through it', async () => {
+    const onRequestClose = jest.fn();
+    await render(<PlaceholderModal name="TaskReferenceModal" onRequestClose={onRequestClose} />);
+    expect(screen.getByTestId('modal.TaskReferenceModal.close')).toHaveTextContent('Close');
+    await fireEvent.press(screen.getByTestId('modal.TaskReferenceModal.close'));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 });
