@@ -24,6 +24,12 @@ describe('device-info on the phone', () => {
     await expect(deviceInfo.getUniqueId()).resolves.toBe('abc');
   });
 
+  it('reads the constants behind getConstants(), as new-architecture modules keep them', async () => {
+    modules.DeviceMetrics = { getConstants: () => ({ carrier: 'Movistar', uniqueId: 'abc' }) };
+    await expect(deviceInfo.getCarrier()).resolves.toBe('Movistar');
+    await expect(deviceInfo.getUniqueId()).resolves.toBe('abc');
+  });
+
   it('reads the device from the platform constants', () => {
     const constants = deviceInfo.getConstants();
     expect(constants.osName).toBe('Android');

@@ -9,6 +9,19 @@ export interface DeviceMetricsModule {
   getHardwareStats?: (storagePath: string, callback: (stats: HardwareStats) => void) => void;
 }
 
+type LinkedModule = DeviceMetricsModule & { getConstants?: () => Partial<DeviceMetricsModule> | null | undefined };
+
 export function deviceMetricsModule(): DeviceMetricsModule | undefined {
-  return (NativeModules as { DeviceMetrics?: DeviceMetricsModule }).DeviceMetrics ?? undefined;
+  return (NativeModules as { DeviceMetrics?: LinkedModule }).DeviceMetrics ?? undefined;
+}
+
+/**
+ * The module's exported constants. Under the new architecture a module object carries them only
+ * behind getConstants(); older bridges also set them as plain properties.
+ */
+export function deviceMetricsConstants(): Pick<DeviceMetricsModule, 'carrier' | 'uniqueId'> {
+  const module = deviceMetricsModule() as LinkedModule | undefined;
+  if (!module) return {};
+  const constants = typeof module.getConstants === 'function' ? module.getConstants() : undefined;
+  return constants ?? module;
 }

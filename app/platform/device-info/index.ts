@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
-import { deviceMetricsModule } from './deviceMetrics';
+import { deviceMetricsConstants, deviceMetricsModule } from './deviceMetrics';
 import { DeviceMetricsNotLinkedError } from './errors';
 import type { DeviceConstants, DeviceInfoFacility, HardwareStats } from './types';
 
@@ -64,8 +64,8 @@ function getConstants(): DeviceConstants {
 
 export const deviceInfo = {
   getConstants,
-  getCarrier: async () => text(deviceMetricsModule()?.carrier),
-  getUniqueId: async () => text(deviceMetricsModule()?.uniqueId),
+  getCarrier: async () => text(deviceMetricsConstants().carrier),
+  getUniqueId: async () => text(deviceMetricsConstants().uniqueId),
   getHardwareStats: (storagePath: string) =>
     new Promise<HardwareStats>((resolve, reject) => {
       const operation = deviceMetricsModule()?.getHardwareStats;

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { locale } from './index';
 import { locale as webLocale } from './index.web';
@@ -19,6 +19,23 @@ describe('phone locale', () => {
   it("reads the Android module's locale identifier", () => {
     NativeModules.I18nManager = { localeIdentifier: 'es_MX' };
     expect(locale.getPreferredLanguageTags()).toEqual(['es-MX']);
+  });
+
+  it('reads the constants behind getConstants(), as new-architecture modules keep them', () => {
+    NativeModules.I18nManager = { getConstants: () => ({ localeIdentifier: 'es_MX', isRTL: false }) };
+    expect(locale.getPreferredLanguageTags()).toEqual(['es-MX']);
+  });
+
+  it("gives iOS's whole list of preferred languages", () => {
+    const settingsManager = NativeModules.SettingsManager as unknown;
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    try {
+      NativeModules.SettingsManager = { getConstants: () => ({ settings: { AppleLanguages: ['fr-FR', 'es-ES'] } }) };
+      expect(locale.getPreferredLanguageTags()).toEqual(['fr-FR', 'es-ES']);
+    } finally {
+      NativeModules.SettingsManager = settingsManager;
+      jest.restoreAllMocks();
+    }
   });
 
   it("falls back to the JS engine's locale when the module tells nothing", () => {

@@ -155,6 +155,20 @@ describe('NavigationService', () => {
     expect(activeParams()).toMatchObject({ id: 5 });
   });
 
+  it('opens a new entry under a key no entry has yet, then returns to it', async () => {
+    await mountApp();
+    await act(() => navigate('Details', { id: 1 }));
+    await act(() => navigate('Details', { id: 2 }, false, 'details-2'));
+    expect(contentRoutes().map((route) => route.name)).toEqual(['Main', 'Details', 'Details']);
+    expect(getActiveRouteKey()).toBe('details-2');
+    expect(activeParams()).toMatchObject({ id: 2 });
+    await act(() => navigate('AssetGallery'));
+    await act(() => navigate('Details', { id: 3 }, false, 'details-2'));
+    expect(contentRoutes().map((route) => route.name)).toEqual(['Main', 'Details', 'Details']);
+    expect(getActiveRouteKey()).toBe('details-2');
+    expect(activeParams()).toMatchObject({ id: 3 });
+  });
+
   it('resets the content stack to a fresh main tab set with the target on top', async () => {
     await mountApp();
     await act(() => navigate('Projects'));

@@ -108,11 +108,17 @@ export function navigate(name: string, params?: NavigationParams, push = false, 
     return;
   }
   if (key !== undefined && returnToKey(key, handed)) return;
-  // Since version 7 navigate only returns to an existing entry when asked to pop.
-  const action = CommonActions.navigate(name, handed, { pop: true });
   // Code outside screens asks from the top of the tree: dispatched plainly, the request would go to
   // the focused navigator first and open a namesake inside a nested stack.
   const holder = outermostNavigatorOf(name);
+  if (key !== undefined && holder?.type === 'stack') {
+    // No entry has this key yet: a new one opens under it, whatever entries of that name exist.
+    const routes = [...holder.routes, { name, key, params: handed }];
+    navigatorRef.dispatch({ ...CommonActions.reset({ ...holder, routes, index: routes.length - 1 }), target: holder.key });
+    return;
+  }
+  // Since version 7 navigate only returns to an existing entry when asked to pop.
+  const action = CommonActions.navigate(name, handed, { pop: true });
   navigatorRef.dispatch(holder ? { ...action, target: holder.key } : action);
 }
 
