@@ -7,6 +7,7 @@ import Logger from '../logger/Logger';
 import { apiClient } from './apiClient';
 import { type HttpResult } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
+import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 import { createRestoredStore } from './testing';
 import { offlineRequestsWatcher, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
 
@@ -236,6 +237,36 @@ describe('replay', () => {
     expect(queue()).toEqual([]);
     expect(monitored).toEqual([firstHeaders.Authorization]);
     expect(call.state).toBe('completed');
+  });
+
+  it('replays a record of an earlier release, which names no owner, once someone is signed in', async () => {
+    const legacy = {
+      path: `/v3/projects/${projectId}/tasks`,
+      method: 'post',
+      params: { name: 'Carried over' },
+      headers: { Authorization: `Token token="${admin.api_key}"`, DeviceTime: '2024-05-01T09:00:00-04:00' },
+      extraParams: {},
+      onSuccessActionType: '',
+      onFailureActionType: '',
+    };
+    app.store.dispatch(enqueueRequestForRetry(legacy as QueuedRequest));
+    server.faults.set(TASKS, { drop: true });
+    queuedCall({ name: 'Newer' });
+    await untilQueued(2);
+    server.faults.clear();
+    sent.length = 0;
+
+    app.store.dispatch({ type: LOGOUT });
+    await replayPass();
+    expect(queue()).toHaveLength(2);
+
+    actAs(admin);
+    await replayPass();
+    expect(queue()).toEqual([]);
+    expect(sent.filter((line) => line.startsWith('post'))).toEqual([
+      `post v3/projects/${projectId}/tasks`,
+      `post v3/projects/${projectId}/tasks`,
+    ]);
   });
 
   it('drops a replay answered with a server error and fails its caller', async () => {

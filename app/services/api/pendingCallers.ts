@@ -15,7 +15,8 @@ export function waitForReplay<T>(requestId: string): Promise<T> {
   });
 }
 
-export function settleReplay(requestId: string, outcome: { data: unknown } | { failure: unknown }): void {
+export function settleReplay(requestId: string | undefined, outcome: { data: unknown } | { failure: unknown }): void {
+  if (requestId === undefined) return;
   const caller = waiting.get(requestId);
   if (!caller) return;
   waiting.delete(requestId);

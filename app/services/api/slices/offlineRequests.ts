@@ -2,10 +2,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** A REST call parked while offline, replayed when the connection changes. */
 export interface QueuedRequest {
-  /** Names the call for its waiting caller and for its removal. */
-  requestId: string;
-  /** Who made the call (`selectUserId` then): it is replayed only while that user is signed in. */
-  userId: number | string;
+  /** Names the call for its waiting caller and for its removal. Absent on records of earlier releases. */
+  requestId?: string;
+  /**
+   * Who made the call (`selectUserId` then): it is replayed only while that user is signed in.
+   * Absent on records of earlier releases, which any signed-in user replays.
+   */
+  userId?: number | string | null;
   path: string;
   method: string;
   params: Record<string, unknown>;
