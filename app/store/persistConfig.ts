@@ -13,6 +13,17 @@ function initialPlainState(): Record<string, unknown> {
   return rootReducer(undefined, { type: '@@zentofo/INIT' }) as unknown as Record<string, unknown>;
 }
 
+/**
+ * An old release's slice whose stored text could not be parsed comes back as null. No slice has
+ * null as a state, and a null slice would be written back and break every start, so such a slice
+ * counts as not stored and keeps its current value.
+ */
+function withoutUnreadableSlices(state: PersistedState | undefined): PersistedState | undefined {
+  if (!state) return state;
+  const readable = Object.entries(state).filter(([, value]) => value !== null && value !== undefined);
+  return readable.length === Object.keys(state).length ? state : (Object.fromEntries(readable) as PersistedState);
+}
+
 /** The persistence of the app state: one entry "persist:primary", restored without a time limit. */
 export function createPersistConfig(storage: PersistentStorage, migrator: Migrator = defaultMigrator): PersistConfig<RootState> {
   const config: PersistConfig<RootState> = {
@@ -23,9 +34,9 @@ export function createPersistConfig(storage: PersistentStorage, migrator: Migrat
     timeout: 0,
     debug: false,
     migrate: (state, version) =>
-      migrator(state as PersistedState | undefined, version, config, initialPlainState()) as ReturnType<
-        NonNullable<PersistConfig<RootState>['migrate']>
-      >,
+      migrator(state as PersistedState | undefined, version, config, initialPlainState()).then(
+        withoutUnreadableSlices,
+      ) as ReturnType<NonNullable<PersistConfig<RootState>['migrate']>>,
     writeFailHandler: (error) => {
       crashReporter.notify(error, { context: 'persist:primary write' });
     },

@@ -5,9 +5,12 @@ import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { asyncStorageFake } from '../platform/async-storage/testing';
 import { fastStorageFake } from '../platform/fast-storage/testing';
 import { secureStoreFake } from '../platform/secure-store/testing';
-import { sqliteFake } from '../platform/sqlite/testing';
+import { openDatabase, sqliteFake } from '../platform/sqlite/testing';
+import { createLegacySqliteStore } from '../services/storage/legacySqliteStore';
+import { createMigrator, defaultMigratorDependencies } from '../services/storage/migrator';
 import { EncryptedStorage } from '../services/storage/persistentStorage';
 import { ZENTOFO_STORE_ID, ZENTOFO_STORE_KEY_NAME } from '../services/storage/zentofoStoreKey';
+import { selectIsLoggedIn } from './selectors/session';
 import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN, UPDATE_SCREEN_DIMS } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { PERSIST_BLACKLIST, rootReducer, sliceReducers } from './rootReducer';
@@ -174,6 +177,30 @@ describe('restoring at start', () => {
     );
   });
 
+  test('a slice of the oldest store that cannot be parsed keeps its initial state, and is written back so', async () => {
+    const db = await openDatabase('zentofo.db');
+    await db.executeSql('CREATE TABLE IF NOT EXISTS Zentofo (id INTEGER PRIMARY KEY, key unique, value)');
+    await db.executeSql('INSERT INTO Zentofo (key, value) VALUES (?, ?), (?, ?)', [
+      'reduxPersist:user',
+      JSON.stringify('{not json'),
+      'reduxPersist:preferences',
+      JSON.stringify(JSON.stringify({ distance_units: 'kilometers' })),
+    ]);
+    await db.close();
+    const sqlite = createLegacySqliteStore();
+    const migrator = createMigrator({ ...defaultMigratorDependencies, sqlite: () => sqlite, cleanUp: async () => undefined });
+    const storage = countingStorage(EncryptedStorage());
+    const { store, persistor } = createAppStore({ storage: storage.storage, migrator });
+    await whenRestored(persistor);
+    await storage.settle();
+
+    expect(store.getState().user).toEqual(rootReducer(undefined, { type: '@@INIT' }).user);
+    expect(selectIsLoggedIn(store.getState())).toBe(false);
+    expect(store.getState().preferences).toEqual({ distance_units: 'kilometers' });
+    expect(parseEntry(storage.writesOf(ENTRY)[0].value).user).toEqual(expect.objectContaining({ isLoggedIn: false }));
+    persistor.pause();
+  });
+
   test('a restart over the same storage reads the same state back', async () => {
     const first = await start();
     await whenRestored(first.persistor);
@@ -229,6 +256,31 @@ describe('the encrypted "ZentofoStore"', () => {
     expect(app.store.getState().accounts).toEqual([]);
     expect(crashReporterFake.notified()).toHaveLength(1);
     expect(fastStorageFake.encryptionKeyOf(ZENTOFO_STORE_ID)).toBe(secureStoreFake.contents()[ZENTOFO_STORE_KEY_NAME]);
+  });
+
+  test('a key that exists but cannot be read now leaves the stored state for the next start', async () => {
+    const first = await start();
+    await whenRestored(first.persistor);
+    first.store.dispatch({ type: ADD_ACCOUNT, account: { id: 1, api_key: 'k1' } });
+    await first.settle();
+    first.persistor.pause();
+    const key = secureStoreFake.contents()[ZENTOFO_STORE_KEY_NAME];
+
+    secureStoreFake.fail('getItem');
+    const locked = await start();
+    await whenRestored(locked.persistor);
+    locked.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'kilometers' });
+    await locked.settle();
+    locked.persistor.pause();
+    expect(locked.store.getState().accounts).toEqual([]);
+    expect(crashReporterFake.notified()).toHaveLength(2);
+    expect(secureStoreFake.contents()[ZENTOFO_STORE_KEY_NAME]).toBe(key);
+
+    secureStoreFake.succeed('getItem');
+    const later = await start();
+    await whenRestored(later.persistor);
+    expect(later.store.getState().accounts).toEqual([{ id: 1, api_key: 'k1' }]);
+    expect(fastStorageFake.encryptionKeyOf(ZENTOFO_STORE_ID)).toBe(key);
   });
 
   test('a key that cannot be read is reported and never crashes the start', async () => {

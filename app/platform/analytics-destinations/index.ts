@@ -9,6 +9,7 @@ export type { AnalyticsDestinations, AnalyticsProperties, AnalyticsValue } from 
 interface AnalyticsBridge {
   logEvent?: (name: string, properties: AnalyticsProperties) => unknown;
   logScreenView?: (screenName: string, screenClass: string) => unknown;
+  setUserProperty?: (name: string, value: string) => unknown;
 }
 
 function bridge(name: 'ZentofoGoogleAnalytics' | 'ZentofoAppEvents'): AnalyticsBridge | undefined {
@@ -30,6 +31,7 @@ export const analyticsDestinations = {
     logScreenView: ({ screen_name, screen_class }) =>
       quietly(() => bridge('ZentofoGoogleAnalytics')?.logScreenView?.(screen_name, screen_class)),
     logEvent: (name, properties) => quietly(() => bridge('ZentofoGoogleAnalytics')?.logEvent?.(name, properties)),
+    setUserProperty: (name, value) => quietly(() => bridge('ZentofoGoogleAnalytics')?.setUserProperty?.(name, value)),
   },
   facebook: {
     logEvent: (name, properties) => quietly(() => bridge('ZentofoAppEvents')?.logEvent?.(name, properties)),

@@ -7,6 +7,7 @@ export const analyticsDestinations: AnalyticsDestinations = {
   googleAnalytics: {
     logScreenView: () => undefined,
     logEvent: () => undefined,
+    setUserProperty: () => undefined,
   },
   facebook: {
     logEvent: () => undefined,

@@ -4,7 +4,8 @@ export type { AnalyticsDestinations, AnalyticsProperties, AnalyticsValue } from 
 
 export type DestinationCall =
   | { destination: 'googleAnalytics'; kind: 'screenView'; screen_name: string; screen_class: string }
-  | { destination: 'googleAnalytics' | 'facebook'; kind: 'event'; name: string; properties: AnalyticsProperties };
+  | { destination: 'googleAnalytics' | 'facebook'; kind: 'event'; name: string; properties: AnalyticsProperties }
+  | { destination: 'googleAnalytics'; kind: 'userProperty'; name: string; value: string };
 
 const calls: DestinationCall[] = [];
 
@@ -16,6 +17,9 @@ export const analyticsDestinations = {
     },
     logEvent: (name, properties) => {
       calls.push({ destination: 'googleAnalytics', kind: 'event', name, properties: { ...properties } });
+    },
+    setUserProperty: (name, value) => {
+      calls.push({ destination: 'googleAnalytics', kind: 'userProperty', name, value });
     },
   },
   facebook: {

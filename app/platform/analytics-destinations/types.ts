@@ -8,6 +8,7 @@ export interface AnalyticsDestinations {
   googleAnalytics: {
     logScreenView(view: { screen_name: string; screen_class: string }): void;
     logEvent(name: string, properties: AnalyticsProperties): void;
+    setUserProperty(name: string, value: string): void;
   };
   facebook: {
     logEvent(name: string, properties: AnalyticsProperties): void;

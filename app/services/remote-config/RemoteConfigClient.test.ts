@@ -1,3 +1,4 @@
+import { analyticsDestinationsFake } from '../../platform/analytics-destinations/testing';
 import { networkStateFake } from '../../platform/network-state/testing';
 import { remoteConfigFake } from '../../platform/remote-config/testing';
 import { RemoteConfigClient } from './RemoteConfigClient';
@@ -5,6 +6,7 @@ import { CONNECTION_REACHABILITY_CONFIG, PING_CONFIG, THRESHOLD_VERSION } from '
 
 jest.mock('../../platform/remote-config', () => jest.requireActual('../../platform/remote-config/testing'));
 jest.mock('../../platform/network-state', () => jest.requireActual('../../platform/network-state/testing'));
+jest.mock('../../platform/analytics-destinations', () => jest.requireActual('../../platform/analytics-destinations/testing'));
 
 beforeEach(() => {
   remoteConfigFake.reset();
@@ -45,4 +47,13 @@ it('skips the fetch offline and swallows a failing one, keeping the last fetched
   remoteConfigFake.failFetches();
   await expect(RemoteConfigClient.fetch()).resolves.toBeUndefined();
   expect(RemoteConfigClient.getStringValueSync(THRESHOLD_VERSION)).toBe('2.3.0');
+});
+
+it('tags analytics with the user and company database ids as text', () => {
+  analyticsDestinationsFake.reset();
+  RemoteConfigClient.setUserProperties(42, 7);
+  expect(analyticsDestinationsFake.calls()).toEqual([
+    { destination: 'googleAnalytics', kind: 'userProperty', name: 'v1api_user_id', value: '42' },
+    { destination: 'googleAnalytics', kind: 'userProperty', name: 'v1api_company_id', value: '7' },
+  ]);
 });

@@ -1,3 +1,4 @@
+import { analyticsDestinations } from '../../platform/analytics-destinations';
 import { networkState } from '../../platform/network-state';
 import { remoteConfigService, type RemoteConfigValue } from '../../platform/remote-config';
 import { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaults';
@@ -59,5 +60,11 @@ export const RemoteConfigClient = {
     } catch {
       return parseDefault(key) as T;
     }
+  },
+
+  /** Tags analytics with the signed-in user and company; nothing waits for it. */
+  setUserProperties(databaseId: number | string, companyDatabaseId: number | string): void {
+    analyticsDestinations.googleAnalytics.setUserProperty('v1api_user_id', String(databaseId));
+    analyticsDestinations.googleAnalytics.setUserProperty('v1api_company_id', String(companyDatabaseId));
   },
 };

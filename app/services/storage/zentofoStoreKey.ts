@@ -33,6 +33,23 @@ export function generateStoreKey(): string {
   return Array.from(bytes, (byte) => KEY_ALPHABET[byte & 63]).join('');
 }
 
+/** An instance that lives only as long as this run. */
+function memoryStore(id: string): FastStorage {
+  const entries = new Map<string, string>();
+  return {
+    id,
+    getString: (key) => entries.get(key),
+    set: (key, value) => {
+      entries.set(key, value);
+    },
+    delete: (key) => {
+      entries.delete(key);
+    },
+    getAllKeys: () => [...entries.keys()],
+    contains: (key) => entries.has(key),
+  };
+}
+
 async function readKey(): Promise<{ key: string | null; unreadable: boolean }> {
   try {
     const key = await secureStore.getItem(ZENTOFO_STORE_KEY_NAME);
@@ -52,6 +69,12 @@ export async function openZentofoStore(): Promise<FastStorage> {
   if (key) return createFastStorage({ id: ZENTOFO_STORE_ID, encryptionKey: key });
 
   const info = createFastStorage({ id: STORE_INFO_ID });
+  if (unreadable && info.contains(STORE_MADE_KEY)) {
+    // The key exists but could not be read now (the phone may be locked): a new key would discard
+    // every account and pending record for good. This run keeps its state in memory instead.
+    report('The key of the app state store could not be read; this run starts fresh and keeps the stored state');
+    return memoryStore(ZENTOFO_STORE_ID);
+  }
   if (unreadable || info.contains(STORE_MADE_KEY)) {
     report('The app state store had no usable key; starting as a fresh installation');
   }
