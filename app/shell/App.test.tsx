@@ -5,7 +5,7 @@ import { appStateListenerCount } from '../platform/app-state/testing';
 import { linking, linkingFake } from '../platform/linking/testing';
 import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
-import { navigate, updateParams } from '../services/navigation/NavigationService';
+import { getActiveRouteName, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS } from '../store/actionTypes';
 import { store } from '../store/store';
 import { App } from './App';
@@ -84,9 +84,12 @@ jest.mock('./shortcuts/quickActionShortcutsInstance', () => ({
     checkForLaunchFromShortcut: record('checkForLaunchFromShortcut'),
   },
 }));
-jest.mock('./app-component/appSlots', () => ({
-  ...jest.requireActual('./app-component/appSlots'),
+jest.mock('../store/actions/tags', () => ({
+  ...jest.requireActual('../store/actions/tags'),
   fetchCompanyTags: (companyId: number) => async () => log.push(`fetchCompanyTags(${companyId})`),
+}));
+jest.mock('../store/actions/users', () => ({
+  ...jest.requireActual('../store/actions/users'),
   saveUserLanguageSetting: thunk('saveUserLanguageSetting'),
 }));
 
@@ -182,6 +185,15 @@ describe('initial launch', () => {
     const { unmount } = await mountApp();
     expect(log).toEqual(expect.arrayContaining([...COMMON_START, 'clearShortcuts', 'CHECK_VERSION_THRESHOLD', 'deleteUnprotectedFiles']));
     expect(crashReporterFake.notified()).toHaveLength(1);
+    await unmount();
+  });
+});
+
+describe('launch link', () => {
+  it('is routed once the navigation container is ready', async () => {
+    linkingFake.setInitialURL('ztfo://login/ana@example.com');
+    const { unmount } = await mountApp();
+    expect(getActiveRouteName()).toBe('Login');
     await unmount();
   });
 });

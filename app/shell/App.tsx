@@ -8,6 +8,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { CameraLoggingProvider } from '../camera/CameraLoggingProvider';
+import { updateCommentsCacheFromPusherEvent, updateCommentsPreviewCacheFromPusherEvent } from '../comments/realtimeCache';
+import { dataRealtimeEffects } from '../data/realtimeEffects';
 import { ModalProvider } from '../design/modal-host/ModalProvider';
 import { Overlay } from '../design/overlay/Overlay';
 import { SnackbarProvider } from '../design/toasts/SnackbarProvider';
@@ -24,6 +26,7 @@ import type { CurrentFlags } from '../services/flags/flagSelectors';
 import { useFlags } from '../services/flags/useFlags';
 import { graphqlClient } from '../services/graphql/client';
 import { navigatorRef } from '../services/navigation/NavigationService';
+import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
 import { PusherService } from '../services/realtime/PusherService';
 import { RemoteConfigClient } from '../services/remote-config/RemoteConfigClient';
 import { IS_DISMISSIBLE } from '../services/remote-config/remoteConfigKeys';
@@ -32,12 +35,14 @@ import type { RootState } from '../store/rootReducer';
 import { store } from '../store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { ConnectedAcceptTosModal, DynamicLinkHandler, realtimeEffects } from './app-component/appSlots';
+import { ConnectedAcceptTosModal } from './app-component/ConnectedAcceptTosModal';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
 import { createAppLaunch, type AppLaunch, type LaunchDispatch } from './app-component/launch';
 import { handleNavigationStateChange, initializeNavigation, resetNavigationReady } from './app-component/navigationEvents';
+import { DynamicLinkHandler } from './links/dynamicLinkHandlerInstance';
 import { AppearanceManager } from './overlays/AppearanceManager';
+import { modalComponents } from './overlays/modalComponents';
 import { UpdateAlert } from './overlays/UpdateAlert';
 import { RootNavigator } from './RootNavigator';
 import { StatusBarWrapper } from './status-bar/StatusBarWrapper';
@@ -71,6 +76,13 @@ interface AppState {
   hasRequiredPermissions: boolean;
   isNotificationModalVisible: boolean;
 }
+
+// What realtime events start in the domain data and in the comment caches.
+const realtimeEffects: RealtimeEffects = {
+  ...dataRealtimeEffects,
+  updateCommentsCacheFromPusherEvent,
+  updateCommentsPreviewCacheFromPusherEvent,
+};
 
 const readIsDismissible = (): boolean => RemoteConfigClient.getValueSync(IS_DISMISSIBLE).asBoolean();
 
@@ -150,7 +162,7 @@ class AppComponent extends Component<AppProps, AppState> {
               <WalkthroughTooltipProvider>
                 <SnackbarProvider>
                   <ToastProvider>
-                    <ModalProvider>
+                    <ModalProvider components={modalComponents}>
                       <PendingEntities />
                       <ConnectivityBanner>
                         <CameraLoggingProvider>

@@ -37,7 +37,7 @@ it("records the viewer's acceptance of the terms and answers the updated user", 
 });
 
 it.each([
-  ['another user', Buffer.from('gid://zentofo/User/999').toString('base64')],
+  ['another user of the company', Buffer.from('gid://zentofo/User/2').toString('base64')],
   ['a node of another type', Buffer.from('gid://zentofo/Image/1').toString('base64')],
   ['a malformed id', 'not-an-id'],
 ])('refuses %s in the errors list and changes nothing', async (_case, id) => {

@@ -1,6 +1,5 @@
-import { EnvConstants } from '../config/envConstants';
 import Logger from '../logger/Logger';
-import { readReachabilitySettings } from './reachabilitySettings';
+import { API_HEALTH_URL, readReachabilitySettings } from './reachabilitySettings';
 import { type ConnectivityState } from './slices/connectivity';
 
 const HEALTH_TIMEOUT_MS = 2000;
@@ -27,10 +26,10 @@ async function probe(url: string, method: string, timeoutMs: number): Promise<Re
   }
 }
 
-/** One request to the production API's health endpoint, whatever back end is configured; never fails. */
+/** One request to the release API's health endpoint, whatever back end is configured; never fails. */
 export async function checkApiHealth(): Promise<ApiHealth> {
   try {
-    const answer = await probe(`${EnvConstants.PROD_API_BASE_URL}/health`, 'GET', HEALTH_TIMEOUT_MS);
+    const answer = await probe(API_HEALTH_URL, 'GET', HEALTH_TIMEOUT_MS);
     return { status: answer.status, success: answer.status >= 200 && answer.status <= 299 };
   } catch (error) {
     return { status: null, success: false, error: messageOf(error) };

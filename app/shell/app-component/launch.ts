@@ -23,14 +23,16 @@ import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
 import { getAppStoragePath } from '../../services/files/paths';
 import { graphqlClient } from '../../services/graphql/client';
 import { checkVersionThreshold, setDeviceInfo } from '../../store/actions/environment';
+import { fetchCompanyTags } from '../../store/actions/tags';
 import { updateScreenDims } from '../../store/actions/ui';
+import { saveUserLanguageSetting } from '../../store/actions/users';
 import { APP_STARTUP } from '../../store/actionTypes';
 import type { UserState } from '../../store/slices/user';
 import { clearPendingLookupCache } from '../../upload/pendingLookups';
 import { UploadService } from '../../upload/UploadService';
 import { handleDeepLinks as routeDeepLink } from '../links/handleDeepLinks';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
-import { fetchCompanyTags, saveUserLanguageSetting } from './appSlots';
+import { whenNavigationReady } from './navigationEvents';
 
 /** The store's dispatch as the launch uses it: plain actions and asynchronous actions alike. */
 export type LaunchDispatch = (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
@@ -119,7 +121,8 @@ export function createAppLaunch(targets: LaunchTargets) {
       urlKnown = false;
       crashReporter.notify(error, { context: 'launch URL query' });
     }
-    if (urlKnown) handleDeepLinks({ url: launchUrl });
+    // The URL often comes back before the navigation container is ready, which would drop the link.
+    if (urlKnown) whenNavigationReady(() => handleDeepLinks({ url: launchUrl }));
     handleIntercomPushMessage();
     settle(RemoteConfig.initialize());
     CameraModule.setStoragePath(getAppStoragePath());
@@ -136,7 +139,8 @@ export function createAppLaunch(targets: LaunchTargets) {
       updateUserLocation();
       settle(graphqlClient.setupQueryWatches());
       settle(RemoteConfig.fetch());
-      start(fetchCompanyTags(user.company_id));
+      // A record without a company has no tags to ask for (the address would name no company).
+      if (user.company_id !== null) start(fetchCompanyTags(user.company_id));
       start(resetResourceDownloadingFlags());
       const definitions = dispatch(getAllResourceDefs());
       Promise.resolve(definitions).then(() => start(fetchAllResourcesByType(RESOURCE_TYPE_STICKER)), ignore);

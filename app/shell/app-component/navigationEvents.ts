@@ -39,14 +39,28 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
   ZTEvents.logEvent(EventNames.VIEW_SCREEN, { screen: activeRouteName });
 }
 
+// Work that must navigate but may come before the container is ready (the launch link): the
+// navigation service drops requests until then, so it waits here instead.
+let waitingForNavigation: (() => void)[] = [];
+
+/** Runs `work` now when the container is ready, else as soon as it is. */
+export function whenNavigationReady(work: () => void): void {
+  if (isNavigationReadyRef.current === true) work();
+  else waitingForNavigation.push(work);
+}
+
 /** The container is ready: navigation is carried out from now on, and the camera opens first when asked to. */
 export function initializeNavigation(openToCamera: boolean): void {
   isNavigationReadyRef.current = true;
   if (openToCamera) navigate('ProjectSelectStack', { screen: 'ProjectSelect', params: { destination: CAMERA } });
+  const waiting = waitingForNavigation;
+  waitingForNavigation = [];
+  waiting.forEach((work) => work());
 }
 
 /** The App is going away: navigation is dropped until the next container is ready. */
 export function resetNavigationReady(): void {
   isNavigationReadyRef.current = false;
   lastViewedRoute = undefined;
+  waitingForNavigation = [];
 }

@@ -1,4 +1,5 @@
-import { ElementTypes, shellServices } from '../slots/serviceSlots';
+import { ElementTypes } from '../../services/analytics/OrvexEvents';
+import { shellServices } from '../slots/serviceSlots';
 import { getValueFromParams } from './urlParser';
 
 /** Reports a link followed from a notification e-mail; nothing else depends on it. */

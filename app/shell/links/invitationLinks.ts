@@ -7,7 +7,7 @@ import {
   SET_PROJECT_COLLAB_TOKEN,
 } from '../../store/actionTypes';
 import type { ScreenParams } from '../navigation/routeNames';
-import { EventNames, EventPropertyKeys } from '../slots/serviceSlots';
+import { EventNames, EventPropertyKeys } from '../../services/analytics/eventNames';
 import { CollaborationRoutes } from './collaborationRoutes';
 import type { PublicInvitationResult } from './publicInvitation';
 

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useAppSelector } from '../../store/hooks';
-import { Types, usePermissionsAndPlan } from '../slots/serviceSlots';
+import { Types } from '../../services/graphql/types';
+import { usePermissionsAndPlan } from '../slots/serviceSlots';
 import { MyStuffView } from './MyStuffView';
 
 /** The My Stuff tab screen: the signed-in user's own work. */

@@ -3,7 +3,8 @@ import type { DocumentNode } from '@apollo/client';
 import type { ShortcutItem, ShortcutsFacility } from '../../platform/shortcuts';
 import { translate } from '../../services/i18n/translate';
 import type { ScreenParams } from '../navigation/routeNames';
-import { CAMERA, isRestrictedUser, PermissionId } from '../slots/serviceSlots';
+import { isRestrictedUser, PermissionId } from '../../store/accessors/roles';
+import { CAMERA } from '../slots/serviceSlots';
 import {
   GET_PERMISSIONS,
   GET_PERMISSIONS_AND_MOST_RECENT_PHOTO,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../design/badges/IconButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { goBack } from '../../services/navigation/NavigationService';
+import { TabIcon } from '../navigation/tabs/TabIcon';
 
 // Components of later subsystems that the shell draws but that are not routes. Each stand-in keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
@@ -40,9 +41,9 @@ export interface MyNotificationsIconProps {
   testID?: string;
 }
 
-/** The notifications tab's icon (bell with the unread badge). */
-export const MyNotificationsIcon: ComponentType<MyNotificationsIconProps> = function MyNotificationsIcon({ testID }) {
-  return <View testID={testID} style={styles.icon} />;
+/** The notifications tab's icon: the bell; the unread badge comes with the notifications subsystem. */
+export const MyNotificationsIcon: ComponentType<MyNotificationsIconProps> = function MyNotificationsIcon({ focused, testID }) {
+  return <TabIcon focused={focused} name={focused ? 'bell' : 'bell-outline'} size={26} testID={testID} />;
 };
 
 /** The gradient tab screens draw behind the tab bar. */
@@ -101,5 +102,4 @@ export function ReportsList(_props: ReportsListProps): ReactNode {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  icon: { width: 26, height: 26 },
 });

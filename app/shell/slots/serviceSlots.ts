@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import logger from '../../services/logger/Logger';
@@ -19,11 +17,6 @@ export const PermissionId = Object.freeze({
 /** Project-picker destination that opens the camera on the chosen project. */
 export const CAMERA = 'CAMERA';
 
-/** GraphQL type names. */
-export const Types = Object.freeze({ User: 'User' } as const);
-
-export const ElementTypes = Object.freeze({ BUTTON: 'button', NOTIFICATION: 'notification', LINK: 'link' } as const);
-
 export interface ElementClickedEvent {
   id: string;
   content: string;
@@ -35,9 +28,6 @@ export interface DeepLinkFollowedEvent {
   path: string;
   path_type: string;
 }
-
-export const EventNames = Object.freeze({ DEEP_LINK_SIGNUP: 'deep_link_signup' } as const);
-export const EventPropertyKeys = Object.freeze({ DEEP_LINK_SOURCE: 'deep_link_source' } as const);
 
 /** In-house analytics, outside analytics and the remote logger, as the shell reaches them. */
 export const shellServices = {
@@ -59,10 +49,6 @@ export const shellServices = {
   },
 };
 
-export function isRestrictedUser(role: unknown): boolean {
-  return typeof role === 'string' && role.toUpperCase() === 'RESTRICTED';
-}
-
 interface PermissionRecord {
   value?: unknown;
 }
@@ -80,8 +66,4 @@ export function usePermissionsAndPlan(): { userPermissions: number[] } {
   const permissions = useAppSelector((state) => state.user.permissions);
   return { userPermissions: permissionIdsOf(permissions) };
 }
-
-/** The app icon picture of the image catalogue. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const AppIcon: ImageSourcePropType = require('../../images/AppIcon.png');
 

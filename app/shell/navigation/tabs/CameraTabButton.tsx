@@ -6,7 +6,8 @@ import { useZTTheme } from '../../../design/ThemeProvider';
 import { tokens } from '../../../design/tokens';
 import { PHOTOS_MILESTONE } from '../../../store/milestoneDefinitions';
 import { WalkthroughTooltip } from '../../slots/featureSlots';
-import { CAMERA, ElementTypes, shellServices } from '../../slots/serviceSlots';
+import { ElementTypes } from '../../../services/analytics/OrvexEvents';
+import { CAMERA, shellServices } from '../../slots/serviceSlots';
 import { cameraButtonLift } from './tabBarMetrics';
 
 export interface CameraTabButtonProps {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextHeading1 } from '../../../design/text/TextStyles';
 import { useZTTheme } from '../../../design/ThemeProvider';
 import { ZTView } from '../../../design/ZTView';
-import { AppIcon } from '../../slots/serviceSlots';
+import { AppIcon } from '../../../images';
 
 export interface TabPageHeaderProps {
   title?: string;

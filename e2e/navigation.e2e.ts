@@ -1,0 +1,97 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import buildSettings from '../app/services/config/build-settings.json';
+import { launchBrowser, openPage } from './support/browser';
+import { startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+});
+
+/** The state store's entry as the web build keeps it: each slice as its own JSON text. */
+function persistedState(slices: Record<string, unknown>): string {
+  const entry: Record<string, string> = { _persist: JSON.stringify({ version: 4, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
+  return JSON.stringify(entry);
+}
+
+/** A page whose store comes back with the demo user signed in, opened at `query`. */
+async function openSignedIn(query = ''): Promise<{ page: Page; errors: string[] }> {
+  const { demoEmail, demoPassword } = preview.backEnd.settings;
+  const response = await fetch(`${preview.apiUrl}/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: demoEmail, password: demoPassword }),
+  });
+  expect(response.status).toBe(200);
+  const user = (await response.json()) as Record<string, unknown>;
+  const opened = await openPage(browser);
+  const entry = persistedState({ user: { ...user, isLoggedIn: true } });
+  await opened.page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await opened.page.goto(`${preview.webUrl}${query}`);
+  return opened;
+}
+
+// Known fault outside the shell: the remote logger posts to the build's log collector, which the
+// preview does not yet point at the local back end; the browser refuses it. Only that is set aside.
+const pageErrors = (errors: string[]) => errors.filter((error) => !error.includes(buildSettings.LOGGING_URL));
+
+// The tab library may draw a tab's icon twice; the first one is the drawn tab.
+const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).first().waitFor({ state: 'visible' });
+
+/** The signed-in app has settled on its Home tab. */
+async function homeShown(page: Page): Promise<void> {
+  await visible(page, 'placeholder.HomeScreen');
+  await selectedTab(page, 'home').waitFor();
+}
+
+const selectedTab = (page: Page, name: string) =>
+  page.locator('[role="tab"][aria-selected="true"]').filter({ has: page.getByTestId(`bottom-tab-bar__${name}-tab`) });
+
+test('signed in, the tab bar shows and each tab opens its stack', async () => {
+  const { page, errors } = await openSignedIn();
+  await homeShown(page);
+  for (const name of ['home', 'company', 'notifications', 'mystuff']) await tab(page, name).waitFor({ state: 'visible' });
+
+  for (const [name, content] of [
+    ['company', 'placeholder.CompanyStuff'],
+    ['notifications', 'placeholder.NotificationsStack'],
+    ['mystuff', 'my-stuff'],
+    ['home', 'placeholder.HomeScreen'],
+  ]) {
+    await tab(page, name).click();
+    await visible(page, content);
+    await selectedTab(page, name).waitFor();
+  }
+  expect(pageErrors(errors)).toEqual([]);
+});
+
+test('the camera button opens the project picker over the tabs and never selects its own tab', async () => {
+  const { page, errors } = await openSignedIn();
+  await homeShown(page);
+  await tab(page, 'company').click();
+  await visible(page, 'placeholder.CompanyStuff');
+
+  await page.getByTestId('bottom-tab-bar__camera-button').first().click();
+  await visible(page, 'placeholder.ProjectSelectStack');
+  // The picker covers the tabs, and the tab that was open stays the selected one.
+  expect(await tab(page, 'company').isVisible()).toBe(false);
+  expect(await page.locator('[role="tab"][aria-selected="true"]').count()).toBe(1);
+  expect(await selectedTab(page, 'company').count()).toBe(1);
+  expect(pageErrors(errors)).toEqual([]);
+});
+
+test('an app link the preview was opened with opens its route', async () => {
+  const { page, errors } = await openSignedIn(`?link=${encodeURIComponent('ztfo://search/deck%20boards')}`);
+  await visible(page, 'placeholder.SearchStack');
+  expect(pageErrors(errors)).toEqual([]);
+});
