@@ -1,6 +1,5 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import buildSettings from '../app/services/config/build-settings.json';
 import { launchBrowser, openPage } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
@@ -39,10 +38,6 @@ async function openSignedIn(query = ''): Promise<{ page: Page; errors: string[] 
   return opened;
 }
 
-// Known fault outside the shell: the remote logger posts to the build's log collector, which the
-// preview does not yet point at the local back end; the browser refuses it. Only that is set aside.
-const pageErrors = (errors: string[]) => errors.filter((error) => !error.includes(buildSettings.LOGGING_URL));
-
 // The tab library may draw a tab's icon twice; the first one is the drawn tab.
 const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
 
@@ -72,7 +67,7 @@ test('signed in, the tab bar shows and each tab opens its stack', async () => {
     await visible(page, content);
     await selectedTab(page, name).waitFor();
   }
-  expect(pageErrors(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the camera button opens the project picker over the tabs and never selects its own tab', async () => {
@@ -87,11 +82,11 @@ test('the camera button opens the project picker over the tabs and never selects
   expect(await tab(page, 'company').isVisible()).toBe(false);
   expect(await page.locator('[role="tab"][aria-selected="true"]').count()).toBe(1);
   expect(await selectedTab(page, 'company').count()).toBe(1);
-  expect(pageErrors(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('an app link the preview was opened with opens its route', async () => {
   const { page, errors } = await openSignedIn(`?link=${encodeURIComponent('ztfo://search/deck%20boards')}`);
   await visible(page, 'placeholder.SearchStack');
-  expect(pageErrors(errors)).toEqual([]);
+  expect(errors).toEqual([]);
 });

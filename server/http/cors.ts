@@ -9,6 +9,8 @@ export function installCors(app: FastifyInstance): void {
     if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
+    // The log collector is called with credentials (basic authentication).
+    reply.header('Access-Control-Allow-Credentials', 'true');
     reply.header('Access-Control-Expose-Headers', 'Location');
     if (request.method === 'OPTIONS') {
       reply

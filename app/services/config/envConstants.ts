@@ -32,7 +32,8 @@ export const DevEnvironments = Object.freeze({
 
 /** The service keys of this build; values come from the build settings only. */
 export const BuildKeys = Object.freeze({
-  LOGGING_URL: buildSettings.LOGGING_URL,
+  // A launched back end collects the logs too (the local back end serves "/logs").
+  LOGGING_URL: launchApiBaseUrl ? `${launchApiBaseUrl}/logs` : buildSettings.LOGGING_URL,
   LOGGING_PASSWORD: buildSettings.LOGGING_PASSWORD,
   PLACES_API_KEY: buildSettings.PLACES_API_KEY,
   LD_DEVELOPMENT_KEY: buildSettings.LD_DEVELOPMENT_KEY,
