@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTestStore } from '../../test-utils/render';
+import AsyncStorageService from '../services/device-storage/AsyncStorageService';
+import { lifecycleServices } from '../store/watchers/lifecycleServices';
 import { PersistenceGate } from './PersistenceGate';
 import { Root } from './Root';
 
@@ -25,6 +27,7 @@ jest.mock('../services/graphql/client', () => ({
       });
     },
     clearStore: async () => undefined,
+    setupQueryWatches: jest.fn(async () => undefined),
   },
 }));
 jest.mock('./startup/initializeAfterRedux', () => ({
@@ -112,5 +115,14 @@ describe('PersistenceGate', () => {
     expect(screen.queryByTestId('child')).toBeNull();
     await act(async () => finish());
     expect(screen.getByTestId('child')).toBeTruthy();
+  });
+});
+
+describe('Root module wiring', () => {
+  it('gives per-user device storage the store and the lifecycle watchers their client steps', async () => {
+    await expect(AsyncStorageService.getStorageKey('recentSearches')).resolves.toMatch(/^recentSearches:/);
+    const { graphqlClient } = jest.requireMock<{ graphqlClient: { setupQueryWatches: jest.Mock } }>('../services/graphql/client');
+    await lifecycleServices().setupQueryWatches();
+    expect(graphqlClient.setupQueryWatches).toHaveBeenCalledTimes(1);
   });
 });

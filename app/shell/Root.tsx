@@ -6,8 +6,10 @@ import { crashReporter } from '../platform/crash-reporter';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { graphqlClient } from '../services/graphql/client';
+import AsyncStorageService from '../services/device-storage/AsyncStorageService';
 import logger from '../services/logger/Logger';
 import { persistor, store } from '../store/store';
+import { configureLifecycleServices } from '../store/watchers/lifecycleServices';
 import { App } from './App';
 import { AppLoadingView } from './AppLoadingView';
 import { ConnectivityListener } from './connectivity/ConnectivityListener';
@@ -17,6 +19,7 @@ import { LaunchDarklyFeatureFlagsListener } from './flags/LaunchDarklyFeatureFla
 import { MonitoringProvider } from './MonitoringProvider';
 import { PersistenceGate } from './PersistenceGate';
 import { initializeAfterRedux } from './startup/initializeAfterRedux';
+import { QuickActionShortcuts } from './shortcuts/quickActionShortcutsInstance';
 import { initializeFirst } from './startup/initializeFirst';
 
 const clearGraphqlStore = () => graphqlClient.clearStore();
@@ -70,4 +73,10 @@ export function Root() {
 // Wiring of the singletons that report through the store, then the first initialiser.
 bindOrvexDispatch(store.dispatch);
 logger.setStore(store);
+AsyncStorageService.setStore(store);
+// The watchers reach these through the start-up so the store never loads the clients itself.
+configureLifecycleServices({
+  setShortcuts: () => QuickActionShortcuts.setShortcuts(),
+  setupQueryWatches: () => graphqlClient.setupQueryWatches(),
+});
 initializeFirst();
