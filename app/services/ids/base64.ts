@@ -1,5 +1,50 @@
-// Standard base64 over UTF-8 bytes, written out because the phone's JS engine offers no Buffer.
+// Base64 written out because the phone's JS engine offers no Buffer (and, until start-up installs
+// them, no btoa or atob).
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function invalid(message: string): Error {
+  const error = new Error(message);
+  error.name = 'InvalidCharacterError';
+  return error;
+}
+
+/** Standard base64 over byte strings (each character one byte, U+0000 to U+00FF), as btoa defines it. */
+export function encodeByteString(input: string): string {
+  let out = '';
+  for (let i = 0; i < input.length; i += 3) {
+    const codes = [input.charCodeAt(i), input.charCodeAt(i + 1), input.charCodeAt(i + 2)];
+    if (codes.some((code) => code > 0xff)) throw invalid('The string to be encoded contains characters outside of the Latin1 range.');
+    const [a, b, c] = codes;
+    const hasB = i + 1 < input.length;
+    const hasC = i + 2 < input.length;
+    const chunk = (a << 16) | ((hasB ? b : 0) << 8) | (hasC ? c : 0);
+    out += ALPHABET[chunk >> 18] + ALPHABET[(chunk >> 12) & 63];
+    out += hasB ? ALPHABET[(chunk >> 6) & 63] : '=';
+    out += hasC ? ALPHABET[chunk & 63] : '=';
+  }
+  return out;
+}
+
+/** The byte string of standard base64, as atob defines it. */
+export function decodeByteString(input: string): string {
+  // Blanks are ignored and the padding is optional, as in the browsers' atob.
+  let digits = input.replace(/[\t\n\f\r ]/g, '');
+  if (digits.length % 4 === 0) digits = digits.replace(/==?$/, '');
+  if (digits.length % 4 === 1 || /[^A-Za-z0-9+/]/.test(digits)) throw invalid('The string to be decoded is not correctly encoded.');
+  let out = '';
+  let buffer = 0;
+  let bits = 0;
+  for (const digit of digits) {
+    buffer = ((buffer << 6) | ALPHABET.indexOf(digit)) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out += String.fromCharCode((buffer >> bits) & 0xff);
+    }
+  }
+  return out;
+}
+
 
 function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
@@ -14,16 +59,7 @@ function utf8Bytes(text: string): number[] {
 }
 
 export function encodeBase64(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const chunk = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += ALPHABET[chunk >> 18] + ALPHABET[(chunk >> 12) & 63];
-    out += b === undefined ? '=' : ALPHABET[(chunk >> 6) & 63];
-    out += c === undefined ? '=' : ALPHABET[chunk & 63];
-  }
-  return out;
+  return encodeByteString(utf8Bytes(text).map((byte) => String.fromCharCode(byte)).join(''));
 }
 
 /**
@@ -35,17 +71,7 @@ export function decodeBase64(encoded: string): string | undefined {
   const digits = encoded.replace(/=+$/, '');
   const padded = encoded.length - digits.length;
   if (digits.length % 4 === 1 || (padded > 0 && encoded.length % 4 !== 0)) return undefined;
-  const bytes: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const digit of digits) {
-    buffer = (buffer << 6) | ALPHABET.indexOf(digit);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
-    }
-  }
+  const bytes = Array.from(decodeByteString(digits), (char) => char.charCodeAt(0));
   return utf8Text(bytes);
 }
 

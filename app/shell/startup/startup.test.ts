@@ -5,7 +5,8 @@ import { setPermissions } from '../../store/actions/permissions';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { runAfterRedux, type AfterReduxServices } from './afterRedux';
 import { isFirstRunAfterInstall, resetApp, type FirstRunSources } from './firstRun';
-import { decodeByteString, encodeByteString, installBase64Globals } from './base64Globals';
+import { decodeByteString, encodeByteString } from '../../services/ids/base64';
+import { installBase64Globals } from './base64Globals';
 
 type Log = string[];
 
