@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import type { ScreenParams } from '../navigation/routeNames';
-import { PermissionId } from '../slots/serviceSlots';
+import { PermissionId } from '../../store/accessors/roles';
 import { APP_SCHEME_PREFIX } from './appLink';
 import { getUrlPath, integerOfPart, type LinkPart } from './urlParser';
 

@@ -1,6 +1,7 @@
 import { dynamicLinks } from '../../platform/dynamic-links';
 import { navigate } from '../../services/navigation/NavigationService';
 import { store } from '../../store/store';
+import { whenNavigationReady } from '../app-component/navigationEvents';
 import { shellServices } from '../slots/serviceSlots';
 import { createDynamicLinkHandler } from './DynamicLinkHandler';
 import { fetchPublicProjectInvitation } from './publicInvitation';
@@ -10,7 +11,8 @@ export const DynamicLinkHandler = createDynamicLinkHandler({
   dynamicLinks,
   getState: store.getState,
   dispatch: store.dispatch,
-  navigate,
+  // The launch link can be handled before the container is ready, when the service would drop it.
+  navigate: (name, params) => whenNavigationReady(() => navigate(name, params)),
   authenticateUserWithToken: (path, token) => shellServices.authenticateUserWithToken(path, token),
   // The lookup goes to the environment the app is configured for at the moment of the link.
   fetchPublicProjectInvitation: (token) => fetchPublicProjectInvitation(token, store.getState().configuration.baseUrl),

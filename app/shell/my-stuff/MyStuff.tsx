@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useAppSelector } from '../../store/hooks';
 import { Types } from '../../services/graphql/types';
-import { usePermissionsAndPlan } from '../slots/serviceSlots';
+import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { MyStuffView } from './MyStuffView';
 
 /** The My Stuff tab screen: the signed-in user's own work. */

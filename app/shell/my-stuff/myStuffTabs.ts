@@ -1,5 +1,5 @@
 import { translate } from '../../services/i18n/translate';
-import { PermissionId } from '../slots/serviceSlots';
+import { PermissionId } from '../../store/accessors/roles';
 
 export interface MyStuffTab {
   key: 'my-stuff-photos' | 'my-stuff-projects' | 'my-stuff-reports';

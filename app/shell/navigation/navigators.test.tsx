@@ -2,7 +2,8 @@ import type * as ReactNavigationStack from '@react-navigation/stack';
 import type * as ReactNative from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { Dimensions, Pressable, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { navigate, isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
@@ -51,12 +52,13 @@ beforeEach(() => {
 
 afterEach(() => {
   isNavigationReadyRef.current = false;
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-function signedInStore(permissions: number[] = []) {
+function signedInStore() {
   const { store } = createTestStore();
-  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz', permissions: permissions.map((value) => ({ value })) } });
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz' } });
   return store;
 }
 
@@ -192,7 +194,7 @@ describe('the Company header', () => {
     ['with', [11], true],
     ['without', [1, 6], false],
   ])('%s the group-photos permission', async (_label, permissions, shown) => {
-    await renderSignedIn({ store: signedInStore(permissions) });
+    await renderSignedIn({ store: signedInStore(), permissions });
     await fireEvent.press((await screen.findAllByTestId('bottom-tab-bar__company-tab'))[0]);
     await settle();
     expect(await screen.findByTestId('company-header.search-button')).toBeTruthy();
@@ -203,8 +205,28 @@ describe('the Company header', () => {
     expect(navigatorRef.getCurrentRoute()?.params).toEqual({ screen: 'UsersGroupsScreen', params: { initialTab: 'users' } });
   });
 
+  it.each([
+    ['Company', 'bottom-tab-bar__company-tab'],
+    ['My Stuff', 'bottom-tab-bar__mystuff-tab'],
+  ])('%s header fits the title slot, its buttons inside the screen', async (_label, tab) => {
+    // The window the header measures is the one the stack lays its header out in.
+    const { width: screenWidth } = initialWindowMetrics!.frame;
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: screenWidth, height: 640, scale: 2, fontScale: 1 });
+    await renderSignedIn({ store: signedInStore(), permissions: [11] });
+    await fireEvent.press((await screen.findAllByTestId(tab))[0]);
+    await settle();
+    const header = await screen.findByTestId('tab-page-header');
+    // The stack header's title slot: the nearest container that caps its width.
+    let slot = header.parent;
+    while (slot && flatStyle(slot).maxWidth === undefined) slot = slot.parent;
+    const { maxWidth, marginHorizontal } = flatStyle(slot!) as { maxWidth: number; marginHorizontal: number };
+    const { width } = flatStyle(header) as { width: number };
+    expect(width).toBeLessThanOrEqual(maxWidth);
+    expect(width + 2 * marginHorizontal).toBeLessThanOrEqual(screenWidth);
+  });
+
   it('hides the users button once the Company screen sets hideUsersAndGroups', async () => {
-    await renderSignedIn({ store: signedInStore([11]) });
+    await renderSignedIn({ store: signedInStore(), permissions: [11] });
     await fireEvent.press((await screen.findAllByTestId('bottom-tab-bar__company-tab'))[0]);
     await settle();
     expect(await screen.findByTestId('company-header.users-button')).toBeTruthy();

@@ -1,12 +1,14 @@
+import { InMemoryCache } from '@apollo/client';
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import type { AppStore } from '../../store/createAppStore';
 import { createTestStore } from '../../../test-utils/render';
@@ -18,15 +20,27 @@ export interface ShellOptions {
   store?: AppStore;
   bottomInset?: number;
   mocks?: MockedResponse[];
+  /** The viewer's permission ids, as the watched permissions query has left them in the cache. */
+  permissions?: number[];
+}
+
+function cacheWithPermissions(permissions: number[]): InMemoryCache {
+  const cache = new InMemoryCache();
+  cache.writeQuery({
+    query: GET_PERMISSIONS_AND_PLAN_QUERY,
+    data: { viewer: { __typename: 'User', id: 'VXNlcjo3', permissions, company: { __typename: 'Company', id: 'Q29tcGFueToz', projectsCount: 0, usersCount: 1 } } },
+  });
+  return cache;
 }
 
 /** The providers the shell's navigators run under, with the app's container reference attached. */
-export function ShellProviders({ store, bottomInset = 0, mocks = [], children }: Required<Pick<ShellOptions, 'store'>> & ShellOptions & { children: ReactNode }) {
+export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions = [], children }: Required<Pick<ShellOptions, 'store'>> & ShellOptions & { children: ReactNode }) {
+  const [cache] = useState(() => cacheWithPermissions(permissions));
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <MockedProvider mocks={mocks}>
+        <MockedProvider mocks={mocks} cache={cache}>
           <ZTThemeProvider>{children}</ZTThemeProvider>
         </MockedProvider>
       </Provider>

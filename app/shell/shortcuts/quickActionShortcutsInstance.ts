@@ -3,6 +3,7 @@ import { networkState } from '../../platform/network-state';
 import { shortcuts } from '../../platform/shortcuts';
 import { navigate } from '../../services/navigation/NavigationService';
 import { graphqlClient } from '../../services/graphql/client';
+import { whenNavigationReady } from '../app-component/navigationEvents';
 import { createQuickActionShortcuts } from './QuickActionShortcuts';
 
 /** The app's launcher shortcuts. */
@@ -10,6 +11,7 @@ export const QuickActionShortcuts = createQuickActionShortcuts({
   shortcuts,
   query: async (document, fetchPolicy) => (await graphqlClient.client.query({ query: document, fetchPolicy })).data,
   openURL: (url) => linking.openURL(url),
-  navigate,
+  // A shortcut that launched the app is handled before the container is ready, when the service would drop it.
+  navigate: (name, params) => whenNavigationReady(() => navigate(name, params)),
   isConnected: async () => (await networkState.fetch()).isConnected === true,
 });

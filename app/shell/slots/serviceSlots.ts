@@ -1,18 +1,9 @@
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import logger from '../../services/logger/Logger';
-import { useAppSelector } from '../../store/hooks';
 
 // Services of other subsystems that the shell calls but that are not in the tree yet. Each keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
-
-/** Permission ids the shell tests for. */
-export const PermissionId = Object.freeze({
-  ModifyUsers: 1,
-  AccessReports: 6,
-  ViewGroupsPhotos: 11,
-  ModifyProjects: 13,
-} as const);
 
 /** Project-picker destination that opens the camera on the chosen project. */
 export const CAMERA = 'CAMERA';
@@ -59,11 +50,5 @@ export function permissionIdsOf(permissions: unknown): number[] {
   return permissions
     .map((record: PermissionRecord | null) => record?.value)
     .filter((value): value is number => typeof value === 'number');
-}
-
-/** The viewer's permissions as screens read them. */
-export function usePermissionsAndPlan(): { userPermissions: number[] } {
-  const permissions = useAppSelector((state) => state.user.permissions);
-  return { userPermissions: permissionIdsOf(permissions) };
 }
 

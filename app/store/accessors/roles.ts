@@ -1,6 +1,7 @@
 /** Permission ids the accessors read, as the back end numbers them. */
 export const PermissionId = Object.freeze({
   ModifyUsers: 1,
+  AccessReports: 6,
   ViewUsersPhotos: 10,
   ViewGroupsPhotos: 11,
   ModifyProjects: 13,

@@ -12,10 +12,14 @@ export interface TabPageHeaderProps {
   rightButtons?: ReactNode;
 }
 
+// The stack header keeps this much room on each side of its title slot, where this bar sits.
+const HEADER_TITLE_SIDE_MARGIN = 16;
+
 /** The header bar of the tab stacks: a title (or a title component, or the app icon) and buttons on the right. */
 export function TabPageHeader({ title, titleComponent, rightButtons }: TabPageHeaderProps) {
   const { getThemeColor } = useZTTheme();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth - 2 * HEADER_TITLE_SIDE_MARGIN;
   let left: ReactNode;
   if (title) left = <TextHeading1 style={styles.fill}>{title}</TextHeading1>;
   else if (titleComponent) left = <ZTView style={styles.fill}>{titleComponent}</ZTView>;
