@@ -22,4 +22,5 @@ function snapshot(state: NetInfoState): NetworkStateSnapshot {
 export const networkState = {
   fetch: async () => snapshot(await NetInfo.fetch()),
   addEventListener: (listener) => NetInfo.addEventListener((state) => listener(snapshot(state))),
+  stopOwnReachabilityChecks: () => NetInfo.configure({ reachabilityShouldRun: () => false }),
 } satisfies NetworkStateFacility;

@@ -32,4 +32,6 @@ export const networkState = {
       window.removeEventListener('offline', notify);
     };
   },
+  // The browser probes nothing of its own.
+  stopOwnReachabilityChecks: () => undefined,
 } satisfies NetworkStateFacility;

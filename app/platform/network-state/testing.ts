@@ -6,6 +6,7 @@ const ONLINE: NetworkStateSnapshot = { type: 'wifi', isConnected: true, isIntern
 
 let current: NetworkStateSnapshot = { ...ONLINE };
 let fetchFailure: Error | null = null;
+let ownChecksStopped = false;
 const listeners = new Set<(state: NetworkStateSnapshot) => void>();
 
 /** Test fake: a network the test switches; every listener hears each change, in order. */
@@ -19,6 +20,9 @@ export const networkState = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  stopOwnReachabilityChecks: () => {
+    ownChecksStopped = true;
   },
 } satisfies NetworkStateFacility;
 
@@ -36,9 +40,11 @@ export const networkStateFake = {
     fetchFailure = error;
   },
   listenerCount: (): number => listeners.size,
+  ownChecksStopped: (): boolean => ownChecksStopped,
   reset(): void {
     current = { ...ONLINE };
     fetchFailure = null;
+    ownChecksStopped = false;
     listeners.clear();
   },
 };

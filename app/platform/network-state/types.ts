@@ -14,4 +14,6 @@ export interface NetworkStateFacility {
   fetch(): Promise<NetworkStateSnapshot>;
   /** Called on every change; returns the function that stops listening. */
   addEventListener(listener: (state: NetworkStateSnapshot) => void): () => void;
+  /** Turns off the platform's own reachability probing; the app runs its own checks. */
+  stopOwnReachabilityChecks(): void;
 }

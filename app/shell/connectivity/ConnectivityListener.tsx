@@ -38,6 +38,7 @@ export function ConnectivityListener() {
   }, [recordPing]);
 
   useEffect(() => {
+    networkState.stopOwnReachabilityChecks();
     const stop = networkState.addEventListener((state) => dispatch(connectionTypeChanged(state.type)));
     const subscription = appState.addChangeListener((state) => setCurrentAppState(state));
     return () => {

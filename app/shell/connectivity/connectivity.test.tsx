@@ -80,6 +80,7 @@ describe('ConnectivityListener', () => {
     const store = storeWithPingFlag(false);
     store.dispatch({ type: 'CONNECTION_STATUS_CHANGED', status: false });
     const { unmount } = await renderWithStore(<ConnectivityListener />, { store });
+    expect(networkStateFake.ownChecksStopped()).toBe(true);
     expect(store.getState().connectivity.status).toBe(true);
     await act(async () => networkStateFake.set({ type: 'cellular' }));
     expect(store.getState().connectivity.connectionType).toBe('cellular');
