@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import type { GraphQLContext } from './context';
 import { schema } from './schema';
+import { isSubscriptionOperation, openSubscription } from './subscriptions';
 
 const errorResult = (errors: readonly GraphQLError[]) => ({ errors: errors.map((e) => e.toJSON()) });
 
@@ -37,6 +38,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
 
     const contextValue: GraphQLContext = { server: ctx, viewer };
+    if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues: (variables ?? undefined) as Record<string, unknown> | undefined }));
     const result = await execute({
       schema,
       document,

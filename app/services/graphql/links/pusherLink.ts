@@ -4,6 +4,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { type PusherClient } from '../../realtime/PusherClient';
 
 const UPDATE_EVENT = 'update';
+const SUBSCRIPTION_ERROR_EVENT = 'pusher:subscription_error';
 
 interface SubscriptionUpdate {
   result?: FetchResult;
@@ -38,12 +39,18 @@ export function createPusherLink(realtime: PusherClient): ApolloLink {
           }
           if (answer.data) observer.next(answer);
           channelName = channel;
-          realtime.subscribeToChannel(channel).bind(UPDATE_EVENT, (update: SubscriptionUpdate) => {
+          const subscribed = realtime.subscribeToChannel(channel);
+          subscribed.bind(UPDATE_EVENT, (update: SubscriptionUpdate) => {
             if (update?.result) observer.next(update.result);
             if (update?.more === false) {
               close();
               observer.complete();
             }
+          });
+          // A channel the back end will not authorise never delivers: end the subscription with that.
+          subscribed.bind(SUBSCRIPTION_ERROR_EVENT, (failure: unknown) => {
+            close();
+            observer.error(Object.assign(new Error(`Subscription channel ${channel} was refused`), { failure }));
           });
         },
         error: (error) => observer.error(error),
