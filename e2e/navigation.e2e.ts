@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -14,26 +14,10 @@ afterAll(async () => {
   await preview?.stop();
 });
 
-/** The state store's entry as the web build keeps it: each slice as its own JSON text. */
-function persistedState(slices: Record<string, unknown>): string {
-  const entry: Record<string, string> = { _persist: JSON.stringify({ version: 4, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
-  return JSON.stringify(entry);
-}
-
 /** A page whose store comes back with the demo user signed in, opened at `query`. */
 async function openSignedIn(query = ''): Promise<{ page: Page; errors: string[] }> {
-  const { demoEmail, demoPassword } = preview.backEnd.settings;
-  const response = await fetch(`${preview.apiUrl}/v1/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demoEmail, password: demoPassword }),
-  });
-  expect(response.status).toBe(200);
-  const user = (await response.json()) as Record<string, unknown>;
   const opened = await openPage(browser);
-  const entry = persistedState({ user: { ...user, isLoggedIn: true } });
-  await opened.page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await restoreSignedIn(opened.page, preview);
   await opened.page.goto(`${preview.webUrl}${query}`);
   return opened;
 }

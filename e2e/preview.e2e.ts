@@ -1,7 +1,7 @@
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -14,24 +14,6 @@ afterAll(async () => {
   await preview?.stop();
 });
 
-/** The state store's entry as the web build keeps it: each slice as its own JSON text. */
-function persistedState(slices: Record<string, unknown>): string {
-  const entry: Record<string, string> = { _persist: JSON.stringify({ version: 4, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
-  return JSON.stringify(entry);
-}
-
-async function signIn(): Promise<Record<string, unknown>> {
-  const { demoEmail, demoPassword } = preview.backEnd.settings;
-  const response = await fetch(`${preview.apiUrl}/v1/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demoEmail, password: demoPassword }),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
-
 test('a fresh preview boots through the start-up to the signed-out screens', async () => {
   const { page, errors } = await openPage(browser);
   await page.goto(preview.webUrl);
@@ -43,10 +25,8 @@ test('a fresh preview boots through the start-up to the signed-out screens', asy
 });
 
 test('a signed-in state restored from storage boots to the signed-in app', async () => {
-  const user = await signIn();
   const { page } = await openPage(browser);
-  const entry = persistedState({ user: { ...user, isLoggedIn: true } });
-  await page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await restoreSignedIn(page, preview);
   await page.goto(preview.webUrl);
   await page.getByTestId('placeholder.HomeScreen').waitFor();
   expect(await page.getByTestId('auth.welcome').count()).toBe(0);

@@ -1,3 +1,4 @@
+import { type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,4 +28,30 @@ export async function startPreview(): Promise<RunningPreview> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The state store's entry as the web build keeps it: each slice as its own JSON text. */
+export function persistedState(slices: Record<string, unknown>): string {
+  const entry: Record<string, string> = { _persist: JSON.stringify({ version: 4, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
+  return JSON.stringify(entry);
+}
+
+/** Signs the demo admin in over REST and returns the session's user record. */
+export async function signInDemoUser(preview: RunningPreview): Promise<Record<string, unknown>> {
+  const { demoEmail, demoPassword } = preview.backEnd.settings;
+  const response = await fetch(`${preview.apiUrl}/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: demoEmail, password: demoPassword }),
+  });
+  if (response.status !== 200) throw new Error(`demo sign-in failed with ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Makes the page start with the demo user signed in, as if the app had been used before. */
+export async function restoreSignedIn(page: Page, preview: RunningPreview): Promise<void> {
+  const user = await signInDemoUser(preview);
+  const entry = persistedState({ user: { ...user, isLoggedIn: true } });
+  await page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
 }
