@@ -89,7 +89,7 @@ describe('bases and headers', () => {
     expect(v1).toHaveLength(2);
   });
 
-  it('sends the token header and the device time; an explicit token wins; no token reads null', async () => {
+  it('sends the token header and the device time; an explicit token wins; no token sends none', async () => {
     const seen = recordHeaders(apiClient.getHttpClient());
     await apiClient.get(`users/${userId}`);
     await failureOf(apiClient.get(`users/${userId}`, {}, 'other-account'));
@@ -98,7 +98,7 @@ describe('bases and headers', () => {
     expect(seen.map((headers) => headers.Authorization)).toEqual([
       `Token token="${token}"`,
       'Token token="other-account"',
-      'Token token="null"',
+      undefined,
     ]);
     for (const headers of seen) {
       expect(headers.DeviceTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);

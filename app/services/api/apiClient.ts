@@ -20,12 +20,6 @@ export type ApiStore = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
 
 export type Params = Record<string, unknown>;
 
-export interface RealtimeHeaders {
-  Authorization: string;
-  DeviceTime: string;
-  [name: string]: string;
-}
-
 export interface RequestOptions {
   method: string;
   path: string;
@@ -112,9 +106,10 @@ export class ApiClient {
     this.genericApiClientWrapper.setBaseURL(baseUrl);
   }
 
-  _generateRealtimeHeaders(token?: string | null): RealtimeHeaders {
+  /** The device time, and the token header only when there is a token: signed out sends no credential. */
+  _generateRealtimeHeaders(token?: string | null): Record<string, string> {
     const used = token ? token : this.token;
-    return { Authorization: `Token token="${String(used)}"`, DeviceTime: timeNowISOFormat() };
+    return used ? { Authorization: `Token token="${used}"`, DeviceTime: timeNowISOFormat() } : { DeviceTime: timeNowISOFormat() };
   }
 
   getHttpClient(): ApisauceInstance {

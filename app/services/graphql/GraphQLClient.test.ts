@@ -56,7 +56,7 @@ describe('requests', () => {
     expect(sent).toEqual([{ url: `${server.url}/graphql?opname=GetPermissionsAndPlan`, authorization: `Bearer ${token}` }]);
   });
 
-  it('keeps an Authorization header the operation brings, and sends "Bearer null" without a token', async () => {
+  it('keeps an Authorization header the operation brings, and sends none without a token', async () => {
     const other = await server.signIn('field@demo.zentofo.test', server.settings.demoPassword).catch(() => token);
     bed.graphql.updateAuthToken('not-this-one');
     const own = await bed.graphql.client.query({
@@ -68,7 +68,7 @@ describe('requests', () => {
 
     bed.graphql.updateAuthToken(undefined);
     await expect(bed.graphql.client.query({ query: VIEWER_QUERY, fetchPolicy: 'network-only' })).rejects.toThrow(/401/);
-    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${other}`, 'Bearer null']);
+    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${other}`, null]);
   });
 
   it('sends the next operation to a changed base URL', async () => {

@@ -38,6 +38,9 @@ export class PusherClient {
   /** Where the socket connects, from the cluster and the configured back end. */
   activeSocketOptions: RealtimeSocketOptions;
   unsubscribe: (() => void) | undefined;
+  /** The session's token: the channel subscriptions follow it. */
+  authToken: string | null = null;
+  private readonly tokenListeners = new Set<() => void>();
 
   constructor(cluster?: string, key?: string, baseUrl: string = EnvConstants.RELEASE_API_BASE_URL) {
     this.activePusherCluster = cluster || EnvConstants.RELEASE_PUSHER_CLUSTER;
@@ -62,6 +65,21 @@ export class PusherClient {
       this.createClient();
     });
   }
+
+  setAuthToken(token: string | null | undefined): void {
+    const next = token ?? null;
+    if (next === this.authToken) return;
+    this.authToken = next;
+    for (const listener of [...this.tokenListeners]) listener();
+  }
+
+  /** Calls the listener after each change of the token; returns its removal. */
+  subscribeAuthToken = (listener: () => void): (() => void) => {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  };
+
+  getAuthToken = (): string | null => this.authToken;
 
   createClient(): void {
     const previous = this.client as Pusher | undefined;

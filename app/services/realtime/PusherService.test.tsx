@@ -31,6 +31,7 @@ beforeEach(async () => {
   bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });
   apiClient.initialize(bed.store);
   apiClient.setAuthToken(token);
+  bed.realtime.setAuthToken(token);
   bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: adminId, company_id: companyId, api_key: token } });
 });
 

@@ -1,6 +1,6 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
 import { type Channel } from 'pusher-js';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -70,8 +70,10 @@ export interface PusherServiceProps {
 export function PusherService({ effects, realtime }: PusherServiceProps) {
   const client = useApolloClient() as ApolloClient<unknown>;
   const dispatch = useAppDispatch();
+  const connection = realtime ?? Singleton.getInstance();
   const inputs: Inputs = {
-    token: useAppSelector((state) => state.user.api_key),
+    // The token the session handed to the realtime client, not a second copy read from the store.
+    token: useSyncExternalStore(connection.subscribeAuthToken, connection.getAuthToken),
     isLoggedIn: useAppSelector((state) => state.user.isLoggedIn),
     user: useAppSelector((state) => state.user),
     baseUrl: useAppSelector((state) => state.configuration.baseUrl),
@@ -84,7 +86,7 @@ export function PusherService({ effects, realtime }: PusherServiceProps) {
 
   const subscriptions = useRef<ChannelSubscriptions | undefined>(undefined);
   subscriptions.current ??= new ChannelSubscriptions(
-    () => realtime ?? Singleton.getInstance(),
+    () => connection,
     (channel) => {
       const { handlers } = createCompanyChannelHandlers({
         getUser: () => latest.current.user,

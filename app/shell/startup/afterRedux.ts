@@ -18,8 +18,8 @@ export interface StartupStore {
 /** What the second initialiser sets going, each singleton through the one call it needs. */
 export interface AfterReduxServices {
   store: StartupStore;
-  setApiToken(token: string): void;
-  setGraphqlToken(token: string): void;
+  /** The one hand-over of the session's token to the REST, GraphQL and realtime clients. */
+  setSessionToken(token: string): void;
   checkNotifications(): Promise<{ status: string }>;
   checkPermissions(names: readonly StartupPermission[]): Promise<Record<string, string>>;
   setPermissions(permissions: Record<string, string>): UnknownAction;
@@ -46,8 +46,7 @@ export async function runAfterRedux(services: AfterReduxServices): Promise<void>
   const { store } = services;
   const { isLoggedIn, api_key: apiKey } = store.getState().user;
   if (isLoggedIn && apiKey) {
-    services.setApiToken(apiKey);
-    services.setGraphqlToken(apiKey);
+    services.setSessionToken(apiKey);
   }
 
   // A failed query must not hold back the clients, realtime, uploads and the queue for the session.

@@ -8,6 +8,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { graphqlClient } from '../../services/graphql/client';
 import { offlineLink } from '../../services/graphql/offline/instance';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';
+import { setSessionToken } from '../../services/session/sessionToken';
 import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
 import { setPermissions } from '../../store/actions/permissions';
 import { store } from '../../store/store';
@@ -46,8 +47,7 @@ export function initializeOfflineLinkOnce(): Promise<void> {
 export function initializeAfterRedux(): Promise<void> {
   return runAfterRedux({
     store,
-    setApiToken: (token) => apiClient.setAuthToken(token),
-    setGraphqlToken: (token) => graphqlClient.updateAuthToken(token),
+    setSessionToken,
     checkNotifications,
     checkPermissions: checkMultiple,
     setPermissions,

@@ -19,8 +19,7 @@ function services(log: Log, overrides: Partial<AfterReduxServices> = {}) {
     };
   const all: AfterReduxServices = {
     store,
-    setApiToken: step('setApiToken'),
-    setGraphqlToken: step('setGraphqlToken'),
+    setSessionToken: step('setSessionToken'),
     checkNotifications: async () => {
       log.push('checkNotifications');
       return { status: 'granted' };
@@ -69,14 +68,13 @@ describe('runAfterRedux', () => {
     'createAnalyticsSession(session-1)',
   ];
 
-  it('gives the token to both clients first, then runs every step in order', async () => {
+  it('hands the token over first, then runs every step in order', async () => {
     const log: Log = [];
     const { all, store } = services(log);
     store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'key-7' } });
     await runAfterRedux(all);
     expect(log).toEqual([
-      'setApiToken("key-7")',
-      'setGraphqlToken("key-7")',
+      'setSessionToken("key-7")',
       'checkNotifications',
       'checkPermissions',
       ...STARTED,

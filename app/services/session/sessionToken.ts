@@ -1,0 +1,14 @@
+import { apiClient } from '../api/apiClient';
+import { graphqlClient } from '../graphql/client';
+import { Singleton as Realtime } from '../realtime/PusherClient';
+
+/**
+ * Hands the session's token to every client that sends it: REST, GraphQL and the realtime channels.
+ * Null signs them all out, so no call carries an authorisation header. Sign-in, sign-out, account
+ * switches and the start-up restore all go through here, so the clients never disagree.
+ */
+export function setSessionToken(token: string | null): void {
+  apiClient.setAuthToken(token);
+  graphqlClient.updateAuthToken(token);
+  Realtime.getInstance().setAuthToken(token);
+}
