@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appEventBus } from '../../services/events/appEventBus';
 import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
-import { FAKE_SHEET_CLOSE_MS } from '../sheets/bottom-sheet-fake';
+import { FAKE_SHEET_CLOSE_MS } from '../sheets/testing';
 import { ZTThemeProvider } from '../ThemeProvider';
 import { ActionSheet } from './ActionSheet';
 import { ActionSheetHeader } from './ActionSheetHeader';
 import { ActionSheetItem, type ActionSheetItemProps } from './ActionSheetItem';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../sheets/bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../sheets/testing'));
 
 function Menu({ items }: { items: (ActionSheetItemProps & { testID: string })[] }) {
   const [visible, setVisible] = useState(false);

@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastSheet } from '../sheets/bottom-sheet-fake';
+import { lastSheet } from '../sheets/testing';
 import { useZTTheme } from '../ThemeProvider';
 import { dark_environment } from '../themes';
 import { ZTModal } from './PackageSheetModal';
 import { TesseloRootProvider } from './TesseloRootProvider';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../sheets/bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../sheets/testing'));
 
 function Swatch() {
   return <Text testID="swatch">{useZTTheme().getThemeColor('background.1')}</Text>;

@@ -2,10 +2,10 @@ import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from '../ThemeProvider';
-import { lastSheet } from './bottom-sheet-fake';
+import { lastSheet } from './testing';
 import { ZTModal, type ZTModalProps } from './ZTModal';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing'));
 
 const sheet = (props: Partial<ZTModalProps>) => (
   <ZTThemeProvider>

@@ -4,7 +4,7 @@
  * `onDismiss`; a backdrop with the "close" behaviour dismisses on a press. The library's own mock
  * always shows its content and never reports a dismissal, which hides exactly what matters here.
  *
- * Use: `jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<rel>/design/sheets/bottom-sheet-fake'))`.
+ * Use: `jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<rel>/design/sheets/testing'))`.
  */
 import {
   Component,
