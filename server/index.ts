@@ -22,6 +22,7 @@ import { graphqlRoutes } from './graphql/route';
 import { installCors } from './http/cors';
 import { installErrorHandlers } from './http/errors';
 import { installBodyParsers } from './http/parsers';
+import { installIdempotency } from './idempotency/idempotency';
 import type { Realtime } from './realtime/pusher-server';
 import { attachPusherServer } from './realtime/pusher-server';
 import { restRouteModules } from './rest/routes';
@@ -84,6 +85,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   installBodyParsers(app);
   installErrorHandlers(app);
   if (options.testMode) installFaultInjection(app, faults);
+  // After the faults, so that a request the faults hold back or drop has claimed no key yet.
+  installIdempotency(app, ctx);
   for (const register of restRouteModules) register(app, ctx);
   graphqlRoutes(app, ctx);
   storageRoutes(app, ctx);
