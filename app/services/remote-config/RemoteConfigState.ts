@@ -1,5 +1,5 @@
 import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
-import { apiClient } from '../../services/api/apiClient';
+import { apiClient } from '../api/apiClient';
 
 export const CONFIG_VIDEO_BITRATE = 'CONFIG_VIDEO_BITRATE';
 
