@@ -2,7 +2,8 @@
  * Local back end of the app: REST v1/v3 (`Token token="..."`), GraphQL on "/graphql?opname=" (bearer
  * token), presigned uploads with an object-storage stand-in, Pusher-protocol channels on "/app/<key>",
  * the log collector and the analytics sink, over SQLite. Listens on 127.0.0.1 only. Test mode adds
- * per-path fault injection (`faults`, and POST/DELETE "/__test/faults").
+ * per-path fault injection (`faults`, and POST/DELETE "/__test/faults") and a log of every request
+ * (`requests`, and GET "/__test/requests").
  */
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,7 +19,10 @@ import { openDatabase } from './db/database';
 import type { Faults } from './faults/faults';
 import { createFaults } from './faults/faults';
 import { installFaultInjection } from './faults/hook';
+import type { RequestLog } from './faults/requestLog';
+import { emptyRequestLog, installRequestLog } from './faults/requestLog';
 import { graphqlRoutes } from './graphql/route';
+import { closeSubscriptions, subscriptionChannelJoined, subscriptionChannelLeft } from './graphql/subscriptions';
 import { installCors } from './http/cors';
 import { installErrorHandlers } from './http/errors';
 import { installBodyParsers } from './http/parsers';
@@ -55,6 +59,8 @@ export interface RunningServer {
   settings: ServerSettings;
   realtime: Pick<Realtime, 'trigger' | 'channels'>;
   faults: Faults;
+  /** The requests served so far (test mode only; empty otherwise). */
+  requests: RequestLog;
   /** What the seed created, when it ran on this start. */
   seeded?: SeedResult;
 }
@@ -68,7 +74,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const filesDir =
     options.filesDir ?? path.join(options.dbPath === ':memory:' ? process.cwd() : path.dirname(options.dbPath), 'files');
   const db = openDatabase(options.dbPath);
-  const seeded = options.seed !== false && isEmpty(db) ? seedDemoData(db, settings, filesDir) : undefined;
+  const seeded = options.seed !== false && isEmpty(db) ? await seedDemoData(db, settings, filesDir) : undefined;
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const faults = createFaults();
@@ -78,13 +84,16 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     key: settings.pusherKey,
     secret: settings.pusherSecret,
     beforeUpgrade: options.testMode ? (request, socket) => applyUpgradeFault(faults, request, socket) : undefined,
+    onChannelOccupied: (channel) => subscriptionChannelJoined(db, channel),
+    onChannelVacated: (channel, reason) => subscriptionChannelLeft(db, channel, reason),
   });
   const ctx: ServerContext = { db, settings, filesDir, baseUrl: () => baseUrl, realtime };
 
   installCors(app);
   installBodyParsers(app);
   installErrorHandlers(app);
-  if (options.testMode) installFaultInjection(app, faults);
+  const requests = options.testMode ? installRequestLog(app) : emptyRequestLog;
+  if (options.testMode) installFaultInjection(app, faults, requests);
   // After the faults, so that a request the faults hold back or drop has claimed no key yet.
   installIdempotency(app, ctx);
   for (const register of restRouteModules) register(app, ctx);
@@ -111,10 +120,13 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     seeded,
     realtime: { trigger: realtime.trigger, channels: realtime.channels },
     faults: options.testMode ? faults : refusingFaults(),
+    requests,
     close() {
       closing ??= (async () => {
+        faults.release();
         await realtime.close();
         await app.close();
+        closeSubscriptions(db);
         db.close();
       })();
       return closing;
@@ -127,7 +139,15 @@ function refusingFaults(): Faults {
   const refuse = () => {
     throw new Error('Fault injection needs testMode');
   };
-  return { set: refuse, clear: () => undefined, match: () => undefined };
+  return {
+    set: refuse,
+    clear: () => undefined,
+    match: () => undefined,
+    holdRequest: async () => undefined,
+    release: () => 0,
+    held: () => [],
+    whenHeld: refuse,
+  };
 }
 
 async function applyUpgradeFault(faults: Faults, request: IncomingMessage, socket: Duplex): Promise<boolean> {

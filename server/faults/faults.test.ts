@@ -11,7 +11,10 @@ beforeAll(async () => {
   const token = await server.signIn();
   api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` }, timeout: 2000 });
 });
-afterEach(() => server.faults.clear());
+afterEach(() => {
+  server.faults.clear();
+  server.requests.clear();
+});
 afterAll(() => server.close());
 
 const project = () => `locations/${server.seeded?.projectIds[0]}`;
@@ -51,6 +54,50 @@ it('matches a GraphQL operation by its opname', async () => {
   expect((await post('Other')).status).toBe(401);
 });
 
+it('answers a status with a chosen body, JSON or text', async () => {
+  server.faults.set('/v1/locations/*', { status: 400, body: '<Location>x</Location>' });
+  const text = await fetch(`${server.url}/v1/${project()}`);
+  expect([text.status, await text.text()]).toEqual([400, '<Location>x</Location>']);
+  server.faults.set('/v1/locations/*', { status: 422, body: { errors: ['nope'] } });
+  const json = await api.get(project());
+  expect([json.status, json.data]).toEqual([422, { errors: ['nope'] }]);
+});
+
+it('loses the reply after the route has done its write', async () => {
+  const companyTags = `companies/${server.seeded?.companyId}/tags`;
+  server.faults.set(`/v1/${companyTags}`, { lostReply: true });
+  const lost = await api.post(companyTags, { tag: { display_value: 'Lost reply' } });
+  expect(lost.status ?? null).toBeNull();
+  server.faults.clear();
+  const tags = (await api.get<{ display_value: string }[]>(companyTags)).data ?? [];
+  expect(tags.map((tag) => tag.display_value)).toContain('Lost reply');
+  expect(server.requests.entries(`/v1/${companyTags}`)[0]).toMatchObject({ method: 'POST', status: null });
+});
+
+it('holds a request until the test releases it, and logs when each request started and ended', async () => {
+  server.faults.set('/v1/locations/*', { hold: true });
+  const held = api.get(project());
+  await server.faults.whenHeld('/v1/locations/*');
+  expect(server.faults.held()).toEqual([`/v1/${project()}`]);
+  expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  expect(server.faults.release('/v1/locations/*')).toBe(1);
+  expect((await held).status).toBe(200);
+  const [first, second] = server.requests.entries();
+  expect(first).toMatchObject({ path: `/v1/${project()}`, status: 200 });
+  expect(second).toMatchObject({ path: '/health', status: 200 });
+  // The held request began first and ended after the health check.
+  expect(first.start).toBeLessThanOrEqual(second.start);
+  expect(first.end).toBeGreaterThanOrEqual(second.end ?? Infinity);
+});
+
+it('lets held requests go when its faults are cleared', async () => {
+  server.faults.set('/v1/locations/*', { hold: true });
+  const held = api.get(project());
+  await server.faults.whenHeld();
+  server.faults.clear();
+  expect((await held).status).toBe(200);
+});
+
 it('is set and cleared over the admin path, which validates its input', async () => {
   const admin = create({ baseURL: server.url });
   expect((await admin.post('/__test/faults', { pattern: '/health', fault: { status: 418 } })).status).toBe(204);
@@ -58,6 +105,13 @@ it('is set and cleared over the admin path, which validates its input', async ()
   expect((await admin.post('/__test/faults', { pattern: '/health', fault: { status: 'x' } })).status).toBe(400);
   expect((await admin.delete('/__test/faults')).status).toBe(204);
   expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  expect((await admin.post('/__test/faults', { pattern: '/health', fault: { hold: true } })).status).toBe(204);
+  const held = fetch(`${server.url}/health`);
+  await server.faults.whenHeld('/health');
+  expect((await admin.post('/__test/faults/release', {})).data).toEqual({ released: 1 });
+  expect((await held).status).toBe(200);
+  const log = await admin.get<{ requests: { path: string }[] }>('/__test/requests', { pattern: '/health' });
+  expect(log.data?.requests.length).toBeGreaterThanOrEqual(3);
 });
 
 it('exists only in test mode', async () => {

@@ -3,15 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody, sendError } from '../http/errors';
 import type { Faults } from './faults';
 import { validateFault } from './faults';
+import type { RequestLog } from './requestLog';
 
 export const FAULTS_ADMIN_PATH = '/__test/faults';
+export const FAULTS_RELEASE_PATH = '/__test/faults/release';
+export const REQUEST_LOG_PATH = '/__test/requests';
+
+const cutReplies = new WeakSet<object>();
 
 /** Applies injected faults before any route runs; only installed in test mode. */
-export function installFaultInjection(app: FastifyInstance, faults: Faults): void {
+export function installFaultInjection(app: FastifyInstance, faults: Faults, requestLog: RequestLog): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(FAULTS_ADMIN_PATH)) return;
+    if (request.url.startsWith('/__test/')) return;
     const fault = faults.match(request.url);
     if (!fault) return;
+    if (fault.hold) await faults.holdRequest(request.url);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -25,7 +31,26 @@ export function installFaultInjection(app: FastifyInstance, faults: Faults): voi
         .send('{"data": {"truncated": [');
       return;
     }
-    if (fault.status) await reply.code(fault.status).send(errorBody(`Injected fault ${fault.status}`));
+    if (fault.body !== undefined) {
+      const text = typeof fault.body === 'string';
+      await reply
+        .code(fault.status ?? 200)
+        .type(text ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8')
+        .send(text ? fault.body : JSON.stringify(fault.body));
+      return;
+    }
+    if (fault.status) {
+      await reply.code(fault.status).send(errorBody(`Injected fault ${fault.status}`));
+      return;
+    }
+    if (fault.lostReply) cutReplies.add(request.raw);
+  });
+
+  // The route has done its work; its answer never reaches the client.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!cutReplies.has(request.raw)) return payload;
+    request.raw.socket.destroy();
+    return payload;
   });
 
   // POST {pattern, fault} sets one fault; DELETE clears all (or one with ?pattern=).
@@ -42,6 +67,20 @@ export function installFaultInjection(app: FastifyInstance, faults: Faults): voi
   app.delete(FAULTS_ADMIN_PATH, async (request, reply) => {
     const { pattern } = request.query as { pattern?: string };
     faults.clear(pattern);
+    return reply.code(204).send();
+  });
+  // POST {pattern?} lets held requests go on; answers how many.
+  app.post(FAULTS_RELEASE_PATH, async (request) => {
+    const { pattern } = (request.body ?? {}) as { pattern?: unknown };
+    return { released: faults.release(typeof pattern === 'string' && pattern !== '' ? pattern : undefined) };
+  });
+  // GET ?pattern= the requests logged so far; DELETE forgets them.
+  app.get(REQUEST_LOG_PATH, async (request) => {
+    const { pattern } = request.query as { pattern?: string };
+    return { requests: requestLog.entries(pattern), held: faults.held() };
+  });
+  app.delete(REQUEST_LOG_PATH, async (_request, reply) => {
+    requestLog.clear();
     return reply.code(204).send();
   });
 }
