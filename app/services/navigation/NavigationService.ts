@@ -48,39 +48,20 @@ function findNavigator(state: AnyState | undefined, matches: (state: AnyState) =
   return undefined;
 }
 
-/**
- * The outermost mounted navigator whose route list holds `name`; among navigators of one depth,
- * the one on the focused path first, then the others from the top entry down.
- */
-function outermostNavigatorOf(name: string): NavigationState | undefined {
-  let level: AnyState[] = [];
-  const root = navigatorRef.getRootState();
-  if (root) level.push(root);
-  while (level.length > 0) {
-    const found = level.find((state) => typeof state.key === 'string' && state.routeNames?.includes(name) === true);
-    if (found) return found as NavigationState;
-    const next: AnyState[] = [];
-    for (const state of level) {
-      const focused = state.index ?? state.routes.length - 1;
-      const order = state.routes.map((_route, i) => i).filter((i) => i !== focused).reverse();
-      for (const i of [focused, ...order]) {
-        const child = state.routes[i]?.state as AnyState | undefined;
-        if (child) next.push(child);
-      }
-    }
-    level = next;
+/** The mounted navigators along the focused path, innermost first: where a request from the active route looks. */
+function focusedNavigators(): NavigationState[] {
+  const path: NavigationState[] = [];
+  let state = navigatorRef.getRootState() as AnyState | undefined;
+  while (state && typeof state.key === 'string') {
+    path.unshift(state as NavigationState);
+    state = state.routes[state.index ?? state.routes.length - 1]?.state as AnyState | undefined;
   }
-  return undefined;
+  return path;
 }
 
-/** Returns to the stack entry with this key, dropping the entries above it; false when no stack holds it. */
-function returnToKey(key: string, params: NavigationParams | undefined): boolean {
-  const holder = findNavigator(navigatorRef.getRootState(), (state) => state.type === 'stack' && state.routes.some((route) => route.key === key));
-  if (!holder) return false;
-  const index = holder.routes.findIndex((route) => route.key === key);
-  const routes = holder.routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params } : route));
-  navigatorRef.dispatch({ ...CommonActions.reset({ ...holder, routes, index }), target: holder.key });
-  return true;
+/** The nearest navigator, from the active route outward, that has a route `name`. */
+function nearestNavigatorOf(name: string): NavigationState | undefined {
+  return focusedNavigators().find((state) => state.routeNames.includes(name));
 }
 
 export function getActiveRouteName(): string | undefined {
@@ -96,9 +77,10 @@ export function goBack(): void {
 }
 
 /**
- * Goes to `name`, served by the outermost navigator that knows it: a stack that already holds it
- * returns to its last such entry (the entry of `key`, when given), a tab set focuses it, otherwise a
- * new entry opens; `push` always adds one on the nearest stack from the active route outward.
+ * Goes to `name`, served by the nearest navigator from the active route outward that has it: a
+ * stack that already holds it returns to its last such entry (the entry of `key`, when given,
+ * else a new entry under that key), a tab set focuses it, otherwise a new entry opens; `push`
+ * always adds one on the nearest such stack.
  */
 export function navigate(name: string, params?: NavigationParams, push = false, key?: string): void {
   if (!isReady()) return;
@@ -107,13 +89,13 @@ export function navigate(name: string, params?: NavigationParams, push = false, 
     navigatorRef.dispatch(StackActions.push(name, handed));
     return;
   }
-  if (key !== undefined && returnToKey(key, handed)) return;
-  // Code outside screens asks from the top of the tree: dispatched plainly, the request would go to
-  // the focused navigator first and open a namesake inside a nested stack.
-  const holder = outermostNavigatorOf(name);
+  const holder = nearestNavigatorOf(name);
   if (key !== undefined && holder?.type === 'stack') {
-    // No entry has this key yet: a new one opens under it, whatever entries of that name exist.
-    const routes = [...holder.routes, { name, key, params: handed }];
+    const index = holder.routes.findIndex((route) => route.key === key && route.name === name);
+    const routes =
+      index === -1
+        ? [...holder.routes, { name, key, params: handed }]
+        : holder.routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params: handed } : route));
     navigatorRef.dispatch({ ...CommonActions.reset({ ...holder, routes, index: routes.length - 1 }), target: holder.key });
     return;
   }

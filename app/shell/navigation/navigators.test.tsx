@@ -117,24 +117,40 @@ describe('the signed-in navigators', () => {
 });
 
 describe('requests through the navigation service', () => {
-  it('serve "Home" by the root route, leaving the selected tab as it is', async () => {
-    await renderSignedIn({ store: signedInStore() });
-    await screen.findByTestId('home.screen');
-    await dispatchNavigate('Company');
-    await serviceNavigate('Home');
-    expect(focusedPath()).toEqual(['Home', 'Main', 'Company', 'CompanyStuff']);
-  });
+  type Step = [name: string, params?: Record<string, unknown>, key?: string];
+  const PROJECT: Step = ['ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } }];
+  const contentNames = () => navigatorRef.getRootState()?.routes[0].state?.routes.map((route) => route.name);
 
-  it('open "EditProject" over the tabs even from inside a project', async () => {
+  // Served by the nearest navigator, from the active route outward, that has the name.
+  it.each<[label: string, from: Step[], request: Step, path: string[], content: string[]]>([
+    ['from a tab: a tab of the tab set', [['Company']], ['Home'], ['Home', 'Main', 'Home', 'HomeScreen'], ['Main']],
+    ['from a tab: a content route over the tabs', [['Company']], ['UploadStatus'], ['Home', 'UploadStatus'], ['Main', 'UploadStatus']],
+    ['from a nested stack: its own route', [PROJECT], ['EditProject', { v1ProjectId: 42 }], ['Home', 'ProjectStack', 'EditProject'], ['Main', 'ProjectStack']],
+    ['from a nested stack: a tab, leaving the content stack', [PROJECT], ['Company'], ['Home', 'Main', 'Company', 'CompanyStuff'], ['Main']],
+    ['from the content stack: the focused root route keeps the route', [['UploadStatus']], ['Home'], ['Home', 'UploadStatus'], ['Main', 'UploadStatus']],
+    ['from the content stack: an entry it holds, dropping those above', [['UploadStatus'], ['AssetGallery']], ['UploadStatus'], ['Home', 'UploadStatus'], ['Main', 'UploadStatus']],
+    ['with an unseen key: a new entry under it', [['UploadStatus']], ['UploadStatus', { n: 2 }, 'upload-2'], ['Home', 'UploadStatus'], ['Main', 'UploadStatus', 'UploadStatus']],
+    [
+      'with a known key: back to that entry',
+      [['UploadStatus', { n: 1 }, 'upload-1'], ['UploadStatus', { n: 2 }, 'upload-2'], ['AssetGallery']],
+      ['UploadStatus', { n: 3 }, 'upload-1'],
+      ['Home', 'UploadStatus'],
+      ['Main', 'UploadStatus'],
+    ],
+    ['with a nested screen: the stack opens on it', [['Company']], ['ProjectStack', { screen: 'EditProject', params: { v1ProjectId: 7 } }], ['Home', 'ProjectStack', 'EditProject'], ['Main', 'ProjectStack']],
+  ])('%s', async (_label, from, [name, params, key], path, content) => {
     await renderSignedIn({ store: signedInStore() });
     await screen.findByTestId('home.screen');
-    await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
-    await serviceNavigate('EditProject', { v1ProjectId: 42 });
-    expect(focusedPath()).toEqual(['Home', 'EditProject']);
-    const content = () => navigatorRef.getRootState()?.routes[0].state;
-    expect(content()?.routes.map((route) => route.name)).toEqual(['Main', 'ProjectStack', 'EditProject']);
-    expect(content()?.routes[1].state?.routes.map((route) => route.name)).toEqual(['ProjectView']);
-    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ v1ProjectId: 42, navTimestamp: expect.any(Number) });
+    for (const [stepName, stepParams, stepKey] of from) {
+      await act(() => navigate(stepName, stepParams, false, stepKey));
+      await settle();
+    }
+    await act(() => navigate(name, params, false, key));
+    await settle();
+    expect(focusedPath()).toEqual(path);
+    expect(contentNames()).toEqual(content);
+    if (key !== undefined) expect(navigatorRef.getCurrentRoute()?.key).toBe(key);
+    if (params && !('screen' in params)) expect(navigatorRef.getCurrentRoute()?.params).toEqual({ ...params, navTimestamp: expect.any(Number) });
   });
 });
 
