@@ -2,6 +2,7 @@ import { signedUrlRoutes } from '../uploads/signed-url';
 import { accountRoutes } from './accounts';
 import { directoryRoutes } from './directory';
 import { healthRoutes } from './health';
+import { imageRoutes } from './images';
 import { logCollectorRoutes } from './log-collector';
 import { orvexRoutes } from './orvex';
 import { projectTaskRoutes } from './project-tasks';
@@ -22,6 +23,7 @@ export const restRouteModules: readonly RouteModule[] = [
   orvexRoutes,
   logCollectorRoutes,
   signedUrlRoutes,
+  imageRoutes,
   directoryRoutes,
   tagRoutes,
 ];

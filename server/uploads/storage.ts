@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { fileUrl } from '../context';
 import { findUpload, markUploadStored } from '../db/records';
 import { HttpError, sendError } from '../http/errors';
+import { logRequestParts } from '../faults/requestLog';
 import { pathForKey } from './keys';
 import { verifyPolicy } from './policy';
 
@@ -46,8 +47,10 @@ export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const fields: Record<string, string> = {};
       let failure: HttpError | undefined;
       let stored: { key: string; size: number } | undefined;
+      const partNames: string[] = [];
       // Every part is read to its end, also after a failure, so the answer is never cut off mid-upload.
       for await (const part of request.parts()) {
+        partNames.push(part.fieldname);
         if (part.type === 'field') {
           fields[part.fieldname] = String(part.value);
           continue;
@@ -82,6 +85,7 @@ export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
         markUploadStored(ctx.db, policy.key, size);
         stored = { key: policy.key, size };
       }
+      logRequestParts(request, partNames);
       if (failure) throw failure;
       if (!stored) return sendError(reply, 400, 'The form has no "file" part');
 

@@ -1,0 +1,70 @@
+import { create } from 'apisauce';
+import type { TestServer } from '../testing';
+import { startTestServer } from '../testing';
+
+let server: TestServer;
+let api: ReturnType<typeof create>;
+let projectId: number;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const token = await server.signIn();
+  api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` } });
+  projectId = server.seeded?.projectIds[0] as number;
+}, 30000);
+afterAll(() => server.close());
+
+/** A presigned form posted with its fields in order and the file last; answers the stored address. */
+async function store(bytes = new Uint8Array([1, 2, 3])): Promise<string> {
+  const form = (await api.post<{ url: string; data: Record<string, string> }>('signed_url', { filename: 'a.jpg', mime_type: 'image/jpg' })).data;
+  if (!form) throw new Error('no form');
+  const body = new FormData();
+  for (const [name, value] of Object.entries(form.data)) body.append(name, value);
+  body.append('file', new Blob([bytes]), 'a.jpg');
+  const text = await (await fetch(form.url, { method: 'POST', body })).text();
+  return /<Location>(.*)<\/Location>/.exec(text)?.[1].replace(/&#38;/g, '&') as string;
+}
+
+it('logs the parts of a storage POST in their order', async () => {
+  await store();
+  expect(server.requests.entries('/storage/uploads').at(-1)?.parts).toEqual([
+    'key',
+    'Content-Type',
+    'success_action_status',
+    'policy',
+    'signature',
+    'file',
+  ]);
+});
+
+it('registers a stored photo with its tags and comments, then takes a new file for it and its metadata', async () => {
+  const tag = (await api.post<{ id: number }>(`companies/${server.seeded?.companyId}/tags`, { tag: { display_value: 'Roof' } })).data?.id;
+  const uri = await store();
+  const created = await api.post<{ id: number; node_id: string; url_large: string }>(`locations/${projectId}/images/async`, {
+    image: { uri, lat: 1.5, lon: 2.5, origin: 'internal', tags: [tag, 999999], comments: [{ comment: 'Hi', user_id: 1 }], date_uploaded: '2026-01-02T03:04:05Z' },
+  });
+  expect(created.status).toBe(201);
+  const id = created.data?.id as number;
+  expect(created.data).toMatchObject({ node_id: expect.any(String), url_large: expect.stringContaining('/files/') });
+  expect(server.db.prepare('SELECT tag_id FROM photo_tags WHERE photo_id = ?').all(id)).toEqual([{ tag_id: tag }]);
+  expect(server.db.prepare('SELECT comment FROM photo_comments WHERE photo_id = ?').all(id)).toEqual([{ comment: 'Hi' }]);
+
+  const replaced = await api.put<{ id: number }>(`images/${id}/async`, { image: { uri: await store(new Uint8Array([9])) } });
+  expect(replaced.data?.id).toBe(id);
+  expect((await api.post(`images/${id}/metadata`, { metadata: { before_id: 1, after_id: 2 } })).status).toBe(200);
+  expect(server.db.prepare('SELECT metadata FROM photos WHERE id = ?').get(id)).toEqual({ metadata: '{"before_id":1,"after_id":2}' });
+});
+
+it('registers scans on their own paths', async () => {
+  const created = await api.post<{ id: number }>(`locations/${projectId}/scans`, { scan: { uri: await store() } });
+  expect(created.status).toBe(201);
+  expect((await api.put(`scans/${created.data?.id}`, { scan: { uri: await store() } })).status).toBe(200);
+  // A scan is not an image of the image paths.
+  expect((await api.put(`images/${created.data?.id}/async`, { image: { uri: await store() } })).status).toBe(404);
+});
+
+it('refuses an address that names no object this user stored, and another company project', async () => {
+  const refused = await api.post(`locations/${projectId}/images/async`, { image: { uri: `${server.url}/files/seed/nothing.jpg` } });
+  expect(refused.status).toBe(422);
+  expect((await api.post(`locations/999999/images/async`, { image: { uri: await store() } })).status).toBe(404);
+});
