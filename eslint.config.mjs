@@ -4,6 +4,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+/** Every app folder that is a feature: all but the kit, the seams, the services, the store, the shell and the images. */
+const FEATURES = 'app/!(design|platform|services|store|shell|images)/**';
+
+const WALLS = [
+  {
+    target: 'app/design/**',
+    from: ['app/shell/**', 'app/store/**', FEATURES],
+    message: 'The design kit imports no shell, store or feature folder.',
+  },
+  { target: FEATURES, from: 'app/shell/**', message: 'Feature folders import nothing from the shell.' },
+  {
+    target: '**/slices/**',
+    from: ['**/*.tsx', '**/*Screen.ts', '**/*Modal.ts'],
+    message: 'Slices import no screen, modal or component.',
+  },
+  { target: 'server/**', from: 'app', message: 'The back end imports nothing from the app.' },
+  {
+    target: 'app/**',
+    from: 'server',
+    except: ['./testing.ts'],
+    message: 'The app reaches the back end only through server/testing.ts.',
+  },
+  {
+    target: 'zentofo-camera/**',
+    from: 'app',
+    except: ['./design', './editor'],
+    message: 'The camera package uses only the design kit and the editor of the app.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'web/dist/', '.jest-cache/', '.expo/', 'coverage/', 'test-results/', '.server-data/', '**/*.d.ts'],
@@ -68,6 +98,11 @@ export default tseslint.config(
         { patterns: [{ regex: '^\\.\\./\\.\\./(?!platform/)', message: 'Platform seams import no feature folder.' }] },
       ],
     },
+  },
+  {
+    // The walls between the layers, on resolved paths, so a relative import cannot slip past them.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts', 'zentofo-camera/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: WALLS }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts', 'contracts/**/*.ts', 'jest/**/*.js', '**/jest.config.js', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],

@@ -4,6 +4,11 @@ import path from 'node:path';
 import type { RunningServer, StartServerOptions } from './index';
 import { startServer } from './index';
 
+// What the app's integration tests may use of the back end's inside; they import nothing else of it.
+export { openSubscriptionChannels, publishAssetProcessed } from './graphql/subscriptions';
+export { IdType, toGlobalId } from './ids';
+export { insertTag } from './rest/tags';
+
 export interface TestServer extends RunningServer {
   /** Signs the seeded admin in over REST and returns the session answer's token. */
   signIn(email?: string, password?: string): Promise<string>;

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CustomBackButton } from '../shell/navigation/CustomBackButton';
-import { defaultStackOptions } from '../shell/navigation/stackChrome';
+import { CustomBackButton } from '../design/chrome/CustomBackButton';
+import { defaultStackOptions } from '../design/chrome/stackChrome';
 import { EmailPasswordSignUp } from './screens/EmailPasswordSignUp';
 import { Login } from './screens/Login';
 import { OnboardingSlides } from './screens/OnboardingSlides';

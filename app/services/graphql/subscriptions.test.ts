@@ -1,8 +1,6 @@
 import { type FetchResult, gql, type ObservableSubscription } from '@apollo/client';
 
-import { openSubscriptionChannels, publishAssetProcessed } from '../../../server/graphql/subscriptions';
-import { IdType, toGlobalId } from '../../../server/ids';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { IdType, openSubscriptionChannels, publishAssetProcessed, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { apiClient } from '../api/apiClient';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from './testing';
 

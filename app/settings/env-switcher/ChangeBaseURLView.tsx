@@ -6,7 +6,7 @@ import { ButtonPrimary, ButtonSecondary } from '../../design/buttons/variants';
 import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { SystemStatusBar } from '../../platform/status-bar';
-import { environmentHintColor } from '../../shell/status-bar/statusBarConfig';
+import { environmentHintColor } from '../../services/config/environmentHint';
 import { checkBaseUrl } from './baseUrlRule';
 import {
   ACTION_SET_BASE_URL,

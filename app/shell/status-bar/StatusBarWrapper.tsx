@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { SystemStatusBar } from '../../platform/status-bar';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { useAppSelector } from '../../store/hooks';
-import { environmentHintColor, getStatusBarConfig, SIGN_IN_SCREENS } from './statusBarConfig';
+import { environmentHintColor } from '../../services/config/environmentHint';
+import { getStatusBarConfig, SIGN_IN_SCREENS } from './statusBarConfig';
 
 /** The one status bar of the app, drawn from the screen key and, on the sign-in screens, the environment. */
 export function StatusBarWrapper({ children }: { children?: ReactNode }) {

@@ -8,7 +8,8 @@ import { dark_environment } from '../../design/themes';
 import { CHANGE_ENV, SET_STATUSBAR_SCREEN } from '../../store/actionTypes';
 import { createTestStore } from '../../../test-utils/render';
 import { createOrientationHelper } from './OrientationHelper';
-import { environmentHintColor, getStatusBarConfig } from './statusBarConfig';
+import { environmentHintColor } from '../../services/config/environmentHint';
+import { getStatusBarConfig } from './statusBarConfig';
 import { StatusBarWrapper } from './StatusBarWrapper';
 
 jest.mock('../../platform/status-bar', () => jest.requireActual('../../platform/status-bar/testing'));

@@ -1,6 +1,5 @@
 import type { BarStyle, StatusBarSettings } from '../../platform/status-bar';
 import { tokens } from '../../design/tokens';
-import { DevEnvironments } from '../../services/config/envConstants';
 
 export const BarStyles = Object.freeze({
   DARK: 'dark-content',
@@ -44,16 +43,6 @@ const OTHER: StatusBarSettings = { ...LIGHT_ON_WHITE, animated: false };
 /** The status bar of what is on screen; any key the table doesn't list, "CONTENT" included, gets dark content on white. */
 export function getStatusBarConfig(screen: string): StatusBarSettings {
   return { ...(BY_SCREEN.get(screen) ?? OTHER) };
-}
-
-/** Tells a developer on the sign-in screens which back end the app talks to. */
-export function environmentHintColor({
-  defaultColor = WHITE,
-  envDescription = DevEnvironments.PROD,
-}: { defaultColor?: string; envDescription?: string } = {}): string {
-  if (envDescription === DevEnvironments.QA) return 'palevioletred';
-  if (envDescription === DevEnvironments.LOCAL) return 'mediumpurple';
-  return defaultColor;
 }
 
 /** The screens whose bar shows the environment. */

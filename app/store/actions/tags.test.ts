@@ -1,7 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { insertTag } from '../../../server/rest/tags';
+import { insertTag, startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { appEventBus } from '../../services/events/appEventBus';

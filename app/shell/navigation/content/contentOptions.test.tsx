@@ -6,7 +6,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { Platform } from 'react-native';
 
 import { CONTENT_ROUTE_NAMES } from '../routeNames';
-import { makeNavigationTransition, makeVerticalNavigationTransition } from '../stackChrome';
+import { makeNavigationTransition, makeVerticalNavigationTransition } from '../../../design/chrome/stackChrome';
 import { contentRouteOptions } from './contentOptions';
 import { CONTENT_ROUTES } from './routeTable';
 

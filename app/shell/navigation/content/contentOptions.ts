@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { ContentRouteParams } from '../routeNames';
-import { verticalNavigationTransition } from '../stackChrome';
+import { verticalNavigationTransition } from '../../../design/chrome/stackChrome';
 import type { ContentRoute, RouteOptionsArgs } from './routeTable';
 
 const CAMERA_STACK = 'CameraStack';

@@ -56,9 +56,9 @@ import { SettingsStack } from '../../../settings/screens/SettingsStack';
 import { UploadSettingsModal } from '../../../settings/screens/UploadSettingsModal';
 import { UploadStatus } from '../../../upload/screens/UploadStatus';
 import { EllipseButton, makeCustomNavOptions } from '../../slots/featureSlots';
-import { CustomBackButton } from '../CustomBackButton';
+import { CustomBackButton } from '../../../design/chrome/CustomBackButton';
 import type { ContentRouteName } from '../routeNames';
-import { defaultStackOptions, transparentStackOptions } from '../stackChrome';
+import { defaultStackOptions, transparentStackOptions } from '../../../design/chrome/stackChrome';
 import { TabNavigator } from '../tabs/TabNavigator';
 
 export interface RouteOptionsArgs {

@@ -10,7 +10,7 @@ import { HomeHeader } from '../../slots/featureSlots';
 import { PermissionId } from '../../../store/accessors/roles';
 import { usePermissionsAndPlan } from '../../../store/accessors/usePermissionsAndPlan';
 import { TabStackScreens } from '../routeNames';
-import { defaultStackOptions } from '../stackChrome';
+import { defaultStackOptions } from '../../../design/chrome/stackChrome';
 import { TabHeaderButton } from './TabHeaderButton';
 import { TabPageHeader } from './TabPageHeader';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { IconButton } from '../badges/IconButton';
+import { useZTTheme } from '../ThemeProvider';
 import { goBack } from '../../services/navigation/NavigationService';
 
 export interface CustomBackButtonProps {

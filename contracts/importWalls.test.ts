@@ -1,0 +1,68 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+interface Sample {
+  /** Where the sample file would live; it need not exist, only what it imports does. */
+  file: string;
+  source: string;
+}
+
+/** Lints each sample in one ESLint process (the flat config is a module Jest cannot load itself). */
+function wallMessages(samples: Sample[]): string[][] {
+  const script = `
+    import { ESLint } from 'eslint';
+    const samples = JSON.parse(process.argv[1]);
+    const eslint = new ESLint({ cwd: ${JSON.stringify(ROOT)} });
+    const out = [];
+    for (const { file, source } of samples) {
+      const [result] = await eslint.lintText(source, { filePath: file });
+      out.push(result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths' || m.fatal).map((m) => m.message));
+    }
+    process.stdout.write(JSON.stringify(out));
+  `;
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(samples)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+  return JSON.parse(output) as string[][];
+}
+
+const BREACHES: [string, Sample, string][] = [
+  ['the design kit importing the store', { file: 'app/design/Sample.tsx', source: "import { store } from '../store/store';\nexport default store;\n" }, 'design kit'],
+  ['the design kit importing the shell', { file: 'app/design/lists/Sample.tsx', source: "import { App } from '../../shell/App';\nexport default App;\n" }, 'design kit'],
+  ['the design kit importing a feature', { file: 'app/design/Sample.ts', source: "export * from '../camera/resources';\n" }, 'design kit'],
+  ['a feature importing the shell', { file: 'app/projects/Sample.ts', source: "export * from '../shell/navigation/routeNames';\n" }, 'Feature folders'],
+  ['a slice importing a component', { file: 'app/store/slices/sample.ts', source: "export * from '../../design/ZTText';\n" }, 'Slices'],
+  ['the back end importing the app', { file: 'server/sample.ts', source: "export * from '../app/services/ids/base64';\n" }, 'back end imports nothing'],
+  ['the app importing the inside of the back end', { file: 'app/services/sample.test.ts', source: "export * from '../../server/ids';\n" }, 'server/testing.ts'],
+  ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/store';\n" }, 'camera package'],
+];
+
+const ALLOWED: [string, Sample][] = [
+  ['the design kit importing a service', { file: 'app/design/Sample.ts', source: "export * from '../services/ids/base64';\n" }],
+  ['the shell importing a feature', { file: 'app/shell/Sample.ts', source: "export * from '../camera/resources';\n" }],
+  ['an app test importing server/testing.ts', { file: 'app/services/sample.test.ts', source: "export * from '../../server/testing';\n" }],
+  ['the camera package importing the design kit', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/design/tokens';\n" }],
+];
+
+describe('import walls', () => {
+  let breaches: string[][];
+  let allowed: string[][];
+
+  beforeAll(() => {
+    const results = wallMessages([...BREACHES.map(([, sample]) => sample), ...ALLOWED.map(([, sample]) => sample)]);
+    breaches = results.slice(0, BREACHES.length);
+    allowed = results.slice(BREACHES.length);
+  }, 150_000);
+
+  it.each(BREACHES.map(([name, , wall], index) => [name, wall, index] as const))('refuses %s', (_name, wall, index) => {
+    expect(breaches[index]).toEqual([expect.stringContaining(wall)]);
+  });
+
+  it.each(ALLOWED.map(([name], index) => [name, index] as const))('allows %s', (_name, index) => {
+    expect(allowed[index]).toEqual([]);
+  });
+});
