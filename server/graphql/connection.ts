@@ -2,7 +2,7 @@
 export interface Connection<T> {
   edges: { cursor: string; node: T }[];
   nodes: T[];
-  pageInfo: { hasNextPage: boolean; endCursor: string | null };
+  pageInfo: { hasNextPage: boolean; endCursor: string | null; hasPreviousPage: boolean; startCursor: string | null };
   totalCount: number;
 }
 
@@ -19,7 +19,12 @@ export function toConnection<T>(items: T[], offset: number, totalCount: number):
   return {
     edges,
     nodes: items,
-    pageInfo: { hasNextPage: offset + items.length < totalCount, endCursor: edges.at(-1)?.cursor ?? null },
+    pageInfo: {
+      hasNextPage: offset + items.length < totalCount,
+      endCursor: edges.at(-1)?.cursor ?? null,
+      hasPreviousPage: offset > 0,
+      startCursor: edges[0]?.cursor ?? null,
+    },
     totalCount,
   };
 }

@@ -50,7 +50,7 @@ it('answers the most recent photo of the viewer company with its project', async
   // The seed's newest photo is the last one of its most recently active project.
   expect(answer.edges[0].node).toMatchObject({
     databaseId: '3',
-    projectInfo: { __typename: 'Project', databaseId: '1', formattedLine1: '412 Maple St' },
+    projectInfo: { __typename: 'ProjectInfo', databaseId: '1', formattedLine1: '412 Maple St' },
   });
 });
 

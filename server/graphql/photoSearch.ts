@@ -4,7 +4,8 @@ import type { PhotoRow } from '../db/rows';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { PhotoModel } from './models';
-import { asPhoto, asProject } from './models';
+import { asPhoto } from './models';
+import { asProjectInfo } from './assetFeed';
 
 type OrderDirection = 'ASC' | 'DESC';
 type PhotoOrderField = 'CREATED_AT';
@@ -62,7 +63,7 @@ export const photoSearchModule: SchemaModule = {
 
     extend type Photo {
       "The project the photo belongs to."
-      projectInfo: Project
+      projectInfo: ProjectInfo
     }
 
     extend type Query {
@@ -74,7 +75,7 @@ export const photoSearchModule: SchemaModule = {
     Photo: {
       projectInfo: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => {
         const project = findProject(context.server.db, photo.project_id);
-        return project ? asProject(project) : null;
+        return project ? asProjectInfo(project) : null;
       },
     },
     Query: {

@@ -29,7 +29,6 @@ export const projectSummariesModule: SchemaModule = {
       videosCount: () => 0,
       documentCount: () => 0,
       reportsCount: () => 0,
-      taskListCount: () => 0,
       featuredPhoto: (project: ProjectModel, _args: unknown, context: GraphQLContext): FeaturedPhotoModel | null => {
         if (countProjectPhotos(context.server.db, project.id) === 0) return null;
         const [newest] = listProjectPhotos(context.server.db, project.id, 1, 0);

@@ -1,5 +1,6 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
+import { assetFeedModule } from './assetFeed';
 import { baseModule } from './base';
 import { companyDetailsModule } from './companyDetails';
 import type { SchemaModule } from './context';
@@ -8,12 +9,14 @@ import { photosModule } from './photos';
 import { photoSearchModule } from './photoSearch';
 import { projectsModule } from './projects';
 import { projectSummariesModule } from './projectSummaries';
+import { projectViewsModule } from './projectViews';
 import { subscriptionsModule } from './subscriptions';
+import { taskListsModule } from './taskLists';
 import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

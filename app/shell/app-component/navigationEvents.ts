@@ -8,7 +8,7 @@ import { getActiveRouteName, isNavigationReadyRef, navigate } from '../../servic
 import { getPrevRouteName, type RouteTrail } from '../../services/navigation/prevRouteName';
 import { setStatusBarScreen } from '../../store/actions/ui';
 import { store } from '../../store/store';
-import { CAMERA } from '../slots/serviceSlots';
+import { CAMERA } from '../../store/accessors/projectSelectDestinations';
 
 function paramsText(params: unknown): string {
   try {

@@ -4,7 +4,7 @@ import type { ShortcutItem, ShortcutsFacility } from '../../platform/shortcuts';
 import { translate } from '../../services/i18n/translate';
 import type { ScreenParams } from '../navigation/routeNames';
 import { isRestrictedUser, PermissionId } from '../../store/accessors/roles';
-import { CAMERA } from '../slots/serviceSlots';
+import { CAMERA } from '../../store/accessors/projectSelectDestinations';
 import {
   GET_PERMISSIONS,
   GET_PERMISSIONS_AND_MOST_RECENT_PHOTO,

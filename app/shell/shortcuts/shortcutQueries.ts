@@ -1,13 +1,6 @@
 import { gql } from '@apollo/client';
 
-const VIEWER_PERMISSIONS_AND_ROLE_FRAGMENT = gql`
-  fragment ViewerPermissionsAndRoleFragment on User {
-    __typename
-    id
-    permissions
-    userRole
-  }
-`;
+import { VIEWER_PERMISSIONS_AND_ROLE_FRAGMENT } from '../../data/fragments/users';
 
 export const GET_PERMISSIONS = gql`
   query GetPermissions {

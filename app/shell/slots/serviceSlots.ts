@@ -5,9 +5,6 @@ import logger from '../../services/logger/Logger';
 // Services of other subsystems that the shell calls but that are not in the tree yet. Each keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
 
-/** Project-picker destination that opens the camera on the chosen project. */
-export const CAMERA = 'CAMERA';
-
 export interface ElementClickedEvent {
   id: string;
   content: string;
@@ -39,16 +36,3 @@ export const shellServices = {
     return Promise.reject(new Error('Token sign-in is not available in this build yet'));
   },
 };
-
-interface PermissionRecord {
-  value?: unknown;
-}
-
-/** The signed-in user's permission ids, from the records of the user slice. */
-export function permissionIdsOf(permissions: unknown): number[] {
-  if (!Array.isArray(permissions)) return [];
-  return permissions
-    .map((record: PermissionRecord | null) => record?.value)
-    .filter((value): value is number => typeof value === 'number');
-}
-

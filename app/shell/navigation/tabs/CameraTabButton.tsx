@@ -7,7 +7,8 @@ import { tokens } from '../../../design/tokens';
 import { PHOTOS_MILESTONE } from '../../../store/milestoneDefinitions';
 import { WalkthroughTooltip } from '../../slots/featureSlots';
 import { ElementTypes } from '../../../services/analytics/OrvexEvents';
-import { CAMERA, shellServices } from '../../slots/serviceSlots';
+import { CAMERA } from '../../../store/accessors/projectSelectDestinations';
+import { shellServices } from '../../slots/serviceSlots';
 import { cameraButtonLift } from './tabBarMetrics';
 
 export interface CameraTabButtonProps {

@@ -1,0 +1,248 @@
+import { countCompanyProjects, findProject, listCompanyProjects } from '../db/projects';
+import {
+  countFavorites,
+  countProjectTags,
+  countUserRecentProjects,
+  isAssigned,
+  isFavorite,
+  listFavorites,
+  listFieldModeProjects,
+  listProjectTags,
+  listUserRecentProjects,
+  type FavoriteRow,
+  type ProjectTagRow,
+} from '../db/projectLists';
+import { toGlobalId } from '../ids';
+import { pageWindow, toConnection } from './connection';
+import type { GraphQLContext, SchemaModule } from './context';
+import type { CompanyModel, ProjectModel, UserModel } from './models';
+import { asProject } from './models';
+
+type TagModel = ProjectTagRow & { __typename: 'Tag' };
+type FavoriteModel = FavoriteRow & { __typename: 'Favorite' };
+
+interface PageArgs {
+  first?: number | null;
+  after?: string | null;
+}
+
+const FIELD_MODE_LIMIT = 20;
+
+function lastPhotoTaken(project: ProjectModel, context: GraphQLContext): string | null {
+  const row = context.server.db.prepare('SELECT MAX(captured_at) AS at FROM photos WHERE project_id = ?').get(project.id) as {
+    at: string | null;
+  };
+  return row.at;
+}
+
+function lastMediaCapture(user: UserModel, context: GraphQLContext): string | null {
+  const row = context.server.db.prepare('SELECT MAX(captured_at) AS at FROM photos WHERE user_id = ?').get(user.id) as {
+    at: string | null;
+  };
+  return row.at;
+}
+
+/** Only the viewer's own lists are readable; anyone else's answer is empty. */
+const isViewer = (user: UserModel, context: GraphQLContext) => user.id === context.viewer.id;
+
+/** How a project shows to the viewer (star, assignment, labels, collaboration) and the viewer's project lists. */
+export const projectViewsModule: SchemaModule = {
+  typeDefs: /* GraphQL */ `
+    extend type PageInfo {
+      hasPreviousPage: Boolean!
+      startCursor: String
+    }
+
+    type Tag implements Node {
+      id: ID!
+      databaseId: ID!
+      displayValue: String!
+      color: String
+    }
+
+    type TagEdge {
+      cursor: String!
+      node: Tag!
+    }
+
+    type TagConnection {
+      edges: [TagEdge!]!
+      nodes: [Tag!]!
+      pageInfo: PageInfo!
+      totalCount: Int!
+    }
+
+    enum ProjectTagOrder {
+      DATE_ATTACHED
+    }
+
+    interface ProjectCollaboratorInterface {
+      id: ID!
+      name: String!
+    }
+
+    type CollaboratingCompany implements ProjectCollaboratorInterface {
+      id: ID!
+      name: String!
+    }
+
+    union ProjectCollaborator = CollaboratingCompany
+
+    type ProjectContact {
+      id: ID!
+      name: String
+      phoneNumber: String
+      email: String
+    }
+
+    extend type Project {
+      lastPhotoTaken: ISO8601DateTime
+      note: String
+      viewerFavorited: Boolean!
+      assignedToViewer: Boolean!
+      archivedAt: ISO8601DateTime
+      "A JSON record."
+      metadata: JSON
+      hasCollaborations: Boolean!
+      owningCollaborator: ProjectCollaborator
+      contacts: [ProjectContact!]!
+      tagsCount: Int!
+      "Labels; the most recently attached first."
+      tags(orderBy: ProjectTagOrder, first: Int, after: String): TagConnection!
+    }
+
+    extend type FeaturedPhoto {
+      metadata: JSON
+    }
+
+    enum FavoriteType {
+      PROJECT
+      USER
+      GROUP
+    }
+
+    union FavoritableType = Project | User
+
+    type Favorite implements Node {
+      id: ID!
+      createdAt: ISO8601DateTime!
+      favoritable: FavoritableType
+    }
+
+    type FavoriteEdge {
+      cursor: String!
+      node: Favorite!
+    }
+
+    type FavoriteConnection {
+      edges: [FavoriteEdge!]!
+      nodes: [Favorite!]!
+      pageInfo: PageInfo!
+      totalCount: Int!
+    }
+
+    extend type User {
+      status: String!
+      jobTitle: String
+      shirtSize: String
+      avatar: String
+      viewerFavorited: Boolean!
+      lastMediaCapture: ISO8601DateTime
+      "Projects the user created or photographed, most recently active first."
+      recentProjects(first: Int, after: String): ProjectConnection!
+      "Starred, assigned and recent projects of the viewer, for work without a network; at most 20."
+      fieldModeProjects(first: Int): ProjectConnection!
+      "The viewer's stars, newest first."
+      favorites(first: Int, after: String, types: [FavoriteType!]): FavoriteConnection!
+    }
+
+    extend type Company {
+      accentColor: String
+      "The company's projects, most recently active first."
+      recentProjects(first: Int, after: String): ProjectConnection!
+    }
+  `,
+  resolvers: {
+    PageInfo: {
+      hasPreviousPage: (page: { hasPreviousPage?: boolean }) => page.hasPreviousPage ?? false,
+      startCursor: (page: { startCursor?: string | null }) => page.startCursor ?? null,
+    },
+    Tag: {
+      id: (tag: TagModel) => toGlobalId('Tag', tag.id),
+      databaseId: (tag: TagModel) => String(tag.id),
+      displayValue: (tag: TagModel) => tag.display_value,
+    },
+    ProjectCollaborator: { __resolveType: () => 'CollaboratingCompany' },
+    ProjectCollaboratorInterface: { __resolveType: () => 'CollaboratingCompany' },
+    FavoritableType: { __resolveType: (item: { __typename: string }) => item.__typename },
+    Project: {
+      lastPhotoTaken,
+      note: () => null,
+      viewerFavorited: (project: ProjectModel, _args: unknown, context: GraphQLContext) =>
+        isFavorite(context.server.db, context.viewer.id, project.id),
+      assignedToViewer: (project: ProjectModel, _args: unknown, context: GraphQLContext) =>
+        isAssigned(context.server.db, context.viewer.id, project.id),
+      archivedAt: () => null,
+      metadata: () => ({}),
+      // Collaboration between companies is not kept by this back end.
+      hasCollaborations: () => false,
+      owningCollaborator: () => null,
+      contacts: () => [],
+      tagsCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countProjectTags(context.server.db, project.id),
+      tags: (project: ProjectModel, args: PageArgs, context: GraphQLContext) => {
+        const { limit, offset } = pageWindow(args);
+        const rows = listProjectTags(context.server.db, project.id, limit, offset).map((row): TagModel => ({ ...row, __typename: 'Tag' }));
+        return toConnection(rows, offset, countProjectTags(context.server.db, project.id));
+      },
+    },
+    FeaturedPhoto: {
+      metadata: () => ({}),
+    },
+    Favorite: {
+      id: (favorite: FavoriteModel) => toGlobalId('Favorite', favorite.project_id),
+      createdAt: (favorite: FavoriteModel) => favorite.created_at,
+      favoritable: (favorite: FavoriteModel, _args: unknown, context: GraphQLContext) => {
+        const project = findProject(context.server.db, favorite.project_id);
+        return project && project.company_id === context.viewer.company_id ? asProject(project) : null;
+      },
+    },
+    User: {
+      status: () => 'ACTIVE',
+      jobTitle: () => null,
+      shirtSize: () => null,
+      avatar: () => null,
+      viewerFavorited: () => false,
+      lastMediaCapture,
+      recentProjects: (user: UserModel, args: PageArgs, context: GraphQLContext) => {
+        if (user.company_id !== context.viewer.company_id) return toConnection([], 0, 0);
+        const { limit, offset } = pageWindow(args);
+        const { db } = context.server;
+        const rows = listUserRecentProjects(db, user.company_id, user.id, limit, offset).map(asProject);
+        return toConnection(rows, offset, countUserRecentProjects(db, user.company_id, user.id));
+      },
+      fieldModeProjects: (user: UserModel, args: { first?: number | null }, context: GraphQLContext) => {
+        if (!isViewer(user, context)) return toConnection([], 0, 0);
+        const limit = Math.min(FIELD_MODE_LIMIT, Math.max(0, args.first ?? FIELD_MODE_LIMIT));
+        const rows = listFieldModeProjects(context.server.db, user.company_id, user.id, limit).map(asProject);
+        return toConnection(rows, 0, rows.length);
+      },
+      // Only project stars are kept; the other kinds answer empty.
+      favorites: (user: UserModel, args: PageArgs & { types?: string[] | null }, context: GraphQLContext) => {
+        if (!isViewer(user, context) || (args.types && !args.types.includes('PROJECT'))) return toConnection([], 0, 0);
+        const { limit, offset } = pageWindow(args);
+        const { db } = context.server;
+        const rows = listFavorites(db, user.id, limit, offset).map((row): FavoriteModel => ({ ...row, __typename: 'Favorite' }));
+        return toConnection(rows, offset, countFavorites(db, user.id));
+      },
+    },
+    Company: {
+      accentColor: () => null,
+      recentProjects: (company: CompanyModel, args: PageArgs, context: GraphQLContext) => {
+        if (company.id !== context.viewer.company_id) return toConnection([], 0, 0);
+        const { limit, offset } = pageWindow(args);
+        const rows = listCompanyProjects(context.server.db, company.id, limit, offset).map(asProject);
+        return toConnection(rows, offset, countCompanyProjects(context.server.db, company.id));
+      },
+    },
+  },
+};
