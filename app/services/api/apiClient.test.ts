@@ -157,6 +157,8 @@ describe('failures', () => {
 
   it('does not sign out for a 401 of a call with an explicit token, nor for a replay', async () => {
     expect((await failureOf(apiClient.get(`users/${userId}`, {}, 'other-account'))).status).toBe(401);
+    // A replay goes with its owner's current token; here that one is refused too.
+    apiClient.setAuthToken('stale');
     const replay = apiClient.retryCachedRequest({
       method: 'get',
       path: 'v3/me/usage',

@@ -14,6 +14,7 @@ import { createHttpClient } from './httpClient';
 import { type HttpResult, isConnectionProblem } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
 import { waitForReplay } from './pendingCallers';
+import { RESPONSE_TIMEOUT_TEXT } from './restReplayVerdict';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 
 export type ApiStore = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
@@ -45,9 +46,12 @@ interface CallContext {
   explicitToken: boolean;
   /** Set for calls of `request`: what goes to the offline queue when no answer arrives. */
   queueable?: Omit<QueuedRequest, 'requestId' | 'userId'>;
+  /** The id the call would be queued under; sent from the first attempt on as its Idempotency-Key. */
+  requestId?: string;
 }
 
-const RESPONSE_TIMEOUT_TEXT = 'Response data was "timeout" and response problem was empty';
+/** Sent with every attempt of a call that may be queued, so that the server applies it once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** The first message of the first error record; also the single error record our back end sends. */
 function serverMessage(data: unknown): string | undefined {
@@ -152,19 +156,31 @@ export class ApiClient {
     onFailureActionType = '',
   }: RequestOptions): Promise<T> {
     const headers = this._generateRealtimeHeaders(token);
+    const requestId = this.store && getIsPathInOfflineWhiteList(path, this.store.getState()) ? uuidv4() : undefined;
     const context: CallContext = {
       path,
       explicitToken: token != null,
       queueable: { extraParams, path, params, headers, method, onSuccessActionType, onFailureActionType },
+      requestId,
     };
-    return this.send<T>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, headers, signal)));
+    const sent = requestId ? { ...headers, [IDEMPOTENCY_KEY_HEADER]: requestId } : headers;
+    return this.send<T>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent, signal)));
   }
 
-  /** Replays a queued call with its stored headers; never queued again, never signs out. */
-  retryCachedRequest<T = unknown>(record: Pick<QueuedRequest, 'path' | 'params' | 'headers' | 'method'>): Promise<T> {
-    const { method, path, params, headers } = record;
+  /**
+   * Replays a queued call with the headers of its first attempt and its id as Idempotency-Key;
+   * never queued again, never signs out. The owner's current token replaces the stored one, so a
+   * call refused for an expired token goes through once its owner has signed in again.
+   */
+  retryCachedRequest<T = unknown>(
+    record: Pick<QueuedRequest, 'path' | 'params' | 'headers' | 'method' | 'requestId'>,
+  ): Promise<T> {
+    const { method, path, params = {}, headers = {}, requestId } = record;
+    const sent: Record<string, string> = { ...headers };
+    if (this.token) sent.Authorization = this._generateRealtimeHeaders().Authorization;
+    if (requestId) sent[IDEMPOTENCY_KEY_HEADER] = requestId;
     return this.send<T>({ path, explicitToken: true }, () =>
-      this.genericApiClientWrapper.any(this.callConfig(method, path, params, headers)),
+      this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent)),
     );
   }
 
@@ -206,8 +222,15 @@ export class ApiClient {
       store &&
       getIsPathInOfflineWhiteList(context.path, store.getState())
     ) {
-      const requestId = uuidv4();
-      store.dispatch(enqueueRequestForRetry({ ...context.queueable, requestId, userId: selectUserId(store.getState()) }));
+      const requestId = context.requestId ?? uuidv4();
+      store.dispatch(
+        enqueueRequestForRetry({
+          ...context.queueable,
+          requestId,
+          userId: selectUserId(store.getState()),
+          queuedAt: Date.now(),
+        }),
+      );
       // The caller waits for the replay: the project-task screens keep their change meanwhile.
       return waitForReplay<T>(requestId);
     }

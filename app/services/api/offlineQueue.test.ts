@@ -5,11 +5,10 @@ import { CHANGE_ENV, CONNECTION_TYPE_CHANGED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SU
 import { type RootState } from '../../store/rootReducer';
 import Logger from '../logger/Logger';
 import { apiClient } from './apiClient';
-import { type HttpResult } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 import { createRestoredStore } from './testing';
-import { offlineRequestsWatcher, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
+import { offlineRequestsWatcher, type PassEnd, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
@@ -81,10 +80,18 @@ async function untilQueued(length: number): Promise<void> {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** One replay pass run to its end against the real store; waiting callers have heard the outcome. */
-async function replayPass(): Promise<void> {
+async function replayPassEnd(): Promise<PassEnd> {
   const { store } = app;
-  await runSaga({ dispatch: store.dispatch, getState: () => store.getState() as RootState }, retryRequestsWorker).toPromise();
+  const end = (await runSaga(
+    { dispatch: store.dispatch, getState: () => store.getState() as RootState },
+    retryRequestsWorker,
+  ).toPromise()) as PassEnd;
   await settle();
+  return end;
+}
+
+async function replayPass(): Promise<void> {
+  await replayPassEnd();
 }
 
 beforeAll(async () => {
@@ -165,6 +172,7 @@ describe('replay', () => {
   it('keeps every record, in order, while the network still fails', async () => {
     server.faults.set(TASKS, { drop: true });
     queuedCall({ name: 'first' });
+    await untilQueued(1);
     queuedCall({ name: 'second' });
     await untilQueued(2);
     await replayPass();
@@ -176,6 +184,7 @@ describe('replay', () => {
     server.faults.set(TASKS, { drop: true });
     const callers: Settled[] = [];
     queuedCall({ name: '' }, callers); // the server answers 422
+    await untilQueued(1);
     queuedCall({ name: 'Frame walls' }, callers);
     await untilQueued(2);
     server.faults.clear();
@@ -269,14 +278,129 @@ describe('replay', () => {
     ]);
   });
 
-  it('drops a replay answered with a server error and fails its caller', async () => {
+});
+
+describe('the failure rule', () => {
+  it.each([
+    ['no answer', { drop: true }, 'kept'],
+    ['503', { status: 503 }, 'retried'],
+    ['500', { status: 500 }, 'retried'],
+    ['408', { status: 408 }, 'retried'],
+    ['429', { status: 429 }, 'retried'],
+    ['401', { status: 401 }, 'kept'],
+    ['422', { status: 422 }, 'dropped'],
+    ['404', { status: 404 }, 'dropped'],
+    ['400 with a body of its own', { status: 400, body: 'no' }, 'dropped'],
+  ] as const)('a replay met by %s: the first record is %s', async (_kind, fault, outcome) => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     server.faults.set(TASKS, { drop: true });
     const callers: Settled[] = [];
-    queuedCall({ name: 'a' }, callers);
+    queuedCall({ name: 'first' }, callers);
     await untilQueued(1);
-    server.faults.set(TASKS, { status: 500 });
+    queuedCall({ name: 'second' }, callers);
+    await untilQueued(2);
+    // Only the first replay meets the fault; the second would go through.
+    server.faults.clear();
+    const first = queue()[0];
+    let faulted = false;
+    server.faults.set(TASKS, fault);
+    apiClient.getGenericHttpClient().addMonitor(() => {
+      if (!faulted) server.faults.clear();
+      faulted = true;
+    });
+
+    const end = await replayPassEnd();
+
+    if (outcome === 'dropped') {
+      expect(queue()).toEqual([]);
+      expect(callers[0]).toMatchObject({ state: 'failed' });
+      expect(callers[1]).toMatchObject({ state: 'completed' });
+      expect(warn).toHaveBeenCalledWith('offline_request_dropped', expect.objectContaining({ path: first.path, status: fault.status }));
+    } else {
+      expect(queue().map((record) => record.params.name)).toEqual(['first', 'second']);
+      expect(callers.map((caller) => caller.state)).toEqual(['pending', 'pending']);
+      expect(warn).not.toHaveBeenCalledWith('offline_request_dropped', expect.anything());
+      if (outcome === 'retried') {
+        expect(queue()[0]).toMatchObject({ tries: 1, retryAt: expect.any(Number) });
+        expect(end.retryInMs).toBeGreaterThan(0);
+      } else {
+        expect(queue()[0].tries).toBeUndefined();
+        expect(end.retryInMs).toBeUndefined();
+      }
+    }
+    warn.mockRestore();
+  });
+
+  it('drops a record that cannot be sent and replays the good one behind it in the same pass', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    app.store.dispatch(enqueueRequestForRetry({ requestId: 'broken', userId: admin.id } as unknown as QueuedRequest));
+    server.faults.set(TASKS, { drop: true });
+    const call = queuedCall({ name: 'behind the broken one' });
+    await untilQueued(2);
+    server.faults.clear();
+
+    await replayPass();
+
+    expect(queue()).toEqual([]);
+    expect(call.state).toBe('completed');
+    expect(warn).toHaveBeenCalledWith('offline_request_dropped', expect.objectContaining({ reason: 'unreadable' }));
+    warn.mockRestore();
+  });
+
+  it('loses nothing to ten minutes of 503: each pass waits its turn, and the records arrive after the burst', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    let now = Date.UTC(2026, 0, 5, 9);
+    clock.mockImplementation(() => now);
+    server.faults.set(TASKS, { drop: true });
+    const callers: Settled[] = [];
+    queuedCall({ name: 'burst-a' }, callers);
+    queuedCall({ name: 'burst-b' }, callers);
+    await untilQueued(2);
+
+    server.faults.set(TASKS, { status: 503 });
+    const burstEnds = now + 10 * 60 * 1000;
+    const waits: number[] = [];
+    while (now < burstEnds) {
+      sent.length = 0;
+      const end = await replayPassEnd();
+      expect(sent.length).toBeLessThanOrEqual(1);
+      waits.push(end.retryInMs as number);
+      // A pass before the record is due sends nothing.
+      now += Math.floor((end.retryInMs as number) / 2);
+      sent.length = 0;
+      await replayPassEnd();
+      expect(sent).toEqual([]);
+      now += Math.ceil((end.retryInMs as number) / 2);
+    }
+    expect(waits.slice(0, 4)).toEqual([1000, 2000, 4000, 8000]);
+    expect(queue()).toHaveLength(2);
+
+    server.faults.clear();
     await replayPass();
     expect(queue()).toEqual([]);
-    expect((callers[0].failure as HttpResult).problem).toBe('SERVER_ERROR');
+    expect(callers.map((caller) => caller.state)).toEqual(['completed', 'completed']);
+    clock.mockRestore();
+  });
+
+  it('sends the record id as Idempotency-Key from the first attempt on, and replays with the current token', async () => {
+    const keys: unknown[] = [];
+    const tokens: unknown[] = [];
+    apiClient.getGenericHttpClient().addMonitor((result) => {
+      keys.push(result.config?.headers?.['Idempotency-Key']);
+      tokens.push(result.config?.headers?.Authorization);
+    });
+    server.faults.set(TASKS, { drop: true });
+    queuedCall({ name: 'keyed' });
+    await untilQueued(1);
+    const { requestId } = queue()[0];
+    server.faults.clear();
+
+    // The owner signed in again: the stored token was replaced.
+    const again = await signIn(server.settings.demoEmail);
+    apiClient.setAuthToken(again.api_key);
+    await replayPass();
+
+    expect(keys).toEqual([requestId, requestId]);
+    expect(tokens).toEqual([`Token token="${admin.api_key}"`, `Token token="${again.api_key}"`]);
   });
 });

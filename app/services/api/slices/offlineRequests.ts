@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { type RetryState } from '../../retry/replayRule';
+
 /** A REST call parked while offline, replayed when the connection changes. */
-export interface QueuedRequest {
+export interface QueuedRequest extends RetryState {
   /** Names the call for its waiting caller and for its removal. Absent on records of earlier releases. */
   requestId?: string;
   /**
@@ -38,9 +40,19 @@ const offlineRequestsSlice = createSlice({
       },
       prepare: (requestId?: string) => ({ payload: requestId }),
     },
+    /** Records a replay that met server trouble: its tries and when it may go again. */
+    noteRequestRetry: (
+      state,
+      action: PayloadAction<{ requestId?: string } & Required<Pick<RetryState, 'tries' | 'retryAt' | 'queuedAt'>>>,
+    ) => {
+      const { requestId, ...retry } = action.payload;
+      const index = requestId === undefined ? 0 : state.findIndex((record) => record.requestId === requestId);
+      if (index === -1 || index >= state.length) return state;
+      return state.map((record, position) => (position === index ? { ...record, ...retry } : record));
+    },
   },
 });
 
 export const offlineRequests = offlineRequestsSlice.reducer;
 
-export const { enqueueRequestForRetry, dequeueCachedRequest } = offlineRequestsSlice.actions;
+export const { enqueueRequestForRetry, dequeueCachedRequest, noteRequestRetry } = offlineRequestsSlice.actions;
