@@ -47,12 +47,13 @@ beforeAll(async () => {
   ({ store } = await jest.requireActual<typeof StoreTesting>('../api/testing').createRestoredStore());
   Logger.setStore(store);
   await Logger.database!.openDatabase();
-});
+  // Starting a server and a store may take long on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   delete process.env.EXPO_PUBLIC_LOGGING_URL;
   await server.close();
-});
+}, 30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -128,11 +129,13 @@ it('sends no credential of the metadata', async () => {
       config: { headers: { Authorization: 'Token token="tok-1"' }, data: '{"email":"a@b.test","Password":"pw-1"}' },
       data: { api_key: 'key-1', auth: 'chan:sig-1' },
     },
+    user: { id: 7, intercom_authentication_codes: { android: 'chat-a-1', ios: 'chat-i-1' } },
+    intercomAuthCodes: { android: 'chat-a-2', ios: 'chat-i-2' },
   });
   await untilBuffered(1);
   await sendNow();
   const [record] = received();
-  expect(record.metadata).not.toMatch(/tok-1|pw-1|key-1|sig-1/);
+  expect(record.metadata).not.toMatch(/tok-1|pw-1|key-1|sig-1|chat-/);
   expect(record.metadata).toContain('a@b.test');
 });
 

@@ -12,32 +12,39 @@ function random(seed: number) {
   return { next, pick };
 }
 
-const CREDENTIAL_NAMES = [
-  'Authorization',
-  'authorization',
-  'AUTHORIZATION',
-  'api_key',
-  'apiKey',
-  'X-Api-Key',
-  'token',
-  'Token',
-  'access_token',
-  'refreshToken',
-  'password',
-  'Password',
-  'new_password',
-  'auth',
-  'auth_code',
-  'authenticationCode',
-  'authentication_codes',
-  'secret',
-  'client_secret',
+// Credential words as records name them; each is written in a casing picked per use.
+const CREDENTIAL_WORDS = [
+  ['authorization'],
+  ['api', 'key'],
+  ['x', 'api', 'key'],
+  ['token'],
+  ['access', 'token'],
+  ['refresh', 'token'],
+  ['password'],
+  ['new', 'password'],
+  ['auth'],
+  ['auth', 'code'],
+  ['authentication', 'code'],
+  ['authentication', 'codes'],
+  ['intercom', 'authentication', 'codes'],
+  ['intercom', 'auth', 'codes'],
+  ['secret'],
+  ['client', 'secret'],
+  ['push', 'token', 'id'],
+];
+const CASINGS: ((words: string[]) => string)[] = [
+  (words) => words.join('_'),
+  (words) => words.join('-'),
+  (words) => words.join('_').toUpperCase(),
+  (words) => words.map((word, i) => (i === 0 ? word : word[0].toUpperCase() + word.slice(1))).join(''),
+  (words) => words.map((word) => word[0].toUpperCase() + word.slice(1)).join('-'),
 ];
 const PLAIN_NAMES = ['id', 'name', 'status', 'path', 'message', 'headers', 'config', 'data', 'items', 'DeviceTime'];
 
 /** A nested record holding secrets as members, in header texts, in JSON texts and in query strings. */
 function generate(seed: number): { record: unknown; secrets: string[]; plain: string[] } {
   const { next, pick } = random(seed);
+  const credentialName = () => pick(CASINGS)(pick(CREDENTIAL_WORDS));
   const secrets: string[] = [];
   const plain: string[] = [];
   let counter = 0;
@@ -57,12 +64,13 @@ function generate(seed: number): { record: unknown; secrets: string[]; plain: st
     if (roll < 0.3) return `Token token="${secret()}"`;
     if (roll < 0.35) return `Bearer ${secret()}`;
     if (roll < 0.4) return `https://api.test/v1/x?api_key=${secret()}&page=2`;
-    if (roll < 0.5) return JSON.stringify({ [pick(CREDENTIAL_NAMES)]: secret(), [pick(PLAIN_NAMES)]: keep() });
+    if (roll < 0.5) return JSON.stringify({ [credentialName()]: secret(), [pick(PLAIN_NAMES)]: keep() });
     if (roll < 0.6) return [node(depth + 1), node(depth + 1)];
     const record: Record<string, unknown> = {};
     const members = 1 + Math.floor(next() * 4);
     for (let index = 0; index < members; index += 1) {
-      if (next() < 0.4) record[pick(CREDENTIAL_NAMES)] = next() < 0.8 ? secret() : { nested: secret() };
+      // Under a credential name every member goes, whatever it is called: { android, ios } codes too.
+      if (next() < 0.4) record[credentialName()] = next() < 0.6 ? secret() : next() < 0.5 ? { android: secret(), ios: secret() } : [secret(), { id: secret() }];
       else record[`${pick(PLAIN_NAMES)}${index}`] = node(depth + 1);
     }
     return record;
@@ -101,10 +109,14 @@ describe('credentials in log metadata', () => {
       redactCredentials({
         response: { data: { auth: 'key:signature' }, config: { data: '{"socket_id":"1.2","channel_name":"private-9"}' } },
         chat: { authentication_code: 'c0de', user_hash: 'h' },
+        user: { id: 7, intercom_authentication_codes: { android: 'a', ios: 'i' } },
+        intercomAuthCodes: { android: 'a', ios: 'i' },
       }),
     ).toEqual({
       response: { data: { auth: '' }, config: { data: '{"socket_id":"1.2","channel_name":"private-9"}' } },
       chat: { authentication_code: '', user_hash: 'h' },
+      user: { id: 7, intercom_authentication_codes: { android: '', ios: '' } },
+      intercomAuthCodes: { android: '', ios: '' },
     });
   });
 

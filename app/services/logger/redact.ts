@@ -11,39 +11,47 @@ function normalizedName(name: string): string {
 
 const DROPPED = new Set(['authorization', 'proxyauthorization']);
 
-const BLANKED = new Set([
-  'auth',
-  'apikey',
-  'xapikey',
+// Credential words found anywhere in a normalised name: "intercom_authentication_codes",
+// "clientSecret", "x-api-key" and "refreshToken" all hold one.
+const CREDENTIAL_WORDS = [
+  'token',
+  'secret',
   'password',
   'passwd',
   'passcode',
-  'secret',
-  'cookie',
-  'setcookie',
-  'signature',
+  'apikey',
+  'accesskey',
+  'privatekey',
+  'signingkey',
+  'authkey',
   'authcode',
   'authenticationcode',
-  'authenticationcodes',
-]);
+  'signature',
+  'cookie',
+];
 
 function isBlankedName(name: string): boolean {
   const normalized = normalizedName(name);
-  return (
-    BLANKED.has(normalized) ||
-    normalized.endsWith('token') ||
-    normalized.endsWith('secret') ||
-    normalized.endsWith('password') ||
-    normalized.endsWith('apikey') ||
-    normalized.startsWith('authentication') ||
-    /^auth.*(code|key)s?$/.test(normalized)
-  );
+  return normalized === 'auth' || CREDENTIAL_WORDS.some((word) => normalized.includes(word));
+}
+
+/** Everything under a credential name, whatever its members are called: the shape stays, no value does. */
+function blanked(value: unknown, ancestors: Set<object>): unknown {
+  if (typeof value !== 'object' || value === null) return '';
+  if (ancestors.has(value)) return CIRCULAR;
+  ancestors.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((member) => blanked(member, ancestors));
+    return Object.fromEntries(Object.keys(value).map((name) => [name, blanked((value as Record<string, unknown>)[name], ancestors)]));
+  } finally {
+    ancestors.delete(value);
+  }
 }
 
 const SCHEME_CREDENTIAL = /\b(Bearer|Basic|Digest)\s+[^\s"',;\\]+/gi;
 const TOKEN_HEADER = /(Token\s+token=)(?:\\?"[^"\\]*\\?"|[^\s,;"\\]+)/gi;
 const QUERY_CREDENTIAL =
-  /([?&;](?:api[_-]?key|[a-z_]*token|password|passwd|secret|auth|signature|auth[_-]?code|authentication[_-]?code)=)[^&#\s"'\\]*/gi;
+  /([?&;](?:auth|[a-z0-9_-]*(?:token|secret|password|passwd|passcode|api[_-]?key|auth[_-]?codes?|authentication[_-]?codes?|signature)[a-z0-9_-]*)=)[^&#\s"'\\]*/gi;
 
 /** A text with every credential written inside it blanked; JSON texts are redacted member by member. */
 export function redactText(text: string): string {
@@ -63,8 +71,8 @@ export function redactText(text: string): string {
 
 /**
  * A deep copy of own enumerable members with every credential removed: "Authorization" members
- * dropped, credential members blanked ("password" in any case written back as "password"), texts
- * scrubbed. A cycle is cut with a marker; the input is left unchanged.
+ * dropped, every value under a credential name blanked ("password" in any case written back as
+ * "password"), texts scrubbed. A cycle is cut with a marker; the input is left unchanged.
  */
 export function redactCredentials(value: unknown): unknown {
   const ancestors = new Set<object>();
@@ -79,7 +87,7 @@ export function redactCredentials(value: unknown): unknown {
       for (const [name, member] of Object.entries(current)) {
         if (DROPPED.has(normalizedName(name))) continue;
         if (normalizedName(name) === 'password') result.password = '';
-        else result[name] = isBlankedName(name) ? '' : copy(member);
+        else result[name] = isBlankedName(name) ? blanked(member, ancestors) : copy(member);
       }
       return result;
     } finally {
