@@ -8,6 +8,7 @@ export const linking = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
   getInitialURL: () => Linking.getInitialURL(),
   addUrlListener: (listener) => {
     const subscription = Linking.addEventListener('url', listener);

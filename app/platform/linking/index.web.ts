@@ -19,6 +19,8 @@ export const linking = {
     }
     window.open(url, '_blank', 'noopener');
   },
+  // A browser opens web links and hands app links back to this page; nothing else.
+  canOpenURL: async (url) => url.startsWith(APP_SCHEME) || /^https?:\/\//i.test(url),
   getInitialURL: async () => new URLSearchParams(window.location.search).get(LAUNCH_LINK_PARAM),
   addUrlListener: (listener) => {
     listeners.add(listener);

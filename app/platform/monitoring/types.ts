@@ -19,7 +19,17 @@ export interface AutoInstrumentation {
   trackResources: boolean;
 }
 
+/** The signed-in user as monitoring sessions carry it. */
+export interface MonitoringUser {
+  id: number | string;
+  name?: string;
+  email?: string;
+  companyDatabaseId?: number | string;
+}
+
 export interface MonitoringFacility {
   /** Starts monitoring with the configuration; rejects when the service refuses it. */
   initialize(configuration: MonitoringConfiguration): Promise<void>;
+  /** Ties the sessions from now on to the user; rejects when the service refuses it. */
+  setUser(user: MonitoringUser): Promise<void>;
 }

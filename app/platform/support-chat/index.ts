@@ -1,17 +1,35 @@
 import { NativeModules } from 'react-native';
 
-import type { SupportChatFacility } from './types';
+import type { SupportChatFacility, SupportChatLogin, SupportChatProfile } from './types';
 
-export type { SupportChatFacility } from './types';
+export type { SupportChatFacility, SupportChatLogin, SupportChatProfile } from './types';
 
-/** The JS side of the app's own support-chat bridge; without it there is nothing to handle. */
+/** The JS side of the app's own support-chat bridge; without it every call does nothing. */
 interface SupportChatModule {
   handlePushMessage?: () => Promise<void>;
+  setUserHash?: (hash: string) => Promise<void>;
+  loginUserWithUserAttributes?: (attributes: SupportChatLogin) => Promise<void>;
+  updateUser?: (profile: SupportChatProfile) => Promise<void>;
+  logout?: () => Promise<void>;
 }
+
+const bridge = (): SupportChatModule | undefined =>
+  (NativeModules as { ZentofoSupportChat?: SupportChatModule }).ZentofoSupportChat;
 
 export const supportChat = {
   handlePushMessage: async () => {
-    const module = (NativeModules as { ZentofoSupportChat?: SupportChatModule }).ZentofoSupportChat;
-    if (typeof module?.handlePushMessage === 'function') await module.handlePushMessage();
+    await bridge()?.handlePushMessage?.();
+  },
+  setUserHash: async (hash) => {
+    await bridge()?.setUserHash?.(hash);
+  },
+  loginUserWithUserAttributes: async (attributes) => {
+    await bridge()?.loginUserWithUserAttributes?.(attributes);
+  },
+  updateUser: async (profile) => {
+    await bridge()?.updateUser?.(profile);
+  },
+  logout: async () => {
+    await bridge()?.logout?.();
   },
 } satisfies SupportChatFacility;

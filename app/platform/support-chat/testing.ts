@@ -1,25 +1,45 @@
-import type { SupportChatFacility } from './types';
+import type { SupportChatFacility, SupportChatLogin, SupportChatProfile } from './types';
 
-export type { SupportChatFacility } from './types';
+export type { SupportChatFacility, SupportChatLogin, SupportChatProfile } from './types';
+
+export type SupportChatCall =
+  | { method: 'handlePushMessage' }
+  | { method: 'setUserHash'; hash: string }
+  | { method: 'loginUserWithUserAttributes'; attributes: SupportChatLogin }
+  | { method: 'updateUser'; profile: SupportChatProfile }
+  | { method: 'logout' };
+
+type Method = SupportChatCall['method'];
 
 let failure: Error | null = null;
-let handled = 0;
+let failing: ReadonlySet<Method> | null = null;
+const calls: SupportChatCall[] = [];
 
-/** Test fake: counts the calls; fails them when the test says so. */
+function record(call: SupportChatCall): void {
+  calls.push(call);
+  if (failure && (failing === null || failing.has(call.method))) throw failure;
+}
+
+/** Test fake: records the calls in order; fails them (all, or the named ones) when the test says so. */
 export const supportChat = {
-  handlePushMessage: async () => {
-    handled += 1;
-    if (failure) throw failure;
-  },
+  handlePushMessage: async () => record({ method: 'handlePushMessage' }),
+  setUserHash: async (hash) => record({ method: 'setUserHash', hash }),
+  loginUserWithUserAttributes: async (attributes) => record({ method: 'loginUserWithUserAttributes', attributes }),
+  updateUser: async (profile) => record({ method: 'updateUser', profile }),
+  logout: async () => record({ method: 'logout' }),
 } satisfies SupportChatFacility;
 
 export const supportChatFake = {
-  failWith(error: Error | null): void {
+  /** Later calls reject with the error, only those of the given methods when named; null stops it. */
+  failWith(error: Error | null, methods?: readonly Method[]): void {
     failure = error;
+    failing = methods ? new Set(methods) : null;
   },
-  handledCount: (): number => handled,
+  calls: (): SupportChatCall[] => [...calls],
+  handledCount: (): number => calls.filter((call) => call.method === 'handlePushMessage').length,
   reset(): void {
     failure = null;
-    handled = 0;
+    failing = null;
+    calls.length = 0;
   },
 };

@@ -1,0 +1,9 @@
+import type { CrashAnalyticsFacility } from './types';
+
+export type { CrashAnalyticsFacility } from './types';
+
+/** Browsers report no native crashes, so there is no one to identify. */
+export const crashAnalytics = {
+  setUserId: async () => undefined,
+  setAttributes: async () => undefined,
+} satisfies CrashAnalyticsFacility;

@@ -1,0 +1,7 @@
+/** The crash-analytics service's identification of the signed-in user. */
+export interface CrashAnalyticsFacility {
+  /** Ties later crash reports to the user; may reject. */
+  setUserId(id: string): Promise<void>;
+  /** Sets named text attributes on later crash reports; may reject. */
+  setAttributes(attributes: Record<string, string>): Promise<void>;
+}
