@@ -43,6 +43,10 @@ export const shareSheetFake = {
   answerOpen(given: Answer): void {
     for (const open of pending.splice(0)) open.settle(given);
   },
+  /** Ends only the oldest sheet still open. */
+  answerOldest(given: Answer): void {
+    pending.shift()?.settle(given);
+  },
   openCount: (): number => pending.length,
   reset(): void {
     requests.length = 0;

@@ -10,7 +10,8 @@ import {
   normalizeAbsolutePath,
   normalizeShortPath,
   resolveInsideStorage,
-  safeFileName,
+  safeFileNameFromAddress,
+  safeFileNameFromTitle,
 } from './paths';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -52,8 +53,19 @@ describe('paths and names', () => {
     ['https://h/x/..', 'file'],
     ['https://h/x/', 'file'],
     ['a\u0000b:c.png', 'a-b-c.png'],
-  ])('safeFileName(%j) is %j', (outside, safe) => {
-    expect(safeFileName(outside)).toBe(safe);
+  ])('safeFileNameFromAddress(%j) is %j', (outside, safe) => {
+    expect(safeFileNameFromAddress(outside)).toBe(safe);
+  });
+
+  it.each([
+    ['Smith Roof - Job #1234.pdf', 'Smith Roof - Job #1234.pdf'],
+    ['Invoice #41.pdf', 'Invoice #41.pdf'],
+    ['Why? Report 100%.pdf', 'Why? Report 100%.pdf'],
+    ['../../documents/Roof report.pdf', '..-..-documents-Roof report.pdf'],
+    ['Line\nbreak\\tab.pdf', 'Line-break-tab.pdf'],
+    ['..', 'file'],
+  ])('safeFileNameFromTitle(%j) is %j', (title, safe) => {
+    expect(safeFileNameFromTitle(title)).toBe(safe);
   });
 
   it('names downloads per address, so equal last segments do not collide', () => {

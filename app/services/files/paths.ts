@@ -82,26 +82,39 @@ export function generateTempFileName(fileName: string | null | undefined): strin
 
 const MAX_NAME_LENGTH = 120;
 
+function capped(name: string): string {
+  if (name.length <= MAX_NAME_LENGTH) return name;
+  const extension = getFileExtension(name) ?? '';
+  const keep = extension.length < 16 ? extension : '';
+  return name.slice(0, MAX_NAME_LENGTH - keep.length) + keep;
+}
+
+// eslint-disable-next-line no-control-regex
+const SEPARATORS_AND_CONTROLS = /[/\\\u0000-\u001f\u007f]/g;
+
 /**
- * A name taken from outside (an address, a title) made safe as one file name: its last segment,
- * without query or fragment, percent-escapes decoded, separators and control characters replaced,
- * never "." or "..". What remains empty gives the fallback.
+ * A name taken from an address made safe as one file name: its last segment, without query or
+ * fragment, percent-escapes decoded, separators and control characters replaced, never "." or
+ * "..". What remains empty gives the fallback.
  */
-export function safeFileName(outsideName: string, fallback = 'file'): string {
-  let name = outsideName.replace(/[?#].*$/s, '');
+export function safeFileNameFromAddress(address: string, fallback = 'file'): string {
+  let name = address.replace(/[?#].*$/s, '');
   name = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
   try {
     name = decodeURIComponent(name);
   } catch {
     // A stray "%" is kept as it is.
   }
-  // eslint-disable-next-line no-control-regex
-  name = name.replace(/[/\\\u0000-\u001f\u007f:*"<>|]/g, '-').trim();
-  if (name.length > MAX_NAME_LENGTH) {
-    const extension = getFileExtension(name) ?? '';
-    const keep = extension.length < 16 ? extension : '';
-    name = name.slice(0, MAX_NAME_LENGTH - keep.length) + keep;
-  }
+  name = capped(name.replace(SEPARATORS_AND_CONTROLS, '-').replace(/[:*"<>|]/g, '-').trim());
+  return /^\.*$/.test(name) ? fallback : name;
+}
+
+/**
+ * A title ("Smith Roof - Job #1234.pdf") as one file name: everything kept, "#", "?" and the
+ * extension included, but separators and control characters replaced, never "." or "..".
+ */
+export function safeFileNameFromTitle(title: string, fallback = 'file'): string {
+  const name = capped(title.replace(SEPARATORS_AND_CONTROLS, '-').trim());
   return /^\.*$/.test(name) ? fallback : name;
 }
 
@@ -110,7 +123,7 @@ export function safeFileName(outsideName: string, fallback = 'file'): string {
  * whole address before the extension, so that two addresses ending alike never share a file.
  */
 export function fileNameForUrl(url: string): string {
-  const name = safeFileName(url);
+  const name = safeFileNameFromAddress(url);
   const extension = getFileExtension(name) ?? '';
   const stem = name.slice(0, name.length - extension.length) || 'file';
   return `${stem}-${hashText(url).slice(0, 8)}${extension}`;

@@ -120,16 +120,37 @@ describe('file shares', () => {
 describe('PDF bytes', () => {
   const bytes = String.fromCharCode(0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x80);
 
-  it('writes the bytes under a safe name in the temporary folder and removes them after a dismissal', async () => {
+  const sharedPath = (index: number) => (shareSheetFake.requests()[index]?.url ?? '').replace(/^file:\/\//, '');
+
+  it('writes the bytes under the title, separators replaced, and removes them after a dismissal', async () => {
     shareSheetFake.answerWith('wait');
     const onError = jest.fn();
     await sharePdfBinaryData({ data: bytes, filename: '../../documents/Roof report.pdf', onError });
-    const path = `${fileSystem.temporaryDirectory}/Roof report.pdf`;
+    const path = sharedPath(0);
+    expect(path).toMatch(new RegExp(`^${fileSystem.temporaryDirectory}/[^/]+/\\.\\.-\\.\\.-documents-Roof report\\.pdf$`));
     expect(shareSheetFake.requests()).toEqual([{ url: `file://${path}`, type: 'application/pdf' }]);
     await expect(fileSystem.readBase64(path)).resolves.toBe(Buffer.from(bytes, 'latin1').toString('base64'));
     shareSheetFake.answerOpen('dismissed');
     await waitFor(async () => expect(await fileSystem.exists(path)).toBe(false));
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('keeps each title whole, "#" and extension included, and each share its own file until it closes', async () => {
+    const titles = ['Smith Roof - Job #1234.pdf', 'Invoice #41.pdf', 'Invoice #42.pdf', 'Invoice #41.pdf'];
+    shareSheetFake.answerWith('wait');
+    for (const [index, title] of titles.entries()) {
+      await sharePdfBinaryData({ data: `${bytes}${index}`, filename: title });
+    }
+    const paths = titles.map((_title, index) => sharedPath(index));
+    expect(paths.map((path) => path.slice(path.lastIndexOf('/') + 1))).toEqual(titles);
+    expect(new Set(paths).size).toBe(titles.length);
+    // The first sheet closes: only its file goes; the others still show theirs.
+    shareSheetFake.answerOldest('dismissed');
+    await waitFor(async () => expect(await fileSystem.exists(paths[0])).toBe(false));
+    for (const [index, path] of paths.entries()) {
+      if (index === 0) continue;
+      await expect(fileSystem.readBase64(path)).resolves.toBe(Buffer.from(`${bytes}${index}`, 'latin1').toString('base64'));
+    }
   });
 
   it('passes a failure of the sheet other than a dismissal to onError', async () => {

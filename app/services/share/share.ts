@@ -5,7 +5,7 @@ import { fileSystem } from '../../platform/file-system';
 import { type ShareRequest, shareSheet, USER_DID_NOT_SHARE } from '../../platform/share-sheet';
 import { EventNames, ZTEvents } from '../analytics/ZTEvents';
 import { downloadFile } from '../files/download';
-import { normalizeAbsolutePath, safeFileName } from '../files/paths';
+import { normalizeAbsolutePath, safeFileNameFromTitle } from '../files/paths';
 import { RNFSUnlinkIfExists } from '../files/resources';
 import { ensureURLPrefix, getFileExtensionFromUrl, hasURLPrefix, isLocalFile, removeFilePrefix } from '../format/urls';
 import { translate } from '../i18n/translate';
@@ -153,15 +153,23 @@ export async function sharePdfBinaryData({
   filename: string;
   onError?: (error: unknown) => void;
 }): Promise<void> {
-  // The caller's name may come from a title: only its safe last segment is used.
-  const path = `${fileSystem.temporaryDirectory}/${safeFileName(filename, 'document.pdf')}`;
-  await fileSystem.writeBase64(path, byteStringToBase64(data));
+  // Each share has a folder of its own, so two PDFs of one title never overwrite or delete each
+  // other's file; the title keeps its "#", "?" and extension.
+  const folder = `${fileSystem.temporaryDirectory}/share-${uuidv4()}`;
+  const path = `${folder}/${safeFileNameFromTitle(filename, 'document.pdf')}`;
+  await fileSystem.mkdir(folder);
+  try {
+    await fileSystem.writeBase64(path, byteStringToBase64(data));
+  } catch (error) {
+    await RNFSUnlinkIfExists(folder, TEMPORARY_SHARE_REASON).catch(() => undefined);
+    throw error;
+  }
   const sharing = shareSheet.open({ url: `file://${path}`, type: 'application/pdf' });
   void sharing
     .catch((error: unknown) => {
       if (!(error instanceof Error && error.message === USER_DID_NOT_SHARE)) onError(error);
     })
     .catch((error: unknown) => Logger.warn('share_pdf_on_error_failed', { error }))
-    .then(() => RNFSUnlinkIfExists(path, TEMPORARY_SHARE_REASON))
+    .then(() => RNFSUnlinkIfExists(folder, TEMPORARY_SHARE_REASON))
     .catch((error: unknown) => Logger.warn('share_temporary_file_not_removed', { error }));
 }
