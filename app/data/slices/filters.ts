@@ -1,5 +1,6 @@
-import { resetOn } from '../../store/sliceKit';
-import { LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
+import { type UnknownAction } from '@reduxjs/toolkit';
+
+import { LOGOUT, SET_ASSET_SORT_DIRECTION, SET_DOCUMENT_SORT_DIRECTION, SWITCH_ACCOUNT } from '../../store/actionTypes';
 
 // Default sort directions of the feeds; account-bound.
 export interface FiltersState {
@@ -14,4 +15,22 @@ export const filtersInitialState: FiltersState = {
   defaultVideoSortDirection: 'DESC',
 };
 
-export const filters = resetOn<FiltersState>(filtersInitialState, [LOGOUT, SWITCH_ACCOUNT]);
+const directionOf = (action: UnknownAction) => (action as { direction?: unknown }).direction;
+
+export function filters(state: FiltersState = filtersInitialState, action: UnknownAction): FiltersState {
+  switch (action.type) {
+    case SET_ASSET_SORT_DIRECTION: {
+      const direction = directionOf(action);
+      return typeof direction === 'string' ? { ...state, defaultSortDirection: direction } : state;
+    }
+    case SET_DOCUMENT_SORT_DIRECTION: {
+      const direction = directionOf(action);
+      return typeof direction === 'string' ? { ...state, defaultDocumentSortDirection: direction } : state;
+    }
+    case LOGOUT:
+    case SWITCH_ACCOUNT:
+      return filtersInitialState;
+    default:
+      return state;
+  }
+}
