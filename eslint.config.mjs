@@ -71,7 +71,7 @@ export default tseslint.config(
   {
     // The app reaches outside facilities only through its platform seams and its own clients.
     files: ['app/**/*.{ts,tsx}', 'zentofo-camera/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/platform/**', 'zentofo-camera/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -85,6 +85,9 @@ export default tseslint.config(
             { name: '@react-native-community/netinfo', message: 'Use the network-state seam in app/platform.' },
             { name: 'lottie-react-native', message: 'Use app/platform/animation.' },
             { name: 'react-native-webview', message: 'Use the web-view seam in app/platform.' },
+            { name: 'react-native-permissions', message: 'Use the permission service of zentofo-camera/permissions.' },
+            { name: 'expo-audio', message: 'Use the audio-recorder seam in zentofo-camera/platform.' },
+            { name: 'expo-keep-awake', message: 'Use a keep-awake seam.' },
           ],
         },
       ],

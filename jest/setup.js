@@ -11,3 +11,4 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-nitro-modules', () => require('./mocks/react-native-nitro-modules'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

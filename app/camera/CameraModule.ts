@@ -1,5 +1,4 @@
-// The typed side of the camera's native module; the camera subsystem fills it in.
-export const CameraModule = Object.freeze({
-  /** Tells the native camera where captured files go. */
-  setStoragePath(_path: string): void {},
-});
+// The camera package's native module, for the app's launch steps.
+import './cameraHost';
+
+export { CameraModule } from 'zentofo-camera';

@@ -1,13 +1,22 @@
-// The app's permission wrapper; the camera subsystem fills it in over the platform's permissions.
+// The app's permission service is the camera package's.
+import { Permissions } from 'zentofo-camera/permissions';
 
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+import './cameraHost';
 
+export {
+  NATIVE_PERMISSION,
+  PERMISSION_STATUS,
+  Permissions,
+  doWithLocationPermission,
+  doWithPhotosPermission,
+  showLocationAlert,
+  showPhotosAlert,
+} from 'zentofo-camera/permissions';
+export type { PermissionKind, PermissionStatus } from 'zentofo-camera/permissions';
+
+/** The permission kinds the app reads into its store. */
 export type AppPermissionName = 'camera' | 'location' | 'locationAlways' | 'photo' | 'microphone' | 'contacts';
 
-export async function checkNotifications(): Promise<{ status: PermissionStatus }> {
-  return { status: 'unavailable' };
-}
-
-export async function checkMultiple<N extends AppPermissionName>(names: readonly N[]): Promise<Record<N, PermissionStatus>> {
-  return Object.fromEntries(names.map((name) => [name, 'unavailable'])) as Record<N, PermissionStatus>;
-}
+// Plain bindings rather than re-exports, so that tests can replace them.
+export const checkMultiple = <N extends AppPermissionName>(names: readonly N[]) => Permissions.checkMultiple(names);
+export const checkNotifications = () => Permissions.checkNotifications();

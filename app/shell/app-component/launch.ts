@@ -125,7 +125,7 @@ export function createAppLaunch(targets: LaunchTargets) {
     if (urlKnown) whenNavigationReady(() => handleDeepLinks({ url: launchUrl }));
     handleIntercomPushMessage();
     settle(RemoteConfig.initialize());
-    CameraModule.setStoragePath(getAppStoragePath());
+    settle(CameraModule.setStoragePath(getAppStoragePath()));
     cleanUpFiles().catch((error: unknown) => crashReporter.notify(error, { context: 'launch file clean-up' }));
     start(clearPendingLookupCache());
     settle(deleteProjectDocs());

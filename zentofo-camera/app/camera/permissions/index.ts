@@ -1,0 +1,17 @@
+import { type LocationPermissionOptions, doWithLocationPermission as withLocation, doWithPhotosPermission as withPhotos } from './guardedActions';
+import { Permissions } from './service';
+
+export { Permissions };
+export { NATIVE_PERMISSION, PERMISSION_STATUS } from './permissionsModel';
+export type { NativePermission, PermissionKind, PermissionStatus } from './permissionsModel';
+export type { LocationPermissionOptions } from './guardedActions';
+export type { NotificationPermission, PermissionsService } from './Permissions';
+export { showCameraAlert, showErrorAlert, showLocationAlert, showMicrophoneAlert, showPhotosAlert } from './alerts';
+
+export function doWithLocationPermission<O extends LocationPermissionOptions>(options: O, onDenied: (options: O) => void): Promise<void> {
+  return withLocation(Permissions, options, onDenied);
+}
+
+export function doWithPhotosPermission({ onGranted, onDenied }: { onGranted: () => void; onDenied: () => void }): Promise<void> {
+  return withPhotos(Permissions, onGranted, onDenied);
+}

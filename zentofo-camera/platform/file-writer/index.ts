@@ -1,0 +1,21 @@
+/**
+ * Where the browser's camera and recorder put the files they make. The phone's native camera writes
+ * its own files; in the browser the host installs its file store (paths as the host's file system
+ * gives them, absolute and without a scheme).
+ */
+export interface CameraFileWriter {
+  mkdir(path: string): Promise<void>;
+  writeBase64(path: string, base64: string): Promise<void>;
+}
+
+let installed: CameraFileWriter | null = null;
+
+export function installFileWriter(writer: CameraFileWriter | null): void {
+  installed = writer;
+}
+
+/** Rejects when no host installed a writer: a capture must not claim a file that was never written. */
+export function fileWriter(): CameraFileWriter {
+  if (!installed) throw new Error('zentofo-camera: no file writer installed by the host');
+  return installed;
+}

@@ -1,0 +1,4 @@
+/** The device's preferred languages as BCP 47 tags ("es-MX"), most preferred first; may be empty. */
+export interface LocaleFacility {
+  preferredLanguageTags(): string[];
+}

@@ -1,0 +1,199 @@
+import { createElement, useEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { fileWriter } from '../file-writer';
+import { SIMULATED_CONSTANTS } from './nativeValues';
+import { createSimulatedSession } from './simulatedSession';
+import type { NativeCameraFacility, NativeCameraModuleObject, NativeCameraViewProps, NativeShutterProps } from './types';
+
+export type * from './types';
+
+// The browser plays the native camera: the browser's camera where it offers one, else a simulated
+// one drawn on a canvas. Files go through the file writer the host installed.
+
+let storagePath = '/camera';
+let active = false;
+let counter = 0;
+let canvas: HTMLCanvasElement | null = null;
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('could not read the captured file'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function store(blob: Blob, extension: string): Promise<string> {
+  counter += 1;
+  const path = `${storagePath}/capture-${Date.now()}-${counter}.${extension}`;
+  const writer = fileWriter();
+  await writer.mkdir(storagePath);
+  await writer.writeBase64(path, await blobToBase64(blob));
+  return path;
+}
+
+function stampLines(props: NativeCameraViewProps): string[] {
+  const lines: string[] = [];
+  if (props.stampDateTime === true) lines.push(new Date().toLocaleString());
+  if (props.stampLatLon === true) lines.push(`${Number(props.exifLat ?? 0).toFixed(5)}, ${Number(props.exifLon ?? 0).toFixed(5)}`);
+  return lines;
+}
+
+function drawSimulated(context: CanvasRenderingContext2D, width: number, height: number, time: number): void {
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#27415e');
+  gradient.addColorStop(1, '#8aa9c7');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  context.fillStyle = 'rgba(255,255,255,0.35)';
+  const bar = ((time / 20) % (height + 40)) - 40;
+  context.fillRect(0, bar, width, 40);
+  context.fillStyle = '#ffffff';
+  context.font = `${Math.max(12, Math.round(width / 18))}px sans-serif`;
+  context.fillText('Simulated camera', 12, 32);
+}
+
+const session = createSimulatedSession(
+  {
+    async writePhoto(size, props) {
+      const frame = document.createElement('canvas');
+      frame.width = size.width;
+      frame.height = size.height;
+      const context = frame.getContext('2d');
+      if (!context) throw new Error('no 2D canvas in this browser');
+      if (canvas) context.drawImage(canvas, 0, 0, size.width, size.height);
+      else drawSimulated(context, size.width, size.height, Date.now());
+      const lines = stampLines(props);
+      context.fillStyle = '#ffffff';
+      context.font = `${Math.max(10, Math.round(size.width / 24))}px sans-serif`;
+      lines.forEach((line, index) => context.fillText(line, 8, size.height - 10 - index * 18));
+      const blob = await new Promise<Blob | null>((resolve) => frame.toBlob(resolve, 'image/jpeg', 0.85));
+      if (!blob) throw new Error('the browser could not encode the photo');
+      return store(blob, 'jpg');
+    },
+    async startVideo() {
+      const source = canvas;
+      if (!source || typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record video');
+      const recorder = new MediaRecorder(source.captureStream(24));
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      recorder.start();
+      return () =>
+        new Promise((resolve, reject) => {
+          recorder.onstop = () => {
+            const blob = new Blob(chunks, { type: recorder.mimeType || 'video/webm' });
+            store(blob, 'webm')
+              .then((path) => resolve({ path, bytes: blob.size, mimetype: blob.type, width: source.width, height: source.height }))
+              .catch(reject);
+          };
+          recorder.stop();
+        });
+    },
+  },
+  1280,
+);
+
+const ok = async () => undefined;
+
+const webModule: NativeCameraModuleObject = {
+  getConstants: () => {
+    const { AndroidAPIMode: _androidOnly, ...constants } = SIMULATED_CONSTANTS;
+    return constants;
+  },
+  setActive: async () => {
+    active = true;
+  },
+  setInactive: async () => {
+    active = false;
+  },
+  setStoragePath: async (path: unknown) => {
+    if (typeof path === 'string' && path !== '') storagePath = path.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  },
+  setBackLens: ok,
+  checkPIPIsAvailable: async () => ({ available: false }),
+  checkLIDARIsAvailable: async () => ({ available: false }),
+  checkScanningIsAllowed: async () => ({ allowed: false }),
+  editorLoadJSON: ok,
+  editorClose: ok,
+  setSketchModeEnabled: ok,
+  editorSaveJSON: async () => ({ jsonString: '{}' }),
+};
+
+function useCameraCanvas(props: NativeCameraViewProps) {
+  const holder = useRef<HTMLCanvasElement | null>(null);
+  const running = props.cameraEnabled !== false;
+  useEffect(() => {
+    const element = holder.current;
+    if (!element || !running) return undefined;
+    canvas = element;
+    let stopped = false;
+    let frame = 0;
+    let stream: MediaStream | null = null;
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    const context = element.getContext('2d');
+    const draw = () => {
+      if (stopped || !context) return;
+      element.width = element.clientWidth || 360;
+      element.height = element.clientHeight || 640;
+      if (stream && video.readyState >= 2) context.drawImage(video, 0, 0, element.width, element.height);
+      else drawSimulated(context, element.width, element.height, Date.now());
+      frame = requestAnimationFrame(draw);
+    };
+    const media = navigator.mediaDevices;
+    if (typeof media?.getUserMedia === 'function') {
+      media
+        .getUserMedia({ video: true })
+        .then((granted) => {
+          if (stopped) return granted.getTracks().forEach((track) => track.stop());
+          stream = granted;
+          video.srcObject = granted;
+          return video.play();
+        })
+        // No camera or no access: the simulated one keeps drawing.
+        .catch(() => undefined);
+    }
+    frame = requestAnimationFrame(draw);
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+      stream?.getTracks().forEach((track) => track.stop());
+      if (canvas === element) canvas = null;
+    };
+  }, [running]);
+  return holder;
+}
+
+function WebCameraView(props: NativeCameraViewProps) {
+  session.attach(props);
+  useEffect(() => () => session.attach(null), []);
+  const holder = useCameraCanvas(props);
+  return (
+    <View style={[{ backgroundColor: 'black', overflow: 'hidden' }, props.style]} testID={props.testID}>
+      {createElement('canvas', {
+        ref: holder,
+        'data-testid': 'native-camera-preview',
+        'data-active': String(active),
+        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', display: props.cameraEnabled === false ? 'none' : 'block' },
+      })}
+      {props.children}
+    </View>
+  );
+}
+
+function WebShutter({ enabled, style, testID, children }: NativeShutterProps) {
+  return (
+    <Pressable testID={testID ?? 'native-camera-shutter'} disabled={!enabled} style={style} onPress={() => void session.capture()}>
+      {children}
+    </Pressable>
+  );
+}
+
+export const nativeCamera = {
+  module: () => webModule,
+  View: WebCameraView,
+  Shutter: WebShutter,
+} satisfies NativeCameraFacility;
