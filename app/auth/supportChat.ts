@@ -1,2 +1,6 @@
-/** Hands a push message that opened the app to the support chat; the sign-in subsystem fills it in. */
-export async function handleSupportChatPushMessage(): Promise<void> {}
+import { supportChat } from '../platform/support-chat';
+
+/** Hands a push message that opened the app to the support chat. */
+export function handleSupportChatPushMessage(): Promise<void> {
+  return supportChat.handlePushMessage();
+}

@@ -129,9 +129,11 @@ export class ApiClient {
     return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.get(path, params, { headers }));
   }
 
-  post<T = unknown>(path: string, data?: unknown, token?: string | null): Promise<T> {
+  /** `neverSignsOut`: a 401 only fails this call, as for an explicit token (a check of other credentials). */
+  post<T = unknown>(path: string, data?: unknown, token?: string | null, options: { neverSignsOut?: boolean } = {}): Promise<T> {
     const headers = this._generateRealtimeHeaders(token);
-    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
+    const exempt = token != null || options.neverSignsOut === true;
+    return this.send<T>({ path, explicitToken: exempt }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
   }
 
   put<T = unknown>(path: string, data?: unknown, token?: string | null): Promise<T> {

@@ -1,3 +1,4 @@
+import { authenticateUserWithToken } from '../../auth/session';
 import { dynamicLinks } from '../../platform/dynamic-links';
 import { navigate } from '../../services/navigation/NavigationService';
 import { store } from '../../store/store';
@@ -13,7 +14,7 @@ export const DynamicLinkHandler = createDynamicLinkHandler({
   dispatch: store.dispatch,
   // The launch link can be handled before the container is ready, when the service would drop it.
   navigate: (name, params) => whenNavigationReady(() => navigate(name, params)),
-  authenticateUserWithToken: (path, token) => shellServices.authenticateUserWithToken(path, token),
+  authenticateUserWithToken: (path, token) => store.dispatch(authenticateUserWithToken(path, token)),
   // The lookup goes to the environment the app is configured for at the moment of the link.
   fetchPublicProjectInvitation: (token) => fetchPublicProjectInvitation(token, store.getState().configuration.baseUrl),
   deepLinkFollowed: (event) => shellServices.deepLinkFollowed(event),

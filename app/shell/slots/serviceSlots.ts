@@ -31,8 +31,4 @@ export const shellServices = {
   logError(error: unknown, details: Record<string, unknown> = {}): void {
     logger.error(error instanceof Error ? error.message : String(error), details);
   },
-  /** The sign-in with a link's token under the version-1 REST base; rejects on failure. */
-  authenticateUserWithToken(_path: string, _token: string): Promise<unknown> {
-    return Promise.reject(new Error('Token sign-in is not available in this build yet'));
-  },
 };

@@ -1,5 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
+import { signOutOnRefusedToken } from '../../auth/session';
+import { provideSessionShortcuts } from '../../auth/shellServices';
 import { checkMultiple, checkNotifications } from '../../camera/permissions';
 import { crashReporter } from '../../platform/crash-reporter';
 import { deviceInfo } from '../../platform/device-info';
@@ -13,6 +15,7 @@ import AsyncStorageService from '../../services/device-storage/AsyncStorageServi
 import { setPermissions } from '../../store/actions/permissions';
 import { store } from '../../store/store';
 import { UploadService } from '../../upload/UploadService';
+import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 import { LaunchDarklyFeatureFlagsService } from '../flags/featureFlagUpdates';
 import { runAfterRedux } from './afterRedux';
 import * as firstRun from './firstRun';
@@ -52,7 +55,11 @@ export function initializeAfterRedux(): Promise<void> {
     checkPermissions: checkMultiple,
     setPermissions,
     initializeFlags: () => LaunchDarklyFeatureFlagsService.initialize(),
-    initializeApiClient: () => apiClient.initialize(store),
+    initializeApiClient: () => {
+      apiClient.initialize(store);
+      apiClient.setSignOutHandler(signOutOnRefusedToken);
+      provideSessionShortcuts(QuickActionShortcuts);
+    },
     initializeGraphqlClient: () => graphqlClient.initialize(store),
     initializeRealtime: () => Realtime.getInstance().initialize(store),
     initializeUploads: () => UploadService.initialize(),

@@ -1,4 +1,5 @@
 import * as accounts from '../../auth/accounts';
+import * as session from '../../auth/session';
 import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
 import * as orvex from '../../services/analytics/orvexActions';
@@ -26,7 +27,7 @@ type GroupModule = Record<string, unknown>;
 const GROUPS: [number, GroupModule[], string[]][] = [
   [
     1,
-    [],
+    [session],
     [
       'refreshCompanyInfo', 'signInToAdditional', 'authenticateUser', 'authenticateUserWithToken',
       'logOutUser', 'setupNewCompanyAccount',

@@ -1,6 +1,7 @@
 // The one namespace of the app's action creators by name. Each group keeps its creators with its
 // own subsystem; this file only gathers the listed names, in the groups' fixed order, once.
 import * as accounts from '../../auth/accounts';
+import * as session from '../../auth/session';
 import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
 import * as orvex from '../../services/analytics/orvexActions';
@@ -19,20 +20,32 @@ import * as ui from './ui';
 import * as updates from './updates';
 import * as users from './users';
 
-type Merged<G extends readonly object[]> = G extends readonly [infer First, ...infer Rest extends readonly object[]]
-  ? Omit<First, keyof Merged<Rest>> & Merged<Rest>
-  : unknown;
+/** One flat record per step, so that many groups stay within the compiler's depth. */
+type Over<Acc, Next> = { [K in keyof Acc | keyof Next]: K extends keyof Next ? Next[K] : K extends keyof Acc ? Acc[K] : never };
+
+type Merged<G extends readonly object[], Acc = object> = G extends readonly [infer First, ...infer Rest extends readonly object[]]
+  ? Merged<Rest, Over<Acc, First>>
+  : Acc;
 
 /** Merges groups into one namespace in order: a name a later group also exports resolves to the later one. */
 export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G> {
   return Object.freeze(Object.assign({}, ...groups)) as Merged<G>;
 }
 
-// Groups whose subsystems have not yet written their creators contribute nothing so far: sign-in,
-// the project lists, server and pending photos, pending annotations, search, pending comments, push
+// Groups whose subsystems have not yet written their creators contribute nothing so far: the
+// project lists, server and pending photos, pending annotations, search, pending comments, push
 // registration, the camera target project and tray, the photo editor, photo replacements, and the
 // pending PDF data, AI notes, page contents, videos, transcriptions, descriptions and documents.
 export const Actions = mergeGroups(
+  // 1 sign-in, sign-up, sign-out and company refresh
+  {
+    refreshCompanyInfo: session.refreshCompanyInfo,
+    signInToAdditional: session.signInToAdditional,
+    authenticateUser: session.authenticateUser,
+    authenticateUserWithToken: session.authenticateUserWithToken,
+    logOutUser: session.logOutUser,
+    setupNewCompanyAccount: session.setupNewCompanyAccount,
+  },
   // 2 groups
   { loadGroups: users.loadGroups },
   // 4 users
@@ -122,7 +135,16 @@ export const Actions = mergeGroups(
     resetResourceDownloadingFlags: cameraResources.resetResourceDownloadingFlags,
   },
   // 21 signed-in accounts and onboarding flags
-  { refreshAccounts: accounts.refreshAccounts, updateUserAndCompanyData: accounts.updateUserAndCompanyData },
+  {
+    addAccount: accounts.addAccount,
+    removeAccount: accounts.removeAccount,
+    refreshAccounts: accounts.refreshAccounts,
+    updateUserAndCompanyData: accounts.updateUserAndCompanyData,
+    dismissWelcomeModal: accounts.dismissWelcomeModal,
+    dismissDocumentEditorOnboarding: accounts.dismissDocumentEditorOnboarding,
+    completeOnboarding: accounts.completeOnboarding,
+    switchToAccount: accounts.switchToAccount,
+  },
   // 24 local file registry
   {
     unlockAllFiles: fileRegistry.unlockAllFiles,
