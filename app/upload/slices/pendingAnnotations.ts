@@ -1,9 +1,46 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import {
+  ADD_PENDING_ANNOTATION,
+  PERSIST_PHOTO_SUCCEEDED,
+  REMOVE_PENDING_ANNOTATION,
+  SET_PERSIST_ON_PENDING_ANNOTATION,
+  SET_REMOTE_URL_FOR_PENDING_ANNOTATION,
+} from '../../store/actionTypes';
+import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import type { PhotoSucceeded } from './photoSuccess';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingAnnotationsState = PendingRecord[];
+export interface PendingAnnotation extends PendingRecord {
+  photo_uuid?: string | null;
+  photo_id?: number | null;
+  has_photo_id?: boolean;
+  fileFlattened?: string | null;
+  remoteURL?: string | null;
+}
+
+export type PendingAnnotationsState = PendingAnnotation[];
 
 export const pendingAnnotationsInitialState: PendingAnnotationsState = [];
 
-export const pendingAnnotations = resetOn<PendingAnnotationsState>(pendingAnnotationsInitialState);
+// A photo keeps at most one pending markup: the newest.
+const sameTarget = (record: PendingAnnotation, added: PendingAnnotation) =>
+  (Boolean(added.photo_uuid) && record.photo_uuid === added.photo_uuid) || (Boolean(added.photo_id) && record.photo_id === added.photo_id);
+
+export const pendingAnnotations = pendingListReducer<PendingAnnotation>({
+  addType: ADD_PENDING_ANNOTATION,
+  addKey: 'annotation',
+  removeType: REMOVE_PENDING_ANNOTATION,
+  setPersistType: SET_PERSIST_ON_PENDING_ANNOTATION,
+  beforeAdd: (list, added) => without(list, (record) => sameTarget(record, added)),
+  extra: (list, action) => {
+    const payload = action as Record<string, unknown>;
+    if (action.type === SET_REMOTE_URL_FOR_PENDING_ANNOTATION) {
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
+    }
+    if (action.type === PERSIST_PHOTO_SUCCEEDED) {
+      const { pendingUUID, photoId } = action as PhotoSucceeded;
+      return mapChanged(list, (record) =>
+        record.photo_uuid === pendingUUID && pendingUUID ? { ...record, has_photo_id: true, photo_id: photoId } : record,
+      );
+    }
+    return undefined;
+  },
+});

@@ -1,9 +1,29 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import {
+  ADD_PENDING_COMMENT,
+  REMOVE_ALL_PENDING_COMMENTS,
+  REMOVE_PENDING_COMMENT,
+  SET_PERSIST_ON_PENDING_COMMENT,
+} from '../../store/actionTypes';
+import { isOwnRecord, type OwnerScopedAction, pendingListReducer, type PendingRecord, without } from './pendingRecord';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingCommentsState = PendingRecord[];
+export interface PendingComment extends PendingRecord {
+  nodeId?: string;
+  comment?: string;
+  metadata?: unknown;
+  recordableType?: string;
+}
+
+export type PendingCommentsState = PendingComment[];
 
 export const pendingCommentsInitialState: PendingCommentsState = [];
 
-export const pendingComments = resetOn<PendingCommentsState>(pendingCommentsInitialState);
+export const pendingComments = pendingListReducer<PendingComment>({
+  addType: ADD_PENDING_COMMENT,
+  addKey: 'comment',
+  removeType: REMOVE_PENDING_COMMENT,
+  setPersistType: SET_PERSIST_ON_PENDING_COMMENT,
+  extra: (list, action) =>
+    action.type === REMOVE_ALL_PENDING_COMMENTS
+      ? without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId))
+      : undefined,
+});

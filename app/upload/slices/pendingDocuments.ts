@@ -1,9 +1,41 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import {
+  ADD_PENDING_DOCUMENT,
+  PERSIST_DOCUMENT_FAILED,
+  PERSIST_PROJECT_SUCCEEDED,
+  REMOVE_PENDING_DOCUMENT,
+  SET_PERSIST_ON_PENDING_DOCUMENT,
+  SET_REMOTE_URL_FOR_PENDING_DOCUMENT,
+} from '../../store/actionTypes';
+import { countFailure, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { repointToProject } from './projectSuccess';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingDocumentsState = PendingRecord[];
+export interface PendingDocument extends PendingRecord {
+  path?: string | null;
+  remoteURL?: string | null;
+  pending_project_id?: string | null;
+  location_id?: number | null;
+}
+
+export type PendingDocumentsState = PendingDocument[];
 
 export const pendingDocumentsInitialState: PendingDocumentsState = [];
 
-export const pendingDocuments = resetOn<PendingDocumentsState>(pendingDocumentsInitialState);
+export const pendingDocuments = pendingListReducer<PendingDocument>({
+  addType: ADD_PENDING_DOCUMENT,
+  addKey: 'document',
+  removeType: REMOVE_PENDING_DOCUMENT,
+  setPersistType: SET_PERSIST_ON_PENDING_DOCUMENT,
+  extra: (list, action) => {
+    const payload = action as Record<string, unknown>;
+    switch (action.type) {
+      case SET_REMOTE_URL_FOR_PENDING_DOCUMENT:
+        return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
+      case PERSIST_DOCUMENT_FAILED:
+        return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
+      case PERSIST_PROJECT_SUCCEEDED:
+        return repointToProject(list, action);
+      default:
+        return undefined;
+    }
+  },
+});

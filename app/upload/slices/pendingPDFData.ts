@@ -1,9 +1,50 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import {
+  ADD_PENDING_PDFDATA,
+  PERSIST_PHOTO_SUCCEEDED,
+  REMOVE_PENDING_PDFDATA,
+  REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA,
+  SET_PERSIST_ON_PENDING_PDFDATA,
+} from '../../store/actionTypes';
+import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import type { PhotoSucceeded } from './photoSuccess';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingPDFDataState = PendingRecord[];
+/** One scan of a PDF request: its server id once uploaded, else its pending photo. */
+export interface PDFDataPhoto {
+  has_photo_id: boolean;
+  photo_id?: number | null;
+  photo_uuid?: string | null;
+}
+
+export interface PendingPDFData extends PendingRecord {
+  photos?: PDFDataPhoto[];
+}
+
+export type PendingPDFDataState = PendingPDFData[];
 
 export const pendingPDFDataInitialState: PendingPDFDataState = [];
 
-export const pendingPDFData = resetOn<PendingPDFDataState>(pendingPDFDataInitialState);
+export const pendingPDFData = pendingListReducer<PendingPDFData>({
+  addType: ADD_PENDING_PDFDATA,
+  addKey: 'pdfdata',
+  removeType: REMOVE_PENDING_PDFDATA,
+  setPersistType: SET_PERSIST_ON_PENDING_PDFDATA,
+  extra: (list, action) => {
+    const payload = action as Record<string, unknown>;
+    if (action.type === REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA) {
+      return updateByUuid(list, payload.uuid, (record) => {
+        const photos = without(record.photos ?? [], (entry) => entry.photo_uuid === payload.photo_uuid);
+        return photos === record.photos ? record : { ...record, photos };
+      });
+    }
+    if (action.type === PERSIST_PHOTO_SUCCEEDED) {
+      const { pendingUUID, photoId } = action as PhotoSucceeded;
+      return mapChanged(list, (record) => {
+        const photos = mapChanged(record.photos ?? [], (entry) =>
+          entry.photo_uuid === pendingUUID && pendingUUID ? { has_photo_id: true, photo_id: photoId, photo_uuid: null } : entry,
+        );
+        return photos === record.photos ? record : { ...record, photos };
+      });
+    }
+    return undefined;
+  },
+});

@@ -1,9 +1,65 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingPageContentsState = PendingRecord[];
+import {
+  ADD_PENDING_PAGE_CONTENT,
+  PERSIST_PROJECT_SUCCEEDED,
+  REMOVE_PENDING_PAGE_CONTENT,
+  SET_LOCK_ON_PENDING_PAGE_CONTENT,
+  SET_PERSIST_ON_PENDING_PAGE_CONTENT,
+  UNLOCK_ALL_PENDING_PAGE_CONTENTS,
+  UPDATE_PENDING_PAGE_CONTENT,
+} from '../../store/actionTypes';
+import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { repointToProject } from './projectSuccess';
+
+export interface PendingPageContent extends PendingRecord {
+  locked?: boolean;
+  title?: string | null;
+  body?: string | null;
+  updated_at?: string;
+  projectPageId?: number | null;
+  pendingProjectUUID?: string | null;
+  existingProjectId?: number | null;
+  pendingPhotoUUIDs?: string[];
+  pendingPhotoPaths?: string[];
+}
+
+export type PendingPageContentsState = PendingPageContent[];
 
 export const pendingPageContentsInitialState: PendingPageContentsState = [];
 
-export const pendingPageContents = resetOn<PendingPageContentsState>(pendingPageContentsInitialState);
+/** Title and body only when given non-empty; the photo lists whenever carried, an empty one too. */
+function merge(record: PendingPageContent, update: Partial<PendingPageContent>): PendingPageContent {
+  return {
+    ...record,
+    updated_at: update.updated_at,
+    ...(update.title ? { title: update.title } : {}),
+    ...(update.body ? { body: update.body } : {}),
+    ...(update.pendingPhotoUUIDs !== undefined ? { pendingPhotoUUIDs: update.pendingPhotoUUIDs } : {}),
+    ...(update.pendingPhotoPaths !== undefined ? { pendingPhotoPaths: update.pendingPhotoPaths } : {}),
+  };
+}
+
+function pageContentActions(list: PendingPageContent[], action: UnknownAction): PendingPageContent[] | undefined {
+  const payload = action as Record<string, unknown>;
+  switch (action.type) {
+    case UPDATE_PENDING_PAGE_CONTENT:
+      return updateByUuid(list, payload.uuid, (record) => merge(record, (payload.pendingPageContent ?? {}) as Partial<PendingPageContent>));
+    case SET_LOCK_ON_PENDING_PAGE_CONTENT:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, locked: payload.locked === true }));
+    case UNLOCK_ALL_PENDING_PAGE_CONTENTS:
+      return mapChanged(list, (record) => (record.locked === false ? record : { ...record, locked: false }));
+    case PERSIST_PROJECT_SUCCEEDED:
+      return repointToProject(list, action, { pending: 'pendingProjectUUID', existing: 'existingProjectId' });
+    default:
+      return undefined;
+  }
+}
+
+export const pendingPageContents = pendingListReducer<PendingPageContent>({
+  addType: ADD_PENDING_PAGE_CONTENT,
+  addKey: 'pendingPageContent',
+  removeType: REMOVE_PENDING_PAGE_CONTENT,
+  setPersistType: SET_PERSIST_ON_PENDING_PAGE_CONTENT,
+  extra: pageContentActions,
+});

@@ -1,9 +1,116 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingPhotosState = PendingRecord[];
+import {
+  ADD_COMMENT_TO_PENDING_ENTITY,
+  PENDING_PHOTO_ADDED,
+  PERSIST_PHOTO_FAILED,
+  PERSIST_PHOTO_SUCCEEDED,
+  PERSIST_PROJECT_SUCCEEDED,
+  REMOVE_BEFORE_AFTER_AUX_DATA,
+  REMOVE_PENDING_PHOTO,
+  REMOVE_PENDING_PHOTO_FROM_TASK,
+  SET_PENDING_PHOTO_PATH,
+  SET_PERSIST_ON_PENDING_PHOTO,
+  SET_REMOTE_URL_FOR_PENDING_PHOTO,
+  SET_TAGS_FOR_PENDING_ENTITY,
+} from '../../store/actionTypes';
+import { countFailure, mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import type { PhotoSucceeded } from './photoSuccess';
+import { repointToProject } from './projectSuccess';
+
+/** A queued comment of a record not yet on the server. */
+export interface PendingEntityComment {
+  comment: string;
+  user_id?: number | null;
+  metadata?: unknown;
+}
+
+/** Pairing data: a before/after composite, or a snapshot of a 360-degree photo. */
+export interface PhotoAuxData {
+  before_id?: number | null;
+  before_uuid?: string | null;
+  after_id?: number | null;
+  after_uuid?: string | null;
+  panorama_source_id?: number | null;
+  [field: string]: unknown;
+}
+
+export interface PendingPhoto extends PendingRecord {
+  company_id?: number | null;
+  updated_at?: string;
+  path?: string | null;
+  remoteURL?: string | null;
+  date_uploaded?: string;
+  lat?: number | null;
+  lon?: number | null;
+  accuracy?: number | null;
+  altitude?: number | null;
+  altitudeAccuracy?: number | null;
+  heading?: number | null;
+  image_id?: number | null;
+  pending_project_id?: string | null;
+  location_id?: number | null;
+  tag_ids?: number[];
+  image_comments?: PendingEntityComment[];
+  photo_origin?: string | null;
+  auxdata?: PhotoAuxData;
+  reportInfo?: { reportId?: string | number | null; sectionId?: string | number | null; position?: number | null };
+  taskId?: string | null;
+  cameraSessionUUID?: string;
+  captureLogData?: Record<string, unknown>;
+  imageProcessorResults?: unknown[];
+}
+
+export type PendingPhotosState = PendingPhoto[];
 
 export const pendingPhotosInitialState: PendingPhotosState = [];
 
-export const pendingPhotos = resetOn<PendingPhotosState>(pendingPhotosInitialState);
+const BA_COMPOSITE = 'BA_COMPOSITE';
+
+const isCompositeAfter = (record: PendingPhoto, afterUUID: unknown) =>
+  record.photo_origin === BA_COMPOSITE && Boolean(afterUUID) && record.auxdata?.after_uuid === afterUUID;
+
+function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto[] | undefined {
+  const payload = action as Record<string, unknown>;
+  switch (action.type) {
+    case REMOVE_PENDING_PHOTO_FROM_TASK:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, taskId: null }));
+    case SET_REMOTE_URL_FOR_PENDING_PHOTO:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
+    case SET_PENDING_PHOTO_PATH:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, path: payload.path as string }));
+    case PERSIST_PHOTO_FAILED:
+      return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
+    case REMOVE_BEFORE_AFTER_AUX_DATA:
+      return mapChanged(list, (record) => {
+        if (!isCompositeAfter(record, payload.after_uuid)) return record;
+        const { before_id: _b, before_uuid: _bu, after_id: _a, after_uuid: _au, ...rest } = record.auxdata ?? {};
+        return { ...record, auxdata: rest };
+      });
+    case ADD_COMMENT_TO_PENDING_ENTITY:
+      return updateByUuid(list, payload.uuid, (record) => ({
+        ...record,
+        image_comments: [...(record.image_comments ?? []), payload.comment as PendingEntityComment],
+      }));
+    case SET_TAGS_FOR_PENDING_ENTITY:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, tag_ids: [...((payload.tagIDs as number[]) ?? [])] }));
+    case PERSIST_PHOTO_SUCCEEDED: {
+      const { pendingUUID, photoId } = action as PhotoSucceeded;
+      return mapChanged(list, (record) =>
+        isCompositeAfter(record, pendingUUID) ? { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } } : record,
+      );
+    }
+    case PERSIST_PROJECT_SUCCEEDED:
+      return repointToProject(list, action);
+    default:
+      return undefined;
+  }
+}
+
+export const pendingPhotos = pendingListReducer<PendingPhoto>({
+  addType: PENDING_PHOTO_ADDED,
+  addKey: 'photo',
+  removeType: REMOVE_PENDING_PHOTO,
+  setPersistType: SET_PERSIST_ON_PENDING_PHOTO,
+  extra: photoActions,
+});

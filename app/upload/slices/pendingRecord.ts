@@ -1,3 +1,10 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  REMOVE_EVERYTHING_PENDING,
+  SET_PERSIST_ON_EVERYTHING,
+} from '../../store/actionTypes';
+
 /** Fields every pending record carries; each kind adds its own. */
 export interface PendingRecord {
   uuid: string;
@@ -7,4 +14,94 @@ export interface PendingRecord {
   fail_reason?: string | null;
   pending_entity_created_at?: string;
   [field: string]: unknown;
+}
+
+/** Whose records a whole-queue removal takes: the signed-in user's (null: nobody is signed in). */
+export interface OwnerScopedAction extends UnknownAction {
+  userId?: number | null;
+}
+
+/** A record is the user's own when it names no owner or names this user. */
+export function isOwnRecord(record: { user_id?: unknown }, userId: number | null | undefined): boolean {
+  return record.user_id === null || record.user_id === undefined || record.user_id === '' || record.user_id === userId;
+}
+
+/**
+ * The list with each record that `change` answers differently replaced, in place; the same list
+ * when nothing changed, so cached selectors keep their results.
+ */
+export function mapChanged<T>(list: readonly T[], change: (record: T) => T): T[] {
+  let next: T[] | undefined;
+  list.forEach((record, index) => {
+    const changed = change(record);
+    if (changed === record) return;
+    next ??= list.slice();
+    next[index] = changed;
+  });
+  return next ?? (list as T[]);
+}
+
+/** The list without the records `drop` picks; the same list when none is picked. */
+export function without<T>(list: readonly T[], drop: (record: T) => boolean): T[] {
+  const kept = list.filter((record) => !drop(record));
+  return kept.length === list.length ? (list as T[]) : kept;
+}
+
+export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
+  return mapChanged(list, (record) => (record.uuid === uuid ? change(record) : record));
+}
+
+export function withPersist<T extends PendingRecord>(record: T, persist: boolean): T {
+  return record.persist === persist ? record : { ...record, persist };
+}
+
+/** Failure accounting of the kinds that count failures: one more, and the reason given. */
+export function countFailure<T extends PendingRecord>(record: T, reason: unknown): T {
+  return { ...record, fail_count: (record.fail_count ?? 0) + 1, fail_reason: typeof reason === 'string' ? reason : String(reason) };
+}
+
+export interface PendingListRules<T extends PendingRecord> {
+  addType: string;
+  /** Where the add action carries its record. */
+  addKey: string;
+  removeType?: string;
+  setPersistType: string;
+  /** Runs before the append of an add (the replacing adds drop older records for the same target). */
+  beforeAdd?: (list: T[], record: T) => T[];
+  /** Further actions of this list; answers undefined for an action it does not handle. */
+  extra?: (list: T[], action: UnknownAction) => T[] | undefined;
+}
+
+/**
+ * Update function of one pending list: add, remove, set-persist, the whole-queue actions and the
+ * list's own further actions. Lists keep creation order and are never changed in place.
+ */
+export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<T[], UnknownAction> {
+  const initial: T[] = [];
+  return (state = initial, action) => {
+    switch (action.type) {
+      case rules.addType: {
+        const record = (action as Record<string, unknown>)[rules.addKey] as T | undefined;
+        if (!record) return state;
+        return [...(rules.beforeAdd ? rules.beforeAdd(state, record) : state), record];
+      }
+      case rules.removeType:
+        return without(state, (record) => record.uuid === (action as { uuid?: unknown }).uuid);
+      case rules.setPersistType: {
+        const { uuid, persist } = action as { uuid?: unknown; persist?: unknown };
+        return updateByUuid(state, uuid, (record) => withPersist(record, persist === true));
+      }
+      case SET_PERSIST_ON_EVERYTHING: {
+        const persist = (action as { persist?: unknown }).persist === true;
+        return mapChanged(state, (record) => withPersist(record, persist));
+      }
+      case REMOVE_EVERYTHING_PENDING: {
+        // Only this user's work: other accounts' records are never shown to this user.
+        const { userId } = action as OwnerScopedAction;
+        return without(state, (record) => isOwnRecord(record, userId));
+      }
+      default:
+        return rules.extra?.(state, action) ?? state;
+    }
+  };
 }

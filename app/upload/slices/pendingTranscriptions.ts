@@ -1,9 +1,53 @@
-import { resetOn } from '../../store/sliceKit';
-import { type PendingRecord } from './pendingRecord';
+import {
+  ADD_PENDING_TRANSCRIPTION,
+  PERSIST_PHOTO_SUCCEEDED,
+  PERSIST_TRANSCRIPTION_FAILED,
+  REMOVE_PENDING_TRANSCRIPTION,
+  SET_PERSIST_ON_PENDING_TRANSCRIPTION,
+  SET_RESULT_FOR_PENDING_TRANSCRIPTION,
+} from '../../store/actionTypes';
+import { countFailure, mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import type { PhotoSucceeded } from './photoSuccess';
 
-// Pending records in creation order; pending work outlives sign-out and account switch.
-export type PendingTranscriptionsState = PendingRecord[];
+export interface PendingTranscription extends PendingRecord {
+  path?: string | null;
+  assetNodeId?: string | null;
+  assetPendingUUID?: string | null;
+  result?: string | null;
+  resultParagraphs?: unknown[] | null;
+  resultValid?: boolean;
+}
+
+export type PendingTranscriptionsState = PendingTranscription[];
 
 export const pendingTranscriptionsInitialState: PendingTranscriptionsState = [];
 
-export const pendingTranscriptions = resetOn<PendingTranscriptionsState>(pendingTranscriptionsInitialState);
+export const pendingTranscriptions = pendingListReducer<PendingTranscription>({
+  addType: ADD_PENDING_TRANSCRIPTION,
+  addKey: 'pendingTranscription',
+  removeType: REMOVE_PENDING_TRANSCRIPTION,
+  setPersistType: SET_PERSIST_ON_PENDING_TRANSCRIPTION,
+  extra: (list, action) => {
+    const payload = action as Record<string, unknown>;
+    switch (action.type) {
+      case SET_RESULT_FOR_PENDING_TRANSCRIPTION:
+        return updateByUuid(list, payload.uuid, (record) => ({
+          ...record,
+          result: payload.result as string | null,
+          resultParagraphs: payload.resultParagraphs as unknown[] | null,
+          resultValid: true,
+        }));
+      case PERSIST_TRANSCRIPTION_FAILED:
+        return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
+      // Photos only: a video's success leaves transcriptions as they are.
+      case PERSIST_PHOTO_SUCCEEDED: {
+        const { pendingUUID, nodeId } = action as PhotoSucceeded;
+        return mapChanged(list, (record) =>
+          record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
+        );
+      }
+      default:
+        return undefined;
+    }
+  },
+});

@@ -1,4 +1,34 @@
-import { resetOn } from '../../store/sliceKit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  ADD_PENDING_AI_NOTE,
+  ADD_PENDING_ANNOTATION,
+  ADD_PENDING_COMMENT,
+  ADD_PENDING_DESCRIPTION,
+  ADD_PENDING_DOCUMENT,
+  ADD_PENDING_PAGE_CONTENT,
+  ADD_PENDING_PDFDATA,
+  ADD_PENDING_PROJECT,
+  ADD_PENDING_TAG_SET,
+  ADD_PENDING_TRANSCRIPTION,
+  ADD_PENDING_VIDEO,
+  PENDING_PHOTO_ADDED,
+  REMOVE_EVERYTHING_PENDING,
+  SET_PERSIST_ON_EVERYTHING,
+  SET_PERSIST_ON_PENDING_AI_NOTE,
+  SET_PERSIST_ON_PENDING_ANNOTATION,
+  SET_PERSIST_ON_PENDING_COMMENT,
+  SET_PERSIST_ON_PENDING_DESCRIPTION,
+  SET_PERSIST_ON_PENDING_DOCUMENT,
+  SET_PERSIST_ON_PENDING_PAGE_CONTENT,
+  SET_PERSIST_ON_PENDING_PDFDATA,
+  SET_PERSIST_ON_PENDING_PHOTO,
+  SET_PERSIST_ON_PENDING_PROJECT,
+  SET_PERSIST_ON_PENDING_TAG_SET,
+  SET_PERSIST_ON_PENDING_TRANSCRIPTION,
+  SET_PERSIST_ON_PENDING_VIDEO,
+  SET_PERSISTING_ENTITY,
+} from '../../store/actionTypes';
 
 // The entity in flight and the uploader trigger; not written to the device.
 export interface PersistingEntitiesState {
@@ -9,4 +39,57 @@ export interface PersistingEntitiesState {
 
 export const persistingEntitiesInitialState: PersistingEntitiesState = { entityUUID: null, triggerUpdate: 0 };
 
-export const persistingEntities = resetOn<PersistingEntitiesState>(persistingEntitiesInitialState);
+const ADD_TYPES = new Set<string>([
+  PENDING_PHOTO_ADDED,
+  ADD_PENDING_PROJECT,
+  ADD_PENDING_ANNOTATION,
+  ADD_PENDING_PDFDATA,
+  ADD_PENDING_AI_NOTE,
+  ADD_PENDING_PAGE_CONTENT,
+  ADD_PENDING_VIDEO,
+  ADD_PENDING_COMMENT,
+  ADD_PENDING_TAG_SET,
+  ADD_PENDING_DESCRIPTION,
+  ADD_PENDING_DOCUMENT,
+  ADD_PENDING_TRANSCRIPTION,
+]);
+
+const SET_PERSIST_TYPES = new Set<string>([
+  SET_PERSIST_ON_PENDING_PHOTO,
+  SET_PERSIST_ON_PENDING_PROJECT,
+  SET_PERSIST_ON_PENDING_ANNOTATION,
+  SET_PERSIST_ON_PENDING_PDFDATA,
+  SET_PERSIST_ON_PENDING_AI_NOTE,
+  SET_PERSIST_ON_PENDING_PAGE_CONTENT,
+  SET_PERSIST_ON_PENDING_VIDEO,
+  SET_PERSIST_ON_PENDING_COMMENT,
+  SET_PERSIST_ON_PENDING_TAG_SET,
+  SET_PERSIST_ON_PENDING_DESCRIPTION,
+  SET_PERSIST_ON_PENDING_DOCUMENT,
+  SET_PERSIST_ON_PENDING_TRANSCRIPTION,
+  SET_PERSIST_ON_EVERYTHING,
+]);
+
+const stamped = (state: PersistingEntitiesState): PersistingEntitiesState => {
+  const now = Date.now();
+  return now === state.triggerUpdate ? state : { ...state, triggerUpdate: now };
+};
+
+/** Adds and re-enabling stamp the trigger time; nothing else does. */
+export function persistingEntities(
+  state: PersistingEntitiesState = persistingEntitiesInitialState,
+  action: UnknownAction,
+): PersistingEntitiesState {
+  if (ADD_TYPES.has(action.type)) return stamped(state);
+  if (SET_PERSIST_TYPES.has(action.type)) return (action as { persist?: unknown }).persist === true ? stamped(state) : state;
+  switch (action.type) {
+    case SET_PERSISTING_ENTITY: {
+      const uuid = ((action as { uuid?: string | null }).uuid ?? null) || null;
+      return uuid === state.entityUUID ? state : { ...state, entityUUID: uuid };
+    }
+    case REMOVE_EVERYTHING_PENDING:
+      return persistingEntitiesInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,189 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  ADD_PENDING_AI_NOTE,
+  ADD_PENDING_ANNOTATION,
+  ADD_PENDING_COMMENT,
+  ADD_PENDING_DESCRIPTION,
+  ADD_PENDING_DOCUMENT,
+  ADD_PENDING_PAGE_CONTENT,
+  ADD_PENDING_PDFDATA,
+  ADD_PENDING_PROJECT,
+  ADD_PENDING_VIDEO,
+  CONNECTION_STATUS_CHANGED,
+  CONNECTION_TYPE_CHANGED,
+  LOGIN_SUCCESSFUL,
+  LOGOUT,
+  PENDING_PHOTO_ADDED,
+  PERSIST_PHOTO_FAILED,
+  PERSIST_PHOTO_SUCCEEDED,
+  PERSIST_PROJECT_SUCCEEDED,
+  SET_ALLOW_CELLDATA_PHOTOS,
+  SET_PERSIST_ON_EVERYTHING,
+  SET_PERSIST_ON_PENDING_PHOTO,
+  SET_PERSISTING_ENTITY,
+} from '../../store/actionTypes';
+import { rootReducer, type RootState } from '../../store/rootReducer';
+import {
+  ownOldestPendingEntityCreatedAt,
+  ownPendingEntityCount,
+  ownPendingPDFDataCount,
+  ownPendingPhotos,
+  ownUploadWaitingReason,
+} from '../ownPending';
+import { removeAllPendingComments, removeEverythingPending } from '../queueActions';
+
+const ME = 7;
+const OTHER = 8;
+
+function reduce(actions: UnknownAction[], state: RootState = rootReducer(undefined, { type: '@@test/INIT' })): RootState {
+  return actions.reduce((current, action) => rootReducer(current, action), state);
+}
+
+const signedIn = (): RootState => reduce([{ type: LOGIN_SUCCESSFUL, user: { id: ME, company_id: 1 } }]);
+
+/** Runs an asynchronous action creator against a plain state, collecting what it dispatches. */
+async function run(thunk: (dispatch: (action: UnknownAction) => void, getState: () => RootState) => Promise<void>, state: RootState) {
+  let current = state;
+  await thunk((action) => {
+    current = rootReducer(current, action);
+  }, () => current);
+  return current;
+}
+
+const record = (uuid: string, fields: Record<string, unknown> = {}) => ({
+  uuid,
+  user_id: ME,
+  persist: true,
+  pending_entity_created_at: '2026-03-01T10:00:00-05:00',
+  ...fields,
+});
+
+describe('server ids replace pending references', () => {
+  const project = record('proj');
+  const photo = record('photo', { pending_project_id: 'proj', location_id: null });
+  const start = reduce(
+    [
+      { type: ADD_PENDING_PROJECT, project },
+      { type: PENDING_PHOTO_ADDED, photo },
+      { type: PENDING_PHOTO_ADDED, photo: record('composite', { photo_origin: 'BA_COMPOSITE', auxdata: { before_id: 3, after_id: null, after_uuid: 'photo', note: 'x' } }) },
+      { type: ADD_PENDING_VIDEO, pendingVideo: record('video', { pending_project_id: 'proj' }) },
+      { type: ADD_PENDING_DOCUMENT, document: record('doc', { pending_project_id: 'proj' }) },
+      { type: ADD_PENDING_AI_NOTE, aiNote: record('note', { pending_project_id: 'proj', pendingPhotoUUIDs: ['photo', 'other', 'photo'], photoIDs: [] }) },
+      { type: ADD_PENDING_PAGE_CONTENT, pendingPageContent: record('page', { pendingProjectUUID: 'proj' }) },
+      { type: ADD_PENDING_ANNOTATION, annotation: record('markup', { photo_uuid: 'photo', has_photo_id: false }) },
+      { type: ADD_PENDING_PDFDATA, pdfdata: record('pdf', { photos: [{ has_photo_id: false, photo_uuid: 'photo' }, { has_photo_id: true, photo_id: 1, photo_uuid: null }] }) },
+      { type: ADD_PENDING_DESCRIPTION, description: record('caption', { assetPendingUUID: 'photo' }) },
+    ],
+    signedIn(),
+  );
+  const afterProject = reduce([{ type: PERSIST_PROJECT_SUCCEEDED, pendingUUID: 'proj', projectId: 42, nodeId: 'P42' }], start);
+  const afterPhoto = reduce([{ type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: 'photo', photoId: 99, nodeId: 'N99', projectDbId: 42 }], afterProject);
+
+  it.each([
+    ['the project leaves its list', () => afterProject.pendingProjects, []],
+    ['photo', () => afterProject.pendingPhotos[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['video', () => afterProject.pendingVideos[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['document', () => afterProject.pendingDocuments[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['AI note', () => afterProject.pendingAiNotes[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['page content', () => afterProject.pendingPageContents[0], expect.objectContaining({ pendingProjectUUID: null, existingProjectId: 42 })],
+    ['annotation keeps photo_uuid', () => afterPhoto.pendingAnnotations[0], expect.objectContaining({ has_photo_id: true, photo_id: 99, photo_uuid: 'photo' })],
+    ['PDF entry', () => afterPhoto.pendingPDFData[0].photos, [{ has_photo_id: true, photo_id: 99, photo_uuid: null }, { has_photo_id: true, photo_id: 1, photo_uuid: null }]],
+    ['composite', () => afterPhoto.pendingPhotos[1].auxdata, { before_id: 3, after_id: 99, after_uuid: null, note: 'x' }],
+    ['AI note listing it twice', () => afterPhoto.pendingAiNotes[0], expect.objectContaining({ pendingPhotoUUIDs: ['other'], photoIDs: [99] })],
+    ['description', () => afterPhoto.pendingDescriptions[0], expect.objectContaining({ assetPendingUUID: null, assetNodeId: 'N99' })],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('copies only what changes', () => {
+    expect(afterPhoto.pendingVideos).toBe(afterProject.pendingVideos);
+    const next = reduce([{ type: SET_PERSIST_ON_PENDING_PHOTO, uuid: 'composite', persist: false }], afterPhoto);
+    expect(next.pendingPhotos[0]).toBe(afterPhoto.pendingPhotos[0]);
+    expect(next.pendingPhotos[1]).not.toBe(afterPhoto.pendingPhotos[1]);
+    expect(afterPhoto.pendingPhotos[1].auxdata).toEqual({ before_id: 3, after_id: 99, after_uuid: null, note: 'x' });
+    expect(reduce([{ type: SET_PERSIST_ON_PENDING_PHOTO, uuid: 'nobody', persist: false }], next).pendingPhotos).toBe(next.pendingPhotos);
+  });
+});
+
+it('counts failures without a limit and keeps the record', () => {
+  const failures = Array.from({ length: 10 }, () => ({ type: PERSIST_PHOTO_FAILED, uuid: 'p', reason: 'Cloud Unavailable' }));
+  const state = reduce([{ type: PENDING_PHOTO_ADDED, photo: { uuid: 'p' } }, ...failures]);
+  expect(state.pendingPhotos).toEqual([{ uuid: 'p', fail_count: 10, fail_reason: 'Cloud Unavailable' }]);
+});
+
+it('keeps one pending markup and one description per target, the newest last', () => {
+  const state = reduce([
+    { type: ADD_PENDING_ANNOTATION, annotation: record('a1', { photo_uuid: 'p1' }) },
+    { type: ADD_PENDING_ANNOTATION, annotation: record('a2', { photo_id: 5 }) },
+    { type: ADD_PENDING_ANNOTATION, annotation: record('a3', { photo_uuid: 'p1' }) },
+    { type: ADD_PENDING_ANNOTATION, annotation: record('a4') },
+    { type: ADD_PENDING_DESCRIPTION, description: record('d1', { assetNodeId: 'N1' }) },
+    { type: ADD_PENDING_DESCRIPTION, description: record('d2', { assetNodeId: 'N1' }) },
+  ]);
+  expect(state.pendingAnnotations.map((a) => a.uuid)).toEqual(['a2', 'a3', 'a4']);
+  expect(state.pendingDescriptions.map((d) => d.uuid)).toEqual(['d2']);
+});
+
+it('re-enables everything, stamps the trigger only for true, and leaves lists alone at sign-out', () => {
+  const state = reduce([{ type: PENDING_PHOTO_ADDED, photo: record('p', { persist: false }) }], signedIn());
+  const stamp = state.persistingEntities.triggerUpdate;
+  expect(stamp).toBeGreaterThan(0);
+  const off = reduce([{ type: SET_PERSIST_ON_EVERYTHING, persist: false }], state);
+  expect(off.persistingEntities).toBe(state.persistingEntities);
+  const loggedOut = reduce([{ type: LOGOUT }], off);
+  expect(loggedOut.pendingPhotos).toBe(off.pendingPhotos);
+});
+
+it("deletes only the signed-in user's pending work", async () => {
+  const state = reduce(
+    [
+      { type: PENDING_PHOTO_ADDED, photo: record('mine') },
+      { type: PENDING_PHOTO_ADDED, photo: record('ownerless', { user_id: null }) },
+      { type: PENDING_PHOTO_ADDED, photo: record('theirs', { user_id: OTHER }) },
+      { type: ADD_PENDING_COMMENT, comment: record('c-mine') },
+      { type: ADD_PENDING_COMMENT, comment: record('c-theirs', { user_id: OTHER }) },
+      { type: SET_PERSISTING_ENTITY, uuid: 'mine' },
+    ],
+    signedIn(),
+  );
+  const comments = await run(removeAllPendingComments(), state);
+  expect(comments.pendingComments.map((c) => c.uuid)).toEqual(['c-theirs']);
+  const cleared = await run(removeEverythingPending(), state);
+  expect(cleared.pendingPhotos.map((p) => p.uuid)).toEqual(['theirs']);
+  expect(cleared.pendingComments.map((c) => c.uuid)).toEqual(['c-theirs']);
+  expect(cleared.persistingEntities).toEqual({ entityUUID: null, triggerUpdate: 0 });
+});
+
+describe('own counts and the waiting reason', () => {
+  it("leaves another account's records out of every list and count", () => {
+    const state = reduce(
+      [
+        { type: PENDING_PHOTO_ADDED, photo: record('mine', { pending_entity_created_at: '2026-03-01T12:00:00-05:00' }) },
+        { type: PENDING_PHOTO_ADDED, photo: record('theirs', { user_id: OTHER, pending_entity_created_at: '2026-01-01T00:00:00-05:00' }) },
+        { type: ADD_PENDING_COMMENT, comment: record('c', { user_id: null, pending_entity_created_at: '2026-03-01T11:00:00-05:00' }) },
+      ],
+      signedIn(),
+    );
+    expect(ownPendingPhotos(state).map((p) => p.uuid)).toEqual(['mine']);
+    expect(ownPendingEntityCount(state)).toBe(2);
+    expect(ownOldestPendingEntityCreatedAt(state)).toEqual(new Date('2026-03-01T16:00:00Z'));
+    expect(ownPendingPhotos(state)).toBe(ownPendingPhotos(reduce([{ type: 'UNRELATED' }], state)));
+  });
+
+  it('counts no PDF data and has no oldest time for it', () => {
+    const state = reduce([{ type: ADD_PENDING_PDFDATA, pdfdata: record('pdf', { photos: [] }) }], signedIn());
+    expect([ownPendingPDFDataCount(state), ownPendingEntityCount(state), ownOldestPendingEntityCreatedAt(state)]).toEqual([1, 0, undefined]);
+  });
+
+  it.each([
+    ['offline, a photo, cellular photos off', [{ type: CONNECTION_TYPE_CHANGED, connectionType: 'none' }, { type: SET_ALLOW_CELLDATA_PHOTOS, value: false }], 'no_wifi'],
+    ['offline, a photo, cellular allowed', [{ type: CONNECTION_TYPE_CHANGED, connectionType: 'none' }], 'no_connection'],
+    ['on cellular, a photo, cellular photos off', [{ type: CONNECTION_TYPE_CHANGED, connectionType: 'cellular' }, { type: SET_ALLOW_CELLDATA_PHOTOS, value: false }], 'no_wifi'],
+    ['on ethernet, a photo, cellular photos off', [{ type: CONNECTION_TYPE_CHANGED, connectionType: 'ethernet' }, { type: SET_ALLOW_CELLDATA_PHOTOS, value: false }], undefined],
+    ['online on Wi-Fi', [{ type: CONNECTION_STATUS_CHANGED, status: true }], undefined],
+  ])('%s', (_name, actions, reason) => {
+    const state = reduce([{ type: PENDING_PHOTO_ADDED, photo: record('p') }, ...actions], signedIn());
+    expect(ownUploadWaitingReason(state)).toBe(reason);
+  });
+});
