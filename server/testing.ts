@@ -7,6 +7,8 @@ import { startServer } from './index';
 // What the app's integration tests may use of the back end's inside; they import nothing else of it.
 export { openSubscriptionChannels, publishAssetProcessed } from './graphql/subscriptions';
 export { IdType, toGlobalId } from './ids';
+export { issueSignInLinkToken } from './auth/signInLinks';
+export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtures';
 export { insertTag } from './rest/tags';
 
 export interface TestServer extends RunningServer {

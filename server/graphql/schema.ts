@@ -5,6 +5,7 @@ import { baseModule } from './base';
 import { companyDetailsModule } from './companyDetails';
 import type { SchemaModule } from './context';
 import { nodesModule } from './nodes';
+import { notificationsModule } from './notifications';
 import { photosModule } from './photos';
 import { photoSearchModule } from './photoSearch';
 import { projectsModule } from './projects';
@@ -16,7 +17,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

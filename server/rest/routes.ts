@@ -1,21 +1,29 @@
 import { signedUrlRoutes } from '../uploads/signed-url';
 import { accountRoutes } from './accounts';
+import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
 import { logCollectorRoutes } from './log-collector';
 import { orvexRoutes } from './orvex';
+import { passwordResetRoutes } from './passwordReset';
 import { projectTaskRoutes } from './project-tasks';
 import { projectRoutes } from './projects';
 import { pusherAuthRoutes } from './pusher-auth';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './sessions';
+import { signInLinkRoutes } from './signInLinks';
+import { singleSignOnRoutes } from './singleSignOn';
 import { tagRoutes } from './tags';
 
 /** Every REST area of the server; a new area adds its file (a `RouteModule`) and one line here. */
 export const restRouteModules: readonly RouteModule[] = [
   healthRoutes,
   sessionRoutes,
+  signInLinkRoutes,
+  passwordResetRoutes,
+  singleSignOnRoutes,
+  deviceRoutes,
   accountRoutes,
   projectRoutes,
   projectTaskRoutes,
