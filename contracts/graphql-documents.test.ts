@@ -5,8 +5,23 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ASTNode, DefinitionNode, DocumentNode, GraphQLSchema, ValidationRule } from 'graphql';
-import { Kind, NoUnusedFragmentsRule, parse, specifiedRules, validate, visit } from 'graphql';
+import type { ASTNode, DefinitionNode, DocumentNode, GraphQLInputType, GraphQLSchema, OperationDefinitionNode, ValidationRule } from 'graphql';
+import {
+  getNullableType,
+  isEnumType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  isScalarType,
+  Kind,
+  NoUnusedFragmentsRule,
+  parse,
+  specifiedRules,
+  typeFromAST,
+  validate,
+  visit,
+} from 'graphql';
+import { checkDocumentText, queryLimitRules } from '../server/graphql/limits';
 import { schema } from '../server/graphql/schema';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -167,17 +182,54 @@ function serverView(document: DocumentNode): DocumentNode {
   );
 }
 
+/** The largest page a connection serves: the worst case the server's cost limit must allow. */
+const LARGEST_PAGE = 100;
+
+/** A value of an input type, as large as the server allows for page sizes. */
+function sampleValue(type: GraphQLInputType): unknown {
+  const inner = getNullableType(type);
+  if (isListType(inner)) return [];
+  if (isEnumType(inner)) return inner.getValues()[0]?.value;
+  if (isInputObjectType(inner)) {
+    const fields = Object.values(inner.getFields()).filter((field) => isNonNullType(field.type));
+    return Object.fromEntries(fields.map((field) => [field.name, sampleValue(field.type)]));
+  }
+  if (isScalarType(inner)) {
+    const samples: Record<string, unknown> = { Int: LARGEST_PAGE, Float: 0, Boolean: false, ISO8601DateTime: '2026-01-01T00:00:00Z', JSON: {} };
+    return inner.name in samples ? samples[inner.name] : 'x';
+  }
+  return null;
+}
+
+/** Variables an operation might be sent with, every page at its largest. */
+function sampleVariables(operation: OperationDefinitionNode, against: GraphQLSchema): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const definition of operation.variableDefinitions ?? []) {
+    const type = typeFromAST(against, definition.type);
+    if (type) values[definition.variable.name.value] = sampleValue(type as GraphQLInputType);
+  }
+  return values;
+}
+
 function validateDocument(document: CollectedDocument, against: GraphQLSchema): string[] {
   let parsed: DocumentNode;
   try {
+    const tooLarge = checkDocumentText(document.text);
+    if (tooLarge) return [tooLarge.message];
     parsed = serverView(parse(document.text));
   } catch (error) {
     return [(error as Error).message];
   }
   // A fragment constant stands alone; it is used by the operations that spread it.
-  const operations = parsed.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
-  const rules: readonly ValidationRule[] = operations ? specifiedRules : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
-  return validate(against, parsed, rules).map((error) => error.message);
+  const operations = parsed.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+  const rules: readonly ValidationRule[] = operations.length > 0 ? specifiedRules : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
+  const messages = validate(against, parsed, rules).map((error) => error.message);
+  // Each operation also stays inside the server's query limits.
+  for (const operation of operations) {
+    const limits = queryLimitRules(sampleVariables(operation, against), operation.name?.value);
+    messages.push(...validate(against, parsed, limits).map((error) => error.message));
+  }
+  return messages;
 }
 
 function problems(documents: CollectedDocument[]): string[] {

@@ -11,10 +11,16 @@ export interface ServerSettings {
   loggingPassword: string;
   /** Signs presigned upload forms. */
   uploadSecret: string;
+  /** Signs the addresses of stored files handed out in records. */
+  fileSecret: string;
+  /** How long such an address stays valid (at least). */
+  fileUrlTtlSeconds: number;
   /** Largest file the storage endpoint accepts, in bytes. */
   uploadMaxBytes: number;
   /** How long a presigned form stays valid. */
   uploadFormTtlSeconds: number;
+  /** How long a GraphQL subscription waits for its channel to be joined, or rejoined after a dropped socket. */
+  subscriptionJoinTimeoutMs: number;
   demoEmail: string;
   demoPassword: string;
 }
@@ -29,10 +35,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     pusherKey: env.ZENTOFO_PUSHER_KEY || '71ab4e05c2f8d6a930be',
     pusherSecret: env.ZENTOFO_PUSHER_SECRET || randomBytes(24).toString('hex'),
     loggingUser: env.ZENTOFO_LOGGING_USER || 'zentofo',
-    loggingPassword: env.ZENTOFO_LOGGING_PASSWORD || 'Rt4mNvq8ZpLb2XwKcH7dJfYe',
+    // Generated per start unless given: whoever launches the server hands it to its clients.
+    loggingPassword: env.ZENTOFO_LOGGING_PASSWORD || randomBytes(18).toString('base64url'),
     uploadSecret: env.ZENTOFO_UPLOAD_SECRET || randomBytes(24).toString('hex'),
+    fileSecret: env.ZENTOFO_FILE_SECRET || randomBytes(24).toString('hex'),
+    fileUrlTtlSeconds: positiveInt(env.ZENTOFO_FILE_URL_TTL_SECONDS, 24 * 3600),
     uploadMaxBytes: positiveInt(env.ZENTOFO_UPLOAD_MAX_BYTES, 500 * 1024 * 1024),
     uploadFormTtlSeconds: positiveInt(env.ZENTOFO_UPLOAD_FORM_TTL_SECONDS, 3600),
+    subscriptionJoinTimeoutMs: positiveInt(env.ZENTOFO_SUBSCRIPTION_JOIN_TIMEOUT_MS, 60_000),
     demoEmail: (env.ZENTOFO_DEMO_EMAIL || 'admin@demo.zentofo.test').toLowerCase(),
     demoPassword: env.ZENTOFO_DEMO_PASSWORD || 'zentofo-demo-password',
   };

@@ -1,6 +1,7 @@
 import type { ServerSettings } from './config';
 import type { Db } from './db/database';
 import type { Realtime } from './realtime/pusher-server';
+import { signedFileQuery } from './uploads/fileAccess';
 
 /** What every route module and resolver is given. */
 export interface ServerContext {
@@ -13,6 +14,8 @@ export interface ServerContext {
   realtime: Realtime;
 }
 
+/** The signed, expiring address of a stored file, as records hand it out. */
 export function fileUrl(ctx: ServerContext, key: string): string {
-  return `${ctx.baseUrl()}/files/${key.split('/').map(encodeURIComponent).join('/')}`;
+  const query = signedFileQuery(ctx.settings.fileSecret, key, ctx.settings.fileUrlTtlSeconds);
+  return `${ctx.baseUrl()}/files/${key.split('/').map(encodeURIComponent).join('/')}?${query}`;
 }

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { DocumentNode, GraphQLError } from 'graphql';
-import { execute, parse, validate } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import type { GraphQLContext } from './context';
+import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from './limits';
 import { schema } from './schema';
 import { isSubscriptionOperation, openSubscription } from './subscriptions';
 
@@ -30,22 +31,23 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     let document: DocumentNode;
     try {
-      document = parse(query);
+      const tooLarge = checkDocumentText(query);
+      if (tooLarge) return reply.code(400).send(errorResult([tooLarge]));
+      document = parse(query, { maxTokens: QUERY_LIMITS.maxTokens });
     } catch (error) {
-      return reply.code(400).send(errorResult([error as GraphQLError]));
+      // Anything the lexer or parser throws is about the document, never the server.
+      return reply.code(400).send(errorResult([error instanceof GraphQLError ? error : new GraphQLError('The document cannot be parsed')]));
     }
-    const invalid = validate(schema, document);
+    const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
+    // The limits go first: some of the spec's rules take time that grows with the square of the fields.
+    const overLimit = validate(schema, document, queryLimitRules(variableValues, name));
+    if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
+    const invalid = validate(schema, document, specifiedRules);
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
 
     const contextValue: GraphQLContext = { server: ctx, viewer };
-    if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues: (variables ?? undefined) as Record<string, unknown> | undefined }));
-    const result = await execute({
-      schema,
-      document,
-      contextValue,
-      operationName: name,
-      variableValues: (variables ?? undefined) as Record<string, unknown> | undefined,
-    });
+    if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues }));
+    const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
     return reply.send(result);
   });
 }

@@ -6,6 +6,7 @@ import { findPhoto, findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { subscriptionChannel } from '../realtime/access';
+import type { ChannelLeave } from '../realtime/pusher-server';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asPhoto } from './models';
 
@@ -39,6 +40,8 @@ interface Registration {
   args: Args;
   /** Set once an update found a subscriber; an update that then finds none ends the registration. */
   joined: boolean;
+  /** Ends a registration whose channel nobody joined (or rejoined after a dropped socket) in time. */
+  expiry?: NodeJS.Timeout;
 }
 
 // One registry per server: each server owns its database connection.
@@ -51,6 +54,48 @@ function registry(db: Db): Map<string, Registration> {
     registries.set(db, found);
   }
   return found;
+}
+
+function release(open: Map<string, Registration>, channel: string): void {
+  const registration = open.get(channel);
+  if (!registration) return;
+  clearTimeout(registration.expiry);
+  open.delete(channel);
+}
+
+function expireLater(open: Map<string, Registration>, registration: Registration): void {
+  clearTimeout(registration.expiry);
+  const { channel } = registration;
+  registration.expiry = setTimeout(() => release(open, channel), registration.context.server.settings.subscriptionJoinTimeoutMs);
+  registration.expiry.unref();
+}
+
+/** Its caller joined the channel: the registration lives while someone listens. */
+export function subscriptionChannelJoined(db: Db, channel: string): void {
+  const registration = registry(db).get(channel);
+  if (!registration) return;
+  clearTimeout(registration.expiry);
+  registration.expiry = undefined;
+  registration.joined = true;
+}
+
+/**
+ * The channel's last listener left. An unsubscribe ends the registration at once; a dropped
+ * socket leaves it the join time to come back, as a reconnecting client resubscribes.
+ */
+export function subscriptionChannelLeft(db: Db, channel: string, reason: ChannelLeave): void {
+  const open = registry(db);
+  const registration = open.get(channel);
+  if (!registration) return;
+  if (reason === 'unsubscribed') release(open, channel);
+  else expireLater(open, registration);
+}
+
+/** Ends every registration of a server that is closing. */
+export function closeSubscriptions(db: Db): void {
+  const open = registry(db);
+  for (const channel of [...open.keys()]) release(open, channel);
+  registries.delete(db);
 }
 
 export function isSubscriptionOperation(document: DocumentNode, operationName?: string): boolean {
@@ -75,7 +120,8 @@ export async function openSubscription({ schema, contextValue, document, operati
   const selection = operation?.selectionSet.selections[0];
   const field = selection?.kind === 'Field' ? selection.name.value : '';
   const channel = subscriptionChannel(contextValue.viewer.id, randomUUID());
-  registry(contextValue.server.db).set(channel, {
+  const open = registry(contextValue.server.db);
+  const registration: Registration = {
     channel,
     schema,
     context: contextValue,
@@ -85,7 +131,9 @@ export async function openSubscription({ schema, contextValue, document, operati
     field,
     args: stream.args,
     joined: false,
-  });
+  };
+  open.set(channel, registration);
+  expireLater(open, registration);
   return { data: null, extensions: { subscription: { channel } } };
 }
 
@@ -105,7 +153,7 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
     const sockets = context.server.realtime.trigger(channel, SUBSCRIPTION_EVENT, { result: body, more: true });
     delivered += sockets;
     if (sockets > 0) registration.joined = true;
-    else if (registration.joined) open.delete(channel);
+    else if (registration.joined && !registration.expiry) release(open, channel);
   }
   return delivered;
 }

@@ -28,7 +28,13 @@ export interface RealtimeOptions {
   secret: string;
   /** Lets test mode refuse or drop the websocket handshake like any other path. */
   beforeUpgrade?: (request: IncomingMessage, socket: Duplex) => Promise<boolean>;
+  /** A channel got its first subscriber. */
+  onChannelOccupied?: (channel: string) => void;
+  /** A channel lost its last subscriber: by an unsubscribe, or by its socket going away. */
+  onChannelVacated?: (channel: string, reason: ChannelLeave) => void;
 }
+
+export type ChannelLeave = 'unsubscribed' | 'disconnected';
 
 function send(ws: WebSocket, event: string, data: unknown, channel?: string): void {
   if (ws.readyState !== WebSocket.OPEN) return;
@@ -73,13 +79,21 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
     return { presence: { ids, hash, count: ids.length } };
   };
 
-  const leave = (connection: Connection, channel: string) => {
+  const join = (connection: Connection, channel: string) => {
+    const first = subscribers(channel).length === 0;
+    connection.channels.add(channel);
+    if (first) options.onChannelOccupied?.(channel);
+  };
+
+  const leave = (connection: Connection, channel: string, reason: ChannelLeave) => {
     if (!connection.channels.delete(channel)) return;
     const member = connection.presence.get(channel);
     connection.presence.delete(channel);
-    if (member && !subscribers(channel).some((c) => c.presence.get(channel)?.userId === member.userId)) {
-      for (const other of subscribers(channel)) send(other.ws, 'pusher_internal:member_removed', { user_id: member.userId }, channel);
+    const remaining = subscribers(channel);
+    if (member && !remaining.some((c) => c.presence.get(channel)?.userId === member.userId)) {
+      for (const other of remaining) send(other.ws, 'pusher_internal:member_removed', { user_id: member.userId }, channel);
     }
+    if (remaining.length === 0) options.onChannelVacated?.(channel, reason);
   };
 
   const subscribe = (connection: Connection, data: unknown) => {
@@ -108,7 +122,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
       const userId = String(member.user_id);
       const isNewMember = !subscribers(channel).some((c) => c.presence.get(channel)?.userId === userId);
       connection.presence.set(channel, { userId, userInfo: member.user_info ?? {} });
-      connection.channels.add(channel);
+      join(connection, channel);
       send(connection.ws, 'pusher_internal:subscription_succeeded', presenceSnapshot(channel), channel);
       if (isNewMember) {
         for (const other of subscribers(channel)) {
@@ -117,7 +131,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
       }
       return;
     }
-    connection.channels.add(channel);
+    join(connection, channel);
     send(connection.ws, 'pusher_internal:subscription_succeeded', {}, channel);
   };
 
@@ -154,7 +168,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
           break;
         case 'pusher:unsubscribe': {
           const channel = (message.data as { channel?: unknown } | undefined)?.channel;
-          if (typeof channel === 'string') leave(connection, channel);
+          if (typeof channel === 'string') leave(connection, channel, 'unsubscribed');
           break;
         }
         default:
@@ -163,7 +177,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
       }
     });
     ws.on('close', () => {
-      for (const channel of [...connection.channels]) leave(connection, channel);
+      for (const channel of [...connection.channels]) leave(connection, channel, 'disconnected');
       connections.delete(connection);
     });
     ws.on('error', () => ws.terminate());

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { isAdminOrManager } from '../auth/permissions';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import { HttpError } from '../http/errors';
@@ -60,7 +61,12 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
 
   app.put('/v3/projects/:projectId/tasks/:taskId', async (request) => {
     const task = ownTask(request);
-    const { name = task.name, status = task.status } = taskFields(request.body);
+    const fields = taskFields(request.body);
+    // Anyone may tick a task done or open again; editing it is for admins and managers.
+    if (fields.name !== undefined && fields.name !== task.name && !isAdminOrManager(requireRestUser(ctx, request))) {
+      throw new HttpError(403, 'Your role may not edit tasks');
+    }
+    const { name = task.name, status = task.status } = fields;
     ctx.db
       .prepare('UPDATE project_tasks SET name = ?, status = ?, updated_at = ? WHERE id = ?')
       .run(name, status, nowIso(), task.id);
@@ -69,6 +75,7 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
 
   app.delete('/v3/projects/:projectId/tasks/:taskId', async (request, reply) => {
     const task = ownTask(request);
+    if (!isAdminOrManager(requireRestUser(ctx, request))) throw new HttpError(403, 'Your role may not delete tasks');
     ctx.db.prepare('DELETE FROM project_tasks WHERE id = ?').run(task.id);
     return reply.code(204).send();
   });

@@ -1,4 +1,5 @@
 import { verifyPassword } from '../auth/passwords';
+import { signInThrottle } from '../auth/signInThrottle';
 import { issueApiToken } from '../auth/tokens';
 import { findUserByEmail } from '../db/users';
 import { sendError } from '../http/errors';
@@ -6,17 +7,29 @@ import { userRecord } from './records';
 import type { RouteModule } from './route-module';
 import { v1 } from './route-module';
 
-/** Password sign-in: the user record with a fresh `api_key` and its `company`. */
+/**
+ * Password sign-in: the user record with a fresh `api_key` and its `company`. An unknown e-mail
+ * and a wrong password get the same answer after the same work; repeated failures wait (429).
+ */
 export const sessionRoutes: RouteModule = (app, ctx) => {
+  const throttle = signInThrottle(ctx.db);
+
   app.post(v1('sessions'), async (request, reply) => {
     const { email, password } = (request.body ?? {}) as { email?: unknown; password?: unknown };
     if (typeof email !== 'string' || typeof password !== 'string' || email.trim() === '' || password === '') {
       return sendError(reply, 400, 'Email and password are required');
     }
+    const retryAfter = throttle.retryAfterSeconds(email, request.ip);
+    if (retryAfter > 0) {
+      reply.header('retry-after', String(retryAfter));
+      return sendError(reply, 429, 'Too many failed sign-ins; try again later');
+    }
     const user = findUserByEmail(ctx.db, email);
-    if (!user || !verifyPassword(password, user.password_hash)) {
+    if (!(await verifyPassword(password, user?.password_hash)) || !user) {
+      throttle.failed(email, request.ip);
       return sendError(reply, 401, 'Invalid email or password');
     }
+    throttle.succeeded(email, request.ip);
     return { ...userRecord(ctx.db, user), api_key: issueApiToken(ctx.db, user.id) };
   });
 };

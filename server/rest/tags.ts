@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
+import { PermissionId, requirePermission } from '../auth/permissions';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './route-module';
@@ -30,10 +31,18 @@ function displayValueOf(body: unknown): string {
 /** Company tags and the tags of one project. */
 export const tagRoutes: RouteModule = (app, ctx) => {
 
+  // Creating, renaming and deleting company tags is managing the account; tagging is not.
+  const tagManager = (request: Parameters<typeof requireRestUser>[1]) => {
+    const viewer = requireRestUser(ctx, request);
+    requirePermission(viewer, PermissionId.ManageAccount, 'change company tags');
+    return viewer;
+  };
+
   const ownTag = (request: Parameters<typeof requireRestUser>[1]): TagRow => {
     const viewer = requireRestUser(ctx, request);
     const tag = ctx.db.prepare('SELECT * FROM tags WHERE id = ?').get(idParam((request.params as { id?: string }).id)) as TagRow | undefined;
     if (!tag || tag.company_id !== viewer.company_id) throw new HttpError(404, 'Tag not found');
+    tagManager(request);
     return tag;
   };
 
@@ -47,6 +56,7 @@ export const tagRoutes: RouteModule = (app, ctx) => {
   app.post(v1('companies/:id/tags'), async (request, reply) => {
     const viewer = requireRestUser(ctx, request);
     if (idParam((request.params as { id?: string }).id) !== viewer.company_id) throw new HttpError(404, 'Company not found');
+    tagManager(request);
     const id = insertTag(ctx.db, viewer.company_id, displayValueOf(request.body));
     reply.code(201);
     return tagRecord(ctx.db.prepare('SELECT * FROM tags WHERE id = ?').get(id) as TagRow);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { hashPassword } from '../auth/passwords';
@@ -27,7 +28,8 @@ const PHOTOS_PER_PROJECT = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The demo company: an admin (credentials from the settings), one member, projects with photos. */
-export function seedDemoData(db: Db, settings: ServerSettings, filesDir: string): SeedResult {
+export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: string): Promise<SeedResult> {
+  const [adminHash, memberHash] = await Promise.all([hashPassword(settings.demoPassword), hashPassword(settings.demoPassword)]);
   const seedDir = path.join(filesDir, 'seed');
   fs.mkdirSync(seedDir, { recursive: true });
   const now = Date.now();
@@ -38,7 +40,7 @@ export function seedDemoData(db: Db, settings: ServerSettings, filesDir: string)
       email: settings.demoEmail,
       firstName: 'Dana',
       lastName: 'Admin',
-      passwordHash: hashPassword(settings.demoPassword),
+      passwordHash: adminHash,
       role: 'ADMIN',
       owner: true,
     });
@@ -47,7 +49,7 @@ export function seedDemoData(db: Db, settings: ServerSettings, filesDir: string)
       email: 'field@demo.zentofo.test',
       firstName: 'Frank',
       lastName: 'Field',
-      passwordHash: hashPassword(settings.demoPassword),
+      passwordHash: memberHash,
       role: 'STANDARD',
       owner: false,
     });
@@ -66,7 +68,8 @@ export function seedDemoData(db: Db, settings: ServerSettings, filesDir: string)
         at,
       });
       for (let n = 0; n < PHOTOS_PER_PROJECT; n += 1) {
-        const fileName = `project-${projectId}-${n + 1}.png`;
+        // Random names: one file's address tells nothing about the next.
+        const fileName = `${randomUUID()}.png`;
         const [from, to] = n % 2 === 0 ? p.colors : [p.colors[1], p.colors[0]];
         fs.writeFileSync(path.join(seedDir, fileName), gradientPng(96, 72, from, to));
         insertPhoto(db, {

@@ -1,8 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { tokenFromBearerHeader, tokenFromRestHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
+import type { UserRow } from '../db/rows';
 import { sendError } from '../http/errors';
+import type { RouteModule } from '../rest/route-module';
+import { checkFileSignature, fileCompanyId } from './fileAccess';
 import { pathForKey } from './keys';
 
 const TYPES: Record<string, string> = {
@@ -18,17 +22,35 @@ const TYPES: Record<string, string> = {
   '.m4a': 'audio/mp4',
 };
 
-/** Serves stored objects and seed images read-only under "/files/". */
-export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+/** The caller of either token header the app sends (REST or GraphQL style). */
+function caller(ctx: ServerContext, request: FastifyRequest): UserRow | undefined {
+  const header = request.headers.authorization;
+  return userForToken(ctx.db, tokenFromRestHeader(header) ?? tokenFromBearerHeader(header));
+}
+
+/**
+ * Serves stored objects and seed images read-only under "/files/", to a signed address of the key
+ * or to a token of the file's company. Another company's file reads as missing.
+ */
+export const fileRoutes: RouteModule = (app, ctx) => {
   app.get('/files/*', async (request, reply) => {
     const key = (request.params as { '*': string })['*'];
+    const { expires, signature } = request.query as { expires?: unknown; signature?: unknown };
+    if (signature !== undefined) {
+      const check = checkFileSignature(ctx.settings.fileSecret, key, expires, signature);
+      if (check !== 'valid') return sendError(reply, 403, check === 'expired' ? 'This file address has expired' : 'Invalid file signature');
+    } else {
+      const user = caller(ctx, request);
+      if (!user) return sendError(reply, 401, 'A token or a signed address is required');
+      if (fileCompanyId(ctx.db, key) !== user.company_id) return sendError(reply, 404, 'File not found');
+    }
     const file = pathForKey(ctx.filesDir, key);
     const stat = file ? await fs.promises.stat(file).catch(() => undefined) : undefined;
     if (!file || !stat?.isFile() || file.endsWith('.part')) return sendError(reply, 404, 'File not found');
     return reply
       .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
       .header('content-length', stat.size)
-      .header('cache-control', 'public, max-age=3600')
+      .header('cache-control', 'private, max-age=3600')
       .send(fs.createReadStream(file));
   });
-}
+};

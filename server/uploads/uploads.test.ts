@@ -5,6 +5,7 @@ import { startTestServer } from '../testing';
 const MAX_BYTES = 4096;
 let server: TestServer;
 let api: ReturnType<typeof create>;
+let token: string;
 
 interface Form {
   url: string;
@@ -13,7 +14,7 @@ interface Form {
 
 beforeAll(async () => {
   server = await startTestServer({ settings: { uploadMaxBytes: MAX_BYTES } });
-  const token = await server.signIn();
+  token = await server.signIn();
   api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` } });
 });
 afterAll(() => server.close());
@@ -33,7 +34,10 @@ async function post(form: Form, bytes: Uint8Array<ArrayBuffer>, fieldOverrides: 
   return { status: res.status, location: res.headers.get('location'), text: await res.text() };
 }
 
-const locationOf = (xml: string) => /<Location>(.*)<\/Location>/.exec(xml)?.[1];
+const locationOf = (xml: string) => /<Location>(.*)<\/Location>/.exec(xml)?.[1]?.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)));
+
+/** A stored file as its company's caller reads it. */
+const fetchFile = (key: string) => fetch(`${server.url}/files/${key}`, { headers: { Authorization: `Token token="${token}"` } });
 
 it('stores a file posted with the presigned form and answers its address in Location', async () => {
   const form = await presign();
@@ -52,7 +56,7 @@ it('stores a file posted with the presigned form and answers its address in Loca
 it('keeps a hostile file name inside the uploads folder', async () => {
   const form = await presign('../../../etc/passwd', 'text/plain');
   expect(form.data.key).toMatch(/^uploads\/\d+\/[0-9a-f-]{36}\/passwd$/);
-  expect((await fetch(`${server.url}/files/..%2Ftest.sqlite`)).status).toBe(404);
+  expect((await fetchFile('..%2Ftest.sqlite')).status).toBe(404);
 });
 
 it('refuses a tampered form and one with a foreign key', async () => {
@@ -66,7 +70,7 @@ it('answers an oversized file with 413 JSON and stores nothing', async () => {
   const res = await post(form, new Uint8Array(MAX_BYTES + 1));
   expect(res.status).toBe(413);
   expect(JSON.parse(res.text)).toMatchObject({ error: `File is larger than ${MAX_BYTES} bytes` });
-  expect((await fetch(`${server.url}/files/${form.data.key}`)).status).toBe(404);
+  expect((await fetchFile(form.data.key)).status).toBe(404);
 });
 
 it('checks the request for a form', async () => {

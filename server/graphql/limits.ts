@@ -1,0 +1,135 @@
+import type { ASTVisitor, FragmentDefinitionNode, SelectionSetNode, ValidationContext, ValidationRule } from 'graphql';
+import { GraphQLError, Kind, Lexer, Source, TokenKind } from 'graphql';
+import type { ComplexityEstimatorArgs } from 'graphql-query-complexity';
+import { createComplexityRule } from 'graphql-query-complexity';
+
+/**
+ * Bounds on what one document may ask, checked before it runs. Each sits well above the
+ * largest document of the app (the contract test holds every app document to them).
+ */
+export const QUERY_LIMITS = Object.freeze({
+  /** Lexical tokens of the whole text. */
+  maxTokens: 20_000,
+  /** Nesting of braces, brackets and parentheses in the text, checked before parsing. */
+  maxNesting: 64,
+  /** Fields nested inside one another, through fragments. */
+  maxDepth: 12,
+  /** Field selections written in the document. */
+  maxFields: 1_000,
+  /** Aliased field selections written in the document. */
+  maxAliases: 500,
+  /** Estimated objects resolved: each field 1, a paged field's selection times its page size. */
+  maxCost: 50_000,
+});
+
+/** What a connection answers without `first` (`pageWindow`), and the most it answers with it. */
+const DEFAULT_PAGE = 20;
+const MAX_PAGE = 100;
+
+const limitError = (message: string) => new GraphQLError(message, { extensions: { code: 'QUERY_LIMIT' } });
+
+/**
+ * Counts tokens and nesting with the lexer alone, which does not recurse, so a document nested
+ * thousands deep is refused here instead of overflowing the parser's stack.
+ */
+export function checkDocumentText(text: string, limits = QUERY_LIMITS): GraphQLError | undefined {
+  const lexer = new Lexer(new Source(text));
+  let tokens = 0;
+  let nesting = 0;
+  for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+    tokens += 1;
+    if (tokens > limits.maxTokens) return limitError(`The document has more than ${limits.maxTokens} tokens (maxTokens)`);
+    if (token.kind === TokenKind.BRACE_L || token.kind === TokenKind.BRACKET_L || token.kind === TokenKind.PAREN_L) {
+      nesting += 1;
+      if (nesting > limits.maxNesting) return limitError(`The document nests deeper than ${limits.maxNesting} levels (maxNesting)`);
+    } else if (token.kind === TokenKind.BRACE_R || token.kind === TokenKind.BRACKET_R || token.kind === TokenKind.PAREN_R) {
+      nesting -= 1;
+    }
+  }
+  return undefined;
+}
+
+function fieldDepth(selectionSet: SelectionSetNode | undefined, fragments: Map<string, FragmentDefinitionNode>, visiting: Set<string>): number {
+  if (!selectionSet) return 0;
+  let deepest = 0;
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === Kind.FIELD) {
+      deepest = Math.max(deepest, 1 + fieldDepth(selection.selectionSet, fragments, visiting));
+    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      deepest = Math.max(deepest, fieldDepth(selection.selectionSet, fragments, visiting));
+    } else {
+      const name = selection.name.value;
+      const fragment = fragments.get(name);
+      // A cycle is reported by the spec's own rule; here it only must not loop.
+      if (!fragment || visiting.has(name)) continue;
+      visiting.add(name);
+      deepest = Math.max(deepest, fieldDepth(fragment.selectionSet, fragments, visiting));
+      visiting.delete(name);
+    }
+  }
+  return deepest;
+}
+
+/** Refuses an operation whose fields nest deeper than `maxDepth`, fragments included. */
+export function maxDepthRule(maxDepth: number): ValidationRule {
+  return (context: ValidationContext): ASTVisitor => {
+    const document = context.getDocument();
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    for (const definition of document.definitions) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    }
+    return {
+      OperationDefinition(operation) {
+        const depth = fieldDepth(operation.selectionSet, fragments, new Set());
+        if (depth > maxDepth) context.reportError(limitError(`The operation nests ${depth} fields deep; at most ${maxDepth} (maxDepth)`));
+      },
+    };
+  };
+}
+
+/** Refuses a document that writes more than `maxFields` field selections or `maxAliases` aliases. */
+export function maxSelectionsRule(maxFields: number, maxAliases: number): ValidationRule {
+  return (context: ValidationContext): ASTVisitor => {
+    let fields = 0;
+    let aliases = 0;
+    return {
+      Field(node) {
+        fields += 1;
+        if (node.alias) aliases += 1;
+      },
+      Document: {
+        leave() {
+          if (fields > maxFields) context.reportError(limitError(`The document selects ${fields} fields; at most ${maxFields} (maxFields)`));
+          if (aliases > maxAliases) context.reportError(limitError(`The document has ${aliases} aliases; at most ${maxAliases} (maxAliases)`));
+        },
+      },
+    };
+  };
+}
+
+/** A field costs 1 plus its selection's cost, times the page it asks for when it takes `first`. */
+function pagedCost({ field, args, childComplexity }: ComplexityEstimatorArgs): number {
+  if (!field.args.some((arg) => arg.name === 'first')) return 1 + childComplexity;
+  const first = typeof args.first === 'number' ? args.first : DEFAULT_PAGE;
+  return 1 + childComplexity * Math.min(MAX_PAGE, Math.max(1, first));
+}
+
+/** Refuses an operation whose estimated cost exceeds `maxCost`, with the request's variables. */
+export function maxCostRule(maxCost: number, variables: Record<string, unknown> | undefined, operationName: string | undefined): ValidationRule {
+  return createComplexityRule({
+    maximumComplexity: maxCost,
+    variables,
+    operationName,
+    estimators: [pagedCost],
+    createError: (max, actual) => limitError(`The operation costs ${actual}; at most ${max} (maxCost)`),
+  });
+}
+
+/** The rules the GraphQL route adds to the spec's own before it executes anything. */
+export function queryLimitRules(
+  variables: Record<string, unknown> | undefined,
+  operationName: string | undefined,
+  limits = QUERY_LIMITS,
+): ValidationRule[] {
+  return [maxDepthRule(limits.maxDepth), maxSelectionsRule(limits.maxFields, limits.maxAliases), maxCostRule(limits.maxCost, variables, operationName)];
+}

@@ -1,0 +1,137 @@
+import WebSocket from 'ws';
+import { IdType, toGlobalId } from '../ids';
+import { signChannel } from '../realtime/signature';
+import type { TestServer } from '../testing';
+import { startTestServer } from '../testing';
+import { openSubscriptionChannels, publishAssetProcessed } from './subscriptions';
+
+const JOIN_TIMEOUT_MS = 300;
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ settings: { subscriptionJoinTimeoutMs: JOIN_TIMEOUT_MS } });
+  token = await server.signIn();
+}, 30_000);
+afterAll(() => server.close());
+
+const open = () => openSubscriptionChannels(server.db).length;
+
+async function subscribe(): Promise<string> {
+  const feedableId = toGlobalId(IdType.company, server.seeded?.companyId as number);
+  const response = await fetch(`${server.url}/graphql?opname=AssetProcessed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: 'subscription AssetProcessed($feedableId: ID!) { assetProcessed(feedableId: $feedableId) { assetItem { id } } }',
+      variables: { feedableId },
+    }),
+  });
+  const body = (await response.json()) as { extensions: { subscription: { channel: string } } };
+  return body.extensions.subscription.channel;
+}
+
+/** A raw realtime socket that joins channels with signatures made from the server's secret. */
+class Socket {
+  private readonly ws: WebSocket;
+  private socketId = '';
+  private readonly waiting = new Map<string, () => void>();
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${server.settings.pusherKey}?protocol=7`);
+    this.ready = new Promise((resolve, reject) => {
+      this.ws.once('error', reject);
+      this.ws.on('message', (raw) => {
+        const message = JSON.parse(raw.toString()) as { event: string; channel?: string; data: string };
+        if (message.event === 'pusher:connection_established') {
+          this.socketId = (JSON.parse(message.data) as { socket_id: string }).socket_id;
+          resolve();
+        } else if (message.event === 'pusher_internal:subscription_succeeded' && message.channel) {
+          this.waiting.get(message.channel)?.();
+        }
+      });
+    });
+  }
+
+  async join(channel: string): Promise<void> {
+    await this.ready;
+    const joined = new Promise<void>((resolve) => this.waiting.set(channel, resolve));
+    const auth = signChannel(server.settings.pusherKey, server.settings.pusherSecret, this.socketId, channel);
+    this.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
+    await joined;
+    this.waiting.delete(channel);
+  }
+
+  leave(channel: string): void {
+    this.ws.send(JSON.stringify({ event: 'pusher:unsubscribe', data: { channel } }));
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.ws.once('close', () => resolve());
+      this.ws.close();
+    });
+  }
+}
+
+async function settlesAt(count: number): Promise<void> {
+  for (let waited = 0; open() !== count && waited < 10_000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(open()).toBe(count);
+}
+
+it('releases a registration on unsubscribe, on a socket that stays away, and when nobody joins', async () => {
+  const socket = new Socket();
+  const unsubscribed = await subscribe();
+  await socket.join(unsubscribed);
+  const dropped = await subscribe();
+  const other = new Socket();
+  await other.join(dropped);
+  const neverJoined = await subscribe();
+  expect(openSubscriptionChannels(server.db)).toEqual(expect.arrayContaining([unsubscribed, dropped, neverJoined]));
+
+  socket.leave(unsubscribed);
+  await other.close();
+  await settlesAt(0);
+  await socket.close();
+});
+
+it('keeps a registration whose socket drops and rejoins within the join time', async () => {
+  const channel = await subscribe();
+  const first = new Socket();
+  await first.join(channel);
+  await first.close();
+  const second = new Socket();
+  await second.join(channel);
+  await new Promise((resolve) => setTimeout(resolve, JOIN_TIMEOUT_MS * 2));
+  expect(openSubscriptionChannels(server.db)).toContain(channel);
+  expect(await publishAssetProcessed(server.db, 1)).toBe(1);
+  second.leave(channel);
+  await settlesAt(0);
+  await second.close();
+});
+
+it('stays flat over 5,000 subscribe-and-leave cycles', async () => {
+  const before = open();
+  const sockets = Array.from({ length: 8 }, () => new Socket());
+  let cycle = 0;
+  // Most cycles unsubscribe; every tenth drops its socket instead, every tenth never joins.
+  const run = async (socket: Socket) => {
+    while (cycle < 5000) {
+      cycle += 1;
+      const channel = await subscribe();
+      if (cycle % 10 === 0) continue;
+      if (cycle % 10 === 5) {
+        const once = new Socket();
+        await once.join(channel);
+        await once.close();
+        continue;
+      }
+      await socket.join(channel);
+      socket.leave(channel);
+    }
+  };
+  await Promise.all(sockets.map(run));
+  await settlesAt(before);
+  await Promise.all(sockets.map((socket) => socket.close()));
+}, 60_000);

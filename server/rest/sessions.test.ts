@@ -1,0 +1,92 @@
+import { SIGN_IN_LIMITS, SignInThrottle } from '../auth/signInThrottle';
+import { addTestUser } from '../seed/testUsers';
+import type { TestServer } from '../testing';
+import { startTestServer } from '../testing';
+
+let server: TestServer;
+
+const signIn = async (email: string, password: string) => {
+  const response = await fetch(`${server.url}/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return { status: response.status, retryAfter: response.headers.get('retry-after'), body: (await response.json()) as Record<string, unknown> };
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+}, 30_000);
+afterAll(() => server.close());
+
+it('answers an unknown e-mail exactly as a known one with a wrong password', async () => {
+  const known = await signIn(server.settings.demoEmail, 'wrong password');
+  const unknown = await signIn('nobody-at-all@example.test', 'wrong password');
+  expect(known).toEqual({ status: 401, retryAfter: null, body: { error: 'Invalid email or password', messages: ['Invalid email or password'] } });
+  expect(unknown).toEqual(known);
+});
+
+it('makes an account wait after repeated failures, known or not, and forgets them on success', async () => {
+  const user = await addTestUser(server.db, 'STANDARD', server.seeded?.companyId);
+  for (let n = 1; n < SIGN_IN_LIMITS.perAccount; n += 1) expect((await signIn(user.email, `guess ${n}`)).status).toBe(401);
+  // A success clears the count: the next failures start again from nothing.
+  expect((await signIn(user.email.toUpperCase(), user.password)).status).toBe(200);
+  for (let n = 1; n < SIGN_IN_LIMITS.perAccount; n += 1) expect((await signIn(user.email, `guess ${n}`)).status).toBe(401);
+
+  const last = await signIn(user.email, 'one too many');
+  expect(last.status).toBe(401);
+  const refused = await signIn(user.email, user.password);
+  expect(refused).toMatchObject({ status: 429, body: { error: 'Too many failed sign-ins; try again later' } });
+  expect(Number(refused.retryAfter)).toBeGreaterThan(0);
+  // An unknown e-mail waits the same way.
+  const stranger = 'stranger@example.test';
+  for (let n = 0; n < SIGN_IN_LIMITS.perAccount; n += 1) await signIn(stranger, `guess ${n}`);
+  expect((await signIn(stranger, 'again')).status).toBe(429);
+}, 30_000);
+
+it('keeps /health answering while 50 sign-ins hash at once', async () => {
+  let signInsDone = 0;
+  const signIns = Array.from({ length: 50 }, () => signIn(server.settings.demoEmail, server.settings.demoPassword).finally(() => (signInsDone += 1)));
+  const health = await fetch(`${server.url}/health`);
+  const doneWhenHealthAnswered = signInsDone;
+  const answers = await Promise.all(signIns);
+  expect(health.status).toBe(200);
+  // Hashing runs off the event loop, so the probe is answered before the batch is through.
+  expect(doneWhenHealthAnswered).toBeLessThan(50);
+  expect(answers.every((answer) => answer.status === 200)).toBe(true);
+}, 30_000);
+
+describe('SignInThrottle', () => {
+  const limits = { ...SIGN_IN_LIMITS, perAccount: 3, perAddress: 5, firstWaitMs: 1000, maxWaitMs: 8000 };
+
+  it('doubles the wait with each further failure up to the cap, per account and per address', () => {
+    let now = 0;
+    const throttle = new SignInThrottle(limits, () => now);
+    const waits: number[] = [];
+    for (let n = 0; n < 7; n += 1) {
+      throttle.failed('a@example.test', '10.0.0.1');
+      waits.push(throttle.retryAfterSeconds('A@example.test ', '10.0.0.2'));
+    }
+    expect(waits).toEqual([0, 0, 1, 2, 4, 8, 8]);
+    // Other accounts from the same address wait once the address is over its own limit.
+    expect(throttle.retryAfterSeconds('b@example.test', '10.0.0.1')).toBe(4);
+    now += 8000;
+    expect(throttle.retryAfterSeconds('a@example.test', '10.0.0.1')).toBe(0);
+    throttle.succeeded('a@example.test', '10.0.0.1');
+    throttle.failed('a@example.test', '10.0.0.1');
+    expect(throttle.retryAfterSeconds('a@example.test', '10.0.0.1')).toBe(0);
+  });
+
+  it('forgets old failures and keeps at most its record limit', () => {
+    let now = 0;
+    const throttle = new SignInThrottle({ ...limits, maxRecords: 2 }, () => now);
+    for (let n = 0; n < 3; n += 1) throttle.failed('old@example.test', '10.0.0.9');
+    expect(throttle.retryAfterSeconds('old@example.test', '10.0.0.8')).toBe(1);
+    now += limits.forgetAfterMs + 1;
+    expect(throttle.retryAfterSeconds('old@example.test', '10.0.0.8')).toBe(0);
+    for (let n = 0; n < 3; n += 1) throttle.failed('x@example.test', '10.0.0.1');
+    throttle.failed('y@example.test', '10.0.0.2');
+    throttle.failed('z@example.test', '10.0.0.3');
+    expect(throttle.retryAfterSeconds('x@example.test', '10.0.0.4')).toBe(0);
+  });
+});
