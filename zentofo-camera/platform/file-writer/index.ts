@@ -4,6 +4,8 @@
  * gives them, absolute and without a scheme).
  */
 export interface CameraFileWriter {
+  /** The host's folder for files kept until the app deletes them. */
+  readonly documentDirectory: string;
   mkdir(path: string): Promise<void>;
   writeBase64(path: string, base64: string): Promise<void>;
 }

@@ -1,0 +1,8 @@
+import type { HardwareBackFacility } from './types';
+
+export type * from './types';
+
+// A browser has no hardware back button for the page to take.
+export const hardwareBack = {
+  addListener: () => ({ remove: () => undefined }),
+} satisfies HardwareBackFacility;
