@@ -176,7 +176,7 @@ export const projectViewsModule: SchemaModule = {
     ProjectCollaboratorInterface: { __resolveType: () => 'CollaboratingCompany' },
     FavoritableType: { __resolveType: (item: { __typename: string }) => item.__typename },
     Project: {
-      lastPhotoTaken,
+      lastPhotoTaken: (project: ProjectModel, _args: unknown, context: GraphQLContext) => lastPhotoTaken(project, context),
       note: () => null,
       viewerFavorited: (project: ProjectModel, _args: unknown, context: GraphQLContext) =>
         isFavorite(context.server.db, context.viewer.id, project.id),
@@ -212,7 +212,7 @@ export const projectViewsModule: SchemaModule = {
       shirtSize: () => null,
       avatar: () => null,
       viewerFavorited: () => false,
-      lastMediaCapture,
+      lastMediaCapture: (user: UserModel, _args: unknown, context: GraphQLContext) => lastMediaCapture(user, context),
       recentProjects: (user: UserModel, args: PageArgs, context: GraphQLContext) => {
         if (user.company_id !== context.viewer.company_id) return toConnection([], 0, 0);
         const { limit, offset } = pageWindow(args);

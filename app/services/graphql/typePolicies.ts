@@ -11,6 +11,18 @@ function referenceById(typename: string): FieldReadFunction {
   };
 }
 
+/**
+ * A connection stored under one fixed key whatever its paging arguments, so every page lands in
+ * one entry; `kept` names the arguments that still tell entries apart.
+ */
+function connectionKey(key: string, kept: readonly string[] = []): (args: Record<string, unknown> | null) => string {
+  return (args) => {
+    const present = kept.filter((name) => args?.[name] !== undefined);
+    if (present.length === 0) return key;
+    return `${key}(${JSON.stringify(Object.fromEntries(present.map((name) => [name, args?.[name]])))})`;
+  };
+}
+
 interface NodesConnection {
   nodes?: readonly unknown[];
   [field: string]: unknown;
@@ -22,6 +34,13 @@ export const typePolicies: TypePolicies = {
       project: { read: referenceById(Types.Project) },
       taskList: { read: referenceById(Types.TaskList) },
       task: { read: referenceById(Types.Task) },
+      fieldModeProjects: { keyArgs: connectionKey('cxGetFieldModeProjects') },
+      favorites: { keyArgs: connectionKey('favoriteProjects', ['types']) },
+    },
+  },
+  TaskList: {
+    fields: {
+      taskListSections: { keyArgs: connectionKey('taskListSections') },
     },
   },
   Project: {
