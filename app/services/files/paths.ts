@@ -27,6 +27,13 @@ export function resolveInsideStorage(relativePath: string): string {
   return getAbsoluteResourcePath(relativePath);
 }
 
+/** Whether an absolute path lies inside the storage path: no "." or ".." segment can lead out. */
+export function isInsideAppStorage(path: string): boolean {
+  const root = getAppStoragePath();
+  if (!path.startsWith(`${root}/`)) return false;
+  return !path.slice(root.length + 1).split('/').some((segment) => segment === '' || segment === '.' || segment === '..');
+}
+
 /** A bare file name goes under the storage path; a path with a "/" stays as it is. */
 export function normalizeAbsolutePath(path: string): string;
 export function normalizeAbsolutePath<T extends string | null | undefined>(path: T): T | string;

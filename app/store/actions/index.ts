@@ -147,6 +147,9 @@ export const Actions = mergeGroups(
   },
   // 24 local file registry
   {
+    registerFiles: fileRegistry.registerFiles,
+    registerAndLockFiles: fileRegistry.registerAndLockFiles,
+    unlockFiles: fileRegistry.unlockFiles,
     unlockAllFiles: fileRegistry.unlockAllFiles,
     registerProtectedFiles: fileRegistry.registerProtectedFiles,
     deleteUnprotectedFiles: fileRegistry.deleteUnprotectedFiles,

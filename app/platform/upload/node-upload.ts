@@ -1,0 +1,84 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import { Readable } from 'node:stream';
+
+import { UploadStalledError } from './errors';
+import { createStallTimer } from './stallTimer';
+import type { MultipartUpload, UploadFacility, UploadReply } from './types';
+
+// A header value inside quotes: quotes and line breaks could end it early.
+const quoted = (text: string) => text.replace(/"/g, '%22').replace(/[\r\n]/g, ' ');
+
+function multipartHead(boundary: string, request: MultipartUpload): string {
+  const fields = request.fields
+    .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(name)}"\r\n\r\n${value}\r\n`)
+    .join('');
+  return `${fields}--${boundary}\r\nContent-Disposition: form-data; name="${quoted(request.fileField)}"; filename="${quoted(request.fileName)}"\r\n\r\n`;
+}
+
+/** The multipart POST over Node's HTTP client, the file read from disk chunk by chunk. */
+export function createNodeUpload(): UploadFacility {
+  return {
+    upload: (request) =>
+      new Promise<UploadReply>((resolve, reject) => {
+        const boundary = `----zentofo${randomUUID().replace(/-/g, '')}`;
+        const head = Buffer.from(multipartHead(boundary, request));
+        const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+        let size: number;
+        try {
+          size = fs.statSync(request.path).size;
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        const target = new URL(request.url);
+        const client = target.protocol === 'https:' ? https : http;
+        let settled = false;
+        const finish = (outcome: () => void) => {
+          if (settled) return;
+          settled = true;
+          stall.stop();
+          outcome();
+        };
+        const outgoing = client.request(target, {
+          method: 'POST',
+          headers: {
+            ...request.headers,
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+            'Content-Length': String(head.length + size + tail.length),
+          },
+        });
+        const stall = createStallTimer(request.stallTimeoutMs, () => {
+          finish(() => reject(new UploadStalledError(request.stallTimeoutMs)));
+          outgoing.destroy();
+        });
+        async function* body() {
+          yield head;
+          for await (const chunk of fs.createReadStream(request.path)) {
+            // The stream pulls the next chunk only once the socket took the last one.
+            stall.touch();
+            yield chunk as Buffer;
+          }
+          yield tail;
+        }
+        outgoing.on('error', (error) => finish(() => reject(error)));
+        outgoing.on('response', (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => {
+            stall.touch();
+            chunks.push(chunk);
+          });
+          response.on('end', () =>
+            finish(() => resolve({ responseText: Buffer.concat(chunks).toString('utf8'), statusCode: response.statusCode ?? 0 })),
+          );
+          response.on('error', (error) => finish(() => reject(error)));
+        });
+        Readable.from(body()).on('error', (error) => {
+          finish(() => reject(error));
+          outgoing.destroy();
+        }).pipe(outgoing);
+      }),
+  };
+}
