@@ -6,7 +6,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { EnvConstants } from '../../services/config/envConstants';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { statusBarFake } from '../../platform/status-bar/testing';
-import { checkBaseUrl } from './baseUrlRule';
+import { canonicalHost, checkBaseUrl } from './baseUrlRule';
 import { EnvSwitcherArea } from './EnvSwitcherArea';
 
 jest.mock('../../platform/status-bar', () => jest.requireActual('../../platform/status-bar/testing'));
@@ -100,5 +100,35 @@ describe('the base URL rule', () => {
     ['https://api.zentofo.com:99999', false],
   ])('%s is accepted: %s', (url, accepted) => {
     expect(checkBaseUrl(url).ok).toBe(accepted);
+  });
+
+  // Judged by the host a URL parser reads, never the typed text; the saved address spells that host.
+  it.each([
+    ['octal', '010.0.0.1', '8.0.0.1', false],
+    ['octal, private', '012.0.0.1', '10.0.0.1', true],
+    ['octal parts', '172.016.0.1', '172.14.0.1', false],
+    ['octal loopback', '0177.0.0.1', '127.0.0.1', true],
+    ['hex', '0x7f.0.0.1', '127.0.0.1', true],
+    ['hex, public', '0x08.0x08.0x08.0x08', '8.8.8.8', false],
+    ['dotted-decimal', '192.168.1.20', '192.168.1.20', true],
+    ['short form', '127.1', '127.0.0.1', true],
+    ['integer', '2130706433', '127.0.0.1', true],
+    ['integer, public', '134744072', '8.8.8.8', false],
+    ['IPv6 loopback', '[::1]', '[::1]', true],
+    ['IPv6-mapped, private', '[::ffff:10.0.0.1]', '[::ffff:a00:1]', true],
+    ['IPv6-mapped, public', '[::ffff:8.8.8.8]', '[::ffff:808:808]', false],
+    ['IPv6, public', '[2001:db8::1]', '[2001:db8::1]', false],
+    ['a name', 'DevBox.local', 'devbox.local', true],
+  ])('%s host %s reads %s, over http accepted: %s', (_kind, typed, parsed, accepted) => {
+    expect(new URL(`http://${typed}:3000`).hostname).toBe(parsed);
+    expect(canonicalHost(typed)).toBe(parsed);
+    expect(checkBaseUrl(`http://${typed}:3000/api`)).toEqual(
+      accepted ? { ok: true, baseUrl: `http://${parsed}:3000/api` } : { ok: false, reason: expect.stringContaining('Plain http') },
+    );
+  });
+
+  it.each(['256.0.0.1', '1.2.3.4.5', '0x1g.0.0.1', '4294967296', '[::ffff:1.2.3]', '[1::2::3]'])('refuses the host %s, which is no address', (typed) => {
+    expect(() => new URL(`http://${typed}`)).toThrow();
+    expect(checkBaseUrl(`https://${typed}`).ok).toBe(false);
   });
 });
