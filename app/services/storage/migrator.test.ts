@@ -166,6 +166,24 @@ describe('a failed read of the encrypted legacy instance', () => {
     });
     await expect(config.storage.getItem(LEGACY_MIGRATION_PENDING_KEY)).resolves.toBeNull();
   });
+
+  test('a sign-in during the failed start keeps the other accounts of the old release, the current one first', async () => {
+    seedBrokenLegacy();
+    const { run, config, migrator } = setUp();
+    await expect(run(undefined)).rejects.toThrow();
+
+    const old = [{ id: 1, api_key: 'old-1' }, { id: 2, api_key: 'old-2' }, { id: 3, api_key: 'old-3' }];
+    legacyEncrypted().set('persist:primary', entry({ accounts: old.slice(0, 2) }, 3));
+    const meantime = { accounts: [{ id: 3, api_key: 'new-3' }], _persist: { version: 4, rehydrated: true } };
+    const result = await migrator(meantime, 4, config, { accounts: [] });
+    expect(result?.accounts).toEqual([{ id: 3, api_key: 'new-3' }, old[0], old[1]]);
+
+    // Signed in again as one of the old accounts: one record of it, the new one.
+    legacyEncrypted().set('persist:primary', entry({ accounts: old }, 3));
+    await config.storage.setItem(LEGACY_MIGRATION_PENDING_KEY, 'true');
+    const again = await migrator(meantime, 4, config, { accounts: [] });
+    expect(again?.accounts).toEqual([{ id: 3, api_key: 'new-3' }, old[0], old[1]]);
+  });
 });
 
 test('a state recorded above the target version is returned unchanged', () => {

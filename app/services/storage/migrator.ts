@@ -3,7 +3,7 @@ import { getStoredState, type PersistConfig, type Storage } from 'redux-persist'
 import { crashReporter } from '../../platform/crash-reporter';
 import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
 import { createFastStorage } from '../../platform/fast-storage';
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings, featureOffWithout } from '../config/buildSettings';
 import { cleanUpOldStorage } from './cleanUpOldStorage';
 import { legacySqliteStore, persistSqlite, type LegacySqliteStore } from './legacySqliteStore';
 import { runMigrations, type PersistedState } from './migrations';
@@ -18,7 +18,8 @@ export const LEGACY_ENCRYPTED_STORE_ID = 'ZentofoMMKV';
 export const LEGACY_MIGRATION_PENDING_KEY = 'zentofo:legacyMigrationPending';
 
 export interface MigratorDependencies {
-  openLegacyEncryptedStorage(): Storage;
+  /** Undefined when this build cannot open it (no key). */
+  openLegacyEncryptedStorage(): Storage | undefined;
   asyncStore: AsyncStorage;
   sqlite(): LegacySqliteStore;
   cleanUp(): Promise<void>;
@@ -42,10 +43,11 @@ export type Migrator = (
 ) => Promise<PersistedState | undefined>;
 
 export const defaultMigratorDependencies: MigratorDependencies = {
-  openLegacyEncryptedStorage: () =>
-    createPersistentStorageFromMMKV(
-      createFastStorage({ id: LEGACY_ENCRYPTED_STORE_ID, encryptionKey: buildSettings.LEGACY_STORE_ENCRYPTION_KEY }),
-    ),
+  openLegacyEncryptedStorage: () => {
+    const encryptionKey = buildSettings.LEGACY_STORE_ENCRYPTION_KEY;
+    if (featureOffWithout('LEGACY_STORE_ENCRYPTION_KEY', encryptionKey, "Reading the previous release's encrypted store")) return undefined;
+    return createPersistentStorageFromMMKV(createFastStorage({ id: LEGACY_ENCRYPTED_STORE_ID, encryptionKey }));
+  },
   asyncStore: asyncStorage,
   sqlite: legacySqliteStore,
   cleanUp: () => cleanUpOldStorage(),
@@ -65,7 +67,9 @@ async function readPersisted(config: Config, storage: Storage): Promise<Persiste
 
 /** The newest earlier release's state; a failed read of the encrypted instance fails the whole step. */
 async function readLegacyState(config: Config, deps: MigratorDependencies): Promise<Found> {
-  const fromEncrypted = await readPersisted(config, deps.openLegacyEncryptedStorage());
+  // Without the key the encrypted store is left as it is (never cleaned up) and the older ones are read.
+  const encrypted = deps.openLegacyEncryptedStorage();
+  const fromEncrypted = encrypted ? await readPersisted(config, encrypted) : undefined;
   if (fromEncrypted) return { state: fromEncrypted, target: 3 };
 
   const fromAsync = await readPersisted(config, deps.asyncStore).catch(() => undefined);
@@ -79,14 +83,16 @@ function sameJson(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-function isUuidList(value: unknown): value is { uuid: unknown }[] {
-  return Array.isArray(value) && value.every((item) => item && typeof item === 'object' && 'uuid' in item);
+function isListKeyedBy<K extends string>(value: unknown, field: K): value is Record<K, unknown>[] {
+  return Array.isArray(value) && value.every((item) => item && typeof item === 'object' && field in item);
 }
+
 
 /**
  * Lays an old release's state, read late, under the state of the starts since: it fills the
- * slices still at their initial value, and its records of uuid-keyed lists (pending work) join
- * the current ones.
+ * slices still at their initial value, its records of uuid-keyed lists (pending work) join the
+ * current ones in creation order, and its signed-in accounts join by user id after the current
+ * ones, so a sign-in during the failed start keeps the old release's other accounts.
  */
 function mergeLateLegacyState(
   current: PersistedState,
@@ -100,7 +106,11 @@ function mergeLateLegacyState(
     const currentValue = current[key];
     if (!(key in current) || (initialState && sameJson(currentValue, initialState[key]))) {
       merged[key] = legacyValue;
-    } else if (isUuidList(currentValue) && isUuidList(legacyValue)) {
+    } else if (key === 'accounts' && isListKeyedBy(currentValue, 'id') && isListKeyedBy(legacyValue, 'id')) {
+      // The current account first: its record and token are the newer ones.
+      const known = new Set(currentValue.map((account) => account.id));
+      merged[key] = [...currentValue, ...legacyValue.filter((account) => !known.has(account.id))];
+    } else if (isListKeyedBy(currentValue, 'uuid') && isListKeyedBy(legacyValue, 'uuid')) {
       const known = new Set(currentValue.map((item) => item.uuid));
       merged[key] = [...legacyValue.filter((item) => !known.has(item.uuid)), ...currentValue];
     }
