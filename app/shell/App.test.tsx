@@ -4,11 +4,15 @@ import { renderWithStore } from '../../test-utils/render';
 import { appStateListenerCount } from '../platform/app-state/testing';
 import { linking, linkingFake } from '../platform/linking/testing';
 import { crashReporterFake } from '../platform/crash-reporter/testing';
+import { supportChatFake } from '../platform/support-chat/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
-import { getActiveRouteName, navigate, updateParams } from '../services/navigation/NavigationService';
+import { crashReporter } from '../platform/crash-reporter';
+import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS } from '../store/actionTypes';
 import { store } from '../store/store';
 import { App } from './App';
+// Loading the boundary starts the crash reporter with its screen section, as the root component does.
+import './crash/BugsnagErrorBoundary';
 
 const log: string[] = [];
 const record = (name: string) => () => {
@@ -25,6 +29,7 @@ jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/t
 jest.mock('../platform/device-info', () => jest.requireActual('../platform/device-info/testing'));
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
+jest.mock('../platform/support-chat', () => jest.requireActual('../platform/support-chat/testing'));
 jest.mock('../platform/remote-config', () => jest.requireActual('../platform/remote-config/testing'));
 jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));
 jest.mock('../services/realtime/PusherService', () => ({ PusherService: () => null }));
@@ -189,6 +194,18 @@ describe('initial launch', () => {
   });
 });
 
+describe('support chat push hand-off', () => {
+  it('reports a failure that comes later to the crash reporter, and the launch goes on', async () => {
+    const failure = new Error('chat not ready');
+    supportChatFake.failWith(failure, ['handlePushMessage']);
+    const { unmount } = await mountApp();
+    expect(crashReporterFake.calls()).toContainEqual(expect.objectContaining({ method: 'notify', error: failure }));
+    expect(log).toContain('CHECK_VERSION_THRESHOLD');
+    supportChatFake.reset();
+    await unmount();
+  });
+});
+
 describe('launch link', () => {
   it('is routed once the navigation container is ready', async () => {
     linkingFake.setInitialURL('ztfo://login/ana@example.com');
@@ -233,5 +250,46 @@ describe('navigation reporting', () => {
     await act(async () => updateParams({ email: 'a@b.c' }));
     expect(screenView).toHaveBeenCalledTimes(1);
     await unmount();
+  });
+
+  it('sends a view for each real visit: back to a screen, and a second sign-in', async () => {
+    const screenView = jest.spyOn(OrvexEvents, 'screenView');
+    const statusBarScreens: string[] = [];
+    const stopWatching = store.subscribe(() => {
+      const { screen } = store.getState().ui;
+      if (screen !== statusBarScreens[statusBarScreens.length - 1]) statusBarScreens.push(screen as string);
+    });
+    const { unmount } = await mountApp();
+    const viewed = () => screenView.mock.calls.map(([{ screenName }]) => screenName);
+    screenView.mockClear();
+    statusBarScreens.length = 0;
+
+    await act(async () => navigate('Login'));
+    await act(async () => goBack());
+    await act(async () => navigate('Login'));
+    await settle();
+    expect(viewed()).toEqual(['Login', 'Login']);
+
+    screenView.mockClear();
+    for (const step of [LOGIN_SUCCESSFUL, LOGOUT, LOGIN_SUCCESSFUL]) {
+      await act(async () => {
+        store.dispatch(step === LOGOUT ? { type: LOGOUT } : { type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'k' } });
+      });
+      await settle();
+    }
+    expect(viewed().filter((name) => name === 'HomeScreen')).toHaveLength(2);
+    expect(statusBarScreens.filter((name) => name === 'HomeScreen')).toHaveLength(2);
+    stopWatching();
+    await unmount();
+  });
+
+  it('names the last screen in every crash report, also once the container is gone', async () => {
+    const { unmount } = await mountApp();
+    await act(async () => navigate('Login'));
+    crashReporter.notify(new Error('while signed out'));
+    await unmount();
+    crashReporter.notify(new Error('after the container'));
+    const reports = crashReporterFake.calls().filter((call) => call.method === 'notify');
+    expect(reports.map((call) => call.metadata)).toEqual([{ lastScreen: { name: 'Login' } }, { lastScreen: { name: 'Login' } }]);
   });
 });

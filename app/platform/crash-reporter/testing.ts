@@ -1,6 +1,7 @@
-import type { CrashMetadata, CrashReporter } from './types';
+import { prepareReport } from './console-crash-reporter';
+import type { CrashMetadata, CrashReport, CrashReporter } from './types';
 
-export type { CrashMetadata, CrashReporter } from './types';
+export type { CrashMetadata, CrashReport, CrashReporter } from './types';
 
 export type CrashReporterCall =
   | { method: 'notify'; error: unknown; metadata?: CrashMetadata }
@@ -8,17 +9,32 @@ export type CrashReporterCall =
   | { method: 'setUser'; id?: string; email?: string; name?: string };
 
 const CALLS_KEY = Symbol.for('zentofo.platform.crashReporter.calls');
-const holder = globalThis as { [CALLS_KEY]?: CrashReporterCall[] };
+const CALLBACKS_KEY = Symbol.for('zentofo.platform.crashReporter.onError');
+const holder = globalThis as { [CALLS_KEY]?: CrashReporterCall[]; [CALLBACKS_KEY]?: ((report: CrashReport) => void)[] };
+
+// Kept across `reset`, as the real reporter keeps the callbacks it was started with.
+function callbacks(): ((report: CrashReport) => void)[] {
+  holder[CALLBACKS_KEY] ??= [];
+  return holder[CALLBACKS_KEY];
+}
 
 function calls(): CrashReporterCall[] {
   holder[CALLS_KEY] ??= [];
   return holder[CALLS_KEY];
 }
 
-/** Test fake: records every call in order. */
+/** Test fake: records every call in order, each report as the error callbacks leave it. */
 export const crashReporter: CrashReporter = {
+  start: (onError) => {
+    callbacks().push(onError);
+  },
   notify: (error, metadata) => {
-    calls().push({ method: 'notify', error, ...(metadata && { metadata }) });
+    if (callbacks().length === 0) {
+      calls().push({ method: 'notify', error, ...(metadata && { metadata }) });
+      return;
+    }
+    const report = prepareReport(callbacks(), error, metadata);
+    calls().push({ method: 'notify', error: report.error, metadata: report.metadata });
   },
   leaveBreadcrumb: (message, metadata) => {
     calls().push({ method: 'leaveBreadcrumb', message, ...(metadata && { metadata }) });

@@ -66,11 +66,13 @@ export function createAppLaunch(targets: LaunchTargets) {
 
   const handleDeepLinks = ({ url }: { url: string | null | undefined }): void => routeDeepLink({ url });
 
+  // The hand-off fails either at once or later; both go to the crash reporter, neither stops the launch.
   const handleIntercomPushMessage = (): void => {
+    const report = (error: unknown) => crashReporter.notify(error, { context: 'support chat push message' });
     try {
-      settle(handleSupportChatPushMessage());
+      Promise.resolve(handleSupportChatPushMessage()).catch(report);
     } catch (error) {
-      crashReporter.notify(error, { context: 'support chat push message' });
+      report(error);
     }
   };
 

@@ -4,11 +4,12 @@ import { crashReporter } from '../../platform/crash-reporter';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { EventNames } from '../../services/analytics/eventNames';
-import { getActiveRouteName, isNavigationReadyRef, navigate } from '../../services/navigation/NavigationService';
+import { getActiveRouteKey, getActiveRouteName, isNavigationReadyRef, navigate } from '../../services/navigation/NavigationService';
 import { getPrevRouteName, type RouteTrail } from '../../services/navigation/prevRouteName';
 import { setStatusBarScreen } from '../../store/actions/ui';
 import { store } from '../../store/store';
 import { CAMERA } from '../../store/accessors/projectSelectDestinations';
+import { rememberLastScreen } from '../crash/crashMetadata';
 
 function paramsText(params: unknown): string {
   try {
@@ -18,21 +19,24 @@ function paramsText(params: unknown): string {
   }
 }
 
-// The route of the last screen view: a state change that keeps the route (new parameters) is no new view.
-let lastViewedRoute: string | undefined;
+// The active entry at the last state change: a change that keeps it (new parameters) is no new view.
+let lastActiveRouteKey: string | undefined;
 
 /** Reports every navigation: screen view and status-bar screen on a change of route, breadcrumb and analytics always. */
 export function handleNavigationStateChange(state: NavigationState | undefined): void {
   if (!state) return;
   const activeRouteName = getActiveRouteName();
+  const activeRouteKey = getActiveRouteKey();
+  const sameEntry = activeRouteKey !== undefined && activeRouteKey === lastActiveRouteKey;
+  lastActiveRouteKey = activeRouteKey;
   const firstRoute = state.routes[0];
   const previous = getPrevRouteName(firstRoute?.state as RouteTrail | undefined);
-  if (activeRouteName !== undefined && previous !== activeRouteName && activeRouteName !== lastViewedRoute) {
-    lastViewedRoute = activeRouteName;
+  if (activeRouteName !== undefined && previous !== activeRouteName && !sameEntry) {
     OrvexEvents.screenView({ screenName: activeRouteName });
     store.dispatch(setStatusBarScreen(activeRouteName));
   }
   if (!activeRouteName) return;
+  rememberLastScreen(activeRouteName);
   const activeParams = state.routes[state.index]?.params;
   crashReporter.leaveBreadcrumb(`Navigate to ${activeRouteName}`, { type: 'navigation', params: paramsText(activeParams) });
   ZTEvents.setActiveScreen(activeRouteName);
@@ -61,6 +65,6 @@ export function initializeNavigation(openToCamera: boolean): void {
 /** The App is going away: navigation is dropped until the next container is ready. */
 export function resetNavigationReady(): void {
   isNavigationReadyRef.current = false;
-  lastViewedRoute = undefined;
+  lastActiveRouteKey = undefined;
   waitingForNavigation = [];
 }

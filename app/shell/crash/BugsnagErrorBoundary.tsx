@@ -11,6 +11,12 @@ export interface BugsnagErrorBoundaryProps {
   clearCache?: () => Promise<unknown> | void;
 }
 
+// Started with the module, as the root component loads: every report, the boundary's or any
+// other, names the screen.
+crashReporter.start((report) => {
+  Object.assign(report.metadata, crashReportMetadata());
+});
+
 interface BoundaryState {
   failed: boolean;
   /** A new generation mounts the children anew after clear-error. */
@@ -25,7 +31,7 @@ class CrashBoundary extends Component<Omit<BugsnagErrorBoundaryProps, 'disabled'
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    crashReporter.notify(error, { ...crashReportMetadata(), react: { componentStack: info.componentStack ?? '' } });
+    crashReporter.notify(error, { react: { componentStack: info.componentStack ?? '' } });
   }
 
   clearError = (): void => this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
