@@ -1,6 +1,14 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { ASKED_FOR_REVIEW, CURRENT_USER_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../actionTypes';
+import {
+  ASKED_FOR_REVIEW,
+  CURRENT_USER_UPDATED,
+  LOGIN_STARTED,
+  LOGIN_SUCCESSFUL,
+  LOGIN_UNSUCCESSFUL,
+  LOGOUT,
+  SWITCH_ACCOUNT,
+} from '../actionTypes';
 
 export interface UserState {
   isLoggedIn: boolean;
@@ -24,6 +32,10 @@ type UserRecord = Record<string, unknown>;
 
 export function user(state: UserState = userInitialState, action: UnknownAction): UserState {
   switch (action.type) {
+    case LOGIN_STARTED:
+      return { ...state, error: undefined };
+    case LOGIN_UNSUCCESSFUL:
+      return { ...state, error: action.error };
     case LOGIN_SUCCESSFUL:
       return { ...state, ...(action.user as UserRecord), isLoggedIn: true };
     case SWITCH_ACCOUNT: {
