@@ -40,6 +40,12 @@ function viewerTaskList(context: GraphQLContext, id: string): TaskListRow | unde
   return project?.company_id === context.viewer.company_id ? list : undefined;
 }
 
+function sized(url: string, size: string): string {
+  const address = new URL(url);
+  address.searchParams.set('size', size);
+  return address.toString();
+}
+
 const completedTasks = (tasks: TaskRow[]) => tasks.filter((task) => task.completed_at !== null).length;
 
 const userOrNull = (context: GraphQLContext, id: number | null) => {
@@ -223,9 +229,8 @@ export const taskListsModule: SchemaModule = {
       id: (photo: TaskReferencePhotoRow) => toGlobalId(REFERENCE_PHOTO, photo.id),
       // One stored file serves every size; the sizes differ by query so each is its own address.
       url: (photo: TaskReferencePhotoRow, _args: unknown, context: GraphQLContext) => fileUrl(context.server, photo.file_key),
-      thumbnailUrl: (photo: TaskReferencePhotoRow, _args: unknown, context: GraphQLContext) =>
-        `${fileUrl(context.server, photo.file_key)}?size=thumbnail`,
-      largeUrl: (photo: TaskReferencePhotoRow, _args: unknown, context: GraphQLContext) => `${fileUrl(context.server, photo.file_key)}?size=large`,
+      thumbnailUrl: (photo: TaskReferencePhotoRow, _args: unknown, context: GraphQLContext) => sized(fileUrl(context.server, photo.file_key), 'thumbnail'),
+      largeUrl: (photo: TaskReferencePhotoRow, _args: unknown, context: GraphQLContext) => sized(fileUrl(context.server, photo.file_key), 'large'),
     },
   },
 };

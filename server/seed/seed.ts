@@ -4,7 +4,9 @@ import path from 'node:path';
 import { hashPassword } from '../auth/passwords';
 import type { ServerSettings } from '../config';
 import type { Db } from '../db/database';
+import { addAssignment, addFavorite } from '../db/projectLists';
 import { insertPhoto, insertProject } from '../db/projects';
+import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
 import { gradientPng } from './png';
 
@@ -82,8 +84,35 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       }
       return projectId;
     });
+    seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
     return { companyId, adminId, memberId, projectIds };
   })();
+}
+
+/** Stars, an assignment and checklists with reference photos (the projects' own seed images). */
+function seedProjectLists(db: Db, { adminId, memberId, projectIds }: Pick<SeedResult, 'adminId' | 'memberId' | 'projectIds'>, at: string): void {
+  const [first, second, third] = projectIds;
+  addFavorite(db, adminId, first, at);
+  addFavorite(db, adminId, third, new Date(Date.parse(at) + 60_000).toISOString());
+  addAssignment(db, memberId, second, at);
+  insertTaskList(db, {
+    projectId: first,
+    uuid: '6f1c2a54-6a4e-4f7e-9a51-0d3b8c1e2f01',
+    name: 'Site walk',
+    creatorId: adminId,
+    at,
+    sections: [{ title: 'Exterior', tasks: [{ title: 'Photograph the roof line', referencePhotos: [`seed/project-${first}-1.png`] }, { title: 'Check gutters' }] }],
+    tasks: [{ title: 'Confirm the start date', referencePhotos: [`seed/project-${first}-2.png`] }],
+  });
+  insertTaskList(db, {
+    projectId: third,
+    uuid: '6f1c2a54-6a4e-4f7e-9a51-0d3b8c1e2f02',
+    name: 'Deck handover',
+    creatorId: adminId,
+    at,
+    sections: [],
+    tasks: [{ title: 'Sweep the deck' }],
+  });
 }
 
 export function isEmpty(db: Db): boolean {

@@ -107,6 +107,15 @@ async function findOrDownload(url: string, permanent: boolean, folder: string, l
   return { url, cacheType, localFilePath };
 }
 
+/** Whether a local copy of the image is already held, in either part of the folder. */
+export async function isImageCached(url: string, folder = CACHE_DIR): Promise<boolean> {
+  const name = cachedFileName(url);
+  for (const cacheType of ['permanent', 'cache'] as const) {
+    if (await fileSystem.exists(`${partPath(folder, cacheType)}/${name}`).catch(() => false)) return true;
+  }
+  return false;
+}
+
 /** Makes sure a local copy of an https image exists, downloading it when missing. */
 export function ensureCachedImage(url: string, permanent = false, folder = CACHE_DIR, limit = DEFAULT_CACHE_LIMIT): Promise<CachedFile> {
   if (!isValidCacheableImage(url)) return Promise.reject(new Error(`Only https images are cached: ${url}`));

@@ -1,0 +1,146 @@
+import { gql } from '@apollo/client';
+
+import { PROJECT_COMMON_FIELDS_FRAGMENT, PROJECT_HOME_SCREEN_FRAGMENT, TASK_LIST_HEADER_FRAGMENT, TASK_LIST_WITH_REFERENCE_PHOTOS_FRAGMENT } from './fragments';
+
+// The recent and favourite project lists of the signed-in user, and the checklist prefetch query.
+
+export const PROJECT_CONNECTION_FRAGMENT = gql`
+  fragment RecentEntityProjectsConnection on ProjectConnection {
+    pageInfo {
+      hasPreviousPage
+      hasNextPage
+      endCursor
+      startCursor
+    }
+    edges {
+      node {
+        ...HomeScreenProject
+        ...ProjectCommonFieldsFragment
+      }
+    }
+  }
+  ${PROJECT_HOME_SCREEN_FRAGMENT}
+  ${PROJECT_COMMON_FIELDS_FRAGMENT}
+`;
+
+export const RECENT_ENTITY_PROJECTS_QUERY = gql`
+  query RecentEntityProjects($id: ID!, $first: Int, $after: String) {
+    node(id: $id) {
+      id
+      __typename
+      ... on User {
+        recentProjects(first: $first, after: $after) {
+          ...RecentEntityProjectsConnection
+        }
+      }
+      ... on Company {
+        recentProjects(first: $first, after: $after) {
+          ...RecentEntityProjectsConnection
+        }
+      }
+    }
+  }
+  ${PROJECT_CONNECTION_FRAGMENT}
+`;
+
+export const VIEWER_AND_COMPANY_QUERY = gql`
+  query ViewerAndCompany {
+    viewer {
+      id
+      company {
+        id
+      }
+    }
+  }
+`;
+
+export const RECENT_PROJECT_QUERY = gql`
+  query RecentProject($id: ID!) {
+    node(id: $id) {
+      ...HomeScreenProject
+    }
+  }
+  ${PROJECT_HOME_SCREEN_FRAGMENT}
+`;
+
+export const FAVORITE_PROJECTS = gql`
+  query FavoriteProjects($first: Int, $after: String) {
+    viewer {
+      id
+      __typename
+      favorites(first: $first, after: $after, types: PROJECT) @connection(key: "favoriteProjects", filter: ["types"]) {
+        pageInfo {
+          hasPreviousPage
+          endCursor
+          hasNextPage
+          startCursor
+        }
+        edges {
+          node {
+            id
+            createdAt
+            favoritable {
+              ... on Project {
+                ...HomeScreenProject
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+  ${PROJECT_HOME_SCREEN_FRAGMENT}
+`;
+
+export const GET_TASK_LISTS_BY_IDS = gql`
+  query GetTaskListsByIds($ids: [ID!]!) {
+    taskListsById(ids: $ids) {
+      __typename
+      ...TaskListWithReferencePhotosFragment
+      ...TaskListHeaderFragment
+    }
+  }
+  ${TASK_LIST_WITH_REFERENCE_PHOTOS_FRAGMENT}
+  ${TASK_LIST_HEADER_FRAGMENT}
+`;
+
+export interface PageInfo {
+  hasNextPage?: boolean;
+  hasPreviousPage?: boolean;
+  endCursor?: string | null;
+  startCursor?: string | null;
+}
+
+export interface ListedProject {
+  __typename?: string;
+  id: string;
+  databaseId?: string;
+  createdAt?: string;
+  taskLists?: { nodes?: ({ id: string } | null)[] | null } | null;
+  [field: string]: unknown;
+}
+
+export interface ProjectEdge {
+  __typename?: 'ProjectEdge';
+  node: ListedProject;
+}
+
+export interface RecentEntityProjectsData {
+  node?: {
+    id: string;
+    __typename: string;
+    recentProjects?: { pageInfo?: PageInfo; edges?: ProjectEdge[] | null } | null;
+  } | null;
+}
+
+export interface FavoriteEdge {
+  node: { id: string; createdAt?: string; favoritable?: ListedProject | null };
+}
+
+export interface FavoriteProjectsData {
+  viewer?: { id: string; __typename?: string; favorites?: { pageInfo?: PageInfo; edges?: FavoriteEdge[] | null } | null } | null;
+}
+
+export interface ViewerAndCompanyData {
+  viewer?: { id: string; company?: { id: string } | null } | null;
+}

@@ -1,0 +1,23 @@
+import { type ApolloClient } from '@apollo/client';
+
+import { graphqlClient } from '../../services/graphql/client';
+import { FAVORITE_PROJECTS, type FavoriteProjectsData } from '../projectListQueries';
+
+type Client = Pick<ApolloClient<unknown>, 'readQuery' | 'writeQuery'>;
+
+/** Drops the project from the cached favourites, which the home screen reads too; failures are ignored. */
+export function deleteFavoriteProject(nodeId: string, client: Client | undefined = graphqlClient.client): void {
+  if (!client) return;
+  try {
+    const cached = client.readQuery<FavoriteProjectsData>({ query: FAVORITE_PROJECTS });
+    const favorites = cached?.viewer?.favorites;
+    if (!cached?.viewer || !favorites) return;
+    const edges = (favorites.edges ?? []).filter((edge) => edge?.node?.favoritable?.id !== nodeId);
+    client.writeQuery<FavoriteProjectsData>({
+      query: FAVORITE_PROJECTS,
+      data: { ...cached, viewer: { ...cached.viewer, favorites: { ...favorites, edges } } },
+    });
+  } catch {
+    // Nothing cached to patch.
+  }
+}
