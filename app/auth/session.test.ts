@@ -148,9 +148,9 @@ describe('link sign-in', () => {
   });
 
   it('sends nothing for a path the link should not name', async () => {
-    const before = server.requests.length;
+    const before = server.requests.entries().length;
     await expect(store.dispatch(authenticateUserWithToken('/v1/sessions', 'abc'))).rejects.toThrow('Not a sign-in link path');
-    expect(server.requests.length).toBe(before);
+    expect(server.requests.entries().length).toBe(before);
     expect(log).toEqual(expect.arrayContaining(['LOGIN_STARTED', 'LOGIN_UNSUCCESSFUL']));
   });
 });
