@@ -7,7 +7,7 @@ import {
   SET_PERSIST_ON_EVERYTHING,
   SET_PERSISTING_ENTITY,
 } from '../store/actionTypes';
-import { ownPendingAiNotes } from './ownPending';
+import { ownPendingAiNotes, ownPendingPhotos } from './ownPending';
 import type { UploadThunk } from './uploadThunk';
 
 /** The in-flight mark (null clears it). */
@@ -28,7 +28,8 @@ export function removeEverythingPending(): UploadThunk {
   return async (dispatch, getState) => {
     const state = getState();
     const aiNoteUUIDs = ownPendingAiNotes(state).map((note) => note.uuid);
-    dispatch({ type: REMOVE_EVERYTHING_PENDING, userId: state.user.id ?? null, aiNoteUUIDs });
+    const photoUUIDs = ownPendingPhotos(state).map((photo) => photo.uuid);
+    dispatch({ type: REMOVE_EVERYTHING_PENDING, userId: state.user.id ?? null, aiNoteUUIDs, photoUUIDs });
   };
 }
 

@@ -4,7 +4,14 @@ import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
+import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import * as fileRegistry from '../../upload/fileRegistry';
+import * as pendingAnnotations from '../../upload/pendingAnnotations';
+import * as pendingComments from '../../upload/pendingComments';
+import * as pendingDescriptions from '../../upload/pendingDescriptions';
+import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
+import * as photoReplacements from '../../upload/photoReplacements';
+import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as pendingLookups from '../../upload/pendingLookups';
 import * as diagnostics from './dumpDiagnostics';
 import * as environment from './environment';
@@ -58,7 +65,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     5,
-    [],
+    [pendingPhotoCreation, pendingPhotoUpload, pendingPhotoRemoval],
     [
       'loadPhotosForPlace', 'loadPhoto', 'loadPhotoNoState', 'fixBadPendingPhotoPaths',
       'createPendingCompositeWithNewAfter', 'createPendingCompositeWithExistingAfter',
@@ -70,7 +77,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     6,
-    [],
+    [pendingAnnotations],
     [
       'fetchAnnotationForPhoto', 'removePendingAnnotation', 'removePendingAnnotationForPhoto',
       'setPersistOnAnnotation', 'createPendingAnnotation', 'persistPendingAnnotation',
@@ -136,7 +143,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     14,
-    [],
+    [pendingComments],
     [
       'getPendingEntityCommentFromFragment', 'addCommentToPendingEntityFromInput', 'createPendingComment',
       'removePendingComment', 'setPersistOnComment',
@@ -209,7 +216,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     23,
-    [],
+    [photoReplacements],
     [
       'requestPhotoReplacement', 'removePhotoReplacement',
     ],
@@ -267,7 +274,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     30,
-    [],
+    [pendingDescriptions],
     [
       'removePendingDescription', 'removePendingDescriptionForAsset', 'setPersistOnDescription',
       'createPendingDescription',

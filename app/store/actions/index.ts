@@ -6,7 +6,14 @@ import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
+import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import * as fileRegistry from '../../upload/fileRegistry';
+import * as pendingAnnotations from '../../upload/pendingAnnotations';
+import * as pendingComments from '../../upload/pendingComments';
+import * as pendingDescriptions from '../../upload/pendingDescriptions';
+import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
+import * as photoReplacements from '../../upload/photoReplacements';
+import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as pendingLookups from '../../upload/pendingLookups';
 import * as diagnostics from './dumpDiagnostics';
 import * as environment from './environment';
@@ -33,9 +40,9 @@ export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G
 }
 
 // Groups whose subsystems have not yet written their creators contribute nothing so far: the
-// project lists, server and pending photos, pending annotations, search, pending comments, push
-// registration, the camera target project and tray, the photo editor, photo replacements, and the
-// pending PDF data, AI notes, page contents, videos, transcriptions, descriptions and documents.
+// project lists, search, push registration, the camera target project and tray, the photo editor,
+// and the pending PDF data, AI notes, page contents, videos, transcriptions and documents. Groups 5,
+// 6, 14 and 30 hold their pending-record creators so far.
 export const Actions = mergeGroups(
   // 1 sign-in, sign-up, sign-out and company refresh
   {
@@ -55,6 +62,24 @@ export const Actions = mergeGroups(
     updateUserProfilePhoto: users.updateUserProfilePhoto,
     saveUserLanguageSetting: users.saveUserLanguageSetting,
     updateUser: users.updateUser,
+  },
+  // 5 server photos and pending photos
+  {
+    fixBadPendingPhotoPaths: pendingPhotoRemoval.fixBadPendingPhotoPaths,
+    createPendingCompositeWithNewAfter: pendingPhotoCreation.createPendingCompositeWithNewAfter,
+    createPendingCompositeWithExistingAfter: pendingPhotoCreation.createPendingCompositeWithExistingAfter,
+    removeBeforeAfterAuxData: pendingPhotoCreation.removeBeforeAfterAuxData,
+    removePendingPhotoAndOrphans: pendingPhotoRemoval.removePendingPhotoAndOrphans,
+    setPendingPhotoPath: pendingPhotoCreation.setPendingPhotoPath,
+    setPersistOnPhoto: pendingPhotoCreation.setPersistOnPhoto,
+    createPendingPhoto: pendingPhotoCreation.createPendingPhoto,
+    persistPendingPhoto: pendingPhotoUpload.persistPendingPhoto,
+  },
+  // 6 pending annotations
+  {
+    removePendingAnnotation: pendingAnnotations.removePendingAnnotation,
+    removePendingAnnotationForPhoto: pendingAnnotations.removePendingAnnotationForPhoto,
+    setPersistOnAnnotation: pendingAnnotations.setPersistOnAnnotation,
   },
   // 7 screen state
   {
@@ -119,6 +144,14 @@ export const Actions = mergeGroups(
     setPhotosPermission: permissions.setPhotosPermission,
     selectPermissionsPhoto: permissions.selectPermissionsPhoto,
   },
+  // 14 pending comments
+  {
+    getPendingEntityCommentFromFragment: pendingComments.getPendingEntityCommentFromFragment,
+    addCommentToPendingEntityFromInput: pendingComments.addCommentToPendingEntityFromInput,
+    createPendingComment: pendingComments.createPendingComment,
+    removePendingComment: pendingComments.removePendingComment,
+    setPersistOnComment: pendingComments.setPersistOnComment,
+  },
   // 15 connectivity
   {
     connectionReachabilityChecked: connectivity.connectionReachabilityChecked,
@@ -145,6 +178,8 @@ export const Actions = mergeGroups(
     completeOnboarding: accounts.completeOnboarding,
     switchToAccount: accounts.switchToAccount,
   },
+  // 23 photo replacements
+  { requestPhotoReplacement: photoReplacements.requestPhotoReplacement, removePhotoReplacement: photoReplacements.removePhotoReplacement },
   // 24 local file registry
   {
     registerFiles: fileRegistry.registerFiles,
@@ -153,6 +188,12 @@ export const Actions = mergeGroups(
     unlockAllFiles: fileRegistry.unlockAllFiles,
     registerProtectedFiles: fileRegistry.registerProtectedFiles,
     deleteUnprotectedFiles: fileRegistry.deleteUnprotectedFiles,
+  },
+  // 30 pending descriptions
+  {
+    removePendingDescription: pendingDescriptions.removePendingDescription,
+    removePendingDescriptionForAsset: pendingDescriptions.removePendingDescriptionForAsset,
+    setPersistOnDescription: pendingDescriptions.setPersistOnDescription,
   },
   // 31 back-end switch and version threshold
   { changeEnv: environment.changeEnv, checkVersionThreshold: environment.checkVersionThreshold },

@@ -32,6 +32,7 @@ import {
   ownUploadWaitingReason,
 } from '../ownPending';
 import { removeAllPendingComments, removeEverythingPending } from '../queueActions';
+import type { UploadDispatch, UploadThunk } from '../uploadThunk';
 
 const ME = 7;
 const OTHER = 8;
@@ -43,11 +44,13 @@ function reduce(actions: UnknownAction[], state: RootState = rootReducer(undefin
 const signedIn = (): RootState => reduce([{ type: LOGIN_SUCCESSFUL, user: { id: ME, company_id: 1 } }]);
 
 /** Runs an asynchronous action creator against a plain state, collecting what it dispatches. */
-async function run(thunk: (dispatch: (action: UnknownAction) => void, getState: () => RootState) => Promise<void>, state: RootState) {
+async function run(thunk: UploadThunk, state: RootState) {
   let current = state;
-  await thunk((action) => {
+  const dispatch = ((action: UnknownAction) => {
     current = rootReducer(current, action);
-  }, () => current);
+    return action;
+  }) as UploadDispatch;
+  await thunk(dispatch, () => current);
   return current;
 }
 

@@ -1,8 +1,37 @@
-import { resetOn } from '../../store/sliceKit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Queued replacement images of photos.
-export type PhotoReplacementsState = Record<string, unknown>[];
+import { ADD_PHOTO_REPLACEMENT, REMOVE_EVERYTHING_PENDING, REMOVE_PHOTO_REPLACEMENT } from '../../store/actionTypes';
+import { without } from './pendingRecord';
+
+/** A new image for the pending photo in flight, applied once that upload has ended. */
+export interface PhotoReplacement {
+  uuid: string;
+  uuidToReplace: string;
+  idToReplace: null;
+  newPhotoURL: string;
+  photoOrigin?: string | null;
+}
+
+// Queued replacement images of photos, in the order of their requests.
+export type PhotoReplacementsState = PhotoReplacement[];
 
 export const photoReplacementsInitialState: PhotoReplacementsState = [];
 
-export const photoReplacements = resetOn<PhotoReplacementsState>(photoReplacementsInitialState);
+export function photoReplacements(state: PhotoReplacementsState = photoReplacementsInitialState, action: UnknownAction): PhotoReplacementsState {
+  switch (action.type) {
+    case ADD_PHOTO_REPLACEMENT: {
+      const replacement = (action as { replacement?: PhotoReplacement }).replacement;
+      return replacement ? [...state, replacement] : state;
+    }
+    case REMOVE_PHOTO_REPLACEMENT:
+      return without(state, (entry) => entry.uuid === (action as { replacementUUID?: unknown }).replacementUUID);
+    case REMOVE_EVERYTHING_PENDING: {
+      // Entries of another account's photos stay with those photos.
+      const removed = (action as { photoUUIDs?: unknown }).photoUUIDs;
+      const removedPhotos = Array.isArray(removed) ? new Set(removed) : undefined;
+      return without(state, (entry) => !removedPhotos || removedPhotos.has(entry.uuidToReplace));
+    }
+    default:
+      return state;
+  }
+}

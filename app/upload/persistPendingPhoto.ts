@@ -1,0 +1,236 @@
+import { addPhotosToReportSection } from '../reports/addPhotosToReportSection';
+import { fileSystem } from '../platform/file-system';
+import { OrvexEvents } from '../services/analytics/OrvexEvents';
+import { apiClient } from '../services/api/apiClient';
+import { appEventBus } from '../services/events/appEventBus';
+import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
+import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
+import { removeFilePrefix } from '../services/format/urls';
+import Logger from '../services/logger/Logger';
+import { createPendingTagSet } from '../store/actions/tags';
+import { PERSIST_PHOTO_FAILED, PERSIST_PHOTO_SUCCEEDED, REMOVE_PENDING_PHOTO, SET_REMOTE_URL_FOR_PENDING_PHOTO } from '../store/actionTypes';
+import type { RootState } from '../store/rootReducer';
+import { AlterTagAction } from '../store/selectors/tagConstants';
+import { getValueFromTag } from '../store/tagText';
+import { logCameraUploadEvent } from './cameraUploadEvent';
+import { AWSS3Upload } from './fileUploader';
+import { postImageProcessorResults } from './imageProcessorResults';
+import { assertOwnerSignedIn } from './ownerCheck';
+import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
+import { createPendingComment } from './pendingComments';
+import { handOverPhotoReplacements } from './photoReplacements';
+import { removePendingPhotoAndOrphans } from './removePendingPhoto';
+import type { PendingEntityComment, PendingPhoto } from './slices/pendingPhotos';
+import { addTaskImages } from './taskImages';
+import type { UploadDispatch, UploadThunk } from './uploadThunk';
+
+/** The registered photo as the API answers it; this module reads these fields. */
+export interface RegisteredPhoto {
+  id: number;
+  node_id: string;
+  url_small?: string;
+  url_medium?: string;
+  url_large?: string;
+  origin?: string;
+  [field: string]: unknown;
+}
+
+const DOCSCAN = 'STANDARD_CAMERA_DOCSCAN';
+
+/** The pending photo was deleted while its file travelled: it is not registered. */
+export class PendingPhotoWithdrawnError extends Error {
+  constructor() {
+    super('The pending photo was removed during its upload');
+    this.name = 'PendingPhotoWithdrawnError';
+  }
+}
+
+function apiOrigin(origin: string | null | undefined): string {
+  if (!origin) return 'unknown';
+  return origin === 'CAMERAROLL_UPLOAD' ? 'external' : 'internal';
+}
+
+/** The registration body: fields missing from the record are left out, null ones sent as null. */
+function imageBody(photo: PendingPhoto, uri: string): Record<string, unknown> {
+  const has = (field: string) => field in photo && photo[field] !== undefined;
+  const pick = (pairs: [string, string][]) => Object.fromEntries(pairs.filter(([, from]) => has(from)).map(([to, from]) => [to, photo[from]]));
+  const coordinates = pick([
+    ['lat', 'lat'],
+    ['lon', 'lon'],
+  ]);
+  const spatial = {
+    ...pick([
+      ['accuracy', 'accuracy'],
+      ['altitude_accuracy', 'altitudeAccuracy'],
+      ['altitude', 'altitude'],
+    ]),
+    ...(Object.keys(coordinates).length > 0 ? { coordinates } : {}),
+    ...pick([['heading', 'heading']]),
+  };
+  return {
+    ...pick([
+      ['comments', 'image_comments'],
+      ['date_uploaded', 'date_uploaded'],
+      ['lat', 'lat'],
+      ['lon', 'lon'],
+    ]),
+    origin: apiOrigin(photo.photo_origin),
+    ...(Object.keys(spatial).length > 0 ? { spatial_data: spatial } : {}),
+    ...pick([['tags', 'tag_ids']]),
+    uri,
+  };
+}
+
+function registration(photo: PendingPhoto, uri: string): { method: 'put' | 'post'; path: string; body: Record<string, unknown> } {
+  if (photo.photo_origin === DOCSCAN) {
+    const body = { scan: { uri } };
+    return photo.image_id ? { method: 'put', path: `scans/${photo.image_id}`, body } : { method: 'post', path: `locations/${photo.location_id}/scans`, body };
+  }
+  const body = { image: imageBody(photo, uri) };
+  return photo.image_id
+    ? { method: 'put', path: `images/${photo.image_id}/async`, body }
+    : { method: 'post', path: `locations/${photo.location_id}/images/async`, body };
+}
+
+/** Counts a failed attempt; a new image asked for during the flight becomes the record's file. */
+export function persistPhotoFailed(uuid: string, reason: string): UploadThunk {
+  return async (dispatch) => {
+    dispatch({ type: PERSIST_PHOTO_FAILED, uuid, reason });
+    await dispatch(handOverPhotoReplacements(uuid, 'failed'));
+  };
+}
+
+function ownPhoto(state: RootState, uuid: string): PendingPhoto | undefined {
+  return ownPendingPhotos(state).find((record) => record.uuid === uuid);
+}
+
+const sameList = (a: readonly unknown[] = [], b: readonly unknown[] = []) => a.length === b.length && a.every((value, index) => value === b[index]);
+
+/**
+ * Edits made to the record after its body was built would leave with the record: comments added
+ * meanwhile become pending comments of the new photo and a changed tag choice a tag set.
+ */
+async function queueLateEdits(dispatch: UploadDispatch, state: RootState, sent: PendingPhoto, nodeId: string): Promise<void> {
+  const current = ownPhoto(state, sent.uuid);
+  if (!current || sent.photo_origin === DOCSCAN) return;
+  const lateComments: PendingEntityComment[] = (current.image_comments ?? []).slice((sent.image_comments ?? []).length);
+  for (const entry of lateComments) {
+    const tokens = (entry.metadata as { users?: [] } | undefined)?.users ?? null;
+    await dispatch(createPendingComment({ nodeId, comment: entry.comment, metadata: tokens, recordableType: 'photo' }));
+  }
+  if (!sameList(current.tag_ids, sent.tag_ids)) {
+    const texts = (current.tag_ids ?? []).flatMap((id) => {
+      const tag = state.tags.companyTags.find((candidate) => candidate.id === id);
+      return tag ? [getValueFromTag(tag)] : [];
+    });
+    await dispatch(createPendingTagSet({ nodeId, newTagValues: texts, action: AlterTagAction.REPLACE, recordableType: 'photo' }));
+  }
+}
+
+function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: () => RootState, timing: { apiMs: number }): void {
+  const { auxdata = {} } = photo;
+  if (photo.photo_origin === 'BA_COMPOSITE' && auxdata.before_id && auxdata.after_id) {
+    apiClient.post(`images/${reply.id}/metadata`, { metadata: { before_id: auxdata.before_id, after_id: auxdata.after_id } }).catch(() => undefined);
+  }
+  if (photo.photo_origin === 'OMNI_PHOTO_VIEWER' && auxdata.panorama_source_id) {
+    apiClient.post(`images/${reply.id}/metadata`, { metadata: { panorama_source_id: auxdata.panorama_source_id } }).catch(() => undefined);
+  }
+  if (photo.taskId) void addTaskImages({ taskId: photo.taskId, projectPhotoNodeIds: [reply.node_id] });
+  const created = Date.parse(photo.pending_entity_created_at ?? '');
+  Logger.info('post_photo_success', {
+    photo,
+    apiData: reply,
+    time_api_ms: timing.apiMs,
+    totalUploadTimeMS: Number.isNaN(created) ? null : Date.now() - created,
+    link: `${getState().configuration?.baseUrl ?? ''}/photos/${reply.id}`,
+  });
+  logCameraUploadEvent(photo, getState, reply);
+  const { reportInfo } = photo;
+  if (reportInfo?.reportId) {
+    addPhotosToReportSection({ reportId: reportInfo.reportId, sectionId: reportInfo.sectionId, imageId: reply.node_id, position: reportInfo.position ?? null }).catch(
+      (error: unknown) => Logger.error('create_report_section_pending_photos_failed', { photo, error }),
+    );
+  }
+  if (reply.id && photo.imageProcessorResults) {
+    const results = photo.imageProcessorResults;
+    postImageProcessorResults({ databaseId: reply.id, results }).catch((error: unknown) =>
+      Logger.error('post_image_processor_results_failed', { databaseId: reply.id, results, error }),
+    );
+  }
+}
+
+/**
+ * One attempt at a pending photo: the file to object storage unless it is there already, then the
+ * registration, then the success steps in their order. Resolves with the registered photo.
+ */
+export function persistPendingPhoto(record: PendingPhoto): UploadThunk<RegisteredPhoto> {
+  return async (dispatch, getState) => {
+    let working: PendingPhoto = { ...record };
+
+    if (!working.remoteURL) {
+      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(working.path ?? '')));
+      if (!working.path || !(await fileSystem.exists(path))) {
+        await dispatch(removePendingPhotoAndOrphans(working.uuid));
+        Logger.error('photo_upload_failed', { reason: "Local file doesn't exist; will be removed!", photo: working });
+        throw new Error("Local file doesn't exist");
+      }
+      assertOwnerSignedIn(getState(), working);
+      try {
+        const { remoteURL } = await AWSS3Upload({
+          uri: `file://${path}`,
+          name: `${working.uuid}.jpg`,
+          type: 'image/jpg',
+          allowCellDataUsage: getState().preferences.allow_celldata_photos,
+          logDetails: { photo: working },
+        });
+        const current = ownPhoto(getState(), working.uuid);
+        if (!current) throw new PendingPhotoWithdrawnError();
+        working = { ...working, image_comments: current.image_comments, tag_ids: current.tag_ids, remoteURL };
+        dispatch({ type: SET_REMOTE_URL_FOR_PENDING_PHOTO, uuid: working.uuid, remoteURL });
+      } catch (error) {
+        if (!(error instanceof PendingPhotoWithdrawnError)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL));
+        throw error;
+      }
+    }
+
+    assertOwnerSignedIn(getState(), working);
+    const { method, path, body } = registration(working, working.remoteURL as string);
+    const apiStarted = Date.now();
+    Logger.info('post_photo', { photo: working, apiBody: body });
+    let reply: RegisteredPhoto;
+    try {
+      reply = method === 'put' ? await apiClient.put<RegisteredPhoto>(path, body) : await apiClient.post<RegisteredPhoto>(path, body);
+    } catch (error) {
+      Logger.error('post_photo_failed', { photo: working, error });
+      await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL));
+      throw error;
+    }
+    if (working.photo_origin !== DOCSCAN) {
+      for (const tagId of working.tag_ids ?? []) {
+        try {
+          OrvexEvents.entityCrud({ source: 'photo', action: 'created', entity_id: String(tagId), entity_type: 'tagging' });
+        } catch {
+          // Analytics never fail an upload.
+        }
+      }
+    }
+    const apiMs = Date.now() - apiStarted;
+
+    dispatch({
+      type: PERSIST_PHOTO_SUCCEEDED,
+      nodeId: reply.node_id,
+      pendingUUID: working.uuid,
+      photoId: reply.id,
+      projectDbId: working.location_id ?? null,
+      url_large: reply.url_large,
+      url_medium: reply.url_medium,
+      url_small: reply.url_small,
+    });
+    await dispatch(handOverPhotoReplacements(working.uuid, { photoId: reply.id }));
+    appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PHOTO', uuid: working.uuid, v1ID: reply.id, nodeID: reply.node_id });
+    await queueLateEdits(dispatch, getState(), working, reply.node_id);
+    dispatch({ type: REMOVE_PENDING_PHOTO, uuid: working.uuid });
+    startFollowUps(working, reply, getState, { apiMs });
+    return reply;
+  };
+}

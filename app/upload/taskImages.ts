@@ -1,0 +1,45 @@
+import { gql } from '@apollo/client';
+
+import { crashReporter } from '../platform/crash-reporter';
+import { graphqlClient } from '../services/graphql/client';
+
+export const TASK_ADD_IMAGES_MUTATION = gql`
+  mutation TaskAddImages($input: TaskAddImagesInput!) {
+    taskAddImages(input: $input) {
+      errors {
+        error
+        message
+      }
+      task {
+        __typename
+        id
+        images {
+          __typename
+          nodes {
+            id
+            databaseId
+            assetPreviewThumbnail
+          }
+        }
+      }
+    }
+  }
+`;
+
+interface TaskAddImagesData {
+  taskAddImages?: { errors?: { error?: string | null; message: string }[] | null } | null;
+}
+
+/** Attaches uploaded photos to a checklist task; failures go to the crash reporter only. */
+export async function addTaskImages({ taskId, projectPhotoNodeIds }: { taskId: string; projectPhotoNodeIds: string[] }): Promise<void> {
+  try {
+    const { data } = await graphqlClient.client.mutate<TaskAddImagesData>({
+      mutation: TASK_ADD_IMAGES_MUTATION,
+      variables: { input: { id: taskId, imageIds: projectPhotoNodeIds } },
+    });
+    const [first] = data?.taskAddImages?.errors ?? [];
+    if (first) crashReporter.notify(new Error(first.message), { context: 'TaskAddImages' });
+  } catch (error) {
+    crashReporter.notify(error, { context: 'TaskAddImages' });
+  }
+}
