@@ -232,4 +232,8 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (task_id, photo_id)
   );
   `,
+  `
+  ALTER TABLE projects ADD COLUMN client_uuid TEXT;
+  CREATE UNIQUE INDEX projects_client_uuid ON projects(company_id, client_uuid) WHERE client_uuid IS NOT NULL;
+  `,
 ];

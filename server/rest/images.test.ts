@@ -68,3 +68,21 @@ it('refuses an address that names no object this user stored, and another compan
   expect(refused.status).toBe(422);
   expect((await api.post(`locations/999999/images/async`, { image: { uri: await store() } })).status).toBe(404);
 });
+
+it('answers a repeated registration of one stored object with the photo made the first time', async () => {
+  const uri = await store();
+  const first = await api.post<{ id: number }>(`locations/${projectId}/images/async`, { image: { uri } });
+  const again = await api.post<{ id: number }>(`locations/${projectId}/images/async`, { image: { uri } });
+  expect([first.status, again.status, again.data?.id]).toEqual([201, 200, first.data?.id]);
+});
+
+it('creates a project once per device record, also when the answer was lost', async () => {
+  const path = `companies/${server.seeded?.companyId}/locations`;
+  const body = { location: { uuid: 'c0ffee00-0000-4000-8000-000000000001', name: 'New site', lat: 40, lon: -75, persist: true }, project_template_id: null };
+  server.faults.set(`/v1/${path}`, { lostReply: true });
+  expect((await api.post(path, body)).status ?? null).toBeNull();
+  server.faults.clear();
+  const retried = await api.post<{ id: number; name: string }>(path, body);
+  expect([retried.status, retried.data?.name]).toEqual([200, 'New site']);
+  expect(server.db.prepare("SELECT COUNT(*) AS n FROM projects WHERE name = 'New site'").get()).toEqual({ n: 1 });
+});

@@ -82,6 +82,9 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     const project = companyProject(ctx, user, request);
     const image = objectField(request.body, 'image');
     const key = storedKeyFromUri(ctx, user, image.uri);
+    // One stored object is one photo: a retry after a lost answer gets the photo made the first time.
+    const existing = ctx.db.prepare("SELECT id FROM photos WHERE file_key = ? AND kind = 'image'").get(key) as { id: number } | undefined;
+    if (existing) return reply.code(200).send(registered(existing.id));
     const id = ctx.db.transaction(() => {
       const photoId = insertImage(project.id, user, 'image', key, image);
       attachTags(ctx.db, photoId, user.company_id, image.tags);
@@ -108,7 +111,10 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     const user = requireRestUser(ctx, request);
     const project = companyProject(ctx, user, request);
     const scan = objectField(request.body, 'scan');
-    const id = insertImage(project.id, user, 'scan', storedKeyFromUri(ctx, user, scan.uri), {});
+    const key = storedKeyFromUri(ctx, user, scan.uri);
+    const existing = ctx.db.prepare("SELECT id FROM photos WHERE file_key = ? AND kind = 'scan'").get(key) as { id: number } | undefined;
+    if (existing) return reply.code(200).send(registered(existing.id));
+    const id = insertImage(project.id, user, 'scan', key, {});
     return reply.code(201).send(registered(id));
   });
 

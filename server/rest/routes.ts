@@ -4,6 +4,7 @@ import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
+import { projectCreationRoutes } from './projectCreation';
 import { logCollectorRoutes } from './log-collector';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
@@ -32,6 +33,7 @@ export const restRouteModules: readonly RouteModule[] = [
   logCollectorRoutes,
   signedUrlRoutes,
   imageRoutes,
+  projectCreationRoutes,
   directoryRoutes,
   tagRoutes,
 ];
