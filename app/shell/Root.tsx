@@ -1,6 +1,8 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { setBackgroundLocationWatch } from '../data/location';
 import { useAppFonts } from '../design/fontAssets';
 import { crashReporter } from '../platform/crash-reporter';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
@@ -78,5 +80,7 @@ AsyncStorageService.setStore(store);
 configureLifecycleServices({
   setShortcuts: () => QuickActionShortcuts.setShortcuts(),
   setupQueryWatches: () => graphqlClient.setupQueryWatches(),
+  // A thunk: the watchers' put runs it through the store.
+  setBackgroundLocationWatch: (enabled) => setBackgroundLocationWatch(enabled) as unknown as UnknownAction,
 });
 initializeFirst();

@@ -117,7 +117,11 @@ export const Actions = mergeGroups(
     setExternalVideoCompression: preferences.setExternalVideoCompression,
   },
   // 11 device position
-  { obtainUserLocation: deviceLocation.obtainUserLocation },
+  {
+    obtainUserLocation: deviceLocation.obtainUserLocation,
+    setBackgroundLocationWatch: deviceLocation.setBackgroundLocationWatch,
+    setLocationWatch: deviceLocation.setLocationWatch,
+  },
   // 12 company tags and pending tag sets
   {
     getTagIDsFromValues: tags.getTagIDsFromValues,

@@ -1,0 +1,9 @@
+import { type CompassFacility } from './types';
+
+export type { CompassFacility } from './types';
+
+/** Browsers give no heading here; the calls do nothing. */
+export const compass = {
+  start: (_setting: number) => undefined,
+  stop: () => undefined,
+} satisfies CompassFacility;
