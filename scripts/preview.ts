@@ -3,8 +3,10 @@ import { resolve } from 'node:path';
 import { startServer } from '../server';
 import { serveWebBuild } from '../web/serve';
 import { buildWeb, WEB_DIST } from './build-web';
+import { flagsFromArguments } from './previewFlags';
 
 async function main(): Promise<void> {
+  const flags = flagsFromArguments(process.argv.slice(2));
   buildWeb();
   const dataDir = resolve(__dirname, '..', '.server-data');
   mkdirSync(dataDir, { recursive: true });
@@ -15,11 +17,12 @@ async function main(): Promise<void> {
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),
-    settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey },
+    settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey, flags },
   });
   console.log(`Local back end: ${backEnd.url}`);
   console.log(`App preview:    ${web.url}`);
   console.log(`Demo sign-in:   ${backEnd.settings.demoEmail} / ${backEnd.settings.demoPassword}`);
+  if (Object.keys(flags).length > 0) console.log(`Flags:          ${JSON.stringify(flags)}`);
   const stop = async () => {
     await web.close();
     await backEnd.close();

@@ -18,7 +18,13 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export type PreviewSettings = { apiBaseUrl: string; pusherKey?: string; pusherCluster?: string };
+export type PreviewSettings = {
+  apiBaseUrl: string;
+  pusherKey?: string;
+  pusherCluster?: string;
+  /** Feature-flag values laid over the bundled ones, by flag key. */
+  flags?: Record<string, unknown>;
+};
 
 export type StaticServer = { url: string; close(): Promise<void> };
 

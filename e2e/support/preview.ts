@@ -13,11 +13,20 @@ export type RunningPreview = {
   stop(): Promise<void>;
 };
 
+export type PreviewOptions = {
+  /**
+   * Feature-flag values the page starts with, over the bundled ones (all off), by flag key:
+   * `startPreview({ flags: { 'single-sign-on': true } })`. One preview per test file, so a journey
+   * behind a flag starts its own.
+   */
+  flags?: Record<string, unknown>;
+};
+
 /** The web build and a fresh local back end, both on free loopback ports. */
-export async function startPreview(): Promise<RunningPreview> {
+export async function startPreview({ flags }: PreviewOptions = {}): Promise<RunningPreview> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
   const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
-  const web = await serveWebBuild({ distDir: WEB_DIST, port: 0, settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey } });
+  const web = await serveWebBuild({ distDir: WEB_DIST, port: 0, settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey, flags } });
   return {
     webUrl: web.url,
     apiUrl: backEnd.url,

@@ -6,15 +6,20 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// The preview's page carries the address of the local back end it was served with (web/serve.ts).
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : undefined;
+}
+
+// The preview's page carries the local back end it was served with and its flag values (web/serve.ts).
 export function readLaunchSettings(): LaunchSettings {
   const injected = (globalThis as PreviewWindow).__ZENTOFO_PREVIEW__;
-  if (typeof injected !== 'object' || injected === null) return {};
-  const record = injected as Record<string, unknown>;
+  const settings = record(injected);
+  if (!settings) return {};
   return {
-    apiBaseUrl: text(record.apiBaseUrl),
-    pusherKey: text(record.pusherKey),
-    pusherCluster: text(record.pusherCluster),
+    apiBaseUrl: text(settings.apiBaseUrl),
+    pusherKey: text(settings.pusherKey),
+    pusherCluster: text(settings.pusherCluster),
+    flags: record(settings.flags),
   };
 }
 

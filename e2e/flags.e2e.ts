@@ -1,0 +1,37 @@
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+// The flags a page starts with come from the preview's launch settings, laid over the bundled ones.
+const FLAGS = { 'single-sign-on': true, 'ping-for-reachability': true };
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: FLAGS })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+});
+
+test('flags set in the page settings are evaluated and acted on', async () => {
+  const { page, errors } = await openPage(browser);
+  // With "ping-for-reachability" on, the connectivity listener pings the local back end.
+  const ping = page.waitForRequest((request) => request.url() === `${preview.apiUrl}/health`, { timeout: 30_000 });
+  await page.goto(preview.webUrl);
+  await page.getByTestId('auth.welcome.title').waitFor();
+  await ping;
+
+  const evaluated = await page.waitForFunction(() => {
+    const entry = localStorage.getItem('zt-fast/ZentofoStore/persist:primary');
+    const slice = entry ? (JSON.parse(JSON.parse(entry).launchdarklyFeatureFlags ?? 'null') as { byUserId?: Record<string, Record<string, unknown>> } | null) : null;
+    const sets = Object.values(slice?.byUserId ?? {});
+    return sets.find((set) => set['single-sign-on'] === true) ?? false;
+  });
+  expect(await evaluated.jsonValue()).toMatchObject(FLAGS);
+  // Chromium reports each answered HEAD probe as aborted once its empty body is dropped.
+  expect(errors.filter((error) => !error.startsWith(`requestfailed: ${preview.apiUrl}/health net::ERR_ABORTED`))).toEqual([]);
+});
