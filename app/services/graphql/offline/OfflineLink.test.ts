@@ -1,15 +1,19 @@
-import { gql } from '@apollo/client';
+import { type ApolloError, gql, type ServerError } from '@apollo/client';
 
 import { asyncStorageFake } from '../../../platform/async-storage/testing';
+import { crashReporterFake } from '../../../platform/crash-reporter/testing';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT } from '../../../store/actionTypes';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';
+import { MAX_RETRY_WAIT_MS } from '../../retry/replayRule';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../testing';
+import { asyncStorage as asyncStorageFakeStorage } from '../../../platform/async-storage/testing';
 import { ATTEMPT_IDS_KEY, ATTEMPT_PREFIX, OfflineLink, type OfflineLinkState } from './OfflineLink';
 import { syncStatusQuery } from './syncStatus';
 
 jest.mock('../../../platform/async-storage', () => jest.requireActual('../../../platform/async-storage/testing'));
+jest.mock('../../../platform/crash-reporter', () => jest.requireActual('../../../platform/crash-reporter/testing'));
 
 const UPDATE_DESCRIPTION = gql`
   mutation UpdateDescriptionForTest($id: ID!, $content: String!) {
@@ -96,7 +100,8 @@ function mutate(id: string, content: string | null, context: Record<string, unkn
   });
 }
 
-const storedIds = () => asyncStorageFake.contents()[ATTEMPT_IDS_KEY]?.split(',').filter(Boolean) ?? [];
+/** The queue a restart would load from storage. */
+const storedIds = async () => [...(await new OfflineLink().getQueue()).keys()];
 const storedRecord = (attemptId: string) => JSON.parse(asyncStorageFake.contents()[ATTEMPT_PREFIX + attemptId]);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -116,14 +121,40 @@ describe('the link', () => {
     offline();
     await expect(mutate(photoIds[0], 'x', { mutationAttemptId: 'a' }, withOptimistic)).rejects.toThrow();
     await settle();
-    expect(storedIds()).toEqual([]);
+    expect(await storedIds()).toEqual([]);
   });
 
-  it('passes GraphQL errors through to the caller without queueing', async () => {
-    await expect(mutate(photoIds[0], null)).rejects.toThrow(/content/);
+  it.each([
+    ['GraphQL errors', () => undefined, null, /content/],
+    ['a 422 with its errors', () => server.faults.set('/graphql', { status: 422, body: { errors: [{ message: 'Nope' }] } }), 'x', /Nope/],
+    ['a 401', () => server.faults.set('/graphql', { status: 401 }), 'x', /401/],
+  ])('fails a first attempt refused with %s to its caller, and queues nothing', async (_case, arrange, content, message) => {
+    arrange();
+    const failure = (await mutate(photoIds[0], content).catch((error: unknown) => error)) as ApolloError;
+    expect(failure).toBeInstanceOf(Error);
+    const told = JSON.stringify({ message: failure.message, errors: failure.graphQLErrors, body: (failure.networkError as ServerError | null)?.result });
+    expect(told).toMatch(message);
     await settle();
     expect(bed.offlineLink.queue.size).toBe(0);
-    expect(storedIds()).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('queues a first attempt met by server trouble, and answers it once its record is stored', async () => {
+    server.faults.set('/graphql', { status: 503 });
+    const answer = await mutate(photoIds[0], 'after-503', { mutationAttemptId: 'trouble' });
+    expect(answer.data).toEqual(optimistic(photoIds[0], 'after-503'));
+    expect(storedRecord('trouble')).toEqual(expect.objectContaining({ idempotencyKey: expect.any(String), queuedAt: expect.any(Number) }));
+  });
+
+  it('tells the caller and reports it when the record cannot be stored', async () => {
+    crashReporterFake.reset();
+    offline();
+    asyncStorageFake.fail('setItem');
+    await expect(mutate(photoIds[0], 'unstored', { mutationAttemptId: 'unstored' })).rejects.toThrow();
+    asyncStorageFake.succeed('setItem');
+    expect(bed.offlineLink.queue.size).toBe(0);
+    expect(crashReporterFake.notified()).toHaveLength(1);
+    expect(await storedIds()).toEqual([]);
   });
 
   it('answers an offline mutation with its optimistic data and stores it, one record per attempt id, latest last', async () => {
@@ -135,7 +166,7 @@ describe('the link', () => {
     await mutate(photoIds[0], 'second', { mutationAttemptId: 'describe-1' });
     await settle();
 
-    expect(storedIds()).toEqual(['describe-2', 'describe-1']);
+    expect(await storedIds()).toEqual(['describe-2', 'describe-1']);
     expect(storedRecord('describe-1')).toEqual(
       expect.objectContaining({ variables: { id: photoIds[0], content: 'second' }, userId: adminId }),
     );
@@ -161,7 +192,7 @@ describe('replay', () => {
     await restarted.syncAll();
     await settle();
     expect(waits).toEqual([1000, 1000]);
-    expect(storedIds()).toEqual([]);
+    expect(await storedIds()).toEqual([]);
     expect(await serverDescriptions()).toEqual(expect.objectContaining({ [photoIds[0]]: 'replayed-a', [photoIds[1]]: 'replayed-b' }));
   });
 
@@ -203,21 +234,9 @@ describe('replay', () => {
     await bed.offlineLink.syncAll();
     await settle();
 
-    expect(storedIds()).toEqual([]);
+    expect(await storedIds()).toEqual([]);
     expect(logged).toHaveBeenCalledWith('offline_mutation_dropped', expect.objectContaining({ attemptId: 'refused', reason: 'refused' }));
     expect((await serverDescriptions())[photoIds[1]]).toBe('after-refusal');
-  });
-
-  it('keeps a record behind a server error for a few passes, then gives it up', async () => {
-    offline();
-    await mutate(photoIds[0], 'server-error', { mutationAttemptId: 'flaky' });
-    server.faults.set('/graphql', { status: 503 });
-    await bed.offlineLink.syncAll();
-    await bed.offlineLink.syncAll();
-    expect(storedIds()).toEqual(['flaky']);
-    await bed.offlineLink.syncAll();
-    await settle();
-    expect(storedIds()).toEqual([]);
   });
 
   it("keeps another user's records for that user and stops without network", async () => {
@@ -228,15 +247,204 @@ describe('replay', () => {
     online();
     await bed.offlineLink.syncAll();
     await settle();
-    expect(storedIds()).toEqual(['admin-record']);
+    expect(await storedIds()).toEqual(['admin-record']);
 
     signIn(adminId);
     offline();
     await bed.offlineLink.syncAll();
-    expect(storedIds()).toEqual(['admin-record']);
+    expect(await storedIds()).toEqual(['admin-record']);
     online();
     await bed.offlineLink.syncAll();
     await settle();
-    expect(storedIds()).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+  });
+});
+
+/** Applications of a description change on the server, counted by the database itself. */
+function applied(content: string): number {
+  return (server.db.prepare('SELECT COUNT(*) AS n FROM temp.applied WHERE content = ?').get(content) as { n: number }).n;
+}
+
+describe('the failure rule on replay', () => {
+  beforeAll(() => {
+    server.db.exec(`
+      CREATE TEMP TABLE IF NOT EXISTS applied (photo_id INTEGER, content TEXT);
+      CREATE TEMP TRIGGER IF NOT EXISTS count_applied AFTER UPDATE OF description ON photos
+      BEGIN INSERT INTO applied VALUES (NEW.id, NEW.description); END;
+    `);
+  });
+
+  /** A fresh start over the stored queue whose pass meets `fault` on its first step only. */
+  async function restartedLink(fault?: Parameters<TestServer['faults']['set']>[1]) {
+    const link = new OfflineLink({ wait: async () => void server.faults.clear() });
+    await link.initialize(bed.graphql.client, bed.store);
+    if (fault) server.faults.set('/graphql', fault);
+    return link;
+  }
+
+  it.each([
+    ['no answer', { drop: true }, 'first', 'kept'],
+    ['a 503', { status: 503 }, 'first', 'retried'],
+    ['a 500', { status: 500 }, 'first', 'retried'],
+    ['a 408', { status: 408 }, 'first', 'retried'],
+    ['a 429', { status: 429 }, 'first', 'retried'],
+    ['an answer that is no GraphQL result', { malformed: true }, 'first', 'retried'],
+    ['a 401', { status: 401 }, 'first', 'kept'],
+    ['a 422', { status: 422 }, 'first', 'dropped'],
+    ['GraphQL errors', undefined, null, 'dropped'],
+  ] as const)('a replay met by %s: the first record is %s', async (_kind, fault, content, outcome) => {
+    const logged = jest.spyOn(Logger, 'error');
+    offline();
+    await mutate(photoIds[0], content, { mutationAttemptId: 'a' });
+    await mutate(photoIds[1], `second-${_kind}`, { mutationAttemptId: 'b' });
+    online();
+    const link = await restartedLink(fault);
+
+    await link.syncAll();
+    await settle();
+
+    if (outcome === 'dropped') {
+      expect(await storedIds()).toEqual([]);
+      expect(logged).toHaveBeenCalledWith('offline_mutation_dropped', expect.objectContaining({ attemptId: 'a', reason: 'refused' }));
+      expect((await serverDescriptions())[photoIds[1]]).toBe(`second-${_kind}`);
+    } else {
+      expect(await storedIds()).toEqual(['a', 'b']);
+      expect(storedRecord('a').tries).toBe(outcome === 'retried' ? 1 : undefined);
+      // Not due yet: the next pass sends nothing.
+      if (outcome === 'retried') expect(await link.sync()).toBe(false);
+    }
+  });
+
+  it('drops a record that cannot be read or parsed, and replays the good one behind it', async () => {
+    asyncStorageFake.seed({
+      [`${ATTEMPT_PREFIX}garbled`]: '{"mutation": ',
+      [`${ATTEMPT_PREFIX}broken`]: JSON.stringify({ mutation: 'mutation {', variables: {}, optimisticResponse: {}, seq: 1 }),
+      [ATTEMPT_IDS_KEY]: 'garbled,broken',
+    });
+    offline();
+    await mutate(photoIds[1], 'behind-broken', { mutationAttemptId: 'good' });
+    online();
+    const link = await restartedLink();
+    await link.syncAll();
+    await settle();
+    expect(await storedIds()).toEqual([]);
+    expect(asyncStorageFake.contents()[`${ATTEMPT_PREFIX}garbled`]).toBeUndefined();
+    expect((await serverDescriptions())[photoIds[1]]).toBe('behind-broken');
+  });
+
+  it('loses nothing to ten minutes of 503 and sends the records once the burst is over', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    let now = Date.UTC(2026, 0, 5, 9);
+    clock.mockImplementation(() => now);
+    offline();
+    await mutate(photoIds[0], 'burst-a', { mutationAttemptId: 'a' });
+    await mutate(photoIds[1], 'burst-b', { mutationAttemptId: 'b' });
+    server.faults.set('/graphql', { status: 503 });
+    const link = new OfflineLink({ wait: async () => undefined });
+    await link.initialize(bed.graphql.client, bed.store);
+    // The uploader's trigger, once a minute here.
+    for (let minute = 0; minute < 10; minute += 1) {
+      await link.syncAll();
+      now += 60_000;
+    }
+    expect(await storedIds()).toEqual(['a', 'b']);
+    online();
+    // The next trigger after the record is due again, at most the longest wait later.
+    now += MAX_RETRY_WAIT_MS;
+    await link.syncAll();
+    await settle();
+    expect(await storedIds()).toEqual([]);
+    expect(await serverDescriptions()).toEqual(expect.objectContaining({ [photoIds[0]]: 'burst-a', [photoIds[1]]: 'burst-b' }));
+    clock.mockRestore();
+  });
+
+  it('joins back records the id list lost after a failed first read, so both mutations replay', async () => {
+    offline();
+    await mutate(photoIds[0], 'before-restart', { mutationAttemptId: 'earlier' });
+    await settle();
+
+    asyncStorageFake.fail('getAllKeys');
+    const failing = new OfflineLink({ wait: async () => undefined });
+    const second = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey }, { offlineLink: failing });
+    second.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: adminId, company_id: server.seeded?.companyId, api_key: token } });
+    second.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: adminId, flags: { [LD_OFFLINE_MUTATION_QUEUE_FLAG]: true } });
+    second.graphql.updateAuthToken(token);
+    await expect(failing.initialize(second.graphql.client, second.store)).rejects.toThrow();
+    await second.graphql.client.mutate({
+      mutation: UPDATE_DESCRIPTION,
+      variables: { id: photoIds[1], content: 'while-unloaded' },
+      optimisticResponse: optimistic(photoIds[1], 'while-unloaded'),
+      context: { isOfflineReady: true, mutationAttemptId: 'later' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    second.close();
+    asyncStorageFake.succeed('getAllKeys');
+
+    online();
+    const restarted = await restartedLink();
+    expect([...restarted.queue.keys()]).toEqual(['earlier', 'later']);
+    await restarted.syncAll();
+    await settle();
+    expect(await serverDescriptions()).toEqual(
+      expect.objectContaining({ [photoIds[0]]: 'before-restart', [photoIds[1]]: 'while-unloaded' }),
+    );
+  });
+
+  describe('a restart at each step of a replay applies each mutation once', () => {
+    /** Storage that stops writing at a chosen moment: the process died there. */
+    function dyingStorage() {
+      let dead = false;
+      const writes = <T>(run: () => Promise<T>, fallback: T) => (dead ? Promise.resolve(fallback) : run());
+      return {
+        die: () => void (dead = true),
+        storage: {
+          ...asyncStorageFake,
+          getItem: (key: string) => asyncStorageFakeStorage.getItem(key),
+          multiGet: (keys: readonly string[]) => asyncStorageFakeStorage.multiGet(keys),
+          getAllKeys: () => asyncStorageFakeStorage.getAllKeys(),
+          setItem: (key: string, value: string) => writes(() => asyncStorageFakeStorage.setItem(key, value), undefined),
+          removeItem: (key: string) => writes(() => asyncStorageFakeStorage.removeItem(key), undefined),
+          multiRemove: (keys: readonly string[]) => writes(() => asyncStorageFakeStorage.multiRemove(keys), undefined),
+        },
+      };
+    }
+
+    it.each([
+      ['before the request', 'before'],
+      ['while it is on the wire and the server applies it (the reply is lost)', 'wire'],
+      ['after the answer, before the dequeue', 'answered'],
+      ['after the dequeue, before its write', 'dequeued'],
+    ] as const)('killed %s', async (_point, point) => {
+      const content = `once-${point}`;
+      if (point === 'wire') server.faults.set('/graphql', { lostReply: true });
+      else offline();
+      await mutate(photoIds[0], content, { mutationAttemptId: 'once' });
+      online();
+
+      const dying = dyingStorage();
+      const first = new OfflineLink({ storage: dying.storage, wait: async () => undefined });
+      await first.initialize(bed.graphql.client, bed.store);
+      if (point === 'answered') {
+        const realMutate = bed.graphql.client.mutate.bind(bed.graphql.client);
+        jest.spyOn(bed.graphql.client, 'mutate').mockImplementationOnce(async (options) => {
+          const answer = await realMutate(options);
+          dying.die();
+          return answer;
+        });
+      }
+      if (point === 'dequeued') jest.spyOn(first, 'remove').mockImplementationOnce(function (this: OfflineLink, id: string) {
+        dying.die();
+        OfflineLink.prototype.remove.call(this, id);
+      });
+      if (point === 'before') dying.die();
+      else await first.syncAll();
+      jest.restoreAllMocks();
+
+      const restarted = await restartedLink();
+      await restarted.syncAll();
+      await settle();
+      expect(await storedIds()).toEqual([]);
+      expect(applied(content)).toBe(1);
+    });
   });
 });

@@ -2,28 +2,35 @@ import {
   type ApolloClient,
   ApolloLink,
   type FetchResult,
+  isApolloError,
   type NextLink,
   Observable,
   type Operation,
   type OperationVariables,
 } from '@apollo/client';
-import { parse, print } from 'graphql';
+import { type DocumentNode, parse, print } from 'graphql';
 import { v4 as uuidv4 } from 'uuid';
 
 import { asyncStorage, type AsyncStorage } from '../../../platform/async-storage';
+import { crashReporter } from '../../../platform/crash-reporter';
 import type { RootState } from '../../../store/rootReducer';
 import { selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';
-import { classifyReplayFailure, MAX_SERVER_ERROR_REPLAYS } from './replayOutcome';
+import { afterRetryableFailure, isGivenUp, type ReplayVerdict, type RetryState } from '../../retry/replayRule';
+import { mutationFailureVerdict } from './replayOutcome';
 import { writeSyncStatus } from './syncStatus';
 
 export const ATTEMPT_PREFIX = 'OfflineLink-Attempt-';
 export const ATTEMPT_IDS_KEY = 'OfflineLink-AttemptIds';
 export const REPLAY_INTERVAL_MS = 1000;
+/** Sent with every attempt of a queueable mutation, so that the server applies it once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+/** Changes of the queue within this time are written to the id list once. */
+export const ID_LIST_WRITE_DELAY_MS = 250;
 
 /** One queued mutation as stored under its attempt key. */
-export interface QueuedMutation {
+export interface QueuedMutation extends RetryState {
   /** The document as GraphQL text. */
   mutation: string;
   variables: OperationVariables;
@@ -31,8 +38,13 @@ export interface QueuedMutation {
   pendingPhotoUUIDs?: string[];
   /** Who made it: replayed only while that user is signed in. Absent on records of older releases. */
   userId?: number | string | null;
-  /** Server errors seen on earlier replays. */
-  serverErrorReplays?: number;
+  /** Sent as Idempotency-Key with every attempt; records of older releases get one at their first replay. */
+  idempotencyKey?: string;
+  /**
+   * Queue order: the record carries its own place, so that adding or removing one writes only that
+   * record. Records of older releases lack it; they keep their listed order, ahead of the others.
+   */
+  seq?: number;
 }
 
 export interface QueueEntry {
@@ -61,26 +73,37 @@ interface OfflineLinkOptions {
 
 const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// Storage and logging failures must not reach the caller of a mutation.
-const ignore = (_error: unknown): void => undefined;
-
 function optimisticData(optimistic: unknown, variables: OperationVariables): unknown {
   return typeof optimistic === 'function' ? optimistic(variables, { IGNORE: {} }) : optimistic;
 }
 
-function parseRecord(text: string | null): QueuedMutation | undefined {
-  if (text === null) return undefined;
+/** The stored record, or 'unreadable' for a text that is no record of this link. */
+function parseRecord(text: string): QueuedMutation | 'unreadable' {
   try {
     const record = JSON.parse(text) as QueuedMutation | null;
-    return record && typeof record.mutation === 'string' ? record : undefined;
+    return record && typeof record === 'object' && typeof record.mutation === 'string' ? record : 'unreadable';
   } catch {
-    return undefined;
+    return 'unreadable';
   }
 }
 
+/** Records of older releases first, in their listed order; then the others by their place. */
+function inQueueOrder(entries: (QueueEntry & { listed: number })[]): QueueEntry[] {
+  return [...entries].sort((a, b) => {
+    const aSeq = a.item.seq;
+    const bSeq = b.item.seq;
+    if (aSeq === undefined || bSeq === undefined) {
+      if (aSeq !== bSeq) return aSeq === undefined ? -1 : 1;
+      return a.listed - b.listed;
+    }
+    return aSeq - bSeq;
+  });
+}
+
 /**
- * First link of the chain: an offline-ready mutation that cannot reach the server is stored,
- * answered with its optimistic response, and replayed later one at a time.
+ * First link of the chain: an offline-ready mutation that cannot reach the server (no answer, or
+ * server trouble) is stored, answered with its optimistic response, and replayed later one at a
+ * time. A refusal reaches its caller; nothing is answered optimistically before it is stored.
  */
 export class OfflineLink extends ApolloLink {
   readonly storage: AsyncStorage;
@@ -90,9 +113,14 @@ export class OfflineLink extends ApolloLink {
   stateStore: OfflineLinkStore | undefined;
   private readonly wait: (ms: number) => Promise<void>;
   private loading: Promise<void> = Promise.resolve();
+  /** The id list is written only from a queue that was loaded, so it never forgets stored records. */
+  private loaded = false;
   /** Storage writes run one after another, in the order they were started. */
   private writes: Promise<void> = Promise.resolve();
   private passRunning = false;
+  private nextSeq = 0;
+  private listWrite: ReturnType<typeof setTimeout> | undefined;
+  private ownPhotos: { source: unknown; userId: unknown; uuids: Set<string> } | undefined;
 
   constructor({ storage = asyncStorage, wait = defaultWait }: OfflineLinkOptions = {}) {
     super();
@@ -100,6 +128,7 @@ export class OfflineLink extends ApolloLink {
     this.wait = wait;
   }
 
+  /** Loads the stored queue; rejects when it cannot be read, so that start-up tries again. */
   initialize(client: ApolloClient<unknown>, store: OfflineLinkStore): Promise<void> {
     this.client = client;
     this.stateStore = store;
@@ -111,8 +140,8 @@ export class OfflineLink extends ApolloLink {
         this.queue.delete(attemptId);
         this.queue.set(attemptId, item);
       }
-      if (addedMeanwhile.size > 0) this.persistQueue();
-      else this.updateStatus(false);
+      this.loaded = true;
+      this.persistQueue();
     });
     return this.loading;
   }
@@ -122,23 +151,41 @@ export class OfflineLink extends ApolloLink {
     if (!context.isOfflineReady || context.optimisticResponse === undefined || !this.isEnabled()) {
       return forward(operation);
     }
+    const idempotencyKey = uuidv4();
+    operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+    }));
     return new Observable<FetchResult>((observer) => {
       const forwarded = forward(operation).subscribe({
         next: (result) => observer.next(result),
-        error: () => {
+        error: (error: unknown) => {
+          const verdict = mutationFailureVerdict(error);
+          // The server answered and refused it: its caller hears so, and nothing is queued.
+          if (verdict !== 'offline' && verdict !== 'retry') {
+            observer.error(error);
+            return;
+          }
           const data = optimisticData(context.optimisticResponse, operation.variables);
-          this.add({
-            attemptId: this.generateMutationAttemptId(context),
-            item: {
-              mutation: print(operation.query),
-              variables: operation.variables,
-              optimisticResponse: data,
-              ...(context.pendingPhotoUUIDs ? { pendingPhotoUUIDs: context.pendingPhotoUUIDs } : {}),
-              userId: this.signedInUserId() ?? null,
+          const item: QueuedMutation = {
+            mutation: print(operation.query),
+            variables: operation.variables,
+            optimisticResponse: data,
+            ...(context.pendingPhotoUUIDs ? { pendingPhotoUUIDs: context.pendingPhotoUUIDs } : {}),
+            userId: this.signedInUserId() ?? null,
+            idempotencyKey,
+            queuedAt: Date.now(),
+          };
+          this.add({ attemptId: this.generateMutationAttemptId(context), item }).then(
+            () => {
+              observer.next({ data: data as FetchResult['data'], errors: [] } as FetchResult);
+              observer.complete();
             },
-          });
-          observer.next({ data: data as FetchResult['data'], errors: [] } as FetchResult);
-          observer.complete();
+            (storeError: unknown) => {
+              // Not stored, so not done: the caller gets the failure.
+              crashReporter.notify(storeError, { context: 'offline mutation store' });
+              observer.error(error);
+            },
+          );
         },
         complete: () => observer.complete(),
       });
@@ -150,42 +197,67 @@ export class OfflineLink extends ApolloLink {
     return context.mutationAttemptId || uuidv4();
   }
 
-  add({ attemptId, item }: QueueEntry): void {
+  /** Queues the entry (at the end; an entry with the same id is replaced) and stores its record. */
+  async add({ attemptId, item }: QueueEntry): Promise<void> {
+    this.nextSeq = Math.max(this.nextSeq, Date.now());
+    const record: QueuedMutation = { ...item, seq: this.nextSeq++ };
+    const previous = this.queue.get(attemptId);
     this.queue.delete(attemptId);
-    this.queue.set(attemptId, item);
-    this.write(() => this.storage.setItem(ATTEMPT_PREFIX + attemptId, JSON.stringify(item)));
-    this.persistQueue();
+    this.queue.set(attemptId, record);
+    this.queueChanged();
+    try {
+      await this.write(() => this.storage.setItem(ATTEMPT_PREFIX + attemptId, JSON.stringify(record)));
+    } catch (error) {
+      if (this.queue.get(attemptId) === record) {
+        // What storage still holds under this id is what stays queued.
+        this.queue.delete(attemptId);
+        if (previous) this.queue.set(attemptId, previous);
+        this.queueChanged();
+      }
+      throw error;
+    }
   }
 
   remove(attemptId: string): void {
     this.queue.delete(attemptId);
-    this.write(() => this.storage.removeItem(ATTEMPT_PREFIX + attemptId));
-    this.persistQueue();
+    this.write(() => this.storage.removeItem(ATTEMPT_PREFIX + attemptId)).catch(logStoreFailure);
+    this.queueChanged();
   }
 
-  /** The stored queue in stored order; ids whose record is missing or unreadable are dropped. */
+  /**
+   * The stored queue in queue order. Records stored under the prefix but missing from the id list
+   * are joined back; listed ids without a record are left out; unreadable records are removed.
+   * Rejects when storage cannot be read.
+   */
   async getQueue(): Promise<Map<string, QueuedMutation>> {
-    const queue = new Map<string, QueuedMutation>();
-    try {
-      const ids = await this.storage.getItem(ATTEMPT_IDS_KEY);
-      if (!ids) return queue;
-      const attemptIds = ids.split(',').filter((id) => id !== '');
-      const records = await this.storage.multiGet(attemptIds.map((id) => ATTEMPT_PREFIX + id));
-      attemptIds.forEach((attemptId, index) => {
-        const record = parseRecord(records[index]?.[1] ?? null);
-        if (record) queue.set(attemptId, record);
-      });
-    } catch (error) {
-      Logger.error('offline_mutation_queue_unreadable', { error });
-    }
-    return queue;
+    const [ids, keys] = await Promise.all([this.storage.getItem(ATTEMPT_IDS_KEY), this.storage.getAllKeys()]);
+    const listed = (ids ?? '').split(',').filter((id) => id !== '');
+    const stored = keys.filter((key) => key.startsWith(ATTEMPT_PREFIX)).map((key) => key.slice(ATTEMPT_PREFIX.length));
+    const attemptIds = [...new Set([...listed, ...stored])];
+    const texts = await this.storage.multiGet(attemptIds.map((id) => ATTEMPT_PREFIX + id));
+    const entries: (QueueEntry & { listed: number })[] = [];
+    attemptIds.forEach((attemptId, index) => {
+      const text = texts[index]?.[1] ?? null;
+      if (text === null) return;
+      const record = parseRecord(text);
+      if (record === 'unreadable') {
+        Logger.error('offline_mutation_dropped', { attemptId, reason: 'unreadable' });
+        this.write(() => this.storage.removeItem(ATTEMPT_PREFIX + attemptId)).catch(logStoreFailure);
+        return;
+      }
+      if (record.seq !== undefined) this.nextSeq = Math.max(this.nextSeq, record.seq + 1);
+      entries.push({ attemptId, item: record, listed: index });
+    });
+    return new Map(inQueueOrder(entries).map(({ attemptId, item }) => [attemptId, item]));
   }
 
+  /** Writes the id list (for readers of the list alone) and the sync status. */
   persistQueue(): void {
-    this.write(async () => {
-      await this.loading;
-      await this.storage.setItem(ATTEMPT_IDS_KEY, [...this.queue.keys()].join(','));
-    });
+    this.cancelListWrite();
+    if (this.loaded) {
+      const ids = [...this.queue.keys()].join(',');
+      this.write(() => this.storage.setItem(ATTEMPT_IDS_KEY, ids)).catch(logStoreFailure);
+    }
     this.updateStatus(false);
   }
 
@@ -193,8 +265,8 @@ export class OfflineLink extends ApolloLink {
     if (!this.client) return;
     try {
       writeSyncStatus(this.client.cache, this.queue.size, inflight);
-    } catch (error) {
-      ignore(error);
+    } catch {
+      // The status is for display only.
     }
   }
 
@@ -203,16 +275,16 @@ export class OfflineLink extends ApolloLink {
     await this.loading;
     const entry = this.nextOwnEntry();
     if (!entry) return false;
+    // Behind server trouble: a later pass tries again once it is due.
+    if (entry.item.retryAt !== undefined && entry.item.retryAt > Date.now()) return false;
     this.updateStatus(true);
-    const { attemptId, item } = entry;
-    let goOn: boolean;
-    if (this.waitsForPendingPhoto(item)) {
-      this.add(entry);
-      goOn = true;
+    let goOn = true;
+    if (this.waitsForPendingPhoto(entry.item)) {
+      await this.add(entry).catch(logStoreFailure);
     } else {
-      goOn = await this.replay(attemptId, item);
+      goOn = await this.replay(entry);
     }
-    this.persistQueue();
+    this.updateStatus(false);
     return goOn;
   }
 
@@ -229,31 +301,63 @@ export class OfflineLink extends ApolloLink {
     }
   }
 
-  private async replay(attemptId: string, item: QueuedMutation): Promise<boolean> {
+  private async replay({ attemptId, item }: QueueEntry): Promise<boolean> {
     const client = this.client;
     if (!client) return false;
+    let document: DocumentNode;
+    try {
+      document = parse(item.mutation);
+    } catch (error) {
+      return this.drop(attemptId, item, 'unreadable', error);
+    }
+    let record = item;
+    if (!record.idempotencyKey) {
+      record = { ...record, idempotencyKey: uuidv4() };
+      await this.store(attemptId, record);
+    }
     try {
       await client.mutate({
-        mutation: parse(item.mutation),
-        variables: item.variables,
-        context: { isOfflineReady: false },
+        mutation: document,
+        variables: record.variables,
+        context: { isOfflineReady: false, headers: { [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey } },
       });
       this.remove(attemptId);
       return true;
     } catch (error) {
-      const failure = classifyReplayFailure(error);
-      if (failure === 'offline') return false;
-      const replays = (item.serverErrorReplays ?? 0) + 1;
-      if (failure === 'retry' && replays < MAX_SERVER_ERROR_REPLAYS) {
-        // Keeps its place: later records wait behind it until it passes or is given up.
-        this.queue.set(attemptId, { ...item, serverErrorReplays: replays });
-        this.write(() => this.storage.setItem(ATTEMPT_PREFIX + attemptId, JSON.stringify(this.queue.get(attemptId))));
-        return false;
+      // Anything but a failed request means the record itself cannot be sent.
+      const verdict = error instanceof Error && isApolloError(error) ? mutationFailureVerdict(error) : 'unreadable';
+      if (verdict === 'offline' || verdict === 'unauthorized') return false;
+      if (verdict === 'retry') {
+        const failedAt = Date.now();
+        if (!isGivenUp({ ...record, tries: (record.tries ?? 0) + 1 }, failedAt)) {
+          // Keeps its place: later records wait behind it until it passes or is given up.
+          await this.store(attemptId, { ...record, queuedAt: record.queuedAt ?? failedAt, ...afterRetryableFailure(record, failedAt) });
+          return false;
+        }
       }
-      Logger.error('offline_mutation_dropped', { attemptId, reason: failure, error });
-      this.remove(attemptId);
-      return true;
+      return this.drop(attemptId, record, verdict === 'retry' ? 'gave_up' : verdict, error);
     }
+  }
+
+  /** Drops a record the server will not take (or that cannot be sent); the pass goes on. */
+  private drop(attemptId: string, item: QueuedMutation, reason: ReplayVerdict | 'gave_up', error: unknown): true {
+    const status = (error as { networkError?: { statusCode?: unknown } } | null)?.networkError?.statusCode;
+    Logger.error('offline_mutation_dropped', {
+      attemptId,
+      reason,
+      operation: /mutation\s+(\w+)/.exec(item.mutation)?.[1] ?? null,
+      status: typeof status === 'number' ? status : null,
+      error,
+    });
+    this.remove(attemptId);
+    return true;
+  }
+
+  /** Rewrites a queued record in place (its bookkeeping changed). */
+  private async store(attemptId: string, record: QueuedMutation): Promise<void> {
+    if (!this.queue.has(attemptId)) return;
+    this.queue.set(attemptId, record);
+    await this.write(() => this.storage.setItem(ATTEMPT_PREFIX + attemptId, JSON.stringify(record))).catch(logStoreFailure);
   }
 
   private isEnabled(): boolean {
@@ -282,15 +386,48 @@ export class OfflineLink extends ApolloLink {
   private waitsForPendingPhoto(item: QueuedMutation): boolean {
     const uuids = item.pendingPhotoUUIDs;
     if (!Array.isArray(uuids) || uuids.length === 0) return false;
-    const state = this.stateStore?.getState();
-    const userId = state?.user.id;
-    return (state?.pendingPhotos ?? []).some(
-      (photo) =>
-        (photo.user_id === undefined || photo.user_id === null || photo.user_id === userId) && uuids.includes(photo.uuid),
-    );
+    const own = this.ownPendingPhotoUUIDs();
+    return uuids.some((uuid) => own.has(uuid));
   }
 
-  private write(step: () => Promise<void>): void {
-    this.writes = this.writes.then(step).catch((error: unknown) => Logger.error('offline_mutation_store_failed', { error }));
+  /** The UUIDs of the signed-in user's pending photos, worked out again only when the list changes. */
+  private ownPendingPhotoUUIDs(): Set<string> {
+    const state = this.stateStore?.getState();
+    const source = state?.pendingPhotos;
+    const userId = state?.user.id;
+    if (this.ownPhotos && this.ownPhotos.source === source && this.ownPhotos.userId === userId) return this.ownPhotos.uuids;
+    const uuids = new Set<string>();
+    for (const photo of source ?? []) {
+      if (photo.user_id === undefined || photo.user_id === null || photo.user_id === userId) uuids.add(photo.uuid);
+    }
+    this.ownPhotos = { source, userId, uuids };
+    return uuids;
   }
+
+  /** The queue changed: the status now, the id list once the changes have settled. */
+  private queueChanged(): void {
+    this.updateStatus(false);
+    if (!this.loaded || this.listWrite !== undefined) return;
+    this.listWrite = setTimeout(() => {
+      this.listWrite = undefined;
+      this.persistQueue();
+    }, ID_LIST_WRITE_DELAY_MS);
+  }
+
+  private cancelListWrite(): void {
+    if (this.listWrite === undefined) return;
+    clearTimeout(this.listWrite);
+    this.listWrite = undefined;
+  }
+
+  /** Runs a storage step after the ones started before it; the returned promise settles with it. */
+  private write(step: () => Promise<void>): Promise<void> {
+    const run = this.writes.then(step);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+}
+
+function logStoreFailure(error: unknown): void {
+  Logger.error('offline_mutation_store_failed', { error });
 }

@@ -1,28 +1,29 @@
 import { isApolloError } from '@apollo/client';
 
-/** Server errors seen on replay before a record is given up. */
-export const MAX_SERVER_ERROR_REPLAYS = 3;
-
-/**
- * What a failed replay means for its record:
- * - "offline": no answer arrived; the record keeps its place and the pass stops;
- * - "retry": a server error that may pass (5xx, 408, 429, an answer that is no GraphQL result);
- *   kept and retried on later passes, up to MAX_SERVER_ERROR_REPLAYS;
- * - "refused": GraphQL errors, or any other error status; the record is dropped and the pass goes on.
- */
-export type ReplayFailure = 'offline' | 'retry' | 'refused';
+import { verdictOfStatus, type ReplayVerdict } from '../../retry/replayRule';
 
 function statusOf(error: unknown): number | undefined {
   const status = (error as { statusCode?: unknown } | null | undefined)?.statusCode;
   return typeof status === 'number' ? status : undefined;
 }
 
-export function classifyReplayFailure(error: unknown): ReplayFailure {
-  // Anything but a failed request (no client yet, a broken stored document) waits like no network.
-  if (!(error instanceof Error) || !isApolloError(error)) return 'offline';
-  if (error.graphQLErrors.length > 0) return 'refused';
-  const status = statusOf(error.networkError);
+function isUnauthenticated(errors: readonly { extensions?: Record<string, unknown> }[]): boolean {
+  return errors.some((error) => error.extensions?.code === 'UNAUTHENTICATED');
+}
+
+/**
+ * The offline mutation queue's verdict on a failed mutation (see `ReplayVerdict`), for the error of
+ * a replay (the client's) and for the transport error of a first attempt (the link chain's).
+ */
+export function mutationFailureVerdict(error: unknown): ReplayVerdict {
+  const apollo = error instanceof Error && isApolloError(error) ? error : undefined;
+  if (apollo && apollo.graphQLErrors.length > 0) {
+    return isUnauthenticated(apollo.graphQLErrors) ? 'unauthorized' : 'refused';
+  }
+  const transport = apollo ? apollo.networkError : error;
+  const status = statusOf(transport);
+  // No status: no answer arrived (or no client yet); the record waits like for the network.
   if (status === undefined) return 'offline';
-  if (status >= 500 || status === 408 || status === 429 || status < 300) return 'retry';
-  return 'refused';
+  // An answer that is no GraphQL result (a success status with an unreadable body) may pass.
+  return verdictOfStatus(status) ?? 'retry';
 }
