@@ -1,35 +1,10 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { CloseButton } from '../../design/chrome/headerButtons';
-import { goBack } from '../../services/navigation/NavigationService';
 import { TabIcon } from '../navigation/tabs/TabIcon';
 
 // Components of later subsystems that the shell draws but that are not routes. Each stand-in keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
-
-export interface EllipseButtonProps {
-  color?: string;
-  bgColor?: string;
-  onPress?: () => void;
-  testID?: string;
-}
-
-/** The round more-actions button of the feed subsystem. */
-export function EllipseButton({ color = 'white', bgColor, onPress, testID }: EllipseButtonProps) {
-  return <IconButton name="dots-horizontal" color={color} bgColor={bgColor} onPress={onPress} testID={testID} />;
-}
-
-/** The gallery's header options; called without arguments: empty title, close and an idle information button. */
-export function makeCustomNavOptions(): StackNavigationOptions {
-  return {
-    headerTitle: '',
-    headerLeft: () => <CloseButton color="white" onPress={() => goBack()} testID="asset-gallery.header.close" />,
-    headerRight: () => <IconButton name="information-outline" color="white" testID="asset-gallery.header.info" />,
-  };
-}
 
 /** The Home tab's header title. */
 export function HomeHeader(): ReactNode {

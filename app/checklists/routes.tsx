@@ -1,0 +1,18 @@
+import type { FeatureModals, StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal } from '../design/modal-host/registry';
+import { CreateTaskListModal } from './modals/CreateTaskListModal';
+import { ExportTaskListModal } from './modals/ExportTaskListModal';
+import { TaskListAssignedUsersModal } from './modals/TaskListAssignedUsersModal';
+import { TaskListSectionModal } from './modals/TaskListSectionModal';
+import { TaskReferenceModal } from './modals/TaskReferenceModal';
+import { TaskListStack } from './screens/TaskListStack';
+
+export const checklistRoutes = [{ name: 'TaskListStack', component: TaskListStack }] as const satisfies readonly StackRoute[];
+
+export const checklistModals: FeatureModals = {
+  [Modal.CREATE_TASK_LIST_MODAL]: registryModal(CreateTaskListModal),
+  [Modal.EXPORT_TASK_LIST]: registryModal(ExportTaskListModal),
+  [Modal.TASK_LIST_ASSIGNED_USERS]: registryModal(TaskListAssignedUsersModal),
+  [Modal.TASK_LIST_SECTION]: registryModal(TaskListSectionModal),
+  [Modal.TASK_REFERENCE]: registryModal(TaskReferenceModal),
+};

@@ -1,0 +1,12 @@
+import { NO_GESTURE, type StackRoute } from '../design/chrome/stackRoutes';
+import { BeforeAfterCoordinator } from './screens/BeforeAfterCoordinator';
+import { BeforeAfterPhotoChooser } from './screens/BeforeAfterPhotoChooser';
+import { BeforeAfterTemplateChooser } from './screens/BeforeAfterTemplateChooser';
+import { PhotoEditor } from './screens/PhotoEditor';
+
+export const editorRoutes = [
+  { name: 'PhotoEditor', component: PhotoEditor, options: NO_GESTURE },
+  { name: 'BeforeAfterCoordinator', component: BeforeAfterCoordinator },
+  { name: 'BeforeAfterTemplateChooser', component: BeforeAfterTemplateChooser },
+  { name: 'BeforeAfterPhotoChooser', component: BeforeAfterPhotoChooser },
+] as const satisfies readonly StackRoute[];

@@ -1,0 +1,34 @@
+import { NO_HEADER, NO_HEADER_NO_GESTURE, transparentHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal } from '../design/modal-host/registry';
+import { QuickbooksOnlineModal } from './modals/QuickbooksOnlineModal';
+import { AssetDescriptionEditorCamtray } from './screens/AssetDescriptionEditorCamtray';
+import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCustom';
+import { AssetDescriptionEditorExisting } from './screens/AssetDescriptionEditorExisting';
+import { AssetGallery } from './screens/AssetGallery';
+import { AssetGalleryPhotoMap } from './screens/AssetGalleryPhotoMap';
+import { makeCustomNavOptions } from './screens/galleryNavOptions';
+import { OmniPhotoViewer } from './screens/OmniPhotoViewer';
+import { SearchStack } from './screens/SearchStack';
+import { TaskReferencePhotoGallery } from './screens/TaskReferencePhotoGallery';
+import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
+import { VideoPlayerExisting } from './screens/VideoPlayerExisting';
+
+export const feedRoutes = [
+  { name: 'AssetGallery', component: AssetGallery, options: () => transparentHeader(makeCustomNavOptions()) },
+  { name: 'AssetGalleryVideo', component: AssetGallery, options: transparentHeader() },
+  { name: 'AssetGalleryPhotoComments', component: AssetGallery, options: transparentHeader() },
+  { name: 'AssetGalleryVideoComments', component: AssetGallery, options: transparentHeader() },
+  { name: 'AssetGalleryPhotoMap', component: AssetGalleryPhotoMap },
+  { name: 'AssetDescriptionEditorCustom', component: AssetDescriptionEditorCustom, options: NO_HEADER_NO_GESTURE },
+  { name: 'AssetDescriptionEditorCamtray', component: AssetDescriptionEditorCamtray, options: NO_HEADER_NO_GESTURE },
+  { name: 'AssetDescriptionEditorExisting', component: AssetDescriptionEditorExisting, options: NO_HEADER_NO_GESTURE },
+  { name: 'SearchStack', component: SearchStack },
+  { name: 'OmniPhotoViewer', component: OmniPhotoViewer },
+  { name: 'VideoPlayerExisting', component: VideoPlayerExisting },
+  { name: 'VideoPlayerCamtray', component: VideoPlayerCamtray },
+  { name: 'TaskReferencePhotoGallery', component: TaskReferencePhotoGallery, options: NO_HEADER },
+] as const satisfies readonly StackRoute[];
+
+export const feedModals: FeatureModals = {
+  [Modal.SEND_TO_QUICKBOOKS]: registryModal(QuickbooksOnlineModal),
+};

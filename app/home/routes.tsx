@@ -1,0 +1,32 @@
+import { CustomBackButton } from '../design/chrome/CustomBackButton';
+import { defaultHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal } from '../design/modal-host/registry';
+import { goBack } from '../services/navigation/NavigationService';
+import { PerformanceSurveyModal } from './modals/PerformanceSurveyModal';
+import { ReferralModal as ReferralRegistryModal } from './modals/ReferralModal';
+import { CustomizeHomeScreenList } from './screens/CustomizeHomeScreenList';
+import { FavoriteProjectsModal } from './screens/FavoriteProjectsModal';
+import { NearbyProjectsModal } from './screens/NearbyProjectsModal';
+import { ReferralModal } from './screens/ReferralModal';
+
+export const homeRoutes = [
+  // The screen sets its own title and left button.
+  { name: 'NearbyProjectsModal', component: NearbyProjectsModal, options: defaultHeader() },
+  { name: 'FavoriteProjectsModal', component: FavoriteProjectsModal, options: defaultHeader() },
+  {
+    name: 'CustomizeHomeScreenList',
+    component: CustomizeHomeScreenList,
+    options: {
+      headerShown: true,
+      headerTitle: '',
+      headerStyle: { height: '10%', shadowOpacity: 0 },
+      headerLeft: () => <CustomBackButton onPress={goBack} />,
+    },
+  },
+  { name: 'ReferralModal', component: ReferralModal },
+] as const satisfies readonly StackRoute[];
+
+export const homeModals: FeatureModals = {
+  [Modal.PERFORMANCE_SURVEY_MODAL]: registryModal(PerformanceSurveyModal),
+  [Modal.REFERRAL_MODAL]: registryModal(ReferralRegistryModal),
+};

@@ -1,0 +1,10 @@
+import type { FeatureModals, StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal } from '../design/modal-host/registry';
+import { InvitedUserNotificationsModal } from './modals/InvitedUserNotificationsModal';
+import { NotificationSettings } from './screens/NotificationSettings';
+
+export const notificationRoutes = [{ name: 'NotificationSettings', component: NotificationSettings }] as const satisfies readonly StackRoute[];
+
+export const notificationModals: FeatureModals = {
+  [Modal.INVITED_USER_NOTIFICATIONS_MODAL]: registryModal(InvitedUserNotificationsModal),
+};

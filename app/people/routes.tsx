@@ -1,0 +1,21 @@
+import { closeGoingBack, defaultHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal } from '../design/modal-host/registry';
+import { translate } from '../services/i18n/translate';
+import { AddProjectUsersModal } from './modals/AddProjectUsersModal';
+import { CollaboratorWelcomeModal } from './modals/CollaboratorWelcomeModal';
+import { InviteUsersModal } from './screens/InviteUsersModal';
+import { UsersGroupsStack } from './screens/UsersGroupsStack';
+
+export const peopleRoutes = [
+  { name: 'UsersGroupsStack', component: UsersGroupsStack },
+  {
+    name: 'InviteUsersModal',
+    component: InviteUsersModal,
+    options: () => defaultHeader({ headerTitle: translate('common.invite_users'), headerLeft: closeGoingBack('invite-users.header.close') }),
+  },
+] as const satisfies readonly StackRoute[];
+
+export const peopleModals: FeatureModals = {
+  [Modal.ADD_PROJECT_USERS_MODAL]: registryModal(AddProjectUsersModal),
+  [Modal.COLLABORATOR_WELCOME_MODAL]: registryModal(CollaboratorWelcomeModal),
+};

@@ -1,0 +1,37 @@
+import { CustomBackButton } from '../design/chrome/CustomBackButton';
+import { defaultHeader, NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal } from '../design/modal-host/registry';
+import { translate } from '../services/i18n/translate';
+import { UploadModal } from './modals/UploadModal';
+import { EditProject } from './screens/EditProject';
+import { NewProjectStack } from './screens/NewProjectStack';
+import { ProjectMap } from './screens/ProjectMap';
+import { ProjectSelectStack } from './screens/ProjectSelectStack';
+import { ProjectStack } from './screens/ProjectStack';
+import { ProjectTemplateSelect } from './screens/ProjectTemplateSelect';
+import { SimpleProjectSelect } from './screens/SimpleProjectSelect';
+import { VerifyUploadSelection } from './screens/VerifyUploadSelection';
+
+export const projectRoutes = [
+  { name: 'ProjectStack', component: ProjectStack, options: NO_GESTURE },
+  { name: 'NewProjectStack', component: NewProjectStack },
+  { name: 'ProjectMap', component: ProjectMap, options: NO_HEADER },
+  { name: 'EditProject', component: EditProject },
+  { name: 'VerifyUploadSelection', component: VerifyUploadSelection },
+  { name: 'SimpleProjectSelect', component: SimpleProjectSelect },
+  { name: 'ProjectSelectStack', component: ProjectSelectStack },
+  {
+    name: 'ProjectTemplateSelect',
+    component: ProjectTemplateSelect,
+    options: ({ navigation }) =>
+      defaultHeader({
+        headerStyle: { shadowOpacity: 0, borderBottomWidth: 0 },
+        headerTitle: translate('project_templates.title'),
+        headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
+      }),
+  },
+] as const satisfies readonly StackRoute[];
+
+export const projectModals: FeatureModals = {
+  [Modal.PROJECT_UPLOAD_MODAL]: registryModal(UploadModal),
+};

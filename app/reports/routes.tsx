@@ -1,0 +1,12 @@
+import type { StackRoute } from '../design/chrome/stackRoutes';
+import { AddToReportStack } from './screens/AddToReportStack';
+import { CreateReport } from './screens/CreateReport';
+import { ReportStack } from './screens/ReportStack';
+import { SnippetsStack } from './screens/SnippetsStack';
+
+export const reportRoutes = [
+  { name: 'ReportStack', component: ReportStack },
+  { name: 'CreateReport', component: CreateReport },
+  { name: 'AddToReportStack', component: AddToReportStack },
+  { name: 'SnippetsStack', component: SnippetsStack },
+] as const satisfies readonly StackRoute[];

@@ -1,0 +1,17 @@
+import { CustomBackButton } from '../design/chrome/CustomBackButton';
+import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
+import { translate } from '../services/i18n/translate';
+import { goBack } from '../services/navigation/NavigationService';
+import { ProfileStack } from './screens/ProfileStack';
+import { SettingsStack } from './screens/SettingsStack';
+import { UploadSettingsModal } from './screens/UploadSettingsModal';
+
+export const settingsRoutes = [
+  { name: 'SettingsStack', component: SettingsStack },
+  {
+    name: 'UploadSettingsModal',
+    component: UploadSettingsModal,
+    options: () => defaultHeader({ headerTitle: translate('upload_settings.title'), headerLeft: () => <CustomBackButton onPress={goBack} /> }),
+  },
+  { name: 'ProfileStack', component: ProfileStack },
+] as const satisfies readonly StackRoute[];

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../design/badges/IconButton';
+import { closeGoingBack, defaultHeader, type RouteOptionsArgs, type StackRoute } from '../design/chrome/stackRoutes';
+import { EllipseButton } from '../feed/components/EllipseButton';
+import { translate } from '../services/i18n/translate';
+import { navigate } from '../services/navigation/NavigationService';
+import { UploadStatus } from './screens/UploadStatus';
+
+function uploadStatusOptions({ route }: RouteOptionsArgs) {
+  const onEllipsePress = (route.params as { onEllipsePress?: unknown } | undefined)?.onEllipsePress;
+  return defaultHeader({
+    headerTitle: translate('upload_status.title'),
+    headerLeft: closeGoingBack('upload-status.header.close'),
+    headerRight: () => (
+      <View style={styles.row}>
+        <IconButton name="cog-outline" color="gray" onPress={() => navigate('UploadSettingsModal')} testID="upload-status.header.settings" />
+        <EllipseButton
+          color="gray"
+          onPress={() => {
+            if (typeof onEllipsePress === 'function') onEllipsePress();
+          }}
+          testID="upload-status.header.more"
+        />
+      </View>
+    ),
+  });
+}
+
+export const uploadRoutes = [{ name: 'UploadStatus', component: UploadStatus, options: uploadStatusOptions }] as const satisfies readonly StackRoute[];
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
