@@ -1,4 +1,4 @@
-import { AudioModule, AudioQuality, IOSOutputFormat, type RecordingOptions } from 'expo-audio';
+import { type AudioRecorder, AudioModule, AudioQuality, IOSOutputFormat, type RecordingOptions } from 'expo-audio';
 import * as Files from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -17,7 +17,9 @@ const OPTIONS: RecordingOptions = {
   web: {},
 };
 
-type Recorder = InstanceType<typeof AudioModule.AudioRecorder>;
+type Recorder = AudioRecorder;
+// The module's recorder class; its typings differ between the phone and browser builds.
+const RecorderClass = (AudioModule as unknown as { AudioRecorder: new (options: Partial<RecordingOptions>) => Recorder }).AudioRecorder;
 
 // Made at first use, then kept for the life of the process.
 let recorder: Recorder | null = null;
@@ -27,7 +29,7 @@ let poll: ReturnType<typeof setInterval> | null = null;
 const listeners = new Set<(decibels: number | undefined) => void>();
 
 function theRecorder(): Recorder {
-  recorder ??= new AudioModule.AudioRecorder(OPTIONS);
+  recorder ??= new RecorderClass(OPTIONS);
   return recorder;
 }
 

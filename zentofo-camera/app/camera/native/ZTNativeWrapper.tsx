@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { nativeCamera, type NativeEvent } from '../../../platform/native-camera';
-import { type ActiveElementStyle, INITIAL_ACTIVE_ELEMENT_STYLE } from '../editor/editorSlot';
+import { type ActiveElementStyle, INITIAL_ACTIVE_ELEMENT_STYLE } from '../editor/editorConstants';
 import {
   type BackLens,
   type CameraErrorReport,

@@ -1,4 +1,4 @@
-import { PHOTO_ORIGINS, STANDARD_CAMERA, type PhotoOrigin } from '../editor/editorSlot';
+import { PHOTO_ORIGINS, STANDARD_CAMERA, type PhotoOrigin } from '../editor/editorConstants';
 
 export type Dims = [number, number];
 
