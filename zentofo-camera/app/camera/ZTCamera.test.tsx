@@ -8,6 +8,7 @@ import { keepAwakeFake } from '../../platform/keep-awake/testing';
 import { keyValueFake } from '../../platform/key-value/testing';
 import { nativeCameraFake } from '../../platform/native-camera/testing';
 import { permissionsFake } from '../../platform/permissions/testing';
+import { useAudioRecorderContext } from './audio/AudioRecorderContext';
 import { EditorPreacceptProvider, type EditorPreacceptValue } from './contexts/EditorContexts';
 import type { CameraLayoutProps } from './layout/CameraLayout';
 import { LoggingContextProvider } from './logging/LoggingContext';
@@ -156,7 +157,6 @@ describe('captures', () => {
     keyValueFake.set(getStorageIdForKey('voiceEnabled'), voice);
     grant(CAMERA, ...(mic ? [MIC] : []));
     let recorder: { uuid: unknown; preview: unknown } = { uuid: undefined, preview: undefined };
-    const { useAudioRecorderContext } = jest.requireActual('./audio/AudioRecorderContext') as typeof import('./audio/AudioRecorderContext');
     function Probe() {
       const audio = useAudioRecorderContext();
       recorder = { uuid: audio.voiceResultCamTrayItemUUID, preview: audio.voiceRecordingStatus.previewImageFilename };
@@ -253,7 +253,7 @@ describe('saving a PDF', () => {
   });
 
   it('a saved PDF gets ".pdf" and opens the saved dialog', async () => {
-    const requestSavePDF = jest.fn(async () => undefined);
+    const requestSavePDF = jest.fn(async (_name: string) => undefined);
     await open({ requestSavePDF });
     await act(async () => (layoutInputs.current!.requestSavePDF as () => Promise<void>)());
     expect(requestSavePDF.mock.calls[0][0]).toMatch(/^Doc .+\.pdf$/);

@@ -314,7 +314,8 @@ function ZTCameraBody(props: BodyProps) {
     const name = String(ensureFilenameHasExtension(pdfName, 'pdf'));
     setForcePreviewOnly(true);
     try {
-      await (live.current.props.requestSavePDF ?? (async () => undefined))(name);
+      const save = live.current.props.requestSavePDF;
+      if (save) await save(name);
     } catch {
       onError({ logMessage: 'Error saving PDF', userMessage: translate('camera.pdf_saving_error_toast'), context: { pdfName } });
       // The camera stays usable after the alert; nothing was saved and nothing is lost.

@@ -4,5 +4,5 @@ export type * from './types';
 
 // A browser has no hardware back button for the page to take.
 export const hardwareBack = {
-  addListener: () => ({ remove: () => undefined }),
+  addListener: (_handler) => ({ remove: () => undefined }),
 } satisfies HardwareBackFacility;
