@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { ButtonPrimary } from '../../design/buttons/variants';
+import { Headline } from '../../design/forms/Headline';
+import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { translate } from '../../services/i18n/translate';
+import { type FormErrors, isEmailAddress, useFormState } from '../forms/useFormState';
+
+export interface LoginValues extends Record<string, unknown> {
+  email: string;
+  password: string;
+  forgot: boolean;
+}
+
+export interface LoginFormProps {
+  email?: string;
+  forgot?: boolean;
+  buttonText: string;
+  onLoginPressed(values: LoginValues): void;
+  /** Called with the focused field, so that the screen can keep it above the keyboard. */
+  onInputFocus?(field: TextInput | null): void;
+  /** Called on every drawing with the function that resets the form. */
+  setClearFunction?(clear: () => void): void;
+}
+
+const noop = (): void => undefined;
+
+/** The rules in order: the first failing one of a field gives its message. */
+export function validateLogin(values: LoginValues): FormErrors<LoginValues> {
+  const errors: FormErrors<LoginValues> = {};
+  if (values.email === '') errors.email = translate('login.form_validation_email_blank');
+  else if (!isEmailAddress(values.email)) errors.email = translate('login.form_validation_email_invalid');
+  if (!values.forgot && values.password === '') errors.password = translate('login.form_validation_password_blank');
+  return errors;
+}
+
+/** Headline, e-mail, password (not in reset mode) and submit; also the add-account form. */
+export function LoginForm({ email = '', forgot = false, buttonText, onLoginPressed, onInputFocus = noop, setClearFunction = noop }: LoginFormProps) {
+  const form = useFormState<LoginValues>({ email, password: '', forgot }, validateLogin);
+  const [securePasswordEntry, setSecurePasswordEntry] = useState(true);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const { setValues } = form;
+  const latest = useRef(form.values);
+  latest.current = form.values;
+
+  // A mode switch keeps the e-mail, clears the password and turns the password rule on or off.
+  const previousForgot = useRef(forgot);
+  useEffect(() => {
+    if (previousForgot.current === forgot) return;
+    previousForgot.current = forgot;
+    setValues({ email: latest.current.email, password: '', forgot });
+  }, [forgot, setValues]);
+
+  setClearFunction(form.reset);
+  const submit = () => form.submit(onLoginPressed);
+
+  return (
+    <View>
+      <Headline text={translate('welcome.sign_in_headline')} />
+      <View style={styles.field}>
+        <ZTTextInput
+          field={form.field('email')}
+          form={form.form}
+          innerRef={emailRef}
+          borderInput
+          addClearIcon
+          clearButtonMode="never"
+          testID="sign-in__email"
+          placeholder={translate('login.email_placeholder')}
+          keyboardType="email-address"
+          returnKeyType={forgot ? 'go' : 'next'}
+          onSubmitEditing={() => {
+            if (!forgot) passwordRef.current?.focus();
+          }}
+          onFocus={() => onInputFocus(emailRef.current)}
+        />
+      </View>
+      {forgot ? null : (
+        <View style={styles.field}>
+          <ZTTextInput
+            field={form.field('password')}
+            form={form.form}
+            innerRef={passwordRef}
+            borderInput
+            testID="sign-in__password"
+            placeholder={translate('login.password_placeholder')}
+            secureTextEntry={securePasswordEntry}
+            addEyeIcon
+            togglePasswordIcon={securePasswordEntry ? 'eye' : 'eye-off'}
+            onIconPress={() => setSecurePasswordEntry((hidden) => !hidden)}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+            onFocus={() => onInputFocus(passwordRef.current)}
+          />
+        </View>
+      )}
+      <ButtonPrimary size="medium" testID="sign-in__submit" textContent={buttonText} disabled={!form.isValid} onPress={submit} ztMargin="m none none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginTop: 16 } });
