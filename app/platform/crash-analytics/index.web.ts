@@ -4,6 +4,6 @@ export type { CrashAnalyticsFacility } from './types';
 
 /** Browsers report no native crashes, so there is no one to identify. */
 export const crashAnalytics = {
-  setUserId: async () => undefined,
-  setAttributes: async () => undefined,
+  setUserId: async (_id) => undefined,
+  setAttributes: async (_attributes) => undefined,
 } satisfies CrashAnalyticsFacility;

@@ -5,8 +5,8 @@ export type { SupportChatFacility, SupportChatLogin, SupportChatProfile } from '
 /** The preview has no support chat: nothing to identify, nothing waits for it. */
 export const supportChat = {
   handlePushMessage: async () => undefined,
-  setUserHash: async () => undefined,
-  loginUserWithUserAttributes: async () => undefined,
-  updateUser: async () => undefined,
+  setUserHash: async (_hash) => undefined,
+  loginUserWithUserAttributes: async (_attributes) => undefined,
+  updateUser: async (_profile) => undefined,
   logout: async () => undefined,
 } satisfies SupportChatFacility;
