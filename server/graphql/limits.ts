@@ -19,7 +19,7 @@ export const QUERY_LIMITS = Object.freeze({
   /** Aliased field selections written in the document. */
   maxAliases: 500,
   /** Estimated objects resolved: each field 1, a paged field's selection times its page size. */
-  maxCost: 50_000,
+  maxCost: 150_000,
 });
 
 /** What a connection answers without `first` (`pageWindow`), and the most it answers with it. */
