@@ -236,4 +236,7 @@ export const migrations: readonly string[] = [
   ALTER TABLE projects ADD COLUMN client_uuid TEXT;
   CREATE UNIQUE INDEX projects_client_uuid ON projects(company_id, client_uuid) WHERE client_uuid IS NOT NULL;
   `,
+  `
+  ALTER TABLE projects ADD COLUMN featured_photo_id INTEGER REFERENCES photos(id) ON DELETE SET NULL;
+  `,
 ];

@@ -39,6 +39,8 @@ export interface ProjectRow {
   created_at: string;
   updated_at: string;
   last_activity_at: string;
+  /** Chosen featured photo; none means the newest photo. */
+  featured_photo_id?: number | null;
 }
 
 export interface PhotoRow {

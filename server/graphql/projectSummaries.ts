@@ -1,5 +1,5 @@
 import { fileUrl } from '../context';
-import { countProjectPhotos, listProjectPhotos } from '../db/projects';
+import { countProjectPhotos, findPhoto, listProjectPhotos } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { PhotoRow } from '../db/rows';
@@ -30,6 +30,8 @@ export const projectSummariesModule: SchemaModule = {
       documentCount: () => 0,
       reportsCount: () => 0,
       featuredPhoto: (project: ProjectModel, _args: unknown, context: GraphQLContext): FeaturedPhotoModel | null => {
+        const chosen = project.featured_photo_id ? findPhoto(context.server.db, project.featured_photo_id) : undefined;
+        if (chosen) return { ...chosen, __typename: 'FeaturedPhoto' };
         if (countProjectPhotos(context.server.db, project.id) === 0) return null;
         const [newest] = listProjectPhotos(context.server.db, project.id, 1, 0);
         return newest ? { ...newest, __typename: 'FeaturedPhoto' } : null;

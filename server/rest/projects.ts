@@ -1,4 +1,6 @@
-import { findPhoto, findProject, listCompanyProjects, listPositionedProjects } from '../db/projects';
+import { requirePermission, PermissionId } from '../auth/permissions';
+import { deleteProject, listNearbyProjects, type ProjectChanges, setFeaturedPhoto, updateProject } from '../db/projectEdits';
+import { countProjectPhotos, findPhoto, findProject, listCompanyProjects } from '../db/projects';
 import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, numberQuery, requireRestUser } from './auth';
@@ -6,14 +8,51 @@ import { photoRecord, placeRecord } from './records';
 import type { RouteModule } from './route-module';
 import { v1 } from './route-module';
 
-const EARTH_RADIUS_M = 6371000;
+const TEXT_FIELDS = ['name', 'street_address_1', 'street_address_2', 'city', 'state', 'postal_code'] as const;
 
-function distanceMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLon = (lon2 - lon1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+/** The editable fields of a `location` body, each checked for its type. */
+function projectChanges(body: unknown): ProjectChanges {
+  const location = (body as { location?: unknown } | null)?.location;
+  if (typeof location !== 'object' || location === null) throw new HttpError(422, 'location is required');
+  const given = location as Record<string, unknown>;
+  const changes: ProjectChanges = {};
+  for (const field of TEXT_FIELDS) {
+    const value = given[field];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') throw new HttpError(422, `location.${field} must be text`);
+    if (typeof value === 'string' && value.length > 200) throw new HttpError(422, `location.${field} is too long`);
+    if (field === 'name') changes.name = value ?? '';
+    else changes[field] = value;
+  }
+  for (const [field, limit] of [['lat', 90], ['lon', 180]] as const) {
+    const value = given[field];
+    if (value === undefined) continue;
+    if (value !== null && (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)) {
+      throw new HttpError(422, `location.${field} must be a number within ±${limit}`);
+    }
+    changes[field] = value;
+  }
+  if (given.public !== undefined) {
+    if (typeof given.public !== 'boolean') throw new HttpError(422, 'location.public must be true or false');
+    changes.public = given.public;
+  }
+  return changes;
+}
+
+function relevantResult(ctx: Parameters<typeof placeRecord>[0], project: ProjectRow) {
+  const place = placeRecord(ctx, project);
+  const street = [project.street_address_1, project.street_address_2].filter(Boolean).join(' ');
+  const locality = [project.city, project.state].filter(Boolean).join(', ');
+  return {
+    exists: true,
+    title: project.name || street,
+    subtitle: [street, locality].filter(Boolean).join(', '),
+    thumbnail: place.feature_photo_url,
+    coordinates: project.lat === null || project.lon === null ? null : { lat: project.lat, lon: project.lon },
+    image_count: countProjectPhotos(ctx.db, project.id),
+    additional_info: [],
+    persistable_object: place,
+  };
 }
 
 /** Projects ("locations" on REST v1) of the signed-in user's company. */
@@ -45,12 +84,8 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     const radius = numberQuery(query.radius) ?? 500;
     const perPage = intQuery(query.per_page, 6, 1, 100);
     const page = intQuery(query.page, 1, 1, 10000);
-    const near = listPositionedProjects(ctx.db, companyId)
-      .map((project) => ({ project, distance: distanceMeters(lat, lon, project.lat as number, project.lon as number) }))
-      .filter((entry) => entry.distance <= radius)
-      .sort((a, b) => a.distance - b.distance)
-      .slice((page - 1) * perPage, page * perPage);
-    return near.map((entry) => placeRecord(ctx, entry.project));
+    const near = listNearbyProjects(ctx.db, companyId, { lat, lon }, radius, perPage, (page - 1) * perPage);
+    return near.map((project) => placeRecord(ctx, project));
   });
 
   const ownProject = (request: Parameters<typeof requireRestUser>[1]): ProjectRow => {
@@ -61,6 +96,46 @@ export const projectRoutes: RouteModule = (app, ctx) => {
   };
 
   app.get(v1('locations/:id'), async (request) => placeRecord(ctx, ownProject(request)));
+
+  app.put(v1('locations/:id'), async (request) => {
+    requirePermission(requireRestUser(ctx, request), PermissionId.ModifyProjects, 'edit projects');
+    const project = ownProject(request);
+    updateProject(ctx.db, project.id, projectChanges(request.body));
+    return placeRecord(ctx, findProject(ctx.db, project.id) as ProjectRow);
+  });
+
+  app.delete(v1('locations/:id'), async (request) => {
+    requirePermission(requireRestUser(ctx, request), PermissionId.DeleteProjects, 'delete projects');
+    const project = ownProject(request);
+    deleteProject(ctx.db, project.id);
+    return { id: project.id };
+  });
+
+  app.post(v1('locations/:id/featured_photo'), async (request) => {
+    requirePermission(requireRestUser(ctx, request), PermissionId.ModifyProjects, 'edit projects');
+    const project = ownProject(request);
+    const photo = findPhoto(ctx.db, Number((request.body as { image_id?: unknown } | null)?.image_id));
+    if (!photo || photo.project_id !== project.id) throw new HttpError(422, 'image_id must be a photo of the project');
+    setFeaturedPhoto(ctx.db, project.id, photo.id);
+    return placeRecord(ctx, findProject(ctx.db, project.id) as ProjectRow);
+  });
+
+  // Nearby projects first, then the company's recent ones, as the project picker groups them.
+  app.get(v1('companies/:companyId/relevant_projects'), async (request) => {
+    const companyId = companyOf(request);
+    const query = request.query as Record<string, unknown>;
+    const perPage = intQuery(query.per_page, 3, 1, 100);
+    const lat = numberQuery(query.lat);
+    const lon = numberQuery(query.lon);
+    const radius = numberQuery(query.radius) ?? 250;
+    const positioned = lat !== undefined && lon !== undefined && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+    const nearby = positioned ? listNearbyProjects(ctx.db, companyId, { lat, lon }, radius, perPage, 0) : [];
+    const recent = listCompanyProjects(ctx.db, companyId, perPage, 0);
+    return [
+      { type: 'nearby', title: 'Nearby', creatable: true, results: nearby.map((project) => relevantResult(ctx, project)) },
+      { type: 'recent', title: 'Recent', creatable: false, results: recent.map((project) => relevantResult(ctx, project)) },
+    ];
+  });
 
   app.get(v1('images/:id'), async (request) => {
     const viewer = requireRestUser(ctx, request);

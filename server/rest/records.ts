@@ -2,7 +2,7 @@ import { permissionsForRole } from '../auth/permissions';
 import type { ServerContext } from '../context';
 import { fileUrl } from '../context';
 import type { Db } from '../db/database';
-import { listProjectPhotos } from '../db/projects';
+import { findPhoto, listProjectPhotos } from '../db/projects';
 import type { CompanyRow, PhotoRow, ProjectRow, UserRow } from '../db/rows';
 import { findCompany } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
@@ -55,6 +55,12 @@ export function photoRecord(ctx: ServerContext, photo: PhotoRow) {
 
 const RECENT_IMAGES = 6;
 
+function featuredPhotoUrl(ctx: ServerContext, project: ProjectRow, recent: PhotoRow[]): string | null {
+  const chosen = project.featured_photo_id ? findPhoto(ctx.db, project.featured_photo_id) : undefined;
+  const photo = chosen ?? recent[0];
+  return photo ? fileUrl(ctx, photo.file_key) : null;
+}
+
 export function placeRecord(ctx: ServerContext, project: ProjectRow) {
   const photos = listProjectPhotos(ctx.db, project.id, RECENT_IMAGES);
   return {
@@ -75,7 +81,7 @@ export function placeRecord(ctx: ServerContext, project: ProjectRow) {
     created_at: project.created_at,
     updated_at: project.updated_at,
     last_activity_at: project.last_activity_at,
-    feature_photo_url: photos[0] ? fileUrl(ctx, photos[0].file_key) : null,
+    feature_photo_url: featuredPhotoUrl(ctx, project, photos),
     recent_images: photos.map((photo) => photoRecord(ctx, photo)),
   };
 }
