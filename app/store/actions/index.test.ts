@@ -11,7 +11,6 @@ import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
-import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as pendingLookups from '../../upload/pendingLookups';
@@ -51,7 +50,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     3,
-    [places, pendingProjects],
+    [places],
     [
       'loadRecentPlaces', 'editPlace', 'deletePlace', 'setPersistOnProject', 'loadMoreRecent',
       'loadNearbyPlaces', 'loadPlace', 'updatePlaceImage', 'getCachedPlaceName', 'updateCachedVideoCount',

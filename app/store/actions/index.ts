@@ -13,7 +13,6 @@ import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
-import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as pendingLookups from '../../upload/pendingLookups';
@@ -69,8 +68,6 @@ export const Actions = mergeGroups(
     updatePlaceImage: places.updatePlaceImage,
     getCachedPlaceName: places.getCachedPlaceName,
     updateCachedVideoCount: places.updateCachedVideoCount,
-    createPendingProject: pendingProjects.createPendingProject,
-    persistPendingProject: pendingProjects.persistPendingProject,
     loadRelevantProjects: places.loadRelevantProjects,
     getRelevantProjects: places.getRelevantProjects,
   },
@@ -188,7 +185,6 @@ export const Actions = mergeGroups(
     getAllResourceDefs: cameraResources.getAllResourceDefs,
     fetchAllResourcesByType: cameraResources.fetchAllResourcesByType,
     fetchCompanyLogoResource: cameraResources.fetchCompanyLogoResource,
-    fetchObjectDetectionResource: cameraResources.fetchObjectDetectionResource,
     resetResourceDownloadingFlags: cameraResources.resetResourceDownloadingFlags,
   },
   // 21 signed-in accounts and onboarding flags
@@ -248,11 +244,7 @@ export const Actions = mergeGroups(
     incrementOrvexIndex: orvex.incrementOrvexIndex,
   },
   // 37 lookups of pending records
-  {
-    clearPendingLookupCache: pendingLookups.clearPendingLookupCache,
-    registerPendingLookup: pendingLookups.registerPendingLookup,
-    releasePendingLookup: pendingLookups.releasePendingLookup,
-  },
+  { clearPendingLookupCache: pendingLookups.clearPendingLookupCache },
 );
 
 export type ActionsIndex = typeof Actions;
