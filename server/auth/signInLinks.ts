@@ -17,9 +17,8 @@ function newLinkToken(): string {
   return Array.from(randomBytes(32), (byte) => ALPHABET[byte % ALPHABET.length]).join('');
 }
 
-/** Issues a one-time sign-in token for the user on that link path; valid for a week. */
-export function issueSignInLinkToken(db: Db, userId: number, path: SignInLinkPath, lifetimeMs = LIFETIME_MS): string {
-  const token = newLinkToken();
+/** Issues a one-time sign-in token (a new one unless given) for the user on that link path; valid for a week. */
+export function issueSignInLinkToken(db: Db, userId: number, path: SignInLinkPath, lifetimeMs = LIFETIME_MS, token = newLinkToken()): string {
   const expiresAt = new Date(Date.now() + lifetimeMs).toISOString();
   db.prepare('INSERT INTO sign_in_links (token_hash, user_id, path, expires_at) VALUES (?, ?, ?, ?)').run(digest(token), userId, path, expiresAt);
   return token;

@@ -20,19 +20,26 @@ export interface DynamicLinkHandlerInstance {
 
 /** Receives invitation links, at launch and while running, and hands each URL to the three handlers in turn. */
 export function createDynamicLinkHandler(deps: DynamicLinkHandlerDeps): DynamicLinkHandlerInstance {
-  let endSubscription: (() => void) | undefined;
+  const subscriptions = new Set<() => void>();
+  // Counts the unsubscribes: a subscription made after one that came later than its initialize
+  // belongs to an App that is gone, and would handle every link a second time after a remount.
+  let unsubscribes = 0;
   const handler: DynamicLinkHandlerInstance = {
     async initialize() {
+      const startedAt = unsubscribes;
       const launchLink = await deps.dynamicLinks.getInitialLink().catch(() => null);
       // Subscribing only afterwards: the launch link, token sign-in included, is handled first.
       await handler._processDynamicLink(launchLink);
-      endSubscription = deps.dynamicLinks.onLink((link) => {
+      const end = deps.dynamicLinks.onLink((link) => {
         void handler._processDynamicLink(link);
       });
+      if (unsubscribes !== startedAt) end();
+      else subscriptions.add(end);
     },
     unsubscribe() {
-      endSubscription?.();
-      endSubscription = undefined;
+      unsubscribes += 1;
+      subscriptions.forEach((end) => end());
+      subscriptions.clear();
     },
     async _processDynamicLink(link) {
       const valuePath = valuePathFlagOf(deps.getState());

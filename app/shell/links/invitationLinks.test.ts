@@ -163,4 +163,29 @@ describe('the handler', () => {
     expect(dynamicLinksFake.listenerCount()).toBe(0);
     handler.unsubscribe();
   });
+
+  it('ends a subscription made after an unmount, so a remount handles each link once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { calls, handler } = setUp({
+      authenticateUserWithToken: async (path, token) => {
+        calls.push(`sign-in:${path}:${token}`);
+        await held;
+      },
+    });
+    dynamicLinksFake.setInitialLink({ url: 'https://app.test/invitation/auth?token=first' });
+    // Mounted, unmounted while the launch sign-in waits, mounted again.
+    const first = handler.initialize();
+    handler.unsubscribe();
+    dynamicLinksFake.setInitialLink(null);
+    const second = handler.initialize();
+    release();
+    await Promise.all([first, second]);
+    expect(dynamicLinksFake.listenerCount()).toBe(1);
+    calls.length = 0;
+    dynamicLinksFake.deliver({ url: 'https://app.test/project_invitation/Z9/accept' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls.filter((call) => call === 'navigate:OnboardProjectCollaboration')).toHaveLength(1);
+    handler.unsubscribe();
+  });
 });

@@ -67,8 +67,17 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 function tokenOf(url: string, form: TokenLinkForm): string | undefined {
   if (!new RegExp(`.${escapeRegExp(form.marker)}[A-Za-z0-9]`).test(url)) return undefined;
   const query = url.slice(url.indexOf('?') + 1).split('#')[0];
-  const raw = new URLSearchParams(query).get('token');
-  return raw ?? undefined;
+  // Percent-decoding only: form decoding would turn a "+" of the token into a space.
+  const raw = query
+    .split('&')
+    .find((pair) => pair.startsWith('token='))
+    ?.slice('token='.length);
+  if (raw === undefined) return undefined;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 async function signInWithLink(url: string, form: TokenLinkForm, deps: InvitationDeps, home: () => void): Promise<void> {
