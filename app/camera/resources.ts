@@ -24,3 +24,8 @@ export function fetchAllResourcesByType(_type: string) {
 export function fetchCompanyLogoResource() {
   return async (): Promise<void> => undefined;
 }
+
+/** Downloads the on-device object-detection model; answers the status lines of what it did. */
+export function fetchObjectDetectionResource() {
+  return async (): Promise<string[]> => [];
+}

@@ -60,6 +60,8 @@ jest.mock('../upload/fileRegistry', () => ({
   },
   deleteUnprotectedFiles: thunk('deleteUnprotectedFiles'),
 }));
+// The upload trigger has its own tests; here it would run the uploader against the mocks below.
+jest.mock('../upload/PendingEntities', () => ({ PendingEntities: () => null }));
 jest.mock('../upload/UploadService', () => ({ UploadService: { initialize: () => undefined, configureBackgroundUploading: record('configureBackgroundUploading') } }));
 jest.mock('../upload/pendingLookups', () => ({ clearPendingLookupCache: () => ({ type: 'CLEAR_PENDING_LOOKUP_CACHE' }) }));
 jest.mock('../notifications/FCMService', () => ({ FCMService: { initialize: record('FCMService.initialize'), updateRegistration: record('FCMService.updateRegistration') } }));

@@ -12,6 +12,7 @@ import AsyncStorageService from '../services/device-storage/AsyncStorageService'
 import logger from '../services/logger/Logger';
 import { persistor, store } from '../store/store';
 import { configureLifecycleServices } from '../store/watchers/lifecycleServices';
+import { UploadService } from '../upload/UploadService';
 import { App } from './App';
 import { AppLoadingView } from './AppLoadingView';
 import { ConnectivityListener } from './connectivity/ConnectivityListener';
@@ -80,6 +81,7 @@ AsyncStorageService.setStore(store);
 configureLifecycleServices({
   setShortcuts: () => QuickActionShortcuts.setShortcuts(),
   setupQueryWatches: () => graphqlClient.setupQueryWatches(),
+  checkBackgroundUploadingStatus: () => UploadService.checkBackgroundUploadingStatus(),
   // A thunk: the watchers' put runs it through the store.
   setBackgroundLocationWatch: (enabled) => setBackgroundLocationWatch(enabled) as unknown as UnknownAction,
 });

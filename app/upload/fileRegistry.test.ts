@@ -22,11 +22,19 @@ async function file(name: string, folder = docs()): Promise<string> {
   return path;
 }
 
-/** Runs the clean-up at a given second and waits for its deletions. */
+/** Runs the clean-up at a given second; its deletions run on, so the checks below wait for them. */
 async function cleanUpAt(at: number): Promise<void> {
   second = at;
   await dispatch(deleteUnprotectedFiles());
   await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** Whether the file is gone, waiting a while for a deletion still under way. */
+async function gone(path: string): Promise<boolean> {
+  for (let attempt = 0; attempt < 100 && (await fileSystem.exists(path)); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return !(await fileSystem.exists(path));
 }
 
 beforeEach(async () => {
@@ -43,7 +51,7 @@ it('keeps a file through the second after its registration and deletes it the se
   await cleanUpAt(101);
   expect(await fileSystem.exists(path)).toBe(true);
   await cleanUpAt(102);
-  expect(await fileSystem.exists(path)).toBe(false);
+  expect(await gone(path)).toBe(true);
   expect(store.getState().fileManager).toEqual([]);
 });
 
@@ -57,7 +65,7 @@ it('keeps locked files and files whose name pending work uses, wherever the pend
   expect([await fileSystem.exists(locked), await fileSystem.exists(pending)]).toEqual([true, true]);
   dispatch(unlockAllFiles());
   await cleanUpAt(300);
-  expect([await fileSystem.exists(locked), await fileSystem.exists(pending)]).toEqual([false, true]);
+  expect([await gone(locked), await fileSystem.exists(pending)]).toEqual([true, true]);
 });
 
 it('never deletes a file outside the app storage, nor one that was never registered', async () => {
@@ -90,5 +98,5 @@ it('re-roots a stale path, keeps one entry per file name, and moves unlocked ent
   ]);
   expect(entries[2].absolutePath).toBe('/b/one.jpg');
   await cleanUpAt(200);
-  expect(await fileSystem.exists(moved)).toBe(false);
+  expect(await gone(moved)).toBe(true);
 });

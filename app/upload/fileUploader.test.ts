@@ -75,7 +75,7 @@ it('aborts a transfer that moves no bytes for the stall limit', async () => {
 });
 
 describe('file posts of the REST client', () => {
-  beforeAll(() => UploadService.initialize());
+  beforeAll(() => UploadService.initialize(harness.store));
 
   it('resolves the parsed reply of a 2xx answer, and fails on a status outside 2xx or a body that is not JSON', async () => {
     harness.server.faults.set('/v1/audio_transcriptions.json', { status: 200, body: { id: 5 } });

@@ -1,8 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CLEAR_PENDING_LOOKUP_CACHE } from '../store/actionTypes';
+import { CLEAR_PENDING_LOOKUP_CACHE, REGISTER_PENDING_LOOKUP, RELEASE_PENDING_LOOKUP } from '../store/actionTypes';
+import type { RootState } from '../store/rootReducer';
+import type { PendingLookup } from './slices/pendingLookups';
 
 /** Drops lookup records that nothing holds and that have expired. */
 export function clearPendingLookupCache(): UnknownAction {
   return { type: CLEAR_PENDING_LOOKUP_CACHE };
+}
+
+export const registerPendingLookup = (pendingUUID: string): UnknownAction => ({ type: REGISTER_PENDING_LOOKUP, pendingUUID });
+
+export const releasePendingLookup = (pendingUUID: string): UnknownAction => ({ type: RELEASE_PENDING_LOOKUP, pendingUUID });
+
+/** The pending photo a UUID named, with its server id and addresses once uploaded. */
+export function selectPendingEntityByUUID(state: RootState, uuid: string): PendingLookup['entity'] | undefined {
+  return Object.prototype.hasOwnProperty.call(state.pendingLookups, uuid) ? state.pendingLookups[uuid].entity : undefined;
 }

@@ -62,7 +62,7 @@ export function initializeAfterRedux(): Promise<void> {
     },
     initializeGraphqlClient: () => graphqlClient.initialize(store),
     initializeRealtime: () => Realtime.getInstance().initialize(store),
-    initializeUploads: () => UploadService.initialize(),
+    initializeUploads: () => UploadService.initialize(store),
     initializeOfflineLink: initializeOfflineLinkOnce,
     createAnalyticsSession: createOrvexSession,
     newSessionId: () => uuidv4(),

@@ -2,7 +2,6 @@ import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
 import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
-import * as places from '../../data/places';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
@@ -11,6 +10,7 @@ import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
+import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as pendingLookups from '../../upload/pendingLookups';
@@ -50,7 +50,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     3,
-    [places],
+    [pendingProjects],
     [
       'loadRecentPlaces', 'editPlace', 'deletePlace', 'setPersistOnProject', 'loadMoreRecent',
       'loadNearbyPlaces', 'loadPlace', 'updatePlaceImage', 'getCachedPlaceName', 'updateCachedVideoCount',

@@ -4,7 +4,6 @@ import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
 import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
-import * as places from '../../data/places';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
@@ -13,6 +12,7 @@ import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
+import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as pendingLookups from '../../upload/pendingLookups';
@@ -56,21 +56,8 @@ export const Actions = mergeGroups(
   },
   // 2 groups
   { loadGroups: users.loadGroups },
-  // 3 projects over REST v1
-  {
-    loadRecentPlaces: places.loadRecentPlaces,
-    editPlace: places.editPlace,
-    deletePlace: places.deletePlace,
-    setPersistOnProject: places.setPersistOnProject,
-    loadMoreRecent: places.loadMoreRecent,
-    loadNearbyPlaces: places.loadNearbyPlaces,
-    loadPlace: places.loadPlace,
-    updatePlaceImage: places.updatePlaceImage,
-    getCachedPlaceName: places.getCachedPlaceName,
-    updateCachedVideoCount: places.updateCachedVideoCount,
-    loadRelevantProjects: places.loadRelevantProjects,
-    getRelevantProjects: places.getRelevantProjects,
-  },
+  // 3 pending projects
+  { createPendingProject: pendingProjects.createPendingProject, persistPendingProject: pendingProjects.persistPendingProject },
   // 4 users
   {
     loadUsers: users.loadUsers,
@@ -185,6 +172,7 @@ export const Actions = mergeGroups(
     getAllResourceDefs: cameraResources.getAllResourceDefs,
     fetchAllResourcesByType: cameraResources.fetchAllResourcesByType,
     fetchCompanyLogoResource: cameraResources.fetchCompanyLogoResource,
+    fetchObjectDetectionResource: cameraResources.fetchObjectDetectionResource,
     resetResourceDownloadingFlags: cameraResources.resetResourceDownloadingFlags,
   },
   // 21 signed-in accounts and onboarding flags
@@ -244,7 +232,11 @@ export const Actions = mergeGroups(
     incrementOrvexIndex: orvex.incrementOrvexIndex,
   },
   // 37 lookups of pending records
-  { clearPendingLookupCache: pendingLookups.clearPendingLookupCache },
+  {
+    clearPendingLookupCache: pendingLookups.clearPendingLookupCache,
+    registerPendingLookup: pendingLookups.registerPendingLookup,
+    releasePendingLookup: pendingLookups.releasePendingLookup,
+  },
 );
 
 export type ActionsIndex = typeof Actions;

@@ -1,0 +1,32 @@
+import type { PendingEntityKind } from './pendingEntityType';
+import { persistPendingPhoto } from './persistPendingPhoto';
+import { persistPendingProject } from './pendingProjects';
+import type { PendingRecord } from './slices/pendingRecord';
+import type { UploadThunk } from './uploadThunk';
+
+export type PersistOperation = (record: PendingRecord) => UploadThunk<unknown>;
+
+// Stand-in for the kinds whose upload is built by their own Parts of this subsystem; each replaces
+// its entry here. Until then such a record is taken, not sent, and waits for the next re-enabling.
+const notSentYet =
+  (kind: PendingEntityKind): PersistOperation =>
+  () =>
+  async () => {
+    throw new Error(`Uploading pending ${kind} records is not available in this build`);
+  };
+
+/** Each kind's persist operation: resolves once its entity is on the server and its record gone. */
+export const persistOperations: Readonly<Record<PendingEntityKind, PersistOperation>> = {
+  COMMENT: notSentYet('COMMENT'),
+  TAGSET: notSentYet('TAGSET'),
+  PROJECT: persistPendingProject as PersistOperation,
+  PAGE_CONTENT: notSentYet('PAGE_CONTENT'),
+  PHOTO: persistPendingPhoto as PersistOperation,
+  ANNOTATION: notSentYet('ANNOTATION'),
+  PDFDATA: notSentYet('PDFDATA'),
+  VIDEO: notSentYet('VIDEO'),
+  TRANSCRIPTION: notSentYet('TRANSCRIPTION'),
+  DESCRIPTION: notSentYet('DESCRIPTION'),
+  AI_NOTE: notSentYet('AI_NOTE'),
+  DOCUMENT: notSentYet('DOCUMENT'),
+};

@@ -1,0 +1,240 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { backgroundFetchFake } from '../platform/background-fetch/testing';
+import { fileSystem } from '../platform/file-system/testing';
+import { createAppStore } from '../store/createAppStore';
+import { memoryStorage } from '../services/api/testing';
+import { apiClient } from '../services/api/apiClient';
+import { CHANGE_ENV, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL, SET_PERSISTING_ENTITY } from '../store/actionTypes';
+import { whenRestored } from '../store/testing';
+import { createPendingPhoto } from './createPendingPhoto';
+import { ownPendingEntityCount } from './ownPending';
+import { createPendingProject } from './pendingProjects';
+import { persistNextEntity } from './persistNextEntity';
+import { REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
+import { setPersistingEntityUUID, setPersistOnAllPendingEntities } from './queueActions';
+import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { uploadChainResting } from './uploadChain';
+import { createUploadScheduler } from './uploadScheduler';
+import type { UploadDispatch } from './uploadThunk';
+import { UploadService } from './UploadService';
+
+jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
+jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));
+jest.mock('../platform/upload', () => jest.requireActual('../platform/upload/testing'));
+jest.mock('../platform/background-fetch', () => jest.requireActual('../platform/background-fetch/testing'));
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
+
+type Store = UploadHarness['store'];
+
+let harness: UploadHarness;
+let files = 0;
+
+beforeAll(async () => {
+  harness = await startUploadHarness();
+  harness.server.requests.clear();
+}, 30000);
+afterAll(() => harness.close());
+afterEach(() => {
+  harness.server.faults.clear();
+  harness.server.requests.clear();
+});
+
+/** A store over the given storage, restored, signed in as the harness user, with the uploader mounted. */
+async function appOn(storage = memoryStorage(), { online = true } = {}) {
+  const app = createAppStore({ storage, rootWatcher: function* idle() {} });
+  await whenRestored(app.persistor);
+  const store = app.store;
+  store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: harness.userId, company_id: harness.companyId } });
+  if (!online) store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
+  apiClient.initialize(store);
+  UploadService.initialize(store);
+  const scheduler = createUploadScheduler({ ...store, dispatch: store.dispatch as UploadDispatch });
+  return { store, storage, persistor: app.persistor, scheduler, dispatch: store.dispatch as UploadDispatch };
+}
+
+/** Resolves once nothing own is pending, or the chain rests after a re-enabling at or after `since`. */
+function settled(store: Store, since: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const state = store.getState();
+      if (ownPendingEntityCount(state) === 0 || (uploadChainResting(state) && state.persistingEntities.triggerUpdate >= since)) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = store.subscribe(check);
+    setTimeout(check, 0);
+  });
+}
+
+async function photoFile(): Promise<string> {
+  files += 1;
+  const path = `${fileSystem.documentDirectory}/queue-${files}.jpg`;
+  await fileSystem.writeBase64(path, Buffer.from(`queue photo ${files}`).toString('base64'));
+  return path;
+}
+
+const photoOf = async (dispatch: UploadDispatch, fields: Parameters<typeof createPendingPhoto>[0] extends infer I ? Partial<I> : never) =>
+  dispatch(createPendingPhoto({ path: await photoFile(), origin: 'STANDARD_CAMERA', createdDate: '2026-03-01T10:00:00Z', ...fields }));
+
+const paths = () => harness.server.requests.entries().map((entry) => `${entry.method} ${entry.path.replace(/\/\d+\//g, '/:id/')}`);
+
+it('uploads a pending project before the photos made for it, one request at a time, after coming online', async () => {
+  const app = await appOn(undefined, { online: false });
+  const project = await app.dispatch(createPendingProject({ name: 'Queue site', lat: 40, lon: -75 }));
+  await photoOf(app.dispatch, { pendingProjectUUID: project.uuid });
+  await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  expect(app.store.getState().pendingPhotos.every((photo) => photo.persist === false)).toBe(true);
+  const since = Date.now();
+  app.scheduler.mount();
+  app.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+  await settled(app.store, since);
+  app.scheduler.stop();
+
+  expect(ownPendingEntityCount(app.store.getState())).toBe(0);
+  const registrations = paths().filter((path) => !path.includes('signed_url') && !path.includes('storage'));
+  expect(registrations).toEqual([
+    'POST /v1/companies/:id/locations',
+    'POST /v1/locations/:id/images/async',
+    'POST /v1/locations/:id/images/async',
+  ]);
+  const logged = harness.server.requests.entries();
+  for (let i = 1; i < logged.length; i += 1) expect(logged[i].start).toBeGreaterThanOrEqual(logged[i - 1].end ?? Infinity);
+});
+
+it('takes the parent of an eligible photo first, in the exact order of dispatches', async () => {
+  const app = await appOn();
+  const project = await app.dispatch(createPendingProject({ name: 'Parent first' }));
+  const photo = await photoOf(app.dispatch, { pendingProjectUUID: project.uuid });
+  // The project failed earlier: only the photo is eligible.
+  app.store.dispatch({ type: 'SET_PERSIST_ON_PENDING_PROJECT', uuid: project.uuid, persist: false });
+  const seen: string[] = [];
+  const unsubscribe = app.store.subscribe(() => undefined);
+  const dispatch: UploadDispatch = ((action: UnknownAction | ((d: UploadDispatch, g: typeof app.store.getState) => unknown)) => {
+    if (typeof action === 'function') return action(dispatch, app.store.getState);
+    if (typeof action === 'object') seen.push(`${action.type}${'uuid' in action ? ` ${String(action.uuid === photo.uuid ? 'photo' : action.uuid === project.uuid ? 'project' : action.uuid)}` : ''}${'persist' in action ? ` ${String(action.persist)}` : ''}`);
+    return app.store.dispatch(action);
+  }) as UploadDispatch;
+  await persistNextEntity()(dispatch, app.store.getState);
+  unsubscribe();
+  expect(seen.filter((entry) => !entry.startsWith('PLACE_CREATED'))).toEqual([
+    `${SET_PERSISTING_ENTITY} photo`,
+    'SET_PERSIST_ON_PENDING_PHOTO photo false',
+    `${SET_PERSISTING_ENTITY} project`,
+    'SET_PERSIST_ON_PENDING_PROJECT project false',
+    'PERSIST_PROJECT_SUCCEEDED',
+    'SET_PERSIST_ON_PENDING_PHOTO photo true',
+    `${SET_PERSISTING_ENTITY} null`,
+  ]);
+});
+
+it('keeps the children of a failed project held, sending no child request; failures count on photos only, by stage', async () => {
+  const app = await appOn();
+  const project = await app.dispatch(createPendingProject({ name: 'Refused site' }));
+  const child = await photoOf(app.dispatch, { pendingProjectUUID: project.uuid });
+  const storageFails = await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  harness.server.faults.set('/v1/companies/*/locations', { status: 503 });
+  harness.server.faults.set('/storage/uploads', { status: 500 });
+  const since = Date.now();
+  app.scheduler.mount();
+  await settled(app.store, since);
+  const state = app.store.getState();
+  const byUuid = (uuid: string) => state.pendingPhotos.find((record) => record.uuid === uuid);
+  expect(state.pendingProjects[0]).toMatchObject({ uuid: project.uuid, persist: false });
+  expect(state.pendingProjects[0]).not.toHaveProperty('fail_count');
+  expect(byUuid(child.uuid)).toMatchObject({ persist: false, fail_count: 0 });
+  expect(byUuid(storageFails.uuid)).toMatchObject({ persist: false, fail_count: 1, fail_reason: REASON_AWSFAIL });
+  expect(paths().filter((path) => path.includes('images/async'))).toEqual([]);
+
+  harness.server.faults.clear('/storage/uploads');
+  harness.server.faults.set('/v1/locations/*/images/async', { status: 500 });
+  const again = Date.now();
+  app.scheduler.persistPendingEntities();
+  await settled(app.store, again);
+  app.scheduler.stop();
+  expect(app.store.getState().pendingPhotos.find((record) => record.uuid === storageFails.uuid)).toMatchObject({ fail_count: 2, fail_reason: REASON_APIFAIL });
+});
+
+it('lets no second step run when the mark is cleared by hand during a held registration', async () => {
+  const app = await appOn();
+  const photo = await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  harness.server.faults.set('/v1/locations/*/images/async', { hold: true });
+  app.scheduler.mount();
+  await harness.server.faults.whenHeld();
+  // Retry everything, as the upload status screen does.
+  app.store.dispatch(setPersistOnAllPendingEntities(false));
+  app.store.dispatch(setPersistingEntityUUID(null));
+  app.store.dispatch(setPersistOnAllPendingEntities(true));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const released = Date.now();
+  harness.server.faults.release();
+  await settled(app.store, released);
+  app.scheduler.stop();
+  expect(harness.server.requests.entries('/storage/uploads')).toHaveLength(1);
+  expect(harness.server.requests.entries('/v1/locations/*/images/async')).toHaveLength(1);
+  expect(app.store.getState().pendingPhotos.find((record) => record.uuid === photo.uuid)).toBeUndefined();
+});
+
+it('survives a restart: offline work is kept, the mark starts fresh, and a photo cut off after its file went sends no second file', async () => {
+  const first = await appOn(undefined, { online: false });
+  await photoOf(first.dispatch, { existingProjectId: harness.projectId });
+  await first.dispatch(createPendingProject({ name: 'Made offline' }));
+  first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+  harness.server.faults.set('/v1/locations/*/images/async', { drop: true });
+  const since = Date.now();
+  first.store.dispatch(setPersistOnAllPendingEntities(true));
+  first.scheduler.mount();
+  await settled(first.store, since);
+  first.scheduler.stop();
+  expect(first.store.getState().pendingPhotos[0].remoteURL).toEqual(expect.stringContaining('/files/'));
+  await first.persistor.flush();
+  first.persistor.pause();
+
+  harness.server.faults.clear();
+  const second = await appOn(first.storage);
+  const restored = second.store.getState();
+  expect(restored.persistingEntities).toEqual({ entityUUID: null, triggerUpdate: 0 });
+  expect([restored.pendingPhotos.length, restored.pendingProjects.length]).toEqual([1, 0]);
+  const restarted = Date.now();
+  second.scheduler.mount();
+  await settled(second.store, restarted);
+  second.scheduler.stop();
+  expect(ownPendingEntityCount(second.store.getState())).toBe(0);
+  expect(harness.server.requests.entries('/storage/uploads')).toHaveLength(1);
+});
+
+it("neither uploads nor counts another account's records, and takes them up when it signs in", async () => {
+  const app = await appOn();
+  app.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 999999, company_id: harness.companyId } });
+  await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  app.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: harness.userId, company_id: harness.companyId } });
+  expect(ownPendingEntityCount(app.store.getState())).toBe(0);
+  app.scheduler.mount();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(harness.server.requests.entries('/v1/signed_url')).toHaveLength(0);
+  const since = Date.now();
+  app.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 999999, company_id: harness.companyId } });
+  app.scheduler.persistPendingEntities();
+  await settled(app.store, since);
+  app.scheduler.stop();
+  expect(app.store.getState().pendingPhotos).toEqual([]);
+  expect(harness.server.requests.entries('/v1/locations/*/images/async')).toHaveLength(1);
+});
+
+it('finishes a background run that waits on a failing record', async () => {
+  const app = await appOn();
+  app.store.dispatch({ type: 'SET_BACKGROUND_REFRESH_STATUS', value: 'available' });
+  await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  harness.server.faults.set('/storage/uploads', { status: 500 });
+  const since = Date.now();
+  app.scheduler.mount();
+  await settled(app.store, since);
+  await UploadService.configureBackgroundUploading();
+  const taskId = await backgroundFetchFake.fire();
+  expect(backgroundFetchFake.finished()).toContain(taskId);
+  expect(app.store.getState().pendingPhotos[0].fail_count).toBeGreaterThanOrEqual(2);
+  app.scheduler.stop();
+});

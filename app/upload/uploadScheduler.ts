@@ -1,0 +1,78 @@
+import { offlineLink } from '../services/graphql/offline/instance';
+import Logger from '../services/logger/Logger';
+import type { RootState } from '../store/rootReducer';
+import { unlockAllPendingAiNotes } from './pendingAiNotes';
+import { unlockAllPendingPageContents } from './pendingPageContents';
+import { persistNextEntity } from './persistNextEntity';
+import { setPersistOnAllPendingEntities } from './queueActions';
+import { fixBadPendingPhotoPaths } from './removePendingPhoto';
+import { decideUploadTriggers, triggerInputsOf } from './uploadTrigger';
+import type { UploadDispatch } from './uploadThunk';
+import { UploadService } from './UploadService';
+
+export const UPLOAD_ROUTINE_INTERVAL_MS = 300000;
+
+export interface SchedulerStore {
+  getState(): RootState;
+  dispatch: UploadDispatch;
+  subscribe(listener: () => void): () => void;
+}
+
+const ignore = (): void => undefined;
+
+/** Runs once the work running now (interactions, animations) has ended. */
+function afterInteractions(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * The upload trigger: a store subscriber that starts one step at a time and runs the upload
+ * routine on start-up, every 300000 ms, on reconnection, on Wi-Fi and back in the foreground.
+ */
+export function createUploadScheduler(store: SchedulerStore) {
+  let retryTimeout: ReturnType<typeof setTimeout> | undefined;
+  let previous = triggerInputsOf(store.getState());
+  let unsubscribe: (() => void) | undefined;
+  let stopped = false;
+
+  function persistPendingEntities(): void {
+    if (stopped) return;
+    const inputs = triggerInputsOf(store.getState());
+    if (inputs.connectionStatus) {
+      void UploadService.doUploadTask({ isInBackground: inputs.appState !== 'active' });
+      offlineLink.syncAll().catch(ignore);
+    }
+    if (retryTimeout !== undefined) clearTimeout(retryTimeout);
+    retryTimeout = setTimeout(persistPendingEntities, UPLOAD_ROUTINE_INTERVAL_MS);
+  }
+
+  function onStoreUpdate(): void {
+    const current = triggerInputsOf(store.getState());
+    const decision = decideUploadTriggers(previous, current);
+    previous = current;
+    if (decision.persistNext) void store.dispatch(persistNextEntity());
+    if (decision.holdEverything) store.dispatch(setPersistOnAllPendingEntities(false));
+    if (decision.runRoutine) persistPendingEntities();
+  }
+
+  return {
+    persistPendingEntities,
+    /** Subscribes, then once running interactions have ended repairs and unlocks and runs the routine. */
+    mount(): void {
+      unsubscribe = store.subscribe(onStoreUpdate);
+      afterInteractions(() => {
+        if (stopped) return;
+        store.dispatch(unlockAllPendingPageContents());
+        store.dispatch(unlockAllPendingAiNotes());
+        store.dispatch(fixBadPendingPhotoPaths()).then(persistPendingEntities, ignore);
+        Logger.persistLogs().catch(ignore);
+      });
+    },
+    stop(): void {
+      stopped = true;
+      unsubscribe?.();
+      if (retryTimeout !== undefined) clearTimeout(retryTimeout);
+    },
+  };
+}
