@@ -2,6 +2,7 @@ import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
 import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
+import * as places from '../../data/places';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
@@ -50,7 +51,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     3,
-    [pendingProjects],
+    [places, pendingProjects],
     [
       'loadRecentPlaces', 'editPlace', 'deletePlace', 'setPersistOnProject', 'loadMoreRecent',
       'loadNearbyPlaces', 'loadPlace', 'updatePlaceImage', 'getCachedPlaceName', 'updateCachedVideoCount',

@@ -4,6 +4,7 @@ import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
 import * as cameraResources from '../../camera/resources';
 import * as deviceLocation from '../../data/location';
+import * as places from '../../data/places';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
@@ -56,8 +57,23 @@ export const Actions = mergeGroups(
   },
   // 2 groups
   { loadGroups: users.loadGroups },
-  // 3 pending projects
-  { createPendingProject: pendingProjects.createPendingProject, persistPendingProject: pendingProjects.persistPendingProject },
+  // 3 projects over REST v1
+  {
+    loadRecentPlaces: places.loadRecentPlaces,
+    editPlace: places.editPlace,
+    deletePlace: places.deletePlace,
+    setPersistOnProject: places.setPersistOnProject,
+    loadMoreRecent: places.loadMoreRecent,
+    loadNearbyPlaces: places.loadNearbyPlaces,
+    loadPlace: places.loadPlace,
+    updatePlaceImage: places.updatePlaceImage,
+    getCachedPlaceName: places.getCachedPlaceName,
+    updateCachedVideoCount: places.updateCachedVideoCount,
+    createPendingProject: pendingProjects.createPendingProject,
+    persistPendingProject: pendingProjects.persistPendingProject,
+    loadRelevantProjects: places.loadRelevantProjects,
+    getRelevantProjects: places.getRelevantProjects,
+  },
   // 4 users
   {
     loadUsers: users.loadUsers,
