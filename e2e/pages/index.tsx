@@ -2,14 +2,18 @@
 import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 
+import { CameraPage } from '../camera/CameraPage';
 import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
+import { StoredImagePage } from './StoredImagePage';
 
 const PAGES: Record<string, ComponentType> = {
   '/design-gallery': DesignGallery,
   '/design-overlays': OverlayDemo,
   '/animations': AnimationsPage,
+  '/camera': CameraPage,
+  '/stored-image': StoredImagePage,
 };
 
 function UnknownPage() {

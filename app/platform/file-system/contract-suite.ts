@@ -1,5 +1,8 @@
+import { resolveObjectURL } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 
 import { isDownloadCanceled } from './errors';
 import type { FileSystem } from './types';
@@ -55,6 +58,17 @@ async function startServer(): Promise<{ url: string; close: () => Promise<void> 
   };
 }
 
+/** The bytes behind a display address, and whether it still resolves. */
+async function bytesAt(uri: string): Promise<Buffer | undefined> {
+  if (uri.startsWith('file://')) return readFile(fileURLToPath(uri));
+  if (uri.startsWith('data:')) return Buffer.from(uri.slice(uri.indexOf(',') + 1), 'base64');
+  if (uri.startsWith('blob:')) {
+    const blob = resolveObjectURL(uri);
+    return blob ? Buffer.from(await blob.arrayBuffer()) : undefined;
+  }
+  throw new Error(`not a display address: ${uri}`);
+}
+
 /** The behaviour every file-system implementation keeps; run once per implementation. */
 export function describeFileSystemContract(name: string, harness: FileSystemHarness): void {
   describe(`file system contract: ${name}`, () => {
@@ -82,6 +96,20 @@ export function describeFileSystemContract(name: string, harness: FileSystemHarn
       expect(await fs.exists(`${folder}/nested/deeper`)).toBe(true);
       expect(await fs.exists(`${folder}/nope`)).toBe(false);
       for (const dir of [fs.cacheDirectory, fs.temporaryDirectory]) expect(await fs.exists(dir)).toBe(true);
+    });
+
+    it('gives a display address of a stored file that loads its bytes, until released', async () => {
+      const fs = harness.fileSystem();
+      const path = `${fs.documentDirectory}/capture.jpg`;
+      await fs.writeBase64(path, Buffer.from(PHOTO).toString('base64'));
+      const shown = await fs.displayUri(`file://${path}`);
+      expect(await bytesAt(shown.uri)).toEqual(Buffer.from(PHOTO));
+      shown.release();
+      shown.release();
+      // A released object URL no longer resolves; a file address needs no releasing.
+      if (shown.uri.startsWith('blob:')) expect(await bytesAt(shown.uri)).toBeUndefined();
+      await expect(fs.displayUri(`${fs.documentDirectory}/missing.jpg`)).rejects.toThrow();
+      await expect(fs.displayUri(fs.documentDirectory)).rejects.toThrow();
     });
 
     it('rejects what has nothing to act on', async () => {

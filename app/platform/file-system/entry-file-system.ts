@@ -2,7 +2,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { startFetchDownload } from './download-task';
 import { onceReady } from './once-ready';
 import type { KeyValueStore } from './key-value-store';
-import { parentPath, plainPath } from './paths';
+import { mediaTypeOf, parentPath, plainPath } from './paths';
 import type { FileSystem } from './types';
 
 export type FileEntry =
@@ -14,6 +14,14 @@ export interface EntryFileSystemOptions {
   store: KeyValueStore<FileEntry>;
   root: string;
   fetch: typeof fetch;
+  /** Object URLs of the page; without them a display address is a data: address of the bytes. */
+  objectUrls?: ObjectUrls;
+}
+
+export interface ObjectUrls {
+  /** An object URL of the bytes, served with the media type. */
+  create(data: Uint8Array, type: string): string;
+  revoke(uri: string): void;
 }
 
 function notFound(path: string): Error {
@@ -24,7 +32,7 @@ function notFound(path: string): Error {
  * The file system of the browser build: every file and folder is one entry of a key-value store
  * (IndexedDB in the browser), keyed by its path.
  */
-export function createEntryFileSystem({ store, root, fetch: fetchImpl }: EntryFileSystemOptions): FileSystem {
+export function createEntryFileSystem({ store, root, fetch: fetchImpl, objectUrls }: EntryFileSystemOptions): FileSystem {
   const base = plainPath(root);
   const documentDirectory = `${base}/documents`;
   const cacheDirectory = `${base}/caches`;
@@ -116,6 +124,21 @@ export function createEntryFileSystem({ store, root, fetch: fetchImpl }: EntryFi
     readText: afterReady(async (path: string) => new TextDecoder().decode(await file(plainPath(path)))),
     writeText: afterReady((path: string, text: string) => writeFile(plainPath(path), new TextEncoder().encode(text))),
     readBase64: afterReady(async (path: string) => bytesToBase64(await file(plainPath(path)))),
+    displayUri: afterReady(async (path: string) => {
+      const plain = plainPath(path);
+      const data = await file(plain);
+      const type = mediaTypeOf(plain);
+      if (!objectUrls) return { uri: `data:${type};base64,${bytesToBase64(data)}`, release: () => undefined };
+      const uri = objectUrls.create(data, type);
+      let held = true;
+      return {
+        uri,
+        release: () => {
+          if (held) objectUrls.revoke(uri);
+          held = false;
+        },
+      };
+    }),
     writeBase64: afterReady((path: string, base64: string) => writeFile(plainPath(path), base64ToBytes(base64))),
     copy: afterReady((from: string, to: string) => copy(plainPath(from), plainPath(to))),
     move: afterReady(async (from: string, to: string) => {

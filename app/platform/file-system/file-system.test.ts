@@ -1,3 +1,6 @@
+import { Blob as NodeBlob } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
+
 import { describeFileSystemContract } from './contract-suite';
 import { createEntryFileSystem, type FileEntry } from './entry-file-system';
 import { createMemoryKeyValueStore } from './key-value-store';
@@ -26,7 +29,12 @@ function browserFileSystem(): FileSystem {
   const store = createMemoryKeyValueStore(browserDisk);
   const put = store.put;
   store.put = (key, value) => (browserFailures.on ? Promise.reject(new Error('QuotaExceededError')) : put(key, value));
-  return createEntryFileSystem({ store, root: '/zentofo', fetch });
+  // Node's own object URLs stand in for the page's.
+  const objectUrls = {
+    create: (data: Uint8Array, type: string) => NodeURL.createObjectURL(new NodeBlob([data as Uint8Array<ArrayBuffer>], { type })),
+    revoke: (uri: string) => NodeURL.revokeObjectURL(uri),
+  };
+  return createEntryFileSystem({ store, root: '/zentofo', fetch, objectUrls });
 }
 describeFileSystemContract('browser build over a memory store', {
   fileSystem: browserFileSystem,

@@ -2,11 +2,11 @@ import * as Expo from 'expo-file-system/legacy';
 
 import { DownloadCanceledError } from './errors';
 import { onceReady } from './once-ready';
-import { parentPath, partialPath, plainPath } from './paths';
+import { fileDisplayUri, parentPath, partialPath, plainPath } from './paths';
 import type { DownloadResult, FileSystem } from './types';
 
 export { DownloadCanceledError, isDownloadCanceled } from './errors';
-export type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FileStat, FileSystem } from './types';
+export type { DisplayUri, DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FileStat, FileSystem } from './types';
 
 function uri(path: string): string {
   return `file://${encodeURI(plainPath(path))}`;
@@ -140,5 +140,10 @@ export const fileSystem = {
         void resumable.cancelAsync().catch(() => undefined).then(discard);
       },
     };
+  },
+  displayUri: async (path) => {
+    const found = await info(path);
+    if (!found.exists || found.isDirectory) throw new Error(`No such file: ${plainPath(path)}`);
+    return fileDisplayUri(path);
   },
 } satisfies FileSystem;

@@ -3,10 +3,15 @@ import { openIndexedDbStore } from './indexed-db-store.web';
 import type { FileSystem } from './types';
 
 export { DownloadCanceledError, isDownloadCanceled } from './errors';
-export type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FileStat, FileSystem } from './types';
+export type { DisplayUri, DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FileStat, FileSystem } from './types';
 
 export const fileSystem = createEntryFileSystem({
   store: openIndexedDbStore<FileEntry>('zentofo-files'),
   root: '/zentofo',
   fetch: (input, init) => fetch(input, init),
+  // Images and videos load addresses, not database entries: each stored file shows through an object URL.
+  objectUrls: {
+    create: (data, type) => URL.createObjectURL(new Blob([data as Uint8Array<ArrayBuffer>], { type })),
+    revoke: (uri) => URL.revokeObjectURL(uri),
+  },
 }) satisfies FileSystem;

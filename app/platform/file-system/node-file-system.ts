@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import nodePath from 'node:path';
 
 import { startFetchDownload } from './download-task';
-import { parentPath, partialPath, plainPath } from './paths';
+import { fileDisplayUri, parentPath, partialPath, plainPath } from './paths';
 import type { FileSystem } from './types';
 
 export interface NodeFileSystemOptions {
@@ -52,6 +52,10 @@ export function createNodeFileSystem({ root, writeFailure = () => null }: NodeFi
       await fs.rm(plainPath(path), { recursive: true });
     },
     readDir: async (path) => (await fs.readdir(plainPath(path))).sort(),
+    displayUri: async (path) => {
+      if (!(await fs.stat(plainPath(path))).isFile()) throw new Error(`No such file: ${plainPath(path)}`);
+      return fileDisplayUri(path);
+    },
     readText: (path) => fs.readFile(plainPath(path), 'utf8'),
     writeText: async (path, text) => fs.writeFile(await beforeWrite(path), text, 'utf8'),
     readBase64: (path) => fs.readFile(plainPath(path), 'base64'),

@@ -15,3 +15,28 @@ export function parentPath(path: string): string {
 export function partialPath(path: string): string {
   return `${plainPath(path)}.${Math.random().toString(36).slice(2, 10)}.download`;
 }
+
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4a: 'audio/mp4',
+  pdf: 'application/pdf',
+};
+
+/** The media type a browser needs to show the file, from its extension; unknown gives the generic bytes type. */
+export function mediaTypeOf(path: string): string {
+  const extension = /\.([A-Za-z0-9]+)$/.exec(plainPath(path))?.[1]?.toLowerCase();
+  return (extension && MEDIA_TYPES[extension]) || 'application/octet-stream';
+}
+
+/** A display address that holds nothing: the file's own "file://" address. */
+export function fileDisplayUri(path: string): { uri: string; release(): void } {
+  return { uri: `file://${plainPath(path)}`, release: () => undefined };
+}

@@ -6,7 +6,7 @@ import { createNodeFileSystem } from './node-file-system';
 import type { FileSystem } from './types';
 
 export { DownloadCanceledError, isDownloadCanceled } from './errors';
-export type { DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FileStat, FileSystem } from './types';
+export type { DisplayUri, DownloadOptions, DownloadProgress, DownloadResult, DownloadTask, FileStat, FileSystem } from './types';
 
 interface FakeState {
   root: string;

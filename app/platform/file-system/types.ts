@@ -35,6 +35,18 @@ export interface FileSystem {
    * download leaves no partial file and keeps any earlier file at toPath.
    */
   download(url: string, toPath: string, options?: DownloadOptions): DownloadTask;
+  /**
+   * An address an image or video element can load for the file at path, valid until `release`.
+   * The phone gives the file's own "file://" address; the browser, whose files live in a database,
+   * an object URL of the stored bytes. Rejects when no file is at path.
+   */
+  displayUri(path: string): Promise<DisplayUri>;
+}
+
+export interface DisplayUri {
+  uri: string;
+  /** Frees what the address holds; calling it again does nothing. */
+  release(): void;
 }
 
 export interface FileStat {

@@ -4,6 +4,6 @@ export interface ImageSize {
 }
 
 export interface ImageSizeFacility {
-  /** Pixel size of the image at uri ("file://…", "https://…", "data:…"); rejects with the loader's error. */
+  /** Pixel size of the image at uri ("file://…" or a stored path, "https://…", "data:…"); rejects with the loader's error. */
   getSize(uri: string): Promise<ImageSize>;
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fileSystem } from '../../platform/file-system';
 import { isValidCacheableImage } from '../format/urls';
 import { CACHE_DIR, cacheFile, cachedFileName, ensureCachedImage, flush, protectFile, releaseFile, VIEW_CACHE_LIMIT } from './imageCache';
 
@@ -19,7 +20,7 @@ export interface CacheablePlaceholder {
 }
 
 interface CacheableOwnProps {
-  /** Must be an https address. */
+  /** Must be an https address, or plain http on this machine (the local back end). */
   source: ImageURISource & { uri: string };
   /** Keep the copy in "permanent", out of reach of pruning. */
   permanent?: boolean;
@@ -31,14 +32,15 @@ export type CacheableImageProps = Omit<ImageProps, 'source'> & CacheableOwnProps
 export type CacheableImageBackgroundProps = Omit<ImageBackgroundProps, 'source'> & CacheableOwnProps;
 
 function assertCacheable(uri: string): void {
-  if (!isValidCacheableImage(uri)) throw new Error(`A cached image needs an https source, not: ${uri}`);
+  if (!isValidCacheableImage(uri)) throw new Error(`A cached image needs an https (or loopback http) source, not: ${uri}`);
 }
 
 type Shown = { uri: string; local: string } | { uri: string; remote: true };
 
 /**
- * The address of the local copy of uri once it exists, protected from pruning while shown. When
- * the copy cannot be made or shown, the address itself is shown instead.
+ * The address of the local copy of uri once it exists, protected from pruning while shown. The
+ * copy is shown through the file system's display address (an object URL in the browser), held
+ * while shown. When the copy cannot be made or shown, the address itself is shown instead.
  */
 function useCachedUri(uri: string, permanent: boolean): { shownUri: string | undefined; onLocalError: () => void } {
   const [shown, setShown] = useState<Shown>();
@@ -47,12 +49,23 @@ function useCachedUri(uri: string, permanent: boolean): { shownUri: string | und
     const name = cachedFileName(uri);
     protectFile(name, view);
     let live = true;
-    ensureCachedImage(uri, permanent, CACHE_DIR, VIEW_CACHE_LIMIT).then(
-      (file) => live && setShown({ uri, local: `file://${file.localFilePath}` }),
-      () => live && setShown({ uri, remote: true }),
-    );
+    let release: (() => void) | undefined;
+    ensureCachedImage(uri, permanent, CACHE_DIR, VIEW_CACHE_LIMIT)
+      .then((file) => fileSystem.displayUri(file.localFilePath))
+      .then(
+        (display) => {
+          if (!live) {
+            display.release();
+            return;
+          }
+          release = display.release;
+          setShown({ uri, local: display.uri });
+        },
+        () => live && setShown({ uri, remote: true }),
+      );
     return () => {
       live = false;
+      release?.();
       releaseFile(name, view);
     };
   }, [uri, permanent]);

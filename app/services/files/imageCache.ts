@@ -116,9 +116,9 @@ export async function isImageCached(url: string, folder = CACHE_DIR): Promise<bo
   return false;
 }
 
-/** Makes sure a local copy of an https image exists, downloading it when missing. */
+/** Makes sure a local copy of a cacheable image (https, or loopback http) exists, downloading it when missing. */
 export function ensureCachedImage(url: string, permanent = false, folder = CACHE_DIR, limit = DEFAULT_CACHE_LIMIT): Promise<CachedFile> {
-  if (!isValidCacheableImage(url)) return Promise.reject(new Error(`Only https images are cached: ${url}`));
+  if (!isValidCacheableImage(url)) return Promise.reject(new Error(`Only https (or loopback http) images are cached: ${url}`));
   const key = `${folder}\n${permanent}\n${url}`;
   const running = inFlight.get(key);
   if (running) return running;

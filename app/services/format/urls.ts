@@ -12,8 +12,12 @@ export function isLocalFile(path: unknown): boolean {
   return !['http:', 'https:', 'data:'].some((scheme) => lower.startsWith(scheme));
 }
 
+// Plain http only to this machine (127.0.0.0/8, localhost, [::1]): the local back end of the preview and tests.
+const LOOPBACK_HTTP = /^http:\/\/(?:127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}|localhost|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/** An address the image cache may fetch and keep: https anywhere, http on a loopback host only. */
 export function isValidCacheableImage(url: unknown): url is string {
-  return typeof url === 'string' && url.startsWith('https:');
+  return typeof url === 'string' && (url.startsWith('https:') || LOOPBACK_HTTP.test(url));
 }
 
 /** "file:///data/a.jpg" and "file://file:///data/a.jpg" give "/data/a.jpg". */

@@ -1,0 +1,32 @@
+/// <reference lib="dom" />
+// Callbacks handed to page.evaluate run in the page, where the DOM is.
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { serveTestPages } from './support/test-pages';
+import { type StaticServer } from '../web/serve';
+
+let browser: Browser;
+let server: StaticServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('a file written to the web file store is measured and shown as an image from there', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${server.url}/stored-image`);
+  await page.getByTestId('stored-image.size').waitFor();
+  expect(await page.getByTestId('stored-image.size').textContent()).toBe('40x30');
+  // The browser decoded the stored bytes through the object URL.
+  const natural = await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('[data-testid="stored-image.image"] img');
+    return image && image.complete && image.naturalWidth > 0 ? { src: image.src, width: image.naturalWidth, height: image.naturalHeight } : false;
+  });
+  expect(await natural.jsonValue()).toEqual({ src: expect.stringMatching(/^blob:/), width: 40, height: 30 });
+  expect(errors).toEqual([]);
+});
