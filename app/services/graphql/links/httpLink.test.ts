@@ -1,0 +1,27 @@
+import { execute, gql, toPromise } from '@apollo/client';
+
+import { startTestServer, type TestServer } from '../../../../server/testing';
+import { createHttpLink } from './httpLink';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+}, 30000);
+afterAll(() => server.close());
+afterEach(() => server.faults.clear());
+
+const link = () => createHttpLink({ getBaseUrl: () => server.url, language: 'en', mutationTimeoutMs: 200 });
+
+it('fails a mutation that gets no answer within its time-out, and lets a query wait', async () => {
+  server.faults.set('/graphql', { hold: true });
+  const mutation = toPromise(execute(link(), { query: gql`mutation Held { taskAddImages(input: { id: "x", imageIds: [] }) { errors { message } } }` }));
+  await expect(mutation).rejects.toThrow(/timed out/);
+
+  const query = toPromise(execute(link(), { query: gql`query Waits { viewer { id } }` }));
+  await server.faults.whenHeld('/graphql', 1);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  server.faults.release();
+  // Unauthenticated here: the server's answer arrives (a 401), not a time-out.
+  await expect(query).rejects.toMatchObject({ statusCode: 401 });
+});
