@@ -113,7 +113,7 @@ describe('projects over REST v1 against the local back end', () => {
     appEventBus.removeListener(EVENT_PROJECT_DELETED, listener);
     expect(steps).toEqual(['event true']);
     expect(store.getState().recentPlaces).not.toContain(id);
-    expect(store.getState().places.some((place) => place.id === id)).toBe(false);
+    expect(store.getState().places.some((place: { id: unknown }) => place.id === id)).toBe(false);
     await expect(dispatch(loadPlace(id, { forceUpdate: true }))).rejects.toMatchObject({ status: 404 });
   });
 });

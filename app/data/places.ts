@@ -23,15 +23,23 @@ import {
   SET_PERSIST_ON_PENDING_PROJECT,
   UPDATE_CACHED_VIDEO_COUNT,
 } from '../store/actionTypes';
-import { type RootState } from '../store/rootReducer';
 import { deleteFavoriteProject } from './providers/favoriteProjectsCache';
 import { deleteRecentProject } from './providers/recentProjectsCache';
+import { type LocationState } from './slices/location';
 import { type PlaceRecord } from './slices/placeRecords';
 
 // Projects ("locations") over REST v1, and what follows their changes.
 
 type Dispatch = (action: UnknownAction) => unknown;
-type GetState = () => RootState;
+/** The slices these operations read. */
+interface PlacesStoreState {
+  location: LocationState;
+  user: { company_id?: number | null };
+  places: PlaceRecord[];
+  pendingProjects: { uuid?: string; [field: string]: unknown }[];
+}
+
+type GetState = () => PlacesStoreState;
 
 export const RECENT_PER_PAGE = 6;
 
@@ -100,7 +108,7 @@ export interface NearbyOptions {
   perPage?: number;
 }
 
-const devicePosition = (state: RootState) => state.location.currentLocation.coords;
+const devicePosition = (state: PlacesStoreState) => state.location.currentLocation.coords;
 
 /** Projects around a point, the device's when either coordinate is missing; rejects with the client's failure. */
 export function loadNearbyPlaces({ lat = null, lon = null, filters = {}, radius = 500, perPage = RECENT_PER_PAGE }: NearbyOptions = {}) {
