@@ -423,7 +423,7 @@ function ZTCameraBody(props: BodyProps) {
       <View style={styles.backdrop} />
       <StatusBar hidden animated={false} />
       <ZTNativeWrapper
-        style={props.style ?? {}}
+        style={[styles.fill, props.style]}
         cameraEnabled={basePermissionsObtained}
         editorStickerKeyURLs={props.stickerKeyURLs ?? []}
         editorInitialActiveElementStyle={initialStyle}
@@ -517,4 +517,5 @@ export const ZTCamera = Object.assign(ZTCameraWrapper, { constants: cameraConsta
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,49 @@
+/// <reference lib="dom" />
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { serveTestPages } from './support/test-pages';
+import { type StaticServer } from '../web/serve';
+
+let browser: Browser;
+let server: StaticServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
+}, 120000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function logOf(page: Page): Promise<string[]> {
+  return ((await page.getByTestId('camera-page.log').textContent()) ?? '').split('\n').filter(Boolean);
+}
+
+test('the simulated camera shows; a shutter click writes a real JPEG that reaches the host; close calls onClose', async () => {
+  const { page, errors } = await openPage(browser);
+  // The machine has no camera: with access granted the simulated one stands in.
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
+  await page.goto(`${server.url}/camera`);
+
+  const preview = page.getByTestId('native-camera-preview');
+  await preview.waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="native-camera-preview"]') as HTMLCanvasElement | null)?.width ?? 0 > 0);
+  await expect(preview.isVisible()).resolves.toBe(true);
+
+  await page.getByTestId('native-camera-shutter').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('accepted:'), null, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'), null, { timeout: 15000 });
+  const afterShot = await logOf(page);
+  expect(afterShot).toEqual(expect.arrayContaining(['files:onPhotoAccepted:1', 'event:PHOTO_ACCEPTED', 'accepted:STANDARD_CAMERA_FASTCAM']));
+  const file = afterShot.find((entry) => entry.startsWith('file:'))!;
+  const [size, kind] = file.slice('file:'.length).split(':');
+  expect(kind).toBe('jpeg');
+  expect(Number(size)).toBeGreaterThan(1000);
+  expect(afterShot.indexOf('files:onPhotoAccepted:1')).toBeLessThan(afterShot.indexOf('accepted:STANDARD_CAMERA_FASTCAM'));
+
+  await page.getByTestId('camera-layout.close').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('onClose:'), null, { timeout: 5000 });
+  await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+});

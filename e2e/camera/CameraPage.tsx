@@ -1,0 +1,78 @@
+// A test page hosting the full camera in the browser, with callbacks that write down what reached them.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera } from 'zentofo-camera';
+
+import '../../app/camera/cameraHost';
+import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { base64ToBytes } from '../../app/platform/file-system/base64';
+import { fileSystem } from '../../app/platform/file-system';
+
+const STORAGE = `${fileSystem.documentDirectory}/camera`;
+
+/** What the page learnt about a file: its size and whether it starts as a JPEG does. */
+async function describeFile(path: string): Promise<string> {
+  try {
+    const bytes = base64ToBytes(await fileSystem.readBase64(path));
+    return `${bytes.length}:${bytes[0] === 0xff && bytes[1] === 0xd8 ? 'jpeg' : 'other'}`;
+  } catch (error) {
+    return `unreadable:${String(error)}`;
+  }
+}
+
+export function CameraPage() {
+  const [open, setOpen] = useState(false);
+  const [log, setLog] = useState<string[]>([]);
+  const record = useCallback((entry: string) => setLog((current) => [...current, entry]), []);
+
+  useEffect(() => {
+    CameraModule.setStoragePath(STORAGE).then(
+      () => setOpen(true),
+      (error: unknown) => record(`storage path failed: ${String(error)}`),
+    );
+  }, [record]);
+
+  const onFilesCreated = useCallback(
+    (reason: string, paths: string[]) => {
+      record(`files:${reason}:${paths.length}`);
+      for (const path of paths) void describeFile(path).then((description) => record(`file:${description}`));
+    },
+    [record],
+  );
+
+  return (
+    <ZTThemeProvider>
+      <View style={styles.page}>
+        {open ? (
+          <LoggingContextProvider value={{ logEvent: (event) => record(`event:${event}`), logError: (message) => record(`error:${message}`) }}>
+            <EditorPreacceptProvider
+              value={{
+                onAcceptNewPhoto: async (acceptance) => {
+                  record(`accepted:${acceptance.photoOrigin}`);
+                  return 'tray-item-1';
+                },
+              }}
+            >
+              <ZTCamera
+                initialOpts={{ scanVisible: false }}
+                onFilesCreated={onFilesCreated}
+                onClose={(reason) => {
+                  record(`onClose:${reason ?? ''}`);
+                  setOpen(false);
+                }}
+              />
+            </EditorPreacceptProvider>
+          </LoggingContextProvider>
+        ) : null}
+        <Text testID="camera-page.log" style={styles.log}>
+          {log.join('\n')}
+        </Text>
+      </View>
+    </ZTThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: '100%' },
+  log: { position: 'absolute', top: 0, right: 0, fontSize: 10, color: 'yellow', zIndex: 2000 },
+});
