@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from './limits';
+import { isSignedOutOperation, publicSchema, type PublicGraphQLContext } from './publicSchema';
 import { schema } from './schema';
 import { isSubscriptionOperation, openSubscription } from './subscriptions';
 
@@ -13,15 +14,16 @@ const errorResult = (errors: readonly GraphQLError[]) => ({ errors: errors.map((
 
 /**
  * POST "/graphql?opname=<name>" with "Authorization: Bearer <token>". A missing or unknown token
- * is a 401 before any execution; a document that does not parse or validate is a 400; errors of
+ * is a 401 before any execution, except for the signed-out operations, which run against their
+ * own small schema; a document that does not parse or validate is a 400; errors of
  * resolvers come back in `errors` with status 200.
  */
 export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/graphql', async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
-    if (!viewer) return sendError(reply, 401, 'Invalid or missing bearer token');
-
     const { query, variables, operationName } = (request.body ?? {}) as Record<string, unknown>;
+    // Without a token only the signed-out operations may run; anything else is refused unread.
+    if (!viewer && typeof query !== 'string') return sendError(reply, 401, 'Invalid or missing bearer token');
     if (typeof query !== 'string' || query.trim() === '') return sendError(reply, 400, 'The body needs a query');
     if (variables !== undefined && variables !== null && (typeof variables !== 'object' || Array.isArray(variables))) {
       return sendError(reply, 400, 'variables must be an object');
@@ -39,6 +41,14 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(400).send(errorResult([error instanceof GraphQLError ? error : new GraphQLError('The document cannot be parsed')]));
     }
     const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
+    if (!viewer) {
+      if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
+      const refused = validate(publicSchema, document, queryLimitRules(variableValues, name));
+      const invalid = refused.length > 0 ? refused : validate(publicSchema, document, specifiedRules);
+      if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
+      const publicContext: PublicGraphQLContext = { server: ctx };
+      return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
+    }
     // The limits go first: some of the spec's rules take time that grows with the square of the fields.
     const overLimit = validate(schema, document, queryLimitRules(variableValues, name));
     if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));

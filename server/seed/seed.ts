@@ -5,6 +5,7 @@ import { hashPassword } from '../auth/passwords';
 import type { ServerSettings } from '../config';
 import type { Db } from '../db/database';
 import { addAssignment, addFavorite } from '../db/projectLists';
+import { insertProjectInvitation } from '../db/invitations';
 import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
@@ -85,8 +86,20 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       return projectId;
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
+    seedInvitations(db, adminId, projectIds[0], now);
     return { companyId, adminId, memberId, projectIds };
   })();
+}
+
+/** Link tokens of the demo's collaboration invitations: one open, one expired, one accepted. */
+export const DEMO_INVITATION_TOKENS = { open: 'DemoInviteOpen', expired: 'DemoInviteExpired', accepted: 'DemoInviteAccepted' } as const;
+
+function seedInvitations(db: Db, creatorId: number, projectId: number, now: number): void {
+  const at = (offset: number) => new Date(now + offset).toISOString();
+  const week = 7 * DAY_MS;
+  insertProjectInvitation(db, { token: DEMO_INVITATION_TOKENS.open, projectId, creatorId, colorCode: 'blue', createdAt: at(-DAY_MS), expiresAt: at(week) });
+  insertProjectInvitation(db, { token: DEMO_INVITATION_TOKENS.expired, projectId, creatorId, colorCode: 'red', createdAt: at(-2 * week), expiresAt: at(-week) });
+  insertProjectInvitation(db, { token: DEMO_INVITATION_TOKENS.accepted, projectId, creatorId, colorCode: 'green', createdAt: at(-2 * DAY_MS), expiresAt: at(week), acceptedAt: at(-DAY_MS) });
 }
 
 /** Stars, an assignment and checklists with reference photos (the projects' own seed images). */
