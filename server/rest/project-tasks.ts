@@ -1,7 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { isAdminOrManager } from '../auth/permissions';
+import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
+import type { UserRow } from '../db/rows';
+import { findUser } from '../db/users';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './route-module';
@@ -14,22 +17,103 @@ interface TaskRow {
   status: string;
   created_at: string;
   updated_at: string;
+  uuid: string | null;
+  completed_at: string | null;
+  completed_by: number | null;
+  assets: string;
+  assignees: string;
 }
 
 const STATUSES = new Set(['open', 'completed']);
+const DETAILS_MAX = 255;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-function taskFields(body: unknown): { name?: string; status?: string } {
-  const { name, status } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) throw new HttpError(422, 'name must not be empty');
-  if (status !== undefined && (typeof status !== 'string' || !STATUSES.has(status))) {
-    throw new HttpError(422, 'status must be "open" or "completed"');
-  }
-  return { name: name?.trim(), status };
+interface TaskFields {
+  name?: string;
+  status?: string;
+  uuid?: string;
+  assets?: { id: number; type: 'Image' | 'Video' }[];
+  assignees?: { id: number; _destroy?: boolean }[];
 }
 
-/** Tasks of a project (REST v3): create, edit or change status, delete. */
-export const projectTaskRoutes: RouteModule = (app, ctx) => {
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+function idList<T extends { id: number }>(value: unknown, field: string, read: (item: Record<string, unknown>) => T): T[] {
+  if (!Array.isArray(value) || value.length > 100) throw new HttpError(422, `${field} must be a list`);
+  return value.map((item) => {
+    if (!isRecord(item) || !Number.isInteger(item.id)) throw new HttpError(422, `${field} entries need an integer id`);
+    return read(item);
+  });
+}
+
+/** The fields of either body shape: `{task: {uuid, details, status, assets, assignees}}` or the older `{name, status}`. */
+function taskFields(body: unknown): TaskFields {
+  const outer = isRecord(body) ? body : {};
+  if (!isRecord(outer.task)) {
+    const { name, status } = outer;
+    if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) throw new HttpError(422, 'name must not be empty');
+    if (status !== undefined && (typeof status !== 'string' || !STATUSES.has(status))) throw new HttpError(422, 'status must be "open" or "completed"');
+    return { name: name?.trim(), status };
+  }
+  const task = outer.task;
+  const fields: TaskFields = {};
+  if (task.details !== undefined) {
+    if (typeof task.details !== 'string' || task.details.trim() === '') throw new HttpError(422, 'task.details must not be empty');
+    if (task.details.length > DETAILS_MAX) throw new HttpError(422, `task.details is longer than ${DETAILS_MAX} characters`);
+    fields.name = task.details.trim();
+  }
+  if (task.status !== undefined) {
+    if (task.status !== 'completed' && task.status !== 'incomplete') throw new HttpError(422, 'task.status must be "completed" or "incomplete"');
+    fields.status = task.status === 'completed' ? 'completed' : 'open';
+  }
+  if (task.uuid !== undefined) {
+    if (typeof task.uuid !== 'string' || !UUID.test(task.uuid)) throw new HttpError(422, 'task.uuid must be a UUID');
+    fields.uuid = task.uuid.toLowerCase();
+  }
+  if (task.assets !== undefined) {
+    fields.assets = idList(task.assets, 'task.assets', (item) => {
+      if (item.type !== 'Image' && item.type !== 'Video') throw new HttpError(422, 'task.assets types are "Image" or "Video"');
+      return { id: item.id as number, type: item.type };
+    });
+  }
+  if (task.assignees !== undefined) {
+    fields.assignees = idList(task.assignees, 'task.assignees', (item) => ({ id: item.id as number, _destroy: item._destroy === true }));
+  }
+  return fields;
+}
+
+const person = (db: Db, id: number | null) => {
+  const user: UserRow | undefined = id === null ? undefined : findUser(db, id);
+  return user ? { id: user.id, fullName: `${user.first_name} ${user.last_name}`.trim() } : null;
+};
+
+/** The task as the app reads it, with the older field names beside. */
+function taskRecord(db: Db, task: TaskRow) {
+  const assets = JSON.parse(task.assets) as { id: number; type: string }[];
+  const assignees = JSON.parse(task.assignees) as number[];
+  return {
+    id: task.id,
+    uuid: task.uuid ?? String(task.id),
+    projectTaskListId: task.project_id,
+    position: 0,
+    details: task.name,
+    completed: task.status === 'completed',
+    completedAt: task.completed_at,
+    updatedAt: task.updated_at,
+    createdBy: person(db, task.creator_id),
+    completedBy: person(db, task.completed_by),
+    lastUpdatedBy: null,
+    images: assets.filter((asset) => asset.type === 'Image').map(({ id }) => ({ id })),
+    videos: assets.filter((asset) => asset.type === 'Video').map(({ id }) => ({ id })),
+    assignedUsers: assignees.map((id) => person(db, id)).filter((user) => user !== null),
+    name: task.name,
+    status: task.status,
+    project_id: task.project_id,
+  };
+}
+
+/** Tasks of a project (REST v3): list, create, edit or change status, delete; a task is named by its uuid or id. */
+export const projectTaskRoutes: RouteModule = (app, ctx) => {
   const ownProjectId = (request: FastifyRequest): number => {
     const viewer = requireRestUser(ctx, request);
     const project = findProject(ctx.db, idParam((request.params as { projectId?: string }).projectId));
@@ -39,38 +123,71 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
 
   const ownTask = (request: FastifyRequest): TaskRow => {
     const projectId = ownProjectId(request);
-    const task = ctx.db
-      .prepare('SELECT * FROM project_tasks WHERE id = ? AND project_id = ?')
-      .get(idParam((request.params as { taskId?: string }).taskId), projectId) as TaskRow | undefined;
+    const key = String((request.params as { taskId?: string }).taskId ?? '');
+    const task = (
+      UUID.test(key)
+        ? ctx.db.prepare('SELECT * FROM project_tasks WHERE uuid = ? AND project_id = ?').get(key.toLowerCase(), projectId)
+        : ctx.db.prepare('SELECT * FROM project_tasks WHERE id = ? AND project_id = ?').get(idParam(key), projectId)
+    ) as TaskRow | undefined;
     if (!task) throw new HttpError(404, 'Task not found');
     return task;
   };
 
+  const byId = (id: number | bigint) => ctx.db.prepare('SELECT * FROM project_tasks WHERE id = ?').get(id) as TaskRow;
+
+  // The project's one task list: its id is the project's.
+  app.get('/v3/projects/:projectId/tasks', async (request) => {
+    const projectId = ownProjectId(request);
+    const rows = ctx.db.prepare('SELECT * FROM project_tasks WHERE project_id = ? ORDER BY created_at, id').all(projectId) as TaskRow[];
+    return {
+      data: {
+        id: projectId,
+        tasksCount: rows.length,
+        tasksCompletedCount: rows.filter((row) => row.status === 'completed').length,
+        tasks: rows.map((row) => taskRecord(ctx.db, row)),
+      },
+    };
+  });
+
   app.post('/v3/projects/:projectId/tasks', async (request, reply) => {
     const viewer = requireRestUser(ctx, request);
     const projectId = ownProjectId(request);
-    const { name, status = 'open' } = taskFields(request.body);
+    const { name, status = 'open', uuid, assets = [], assignees = [] } = taskFields(request.body);
     if (name === undefined) throw new HttpError(422, 'name is required');
+    if (uuid) {
+      const existing = ctx.db.prepare('SELECT * FROM project_tasks WHERE uuid = ? AND project_id = ?').get(uuid, projectId) as TaskRow | undefined;
+      // A repeated create of the same uuid answers the task it made.
+      if (existing) return reply.code(200).send({ data: taskRecord(ctx.db, existing) });
+    }
     const now = nowIso();
     const { lastInsertRowid } = ctx.db
-      .prepare('INSERT INTO project_tasks (project_id, creator_id, name, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(projectId, viewer.id, name, status, now, now);
-    const task = ctx.db.prepare('SELECT * FROM project_tasks WHERE id = ?').get(lastInsertRowid) as TaskRow;
-    return reply.code(201).send({ data: task });
+      .prepare(
+        'INSERT INTO project_tasks (project_id, creator_id, name, status, created_at, updated_at, uuid, assets, assignees) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(projectId, viewer.id, name, status, now, now, uuid ?? null, JSON.stringify(assets), JSON.stringify(assignees.filter((a) => !a._destroy).map((a) => a.id)));
+    return reply.code(201).send({ data: taskRecord(ctx.db, byId(lastInsertRowid)) });
   });
 
   app.put('/v3/projects/:projectId/tasks/:taskId', async (request) => {
+    const viewer = requireRestUser(ctx, request);
     const task = ownTask(request);
     const fields = taskFields(request.body);
     // Anyone may tick a task done or open again; editing it is for admins and managers.
-    if (fields.name !== undefined && fields.name !== task.name && !isAdminOrManager(requireRestUser(ctx, request))) {
+    if (fields.name !== undefined && fields.name !== task.name && !isAdminOrManager(viewer)) {
       throw new HttpError(403, 'Your role may not edit tasks');
     }
     const { name = task.name, status = task.status } = fields;
+    const completing = status === 'completed' && task.status !== 'completed';
+    const completedAt = status === 'completed' ? (completing ? nowIso() : task.completed_at) : null;
+    const completedBy = status === 'completed' ? (completing ? viewer.id : task.completed_by) : null;
+    let assignees = JSON.parse(task.assignees) as number[];
+    for (const change of fields.assignees ?? []) {
+      assignees = change._destroy ? assignees.filter((id) => id !== change.id) : assignees.includes(change.id) ? assignees : [...assignees, change.id];
+    }
     ctx.db
-      .prepare('UPDATE project_tasks SET name = ?, status = ?, updated_at = ? WHERE id = ?')
-      .run(name, status, nowIso(), task.id);
-    return { data: ctx.db.prepare('SELECT * FROM project_tasks WHERE id = ?').get(task.id) as TaskRow };
+      .prepare('UPDATE project_tasks SET name = ?, status = ?, completed_at = ?, completed_by = ?, assignees = ?, updated_at = ? WHERE id = ?')
+      .run(name, status, completedAt, completedBy, JSON.stringify(assignees), nowIso(), task.id);
+    return { data: taskRecord(ctx.db, byId(task.id)) };
   });
 
   app.delete('/v3/projects/:projectId/tasks/:taskId', async (request, reply) => {
