@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ZTThemeProvider } from '../../../app/design/ThemeProvider';
 import { audioRecorderFake } from '../../platform/audio-recorder/testing';
@@ -14,7 +15,7 @@ import type { CameraLayoutProps } from './layout/CameraLayout';
 import { LoggingContextProvider } from './logging/LoggingContext';
 import { CameraModule } from './native/CameraModule';
 import { getStorageIdForKey } from './options/AsyncStorageHelper';
-import { ZTCamera, type ZTCameraProps } from './ZTCamera';
+import { type CameraTrayItem, useIsCameraTrayVisible, ZTCamera, type ZTCameraProps } from './ZTCamera';
 
 jest.mock('../../platform/key-value', () => jest.requireActual('../../platform/key-value/testing'));
 jest.mock('../../platform/native-camera', () => jest.requireActual('../../platform/native-camera/testing'));
@@ -264,4 +265,40 @@ describe('saving a PDF', () => {
 it('publishes its constants', () => {
   expect(ZTCamera.constants.FlashMode).toBe(CameraModule.constants.FlashMode);
   expect(ZTCamera.constants.CamTrayItemType).toEqual({ photo: 'photo', scanner: 'scanner', video: 'video' });
+});
+
+describe('the tray editor', () => {
+  it('a photo of the tray opens in the editor from its processed file; unknown kinds and unshowable images do nothing', async () => {
+    const host = await open();
+    const select = layoutInputs.current!.onSelectTrayItem as (item: CameraTrayItem) => Promise<void>;
+    await act(async () => select({ camTrayItemUUID: 'x', camTrayItemType: 'sticker' }));
+    nativeCameraFake.answer('editorShowImage', new Error('gone'));
+    await act(async () => select({ camTrayItemUUID: 'y', camTrayItemType: 'photo', photoPath: 'file:///p/y.jpg' }));
+    expect(screen.queryByTestId('camera-editor')).toBeNull();
+    nativeCameraFake.answer('editorShowImage', { imageWidth: 30, imageHeight: 40 });
+    await act(async () =>
+      select({ camTrayItemUUID: 'z', camTrayItemType: 'scanner', photoPath: '/p/z.jpg', photoPathModified: 'file:///p/z-mod.jpg', annotationJSON: '{"a":1}' }),
+    );
+    expect(nativeCameraFake.callsOf('editorShowImage').at(-1)).toEqual(['/p/z-mod.jpg']);
+    expect(nativeCameraFake.callsOf('editorLoadJSON')).toEqual([['{"a":1}']]);
+    expect(screen.getByTestId('camera-editor')).toBeTruthy();
+    expect(host.events.at(-1)).toEqual(['EDITOR_START', { type: 'camtray' }]);
+  });
+});
+
+describe('hideCameraLayout', () => {
+  it('keeps the view preview-only, draws no layout, and still draws the host tray and children', async () => {
+    await open({ hideCameraLayout: true, renderCustomCameraTray: () => <Text>host tray</Text>, children: <Text>host child</Text> });
+    expect(nativeCameraFake.viewProps()?.previewOnlyMode).toBe(true);
+    expect(screen.queryByTestId('camera-layout')).toBeNull();
+    expect(screen.getByText('host tray')).toBeTruthy();
+    expect(screen.getByText('host child')).toBeTruthy();
+  });
+});
+
+it('a tray holding one scanned page hides the camera tray in every mode', () => {
+  const base = { isCameraScreenBlurred: false, isRecording: false, pdfSavedModalVisible: false, settingsVisible: false, uiMode: 'UI_MODE_CAMERA' as const };
+  expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [] })).toBe(true);
+  expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [{ camTrayItemType: 'photo' }, { camTrayItemType: 'scanner' }] })).toBe(false);
+  expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [], uiMode: 'UI_MODE_EDITOR_CAMTRAY' })).toBe(false);
 });
