@@ -13,6 +13,7 @@ import { apiFileUpload } from './fileUploader';
 import { ownPendingEntityCount } from './ownPending';
 import { observeStore } from './observeStore';
 import { setPersistOnAllPendingEntities } from './queueActions';
+import { setUploadStatePersistor, type UploadStatePersistor } from './storedPoint';
 import { uploadChainResting } from './uploadChain';
 
 /** The store as the service uses it. */
@@ -39,8 +40,10 @@ class UploadServiceImpl {
   // Every call that re-enabled uploads waits here; all are released together.
   private readonly waiters = new Set<() => void>();
 
-  initialize(store: UploadServiceStore): void {
+  /** `persistor` lets an upload wait until a change of its record is stored on the device. */
+  initialize(store: UploadServiceStore, persistor?: UploadStatePersistor): void {
     apiClient.setFileUpload(apiFileUpload);
+    setUploadStatePersistor(persistor);
     this.removePendingUploadCountSubscription();
     this.removeRestSubscription();
     this.store = store;

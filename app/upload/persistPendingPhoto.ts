@@ -20,6 +20,7 @@ import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { createPendingComment } from './pendingComments';
 import { handOverPhotoReplacements } from './photoReplacements';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
+import { untilStored } from './storedPoint';
 import type { PendingEntityComment, PendingPhoto } from './slices/pendingPhotos';
 import { addTaskImages } from './taskImages';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
@@ -187,6 +188,8 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         if (!current) throw new PendingPhotoWithdrawnError();
         working = { ...working, image_comments: current.image_comments, tag_ids: current.tag_ids, remoteURL };
         dispatch({ type: SET_REMOTE_URL_FOR_PENDING_PHOTO, uuid: working.uuid, remoteURL });
+        // Stored before the registration: after a crash here the next attempt only registers.
+        await untilStored();
       } catch (error) {
         if (!(error instanceof PendingPhotoWithdrawnError)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL));
         throw error;

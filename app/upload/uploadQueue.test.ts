@@ -50,7 +50,7 @@ async function appOn(storage = memoryStorage(), { online = true } = {}) {
   store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: harness.userId, company_id: harness.companyId } });
   if (!online) store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
   apiClient.initialize(store);
-  UploadService.initialize(store);
+  UploadService.initialize(store, app.persistor);
   const scheduler = createUploadScheduler({ ...store, dispatch: store.dispatch as UploadDispatch });
   return { store, storage, persistor: app.persistor, scheduler, dispatch: store.dispatch as UploadDispatch };
 }
@@ -178,32 +178,33 @@ it('lets no second step run when the mark is cleared by hand during a held regis
   expect(app.store.getState().pendingPhotos.find((record) => record.uuid === photo.uuid)).toBeUndefined();
 });
 
-it('survives a restart: offline work is kept, the mark starts fresh, and a photo cut off after its file went sends no second file', async () => {
+it('survives a restart mid-way: offline work is kept, the mark starts fresh, and a photo cut off during its registration sends no second file and registers once', async () => {
   const first = await appOn(undefined, { online: false });
   await photoOf(first.dispatch, { existingProjectId: harness.projectId });
   await first.dispatch(createPendingProject({ name: 'Made offline' }));
-  first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
-  harness.server.faults.set('/v1/locations/*/images/async', { drop: true });
-  const since = Date.now();
-  first.store.dispatch(setPersistOnAllPendingEntities(true));
+  const photosBefore = harness.server.db.prepare('SELECT COUNT(*) AS n FROM photos').get() as { n: number };
+  harness.server.faults.set('/v1/locations/*/images/async', { hold: true });
   first.scheduler.mount();
-  await settled(first.store, since);
+  first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+  await harness.server.faults.whenHeld('/v1/locations/*/images/async');
+  // The app dies here: what the device holds is all the next start has.
   first.scheduler.stop();
-  expect(first.store.getState().pendingPhotos[0].remoteURL).toEqual(expect.stringContaining('/files/'));
-  await first.persistor.flush();
   first.persistor.pause();
 
-  harness.server.faults.clear();
   const second = await appOn(first.storage);
   const restored = second.store.getState();
   expect(restored.persistingEntities).toEqual({ entityUUID: null, triggerUpdate: 0 });
-  expect([restored.pendingPhotos.length, restored.pendingProjects.length]).toEqual([1, 0]);
+  expect(restored.pendingPhotos[0].remoteURL).toEqual(expect.stringContaining('/files/'));
+  expect(restored.pendingProjects).toEqual([]);
+  // The cut-off request still reaches the server: the retry must not make a second photo.
+  harness.server.faults.clear();
   const restarted = Date.now();
   second.scheduler.mount();
   await settled(second.store, restarted);
   second.scheduler.stop();
   expect(ownPendingEntityCount(second.store.getState())).toBe(0);
   expect(harness.server.requests.entries('/storage/uploads')).toHaveLength(1);
+  expect(harness.server.db.prepare('SELECT COUNT(*) AS n FROM photos').get()).toEqual({ n: photosBefore.n + 1 });
 });
 
 it("neither uploads nor counts another account's records, and takes them up when it signs in", async () => {

@@ -13,7 +13,7 @@ import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { setSessionToken } from '../../services/session/sessionToken';
 import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
 import { setPermissions } from '../../store/actions/permissions';
-import { store } from '../../store/store';
+import { persistor, store } from '../../store/store';
 import { UploadService } from '../../upload/UploadService';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 import { LaunchDarklyFeatureFlagsService } from '../flags/featureFlagUpdates';
@@ -62,7 +62,7 @@ export function initializeAfterRedux(): Promise<void> {
     },
     initializeGraphqlClient: () => graphqlClient.initialize(store),
     initializeRealtime: () => Realtime.getInstance().initialize(store),
-    initializeUploads: () => UploadService.initialize(store),
+    initializeUploads: () => UploadService.initialize(store, persistor),
     initializeOfflineLink: initializeOfflineLinkOnce,
     createAnalyticsSession: createOrvexSession,
     newSessionId: () => uuidv4(),
