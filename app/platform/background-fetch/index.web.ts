@@ -4,7 +4,7 @@ export type { BackgroundFetchFacility, BackgroundFetchOptions, BackgroundFetchSt
 
 // A browser runs nothing while the page is closed: configuring does nothing and no run ever comes.
 export const backgroundFetch = {
-  configure: async () => undefined,
-  finish: () => undefined,
+  configure: async (_options, _onRun, _onTimeout) => undefined,
+  finish: (_taskId) => undefined,
   status: async () => 'restricted',
 } satisfies BackgroundFetchFacility;
