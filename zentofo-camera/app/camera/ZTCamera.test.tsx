@@ -93,6 +93,9 @@ function grant(...permissions: string[]) {
   for (const permission of permissions) permissionsFake.answerRequests(permission, 'granted');
 }
 
+// The camera's last switch-off is debounced by 500 ms: let it run before the file ends.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, dialogFake, audioRecorderFake, keepAwakeFake, hardwareBackFake]) fake.reset();
   layoutInputs.current = null;
@@ -301,4 +304,26 @@ it('a tray holding one scanned page hides the camera tray in every mode', () => 
   expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [] })).toBe(true);
   expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [{ camTrayItemType: 'photo' }, { camTrayItemType: 'scanner' }] })).toBe(false);
   expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [], uiMode: 'UI_MODE_EDITOR_CAMTRAY' })).toBe(false);
+});
+
+it('the review editor accepts through the host and returns to the camera; a discard asks first', async () => {
+  const onEditorStart = jest.fn();
+  const onEditorClose = jest.fn();
+  const host = await open({}, { onEditorStart, onEditorClose });
+  await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/r.jpg', imgWidth: 3, imgHeight: 4 }));
+  expect(onEditorStart).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(screen.getByTestId('camera-editor.accept')));
+  expect(host.accepted).toEqual([expect.objectContaining({ file: '/p/r.jpg', photoOrigin: 'STANDARD_CAMERA', jsonString: '{}' })]);
+  expect(onEditorClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('camera-editor')).toBeNull();
+  expect(nativeCameraFake.callsOf('setSketchModeEnabled')).toEqual([[false]]);
+  await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/s.jpg', imgWidth: 3, imgHeight: 4 }));
+  await act(async () => fireEvent.press(screen.getByTestId('camera-editor.discard')));
+  await act(async () => dialogFake.press('Keep'));
+  expect(screen.getByTestId('camera-editor')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('camera-editor.discard')));
+  await act(async () => dialogFake.press('Discard'));
+  expect(screen.queryByTestId('camera-editor')).toBeNull();
+  expect(host.accepted).toHaveLength(1);
+  expect(host.log).toContain('EDITOR_DISCARD');
 });
