@@ -11,8 +11,9 @@ const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*([\d.]+)\s*)?\)$/i;
 const NAMED: Record<string, string> = { white: '#ffffff', black: '#000000' };
 
-/** Undefined for a text that is not a colour of a supported form. */
-export function parseColor(color: string): Rgba | undefined {
+/** Undefined for a text that is not a colour of a supported form, and for no colour at all. */
+export function parseColor(color: string | null | undefined): Rgba | undefined {
+  if (typeof color !== 'string') return undefined;
   const text = NAMED[color.trim().toLowerCase()] ?? color.trim();
   if (text.toLowerCase() === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
   const hex = HEX.exec(text);
@@ -43,14 +44,14 @@ export function toRgbaString({ r, g, b, a }: Rgba): string {
  * Lowers the opacity by a share of itself: fading an opaque colour by 0.85 leaves 0.15.
  * A text that is not a colour comes back unchanged.
  */
-export function fade(color: string, amount: number): string {
+export function fade<T extends string | null | undefined>(color: T, amount: number): T | string {
   const rgba = parseColor(color);
   if (!rgba) return color;
   return toRgbaString({ ...rgba, a: rgba.a * (1 - amount) });
 }
 
 /** WCAG 2 relative luminance; opacity is ignored. */
-export function luminance(color: string): number {
+export function luminance(color: string | null | undefined): number {
   const rgba = parseColor(color);
   if (!rgba) return 0;
   const linear = (v: number) => {

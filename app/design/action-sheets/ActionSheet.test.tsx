@@ -57,6 +57,28 @@ describe('ActionSheet', () => {
     appEventBus.removeListener(ACTION_SHEET_CLOSE_COMPLETE, closeComplete);
   });
 
+  it('takes one choice per opening: taps during the closing animation run nothing more', async () => {
+    const share = jest.fn();
+    const remove = jest.fn();
+    await openMenu([
+      { testID: 'share', text: 'Share', action: share },
+      { testID: 'remove', text: 'Delete', action: remove },
+    ]);
+    await fireEvent.press(screen.getByTestId('share'));
+    await advance(FAKE_SHEET_CLOSE_MS / 2);
+    await fireEvent.press(screen.getByTestId('share'));
+    await fireEvent.press(screen.getByTestId('remove'));
+    await advance(FAKE_SHEET_CLOSE_MS + 150);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(remove).not.toHaveBeenCalled();
+
+    // Opened again, the sheet takes a new choice.
+    await fireEvent.press(screen.getByTestId('open'));
+    await fireEvent.press(screen.getByTestId('remove'));
+    await advance(FAKE_SHEET_CLOSE_MS + 150);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('with actionDelay 0 the action runs as soon as the close-complete event is handled', async () => {
     const action = jest.fn();
     await openMenu([{ testID: 'item', text: 'Camera', action, actionDelay: 0 }]);

@@ -1,10 +1,11 @@
-import { Children, cloneElement, isValidElement, useCallback, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { appEventBus } from '../../services/events/appEventBus';
 import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { ZTModal, type ZTModalProps } from '../sheets/ZTModal';
 import { ZTView } from '../ZTView';
+import { ActionSheetChoiceContext, type ActionSheetChoice } from './actionSheetChoice';
 import { useSafeBottomPadding } from './useSafeBottomPadding';
 
 export interface ActionSheetProps {
@@ -21,6 +22,21 @@ export interface ActionSheetProps {
  */
 export function ActionSheet({ visible, closeAction, children, stackBehavior }: ActionSheetProps) {
   const paddingBottom = useSafeBottomPadding();
+  const chosen = useRef(false);
+  const wasVisible = useRef(false);
+  // A new opening takes a new choice; the sheet still closing keeps the one made.
+  if (visible && !wasVisible.current) chosen.current = false;
+  wasVisible.current = visible;
+  const choice = useMemo<ActionSheetChoice>(
+    () => ({
+      claim: () => {
+        if (chosen.current) return false;
+        chosen.current = true;
+        return true;
+      },
+    }),
+    [],
+  );
   const onDismissed = useCallback(() => {
     closeAction();
     appEventBus.emit(ACTION_SHEET_CLOSE_COMPLETE);
@@ -30,13 +46,15 @@ export function ActionSheet({ visible, closeAction, children, stackBehavior }: A
     <>
       <StatusBar backgroundColor="transparent" />
       <ZTModal isVisible={visible} closeModal={onDismissed} scrollEnabled stackBehavior={stackBehavior}>
-        <ZTView style={{ paddingBottom }} testID="action-sheet">
-          {Children.map(children, (child) =>
-            isValidElement<{ closeActionSheet?: () => void }>(child)
-              ? cloneElement(child, { closeActionSheet: closeAction })
-              : child,
-          )}
-        </ZTView>
+        <ActionSheetChoiceContext.Provider value={choice}>
+          <ZTView style={{ paddingBottom }} testID="action-sheet">
+            {Children.map(children, (child) =>
+              isValidElement<{ closeActionSheet?: () => void }>(child)
+                ? cloneElement(child, { closeActionSheet: closeAction })
+                : child,
+            )}
+          </ZTView>
+        </ActionSheetChoiceContext.Provider>
       </ZTModal>
     </>
   );

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type ReactElement } from 'react';
+import { cloneElement, isValidElement, useContext, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appEventBus } from '../../services/events/appEventBus';
@@ -10,6 +10,7 @@ import { useZTTheme } from '../ThemeProvider';
 import { TextHeading2, TextHelper } from '../text/TextStyles';
 import { tokens } from '../tokens';
 import { ZTView } from '../ZTView';
+import { ActionSheetChoiceContext } from './actionSheetChoice';
 import { ActionsBadge } from './ActionsBadge';
 import { ACTIONS_GRADIENT } from './gradient';
 import { LinearGradientView } from './LinearGradientView';
@@ -58,6 +59,9 @@ export function ActionSheetItem({
   testID,
 }: ActionSheetItemProps) {
   const { getThemeColor } = useZTTheme();
+  const sheetChoice = useContext(ActionSheetChoiceContext);
+  // Outside a sheet, the item itself keeps a pressed action from being queued twice.
+  const waiting = useRef(false);
   if (!visible) return null;
 
   const full = online && enabled;
@@ -70,10 +74,16 @@ export function ActionSheetItem({
       action();
       return;
     }
+    // One choice, one run: later presses while the sheet closes are ignored.
+    if (sheetChoice ? !sheetChoice.claim() : waiting.current) return;
+    waiting.current = true;
     closeActionSheet();
     // The chosen action waits for the next close-complete event of any sheet, then for its delay.
     appEventBus.once(ACTION_SHEET_CLOSE_COMPLETE, () => {
-      setTimeout(action, actionDelay);
+      setTimeout(() => {
+        waiting.current = false;
+        action();
+      }, actionDelay);
     });
   };
 

@@ -79,6 +79,12 @@ describe('Label', () => {
     expect(flatStyle(screen.getByText('Roof')).color).toBe(text);
   });
 
+  it.each([undefined, null, '', 'not a colour'])('with the colour %j draws in the default blue instead of failing', async (color) => {
+    await renderInTheme(<Label testID="l" color={color} textContent="Roof" />);
+    expect(flatStyle(screen.getByTestId('l')).backgroundColor).toBe('#4191ed');
+    expect(flatStyle(screen.getByText('Roof')).color).toBe(labelTextColor('#4191ed'));
+  });
+
   it('has the metrics of its size', async () => {
     await renderInTheme(<Label testID="l" color="#354b62" textContent="Roof" size="small" accessibilityLabel="Roof label" />);
     expect(flatStyle(screen.getByTestId('l'))).toMatchObject({ height: 24, paddingLeft: 8, paddingRight: 8, borderRadius: 4, backgroundColor: '#354b62' });

@@ -2,7 +2,7 @@ import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from '../ThemeProvider';
-import { lastSheet } from './testing';
+import { FAKE_SHEET_CLOSE_MS, lastSheet } from './testing';
 import { ZTModal, type ZTModalProps } from './ZTModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing'));
@@ -38,6 +38,24 @@ describe('ZTModal', () => {
     expect(lastSheet().props.animateOnMount).toBe(false);
     await rerender(sheet({ closeModal, isVisible: false }));
     expect(lastSheet().calls).toContain('dismiss:instant');
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('an open request while the sheet is still closing presents it again once closed, with no dismissal reported', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const closeModal = jest.fn();
+    const { rerender } = await render(sheet({ closeModal }));
+    await rerender(sheet({ closeModal, isVisible: false }));
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS / 2));
+    await rerender(sheet({ closeModal, isVisible: true }));
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS));
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(lastSheet().calls).toEqual(['present', 'dismiss', 'present']);
+    expect(closeModal).not.toHaveBeenCalled();
+    // And it closes as usual afterwards.
+    await rerender(sheet({ closeModal, isVisible: false }));
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS));
+    expect(screen.queryByText('Body')).toBeNull();
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 

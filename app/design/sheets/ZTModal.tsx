@@ -67,18 +67,32 @@ export function ZTModal({
   const { top } = useSafeAreaInsets();
   const theme = useSheetTheme();
 
+  // The owner's latest wish and whether our own dismissal is under way: an open request that comes
+  // while the sheet is still closing is carried out once the closing has ended.
+  const wanted = useRef(isVisible);
+  wanted.current = isVisible;
+  const dismissing = useRef(false);
+
   useEffect(() => {
     if (isVisible) {
       if (presented.current) return;
       presented.current = true;
       sheet.current?.present();
-    } else if (presented.current) {
+    } else if (presented.current && !dismissing.current) {
+      dismissing.current = true;
       // Reduced motion: straight to closed, so the dismissal is still reported to the owner.
       sheet.current?.dismiss(reducedMotion ? { duration: 0 } : undefined);
     }
   }, [isVisible, reducedMotion]);
 
   const onDismiss = useCallback(() => {
+    const reopen = dismissing.current && wanted.current;
+    dismissing.current = false;
+    if (reopen) {
+      // Asked to open again during the closing: the owner's flag is already true, so no report.
+      sheet.current?.present();
+      return;
+    }
     presented.current = false;
     closeModal?.();
   }, [closeModal]);
