@@ -4,11 +4,12 @@ import { renderWithStore } from '../../test-utils/render';
 import { appStateListenerCount } from '../platform/app-state/testing';
 import { linking, linkingFake } from '../platform/linking/testing';
 import { crashReporterFake } from '../platform/crash-reporter/testing';
+import { statusBarFake } from '../platform/status-bar/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
-import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS } from '../store/actionTypes';
+import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
 import { store } from '../store/store';
 import { App } from './App';
 // Loading the boundary starts the crash reporter with its screen section, as the root component does.
@@ -30,6 +31,7 @@ jest.mock('../platform/device-info', () => jest.requireActual('../platform/devic
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
 jest.mock('../platform/support-chat', () => jest.requireActual('../platform/support-chat/testing'));
+jest.mock('../platform/status-bar', () => jest.requireActual('../platform/status-bar/testing'));
 jest.mock('../platform/remote-config', () => jest.requireActual('../platform/remote-config/testing'));
 jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));
 jest.mock('../services/realtime/PusherService', () => ({ PusherService: () => null }));
@@ -282,6 +284,15 @@ describe('navigation reporting', () => {
     expect(viewed().filter((name) => name === 'HomeScreen')).toHaveLength(2);
     expect(statusBarScreens.filter((name) => name === 'HomeScreen')).toHaveLength(2);
     stopWatching();
+    await unmount();
+  });
+
+  it('lets the components under it follow a dispatch: the status bar hides for the camera', async () => {
+    const { unmount } = await mountApp();
+    await act(async () => {
+      store.dispatch({ type: SET_STATUSBAR_SCREEN, screen: 'CameraStack' });
+    });
+    expect(statusBarFake.last()).toMatchObject({ hidden: true, barStyle: 'light-content' });
     await unmount();
   });
 
