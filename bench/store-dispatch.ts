@@ -3,7 +3,7 @@ import './support/register';
 
 import { performance } from 'node:perf_hooks';
 
-import { type Persistor } from 'redux-persist';
+import { type StatePersistor } from '../app/store/persistence/statePersistence';
 
 import { createAppStore } from '../app/store/createAppStore';
 import { rootReducer, type RootState } from '../app/store/rootReducer';
@@ -30,7 +30,7 @@ function memoryStorage(onWrite?: (value: string) => void): PersistentStorage & {
 
 const passThrough: Migrator = async (state) => state;
 
-function restored(persistor: Persistor): Promise<void> {
+function restored(persistor: StatePersistor): Promise<void> {
   return new Promise((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { type Persistor } from 'redux-persist';
+
+import { type StatePersistor } from '../store/persistence/statePersistence';
 
 export interface PersistenceGateProps {
-  persistor: Persistor;
+  persistor: Pick<StatePersistor, 'getState' | 'subscribe'>;
   /** Shown until the stored state is back and `onBeforeLift` has settled. */
   loading: ReactNode;
   /** Runs once per mount, after the stored state is back; the gate opens whether it fulfils or rejects. */

@@ -1,25 +1,32 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { crashReporter } from '../platform/crash-reporter';
 import { type Migrator } from '../services/storage/migrator';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
-import { createPersistConfig } from './persistConfig';
-import { rootReducer } from './rootReducer';
+import { createPersistConfig, initialPlainState } from './persistConfig';
+import { createStatePersistence, type StatePersistenceOptions, type StatePersistor } from './persistence/statePersistence';
+import { withRestore } from './persistence/withRestore';
+import { PERSIST_BLACKLIST, rootReducer, sliceReducers } from './rootReducer';
 import { rootWatcher as defaultRootWatcher } from './rootWatcher';
 
 export interface AppStoreOptions {
   storage: PersistentStorage;
   migrator?: Migrator;
   rootWatcher?: Saga;
+  /** For tests and benchmarks: the persistence's write delay and slice serialiser. */
+  persistence?: Pick<StatePersistenceOptions, 'writeDelayMs' | 'serialize'>;
 }
 
+/** Stored slices in the order of the slice table. */
+export const STORED_KEYS: readonly string[] = Object.keys(sliceReducers).filter((key) => !PERSIST_BLACKLIST.includes(key));
+
 /** Builds the store, starts its root watcher and begins restoring at once. */
-export function createAppStore({ storage, migrator, rootWatcher = defaultRootWatcher }: AppStoreOptions) {
+export function createAppStore({ storage, migrator, rootWatcher = defaultRootWatcher, persistence }: AppStoreOptions) {
   const watcherMiddleware = createSagaMiddleware();
-  const persistedReducer = persistReducer(createPersistConfig(storage, migrator), rootReducer);
+  const config = createPersistConfig(storage, migrator);
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer: withRestore(rootReducer, STORED_KEYS),
     // Asynchronous actions first, so they never reach a slice or a watcher.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
@@ -29,7 +36,20 @@ export function createAppStore({ storage, migrator, rootWatcher = defaultRootWat
     devTools: false,
   });
   const watcherTask = watcherMiddleware.run(rootWatcher);
-  const persistor: Persistor = persistStore(store);
+  const persistor: StatePersistor = createStatePersistence({
+    store,
+    storage,
+    key: config.key,
+    version: config.version,
+    storedKeys: STORED_KEYS,
+    initialState: initialPlainState(),
+    migrate: config.migrate,
+    report: (error, metadata) => {
+      if (String(metadata.context).endsWith('write')) config.writeFailHandler(error);
+      else crashReporter.notify(error, metadata);
+    },
+    ...persistence,
+  });
   return { store, persistor, watcherTask };
 }
 

@@ -1,19 +1,17 @@
-import { type Persistor } from 'redux-persist';
-
 import { type PersistentStorage } from '../services/storage/persistentStorage';
+import { type StatePersistor } from './persistence/statePersistence';
 
 /** Resolves once the persistence reports the state restored (the gate would open). */
-export function whenRestored(persistor: Persistor): Promise<void> {
+export function whenRestored(persistor: StatePersistor): Promise<void> {
   return new Promise((resolve) => {
-    let unsubscribe: (() => void) | undefined;
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe?.();
-      unsubscribe = undefined;
+    if (persistor.getState().bootstrapped) {
       resolve();
-    };
-    unsubscribe = persistor.subscribe(check);
-    check();
+      return;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      unsubscribe();
+      resolve();
+    });
   });
 }
 
@@ -35,16 +33,16 @@ export function countingStorage(inner: PersistentStorage) {
     storage,
     writesOf,
     /**
-     * Lets the persistence run its timer ticks (one slice per tick) until it has been quiet for
-     * longer than a whole pass over every slice takes.
+     * Lets the persistence run its timers until it has been quiet for longer than its write delay.
      */
-    async settle(quietTicks = 200): Promise<void> {
+    async settle(quietMs = 300): Promise<void> {
       let seen = writes.length;
-      for (let quiet = 0; quiet < quietTicks; quiet += 1) {
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < quietMs) {
         await tick();
         if (writes.length !== seen) {
           seen = writes.length;
-          quiet = 0;
+          quietSince = Date.now();
         }
       }
     },

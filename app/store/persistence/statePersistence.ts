@@ -1,0 +1,243 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
+
+import { retryWaitMs } from '../../services/retry/replayRule';
+import { type PersistedState } from '../../services/storage/migrations';
+import { type PersistentStorage } from '../../services/storage/persistentStorage';
+import { RESTORE_ACTION_TYPE } from '../restoreAction';
+import { assembleEntry, persistMetaText, readEntry } from './storedEntry';
+
+/** What the start-up gate and the tests see of the persistence. */
+export interface StatePersistor {
+  getState(): { bootstrapped: boolean };
+  /** Called once the state is restored; returns the function that removes the listener. */
+  subscribe(listener: () => void): () => void;
+  /** Stops writing (the process is going away); changes are still noted. */
+  pause(): void;
+  /** Writes again from now on, starting with what changed meanwhile. */
+  persist(): void;
+  /**
+   * Resolves once the state as it is now has been stored, retrying failed writes. A step that must
+   * not go on before a change of user work is on the device awaits this.
+   */
+  flush(): Promise<void>;
+}
+
+export interface PersistedStore {
+  getState(): unknown;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface StatePersistenceOptions {
+  store: PersistedStore;
+  storage: PersistentStorage;
+  /** The entry is "persist:" followed by it. */
+  key: string;
+  version: number;
+  /** Slices in stored order; every other key of the state is never written. */
+  storedKeys: readonly string[];
+  /** Each slice's initial value, for the shape of a restored one. */
+  initialState: Record<string, unknown>;
+  migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
+  /** A failed write (once per streak of failures) or a damaged entry. */
+  report(error: unknown, metadata: Record<string, unknown>): void;
+  /** Changes within this time after the first one are written together. */
+  writeDelayMs?: number;
+  /** Serialises one slice; JSON.stringify unless a test counts the calls. */
+  serialize?(value: unknown): string;
+}
+
+export const WRITE_DELAY_MS = 100;
+const FIRST_WRITE_RETRY_MS = 250;
+const MAX_WRITE_RETRY_MS = 30_000;
+
+/** The entry kept aside, once, before a damaged "persist:<key>" is overwritten. */
+export const damagedEntryKey = (key: string) => `persist:${key}:damaged`;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The store's persistence over its subscription: restores "persist:<key>" slice by slice at
+ * start, then writes the entry off the dispatch path, re-serialising only the slices that changed
+ * (the entry is assembled from each slice's cached text). A failed write is retried with a
+ * growing wait until it succeeds.
+ */
+export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
+  const { store, storage, key, version, storedKeys, initialState, migrate, report } = options;
+  const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
+  const serialize = options.serialize ?? JSON.stringify;
+  const entryKey = `persist:${key}`;
+  const escapedMeta = JSON.stringify(persistMetaText(version));
+  const keyPrefixes = new Map(storedKeys.map((slice) => [slice, `${JSON.stringify(slice)}:`]));
+
+  /** Per slice: the value last serialised and its text, escaped for the outer object. */
+  const cache = new Map<string, { value: unknown; escaped: string }>();
+  /** The slice values the stored entry holds. */
+  let storedSlices: Record<string, unknown> | undefined;
+  let storedText: string | undefined;
+
+  let bootstrapped = false;
+  let paused = false;
+  let lastSeen: unknown;
+  let changes = 0;
+  let storedChanges = 0;
+  let failureStreak = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let attempts: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<() => void>();
+
+  const stateRecord = () => store.getState() as Record<string, unknown>;
+
+  function escapedSlice(slice: string, value: unknown): string {
+    const cached = cache.get(slice);
+    if (cached && cached.value === value) return cached.escaped;
+    const escaped = JSON.stringify(serialize(value));
+    cache.set(slice, { value, escaped });
+    return escaped;
+  }
+
+  function entryOf(state: Record<string, unknown>): string {
+    const parts: string[] = [];
+    for (const slice of storedKeys) {
+      const value = state[slice];
+      if (value === undefined) continue;
+      parts.push((keyPrefixes.get(slice) as string) + escapedSlice(slice, value));
+    }
+    return assembleEntry(parts, escapedMeta);
+  }
+
+  function storedSlicesChanged(state: Record<string, unknown>): boolean {
+    if (!storedSlices) return true;
+    for (const slice of storedKeys) if (state[slice] !== storedSlices[slice]) return true;
+    return false;
+  }
+
+  /** One write of the latest state; resolves with the wait before a retry when it failed. */
+  function attempt(): Promise<number | undefined> {
+    const run = attempts.then(async (): Promise<number | undefined> => {
+      if (paused || storedChanges >= changes) return undefined;
+      const upto = changes;
+      const state = stateRecord();
+      try {
+        if (storedSlicesChanged(state)) {
+          const text = entryOf(state);
+          if (text !== storedText) await storage.setItem(entryKey, text);
+          storedText = text;
+          storedSlices = state;
+        }
+        storedChanges = upto;
+        failureStreak = 0;
+        return undefined;
+      } catch (error) {
+        failureStreak += 1;
+        if (failureStreak === 1) report(error, { context: `${entryKey} write` });
+        return retryWaitMs(failureStreak, FIRST_WRITE_RETRY_MS, MAX_WRITE_RETRY_MS);
+      }
+    });
+    attempts = run.catch(() => undefined);
+    return run;
+  }
+
+  function schedule(delay = writeDelayMs): void {
+    if (!bootstrapped || paused || timer !== undefined) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      void attempt().then((retryIn) => {
+        if (retryIn !== undefined) schedule(retryIn);
+        else if (storedChanges < changes) schedule();
+      });
+    }, delay);
+  }
+
+  store.subscribe(() => {
+    const state = store.getState();
+    if (state === lastSeen) return;
+    lastSeen = state;
+    changes += 1;
+    schedule();
+  });
+
+  async function restore(): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await storage.getItem(entryKey);
+    } catch {
+      // Nothing could be read: the start goes on with the current state, as on a fresh install.
+    }
+    const read = readEntry(text, initialState);
+    if (read.wholeDamaged || read.damaged.length > 0) {
+      report(new Error(`The stored state "${entryKey}" is damaged`), {
+        context: `${entryKey} restore`,
+        damagedSlices: read.wholeDamaged ? 'all' : read.damaged,
+      });
+      if (text !== null) {
+        await storage.setItem(damagedEntryKey(key), text).catch((error: unknown) => {
+          report(error, { context: `${damagedEntryKey(key)} write` });
+        });
+      }
+    }
+
+    let restored: PersistedState | undefined;
+    let failure: unknown;
+    if (!read.wholeDamaged) {
+      try {
+        restored = await migrate(read.state, version);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    store.dispatch({ type: RESTORE_ACTION_TYPE, key, payload: restored, ...(failure === undefined ? {} : { err: failure }) });
+
+    // The texts just read stand for the slices that took their restored value unchanged.
+    const state = stateRecord();
+    if (restored && read.state) {
+      for (const [slice, sliceText] of read.texts) {
+        if (keyPrefixes.has(slice) && state[slice] === restored[slice] && restored[slice] === read.state[slice]) {
+          cache.set(slice, { value: state[slice], escaped: JSON.stringify(sliceText) });
+        }
+      }
+    }
+    if (!read.wholeDamaged && read.damaged.length === 0 && text !== null) storedText = text;
+
+    bootstrapped = true;
+    for (const listener of [...listeners]) listener();
+    // The whole stored part is written back now (nothing is written when it is what was read).
+    lastSeen = state;
+    changes += 1;
+    schedule(0);
+  }
+
+  void restore();
+
+  return {
+    getState: () => ({ bootstrapped }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    pause() {
+      paused = true;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+    persist() {
+      paused = false;
+      schedule();
+    },
+    async flush() {
+      if (!bootstrapped) {
+        await new Promise<void>((resolve) => {
+          const stop = this.subscribe(() => {
+            stop();
+            resolve();
+          });
+        });
+      }
+      const target = changes;
+      while (!paused && storedChanges < target) {
+        const retryIn = await attempt();
+        if (retryIn !== undefined) await sleep(retryIn);
+      }
+    },
+  };
+}
