@@ -264,7 +264,7 @@ describe('accounts', () => {
     await settle();
     expect(store.getState().user).toMatchObject({ id: other.id, isLoggedIn: true });
     expect(store.getState().notifications).toMatchObject({ registeredToken: 'push-9', registeredUserId: other.id });
-    expect(store.getState().accounts.map((account) => account.id)).toEqual([id, other.id]);
+    expect(store.getState().accounts.map((account: { id: number }) => account.id)).toEqual([id, other.id]);
   });
 
   it('goes on once the new token is set, when the remote-settings reset fails', async () => {
