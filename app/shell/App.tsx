@@ -84,7 +84,8 @@ const realtimeEffects: RealtimeEffects = {
   updateCommentsPreviewCacheFromPusherEvent,
 };
 
-const readIsDismissible = (): boolean => RemoteConfigClient.getValueSync(IS_DISMISSIBLE).asBoolean();
+// Before remote configuration has started the key's default applies, not a bare false.
+const readIsDismissible = (): boolean => RemoteConfigClient.getBooleanValueSync(IS_DISMISSIBLE);
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white', card: 'white' } };
 

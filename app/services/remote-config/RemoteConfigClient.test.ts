@@ -26,6 +26,14 @@ it('gives the parsed default record before start, and empty plain values', async
   expect(await RemoteConfigClient.getNumberValue('upload_pending_notice_sec')).toBe(86400);
 });
 
+it('reads a boolean as its default before start, and as delivered once activated', async () => {
+  expect(RemoteConfigClient.getValueSync('is_dismissible').asBoolean()).toBe(false);
+  expect(RemoteConfigClient.getBooleanValueSync('is_dismissible')).toBe(true);
+  remoteConfigFake.deliver({ is_dismissible: 'false' });
+  await RemoteConfigClient.start();
+  expect(RemoteConfigClient.getBooleanValueSync('is_dismissible')).toBe(false);
+});
+
 it('uses delivered values once activated; unparsable objects fall back to the default record', async () => {
   remoteConfigFake.deliver({ [PING_CONFIG]: 'not json', [CONNECTION_REACHABILITY_CONFIG]: '{}', [THRESHOLD_VERSION]: '2.3.0' });
   await RemoteConfigClient.start();

@@ -49,6 +49,14 @@ export const RemoteConfigClient = {
     return remoteConfigService.getValue(key);
   },
 
+  /** The active value as a boolean; the key's own default while the service has none (before `start`). */
+  getBooleanValueSync(key: string): boolean {
+    const value = remoteConfigService.getValue(key);
+    const fallback = REMOTE_CONFIG_DEFAULTS[key];
+    if (value.getSource() === 'static' && typeof fallback === 'boolean') return fallback;
+    return value.asBoolean();
+  },
+
   getStringValueSync(key: string): string {
     return remoteConfigService.getValue(key).asString();
   },

@@ -8,7 +8,6 @@ import { AcceptTosModal } from './AcceptTosModal';
 import { AppearanceManager } from './AppearanceManager';
 import { shouldShowTosModal, submitTosAcceptance, TOS_STORE_DELAY_MS } from './tosAcceptance';
 import { UpdateAlert } from './UpdateAlert';
-import { decideVersionThreshold, UPDATE_SNOOZE_MS } from './versionThreshold';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
@@ -72,38 +71,6 @@ describe('terms acceptance', () => {
     expect(logError).toHaveBeenCalledWith('update_user_mutation_error', failure);
     expect(openAlert()).toMatchObject({ message: translate('add_account.error_alert_title') });
     expect(storeAccepted).not.toHaveBeenCalled();
-  });
-});
-
-describe('version threshold', () => {
-  const at = (hour: number, minute = 0) => new Date(2024, 4, 1, hour, minute).getTime();
-
-  it('a threshold of "0.0.0" never turns the prompt on', () => {
-    for (const installed of ['0.0.1', '1.2.3', '10.0']) {
-      expect(decideVersionThreshold({ threshold: '0.0.0', installed, cancelTimestamp: null, now: at(9) })).toEqual({
-        change: true,
-        shouldUpdate: false,
-        clearCancelTimestamp: false,
-      });
-    }
-  });
-
-  it('Not Now at 09:00 keeps the prompt away at 20:59 and lets it return at 21:00', () => {
-    const check = (now: number) => decideVersionThreshold({ threshold: '5.0', installed: '4.9.1', cancelTimestamp: at(9), now });
-    expect(at(21) - at(9)).toBe(UPDATE_SNOOZE_MS);
-    expect(check(at(20, 59))).toEqual({ change: false });
-    expect(check(at(21))).toEqual({ change: true, shouldUpdate: true, clearCancelTimestamp: false });
-  });
-
-  it('equal versions turn it off and forget the postponement; unreadable ones change nothing', () => {
-    expect(decideVersionThreshold({ threshold: 'v4.2', installed: '4.2.0 (812)', cancelTimestamp: at(9), now: at(10) })).toEqual({
-      change: true,
-      shouldUpdate: false,
-      clearCancelTimestamp: true,
-    });
-    expect(decideVersionThreshold({ threshold: 'none', installed: '4.2.0', cancelTimestamp: null, now: at(10) })).toEqual({
-      change: false,
-    });
   });
 });
 

@@ -19,7 +19,7 @@ import { appStateChanged } from '../actions/ui';
 import { setCancelTimestamp, setShouldUpdate } from '../actions/updates';
 import { CHECK_VERSION_THRESHOLD, ENHANCED_GPS, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, SET_PERMISSIONS } from '../actionTypes';
 import { askForInAppReview, appStateWatcher } from './appStateWatcher';
-import { checkVersionThresholdWatcher, UPDATE_SNOOZE_MS } from './checkVersionThresholdWatcher';
+import { checkVersionThresholdWatcher, parseVersion, UPDATE_SNOOZE_MS } from './checkVersionThresholdWatcher';
 import { configureLifecycleServices, resetLifecycleServices } from './lifecycleServices';
 
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
@@ -262,6 +262,16 @@ describe('the version threshold', () => {
     store.dispatch(setCancelTimestamp(snooze ? snoozedAt : null));
     await check(threshold);
     expect(prompt()).toEqual({ ...expected, cancelTimestamp: expected.cancelTimestamp ? snoozedAt : null });
+  });
+
+  it.each([
+    ['4.2.0 (812)', [4, 2, 0]],
+    ['v4.2', [4, 2, 0]],
+    ['10', [10, 0, 0]],
+    ['9.3.0-beta.1', [9, 3, 0]],
+    ['none', undefined],
+  ])('reads %j as the version %j: the first number pattern, a missing minor or patch as 0', (text, version) => {
+    expect(parseVersion(text)).toEqual(version);
   });
 
   it('a new check cancels one still waiting, which then dispatches nothing', async () => {
