@@ -2,6 +2,8 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { LOGOUT } from '../../store/actionTypes';
 import { emptyCollection, resetOn, type KeyedCollection } from '../../store/sliceKit';
+import { asset, project, projectTask, projectTaskList, user } from '../eden/projectTasks';
+import { projectTaskQueue } from '../eden/projectTaskQueue';
 
 type Collection = KeyedCollection<Record<string, unknown>>;
 
@@ -31,15 +33,15 @@ const kept = (): ((state: Collection | undefined, action: UnknownAction) => Coll
 
 // The REST v3 group, stored and restored as one slice; the order is the group's own.
 export const eden = combineReducers({
-  asset: kept(),
+  asset: asset.reducer,
   pages,
-  project: kept(),
-  projectTask: kept(),
-  projectTaskList: kept(),
-  projectTaskQueue: kept(),
+  project: project.reducer,
+  projectTask: projectTask.reducer,
+  projectTaskList: projectTaskList.reducer,
+  projectTaskQueue: projectTaskQueue.reducer,
   companyLabels: kept(),
   team,
-  user: kept(),
+  user: user.reducer,
   pageTemplate: kept(),
 });
 
