@@ -4,7 +4,10 @@ import { RESET_RESOURCE_DOWNLOADING_FLAGS } from '../store/actionTypes';
 
 // The editor's remote resources; the camera-session subsystem fills in the downloads.
 
+export const RESOURCE_TYPE_BATEMPLATE = 'before_after_template';
 export const RESOURCE_TYPE_STICKER = 'sticker';
+export const RESOURCE_TYPE_CUSTOM_STICKER = 'custom_sticker';
+export const RESOURCE_TYPE_ML_MODEL = 'ml_model';
 
 export function resetResourceDownloadingFlags(): UnknownAction {
   return { type: RESET_RESOURCE_DOWNLOADING_FLAGS };
