@@ -47,3 +47,17 @@ test('the simulated camera shows; a shutter click writes a real JPEG that reache
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 });
+
+test('a voice caption records a real audio file through the host file store', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
+  await page.goto(`${server.url}/camera`);
+  await page.getByTestId('camera-page.voice').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('voice:'), null, { timeout: 15000 });
+  const log = await logOf(page);
+  expect(log).toContain('files:AudioRecorderContext (voice mode):1');
+  const [, size, , extension] = log.find((entry) => entry.startsWith('voice:'))!.split(':');
+  expect(Number(size)).toBeGreaterThan(100);
+  expect(extension).toBe('webm');
+  expect(errors).toEqual([]);
+});

@@ -1,7 +1,7 @@
 // A test page hosting the full camera in the browser, with callbacks that write down what reached them.
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera } from 'zentofo-camera';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera, useAudioRecorderContext } from 'zentofo-camera';
 
 import '../../app/camera/cameraHost';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
@@ -18,6 +18,21 @@ async function describeFile(path: string): Promise<string> {
   } catch (error) {
     return `unreadable:${String(error)}`;
   }
+}
+
+/** Records a short voice caption through the camera's recorder, as the quick caption would. */
+function VoiceButton({ record }: { record: (entry: string) => void }) {
+  const { doVoiceModeRecording } = useAudioRecorderContext();
+  const onPress = () => {
+    void doVoiceModeRecording({ timeLimitMS: 800 }).then(async (result) => {
+      record(result ? `voice:${await describeFile(result.file)}:${result.file.split('.').pop()}` : 'voice:none');
+    });
+  };
+  return (
+    <Pressable onPress={onPress} testID="camera-page.voice" style={styles.voice}>
+      <Text style={styles.voiceText}>Voice</Text>
+    </Pressable>
+  );
 }
 
 export function CameraPage() {
@@ -60,7 +75,9 @@ export function CameraPage() {
                   record(`onClose:${reason ?? ''}`);
                   setOpen(false);
                 }}
-              />
+              >
+                <VoiceButton record={record} />
+              </ZTCamera>
             </EditorPreacceptProvider>
           </LoggingContextProvider>
         ) : null}
@@ -74,5 +91,7 @@ export function CameraPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: '100%' },
+  voice: { position: 'absolute', top: 48, right: 16, padding: 12, backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: 20 },
+  voiceText: { color: 'white' },
   log: { position: 'absolute', top: 0, right: 0, fontSize: 10, color: 'yellow', zIndex: 2000 },
 });
