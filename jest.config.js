@@ -33,7 +33,7 @@ const app = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest/network-guard.js', '<rootDir>/jest/setup.js'],
+  setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/restore-node-globals.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],

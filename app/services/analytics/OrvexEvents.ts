@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { linkTokensCut } from '../format/linkTokens';
 import i18n, { ENGLISH, translate } from '../i18n/translate';
 import { sendOrvex } from './orvexActions';
 import type { OrvexData, OrvexValue } from './orvexTypes';
@@ -26,7 +27,7 @@ export function bindOrvexDispatch(dispatch: Dispatch<UnknownAction> | undefined)
 }
 
 export function tellOrvex(name: string, data: OrvexData): void {
-  const action = sendOrvex(name, data);
+  const action = sendOrvex(name, linkTokensCut(data));
   if (dispatchToStore) {
     dispatchToStore(action);
     return;

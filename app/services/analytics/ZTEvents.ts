@@ -1,3 +1,4 @@
+import { linkTokensCut } from '../format/linkTokens';
 import { type EventProperties, facebook, googleAnalytics } from './destinations';
 import { EventPropertyValues } from './eventNames';
 
@@ -18,7 +19,7 @@ class ZTEventsFacade {
   }
 
   logEvent(name: string, properties: EventProperties = {}): void {
-    const event: EventProperties = { source: EventPropertyValues.MOBILE, ...properties };
+    const event: EventProperties = linkTokensCut({ source: EventPropertyValues.MOBILE, ...properties });
     if (this.activeScreen !== '') event.screen = this.activeScreen;
     googleAnalytics.logEvent(name, event);
     facebook.logEvent(name, event);

@@ -1,6 +1,24 @@
 import defaults from './build-settings.json';
 
-export type BuildSettingName = keyof typeof defaults;
+/** Settings with a default in the settings file: hosts, realtime keys and clusters, switches. */
+export type PublicBuildSettingName = keyof typeof defaults;
+
+/**
+ * Credentials: only the build's environment gives them ("EXPO_PUBLIC_<NAME>", see .env.example),
+ * never a committed file. A build without one runs with the feature that needs it off.
+ */
+export const SECRET_BUILD_SETTINGS = [
+  'LOGGING_PASSWORD',
+  'PLACES_API_KEY',
+  'LD_DEVELOPMENT_KEY',
+  'LD_QA_KEY',
+  'LD_PRODUCTION_KEY',
+  'LEGACY_STORE_ENCRYPTION_KEY',
+] as const;
+
+export type SecretBuildSettingName = (typeof SECRET_BUILD_SETTINGS)[number];
+
+export type BuildSettingName = PublicBuildSettingName | SecretBuildSettingName;
 
 export type BuildSettings = Record<BuildSettingName, string>;
 
@@ -29,8 +47,9 @@ const fromEnvironment: Record<BuildSettingName, string | undefined> = {
 };
 
 function resolve(): BuildSettings {
-  const settings = { ...defaults };
-  for (const name of Object.keys(defaults) as BuildSettingName[]) {
+  const settings = { ...defaults } as BuildSettings;
+  for (const name of SECRET_BUILD_SETTINGS) settings[name] = '';
+  for (const name of Object.keys(settings) as BuildSettingName[]) {
     const value = fromEnvironment[name];
     if (value) settings[name] = value;
   }
@@ -39,3 +58,18 @@ function resolve(): BuildSettings {
 
 /** Hosts, service keys and credentials of this build: the build's environment, else the settings file. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze(resolve());
+
+const reportedMissing = new Set<string>();
+
+/**
+ * Says once per process that `feature` is off because the build has no value for `name`;
+ * callers pass the value they use, which may also come from whatever launched the app.
+ */
+export function featureOffWithout(name: SecretBuildSettingName, value: string | undefined, feature: string): boolean {
+  if (value) return false;
+  if (!reportedMissing.has(name)) {
+    reportedMissing.add(name);
+    console.warn(`${feature} is off: this build has no ${name} (EXPO_PUBLIC_${name})`);
+  }
+  return true;
+}

@@ -1,6 +1,7 @@
 import { CHANGE_ENV, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import defaults from './build-settings.json';
-import { buildSettings } from './buildSettings';
+import { buildSettings, SECRET_BUILD_SETTINGS } from './buildSettings';
+import type * as BuildSettingsModule from './buildSettings';
 import { configuration, initialState } from './configuration';
 import { EnvConstants } from './envConstants';
 import type * as EnvModule from './envConstants';
@@ -38,11 +39,24 @@ test('the URL builders join texts as they are', () => {
   expect(formPusherAuthURL('https://a.test')).toBe('https://a.test/v1/pusher/auth');
 });
 
-test('service keys come from the build settings, with the configured defaults', () => {
-  expect(buildSettings.LOGGING_PASSWORD).toBe(defaults.LOGGING_PASSWORD);
-  expect(buildSettings.LEGACY_STORE_ENCRYPTION_KEY).toHaveLength(16);
-  expect(buildSettings.PLACES_API_KEY).toHaveLength(39);
-  for (const key of ['LD_DEVELOPMENT_KEY', 'LD_QA_KEY', 'LD_PRODUCTION_KEY'] as const) expect(buildSettings[key]).toHaveLength(40);
+test('credentials come from the build environment only; without one the feature says once that it is off', () => {
+  for (const name of SECRET_BUILD_SETTINGS) {
+    expect(defaults).not.toHaveProperty(name);
+    expect(buildSettings[name]).toBe(process.env[`EXPO_PUBLIC_${name}`]);
+  }
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.isolateModules(() => {
+    const saved = process.env.EXPO_PUBLIC_PLACES_API_KEY;
+    delete process.env.EXPO_PUBLIC_PLACES_API_KEY;
+    const fresh = jest.requireActual<typeof BuildSettingsModule>('./buildSettings');
+    process.env.EXPO_PUBLIC_PLACES_API_KEY = saved;
+    expect(fresh.buildSettings.PLACES_API_KEY).toBe('');
+    expect(fresh.featureOffWithout('PLACES_API_KEY', fresh.buildSettings.PLACES_API_KEY, 'Address search')).toBe(true);
+    expect(fresh.featureOffWithout('PLACES_API_KEY', '', 'Address search')).toBe(true);
+    expect(fresh.featureOffWithout('LD_QA_KEY', 'key', 'Remote flags')).toBe(false);
+  });
+  expect(warn.mock.calls).toEqual([['Address search is off: this build has no PLACES_API_KEY (EXPO_PUBLIC_PLACES_API_KEY)']]);
+  warn.mockRestore();
 });
 
 test('a build setting from the environment wins over the settings file', () => {

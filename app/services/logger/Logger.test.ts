@@ -38,8 +38,9 @@ async function sendNow(): Promise<void> {
 
 beforeAll(async () => {
   server = await startTestServer();
-  // The collector address is a build setting; its password stays the build's own.
+  // The collector address and password are build settings; this build gets the local back end's.
   process.env.EXPO_PUBLIC_LOGGING_URL = `${server.url}/logs`;
+  process.env.EXPO_PUBLIC_LOGGING_PASSWORD = server.settings.loggingPassword;
   jest.resetModules();
   jest.requireActual<typeof SqliteFake>('../../platform/sqlite/testing').sqliteFake.reset();
   Logger = jest.requireActual<typeof LoggerModule>('./Logger').default;

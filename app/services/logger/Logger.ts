@@ -2,6 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 import debounce from 'lodash.debounce';
 
 import type { AppStore } from '../../store/createAppStore';
+import { featureOffWithout } from '../config/buildSettings';
 import { BuildKeys } from '../config/envConstants';
 import { getDeviceInfo } from '../device/deviceInfo';
 import { createPromiseWaterfall } from '../files/promiseWaterfall';
@@ -71,8 +72,9 @@ export class Logger {
   readonly collector: ApisauceInstance;
   readonly _persistLogsDebounced: ReturnType<typeof debounce>;
 
-  constructor(database: SQLiteDAO | undefined = new SQLiteDAO(LOG_DATABASE, LOG_TABLE), collector = createCollectorClient()) {
-    this.database = database;
+  /** `null` for a logger that keeps and sends nothing. */
+  constructor(database: SQLiteDAO | null = new SQLiteDAO(LOG_DATABASE, LOG_TABLE), collector = createCollectorClient()) {
+    this.database = database ?? undefined;
     this.collector = collector;
     this._persistLogsDebounced = debounce(() => {
       this.persistLogs().catch(discard);
@@ -160,6 +162,7 @@ export class Logger {
   }
 }
 
-const logger = new Logger();
+// A build that cannot authenticate to the collector keeps no records it could never send.
+const logger = new Logger(featureOffWithout('LOGGING_PASSWORD', BuildKeys.LOGGING_PASSWORD, 'Remote logging') ? null : undefined);
 
 export default logger;

@@ -2,6 +2,8 @@
 // members, tokens and keys, passwords, the support chat's authentication codes, channel
 // authorisation bodies, and the same values written inside texts (headers, JSON, query strings).
 
+import { withoutLinkTokens } from '../format/linkTokens';
+
 const CIRCULAR = '[Circular]';
 
 /** Member names compared without case and without "-", "_" or blanks. */
@@ -63,10 +65,12 @@ export function redactText(text: string): string {
       // Not JSON after all: scrub it as plain text.
     }
   }
-  return text
-    .replace(TOKEN_HEADER, '$1""')
-    .replace(SCHEME_CREDENTIAL, '$1 [redacted]')
-    .replace(QUERY_CREDENTIAL, '$1');
+  return withoutLinkTokens(
+    text
+      .replace(TOKEN_HEADER, '$1""')
+      .replace(SCHEME_CREDENTIAL, '$1 [redacted]')
+      .replace(QUERY_CREDENTIAL, '$1'),
+  );
 }
 
 /**

@@ -85,6 +85,20 @@ test('state only in the encrypted legacy instance: migrated up to 3, cleaned up 
   expect(legacyEncrypted().getString('persist:primary')).toBe(text);
 });
 
+test('a build without the encrypted store key leaves that store as it is and reads the older ones', async () => {
+  const sqlite = createLegacySqliteStore();
+  const cleanUp = jest.fn(() => cleanUpOldStorage(asyncStorage, sqlite));
+  const migrator = createMigrator({ ...defaultMigratorDependencies, openLegacyEncryptedStorage: () => undefined, sqlite: () => sqlite, cleanUp });
+  const text = entry({ user: { id: 'encrypted' } }, 0);
+  legacyEncrypted().set('persist:primary', text);
+  asyncStorageFake.seed({ 'persist:primary': entry({ user: { id: 'async' } }, 1) });
+  const config: MigratorConfig = { key: 'primary', blacklist: BLACKLIST, storage: EncryptedStorage() };
+
+  expect((await migrator(undefined, 4, config))?.user).toEqual({ id: 'async' });
+  expect(cleanUp).not.toHaveBeenCalled();
+  expect(legacyEncrypted().getString('persist:primary')).toBe(text);
+});
+
 test.each([
   ['version 1 runs migration 2 only', 1, true],
   ['version 0 runs migrations 1 and 2', 0, false],

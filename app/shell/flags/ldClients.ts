@@ -1,6 +1,12 @@
 import { featureFlags, type FlagClient } from '../../platform/feature-flags';
+import { featureOffWithout } from '../../services/config/buildSettings';
 import { BuildKeys, DevEnvironments } from '../../services/config/envConstants';
 import { store } from '../../store/store';
+
+// Without a client key the flags keep their bundled values.
+featureOffWithout('LD_DEVELOPMENT_KEY', BuildKeys.LD_DEVELOPMENT_KEY, 'Remote feature flags for "Local"');
+featureOffWithout('LD_QA_KEY', BuildKeys.LD_QA_KEY, 'Remote feature flags for "QA"');
+featureOffWithout('LD_PRODUCTION_KEY', BuildKeys.LD_PRODUCTION_KEY, 'Remote feature flags for "Prod"');
 
 /** One flag client per back-end environment, created once and kept for the whole process. */
 export const ldClientMap: Readonly<Record<string, FlagClient>> = Object.freeze({

@@ -1,0 +1,15 @@
+'use strict';
+
+// Tests run with generated credentials, given the way a build gets them: from its environment.
+const { randomBytes } = require('node:crypto');
+
+const generated = (bytes) => randomBytes(bytes).toString('hex');
+const values = {
+  LOGGING_PASSWORD: generated(12),
+  PLACES_API_KEY: generated(20),
+  LD_DEVELOPMENT_KEY: `test-local-${generated(8)}`,
+  LD_QA_KEY: `test-qa-${generated(8)}`,
+  LD_PRODUCTION_KEY: `test-prod-${generated(8)}`,
+  LEGACY_STORE_ENCRYPTION_KEY: generated(8),
+};
+for (const [name, value] of Object.entries(values)) process.env[`EXPO_PUBLIC_${name}`] ??= value;
