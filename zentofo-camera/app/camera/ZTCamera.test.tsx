@@ -157,7 +157,8 @@ describe('captures', () => {
     ['voice on, microphone granted', { voice: '1', mic: true }, { uuid: 'tray-uuid-1', preview: '/p/a.jpg' }],
     ['voice on, microphone refused', { voice: '1', mic: false }, { uuid: 'tray-uuid-1', preview: null }],
     ['voice off', { voice: '0', mic: true }, { uuid: null, preview: null }],
-  ])('%s', async (_case, { voice, mic }, expected) => {
+    ['voice on in listening mode', { voice: '1', mic: true, listening: true }, { uuid: null, preview: null }],
+  ])('%s', async (_case, { voice, mic, listening }: { voice: string; mic: boolean; listening?: boolean }, expected) => {
     keyValueFake.set(getStorageIdForKey('voiceEnabled'), voice);
     grant(CAMERA, ...(mic ? [MIC] : []));
     let recorder: { uuid: unknown; preview: unknown } = { uuid: undefined, preview: undefined };
@@ -166,7 +167,7 @@ describe('captures', () => {
       recorder = { uuid: audio.voiceResultCamTrayItemUUID, preview: audio.voiceRecordingStatus.previewImageFilename };
       return null;
     }
-    await open({ children: <Probe /> });
+    await open({ children: <Probe />, initialOpts: { listeningModeEnabled: listening === true } });
     await waitFor(() => expect(nativeCameraFake.viewProps()?.cameraEnabled).toBe(true));
     await act(async () => nativeCameraFake.emit('onPhotoAccepted', { filename: '/p/a.jpg', imgWidth: 3, imgHeight: 4 }));
     expect(recorder).toEqual(expected);
