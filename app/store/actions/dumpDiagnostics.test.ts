@@ -1,5 +1,17 @@
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { createTestStore } from '../../../test-utils/render';
+import { asyncStorageFake } from '../../platform/async-storage/testing';
+import { apiClient } from '../../services/api/apiClient';
+import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../../services/remote-config/RemoteConfigState';
+import { CHANGE_ENV } from '../actionTypes';
 import { rootReducer, type RootState } from '../rootReducer';
-import { storeSnapshot } from './dumpDiagnostics';
+import { dumpDiagnostics, storeSnapshot } from './dumpDiagnostics';
+
+jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
+jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+
+const { store } = createTestStore();
 
 const INITIAL = rootReducer(undefined, { type: '@@INIT' });
 
@@ -23,4 +35,30 @@ it("carries the signed-in user's own pending records only, and the user without 
     { uuid: 'unowned', user_id: null },
   ]);
   expect(snapshot.pendingComments).toEqual([]);
+});
+
+describe('the diagnostics dump against the local back end', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    apiClient.initialize(store);
+    store.dispatch({ type: CHANGE_ENV, baseUrl: server.url });
+    apiClient.setAuthToken(await server.signIn());
+  }, 30_000);
+  afterAll(() => server.close());
+
+  it('carries the video bit rate the launch fetched, over the stored one', async () => {
+    asyncStorageFake.seed({ '@Zentofo:RemoteConfig:VideoBitrate': '3000000' });
+    await RemoteConfig.initialize();
+    expect(RemoteConfig.getValue(CONFIG_VIDEO_BITRATE)).toBe(3000000);
+    await RemoteConfig.fetch();
+
+    const sent: unknown[] = [];
+    apiClient.getHttpClient().addMonitor((result) => {
+      if (result.config?.url === 'users/diagnostics') sent.push(JSON.parse(String(result.config.data)));
+    });
+    await store.dispatch(dumpDiagnostics());
+    expect(sent).toEqual([{ diagnostics: expect.objectContaining({ remoteConfig: { [CONFIG_VIDEO_BITRATE]: 6400000 } }) }]);
+  });
 });
