@@ -120,8 +120,8 @@ export function AudioRecorderManager({ children, onFilesCreated, onError }: Audi
     if (recording.current) return false;
     // Set before the first wait, so that a second start arriving meanwhile is refused.
     recording.current = true;
-    const path = createAudioFilePath();
     try {
+      const path = createAudioFilePath();
       await audioRecorder.start(audioRecorder.os === 'ios' ? `file://${path}` : path);
     } catch (error) {
       latest.current.onError?.(errorReport('Error on start recording audio', error));
