@@ -14,11 +14,11 @@ let server: StaticServer;
 
 beforeAll(async () => {
   [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-});
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-});
+}, 120_000);
 
 test('every animation of the catalogue plays in the browser player', async () => {
   const { page, errors } = await openPage(browser);

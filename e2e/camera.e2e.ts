@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-});
+}, 120_000);
 
 async function logOf(page: Page): Promise<string[]> {
   return ((await page.getByTestId('camera-page.log').textContent()) ?? '').split('\n').filter(Boolean);

@@ -18,11 +18,11 @@ let server: StaticServer;
 beforeAll(async () => {
   [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
   mkdirSync(SHOTS, { recursive: true });
-});
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-});
+}, 120_000);
 
 test('the design gallery draws every component in both themes with the app fonts', async () => {
   const { page, errors } = await openPage(browser);

@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await preview?.stop();
-});
+}, 120_000);
 
 test('flags set in the page settings are evaluated and acted on', async () => {
   const { page, errors } = await openPage(browser);

@@ -8,11 +8,11 @@ let preview: RunningPreview;
 
 beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-});
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
   await preview?.stop();
-});
+}, 120_000);
 
 /** A page whose store comes back with the demo user signed in, opened at `query`. */
 async function openSignedIn(query = ''): Promise<{ page: Page; errors: string[] }> {

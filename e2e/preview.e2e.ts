@@ -8,11 +8,11 @@ let preview: RunningPreview;
 
 beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-});
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
   await preview?.stop();
-});
+}, 120_000);
 
 test('a fresh preview boots through the start-up to the signed-out screens', async () => {
   const { page, errors } = await openPage(browser);

@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-});
+}, 120_000);
 
 test('a file written to the web file store is measured and shown as an image from there', async () => {
   const { page, errors } = await openPage(browser);

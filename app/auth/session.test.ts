@@ -78,7 +78,7 @@ afterAll(async () => {
   apiClient.unsubscribe?.();
   graphqlClient.unsubscribe?.();
   await server.close();
-});
+}, 30_000);
 
 beforeEach(async () => {
   ({ store } = await createRestoredStore(recordActions));

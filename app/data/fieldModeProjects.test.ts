@@ -16,7 +16,7 @@ beforeAll(async () => {
   token = await server.signIn();
 }, 30000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   graphqlRequests = 0;

@@ -27,7 +27,7 @@ afterAll(async () => {
   apiClient.unsubscribe?.();
   graphqlClient.unsubscribe?.();
   await server.close();
-});
+}, 30_000);
 
 beforeEach(async () => {
   dispatched = [];

@@ -10,12 +10,12 @@ beforeAll(async () => {
   server = await startTestServer();
   const token = await server.signIn();
   api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` }, timeout: 2000 });
-});
+}, 30_000);
 afterEach(() => {
   server.faults.clear();
   server.requests.clear();
 });
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 const project = () => `locations/${server.seeded?.projectIds[0]}`;
 

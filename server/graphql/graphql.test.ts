@@ -16,8 +16,8 @@ async function gql(operationName: string, query: string, variables: Record<strin
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 it('answers the viewer with permissions, company counts and its projects with photos', async () => {
   const { status, body } = await gql(

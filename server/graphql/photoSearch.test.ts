@@ -39,8 +39,8 @@ beforeAll(async () => {
   const companyId = insertCompany(server.db, 'Elsewhere Co');
   const projectId = insertProject(server.db, { companyId, creatorId: null, name: 'Other', streetAddress1: '1 Other Rd', at: new Date().toISOString() });
   insertPhoto(server.db, { projectId, userId: null, fileKey: 'seed/other.png', capturedAt: new Date(Date.now() + 60_000).toISOString() });
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 it('answers the most recent photo of the viewer company with its project', async () => {
   const answer = await photos({ first: 1, orderBy: { direction: 'DESC', field: 'CREATED_AT' } });

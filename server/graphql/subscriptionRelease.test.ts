@@ -13,7 +13,7 @@ beforeAll(async () => {
   server = await startTestServer({ settings: { subscriptionJoinTimeoutMs: JOIN_TIMEOUT_MS } });
   token = await server.signIn();
 }, 30_000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 const open = () => openSubscriptionChannels(server.db).length;
 

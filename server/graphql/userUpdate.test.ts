@@ -22,8 +22,8 @@ const viewer = async () => (await gql('tosQuery', 'query tosQuery { viewer { id 
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 it("records the viewer's acceptance of the terms and answers the updated user", async () => {
   const { id } = (await viewer()) as { id: string };

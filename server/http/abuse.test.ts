@@ -55,7 +55,7 @@ beforeAll(async () => {
   const task = (await (await rest('POST', `/v3/projects/${projectId}/tasks`, admin, { name: 'Pour footings' })).json()) as { data: { id: number } };
   taskPath = `/v3/projects/${projectId}/tasks/${task.data.id}`;
 }, 30_000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 async function failSignIns(email: string, times: number): Promise<Response> {
   let last: Response | undefined;

@@ -4,8 +4,8 @@ import { startTestServer } from '../testing';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 describe('cross-origin calls from the preview', () => {
   it('answers a preflight from a loopback page with the headers the app sends', async () => {

@@ -29,8 +29,8 @@ beforeAll(async () => {
   admin = await server.signIn();
   field = await server.signIn('field@demo.zentofo.test');
   projectId = (server.db.prepare('SELECT id FROM projects ORDER BY id LIMIT 1').get() as { id: number }).id;
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 it('applies a keyed request once and answers a repeat with the first answer', async () => {
   const first = await post(tasksPath(), { name: 'once' }, { key: 'k-once' });

@@ -7,7 +7,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 }, 30000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 describe('project events', () => {
   it('announce a created project and an assignment on the company channel', () => {

@@ -12,9 +12,9 @@ const clients: Pusher[] = [];
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
+}, 30_000);
 afterEach(() => clients.splice(0).forEach((c) => c.disconnect()));
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 function baseOptions() {
   return {

@@ -18,7 +18,7 @@ beforeAll(async () => {
   token = await server.signIn();
   ({ adminId, memberId } = server.seeded!);
 }, 30000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 describe('sign-in links', () => {
   it('signs the link user in once with a working token; a second use, another path or expiry refuse', async () => {

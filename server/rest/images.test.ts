@@ -12,7 +12,7 @@ beforeAll(async () => {
   api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` } });
   projectId = server.seeded?.projectIds[0] as number;
 }, 30000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 /** A presigned form posted with its fields in order and the file last; answers the stored address. */
 async function store(bytes = new Uint8Array([1, 2, 3])): Promise<string> {

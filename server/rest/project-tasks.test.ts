@@ -24,8 +24,8 @@ beforeAll(async () => {
     headers: { authorization: `Token token="${token}"` },
   });
   projectId = ((await projects.json()) as { id: number }[])[0].id;
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 it('creates, edits, completes and deletes a task of an own project', async () => {
   const created = await call('POST', `/v3/projects/${projectId}/tasks`, { name: ' Pour footings ' });

@@ -14,8 +14,8 @@ const client = (authToken: string | null) =>
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 describe('sign-in', () => {
   it('answers the user record with a working api_key and its company', async () => {

@@ -28,7 +28,7 @@ beforeAll(async () => {
   tokens.ADMIN = await server.signIn();
   for (const role of ['MANAGER', 'STANDARD', 'RESTRICTED'] as const) tokens[role] = (await addTestUser(server.db, role, companyId)).token;
 }, 30_000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 // Company tags are account management (permission 15); only admins hold it.
 it.each([

@@ -17,7 +17,7 @@ const signIn = async (email: string, password: string) => {
 beforeAll(async () => {
   server = await startTestServer();
 }, 30_000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 it('answers an unknown e-mail exactly as a known one with a wrong password', async () => {
   const known = await signIn(server.settings.demoEmail, 'wrong password');

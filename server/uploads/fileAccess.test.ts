@@ -23,7 +23,7 @@ beforeAll(async () => {
   signedUrl = places[0].feature_photo_url;
   key = decodeURIComponent(new URL(signedUrl).pathname.replace(/^\/files\//, ''));
 }, 30_000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 const plain = () => signedUrl.split('?')[0];
 

@@ -16,8 +16,8 @@ beforeAll(async () => {
   server = await startTestServer({ settings: { uploadMaxBytes: MAX_BYTES } });
   token = await server.signIn();
   api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` } });
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 async function presign(filename = 'photo.jpg', mimeType = 'image/jpg'): Promise<Form> {
   const res = await api.post<Form>('signed_url', { filename, mime_type: mimeType });

@@ -37,7 +37,7 @@ beforeAll(async () => {
 afterAll(async () => {
   apiClient.unsubscribe?.();
   await server.close();
-});
+}, 30_000);
 
 beforeEach(async () => {
   ({ store } = await createRestoredStore());

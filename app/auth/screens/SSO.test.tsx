@@ -30,7 +30,7 @@ beforeAll(async () => {
 afterAll(async () => {
   apiClient.unsubscribe?.();
   await server.close();
-});
+}, 30_000);
 beforeEach(() => {
   server.faults.clear();
   server.requests.clear();

@@ -44,7 +44,7 @@ beforeAll(async () => {
 afterAll(async () => {
   apiClient.unsubscribe?.();
   await server.close();
-});
+}, 30_000);
 
 async function signedIn(flagOn: boolean): Promise<void> {
   ({ store } = await createRestoredStore());

@@ -84,7 +84,7 @@ describe('relevant projects on demand against the local back end', () => {
   beforeAll(async () => {
     server = await startTestServer();
   }, 30000);
-  afterAll(() => server.close());
+  afterAll(() => server.close(), 30_000);
 
   it('stores only the answer of the latest request', async () => {
     resetLastRefetchPoint();

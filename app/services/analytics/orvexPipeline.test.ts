@@ -53,13 +53,13 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   refused = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
   await new Promise((resolve) => probe.close(resolve));
-});
+}, 30_000);
 
 afterAll(async () => {
   apiClient.unsubscribe?.();
   bindOrvexDispatch(undefined);
   await server.close();
-});
+}, 30_000);
 
 beforeEach(async () => {
   server.db.prepare('DELETE FROM analytics_events').run();

@@ -64,12 +64,12 @@ beforeAll(async () => {
   apiClient.initialize(store);
   apiClient.setSignOutHandler(() => signOuts.push(Date.now()));
   useBase(server.url);
-});
+}, 30_000);
 
 afterAll(async () => {
   apiClient.unsubscribe?.();
   await server.close();
-});
+}, 30_000);
 
 beforeEach(() => {
   apiClient.setAuthToken(token);

@@ -49,13 +49,13 @@ beforeAll(async () => {
   debug = jest.spyOn(Logger, 'debug').mockImplementation((_message, metadata) => {
     logged.push(metadata);
   });
-});
+}, 30_000);
 
 afterAll(async () => {
   delete process.env.EXPO_PUBLIC_PROD_API_BASE_URL;
   debug.mockRestore();
   await server.close();
-});
+}, 30_000);
 
 beforeEach(() => {
   logged.length = 0;

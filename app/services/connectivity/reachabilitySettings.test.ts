@@ -29,8 +29,8 @@ beforeAll(async () => {
   remoteFake = jest.requireActual<typeof RemoteFake>('../../platform/remote-config/testing').remoteConfigFake;
   client = jest.requireActual<typeof Client>('../remote-config/RemoteConfigClient').RemoteConfigClient;
   globalThis.fetch = nodeFetch;
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 describe('probe addresses in a build launched against another back end', () => {
   it('the default check address and the health endpoint are those of the launched back end', () => {

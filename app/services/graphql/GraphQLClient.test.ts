@@ -30,9 +30,9 @@ const realFetch = globalThis.fetch;
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
+}, 30_000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   sent = [];

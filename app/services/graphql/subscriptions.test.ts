@@ -46,9 +46,9 @@ beforeAll(async () => {
   memberToken = await server.signIn('field@demo.zentofo.test', server.settings.demoPassword);
   companyFeed = toGlobalId(IdType.company, server.seeded?.companyId as number);
   photoIds = (server.db.prepare('SELECT id FROM photos ORDER BY id LIMIT 2').all() as { id: number }[]).map((row) => row.id);
-});
+}, 30_000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   const backEnd = { url: server.url, pusherKey: server.settings.pusherKey };

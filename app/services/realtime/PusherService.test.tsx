@@ -23,9 +23,9 @@ beforeAll(async () => {
   token = await server.signIn();
   companyId = server.seeded?.companyId as number;
   adminId = server.seeded?.adminId as number;
-});
+}, 30_000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });

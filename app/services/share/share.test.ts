@@ -32,9 +32,9 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => photoServer.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(photoServer.address() as AddressInfo).port}`;
-});
+}, 30_000);
 
-afterAll(() => new Promise((resolve) => photoServer.close(resolve)));
+afterAll(() => new Promise((resolve) => photoServer.close(resolve)), 30_000);
 
 beforeEach(() => {
   shareSheetFake.reset();

@@ -20,8 +20,8 @@ let bed: GraphQLTestBed;
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
-afterAll(() => server.close());
+}, 30_000);
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });

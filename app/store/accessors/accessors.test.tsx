@@ -25,9 +25,9 @@ const realFetch = globalThis.fetch;
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
-});
+}, 30_000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });

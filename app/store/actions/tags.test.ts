@@ -26,9 +26,9 @@ beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
   companyId = server.seeded?.companyId as number;
-});
+}, 30_000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   server.db.exec('DELETE FROM tags');

@@ -8,7 +8,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 }, 30000);
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 afterEach(() => server.faults.clear());
 
 const link = () => createHttpLink({ getBaseUrl: () => server.url, language: 'en', mutationTimeoutMs: 200 });

@@ -46,9 +46,9 @@ beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
   adminId = server.seeded?.adminId as number;
-});
+}, 30_000);
 
-afterAll(() => server.close());
+afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   asyncStorageFake.reset();
