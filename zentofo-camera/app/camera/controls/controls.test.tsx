@@ -5,10 +5,11 @@ import { audioRecorderFake } from '../../../platform/audio-recorder/testing';
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { type AudioRecorderContextValue, AudioRecorderManager, useAudioRecorderContext } from '../audio/AudioRecorderContext';
-import { CameraOptsManager } from '../options/CameraOptsManager';
+import { type CameraOptsContextValue, CameraOptsManager, useCameraOpts } from '../options/CameraOptsManager';
 import type { InitialCameraOptsProps } from '../options/cameraOptsDefs';
-import { CameraSessionManager, type ModeButton } from '../session/CameraSessionManager';
+import { type CameraSessionValue, CameraSessionManager, type ModeButton, useCameraSession } from '../session/CameraSessionManager';
 import { CaptureButton } from './CaptureButton';
+import { ModeButtonPicker } from './ModeButtonPicker';
 import { centringOffset, nextScroll } from './modeCentring';
 import { PhotoButtonProvider, usePhotoButtonPress } from './PhotoButtonContext';
 import { recordingFill } from './RecordingProgress';
@@ -104,4 +105,33 @@ describe('capture button', () => {
     expect(screen.queryByTestId('capture-button.photo')).toBeNull();
     expect(screen.queryByTestId('capture-button.video')).toBeNull();
   });
+});
+
+it('the mode picker draws the session buttons, and a change of mode closes an open tray', async () => {
+  let session: CameraSessionValue | null = null;
+  let opts: CameraOptsContextValue | null = null;
+  function Probe() {
+    session = useCameraSession();
+    opts = useCameraOpts();
+    return null;
+  }
+  await render(
+    <ZTThemeProvider>
+      <CameraOptsManager>
+        <AudioRecorderManager>
+          <CameraSessionManager>
+            <ModeButtonPicker />
+            <Probe />
+          </CameraSessionManager>
+        </AudioRecorderManager>
+      </CameraOptsManager>
+    </ZTThemeProvider>,
+  );
+  await waitFor(() => expect(opts!.loading).toBe(false));
+  expect(screen.getByTestId('mode-button._standard:photo').props.accessibilityState).toMatchObject({ selected: true });
+  await act(async () => session!.setCameraTrayVisible(true));
+  expect(session!.cameraTrayVisible).toBe(true);
+  await act(async () => fireEvent.press(screen.getByTestId('mode-button._standard:scan')));
+  expect(opts!.cameraMode).toBe('scanner');
+  expect(session!.cameraTrayVisible).toBe(false);
 });
