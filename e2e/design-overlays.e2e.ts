@@ -9,11 +9,11 @@ let server: StaticServer;
 
 beforeAll(async () => {
   [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-});
+}, 120_000);
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-});
+}, 120_000);
 
 async function openDemo(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
@@ -43,6 +43,18 @@ test('an action sheet runs the chosen item once it has closed, and a disabled it
   await expect(disabled.getAttribute('aria-disabled')).resolves.toBe('true');
   await disabled.click({ force: true });
   await expect(share.isVisible()).resolves.toBe(true);
+
+  // The item icons are drawn in the loaded icon font, each as one glyph of it.
+  const glyphs = await page.getByTestId('action-sheet').evaluate((sheet) => {
+    const loaded = new Map([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]));
+    return [...sheet.querySelectorAll('*')]
+      .filter((element) => element.childElementCount === 0 && element.textContent)
+      .map((element) => ({ family: getComputedStyle(element).fontFamily.replace(/"/g, ''), text: element.textContent ?? '' }))
+      .filter(({ family }) => family === 'material-community')
+      .map(({ family, text }) => ({ status: loaded.get(family), drawn: document.fonts.check(`24px "${family}"`, text), length: [...text].length }));
+  });
+  expect(glyphs).toHaveLength(2);
+  expect(glyphs).toEqual(glyphs.map(() => ({ status: 'loaded', drawn: true, length: 1 })));
 
   await share.click();
   await share.waitFor({ state: 'hidden' });

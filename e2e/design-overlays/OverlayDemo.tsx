@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheet } from '../../app/design/action-sheets/ActionSheet';
+import { useAppFonts } from '../../app/design/fontAssets';
 import { ActionSheetItem } from '../../app/design/action-sheets/ActionSheetItem';
 import { asyncConfirmAlert } from '../../app/design/alerts/alerts';
 import { Icon } from '../../app/design/icons/Icon';
@@ -75,6 +76,9 @@ function DemoScreen() {
 
 /** The kit's hosts mounted as the app mounts them, with a button to open each kind of overlay. */
 export function OverlayDemo() {
+  // Drawn once the brand and icon fonts are in, as the app draws it: icons are glyphs, not boxes.
+  const { ready } = useAppFonts();
+  if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
