@@ -86,7 +86,7 @@ export async function downloadResource(
   let target: string;
   try {
     target = resolveInsideStorage(relativePath);
-    // The file system seam offers no exclude-from-backup mark yet; see the report.
+    // The file system seam offers no exclude-from-backup mark yet, so these downloads may go into device backups.
     await fileSystem.mkdir(resolveInsideStorage(folder));
     onDownloadStart();
     await downloadFile(fromUrl, target, {

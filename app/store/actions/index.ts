@@ -43,10 +43,10 @@ export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G
 
 // Groups whose subsystems have not yet written their creators contribute nothing so far: the
 // project lists, search, push registration, the camera target project and tray, the photo editor,
-// and the pending PDF data, AI notes, page contents, videos, transcriptions and documents. Groups 5,
-// 6, 14 and 30 hold their pending-record creators so far.
+// and the pending PDF data, AI notes, page contents, videos, transcriptions and documents. The
+// photo, annotation, comment and description groups hold only their pending-record creators so far.
 export const Actions = mergeGroups(
-  // 1 sign-in, sign-up, sign-out and company refresh
+  // sign-in, sign-up, sign-out and company refresh
   {
     refreshCompanyInfo: session.refreshCompanyInfo,
     signInToAdditional: session.signInToAdditional,
@@ -55,9 +55,9 @@ export const Actions = mergeGroups(
     logOutUser: session.logOutUser,
     setupNewCompanyAccount: session.setupNewCompanyAccount,
   },
-  // 2 groups
+  // user groups
   { loadGroups: users.loadGroups },
-  // 3 projects over REST v1
+  // projects over REST v1
   {
     loadRecentPlaces: places.loadRecentPlaces,
     editPlace: places.editPlace,
@@ -74,7 +74,7 @@ export const Actions = mergeGroups(
     loadRelevantProjects: places.loadRelevantProjects,
     getRelevantProjects: places.getRelevantProjects,
   },
-  // 4 users
+  // users
   {
     loadUsers: users.loadUsers,
     mergeUserProperties: users.mergeUserProperties,
@@ -82,7 +82,7 @@ export const Actions = mergeGroups(
     saveUserLanguageSetting: users.saveUserLanguageSetting,
     updateUser: users.updateUser,
   },
-  // 5 server photos and pending photos
+  // server photos and pending photos
   {
     fixBadPendingPhotoPaths: pendingPhotoRemoval.fixBadPendingPhotoPaths,
     createPendingCompositeWithNewAfter: pendingPhotoCreation.createPendingCompositeWithNewAfter,
@@ -94,13 +94,13 @@ export const Actions = mergeGroups(
     createPendingPhoto: pendingPhotoCreation.createPendingPhoto,
     persistPendingPhoto: pendingPhotoUpload.persistPendingPhoto,
   },
-  // 6 pending annotations
+  // pending annotations
   {
     removePendingAnnotation: pendingAnnotations.removePendingAnnotation,
     removePendingAnnotationForPhoto: pendingAnnotations.removePendingAnnotationForPhoto,
     setPersistOnAnnotation: pendingAnnotations.setPersistOnAnnotation,
   },
-  // 7 screen state
+  // screen state
   {
     updateScreenDims: ui.updateScreenDims,
     profileUpdate: ui.profileUpdate,
@@ -113,12 +113,12 @@ export const Actions = mergeGroups(
     setStatusBarScreen: ui.setStatusBarScreen,
     incrementAiReportsBuilderInstructionsShowCount: ui.incrementAiReportsBuilderInstructionsShowCount,
   },
-  // 8 default sort directions
+  // default sort directions
   {
     setDefaultAssetSortDirection: sortDirections.setDefaultAssetSortDirection,
     setDefaultDocumentSortDirection: sortDirections.setDefaultDocumentSortDirection,
   },
-  // 9 preferences
+  // preferences
   {
     directionsToCoords: preferences.directionsToCoords,
     openToCamera: preferences.openToCamera,
@@ -135,13 +135,13 @@ export const Actions = mergeGroups(
     setEnhancedGPS: preferences.setEnhancedGPS,
     setExternalVideoCompression: preferences.setExternalVideoCompression,
   },
-  // 11 device position
+  // device position
   {
     obtainUserLocation: deviceLocation.obtainUserLocation,
     setBackgroundLocationWatch: deviceLocation.setBackgroundLocationWatch,
     setLocationWatch: deviceLocation.setLocationWatch,
   },
-  // 12 company tags and pending tag sets
+  // company tags and pending tag sets
   {
     getTagIDsFromValues: tags.getTagIDsFromValues,
     fetchCompanyTags: tags.fetchCompanyTags,
@@ -155,7 +155,7 @@ export const Actions = mergeGroups(
     removePendingTagSet: tags.removePendingTagSet,
     setPersistOnTagSet: tags.setPersistOnTagSet,
   },
-  // 13 device permissions
+  // device permissions
   {
     setBackgroundRefreshStatus: permissions.setBackgroundRefreshStatus,
     setContactsPermission: permissions.setContactsPermission,
@@ -167,7 +167,7 @@ export const Actions = mergeGroups(
     setPhotosPermission: permissions.setPhotosPermission,
     selectPermissionsPhoto: permissions.selectPermissionsPhoto,
   },
-  // 14 pending comments
+  // pending comments
   {
     getPendingEntityCommentFromFragment: pendingComments.getPendingEntityCommentFromFragment,
     addCommentToPendingEntityFromInput: pendingComments.addCommentToPendingEntityFromInput,
@@ -175,15 +175,15 @@ export const Actions = mergeGroups(
     removePendingComment: pendingComments.removePendingComment,
     setPersistOnComment: pendingComments.setPersistOnComment,
   },
-  // 15 connectivity
+  // connectivity
   {
     connectionReachabilityChecked: connectivity.connectionReachabilityChecked,
     connectionStatusChanged: connectivity.connectionStatusChanged,
     connectionTypeChanged: connectivity.connectionTypeChanged,
   },
-  // 19 device information and diagnostics
+  // device information and diagnostics
   { setDeviceInfo: environment.setDeviceInfo, dumpDiagnostics: diagnostics.dumpDiagnostics },
-  // 20 editor resources
+  // editor resources
   {
     getAllResourceDefs: cameraResources.getAllResourceDefs,
     fetchAllResourcesByType: cameraResources.fetchAllResourcesByType,
@@ -191,7 +191,7 @@ export const Actions = mergeGroups(
     fetchObjectDetectionResource: cameraResources.fetchObjectDetectionResource,
     resetResourceDownloadingFlags: cameraResources.resetResourceDownloadingFlags,
   },
-  // 21 signed-in accounts and onboarding flags
+  // signed-in accounts and onboarding flags
   {
     addAccount: accounts.addAccount,
     removeAccount: accounts.removeAccount,
@@ -202,9 +202,9 @@ export const Actions = mergeGroups(
     completeOnboarding: accounts.completeOnboarding,
     switchToAccount: accounts.switchToAccount,
   },
-  // 23 photo replacements
+  // photo replacements
   { requestPhotoReplacement: photoReplacements.requestPhotoReplacement, removePhotoReplacement: photoReplacements.removePhotoReplacement },
-  // 24 local file registry
+  // local file registry
   {
     registerFiles: fileRegistry.registerFiles,
     registerAndLockFiles: fileRegistry.registerAndLockFiles,
@@ -213,24 +213,24 @@ export const Actions = mergeGroups(
     registerProtectedFiles: fileRegistry.registerProtectedFiles,
     deleteUnprotectedFiles: fileRegistry.deleteUnprotectedFiles,
   },
-  // 30 pending descriptions
+  // pending descriptions
   {
     removePendingDescription: pendingDescriptions.removePendingDescription,
     removePendingDescriptionForAsset: pendingDescriptions.removePendingDescriptionForAsset,
     setPersistOnDescription: pendingDescriptions.setPersistOnDescription,
   },
-  // 31 back-end switch and version threshold
+  // back-end switch and version threshold
   { changeEnv: environment.changeEnv, checkVersionThreshold: environment.checkVersionThreshold },
-  // 32 onboarding milestones
+  // onboarding milestones
   {
     milestoneCompleted: milestones.milestoneCompleted,
     milestoneAnimationSeen: milestones.milestoneAnimationSeen,
     fetchedMilestonesUpdates: milestones.fetchedMilestonesUpdates,
     invalidateMilestonesState: milestones.invalidateMilestonesState,
   },
-  // 33 update prompt
+  // update prompt
   { setShouldUpdate: updates.setShouldUpdate, setCancelTimestamp: updates.setCancelTimestamp },
-  // 34 project collaboration invitation
+  // project collaboration invitation
   {
     setProjectCollaborationToken: projectCollaboration.setProjectCollaborationToken,
     setPublicProjectInvitationLoading: projectCollaboration.setPublicProjectInvitationLoading,
@@ -238,7 +238,7 @@ export const Actions = mergeGroups(
     setPublicProjectInvitationSuccess: projectCollaboration.setPublicProjectInvitationSuccess,
     resetProjectCollaborationInfo: projectCollaboration.resetProjectCollaborationInfo,
   },
-  // 36 in-house analytics pipeline
+  // in-house analytics pipeline
   {
     sendOrvex: orvex.sendOrvex,
     cacheOrvex: orvex.cacheOrvex,
@@ -247,7 +247,7 @@ export const Actions = mergeGroups(
     removeCachedOrvex: orvex.removeCachedOrvex,
     incrementOrvexIndex: orvex.incrementOrvexIndex,
   },
-  // 37 lookups of pending records
+  // lookups of pending records
   {
     clearPendingLookupCache: pendingLookups.clearPendingLookupCache,
     registerPendingLookup: pendingLookups.registerPendingLookup,
