@@ -14,7 +14,14 @@ moduleWithResolver._resolveFilename = function resolveForBench(request, parent, 
   if (stubs[request]) return stubs[request];
   if (parent?.filename && request.startsWith('.')) {
     const target = path.resolve(path.dirname(parent.filename), request);
-    if (path.dirname(target) === platformRoot) return resolve.call(this, `${target}/testing`, parent, ...rest);
+    if (path.dirname(target) === platformRoot) {
+      // A seam without a test side is used as it is.
+      try {
+        return resolve.call(this, `${target}/testing`, parent, ...rest);
+      } catch {
+        return resolve.call(this, request, parent, ...rest);
+      }
+    }
   }
   return resolve.call(this, request, parent, ...rest);
 };

@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
-import { Readable } from 'node:stream';
 
 import { UploadStalledError } from './errors';
 import { createStallTimer } from './stallTimer';
@@ -54,15 +53,6 @@ export function createNodeUpload(): UploadFacility {
           finish(() => reject(new UploadStalledError(request.stallTimeoutMs)));
           outgoing.destroy();
         });
-        async function* body() {
-          yield head;
-          for await (const chunk of fs.createReadStream(request.path)) {
-            // The stream pulls the next chunk only once the socket took the last one.
-            stall.touch();
-            yield chunk as Buffer;
-          }
-          yield tail;
-        }
         outgoing.on('error', (error) => finish(() => reject(error)));
         outgoing.on('response', (response) => {
           const chunks: Buffer[] = [];
@@ -75,10 +65,16 @@ export function createNodeUpload(): UploadFacility {
           );
           response.on('error', (error) => finish(() => reject(error)));
         });
-        Readable.from(body()).on('error', (error) => {
+        const file = fs.createReadStream(request.path);
+        // Each chunk read means the socket took the one before: the transfer moves.
+        file.on('data', () => stall.touch());
+        file.on('error', (error) => {
           finish(() => reject(error));
           outgoing.destroy();
-        }).pipe(outgoing);
+        });
+        file.on('end', () => outgoing.end(tail));
+        outgoing.write(head);
+        file.pipe(outgoing, { end: false });
       }),
   };
 }
