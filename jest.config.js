@@ -43,7 +43,7 @@ const app = {
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };

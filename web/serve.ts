@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -22,11 +22,28 @@ export type PreviewSettings = {
   apiBaseUrl: string;
   pusherKey?: string;
   pusherCluster?: string;
+  /** The local back end's log collector password, so that the preview's logs reach it. */
+  loggingPassword?: string;
   /** Feature-flag values laid over the bundled ones, by flag key. */
   flags?: Record<string, unknown>;
 };
 
 export type StaticServer = { url: string; close(): Promise<void> };
+
+/** The decoded path of a request, or undefined when it cannot name a file (bad escapes, NUL). */
+function requestPath(url: string | undefined): string | undefined {
+  try {
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://preview').pathname);
+    return path.includes('\0') ? undefined : path;
+  } catch {
+    return undefined;
+  }
+}
+
+function failed(res: ServerResponse): void {
+  if (res.headersSent) res.destroy();
+  else res.writeHead(500, { 'content-type': 'text/plain' }).end('Internal error');
+}
 
 /**
  * Serves the exported web build. The page learns where the local back end runs from an inline
@@ -45,8 +62,12 @@ export async function serveWebBuild(options: {
   const settingsTag = `<script>window.__ZENTOFO_PREVIEW__=${JSON.stringify(options.settings).replace(/</g, '\\u003c')}</script>`;
   const index = readFileSync(indexPath, 'utf8').replace('<head>', `<head>${settingsTag}`);
 
-  const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://preview').pathname);
+  const respond = (req: IncomingMessage, res: ServerResponse) => {
+    const path = requestPath(req.url);
+    if (path === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+      return;
+    }
     const file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
@@ -60,8 +81,23 @@ export async function serveWebBuild(options: {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
+    const stream = createReadStream(file);
+    stream.once('error', () => failed(res));
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    stream.pipe(res);
+  };
+
+  // Whatever goes wrong with one request ends in its answer, never in the process.
+  const server: Server = createServer((req, res) => {
+    try {
+      respond(req, res);
+    } catch {
+      failed(res);
+    }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
 
   const host = options.host ?? '127.0.0.1';

@@ -19,6 +19,7 @@ export function readLaunchSettings(): LaunchSettings {
     apiBaseUrl: text(settings.apiBaseUrl),
     pusherKey: text(settings.pusherKey),
     pusherCluster: text(settings.pusherCluster),
+    loggingPassword: text(settings.loggingPassword),
     flags: record(settings.flags),
   };
 }

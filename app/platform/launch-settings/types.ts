@@ -5,6 +5,8 @@ export type LaunchSettings = {
   /** Realtime service key and cluster for that back end. */
   pusherKey?: string;
   pusherCluster?: string;
+  /** Password of that back end's log collector (the local back end generates one per start). */
+  loggingPassword?: string;
   /** Flag values laid over the bundled ones (the preview's and the browser journeys' own). */
   flags?: Record<string, unknown>;
 };

@@ -2,7 +2,8 @@ import { readLaunchSettings } from '../../platform/launch-settings';
 import { buildSettings } from './buildSettings';
 
 // The browser preview names the local back end it was served with; a phone build names none.
-const launchApiBaseUrl = readLaunchSettings().apiBaseUrl;
+const launchSettings = readLaunchSettings();
+const launchApiBaseUrl = launchSettings.apiBaseUrl;
 
 /** The back ends this build can talk to, with their realtime keys and clusters. */
 export const EnvConstants = Object.freeze({
@@ -30,11 +31,11 @@ export const DevEnvironments = Object.freeze({
   LOCAL: 'Local',
 } as const);
 
-/** The service keys of this build; values come from the build settings only. */
+/** The service keys of this build: the build settings, or what the launching preview names. */
 export const BuildKeys = Object.freeze({
   // A launched back end collects the logs too (the local back end serves "/logs").
   LOGGING_URL: launchApiBaseUrl ? `${launchApiBaseUrl}/logs` : buildSettings.LOGGING_URL,
-  LOGGING_PASSWORD: buildSettings.LOGGING_PASSWORD,
+  LOGGING_PASSWORD: launchSettings.loggingPassword ?? buildSettings.LOGGING_PASSWORD,
   PLACES_API_KEY: buildSettings.PLACES_API_KEY,
   LD_DEVELOPMENT_KEY: buildSettings.LD_DEVELOPMENT_KEY,
   LD_QA_KEY: buildSettings.LD_QA_KEY,

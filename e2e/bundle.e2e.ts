@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { WEB_DIST } from '../scripts/build-web';
+import { startServer, type RunningServer } from '../server';
+
+let server: RunningServer;
+let dir: string;
+let bundle: string;
+
+function javascriptFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return javascriptFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-bundle-'));
+  server = await startServer({ port: 0, dbPath: path.join(dir, 'db.sqlite'), seed: false });
+  bundle = javascriptFiles(WEB_DIST)
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+}, 60_000);
+afterAll(async () => {
+  await server?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('the exported web bundle holds none of the local back end’s secrets', () => {
+  expect(bundle.length).toBeGreaterThan(100_000);
+  const { loggingPassword, pusherSecret, uploadSecret, fileSecret } = server.settings;
+  for (const secret of [loggingPassword, pusherSecret, uploadSecret, fileSecret]) expect(bundle.includes(secret)).toBe(false);
+});
+
+test('the bundle carries a credential setting only when its build environment gave one', () => {
+  const source = fs.readFileSync(path.join(__dirname, '..', 'app/services/config/buildSettings.ts'), 'utf8');
+  const names = [...(/SECRET_BUILD_SETTINGS = \[([^\]]*)\]/.exec(source)?.[1] ?? '').matchAll(/'([A-Z0-9_]+)'/g)].map((match) => match[1]);
+  expect(names).toContain('LOGGING_PASSWORD');
+  for (const name of names) {
+    if (process.env[`EXPO_PUBLIC_${name}`]) continue;
+    // The bundler writes each environment read out as its value: a literal here came from somewhere else.
+    expect(bundle).not.toMatch(new RegExp(`\\b${name}:\\s*["'\`][^"'\`]+["'\`]`));
+  }
+});

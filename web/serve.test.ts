@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { StaticServer } from './serve';
+import { serveWebBuild } from './serve';
+
+let dist: string;
+let server: StaticServer;
+
+/** A raw GET, so that paths reach the server exactly as written. */
+function get(rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.once('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-web-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
+  fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  server = await serveWebBuild({ distDir: dist, port: 0, settings: { apiBaseUrl: 'http://127.0.0.1:1' } });
+}, 30_000);
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+it.each([
+  ['a malformed escape', '/%E0%A4%A', 400],
+  ['a malformed escape in a file name', '/app%E0.js', 400],
+  ['a NUL byte', '/app.js%00.png', 400],
+  ['a path out of the build', '/..%2f..%2fetc%2fpasswd', 403],
+  ['a missing file', '/missing.js', 404],
+])('answers %s (%s) with %i and keeps serving', async (_case, rawPath, status) => {
+  expect((await get(rawPath)).status).toBe(status);
+  expect(await get('/app.js')).toEqual({ status: 200, body: 'console.log(1)' });
+  const page = await get('/projects/12');
+  expect(page.status).toBe(200);
+  expect(page.body).toContain('window.__ZENTOFO_PREVIEW__=');
+});
