@@ -1,5 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
+import { ACTION_TYPES } from '../actionTypeTable';
 import * as T from '../actionTypes';
 import { rootReducer, type RootState } from '../rootReducer';
 
@@ -12,7 +13,7 @@ function apply(...actions: UnknownAction[]): RootState {
 
 describe('action types', () => {
   test('216 distinct values; three differ from their names', () => {
-    const entries = Object.entries(T.ACTION_TYPES);
+    const entries = Object.entries(ACTION_TYPES);
     expect(entries).toHaveLength(216);
     expect(new Set(entries.map(([, value]) => value)).size).toBe(216);
     expect(Object.fromEntries(entries.filter(([name, value]) => name !== value))).toEqual({
