@@ -32,6 +32,7 @@ import { attachPusherServer } from './realtime/pusher-server';
 import { restRouteModules } from './rest/routes';
 import type { SeedResult } from './seed/seed';
 import { isEmpty, seedDemoData } from './seed/seed';
+import { lowerPasswordCostForTests } from './auth/passwords';
 import { fileRoutes } from './uploads/files';
 import { storageRoutes } from './uploads/storage';
 
@@ -73,6 +74,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const settings: ServerSettings = { ...settingsFromEnv(), ...options.settings };
   const filesDir =
     options.filesDir ?? path.join(options.dbPath === ':memory:' ? process.cwd() : path.dirname(options.dbPath), 'files');
+  if (options.testMode) lowerPasswordCostForTests();
   const db = openDatabase(options.dbPath);
   const seeded = options.seed !== false && isEmpty(db) ? await seedDemoData(db, settings, filesDir) : undefined;
 

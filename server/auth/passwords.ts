@@ -13,11 +13,24 @@ function scryptAsync(password: string, salt: Buffer, length: number, options: Sc
   return new Promise((resolve, reject) => scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))));
 }
 
+/** The cost of new hashes; stored hashes are checked at the cost they name. */
+let hashCost = COST;
+const TEST_COST = 1024;
+
+/**
+ * Test servers hash at the lowest accepted cost, so that starting one (its seed hashes two
+ * passwords) and every sign-in against it stay quick on a busy machine. Never called elsewhere.
+ */
+export function lowerPasswordCostForTests(): void {
+  hashCost = TEST_COST;
+}
+
 /** "scrypt$<cost>$<salt hex>$<hash hex>" */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = await scryptAsync(password, salt, KEY_LENGTH, { N: COST, maxmem: MAX_MEMORY });
-  return `scrypt$${COST}$${salt.toString('hex')}$${hash.toString('hex')}`;
+  const cost = hashCost;
+  const hash = await scryptAsync(password, salt, KEY_LENGTH, { N: cost, maxmem: MAX_MEMORY });
+  return `scrypt$${cost}$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
 /** Checked against when no account matches, so an unknown e-mail costs what a known one does. */
