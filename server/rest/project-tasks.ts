@@ -172,8 +172,9 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     const viewer = requireRestUser(ctx, request);
     const task = ownTask(request);
     const fields = taskFields(request.body);
-    // Anyone may tick a task done or open again; editing it is for admins and managers.
-    if (fields.name !== undefined && fields.name !== task.name && !isAdminOrManager(viewer)) {
+    // Anyone may tick a task done or open again; editing it (details, assignees) is for admins and managers.
+    const edits = (fields.name !== undefined && fields.name !== task.name) || (fields.assignees ?? []).length > 0;
+    if (edits && !isAdminOrManager(viewer)) {
       throw new HttpError(403, 'Your role may not edit tasks');
     }
     const { name = task.name, status = task.status } = fields;

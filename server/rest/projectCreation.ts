@@ -1,3 +1,4 @@
+import { PermissionId, requirePermission } from '../auth/permissions';
 import { nowIso } from '../db/database';
 import { findProject, insertProject } from '../db/projects';
 import type { ProjectRow } from '../db/rows';
@@ -20,6 +21,8 @@ export const projectCreationRoutes: RouteModule = (app, ctx) => {
     const user = requireRestUser(ctx, request);
     const companyId = idParam((request.params as { companyId?: string }).companyId);
     if (companyId !== user.company_id) throw new HttpError(404, 'Company not found');
+    // Restricted users may create the projects they then work on, as the app offers them.
+    if (user.role !== 'RESTRICTED') requirePermission(user, PermissionId.ModifyProjects, 'create projects');
     const location = (request.body as { location?: Record<string, unknown> } | null)?.location;
     if (typeof location !== 'object' || location === null) throw new HttpError(422, 'location is required');
     const clientUuid = text(location.uuid);

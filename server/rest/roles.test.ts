@@ -60,3 +60,25 @@ it.each([
   expect((await call(role, 'PUT', path, { name: 'Renamed' })).status).toBe(rename);
   expect((await call(role, 'DELETE', path)).status).toBe(remove);
 });
+
+it('keeps task assignment to admins and managers', async () => {
+  const taskId = await newTask();
+  const path = `/v3/projects/${projectId}/tasks/${taskId}`;
+  const assign = { task: { assignees: [{ id: server.seeded?.memberId }] } };
+  expect((await call('STANDARD', 'PUT', path, assign)).status).toBe(403);
+  expect((await call('MANAGER', 'PUT', path, assign)).status).toBe(200);
+});
+
+// Editing needs ModifyProjects (13), deleting DeleteProjects (14); restricted users may still create.
+it.each([
+  ['ADMIN', 200, 200],
+  ['MANAGER', 200, 200],
+  ['STANDARD', 200, 403],
+  ['RESTRICTED', 403, 403],
+] as const)('a %s user edits and deletes a project: %i, %i', async (role, edit, remove) => {
+  const created = await call(role, 'POST', `/v1/companies/${companyId}/locations`, { location: { name: `${role} site` } });
+  expect(created.status).toBe(201);
+  const id = created.body?.id as number;
+  expect((await call(role, 'PUT', `/v1/locations/${id}`, { location: { name: 'Renamed site' } })).status).toBe(edit);
+  expect((await call(role, 'DELETE', `/v1/locations/${id}`)).status).toBe(remove);
+});
