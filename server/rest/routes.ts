@@ -16,6 +16,7 @@ import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
 import { singleSignOnRoutes } from './singleSignOn';
 import { tagRoutes } from './tags';
+import { v3CollectionRoutes } from './v3Collections';
 
 /** Every REST area of the server; a new area adds its file (a `RouteModule`) and one line here. */
 export const restRouteModules: readonly RouteModule[] = [
@@ -36,4 +37,5 @@ export const restRouteModules: readonly RouteModule[] = [
   projectCreationRoutes,
   directoryRoutes,
   tagRoutes,
+  v3CollectionRoutes,
 ];

@@ -105,6 +105,9 @@ function seedInvitations(db: Db, creatorId: number, projectId: number, now: numb
 /** Stars, an assignment and checklists with reference photos (the projects' own seed images). */
 function seedProjectLists(db: Db, { adminId, memberId, projectIds }: Pick<SeedResult, 'adminId' | 'memberId' | 'projectIds'>, at: string): void {
   const [first, second, third] = projectIds;
+  const [firstPhoto, secondPhoto] = (db.prepare('SELECT file_key FROM photos WHERE project_id = ? ORDER BY id LIMIT 2').all(first) as { file_key: string }[]).map(
+    (row) => row.file_key,
+  );
   addFavorite(db, adminId, first, at);
   addFavorite(db, adminId, third, new Date(Date.parse(at) + 60_000).toISOString());
   addAssignment(db, memberId, second, at);
@@ -114,9 +117,10 @@ function seedProjectLists(db: Db, { adminId, memberId, projectIds }: Pick<SeedRe
     name: 'Site walk',
     creatorId: adminId,
     at,
-    sections: [{ title: 'Exterior', tasks: [{ title: 'Photograph the roof line', referencePhotos: [`seed/project-${first}-1.png`] }, { title: 'Check gutters' }] }],
-    tasks: [{ title: 'Confirm the start date', referencePhotos: [`seed/project-${first}-2.png`] }],
+    sections: [{ title: 'Exterior', tasks: [{ title: 'Photograph the roof line', referencePhotos: [firstPhoto] }, { title: 'Check gutters' }] }],
+    tasks: [{ title: 'Confirm the start date', referencePhotos: [secondPhoto] }],
   });
+  db.prepare('INSERT INTO page_templates (company_id, title, tiptap_content) SELECT company_id, ?, ? FROM projects WHERE id = ?').run('Daily log', '{"type":"doc"}', first);
   insertTaskList(db, {
     projectId: third,
     uuid: '6f1c2a54-6a4e-4f7e-9a51-0d3b8c1e2f02',

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { graphQLIdFromPhotoDBID, graphQLIdFromVideoDBID } from '../../services/ids/globalIds';
 import logger from '../../services/logger/Logger';
 import { type Collection, type Key, keyedAdapter, keyText, STATUS } from './collection';
+import { bulkAddProjectLabels, bulkDeleteProjectLabels, bulkReplaceProjectLabels, fetchAllProjectLabels } from './labels';
 import { restCall } from './restCalls';
 
 // Project tasks over REST v3, optimistic while the caller says so, and the slices that hold them.
@@ -341,12 +342,26 @@ export const project = createSlice({
   initialState: projectAdapter.getInitialState(),
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(getProjectTasks.fulfilled, (state, { payload, meta: { arg } }) => {
-      const data = payload?.data;
-      if (!data) return;
-      const labels = state.entities[keyText(arg)]?.projectLabelIds ?? [];
-      projectAdapter.upsertOne(state, { id: arg, projectTaskListId: data.id, projectLabelIds: labels });
-    });
+    const setLabels = (state: Collection<ProjectEntry>, projectId: Key, labelIds: Key[]) => {
+      const taskListId = state.entities[keyText(projectId)]?.projectTaskListId ?? '';
+      projectAdapter.upsertOne(state, { id: projectId, projectTaskListId: taskListId, projectLabelIds: labelIds });
+    };
+    builder
+      .addCase(getProjectTasks.fulfilled, (state, { payload, meta: { arg } }) => {
+        const data = payload?.data;
+        if (!data) return;
+        const labels = state.entities[keyText(arg)]?.projectLabelIds ?? [];
+        projectAdapter.upsertOne(state, { id: arg, projectTaskListId: data.id, projectLabelIds: labels });
+      })
+      .addCase(fetchAllProjectLabels.fulfilled, (state, { payload, meta: { arg } }) => {
+        if (payload?.data) setLabels(state, arg.projectId, payload.data.map((label) => label.id));
+      });
+    // Each bulk answer names the project's labels whole.
+    for (const bulk of [bulkAddProjectLabels, bulkReplaceProjectLabels, bulkDeleteProjectLabels]) {
+      builder.addCase(bulk.fulfilled, (state, { payload, meta: { arg } }) => {
+        if (payload?.taggings) setLabels(state, arg.projectId, payload.taggings.tagIds);
+      });
+    }
   },
 });
 

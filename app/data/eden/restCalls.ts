@@ -3,6 +3,12 @@ import { apiClient } from '../../services/api/apiClient';
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
 /** One REST v3 call through the client; the answer is its envelope. */
-export function restCall<T>(method: Method, path: string, params: Record<string, unknown> = {}, extraParams: Record<string, unknown> = {}) {
-  return apiClient.request<T>({ method, path, params, extraParams });
+export function restCall<T>(
+  method: Method,
+  path: string,
+  params: Record<string, unknown> = {},
+  extraParams: Record<string, unknown> = {},
+  signal?: AbortSignal,
+) {
+  return apiClient.request<T>({ method, path, params, extraParams, signal });
 }

@@ -1,0 +1,116 @@
+import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { type Collection, type Key, keyedAdapter } from './collection';
+import { restCall } from './restCalls';
+
+// The company's label catalogue and the labels of one project; failures are let out (no slice changes).
+
+export interface Label {
+  id: number;
+  uuid: string;
+  [field: string]: unknown;
+}
+
+interface Envelope<T> {
+  data: T;
+}
+
+type Taggings = { taggings: { tagIds: number[] } };
+
+export const fetchAllCompanyLabels = createAsyncThunk(
+  'companyLabels/fetchAllCompanyLabels',
+  async ({ companyId, signal }: { companyId: Key; signal?: AbortSignal }) => {
+    const answer = await restCall<Envelope<Label[]>>('get', `v3/companies/${companyId}/tags`, {}, {}, signal);
+    return answer.data;
+  },
+);
+
+export const createCompanyLabel = createAsyncThunk('companyLabels/createCompanyLabel', async ({ companyId, label }: { companyId: Key; label: Partial<Label> }) =>
+  (await restCall<Envelope<Label>>('post', `v3/companies/${companyId}/tags`, { label })).data,
+);
+
+export const updateCompanyLabel = createAsyncThunk('companyLabels/updateCompanyLabel', async ({ companyId, label }: { companyId: Key; label: Label }) =>
+  (await restCall<Envelope<Label>>('put', `v3/companies/${companyId}/tags/${label.id}`, { label })).data,
+);
+
+export const deleteCompanyLabel = createAsyncThunk('companyLabels/deleteCompanyLabel', async ({ companyId, label }: { companyId: Key; label: Label }) => {
+  await restCall('delete', `v3/companies/${companyId}/tags/${label.id}`);
+  return true;
+});
+
+// The sort text goes into the query string, so it is percent-encoded.
+export const fetchAllProjectLabels = createAsyncThunk(
+  'projectLabel/fetchAllProjectLabels',
+  ({ projectId, sortBy }: { projectId: Key; sortBy: string }) =>
+    restCall<Envelope<Label[]>>('get', `/v3/projects/${projectId}/labels.json?sort=${encodeURIComponent(sortBy)}`),
+);
+
+const taggingsBody = (projectId: Key, labelIds: Key[]) => ({ taggables: [{ type: 'project', id: projectId }], tagIds: labelIds });
+
+const bulk = (name: string, path: string) =>
+  createAsyncThunk(`projectLabel/${name}`, async ({ projectId, labelIds }: { projectId: Key; labelIds: Key[] }) =>
+    (await restCall<Envelope<Taggings>>('post', path, taggingsBody(projectId, labelIds))).data,
+  );
+
+export const bulkAddProjectLabels = bulk('bulkAddProjectLabels', '/v3/taggings/bulk_add.json');
+export const bulkReplaceProjectLabels = bulk('bulkReplaceProjectLabels', '/v3/taggings/bulk_replace.json');
+export const bulkDeleteProjectLabels = bulk('bulkDeleteProjectLabels', '/v3/taggings/bulk_delete.json');
+
+export const labelAdapter = keyedAdapter<Label>((label) => label.uuid);
+
+export const companyLabels = createSlice({
+  name: 'companyLabels',
+  initialState: labelAdapter.getInitialState(),
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchAllCompanyLabels.fulfilled, (state, { payload }) => {
+        labelAdapter.setAll(state, payload ?? []);
+      })
+      .addCase(createCompanyLabel.fulfilled, (state, { payload }) => {
+        if (payload) labelAdapter.upsertOne(state, payload);
+      })
+      .addCase(updateCompanyLabel.fulfilled, (state, { payload }) => {
+        if (payload) labelAdapter.setOne(state, payload);
+      })
+      .addCase(deleteCompanyLabel.fulfilled, (state, { meta: { arg } }) => {
+        labelAdapter.removeOne(state, arg.label.uuid);
+      })
+      .addCase(fetchAllProjectLabels.fulfilled, (state, { payload }) => {
+        if (payload?.data) labelAdapter.upsertMany(state, payload.data);
+      });
+  },
+});
+
+interface LabelsState {
+  eden: { companyLabels: Collection<Label>; project: Collection<{ id: Key; projectTaskListId: Key; projectLabelIds: Key[] }> };
+}
+
+const labelSelectors = labelAdapter.getSelectors((state: LabelsState) => state.eden.companyLabels);
+
+export const selectAllCompanyLabels = labelSelectors.selectAll;
+export const selectCompanyLabelsEntitiesByUuid = labelSelectors.selectEntities;
+export const selectCompanyLabelByUuid = labelSelectors.selectById;
+export const selectCompanyLabelsUuids = labelSelectors.selectIds;
+export const selectCompanyLabelsTotal = labelSelectors.selectTotal;
+
+/** Label by database id; of two labels with one id the later wins. */
+export const selectCompanyLabelsEntitiesById = createSelector([selectAllCompanyLabels], (labels) => {
+  const byId: Record<string, Label> = {};
+  for (const label of labels) byId[String(label.id)] = label;
+  return byId;
+});
+
+export const selectCompanyLabelById = (id: Key) => (state: LabelsState) => selectAllCompanyLabels(state).find((label) => label.id === id);
+
+export const selectCompanyLabelsByIds = (ids: Key[]) =>
+  createSelector([selectCompanyLabelsEntitiesById], (byId) => ids.map((id) => byId[String(id)]));
+
+export const selectCompanyLabelsIds = createSelector([selectCompanyLabelsEntitiesById], (byId) =>
+  Object.keys(byId).sort((a, b) => Number(a) - Number(b)),
+);
+
+export const selectProjectLabelIds = (projectId: Key) => (state: LabelsState) => state.eden.project.entities[String(projectId)]?.projectLabelIds;
+
+export const selectProjectLabels = (projectId: Key) =>
+  createSelector([selectProjectLabelIds(projectId), selectCompanyLabelsEntitiesById], (ids, byId) => ids?.map((id) => byId[String(id)]));

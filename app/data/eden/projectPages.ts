@@ -1,0 +1,139 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { LOGOUT } from '../../store/actionTypes';
+import { type Collection, type Key, keyedAdapter, keyText } from './collection';
+import { restCall } from './restCalls';
+
+// A project's pages, 25 at a time, with each project's paging state.
+
+export interface ProjectPage {
+  id: number;
+  projectId: number;
+  draft?: boolean;
+  updatedAt?: string;
+  [field: string]: unknown;
+}
+
+export interface ProjectPagesMeta {
+  nextPage?: string;
+  hasNextPage?: boolean;
+  error: boolean;
+  [field: string]: unknown;
+}
+
+export type PagesState = Collection<ProjectPage> & { projectPagesMeta: Record<string, ProjectPagesMeta> };
+
+export const pageAdapter = keyedAdapter<ProjectPage>(
+  (page) => page.id,
+  (a, b) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? ''),
+);
+
+const PAGE_LIMIT = 25;
+
+const passOn = async <T>(call: () => Promise<T>, rejectWithValue: (value: unknown) => unknown) => {
+  try {
+    return await call();
+  } catch (failure) {
+    return rejectWithValue(failure) as never;
+  }
+};
+
+interface Answer<T> {
+  data?: T;
+  meta?: Record<string, unknown>;
+}
+
+// The cursor goes into the query string, so it is percent-encoded.
+export const fetchAllPages = createAsyncThunk(
+  'pages/fetchAllPages',
+  ({ projectId, fetchNextPage = false }: { projectId: Key; fetchNextPage?: boolean }, { getState, rejectWithValue }) => {
+    const nextPage = (getState() as { eden: { pages: PagesState } }).eden.pages.projectPagesMeta[keyText(projectId)]?.nextPage ?? '';
+    const after = fetchNextPage && nextPage ? `&after=${encodeURIComponent(nextPage)}` : '';
+    return passOn(() => restCall<Answer<ProjectPage[]>>('get', `/v3/projects/${projectId}/pages?limit=${PAGE_LIMIT}${after}`), rejectWithValue);
+  },
+);
+
+export const fetchPage = createAsyncThunk('pages/fetchPage', ({ projectId, id }: { projectId: Key; id: Key }, { rejectWithValue }) =>
+  passOn(() => restCall<Answer<ProjectPage>>('get', `/v3/projects/${projectId}/pages/${id}`), rejectWithValue),
+);
+
+export const createPage = createAsyncThunk(
+  'pages/createPage',
+  async ({ projectId, params }: { projectId: Key; params: Record<string, unknown> }, { rejectWithValue }) => {
+    const answer = await passOn(() => restCall<Answer<ProjectPage>>('post', `/v3/projects/${projectId}/pages`, params), rejectWithValue);
+    if (answer?.data) OrvexEvents.entityCrud({ entity_id: String(answer.data.id), entity_type: 'page', action: 'created' });
+    return answer;
+  },
+);
+
+export const updatePage = createAsyncThunk(
+  'pages/updatePage',
+  ({ projectId, id, params }: { projectId: Key; id: Key; params: Record<string, unknown> }, { rejectWithValue }) =>
+    passOn(() => restCall<Answer<ProjectPage>>('put', `/v3/projects/${projectId}/pages/${id}`, params), rejectWithValue),
+);
+
+export const deletePage = createAsyncThunk('pages/deletePage', ({ projectId, id }: { projectId: Key; id: Key }, { rejectWithValue }) =>
+  passOn(() => restCall<unknown>('delete', `/v3/projects/${projectId}/pages/${id}`), rejectWithValue),
+);
+
+const isNotFound = (failure: unknown) => (failure as { status?: number } | undefined)?.status === 404;
+
+const pagesInitialState: PagesState = { ...pageAdapter.getInitialState(), projectPagesMeta: {} };
+
+export const pages = createSlice({
+  name: 'pages',
+  initialState: pagesInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchAllPages.fulfilled, (state, { payload, meta: { arg } }) => {
+        if (!payload?.data) return;
+        pageAdapter.setMany(state, payload.data);
+        state.projectPagesMeta[keyText(arg.projectId)] = { ...(payload.meta ?? {}), error: false };
+      })
+      .addCase(fetchAllPages.rejected, (state, { meta: { arg } }) => {
+        state.projectPagesMeta[keyText(arg.projectId)] = { ...(state.projectPagesMeta[keyText(arg.projectId)] ?? {}), error: true };
+      })
+      .addCase(fetchPage.fulfilled, (state, { payload }) => {
+        if (payload?.data) pageAdapter.setOne(state, payload.data);
+      })
+      // Only the server's "not found" removes a page: a lost connection says nothing about it.
+      .addCase(fetchPage.rejected, (state, { payload, meta: { arg } }) => {
+        if (isNotFound(payload)) pageAdapter.removeOne(state, keyText(arg.id));
+      })
+      .addCase(createPage.fulfilled, (state, { payload }) => {
+        if (payload?.data) pageAdapter.addOne(state, payload.data);
+      })
+      .addCase(updatePage.fulfilled, (state, { payload }) => {
+        if (payload?.data) pageAdapter.setOne(state, payload.data);
+      })
+      .addCase(updatePage.rejected, (state, { payload, meta: { arg } }) => {
+        if (isNotFound(payload)) pageAdapter.removeOne(state, keyText(arg.id));
+      })
+      .addCase(deletePage.fulfilled, (state, { meta: { arg } }) => {
+        pageAdapter.removeOne(state, keyText(arg.id));
+      })
+      .addCase(deletePage.rejected, (state, { payload, meta: { arg } }) => {
+        if (isNotFound(payload)) pageAdapter.removeOne(state, keyText(arg.id));
+      })
+      .addCase(LOGOUT, () => pagesInitialState);
+  },
+});
+
+interface PagesRoot {
+  eden: { pages: PagesState };
+}
+
+export function selectPagesByProjectId(state: PagesRoot, { projectId, includeDrafts = false }: { projectId: number; includeDrafts?: boolean }) {
+  return pageAdapter
+    .getSelectors()
+    .selectAll(state.eden.pages)
+    .filter((page) => page.projectId === projectId && (includeDrafts || page.draft === false));
+}
+
+export const selectPageById = (state: PagesRoot, id: Key) => state.eden.pages.entities[keyText(id)];
+export const selectProjectMetaByProjectId = (state: PagesRoot, projectId: Key) => state.eden.pages.projectPagesMeta[keyText(projectId)];
+export const selectErrorByProjectId = (state: PagesRoot, projectId: Key) => selectProjectMetaByProjectId(state, projectId)?.error ?? false;
+export const selectHasNextPageByProjectId = (state: PagesRoot, projectId: Key) =>
+  selectProjectMetaByProjectId(state, projectId)?.hasNextPage ?? false;
