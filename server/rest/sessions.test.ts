@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { SIGN_IN_LIMITS, SignInThrottle } from '../auth/signInThrottle';
 import { addTestUser } from '../seed/testUsers';
 import type { TestServer } from '../testing';
@@ -45,8 +46,13 @@ it('makes an account wait after repeated failures, known or not, and forgets the
 }, 30_000);
 
 it('keeps /health answering while 50 sign-ins hash at once', async () => {
+  // Hashed at the production cost (test servers hash new passwords cheaply), so the batch takes a while.
+  const user = await addTestUser(server.db, 'STANDARD', server.seeded?.companyId);
+  const salt = randomBytes(16);
+  const hash = scryptSync(user.password, salt, 32, { N: 16384 });
+  server.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(`scrypt$16384$${salt.toString('hex')}$${hash.toString('hex')}`, user.id);
   let signInsDone = 0;
-  const signIns = Array.from({ length: 50 }, () => signIn(server.settings.demoEmail, server.settings.demoPassword).finally(() => (signInsDone += 1)));
+  const signIns = Array.from({ length: 50 }, () => signIn(user.email, user.password).finally(() => (signInsDone += 1)));
   const health = await fetch(`${server.url}/health`);
   const doneWhenHealthAnswered = signInsDone;
   const answers = await Promise.all(signIns);
