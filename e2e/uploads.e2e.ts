@@ -1,0 +1,87 @@
+/// <reference lib="dom" />
+// Callbacks handed to page.evaluate run in the page, where the DOM and IndexedDB are.
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+async function eventually<T>(read: () => T | undefined, timeoutMs = 30_000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('a photo left pending by an earlier visit is sent from the browser file store and registered on the next start', async () => {
+  const user = await signInDemoUser(preview);
+  const projectId = preview.backEnd.seeded?.projectIds[0];
+  const path = '/zentofo/documents/left-pending.jpg';
+  const photo = {
+    uuid: '5b0e3c4a-1f2d-4c7e-9a8b-0c1d2e3f4a5b',
+    user_id: user.id,
+    persist: false,
+    fail_count: 0,
+    pending_entity_created_at: '2026-03-01T10:00:00-05:00',
+    path,
+    remoteURL: null,
+    location_id: projectId,
+    photo_origin: 'STANDARD_CAMERA',
+    date_uploaded: '2026-03-01T15:00:00Z',
+    tag_ids: [],
+    image_comments: [],
+  };
+  const entry = persistedState({ user: { ...user, isLoggedIn: true }, pendingPhotos: [photo] });
+
+  const { page, errors } = await openPage(browser);
+  await page.goto(preview.webUrl);
+  await page.getByTestId('auth.welcome.title').waitFor();
+  // What the earlier visit left: the file in the browser's file store and the signed-in state.
+  // Plain callbacks only: the test's transpiler must not add helpers the page does not have.
+  await page.evaluate(
+    (args: { filePath: string; state: string }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('zentofo-files', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const transaction = database.transaction('entries', 'readwrite');
+          const bytes = new Uint8Array(2048);
+          for (let index = 0; index < bytes.length; index += 1) bytes[index] = index % 251;
+          transaction.objectStore('entries').put({ kind: 'file', data: bytes, modificationTime: Date.now() }, args.filePath);
+          transaction.onerror = () => reject(transaction.error);
+          transaction.oncomplete = () => {
+            database.close();
+            localStorage.setItem('zt-fast/ZentofoStore/persist:primary', args.state);
+            resolve();
+          };
+        };
+      }),
+    { filePath: path, state: entry },
+  );
+  await page.reload();
+
+  const registration = await eventually(() =>
+    preview.backEnd.requests.entries('/v1/locations/*/images/async').find((request) => request.status !== null),
+  );
+  expect(registration.status).toBe(201);
+  const [storagePost] = preview.backEnd.requests.entries('/storage/uploads');
+  expect(storagePost.parts?.at(-1)).toBe('file');
+  const stored = preview.backEnd.db.prepare('SELECT size_bytes FROM uploads WHERE stored_at IS NOT NULL').all();
+  expect(stored).toEqual([{ size_bytes: 2048 }]);
+  expect(errors).toEqual([]);
+});
