@@ -25,7 +25,7 @@ const names = [...SECRET_BUILD_SETTINGS.flatMap((name) => [name, `EXPO_PUBLIC_${
 
 const FORMS: { what: string; pattern: RegExp }[] = [
   // `NAME: 'value'`, `"NAME": "value"`, `NAME = "value"`
-  { what: 'a quoted value', pattern: new RegExp(`\\b(?:${names})\\b["']?\\s*[:=]\\s*(["'\`])(?!\\1)[^"'\`\\n]+\\1`, 'g') },
+  { what: 'a quoted value', pattern: new RegExp(`\\b(?:${names})\\b["']?\\s*[:=]\\s*(["'\`])(?!\\1)[^"'\`\\n$]+\\1`, 'g') },
   // `NAME=value` at the start of a line, as environment files write it
   { what: 'an environment line', pattern: new RegExp(`^\\s*(?:export\\s+)?(?:${names})=[^\\s#]+`, 'gm') },
   // `env.NAME || 'value'`, `env.NAME ?? "value"`: a built-in fallback
@@ -40,7 +40,8 @@ function findings(file: string, text: string): string[] {
 
 function trackedTextFiles(): { file: string; text: string }[] {
   const files = execFileSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }).split('\0').filter(Boolean);
-  return files.flatMap((file) => {
+  // This file writes out samples of each form, to show that they are caught.
+  return files.filter((file) => file !== 'contracts/secrets.test.ts').flatMap((file) => {
     const full = path.join(ROOT, file);
     // Deleted in the work tree but not yet in the index: nothing to read.
     if (!fs.existsSync(full) || !fs.statSync(full).isFile()) return [];
@@ -62,12 +63,13 @@ it('catches each form of a written-out credential and passes references and empt
     `LD_QA_KEY: 'k-123',`,
     `EXPO_PUBLIC_PLACES_API_KEY=abc123`,
     `loggingPassword: env.ZENTOFO_LOGGING_PASSWORD || 'fallback',`,
-    `mobileKey: 'env-1d2c3b4a-5e6f-4a7b-8c9d-0e1f2a3b4c5d'`,
+    `mobileKey: 'env-00000000-0000-4000-8000-000000000000'`,
   ];
   for (const text of caught) expect(findings('x', text)).toHaveLength(1);
   const passed = [
     'LOGGING_PASSWORD: process.env.EXPO_PUBLIC_LOGGING_PASSWORD,',
     'LD_QA_KEY: buildSettings.LD_QA_KEY,',
+    'LD_QA_KEY: `test-qa-${generated(8)}`,',
     'EXPO_PUBLIC_PLACES_API_KEY=',
     "EXPO_PUBLIC_LD_QA_KEY=\n# the key of QA",
     `"LOGGING_PASSWORD": ""`,
