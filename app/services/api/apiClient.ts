@@ -10,6 +10,7 @@ import { formRESTAPIURL } from '../config/urls';
 import { timeNowISOFormat } from '../format/dates';
 import i18n, { translate } from '../i18n/translate';
 import Logger from '../logger/Logger';
+import { IDEMPOTENCY_KEY_HEADER } from '../retry/replayRule';
 import { createHttpClient } from './httpClient';
 import { type HttpResult, isConnectionProblem } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
@@ -49,9 +50,6 @@ interface CallContext {
   /** The id the call would be queued under; sent from the first attempt on as its Idempotency-Key. */
   requestId?: string;
 }
-
-/** Sent with every attempt of a call that may be queued, so that the server applies it once. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** The first message of the first error record; also the single error record our back end sends. */
 function serverMessage(data: unknown): string | undefined {

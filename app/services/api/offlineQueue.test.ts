@@ -7,7 +7,10 @@ import Logger from '../logger/Logger';
 import { apiClient } from './apiClient';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
-import { createRestoredStore } from './testing';
+import { createAppStore } from '../../store/createAppStore';
+import { whenRestored } from '../../store/testing';
+import { type PersistentStorage } from '../storage/persistentStorage';
+import { createRestoredStore, memoryStorage } from './testing';
 import { offlineRequestsWatcher, type PassEnd, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -402,5 +405,56 @@ describe('the failure rule', () => {
 
     expect(keys).toEqual([requestId, requestId]);
     expect(tokens).toEqual([`Token token="${admin.api_key}"`, `Token token="${again.api_key}"`]);
+  });
+});
+
+describe('a restart at each step of a replay applies each task call once', () => {
+  const tasksNamed = (name: string) =>
+    (server.db.prepare('SELECT COUNT(*) AS n FROM project_tasks WHERE name = ?').get(name) as { n: number }).n;
+
+  async function startOver(storage: PersistentStorage): Promise<void> {
+    app = createAppStore({ storage, rootWatcher: function* idle() {} });
+    await whenRestored(app.persistor);
+    apiClient.initialize(app.store);
+    app.store.dispatch({ type: CHANGE_ENV, baseUrl: server.url, pusherKey: 'k', pusherCluster: 'mt1' });
+    actAs(admin);
+  }
+
+  it.each([
+    ['before the request', 'before'],
+    ['while it is on the wire and the server applies it (the reply is lost)', 'wire'],
+    ['after the answer, before the dequeue', 'answered'],
+    ['after the dequeue, before its write', 'dequeued'],
+  ] as const)('killed %s', async (_point, point) => {
+    const name = `once-${point}`;
+    const storage = memoryStorage();
+    await startOver(storage);
+    server.faults.set(TASKS, { drop: true });
+    queuedCall({ name });
+    await untilQueued(1);
+    await app.persistor.flush();
+    server.faults.clear();
+
+    const kill = () => app.persistor.pause();
+    if (point === 'before') kill();
+    if (point === 'wire') server.faults.set(TASKS, { lostReply: true });
+    let armed = point === 'answered';
+    apiClient.getGenericHttpClient().addMonitor(() => {
+      if (armed) kill();
+      armed = false;
+    });
+    const stop = app.store.subscribe(() => {
+      if (point === 'dequeued' && queue().length === 0) kill();
+    });
+    if (point !== 'before') await replayPass();
+    stop();
+    if (point === 'wire') kill();
+    server.faults.clear();
+
+    await startOver(storage);
+    expect(queue()).toHaveLength(1);
+    await replayPass();
+    expect(queue()).toEqual([]);
+    expect(tasksNamed(name)).toBe(1);
   });
 });

@@ -11,6 +11,9 @@
  */
 export type ReplayVerdict = 'offline' | 'retry' | 'unauthorized' | 'refused' | 'unreadable';
 
+/** Carried by every attempt of queued user work, so that the server applies it once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 export const FIRST_RETRY_WAIT_MS = 1000;
 export const MAX_RETRY_WAIT_MS = 5 * 60 * 1000;
 /** A record is given up only when both bounds are passed, so a long offline spell alone never costs it. */

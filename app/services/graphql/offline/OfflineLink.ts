@@ -17,15 +17,19 @@ import type { RootState } from '../../../store/rootReducer';
 import { selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';
-import { afterRetryableFailure, isGivenUp, type ReplayVerdict, type RetryState } from '../../retry/replayRule';
+import {
+  afterRetryableFailure,
+  IDEMPOTENCY_KEY_HEADER,
+  isGivenUp,
+  type ReplayVerdict,
+  type RetryState,
+} from '../../retry/replayRule';
 import { mutationFailureVerdict } from './replayOutcome';
 import { writeSyncStatus } from './syncStatus';
 
 export const ATTEMPT_PREFIX = 'OfflineLink-Attempt-';
 export const ATTEMPT_IDS_KEY = 'OfflineLink-AttemptIds';
 export const REPLAY_INTERVAL_MS = 1000;
-/** Sent with every attempt of a queueable mutation, so that the server applies it once. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 /** Changes of the queue within this time are written to the id list once. */
 export const ID_LIST_WRITE_DELAY_MS = 250;
 
