@@ -61,3 +61,22 @@ test('a voice caption records a real audio file through the host file store', as
   expect(extension).toBe('webm');
   expect(errors).toEqual([]);
 });
+
+test('in video mode two shutter clicks record a real video file for the host', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
+  await page.goto(`${server.url}/camera`);
+  await page.getByTestId('mode-button._standard:video').click();
+  await page.getByTestId('capture-button.video').waitFor();
+  const shutter = page.getByTestId('native-camera-shutter');
+  await shutter.click();
+  await page.waitForTimeout(600);
+  await shutter.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('event:VIDEO_ACCEPTED'), null, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'), null, { timeout: 15000 });
+  const log = await logOf(page);
+  expect(log).toContain('files:onVideoAccepted:1');
+  const size = Number(log.find((entry) => entry.startsWith('file:'))!.split(':')[1]);
+  expect(size).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
