@@ -239,3 +239,41 @@ it('finishes a background run that waits on a failing record', async () => {
   expect(app.store.getState().pendingPhotos[0].fail_count).toBeGreaterThanOrEqual(2);
   app.scheduler.stop();
 });
+
+it('removes a photo whose file is gone without counting it and goes on with the next', async () => {
+  const app = await appOn();
+  const missing = await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  await fileSystem.unlink(missing.path as string);
+  const next = await photoOf(app.dispatch, { existingProjectId: harness.projectId });
+  const since = Date.now();
+  app.scheduler.mount();
+  await settled(app.store, since);
+  app.scheduler.stop();
+  expect(app.store.getState().pendingPhotos).toEqual([]);
+  expect(harness.server.requests.entries('/v1/locations/*/images/async')).toHaveLength(1);
+  expect(harness.server.requests.entries('/v1/locations/*/images/async')[0].body).toMatchObject({ image: { uri: expect.any(String) } });
+  expect(next.uuid).not.toBe(missing.uuid);
+});
+
+it.each([
+  ['pendingProjects', 'ADD_PENDING_PROJECT', 'project'],
+  ['pendingPhotos', 'PENDING_PHOTO_ADDED', 'photo'],
+  ['pendingVideos', 'ADD_PENDING_VIDEO', 'pendingVideo'],
+  ['pendingPDFData', 'ADD_PENDING_PDFDATA', 'pdfdata'],
+  ['pendingAiNotes', 'ADD_PENDING_AI_NOTE', 'aiNote'],
+  ['pendingPageContents', 'ADD_PENDING_PAGE_CONTENT', 'pendingPageContent'],
+  ['pendingAnnotations', 'ADD_PENDING_ANNOTATION', 'annotation'],
+  ['pendingComments', 'ADD_COMMENT', 'comment'],
+  ['pendingTagSets', 'ADD_PENDING_TAG_SET', 'tagSet'],
+  ['pendingDescriptions', 'ADD_PENDING_DESCRIPTION', 'description'],
+  ['pendingDocuments', 'ADD_PENDING_DOCUMENT', 'document'],
+  ['pendingTranscriptions', 'ADD_PENDING_TRANSCRIPTION', 'pendingTranscription'],
+] as const)('keeps %s made offline through a restart', async (slice, type, key) => {
+  const storage = memoryStorage();
+  const first = await appOn(storage, { online: false });
+  first.store.dispatch({ type, [key]: { uuid: `kept-${slice}`, user_id: harness.userId, persist: false } });
+  await first.persistor.flush();
+  first.persistor.pause();
+  const second = await appOn(storage, { online: false });
+  expect((second.store.getState()[slice] as { uuid: string }[]).map((record) => record.uuid)).toEqual([`kept-${slice}`]);
+});
