@@ -149,6 +149,25 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     };
   });
 
+  // Tasks that link to one photo or video of the project.
+  const assetTasks = (type: 'Image' | 'Video', param: 'photoId' | 'videoId') => async (request: FastifyRequest) => {
+    const projectId = ownProjectId(request);
+    const assetId = idParam((request.params as Record<string, string | undefined>)[param]);
+    const rows = ctx.db.prepare('SELECT * FROM project_tasks WHERE project_id = ? ORDER BY created_at, id').all(projectId) as TaskRow[];
+    const linked = rows.filter((row) => (JSON.parse(row.assets) as { id: number; type: string }[]).some((asset) => asset.type === type && asset.id === assetId));
+    return { data: linked.map((row) => taskRecord(ctx.db, row)) };
+  };
+  app.get('/v3/projects/:projectId/photos/:photoId/tasks', assetTasks('Image', 'photoId'));
+  app.get('/v3/projects/:projectId/videos/:videoId/tasks', assetTasks('Video', 'videoId'));
+
+  // Every member of the company may be given a task.
+  app.get('/v3/projects/:projectId/tasks/assignable_users', async (request) => {
+    const viewer = requireRestUser(ctx, request);
+    ownProjectId(request);
+    const users = ctx.db.prepare('SELECT * FROM users WHERE company_id = ? ORDER BY first_name, id').all(viewer.company_id) as UserRow[];
+    return { data: { users: users.map((user) => ({ id: user.id, fullName: `${user.first_name} ${user.last_name}`.trim(), email: user.email })) } };
+  });
+
   app.post('/v3/projects/:projectId/tasks', async (request, reply) => {
     const viewer = requireRestUser(ctx, request);
     const projectId = ownProjectId(request);

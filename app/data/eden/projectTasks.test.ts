@@ -7,9 +7,14 @@ import { type AppStore } from '../../store/createAppStore';
 import {
   createProjectTask,
   deleteProjectTask,
+  getAssignableUsers,
+  getPhotoProjectTasks,
   getProjectTasks,
+  getVideoProjectTasks,
   type ProjectTask,
   selectAssetProjectTasksCount,
+  selectAssignableUsersByProjectDbId,
+  selectProjectTasksByAssetId,
   selectProjectTaskListIdByProjectDbId,
   selectProjectTasksByProjectDbId,
   updateProjectTaskStatus,
@@ -148,6 +153,26 @@ describe('project tasks against the local back end', () => {
     expect(list().taskUuids.at(-1)).toBe(first.id);
     expect(list().taskUuids.indexOf(second.id)).toBeLessThan(list().taskUuids.indexOf(first.id));
     expect(store.getState().eden.projectTask.entities[first.id]).toEqual(task);
+  });
+});
+
+describe('tasks of an asset and assignable users', () => {
+  it('keys photos and videos in one space, and swallows a failed fetch', async () => {
+    await signedIn(false);
+    const { id, call } = create('Photo task', false);
+    await call;
+    await run(getPhotoProjectTasks({ projectDbId: projectId, photoId: 501 }));
+    expect(selectProjectTasksByAssetId(store.getState(), 501).map((task) => task.uuid)).toContain(id);
+    await run(getVideoProjectTasks({ projectDbId: projectId, videoId: 501 }));
+    expect(selectAssetProjectTasksCount(store.getState(), 501)).toBe(0);
+
+    await run(getAssignableUsers({ projectDbId: projectId, projectTaskListId: listId() }));
+    expect(selectAssignableUsersByProjectDbId(store.getState(), projectId).map((found) => found.id)).toContain(server.seeded!.adminId);
+
+    const before = store.getState().eden;
+    server.faults.set(TASKS, { status: 500 });
+    expect((await run(getProjectTasks(projectId))).type).toBe('projectTaskList/getProjectTasks/fulfilled');
+    expect(store.getState().eden).toBe(before);
   });
 });
 
