@@ -148,6 +148,8 @@ it.each([
   await upload;
   expect(requests('/v1/locations/*')).toHaveLength(0);
   expect(stored(photo.uuid)?.fail_count ?? 0).toBe(0);
+  // A record that stays (its owner only signed out) keeps its stored object for the next attempt.
+  if (stored(photo.uuid)) expect(stored(photo.uuid)?.remoteURL).toEqual(expect.stringContaining('/files/'));
   harness.store.dispatch({ type: 'LOGIN_SUCCESSFUL', user: { id: harness.userId, company_id: harness.companyId } });
 });
 

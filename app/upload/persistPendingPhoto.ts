@@ -184,9 +184,10 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
           allowCellDataUsage: getState().preferences.allow_celldata_photos,
           logDetails: { photo: working },
         });
-        const current = ownPhoto(getState(), working.uuid);
+        const current = getState().pendingPhotos.find((candidate) => candidate.uuid === working.uuid);
         if (!current) throw new PendingPhotoWithdrawnError();
         working = { ...working, image_comments: current.image_comments, tag_ids: current.tag_ids, remoteURL };
+        // Kept also when its owner signed out meanwhile: the owner's next attempt only registers.
         dispatch({ type: SET_REMOTE_URL_FOR_PENDING_PHOTO, uuid: working.uuid, remoteURL });
         // Stored before the registration: after a crash here the next attempt only registers.
         await untilStored();
