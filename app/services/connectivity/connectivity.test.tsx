@@ -43,6 +43,15 @@ describe('the online verdict', () => {
     expect(passed[10]).toMatchObject({ status: true, consecutiveReachabilityChecksPassed: 11, consecutiveReachabilityChecksFailed: 0 });
   });
 
+  it('turns on the thresholds the check carries, whatever the settings say when it is applied', () => {
+    const strict = connectionReachabilityChecked(false, { consecutivePassThreshold: 0, consecutiveFailureThreshold: 0 });
+    expect(connectivity(connectivityInitialState, strict).status).toBe(false);
+    expect(connectivity(connectivityInitialState, strict)).toEqual(connectivity(connectivityInitialState, strict));
+    const bare = { type: strict.type, reachable: false };
+    const counted = Array.from({ length: 30 }).reduce<ConnectivityState>((state) => connectivity(state, bare), connectivityInitialState);
+    expect(counted).toMatchObject({ status: true, consecutiveReachabilityChecksFailed: 30 });
+  });
+
   it('resets the failed run on one passed check', () => {
     const states = checks([...Array(10).fill(false), true, ...Array(10).fill(false)]);
     expect(states.every((state) => state.status)).toBe(true);

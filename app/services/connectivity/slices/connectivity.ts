@@ -1,7 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { CONNECTION_REACHABILITY_CHECKED, CONNECTION_STATUS_CHANGED, CONNECTION_TYPE_CHANGED } from '../../../store/actionTypes';
-import { readReachabilitySettings } from '../reachabilitySettings';
 
 // The online verdict and the last network type; kept across sign-out.
 export interface ConnectivityState {
@@ -19,11 +18,17 @@ export const connectivityInitialState: ConnectivityState = {
   consecutiveReachabilityChecksFailed: 0,
 };
 
-function checked(state: ConnectivityState, reachable: boolean): ConnectivityState {
+/** A threshold the check carries; a check without one only counts and never turns the verdict. */
+function threshold(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : Infinity;
+}
+
+function checked(state: ConnectivityState, action: UnknownAction): ConnectivityState {
+  const reachable = action.reachable === true;
   const passed = reachable ? state.consecutiveReachabilityChecksPassed + 1 : 0;
   const failed = reachable ? 0 : state.consecutiveReachabilityChecksFailed + 1;
-  // Read at each check, so a newly activated remote value applies at once.
-  const { consecutivePassThreshold, consecutiveFailureThreshold } = readReachabilitySettings();
+  const consecutivePassThreshold = threshold(action.consecutivePassThreshold);
+  const consecutiveFailureThreshold = threshold(action.consecutiveFailureThreshold);
   const status = failed > consecutiveFailureThreshold ? false : passed > consecutivePassThreshold ? true : state.status;
   return { ...state, status, consecutiveReachabilityChecksPassed: passed, consecutiveReachabilityChecksFailed: failed };
 }
@@ -36,7 +41,7 @@ export function connectivity(state: ConnectivityState = connectivityInitialState
       return { ...state, connectionType: reported.toLowerCase(), status: reported === 'none' ? false : state.status };
     }
     case CONNECTION_REACHABILITY_CHECKED:
-      return checked(state, action.reachable === true);
+      return checked(state, action);
     case CONNECTION_STATUS_CHANGED:
       return { ...state, status: action.status === true };
     default:
