@@ -19,6 +19,8 @@ export interface AWSS3UploadInput {
   type: string;
   allowCellDataUsage?: boolean;
   logDetails?: LogDetails;
+  /** Runs before each request and may stop the call by throwing (the caller's owner check). */
+  beforeEachRequest?: () => void;
 }
 
 export interface APIUploadInput {
@@ -128,7 +130,14 @@ export function doUploadAndGetResultForAPI(reply: UploadReply): unknown {
 const elapsed = (since: number) => Date.now() - since;
 
 /** Stores a local file in object storage through a presigned form; resolves the object's address. */
-export async function AWSS3Upload({ uri, name, type, allowCellDataUsage = true, logDetails = {} }: AWSS3UploadInput): Promise<{ remoteURL: string }> {
+export async function AWSS3Upload({
+  uri,
+  name,
+  type,
+  allowCellDataUsage = true,
+  logDetails = {},
+  beforeEachRequest = () => undefined,
+}: AWSS3UploadInput): Promise<{ remoteURL: string }> {
   const logContext: Record<string, unknown> = { uri, name, type, allowCellDataUsage };
   const started = Date.now();
   let prepared: PreparedUpload;
@@ -137,6 +146,7 @@ export async function AWSS3Upload({ uri, name, type, allowCellDataUsage = true, 
     prepared = await prepareUpload({ uri, allowCellDataUsage });
     logContext.timeInitMS = elapsed(started);
     const presignStarted = Date.now();
+    beforeEachRequest();
     form = await apiClient.post<PresignedForm>('signed_url', { filename: name, mime_type: type });
     logContext.timePresignedMS = elapsed(presignStarted);
   } catch (error) {
@@ -148,6 +158,7 @@ export async function AWSS3Upload({ uri, name, type, allowCellDataUsage = true, 
   Logger.info('aws_upload', { logDetails, logContext });
   const uploadStarted = Date.now();
   try {
+    beforeEachRequest();
     const reply = await doUpload({ normalizedPath: prepared.normalizedPath, postURL: form.url, postData: form.data ?? {} });
     const remoteURL = doUploadAndGetResultForS3(reply);
     logContext.remoteURL = remoteURL;

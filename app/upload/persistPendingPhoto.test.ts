@@ -172,3 +172,16 @@ it('an owner check failure is told apart from an upload failure', async () => {
   expect(isOwnerSignedOut(error)).toBe(true);
   expect(stored(photo.uuid)?.fail_count).toBe(0);
 });
+
+it('sends no file once its owner has signed out while the form was asked for, and counts nothing', async () => {
+  const photo = await pendingPhoto();
+  harness.server.faults.set('/v1/signed_url', { hold: true });
+  const upload = failure(dispatch(persistPendingPhoto(photo)));
+  await harness.server.faults.whenHeld();
+  harness.store.dispatch({ type: LOGOUT });
+  harness.server.faults.release();
+  expect(isOwnerSignedOut(await upload)).toBe(true);
+  harness.store.dispatch({ type: 'LOGIN_SUCCESSFUL', user: { id: harness.userId, company_id: harness.companyId } });
+  expect(requests('/storage/uploads')).toHaveLength(0);
+  expect(stored(photo.uuid)?.fail_count).toBe(0);
+});

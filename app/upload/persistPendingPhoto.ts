@@ -15,7 +15,7 @@ import { getValueFromTag } from '../store/tagText';
 import { logCameraUploadEvent } from './cameraUploadEvent';
 import { AWSS3Upload } from './fileUploader';
 import { postImageProcessorResults } from './imageProcessorResults';
-import { assertOwnerSignedIn } from './ownerCheck';
+import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { createPendingComment } from './pendingComments';
 import { handOverPhotoReplacements } from './photoReplacements';
@@ -175,7 +175,6 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         Logger.error('photo_upload_failed', { reason: "Local file doesn't exist; will be removed!", photo: working });
         throw new Error("Local file doesn't exist");
       }
-      assertOwnerSignedIn(getState(), working);
       try {
         const { remoteURL } = await AWSS3Upload({
           uri: `file://${path}`,
@@ -183,6 +182,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
           type: 'image/jpg',
           allowCellDataUsage: getState().preferences.allow_celldata_photos,
           logDetails: { photo: working },
+          beforeEachRequest: () => assertOwnerSignedIn(getState(), working),
         });
         const current = getState().pendingPhotos.find((candidate) => candidate.uuid === working.uuid);
         if (!current) throw new PendingPhotoWithdrawnError();
@@ -192,7 +192,8 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         // Stored before the registration: after a crash here the next attempt only registers.
         await untilStored();
       } catch (error) {
-        if (!(error instanceof PendingPhotoWithdrawnError)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL));
+        // A withdrawn record or a signed-out owner is no failure of the upload: nothing is counted.
+        if (!(error instanceof PendingPhotoWithdrawnError) && !isOwnerSignedOut(error)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL));
         throw error;
       }
     }
