@@ -1,4 +1,4 @@
-import { type ApolloError, useQuery } from '@apollo/client';
+import { type ApolloError, useApolloClient, useQuery } from '@apollo/client';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { appState } from '../../platform/app-state';
@@ -47,10 +47,12 @@ function RecentProjectsProvider({ entityId, children, projectsPerPage = 10, init
   const edgesRef = useRef(projects);
   edgesRef.current = projects;
 
+  // The prefetch writes into the cache this provider reads.
+  const client = useApolloClient();
   const prefetch = flags?.[LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG] === true;
   useEffect(() => {
-    if (prefetch && !loading && data) void prefetchTaskListsFromRecentProjects(data);
-  }, [prefetch, loading, data]);
+    if (prefetch && !loading && data) void prefetchTaskListsFromRecentProjects(data, { client });
+  }, [prefetch, loading, data, client]);
 
   useEffect(() => {
     let lastState = '';

@@ -1,4 +1,4 @@
-import { type QueryHookOptions, type QueryResult, useQuery } from '@apollo/client';
+import { type QueryHookOptions, type QueryResult, useApolloClient, useQuery } from '@apollo/client';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG } from '../../services/flags/flagKeys';
@@ -37,10 +37,12 @@ function FavoriteProjectsProvider({ projectCount, flags, children, ...queryOptio
   const query = useQuery<FavoriteProjectsData>(FAVORITE_PROJECTS, { ...queryOptions, variables: { first: projectCount } });
   const { data, loading, fetchMore, refetch } = query;
 
+  // The prefetch writes into the cache this provider reads.
+  const client = useApolloClient();
   const prefetch = flags?.[LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG] === true;
   useEffect(() => {
-    if (prefetch && !loading && data) void prefetchTaskListsFromFavoriteProjects(data);
-  }, [prefetch, loading, data]);
+    if (prefetch && !loading && data) void prefetchTaskListsFromFavoriteProjects(data, { client });
+  }, [prefetch, loading, data, client]);
 
   const getFavoriteProjects = useCallback(() => {
     const edges = (data?.viewer?.favorites?.edges ?? []).map((edge) => ({ edge, createdAt: edge?.node?.createdAt }));

@@ -5,6 +5,10 @@ import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { resetAppState, setAppState } from '../../platform/app-state/testing';
+import { appEventBus } from '../../services/events/appEventBus';
+import { PROJECT_FEATURED_PHOTO_CHANGED } from '../../services/events/eventNames';
+import { LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG } from '../../services/flags/flagKeys';
+import { LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
 import { FAVORITE_PROJECTS, type FavoriteProjectsData, RECENT_ENTITY_PROJECTS_QUERY, type RecentEntityProjectsData } from '../projectListQueries';
 import { type PrefetchImageCache, prefetchTaskListsFromProjects, prefetchTaskListsFromRecentProjects, RECENT_USER } from '../taskListPrefetch';
@@ -111,7 +115,11 @@ describe('task-list prefetch', () => {
     const companyId = gid('Company', server.seeded!.companyId);
     const { data } = await bed.graphql.client.query<RecentEntityProjectsData>({ query: RECENT_ENTITY_PROJECTS_QUERY, variables: { id: companyId, first: 10 } });
     const { cache, events, finishCurrent } = recordingCache([]);
-    const file = (n: number) => `project-${server.seeded!.projectIds[0]}-${n}.png`;
+    // The seed names its images at random: the nth photo of the first project, as stored.
+    const names = (server.db.prepare('SELECT file_key FROM photos WHERE project_id = ? ORDER BY id').all(server.seeded!.projectIds[0]) as { file_key: string }[]).map(
+      (row) => row.file_key.split('/').pop() as string,
+    );
+    const file = (n: number) => names[n - 1];
     // The sectionless task's large photo is held already.
     cache.isCached = async (url) => url.includes(file(2)) && url.includes('size=large');
 
@@ -167,6 +175,23 @@ describe('recent-projects provider', () => {
     expect(cachedRecentIds(userId)).toHaveLength(4);
     await company.view.unmount();
     await user.view.unmount();
+  });
+});
+
+describe('recent-projects provider under the prefetch flag', () => {
+  it('prefetches the listed checklists and refetches when a held project gets a new featured photo', async () => {
+    bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded!.adminId, company_id: server.seeded!.companyId } });
+    bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(server.seeded!.adminId), flags: { [LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG]: true } });
+    const company = await renderRecent(gid('Company', server.seeded!.companyId));
+    await until(() => company.latest.state?.loading === false && count('GetTaskListsByIds') === 1);
+
+    const before = count('RecentEntityProjects');
+    await act(async () => appEventBus.emit(PROJECT_FEATURED_PHOTO_CHANGED, { projectDatabaseId: 99999 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(count('RecentEntityProjects')).toBe(before);
+    await act(async () => appEventBus.emit(PROJECT_FEATURED_PHOTO_CHANGED, { projectDatabaseId: server.seeded!.projectIds[1] }));
+    await until(() => count('RecentEntityProjects') === before + 1);
+    await company.view.unmount();
   });
 });
 
