@@ -8,25 +8,26 @@ import {
   SET_PERMISSIONS,
   SET_PHOTOS_PERMISSION,
 } from '../actionTypes';
+import { fieldAction } from '../fieldAction';
 import type { RootState } from '../rootReducer';
 
 /** A permission status text, or a background-refresh status text. */
 export type PermissionStatus = string;
 
-export const setPermissions = (permissions: Record<string, PermissionStatus>) => ({ type: SET_PERMISSIONS, permissions });
+export const setPermissions = fieldAction(SET_PERMISSIONS, (permissions: Record<string, PermissionStatus>) => ({ permissions }));
 
-export const setContactsPermission = (value: PermissionStatus) => ({ type: SET_CONTACTS_PERMISSION, value });
+export const setContactsPermission = fieldAction(SET_CONTACTS_PERMISSION, (value: PermissionStatus) => ({ value }));
 
-export const setLocationPermission = (value: PermissionStatus) => ({ type: SET_LOCATION_PERMISSION, value });
+export const setLocationPermission = fieldAction(SET_LOCATION_PERMISSION, (value: PermissionStatus) => ({ value }));
 
-export const setLocationAlwaysPermission = (value: PermissionStatus) => ({ type: SET_LOCATION_ALWAYS_PERMISSION, value });
+export const setLocationAlwaysPermission = fieldAction(SET_LOCATION_ALWAYS_PERMISSION, (value: PermissionStatus) => ({ value }));
 
-export const setPhotosPermission = (value: PermissionStatus) => ({ type: SET_PHOTOS_PERMISSION, value });
+export const setPhotosPermission = fieldAction(SET_PHOTOS_PERMISSION, (value: PermissionStatus) => ({ value }));
 
-export const setNotificationPermission = (value: PermissionStatus) => ({ type: SET_NOTIFICATION_PERMISSION, value });
+export const setNotificationPermission = fieldAction(SET_NOTIFICATION_PERMISSION, (value: PermissionStatus) => ({ value }));
 
-export const setBackgroundRefreshStatus = (value: PermissionStatus) => ({ type: SET_BACKGROUND_REFRESH_STATUS, value });
+export const setBackgroundRefreshStatus = fieldAction(SET_BACKGROUND_REFRESH_STATUS, (value: PermissionStatus) => ({ value }));
 
-export const setNotificationModalTimestamp = (value: number) => ({ type: SET_NOTIFICATION_MODAL_TIMESTAMP, value });
+export const setNotificationModalTimestamp = fieldAction(SET_NOTIFICATION_MODAL_TIMESTAMP, (value: number) => ({ value }));
 
 export const selectPermissionsPhoto = (state: RootState) => state.permissions.photo;

@@ -12,34 +12,34 @@ import {
   SET_DRAFT_RESOURCES_ENABLED,
   SET_EXTERNAL_VIDEO_COMPRESSION,
 } from '../actionTypes';
+import { fieldAction } from '../fieldAction';
 import type { RootState } from '../rootReducer';
 
-export const setAllowBackgroundUploading = (value: boolean) => ({ type: SET_ALLOW_BACKGROUND_UPLOADING, value });
+export const setAllowBackgroundUploading = fieldAction(SET_ALLOW_BACKGROUND_UPLOADING, (value: boolean) => ({ value }));
 
-export const setAllowCellularDataForPhotos = (value: boolean) => ({ type: SET_ALLOW_CELLDATA_PHOTOS, value });
+export const setAllowCellularDataForPhotos = fieldAction(SET_ALLOW_CELLDATA_PHOTOS, (value: boolean) => ({ value }));
 
-export const setAllowCellularDataForVideos = (value: boolean) => ({ type: SET_ALLOW_CELLDATA_VIDEOS, value });
+export const setAllowCellularDataForVideos = fieldAction(SET_ALLOW_CELLDATA_VIDEOS, (value: boolean) => ({ value }));
 
-export const savePhotosLocally = (booleanSave: boolean) => ({ type: SAVE_PHOTOS_LOCALLY, booleanSave });
+export const savePhotosLocally = fieldAction(SAVE_PHOTOS_LOCALLY, (booleanSave: boolean) => ({ booleanSave }));
 
-export const saveVideosLocally = (booleanSave: boolean) => ({ type: SAVE_VIDEOS_LOCALLY, booleanSave });
+export const saveVideosLocally = fieldAction(SAVE_VIDEOS_LOCALLY, (booleanSave: boolean) => ({ booleanSave }));
 
-export const openToCamera = (booleanOpen: boolean) => ({ type: OPEN_TO_CAMERA, booleanOpen });
+export const openToCamera = fieldAction(OPEN_TO_CAMERA, (booleanOpen: boolean) => ({ booleanOpen }));
 
-export const permissionsRequested = (booleanAsked: boolean) => ({ type: PERMISSIONS_REQUESTED, booleanAsked });
+export const permissionsRequested = fieldAction(PERMISSIONS_REQUESTED, (booleanAsked: boolean) => ({ booleanAsked }));
 
-export const directionsToCoords = (booleanCoords: boolean) => ({ type: DIRECTIONS_TO_COORDS, booleanCoords });
+export const directionsToCoords = fieldAction(DIRECTIONS_TO_COORDS, (booleanCoords: boolean) => ({ booleanCoords }));
 
-export const setEnhancedGPS = (enhanced: boolean) => ({ type: ENHANCED_GPS, enhanced });
+export const setEnhancedGPS = fieldAction(ENHANCED_GPS, (enhanced: boolean) => ({ enhanced }));
 
-export const setDistanceUnits = (unit: 'miles' | 'kilometers') => ({ type: SET_DISTANCE_UNITS, unit });
+export const setDistanceUnits = fieldAction(SET_DISTANCE_UNITS, (unit: 'miles' | 'kilometers') => ({ unit }));
 
-export const setDraftResourcesEnabled = (enabled: boolean) => ({ type: SET_DRAFT_RESOURCES_ENABLED, enabled });
+export const setDraftResourcesEnabled = fieldAction(SET_DRAFT_RESOURCES_ENABLED, (enabled: boolean) => ({ enabled }));
 
-export const setExternalVideoCompression = (value: 'MAXIMUM' | 'BALANCED' | 'NONE') => ({
-  type: SET_EXTERNAL_VIDEO_COMPRESSION,
+export const setExternalVideoCompression = fieldAction(SET_EXTERNAL_VIDEO_COMPRESSION, (value: 'MAXIMUM' | 'BALANCED' | 'NONE') => ({
   value,
-});
+}));
 
 export const selectPreferencesSavePhotosLocally = (state: RootState) => state.preferences.save_photos_locally;
 

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import {
   FETCH_PROJECT_COLLAB_INFO_ERROR,
   FETCH_PROJECT_COLLAB_INFO_LOADING,
@@ -6,15 +8,15 @@ import {
   SET_PROJECT_COLLAB_TOKEN,
 } from '../actionTypes';
 
-export const setProjectCollaborationToken = (token: string) => ({ type: SET_PROJECT_COLLAB_TOKEN, payload: { token } });
+export const setProjectCollaborationToken = createAction(SET_PROJECT_COLLAB_TOKEN, (token: string) => ({ payload: { token } }));
 
-export const setPublicProjectInvitationLoading = () => ({ type: FETCH_PROJECT_COLLAB_INFO_LOADING });
+export const setPublicProjectInvitationLoading = createAction(FETCH_PROJECT_COLLAB_INFO_LOADING);
 
-export const setPublicProjectInvitationSuccess = ({ projectOwner, projectName }: { projectOwner: unknown; projectName: unknown }) => ({
-  type: FETCH_PROJECT_COLLAB_INFO_SUCCESS,
-  payload: { projectOwner, projectName },
-});
+export const setPublicProjectInvitationSuccess = createAction(
+  FETCH_PROJECT_COLLAB_INFO_SUCCESS,
+  ({ projectOwner, projectName }: { projectOwner: string | null; projectName: string | null }) => ({ payload: { projectOwner, projectName } }),
+);
 
-export const setPublicProjectInvitationError = () => ({ type: FETCH_PROJECT_COLLAB_INFO_ERROR });
+export const setPublicProjectInvitationError = createAction(FETCH_PROJECT_COLLAB_INFO_ERROR);
 
-export const resetProjectCollaborationInfo = () => ({ type: RESET_PROJECT_COLLAB_INFO });
+export const resetProjectCollaborationInfo = createAction(RESET_PROJECT_COLLAB_INFO);

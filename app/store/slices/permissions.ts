@@ -1,16 +1,16 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import {
-  SET_BACKGROUND_REFRESH_STATUS,
-  SET_CONTACTS_PERMISSION,
-  SET_LOCATION_ALWAYS_PERMISSION,
-  SET_LOCATION_PERMISSION,
-  SET_NOTIFICATION_MODAL_TIMESTAMP,
-  SET_NOTIFICATION_PERMISSION,
-  SET_PERMISSIONS,
-  SET_PHOTOS_PERMISSION,
-} from '../actionTypes';
+  setBackgroundRefreshStatus,
+  setContactsPermission,
+  setLocationAlwaysPermission,
+  setLocationPermission,
+  setNotificationModalTimestamp,
+  setNotificationPermission,
+  setPermissions,
+  setPhotosPermission,
+} from '../actions/permissions';
 
 export const BACKGROUND_STATUS = {
   RESTRICTED: 'restricted',
@@ -50,7 +50,7 @@ export const permissionsInitialState: PermissionsState = {
  */
 function getPermissions(
   received: Partial<Record<string, PermissionStatusText>>,
-  stored: PermissionsState,
+  stored: Readonly<PermissionsState>,
 ): Partial<Record<string, PermissionStatusText>> {
   if (Platform.OS !== 'android') return received;
   const result: Partial<Record<string, PermissionStatusText>> = {};
@@ -61,36 +61,27 @@ function getPermissions(
   return result;
 }
 
-export function permissions(
-  state: PermissionsState = permissionsInitialState,
-  action: UnknownAction,
-): PermissionsState {
-  const value = action.value as string;
-  switch (action.type) {
-    case SET_PERMISSIONS: {
-      const received = getPermissions((action.permissions as Record<string, string> | undefined) ?? {}, state);
-      const next = { ...state };
-      for (const kind of PERMISSION_KINDS) {
-        const status = received[kind];
-        if (status) next[kind] = status;
-      }
-      return next;
-    }
-    case SET_CONTACTS_PERMISSION:
-      return { ...state, contacts: value };
-    case SET_LOCATION_PERMISSION:
-      return { ...state, location: value };
-    case SET_LOCATION_ALWAYS_PERMISSION:
-      return { ...state, locationAlways: value };
-    case SET_PHOTOS_PERMISSION:
-      return { ...state, photo: value };
-    case SET_NOTIFICATION_PERMISSION:
-      return { ...state, notification: value };
-    case SET_BACKGROUND_REFRESH_STATUS:
-      return { ...state, backgroundRefreshStatus: value };
-    case SET_NOTIFICATION_MODAL_TIMESTAMP:
-      return { ...state, notificationModalTimestamp: action.value as number };
-    default:
-      return state;
-  }
-}
+const permissionsSlice = createSlice({
+  name: 'permissions',
+  initialState: permissionsInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setPermissions, (state, action) => {
+        const received = getPermissions(action.permissions ?? {}, state);
+        for (const kind of PERMISSION_KINDS) {
+          const status = received[kind];
+          if (status) state[kind] = status;
+        }
+      })
+      .addCase(setContactsPermission, (state, { value }) => ({ ...state, contacts: value }))
+      .addCase(setLocationPermission, (state, { value }) => ({ ...state, location: value }))
+      .addCase(setLocationAlwaysPermission, (state, { value }) => ({ ...state, locationAlways: value }))
+      .addCase(setPhotosPermission, (state, { value }) => ({ ...state, photo: value }))
+      .addCase(setNotificationPermission, (state, { value }) => ({ ...state, notification: value }))
+      .addCase(setBackgroundRefreshStatus, (state, { value }) => ({ ...state, backgroundRefreshStatus: value }))
+      .addCase(setNotificationModalTimestamp, (state, { value }) => ({ ...state, notificationModalTimestamp: value }));
+  },
+});
+
+export const permissions = permissionsSlice.reducer;

@@ -1,21 +1,21 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
+import { LOGOUT } from '../actionTypes';
+import { setLocationAlwaysPermission } from '../actions/permissions';
 import {
-  DIRECTIONS_TO_COORDS,
-  ENHANCED_GPS,
-  LOGOUT,
-  OPEN_TO_CAMERA,
-  PERMISSIONS_REQUESTED,
-  SAVE_PHOTOS_LOCALLY,
-  SAVE_VIDEOS_LOCALLY,
-  SET_ALLOW_BACKGROUND_UPLOADING,
-  SET_ALLOW_CELLDATA_PHOTOS,
-  SET_ALLOW_CELLDATA_VIDEOS,
-  SET_DISTANCE_UNITS,
-  SET_DRAFT_RESOURCES_ENABLED,
-  SET_EXTERNAL_VIDEO_COMPRESSION,
-  SET_LOCATION_ALWAYS_PERMISSION,
-} from '../actionTypes';
+  directionsToCoords,
+  openToCamera,
+  permissionsRequested,
+  savePhotosLocally,
+  saveVideosLocally,
+  setAllowBackgroundUploading,
+  setAllowCellularDataForPhotos,
+  setAllowCellularDataForVideos,
+  setDistanceUnits,
+  setDraftResourcesEnabled,
+  setEnhancedGPS,
+  setExternalVideoCompression,
+} from '../actions/preferences';
 
 export const ExternalVideoCompressionOptions = {
   MAXIMUM: 'MAXIMUM',
@@ -58,44 +58,31 @@ export const preferencesInitialState: PreferencesState = {
   external_video_compression: EXTERNAL_VIDEO_COMPRESSION_DEFAULT,
 };
 
-export function preferences(
-  state: PreferencesState = preferencesInitialState,
-  action: UnknownAction,
-): PreferencesState {
-  switch (action.type) {
-    case SET_ALLOW_BACKGROUND_UPLOADING:
-      return { ...state, allow_background_uploading: action.value as boolean };
-    case SET_ALLOW_CELLDATA_PHOTOS:
-      return { ...state, allow_celldata_photos: action.value as boolean };
-    case SET_ALLOW_CELLDATA_VIDEOS:
-      return { ...state, allow_celldata_videos: action.value as boolean };
-    case SAVE_PHOTOS_LOCALLY:
-      return { ...state, save_photos_locally: action.booleanSave as boolean };
-    case SAVE_VIDEOS_LOCALLY:
-      return { ...state, save_videos_locally: action.booleanSave as boolean };
-    case OPEN_TO_CAMERA:
-      return { ...state, open_to_camera: action.booleanOpen as boolean };
-    case PERMISSIONS_REQUESTED:
-      return { ...state, permissions_requested: action.booleanAsked as boolean };
-    case DIRECTIONS_TO_COORDS:
-      return { ...state, directions_to_coords: action.booleanCoords as boolean };
-    case ENHANCED_GPS:
-      return { ...state, enhanced_gps_on: action.enhanced as boolean };
-    case SET_LOCATION_ALWAYS_PERMISSION:
+const preferencesSlice = createSlice({
+  name: 'preferences',
+  initialState: preferencesInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setAllowBackgroundUploading, (state, { value }) => ({ ...state, allow_background_uploading: value }))
+      .addCase(setAllowCellularDataForPhotos, (state, { value }) => ({ ...state, allow_celldata_photos: value }))
+      .addCase(setAllowCellularDataForVideos, (state, { value }) => ({ ...state, allow_celldata_videos: value }))
+      .addCase(savePhotosLocally, (state, { booleanSave }) => ({ ...state, save_photos_locally: booleanSave }))
+      .addCase(saveVideosLocally, (state, { booleanSave }) => ({ ...state, save_videos_locally: booleanSave }))
+      .addCase(openToCamera, (state, { booleanOpen }) => ({ ...state, open_to_camera: booleanOpen }))
+      .addCase(permissionsRequested, (state, { booleanAsked }) => ({ ...state, permissions_requested: booleanAsked }))
+      .addCase(directionsToCoords, (state, { booleanCoords }) => ({ ...state, directions_to_coords: booleanCoords }))
+      .addCase(setEnhancedGPS, (state, { enhanced }) => ({ ...state, enhanced_gps_on: enhanced }))
       // The background watch cannot run without the background-location permission.
-      return action.value === 'granted' ? state : { ...state, enhanced_gps_on: false };
-    case SET_DISTANCE_UNITS:
-      return { ...state, distance_units: action.unit as string };
-    case SET_DRAFT_RESOURCES_ENABLED:
-      return { ...state, enable_draft_resources: action.enabled as boolean };
-    case SET_EXTERNAL_VIDEO_COMPRESSION:
-      return { ...state, external_video_compression: action.value as string };
-    case LOGOUT:
-      return { ...state, save_photos_locally: false, save_videos_locally: false, open_to_camera: false };
-    default:
-      return state;
-  }
-}
+      .addCase(setLocationAlwaysPermission, (state, { value }) => (value === 'granted' ? state : { ...state, enhanced_gps_on: false }))
+      .addCase(setDistanceUnits, (state, { unit }) => ({ ...state, distance_units: unit }))
+      .addCase(setDraftResourcesEnabled, (state, { enabled }) => ({ ...state, enable_draft_resources: enabled }))
+      .addCase(setExternalVideoCompression, (state, { value }) => ({ ...state, external_video_compression: value }))
+      .addCase(LOGOUT, (state) => ({ ...state, save_photos_locally: false, save_videos_locally: false, open_to_camera: false }));
+  },
+});
+
+export const preferences = preferencesSlice.reducer;
 
 export const selectEnhancedGpsOn = (state: { preferences: PreferencesState }): boolean =>
   state.preferences.enhanced_gps_on;

@@ -1,12 +1,12 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import {
-  FETCH_PROJECT_COLLAB_INFO_ERROR,
-  FETCH_PROJECT_COLLAB_INFO_LOADING,
-  FETCH_PROJECT_COLLAB_INFO_SUCCESS,
-  RESET_PROJECT_COLLAB_INFO,
-  SET_PROJECT_COLLAB_TOKEN,
-} from '../actionTypes';
+  resetProjectCollaborationInfo,
+  setProjectCollaborationToken,
+  setPublicProjectInvitationError,
+  setPublicProjectInvitationLoading,
+  setPublicProjectInvitationSuccess,
+} from '../actions/projectCollaboration';
 
 export interface ProjectCollaborationState {
   loading: boolean;
@@ -24,35 +24,24 @@ export const projectCollaborationInitialState: ProjectCollaborationState = {
   projectName: null,
 };
 
-interface CollabPayload {
-  token?: string | null;
-  projectOwner?: string | null;
-  projectName?: string | null;
-}
-
-export function projectCollaboration(
-  state: ProjectCollaborationState = projectCollaborationInitialState,
-  action: UnknownAction,
-): ProjectCollaborationState {
-  const payload = action.payload as CollabPayload | undefined;
-  switch (action.type) {
-    case SET_PROJECT_COLLAB_TOKEN:
-      return { ...state, token: payload?.token ?? null };
-    case FETCH_PROJECT_COLLAB_INFO_LOADING:
-      return { ...state, loading: true, error: false };
-    case FETCH_PROJECT_COLLAB_INFO_SUCCESS:
-      return {
+const projectCollaborationSlice = createSlice({
+  name: 'projectCollaboration',
+  initialState: projectCollaborationInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setProjectCollaborationToken, (state, { payload }) => ({ ...state, token: payload?.token ?? null }))
+      .addCase(setPublicProjectInvitationLoading, (state) => ({ ...state, loading: true, error: false }))
+      .addCase(setPublicProjectInvitationSuccess, (state, { payload }) => ({
         ...state,
         projectOwner: payload?.projectOwner ?? null,
         projectName: payload?.projectName ?? null,
         loading: false,
         error: false,
-      };
-    case FETCH_PROJECT_COLLAB_INFO_ERROR:
-      return { ...projectCollaborationInitialState, error: true };
-    case RESET_PROJECT_COLLAB_INFO:
-      return { ...projectCollaborationInitialState };
-    default:
-      return state;
-  }
-}
+      }))
+      .addCase(setPublicProjectInvitationError, () => ({ ...projectCollaborationInitialState, error: true }))
+      .addCase(resetProjectCollaborationInfo, () => ({ ...projectCollaborationInitialState }));
+  },
+});
+
+export const projectCollaboration = projectCollaborationSlice.reducer;
