@@ -56,7 +56,15 @@ const contracts = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
+// Every benchmark once with a few iterations, so that one that no longer runs fails CI.
+const bench = {
+  displayName: 'bench',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/bench/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
-  projects: [app, server, contracts],
+  projects: [app, server, contracts, bench],
 };

@@ -74,6 +74,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   const cache = new Map<string, { value: unknown; escaped: string }>();
   /** The slice values the stored entry holds. */
   let storedSlices: Record<string, unknown> | undefined;
+  /** The entry as read at start, while nothing has been written since. */
   let storedText: string | undefined;
 
   let bootstrapped = false;
@@ -88,10 +89,31 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
 
   const stateRecord = () => store.getState() as Record<string, unknown>;
 
+  /** Each list record's JSON text, escaped as inside a JSON string; kept while the record is. */
+  const recordTexts = new WeakMap<object, string>();
+
+  function escapedRecord(item: unknown): string {
+    if (item === undefined || typeof item === 'function' || typeof item === 'symbol') return 'null';
+    if (typeof item !== 'object' || item === null) return JSON.stringify(serialize(item)).slice(1, -1);
+    let text = recordTexts.get(item);
+    if (text === undefined) {
+      text = JSON.stringify(serialize(item)).slice(1, -1);
+      recordTexts.set(item, text);
+    }
+    return text;
+  }
+
+  /**
+   * A slice's text escaped for the outer object. A list is put together from its records' cached
+   * texts (escaping is done character by character, so the parts join to the same bytes), so that
+   * one changed record of a long pending list costs that record.
+   */
   function escapedSlice(slice: string, value: unknown): string {
     const cached = cache.get(slice);
     if (cached && cached.value === value) return cached.escaped;
-    const escaped = JSON.stringify(serialize(value));
+    const escaped = Array.isArray(value)
+      ? `"[${value.map(escapedRecord).join(',')}]"`
+      : JSON.stringify(serialize(value));
     cache.set(slice, { value, escaped });
     return escaped;
   }
@@ -121,8 +143,9 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       try {
         if (storedSlicesChanged(state)) {
           const text = entryOf(state);
-          if (text !== storedText) await storage.setItem(entryKey, text);
-          storedText = text;
+          // Only the write-back after a restore may find the entry as it was read.
+          if (storedSlices !== undefined || text !== storedText) await storage.setItem(entryKey, text);
+          storedText = undefined;
           storedSlices = state;
         }
         storedChanges = upto;
