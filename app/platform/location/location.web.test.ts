@@ -1,7 +1,7 @@
 import { location } from './index.web';
-import { type PositionOptions } from './types';
+import { type PositionOptions as ServiceOptions } from './types';
 
-const options = (extra: Partial<PositionOptions> = {}): PositionOptions => ({
+const options = (extra: Partial<ServiceOptions> = {}): ServiceOptions => ({
   timeoutMs: 5000,
   maximumAgeMs: 5000,
   highAccuracy: true,
@@ -19,7 +19,7 @@ function browserGeolocation() {
   let next = 100;
   const fake = {
     getCurrentPosition: jest.fn(),
-    watchPosition: jest.fn((success: PositionCallback) => {
+    watchPosition: jest.fn((success: PositionCallback, _error?: PositionErrorCallback, _options?: PositionOptions) => {
       next += 1;
       watchers.set(next, success);
       return next;
