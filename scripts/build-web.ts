@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -43,12 +43,42 @@ const exportOptions = (cwd: string): SpawnOptions => ({
   env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 
+// Exports go to a folder of their own first: two test runs at once (or a run beside the preview)
+// would otherwise empty the folder the other is serving from in the middle of its journeys.
+const BUILDS = join(ROOT, 'node_modules', '.cache', 'zentofo-web-builds');
+
+function newBuildFolder(): string {
+  const folder = join(BUILDS, `${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`);
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
+/**
+ * Lays a finished export over `dist`: the new files join the old ones (their names carry content
+ * hashes, so a page still open on the previous build keeps finding its files), and index.html
+ * changes last, in one step.
+ */
+function layOver(built: string, dist: string): void {
+  mkdirSync(dist, { recursive: true });
+  for (const entry of readdirSync(built)) {
+    if (entry !== 'index.html') cpSync(join(built, entry), join(dist, entry), { recursive: true, force: true });
+  }
+  renameSync(join(built, 'index.html'), join(dist, 'index.html'));
+  rmSync(built, { recursive: true, force: true });
+}
+
 /** Exports the web build unless one newer than every source is already there. */
 export function buildWeb({ force = false }: { force?: boolean } = {}): void {
   if (!force && isFresh(WEB_DIST, SOURCES)) return;
-  const result = spawnSync(EXPO, exportArgs(WEB_DIST, ['--clear']), exportOptions(ROOT));
-  if (result.error) throw result.error;
-  if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  const built = newBuildFolder();
+  try {
+    const result = spawnSync(EXPO, exportArgs(built, ['--clear']), exportOptions(ROOT));
+    if (result.error) throw result.error;
+    if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+    layOver(built, WEB_DIST);
+  } finally {
+    rmSync(built, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -57,11 +87,14 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
  */
 export function buildTestPages({ force = false }: { force?: boolean } = {}): Promise<void> {
   if (!force && isFresh(TEST_PAGES_DIST, TEST_PAGES_SOURCES)) return Promise.resolve();
-  return new Promise((done, fail) => {
-    const child = spawn(EXPO, exportArgs(TEST_PAGES_DIST, []), exportOptions(TEST_PAGES_PROJECT));
+  const built = newBuildFolder();
+  return new Promise<void>((done, fail) => {
+    const child = spawn(EXPO, exportArgs(built, []), exportOptions(TEST_PAGES_PROJECT));
     child.once('error', fail);
     child.once('exit', (status) => (status === 0 ? done() : fail(new Error(`test pages export failed with status ${status}`))));
-  });
+  })
+    .then(() => layOver(built, TEST_PAGES_DIST))
+    .finally(() => rmSync(built, { recursive: true, force: true }));
 }
 
 if (require.main === module) {

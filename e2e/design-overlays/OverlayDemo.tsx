@@ -10,11 +10,16 @@ import { asyncConfirmAlert } from '../../app/design/alerts/alerts';
 import { Icon } from '../../app/design/icons/Icon';
 import { useModal } from '../../app/design/modal-host/context';
 import { ModalProvider } from '../../app/design/modal-host/ModalProvider';
+import { Modal as ModalNames, registryModal, type ModalComponentTable } from '../../app/design/modal-host/registry';
+import { InfoModal } from '../../app/design/sheets/InfoModal';
 import { TesseloRootProvider } from '../../app/design/modals/TesseloRootProvider';
 import { ZTModal } from '../../app/design/sheets/ZTModal';
 import { SnackbarProvider, useSnackbar } from '../../app/design/toasts/SnackbarProvider';
 import { ToastProvider, useToast } from '../../app/design/toasts/ToastProvider';
-import { modalComponents } from '../../app/shell/overlays/modalComponents';
+
+// The design kit's own modal only: the app's table would load every feature, and with them the
+// clients, which open a realtime connection the page has no back end for.
+const demoModals: ModalComponentTable = { [ModalNames.INFO_MODAL]: registryModal(InfoModal) };
 
 function DemoButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
@@ -85,7 +90,7 @@ export function OverlayDemo() {
         <TesseloRootProvider>
           <SnackbarProvider>
             <ToastProvider>
-              <ModalProvider components={modalComponents}>
+              <ModalProvider components={demoModals}>
                 <DemoScreen />
               </ModalProvider>
             </ToastProvider>
