@@ -1,18 +1,14 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { resetAppState, setAppState } from '../../platform/app-state/testing';
-import { appEventBus } from '../../services/events/appEventBus';
-import { PHOTO_TAKEN } from '../../services/events/eventNames';
-import * as Navigation from '../../services/navigation/NavigationService';
-import { QueryNetworkStatus } from './queryNetworkStatus';
+import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
+import { useSafeBottomPadding } from '../action-sheets/useSafeBottomPadding';
 import { RefreshProvider, useRefreshContext } from './RefreshContext';
 import { useActiveAppStateEffect } from './useActiveAppStateEffect';
-import { useCameraSession } from './useCameraSession';
 import { useDebouncedMutableFunction } from './useDebouncedMutableFunction';
 import { usePrevious } from './usePrevious';
-import { useSafeBottomPadding } from './useSafeBottomPadding';
 import { useScrollUtils } from './useScrollUtils';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
@@ -156,29 +152,6 @@ describe('useScrollUtils', () => {
       [{ sectionIndex: 0, itemIndex: 0 }],
       [{ sectionIndex: 0, itemIndex: 0, viewOffset: -1800 }],
     ]);
-  });
-});
-
-describe('useCameraSession', () => {
-  it('hands photos from any camera to the shown screen, and opens the camera with a copy of the parameters', async () => {
-    const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
-    const taken: string[] = [];
-    const { result, unmount } = await renderHook(() => {
-      const [count, setCount] = useState(0);
-      const session = useCameraSession({ onPhotoTaken: (photo) => taken.push(`${photo.uuid}@${count}`) });
-      return { ...session, setCount };
-    });
-    await act(() => appEventBus.emit(PHOTO_TAKEN, { uuid: 'p1' }));
-    await act(() => appEventBus.emit(PHOTO_TAKEN));
-    await act(() => result.current.setCount(1));
-    const params = { projectId: 3, hideVideo: true };
-    await act(() => result.current.openCamera(params));
-    await act(() => appEventBus.emit(PHOTO_TAKEN, { uuid: 'p2' }));
-    await unmount();
-    await act(() => appEventBus.emit(PHOTO_TAKEN, { uuid: 'p3' }));
-    expect(taken).toEqual(['p1@0', 'p2@1']);
-    expect(navigate).toHaveBeenCalledWith('CameraStack', { screen: 'CameraCoordinator', params });
-    expect(navigate.mock.calls[0][1]?.params).not.toBe(params);
   });
 });
 
