@@ -5,12 +5,22 @@ import { openAlert, pressAlertButton, shownAlerts } from '../platform/alert/test
 import { apiClient } from '../services/api/apiClient';
 import { createRestoredStore } from '../services/api/testing';
 import { appEventBus } from '../services/events/appEventBus';
-import { EVENT_PROJECT_DELETED } from '../services/events/eventNames';
+import { EVENT_PROJECT_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../services/events/eventNames';
 import { graphqlClient } from '../services/graphql/client';
 import { pointStoreAt } from '../services/graphql/testing';
 import { type AppStore } from '../store/createAppStore';
 import { GEOLOCATION_UPDATED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
-import { addressLinesForProject, deletePlace, generateParams, getCachedPlaceName, loadNearbyPlaces, loadPlace, loadRecentPlaces } from './places';
+import {
+  addressLinesForProject,
+  deletePlace,
+  editPlace,
+  generateParams,
+  getCachedPlaceName,
+  loadNearbyPlaces,
+  loadPlace,
+  loadRecentPlaces,
+  updatePlaceImage,
+} from './places';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
 
@@ -115,6 +125,27 @@ describe('projects over REST v1 against the local back end', () => {
     expect(store.getState().recentPlaces).not.toContain(id);
     expect(store.getState().places.some((place: { id: unknown }) => place.id === id)).toBe(false);
     await expect(dispatch(loadPlace(id, { forceUpdate: true }))).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('project changes against the local back end', () => {
+  it('edits a project and features a photo, telling the app before the place is stored', async () => {
+    const id = server.seeded!.projectIds[0];
+    const edited = await dispatch(editPlace(id, { name: 'Maple Street Remodel, phase 2', public: true }));
+    expect(edited).toMatchObject({ id, name: 'Maple Street Remodel, phase 2', public: true });
+    expect(store.getState().places[0]).toMatchObject({ id, name: 'Maple Street Remodel, phase 2' });
+
+    const photoId = (edited.recent_images as { id: number }[]).at(-1)!.id;
+    const seen: unknown[] = [];
+    const listener = () => seen.push(store.getState().places.find((place) => place.id === id)?.feature_photo_url);
+    appEventBus.addListener(PROJECT_FEATURED_PHOTO_CHANGED, listener);
+    const featured = await dispatch(updatePlaceImage(id, photoId));
+    appEventBus.removeListener(PROJECT_FEATURED_PHOTO_CHANGED, listener);
+    expect(seen).toEqual([edited.feature_photo_url]);
+    expect(featured.feature_photo_url).not.toBe(edited.feature_photo_url);
+    expect(store.getState().places.find((place) => place.id === id)?.feature_photo_url).toBe(featured.feature_photo_url);
+
+    await expect(dispatch(editPlace(id, { lat: 200 }))).rejects.toMatchObject({ status: 422 });
   });
 });
 
