@@ -1,14 +1,13 @@
-import {
-  differenceInDays,
-  differenceInHours,
-  differenceInMinutes,
-  differenceInYears,
-  format,
-  formatDistanceStrict,
-  isValid,
-  parseISO,
-} from 'date-fns';
-import { formatInTimeZone } from 'date-fns-tz';
+// By path: the root and locale barrels would bring every function and locale into the bundle.
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 import { localeFormat, translate } from '../i18n/translate';
 

@@ -103,6 +103,16 @@ describe('translate', () => {
     expect(walk).toHaveBeenCalledTimes(1);
   });
 
+  it('remembers only the latest calls, so ever-new values do not grow the memo', () => {
+    const { mod } = loadWithDeviceLanguages(['en-US']);
+    for (let i = 0; i < mod.MEMO_SIZE + 100; i += 1) mod.translate('common.miles_distance', { distance: i });
+    expect(mod.default.memo.size).toBe(mod.MEMO_SIZE);
+    const walk = jest.spyOn(mod.default, 't');
+    expect(mod.translate('common.miles_distance', { distance: mod.MEMO_SIZE + 99 })).toBe(`${mod.MEMO_SIZE + 99} mi`);
+    mod.translate('common.miles_distance', { distance: 0 });
+    expect(walk).toHaveBeenCalledTimes(1);
+  });
+
   it('marks a missing key with the language and the key, and a missing value with its name', () => {
     expect(english.translate('common.no_such_text')).toBe('[missing en text: common.no_such_text]');
     expect(spanish.translate('nope')).toBe('[missing es text: nope]');

@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enUS, es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
 
 import { locale as deviceLocale } from '../../platform/locale';
 import { isPluralEntry, lookupEntry, PLACEHOLDER_PATTERN } from './catalogue';
@@ -15,6 +16,9 @@ export { ENGLISH, SPANISH };
 export type { LanguageTag };
 
 export type TranslateOptions = Record<string, unknown> & { count?: number; locale?: LanguageTag };
+
+/** Distinct calls remembered; the oldest is forgotten first, so texts with ever-new values cannot grow it. */
+export const MEMO_SIZE = 5000;
 
 function plainDecimal(value: number): string {
   const text = String(value);
@@ -39,7 +43,7 @@ function fillPlaceholders(text: string, options: TranslateOptions): string {
 export class I18nWrapper {
   readonly locale: LanguageTag;
   readonly translations: Readonly<Record<LanguageTag, CatalogueGroup>>;
-  /** Screens translate on every redraw; results live for the whole run. */
+  /** Screens translate on every redraw; the latest MEMO_SIZE distinct calls are remembered. */
   readonly memo = new Map<string, CatalogueEntry>();
 
   constructor(chosen: LanguageTag, translations: Record<LanguageTag, CatalogueGroup>) {
@@ -87,7 +91,10 @@ export function translate(key: string, options: TranslateOptions = {}): string {
   let result = memoKey === undefined ? undefined : i18n.memo.get(memoKey);
   if (result === undefined) {
     result = i18n.t(key, options);
-    if (memoKey !== undefined) i18n.memo.set(memoKey, result);
+    if (memoKey !== undefined) {
+      if (i18n.memo.size >= MEMO_SIZE) i18n.memo.delete(i18n.memo.keys().next().value as string);
+      i18n.memo.set(memoKey, result);
+    }
   }
   return result as string;
 }

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select, spawn, takeEvery } from 'redux-saga/effects';
 

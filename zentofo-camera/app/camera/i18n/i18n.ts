@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enUS, es as esLocale } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es as esLocale } from 'date-fns/locale/es';
 
 import { locale } from '../../../platform/locale';
 import { en, type MessageTable, type PluralText } from './en';
