@@ -35,7 +35,7 @@ import type { RootState } from '../store/rootReducer';
 import { store } from '../store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { ConnectedAcceptTosModal } from './app-component/ConnectedAcceptTosModal';
+import { ConnectedAcceptTosModal } from './terms/ConnectedAcceptTosModal';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
 import { createAppLaunch, type AppLaunch, type LaunchDispatch } from './app-component/launch';

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openAlert, resetAlerts } from '../../platform/alert/testing';
 import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
-import { AcceptTosModal } from './AcceptTosModal';
+import { AcceptTosModal } from '../terms/AcceptTosModal';
 import { AppearanceManager } from './AppearanceManager';
-import { shouldShowTosModal, submitTosAcceptance, TOS_STORE_DELAY_MS } from './tosAcceptance';
+import { shouldShowTosModal, submitTosAcceptance, TOS_STORE_DELAY_MS } from '../terms/tosAcceptance';
 import { UpdateAlert } from './UpdateAlert';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -5,7 +5,7 @@ import { useConnectionStatus } from '../../services/connectivity/useConnectionSt
 import logger from '../../services/logger/Logger';
 import { mergeUserProperties } from '../../store/actions/users';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AcceptTosModal } from '../overlays/AcceptTosModal';
+import { AcceptTosModal } from './AcceptTosModal';
 import { TOS_QUERY, USER_UPDATE_MUTATION, type TosQueryData, type UserUpdateData, type UserUpdateVariables } from './tosOperations';
 
 const logError = (message: string, details: unknown): void => logger.error(message, { error: details });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Linking, Modal as Window, StyleSheet, Text, View } f
 import { BlueButton } from '../../design/legacy/LegacyButtons';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { translate } from '../../services/i18n/translate';
-import { PRIVACY_POLICY_URL, TERMS_URL } from './links';
+import { PRIVACY_POLICY_URL, TERMS_URL } from '../overlays/links';
 import { shouldShowTosModal, submitTosAcceptance, type TosAcceptance } from './tosAcceptance';
 
 export interface AcceptTosModalProps extends TosAcceptance {
