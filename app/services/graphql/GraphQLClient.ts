@@ -14,10 +14,12 @@ import Pusher from 'pusher-js';
 import type { RootState } from '../../store/rootReducer';
 import { EnvConstants } from '../config/envConstants';
 import i18n from '../i18n/translate';
+import Logger from '../logger/Logger';
 import { type PersistentStorage, persistentStorage } from '../storage/persistentStorage';
 import { type PusherClient, Singleton } from '../realtime/PusherClient';
 import { authMiddleware, createAuthLink } from './links/authLink';
 import { createHttpLink } from './links/httpLink';
+import { trimCacheText } from './cacheTrim';
 import { buildLinkChain } from './links/linkChain';
 import { createPusherLink, isSubscription } from './links/pusherLink';
 import { type OfflineLink } from './offline/OfflineLink';
@@ -31,7 +33,7 @@ export const WATCH_POLL_INTERVAL_MS = 3600000;
 /** Key of the persisted cache copy in its storage. */
 export const CACHE_PERSIST_KEY = 'apollo-cache-persist';
 // A copy this large would slow every start more than refetching does.
-const CACHE_PERSIST_MAX_BYTES = 10 * 1024 * 1024;
+export const CACHE_PERSIST_MAX_BYTES = 10 * 1024 * 1024;
 
 export interface GraphQLStore {
   getState(): Pick<RootState, 'configuration'>;
@@ -83,6 +85,18 @@ export class GraphQLClient {
       trigger: 'write',
       debug: false,
       maxSize: CACHE_PERSIST_MAX_BYTES,
+      // Past the bound the copy keeps what fits, instead of being dropped for the rest of the run.
+      persistenceMapper: async (data) => {
+        const trimmed = trimCacheText(data, CACHE_PERSIST_MAX_BYTES);
+        if (trimmed.dropped > 0) {
+          Logger.warn('graphql_cache_persist_trimmed', {
+            bytes: data.length,
+            keptBytes: trimmed.text.length,
+            droppedObjects: trimmed.dropped,
+          });
+        }
+        return trimmed.text;
+      },
     });
     const language = i18n.currentLocale();
     // The local schema documents the client-only fields; this release of the library calls it deprecated.
