@@ -1,6 +1,5 @@
 import {
   createContext,
-  forwardRef,
   useContext,
   useMemo,
   type ComponentType,
@@ -10,6 +9,7 @@ import {
   type RefAttributes,
 } from 'react';
 
+import { withHook } from './hooks/withHook';
 import { DEFAULT_COLOR, getColorFromTheme, mergeTheme, type ThemeRecord } from './themes';
 
 /** What components receive of the theme in force. */
@@ -71,44 +71,11 @@ export interface WithZTThemeProps {
   ZTTheme: ZTTheme;
 }
 
-// Statics React itself gives meaning to; never copied onto the wrapper.
-const REACT_STATICS = new Set([
-  'displayName',
-  'defaultProps',
-  'propTypes',
-  'contextType',
-  'contextTypes',
-  'childContextTypes',
-  'getDefaultProps',
-  'getDerivedStateFromProps',
-  'getDerivedStateFromError',
-  '$$typeof',
-  'render',
-  'compare',
-  'type',
-  'name',
-  'length',
-  'prototype',
-  'caller',
-  'callee',
-  'arguments',
-  'arity',
-]);
-
 /** Renders `Component` with the theme accessor as its `ZTTheme` prop; refs reach the inner component. */
 export function withZTTheme<P extends WithZTThemeProps, R = unknown>(
   Component: ComponentType<P>,
 ): ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'ZTTheme'>> & RefAttributes<R>> {
-  const Wrapped = forwardRef<R, Omit<P, 'ZTTheme'>>(function ZTThemed(props, ref) {
-    const ZTTheme = useZTTheme();
-    const Inner = Component as ComponentType<P & RefAttributes<R>>;
-    return <Inner {...(props as unknown as P)} ref={ref} ZTTheme={ZTTheme} />;
-  });
+  const Wrapped = withHook(useZTTheme, 'ZTTheme')(Component);
   Wrapped.displayName = Component.displayName ?? 'TesseloComponent';
-  for (const key of Object.getOwnPropertyNames(Component)) {
-    if (REACT_STATICS.has(key)) continue;
-    const descriptor = Object.getOwnPropertyDescriptor(Component, key);
-    if (descriptor) Object.defineProperty(Wrapped, key, descriptor);
-  }
   return Wrapped as unknown as ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'ZTTheme'>> & RefAttributes<R>>;
 }

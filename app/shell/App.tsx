@@ -46,7 +46,7 @@ import { modalComponents } from './overlays/modalComponents';
 import { UpdateAlert } from './overlays/UpdateAlert';
 import { RootNavigator } from './RootNavigator';
 import { StatusBarWrapper } from './status-bar/StatusBarWrapper';
-import { withHook } from './withHook';
+import { withHook } from '../design/hooks/withHook';
 
 function mapStateToProps(state: RootState) {
   return {
