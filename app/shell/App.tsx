@@ -20,7 +20,7 @@ import { InAppNotification } from '../notifications/InAppNotification';
 import { NotificationUpdateModal } from '../notifications/NotificationUpdateModal';
 import type { WindowMetrics } from '../platform/dimensions';
 import { dimensions } from '../platform/dimensions';
-import { ConnectivityBanner } from '../services/connectivity/ConnectivityBanner';
+import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
 import type { CurrentFlags } from '../services/flags/flagSelectors';
 import { useFlags } from '../services/flags/useFlags';

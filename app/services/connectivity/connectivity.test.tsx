@@ -1,14 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { flatStyle } from '../../design/testing';
 import { remoteConfigFake } from '../../platform/remote-config/testing';
-import { SET_STATUSBAR_SCREEN } from '../../store/actionTypes';
-import { createRestoredStore } from '../api/testing';
 import { RemoteConfigClient } from '../remote-config/RemoteConfigClient';
 import { connectionReachabilityChecked, connectionStatusChanged, connectionTypeChanged } from './connectivityActions';
-import { ConnectivityBanner } from './ConnectivityBanner';
 import { connectivity, connectivityInitialState, type ConnectivityState } from './slices/connectivity';
 
 jest.mock('../../platform/remote-config', () => jest.requireActual('../../platform/remote-config/testing'));
@@ -78,47 +70,5 @@ describe('the online verdict', () => {
     expect(connectivity(offline, connectionTypeChanged('WiFi'))).toMatchObject({ status: false, connectionType: 'wifi' });
     expect(connectivity(offline, connectionStatusChanged(true)).status).toBe(true);
     expect(connectivity(offline, { type: 'UNRELATED' })).toBe(offline);
-  });
-});
-
-describe('ConnectivityBanner', () => {
-  it('shows the strip while offline except on the camera and editor screens; a tap counts as one passed check', async () => {
-    const { store } = await createRestoredStore();
-    await render(
-      <Provider store={store}>
-        <ConnectivityBanner>
-          <Text>content</Text>
-        </ConnectivityBanner>
-      </Provider>,
-    );
-    const strip = () => screen.getByTestId('connectivity.banner', { includeHiddenElements: true });
-    const margin = () => flatStyle(screen.getByTestId('connectivity.content')).marginTop;
-    expect(screen.queryByText('You seem to be offline.')).toBeNull();
-
-    await act(() => {
-      store.dispatch(connectionTypeChanged('none'));
-    });
-    expect(screen.getByText('You seem to be offline.')).toBeTruthy();
-    expect(flatStyle(strip()).height).toBe(24);
-    expect(margin()).toBe(24);
-
-    for (const camera of ['CameraStack', 'CameraCoordinator', 'PhotoEditor']) {
-      await act(() => {
-        store.dispatch({ type: SET_STATUSBAR_SCREEN, screen: camera });
-      });
-      expect(screen.queryByText('You seem to be offline.')).toBeNull();
-      expect(flatStyle(strip()).height).toBe(0);
-      expect(margin()).toBeUndefined();
-    }
-
-    await act(() => {
-      store.dispatch({ type: SET_STATUSBAR_SCREEN, screen: 'ProjectScreen' });
-    });
-    await fireEvent.press(strip());
-    expect(store.getState().connectivity).toMatchObject({
-      status: false,
-      consecutiveReachabilityChecksPassed: 1,
-      consecutiveReachabilityChecksFailed: 0,
-    });
   });
 });

@@ -6,9 +6,9 @@ import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUiScreen } from '../../store/selectors/ui';
-import { translate } from '../i18n/translate';
-import { connectionReachabilityChecked } from './connectivityActions';
-import { useConnectionStatus } from './useConnectionStatus';
+import { connectionReachabilityChecked } from '../../services/connectivity/connectivityActions';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { translate } from '../../services/i18n/translate';
 
 /** Screens where the strip would cover the viewfinder or the editor. */
 export const SCREENS_WITHOUT_BANNER: readonly string[] = ['CameraStack', 'CameraCoordinator', 'PhotoEditor'];
