@@ -448,3 +448,32 @@ describe('the failure rule on replay', () => {
     });
   });
 });
+
+describe('a queue that scales', () => {
+  it('writes each added or removed record alone, and the id list once the changes settle', async () => {
+    const written: string[] = [];
+    const storage = {
+      ...asyncStorageFakeStorage,
+      setItem: (key: string, value: string) => {
+        written.push(key);
+        return asyncStorageFakeStorage.setItem(key, value);
+      },
+      removeItem: (key: string) => {
+        written.push(`-${key}`);
+        return asyncStorageFakeStorage.removeItem(key);
+      },
+    };
+    const link = new OfflineLink({ storage, wait: async () => undefined });
+    await link.initialize(bed.graphql.client, bed.store);
+    written.length = 0;
+    const item = { mutation: 'mutation M { m }', variables: {}, optimisticResponse: {} };
+    for (let i = 0; i < 1000; i += 1) await link.add({ attemptId: `m-${i}`, item });
+    for (let i = 0; i < 500; i += 1) link.remove(`m-${i}`);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(written.filter((key) => key === ATTEMPT_IDS_KEY).length).toBeLessThanOrEqual(2);
+    expect(written.length).toBeLessThanOrEqual(1500 + 2);
+    const restarted = new OfflineLink();
+    expect([...(await restarted.getQueue()).keys()]).toEqual(Array.from({ length: 500 }, (_, i) => `m-${500 + i}`));
+  });
+});
