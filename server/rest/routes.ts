@@ -2,10 +2,12 @@ import { signedUrlRoutes } from '../uploads/signed-url';
 import { accountRoutes } from './accounts';
 import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
+import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
 import { imageRoutes } from './images';
 import { projectCreationRoutes } from './projectCreation';
 import { logCollectorRoutes } from './log-collector';
+import { mediaRoutes } from './media';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
 import { projectTaskRoutes } from './project-tasks';
@@ -34,8 +36,10 @@ export const restRouteModules: readonly RouteModule[] = [
   logCollectorRoutes,
   signedUrlRoutes,
   imageRoutes,
+  mediaRoutes,
   projectCreationRoutes,
   directoryRoutes,
   tagRoutes,
   v3CollectionRoutes,
+  documentRoutes,
 ];

@@ -1,0 +1,144 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { nowIso } from '../db/database';
+import { findPhoto, findProject } from '../db/projects';
+import type { UserRow } from '../db/rows';
+import { HttpError } from '../http/errors';
+import { storedKeyFromUri } from '../uploads/storedObject';
+import { idParam, requireRestUser } from './auth';
+import type { RouteModule } from './route-module';
+import { v1 } from './route-module';
+
+type Body = Record<string, unknown>;
+
+function objectField(body: unknown, name: string): Body {
+  const value = (body as Body | null | undefined)?.[name];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(422, `${name} is required`);
+  return value as Body;
+}
+
+function companyProject(ctx: ServerContext, user: UserRow, id: unknown) {
+  const project = findProject(ctx.db, idParam(id as string | undefined));
+  if (!project || project.company_id !== user.company_id) throw new HttpError(404, 'Project not found');
+  return project;
+}
+
+interface DocumentRow {
+  id: number;
+  project_id: number;
+  name: string;
+  file_key: string;
+  created_at: string;
+}
+
+const documentRecord = (row: DocumentRow) => ({
+  id: row.id,
+  node_id: Buffer.from(`Document:${row.id}`).toString('base64'),
+  project_id: row.project_id,
+  name: row.name,
+  url: `/files/${row.file_key}`,
+  created_at: row.created_at,
+});
+
+/**
+ * Project documents (a stored file registered by name, versions of annotated copies), PDFs bound
+ * from scans as a job announced on the company channel, and capture output requests (summaries
+ * written from photos and transcribed paragraphs), finished at once and announced the same way.
+ */
+export const documentRoutes: RouteModule = (app, ctx) => {
+  const documentById = (id: number) => ctx.db.prepare('SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
+
+  app.post(v1('locations/:id/documents'), async (request, reply) => {
+    const user = requireRestUser(ctx, request);
+    const project = companyProject(ctx, user, (request.params as { id?: string }).id);
+    const document = objectField(request.body, 'document');
+    const key = storedKeyFromUri(ctx, user, document.url);
+    const name = typeof document.name === 'string' && document.name !== '' ? document.name : key;
+    // One stored object is one document: a retry after a lost answer gets the first one.
+    const existing = ctx.db.prepare('SELECT * FROM documents WHERE file_key = ?').get(key) as DocumentRow | undefined;
+    if (existing) return reply.code(200).send(documentRecord(existing));
+    const result = ctx.db
+      .prepare('INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(project.id, user.id, name, key, nowIso());
+    return reply.code(201).send(documentRecord(documentById(Number(result.lastInsertRowid)) as DocumentRow));
+  });
+
+  app.post(v1('locations/:id/documents/:documentId/document_versions'), async (request, reply) => {
+    const user = requireRestUser(ctx, request);
+    const params = request.params as { id?: string; documentId?: string };
+    const project = companyProject(ctx, user, params.id);
+    const parent = documentById(idParam(params.documentId));
+    if (!parent || parent.project_id !== project.id) throw new HttpError(404, 'Document not found');
+    const version = objectField(request.body, 'document_version');
+    const key = storedKeyFromUri(ctx, user, version.url);
+    const existing = ctx.db.prepare('SELECT id FROM document_versions WHERE file_key = ?').get(key) as { id: number } | undefined;
+    const id =
+      existing?.id ??
+      Number(
+        ctx.db
+          .prepare('INSERT INTO document_versions (document_id, user_id, file_key, annotation_data, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(parent.id, user.id, key, JSON.stringify(version.annotation_data ?? null), nowIso()).lastInsertRowid,
+      );
+    return reply.code(existing ? 200 : 201).send({ ...documentRecord(parent), id, node_id: Buffer.from(`DocumentVersion:${id}`).toString('base64'), document_id: parent.id });
+  });
+
+  app.post(v1('scans/pdf'), async (request, reply) => {
+    const user = requireRestUser(ctx, request);
+    const body = (request.body ?? {}) as Body;
+    const ids = body.scan_ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'number')) throw new HttpError(422, 'scan_ids are required');
+    const scans = (ids as number[]).map((id) => findPhoto(ctx.db, id));
+    const first = scans[0];
+    const project = first ? findProject(ctx.db, first.project_id) : undefined;
+    if (!project || project.company_id !== user.company_id || scans.some((scan) => !scan || scan.project_id !== project.id)) {
+      throw new HttpError(422, 'scan_ids name no scans of one project');
+    }
+    const name = typeof body.document_name === 'string' && body.document_name !== '' ? body.document_name : 'Scans';
+    const job = ctx.db
+      .prepare('INSERT INTO pdf_jobs (user_id, project_id, scan_ids, document_name, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(user.id, project.id, JSON.stringify(ids), name, nowIso());
+    const jobId = Number(job.lastInsertRowid);
+    // The PDF is "made" after the answer, as the real job runs apart from the request.
+    setImmediate(() => {
+      const document = ctx.db
+        .prepare('INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(project.id, user.id, name, `pdf-jobs/${jobId}.pdf`, nowIso());
+      ctx.realtime.trigger(`private-${user.company_id}`, 'scan_pdf_generation_success', { job_id: jobId, document_id: Number(document.lastInsertRowid) });
+    });
+    return reply.code(201).send({ job_id: jobId });
+  });
+
+  const requestById = (id: number) =>
+    ctx.db.prepare('SELECT * FROM capture_output_requests WHERE id = ?').get(id) as
+      | { id: number; project_id: number; user_id: number; status: string; page_id: number | null }
+      | undefined;
+
+  app.post(v1('locations/:id/capture_output_requests'), async (request: FastifyRequest, reply) => {
+    const user = requireRestUser(ctx, request);
+    const project = companyProject(ctx, user, (request.params as { id?: string }).id);
+    const output = objectField(request.body, 'capture_output_request');
+    const paragraphs = output.paragraphs_with_timestamps;
+    if (!Array.isArray(paragraphs) || paragraphs.length === 0) throw new HttpError(422, 'paragraphs_with_timestamps are required');
+    const id = Number(
+      ctx.db
+        .prepare('INSERT INTO capture_output_requests (project_id, user_id, body, status, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(project.id, user.id, JSON.stringify(output), 'pending', nowIso()).lastInsertRowid,
+    );
+    setImmediate(() => {
+      const page = ctx.db
+        .prepare('INSERT INTO pages (project_id, creator_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, 0, ?, ?)')
+        .run(project.id, user.id, 'Walkthrough Note', JSON.stringify({ type: 'doc', content: [] }), nowIso(), nowIso());
+      const pageId = Number(page.lastInsertRowid);
+      ctx.db.prepare("UPDATE capture_output_requests SET status = 'completed', page_id = ? WHERE id = ?").run(pageId, id);
+      ctx.realtime.trigger(`private-${user.company_id}`, 'capture-output-request-status-changed', { id, status: 'completed', page_id: pageId, project_id: project.id });
+    });
+    return reply.code(201).send({ id, status: 'pending' });
+  });
+
+  app.get(v1('capture_output_requests/:id'), async (request) => {
+    const user = requireRestUser(ctx, request);
+    const row = requestById(idParam((request.params as { id?: string }).id));
+    if (!row || row.user_id !== user.id) throw new HttpError(404, 'Request not found');
+    return { id: row.id, status: row.status, page_id: row.page_id, project_id: row.project_id };
+  });
+};
