@@ -6,6 +6,7 @@ import type { GraphQLContext } from './context';
 import type { SchemaModule } from './context';
 import type { PhotoModel, ProjectModel } from './models';
 import { asPhoto, asProject } from './models';
+import { viewerVideo } from './videos';
 
 const ALL_VARIANTS = ['THUMBNAIL', 'MEDIUM', 'ORIGINAL'] as const;
 type VariantName = (typeof ALL_VARIANTS)[number];
@@ -77,7 +78,7 @@ export const photosModule: SchemaModule = {
     }
 
     input DescribableContentUpdateInput {
-      "Node id of the photo."
+      "Node id of the photo or video."
       id: ID!
       content: String!
     }
@@ -126,6 +127,11 @@ export const photosModule: SchemaModule = {
     },
     Mutation: {
       describableContentUpdate: (_parent: unknown, args: { input: { id: string; content: string } }, context: GraphQLContext) => {
+        const video = viewerVideo(context, args.input.id);
+        if (video) {
+          context.server.db.prepare('UPDATE videos SET description = ? WHERE id = ?').run(args.input.content, video.id);
+          return { describable: { ...video, description: args.input.content }, errors: [] };
+        }
         const photo = viewerPhoto(context, args.input.id);
         if (!photo) {
           return { describable: null, errors: [{ message: 'Asset not found', path: ['input', 'id'], error: 'not_found' }] };

@@ -1,0 +1,150 @@
+import { nowIso } from '../db/database';
+import { findProject } from '../db/projects';
+import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import { VIDEO_ID_TYPE, type VideoRow } from '../rest/media';
+import type { GraphQLContext, SchemaModule } from './context';
+import { viewerPhoto } from './photos';
+import { viewerVideo } from './videos';
+
+type Recordable = { table: 'photo' | 'video' | 'project'; id: number };
+
+interface MutationError {
+  message: string;
+  path: string[];
+  error: string;
+}
+
+const notFound = (path: string[]): MutationError => ({ message: 'Recordable not found', path, error: 'not_found' });
+
+/** What a node id names among the viewer's commentable and taggable things. */
+function viewerRecordable(context: GraphQLContext, id: string): Recordable | null {
+  const decoded = fromGlobalId(id);
+  if (!decoded) return null;
+  if (decoded.type === IdType.photo) return viewerPhoto(context, id) ? { table: 'photo', id: decoded.databaseId } : null;
+  if (decoded.type === VIDEO_ID_TYPE) return viewerVideo(context, id) ? { table: 'video', id: decoded.databaseId } : null;
+  if (decoded.type === IdType.project) {
+    const project = findProject(context.server.db, decoded.databaseId);
+    return project?.company_id === context.viewer.company_id ? { table: 'project', id: project.id } : null;
+  }
+  return null;
+}
+
+const TAG_TABLES = { photo: ['photo_tags', 'photo_id'], video: ['video_tags', 'video_id'], project: ['project_tags', 'project_id'] } as const;
+const COMMENT_TABLES = { photo: ['photo_comments', 'photo_id'], video: ['video_comments', 'video_id'], project: ['project_comments', 'project_id'] } as const;
+
+/** Comments and tag changes on photos, videos and projects; videos as describable assets. */
+export const recordablesModule: SchemaModule = {
+  typeDefs: /* GraphQL */ `
+    type Video implements Node & Describable {
+      id: ID!
+      databaseId: ID!
+      description: AssetDescription
+    }
+
+    type Comment implements Node {
+      id: ID!
+      comment: String!
+      createdAt: ISO8601DateTime!
+      metadata: JSON
+    }
+
+    input CommentCreateInput {
+      "Node id of the photo, video or project."
+      recordableId: ID!
+      comment: String!
+      createdAt: ISO8601DateTime
+      "Mention metadata as JSON text."
+      metadata: String
+    }
+
+    type CommentCreatePayload {
+      comment: Comment
+      errors: [MutationError!]!
+    }
+
+    enum AlterTagAction {
+      ADD
+      REMOVE
+      REPLACE
+    }
+
+    input RecordablesAlterTagsInput {
+      recordableIds: [ID!]!
+      "Tag display values; unknown ones become company tags."
+      tags: [String!]!
+      action: AlterTagAction!
+    }
+
+    type RecordablesAlterTagsPayload {
+      recordableIds: [ID!]!
+      errors: [MutationError!]!
+    }
+
+    extend type Mutation {
+      commentCreate(input: CommentCreateInput!): CommentCreatePayload!
+      recordablesAlterTags(input: RecordablesAlterTagsInput!): RecordablesAlterTagsPayload!
+    }
+  `,
+  resolvers: {
+    Video: {
+      id: (video: VideoRow) => toGlobalId(VIDEO_ID_TYPE, video.id),
+      databaseId: (video: VideoRow) => String(video.id),
+      description: (video: VideoRow) => (video.description ? { id: toGlobalId('AssetDescription', video.id), content: video.description } : null),
+    },
+    Mutation: {
+      commentCreate: (
+        _parent: unknown,
+        args: { input: { recordableId: string; comment: string; createdAt?: string | null; metadata?: string | null } },
+        context: GraphQLContext,
+      ) => {
+        const { recordableId, comment, createdAt, metadata } = args.input;
+        const target = viewerRecordable(context, recordableId);
+        if (!target) return { comment: null, errors: [notFound(['input', 'recordableId'])] };
+        if (comment.trim() === '') return { comment: null, errors: [{ message: 'Comment is empty', path: ['input', 'comment'], error: 'blank' }] };
+        let parsed: unknown = null;
+        if (metadata !== null && metadata !== undefined) {
+          try {
+            parsed = JSON.parse(metadata);
+          } catch {
+            return { comment: null, errors: [{ message: 'Metadata is not JSON', path: ['input', 'metadata'], error: 'invalid' }] };
+          }
+        }
+        const when = createdAt && !Number.isNaN(Date.parse(createdAt)) ? new Date(Date.parse(createdAt)).toISOString() : nowIso();
+        const [table, column] = COMMENT_TABLES[target.table];
+        const result = context.server.db
+          .prepare(`INSERT INTO ${table} (${column}, user_id, comment, metadata, created_at) VALUES (?, ?, ?, ?, ?)`)
+          .run(target.id, context.viewer.id, comment, parsed === null ? null : JSON.stringify(parsed), when);
+        const id = Number(result.lastInsertRowid);
+        return { comment: { id: toGlobalId(`${target.table}Comment`, id), comment, createdAt: when, metadata: parsed }, errors: [] };
+      },
+      recordablesAlterTags: (
+        _parent: unknown,
+        args: { input: { recordableIds: string[]; tags: string[]; action: 'ADD' | 'REMOVE' | 'REPLACE' } },
+        context: GraphQLContext,
+      ) => {
+        const { db } = context.server;
+        const companyId = context.viewer.company_id;
+        const targets = args.input.recordableIds.map((id) => viewerRecordable(context, id));
+        const missing = targets.findIndex((target) => target === null);
+        if (missing >= 0) return { recordableIds: [], errors: [notFound(['input', 'recordableIds', String(missing)])] };
+        const values = [...new Set(args.input.tags.map((tag) => tag.trim()).filter((tag) => tag !== ''))];
+        db.transaction(() => {
+          const tagIds = values.map((value) => {
+            const found = db.prepare('SELECT id FROM tags WHERE company_id = ? AND lower(display_value) = lower(?)').get(companyId, value) as { id: number } | undefined;
+            if (found) return found.id;
+            return Number(db.prepare('INSERT INTO tags (company_id, display_value, created_at) VALUES (?, ?, ?)').run(companyId, value, nowIso()).lastInsertRowid);
+          });
+          for (const target of targets as Recordable[]) {
+            const [table, column] = TAG_TABLES[target.table];
+            if (args.input.action === 'REPLACE') db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(target.id);
+            for (const tagId of tagIds) {
+              if (args.input.action === 'REMOVE') db.prepare(`DELETE FROM ${table} WHERE ${column} = ? AND tag_id = ?`).run(target.id, tagId);
+              else db.prepare(`INSERT OR IGNORE INTO ${table} (${column}, tag_id) VALUES (?, ?)`).run(target.id, tagId);
+            }
+          }
+        })();
+        return { recordableIds: args.input.recordableIds, errors: [] };
+      },
+    },
+  },
+};
