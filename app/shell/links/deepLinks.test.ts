@@ -1,5 +1,5 @@
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
-import { shellServices } from '../slots/serviceSlots';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { routeDeepLink, type LinkSession } from './deepLinkRouter';
 import { handleSource } from './handleSource';
 import { getUrlPath, getValueFromParams } from './urlParser';
@@ -114,7 +114,7 @@ describe('getValueFromParams', () => {
 
 describe('handleSource', () => {
   it('reports a link from a notification e-mail, and nothing else', () => {
-    const clicked = jest.spyOn(shellServices, 'elementClicked').mockImplementation(() => undefined);
+    const clicked = jest.spyOn(OrvexEvents, 'elementClicked').mockImplementation(() => undefined);
     handleSource('https://app.test/projects/1?utm_source=notification_email');
     handleSource('https://app.test/projects/1?utm_source=newsletter');
     expect(clicked.mock.calls).toEqual([[{ id: 'notification_email_link', content: 'notification', type: 'notification', action: 'notification_clicked' }]]);

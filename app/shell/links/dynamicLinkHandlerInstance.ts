@@ -1,9 +1,11 @@
 import { authenticateUserWithToken } from '../../auth/session';
 import { dynamicLinks } from '../../platform/dynamic-links';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
+import logger from '../../services/logger/Logger';
 import { navigate } from '../../services/navigation/NavigationService';
 import { store } from '../../store/store';
 import { whenNavigationReady } from '../app-component/navigationEvents';
-import { shellServices } from '../slots/serviceSlots';
 import { createDynamicLinkHandler } from './DynamicLinkHandler';
 import { fetchPublicProjectInvitation } from './publicInvitation';
 
@@ -17,7 +19,7 @@ export const DynamicLinkHandler = createDynamicLinkHandler({
   authenticateUserWithToken: (path, token) => store.dispatch(authenticateUserWithToken(path, token)),
   // The lookup goes to the environment the app is configured for at the moment of the link.
   fetchPublicProjectInvitation: (token) => fetchPublicProjectInvitation(token, store.getState().configuration.baseUrl),
-  deepLinkFollowed: (event) => shellServices.deepLinkFollowed(event),
-  logEvent: (name, properties) => shellServices.logEvent(name, properties),
-  logError: (error, details) => shellServices.logError(error, details),
+  deepLinkFollowed: (event) => OrvexEvents.deepLinkFollowed({ ...event }),
+  logEvent: (name, properties) => ZTEvents.logEvent(name, properties as Parameters<typeof ZTEvents.logEvent>[1]),
+  logError: (error, details) => logger.error(error instanceof Error ? error.message : String(error), details),
 });

@@ -10,7 +10,7 @@ import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { createTestStore } from '../../../test-utils/render';
 import { flatStyle } from '../../design/testing';
 import { handleDeepLinks } from '../links/handleDeepLinks';
-import { shellServices } from '../slots/serviceSlots';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { focusedPath, renderSignedIn } from './testing';
 
 // The project stack is another subsystem's; this one registers a namesake of a content route.
@@ -183,7 +183,7 @@ describe('the tab bar', () => {
 
   it('sends the capture click before opening the project picker for the camera, leaving the camera tab unselected', async () => {
     const order: string[] = [];
-    jest.spyOn(shellServices, 'elementClicked').mockImplementation((event) => {
+    jest.spyOn(OrvexEvents, 'elementClicked').mockImplementation((event) => {
       order.push(`click:${event.id}:${event.type}:${event.action}:${event.content}`);
       expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
     });

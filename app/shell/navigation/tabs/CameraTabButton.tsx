@@ -6,9 +6,8 @@ import { useZTTheme } from '../../../design/ThemeProvider';
 import { tokens } from '../../../design/tokens';
 import { PHOTOS_MILESTONE } from '../../../store/milestoneDefinitions';
 import { WalkthroughTooltip } from '../../slots/featureSlots';
-import { ElementTypes } from '../../../services/analytics/OrvexEvents';
+import { ElementTypes, OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { CAMERA } from '../../../store/accessors/projectSelectDestinations';
-import { shellServices } from '../../slots/serviceSlots';
 import { cameraButtonLift } from './tabBarMetrics';
 
 export interface CameraTabButtonProps {
@@ -27,7 +26,7 @@ export function CameraTabButton({ openProjectSelect, tooltipEnabled }: CameraTab
   const { bottom } = useSafeAreaInsets();
   const lift = cameraButtonLift(bottom);
   const onPress = () => {
-    shellServices.elementClicked({
+    OrvexEvents.elementClicked({
       id: 'home_screen_capture_button',
       content: 'camera_icon',
       type: ElementTypes.BUTTON,
