@@ -1,7 +1,30 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { v4 as uuidv4 } from 'uuid';
 
-import { REMOVE_PENDING_DESCRIPTION, SET_PERSIST_ON_PENDING_DESCRIPTION } from '../store/actionTypes';
+import { timeNowISOFormat } from '../services/format/dates';
+import Logger from '../services/logger/Logger';
+import { ADD_PENDING_DESCRIPTION, REMOVE_PENDING_DESCRIPTION, SET_PERSIST_ON_PENDING_DESCRIPTION } from '../store/actionTypes';
+import type { PendingDescription } from './slices/pendingDescriptions';
 import type { UploadThunk } from './uploadThunk';
+
+/** Queues a caption for an uploaded asset (its node id) or a pending one (its UUID). */
+export function createPendingDescription(input: { assetNodeId?: string | null; assetPendingUUID?: string | null; content: string }): UploadThunk<PendingDescription> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const description: PendingDescription = {
+      assetNodeId: input.assetNodeId ?? null,
+      assetPendingUUID: input.assetPendingUUID ?? null,
+      content: input.content,
+      uuid: uuidv4(),
+      user_id: state.user.id ?? null,
+      persist: state.connectivity.status,
+      pending_entity_created_at: timeNowISOFormat(),
+    };
+    Logger.info('pending_description_created', { description });
+    dispatch({ type: ADD_PENDING_DESCRIPTION, description });
+    return description;
+  };
+}
 
 export const removePendingDescription = (uuid: string): UnknownAction => ({ type: REMOVE_PENDING_DESCRIPTION, uuid });
 

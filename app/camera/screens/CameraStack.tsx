@@ -1,8 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/** Stands in for the route "CameraStack" until its screen is built. */
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { CameraCoordinator, type CameraCoordinatorParams } from '../CameraCoordinator';
+
+export type CameraStackParamList = {
+  CameraCoordinator: CameraCoordinatorParams | undefined;
+};
+
+const Stack = createStackNavigator<CameraStackParamList>();
+
+/** Every visit to the app's camera: the coordinator first. */
 export function CameraStack() {
-  return <View testID="placeholder.CameraStack" style={styles.fill} />;
+  return (
+    <Stack.Navigator initialRouteName="CameraCoordinator" screenOptions={defaultStackOptions}>
+      <Stack.Screen name="CameraCoordinator" component={CameraCoordinator} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,6 +7,7 @@ export type { CompassFacility } from './types';
 interface CompassHeadingModule {
   start?: (setting: number) => unknown;
   stop?: () => unknown;
+  getHeading?: () => Promise<number>;
 }
 
 const compassModule = () => (NativeModules as { ZTCompassHeadingModule?: CompassHeadingModule }).ZTCompassHeadingModule;
@@ -18,5 +19,11 @@ export const compass = {
   },
   stop: () => {
     void Promise.resolve(compassModule()?.stop?.()).catch(() => undefined);
+  },
+  getHeading: async () => {
+    const read = compassModule()?.getHeading;
+    if (!read) return -1;
+    const heading = await read();
+    return typeof heading === 'number' && Number.isFinite(heading) ? heading : -1;
   },
 } satisfies CompassFacility;

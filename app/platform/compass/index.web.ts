@@ -6,4 +6,5 @@ export type { CompassFacility } from './types';
 export const compass = {
   start: (_setting: number) => undefined,
   stop: () => undefined,
+  getHeading: async () => -1,
 } satisfies CompassFacility;

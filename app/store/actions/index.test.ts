@@ -1,15 +1,19 @@
 import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
+import * as cameraTray from '../../camera/cameraTrayActions';
 import * as cameraResources from '../../camera/resources';
+import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
 import * as places from '../../data/places';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import * as fileRegistry from '../../upload/fileRegistry';
+import * as pendingAiNotes from '../../upload/pendingAiNotes';
 import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
+import * as pendingPDFData from '../../upload/pendingPDFData';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
@@ -168,7 +172,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     17,
-    [],
+    [cameraProject],
     [
       'setCameraProject',
     ],
@@ -207,7 +211,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     22,
-    [],
+    [cameraTray],
     [
       'addCameraTrayVideoItem', 'addCameraTrayImageItem', 'addCameraTrayItemActivities',
       'removeCameraTrayItem', 'clearCameraTray', 'clearCameraTrayScans', 'setCameraTrayModifiedImage',
@@ -233,7 +237,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     25,
-    [],
+    [pendingPDFData],
     [
       'removePendingPhotoFromPendingPDFData', 'createPendingPDFData', 'persistPendingPDFData',
       'removePendingPDFData', 'setPersistOnPDFData',
@@ -241,7 +245,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     26,
-    [],
+    [pendingAiNotes],
     [
       'removePendingAiNote', 'setPersistOnAiNote', 'persistPendingAiNote', 'setLockOnPendingAiNote',
       'unlockAllPendingAiNotes', 'createPendingAiNote', 'addPendingPhotoToPendingAiNote',

@@ -2,16 +2,20 @@
 // own subsystem; this file only gathers the listed names, in the groups' fixed order, once.
 import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
+import * as cameraTray from '../../camera/cameraTrayActions';
 import * as cameraResources from '../../camera/resources';
+import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
 import * as places from '../../data/places';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import * as fileRegistry from '../../upload/fileRegistry';
+import * as pendingAiNotes from '../../upload/pendingAiNotes';
 import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
+import * as pendingPDFData from '../../upload/pendingPDFData';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
@@ -42,9 +46,9 @@ export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G
 }
 
 // Groups whose subsystems have not yet written their creators contribute nothing so far: the
-// project lists, search, push registration, the camera target project and tray, the photo editor,
-// and the pending PDF data, AI notes, page contents, videos, transcriptions and documents. The
-// photo, annotation, comment and description groups hold only their pending-record creators so far.
+// project lists, search, push registration, the photo editor,
+// and the pending page contents, videos, transcriptions and documents. The photo, annotation,
+// comment, description, PDF data and AI-note groups hold only their pending-record creators so far.
 export const Actions = mergeGroups(
   // sign-in, sign-up, sign-out and company refresh
   {
@@ -99,6 +103,7 @@ export const Actions = mergeGroups(
     removePendingAnnotation: pendingAnnotations.removePendingAnnotation,
     removePendingAnnotationForPhoto: pendingAnnotations.removePendingAnnotationForPhoto,
     setPersistOnAnnotation: pendingAnnotations.setPersistOnAnnotation,
+    createPendingAnnotation: pendingAnnotations.createPendingAnnotation,
   },
   // screen state
   {
@@ -181,6 +186,8 @@ export const Actions = mergeGroups(
     connectionStatusChanged: connectivity.connectionStatusChanged,
     connectionTypeChanged: connectivity.connectionTypeChanged,
   },
+  // camera target project
+  { setCameraProject: cameraProject.setCameraProject },
   // device information and diagnostics
   { setDeviceInfo: environment.setDeviceInfo, dumpDiagnostics: diagnostics.dumpDiagnostics },
   // editor resources
@@ -202,6 +209,24 @@ export const Actions = mergeGroups(
     completeOnboarding: accounts.completeOnboarding,
     switchToAccount: accounts.switchToAccount,
   },
+  // camera tray
+  {
+    addCameraTrayVideoItem: cameraTray.addCameraTrayVideoItem,
+    addCameraTrayImageItem: cameraTray.addCameraTrayImageItem,
+    addCameraTrayItemActivities: cameraTray.addCameraTrayItemActivities,
+    removeCameraTrayItem: cameraTray.removeCameraTrayItem,
+    clearCameraTray: cameraTray.clearCameraTray,
+    clearCameraTrayScans: cameraTray.clearCameraTrayScans,
+    setCameraTrayModifiedImage: cameraTray.setCameraTrayModifiedImage,
+    setCameraTrayItemEdited: cameraTray.setCameraTrayItemEdited,
+    setCameraTrayItemTags: cameraTray.setCameraTrayItemTags,
+    setCameraTrayItemDescription: cameraTray.setCameraTrayItemDescription,
+    setCameraTrayItemTranscriptionWaiting: cameraTray.setCameraTrayItemTranscriptionWaiting,
+    setCameraTrayItemTranscriptionProcessing: cameraTray.setCameraTrayItemTranscriptionProcessing,
+    setCameraTrayItemTranscriptionDone: cameraTray.setCameraTrayItemTranscriptionDone,
+    setCameraTrayItemTranscriptionError: cameraTray.setCameraTrayItemTranscriptionError,
+    saveCamtrayPDF: cameraTray.saveCamtrayPDF,
+  },
   // photo replacements
   { requestPhotoReplacement: photoReplacements.requestPhotoReplacement, removePhotoReplacement: photoReplacements.removePhotoReplacement },
   // local file registry
@@ -213,11 +238,21 @@ export const Actions = mergeGroups(
     registerProtectedFiles: fileRegistry.registerProtectedFiles,
     deleteUnprotectedFiles: fileRegistry.deleteUnprotectedFiles,
   },
+  // pending PDF data
+  { createPendingPDFData: pendingPDFData.createPendingPDFData },
+  // pending AI notes
+  {
+    setPersistOnAiNote: pendingAiNotes.setPersistOnAiNote,
+    setLockOnPendingAiNote: pendingAiNotes.setLockOnPendingAiNote,
+    unlockAllPendingAiNotes: pendingAiNotes.unlockAllPendingAiNotes,
+    addPendingPhotoToPendingAiNote: pendingAiNotes.addPendingPhotoToPendingAiNote,
+  },
   // pending descriptions
   {
     removePendingDescription: pendingDescriptions.removePendingDescription,
     removePendingDescriptionForAsset: pendingDescriptions.removePendingDescriptionForAsset,
     setPersistOnDescription: pendingDescriptions.setPersistOnDescription,
+    createPendingDescription: pendingDescriptions.createPendingDescription,
   },
   // back-end switch and version threshold
   { changeEnv: environment.changeEnv, checkVersionThreshold: environment.checkVersionThreshold },

@@ -6,7 +6,7 @@ import type { RootState } from '../rootReducer';
 
 type FileRecord = Record<string, unknown>;
 
-const cameraTrayOf = (state: RootState): readonly FileRecord[] | undefined => state.cameraTray;
+const cameraTrayOf = (state: RootState): readonly FileRecord[] | undefined => state.cameraTray as unknown as readonly FileRecord[];
 
 function field(records: readonly FileRecord[] | undefined, name: string): unknown[] {
   return (records ?? []).map((record) => record?.[name]);
