@@ -1,8 +1,8 @@
 import NativeAsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createMemoryWebStorage } from '../fast-storage/web-storage';
-import { describeAsyncStorageContract } from './contract-suite';
-import { createPrefixedAsyncStorage } from './prefixed-async-storage';
+import { createMemoryWebStorage } from '../fast-storage/webStorage';
+import { describeAsyncStorageContract } from './contractSuite';
+import { createPrefixedAsyncStorage } from './prefixedAsyncStorage';
 import { asyncStorageFake } from './testing';
 import type { AsyncStorage, AsyncStorageMethod } from './types';
 

@@ -1,5 +1,5 @@
-import { browserStorage } from '../fast-storage/browser-storage.web';
-import { createPrefixedAsyncStorage } from './prefixed-async-storage';
+import { browserStorage } from '../fast-storage/browserStorage.web';
+import { createPrefixedAsyncStorage } from './prefixedAsyncStorage';
 import type { AsyncStorage } from './types';
 
 export type { AsyncStorage, AsyncStorageMethod } from './types';

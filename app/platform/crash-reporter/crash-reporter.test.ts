@@ -1,4 +1,4 @@
-import { createConsoleCrashReporter } from './console-crash-reporter';
+import { createConsoleCrashReporter } from './consoleCrashReporter';
 import { crashReporter, crashReporterFake } from './testing';
 
 describe('crash reporter', () => {

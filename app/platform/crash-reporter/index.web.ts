@@ -1,4 +1,4 @@
-import { createConsoleCrashReporter } from './console-crash-reporter';
+import { createConsoleCrashReporter } from './consoleCrashReporter';
 import type { CrashReporter } from './types';
 
 export type { CrashMetadata, CrashReport, CrashReporter } from './types';

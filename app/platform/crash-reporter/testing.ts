@@ -1,4 +1,4 @@
-import { prepareReport } from './console-crash-reporter';
+import { prepareReport } from './consoleCrashReporter';
 import type { CrashMetadata, CrashReport, CrashReporter } from './types';
 
 export type { CrashMetadata, CrashReport, CrashReporter } from './types';

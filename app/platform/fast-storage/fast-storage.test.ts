@@ -1,10 +1,10 @@
 import type * as Mmkv from 'react-native-mmkv';
 
-import { describeFastStorageContract } from './contract-suite';
-import { createPrefixedFastStorage } from './prefixed-fast-storage';
+import { describeFastStorageContract } from './contractSuite';
+import { createPrefixedFastStorage } from './prefixedFastStorage';
 import { fastStorageFake } from './testing';
 import type { CreateFastStorage } from './types';
-import { createMemoryWebStorage } from './web-storage';
+import { createMemoryWebStorage } from './webStorage';
 
 // The phone build runs over react-native-mmkv's own Jest mock. That mock forgets everything when an
 // instance is re-created, so this wrapper keeps the created mocks per id as the "disk" and can make

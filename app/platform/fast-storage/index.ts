@@ -1,7 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import type { CreateFastStorage } from './types';
-import { assertFastStorageKey } from './validate-key';
+import { assertFastStorageKey } from './validateKey';
 
 export type { CreateFastStorage, FastStorage, FastStorageOptions } from './types';
 

@@ -1,5 +1,5 @@
-import { browserStorage } from './browser-storage.web';
-import { createPrefixedFastStorage } from './prefixed-fast-storage';
+import { browserStorage } from './browserStorage.web';
+import { createPrefixedFastStorage } from './prefixedFastStorage';
 import type { CreateFastStorage } from './types';
 
 export type { CreateFastStorage, FastStorage, FastStorageOptions } from './types';

@@ -1,5 +1,5 @@
 import type { CreateFastStorage, FastStorage } from './types';
-import { assertFastStorageKey } from './validate-key';
+import { assertFastStorageKey } from './validateKey';
 
 export type { CreateFastStorage, FastStorage, FastStorageOptions } from './types';
 

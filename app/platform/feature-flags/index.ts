@@ -1,4 +1,4 @@
-import { createLocalFlagClient } from './local-flag-client';
+import { createLocalFlagClient } from './localFlagClient';
 import localFlags from './local-flags.json';
 import type { FeatureFlagsFacility, FlagValues } from './types';
 

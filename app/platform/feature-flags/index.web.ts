@@ -1,5 +1,5 @@
 import { readLaunchSettings } from '../launch-settings';
-import { createLocalFlagClient } from './local-flag-client';
+import { createLocalFlagClient } from './localFlagClient';
 import localFlags from './local-flags.json';
 import type { FeatureFlagsFacility, FlagValues } from './types';
 

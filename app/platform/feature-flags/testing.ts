@@ -1,4 +1,4 @@
-import { createLocalFlagClient } from './local-flag-client';
+import { createLocalFlagClient } from './localFlagClient';
 import type { FeatureFlagsFacility, FlagChangeHandler, FlagClient, FlagContext, FlagValues } from './types';
 
 export type { FeatureFlagsFacility, FlagChangeHandler, FlagClient, FlagClientOptions, FlagContext, FlagValues } from './types';

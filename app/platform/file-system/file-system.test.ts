@@ -1,9 +1,9 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
-import { describeFileSystemContract } from './contract-suite';
-import { createEntryFileSystem, type FileEntry } from './entry-file-system';
-import { createMemoryKeyValueStore } from './key-value-store';
+import { describeFileSystemContract } from './contractSuite';
+import { createEntryFileSystem, type FileEntry } from './entryFileSystem';
+import { createMemoryKeyValueStore } from './keyValueStore';
 import { fileSystemFake } from './testing';
 import type { FileSystem } from './types';
 

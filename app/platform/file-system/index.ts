@@ -1,7 +1,7 @@
 import * as Expo from 'expo-file-system/legacy';
 
 import { DownloadCanceledError } from './errors';
-import { onceReady } from './once-ready';
+import { onceReady } from './onceReady';
 import { fileDisplayUri, parentPath, partialPath, plainPath } from './paths';
 import type { DownloadResult, FileSystem } from './types';
 

@@ -1,5 +1,5 @@
-import { createEntryFileSystem, type FileEntry } from './entry-file-system';
-import { openIndexedDbStore } from './indexed-db-store.web';
+import { createEntryFileSystem, type FileEntry } from './entryFileSystem';
+import { openIndexedDbStore } from './indexedDbStore.web';
 import type { FileSystem } from './types';
 
 export { DownloadCanceledError, isDownloadCanceled } from './errors';

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 
-import { createNodeFileSystem } from './node-file-system';
+import { createNodeFileSystem } from './nodeFileSystem';
 import type { FileSystem } from './types';
 
 export { DownloadCanceledError, isDownloadCanceled } from './errors';

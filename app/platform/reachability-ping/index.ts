@@ -1,4 +1,4 @@
-import { probe } from './http-probe';
+import { probe } from './httpProbe';
 import type { ReachabilityPingFacility } from './types';
 
 export type { ReachabilityPingFacility } from './types';

@@ -1,5 +1,5 @@
 import { readLaunchSettings } from '../launch-settings';
-import { probe } from './http-probe';
+import { probe } from './httpProbe';
 import type { ReachabilityPingFacility } from './types';
 
 export type { ReachabilityPingFacility } from './types';

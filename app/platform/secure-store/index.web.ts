@@ -1,4 +1,4 @@
-import { createMemorySecureStore } from './memory-secure-store';
+import { createMemorySecureStore } from './memorySecureStore';
 import type { SecureStore } from './types';
 
 export type { SecureStore, SecureStoreMethod } from './types';

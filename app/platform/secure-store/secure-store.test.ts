@@ -1,5 +1,5 @@
-import { describeSecureStoreContract } from './contract-suite';
-import { createMemorySecureStore } from './memory-secure-store';
+import { describeSecureStoreContract } from './contractSuite';
+import { createMemorySecureStore } from './memorySecureStore';
 import { secureStoreFake } from './testing';
 import type { SecureStore } from './types';
 

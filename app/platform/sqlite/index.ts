@@ -1,7 +1,7 @@
 import * as ExpoSQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import { createDatabaseOpener, type SqlDriver } from './sql-connection';
+import { createDatabaseOpener, type SqlDriver } from './sqlConnection';
 import type { OpenDatabase } from './types';
 
 export type { OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';

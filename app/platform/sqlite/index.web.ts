@@ -1,8 +1,8 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { openIndexedDbStore } from '../file-system/indexed-db-store.web';
-import { createSqlJsOpener } from './sqljs-opener';
+import { openIndexedDbStore } from '../file-system/indexedDbStore.web';
+import { createSqlJsOpener } from './sqljsOpener';
 import type { OpenDatabase } from './types';
 
 export type { OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';

@@ -1,4 +1,4 @@
-import { describeSqliteContract } from './contract-suite';
+import { describeSqliteContract } from './contractSuite';
 import { openDatabase, sqliteFake } from './testing';
 
 // The fake is the Node implementation (sql.js); the browser build runs the same opener over

@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
-import type { KeyValueStore } from '../file-system/key-value-store';
-import { createSqlJsOpener } from './sqljs-opener';
+import type { KeyValueStore } from '../file-system/keyValueStore';
+import { createSqlJsOpener } from './sqljsOpener';
 import type { OpenDatabase } from './types';
 
 export type { OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';

@@ -1,4 +1,4 @@
-import { keysWithPrefix, type WebStorage } from '../fast-storage/web-storage';
+import { keysWithPrefix, type WebStorage } from '../fast-storage/webStorage';
 import type { AsyncStorage } from './types';
 
 // Its own prefix keeps these keys apart from the fast store's instances in the same localStorage.

@@ -1,4 +1,4 @@
-import { createMemoryWebStorage, type WebStorage } from './web-storage';
+import { createMemoryWebStorage, type WebStorage } from './webStorage';
 
 let storage: WebStorage | undefined;
 

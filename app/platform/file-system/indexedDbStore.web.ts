@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore, type KeyValueStore } from './key-value-store';
+import { createMemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 
 const STORE = 'entries';
 

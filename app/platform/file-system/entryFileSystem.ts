@@ -1,7 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { startFetchDownload } from './download-task';
-import { onceReady } from './once-ready';
-import type { KeyValueStore } from './key-value-store';
+import { startFetchDownload } from './downloadTask';
+import { onceReady } from './onceReady';
+import type { KeyValueStore } from './keyValueStore';
 import { mediaTypeOf, parentPath, plainPath } from './paths';
 import type { FileSystem } from './types';
 

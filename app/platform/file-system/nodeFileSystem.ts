@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import nodePath from 'node:path';
 
-import { startFetchDownload } from './download-task';
+import { startFetchDownload } from './downloadTask';
 import { fileDisplayUri, parentPath, partialPath, plainPath } from './paths';
 import type { FileSystem } from './types';
 

@@ -1,6 +1,6 @@
 import type { FastStorage, FastStorageOptions } from './types';
-import { assertFastStorageKey } from './validate-key';
-import { keysWithPrefix, type WebStorage } from './web-storage';
+import { assertFastStorageKey } from './validateKey';
+import { keysWithPrefix, type WebStorage } from './webStorage';
 
 /**
  * One fast-storage instance inside a shared web storage: its keys live under a prefix made of the

@@ -1,5 +1,5 @@
 import type { SecureStore } from './types';
-import { assertSecureStoreKey } from './validate-key';
+import { assertSecureStoreKey } from './validateKey';
 
 /** A secure store kept in a map; the entries outlive the object when the caller keeps the map. */
 export function createMemorySecureStore(entries: Map<string, string>): SecureStore {

@@ -1,8 +1,8 @@
 import type { SqlJsStatic } from 'sql.js';
 
-import type { KeyValueStore } from '../file-system/key-value-store';
-import { createDatabaseOpener } from './sql-connection';
-import { createSqlJsDriver } from './sqljs-driver';
+import type { KeyValueStore } from '../file-system/keyValueStore';
+import { createDatabaseOpener } from './sqlConnection';
+import { createSqlJsDriver } from './sqljsDriver';
 import type { OpenDatabase } from './types';
 
 /** sql.js databases whose files are kept, whole, in a key-value store under their names. */

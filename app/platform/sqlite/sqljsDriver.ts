@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 
-import type { SqlDriver } from './sql-connection';
+import type { SqlDriver } from './sqlConnection';
 import type { SqlValue } from './types';
 
 type SqlJsValue = string | number | null | Uint8Array;
