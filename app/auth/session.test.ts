@@ -6,6 +6,7 @@ import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { monitoringFake, resetMonitoring } from '../platform/monitoring/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { apiClient } from '../services/api/apiClient';
+import { Singleton as Realtime } from '../services/realtime/PusherClient';
 import { createRestoredStore } from '../services/api/testing';
 import { graphqlClient } from '../services/graphql/client';
 import { pointStoreAt } from '../services/graphql/testing';
@@ -73,6 +74,7 @@ beforeAll(async () => {
 }, 30000);
 
 afterAll(async () => {
+  Realtime.getInstance().disconnect();
   await graphqlClient.clearQueryWatches();
   graphqlClient.stop();
   apiClient.unsubscribe?.();

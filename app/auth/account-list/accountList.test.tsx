@@ -7,6 +7,7 @@ import { BottomSheetModalProvider } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
+import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { graphqlClient } from '../../services/graphql/client';
@@ -50,6 +51,9 @@ beforeAll(async () => {
   member = await session('field@demo.zentofo.test');
 }, 30000);
 afterAll(async () => {
+  Realtime.getInstance().disconnect();
+  await graphqlClient.clearQueryWatches();
+  graphqlClient.stop();
   apiClient.unsubscribe?.();
   graphqlClient.unsubscribe?.();
   await server.close();

@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
+import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { pointStoreAt } from '../../services/graphql/testing';
@@ -35,6 +36,7 @@ beforeAll(async () => {
   server = await startTestServer();
 }, 30000);
 afterAll(async () => {
+  Realtime.getInstance().disconnect();
   apiClient.unsubscribe?.();
   await server.close();
 }, 30_000);

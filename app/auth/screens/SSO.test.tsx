@@ -6,6 +6,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { apiClient } from '../../services/api/apiClient';
+import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { pointStoreAt } from '../../services/graphql/testing';
 import { SSO } from './SSO';
@@ -28,6 +29,7 @@ beforeAll(async () => {
   enableSingleSignOn(server.db, server.seeded!.companyId, 'app.example.test', 'intent://open-me');
 }, 30000);
 afterAll(async () => {
+  Realtime.getInstance().disconnect();
   apiClient.unsubscribe?.();
   await server.close();
 }, 30_000);
