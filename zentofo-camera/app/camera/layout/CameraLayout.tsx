@@ -1,5 +1,5 @@
-// Stand-in until the camera's layouts are built: the shutter, the mode picker, a close control and,
-// while scanning, the scan circle.
+// Stand-in until the camera's layouts are built: the shutter, the mode picker, a close control, the
+// tray of this visit's captures and, while scanning, the scan circle.
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,14 @@ export interface CameraLayoutProps {
   [input: string]: unknown;
 }
 
-export function CameraLayout({ orientation, basePermissionsObtained, renderScanProgressCircle, onClose }: CameraLayoutProps) {
+interface TrayEntry {
+  camTrayItemUUID: string;
+  camTrayItemType: string;
+}
+
+export function CameraLayout({ orientation, basePermissionsObtained, renderScanProgressCircle, onClose, cameraTrayData, onSelectTrayItem }: CameraLayoutProps) {
+  const tray = (cameraTrayData as readonly TrayEntry[] | undefined) ?? [];
+  const select = onSelectTrayItem as ((item: TrayEntry) => void) | undefined;
   const { cameraMode } = useCameraOpts();
   const { videoRecordingStatus } = useCameraSession();
   return (
@@ -27,6 +34,13 @@ export function CameraLayout({ orientation, basePermissionsObtained, renderScanP
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.tray} testID="camera-layout.tray">
+          {tray.map((item) => (
+            <Pressable key={item.camTrayItemUUID} onPress={() => select?.(item)} style={styles.trayItem} testID="camera-layout.tray-item" accessibilityRole="button">
+              <Text style={styles.trayText}>{item.camTrayItemType}</Text>
+            </Pressable>
+          ))}
+        </View>
         <ModeButtonPicker />
         <CaptureButton
           basePermissionsObtained={basePermissionsObtained}
@@ -42,5 +56,8 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   close: { position: 'absolute', top: 48, left: 16, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   closeText: { color: 'white', fontSize: 20 },
+  tray: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  trayItem: { margin: 2, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
+  trayText: { color: 'white', fontSize: 10 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

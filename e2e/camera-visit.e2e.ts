@@ -1,0 +1,59 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+async function eventually<T>(read: () => T | undefined, timeoutMs = 30_000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('the camera opened on a project takes two photos, closes back to its opener, and both photos are registered', async () => {
+  const projectId = preview.backEnd.seeded?.projectIds[0];
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.goto(preview.webUrl);
+  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible' });
+  await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
+  await page.reload();
+
+  const shutter = page.getByTestId('native-camera-shutter');
+  await shutter.waitFor();
+  const trayItems = page.getByTestId('camera-layout.tray-item');
+  await shutter.click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="camera-layout.tray-item"]').length === 1, null, { timeout: 15_000 });
+  await shutter.click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="camera-layout.tray-item"]').length === 2, null, { timeout: 15_000 });
+  expect(await trayItems.count()).toBe(2);
+
+  await page.getByTestId('camera-layout.close').click();
+  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
+
+  const registered = await eventually(() => {
+    const done = preview.backEnd.requests.entries(`/v1/locations/${projectId}/images/async`).filter((request) => request.status === 201);
+    return done.length >= 2 ? done : undefined;
+  }, 60_000);
+  expect(registered).toHaveLength(2);
+  const rows = preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
+  expect(rows.stored).toBe(2);
+  expect(errors).toEqual([]);
+}, 120_000);
