@@ -1,0 +1,59 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'single-sign-on': true } })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** A signed-out page opened by a "login" link for the address. */
+async function openLoginLink(email: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser);
+  await opened.page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://login/${email}`)}`);
+  await opened.page.getByTestId('sign-in__email').first().waitFor({ state: 'visible' });
+  return opened;
+}
+
+const field = (page: Page, testID: string) => page.locator(`input[data-testid="${testID}"]`).first();
+
+async function dialogText(page: Page): Promise<[string | null, string | null]> {
+  const dialog = page.getByTestId('alert.dialog').last();
+  await dialog.waitFor({ state: 'visible' });
+  return [await dialog.getByTestId('alert.title').textContent(), await dialog.getByTestId('alert.message').textContent()];
+}
+
+test('a login link fills the sign-in form; a wrong password alerts, the right one signs in', async () => {
+  const { demoEmail, demoPassword } = preview.backEnd.settings;
+  const { page, errors } = await openLoginLink(demoEmail);
+  expect(await field(page, 'sign-in__email').inputValue()).toBe(demoEmail);
+
+  await field(page, 'sign-in__password').fill('not-the-password');
+  await page.getByTestId('sign-in__submit').first().click();
+  expect(await dialogText(page)).toEqual(['Uh Oh!', 'Invalid email or password.']);
+  await page.getByTestId('alert.dialog').last().getByTestId('alert.button.0').click();
+
+  await field(page, 'sign-in__password').fill(demoPassword);
+  await page.getByTestId('sign-in__submit').first().click();
+  await page.getByTestId('bottom-tab-bar__home-tab').first().waitFor({ state: 'visible', timeout: 30_000 });
+  expect(errors.filter((error) => !error.includes('/v1/sessions'))).toEqual([]);
+});
+
+test('single sign-on for an address without it shows the notice', async () => {
+  const { page } = await openLoginLink('');
+  await page.getByTestId('sign-in__sso').first().click();
+  await field(page, 'sso__email').fill(preview.backEnd.settings.demoEmail);
+  await page.getByTestId('sso__continue').first().click();
+  await page.getByTestId('alert.dialog').last().getByTestId('alert.button.1').click();
+  await page
+    .getByText("That email is not set to use SSO. Please check in with your company's admin, or log in using another method")
+    .first()
+    .waitFor({ state: 'visible' });
+});
