@@ -13,11 +13,11 @@ import { PermissionId } from '../store/accessors/roles';
 import { usePermissionsAndPlan } from '../store/accessors/usePermissionsAndPlan';
 import { fetchProjectTags } from '../store/actions/tags';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { deleteUnprotectedFiles, registerAndLockFiles, unlockFiles } from '../upload/fileRegistry';
+import { registerAndLockFiles } from '../upload/fileRegistry';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { whenAcceptsSettled } from './acceptsInFlight';
 import { closeCameraVisit } from './closeCamera';
 import { setCameraProject } from './slices/currentCameraProject';
+import { releaseVisitFiles } from './visitFiles';
 import { type CloseOptions, type ReportInfo, ZTCameraWrapper } from './ZTCameraWrapper';
 
 export interface CameraCoordinatorParams {
@@ -79,12 +79,7 @@ export function CameraCoordinator() {
     return () => {
       screenEdges.setSystemScreenEdgeToOverride(ScreenEdge.NONE);
       void dispatch(setLocationWatch(false));
-      // An accept still waiting for its pending photo must not see its capture deleted.
-      const locked = [...visitFiles];
-      void whenAcceptsSettled().then(async () => {
-        dispatch(unlockFiles(locked));
-        await dispatch(deleteUnprotectedFiles());
-      });
+      void releaseVisitFiles(dispatch, visitFiles);
     };
   }, [dispatch]);
 
