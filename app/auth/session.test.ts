@@ -233,7 +233,8 @@ describe('sign-out', () => {
 describe('accounts', () => {
   async function twoAccounts() {
     await store.dispatch(authenticateUser(email, password));
-    const other = await store.dispatch(signInToAdditional('field@demo.zentofo.test', password));
+    // The seed's second company: its own user, tags and directory.
+    const other = await store.dispatch(signInToAdditional('sam@northside.zentofo.test', password));
     store.dispatch({ type: 'ADD_ACCOUNT', account: other });
     return other;
   }
@@ -265,6 +266,7 @@ describe('accounts', () => {
     expect(supportChatFake.calls()[0]).toEqual({ method: 'logout' });
     await settle();
     expect(store.getState().user).toMatchObject({ id: other.id, isLoggedIn: true });
+    expect(store.getState().company).toMatchObject({ id: other.company_id, name: 'Northside Roofing' });
     expect(store.getState().notifications).toMatchObject({ registeredToken: 'push-9', registeredUserId: other.id });
     expect(store.getState().accounts.map((account: { id: number }) => account.id)).toEqual([id, other.id]);
   });

@@ -16,6 +16,9 @@ export interface SeedResult {
   adminId: number;
   memberId: number;
   projectIds: number[];
+  /** A second company with one user, for more than one account on a device. */
+  secondCompanyId: number;
+  secondUserId: number;
 }
 
 type Rgb = [number, number, number];
@@ -28,11 +31,18 @@ const PROJECTS: { name: string; street: string; city: string; state: string; pos
 ];
 
 const PHOTOS_PER_PROJECT = 3;
+
+/** The second company's user; same password as the demo admin. */
+export const SECOND_COMPANY_EMAIL = 'sam@northside.zentofo.test';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The demo company: an admin (credentials from the settings), one member, projects with photos. */
+/** The demo company: an admin (credentials from the settings), one member, projects with photos; and a second company. */
 export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: string): Promise<SeedResult> {
-  const [adminHash, memberHash] = await Promise.all([hashPassword(settings.demoPassword), hashPassword(settings.demoPassword)]);
+  const [adminHash, memberHash, secondHash] = await Promise.all([
+    hashPassword(settings.demoPassword),
+    hashPassword(settings.demoPassword),
+    hashPassword(settings.demoPassword),
+  ]);
   const seedDir = path.join(filesDir, 'seed');
   fs.mkdirSync(seedDir, { recursive: true });
   const now = Date.now();
@@ -87,7 +97,17 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
     seedInvitations(db, adminId, projectIds[0], now);
-    return { companyId, adminId, memberId, projectIds };
+    const secondCompanyId = insertCompany(db, 'Northside Roofing');
+    const secondUserId = insertUser(db, {
+      companyId: secondCompanyId,
+      email: SECOND_COMPANY_EMAIL,
+      firstName: 'Sam',
+      lastName: 'North',
+      passwordHash: secondHash,
+      role: 'ADMIN',
+      owner: true,
+    });
+    return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }
 
