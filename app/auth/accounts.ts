@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { fetchAllResourcesByType, fetchCompanyLogoResource, getAllResourceDefs, resetResourceDownloadingFlags, RESOURCE_TYPE_STICKER } from '../camera/resources';
+import { doFieldModeProjectsQueryDebounced } from '../data/fieldModeProjects';
 import { resetSearch } from '../feed/searchActions';
 import { registerDeviceForNotifications, unregisterDeviceForNotifications } from '../notifications/deviceRegistration';
 import { crashReporter } from '../platform/crash-reporter';
@@ -65,6 +66,7 @@ export const updateUserAndCompanyData =
       settle(dispatch(loadGroups(companyId)));
       settle(dispatch(fetchCompanyTags(companyId)));
     }
+    doFieldModeProjectsQueryDebounced({ source: 'updateUserAndCompanyData' });
     settle(RemoteConfig.fetch());
     settle(fetchCurrentCompany());
   };
