@@ -273,3 +273,18 @@ export const packagePictures = [
   { name: 'adaptive-icon', w: 1024, h: 1024, scales: [1], draw: () => place(appMark(C.blue), 212, 212, 6).slice(1) },
   { name: 'splash-icon', w: 200, h: 200, scales: [1, 2, 3], draw: () => place(appMark(C.blue), 0, 0, 2) },
 ];
+
+// Pictures of the camera package, written into its own images folder. The level's parts are white
+// so that the camera may tint them.
+const angleTicks = () =>
+  Array.from({ length: 24 }, (_, i) => {
+    const a = (i * 15 * Math.PI) / 180;
+    const inner = i % 6 === 0 ? 52 : 58;
+    return { line: [[68 + inner * Math.cos(a), 68 + inner * Math.sin(a)], [68 + 64 * Math.cos(a), 68 + 64 * Math.sin(a)]], width: i % 6 === 0 ? 2.5 : 1.5, fill: C.white };
+  });
+export const cameraPictures = [
+  { name: 'blankImage', w: 80, h: 80, draw: () => [{ rect: [0, 0, 80, 80, 0], fill: C.bg3Dark }, place(photo(C.faint, C.subtle), 20, 22, 1)] },
+  { name: 'angleCircle', w: 136, h: 136, draw: () => [{ ring: [68, 68, 66], width: 2, fill: C.white }, ...angleTicks()] },
+  { name: 'level', w: 119, h: 20, draw: () => [{ rect: [0, 8, 44, 4, 2], fill: C.white }, { rect: [75, 8, 44, 4, 2], fill: C.white }, { ring: [59.5, 10, 8], width: 2, fill: C.white }] },
+  { name: 'centerRectangle', w: 23, h: 7, draw: () => [{ rect: [0, 0, 23, 7, 3.5], fill: C.white }] },
+];

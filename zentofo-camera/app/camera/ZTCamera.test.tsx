@@ -25,12 +25,12 @@ jest.mock('../../platform/audio-recorder', () => jest.requireActual('../../platf
 jest.mock('../../platform/keep-awake', () => jest.requireActual('../../platform/keep-awake/testing'));
 jest.mock('../../platform/hardware-back', () => jest.requireActual('../../platform/hardware-back/testing'));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
-// The layout is a stand-in for now: keep it, and remember what the camera hands it.
-const layoutInputs: { current: CameraLayoutProps | null } = { current: null };
+// Keep the real layout, and remember what the camera hands it.
+const layoutInputs: { current: CameraLayoutProps<CameraTrayItem> | null } = { current: null };
 jest.mock('./layout/CameraLayout', () => {
   const actual = jest.requireActual('./layout/CameraLayout');
   return {
-    CameraLayout: (props: CameraLayoutProps) => {
+    CameraLayout: (props: CameraLayoutProps<CameraTrayItem>) => {
       layoutInputs.current = props;
       return actual.CameraLayout(props);
     },

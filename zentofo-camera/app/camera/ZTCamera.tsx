@@ -19,6 +19,9 @@ import {
 } from './editor/editorSlot';
 import { translate } from './i18n/i18n';
 import { CameraLayout } from './layout/CameraLayout';
+import { useCameraTopOffset } from './layout/previewRect';
+import { PreviewFrame } from './layout/PreviewFrame';
+import { isTablet } from './form/screenForm';
 import { EventEnums } from './logging/EventEnums';
 import { useLoggingContext } from './logging/LoggingContext';
 import { getCameraStateLogObject, getPhotoLogObject, getVideoLogObject } from './logging/logObjects';
@@ -335,6 +338,8 @@ function ZTCameraBody(props: BodyProps) {
     uiMode,
   });
 
+  const topOffset = useCameraTopOffset();
+
   if (opts.loading) return null;
 
   const previewOnlyMode =
@@ -446,7 +451,7 @@ function ZTCameraBody(props: BodyProps) {
         volumeButtonCaptureEnabled={opts.volumeButtonCaptureEnabledForced}
         cameraImplementation={getCameraImplementationForCameraMode(opts.cameraMode)}
         previewOnlyMode={previewOnlyMode}
-        topOffsetForContainMode={0}
+        topOffsetForContainMode={topOffset}
         onClose={() => void doCloseAndCleanup()}
         onError={onError}
         onPhotoTaken={onPhotoTaken}
@@ -463,6 +468,7 @@ function ZTCameraBody(props: BodyProps) {
         onEditorStickerURLsRequested={props.onEditorStickerURLsRequested}
       />
       {props.renderCustomCameraTray ? props.renderCustomCameraTray(onSelectTrayItem, trayVisible) : null}
+      {isTablet || uiMode !== UI_MODE_CAMERA ? null : <PreviewFrame aspectMode={opts.aspectModeForced} />}
       {overlay}
       {props.children}
     </View>

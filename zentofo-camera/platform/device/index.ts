@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { DeviceFacility } from './types';
 
@@ -23,4 +24,5 @@ export const device = {
     const { width, height } = Dimensions.get('screen');
     return Math.max(width, height) >= NOTCH_MIN_LONG_SIDE;
   },
+  safeAreaTopInset: () => initialWindowMetrics?.insets.top ?? 0,
 } satisfies DeviceFacility;

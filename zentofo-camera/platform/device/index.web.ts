@@ -7,4 +7,5 @@ export const device = {
   windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   screenSize: () => ({ width: window.screen?.width ?? window.innerWidth, height: window.screen?.height ?? window.innerHeight }),
   hasNotch: () => false,
+  safeAreaTopInset: () => 0,
 } satisfies DeviceFacility;

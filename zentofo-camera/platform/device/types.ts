@@ -13,4 +13,6 @@ export interface DeviceFacility {
   screenSize(): Size;
   /** The screen has a notch (iOS only; false elsewhere). */
   hasNotch(): boolean;
+  /** The safe area's top inset of the window, in points (0 where there is none). */
+  safeAreaTopInset(): number;
 }

@@ -1,0 +1,23 @@
+import { IconButton } from '../../../../app/design/badges/IconButton';
+import { EventEnums } from '../logging/EventEnums';
+import { useLoggingContext } from '../logging/LoggingContext';
+import { useCameraOpts } from '../options/CameraOptsManager';
+import { headerButtonLook, turned } from './headerButtons';
+
+export function FlipCamera({ rotationDegrees = 0 }: { rotationDegrees?: number }) {
+  const { toggleFacingMode } = useCameraOpts();
+  const { logEvent } = useLoggingContext();
+  return (
+    <IconButton
+      {...headerButtonLook}
+      style={[headerButtonLook.style, turned(rotationDegrees)]}
+      name="cached"
+      onPress={() => {
+        toggleFacingMode();
+        // Logged the same whichever way the camera turned.
+        logEvent(EventEnums.CAMERA_OPTION, { type: 'lens front' });
+      }}
+      testID="flip-camera-button"
+    />
+  );
+}

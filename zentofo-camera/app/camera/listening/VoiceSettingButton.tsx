@@ -1,0 +1,26 @@
+import { IconButton } from '../../../../app/design/badges/IconButton';
+import { useZTTheme } from '../../../../app/design/ThemeProvider';
+import { tokens } from '../../../../app/design/tokens';
+import { ACCENT, DARK_BUTTON, turned } from '../controls/headerButtons';
+import { isTablet } from '../form/screenForm';
+import { useCameraOpts } from '../options/CameraOptsManager';
+import { useCameraSession } from '../session/CameraSessionManager';
+
+/** Voice captions can be switched either way only with microphone permission. */
+export function VoiceSettingButton({ rotationDegrees = 0 }: { rotationDegrees?: number }) {
+  const { voiceEnabled, toggleVoiceEnabled } = useCameraOpts();
+  const { doWithMicrophonePermission } = useCameraSession();
+  const theme = useZTTheme();
+  return (
+    <IconButton
+      name="text"
+      size={isTablet ? 'large' : 36}
+      iconSize={isTablet ? undefined : 24}
+      color={voiceEnabled ? DARK_BUTTON : theme.getThemeColor('button.text.primary')}
+      bgColor={voiceEnabled ? ACCENT : DARK_BUTTON}
+      onPress={() => doWithMicrophonePermission(toggleVoiceEnabled)}
+      style={[isTablet ? { marginBottom: tokens.size_spacing_l } : null, turned(rotationDegrees)]}
+      testID="voice-setting-button"
+    />
+  );
+}
