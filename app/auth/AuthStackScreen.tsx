@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../design/chrome/stackChrome';
 import { EmailPasswordSignUp } from './screens/EmailPasswordSignUp';
-import { Login } from './screens/Login';
+import { Login, type LoginParams } from './screens/Login';
 import { OnboardingSlides } from './screens/OnboardingSlides';
 import { OnboardProjectCollaboration } from './screens/OnboardProjectCollaboration';
 import { SSO } from './screens/SSO';
@@ -13,7 +13,7 @@ export type AuthStackParamList = {
   Welcome: undefined;
   OnboardProjectCollaboration: undefined;
   OnboardingSlides: Record<string, unknown> | undefined;
-  Login: { email?: string } | undefined;
+  Login: LoginParams | undefined;
   SSO: undefined;
   EmailPasswordSignUp: { onPressBack?: () => void } | undefined;
 };
