@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { audioRecorderFake } from '../../zentofo-camera/platform/audio-recorder/testing';
+import { keyValueFake } from '../../zentofo-camera/platform/key-value/testing';
+import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
+import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
+import { ZTThemeProvider } from '../design/ThemeProvider';
+import { imageSizeFake } from '../platform/image-size/testing';
+import { createRestoredStore } from '../services/api/testing';
+import { whenAcceptsSettled } from './acceptsInFlight';
+import { cameraComponentTrayData } from './cameraTraySelectors';
+import { setCameraProject } from './slices/currentCameraProject';
+import { ZTCameraWrapper, type ZTCameraWrapperProps } from './ZTCameraWrapper';
+
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
+jest.mock('../platform/compass', () => jest.requireActual('../platform/compass/testing'));
+jest.mock('../platform/image-size', () => jest.requireActual('../platform/image-size/testing'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/orientation/testing'));
+jest.mock('../../zentofo-camera/platform/key-value', () => jest.requireActual('../../zentofo-camera/platform/key-value/testing'));
+jest.mock('../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../zentofo-camera/platform/native-camera/testing'));
+jest.mock('../../zentofo-camera/platform/permissions', () => jest.requireActual('../../zentofo-camera/platform/permissions/testing'));
+jest.mock('../../zentofo-camera/platform/dialog', () => jest.requireActual('../../zentofo-camera/platform/dialog/testing'));
+jest.mock('../../zentofo-camera/platform/audio-recorder', () => jest.requireActual('../../zentofo-camera/platform/audio-recorder/testing'));
+jest.mock('../../zentofo-camera/platform/keep-awake', () => jest.requireActual('../../zentofo-camera/platform/keep-awake/testing'));
+jest.mock('../../zentofo-camera/platform/hardware-back', () => jest.requireActual('../../zentofo-camera/platform/hardware-back/testing'));
+jest.mock('../../zentofo-camera/platform/accelerometer', () => jest.requireActual('../../zentofo-camera/platform/accelerometer/testing'));
+jest.mock('../../zentofo-camera/platform/orientation', () => jest.requireActual('../../zentofo-camera/platform/orientation/testing'));
+
+const Stack = createStackNavigator();
+
+const visitInputs: Omit<ZTCameraWrapperProps, 'addNavigationListener'> = {
+  openToScanner: false,
+  openToVideo: false,
+  aiNoteMode: false,
+  pendingAiNoteUUID: null,
+  videoVisible: true,
+  scanVisible: true,
+  reportInfo: { reportId: 'r1', sectionId: 's1', position: 3 },
+  taskId: null,
+  projectDbId: 12,
+  onClose: () => undefined,
+  navigateToDocuments: null,
+  onFilesCreated: () => undefined,
+  setPhotosTaken: () => undefined,
+};
+
+type AppStore = Awaited<ReturnType<typeof createRestoredStore>>['store'];
+
+async function openCamera(store: AppStore) {
+  const view = await render(
+    <Provider store={store}>
+      <ZTThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="CameraCoordinator" options={{ headerShown: false }}>
+              {({ navigation }) => <ZTCameraWrapper {...visitInputs} addNavigationListener={(event, listener) => navigation.addListener(event, listener)} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ZTThemeProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(nativeCameraFake.viewProps()?.cameraEnabled).toBe(true));
+  return view;
+}
+
+let shot = 0;
+async function takeFastPhoto() {
+  shot += 1;
+  const filename = `/docs/shot-${shot}.jpg`;
+  imageSizeFake.setSize(`file://${filename}`, { width: 4, height: 3 });
+  await act(async () => nativeCameraFake.emit('onPhotoAccepted', { filename, imgWidth: 4, imgHeight: 3, photoOrigin: 'STANDARD_CAMERA_FASTCAM' }));
+  await act(() => whenAcceptsSettled());
+}
+
+// The camera's last switch-off is debounced by 500 ms: let it run before the file ends.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+beforeEach(() => {
+  for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, audioRecorderFake]) fake.reset();
+  for (const permission of ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']) permissionsFake.answerRequests(permission, 'granted');
+});
+
+it('a report visit hands each photo the given position plus the visit tray; a new visit shows an empty tray under a new session', async () => {
+  const { store } = await createRestoredStore();
+  store.dispatch(setCameraProject({ projectId: 12 }));
+  const first = await openCamera(store);
+  const firstSession = store.getState().cameraSession.cameraSessionUUID;
+  expect(firstSession).toEqual(expect.any(String));
+
+  for (let index = 0; index < 3; index += 1) await takeFastPhoto();
+  expect(store.getState().pendingPhotos.map((photo) => (photo.reportInfo as { position?: number }).position)).toEqual([3, 4, 5]);
+  expect(cameraComponentTrayData(store.getState())).toHaveLength(3);
+  expect(store.getState().cameraTray.every((item) => item.cameraSessionUUID === firstSession)).toBe(true);
+
+  await act(async () => first.unmount());
+  expect(store.getState().cameraSession).toMatchObject({ cameraSessionUUID: null, cameraSessionStart: null });
+
+  await openCamera(store);
+  const secondSession = store.getState().cameraSession.cameraSessionUUID;
+  expect(secondSession).toEqual(expect.any(String));
+  expect(secondSession).not.toBe(firstSession);
+  // What the camera is handed to show: nothing of the earlier visit.
+  expect(nativeCameraFake.viewProps()).not.toBeNull();
+  expect(cameraComponentTrayData(store.getState())).toEqual([]);
+  // The earlier visit's items stay in the tray for the feeds.
+  expect(store.getState().cameraTray).toHaveLength(3);
+});
