@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
@@ -25,6 +25,18 @@ async function eventually<T>(read: () => T | undefined, timeoutMs = 30_000): Pro
   }
 }
 
+// One entry per tray item, in the camera's classic tray or its stand-in strip.
+const TRAY_ITEMS = '[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]';
+
+/** Waits until the camera's tray shows `count` items, opening the tray when its button is offered. */
+async function trayShows(page: Page, count: number): Promise<void> {
+  const trayButton = page.getByTestId('tray-button').first();
+  if ((await page.locator(TRAY_ITEMS).count()) !== count && (await trayButton.count()) > 0 && (await page.getByTestId('camera-tray').count()) === 0) {
+    await trayButton.click();
+  }
+  await page.waitForFunction(({ selector, wanted }) => document.querySelectorAll(selector).length === wanted, { selector: TRAY_ITEMS, wanted: count }, { timeout: 15_000 });
+}
+
 test('the camera opened on a project takes two photos, closes back to its opener, and both photos are registered', async () => {
   const projectId = preview.backEnd.seeded?.projectIds[0];
   const { page, errors } = await openPage(browser);
@@ -37,12 +49,10 @@ test('the camera opened on a project takes two photos, closes back to its opener
 
   const shutter = page.getByTestId('native-camera-shutter');
   await shutter.waitFor();
-  const trayItems = page.getByTestId('camera-layout.tray-item');
   await shutter.click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="camera-layout.tray-item"]').length === 1, null, { timeout: 15_000 });
+  await trayShows(page, 1);
   await shutter.click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="camera-layout.tray-item"]').length === 2, null, { timeout: 15_000 });
-  expect(await trayItems.count()).toBe(2);
+  await trayShows(page, 2);
 
   await page.getByTestId('camera-layout.close').click();
   await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible', timeout: 10_000 });
