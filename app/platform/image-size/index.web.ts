@@ -19,7 +19,7 @@ function loadSize(uri: string): Promise<ImageSize> {
 }
 
 /** A "file://" address or a plain path names a file of the app's store, which the browser cannot load itself. */
-const isStoredFile = (uri: string) => uri.startsWith('file:') || uri.startsWith('/');
+const isStoredFile = (uri: string) => uri.startsWith('file:') || (uri.startsWith('/') && !uri.startsWith('//'));
 
 export const imageSize = {
   getSize: async (uri: string): Promise<ImageSize> => {
