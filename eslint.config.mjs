@@ -88,6 +88,8 @@ export default tseslint.config(
             { name: 'react-native-permissions', message: 'Use the permission service of zentofo-camera/permissions.' },
             { name: 'expo-audio', message: 'Use the audio-recorder seam in zentofo-camera/platform.' },
             { name: 'expo-keep-awake', message: 'Use a keep-awake seam.' },
+            { name: 'expo-media-library', message: 'Use app/platform/photo-library.' },
+            { name: 'expo-media-library/legacy', message: 'Use app/platform/photo-library.' },
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EditorPreacceptProvider, type PhotoAcceptance } from 'zentofo-camera';
 
+import { photoLibrary } from '../platform/photo-library';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { LD_AUTOMATIC_CV } from '../services/flags/flagKeys';
@@ -60,7 +61,7 @@ export function EditorHelperNewPhoto(props: EditorHelperNewPhotoProps) {
 
   const onAcceptNewPhoto = useCallback(
     (acceptance: PhotoAcceptance) => {
-      const { props: current, extras: taken, automaticCV } = live.current;
+      const { props: current, extras: taken, automaticCV, savePhotosLocally: keepCopy } = live.current;
       return acceptNewPhoto(acceptance as AcceptedPhoto, {
         dispatch,
         getState: appStore.getState,
@@ -73,6 +74,7 @@ export function EditorHelperNewPhoto(props: EditorHelperNewPhotoProps) {
         pendingAiNoteUUID: current.pendingAiNoteUUID,
         projectDisplayName: current.projectDisplayName,
         automaticCV,
+        savePhoto: keepCopy ? photoLibrary.saveToLibrary : undefined,
       });
     },
     [appStore, dispatch],

@@ -121,6 +121,15 @@ it('queues in order: pending photo, AI-note link, announcement, annotation, desc
   expect(pendingPhoto(item.pendingUUID)).toMatchObject({ path: file, location_id: harness.projectId, image_comments: [expect.objectContaining({ comment: 'look here' })] });
 });
 
+it('a copy goes to the photo library when asked, without holding up the accept', async () => {
+  const file = await capture();
+  const saved: string[] = [];
+  const never = new Promise<void>(() => undefined);
+  const uuid = await acceptNewPhoto(photoOf(file), contextRecording([], { savePhoto: (path) => (saved.push(path), never) }));
+  expect(saved).toEqual([file]);
+  expect(trayItem(uuid)).toBeDefined();
+});
+
 it('a photo taken without the editor gets the session tags, no caption and no comments, whatever the editor held', async () => {
   const log: string[] = [];
   const uuid = await acceptNewPhoto(
