@@ -1,14 +1,33 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { fileSystem } from '../platform/file-system';
 import { ZTEvents } from '../services/analytics/ZTEvents';
+import { apiClient } from '../services/api/apiClient';
+import { appEventBus } from '../services/events/appEventBus';
+import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
+import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
 import { timeNowISOFormat } from '../services/format/dates';
+import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
-import { ADD_PENDING_ANNOTATION, REMOVE_PENDING_ANNOTATION, SET_PERSIST_ON_PENDING_ANNOTATION } from '../store/actionTypes';
+import {
+  ADD_OPTIMISTIC_EDIT,
+  ADD_PENDING_ANNOTATION,
+  PERSIST_ANNOTATION_SUCCEEDED,
+  REMOVE_PENDING_ANNOTATION,
+  SET_PERSIST_ON_PENDING_ANNOTATION,
+  SET_REMOTE_URL_FOR_PENDING_ANNOTATION,
+} from '../store/actionTypes';
+import { AWSS3Upload } from './fileUploader';
+import { addOptimisticEdit } from './optimisticEdits';
+import { assertOwnerSignedIn } from './ownerCheck';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
+import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
 
 export interface NewPendingAnnotationInput {
+  /** Given only by the editor for uploaded photos: their markup shows at once. */
+  photoNodeId?: string | null;
   has_photo_id: boolean;
   photo_id?: number | null;
   photo_uuid?: string | null;
@@ -17,12 +36,12 @@ export interface NewPendingAnnotationInput {
   fileFlattened?: string | null;
 }
 
-/** Queues markup of a photo, pending or uploaded (the optimistic edit of an uploaded one comes with its editor). */
+/** Queues markup of a photo, pending or uploaded; an uploaded photo's markup shows at once from its flattened file. */
 export function createPendingAnnotation(input: NewPendingAnnotationInput): UploadThunk<PendingAnnotation> {
   return async (dispatch, getState) => {
     const state = getState();
     const annotation: PendingAnnotation = {
-      photoNodeId: null,
+      photoNodeId: input.photoNodeId ?? null,
       photo_id: input.photo_id ?? null,
       photo_uuid: input.photo_uuid ?? null,
       has_photo_id: input.has_photo_id,
@@ -37,6 +56,11 @@ export function createPendingAnnotation(input: NewPendingAnnotationInput): Uploa
     };
     Logger.info('pending_annotation_created', { annotation });
     dispatch({ type: ADD_PENDING_ANNOTATION, annotation });
+    if (input.photoNodeId && input.has_photo_id && input.fileFlattened) {
+      const optimisticUri = `file://${normalizeAbsolutePath(removeFilePrefix(input.fileFlattened))}`;
+      dispatch({ type: ADD_OPTIMISTIC_EDIT, photo_id: annotation.photo_id, data: annotation.data, optimisticUri });
+      addOptimisticEdit({ photoNodeId: input.photoNodeId, optimisticUri, optimisticJsonString: JSON.stringify(annotation.data) });
+    }
     ZTEvents.logEvent('annotate_photo');
     return annotation;
   };
@@ -56,4 +80,76 @@ export function removePendingAnnotationForPhoto(photoUUID: string): UploadThunk 
     const waiting = getState().pendingAnnotations.find((annotation) => !annotation.has_photo_id && annotation.photo_uuid === photoUUID);
     if (waiting) dispatch(removePendingAnnotation(waiting.uuid));
   };
+}
+
+interface AnnotatedReply {
+  image?: { url_small?: string; url_medium?: string; url_large?: string } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * One attempt at a pending markup of a photo the server has: the flattened image to object storage
+ * unless it is there already, then the registration as an annotated image or scan.
+ */
+export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk<AnnotatedReply> {
+  return async (dispatch, getState) => {
+    if (!record.has_photo_id) throw new Error('Annotation is not ready to upload');
+    let working: PendingAnnotation = { ...record };
+    if (working.fileFlattened && !working.remoteURL) {
+      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(working.fileFlattened)));
+      if (!(await fileSystem.exists(path))) {
+        dispatch(removePendingAnnotation(working.uuid));
+        Logger.error('annotation_upload_failed', { reason: "Local file doesn't exist; will be removed!", annotation: working });
+        throw new Error("Local file doesn't exist");
+      }
+      const { remoteURL } = await AWSS3Upload({
+        uri: `file://${path}`,
+        name: `${working.uuid}.jpg`,
+        type: 'image/jpg',
+        allowCellDataUsage: getState().preferences.allow_celldata_photos,
+        logDetails: { annotation: working },
+        beforeEachRequest: () => assertOwnerSignedIn(getState(), working),
+      });
+      dispatch({ type: SET_REMOTE_URL_FOR_PENDING_ANNOTATION, uuid: working.uuid, remoteURL });
+      working = { ...working, remoteURL };
+      // Stored before the registration: a retry after a crash here sends no second file.
+      await untilStored();
+    }
+    assertOwnerSignedIn(getState(), working);
+    const apiBody = { annotation: { data: working.data ?? {}, uri: working.remoteURL ?? null } };
+    Logger.info('post_annotation', { annotation: working, apiBody });
+    const path = working.targetIsScan ? `scans/${working.photo_id}/annotated_scans` : `images/${working.photo_id}/annotated_images`;
+    const started = Date.now();
+    let apiData: AnnotatedReply;
+    try {
+      apiData = await apiClient.post<AnnotatedReply>(path, apiBody);
+    } catch (err) {
+      Logger.error('post_annotation_failed', { annotation: working, err });
+      throw err;
+    }
+    appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'ANNOTATION', uuid: working.uuid });
+    Logger.info('post_annotation_success', { annotation: working, apiData, time_api_ms: Date.now() - started });
+    dispatch({
+      type: PERSIST_ANNOTATION_SUCCEEDED,
+      pendingUUID: working.photo_uuid ?? null,
+      url_small: apiData?.image?.url_small,
+      url_medium: apiData?.image?.url_medium,
+      url_large: apiData?.image?.url_large,
+    });
+    dispatch(removePendingAnnotation(working.uuid));
+    return apiData;
+  };
+}
+
+/** The photo's stored markup document; an empty record when it has none or the fetch fails. */
+export async function fetchAnnotationForPhoto(photoId: number): Promise<unknown> {
+  try {
+    const answer = await apiClient.get<{ data?: unknown } | null>(`images/${photoId}/annotations`);
+    const data = answer?.data ?? {};
+    Logger.info('get_current_annotations', { data });
+    return data;
+  } catch (error) {
+    Logger.error('get_current_annotations_failed', { error });
+    return {};
+  }
 }

@@ -1,13 +1,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { mutateAddComment, mutateSetTags } from '../comments/commentMutations';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/ZTEvents';
 import { appEventBus } from '../services/events/appEventBus';
-import { COMMENT_SUBMITTED } from '../services/events/eventNames';
+import { COMMENT_SUBMITTED, EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat, timeNowServerFormat } from '../services/format/dates';
-import { ADD_COMMENT_TO_PENDING_ENTITY, ADD_PENDING_COMMENT, REMOVE_PENDING_COMMENT, SET_PERSIST_ON_PENDING_COMMENT } from '../store/actionTypes';
+import {
+  ADD_COMMENT_TO_PENDING_ENTITY,
+  ADD_PENDING_COMMENT,
+  REMOVE_PENDING_COMMENT,
+  REMOVE_PENDING_TAG_SET,
+  SET_PERSIST_ON_PENDING_COMMENT,
+} from '../store/actionTypes';
+import { assertOwnerSignedIn } from './ownerCheck';
+import { updateCommentCount, updateTagCount } from './photoCounts';
 import type { PendingComment } from './slices/pendingComments';
 import type { PendingEntityComment } from './slices/pendingPhotos';
+import type { PendingTagSetRecord } from './slices/pendingTagSets';
 import type { UploadThunk } from './uploadThunk';
 
 export interface MentionToken {
@@ -81,3 +91,31 @@ export function addCommentToPendingEntityFromInput(
 export const removePendingComment = (uuid: string): UnknownAction => ({ type: REMOVE_PENDING_COMMENT, uuid });
 
 export const setPersistOnComment = (uuid: string, persist = true): UnknownAction => ({ type: SET_PERSIST_ON_PENDING_COMMENT, uuid, persist });
+
+/** One attempt at a pending comment: the mutation, then the success steps in their order. */
+export function persistPendingComment(record: PendingComment): UploadThunk {
+  return async (dispatch, getState) => {
+    assertOwnerSignedIn(getState(), record);
+    await mutateAddComment({
+      recordableId: record.nodeId ?? '',
+      createdAt: record.date_created as string | undefined,
+      comment: record.comment ?? '',
+      ...(record.metadata !== undefined && record.metadata !== null ? { metadata: JSON.stringify(record.metadata) } : {}),
+    });
+    appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'COMMENT', uuid: record.uuid });
+    dispatch(removePendingComment(record.uuid));
+    if (record.nodeId) dispatch(updateCommentCount(record.nodeId));
+  };
+}
+
+/** One attempt at a pending tag set: every item of a bulk set in one mutation. */
+export function persistPendingTagSet(record: PendingTagSetRecord): UploadThunk {
+  return async (dispatch, getState) => {
+    assertOwnerSignedIn(getState(), record);
+    const recordableIds = record.bulkNodeIds ?? (record.nodeId ? [record.nodeId] : []);
+    await mutateSetTags({ recordableIds, tags: [...(record.newTagValues ?? [])], action: record.action ?? 'REPLACE' });
+    appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'TAGSET', uuid: record.uuid });
+    dispatch({ type: REMOVE_PENDING_TAG_SET, uuid: record.uuid });
+    dispatch(updateTagCount(record));
+  };
+}

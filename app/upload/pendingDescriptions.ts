@@ -1,20 +1,27 @@
+import { gql } from '@apollo/client';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { MutationErrorsError, type MutationErrorRecord } from '../comments/commentMutations';
+import { ZTEvents } from '../services/analytics/ZTEvents';
+import { appEventBus } from '../services/events/appEventBus';
+import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
+import { graphqlClient } from '../services/graphql/client';
 import { timeNowISOFormat } from '../services/format/dates';
 import Logger from '../services/logger/Logger';
 import { ADD_PENDING_DESCRIPTION, REMOVE_PENDING_DESCRIPTION, SET_PERSIST_ON_PENDING_DESCRIPTION } from '../store/actionTypes';
+import { assertOwnerSignedIn } from './ownerCheck';
 import type { PendingDescription } from './slices/pendingDescriptions';
 import type { UploadThunk } from './uploadThunk';
 
 /** Queues a caption for an uploaded asset (its node id) or a pending one (its UUID). */
-export function createPendingDescription(input: { assetNodeId?: string | null; assetPendingUUID?: string | null; content: string }): UploadThunk<PendingDescription> {
+export function createPendingDescription(input: { assetNodeId?: string | null; assetPendingUUID?: string | null; content?: string }): UploadThunk<PendingDescription> {
   return async (dispatch, getState) => {
     const state = getState();
     const description: PendingDescription = {
       assetNodeId: input.assetNodeId ?? null,
       assetPendingUUID: input.assetPendingUUID ?? null,
-      content: input.content,
+      content: input.content ?? '',
       uuid: uuidv4(),
       user_id: state.user.id ?? null,
       persist: state.connectivity.status,
@@ -22,6 +29,7 @@ export function createPendingDescription(input: { assetNodeId?: string | null; a
     };
     Logger.info('pending_description_created', { description });
     dispatch({ type: ADD_PENDING_DESCRIPTION, description });
+    ZTEvents.logEvent('description_saved');
     return description;
   };
 }
@@ -39,5 +47,54 @@ export function removePendingDescriptionForAsset(assetUUID: string): UploadThunk
   return async (dispatch, getState) => {
     const waiting = getState().pendingDescriptions.find((description) => !description.assetNodeId && description.assetPendingUUID === assetUUID);
     if (waiting) dispatch(removePendingDescription(waiting.uuid));
+  };
+}
+
+export const DESCRIBABLE_UPDATE_MUTATION = gql`
+  mutation DescribableUpdate($input: DescribableContentUpdateInput!) {
+    describableContentUpdate(input: $input) {
+      describable {
+        __typename
+        ... on Photo {
+          id
+          description {
+            id
+            content
+          }
+        }
+        ... on Video {
+          id
+          description {
+            id
+            content
+          }
+        }
+      }
+      errors {
+        message
+        path
+        error
+      }
+    }
+  }
+`;
+
+interface DescribableUpdateData {
+  describableContentUpdate?: { errors?: MutationErrorRecord[] | null } | null;
+}
+
+/** One attempt at a pending description of an asset the server has; errors keep it, uncounted. */
+export function persistPendingDescription(description: PendingDescription): UploadThunk {
+  return async (dispatch, getState) => {
+    if (!description.assetNodeId) throw new Error('Description is not ready to upload');
+    assertOwnerSignedIn(getState(), description);
+    const { data } = await graphqlClient.client.mutate<DescribableUpdateData>({
+      mutation: DESCRIBABLE_UPDATE_MUTATION,
+      variables: { input: { id: description.assetNodeId, content: description.content ?? '' } },
+    });
+    const errors = data?.describableContentUpdate?.errors ?? [];
+    if (errors.length > 0) throw new MutationErrorsError('DescribableUpdate', errors);
+    appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'DESCRIPTION', uuid: description.uuid });
+    dispatch(removePendingDescription(description.uuid));
   };
 }

@@ -7,21 +7,18 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
-import { createPendingTagSet } from '../store/actions/tags';
 import { PERSIST_PHOTO_FAILED, PERSIST_PHOTO_SUCCEEDED, REMOVE_PENDING_PHOTO, SET_REMOTE_URL_FOR_PENDING_PHOTO } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
-import { AlterTagAction } from '../store/selectors/tagConstants';
-import { getValueFromTag } from '../store/tagText';
 import { logCameraUploadEvent } from './cameraUploadEvent';
 import { AWSS3Upload } from './fileUploader';
+import { queueLateEdits } from './lateEdits';
 import { postImageProcessorResults } from './imageProcessorResults';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
-import { createPendingComment } from './pendingComments';
 import { handOverPhotoReplacements } from './photoReplacements';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
 import { untilStored } from './storedPoint';
-import type { PendingEntityComment, PendingPhoto } from './slices/pendingPhotos';
+import type { PendingPhoto } from './slices/pendingPhotos';
 import { addTaskImages } from './taskImages';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
 
@@ -105,27 +102,16 @@ function ownPhoto(state: RootState, uuid: string): PendingPhoto | undefined {
   return ownPendingPhotos(state).find((record) => record.uuid === uuid);
 }
 
-const sameList = (a: readonly unknown[] = [], b: readonly unknown[] = []) => a.length === b.length && a.every((value, index) => value === b[index]);
-
-/**
- * Edits made to the record after its body was built would leave with the record: comments added
- * meanwhile become pending comments of the new photo and a changed tag choice a tag set.
- */
-async function queueLateEdits(dispatch: UploadDispatch, state: RootState, sent: PendingPhoto, nodeId: string): Promise<void> {
+/** Comments and tags given to the record after its body was built follow the new photo. */
+async function queuePhotoLateEdits(dispatch: UploadDispatch, state: RootState, sent: PendingPhoto, nodeId: string): Promise<void> {
   const current = ownPhoto(state, sent.uuid);
   if (!current || sent.photo_origin === DOCSCAN) return;
-  const lateComments: PendingEntityComment[] = (current.image_comments ?? []).slice((sent.image_comments ?? []).length);
-  for (const entry of lateComments) {
-    const tokens = (entry.metadata as { users?: [] } | undefined)?.users ?? null;
-    await dispatch(createPendingComment({ nodeId, comment: entry.comment, metadata: tokens, recordableType: 'photo' }));
-  }
-  if (!sameList(current.tag_ids, sent.tag_ids)) {
-    const texts = (current.tag_ids ?? []).flatMap((id) => {
-      const tag = state.tags.companyTags.find((candidate) => candidate.id === id);
-      return tag ? [getValueFromTag(tag)] : [];
-    });
-    await dispatch(createPendingTagSet({ nodeId, newTagValues: texts, action: AlterTagAction.REPLACE, recordableType: 'photo' }));
-  }
+  await queueLateEdits(dispatch, state, {
+    sent: { comments: sent.image_comments, tagIds: sent.tag_ids },
+    current: { comments: current.image_comments, tagIds: current.tag_ids },
+    nodeId,
+    recordableType: 'photo',
+  });
 }
 
 function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: () => RootState, timing: { apiMs: number }): void {
@@ -233,7 +219,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     });
     await dispatch(handOverPhotoReplacements(working.uuid, { photoId: reply.id }));
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PHOTO', uuid: working.uuid, v1ID: reply.id, nodeID: reply.node_id });
-    await queueLateEdits(dispatch, getState(), working, reply.node_id);
+    await queuePhotoLateEdits(dispatch, getState(), working, reply.node_id);
     dispatch({ type: REMOVE_PENDING_PHOTO, uuid: working.uuid });
     startFollowUps(working, reply, getState, { apiMs });
     return reply;

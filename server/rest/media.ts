@@ -6,6 +6,7 @@ import { fileUrl } from '../context';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
 import type { PhotoRow, UserRow } from '../db/rows';
+import { logRequestParts } from '../faults/requestLog';
 import { HttpError, sendError } from '../http/errors';
 import { toGlobalId } from '../ids';
 import { storedKeyFromUri } from '../uploads/storedObject';
@@ -179,13 +180,16 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       let audio: Buffer | undefined;
       let truncated = false;
       const fields: Record<string, string> = {};
+      const partNames: string[] = [];
       for await (const part of request.parts()) {
+        partNames.push(part.fieldname);
         if (part.type === 'field') fields[part.fieldname] = String(part.value);
         else {
           audio = await part.toBuffer();
           truncated = part.file.truncated;
         }
       }
+      logRequestParts(request, partNames);
       if (truncated) return sendError(reply, 413, `Audio is larger than ${AUDIO_MAX_BYTES} bytes`);
       if (!audio || audio.length === 0) return sendError(reply, 422, 'file is required');
       if (Number.isNaN(Date.parse(fields.captured_at ?? ''))) return sendError(reply, 422, 'captured_at is required');

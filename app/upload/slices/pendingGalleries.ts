@@ -1,8 +1,49 @@
-import { resetOn } from '../../store/sliceKit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Page galleries waiting for their photos.
-export type PendingGalleriesState = Record<string, unknown>[];
+import { ADD_PENDING_GALLERY, PERSIST_VIDEO_SUCCEEDED, REMOVE_PENDING_GALLERY, UPDATE_PENDING_GALLERY } from '../../store/actionTypes';
+import { mapChanged } from './pendingRecord';
+
+export interface PendingGalleryAsset {
+  entityID: number | null;
+  pendingUUID: string;
+}
+
+/** A shared gallery that still has videos to receive; not a pending kind of the upload order. */
+export interface PendingGallery {
+  galleryUUID: string;
+  entityID: number | null;
+  assets: PendingGalleryAsset[];
+  pending_entity_created_at: string;
+}
+
+export type PendingGalleriesState = PendingGallery[];
 
 export const pendingGalleriesInitialState: PendingGalleriesState = [];
 
-export const pendingGalleries = resetOn<PendingGalleriesState>(pendingGalleriesInitialState);
+export function pendingGalleries(state: PendingGalleriesState = pendingGalleriesInitialState, action: UnknownAction): PendingGalleriesState {
+  const payload = action as Record<string, unknown>;
+  switch (action.type) {
+    case ADD_PENDING_GALLERY:
+      return [...state, payload.pendingGallery as PendingGallery];
+    case PERSIST_VIDEO_SUCCEEDED: {
+      const { pendingUUID, videoId } = payload as { pendingUUID?: string; videoId?: number };
+      if (!pendingUUID) return state;
+      return mapChanged(state, (gallery) =>
+        gallery.assets.some((asset) => asset.pendingUUID === pendingUUID)
+          ? { ...gallery, assets: gallery.assets.map((asset) => (asset.pendingUUID === pendingUUID ? { ...asset, entityID: videoId ?? null } : asset)) }
+          : gallery,
+      );
+    }
+    case UPDATE_PENDING_GALLERY: {
+      const update = payload.galleryUpdate as { pendingUUID?: string; entityID?: number } | undefined;
+      if (!update?.pendingUUID) return state;
+      return mapChanged(state, (gallery) => (gallery.galleryUUID === update.pendingUUID ? { ...gallery, entityID: update.entityID ?? null } : gallery));
+    }
+    case REMOVE_PENDING_GALLERY: {
+      const { entityID } = payload as { entityID?: number };
+      return state.some((gallery) => gallery.entityID === entityID) ? state.filter((gallery) => gallery.entityID !== entityID) : state;
+    }
+    default:
+      return state;
+  }
+}
