@@ -1,6 +1,11 @@
+import { persistPendingAnnotation } from './pendingAnnotations';
+import { persistPendingComment, persistPendingTagSet } from './pendingComments';
+import { persistPendingDescription } from './pendingDescriptions';
 import type { PendingEntityKind } from './pendingEntityType';
 import { persistPendingPhoto } from './persistPendingPhoto';
 import { persistPendingProject } from './pendingProjects';
+import { persistPendingTranscription } from './pendingTranscriptions';
+import { persistPendingVideo } from './pendingVideos';
 import type { PendingRecord } from './slices/pendingRecord';
 import type { UploadThunk } from './uploadThunk';
 
@@ -17,16 +22,16 @@ const notSentYet =
 
 /** Each kind's persist operation: resolves once its entity is on the server and its record gone. */
 export const persistOperations: Readonly<Record<PendingEntityKind, PersistOperation>> = {
-  COMMENT: notSentYet('COMMENT'),
-  TAGSET: notSentYet('TAGSET'),
+  COMMENT: persistPendingComment as PersistOperation,
+  TAGSET: persistPendingTagSet as PersistOperation,
   PROJECT: persistPendingProject as PersistOperation,
   PAGE_CONTENT: notSentYet('PAGE_CONTENT'),
   PHOTO: persistPendingPhoto as PersistOperation,
-  ANNOTATION: notSentYet('ANNOTATION'),
+  ANNOTATION: persistPendingAnnotation as PersistOperation,
   PDFDATA: notSentYet('PDFDATA'),
-  VIDEO: notSentYet('VIDEO'),
-  TRANSCRIPTION: notSentYet('TRANSCRIPTION'),
-  DESCRIPTION: notSentYet('DESCRIPTION'),
+  VIDEO: persistPendingVideo as PersistOperation,
+  TRANSCRIPTION: persistPendingTranscription as PersistOperation,
+  DESCRIPTION: persistPendingDescription as PersistOperation,
   AI_NOTE: notSentYet('AI_NOTE'),
   DOCUMENT: notSentYet('DOCUMENT'),
 };
