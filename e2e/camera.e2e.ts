@@ -80,3 +80,34 @@ test('in video mode two shutter clicks record a real video file for the host', a
   expect(size).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
+
+test('the classic layout: the options tray turns the grid on, and the tray opens with the captures and closes by its chevron', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
+  await page.goto(`${server.url}/camera`);
+  await page.getByTestId('native-camera-preview').waitFor();
+
+  await page.getByTestId('header-toggle-options-button').click();
+  await page.getByTestId('options-tray-container').waitFor();
+  await page.getByTestId('options-tray-overlay-grid-button').click();
+  for (const line of ['overlay-grid-x-1', 'overlay-grid-x-2', 'overlay-grid-y-1', 'overlay-grid-y-2']) await page.getByTestId(line).waitFor();
+  // A press outside its controls closes the options tray; the grid stays.
+  await page.getByTestId('options-tray-container').click({ position: { x: 4, y: 4 } });
+  await expect(page.getByTestId('options-tray-container').count()).resolves.toBe(0);
+  await expect(page.getByTestId('overlay-grid-x-1').count()).resolves.toBe(1);
+
+  for (let shot = 1; shot <= 2; shot += 1) {
+    await page.getByTestId('native-camera-shutter').click();
+    await page.waitForFunction((n) => (document.querySelector('[data-testid="camera-page.log"]')?.textContent?.split('accepted:').length ?? 0) > n, shot, { timeout: 15000 });
+  }
+  await page.getByTestId('tray-button').click();
+  await page.getByTestId('camera-tray').waitFor();
+  // Voice captions are on: the latest photo is the quick caption's and stays out of the tray until it is done.
+  await expect(page.getByTestId('camera-tray.title').textContent()).resolves.toBe('1 image saved');
+  await page.getByTestId('camera-tray-item.tray-item-1').waitFor();
+  await expect(page.getByTestId('camera-tray-item.tray-item-2').count()).resolves.toBe(0);
+  await page.getByTestId('camera-tray.hide').click();
+  await expect(page.getByTestId('camera-tray').count()).resolves.toBe(0);
+  await page.getByTestId('tray-button').waitFor();
+  expect(errors).toEqual([]);
+}, 90000);

@@ -1,7 +1,7 @@
 // A test page hosting the full camera in the browser, with callbacks that write down what reached them.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera, useAudioRecorderContext } from 'zentofo-camera';
+import { type CameraTrayItem, CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera, useAudioRecorderContext } from 'zentofo-camera';
 
 import '../../app/camera/cameraHost';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
@@ -38,6 +38,8 @@ function VoiceButton({ record }: { record: (entry: string) => void }) {
 export function CameraPage() {
   const [open, setOpen] = useState(false);
   const [log, setLog] = useState<string[]>([]);
+  const [tray, setTray] = useState<CameraTrayItem[]>([]);
+  const accepted = useRef(0);
   const record = useCallback((entry: string) => setLog((current) => [...current, entry]), []);
 
   useEffect(() => {
@@ -64,12 +66,16 @@ export function CameraPage() {
               value={{
                 onAcceptNewPhoto: async (acceptance) => {
                   record(`accepted:${acceptance.photoOrigin}`);
-                  return 'tray-item-1';
+                  accepted.current += 1;
+                  const uuid = `tray-item-${accepted.current}`;
+                  setTray((items) => [...items, { camTrayItemUUID: uuid, camTrayItemType: 'photo', url: '' }]);
+                  return uuid;
                 },
               }}
             >
               <ZTCamera
                 initialOpts={{ scanVisible: false }}
+                cameraTrayData={tray}
                 onFilesCreated={onFilesCreated}
                 onClose={(reason) => {
                   record(`onClose:${reason ?? ''}`);
@@ -81,9 +87,11 @@ export function CameraPage() {
             </EditorPreacceptProvider>
           </LoggingContextProvider>
         ) : null}
-        <Text testID="camera-page.log" style={styles.log}>
-          {log.join('\n')}
-        </Text>
+        <View style={styles.log} pointerEvents="none">
+          <Text testID="camera-page.log" style={styles.logText}>
+            {log.join('\n')}
+          </Text>
+        </View>
       </View>
     </ZTThemeProvider>
   );
@@ -93,5 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: '100%' },
   voice: { position: 'absolute', top: 48, right: 16, padding: 12, backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: 20 },
   voiceText: { color: 'white' },
-  log: { position: 'absolute', top: 0, right: 0, fontSize: 10, color: 'yellow', zIndex: 2000 },
+  log: { position: 'absolute', top: 0, right: 0, zIndex: 2000 },
+  logText: { fontSize: 10, color: 'yellow' },
 });

@@ -66,7 +66,7 @@ export function ModeButtonPicker({ style }: { style?: StyleProp<ViewStyle> }) {
     );
   }
   return (
-    <View pointerEvents="box-none" onLayout={(event) => setListWidth(event.nativeEvent.layout.width)} testID="mode-button-picker">
+    <View style={style} pointerEvents="box-none" onLayout={(event) => setListWidth(event.nativeEvent.layout.width)} testID="mode-button-picker">
       <ScrollView
         ref={scroll}
         horizontal

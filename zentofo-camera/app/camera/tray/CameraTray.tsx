@@ -84,7 +84,11 @@ export function CameraTray<T extends TrayItemFields>({
     }),
   );
 
+  const shownBefore = useRef(visible);
   useEffect(() => {
+    // The panel starts at its height; only a change of `visible` animates.
+    if (shownBefore.current === visible) return undefined;
+    shownBefore.current = visible;
     const animation = animateTo(visibility, visible ? TRAY_HEIGHT : 0);
     animation.start();
     return () => animation.stop();
