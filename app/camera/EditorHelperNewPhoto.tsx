@@ -1,20 +1,25 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { EditorPreacceptProvider, type PhotoAcceptance } from 'zentofo-camera';
 
 import { photoLibrary } from '../platform/photo-library';
+import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { LD_AUTOMATIC_CV } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';
 import { lcaseRemoveStringFromArray, lcaseReplaceStringInArray } from '../services/format/text';
-import { useStore } from 'react-redux';
-
-import type { RootState } from '../store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
+import { addPendingTranscriptionToPendingAiNote } from '../upload/pendingAiNotes';
 import { createPendingDescription } from '../upload/pendingDescriptions';
+import { createPendingTranscription, TRANSCRIPTION_TARGET } from '../upload/pendingTranscriptions';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type AcceptedPhoto, acceptNewPhoto } from './acceptNewPhoto';
 import { setCameraTrayItemDescription } from './cameraTrayActions';
+
+/** A recording the camera has registered and hands over. */
+type AudioHandOver = { audioFile: string; audioStartTimestampMS: number; audioDurationSeconds: number };
 
 export interface EditorHelperNewPhotoProps {
   projectDisplayName?: string;
@@ -80,17 +85,78 @@ export function EditorHelperNewPhoto(props: EditorHelperNewPhotoProps) {
     [appStore, dispatch],
   );
 
+  const trayItemOf = useCallback(
+    (camTrayItemUUID: string) => appStore.getState().cameraTray.find((entry) => entry.camTrayItemUUID === camTrayItemUUID),
+    [appStore],
+  );
+
   const onSetDescription = useCallback(
     ({ camTrayItemUUID, description }: { camTrayItemUUID: string; description: string }) => {
-      const item = appStore.getState().cameraTray.find((entry) => entry.camTrayItemUUID === camTrayItemUUID);
+      const item = trayItemOf(camTrayItemUUID);
       if (!item) return;
       void dispatch(createPendingDescription({ assetNodeId: item.nodeId, assetPendingUUID: item.pendingUUID, content: description }));
       dispatch(setCameraTrayItemDescription(camTrayItemUUID, description));
     },
-    [appStore, dispatch],
+    [dispatch, trayItemOf],
   );
 
-  const value = useMemo(() => ({ onEditorStart, onAcceptNewPhoto, onSetDescription }), [onEditorStart, onAcceptNewPhoto, onSetDescription]);
+  const onListeningModeResult = useCallback(
+    ({ audioFile, audioStartTimestampMS, audioDurationSeconds }: AudioHandOver) => {
+      void (async () => {
+        const record = await dispatch(
+          createPendingTranscription({ path: audioFile, audioStartTimestampMS, audioDurationSeconds, target: TRANSCRIPTION_TARGET.AI_SUMMARY_FROM_PARAGRAPHS }),
+        );
+        const { aiNoteMode, pendingAiNoteUUID } = live.current.props;
+        if (aiNoteMode && pendingAiNoteUUID) dispatch(addPendingTranscriptionToPendingAiNote({ aiNoteUUID: pendingAiNoteUUID, transcriptionUUID: record.uuid }));
+      })();
+    },
+    [dispatch],
+  );
+
+  const onRequestVoiceTranscription = useCallback(
+    ({ camTrayItemUUID, audioFile, audioStartTimestampMS, audioDurationSeconds }: AudioHandOver & { camTrayItemUUID: string }) => {
+      const item = trayItemOf(camTrayItemUUID);
+      if (!item) return;
+      void dispatch(
+        createPendingTranscription({
+          path: audioFile,
+          audioStartTimestampMS,
+          audioDurationSeconds,
+          assetNodeId: item.nodeId,
+          assetPendingUUID: item.pendingUUID,
+          target: TRANSCRIPTION_TARGET.DESCRIPTION,
+          camTrayItemUUID,
+        }),
+      );
+      OrvexEvents.elementClicked({ id: 'quick_caption_submit_button', content: 'stop_icon', type: 'button', action: 'photo_taken_with_quick_caption' });
+    },
+    [dispatch, trayItemOf],
+  );
+
+  const onSetVoiceTranscription = useCallback(
+    (record: Record<string, unknown>) => {
+      const camTrayItemUUID = String(record.camTrayItemUUID ?? '');
+      const item = trayItemOf(camTrayItemUUID);
+      if (!item) return;
+      void dispatch(
+        createPendingTranscription({
+          result: String(record.transcription ?? ''),
+          resultParagraphs: null,
+          resultValid: true,
+          assetNodeId: item.nodeId,
+          assetPendingUUID: item.pendingUUID,
+          target: TRANSCRIPTION_TARGET.DESCRIPTION,
+          camTrayItemUUID,
+        }),
+      );
+    },
+    [dispatch, trayItemOf],
+  );
+
+  const value = useMemo(
+    () => ({ onEditorStart, onAcceptNewPhoto, onSetDescription, onListeningModeResult, onRequestVoiceTranscription, onSetVoiceTranscription }),
+    [onEditorStart, onAcceptNewPhoto, onSetDescription, onListeningModeResult, onRequestVoiceTranscription, onSetVoiceTranscription],
+  );
   const renderActivitiesModal = useCallback((): ReactNode => null, []);
 
   return <EditorPreacceptProvider value={value}>{props.children({ renderActivitiesModal })}</EditorPreacceptProvider>;

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   ADD_PENDING_PHOTO_TO_PENDING_AI_NOTE,
+  ADD_PENDING_TRANSCRIPTION_TO_PENDING_AI_NOTE,
   SET_LOCK_ON_PENDING_AI_NOTE,
   SET_PERSIST_ON_PENDING_AI_NOTE,
   UNLOCK_ALL_PENDING_AI_NOTES,
@@ -11,6 +12,12 @@ export const addPendingPhotoToPendingAiNote = ({ aiNoteUUID, photoUUID }: { aiNo
   type: ADD_PENDING_PHOTO_TO_PENDING_AI_NOTE,
   uuid: aiNoteUUID,
   photoUUID,
+});
+
+export const addPendingTranscriptionToPendingAiNote = ({ aiNoteUUID, transcriptionUUID }: { aiNoteUUID: string; transcriptionUUID: string }): UnknownAction => ({
+  type: ADD_PENDING_TRANSCRIPTION_TO_PENDING_AI_NOTE,
+  uuid: aiNoteUUID,
+  transcriptionUUID,
 });
 
 export const setLockOnPendingAiNote = (uuid: string, locked = true): UnknownAction => ({ type: SET_LOCK_ON_PENDING_AI_NOTE, uuid, locked });

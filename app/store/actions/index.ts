@@ -100,10 +100,12 @@ export const Actions = mergeGroups(
   },
   // pending annotations
   {
+    fetchAnnotationForPhoto: pendingAnnotations.fetchAnnotationForPhoto,
     removePendingAnnotation: pendingAnnotations.removePendingAnnotation,
     removePendingAnnotationForPhoto: pendingAnnotations.removePendingAnnotationForPhoto,
     setPersistOnAnnotation: pendingAnnotations.setPersistOnAnnotation,
     createPendingAnnotation: pendingAnnotations.createPendingAnnotation,
+    persistPendingAnnotation: pendingAnnotations.persistPendingAnnotation,
   },
   // screen state
   {
@@ -246,6 +248,7 @@ export const Actions = mergeGroups(
     setLockOnPendingAiNote: pendingAiNotes.setLockOnPendingAiNote,
     unlockAllPendingAiNotes: pendingAiNotes.unlockAllPendingAiNotes,
     addPendingPhotoToPendingAiNote: pendingAiNotes.addPendingPhotoToPendingAiNote,
+    addPendingTranscriptionToPendingAiNote: pendingAiNotes.addPendingTranscriptionToPendingAiNote,
   },
   // pending descriptions
   {
