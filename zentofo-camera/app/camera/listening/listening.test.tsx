@@ -18,6 +18,7 @@ jest.mock('../../../platform/audio-recorder', () => jest.requireActual('../../..
 jest.mock('../../../platform/keep-awake', () => jest.requireActual('../../../platform/keep-awake/testing'));
 jest.mock('../../../platform/hardware-back', () => jest.requireActual('../../../platform/hardware-back/testing'));
 jest.mock('../../../platform/orientation', () => jest.requireActual('../../../platform/orientation/testing'));
+jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/testing'));
 jest.mock('../../../platform/accelerometer', () => jest.requireActual('../../../platform/accelerometer/testing'));
 
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
