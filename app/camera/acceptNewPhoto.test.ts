@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { compassFake } from '../platform/compass/testing';
 import { fileSystem } from '../platform/file-system/testing';
 import { imageSizeFake } from '../platform/image-size/testing';
@@ -170,6 +171,23 @@ it('a compass that never answers holds the photo only as long as the bound, then
   } finally {
     acceptWaits.compassMs = bound;
     compassFake.release(0);
+  }
+});
+
+it.each<[string, unknown, unknown]>([
+  ['its results are kept', [{ type: 'Text', content: 'EXIT' }], [{ type: 'Text', content: 'EXIT' }]],
+  ['a failure leaves none', new Error('model missing'), undefined],
+  ['one that never answers leaves none once the bound has passed', new Promise(() => undefined), undefined],
+])('on-device image processing: %s', async (_name, answer, stored) => {
+  const bound = acceptWaits.imageProcessingMs;
+  acceptWaits.imageProcessingMs = 30;
+  nativeCameraFake.answer('getImageProcessorResults', answer);
+  try {
+    const uuid = await acceptNewPhoto(photoOf(await capture()), contextRecording([], { automaticCV: true }));
+    expect(pendingPhoto(trayItem(uuid)!.pendingUUID)?.imageProcessorResults).toEqual(stored);
+  } finally {
+    acceptWaits.imageProcessingMs = bound;
+    nativeCameraFake.reset();
   }
 });
 
