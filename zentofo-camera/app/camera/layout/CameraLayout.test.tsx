@@ -150,6 +150,17 @@ describe('capture row and trays', () => {
   });
 });
 
+it('choosing scan where scanning is not allowed shows the update notice; Back to Camera returns to photo', async () => {
+  nativeCameraFake.answer('checkScanningIsAllowed', { allowed: false });
+  await openCamera();
+  await fireEvent.press(screen.getByTestId('mode-button._standard:scan'));
+  await waitFor(() => expect(screen.getByText('Update Required')).toBeTruthy());
+  expect(screen.getByText(/Google Play Store/)).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('scan-unavailable.back'));
+  await waitFor(() => expect(screen.queryByText('Update Required')).toBeNull());
+  expect(screen.getByTestId('camera-layout.close')).toHaveTextContent('Done');
+});
+
 describe('options tray and settings', () => {
   it('the cog opens the tray, a tile turns the grid on, the settings row opens settings above the open tray', async () => {
     await openCamera({ settingsComponent: () => null });
