@@ -7,9 +7,12 @@ import { audioRecorderFake } from '../../zentofo-camera/platform/audio-recorder/
 import { keyValueFake } from '../../zentofo-camera/platform/key-value/testing';
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
+import type { TagContainerBaseProps } from '../comments/components/TagContainerBase';
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { imageSizeFake } from '../platform/image-size/testing';
 import { createRestoredStore } from '../services/api/testing';
+import { appEventBus } from '../services/events/appEventBus';
+import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { whenAcceptsSettled } from './acceptsInFlight';
 import { cameraComponentTrayData } from './cameraTraySelectors';
 import { setCameraProject } from './slices/currentCameraProject';
@@ -28,6 +31,28 @@ jest.mock('../../zentofo-camera/platform/keep-awake', () => jest.requireActual('
 jest.mock('../../zentofo-camera/platform/hardware-back', () => jest.requireActual('../../zentofo-camera/platform/hardware-back/testing'));
 jest.mock('../../zentofo-camera/platform/accelerometer', () => jest.requireActual('../../zentofo-camera/platform/accelerometer/testing'));
 jest.mock('../../zentofo-camera/platform/orientation', () => jest.requireActual('../../zentofo-camera/platform/orientation/testing'));
+
+// Remember what the camera hands its layout and what the wrapper hands the tag sheet; both are drawn as usual.
+const seen: { layout: Record<string, unknown> | null; tagSheet: TagContainerBaseProps | null } = { layout: null, tagSheet: null };
+jest.mock('../../zentofo-camera/app/camera/layout/CameraLayout', () => {
+  const actual = jest.requireActual('../../zentofo-camera/app/camera/layout/CameraLayout');
+  return {
+    ...actual,
+    CameraLayout: (props: Record<string, unknown>) => {
+      seen.layout = props;
+      return actual.CameraLayout(props);
+    },
+  };
+});
+jest.mock('../comments/components/TagContainerBase', () => {
+  const actual = jest.requireActual('../comments/components/TagContainerBase');
+  return {
+    TagContainerBase: (props: TagContainerBaseProps) => {
+      seen.tagSheet = props;
+      return actual.TagContainerBase(props);
+    },
+  };
+});
 
 const Stack = createStackNavigator();
 
@@ -108,4 +133,25 @@ it('a report visit hands each photo the given position plus the visit tray; a ne
   expect(cameraComponentTrayData(store.getState())).toEqual([]);
   // The earlier visit's items stay in the tray for the feeds.
   expect(store.getState().cameraTray).toHaveLength(3);
+});
+
+it('session tags follow a company tag renamed or deleted elsewhere, reach photos taken without the editor, and end with the visit', async () => {
+  const { store } = await createRestoredStore();
+  const view = await openCamera(store);
+  const cameraInputs = () => seen.layout as { onShowSessionTags: () => void; sessionTagValues: string[] };
+  await act(async () => cameraInputs().onShowSessionTags());
+  await act(async () => seen.tagSheet?.onSetNewTagValues(['roof', 'Wall']));
+
+  await act(async () => appEventBus.emit(EVENT_COMPANY_TAG_UPDATED, { oldValue: 'Roof', newValue: 'Roofing' }));
+  expect(cameraInputs().sessionTagValues).toEqual(['Roofing', 'Wall']);
+  await act(async () => appEventBus.emit(EVENT_COMPANY_TAG_DELETED, { value: 'WALL' }));
+  expect(cameraInputs().sessionTagValues).toEqual(['Roofing']);
+
+  await takeFastPhoto();
+  expect(store.getState().cameraTray.at(-1)?.tagValues).toEqual(['Roofing']);
+
+  await act(async () => view.unmount());
+  seen.layout = null;
+  await openCamera(store);
+  await waitFor(() => expect(cameraInputs()?.sessionTagValues).toEqual([]));
 });

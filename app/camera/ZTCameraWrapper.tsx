@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { type CameraTrayItem, ZTCamera, type ZTCameraProps } from 'zentofo-camera';
 import { isTablet } from 'zentofo-camera/form';
 
+import { TagContainerBase } from '../comments/components/TagContainerBase';
 import { orientation } from '../platform/orientation';
 import { appEventBus } from '../services/events/appEventBus';
 import { CAMERA_WRAPPER_FOCUS, EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
@@ -18,6 +19,7 @@ import type { UploadDispatch } from '../upload/uploadThunk';
 import { cameraComponentTrayData } from './cameraTraySelectors';
 import { clearCameraTrayScans, removeCameraTrayItem, saveCamtrayPDF } from './cameraTrayActions';
 import { EditorHelperNewPhoto } from './EditorHelperNewPhoto';
+import { NewVideoReceiver } from './NewVideoReceiver';
 import { FocusEffect } from './FocusEffect';
 import { useCameraSession } from './useCameraSession';
 
@@ -125,51 +127,58 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
   // Each photo of a report visit goes behind those already taken in this session.
   const reportInfo = props.reportInfo ? { ...props.reportInfo, position: (props.reportInfo.position ?? 0) + trayData.length } : {};
   const newLayout = flags[LD_IS_USING_NEW_CAMERA_LAYOUT] === true;
-  // The tag picker of the comments and tags feature is not built yet: the sheet stays empty.
-  const renderSessionTagsSheet = (): ReactNode => (modal === MODAL_TAGS ? null : null);
+  const renderSessionTagsSheet = (): ReactNode =>
+    modal === MODAL_TAGS ? (
+      <TagContainerBase visible initialSelectedTagValues={sessionTags} onSetNewTagValues={setSessionTags} closePressed={() => setModal(MODAL_NONE)} />
+    ) : null;
 
   return (
     <>
       <FocusEffect onFocus={setFocused} onBlur={setBlurredTrue} />
-      <EditorHelperNewPhoto
-        projectDisplayName={props.projectDisplayName}
-        sessionTags={sessionTags}
-        setPhotosTaken={props.setPhotosTaken}
-        reportInfo={reportInfo}
-        taskId={props.taskId}
-        aiNoteMode={props.aiNoteMode}
-        pendingAiNoteUUID={props.pendingAiNoteUUID}
-      >
-        {({ renderActivitiesModal }) => {
-          const sheet = renderActivitiesModal() ?? renderSessionTagsSheet() ?? props.children;
-          return (
-            <ZTCamera
-              style={styles.camera}
-              hideCameraLayout={props.hideLayout}
-              exifData={exifData}
-              initialOpts={initialOpts}
-              onClose={onCloseCamera}
-              onShowCamtrayVideo={onShowCamtrayVideo}
-              stickerKeyURLs={[]}
-              cameraTrayData={trayData as unknown as CameraTrayItem[]}
-              requestRemoveCamtrayItem={requestRemoveCamtrayItem}
-              requestRemoveAllDocuments={requestRemoveAllDocuments}
-              requestSavePDF={requestSavePDF}
-              requestNavigateToDocuments={requestNavigateToDocuments}
-              onShowSessionTags={() => setModal(MODAL_TAGS)}
-              sessionTagValues={sessionTags}
-              requestRemoveSessionTag={requestRemoveSessionTag}
-              onFilesCreated={props.onFilesCreated}
-              sendCameraTrayModalAction={null}
-              renderCustomCameraTray={null}
-              isUsingNewCameraLayout={newLayout}
-              isCameraScreenBlurred={isCameraScreenBlurred}
-            >
-              {sheet}
-            </ZTCamera>
-          );
-        }}
-      </EditorHelperNewPhoto>
+      <NewVideoReceiver projectDisplayName={props.projectDisplayName} sessionTags={sessionTags} onFilesCreated={props.onFilesCreated}>
+        {({ onAcceptNewVideo }) => (
+          <EditorHelperNewPhoto
+            projectDisplayName={props.projectDisplayName}
+            sessionTags={sessionTags}
+            setPhotosTaken={props.setPhotosTaken}
+            reportInfo={reportInfo}
+            taskId={props.taskId}
+            aiNoteMode={props.aiNoteMode}
+            pendingAiNoteUUID={props.pendingAiNoteUUID}
+          >
+            {({ renderActivitiesModal }) => {
+              const sheet = renderActivitiesModal() ?? renderSessionTagsSheet() ?? props.children;
+              return (
+                <ZTCamera
+                  style={styles.camera}
+                  hideCameraLayout={props.hideLayout}
+                  exifData={exifData}
+                  initialOpts={initialOpts}
+                  onClose={onCloseCamera}
+                  onShowCamtrayVideo={onShowCamtrayVideo}
+                  onAcceptNewVideo={(video) => void onAcceptNewVideo(video)}
+                  stickerKeyURLs={[]}
+                  cameraTrayData={trayData as unknown as CameraTrayItem[]}
+                  requestRemoveCamtrayItem={requestRemoveCamtrayItem}
+                  requestRemoveAllDocuments={requestRemoveAllDocuments}
+                  requestSavePDF={requestSavePDF}
+                  requestNavigateToDocuments={requestNavigateToDocuments}
+                  onShowSessionTags={() => setModal(MODAL_TAGS)}
+                  sessionTagValues={sessionTags}
+                  requestRemoveSessionTag={requestRemoveSessionTag}
+                  onFilesCreated={props.onFilesCreated}
+                  sendCameraTrayModalAction={null}
+                  renderCustomCameraTray={null}
+                  isUsingNewCameraLayout={newLayout}
+                  isCameraScreenBlurred={isCameraScreenBlurred}
+                >
+                  {sheet}
+                </ZTCamera>
+              );
+            }}
+          </EditorHelperNewPhoto>
+        )}
+      </NewVideoReceiver>
     </>
   );
 }
