@@ -2,6 +2,8 @@ import { persistPendingAnnotation } from './pendingAnnotations';
 import { persistPendingComment, persistPendingTagSet } from './pendingComments';
 import { persistPendingDescription } from './pendingDescriptions';
 import type { PendingEntityKind } from './pendingEntityType';
+import { persistPendingDocument } from './pendingDocuments';
+import { persistPendingPDFData } from './pendingPDFData';
 import { persistPendingPhoto } from './persistPendingPhoto';
 import { persistPendingProject } from './pendingProjects';
 import { persistPendingTranscription } from './pendingTranscriptions';
@@ -28,10 +30,10 @@ export const persistOperations: Readonly<Record<PendingEntityKind, PersistOperat
   PAGE_CONTENT: notSentYet('PAGE_CONTENT'),
   PHOTO: persistPendingPhoto as PersistOperation,
   ANNOTATION: persistPendingAnnotation as PersistOperation,
-  PDFDATA: notSentYet('PDFDATA'),
+  PDFDATA: persistPendingPDFData as PersistOperation,
   VIDEO: persistPendingVideo as PersistOperation,
   TRANSCRIPTION: persistPendingTranscription as PersistOperation,
   DESCRIPTION: persistPendingDescription as PersistOperation,
   AI_NOTE: notSentYet('AI_NOTE'),
-  DOCUMENT: notSentYet('DOCUMENT'),
+  DOCUMENT: persistPendingDocument as PersistOperation,
 };

@@ -3,7 +3,7 @@ import type * as Names from './eventNames';
 /** Fields of a pending record that reached the server, by pending kind. */
 export type PersistEntitySuccessPayload =
   | { type: 'PHOTO' | 'VIDEO' | 'PROJECT'; uuid: string; v1ID: number; nodeID: string }
-  | { type: 'DOCUMENT'; uuid: string; documentId: number | string; v1ID: number; nodeID: string }
+  | { type: 'DOCUMENT'; uuid: string; documentId?: number | string; v1ID: number; nodeID: string }
   | { type: 'PAGE_CONTENT'; uuid: string; nodeID: string; projectDBID: number; isNew: boolean }
   | { type: 'AI_NOTE'; uuid: string; jobId: number | string; projectDBID: number }
   | { type: 'TRANSCRIPTION'; uuid: string; result: unknown }

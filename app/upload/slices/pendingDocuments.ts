@@ -9,8 +9,21 @@ import {
 import { countFailure, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
 
+/** What an annotated copy carries of the document it was made from. */
+export interface DocumentAnnotationInformation {
+  annotations?: { annotationsData?: unknown; hasSignatureField?: boolean };
+  parentDocumentId?: number | null;
+}
+
 export interface PendingDocument extends PendingRecord {
   path?: string | null;
+  name?: string;
+  fileType?: string;
+  isAnnotated?: boolean;
+  annotationInformation?: DocumentAnnotationInformation;
+  documentId?: number | null;
+  company_id?: number | null;
+  updated_at?: string;
   remoteURL?: string | null;
   pending_project_id?: string | null;
   location_id?: number | null;

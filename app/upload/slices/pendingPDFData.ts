@@ -16,6 +16,7 @@ export interface PDFDataPhoto {
 }
 
 export interface PendingPDFData extends PendingRecord {
+  pdfName?: string;
   photos?: PDFDataPhoto[];
 }
 
