@@ -41,6 +41,8 @@ test('the camera opened on a project takes two photos, closes back to its opener
   const projectId = preview.backEnd.seeded?.projectIds[0];
   const { page, errors } = await openPage(browser);
   await restoreSignedIn(page, preview);
+  // Voice captions off (a camera setting): otherwise the photo being captioned stays out of the tray.
+  await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
   await page.goto(preview.webUrl);
   await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible' });
@@ -51,6 +53,8 @@ test('the camera opened on a project takes two photos, closes back to its opener
   await shutter.waitFor();
   await shutter.click();
   await trayShows(page, 1);
+  // An open tray covers the shutter: close it for the next photo.
+  if ((await page.getByTestId('camera-tray.hide').count()) > 0) await page.getByTestId('camera-tray.hide').first().click();
   await shutter.click();
   await trayShows(page, 2);
 

@@ -8,6 +8,8 @@ export interface CameraFileWriter {
   readonly documentDirectory: string;
   mkdir(path: string): Promise<void>;
   writeBase64(path: string, base64: string): Promise<void>;
+  /** An address an image can load for a stored file (the browser keeps files where it cannot load them itself). */
+  displayUri?(path: string): Promise<{ uri: string; release(): void }>;
 }
 
 let installed: CameraFileWriter | null = null;
@@ -15,6 +17,9 @@ let installed: CameraFileWriter | null = null;
 export function installFileWriter(writer: CameraFileWriter | null): void {
   installed = writer;
 }
+
+/** The installed writer, or null where the host installed none (the phone). */
+export const installedFileWriter = (): CameraFileWriter | null => installed;
 
 /** Rejects when no host installed a writer: a capture must not claim a file that was never written. */
 export function fileWriter(): CameraFileWriter {

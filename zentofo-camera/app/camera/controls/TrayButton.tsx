@@ -3,6 +3,8 @@ import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } f
 import { IconButton } from '../../../../app/design/badges/IconButton';
 import { tokens } from '../../../../app/design/tokens';
 import { isTablet } from '../form/screenForm';
+import { blankImage } from '../images';
+import { useDisplayableSource } from '../images/useDisplayableSource';
 import { ACCENT, DARK_BUTTON, turned } from './headerButtons';
 
 export interface TrayButtonProps {
@@ -15,6 +17,7 @@ export interface TrayButtonProps {
 }
 
 export function TrayButton({ visible, toggleTray, trayData, trayMostRecentImage, bgColor = 'transparent', rotationDegrees = 0 }: TrayButtonProps) {
+  const image = useDisplayableSource(trayMostRecentImage, blankImage);
   if (!visible) return null;
   const margin = isTablet ? null : styles.phoneMargin;
   if (trayData.length === 0) {
@@ -33,7 +36,7 @@ export function TrayButton({ visible, toggleTray, trayData, trayMostRecentImage,
   }
   return (
     <TouchableOpacity onPress={toggleTray} style={[styles.touch, { backgroundColor: bgColor }, margin, turned(rotationDegrees)]} testID="tray-button">
-      <Image source={trayMostRecentImage} style={styles.image} testID="tray-button.image" />
+      <Image source={image} style={styles.image} testID="tray-button.image" />
       <View style={styles.ring} />
     </TouchableOpacity>
   );

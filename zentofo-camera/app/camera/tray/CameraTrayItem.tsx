@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../../app/design/icons/Icon';
 import { tokens } from '../../../../app/design/tokens';
 import { blankImage } from '../images';
+import { useDisplayableSource } from '../images/useDisplayableSource';
 import { type TrayItemFields, getTrayItemIconArray } from './trayBadges';
 
 export const TRAYITEMHEIGHT = 80;
@@ -15,9 +16,10 @@ export interface CameraTrayItemProps<T extends TrayItemFields> {
 
 export function CameraTrayItem<T extends TrayItemFields>({ trayItem, trayItemTitle, onSelectTrayItem }: CameraTrayItemProps<T>) {
   const icons = getTrayItemIconArray(trayItem);
+  const thumb = useDisplayableSource(trayItem.url ? { uri: trayItem.url } : blankImage, blankImage);
   return (
     <TouchableOpacity onPress={() => onSelectTrayItem(trayItem)} testID={`camera-tray-item.${trayItem.camTrayItemUUID}`}>
-      <Image source={trayItem.url ? { uri: trayItem.url } : blankImage} resizeMode="cover" style={styles.thumb} testID="camera-tray-item.image" />
+      <Image source={thumb} resizeMode="cover" style={styles.thumb} testID="camera-tray-item.image" />
       {trayItemTitle !== undefined ? (
         <View style={[styles.badge, styles.title]}>
           <Text style={styles.titleText}>{trayItemTitle}</Text>
