@@ -241,7 +241,13 @@ export const Actions = mergeGroups(
     deleteUnprotectedFiles: fileRegistry.deleteUnprotectedFiles,
   },
   // pending PDF data
-  { createPendingPDFData: pendingPDFData.createPendingPDFData },
+  {
+    removePendingPhotoFromPendingPDFData: pendingPDFData.removePendingPhotoFromPendingPDFData,
+    createPendingPDFData: pendingPDFData.createPendingPDFData,
+    persistPendingPDFData: pendingPDFData.persistPendingPDFData,
+    removePendingPDFData: pendingPDFData.removePendingPDFData,
+    setPersistOnPDFData: pendingPDFData.setPersistOnPDFData,
+  },
   // pending AI notes
   {
     setPersistOnAiNote: pendingAiNotes.setPersistOnAiNote,
