@@ -1,4 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
@@ -187,4 +189,29 @@ it('without a manager the context is inert and loading', async () => {
   await render(<Probe />);
   expect(value!).toMatchObject({ loading: true, cameraMode: 'photo', fastcamEnabledForced: true, aspectModeForced: AspectMode.aspect4x3 });
   expect(() => value!.toggleOverlayGrid()).not.toThrow();
+});
+
+it('a host that hands a new logger at each drawing does not reload the stored options over fresh changes', async () => {
+  let opts: CameraOptsContextValue | null = null;
+  function Probe() {
+    opts = useCameraOpts();
+    return null;
+  }
+  function Host() {
+    const [events, setEvents] = useState(0);
+    return (
+      <LoggingContextProvider value={{ logEvent: () => setEvents((n) => n + 1), logError: () => undefined }}>
+        <CameraOptsManager>
+          <Probe />
+        </CameraOptsManager>
+        <Text>{events}</Text>
+      </LoggingContextProvider>
+    );
+  }
+  await render(<Host />);
+  await waitFor(() => expect(opts!.loading).toBe(false));
+  await act(async () => opts!.toggleOverlayGrid());
+  await act(async () => opts!.toggleOverlayLevel());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect([opts!.overlayGrid, opts!.overlayLevel]).toEqual([true, true]);
 });

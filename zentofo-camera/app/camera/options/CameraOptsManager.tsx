@@ -202,7 +202,10 @@ export function CameraOptsManagerBase(props: CameraOptsManagerProps) {
   const { children, ...rest } = props;
   const inputs = useRef(rest);
   inputs.current = rest;
+  // Read through a ref: a host that hands a new logger on each drawing must not re-run the load.
   const { logError } = useLoggingContext();
+  const logErrorRef = useRef(logError);
+  logErrorRef.current = logError;
 
   const [persistingOpts] = useState(() => persistingOptsFor(props.overrideOpts));
   const [state, setState] = useState<OptsState>(() => ({
@@ -226,7 +229,7 @@ export function CameraOptsManagerBase(props: CameraOptsManagerProps) {
           await CameraModule.setAndroidAPIMode(stored.androidAPIMode ?? stateRef.current.androidAPIMode);
         } catch (error) {
           // A refusal must not leave the camera loading (and blank) for good.
-          logError('Error setting the Android camera interface', { error: String(error) });
+          logErrorRef.current('Error setting the Android camera interface', { error: String(error) });
         }
       }
       if (live) apply({ ...stored, loading: false });
@@ -234,7 +237,7 @@ export function CameraOptsManagerBase(props: CameraOptsManagerProps) {
     return () => {
       live = false;
     };
-  }, [apply, logError, persistingOpts]);
+  }, [apply, persistingOpts]);
 
   const previous = useRef(state);
   useEffect(() => {
