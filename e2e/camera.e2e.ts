@@ -81,7 +81,7 @@ test('in video mode two shutter clicks record a real video file for the host', a
   expect(errors).toEqual([]);
 });
 
-test('the classic layout: the options tray turns the grid on, and the tray opens with the captures and closes by its chevron', async () => {
+test('the classic layout: the options tray turns the grid and level on, and the tray opens with the captures and closes by its chevron', async () => {
   const { page, errors } = await openPage(browser);
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
   await page.goto(`${server.url}/camera`);
@@ -91,6 +91,11 @@ test('the classic layout: the options tray turns the grid on, and the tray opens
   await page.getByTestId('options-tray-container').waitFor();
   await page.getByTestId('options-tray-overlay-grid-button').click();
   for (const line of ['overlay-grid-x-1', 'overlay-grid-x-2', 'overlay-grid-y-1', 'overlay-grid-y-2']) await page.getByTestId(line).waitFor();
+  // A second option right after the first: both stay on.
+  await page.getByTestId('options-tray-overlay-level-button').click();
+  await page.getByTestId('overlay-level-sensor').waitFor();
+  // The browser's motion readings reach the level without a fault.
+  await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: 0, z: 9.81 } })));
   // A press outside its controls closes the options tray; the grid stays.
   await page.getByTestId('options-tray-container').click({ position: { x: 4, y: 4 } });
   await expect(page.getByTestId('options-tray-container').count()).resolves.toBe(0);

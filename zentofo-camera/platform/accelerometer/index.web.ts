@@ -18,8 +18,8 @@ export const accelerometer = {
       const now = Date.now();
       if (now - last < intervalMs) return;
       last = now;
-      // The browser's axes point as the phone's do, but its values carry the opposite sign of gravity.
-      listener({ x: -gravity.x, y: -gravity.y, z: -gravity.z });
+      // Lying flat screen up reads (0, 0, 9.81) and upright (0, 9.81, 0), as the level expects.
+      listener({ x: gravity.x, y: gravity.y, z: gravity.z });
     };
     window.addEventListener('devicemotion', onMotion);
     return { remove: () => window.removeEventListener('devicemotion', onMotion) };

@@ -167,6 +167,8 @@ describe('options tray and settings', () => {
     await fireEvent.press(screen.getByTestId('header-toggle-options-button'));
     await fireEvent.press(screen.getByTestId('options-tray-overlay-grid-button'));
     await waitFor(() => expect(screen.getAllByTestId(/^overlay-grid-/)).toHaveLength(4));
+    await fireEvent.press(screen.getByTestId('options-tray-overlay-level-button'));
+    await waitFor(() => expect(screen.getByTestId('overlay-level-sensor')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('options-tray-all-settings'));
     await waitFor(() => expect(screen.getByTestId('camera-settings-overlay')).toHaveTextContent(/Camera Settings/));
     expect(screen.getByTestId('options-tray-container')).toBeTruthy();
