@@ -78,6 +78,12 @@ function buildModule(): NativeCameraModuleObject {
       }
       const answer = answers[operation];
       if (answer instanceof Error) throw answer;
+      // A thumbnail is a real image beside the captures, as the native module writes it.
+      if (operation === 'videoThumbnail' && answer === undefined) {
+        const thumbnail = nextPath('jpg');
+        writeFile(thumbnail, encodeTestJpeg(36, 64));
+        return { thumbnail };
+      }
       return answer;
     };
   }
