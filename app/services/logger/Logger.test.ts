@@ -46,6 +46,12 @@ beforeAll(async () => {
   Logger = jest.requireActual<typeof LoggerModule>('./Logger').default;
   types = jest.requireActual<typeof ActionTypes>('../../store/actionTypes');
   ({ store } = await jest.requireActual<typeof StoreTesting>('../api/testing').createRestoredStore());
+  // Loading the store afresh loads the native runtime again, which puts its own fetch in place of
+  // Node's; the collector client must reach the local back end through Node's.
+  const nodeGlobals = (globalThis as { __nodeWebGlobals?: Record<string, unknown> }).__nodeWebGlobals ?? {};
+  for (const [name, value] of Object.entries(nodeGlobals)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
   Logger.setStore(store);
   await Logger.database!.openDatabase();
   // Starting a server and a store may take long on a busy machine.
