@@ -12,6 +12,7 @@ jest.mock('react-native-nitro-modules', () => require('./mocks/react-native-nitr
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 
 // The phone's runtime names itself React Native; react-redux reads that to subscribe in layout
 // effects. Without it, components under the root kept their first render after a dispatch.

@@ -7,6 +7,9 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { modalComponents } from './modalComponents';
 
 let host: ModalContextValue;
+
+/** Modals whose feature draws them already answer to their own test id; the rest are placeholders. */
+const drawnAs: Partial<Record<string, string>> = { [Modal.JOINING_TEAM_MODAL]: 'joining-team' };
 function Grab() {
   host = useModal();
   return null;
@@ -25,7 +28,7 @@ describe('the app modal table', () => {
     for (const name of Object.values(Modal)) {
       if (name === Modal.INFO_MODAL) continue;
       await act(() => host.showModal(name));
-      expect(screen.getByTestId(`modal.${modalComponents[name].name}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(drawnAs[name] ?? `modal.${modalComponents[name].name}`)).toBeOnTheScreen();
     }
   });
 
