@@ -60,7 +60,7 @@ function fieldDepth(selectionSet: SelectionSetNode | undefined, fragments: Map<s
     } else {
       const name = selection.name.value;
       const fragment = fragments.get(name);
-      // A cycle is reported by the spec's own rule; here it only must not loop.
+      // A cycle is reported by GraphQL's own validation rule; here it only must not loop.
       if (!fragment || visiting.has(name)) continue;
       visiting.add(name);
       deepest = Math.max(deepest, fieldDepth(fragment.selectionSet, fragments, visiting));
@@ -125,7 +125,7 @@ export function maxCostRule(maxCost: number, variables: Record<string, unknown> 
   });
 }
 
-/** The rules the GraphQL route adds to the spec's own before it executes anything. */
+/** The rules the GraphQL route adds to GraphQL's own validation before it executes anything. */
 export function queryLimitRules(
   variables: Record<string, unknown> | undefined,
   operationName: string | undefined,

@@ -49,7 +49,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const publicContext: PublicGraphQLContext = { server: ctx };
       return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
     }
-    // The limits go first: some of the spec's rules take time that grows with the square of the fields.
+    // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
     const overLimit = validate(schema, document, queryLimitRules(variableValues, name));
     if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
     const invalid = validate(schema, document, specifiedRules);
