@@ -1,0 +1,88 @@
+import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
+import { createRestoredStore } from '../../services/api/testing';
+import { appEventBus } from '../../services/events/appEventBus';
+import { PENDING_PROJECT_CREATED } from '../../services/events/eventNames';
+import * as NavigationService from '../../services/navigation/NavigationService';
+import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import type { AppStore } from '../../store/createAppStore';
+import { createProjectWithValue, type CreateProjectContext } from './addPendingProject';
+import { chooseCoords, ctaLabel, getRightButtonLabel, projectFormValue, validateProjectForm } from './createProjectModel';
+
+jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
+
+const here = { coords: { latitude: 5, longitude: 6 } };
+
+describe('coordinates of a new project', () => {
+  it.each([
+    ['map point wins', { lat: 1, lon: 2, address: { latitude: 3, longitude: 4 } }, { lat: 1, lon: 2 }],
+    ['a lat without lon is ignored as a whole', { lat: 1, address: { latitude: 3, longitude: 4 } }, { lat: 3, lon: 4 }],
+    ['zero counts as given', { address: { latitude: 0, longitude: 0 } }, { lat: 0, lon: 0 }],
+    ['else the device', {}, { lat: 5, lon: 6 }],
+  ])('%s', (_name, params, expected) => {
+    expect(chooseCoords(params, here)).toEqual(expected);
+  });
+});
+
+describe('labels by destination', () => {
+  it.each([
+    ['PHOTO_UPLOAD', 'Upload', 'Upload Photos Here'],
+    ['SCANNER', 'Scan', 'Scan a Document Here'],
+    ['CAMERA', 'Take Photo', 'Take a Photo Here'],
+    [undefined, 'Create', 'Create'],
+  ])('%s', (destination, right, cta) => {
+    expect([getRightButtonLabel(destination), ctaLabel(destination)]).toEqual([right, cta]);
+  });
+});
+
+describe('project form rules', () => {
+  it('needs a name or a street, and keeps the lengths', () => {
+    expect(Object.keys(validateProjectForm(projectFormValue({})))).toEqual(['name', 'street_address_1']);
+    expect(validateProjectForm(projectFormValue({ street_address_1: '1 Main St' }))).toEqual({});
+    expect(Object.keys(validateProjectForm(projectFormValue({ name: 'A', postal_code: '12345678901', city: 'c'.repeat(51) })))).toEqual(['city', 'postal_code']);
+  });
+});
+
+describe('submitting the form, through the real store', () => {
+  let store: AppStore;
+  const value = projectFormValue({ name: 'Barn', street_address_1: '1 Main St' });
+  const template = { id: 'UHJvamVjdEJsdWVwcmludDo5', databaseId: 9, title: 'Roof' };
+  beforeEach(async () => {
+    ({ store } = await createRestoredStore());
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'k' } });
+    resetHaptics();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const submit = (context: Partial<CreateProjectContext>) =>
+    (store.dispatch as unknown as (thunk: ReturnType<typeof createProjectWithValue>) => Promise<unknown>)(
+      createProjectWithValue(value, template, { lat: 1, lon: 2, navigate: jest.fn(), ...context }),
+    );
+
+  it('logs create_project before the record arrives, then sets the camera project and announces it', async () => {
+    const order: string[] = [];
+    jest.spyOn(ZTEvents, 'logEvent').mockImplementation((name) => void order.push(name));
+    const listener = () => void order.push(`event:${store.getState().currentCameraProject.uuid}`);
+    appEventBus.addListener(PENDING_PROJECT_CREATED, listener);
+    const callback = jest.fn();
+    await submit({ destination: 'CAMERA', openCameraAtCreatedProject: callback });
+    appEventBus.removeListener(PENDING_PROJECT_CREATED, listener);
+    const [pending] = store.getState().pendingProjects;
+    expect(pending).toMatchObject({ name: 'Barn', lat: 1, lon: 2, projectTemplateId: 9 });
+    expect(order).toEqual(['create_project', `event:${pending.uuid}`]);
+    expect(callback).toHaveBeenCalledWith(pending);
+    expect(triggeredHaptics()).toEqual([]);
+  });
+
+  it('without a destination: the haptic and the success screen, or the project view', async () => {
+    const navigate = jest.fn();
+    await submit({ navigate, fromOnboarding: true });
+    const [pending] = store.getState().pendingProjects;
+    expect(navigate).toHaveBeenCalledWith('CreateProjectSuccess', { place: pending, fromOnboarding: true });
+    expect(triggeredHaptics()).toEqual(['notificationSuccess']);
+
+    const fromMain = jest.spyOn(NavigationService, 'navigateFromMain').mockImplementation(() => undefined);
+    await submit({ goToProjectViewOnSuccess: true });
+    const second = store.getState().pendingProjects[1];
+    expect(fromMain).toHaveBeenCalledWith('ProjectStack', { screen: 'ProjectView', params: { pendingProjectUUID: second.uuid } });
+  });
+});
