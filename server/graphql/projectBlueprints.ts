@@ -67,3 +67,14 @@ export const projectBlueprintsModule: SchemaModule = {
     },
   },
 };
+
+/** Adds a project template to a company; the seed has none. */
+export function insertProjectBlueprint(
+  db: { prepare(sql: string): { run(...values: unknown[]): { lastInsertRowid: number | bigint } } },
+  { companyId, title, description = null, isDefault = false, updatedAt = new Date().toISOString() }: { companyId: number; title: string; description?: string | null; isDefault?: boolean; updatedAt?: string },
+): number {
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO project_blueprints (company_id, title, description, is_default, updated_at) VALUES (?, ?, ?, ?, ?)')
+    .run(companyId, title, description, isDefault ? 1 : 0, updatedAt);
+  return Number(lastInsertRowid);
+}

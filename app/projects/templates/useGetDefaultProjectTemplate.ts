@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
@@ -12,17 +12,15 @@ export function useGetDefaultProjectTemplate(onDefault: (template: ProjectTempla
   const { showToast } = useToast();
   const callback = useRef(onDefault);
   callback.current = onDefault;
-  const { loading } = useQuery<DefaultProjectBlueprintData>(GET_DEFAULT_PROJECT_BLUEPRINT, {
-    fetchPolicy: 'cache-and-network',
-    errorPolicy: 'none',
-    onCompleted: (data) => {
-      const template = data?.viewer?.company?.defaultProjectBlueprint;
-      if (template) callback.current(template);
-    },
-    onError: (error) => {
-      Logger.error('get_default_project_template_error', { error });
-      showToast({ type: 'error', subtitle: translate('project_templates.get_default_template_error_msg') });
-    },
-  });
+  const { data, loading, error } = useQuery<DefaultProjectBlueprintData>(GET_DEFAULT_PROJECT_BLUEPRINT, { fetchPolicy: 'cache-and-network', errorPolicy: 'none' });
+  const template = loading ? undefined : data?.viewer?.company?.defaultProjectBlueprint;
+  useEffect(() => {
+    if (template) callback.current(template);
+  }, [template]);
+  useEffect(() => {
+    if (!error) return;
+    Logger.error('get_default_project_template_error', { error });
+    showToast({ type: 'error', subtitle: translate('project_templates.get_default_template_error_msg') });
+  }, [error, showToast]);
   return loading;
 }

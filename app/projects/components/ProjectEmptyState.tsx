@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
+
+export interface ProjectEmptyStateProps {
+  header: string;
+  message: readonly string[];
+  illustration?: ReactElement | null;
+}
+
+/** An illustration, a header and one paragraph per message text. */
+export function ProjectEmptyState({ header, message, illustration }: ProjectEmptyStateProps) {
+  return (
+    <View testID="project-empty-state" style={styles.box}>
+      {illustration}
+      <TextHeading2 style={styles.text}>{header}</TextHeading2>
+      {message.map((line) => (
+        <TextBodySecondary key={line} style={styles.text}>
+          {line}
+        </TextBodySecondary>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: 24 },
+  text: { textAlign: 'center', marginTop: 8 },
+});
