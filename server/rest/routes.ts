@@ -1,5 +1,6 @@
 import { signedUrlRoutes } from '../uploads/signed-url';
 import { accountRoutes } from './accounts';
+import { companySearchRoutes } from './companySearch';
 import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
@@ -30,6 +31,7 @@ export const restRouteModules: readonly RouteModule[] = [
   deviceRoutes,
   accountRoutes,
   projectRoutes,
+  companySearchRoutes,
   projectTaskRoutes,
   pusherAuthRoutes,
   orvexRoutes,
