@@ -61,7 +61,7 @@ test('the camera button opens the project picker over the tabs and never selects
   await visible(page, 'placeholder.CompanyStuff');
 
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
-  await visible(page, 'placeholder.ProjectSelectStack');
+  await visible(page, 'project-select.close');
   // The picker covers the tabs, and the tab that was open stays the selected one.
   expect(await tab(page, 'company').isVisible()).toBe(false);
   expect(await page.locator('[role="tab"][aria-selected="true"]').count()).toBe(1);

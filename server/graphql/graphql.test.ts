@@ -88,3 +88,10 @@ it('answers a document with an unknown field or a syntax error with 400 and Grap
   expect(broken.status).toBe(400);
   expect(broken.body.errors?.[0].message).toMatch(/Syntax Error/);
 });
+
+it('runs a document of one unnamed operation sent with an empty operation name', async () => {
+  const { status, body } = await gql('', '{ viewer { id } }');
+  expect(status).toBe(200);
+  expect(body.errors).toBeUndefined();
+  expect(body.data?.viewer).toEqual({ id: expect.any(String) });
+});

@@ -29,7 +29,8 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return sendError(reply, 400, 'variables must be an object');
     }
     const opname = (request.query as { opname?: string }).opname;
-    const name = typeof operationName === 'string' && operationName !== '' ? operationName : opname;
+    // An empty name is no name: a document of one unnamed operation runs as that operation.
+    const name = typeof operationName === 'string' && operationName !== '' ? operationName : opname || undefined;
 
     let document: DocumentNode;
     try {

@@ -190,8 +190,8 @@ describe('the tab bar', () => {
     await renderSignedIn({ store: signedInStore() });
     await fireEvent.press(await screen.findByTestId('bottom-tab-bar__camera-button'));
     expect(order).toEqual(['click:home_screen_capture_button:button:home_screen_capture_button_clicked:camera_icon']);
-    expect(focusedPath()).toEqual(['Home', 'ProjectSelectStack']);
-    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ screen: 'ProjectSelect', params: { destination: 'CAMERA' } });
+    expect(focusedPath()).toEqual(['Home', 'ProjectSelectStack', 'ProjectSelect']);
+    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ destination: 'CAMERA' });
     const tabs = navigatorRef.getRootState()?.routes[0].state?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
   });
