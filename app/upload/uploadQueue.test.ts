@@ -10,6 +10,8 @@ import { whenRestored } from '../store/testing';
 import { createPendingPhoto } from './createPendingPhoto';
 import { ownPendingEntityCount } from './ownPending';
 import { createPendingProject } from './pendingProjects';
+import { createPendingTranscription, TRANSCRIPTION_TARGET } from './pendingTranscriptions';
+import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
 import { persistNextEntity } from './persistNextEntity';
 import { REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { setPersistingEntityUUID, setPersistOnAllPendingEntities } from './queueActions';
@@ -253,6 +255,53 @@ it('removes a photo whose file is gone without counting it and goes on with the 
   expect(harness.server.requests.entries('/v1/locations/*/images/async')).toHaveLength(1);
   expect(harness.server.requests.entries('/v1/locations/*/images/async')[0].body).toMatchObject({ image: { uri: expect.any(String) } });
   expect(next.uuid).not.toBe(missing.uuid);
+});
+
+it('sends no audio again after a restart once a transcription result is stored', async () => {
+  const first = await appOn();
+  const audio = `${fileSystem.documentDirectory}/queue-voice.m4a`;
+  await fileSystem.writeBase64(audio, Buffer.from('north wall framed').toString('base64'));
+  await first.dispatch(createPendingTranscription({ target: TRANSCRIPTION_TARGET.AI_SUMMARY_FROM_PARAGRAPHS, path: audio, audioStartTimestampMS: 1 }));
+  // The app dies right after the result is stored: nothing later reaches the device.
+  const unsubscribe = first.store.subscribe(() => {
+    if (first.store.getState().pendingTranscriptions[0]?.resultValid) {
+      unsubscribe();
+      void first.persistor.flush().then(() => first.persistor.pause());
+    }
+  });
+  await first.dispatch(persistNextEntity());
+  expect(harness.server.requests.entries('/v1/audio_transcriptions.json')).toHaveLength(1);
+
+  const second = await appOn(first.storage);
+  expect(second.store.getState().pendingTranscriptions).toEqual([expect.objectContaining({ resultValid: true, result: 'north wall framed' })]);
+  const since = Date.now();
+  second.scheduler.mount();
+  await settled(second.store, since);
+  second.scheduler.stop();
+  expect(second.store.getState().pendingTranscriptions).toEqual([]);
+  expect(harness.server.requests.entries('/v1/audio_transcriptions.json')).toHaveLength(1);
+});
+
+it('registers a video cut off during its registration once, after a restart, with one file sent', async () => {
+  const first = await appOn();
+  const path = await photoFile();
+  const video = await first.dispatch(
+    createPendingVideo({ path, mimetype: 'video/mp4', durationSeconds: 2, existingProjectId: harness.projectId, createdDate: '2026-03-01T10:00:00Z', origin: INTERNAL_VIDEO }),
+  );
+  harness.server.faults.set('/v1/locations/*/videos', { lostReply: true });
+  await first.dispatch(persistNextEntity());
+  first.persistor.pause();
+  harness.server.faults.clear();
+
+  const second = await appOn(first.storage);
+  expect(second.store.getState().pendingVideos).toEqual([expect.objectContaining({ uuid: video.uuid, remoteURL: expect.stringContaining('/files/') })]);
+  const since = Date.now();
+  second.scheduler.mount();
+  await settled(second.store, since);
+  second.scheduler.stop();
+  expect(second.store.getState().pendingVideos).toEqual([]);
+  expect(harness.server.requests.entries('/storage/uploads')).toHaveLength(1);
+  expect(harness.server.db.prepare('SELECT COUNT(*) AS n FROM videos WHERE file_key = (SELECT file_key FROM videos ORDER BY id DESC LIMIT 1)').get()).toEqual({ n: 1 });
 });
 
 it.each([
