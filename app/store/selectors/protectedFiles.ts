@@ -8,8 +8,9 @@ type FileRecord = Record<string, unknown>;
 
 const cameraTrayOf = (state: RootState): readonly FileRecord[] | undefined => state.cameraTray as unknown as readonly FileRecord[];
 
-function field(records: readonly FileRecord[] | undefined, name: string): unknown[] {
-  return (records ?? []).map((record) => record?.[name]);
+/** The named field of each record; records of every kind are read alike, typed or not. */
+function field(records: readonly object[] | undefined, name: string): unknown[] {
+  return (records ?? []).map((record) => (record as FileRecord | undefined)?.[name]);
 }
 
 /**
