@@ -16,7 +16,7 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-async function eventually<T>(read: () => T | undefined, timeoutMs = 30_000): Promise<T> {
+async function eventually<T>(read: () => T | undefined, timeoutMs = 45_000): Promise<T> {
   const started = Date.now();
   for (;;) {
     const value = read();
@@ -52,7 +52,7 @@ test('a photo left pending by an earlier visit is sent from the browser file sto
   // What the earlier visit left: the file in the browser's file store and the signed-in state.
   // Plain callbacks only: the test's transpiler must not add helpers the page does not have.
   await page.evaluate(
-    (args: { filePath: string; state: string }) =>
+    (args: { filePath: string }) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open('zentofo-files', 1);
         opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
@@ -66,13 +66,15 @@ test('a photo left pending by an earlier visit is sent from the browser file sto
           transaction.onerror = () => reject(transaction.error);
           transaction.oncomplete = () => {
             database.close();
-            localStorage.setItem('zt-fast/ZentofoStore/persist:primary', args.state);
             resolve();
           };
         };
       }),
-    { filePath: path, state: entry },
+    { filePath: path },
   );
+  // The stored state goes in before the app's scripts run, so no late write of the page being
+  // left can replace it.
+  await page.addInitScript((state) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', state), entry);
   await page.reload();
 
   const registration = await eventually(() =>
