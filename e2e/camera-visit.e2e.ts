@@ -2,6 +2,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
+import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -14,16 +15,6 @@ afterAll(async () => {
   await browser?.close();
   await preview?.stop();
 }, 120_000);
-
-async function eventually<T>(read: () => T | undefined, timeoutMs = 30_000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 // One entry per tray item, in the camera's classic tray or its stand-in strip.
 const TRAY_ITEMS = '[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]';

@@ -3,6 +3,7 @@
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
+import { eventually } from './support/eventually';
 import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -15,16 +16,6 @@ afterAll(async () => {
   await browser?.close();
   await preview?.stop();
 }, 120_000);
-
-async function eventually<T>(read: () => T | undefined, timeoutMs = 45_000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('a photo left pending by an earlier visit is sent from the browser file store and registered on the next start', async () => {
   const user = await signInDemoUser(preview);

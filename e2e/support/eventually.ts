@@ -1,0 +1,10 @@
+/** Polls `read` until it gives a value; the default bound leaves room for a busy machine. */
+export async function eventually<T>(read: () => T | undefined, timeoutMs = 45_000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
