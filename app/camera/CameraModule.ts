@@ -2,3 +2,4 @@
 import './cameraHost';
 
 export { CameraModule } from 'zentofo-camera';
+export type { ImageProcessorResult } from 'zentofo-camera';

@@ -12,3 +12,7 @@ export { getClosestValueMod360, getDegFromOrientation, orientationEnum, useRelat
 export { FAST_ACTIONS_TRAY_HEIGHT } from './form/actionableLayout';
 export type { AcceptedVideo, CameraTrayItem, ZTCameraProps } from './ZTCamera';
 export type { PhotoAcceptance } from './contexts/EditorContexts';
+export type { ImageProcessorResult } from './native/CameraModule';
+export type { CameraEvent } from './logging/EventEnums';
+export type { LoggingContextValue } from './logging/LoggingContext';
+export type { StickerKeyURL } from './native/ZTNativeWrapper';

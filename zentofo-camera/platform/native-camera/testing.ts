@@ -35,7 +35,7 @@ const DEFAULT_ANSWERS: Record<string, unknown> = {
 const OPERATIONS = [
   'setActive', 'setInactive', 'setStoragePath', 'setAndroidAPIMode', 'setBackLens', 'checkPIPIsAvailable',
   'checkLIDARIsAvailable', 'checkScanningIsAllowed', 'editorShowImage', 'editorLoadJSON', 'editorSaveJSON',
-  'editorSaveJSONAndImage', 'imageprocRender', 'editorClose', 'setSketchModeEnabled', 'videoThumbnail', 'videoMetadata',
+  'editorSaveJSONAndImage', 'editorSetStickerImage', 'imageprocRender', 'editorClose', 'setSketchModeEnabled', 'videoThumbnail', 'videoMetadata',
   'resizeWithExif', 'resizePHAssetWithExif', 'getImageProcessorResults', 'setObjectDetectionModel', 'getObjectDetectionModel',
 ];
 

@@ -41,6 +41,16 @@ const applyActive = debounce(
   { leading: true, trailing: true },
 );
 
+/** One on-device recognition result; the box is in fractions of the image, `y` from the bottom edge. */
+export interface ImageProcessorResult {
+  type: string;
+  description?: string;
+  content: string;
+  boundingBox?: { x: number; y: number; w: number; h: number };
+  id?: unknown;
+  [field: string]: unknown;
+}
+
 export interface ImageDims {
   imageWidth: number;
   imageHeight: number;
@@ -79,8 +89,11 @@ export const CameraModule = {
   videoMetadata: (path: string) => call<{ encoding: Record<string, unknown>; durationSeconds: number }>('videoMetadata', path),
   resizeWithExif: (path: string, size: number) => call<{ resultImage: string; didResize: boolean }>('resizeWithExif', path, size),
   resizePHAssetWithExif: (id: string, size: number) => call<{ resultImage: string }>('resizePHAssetWithExif', id, size),
-  getImageProcessorResults: (path: string) => call<unknown[]>('getImageProcessorResults', path),
-  setObjectDetectionModel: (path: string, name: string) => callOr<void>('setObjectDetectionModel', undefined, path, name),
+  getImageProcessorResults: (path: string) => call<ImageProcessorResult[]>('getImageProcessorResults', path),
+  /** Hands the editor the image file of a sticker it asked for by URL. */
+  editorSetStickerImage: (url: string, absolutePath: string) => call<void>('editorSetStickerImage', url, absolutePath),
+  /** Null and null clear the model. */
+  setObjectDetectionModel: (path: string | null, name: string | null) => callOr<void>('setObjectDetectionModel', undefined, path, name),
   getObjectDetectionModel: () => callOr<unknown>('getObjectDetectionModel', null),
 };
 
