@@ -8,6 +8,8 @@ export interface CameraFileWriter {
   readonly documentDirectory: string;
   mkdir(path: string): Promise<void>;
   writeBase64(path: string, base64: string): Promise<void>;
+  /** Copies a stored file; the browser's resize makes its copies with it. */
+  copy?(from: string, to: string): Promise<void>;
   /** An address an image can load for a stored file (the browser keeps files where it cannot load them itself). */
   displayUri?(path: string): Promise<{ uri: string; release(): void }>;
 }

@@ -1,8 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
 
 import { render } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
 
+import { encodeTestJpeg } from './fakeMedia';
 import { SIMULATED_CONSTANTS } from './nativeValues';
 import { nativeCamera, nativeCameraFake } from './testing';
 
@@ -53,4 +56,15 @@ it('video: the first tap starts a recording, the second writes an MP4 and accept
   const video = events[2][1];
   expect(readFileSync(String(video.file)).subarray(4, 8).toString('ascii')).toBe('ftyp');
   expect(video).toMatchObject({ mimetype: 'video/mp4', isPIP: false });
+});
+
+it('a resized library photo is a real copy beside the captures; a missing source fails', async () => {
+  const module = nativeCamera.module()!;
+  const resize = module.resizePHAssetWithExif as (path: string, size: number) => Promise<{ resultImage: string }>;
+  const source = nodePath.join(mkdtempSync(nodePath.join(os.tmpdir(), 'library-')), 'IMG_1.jpg');
+  writeFileSync(source, encodeTestJpeg(8, 6));
+  const { resultImage } = await resize(`file://${source}`, 2880);
+  expect(resultImage).not.toBe(source);
+  expect(readFileSync(resultImage)).toEqual(readFileSync(source));
+  await expect(resize(`${source}.gone`, 2880)).rejects.toThrow();
 });

@@ -97,6 +97,19 @@ const session = createSimulatedSession(
 
 const ok = async () => undefined;
 
+// The browser keeps the picked file's size and metadata: its "resized" copy is a plain copy.
+async function copyPicked(source: unknown): Promise<{ resultImage: string }> {
+  const writer = fileWriter();
+  if (!writer.copy) throw new Error('zentofo-camera: the host file writer cannot copy files');
+  const from = String(source).replace(/^file:\/\//, '');
+  const extension = /\.([A-Za-z0-9]+)$/.exec(from)?.[1] ?? 'jpg';
+  counter += 1;
+  const resultImage = `${storagePath}/resized-${Date.now()}-${counter}.${extension}`;
+  await writer.mkdir(storagePath);
+  await writer.copy(from, resultImage);
+  return { resultImage };
+}
+
 const webModule: NativeCameraModuleObject = {
   getConstants: () => {
     const { AndroidAPIMode: _androidOnly, ...constants } = SIMULATED_CONSTANTS;
@@ -119,6 +132,7 @@ const webModule: NativeCameraModuleObject = {
   editorClose: ok,
   setSketchModeEnabled: ok,
   editorSaveJSON: async () => ({ jsonString: '{}' }),
+  resizePHAssetWithExif: (path: unknown) => copyPicked(path),
 };
 
 function useCameraCanvas(props: NativeCameraViewProps) {

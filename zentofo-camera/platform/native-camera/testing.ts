@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 
@@ -83,6 +83,13 @@ function buildModule(): NativeCameraModuleObject {
         const thumbnail = nextPath('jpg');
         writeFile(thumbnail, encodeTestJpeg(36, 64));
         return { thumbnail };
+      }
+      // A resized copy is a real copy of the source beside the captures; a missing source fails.
+      if (operation === 'resizePHAssetWithExif' && answer === undefined) {
+        const source = String(args[0]).replace(/^file:\/\//, '');
+        const resultImage = nextPath(nodePath.extname(source).slice(1) || 'jpg');
+        copyFileSync(source, resultImage);
+        return { resultImage };
       }
       return answer;
     };
