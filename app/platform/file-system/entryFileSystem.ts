@@ -112,6 +112,8 @@ export function createEntryFileSystem({ store, root, fetch: fetchImpl, objectUrl
     }),
     mkdir: afterReady((path: string) => mkdir(plainPath(path))),
     unlink: afterReady((path: string) => unlink(plainPath(path))),
+    // Browser storage is not part of any device backup.
+    excludeFromBackup: async () => undefined,
     readDir: afterReady(async (path: string) => {
       const plain = plainPath(path);
       if ((await existing(plain)).kind !== 'directory') throw new Error(`Not a folder: ${plain}`);

@@ -90,6 +90,8 @@ export const fileSystem = {
     await clearFileAt(to);
     await Expo.moveAsync({ from: uri(from), to: uri(to) });
   }),
+  // The file-system library offers no backup mark; a native build that needs one adds it here.
+  excludeFromBackup: async (_path: string) => undefined,
   download: (url, toPath, options = {}) => {
     const target = plainPath(toPath);
     const partial = partialPath(target);

@@ -52,6 +52,8 @@ export function createNodeFileSystem({ root, writeFailure = () => null }: NodeFi
       await fs.rm(plainPath(path), { recursive: true });
     },
     readDir: async (path) => (await fs.readdir(plainPath(path))).sort(),
+    // Node has no backup mark.
+    excludeFromBackup: async () => undefined,
     displayUri: async (path) => {
       if (!(await fs.stat(plainPath(path))).isFile()) throw new Error(`No such file: ${plainPath(path)}`);
       return fileDisplayUri(path);

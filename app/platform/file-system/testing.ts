@@ -3,6 +3,7 @@ import os from 'node:os';
 import nodePath from 'node:path';
 
 import { createNodeFileSystem } from './nodeFileSystem';
+import { plainPath } from './paths';
 import type { FileSystem } from './types';
 
 export { DownloadCanceledError, isDownloadCanceled } from './errors';
@@ -11,6 +12,7 @@ export type { DisplayUri, DownloadOptions, DownloadProgress, DownloadResult, Dow
 interface FakeState {
   root: string;
   failWrites: boolean;
+  excludedFromBackup: string[];
 }
 
 // One temporary root per test file, kept on the global object so that it survives
@@ -20,7 +22,7 @@ const holder = globalThis as { [STATE_KEY]?: FakeState };
 
 function state(): FakeState {
   if (holder[STATE_KEY] === undefined) {
-    holder[STATE_KEY] = { root: mkdtempSync(nodePath.join(os.tmpdir(), 'zentofo-fs-')), failWrites: false };
+    holder[STATE_KEY] = { root: mkdtempSync(nodePath.join(os.tmpdir(), 'zentofo-fs-')), failWrites: false, excludedFromBackup: [] };
     if (typeof afterAll === 'function') afterAll(() => rmSync(state().root, { recursive: true, force: true }));
   }
   return holder[STATE_KEY];
@@ -34,10 +36,18 @@ function makeFolders(fs: FileSystem): void {
  * Test fake of the file system: real files under a temporary root, downloads over Node's fetch
  * (point them at a local 127.0.0.1 server).
  */
-export const fileSystem = createNodeFileSystem({
+const nodeFileSystem = createNodeFileSystem({
   root: state().root,
   writeFailure: () => (state().failWrites ? Object.assign(new Error('ENOSPC: no space left on device (simulated)'), { code: 'ENOSPC' }) : null),
-}) satisfies FileSystem;
+});
+
+export const fileSystem = {
+  ...nodeFileSystem,
+  // Recorded, so tests can see which folders were kept out of backups.
+  excludeFromBackup: async (path: string) => {
+    state().excludedFromBackup.push(plainPath(path));
+  },
+} satisfies FileSystem;
 makeFolders(fileSystem);
 
 export const fileSystemFake = {
@@ -47,9 +57,12 @@ export const fileSystemFake = {
   failWrites(on: boolean): void {
     state().failWrites = on;
   },
+  /** The paths marked to be left out of backups, in call order. */
+  excludedFromBackup: (): readonly string[] => state().excludedFromBackup,
   /** Empties the three folders and turns failures off: a fresh installation. */
   reset(): void {
     state().failWrites = false;
+    state().excludedFromBackup = [];
     for (const folder of [fileSystem.documentDirectory, fileSystem.cacheDirectory]) rmSync(folder, { recursive: true, force: true });
     makeFolders(fileSystem);
   },

@@ -29,6 +29,11 @@ export interface FileSystem {
   /** Moves a file or a folder tree; a file at `to` is replaced. */
   move(from: string, to: string): Promise<void>;
   /**
+   * Marks a file or folder to be left out of device backups (downloads that can be fetched
+   * again). Resolves doing nothing where the platform has no such mark.
+   */
+  excludeFromBackup(path: string): Promise<void>;
+  /**
    * Downloads url into toPath. Resolves with the HTTP status whatever it is (the body is saved);
    * rejects on a network failure, and with a DownloadCanceledError after cancel. The body goes to a
    * file beside toPath first and replaces toPath only when complete, so a failed or cancelled

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import { fileSystem } from '../../platform/file-system';
+import { fileSystemFake } from '../../platform/file-system/testing';
 import { DownloadStatusError } from './download';
 import { getAppStoragePath } from './paths';
 import { deleteResourceIfExists, downloadResource, resourceShouldDownload, RNFSUnlinkIfExists } from './resources';
@@ -42,6 +43,7 @@ describe('downloadResource', () => {
     expect(readFileSync(`${getAppStoragePath()}/${relativePath}`, 'utf8')).toContain('body of /stickers/star.png?v=3');
     expect(log).toHaveBeenLastCalledWith(`Downloaded ${relativePath} (size: 400 B)`);
     expect(folderFiles('resource1')).toEqual([relativePath.split('/')[1]]);
+    expect(fileSystemFake.excludedFromBackup()).toContain(`${getAppStoragePath()}/resource1`);
   });
 
   it('keeps two resources whose addresses end alike apart', async () => {

@@ -86,8 +86,10 @@ export async function downloadResource(
   let target: string;
   try {
     target = resolveInsideStorage(relativePath);
-    // The file system seam offers no exclude-from-backup mark yet, so these downloads may go into device backups.
-    await fileSystem.mkdir(resolveInsideStorage(folder));
+    const folderPath = resolveInsideStorage(folder);
+    await fileSystem.mkdir(folderPath);
+    // Resources can be fetched again, so they stay out of device backups.
+    await fileSystem.excludeFromBackup(folderPath);
     onDownloadStart();
     await downloadFile(fromUrl, target, {
       setCancel,
