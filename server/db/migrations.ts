@@ -379,4 +379,7 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX project_blueprints_company ON project_blueprints(company_id, id);
   `,
+  `
+  ALTER TABLE users ADD COLUMN profile_photo_key TEXT;
+  `,
 ];

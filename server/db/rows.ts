@@ -20,6 +20,8 @@ export interface UserRow {
   accepted_tos: number;
   has_completed_onboarding: number;
   created_at: string;
+  /** Stored object of the profile picture; null until the user sets one. */
+  profile_photo_key: string | null;
 }
 
 export interface ProjectRow {

@@ -2,7 +2,7 @@ import { countUserPhotos } from '../db/projects';
 import { findCompany, findUser } from '../db/users';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
-import { companyRecord, userRecord } from './records';
+import { companyRecord, userRecordWithPhoto } from './records';
 import type { RouteModule } from './route-module';
 import { v1 } from './route-module';
 
@@ -12,7 +12,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const viewer = requireRestUser(ctx, request);
     const user = findUser(ctx.db, idParam((request.params as { id?: string }).id));
     if (!user || user.company_id !== viewer.company_id) throw new HttpError(404, 'User not found');
-    return userRecord(ctx.db, user);
+    return userRecordWithPhoto(ctx, user);
   });
 
   app.get(v1('companies/:id'), async (request) => {

@@ -36,6 +36,11 @@ export function userRecord(db: Db, user: UserRow) {
   };
 }
 
+/** The user record with the signed address of the profile picture (null without one). */
+export function userRecordWithPhoto(ctx: ServerContext, user: UserRow) {
+  return { ...userRecord(ctx.db, user), profile_url_full: user.profile_photo_key ? fileUrl(ctx, user.profile_photo_key) : null };
+}
+
 export function photoRecord(ctx: ServerContext, photo: PhotoRow) {
   const url = fileUrl(ctx, photo.file_key);
   return {

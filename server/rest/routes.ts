@@ -11,6 +11,7 @@ import { logCollectorRoutes } from './log-collector';
 import { mediaRoutes } from './media';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
+import { profilePhotoRoutes } from './profilePhotos';
 import { projectTaskRoutes } from './project-tasks';
 import { projectRoutes } from './projects';
 import { pusherAuthRoutes } from './pusher-auth';
@@ -30,6 +31,7 @@ export const restRouteModules: readonly RouteModule[] = [
   singleSignOnRoutes,
   deviceRoutes,
   accountRoutes,
+  profilePhotoRoutes,
   projectRoutes,
   companySearchRoutes,
   projectTaskRoutes,
