@@ -1,0 +1,70 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import NativeMapView, { MAP_TYPES, Marker as NativeMarker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
+
+let googleRenderer: 'LATEST' | 'LEGACY' | undefined;
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const map = useRef<NativeMapView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs = 500) => map.current?.animateToRegion(region, durationMs),
+      fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates([...coordinates], options),
+    }),
+    [],
+  );
+  const { initialRegion, mapType, showsUserLocation, onRegionChangeComplete, onPanDrag, onPress, children, style, testID } = props;
+  return (
+    <NativeMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      googleRenderer={googleRenderer}
+      style={style}
+      testID={testID}
+      initialRegion={initialRegion}
+      mapType={mapType === 'satellite' ? MAP_TYPES.SATELLITE : MAP_TYPES.STANDARD}
+      pitchEnabled={false}
+      rotateEnabled={false}
+      toolbarEnabled={false}
+      showsIndoors={false}
+      showsTraffic={false}
+      showsPointsOfInterests={false}
+      showsMyLocationButton={false}
+      showsCompass
+      loadingEnabled
+      moveOnMarkerPress={false}
+      showsUserLocation={showsUserLocation}
+      onRegionChangeComplete={(region: Region) => onRegionChangeComplete?.(region)}
+      onPanDrag={onPanDrag ? () => onPanDrag() : undefined}
+      onPress={onPress ? () => onPress() : undefined}
+    >
+      {children}
+    </NativeMapView>
+  );
+});
+
+export function Marker({ coordinate, identifier, onPress, stopPropagation, zIndex, tracksViewChanges, accessibilityLabel, testID, children }: MapMarkerProps) {
+  return (
+    <NativeMarker
+      coordinate={coordinate}
+      identifier={identifier}
+      onPress={onPress ? () => onPress() : undefined}
+      stopPropagation={stopPropagation}
+      zIndex={zIndex}
+      tracksViewChanges={tracksViewChanges}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </NativeMarker>
+  );
+}
+
+/** Read by every map made afterwards; start-up calls it before the first map is shown. */
+export function selectLatestRenderer(): void {
+  googleRenderer = 'LATEST';
+}
+
+export const maps = { MapView, Marker, selectLatestRenderer } satisfies MapsFacility;
