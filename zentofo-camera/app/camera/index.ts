@@ -1,5 +1,6 @@
 // The camera package's entry: exactly what the app may use of it.
 export { ZTCamera } from './ZTCamera';
+export { ZTCameraLite } from './ZTCameraLite';
 export { CameraModule } from './native/CameraModule';
 export { EventEnums } from './logging/EventEnums';
 export { LoggingContextProvider } from './logging/LoggingContext';
@@ -11,6 +12,7 @@ export { showCameraAlert, showErrorAlert, showLocationAlert, showMicrophoneAlert
 export { getClosestValueMod360, getDegFromOrientation, orientationEnum, useRelativeOrientation } from './orientation/orientation';
 export { FAST_ACTIONS_TRAY_HEIGHT } from './form/actionableLayout';
 export type { AcceptedVideo, CameraTrayItem, ZTCameraProps } from './ZTCamera';
+export type { LitePhotoAcceptance, ZTCameraLiteProps } from './ZTCameraLite';
 export type { PhotoAcceptance } from './contexts/EditorContexts';
 export type { ImageProcessorResult } from './native/CameraModule';
 export type { CameraEvent } from './logging/EventEnums';

@@ -39,6 +39,8 @@ export interface CameraSessionValue {
   setForcePreviewOnly: (value: SetStateAction<boolean>) => void;
   setVideoRecordingStatus: (value: SetStateAction<RecordingStatus>) => void;
   switchToPhotoMode: () => void;
+  /** Runs the action at once, or after "Discard" when leaving scanner mode would drop scanned pages. */
+  confirmDiscardingScans: (action: () => void) => void;
   requestBasePermissions: (onGranted: () => void) => Promise<void>;
   doWithMicrophonePermission: (action: () => void, otherwise?: () => void) => void;
 }
@@ -57,6 +59,7 @@ const CameraSessionContext = createContext<CameraSessionValue>({
   setForcePreviewOnly: nothing,
   setVideoRecordingStatus: nothing,
   switchToPhotoMode: nothing,
+  confirmDiscardingScans: (action) => action(),
   requestBasePermissions: async () => undefined,
   doWithMicrophonePermission: nothing,
 });
@@ -205,10 +208,14 @@ export function CameraSessionManager({ cameraTrayData = [], extraModeButtons, ov
       setForcePreviewOnly,
       setVideoRecordingStatus,
       switchToPhotoMode,
+      confirmDiscardingScans,
       requestBasePermissions,
       doWithMicrophonePermission,
     }),
-    [modeButtons, pipAvailable, cameraTrayVisible, forcePreviewOnly, scanningIsAllowed, videoRecordingStatus, microphoneEnabled, switchToPhotoMode, requestBasePermissions, doWithMicrophonePermission],
+    [
+      modeButtons, pipAvailable, cameraTrayVisible, forcePreviewOnly, scanningIsAllowed, videoRecordingStatus, microphoneEnabled, switchToPhotoMode,
+      confirmDiscardingScans, requestBasePermissions, doWithMicrophonePermission,
+    ],
   );
   return <CameraSessionContext.Provider value={value}>{children}</CameraSessionContext.Provider>;
 }
