@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { selectLatestRenderer } from '../../platform/maps';
 import { monitoring } from '../../platform/monitoring';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
 import { getConfiguration } from '../crash/monitoringConfiguration';
@@ -12,6 +13,7 @@ const MONITORING_APPLICATION_ID = '';
 /** Start-up work done when the root module loads; returns at once. */
 export function initializeFirst(): void {
   LogBox.ignoreAllLogs();
+  selectLatestRenderer();
   void initializeFirebaseThenDatadog({
     startRemoteConfig: () => RemoteConfigClient.start(),
     getConfiguration: () =>
