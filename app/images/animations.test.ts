@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('animation documents in the renderer', () => {
-  it.each(['MilestoneCompletion', 'MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti'])('draws %s through its timeline', (name) => {
+  it.each(['MilestoneCompletion', 'MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti', 'WelcomeAnimation'])('draws %s through its timeline', (name) => {
     const { item, container } = load(name);
     const drawn = new Set<number>();
     for (let frame = 0; frame < item.totalFrames; frame += 10) {

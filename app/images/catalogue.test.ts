@@ -31,7 +31,7 @@ const PICTURES = [
   'DotPattern', 'ModalBlob', 'WelcomeVideoPlaceholder', 'ReportSectionSummary', 'DocsIllustration', 'ListsIllustration', 'TaskListsEmptyState',
   'EmptiestStateGraphic', 'EmptiestStateArrow', 'JobGetsEasier', 'CreateYourOwnProjectArrowLE', 'CreateYourOwnProjectArrowDE', 'sharePhoto', 'MoneyBag',
 ];
-const ANIMATIONS = ['MilestoneCompletion', 'MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti'];
+const ANIMATIONS = ['MilestoneCompletion', 'MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti', 'WelcomeAnimation'];
 const FILE_OF: Record<string, string> = {
   createPinIcon: 'iconCreatePin.png',
   photoMarker: 'PhotoMarker.png',
@@ -88,7 +88,7 @@ describe('image catalogue', () => {
 
   it('binds each picture to its file, present at 1x, @2x and @3x with matching sizes', () => {
     const requires = catalogueRequires();
-    expect(requires.size).toBe(105);
+    expect(requires.size).toBe(106);
     for (const entry of PICTURES) {
       expect([entry, requires.get(entry)]).toEqual([entry, fileOf(entry)]);
       if (fileOf(entry).endsWith('.gif')) continue;

@@ -111,3 +111,4 @@ export const Gift: AnimationDocument = require('./animations/Gift.json');
 export const LoadingHammer: AnimationDocument = require('./animations/LoadingHammer.json');
 export const MilestoneConfetti: AnimationDocument = require('./animations/MilestoneConfetti.json');
 export const Confetti: AnimationDocument = require('./animations/Confetti.json');
+export const WelcomeAnimation: AnimationDocument = require('./animations/WelcomeAnimation.json');

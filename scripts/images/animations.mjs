@@ -202,6 +202,51 @@ function giftBox() {
   return { ...head('5.7.4', 'Gift', 30, 0, 45, 200, 200), assets: [], layers: [lid, box], markers: [] };
 }
 
+
+/** A photo card that slides in, is framed by the camera's corners and gets a check; made to repeat. */
+function welcomeScene() {
+  layerIndex = 0;
+  const W = 600;
+  const H = 400;
+  const card = shapeLayer('Photo card', [
+    group('Sun', [ellipse([50, 50], [60, -40]), fill(palette.color_brand_accent)]),
+    group('Hill', [path([[-110, 70], [-20, -20], [40, 30], [110, 70]], true), fill(palette.color_label_green)]),
+    group('Frame', [rectangle([240, 170], [0, 0], 16), fill(palette.color_background_1_le), stroke(palette.color_brand_secondary, 8)]),
+  ], { p: keyed([[0, [-160, 200]], [30, [300, 200]], [150, [300, 200]], [180, [760, 200]]]) }, 0, 180);
+  const corners = shapeLayer('Corners', [group('Corners', [
+    path([[-150, -70], [-150, -110], [-110, -110]]), path([[110, -110], [150, -110], [150, -70]]),
+    path([[150, 70], [150, 110], [110, 110]]), path([[-110, 110], [-150, 110], [-150, 70]]),
+    stroke(palette.color_brand_primary, 10),
+  ])], { p: [300, 200], s: keyed([[30, [130, 130]], [50, [100, 100]]]), o: keyed([[30, 0], [45, 100], [150, 100], [165, 0]]) }, 0, 180);
+  const check = shapeLayer('Check', [group('Check', [
+    ellipse([70, 70]), fill(palette.color_utility_success_le),
+  ]), group('Tick', [path([[-16, 0], [-4, 12], [18, -12]]), stroke(palette.color_background_1_le, 8)])], {
+    p: [420, 110], s: keyed([[60, [0, 0]], [75, [115, 115]], [85, [100, 100]], [150, [100, 100]], [165, [0, 0]]]),
+  }, 0, 180);
+  return { ...head('5.9.0', 'Welcome', 30, 0, 180, W, H), assets: [], layers: [check, corners, card], markers: [] };
+}
+
+/** One onboarding slide of the back end: a card of the slide's colour that rises and settles over a pulse. */
+function slideScene(nm, colour, seed) {
+  layerIndex = 0;
+  const rnd = random(seed);
+  const S = 400;
+  const pulse = shapeLayer('Pulse', [group('Pulse', [ellipse([260, 260]), fill(colour, 30)])], {
+    p: [200, 200], s: keyed([[0, [60, 60]], [45, [110, 110]], [90, [60, 60]]]),
+  }, 0, 90);
+  const card = shapeLayer('Card', [group('Card', [rectangle([180, 130], [0, 0], 14), fill(colour)])], {
+    p: keyed([[0, [200, 240]], [30, [200, 196]], [60, [200, 204]], [90, [200, 240]]]), r: keyed([[0, -4], [45, 4], [90, -4]]),
+  }, 0, 90);
+  const dots = [];
+  for (let k = 0; k < 5; k++) {
+    const t0 = Math.floor(rnd() * 50);
+    dots.push(shapeLayer(`Dot ${k + 1}`, [group('Dot', [ellipse([16, 16]), fill(palette.color_brand_accent)])], {
+      p: [60 + rnd() * 280, 60 + rnd() * 280], s: keyed([[t0, [0, 0]], [t0 + 15, [100, 100]], [t0 + 30, [0, 0]]]),
+    }, 0, 90));
+  }
+  return { ...head('5.9.0', nm, 30, 0, 90, S, S), assets: [], layers: [...dots, card, pulse], markers: [] };
+}
+
 export const animations = [
   { name: 'MilestoneCompletion', build: milestoneCompletion },
   { name: 'MagicUploader', build: magicUploader },
@@ -209,4 +254,12 @@ export const animations = [
   { name: 'LoadingHammer', build: loadingHammer },
   { name: 'MilestoneConfetti', build: () => confettiBurst('MilestoneConfetti', 11, 400, 90, false) },
   { name: 'Confetti', build: () => confettiBurst('Confetti', 23, 400, 120, true) },
+  { name: 'WelcomeAnimation', build: welcomeScene },
+];
+
+/** The onboarding slides' animations, which the local back end serves by slide key. */
+export const slideAnimations = [
+  { name: 'capture', build: () => slideScene('capture', palette.color_brand_primary, 31) },
+  { name: 'organize', build: () => slideScene('organize', palette.color_label_green, 37) },
+  { name: 'share', build: () => slideScene('share', palette.color_brand_secondary, 41) },
 ];

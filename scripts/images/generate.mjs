@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { animations } from './animations.mjs';
+import { animations, slideAnimations } from './animations.mjs';
 import { encodeGif } from './gif.mjs';
 import { encodePng } from './png.mjs';
 import { animatedPictures, cameraPictures, iconPictures, packagePictures, pictures } from './pictures.mjs';
@@ -88,6 +88,13 @@ function main() {
   for (const p of packagePictures) written.push(...writePng(root, join('assets', p.name), p));
   for (const a of animations) {
     const rel = join(images, 'animations', `${a.name}.json`);
+    writeFileSync(join(root, rel), `${JSON.stringify(a.build())}\n`);
+    written.push(rel);
+  }
+  const slides = join('server', 'static', 'onboarding-slides');
+  mkdirSync(join(root, slides), { recursive: true });
+  for (const a of slideAnimations) {
+    const rel = join(slides, `${a.name}.json`);
     writeFileSync(join(root, rel), `${JSON.stringify(a.build())}\n`);
     written.push(rel);
   }

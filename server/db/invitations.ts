@@ -48,3 +48,8 @@ export function findOpenProjectInvitation(db: Db, token: string, now: string): P
     .prepare('SELECT * FROM project_invitations WHERE token_hash = ? AND accepted_at IS NULL AND expires_at > ?')
     .get(digest(token), now) as ProjectInvitationRow | undefined;
 }
+
+/** The invitation of a link token whatever its state, for telling a repeated accept from an unknown link. */
+export function findProjectInvitationByToken(db: Db, token: string): ProjectInvitationRow | undefined {
+  return db.prepare('SELECT * FROM project_invitations WHERE token_hash = ?').get(digest(token)) as ProjectInvitationRow | undefined;
+}

@@ -1,6 +1,8 @@
-import type { SchemaModule } from './context';
+import { industryOfCompany } from './companyOnboarding';
+import type { GraphQLContext, SchemaModule } from './context';
+import type { CompanyModel } from './models';
 
-/** The company's profile fields; the demo companies keep only their name, the rest reads as empty. */
+/** The company's profile fields; the demo companies keep only their name and industry, the rest reads as empty. */
 export const companyDetailsModule: SchemaModule = {
   typeDefs: /* GraphQL */ `
     type CompanyHowHeard {
@@ -49,7 +51,7 @@ export const companyDetailsModule: SchemaModule = {
       phoneNumber: () => null,
       companySize: () => null,
       howHeard: () => null,
-      industry: () => null,
+      industry: (company: CompanyModel, _args: unknown, context: GraphQLContext) => industryOfCompany(context, company),
       logo: () => [],
     },
   },

@@ -6,6 +6,7 @@ import { findOpenProjectInvitation } from '../db/invitations';
 import { findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
+import { ACCOUNT_CREATE_TYPE_DEFS, type AccountCreateInput, createAccount } from './accountCreate';
 
 /**
  * The operations the app sends without signing in, by operation name: the invitation lookup of a
@@ -58,10 +59,11 @@ function projectInvitation(context: PublicGraphQLContext, token: string): Invita
 
 /**
  * The schema of signed-out requests: its own small types, so that nothing of a company is
- * reachable from them beyond what an invitation shows.
+ * reachable from them beyond what an invitation shows and what a sign-up has just created.
  */
 export const publicSchema: GraphQLSchema = makeExecutableSchema({
-  typeDefs: /* GraphQL */ `
+  typeDefs: [
+    /* GraphQL */ `
     type ProjectInvitationCreator {
       id: ID!
       name: String!
@@ -85,9 +87,14 @@ export const publicSchema: GraphQLSchema = makeExecutableSchema({
       projectInvitation(token: ID!): ProjectInvitation
     }
   `,
+    ACCOUNT_CREATE_TYPE_DEFS,
+  ],
   resolvers: {
     Query: {
       projectInvitation: (_root: unknown, { token }: { token: string }, context: PublicGraphQLContext) => projectInvitation(context, token),
+    },
+    Mutation: {
+      accountCreate: (_root: unknown, { input }: { input: AccountCreateInput }, context: PublicGraphQLContext) => createAccount(context.server.db, input),
     },
   },
 });

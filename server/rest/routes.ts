@@ -9,6 +9,7 @@ import { imageRoutes } from './images';
 import { projectCreationRoutes } from './projectCreation';
 import { logCollectorRoutes } from './log-collector';
 import { mediaRoutes } from './media';
+import { onboardingSlideRoutes } from './onboardingSlides';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
 import { profilePhotoRoutes } from './profilePhotos';
@@ -46,4 +47,5 @@ export const restRouteModules: readonly RouteModule[] = [
   tagRoutes,
   v3CollectionRoutes,
   documentRoutes,
+  onboardingSlideRoutes,
 ];

@@ -1,0 +1,173 @@
+import { hasPermission, PermissionId } from '../auth/permissions';
+import { nowIso } from '../db/database';
+import { findProjectInvitationByToken } from '../db/invitations';
+import { findProject } from '../db/projects';
+import { findCompany } from '../db/users';
+import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import type { GraphQLContext, SchemaModule } from './context';
+import type { CompanyModel } from './models';
+import { asCompany, asProject } from './models';
+
+interface IndustryRow {
+  id: number;
+  name: string;
+}
+
+const INDUSTRY_TYPE = 'Industry';
+const COLLABORATION_TYPE = 'ProjectCollaboration';
+const INVITATION_TYPE = 'ProjectInvitation';
+
+const asIndustry = (row: IndustryRow) => ({ __typename: INDUSTRY_TYPE, id: toGlobalId(INDUSTRY_TYPE, row.id), name: row.name });
+
+interface CompanyUpdateArgs {
+  input: { id: string; company: { industry?: { id: string } | null } };
+}
+
+const mutationError = (message: string, error: string, path: string[] = ['input']) => ({ message, error, path });
+
+function companyUpdate({ input }: CompanyUpdateArgs, { server, viewer }: GraphQLContext) {
+  const { db } = server;
+  const decoded = fromGlobalId(input.id);
+  // The viewer's own company only: any other id reads as unknown.
+  if (decoded?.type !== IdType.company || decoded.databaseId !== viewer.company_id) {
+    return { company: null, errors: [mutationError('Company not found', 'not_found', ['input', 'id'])] };
+  }
+  if (!hasPermission(viewer, PermissionId.ManageAccount)) {
+    return { company: null, errors: [mutationError('You do not have permission to edit this company', 'forbidden')] };
+  }
+  const industry = input.company.industry;
+  if (industry) {
+    const industryId = fromGlobalId(industry.id);
+    const row = industryId?.type === INDUSTRY_TYPE ? db.prepare('SELECT id FROM industries WHERE id = ?').get(industryId.databaseId) : undefined;
+    if (!row || !industryId) return { company: null, errors: [mutationError('Industry not found', 'not_found', ['input', 'company', 'industry', 'id'])] };
+    db.prepare('UPDATE companies SET industry_id = ? WHERE id = ?').run(industryId.databaseId, viewer.company_id);
+  }
+  const company = findCompany(db, viewer.company_id);
+  return { company: company ? asCompany(company) : null, errors: [] };
+}
+
+function projectInvitationAccept({ input }: { input: { token: string } }, { server, viewer }: GraphQLContext) {
+  const { db } = server;
+  const invitation = findProjectInvitationByToken(db, input.token);
+  const project = invitation ? findProject(db, invitation.project_id) : undefined;
+  const invitationModel = invitation && project ? { id: toGlobalId(INVITATION_TYPE, invitation.id), project: asProject(project) } : null;
+  const refused = (message: string, error: string, errorCode: string | null = null) => ({
+    projectCollaboration: null,
+    projectInvitation: errorCode === 'ALREADY_EXISTS' ? invitationModel : null,
+    errorCode,
+    errors: [mutationError(message, error)],
+  });
+  if (!hasPermission(viewer, PermissionId.ManageCollaboration)) return refused('You do not have permission to accept this invitation.', 'forbidden');
+  if (!invitation || !project) return refused('This invitation was not found or is no longer valid', 'not_found', 'NOT_FOUND');
+  if (project.company_id === viewer.company_id) return refused('Your company owns this project', 'own_project', 'OWN_PROJECT');
+  const existing = db
+    .prepare('SELECT id FROM project_collaborations WHERE project_id = ? AND company_id = ?')
+    .get(project.id, viewer.company_id) as { id: number } | undefined;
+  if (existing) return refused('Your company already collaborates on this project', 'already_exists', 'ALREADY_EXISTS');
+  const now = nowIso();
+  if (invitation.accepted_at !== null || invitation.expires_at <= now) {
+    return refused('This invitation was not found or is no longer valid', 'not_found', 'NOT_FOUND');
+  }
+  const accept = db.transaction(() => {
+    db.prepare('UPDATE project_invitations SET accepted_at = ? WHERE id = ?').run(now, invitation.id);
+    return Number(
+      db
+        .prepare('INSERT INTO project_collaborations (project_id, company_id, invitation_id, created_at) VALUES (?, ?, ?, ?)')
+        .run(project.id, viewer.company_id, invitation.id, now).lastInsertRowid,
+    );
+  });
+  const collaborationId = accept();
+  return {
+    projectCollaboration: { id: toGlobalId(COLLABORATION_TYPE, collaborationId) },
+    projectInvitation: invitationModel,
+    errorCode: null,
+    errors: [],
+  };
+}
+
+/** The trade question after a sign-up, and joining another company's project through its invitation. */
+export const companyOnboardingModule: SchemaModule = {
+  typeDefs: /* GraphQL */ `
+    input CompanyIndustryInput {
+      id: ID!
+    }
+
+    input CompanyAttributesInput {
+      industry: CompanyIndustryInput
+    }
+
+    input CompanyUpdateInput {
+      "Node id of the company."
+      id: ID!
+      company: CompanyAttributesInput!
+    }
+
+    type CompanyUpdatePayload {
+      company: Company
+      errors: [MutationError!]!
+    }
+
+    input ProjectInvitationAcceptInput {
+      token: String!
+    }
+
+    type ProjectCollaboration {
+      id: ID!
+    }
+
+    type ProjectInvitation {
+      id: ID!
+      project: Project
+    }
+
+    type ProjectInvitationAcceptPayload {
+      projectCollaboration: ProjectCollaboration
+      projectInvitation: ProjectInvitation
+      "One code for the whole answer; ALREADY_EXISTS when the company already collaborates on the project."
+      errorCode: String
+      errors: [MutationError!]!
+    }
+
+    extend type Company {
+      hasSharedProjects: Boolean!
+      collaborationSpotlightProject: Project
+    }
+
+    extend type Query {
+      "The server's default industries whose name holds the query text (any case), in the server's order."
+      defaultIndustries(query: String!): [Industry!]!
+    }
+
+    extend type Mutation {
+      companyUpdate(input: CompanyUpdateInput!): CompanyUpdatePayload!
+      projectInvitationAccept(input: ProjectInvitationAcceptInput!): ProjectInvitationAcceptPayload!
+    }
+  `,
+  resolvers: {
+    Query: {
+      defaultIndustries: (_parent: unknown, { query }: { query: string }, { server }: GraphQLContext) => {
+        const rows = server.db.prepare('SELECT id, name FROM industries ORDER BY position, id').all() as IndustryRow[];
+        const wanted = query.trim().toLowerCase();
+        return rows.filter((row) => wanted === '' || row.name.toLowerCase().includes(wanted)).map(asIndustry);
+      },
+    },
+    Mutation: {
+      companyUpdate: (_parent: unknown, args: CompanyUpdateArgs, context: GraphQLContext) => companyUpdate(args, context),
+      projectInvitationAccept: (_parent: unknown, args: { input: { token: string } }, context: GraphQLContext) => projectInvitationAccept(args, context),
+    },
+    Company: {
+      hasSharedProjects: (company: CompanyModel, _args: unknown, { server }: GraphQLContext) =>
+        server.db.prepare('SELECT 1 FROM project_collaborations WHERE company_id = ? LIMIT 1').get(company.id) !== undefined,
+      // The local back end features no spotlight project.
+      collaborationSpotlightProject: () => null,
+    },
+  },
+};
+
+/** The company's industry as the companies table names it. */
+export function industryOfCompany(context: GraphQLContext, company: CompanyModel) {
+  const row = context.server.db
+    .prepare('SELECT industries.id, industries.name FROM companies JOIN industries ON industries.id = companies.industry_id WHERE companies.id = ?')
+    .get(company.id) as IndustryRow | undefined;
+  return row ? asIndustry(row) : null;
+}
