@@ -11,5 +11,6 @@ const values = {
   LD_QA_KEY: `test-qa-${generated(8)}`,
   LD_PRODUCTION_KEY: `test-prod-${generated(8)}`,
   LEGACY_STORE_ENCRYPTION_KEY: generated(8),
+  SIGN_UP_TEST_PASSWORD_SUFFIX: String(10 + (randomBytes(1)[0] % 90)),
 };
 for (const [name, value] of Object.entries(values)) process.env[`EXPO_PUBLIC_${name}`] ??= value;

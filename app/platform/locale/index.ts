@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
+import { intlTimeZone } from './intlTimeZone';
 import { normaliseLanguageTags } from './normalise';
 import type { LocaleFacility } from './types';
 
@@ -50,5 +51,8 @@ export const locale = {
       // A missing or odd native module only means we fall back to the JS engine's locale.
     }
     return tags.length > 0 ? tags : normaliseLanguageTags(intlTag());
+  },
+  getTimeZone(): string {
+    return intlTimeZone();
   },
 } satisfies LocaleFacility;

@@ -1,3 +1,4 @@
+import { intlTimeZone } from './intlTimeZone';
 import { normaliseLanguageTags } from './normalise';
 import type { LocaleFacility } from './types';
 
@@ -8,5 +9,8 @@ export const locale = {
       ? navigator.languages
       : [navigator.language];
     return normaliseLanguageTags(list);
+  },
+  getTimeZone(): string {
+    return intlTimeZone();
   },
 } satisfies LocaleFacility;

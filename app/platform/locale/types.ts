@@ -2,4 +2,6 @@
 export interface LocaleFacility {
   /** May be empty when the platform tells nothing; never throws. */
   getPreferredLanguageTags(): string[];
+  /** The device's current IANA time-zone id ("America/Chicago"); "UTC" when the platform tells none. */
+  getTimeZone(): string;
 }
