@@ -2,7 +2,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { pointStoreAt } from '../../services/graphql/testing';
-import * as navigation from '../../services/navigation/NavigationService';
+import * as navigation from '../../services/navigation/activeRoute';
 import { GEOLOCATION_UPDATED, GET_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL, SET_PERMISSIONS } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';
 import { geoLocationUpdatedWatcher, GEOLOCATION_THROTTLE_MS, resetLastRefetchPoint } from './geoLocationUpdatedWatcher';

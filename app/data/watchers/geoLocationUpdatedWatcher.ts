@@ -2,7 +2,7 @@ import { type SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest, throttle } from 'redux-saga/effects';
 
 import { apiClient } from '../../services/api/apiClient';
-import { getActiveRouteName } from '../../services/navigation/NavigationService';
+import { getActiveRouteName } from '../../services/navigation/activeRoute';
 import { GEOLOCATION_UPDATED, GET_RELEVANT_PROJECTS, LOAD_RELEVANT_PROJECTS } from '../../store/actionTypes';
 import { selectCurrentLocationCoordinates } from '../../store/selectors/location';
 import { selectHasLocationPermission } from '../../store/selectors/permissions';

@@ -8,7 +8,7 @@ import { getDeviceInfo } from '../device/deviceInfo';
 import { createPromiseWaterfall } from '../files/promiseWaterfall';
 import { timeNowISOFormat } from '../format/dates';
 import { stripPasswordValuesFromStringifiedJSON } from '../format/text';
-import { getActiveRouteName } from '../navigation/NavigationService';
+import { getActiveRouteName } from '../navigation/activeRoute';
 import { redactCredentials } from './redact';
 import { SQLiteDAO } from './SQLiteDAO';
 

@@ -15,6 +15,7 @@ import {
   replace,
   updateParams,
 } from './NavigationService';
+import * as activeRoute from './activeRoute';
 import { getPrevRouteName } from './prevRouteName';
 
 const Stack = createStackNavigator();
@@ -111,6 +112,8 @@ describe('NavigationService', () => {
     await mountApp();
     await act(() => navigate('ProjectSelectStack', { screen: 'ProjectCreate', params: { projectId: 7 }, extra: true }));
     expect(getActiveRouteName()).toBe('ProjectCreate');
+    // What the logger and the watchers read without loading navigation themselves.
+    expect(activeRoute.getActiveRouteName()).toBe('ProjectCreate');
     expect(activeParams()).toEqual({ projectId: 7 });
     const outer = rootState().routes[1];
     expect(outer.name).toBe('ProjectSelectStack');

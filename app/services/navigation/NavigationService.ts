@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { setActiveRouteSource } from './activeRoute';
 import { getPrevRouteName } from './prevRouteName';
 
 export type NavigationParams = Record<string, unknown>;
@@ -67,6 +68,8 @@ function nearestNavigatorOf(name: string): NavigationState | undefined {
 export function getActiveRouteName(): string | undefined {
   return navigatorRef.current?.getCurrentRoute()?.name;
 }
+
+setActiveRouteSource(getActiveRouteName);
 
 export function getActiveRouteKey(): string | undefined {
   return navigatorRef.current?.getCurrentRoute()?.key;

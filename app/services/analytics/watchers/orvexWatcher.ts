@@ -10,7 +10,7 @@ import { selectCurrentLocationCoordinates } from '../../../store/selectors/locat
 import { apiClient } from '../../api/apiClient';
 import { asHttpResult, isConnectionProblem } from '../../api/httpResult';
 import Logger from '../../logger/Logger';
-import { getActiveRouteName } from '../../navigation/NavigationService';
+import { getActiveRouteName } from '../../navigation/activeRoute';
 import { buildOrvexBody, type OrvexContext } from '../orvexBody';
 import { cacheOrvex, incrementOrvexIndex, removeCachedOrvex, type SendOrvexAction } from '../orvexActions';
 import { selectOrvexQueueLength, selectOrvexToRetry, selectSessionInfo } from '../orvexSelectors';

@@ -1,0 +1,17 @@
+// The store is imported by start-up before any screen: it must not bring navigation in with it
+// (the logger and the watchers read the focused route through a registration instead).
+import type * as CreateAppStore from './createAppStore';
+import type * as StoredState from '../services/storage/persistentStorage';
+
+jest.mock('@react-navigation/native', () => {
+  throw new Error('navigation was loaded by the store');
+});
+jest.mock('@react-navigation/core', () => {
+  throw new Error('navigation was loaded by the store');
+});
+
+it('loads without navigation', () => {
+  // What the app's one store is made of (creating it here would leave its watchers running).
+  expect(jest.requireActual<typeof CreateAppStore>('./createAppStore').STORED_KEYS).toContain('pendingPhotos');
+  expect(jest.requireActual<typeof StoredState>('../services/storage/persistentStorage').persistentStorage).toBeDefined();
+});
