@@ -10,6 +10,7 @@ import {
   unixTimeInSeconds,
 } from './dates';
 import { setPreferredLanguageTags } from '../../platform/locale/testing';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 jest.mock('../../platform/locale', () => jest.requireActual('../../platform/locale/testing'));
 
@@ -55,6 +56,18 @@ describe('server and device times', () => {
   it('formats upload and Unix times', () => {
     expect(formatUnixMillisecondsForMediaUpload(Date.UTC(2024, 3, 29, 20, 5, 9, 123))).toBe('2024-04-29 20:05:09.123');
     expect(unixTimeInSeconds(1500)).toBe(1.5);
+  });
+
+  it.each([
+    ['the epoch', 0],
+    ['a leap day at the last millisecond', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['new year in UTC', Date.UTC(2027, 0, 1, 0, 0, 0, 7)],
+    ['a four-digit year below 1000', Date.UTC(987, 5, 3, 4, 5, 6, 40)],
+    ['a five-digit year', Date.UTC(12345, 11, 31, 12, 0, 0, 500)],
+  ])('writes UTC times as the time-zone formatter did at %s', (_name, milliseconds) => {
+    expect(formatUnixMillisecondsForMediaUpload(milliseconds)).toBe(formatInTimeZone(milliseconds, 'UTC', 'yyyy-MM-dd HH:mm:ss.SSS'));
+    jest.useFakeTimers({ now: milliseconds });
+    expect(timeNowServerFormat()).toBe(formatInTimeZone(milliseconds, 'UTC', "yyyy-MM-dd'T'HH:mm:ss'Z'"));
   });
 
   it('fails on a time that does not parse', () => {

@@ -7,7 +7,6 @@ import { format } from 'date-fns/format';
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 import { localeFormat, translate } from '../i18n/translate';
 
@@ -21,8 +20,20 @@ export function toDate(time: TimeInput): Date {
   return date;
 }
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+// UTC by hand: the time-zone library loads the date library's root, every function and locale.
+function utcDateAndTime(date: Date): [string, string] {
+  return [
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`,
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`,
+  ];
+}
+
+/** "yyyy-MM-dd'T'HH:mm:ss'Z'" in UTC. */
 export function timeNowServerFormat(): string {
-  return formatInTimeZone(new Date(), 'UTC', "yyyy-MM-dd'T'HH:mm:ss'Z'");
+  const [day, time] = utcDateAndTime(new Date());
+  return `${day}T${time}Z`;
 }
 
 export function timeNowISOFormat(): string {
@@ -50,8 +61,11 @@ export function unixTimeInSeconds(time: TimeInput): number {
   return toDate(time).getTime() / 1000;
 }
 
+/** "yyyy-MM-dd HH:mm:ss.SSS" in UTC. */
 export function formatUnixMillisecondsForMediaUpload(milliseconds: number): string {
-  return formatInTimeZone(toDate(milliseconds), 'UTC', 'yyyy-MM-dd HH:mm:ss.SSS');
+  const date = toDate(milliseconds);
+  const [day, time] = utcDateAndTime(date);
+  return `${day} ${time}.${pad(date.getUTCMilliseconds(), 3)}`;
 }
 
 /** "3d", "2 weeks ago", "Now"…; any style other than "long" is the short one. */
