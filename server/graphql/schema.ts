@@ -1,6 +1,7 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 import { assetFeedModule } from './assetFeed';
+import { assetsDeleteModule } from './assetsDelete';
 import { baseModule } from './base';
 import { companyDetailsModule } from './companyDetails';
 import { companyOnboardingModule } from './companyOnboarding';
@@ -21,7 +22,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

@@ -1,7 +1,8 @@
 /**
  * Test stand-in for the bottom-sheet library, keeping the parts of its contract our sheets rely
  * on: nothing shows until `present`; `dismiss` runs a closing animation and only then calls
- * `onDismiss`; a backdrop with the "close" behaviour dismisses on a press. The library's own mock
+ * `onDismiss`; a backdrop with the "close" behaviour dismisses on a press; present, snaps, expand,
+ * collapse and the dismissal report their index through `onChange`. The library's own mock
  * always shows its content and never reports a dismissal, which hides exactly what matters here.
  *
  * Use: `jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<rel>/design/sheets/testing'))`.
@@ -38,7 +39,14 @@ export interface FakeSheetProps {
   backdropComponent?: ComponentType<SheetVariables>;
   backgroundComponent?: ComponentType<SheetVariables> | null;
   handleComponent?: ComponentType<SheetVariables> | null;
+  footerComponent?: ComponentType<FooterVariables>;
+  index?: number;
+  onChange?: (index: number) => void;
   [other: string]: unknown;
+}
+
+interface FooterVariables {
+  animatedFooterPosition: { value: number };
 }
 
 interface DismissConfig {
@@ -72,6 +80,7 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
     if (this.closing) clearTimeout(this.closing);
     this.closing = undefined;
     this.setState({ presented: true });
+    this.props.onChange?.(this.props.index ?? 0);
   };
 
   dismiss = (config?: DismissConfig): void => {
@@ -80,6 +89,7 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
     const finish = () => {
       this.closing = undefined;
       this.setState({ presented: false });
+      this.props.onChange?.(-1);
       this.props.onDismiss?.();
     };
     if (config?.duration === 0) finish();
@@ -90,16 +100,24 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
   forceClose = (): void => this.dismiss({ duration: 0 });
   snapToIndex = (index: number): void => {
     this.calls.push(`snapToIndex:${index}`);
+    if (this.state.presented) this.props.onChange?.(index);
   };
   snapToPosition = (position: number | string): void => {
     this.calls.push(`snapToPosition:${position}`);
   };
-  expand = (): void => undefined;
-  collapse = (): void => undefined;
+  /** Like the library, to the highest snap point, reported as an index change. */
+  expand = (): void => {
+    this.calls.push('expand');
+    if (this.state.presented) this.props.onChange?.(Math.max(0, (this.props.snapPoints?.length ?? 1) - 1));
+  };
+  collapse = (): void => {
+    this.calls.push('collapse');
+    if (this.state.presented) this.props.onChange?.(0);
+  };
 
   override render() {
     if (!this.state.presented) return null;
-    const { backdropComponent: Backdrop, backgroundComponent: Background, handleComponent, children } = this.props;
+    const { backdropComponent: Backdrop, backgroundComponent: Background, handleComponent, footerComponent: Footer, children } = this.props;
     const Handle = handleComponent === undefined ? DefaultHandle : handleComponent;
     return (
       <SheetControl.Provider value={{ close: this.close }}>
@@ -108,6 +126,7 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
           {Background ? <Background {...VARIABLES} /> : null}
           {Handle ? <Handle {...VARIABLES} /> : null}
           {children}
+          {Footer ? <Footer animatedFooterPosition={{ value: 0 }} /> : null}
         </View>
       </SheetControl.Provider>
     );
@@ -156,6 +175,10 @@ export function BottomSheetBackdrop({ pressBehavior = 'close', onPress, style }:
 
 export function BottomSheetScrollView(props: ScrollViewProps) {
   return <ScrollView {...props} />;
+}
+
+export function BottomSheetFooter({ children }: { children?: ReactNode; animatedFooterPosition?: unknown; style?: StyleProp<ViewStyle> }) {
+  return <View testID="bottom-sheet.footer">{children}</View>;
 }
 
 export function BottomSheetView(props: ViewProps) {

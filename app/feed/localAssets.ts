@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { createSelector } from 'reselect';
+
+import { currentCameraTrayItemSelector, cameraTraySelector } from '../camera/cameraTraySelectors';
+import type { CamTrayItem } from '../camera/slices/cameraTray';
+import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../services/flags/flagKeys';
+import { useFlags } from '../services/flags/useFlags';
+import { graphQLIdDecoder } from '../services/ids/globalIds';
+import { useAppSelector } from '../store/hooks';
+
+/** A camera-tray item as the feeds show it until the server's asset replaces it. */
+export type LocalAsset = CamTrayItem & {
+  id: string;
+  activitiesCount: number;
+  assetPreviewThumbnail: string | null;
+  isLocal: true;
+  /** Absent for scans, which belong to neither feed kind. */
+  __typename?: 'Photo' | 'Video';
+  playbackUrl?: string;
+  optimisticEdit?: { optimisticJsonString: string; optimisticUri: string };
+};
+
+export function toLocalAsset(item: CamTrayItem): LocalAsset {
+  const typename = item.camTrayItemType === 'photo' ? 'Photo' : item.camTrayItemType === 'video' ? 'Video' : undefined;
+  return {
+    ...item,
+    id: item.pendingUUID,
+    activitiesCount: item.activities.length,
+    assetPreviewThumbnail: item.url,
+    isLocal: true,
+    ...(typename ? { __typename: typename } : {}),
+    ...(typename === 'Video' && item.videoPath ? { playbackUrl: item.videoPath } : {}),
+  };
+}
+
+const newestFirst = (items: readonly CamTrayItem[]): LocalAsset[] => items.map(toLocalAsset).reverse();
+const allLocalAssets = createSelector([cameraTraySelector], newestFirst);
+const sessionLocalAssets = createSelector([currentCameraTrayItemSelector], newestFirst);
+
+/** Whether a tray item belongs to the project, company or user that a node id names. */
+function belongsTo(item: CamTrayItem, entityId: string): boolean {
+  const { type, databaseId } = graphQLIdDecoder(entityId);
+  const id = Number(databaseId);
+  if (type === 'Location') return item.locationId === id;
+  if (type === 'Company') return item.companyId === id;
+  if (type === 'User') return item.userId === id;
+  return false;
+}
+
+const NONE: LocalAsset[] = [];
+
+/** The camera-tray items as local assets, newest first; none while local assets are off. */
+export function useLocalAssets({ entityId, assetId, currentSessionOnly = false }: { entityId?: string | null; assetId?: string | null; currentSessionOnly?: boolean } = {}) {
+  const flags = useFlags();
+  const enabled = flags[LD_IS_LOCAL_ASSETS_IN_FEEDS] === true;
+  const items = useAppSelector(currentSessionOnly ? sessionLocalAssets : allLocalAssets);
+  return useMemo(() => {
+    const localAssets = !enabled ? NONE : entityId ? items.filter((item) => belongsTo(item, entityId)) : items;
+    const asset = assetId ? localAssets.find((item) => item.pendingUUID === assetId) : undefined;
+    return { localAssets, asset };
+  }, [enabled, items, entityId, assetId]);
+}
