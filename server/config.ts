@@ -23,6 +23,8 @@ export interface ServerSettings {
   subscriptionJoinTimeoutMs: number;
   demoEmail: string;
   demoPassword: string;
+  /** Key the geocoding and places doubles accept ("key="); generated per start unless given. */
+  placesApiKey: string;
 }
 
 function positiveInt(value: string | undefined, fallback: number): number {
@@ -45,5 +47,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     subscriptionJoinTimeoutMs: positiveInt(env.ZENTOFO_SUBSCRIPTION_JOIN_TIMEOUT_MS, 60_000),
     demoEmail: (env.ZENTOFO_DEMO_EMAIL || 'admin@demo.zentofo.test').toLowerCase(),
     demoPassword: env.ZENTOFO_DEMO_PASSWORD || 'zentofo-demo-password',
+    placesApiKey: env.ZENTOFO_PLACES_API_KEY || randomBytes(18).toString('base64url'),
   };
 }

@@ -12,7 +12,7 @@ export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtur
 export { insertTag } from './rest/tags';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
-export { DEMO_INVITATION_TOKENS } from './seed/seed';
+export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER } from './seed/seed';
 
 export interface TestServer extends RunningServer {
   /** Signs the seeded admin in over REST and returns the session answer's token. */

@@ -8,7 +8,9 @@ import { healthRoutes } from './health';
 import { imageRoutes } from './images';
 import { projectCreationRoutes } from './projectCreation';
 import { logCollectorRoutes } from './log-collector';
+import { mapServiceRoutes } from './mapServices';
 import { mediaRoutes } from './media';
+import { nearbyProjectRoutes } from './nearbyProjects';
 import { onboardingSlideRoutes } from './onboardingSlides';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
@@ -48,4 +50,6 @@ export const restRouteModules: readonly RouteModule[] = [
   v3CollectionRoutes,
   documentRoutes,
   onboardingSlideRoutes,
+  nearbyProjectRoutes,
+  mapServiceRoutes,
 ];

@@ -96,6 +96,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       return projectId;
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
+    seedMapProjects(db, companyId, adminId, now);
     seedInvitations(db, adminId, projectIds[0], now);
     const secondCompanyId = insertCompany(db, 'Northside Roofing');
     const secondUserId = insertUser(db, {
@@ -149,6 +150,34 @@ function seedProjectLists(db: Db, { adminId, memberId, projectIds }: Pick<SeedRe
     at,
     sections: [],
     tasks: [{ title: 'Sweep the deck' }],
+  });
+}
+
+/** The map's demo place in Bloomington, far from the other projects: a place of 12, a pair 30 m apart and a row of 5 that clusters. */
+export const MAP_DEMO_CENTER = { lat: 40.4842, lon: -88.9937 } as const;
+
+function seedMapProjects(db: Db, companyId: number, creatorId: number, now: number): void {
+  const { lat, lon } = MAP_DEMO_CENTER;
+  const sites = [
+    ...Array.from({ length: 12 }, (_, i) => ({ name: `Market Square Loft ${i + 1}`, street: '100 Market Sq', lat: lat + i * 0.00002, lon })),
+    { name: 'Grove Street Garage', street: '210 Grove St', lat: lat + 0.0028, lon },
+    { name: 'Grove Street Porch', street: '212 Grove St', lat: lat + 0.0028 + 0.00027, lon },
+    ...Array.from({ length: 5 }, (_, i) => ({ name: `Prairie Row ${i + 1}`, street: `${300 + i * 10} Prairie Row`, lat: lat + 0.0058 + i * 0.0011, lon: lon + 0.0057 })),
+  ];
+  // Older than every other demo project, so the recent lists begin as before.
+  sites.forEach((site, index) => {
+    insertProject(db, {
+      companyId,
+      creatorId,
+      name: site.name,
+      streetAddress1: site.street,
+      city: 'Bloomington',
+      state: 'IL',
+      postalCode: '61701',
+      lat: site.lat,
+      lon: site.lon,
+      at: new Date(now - (30 + index) * DAY_MS).toISOString(),
+    });
   });
 }
 
