@@ -262,3 +262,5 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
   box: { position: 'absolute', bottom: 0, left: -150, width: 300, alignItems: 'center' },
 });
+
+export type { EdgePadding, LatLng, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';

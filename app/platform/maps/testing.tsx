@@ -121,3 +121,5 @@ export function selectLatestRenderer(): void {
 }
 
 export const maps = { MapView, Marker, selectLatestRenderer } satisfies MapsFacility;
+
+export type { EdgePadding, LatLng, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
