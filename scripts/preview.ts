@@ -17,7 +17,15 @@ async function main(): Promise<void> {
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),
-    settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey, loggingPassword: backEnd.settings.loggingPassword, flags },
+    settings: {
+      apiBaseUrl: backEnd.url,
+      pusherKey: backEnd.settings.pusherKey,
+      loggingPassword: backEnd.settings.loggingPassword,
+      geocodingBaseUrl: `${backEnd.url}/maps/api`,
+      placesBaseUrl: `${backEnd.url}/maps/api/place`,
+      placesApiKey: backEnd.settings.placesApiKey,
+      flags,
+    },
   });
   console.log(`Local back end: ${backEnd.url}`);
   console.log(`App preview:    ${web.url}`);

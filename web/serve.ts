@@ -24,6 +24,10 @@ export type PreviewSettings = {
   pusherCluster?: string;
   /** The local back end's log collector password, so that the preview's logs reach it. */
   loggingPassword?: string;
+  /** The geocoding and places doubles of the local back end and the key they take. */
+  geocodingBaseUrl?: string;
+  placesBaseUrl?: string;
+  placesApiKey?: string;
   /** Feature-flag values laid over the bundled ones, by flag key. */
   flags?: Record<string, unknown>;
 };

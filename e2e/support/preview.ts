@@ -26,7 +26,19 @@ export type PreviewOptions = {
 export async function startPreview({ flags }: PreviewOptions = {}): Promise<RunningPreview> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
   const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
-  const web = await serveWebBuild({ distDir: WEB_DIST, port: 0, settings: { apiBaseUrl: backEnd.url, pusherKey: backEnd.settings.pusherKey, loggingPassword: backEnd.settings.loggingPassword, flags } });
+  const web = await serveWebBuild({
+    distDir: WEB_DIST,
+    port: 0,
+    settings: {
+      apiBaseUrl: backEnd.url,
+      pusherKey: backEnd.settings.pusherKey,
+      loggingPassword: backEnd.settings.loggingPassword,
+      geocodingBaseUrl: `${backEnd.url}/maps/api`,
+      placesBaseUrl: `${backEnd.url}/maps/api/place`,
+      placesApiKey: backEnd.settings.placesApiKey,
+      flags,
+    },
+  });
   return {
     webUrl: web.url,
     apiUrl: backEnd.url,

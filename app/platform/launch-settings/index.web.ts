@@ -20,6 +20,9 @@ export function readLaunchSettings(): LaunchSettings {
     pusherKey: text(settings.pusherKey),
     pusherCluster: text(settings.pusherCluster),
     loggingPassword: text(settings.loggingPassword),
+    geocodingBaseUrl: text(settings.geocodingBaseUrl),
+    placesBaseUrl: text(settings.placesBaseUrl),
+    placesApiKey: text(settings.placesApiKey),
     flags: record(settings.flags),
   };
 }

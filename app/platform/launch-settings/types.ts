@@ -7,6 +7,10 @@ export type LaunchSettings = {
   pusherCluster?: string;
   /** Password of that back end's log collector (the local back end generates one per start). */
   loggingPassword?: string;
+  /** Bases of the geocoding and places web services and their key (the local back end's doubles). */
+  geocodingBaseUrl?: string;
+  placesBaseUrl?: string;
+  placesApiKey?: string;
   /** Flag values laid over the bundled ones (the preview's and the browser journeys' own). */
   flags?: Record<string, unknown>;
 };
