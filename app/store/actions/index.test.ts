@@ -13,6 +13,8 @@ import * as pendingAiNotes from '../../upload/pendingAiNotes';
 import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
+import * as pendingDocuments from '../../upload/pendingDocuments';
+import * as pendingPageContents from '../../upload/pendingPageContents';
 import * as pendingPDFData from '../../upload/pendingPDFData';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
@@ -255,7 +257,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     27,
-    [],
+    [pendingPageContents],
     [
       'removePendingPageContent', 'setPersistOnPageContent', 'setLockOnPendingPageContent',
       'unlockAllPendingPageContents', 'persistPendingPageContent', 'createPendingPageContent',
@@ -317,7 +319,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     35,
-    [],
+    [pendingDocuments],
     [
       'setPersistOnDocument', 'removePendingDocument', 'createPendingDocument', 'persistPendingDocument',
     ],

@@ -15,6 +15,8 @@ import * as pendingAiNotes from '../../upload/pendingAiNotes';
 import * as pendingAnnotations from '../../upload/pendingAnnotations';
 import * as pendingComments from '../../upload/pendingComments';
 import * as pendingDescriptions from '../../upload/pendingDescriptions';
+import * as pendingDocuments from '../../upload/pendingDocuments';
+import * as pendingPageContents from '../../upload/pendingPageContents';
 import * as pendingPDFData from '../../upload/pendingPDFData';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
@@ -47,8 +49,8 @@ export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G
 
 // Groups whose subsystems have not yet written their creators contribute nothing so far: the
 // project lists, search, push registration, the photo editor,
-// and the pending page contents, videos, transcriptions and documents. The photo, annotation,
-// comment, description, PDF data and AI-note groups hold only their pending-record creators so far.
+// and the pending videos and transcriptions. The photo, annotation, comment and description
+// groups hold only their pending-record creators so far.
 export const Actions = mergeGroups(
   // sign-in, sign-up, sign-out and company refresh
   {
@@ -250,11 +252,26 @@ export const Actions = mergeGroups(
   },
   // pending AI notes
   {
+    removePendingAiNote: pendingAiNotes.removePendingAiNote,
     setPersistOnAiNote: pendingAiNotes.setPersistOnAiNote,
+    persistPendingAiNote: pendingAiNotes.persistPendingAiNote,
     setLockOnPendingAiNote: pendingAiNotes.setLockOnPendingAiNote,
     unlockAllPendingAiNotes: pendingAiNotes.unlockAllPendingAiNotes,
+    createPendingAiNote: pendingAiNotes.createPendingAiNote,
     addPendingPhotoToPendingAiNote: pendingAiNotes.addPendingPhotoToPendingAiNote,
     addPendingTranscriptionToPendingAiNote: pendingAiNotes.addPendingTranscriptionToPendingAiNote,
+    removeTempAiNoteRecordByJobId: pendingAiNotes.removeTempAiNoteRecordByJobId,
+    removeTempAiNoteRecordByPendingAiNoteUUID: pendingAiNotes.removeTempAiNoteRecordByPendingAiNoteUUID,
+  },
+  // pending page contents
+  {
+    removePendingPageContent: pendingPageContents.removePendingPageContent,
+    setPersistOnPageContent: pendingPageContents.setPersistOnPageContent,
+    setLockOnPendingPageContent: pendingPageContents.setLockOnPendingPageContent,
+    unlockAllPendingPageContents: pendingPageContents.unlockAllPendingPageContents,
+    persistPendingPageContent: pendingPageContents.persistPendingPageContent,
+    createPendingPageContent: pendingPageContents.createPendingPageContent,
+    updatePendingPageContent: pendingPageContents.updatePendingPageContent,
   },
   // pending descriptions
   {
@@ -281,6 +298,13 @@ export const Actions = mergeGroups(
     setPublicProjectInvitationError: projectCollaboration.setPublicProjectInvitationError,
     setPublicProjectInvitationSuccess: projectCollaboration.setPublicProjectInvitationSuccess,
     resetProjectCollaborationInfo: projectCollaboration.resetProjectCollaborationInfo,
+  },
+  // pending documents
+  {
+    setPersistOnDocument: pendingDocuments.setPersistOnDocument,
+    removePendingDocument: pendingDocuments.removePendingDocument,
+    createPendingDocument: pendingDocuments.createPendingDocument,
+    persistPendingDocument: pendingDocuments.persistPendingDocument,
   },
   // in-house analytics pipeline
   {

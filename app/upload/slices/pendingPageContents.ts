@@ -9,15 +9,20 @@ import {
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../../store/actionTypes';
+import type { PageBody } from '../pageBody';
 import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
 
 export interface PendingPageContent extends PendingRecord {
   locked?: boolean;
   title?: string | null;
-  body?: string | null;
+  /** The editor's tree; records stored by an older build may hold its JSON text. */
+  body?: PageBody | string | null;
+  created_at?: string;
+  creatorDisplayName?: string | null;
   updated_at?: string;
-  projectPageId?: number | null;
+  /** The page's node id on the server; null for a page still to be created. */
+  projectPageId?: string | number | null;
   pendingProjectUUID?: string | null;
   existingProjectId?: number | null;
   pendingPhotoUUIDs?: string[];

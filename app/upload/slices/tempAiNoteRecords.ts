@@ -1,7 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { REMOVE_EVERYTHING_PENDING } from '../../store/actionTypes';
-import { without } from './pendingRecord';
+import {
+  ADD_JOB_ID_TO_TEMP_AI_NOTE_RECORD,
+  ADD_PENDING_AI_NOTE,
+  REMOVE_EVERYTHING_PENDING,
+  REMOVE_TEMP_AI_NOTE_RECORD_BY_JOB_ID,
+  REMOVE_TEMP_AI_NOTE_RECORD_BY_PENDING_AI_NOTE_UUID,
+} from '../../store/actionTypes';
+import type { PendingAiNote } from './pendingAiNotes';
+import { mapChanged, without } from './pendingRecord';
 
 /** A waiting row of an AI note while its job runs; `jobId` is null until the note's upload made it. */
 export interface TempAiNoteRecord {
@@ -12,18 +19,44 @@ export interface TempAiNoteRecord {
   [field: string]: unknown;
 }
 
-// Temporary AI-note records while their jobs run.
+// Temporary AI-note records while their jobs run, newest first.
 export type TempAiNoteRecordsState = TempAiNoteRecord[];
 
 export const tempAiNoteRecordsInitialState: TempAiNoteRecordsState = [];
+
+const hasJob = (record: TempAiNoteRecord) => record.jobId !== null && record.jobId !== undefined && record.jobId !== '';
 
 /**
  * Deleting everything pending keeps running jobs (those with a job id) and the rows of notes
  * that another account still has waiting: the action lists the notes it removed.
  */
 export function tempAiNoteRecords(state: TempAiNoteRecordsState = tempAiNoteRecordsInitialState, action: UnknownAction): TempAiNoteRecordsState {
-  if (action.type !== REMOVE_EVERYTHING_PENDING) return state;
-  const removed = (action as { aiNoteUUIDs?: unknown }).aiNoteUUIDs;
-  const removedNotes = Array.isArray(removed) ? new Set(removed) : undefined;
-  return without(state, (record) => !record.jobId && (!removedNotes || removedNotes.has(record.pendingAiNoteUUID)));
+  const payload = action as Record<string, unknown>;
+  switch (action.type) {
+    case ADD_PENDING_AI_NOTE: {
+      const note = payload.aiNote as PendingAiNote | undefined;
+      if (!note?.uuid) return state;
+      const record: TempAiNoteRecord = {
+        pendingAiNoteUUID: note.uuid,
+        initializedAt: typeof payload.initializedAt === 'string' ? payload.initializedAt : new Date().toISOString(),
+        jobId: null,
+        projectId: note.location_id ?? null,
+      };
+      return [record, ...state];
+    }
+    case ADD_JOB_ID_TO_TEMP_AI_NOTE_RECORD:
+      return mapChanged(state, (record) => (record.pendingAiNoteUUID === payload.aiNoteUUID ? { ...record, jobId: payload.jobId as number | string } : record));
+    case REMOVE_TEMP_AI_NOTE_RECORD_BY_JOB_ID:
+      // Compared as text: the realtime event and the status answer may carry the id either way.
+      return payload.jobId === null || payload.jobId === undefined ? state : without(state, (record) => hasJob(record) && String(record.jobId) === String(payload.jobId));
+    case REMOVE_TEMP_AI_NOTE_RECORD_BY_PENDING_AI_NOTE_UUID:
+      return without(state, (record) => record.pendingAiNoteUUID === payload.pendingAiNoteUUID);
+    case REMOVE_EVERYTHING_PENDING: {
+      const removed = payload.aiNoteUUIDs;
+      const removedNotes = Array.isArray(removed) ? new Set(removed) : undefined;
+      return without(state, (record) => !hasJob(record) && (!removedNotes || removedNotes.has(record.pendingAiNoteUUID)));
+    }
+    default:
+      return state;
+  }
 }

@@ -1,7 +1,14 @@
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore, memoryStorage } from '../../services/api/testing';
 import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { createAppStore } from '../../store/createAppStore';
+import type { RootState } from '../../store/rootReducer';
+import { whenRestored } from '../../store/testing';
+import { uploadChainResting } from '../uploadChain';
+import { createUploadScheduler } from '../uploadScheduler';
+import type { UploadDispatch } from '../uploadThunk';
+import { UploadService } from '../UploadService';
 
 /**
  * The uploader's integration set-up: a seeded local back end, the real store restored in memory,
@@ -36,3 +43,53 @@ export async function startUploadHarness() {
 }
 
 export type UploadHarness = Awaited<ReturnType<typeof startUploadHarness>>;
+
+/**
+ * A fresh app store signed in as the harness user with the uploader set up; `run` mounts the
+ * scheduler and resolves once the chain rests after that run's re-enabling with nothing left it
+ * may take.
+ */
+export async function uploadApp(harness: UploadHarness) {
+  const app = createAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} });
+  await whenRestored(app.persistor);
+  const { store } = app;
+  store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: harness.userId, company_id: harness.companyId, full_name: 'Dana Admin' } });
+  apiClient.initialize(store);
+  const dispatch = store.dispatch as UploadDispatch;
+  UploadService.initialize(store, app.persistor);
+  const run = (afterMount?: () => unknown) =>
+    new Promise<void>((resolve) => {
+      const since = Date.now();
+      const scheduler = createUploadScheduler({ ...store, dispatch });
+      const check = () => {
+        const state = store.getState();
+        const eligible = PENDING_LISTS.some((key) => (state[key] as { persist?: boolean; locked?: boolean }[]).some((record) => record.persist && !record.locked));
+        if (uploadChainResting(state) && state.persistingEntities.triggerUpdate >= since && !eligible) {
+          unsubscribe();
+          scheduler.stop();
+          resolve();
+        }
+      };
+      const unsubscribe = store.subscribe(check);
+      scheduler.mount();
+      afterMount?.();
+      setTimeout(check, 0);
+    });
+  return { store, dispatch, run, persistor: app.persistor };
+}
+
+const PENDING_LISTS = [
+  'pendingProjects',
+  'pendingPhotos',
+  'pendingVideos',
+  'pendingPDFData',
+  'pendingAiNotes',
+  'pendingPageContents',
+  'pendingAnnotations',
+  'pendingComments',
+  'pendingTagSets',
+  'pendingDescriptions',
+  'pendingDocuments',
+  'pendingTranscriptions',
+] as const satisfies readonly (keyof RootState)[];
