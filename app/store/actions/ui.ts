@@ -19,7 +19,8 @@ export const updateScreenDims = (screenWidth: number, screenHeight: number) => (
   screenHeight,
 });
 
-export const profileUpdate = () => ({ type: WAITING_FOR_UPDATED_PROFILE });
+/** Marks a new profile picture as on its way; `false` withdraws the mark when it will not come. */
+export const profileUpdate = (waiting = true) => ({ type: WAITING_FOR_UPDATED_PROFILE, waiting });
 
 export const fullscreenActivityOverlay = (active: boolean, message?: string, onDismiss?: () => void) => ({
   type: FULLSCREEN_ACTIVITY_OVERLAY,

@@ -35,17 +35,22 @@ export const updateUser =
     }
   };
 
-/** `image` is the picture's address after its upload to object storage. */
+/**
+ * `image` is the picture's address after its upload to object storage. Never rejects; resolves
+ * false when the server did not take the picture, so the caller can say so.
+ */
 export const updateUserProfilePhoto =
-  (userId: number | string, image: string): AppThunk =>
+  (userId: number | string, image: string): AppThunk<boolean> =>
   async (dispatch) => {
     try {
       const user = await apiClient.post<UserRecord>(`users/${userId}/profile_photo`, { image });
       dispatch(mergeUserProperties(user));
       Logger.info('updated_profile_picture', { uri: user?.profile_url_full });
+      return true;
     } catch (failure) {
       const data = (failure as { data?: unknown } | null)?.data;
       Logger.error('profile_photo_upload_failed', data === undefined || data === null ? { userId } : { userId, error: data });
+      return false;
     }
   };
 

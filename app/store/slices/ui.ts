@@ -87,7 +87,7 @@ export function ui(state: UiState = uiInitialState, action: UnknownAction): UiSt
     case APP_STATE_CHANGED:
       return { ...state, previousAppState: state.appState, appState: action.appState as string };
     case WAITING_FOR_UPDATED_PROFILE:
-      return { ...state, waitingForProfilePic: true };
+      return { ...state, waitingForProfilePic: action.waiting !== false };
     case CURRENT_USER_UPDATED:
       return { ...state, waitingForProfilePic: false };
     case FULLSCREEN_ACTIVITY_OVERLAY:
