@@ -18,6 +18,7 @@ import { profilePhotoRoutes } from './profilePhotos';
 import { projectTaskRoutes } from './project-tasks';
 import { projectRoutes } from './projects';
 import { pusherAuthRoutes } from './pusher-auth';
+import { resourceRoutes } from './resources';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
@@ -50,6 +51,7 @@ export const restRouteModules: readonly RouteModule[] = [
   v3CollectionRoutes,
   documentRoutes,
   onboardingSlideRoutes,
+  resourceRoutes,
   nearbyProjectRoutes,
   mapServiceRoutes,
 ];

@@ -196,10 +196,17 @@ export const Actions = mergeGroups(
   { setDeviceInfo: environment.setDeviceInfo, dumpDiagnostics: diagnostics.dumpDiagnostics },
   // editor resources
   {
+    mergeResourceDefs: cameraResources.mergeResourceDefs,
+    getResourceDefsByType: cameraResources.getResourceDefsByType,
     getAllResourceDefs: cameraResources.getAllResourceDefs,
+    fetchResourceByIdentifier: cameraResources.fetchResourceByIdentifier,
     fetchAllResourcesByType: cameraResources.fetchAllResourcesByType,
+    fetchAllResources: cameraResources.fetchAllResources,
+    deleteResourceCacheByIdentifier: cameraResources.deleteResourceCacheByIdentifier,
+    deleteAllResourceCache: cameraResources.deleteAllResourceCache,
     fetchCompanyLogoResource: cameraResources.fetchCompanyLogoResource,
     fetchObjectDetectionResource: cameraResources.fetchObjectDetectionResource,
+    onEditorStickerURLsRequested: cameraResources.onEditorStickerURLsRequested,
     resetResourceDownloadingFlags: cameraResources.resetResourceDownloadingFlags,
   },
   // signed-in accounts and onboarding flags
