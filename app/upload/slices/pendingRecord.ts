@@ -32,12 +32,13 @@ export function isOwnRecord(record: { user_id?: unknown }, userId: number | null
  */
 export function mapChanged<T>(list: readonly T[], change: (record: T) => T): T[] {
   let next: T[] | undefined;
-  list.forEach((record, index) => {
+  for (let index = 0; index < list.length; index += 1) {
+    const record = list[index];
     const changed = change(record);
-    if (changed === record) return;
+    if (changed === record) continue;
     next ??= list.slice();
     next[index] = changed;
-  });
+  }
   return next ?? (list as T[]);
 }
 
@@ -47,8 +48,60 @@ export function without<T>(list: readonly T[], drop: (record: T) => boolean): T[
   return kept.length === list.length ? (list as T[]) : kept;
 }
 
+function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
+  let next: T[] | undefined;
+  for (let index = 0; index < list.length; index += 1) {
+    const record = list[index];
+    if (record.uuid !== uuid) continue;
+    const changed = change(record);
+    if (changed === record) continue;
+    next ??= list.slice();
+    next[index] = changed;
+  }
+  return next ?? (list as T[]);
+}
+
+/** Marks a uuid that more than one record of a list holds. */
+const HELD_TWICE = -1;
+
+/**
+ * Where each uuid sits in a list. Lists are never changed in place, so the positions hold for the
+ * list's life, and a by-uuid change that keeps every uuid hands them on to the list it makes.
+ */
+const uuidPositions = new WeakMap<readonly PendingRecord[], Map<unknown, number>>();
+/** Lists made by a by-uuid change of a list without positions: the next such change builds them. */
+const changedOnce = new WeakSet<readonly PendingRecord[]>();
+
+function positionsOf(list: readonly PendingRecord[]): Map<unknown, number> {
+  const positions = new Map<unknown, number>();
+  for (let index = 0; index < list.length; index += 1) {
+    const { uuid } = list[index];
+    positions.set(uuid, positions.has(uuid) ? HELD_TWICE : index);
+  }
+  uuidPositions.set(list, positions);
+  return positions;
+}
+
+/**
+ * The list with the records of `uuid` changed. Upload progress changes one record of a long list
+ * again and again: from the second change in a row on, the record is found by its position.
+ */
 export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
-  return mapChanged(list, (record) => (record.uuid === uuid ? change(record) : record));
+  const positions = uuidPositions.get(list) ?? (changedOnce.has(list) ? positionsOf(list) : undefined);
+  const at = positions?.get(uuid);
+  if (positions === undefined || at === HELD_TWICE) {
+    const next = changeEachByUuid(list, uuid, change);
+    if (positions === undefined && next !== list) changedOnce.add(next);
+    return next;
+  }
+  if (at === undefined || list[at].uuid !== uuid) return list as T[];
+  const record = list[at];
+  const changed = change(record);
+  if (changed === record) return list as T[];
+  const next = list.slice();
+  next[at] = changed;
+  if (changed.uuid === uuid) uuidPositions.set(next, positions);
+  return next;
 }
 
 export function withPersist<T extends PendingRecord>(record: T, persist: boolean): T {

@@ -1,0 +1,77 @@
+import { type PendingRecord, updateByUuid } from './pendingRecord';
+
+/** What a by-uuid change means: every record of that uuid changed, the list copied only when one did. */
+function reference(list: PendingRecord[], uuid: unknown, change: (record: PendingRecord) => PendingRecord): PendingRecord[] {
+  const next = list.map((record) => (record.uuid === uuid ? change(record) : record));
+  return next.every((record, i) => record === list[i]) ? list : next;
+}
+
+/** A small seeded generator, so that a failure repeats. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+describe('changing pending records by uuid', () => {
+  it('agrees with a plain scan over a long mixed run of changes, adds, removals, repeated and renamed uuids', () => {
+    const next = random(36);
+    const uuids = ['a', 'b', 'c', 'd', 'e', 'a-renamed', 'b-renamed', 'missing', Number.NaN, undefined];
+    let list: PendingRecord[] = ['a', 'b', 'c', 'a', 'd'].map((uuid, i) => ({ uuid, fail_count: i }));
+    let model = list;
+    for (let step = 0; step < 3000; step += 1) {
+      const roll = next();
+      if (roll < 0.08) {
+        const added = { uuid: String(uuids[Math.floor(next() * 5)]), fail_count: 0 };
+        list = [...list, added];
+        model = [...model, added];
+      } else if (roll < 0.14 && list.length > 1) {
+        const at = Math.floor(next() * list.length);
+        list = list.filter((_, i) => i !== at);
+        model = model.filter((_, i) => i !== at);
+      } else {
+        const uuid = uuids[Math.floor(next() * uuids.length)];
+        const kind = next();
+        // Most changes count a failure; some leave the record as it is, a few rename it.
+        const change = (record: PendingRecord): PendingRecord => {
+          if (kind < 0.1) return record;
+          if (kind < 0.15) return { ...record, uuid: `${String(record.uuid)}-renamed` };
+          return { ...record, fail_count: (record.fail_count ?? 0) + 1 };
+        };
+        const before = list;
+        list = updateByUuid(list, uuid, change);
+        model = reference(model, uuid, change);
+        // The same list comes back when nothing changed, so cached selectors keep their results.
+        expect(list === before).toBe(model === before);
+      }
+      expect(list).toEqual(model);
+      model = list;
+    }
+  });
+
+  it.each([
+    ['a uuid no record holds', 'z', [0, 0]],
+    ['a uuid held twice', 'a', [1, 1]],
+  ])('%s, after the positions are known', (_case, uuid, counts) => {
+    let list: PendingRecord[] = [{ uuid: 'a' }, { uuid: 'b' }, { uuid: 'a' }];
+    // Two changes in a row make the positions known.
+    list = updateByUuid(list, 'b', (record) => ({ ...record, fail_count: 1 }));
+    list = updateByUuid(list, 'b', (record) => ({ ...record, fail_count: 2 }));
+    const before = list;
+    list = updateByUuid(list, uuid, (record) => ({ ...record, fail_count: (record.fail_count ?? 0) + 1 }));
+    expect([list[0].fail_count ?? 0, list[2].fail_count ?? 0]).toEqual(counts);
+    expect(list === before).toBe(counts[0] === 0);
+  });
+
+  it('finds a record renamed by a change under its new uuid', () => {
+    let list: PendingRecord[] = [{ uuid: 'a' }, { uuid: 'b' }, { uuid: 'c' }];
+    list = updateByUuid(list, 'b', (record) => ({ ...record, fail_count: 1 }));
+    list = updateByUuid(list, 'b', (record) => ({ ...record, fail_count: 2 }));
+    list = updateByUuid(list, 'c', (record) => ({ ...record, uuid: 'c2' }));
+    list = updateByUuid(list, 'c2', (record) => ({ ...record, fail_count: 1 }));
+    list = updateByUuid(list, 'c', (record) => ({ ...record, fail_count: 9 }));
+    expect(list).toEqual([{ uuid: 'a' }, { uuid: 'b', fail_count: 2 }, { uuid: 'c2', fail_count: 1 }]);
+  });
+});
