@@ -118,6 +118,31 @@ describe('writing', () => {
     app.persistor.pause();
   });
 
+  it.each([
+    ['as written by JSON.stringify', (list: unknown[]) => JSON.stringify(list)],
+    ['with whitespace, which is not cut up', (list: unknown[]) => JSON.stringify(list, null, 1)],
+  ])('a restored list of 300 records %s: a change re-serialises what changed and writes the same bytes', async (_case, listText) => {
+    const stored = Array.from({ length: 300 }, (_, i) => pendingPhoto(`p-${i}`));
+    const storage = memoryStorage();
+    await storage.setItem(ENTRY, JSON.stringify({ pendingPhotos: listText(stored), _persist: JSON.stringify({ version: 4, rehydrated: true }) }));
+    const serialised: unknown[] = [];
+    const app = start(storage, { persistence: { serialize: (value) => (serialised.push(value), JSON.stringify(value)) } });
+    await whenRestored(app.persistor);
+    await app.persistor.flush();
+
+    for (const uuid of ['p-0', 'p-200', 'p-299']) {
+      serialised.length = 0;
+      app.store.dispatch({ type: PERSIST_PHOTO_FAILED, uuid, reason: 'offline' });
+      await app.persistor.flush();
+      const photos = app.store.getState().pendingPhotos;
+      const changed = photos.find((photo) => photo.uuid === uuid);
+      if (listText === JSON.stringify) expect(serialised).toEqual([changed]);
+      else expect(serialised).toContain(changed);
+      expect(members((await storage.getItem(ENTRY)) as string).pendingPhotos).toBe(JSON.stringify(photos));
+    }
+    app.persistor.pause();
+  });
+
   it('stores user work before the step that waits for it, so a kill right after keeps it', async () => {
     const storage = memoryStorage();
     const first = start(storage);

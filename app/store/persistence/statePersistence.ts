@@ -4,7 +4,7 @@ import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../restoreAction';
-import { assembleEntry, persistMetaText, readEntry } from './storedEntry';
+import { arrayValueStarts, assembleEntry, persistMetaText, readEntry } from './storedEntry';
 
 /** What the start-up gate and the tests see of the persistence. */
 export interface StatePersistor {
@@ -50,6 +50,14 @@ export interface StatePersistenceOptions {
 export const WRITE_DELAY_MS = 100;
 const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
+/** Records per cached piece of a list's text: a changed record costs its piece, not the list. */
+const LIST_PIECE_LENGTH = 128;
+
+/** Consecutive records of a list and their escaped texts joined by commas. */
+interface ListPiece {
+  records: readonly unknown[];
+  escaped: string;
+}
 
 /** The entry kept aside, once, before a damaged "persist:<key>" is overwritten. */
 export const damagedEntryKey = (key: string) => `persist:${key}:damaged`;
@@ -103,17 +111,67 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     return text;
   }
 
+  /** Per list slice: its text in pieces, by position. */
+  const listPieces = new Map<string, ListPiece[]>();
+
+  function samePiece(piece: ListPiece | undefined, list: readonly unknown[], start: number, end: number): piece is ListPiece {
+    if (piece === undefined || piece.records.length !== end - start) return false;
+    for (let i = start; i < end; i += 1) if (piece.records[i - start] !== list[i]) return false;
+    return true;
+  }
+
+  function piecesText(pieces: readonly ListPiece[]): string {
+    let escaped = '"[';
+    for (let i = 0; i < pieces.length; i += 1) escaped += i === 0 ? pieces[i].escaped : `,${pieces[i].escaped}`;
+    return `${escaped}]"`;
+  }
+
   /**
-   * A slice's text escaped for the outer object. A list is put together from its records' cached
-   * texts (escaping is done character by character, so the parts join to the same bytes), so that
-   * one changed record of a long pending list costs that record.
+   * A list's text escaped for the outer object, put together from pieces of its records' cached
+   * texts (escaping is done character by character, so the parts join to the same bytes): one
+   * changed record of a long pending list costs that record and its piece.
    */
+  function escapedList(slice: string, list: readonly unknown[]): string {
+    const previous = listPieces.get(slice) ?? [];
+    const pieces: ListPiece[] = [];
+    for (let start = 0; start < list.length; start += LIST_PIECE_LENGTH) {
+      const end = Math.min(start + LIST_PIECE_LENGTH, list.length);
+      const old = previous[pieces.length];
+      if (samePiece(old, list, start, end)) {
+        pieces.push(old);
+        continue;
+      }
+      const records = list.slice(start, end);
+      const texts: string[] = [];
+      for (let i = 0; i < records.length; i += 1) texts.push(escapedRecord(records[i]));
+      pieces.push({ records, escaped: texts.join(',') });
+    }
+    listPieces.set(slice, pieces);
+    return piecesText(pieces);
+  }
+
+  /**
+   * The pieces of a restored list taken from the text it was read from, so that the first change
+   * after a start re-serialises only what changed; false when the text is not one to cut up.
+   */
+  function seedList(slice: string, list: readonly unknown[], text: string): boolean {
+    const starts = arrayValueStarts(text);
+    if (starts === undefined || starts.length !== list.length + 1) return false;
+    const pieces: ListPiece[] = [];
+    for (let start = 0; start < list.length; start += LIST_PIECE_LENGTH) {
+      const end = Math.min(start + LIST_PIECE_LENGTH, list.length);
+      pieces.push({ records: list.slice(start, end), escaped: JSON.stringify(text.slice(starts[start], starts[end] - 1)).slice(1, -1) });
+    }
+    listPieces.set(slice, pieces);
+    cache.set(slice, { value: list, escaped: piecesText(pieces) });
+    return true;
+  }
+
+  /** A slice's text escaped for the outer object; unchanged slices give their cached text. */
   function escapedSlice(slice: string, value: unknown): string {
     const cached = cache.get(slice);
     if (cached && cached.value === value) return cached.escaped;
-    const escaped = Array.isArray(value)
-      ? `"[${value.map(escapedRecord).join(',')}]"`
-      : JSON.stringify(serialize(value));
+    const escaped = Array.isArray(value) ? escapedList(slice, value) : JSON.stringify(serialize(value));
     cache.set(slice, { value, escaped });
     return escaped;
   }
@@ -216,7 +274,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     if (restored && read.state) {
       for (const [slice, sliceText] of read.texts) {
         if (keyPrefixes.has(slice) && state[slice] === restored[slice] && restored[slice] === read.state[slice]) {
-          cache.set(slice, { value: state[slice], escaped: JSON.stringify(sliceText) });
+          const value = state[slice];
+          if (!Array.isArray(value) || !seedList(slice, value, sliceText)) cache.set(slice, { value, escaped: JSON.stringify(sliceText) });
         }
       }
     }
