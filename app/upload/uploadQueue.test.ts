@@ -9,6 +9,8 @@ import { CHANGE_ENV, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL, SET_PERSISTING
 import { whenRestored } from '../store/testing';
 import { createPendingPhoto } from './createPendingPhoto';
 import { ownPendingEntityCount } from './ownPending';
+import { addPendingTranscriptionToPendingAiNote, createPendingAiNote } from './pendingAiNotes';
+import { createPendingPageContent } from './pendingPageContents';
 import { createPendingProject } from './pendingProjects';
 import { createPendingTranscription, TRANSCRIPTION_TARGET } from './pendingTranscriptions';
 import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
@@ -325,4 +327,46 @@ it.each([
   first.persistor.pause();
   const second = await appOn(storage, { online: false });
   expect((second.store.getState()[slice] as { uuid: string }[]).map((record) => record.uuid)).toEqual([`kept-${slice}`]);
+});
+
+it.each([
+  [
+    'page content',
+    '/v3/projects/*/pages',
+    (dispatch: UploadDispatch) =>
+      dispatch(createPendingPageContent({ existingProjectId: harness.projectId, title: 'Queued page', body: { type: 'doc', content: [{ type: 'paragraph' }] } })),
+    'pendingPageContents',
+  ],
+  [
+    'AI note',
+    '/v1/locations/*/capture_output_requests',
+    async (dispatch: UploadDispatch) => {
+      const note = await dispatch(createPendingAiNote({ existingProjectId: harness.projectId }));
+      dispatch(addPendingTranscriptionToPendingAiNote({ aiNoteUUID: note.uuid, transcriptionUUID: 'spoken' }));
+      dispatch({ type: 'PERSIST_TRANSCRIPTION_SUCCEEDED', pendingUUID: 'spoken', resultParagraphs: [{ text: 'roof on', start_ms: 0 }] });
+    },
+    'pendingAiNotes',
+  ],
+] as const)('keeps a %s through a refusal and a restart, then sends it once', async (_kind, path, make, slice) => {
+  const storage = memoryStorage();
+  const first = await appOn(storage);
+  harness.server.faults.set(path, { status: 503 });
+  await make(first.dispatch);
+  const since = Date.now();
+  first.scheduler.mount();
+  await settled(first.store, since);
+  first.scheduler.stop();
+  expect(first.store.getState()[slice]).toEqual([expect.objectContaining({ persist: false })]);
+  await first.persistor.flush();
+  first.persistor.pause();
+
+  harness.server.faults.clear();
+  const second = await appOn(storage);
+  const restarted = Date.now();
+  second.scheduler.mount();
+  await settled(second.store, restarted);
+  second.scheduler.stop();
+  expect(second.store.getState()[slice]).toEqual([]);
+  const statuses = harness.server.requests.entries(path).map((entry) => entry.status);
+  expect([statuses.at(-1), statuses.filter((status) => status !== 503)]).toEqual([201, [201]]);
 });

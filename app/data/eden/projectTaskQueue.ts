@@ -57,7 +57,16 @@ export const projectTaskQueue = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(REMOVE_EVERYTHING_PENDING, () => initialState)
+      // Deleting the signed-in user's pending work leaves the tasks other accounts queued.
+      .addCase(REMOVE_EVERYTHING_PENDING, (state, action) => {
+        const { userId } = action as { userId?: Key | null };
+        if (userId === undefined) return initialState;
+        const others = state.ids.filter((id) => {
+          const creator = state.entities[id]?.createdBy?.id;
+          return creator !== undefined && creator !== null && (userId === null || keyText(creator) !== keyText(userId));
+        });
+        queueAdapter.removeMany(state, state.ids.filter((id) => !others.includes(id)));
+      })
       .addCase(createProjectTask.fulfilled, (state, { meta: { arg } }) => {
         queueAdapter.removeOne(state, arg.uuid);
       })

@@ -1,3 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
+
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore, memoryStorage } from '../../services/api/testing';
@@ -49,8 +51,8 @@ export type UploadHarness = Awaited<ReturnType<typeof startUploadHarness>>;
  * scheduler and resolves once the chain rests after that run's re-enabling with nothing left it
  * may take.
  */
-export async function uploadApp(harness: UploadHarness) {
-  const app = createAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} });
+export async function uploadApp(harness: UploadHarness, { rootWatcher = function* idle() {} }: { rootWatcher?: () => SagaIterator<void> } = {}) {
+  const app = createAppStore({ storage: memoryStorage(), rootWatcher });
   await whenRestored(app.persistor);
   const { store } = app;
   store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
