@@ -40,33 +40,48 @@ const CAMERA_STATE_PROPERTIES: readonly [string, string][] = [
   [EventPropertyKeys.CAMERA_STATE_SESSIONTAGS, 'sessionTagCount'],
 ];
 
-export function formatCameraOptsState(payload: Payload): Record<string, unknown> {
-  return Object.fromEntries(CAMERA_STATE_PROPERTIES.map(([property, field]) => [property, payload?.[field]]));
+type AnalyticsValue = string | number | boolean;
+
+const isAnalyticsValue = (value: unknown): value is AnalyticsValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** Properties from payload fields, in the given order; a field the payload lacks is left out. */
+function properties(payload: Payload, fields: readonly (readonly [string, string])[]): Record<string, AnalyticsValue> {
+  const result: Record<string, AnalyticsValue> = {};
+  for (const [property, field] of fields) {
+    const value = payload?.[field];
+    if (isAnalyticsValue(value)) result[property] = value;
+  }
+  return result;
+}
+
+export function formatCameraOptsState(payload: Payload): Record<string, AnalyticsValue> {
+  return properties(payload, CAMERA_STATE_PROPERTIES);
 }
 
 export function logOrvexEvent(editorSessionId: string, event: CameraEvent, payload: Payload): void {
   if (!EDITOR_EVENTS.includes(event)) return;
   const type = payload?.type;
-  OrvexEvents.editorAction({ action: event, editor_session_id: editorSessionId, source: 'editor', type: type ?? 'none' });
+  OrvexEvents.editorAction({ action: event, editor_session_id: editorSessionId, source: 'editor', type: isAnalyticsValue(type) ? type : 'none' });
 }
 
 export function logOrvexElementClicked(event: CameraEvent, payload: Payload): void {
   if (event !== EventEnums.UI_ACTION) return;
   const action = payload?.action;
-  const element = typeof action === 'string' && Object.prototype.hasOwnProperty.call(QUICK_CAPTION_ELEMENTS, action) ? QUICK_CAPTION_ELEMENTS[action] : undefined;
-  if (element) OrvexEvents.elementClicked({ ...element, action });
+  if (typeof action !== 'string' || !Object.prototype.hasOwnProperty.call(QUICK_CAPTION_ELEMENTS, action)) return;
+  OrvexEvents.elementClicked({ ...QUICK_CAPTION_ELEMENTS[action], action });
 }
 
 export function logCameraAnalyticsEvent(event: CameraEvent, payload: Payload): void {
   if (event === EventEnums.PHOTO_TAKEN || event === EventEnums.PHOTO_ACCEPTED) {
     const name = payload?.origin === STANDARD_CAMERA_DOCSCAN ? EventNames.SCAN_DOCUMENT : EventNames.TAKE_PHOTO;
-    ZTEvents.logEvent(name, { [EventPropertyKeys.PHOTO_ORIENTATION]: payload?.photoOrientation, ...formatCameraOptsState(payload) });
+    ZTEvents.logEvent(name, { ...properties(payload, [[EventPropertyKeys.PHOTO_ORIENTATION, 'photoOrientation']]), ...formatCameraOptsState(payload) });
   } else if (event === EventEnums.VIDEO_ACCEPTED) {
-    ZTEvents.logEvent(EventNames.TAKE_VIDEO, {
-      [EventPropertyKeys.VIDEO_ORIENTATION]: payload?.videoOrientation,
-      [EventPropertyKeys.DURATION_SECONDS]: payload?.durationSeconds,
-      ...formatCameraOptsState(payload),
-    });
+    const video = properties(payload, [
+      [EventPropertyKeys.VIDEO_ORIENTATION, 'videoOrientation'],
+      [EventPropertyKeys.DURATION_SECONDS, 'durationSeconds'],
+    ]);
+    ZTEvents.logEvent(EventNames.TAKE_VIDEO, { ...video, ...formatCameraOptsState(payload) });
   }
 }
 
