@@ -6,6 +6,7 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { createRestoredStore } from '../services/api/testing';
 import {
   ADD_PENDING_PDFDATA,
+  REMOVE_PENDING_PDFDATA,
   CLEAR_PENDING_LOOKUP_CACHE,
   LD_FEATURE_FLAGS_UPDATED,
   LOGIN_SUCCESSFUL,
@@ -53,7 +54,8 @@ afterEach(() => {
 
 describe('doUploadTask', () => {
   it.each([
-    ['nothing own is pending, only PDF data', (store: Store) => store.dispatch({ type: ADD_PENDING_PDFDATA, pdfdata: { uuid: 'pdf', user_id: 3 } }), false],
+    // Uncounted, yet a refused PDF request alone is taken up again in the foreground.
+    ['the refresh status is not available and only PDF data are pending', (store: Store) => store.dispatch({ type: ADD_PENDING_PDFDATA, pdfdata: { uuid: 'pdf', user_id: 3 } }), true],
     ['signed out', (store: Store) => [store.dispatch(photo('p')), store.dispatch({ type: LOGOUT })], false],
     ['background uploads switched off', (store: Store) => [store.dispatch(photo('p')), store.dispatch({ type: SET_ALLOW_BACKGROUND_UPLOADING, value: false })], true],
     ['the refresh status never recorded as available', (store: Store) => store.dispatch(photo('p')), true],
@@ -65,6 +67,7 @@ describe('doUploadTask', () => {
     const foreground = UploadService.doUploadTask();
     expect(seen.includes(SET_PERSIST_ON_EVERYTHING)).toBe(foregroundReenables);
     store.dispatch({ type: REMOVE_PENDING_PHOTO, uuid: 'p' });
+    store.dispatch({ type: REMOVE_PENDING_PDFDATA, uuid: 'pdf' });
     await foreground;
   });
 

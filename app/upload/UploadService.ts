@@ -10,7 +10,7 @@ import Logger from '../services/logger/Logger';
 import { setBackgroundRefreshStatus } from '../store/actions/permissions';
 import type { RootState } from '../store/rootReducer';
 import { apiFileUpload } from './fileUploader';
-import { ownPendingEntityCount } from './ownPending';
+import { ownPendingEntityCount, ownPendingPDFDataCount } from './ownPending';
 import { observeStore } from './observeStore';
 import { setPersistOnAllPendingEntities } from './queueActions';
 import { setUploadStatePersistor, type UploadStatePersistor } from './storedPoint';
@@ -85,7 +85,8 @@ class UploadServiceImpl {
     const allowed = state.preferences?.allow_background_uploading ?? true;
     const status = state.permissions?.backgroundRefreshStatus ?? 'available';
     if (isInBackground && (!allowed || status !== 'available')) return;
-    if (this.totalPendingCount <= 0) return;
+    // PDF requests are not counted, yet a refused one alone must be taken up again too.
+    if (this.totalPendingCount <= 0 && ownPendingPDFDataCount(state) === 0) return;
     await new Promise<void>((resolve) => {
       let bound: ReturnType<typeof setTimeout> | undefined;
       const release = () => {

@@ -126,9 +126,15 @@ describe('PDF data', () => {
     const app = await appOn();
     harness.server.faults.set('/v1/scans/pdf', { status: 503 });
     await app.run(() => app.dispatch(createPendingPDFData('Refused', [{ has_photo_id: true, photo_id: 1, photo_uuid: null }])));
-    expect(harness.server.requests.entries('/v1/scans/pdf')).toHaveLength(1);
+    const refused = harness.server.requests.entries('/v1/scans/pdf').map((entry) => entry.status);
+    expect(refused.length > 0 && refused.every((status) => status === 503)).toBe(true);
     expect(app.store.getState().pendingPDFData).toEqual([expect.objectContaining({ persist: false })]);
     expect(app.store.getState().pendingPDFData[0]).not.toHaveProperty('fail_count');
+    // Alone, uncounted, it is still taken up again by the upload routine.
+    harness.server.faults.clear();
+    await app.run(() => void UploadService.doUploadTask());
+    expect(app.store.getState().pendingPDFData).toEqual([]);
+    expect(harness.server.requests.entries('/v1/scans/pdf').map((entry) => entry.status)).toEqual([...refused, 201]);
   });
 
   it('keeps the document id that the channel announced before the answer', async () => {
