@@ -1,7 +1,5 @@
-import { CustomBackButton } from '../design/chrome/CustomBackButton';
-import { defaultHeader, NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
-import { translate } from '../services/i18n/translate';
 import { UploadModal } from './modals/UploadModal';
 import { EditProject } from './screens/EditProject';
 import { NewProjectStack } from './screens/NewProjectStack';
@@ -11,6 +9,7 @@ import { ProjectStack } from './screens/ProjectStack';
 import { ProjectTemplateSelect } from './screens/ProjectTemplateSelect';
 import { SimpleProjectSelect } from './screens/SimpleProjectSelect';
 import { VerifyUploadSelection } from './screens/VerifyUploadSelection';
+import { projectTemplateSelectOptions } from './templates/projectTemplateSelectOptions';
 
 export const projectRoutes = [
   { name: 'ProjectStack', component: ProjectStack, options: NO_GESTURE },
@@ -20,16 +19,7 @@ export const projectRoutes = [
   { name: 'VerifyUploadSelection', component: VerifyUploadSelection },
   { name: 'SimpleProjectSelect', component: SimpleProjectSelect },
   { name: 'ProjectSelectStack', component: ProjectSelectStack },
-  {
-    name: 'ProjectTemplateSelect',
-    component: ProjectTemplateSelect,
-    options: ({ navigation }) =>
-      defaultHeader({
-        headerStyle: { shadowOpacity: 0, borderBottomWidth: 0 },
-        headerTitle: translate('project_templates.title'),
-        headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
-      }),
-  },
+  { name: 'ProjectTemplateSelect', component: ProjectTemplateSelect, options: projectTemplateSelectOptions },
 ] as const satisfies readonly StackRoute[];
 
 export const projectModals: FeatureModals = {

@@ -1,8 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
-/** Stands in for the route "NewProjectStack" until its screen is built. */
-export function NewProjectStack() {
-  return <View testID="placeholder.NewProjectStack" style={styles.fill} />;
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { replace } from '../../services/navigation/NavigationService';
+import { createProjectScreen } from '../create/createProjectScreen';
+import { NearbyMap } from '../maps/nearby/NearbyMap';
+import type { NavigationListener } from '../maps/useNearbyMap';
+import { projectTemplateSelectOptions } from '../templates/projectTemplateSelectOptions';
+import { ProjectTemplateSelect } from './ProjectTemplateSelect';
+
+export type NewProjectParams = { goToProjectViewOnSuccess?: boolean; fromOnboarding?: boolean } | undefined;
+
+type Routes = { NewProject: NewProjectParams };
+
+const Stack = createStackNavigator();
+
+/** The chosen project opens in the camera, which takes the map's place in the stack. */
+export function openCameraAt(project: Record<string, unknown>): void {
+  const uuid = typeof project.uuid === 'string' && project.uuid !== '' ? project.uuid : undefined;
+  replace('CameraStack', {
+    screen: 'CameraCoordinator',
+    params: { projectDatabaseId: uuid ? null : project.id, projectUUID: uuid, isNewProject: true },
+  });
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function NewProject({ route, navigation }: { route: RouteProp<Routes, 'NewProject'>; navigation: StackNavigationProp<Routes, 'NewProject'> }) {
+  const addNavigationListener = useCallback<NavigationListener>((event, handler) => navigation.addListener(event, handler), [navigation]);
+  return (
+    <NearbyMap
+      startInCreateMode
+      headerCloseButton
+      destination={null}
+      goToProjectViewOnSuccess={route.params?.goToProjectViewOnSuccess}
+      fromOnboarding={route.params?.fromOnboarding}
+      addNavigationListener={addNavigationListener}
+      onProjectSelect={openCameraAt}
+    />
+  );
+}
+
+/** Creating a project from scratch: the map to place it, the form, its success screen and the templates. */
+export function NewProjectStack() {
+  return (
+    <Stack.Navigator screenOptions={defaultStackOptions} initialRouteName="NewProject">
+      <Stack.Screen name="NewProject" component={NewProject} options={{ headerShown: false, gestureEnabled: false }} />
+      {createProjectScreen(Stack)}
+      <Stack.Screen name="ProjectTemplateSelect" component={ProjectTemplateSelect} options={projectTemplateSelectOptions} />
+    </Stack.Navigator>
+  );
+}

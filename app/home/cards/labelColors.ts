@@ -1,0 +1,23 @@
+import { tokens } from '../../design/tokens';
+
+const LABEL_COLORS: Record<string, string> = {
+  green: tokens.color_label_green,
+  blue: tokens.color_label_blue,
+  purple: tokens.color_label_purple,
+  navy: tokens.color_label_navy,
+  yellow: tokens.color_label_yellow,
+  orange: tokens.color_label_orange,
+  red: tokens.color_label_red,
+  'light-gray': tokens.color_label_light_gray,
+  'dark-gray': tokens.color_label_dark_gray,
+};
+
+/** The colour of a label colour name; blue for a name not listed. */
+export function getLabelColorValue(name: string | null | undefined): string {
+  return (name && LABEL_COLORS[name]) || tokens.color_label_blue;
+}
+
+/** Dark text on yellow, light text on every other label colour. */
+export function getLabelTextColorValue(name: string | null | undefined): string {
+  return name === 'yellow' ? '#142334' : '#ffffff';
+}
