@@ -6,6 +6,7 @@ import { CameraPage } from '../camera/CameraPage';
 import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
+import { ProfilePicturePage } from './ProfilePicturePage';
 import { StoredImagePage } from './StoredImagePage';
 
 const PAGES: Record<string, ComponentType> = {
@@ -14,6 +15,7 @@ const PAGES: Record<string, ComponentType> = {
   '/animations': AnimationsPage,
   '/camera': CameraPage,
   '/stored-image': StoredImagePage,
+  '/profile-picture': ProfilePicturePage,
 };
 
 function UnknownPage() {

@@ -11,6 +11,7 @@ import { MediumGrayButton } from '../../design/legacy/LegacyButtons';
 import { tokens } from '../../design/tokens';
 import { CircleCameraOverlay, transparentImage } from '../../images';
 import { alertDialog } from '../../platform/alert';
+import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
 import { orientation } from '../../platform/orientation';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytics/ZTEvents';
 import { normalizeAbsolutePath } from '../../services/files/paths';
@@ -54,6 +55,8 @@ export function ChangeProfilePicture() {
   const [profilePictureURL, setProfilePictureURL] = useState<string | null>(null);
   const [photoIsUploading, setPhotoIsUploading] = useState(false);
   const mounted = useRef(true);
+  // The stored photo through its display address (an object URL in the browser).
+  const photoUri = useStoredFileUri(profilePictureURL ?? undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -127,9 +130,7 @@ export function ChangeProfilePicture() {
       <Modal visible={showConfirmModal} animationType="slide" onRequestClose={closeConfirmation}>
         <View style={styles.confirm} testID="profile-picture.confirm">
           <View style={styles.square}>
-            {profilePictureURL ? (
-              <Image source={{ uri: ensureURLPrefix(profilePictureURL) }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="profile-picture.photo" />
-            ) : null}
+            {photoUri ? <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="profile-picture.photo" /> : null}
             <Image source={transparentImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />
           </View>
           <View style={styles.buttons}>
