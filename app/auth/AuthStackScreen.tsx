@@ -5,14 +5,14 @@ import { defaultStackOptions } from '../design/chrome/stackChrome';
 import { EmailPasswordSignUp } from './screens/EmailPasswordSignUp';
 import { Login, type LoginParams } from './screens/Login';
 import { OnboardingSlides } from './screens/OnboardingSlides';
-import { OnboardProjectCollaboration } from './screens/OnboardProjectCollaboration';
+import { ControlForCollaboration } from './screens/ControlForCollaboration';
 import { SSO } from './screens/SSO';
 import { Welcome } from './screens/Welcome';
 
 export type AuthStackParamList = {
   Welcome: undefined;
   OnboardProjectCollaboration: undefined;
-  OnboardingSlides: Record<string, unknown> | undefined;
+  OnboardingSlides: { nextRoute?: string } | undefined;
   Login: LoginParams | undefined;
   SSO: undefined;
   EmailPasswordSignUp: { onPressBack?: () => void } | undefined;
@@ -26,8 +26,9 @@ const withBackButton: StackNavigationOptions = { headerLeft: () => <CustomBackBu
 export function AuthStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ ...defaultStackOptions, presentation: 'modal' }}>
-      <Stack.Screen name="Welcome" component={Welcome} />
-      <Stack.Screen name="OnboardProjectCollaboration" component={OnboardProjectCollaboration} options={{ headerShown: false }} />
+      {/* The welcome header sits flush with the top: no status-bar inset. */}
+      <Stack.Screen name="Welcome" component={Welcome} options={{ headerStatusBarHeight: 0 }} />
+      <Stack.Screen name="OnboardProjectCollaboration" component={ControlForCollaboration} options={{ headerShown: false, headerLeft: () => null }} />
       <Stack.Screen name="OnboardingSlides" component={OnboardingSlides} options={{ headerShown: false }} />
       <Stack.Screen name="Login" component={Login} options={withBackButton} />
       <Stack.Screen name="SSO" component={SSO} options={withBackButton} />

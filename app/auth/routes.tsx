@@ -4,9 +4,9 @@ import { translate } from '../services/i18n/translate';
 import { JoiningTeamModal } from './modals/JoiningTeamModal';
 import { AddAccount } from './screens/AddAccount';
 import { ChangeProfilePicture } from './screens/ChangeProfilePicture';
-import { OnboardProjectCollaboration } from './screens/OnboardProjectCollaboration';
-import { OnboardStack } from './screens/OnboardStack';
-import { TradeInfoStack } from './screens/TradeInfoStack';
+import { ControlForCollaboration } from './screens/ControlForCollaboration';
+import { OnboardStackScreen } from './screens/OnboardStack';
+import { TradeInfoStackScreen } from './screens/TradeInfoStack';
 
 export const authRoutes = [
   { name: 'ChangeProfilePicture', component: ChangeProfilePicture },
@@ -15,9 +15,9 @@ export const authRoutes = [
     component: AddAccount,
     options: () => defaultHeader({ headerTitle: translate('add_account.title'), headerLeft: closeGoingBack('add-account.header.close') }),
   },
-  { name: 'TradeInfoStack', component: TradeInfoStack },
-  { name: 'OnboardProjectCollaboration', component: OnboardProjectCollaboration },
-  { name: 'OnboardStack', component: OnboardStack },
+  { name: 'TradeInfoStack', component: TradeInfoStackScreen },
+  { name: 'OnboardProjectCollaboration', component: ControlForCollaboration },
+  { name: 'OnboardStack', component: OnboardStackScreen },
 ] as const satisfies readonly StackRoute[];
 
 export const authModals: FeatureModals = {

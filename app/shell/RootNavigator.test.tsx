@@ -5,6 +5,12 @@ import { ZTThemeProvider } from '../design/ThemeProvider';
 import { isNavigationReadyRef, navigate, navigatorRef } from '../services/navigation/NavigationService';
 import { RootNavigator } from './RootNavigator';
 
+// The welcome screen's own needs (store, modals) are not the root's: it is drawn as a marker here.
+jest.mock('../auth/screens/Welcome', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Welcome: () => <View testID="auth.welcome" /> };
+});
+
 jest.mock('./navigation/content/ContentNavigatorScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { ContentNavigatorScreen: () => <Text testID="content">content</Text> };

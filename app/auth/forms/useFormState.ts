@@ -17,6 +17,8 @@ export interface FormState<V extends Record<string, unknown>> {
   submit(onValid: (values: V) => void): void;
   /** Replaces the values, validating them when the form was validated before. */
   setValues(values: V): void;
+  /** Sets one field of any kind and validates the whole form, as a typed change does. */
+  setValue<K extends keyof V & string>(name: K, value: V[K]): void;
   reset(): void;
 }
 
@@ -79,6 +81,11 @@ export function useFormState<V extends Record<string, unknown>>(initialValues: V
     if (Object.values(found).every((message) => !message)) onValid(latest.current);
   }, []);
 
+  const setValue = useCallback(
+    <K extends keyof V & string>(name: K, value: V[K]) => apply({ ...latest.current, [name]: value }),
+    [apply],
+  );
+
   const reset = useCallback(() => {
     latest.current = initial;
     setValuesState(initial);
@@ -87,7 +94,7 @@ export function useFormState<V extends Record<string, unknown>>(initialValues: V
   }, [initial]);
 
   const isValid = errors === null || Object.values(errors).every((message) => !message);
-  return { values, errors: errors ?? {}, touched, isValid, field, form, submit, setValues, reset };
+  return { values, errors: errors ?? {}, touched, isValid, field, form, submit, setValues, setValue, reset };
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

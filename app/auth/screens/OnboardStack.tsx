@@ -1,8 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/** Stands in for the route "OnboardStack" until its screen is built. */
-export function OnboardStack() {
-  return <View testID="placeholder.OnboardStack" style={styles.fill} />;
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { GuidedOnboard } from './GuidedOnboard';
+import { OnboardingSlides } from './OnboardingSlides';
+
+export type OnboardStackParamList = {
+  OnboardingSlides: { nextRoute?: string } | undefined;
+  GuidedOnboard: undefined;
+};
+
+const Stack = createStackNavigator<OnboardStackParamList>();
+
+/** The onboarding after the trade question: the slides (variant a) and the way to a first project. */
+export function OnboardStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={{ ...defaultStackOptions, headerShown: false }}>
+      <Stack.Screen name="OnboardingSlides" component={OnboardingSlides} />
+      <Stack.Screen name="GuidedOnboard" component={GuidedOnboard} />
+    </Stack.Navigator>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { ButtonPrimary } from '../../design/buttons/variants';
+import { Headline } from '../../design/forms/Headline';
+import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { translate } from '../../services/i18n/translate';
+import type { FormState } from '../forms/useFormState';
+import { AcceptTosCheckbox } from './AcceptTosCheckbox';
+import { safeFieldFocus, SignUpStep } from './SignUpStep';
+import type { SignUpValues } from './validation';
+
+export interface EmailPasswordCompanyNameProps {
+  currentStepName: string;
+  stepName: string;
+  buttonAction: () => void;
+  form: FormState<SignUpValues>;
+}
+
+/** The first step: company name, work e-mail, password and the terms box. */
+export function EmailPasswordCompanyName({ currentStepName, stepName, buttonAction, form }: EmailPasswordCompanyNameProps) {
+  // Held here, so it survives the second step (this component stays while its step is hidden).
+  const [acceptedTos, setAcceptedTos] = useState(false);
+  const [securePassword, setSecurePassword] = useState(true);
+  const companyRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const { errors } = form;
+  const enabled = acceptedTos && !errors.email && !errors.companyName && !errors.password;
+
+  const onTosChange = (checked: boolean) => {
+    form.setValue('acceptedTos', checked);
+    setAcceptedTos(checked);
+    if (!checked) return;
+    const focused = [emailRef, companyRef, passwordRef].find((ref) => ref.current?.isFocused());
+    focused?.current?.blur();
+  };
+
+  return (
+    <SignUpStep currentStepName={currentStepName} stepName={stepName}>
+      <View testID="sign-up.step1">
+        <Headline text={translate('onboard.signUp.title')} />
+        <View style={styles.field}>
+          <ZTTextInput
+            field={form.field('companyName')}
+            form={form.form}
+            innerRef={companyRef}
+            borderInput
+            addClearIcon
+            autoCapitalize="words"
+            returnKeyType="next"
+            placeholder={translate('company.name')}
+            testID="sign-up.company-name"
+            onSubmitEditing={() => safeFieldFocus(emailRef)}
+          />
+        </View>
+        <View style={styles.field}>
+          <ZTTextInput
+            field={form.field('email')}
+            form={form.form}
+            innerRef={emailRef}
+            borderInput
+            addClearIcon
+            keyboardType="email-address"
+            returnKeyType="next"
+            placeholder={translate('common.email')}
+            testID="sign-up.email"
+            onSubmitEditing={() => safeFieldFocus(passwordRef)}
+          />
+        </View>
+        <View style={styles.field}>
+          <ZTTextInput
+            field={form.field('password')}
+            form={form.form}
+            innerRef={passwordRef}
+            borderInput
+            secureTextEntry={securePassword}
+            addEyeIcon
+            togglePasswordIcon={securePassword ? 'eye' : 'eye-off'}
+            onIconPress={() => setSecurePassword((hidden) => !hidden)}
+            placeholder={translate('common.password')}
+            testID="sign-up.password"
+          />
+        </View>
+        <AcceptTosCheckbox checked={acceptedTos} onChange={onTosChange} testID="sign-up.accept-tos" />
+        <ButtonPrimary
+          size="medium"
+          testID="sign-up.get-started"
+          textContent={translate('onboard.signUp.button')}
+          disabled={!enabled}
+          onPress={buttonAction}
+          ztMargin="m none none"
+        />
+      </View>
+    </SignUpStep>
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginTop: 16 } });
