@@ -22,6 +22,7 @@ import {
   visit,
 } from 'graphql';
 import { checkDocumentText, queryLimitRules } from '../server/graphql/limits';
+import { publicSchema, SIGNED_OUT_OPERATIONS } from '../server/graphql/publicSchema';
 import { schema } from '../server/graphql/schema';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -232,8 +233,14 @@ function validateDocument(document: CollectedDocument, against: GraphQLSchema): 
   return messages;
 }
 
+/** A signed-out operation runs against the schema of signed-out requests; everything else against the full one. */
+function schemaOf(document: CollectedDocument): GraphQLSchema {
+  const name = /^\s*(?:query|mutation)\s+(\w+)/m.exec(document.text)?.[1];
+  return name !== undefined && SIGNED_OUT_OPERATIONS.includes(name) ? publicSchema : schema;
+}
+
 function problems(documents: CollectedDocument[]): string[] {
-  return documents.flatMap((doc) => validateDocument(doc, schema).map((message) => `${doc.file} ${doc.name ?? '(inline)'}: ${message}`));
+  return documents.flatMap((doc) => validateDocument(doc, schemaOf(doc)).map((message) => `${doc.file} ${doc.name ?? '(inline)'}: ${message}`));
 }
 
 describe('GraphQL documents of the app', () => {
