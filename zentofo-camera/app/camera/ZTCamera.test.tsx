@@ -162,9 +162,12 @@ describe('captures', () => {
     keyValueFake.set(getStorageIdForKey('voiceEnabled'), voice);
     grant(CAMERA, ...(mic ? [MIC] : []));
     let recorder: { uuid: unknown; preview: unknown } = { uuid: undefined, preview: undefined };
+    let preview: string | null = null;
     function Probe() {
       const audio = useAudioRecorderContext();
-      recorder = { uuid: audio.voiceResultCamTrayItemUUID, preview: audio.voiceRecordingStatus.previewImageFilename };
+      // The quick caption drops the file name once the host has answered: keep the one it was given.
+      preview = audio.voiceRecordingStatus.previewImageFilename ?? preview;
+      recorder = { uuid: audio.voiceResultCamTrayItemUUID, preview };
       return null;
     }
     await open({ children: <Probe />, initialOpts: { listeningModeEnabled: listening === true } });
