@@ -1,3 +1,6 @@
+import type * as LocaleFake from '../../platform/locale/testing';
+import type * as AccountCreate from './accountCreate';
+import type * as Options from './options';
 import type { SignUpValues } from './validation';
 
 jest.mock('../../platform/locale', () => jest.requireActual('../../platform/locale/testing'));
@@ -17,9 +20,9 @@ const values: SignUpValues = {
 
 /** The modules as a device in Spanish loads them: the option labels are translated at load. */
 function loadInSpanish() {
-  let loaded: { options: typeof import('./options'); accountCreate: typeof import('./accountCreate') } | undefined;
+  let loaded: { options: typeof Options; accountCreate: typeof AccountCreate } | undefined;
   jest.isolateModules(() => {
-    (jest.requireMock('../../platform/locale') as typeof import('../../platform/locale/testing')).setPreferredLanguageTags(['es-MX']);
+    (jest.requireMock('../../platform/locale') as typeof LocaleFake).setPreferredLanguageTags(['es-MX']);
     loaded = { options: jest.requireActual('./options'), accountCreate: jest.requireActual('./accountCreate') };
   });
   return loaded!;
