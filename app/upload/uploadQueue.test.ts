@@ -16,10 +16,10 @@ import { createPendingTranscription, TRANSCRIPTION_TARGET } from './pendingTrans
 import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
 import { persistNextEntity } from './persistNextEntity';
 import { REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
-import { setPersistingEntityUUID, setPersistOnAllPendingEntities } from './queueActions';
 import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
 import { uploadChainResting } from './uploadChain';
 import { createUploadScheduler } from './uploadScheduler';
+import { retryAllPending } from './uploadStatusActions';
 import type { UploadDispatch } from './uploadThunk';
 import { UploadService } from './UploadService';
 
@@ -168,10 +168,8 @@ it('lets no second step run when the mark is cleared by hand during a held regis
   harness.server.faults.set('/v1/locations/*/images/async', { hold: true });
   app.scheduler.mount();
   await harness.server.faults.whenHeld();
-  // Retry everything, as the upload status screen does.
-  app.store.dispatch(setPersistOnAllPendingEntities(false));
-  app.store.dispatch(setPersistingEntityUUID(null));
-  app.store.dispatch(setPersistOnAllPendingEntities(true));
+  // Retry everything from the upload status screen, with its waits, while the step is held.
+  await retryAllPending(app.store.dispatch);
   await new Promise((resolve) => setTimeout(resolve, 50));
   const released = Date.now();
   harness.server.faults.release();
