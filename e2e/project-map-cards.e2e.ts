@@ -1,0 +1,46 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { MAP_DEMO_CENTER } from '../server/testing';
+import { launchBrowser, openPage } from './support/browser';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'map-project-cards': true } })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test("the card map shows a place's project cards from the back end, and a card opens its project", async () => {
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.context().setGeolocation({ latitude: MAP_DEMO_CENTER.lat, longitude: MAP_DEMO_CENTER.lon });
+  await page.goto(preview.webUrl);
+  await page.getByTestId('bottom-tab-bar__camera-button').first().click();
+  // The picker has found the device and its nearby projects before the map opens.
+  await page.getByText('Market Square Loft 1').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('project-select.tabs.map').click();
+
+  // Twelve projects within a few metres make one place.
+  await page.getByText('10+ Projects').click();
+  await expect(page.getByTestId('map-projects-sheet.title').textContent()).resolves.toBe('10+ Projects');
+  const cards = page.locator('[data-testid^="map-project-card."]');
+  await cards.first().waitFor({ timeout: 30_000 });
+  await expect(cards.count()).resolves.toBe(10);
+  await page.getByTestId('map-project-cards.view-all').waitFor();
+
+  const first = cards.first();
+  const projectId = Number((await first.getAttribute('data-testid'))!.split('.')[1]);
+  const title = await first.getByText(/^Market Square Loft \d+$/).textContent();
+  const stored = preview.backEnd.db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
+  expect(title).toBe(stored.name);
+  await first.click();
+  await page.getByTestId('placeholder.ProjectStack').first().waitFor();
+  expect(errors).toEqual([]);
+}, 120_000);
