@@ -13,6 +13,7 @@ import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
 import { photoRecord } from './records';
 import type { RouteModule } from './route-module';
+import { createGallery, idList } from './photoSharing';
 import { v1 } from './route-module';
 
 type Body = Record<string, unknown>;
@@ -124,8 +125,8 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
 
   app.post(v1('image_galleries'), async (request, reply) => {
     const user = requireRestUser(ctx, request);
-    const result = ctx.db.prepare('INSERT INTO image_galleries (company_id, created_at) VALUES (?, ?)').run(user.company_id, nowIso());
-    return reply.code(201).send({ id: Number(result.lastInsertRowid), images: [], videos: [] });
+    const body = (request.body ?? {}) as Body;
+    return reply.code(201).send(createGallery(ctx, user, body.include_details === true, idList(body.images, 'images'), idList(body.videos, 'videos')));
   });
 
   app.put(v1('image_galleries/:id/append'), async (request) => {

@@ -14,6 +14,7 @@ import { nearbyProjectRoutes } from './nearbyProjects';
 import { onboardingSlideRoutes } from './onboardingSlides';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
+import { photoSharingRoutes } from './photoSharing';
 import { profilePhotoRoutes } from './profilePhotos';
 import { projectTaskRoutes } from './project-tasks';
 import { projectRoutes } from './projects';
@@ -52,6 +53,7 @@ export const restRouteModules: readonly RouteModule[] = [
   documentRoutes,
   onboardingSlideRoutes,
   resourceRoutes,
+  photoSharingRoutes,
   nearbyProjectRoutes,
   mapServiceRoutes,
 ];

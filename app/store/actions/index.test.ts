@@ -20,6 +20,7 @@ import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
+import * as photoOperations from '../../upload/photoOperations';
 import * as pendingLookups from '../../upload/pendingLookups';
 import * as diagnostics from './dumpDiagnostics';
 import * as environment from './environment';
@@ -73,7 +74,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     5,
-    [pendingPhotoCreation, pendingPhotoUpload, pendingPhotoRemoval],
+    [pendingPhotoCreation, pendingPhotoUpload, pendingPhotoRemoval, photoOperations],
     [
       'loadPhotosForPlace', 'loadPhoto', 'loadPhotoNoState', 'fixBadPendingPhotoPaths',
       'createPendingCompositeWithNewAfter', 'createPendingCompositeWithExistingAfter',

@@ -22,6 +22,7 @@ import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
+import * as photoOperations from '../../upload/photoOperations';
 import * as pendingLookups from '../../upload/pendingLookups';
 import * as diagnostics from './dumpDiagnostics';
 import * as environment from './environment';
@@ -99,6 +100,19 @@ export const Actions = mergeGroups(
     setPersistOnPhoto: pendingPhotoCreation.setPersistOnPhoto,
     createPendingPhoto: pendingPhotoCreation.createPendingPhoto,
     persistPendingPhoto: pendingPhotoUpload.persistPendingPhoto,
+    loadPhotosForPlace: photoOperations.loadPhotosForPlace,
+    loadPhoto: photoOperations.loadPhoto,
+    loadPhotoNoState: photoOperations.loadPhotoNoState,
+    resetPhotos: photoOperations.resetPhotos,
+    shareAllProjectImages: photoOperations.shareAllProjectImages,
+    createDuplicateImage: photoOperations.createDuplicateImage,
+    savePhotosToCameraRoll: photoOperations.savePhotosToCameraRoll,
+    saveFilesToCameraRoll: photoOperations.saveFilesToCameraRoll,
+    printPhoto: photoOperations.printPhoto,
+    shareGalleryWithPhotos: photoOperations.shareGalleryWithPhotos,
+    shareEmptyGallery: photoOperations.shareEmptyGallery,
+    updateTagCount: photoOperations.updateTagCount,
+    updateCommentCount: photoOperations.updateCommentCount,
   },
   // pending annotations
   {

@@ -40,8 +40,10 @@ export function pendingGalleries(state: PendingGalleriesState = pendingGalleries
       return mapChanged(state, (gallery) => (gallery.galleryUUID === update.pendingUUID ? { ...gallery, entityID: update.entityID ?? null } : gallery));
     }
     case REMOVE_PENDING_GALLERY: {
-      const { entityID } = payload as { entityID?: number };
-      return state.some((gallery) => gallery.entityID === entityID) ? state.filter((gallery) => gallery.entityID !== entityID) : state;
+      const { entityID, galleryUUID } = payload as { entityID?: number | null; galleryUUID?: string };
+      // By its uuid only that gallery goes: others without a server id yet may still get theirs.
+      const gone = galleryUUID ? (gallery: PendingGallery) => gallery.galleryUUID === galleryUUID : (gallery: PendingGallery) => gallery.entityID === entityID;
+      return state.some(gone) ? state.filter((gallery) => !gone(gallery)) : state;
     }
     default:
       return state;
