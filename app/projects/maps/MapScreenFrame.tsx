@@ -42,7 +42,7 @@ export function MapScreenFrame({ controller, mapState, headerCloseButton = false
       </MapView>
       {state.helpBubbleText !== '' && !searching ? <HelpText>{translate(state.helpBubbleText)}</HelpText> : null}
       <View pointerEvents="box-none" style={[styles.header, { top: insets.top + 8 }]}>
-        <MapsViewIconButton variant={headerCloseButton ? 'close' : 'chevron-left'} onPress={actions.onHeaderButton} testID="map.header-button" />
+        <MapsViewIconButton variant={headerCloseButton ? 'close' : 'chevron-left'} onPress={actions.onHeaderButton} />
         {state.isCreateMode ? <MapSearchBar isSearching={actions.setSearchQuery} clearSearch={state.clearSearch} /> : null}
       </View>
       {state.isCreateMode && searching ? (

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { fakeMap } from '../../platform/maps/testing';
+import { createRestoredStore } from '../../services/api/testing';
+import { graphqlClient } from '../../services/graphql/client';
+import * as NavigationService from '../../services/navigation/NavigationService';
+import { NEARBY_PROJECTS_FETCHED } from '../../store/actionTypes';
+import { NewProjectStack, openCameraAt } from './NewProjectStack';
+
+jest.mock('../../platform/maps', () => jest.requireActual('../../platform/maps/testing'));
+
+afterAll(() => graphqlClient.stop());
+
+describe('the new-project stack', () => {
+  it('opens on the map in create mode with a close button', async () => {
+    const { store } = await createRestoredStore();
+    store.dispatch({ type: NEARBY_PROJECTS_FETCHED, places: [{ id: 42, name: 'Barn', lat: 39.8283, lon: -98.5795 }], page: 1, hasMorePages: false });
+    await render(
+      <Provider store={store}>
+        <ZTThemeProvider>
+          <NavigationContainer>
+            <NewProjectStack />
+          </NavigationContainer>
+        </ZTThemeProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('map.search-input')).toBeTruthy();
+    expect(screen.getByTestId('map.create-pin')).toBeTruthy();
+    expect(screen.queryByTestId('map.new-project')).toBeNull();
+    expect(screen.getByTestId('map.button.close')).toBeTruthy();
+    expect(screen.queryByTestId('map.button.chevron-left')).toBeNull();
+    // A marker press in create mode reaches the map and opens nothing.
+    await act(async () => fakeMap.pressMarker('42'));
+    expect(screen.queryByTestId('map-marker-card')).toBeNull();
+  });
+
+  it('replaces the map with the camera: a pending project by its uuid, a server project by its id', () => {
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
+    openCameraAt({ uuid: 'u-1', id: 'u-1' });
+    openCameraAt({ id: 42 });
+    expect(replace.mock.calls).toEqual([
+      ['CameraStack', { screen: 'CameraCoordinator', params: { projectDatabaseId: null, projectUUID: 'u-1', isNewProject: true } }],
+      ['CameraStack', { screen: 'CameraCoordinator', params: { projectDatabaseId: 42, projectUUID: undefined, isNewProject: true } }],
+    ]);
+  });
+});
