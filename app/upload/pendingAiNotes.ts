@@ -105,13 +105,13 @@ export function persistPendingAiNote(aiNote: PendingAiNote): UploadThunk<Capture
     Logger.info('post_ai_note', { aiNote });
     let answer: CaptureOutputRequestAnswer;
     try {
-      answer = await apiClient.post<CaptureOutputRequestAnswer>(`locations/${aiNote.location_id}/capture_output_requests`, {
-        capture_output_request: {
-          image_ids: aiNote.photoIDs ?? [],
-          paragraphs_with_timestamps: paragraphs,
-          requested_output_type: 'walkthrough_summary',
-        },
-      });
+      // Keyed by the note: a repeat after a lost answer gets the job the first attempt started.
+      answer = await apiClient.post<CaptureOutputRequestAnswer>(
+        `locations/${aiNote.location_id}/capture_output_requests`,
+        { capture_output_request: { image_ids: aiNote.photoIDs ?? [], paragraphs_with_timestamps: paragraphs, requested_output_type: 'walkthrough_summary' } },
+        undefined,
+        { idempotencyKey: `ai-note-${aiNote.uuid}` },
+      );
     } catch (err) {
       Logger.error('post_ai_note_failed', { aiNote, err });
       throw err;

@@ -152,7 +152,8 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
       }
     } else {
       try {
-        saved = (await dispatch(createPage({ projectId, params })).unwrap())?.data;
+        // Keyed by the record: a repeat after a lost answer gets the page the first attempt made.
+        saved = (await dispatch(createPage({ projectId, params, idempotencyKey: `page-content-${record.uuid}` })).unwrap())?.data;
       } catch (err) {
         Logger.error('post_page_content_failed', { pageContent: record, err });
         throw err;

@@ -368,3 +368,38 @@ it.each([
   const statuses = harness.server.requests.entries(path).map((entry) => entry.status);
   expect([statuses.at(-1), statuses.filter((status) => status !== 503)]).toEqual([201, [201]]);
 });
+
+it.each([
+  [
+    'page content',
+    '/v3/projects/*/pages',
+    'pages',
+    (dispatch: UploadDispatch) => dispatch(createPendingPageContent({ existingProjectId: harness.projectId, title: 'Answer lost', body: { type: 'doc', content: [] } })),
+  ],
+  [
+    'AI note',
+    '/v1/locations/*/capture_output_requests',
+    'capture_output_requests',
+    async (dispatch: UploadDispatch) => {
+      const note = await dispatch(createPendingAiNote({ existingProjectId: harness.projectId }));
+      dispatch(addPendingTranscriptionToPendingAiNote({ aiNoteUUID: note.uuid, transcriptionUUID: 'heard' }));
+      dispatch({ type: 'PERSIST_TRANSCRIPTION_SUCCEEDED', pendingUUID: 'heard', resultParagraphs: [{ text: 'slab poured', start_ms: 0 }] });
+    },
+  ],
+] as const)('makes one server record for a %s whose first answer was lost', async (_kind, path, table, make) => {
+  const count = () => (harness.server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const before = count();
+  const app = await appOn();
+  harness.server.faults.set(path, { lostReply: true });
+  await make(app.dispatch);
+  await app.dispatch(persistNextEntity());
+  expect(count()).toBe(before + 1);
+  harness.server.faults.clear();
+  const since = Date.now();
+  app.scheduler.mount();
+  await settled(app.store, since);
+  app.scheduler.stop();
+  expect(ownPendingEntityCount(app.store.getState())).toBe(0);
+  expect(harness.server.requests.entries(path).length).toBeGreaterThanOrEqual(2);
+  expect(count()).toBe(before + 1);
+});

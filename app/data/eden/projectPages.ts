@@ -58,10 +58,14 @@ export const fetchPage = createAsyncThunk('pages/fetchPage', ({ projectId, id }:
   passOn(() => restCall<Answer<ProjectPage>>('get', `/v3/projects/${projectId}/pages/${id}`), rejectWithValue),
 );
 
+/** `idempotencyKey`: a caller that may repeat the create after a lost answer names it, so one page is made. */
 export const createPage = createAsyncThunk(
   'pages/createPage',
-  async ({ projectId, params }: { projectId: Key; params: Record<string, unknown> }, { rejectWithValue }) => {
-    const answer = await passOn(() => restCall<Answer<ProjectPage>>('post', `/v3/projects/${projectId}/pages`, params), rejectWithValue);
+  async ({ projectId, params, idempotencyKey }: { projectId: Key; params: Record<string, unknown>; idempotencyKey?: string }, { rejectWithValue }) => {
+    const answer = await passOn(
+      () => restCall<Answer<ProjectPage>>('post', `/v3/projects/${projectId}/pages`, params, {}, undefined, idempotencyKey),
+      rejectWithValue,
+    );
     if (answer?.data) OrvexEvents.entityCrud({ entity_id: String(answer.data.id), entity_type: 'page', action: 'created' });
     return answer;
   },

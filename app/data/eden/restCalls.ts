@@ -9,6 +9,7 @@ export function restCall<T>(
   params: Record<string, unknown> = {},
   extraParams: Record<string, unknown> = {},
   signal?: AbortSignal,
+  idempotencyKey?: string,
 ) {
-  return apiClient.request<T>({ method, path, params, extraParams, signal });
+  return apiClient.request<T>({ method, path, params, extraParams, signal, idempotencyKey });
 }

@@ -31,6 +31,8 @@ export interface RequestOptions {
   extraParams?: Params;
   onSuccessActionType?: string;
   onFailureActionType?: string;
+  /** The caller's own Idempotency-Key (its record's id), kept across its attempts. */
+  idempotencyKey?: string;
 }
 
 /** Uploads one local file as a form; the uploader of the offline queue provides it. */
@@ -127,9 +129,13 @@ export class ApiClient {
     return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.get(path, params, { headers }));
   }
 
-  /** `neverSignsOut`: a 401 only fails this call, as for an explicit token (a check of other credentials). */
-  post<T = unknown>(path: string, data?: unknown, token?: string | null, options: { neverSignsOut?: boolean } = {}): Promise<T> {
-    const headers = this._generateRealtimeHeaders(token);
+  /**
+   * `neverSignsOut`: a 401 only fails this call, as for an explicit token (a check of other credentials).
+   * `idempotencyKey`: sent as Idempotency-Key, so a repeat of a call whose answer was lost is not applied twice.
+   */
+  post<T = unknown>(path: string, data?: unknown, token?: string | null, options: { neverSignsOut?: boolean; idempotencyKey?: string } = {}): Promise<T> {
+    const plain = this._generateRealtimeHeaders(token);
+    const headers = options.idempotencyKey ? { ...plain, [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : plain;
     const exempt = token != null || options.neverSignsOut === true;
     return this.send<T>({ path, explicitToken: exempt }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
   }
@@ -154,9 +160,10 @@ export class ApiClient {
     extraParams = {},
     onSuccessActionType = '',
     onFailureActionType = '',
+    idempotencyKey,
   }: RequestOptions): Promise<T> {
     const headers = this._generateRealtimeHeaders(token);
-    const requestId = this.store && getIsPathInOfflineWhiteList(path, this.store.getState()) ? uuidv4() : undefined;
+    const requestId = idempotencyKey ?? (this.store && getIsPathInOfflineWhiteList(path, this.store.getState()) ? uuidv4() : undefined);
     const context: CallContext = {
       path,
       explicitToken: token != null,
