@@ -8,7 +8,7 @@ import { withZTTheme, type WithZTThemeProps, type ZTTheme } from '../ThemeProvid
 import { tokens } from '../tokens';
 import { ZTView } from '../ZTView';
 
-export type NoticeColor = 'info' | 'success' | 'caution' | 'destroy';
+export type NoticeColor = 'info' | 'success' | 'caution' | 'error' | 'destroy';
 
 export interface NoticeProps {
   textContent: ReactNode;
@@ -37,6 +37,7 @@ export function noticeColors(color: string, theme: ZTTheme): NoticeColors {
       return { base: c('utility.success'), icon: c('background.1'), iconName: 'check', ground: fade(c('utility.success'), 0.9) };
     case 'caution':
       return { base: c('utility.caution'), icon: tokens.color_text_default_le, iconName: 'alert-circle-outline', ground: fade(c('utility.caution'), 0.9) };
+    case 'error':
     case 'destroy':
       return { base: c('utility.destroy'), icon: c('background.1'), iconName: 'alert-circle-outline', ground: fade(c('utility.destroy'), 0.9) };
     default:

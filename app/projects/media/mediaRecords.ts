@@ -1,3 +1,6 @@
+import { createCancelablePromiseWaterfall } from '../../services/files/promiseWaterfall';
+import type { NewPendingPhotoInput } from '../../upload/createPendingPhoto';
+
 /** One picked library item on its way to a pending photo or video. */
 export interface MediaRecord {
   path: string;
@@ -26,7 +29,7 @@ export function formatDuration({ seconds }: { seconds: unknown }): string {
 
 export interface PrepareSteps {
   resize: (path: string) => Promise<string>;
-  register: (path: string) => void;
+  register: (path: string) => unknown;
   onProgress: (share: number) => void;
   onError: () => void;
 }
@@ -36,23 +39,52 @@ export interface PrepareSteps {
  * out of the result, so only prepared records can become pending photos.
  */
 export function prepareMedia(records: readonly MediaRecord[], steps: PrepareSteps): { done: Promise<MediaRecord[] | 'Canceled'>; cancel: () => void } {
-  let canceled = false;
-  const done = (async () => {
-    const prepared: MediaRecord[] = [];
-    for (let i = 0; i < records.length; i += 1) {
-      steps.onProgress(i / records.length);
-      if (canceled) return 'Canceled' as const;
+  const run = createCancelablePromiseWaterfall(
+    records,
+    async (record: MediaRecord): Promise<MediaRecord> => {
       try {
-        const path = await steps.resize(records[i].path);
-        steps.register(path);
-        prepared.push({ ...records[i], path });
-      } catch {
-        steps.onError();
+        const path = await steps.resize(record.path);
+        await steps.register(path);
+        return { ...record, path };
+      } catch (error) {
+        // Whatever the module rejects with must read as a failure, never as a prepared record.
+        throw error instanceof Error ? error : new Error(String(error));
       }
-    }
-    if (canceled) return 'Canceled' as const;
-    steps.onProgress(1);
-    return prepared;
-  })();
-  return { done, cancel: () => void (canceled = true) };
+    },
+    (done, total) => steps.onProgress(total === 0 ? 1 : done / total),
+  );
+  const done = run.promise.then(
+    (outcomes) => {
+      if (outcomes.some((outcome) => outcome instanceof Error)) steps.onError();
+      return outcomes.filter((outcome): outcome is MediaRecord => !(outcome instanceof Error));
+    },
+    () => 'Canceled' as const,
+  );
+  return { done, cancel: () => run.requestCancel() };
+}
+
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** What a prepared library photo hands to the pending photo, with the project and tags it goes to. */
+export function toPendingPhotoInput(
+  record: MediaRecord,
+  target: { existingProjectId: number | null; pendingProjectUUID: string | null; tags: readonly string[] },
+): NewPendingPhotoInput {
+  return {
+    path: record.path,
+    lat: numberOrNull(record.lat),
+    lon: numberOrNull(record.lon),
+    accuracy: numberOrNull(record.accuracy),
+    altitude: numberOrNull(record.altitude),
+    heading: numberOrNull(record.heading),
+    altitudeAccuracy: numberOrNull(record.altitudeAccuracy),
+    createdDate: textOr(record.createdDate),
+    origin: textOr(record.origin),
+    taskId: textOr(record.taskId) ?? '',
+    ...(record.reportInfo ? { reportInfo: record.reportInfo as NewPendingPhotoInput['reportInfo'] } : {}),
+    existingProjectId: target.existingProjectId,
+    pendingProjectUUID: target.existingProjectId !== null ? null : target.pendingProjectUUID,
+    tags: target.tags,
+  };
 }
