@@ -124,6 +124,19 @@ describe('the screen', () => {
     expect(screen.getByTestId('upload-status.row.failed.status').props.children).toBe('Upload failed. Waiting to retry');
   });
 
+  it('marks a row saved after its file reached the photo library, and clears the mark when a save fails', async () => {
+    const store = await signedInStore();
+    store.dispatch(photo('keep'));
+    await openScreen(store);
+    await act(async () => fireEvent.press(screen.getByTestId('upload-status.row.keep.save')));
+    expect(photoLibraryFake.saved().map((path) => path.split('/').pop())).toEqual(['keep.jpg']);
+    expect(screen.getByTestId('upload-status.row.saved')).toBeTruthy();
+    jest.spyOn(photoLibrary, 'saveToLibrary').mockRejectedValueOnce(new Error('no room'));
+    await act(async () => fireEvent.press(screen.getByTestId('upload-status.row.keep.save')));
+    expect(screen.queryByTestId('upload-status.row.saved')).toBeNull();
+    expect(store.getState().pendingPhotos).toHaveLength(1);
+  });
+
   it('deletes a row from its swipe button at once, with the photo’s dependants and no alert', async () => {
     const store = await signedInStore();
     store.dispatch(photo('gone'));
