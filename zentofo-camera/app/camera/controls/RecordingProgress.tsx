@@ -7,8 +7,6 @@ import type { RecordingStatus } from '../native/cameraEvents';
 const DIAMETER = 80;
 const ARC_WIDTH = 11;
 const BACKGROUND_WIDTH = 8;
-const RADIUS = (DIAMETER - ARC_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** Where the fill stands now (0 to 100) and how long it still runs, for a status record. */
 export function recordingFill(status: RecordingStatus, now: number): { fill: number; remainingMs: number } {
@@ -24,10 +22,24 @@ export interface RecordingProgressProps {
   tintColor: string;
   backgroundColor: string;
   children?: (fill: number) => ReactNode;
+  /** The ring's size: the classic shutter's unless given. */
+  diameter?: number;
+  arcWidth?: number;
+  trackWidth?: number;
 }
 
 /** A ring that fills from the recording's start to the moment it ends by itself. */
-export function RecordingProgress({ status, tintColor, backgroundColor, children }: RecordingProgressProps) {
+export function RecordingProgress({
+  status,
+  tintColor,
+  backgroundColor,
+  children,
+  diameter = DIAMETER,
+  arcWidth = ARC_WIDTH,
+  trackWidth = BACKGROUND_WIDTH,
+}: RecordingProgressProps) {
+  const radius = (diameter - arcWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
   const [animated] = useState(() => new Animated.Value(0));
   const [fill, setFill] = useState(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -51,20 +63,20 @@ export function RecordingProgress({ status, tintColor, backgroundColor, children
   }, [animated, status]);
 
   return (
-    <View style={styles.box} testID="recording-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}>
-      <Svg width={DIAMETER} height={DIAMETER}>
-        <G rotation={-90} origin={`${DIAMETER / 2}, ${DIAMETER / 2}`}>
-          <Circle cx={DIAMETER / 2} cy={DIAMETER / 2} r={RADIUS} stroke={backgroundColor} strokeWidth={BACKGROUND_WIDTH} fill="none" />
+    <View style={{ width: diameter, height: diameter }} testID="recording-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}>
+      <Svg width={diameter} height={diameter}>
+        <G rotation={-90} origin={`${diameter / 2}, ${diameter / 2}`}>
+          <Circle cx={diameter / 2} cy={diameter / 2} r={radius} stroke={backgroundColor} strokeWidth={trackWidth} fill="none" />
           {fill > 0 ? (
             <Circle
-              cx={DIAMETER / 2}
-              cy={DIAMETER / 2}
-              r={RADIUS}
+              cx={diameter / 2}
+              cy={diameter / 2}
+              r={radius}
               stroke={tintColor}
-              strokeWidth={ARC_WIDTH}
+              strokeWidth={arcWidth}
               fill="none"
-              strokeDasharray={`${CIRCUMFERENCE}, ${CIRCUMFERENCE}`}
-              strokeDashoffset={CIRCUMFERENCE * (1 - fill / 100)}
+              strokeDasharray={`${circumference}, ${circumference}`}
+              strokeDashoffset={circumference * (1 - fill / 100)}
             />
           ) : null}
         </G>
@@ -75,6 +87,5 @@ export function RecordingProgress({ status, tintColor, backgroundColor, children
 }
 
 const styles = StyleSheet.create({
-  box: { width: DIAMETER, height: DIAMETER },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

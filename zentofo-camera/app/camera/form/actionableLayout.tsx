@@ -45,7 +45,7 @@ export function StyledIcon({ children }: { children?: ReactNode }) {
   return <View style={{ position: 'absolute', top: -6, right: -4 }}>{children}</View>;
 }
 
-export function StyledCaptureButton({ selected, style, children }: { selected?: boolean; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function StyledCaptureButton({ selected, style, children }: { selected?: boolean; style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>; children?: ReactNode }) {
   return (
     <Animated.View
       style={[
