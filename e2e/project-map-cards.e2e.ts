@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser } from 'playwright-core';
 
-import { MAP_DEMO_CENTER } from '../server/testing';
+import { MAP_DEMO_CENTER, seedMapDemo } from '../server/testing';
 import { launchBrowser, openPage } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -10,6 +10,7 @@ let preview: RunningPreview;
 
 beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'map-project-cards': true } })]);
+  seedMapDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, creatorId: preview.backEnd.seeded!.adminId });
 }, 120_000);
 afterAll(async () => {
   await browser?.close();

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from '../server';
+import { seedMapDemo } from '../server/seed/seed';
 import { serveWebBuild } from '../web/serve';
 import { buildWeb, WEB_DIST } from './build-web';
 import { flagsFromArguments } from './previewFlags';
@@ -14,6 +15,8 @@ async function main(): Promise<void> {
     port: Number(process.env.ZENTOFO_SERVER_PORT ?? 8787),
     dbPath: process.env.ZENTOFO_SERVER_DB ?? resolve(dataDir, 'zentofo.sqlite'),
   });
+  // A fresh demo also gets the map's demo place.
+  if (backEnd.seeded) seedMapDemo(backEnd.db, { companyId: backEnd.seeded.companyId, creatorId: backEnd.seeded.adminId });
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),

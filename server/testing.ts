@@ -13,7 +13,7 @@ export { insertTag } from './rest/tags';
 export { putEditorResource, removeEditorResource, RESOURCE_PAGE_SIZE, type EditorResourceInput } from './rest/resources';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
-export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER } from './seed/seed';
+export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 
 export interface TestServer extends RunningServer {
   /** Signs the seeded admin in over REST and returns the session answer's token. */

@@ -1,5 +1,5 @@
 import type { TestServer } from '../testing';
-import { MAP_DEMO_CENTER, startTestServer } from '../testing';
+import { MAP_DEMO_CENTER, seedMapDemo, startTestServer } from '../testing';
 
 let server: TestServer;
 let token: string;
@@ -11,6 +11,7 @@ const get = async (path: string, auth: string | null = null) => {
 
 beforeAll(async () => {
   server = await startTestServer();
+  seedMapDemo(server.db, { companyId: server.seeded!.companyId, creatorId: server.seeded!.adminId });
   token = await server.signIn();
 }, 30_000);
 afterAll(() => server.close(), 30_000);

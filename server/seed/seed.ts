@@ -96,7 +96,6 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       return projectId;
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
-    seedMapProjects(db, companyId, adminId, now);
     seedInvitations(db, adminId, projectIds[0], now);
     const secondCompanyId = insertCompany(db, 'Northside Roofing');
     const secondUserId = insertUser(db, {
@@ -153,10 +152,14 @@ function seedProjectLists(db: Db, { adminId, memberId, projectIds }: Pick<SeedRe
   });
 }
 
-/** The map's demo place in Bloomington, far from the other projects: a place of 12, a pair 30 m apart and a row of 5 that clusters. */
+/**
+ * The map's demo place in Bloomington, far from the other projects: a place of 12, a pair 30 m apart
+ * and a row of 5 that clusters. Not part of the base seed, whose project counts tests rely on: the
+ * preview adds it, and so do the tests of the maps.
+ */
 export const MAP_DEMO_CENTER = { lat: 40.4842, lon: -88.9937 } as const;
 
-function seedMapProjects(db: Db, companyId: number, creatorId: number, now: number): void {
+export function seedMapDemo(db: Db, { companyId, creatorId }: { companyId: number; creatorId: number }, now = Date.now()): void {
   const { lat, lon } = MAP_DEMO_CENTER;
   const sites = [
     ...Array.from({ length: 12 }, (_, i) => ({ name: `Market Square Loft ${i + 1}`, street: '100 Market Sq', lat: lat + i * 0.00002, lon })),

@@ -313,6 +313,28 @@ describe('create mode', () => {
   });
 });
 
+describe('clusters of the card map', () => {
+  it('count places, not projects, and a press fits the first 10 of them', async () => {
+    setDevice(HERE.latitude, HERE.longitude);
+    // 25 places about 110 m apart, each with two projects a few metres from each other.
+    const places = Array.from({ length: 25 }, (_, i) => [
+      { id: 500 + 2 * i, name: `G${i}a`, lat: HERE.latitude + i * 0.001, lon: HERE.longitude },
+      { id: 501 + 2 * i, name: `G${i}b`, lat: HERE.latitude + i * 0.001 + 0.00003, lon: HERE.longitude },
+    ]).flat();
+    store.dispatch({ type: NEARBY_PROJECTS_FETCHED, places, page: 1, hasMorePages: false });
+    await showMap({}, CardMap);
+    await act(async () => {
+      fakeMap.moveTo({ latitudeDelta: 1, longitudeDelta: 1 });
+    });
+    const clusters = fakeMap.markers().filter((marker) => marker.identifier.startsWith('cluster-'));
+    expect(clusters.map((cluster) => cluster.accessibilityLabel)).toEqual(['25']);
+    await act(async () => {
+      fakeMap.pressMarker(clusters[0].identifier);
+    });
+    expect(fakeMap.fits[0].coordinates).toHaveLength(10);
+  });
+});
+
 describe('markers of the nearby map', () => {
   beforeEach(() => {
     setDevice(HERE.latitude, HERE.longitude);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startTestServer, type TestServer } from '../../../../server/testing';
+import { seedMapDemo, startTestServer, type TestServer } from '../../../../server/testing';
 import { ZTThemeProvider } from '../../../design/ThemeProvider';
 import { MapView } from '../../../platform/maps';
 import { fakeMap } from '../../../platform/maps/testing';
@@ -108,6 +108,7 @@ describe('loading the cards of a place', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
+    seedMapDemo(server.db, { companyId: server.seeded!.companyId, creatorId: server.seeded!.adminId });
   }, 30_000);
   afterAll(async () => {
     graphqlClient.stop();
