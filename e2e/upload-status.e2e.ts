@@ -77,9 +77,11 @@ test('captures that storage refused show as failed; once it takes them again, Re
   preview.backEnd.faults.clear();
   await page.getByTestId('upload-status.header.more').click();
   await page.getByTestId('upload-status.menu.retry').click();
-  await page.getByText('Everything has Uploaded!').waitFor({ timeout: 45_000 });
-  // The card under the screen saw the last record go.
-  await page.getByText('Items Uploaded!').waitFor({ state: 'attached' });
+  // Both watched from before the last record goes: the card under the screen shows its notice for 2000 ms only.
+  await Promise.all([
+    page.getByText('Everything has Uploaded!').waitFor({ timeout: 45_000 }),
+    page.getByText('Items Uploaded!').waitFor({ state: 'attached', timeout: 45_000 }),
+  ]);
   expect(preview.backEnd.requests.entries('/v1/locations/*/images/async').filter((request) => request.status === 201)).toHaveLength(2);
   // Only the refusals injected above.
   expect(errors.filter((error) => !/^response 500: .*\/storage\/uploads$/.test(error))).toEqual([]);
