@@ -9,6 +9,7 @@ import { NearbyMap } from '../maps/nearby/NearbyMap';
 import type { NavigationListener } from '../maps/useNearbyMap';
 import { projectTemplateSelectOptions } from '../templates/projectTemplateSelectOptions';
 import { ProjectTemplateSelect } from './ProjectTemplateSelect';
+import { VerifyMagicUploadPhotos } from './VerifyMagicUploadPhotos';
 
 export type NewProjectParams = { goToProjectViewOnSuccess?: boolean; fromOnboarding?: boolean } | undefined;
 
@@ -40,13 +41,14 @@ function NewProject({ route, navigation }: { route: RouteProp<Routes, 'NewProjec
   );
 }
 
-/** Creating a project from scratch: the map to place it, the form, its success screen and the templates. */
+/** Creating a project from scratch: the map to place it, the form, its success screen, the templates and the media check. */
 export function NewProjectStack() {
   return (
     <Stack.Navigator screenOptions={defaultStackOptions} initialRouteName="NewProject">
       <Stack.Screen name="NewProject" component={NewProject} options={{ headerShown: false, gestureEnabled: false }} />
       {createProjectScreen(Stack)}
       <Stack.Screen name="ProjectTemplateSelect" component={ProjectTemplateSelect} options={projectTemplateSelectOptions} />
+      <Stack.Screen name="VerifyMagicUploadPhotos" component={VerifyMagicUploadPhotos} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }
