@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import nodePath from 'node:path';
 
 import { Platform } from 'react-native';
@@ -7,9 +7,12 @@ import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/te
 import { putEditorResource, removeEditorResource } from '../../server/testing';
 import { fileSystemFake } from '../platform/file-system/testing';
 import { getAbsoluteResourcePath, getAppStoragePath } from '../services/files/paths';
-import { COMPANY_UPDATED, SET_DRAFT_RESOURCES_ENABLED } from '../store/actionTypes';
+import { BATEMPLATES_RESET_RECENT, BATEMPLATES_SET_LATEST_IDENTIFIER, COMPANY_UPDATED, SET_DRAFT_RESOURCES_ENABLED } from '../store/actionTypes';
 import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
 import {
+  deleteAllResourceCache,
+  deleteResourceCacheByIdentifier,
+  fetchAllResourcesByType,
   fetchObjectDetectionResource,
   fetchResourceByIdentifier,
   fetchStickerByURL,
@@ -21,7 +24,7 @@ import {
   resourceDeletionsSettled,
   type ResourceDispatch,
 } from './resources';
-import { companyLogoResource, editorStickerKeyURLs } from './resourceSelectors';
+import { beforeAfterTemplates, companyLogoResource, editorStickerKeyURLs, remoteResourcesArray } from './resourceSelectors';
 import { type RemoteResourcesState, type ResourceDef, resourceList, setResourceDefs, setResourceIsDownloading } from './slices/remoteResources';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -253,6 +256,38 @@ describe('downloads', () => {
     }
   });
 
+  it('a cancel of a whole type stops the file under way and skips the remaining resources', async () => {
+    await dispatch(getResourceDefsByType('sticker'));
+    harness.server.faults.set('/resource-files/sticker-arrow/*', { hold: true });
+    let cancel: () => void = () => undefined;
+    const all = dispatch(fetchAllResourcesByType('sticker', (stop) => (cancel = stop)));
+    await harness.server.faults.whenHeld('/resource-files/*');
+    cancel();
+    await all;
+    expect(identifiers('sticker').map((id) => localPath(id))).toEqual([null, null, null]);
+    expect(harness.server.requests.entries('/resource-files/*').map((entry) => entry.url)).toEqual(['/resource-files/sticker-arrow/arrow.png']);
+  });
+
+  it('deleting keeps the definitions and deletes only files inside the resource folder', async () => {
+    await dispatch(getAllResourceDefs());
+    const path = await downloaded('sticker-arrow');
+    await downloaded('ba-side-by-side');
+    // A stored path from elsewhere (an older version, a tampered store) is forgotten, never deleted.
+    const foreign = 'captures/pending.jpg';
+    mkdirSync(nodePath.dirname(getAbsoluteResourcePath(foreign)), { recursive: true });
+    writeFileSync(getAbsoluteResourcePath(foreign), 'capture');
+    const check = resource('sticker-check');
+    dispatch(setResourceDefs({ ...map(), entities: { ...map().entities, 'sticker-check': { ...check, uris: [{ ...check.uris[0], localFile: foreign }] } } }));
+    await dispatch(deleteResourceCacheByIdentifier('sticker-arrow'));
+    expect([localPath('sticker-arrow'), onDisk(path)]).toEqual([null, false]);
+    await dispatch(deleteAllResourceCache());
+    expect(resourceList(map()).flatMap((r) => r.uris.map((file) => file.localFile))).toEqual([null, null, null, null, null, null]);
+    expect(onDisk(foreign)).toBe(true);
+    // The last merge (templates) put its own definitions first.
+    expect(identifiers()).toEqual(['ba-side-by-side', 'sticker-arrow', 'sticker-check', 'sticker-warning']);
+    await expect(dispatch(deleteResourceCacheByIdentifier('nope'))).rejects.toThrow("Resource doesn't exist");
+  });
+
   it('the launch reset clears every downloading flag', async () => {
     await dispatch(getResourceDefsByType('sticker'));
     dispatch(setResourceIsDownloading('sticker-arrow', true));
@@ -350,5 +385,32 @@ describe('object-detection model', () => {
     expect(await dispatch(fetchObjectDetectionResource())).toEqual(['Updating resource definitions', 'Error: Failed to fetch definitions; quitting']);
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(await dispatch(fetchObjectDetectionResource())).toEqual(['Not iOS; quitting']);
+  });
+});
+
+describe('selectors', () => {
+  it('sort by type, order and name; templates list the recent ones first, each once, unknown ones left out', async () => {
+    await dispatch(getAllResourceDefs());
+    const second = { ...resource('ba-side-by-side'), identifier: 'ba-stacked', id: 202, display_name: 'Stacked', order: 0, data: null };
+    dispatch(setResourceDefs({ ids: [...map().ids, 'ba-stacked'], entities: { ...map().entities, 'ba-stacked': second } }));
+    expect(remoteResourcesArray(harness.store.getState()).map((r) => r.identifier)).toEqual([
+      'ba-stacked',
+      'ba-side-by-side',
+      'sticker-arrow',
+      'sticker-check',
+      'sticker-warning',
+    ]);
+    dispatch({ type: BATEMPLATES_SET_LATEST_IDENTIFIER, identifier: 'ba-side-by-side' });
+    dispatch({ type: BATEMPLATES_SET_LATEST_IDENTIFIER, identifier: 'gone' });
+    const templates = beforeAfterTemplates(harness.store.getState());
+    expect(templates.map((t) => [t.identifier, t.isCached, t.templatePOJO])).toEqual([
+      ['ba-side-by-side', false, { layout: 'horizontal' }],
+      ['ba-stacked', false, undefined],
+    ]);
+    expect(templates[0].imageIcon).toBe(fileUrl('ba-side-by-side', 'icon.png'));
+    await dispatch(fetchResourceByIdentifier('ba-side-by-side'));
+    const [cached] = beforeAfterTemplates(harness.store.getState());
+    expect([cached.isCached, cached.imageMask]).toEqual([true, `file://${getAbsoluteResourcePath(localPath('ba-side-by-side', 1) as string)}`]);
+    dispatch({ type: BATEMPLATES_RESET_RECENT });
   });
 });
