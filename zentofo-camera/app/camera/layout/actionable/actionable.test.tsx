@@ -12,6 +12,7 @@ import { CAMERA, MIC, grant, openCamera } from '../cameraTestHost';
 import { captureButtonStates, tabletOffsets } from './actionableTables';
 import { type CarouselMode, carouselSwipeTarget, getButtonScales, getButtonShades, getDistance, shouldClaimCarouselSwipe } from './carousel';
 import { useCameraLayout } from './CameraLayoutContext';
+import { CameraSvgIcon } from './CameraSvgIcon';
 
 jest.mock('../../../../platform/key-value', () => jest.requireActual('../../../../platform/key-value/testing'));
 jest.mock('../../../../platform/native-camera', () => jest.requireActual('../../../../platform/native-camera/testing'));
@@ -107,6 +108,24 @@ describe('tables', () => {
   });
 });
 
+describe('small pieces', () => {
+  it('draws its four icons and nothing for another name', async () => {
+    await render(
+      <>
+        {['flipCamera', 'scanMode', 'walkthroughOn', 'walkthroughOff', 'other'].map((icon) => (
+          <CameraSvgIcon key={icon} icon={icon} />
+        ))}
+      </>,
+    );
+    expect(screen.queryAllByTestId(/^camera-svg-icon\./).map((node) => node.props.testID)).toEqual([
+      'camera-svg-icon.flipCamera',
+      'camera-svg-icon.scanMode',
+      'camera-svg-icon.walkthroughOn',
+      'camera-svg-icon.walkthroughOff',
+    ]);
+  });
+});
+
 describe('the actionable layout in the camera', () => {
   const open = (props: Parameters<typeof openCamera>[0] = {}) => openCamera({ isUsingNewCameraLayout: true, ...props });
 
@@ -148,12 +167,14 @@ describe('the actionable layout in the camera', () => {
     await waitFor(() => expect(screen.getByTestId('actionable-capture.photo-icon').props.accessibilityLabel).toBe(icon));
   });
 
-  it('stamps the position in photo mode; the lens selector is absent for the front lens', async () => {
-    await open({ overrideOpts: { stampLatLon: true }, exifData: { exifLat: -12.5, exifLon: 130, exifLocTimestamp: 0 } });
+  it('stamps the position in photo mode; the facing button turns to the front lens, whose selector is absent, and logs nothing', async () => {
+    const host = await open({ overrideOpts: { stampLatLon: true }, exifData: { exifLat: -12.5, exifLon: 130, exifLocTimestamp: 0 } });
     expect(await screen.findByTestId('actionable-stamps.latlon')).toHaveTextContent(/12\.500000° S 130\.000000° E$/);
     await act(async () => nativeCameraFake.emit('onBackLensStateUpdate', { lenses: [{ id: 'wide', caption: '1x', description: '', selected: true }] }));
     expect(screen.getByTestId('actionable-lens-selector')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('actionable-actions.facing'));
     await waitFor(() => expect(screen.queryByTestId('actionable-lens-selector')).toBeNull());
+    // Unlike the classic facing button, this one logs nothing.
+    expect(host.log.filter((entry) => entry.startsWith('CAMERA_OPTION'))).toEqual([]);
   });
 });
