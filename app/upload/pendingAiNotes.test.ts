@@ -13,6 +13,7 @@ import { createPendingPhoto } from './createPendingPhoto';
 import { addPendingPhotoToPendingAiNote, addPendingTranscriptionToPendingAiNote, createPendingAiNote, setLockOnPendingAiNote, setPersistOnAiNote } from './pendingAiNotes';
 import { createPendingDescription } from './pendingDescriptions';
 import { createPendingTranscription, TRANSCRIPTION_TARGET } from './pendingTranscriptions';
+import { persistNextEntity } from './persistNextEntity';
 import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -101,6 +102,17 @@ it('puts a waiting row first at once and sends the note only after its photo, tr
   // Deleting everything pending keeps a running job's row.
   app.store.dispatch({ type: REMOVE_EVERYTHING_PENDING, userId: harness.userId, aiNoteUUIDs: [note.uuid] });
   expect(app.store.getState().tempAiNoteRecords).toHaveLength(1);
+});
+
+it('leaves a note alone while the camera holds it locked', async () => {
+  const app = await appWithGraphQL();
+  const note = await app.dispatch(createPendingAiNote({ existingProjectId: harness.projectId, locked: true }));
+  app.store.dispatch({ type: 'ADD_PENDING_TRANSCRIPTION_TO_PENDING_AI_NOTE', uuid: note.uuid, transcriptionUUID: 'said' });
+  app.store.dispatch({ type: 'PERSIST_TRANSCRIPTION_SUCCEEDED', pendingUUID: 'said', resultParagraphs: [{ text: 'walls up', start_ms: 0 }] });
+  app.store.dispatch(setPersistOnAiNote(note.uuid));
+  await app.dispatch(persistNextEntity());
+  expect(harness.server.requests.entries('/v1/locations/*/capture_output_requests')).toHaveLength(0);
+  expect(app.store.getState().pendingAiNotes).toEqual([expect.objectContaining({ uuid: note.uuid, locked: true, persist: true })]);
 });
 
 it('drops a note whose recordings gave no paragraphs, with its waiting row, and makes no request', async () => {
