@@ -7,7 +7,9 @@ import { fakeMap } from '../../platform/maps/testing';
 import { createRestoredStore } from '../../services/api/testing';
 import { graphqlClient } from '../../services/graphql/client';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { NEARBY_PROJECTS_FETCHED } from '../../store/actionTypes';
+import { LD_FEATURE_FLAGS_UPDATED, NEARBY_PROJECTS_FETCHED } from '../../store/actionTypes';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ProjectMap } from './ProjectMap';
 import { NewProjectStack, openCameraAt } from './NewProjectStack';
 
 jest.mock('../../platform/maps', () => jest.requireActual('../../platform/maps/testing'));
@@ -46,5 +48,32 @@ describe('the new-project stack', () => {
       ['CameraStack', { screen: 'CameraCoordinator', params: { projectDatabaseId: null, projectUUID: 'u-1', isNewProject: true } }],
       ['CameraStack', { screen: 'CameraCoordinator', params: { projectDatabaseId: 42, projectUUID: undefined, isNewProject: true } }],
     ]);
+  });
+});
+
+describe('the project map route', () => {
+  it('draws the card map while "map-project-cards" is on and the first map otherwise, choosing at each drawing', async () => {
+    const { store } = await createRestoredStore();
+    store.dispatch({ type: NEARBY_PROJECTS_FETCHED, places: [{ id: 42, name: 'Barn', lat: 39.8283, lon: -98.5795 }], page: 1, hasMorePages: false });
+    const Stack = createStackNavigator();
+    await render(
+      <Provider store={store}>
+        <ZTThemeProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="ProjectMap" component={ProjectMap} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ZTThemeProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('map-marker-chip')).toBeTruthy();
+    expect(screen.getByTestId('map.button.chevron-left')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { 'map-project-cards': true } });
+    });
+    expect(screen.queryByTestId('map-marker-chip')).toBeNull();
+    expect(screen.getByTestId('map-marker.single')).toBeTruthy();
   });
 });
