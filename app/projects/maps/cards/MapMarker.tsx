@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Marker } from '../../../platform/maps';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
@@ -44,8 +45,12 @@ export function MapMarker({ group, project, isCreateMode, currentMapRangeInMeter
       tracksViewChanges={false}
       zIndex={isSelected ? 5 : 0}
     >
-      {several ? <MultiProjectMarker count={group.projects.length} isSelected={isSelected} /> : <SingleProjectMarker projectName={title} isSelected={isSelected} />}
+      <View style={styles.marker}>
+        {several ? <MultiProjectMarker count={group.projects.length} isSelected={isSelected} /> : <SingleProjectMarker projectName={title} isSelected={isSelected} />}
+      </View>
     </Marker>
   );
 }
 
+
+const styles = StyleSheet.create({ marker: { maxWidth: 300 } });

@@ -50,7 +50,8 @@ function GroupSheet({ visible, group, deselectMarker }: SheetProps) {
 
 /** The sheet of a place's projects, shown over the card map. */
 export function NearbyMapProjectsBottomSheet({ visible = false, group, deselectMarker }: { visible?: boolean; group: ProjectGroup | null; deselectMarker: () => void }) {
-  return group ? <GroupSheet visible={visible} group={group} deselectMarker={deselectMarker} /> : null;
+  // A place of its own starts with the spinner, not with the cards of the place shown before.
+  return group ? <GroupSheet key={`${group.lat},${group.lon}`} visible={visible} group={group} deselectMarker={deselectMarker} /> : null;
 }
 
 const styles = StyleSheet.create({

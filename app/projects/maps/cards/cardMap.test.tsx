@@ -154,7 +154,9 @@ describe('loading the cards of a place', () => {
     server.faults.set('/v3/projects/nearby', { status: 200, body: { errors: [{ status: 409, detail: 'a' }, { detail: 'b' }] } });
     expect((await load({ lat: 1, lon: 1, groupIdArray: [] })).error).toEqual({ icon: 'information-outline', iconColor: 'destroy', detail: 'a, b', status: '409' });
     server.faults.set('/v3/projects/nearby', { drop: true });
-    store.dispatch(connectionStatusChanged(false));
+    await act(async () => {
+      store.dispatch(connectionStatusChanged(false));
+    });
     expect((await load({ lat: 2, lon: 2, groupIdArray: [] })).error).toEqual({ icon: 'cloud-off-outline', iconColor: 'primary', detail: 'The map needs an active internet connection to load projects. Check your connection.', status: '503' });
   });
 });
