@@ -91,6 +91,9 @@ beforeEach(async () => {
   graphqlClient.updateAuthToken(null);
   apiClient.setSignOutHandler(signOutOnRefusedToken);
   server.faults.clear();
+  // Editor resources load in the background after each sign-in; an empty catalogue ends that at once,
+  // so no request of one test is still out when the next one clears the tokens.
+  server.faults.set('/v1/resources*', { status: 200, body: [] });
   supportChatFake.reset();
   crashReporterFake.reset();
   crashAnalyticsFake.reset();
