@@ -107,10 +107,10 @@ test('the classic layout: the options tray turns the grid and level on, and the 
   }
   await page.getByTestId('tray-button').click();
   await page.getByTestId('camera-tray').waitFor();
-  // Voice captions are on: the latest photo is the quick caption's and stays out of the tray until it is done.
-  await expect(page.getByTestId('camera-tray.title').textContent()).resolves.toBe('1 image saved');
+  // Voice captions are on: opening the tray takes the latest photo's quick caption down, so that photo joins the tray.
+  await expect(page.getByTestId('camera-tray.title').textContent()).resolves.toBe('2 images saved');
   await page.getByTestId('camera-tray-item.tray-item-1').waitFor();
-  await expect(page.getByTestId('camera-tray-item.tray-item-2').count()).resolves.toBe(0);
+  await page.getByTestId('camera-tray-item.tray-item-2').waitFor();
   await page.getByTestId('camera-tray.hide').click();
   await expect(page.getByTestId('camera-tray').count()).resolves.toBe(0);
   await page.getByTestId('tray-button').waitFor();

@@ -6,8 +6,15 @@ import { CameraPage } from '../camera/CameraPage';
 import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
-import { ProfilePicturePage } from './ProfilePicturePage';
+import type * as ProfilePicturePageModule from './ProfilePicturePage';
 import { StoredImagePage } from './StoredImagePage';
+
+// The app's store and clients connect as they load: only their own page loads them.
+function ProfilePicture() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ProfilePicturePage } = require('./ProfilePicturePage') as typeof ProfilePicturePageModule;
+  return <ProfilePicturePage />;
+}
 
 const PAGES: Record<string, ComponentType> = {
   '/design-gallery': DesignGallery,
@@ -15,7 +22,7 @@ const PAGES: Record<string, ComponentType> = {
   '/animations': AnimationsPage,
   '/camera': CameraPage,
   '/stored-image': StoredImagePage,
-  '/profile-picture': ProfilePicturePage,
+  '/profile-picture': ProfilePicture,
 };
 
 function UnknownPage() {
