@@ -1,4 +1,7 @@
-/* Runs every benchmark and prints each figure with its baseline and ratio. `--smoke`: a few iterations, to prove they run. */
+/*
+ * Runs every benchmark and prints each figure with its baseline and ratio. `--smoke`: a few
+ * iterations, to prove they run. Names given (`tsx bench/run.ts "first screen"`) run only those.
+ */
 import './support/register';
 
 import { type Benchmark, formatFigure } from './support/measure';
@@ -6,12 +9,17 @@ import { type Benchmark, formatFigure } from './support/measure';
 const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'store dispatch': async () => (await import('./store-dispatch')).storeDispatch,
   'stored entry writes': async () => (await import('./store-writes')).storeWrites,
+  'first screen': async () => (await import('./first-screen')).firstScreen,
 };
 
 async function main(): Promise<void> {
   const smoke = process.argv.includes('--smoke');
+  const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const unknown = named.filter((name) => !(name in benchmarks));
+  if (unknown.length > 0) throw new Error(`no benchmark named ${unknown.join(', ')}`);
   let failed = false;
   for (const [name, load] of Object.entries(benchmarks)) {
+    if (named.length > 0 && !named.includes(name)) continue;
     try {
       const figures = await (await load())({ smoke });
       console.log(`${name}${smoke ? ' (smoke run)' : ''}`);

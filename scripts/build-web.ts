@@ -97,6 +97,26 @@ export function buildTestPages({ force = false }: { force?: boolean } = {}): Pro
     .finally(() => rmSync(built, { recursive: true, force: true }));
 }
 
+/**
+ * A blank Expo app (bench/blank): the baseline of the first-screen benchmark. Built once and kept
+ * in node_modules/.cache until its sources change.
+ */
+const BLANK_PROJECT = join(ROOT, 'bench', 'blank');
+export const BLANK_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-blank-export');
+
+export function buildBlankExport(): void {
+  if (isFresh(BLANK_DIST, ['bench/blank', 'package-lock.json'])) return;
+  const built = newBuildFolder();
+  try {
+    const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(BLANK_PROJECT));
+    if (result.error) throw result.error;
+    if (result.status !== 0) throw new Error(`blank export failed with status ${result.status}`);
+    layOver(built, BLANK_DIST);
+  } finally {
+    rmSync(built, { recursive: true, force: true });
+  }
+}
+
 if (require.main === module) {
   const pages = process.argv.includes('--test-pages') ? buildTestPages({ force: true }) : Promise.resolve();
   buildWeb({ force: true });

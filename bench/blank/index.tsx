@@ -1,0 +1,9 @@
+// The blank export the first-screen benchmark measures against: one text, nothing else.
+import { AppRegistry, Text } from 'react-native';
+
+function Blank() {
+  return <Text testID="blank.ready">Blank</Text>;
+}
+
+AppRegistry.registerComponent('Blank', () => Blank);
+AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });

@@ -1,0 +1,120 @@
+/* The signed-out screen's first render in headless Chromium against a blank export, and the JavaScript each page loads. */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from '../e2e/support/browser';
+import { startPreview } from '../e2e/support/preview';
+import { BLANK_DIST, buildBlankExport, buildWeb, WEB_DIST } from '../scripts/build-web';
+import { serveWebBuild } from '../web/serve';
+import { type Benchmark, type Figure, median } from './support/measure';
+
+const SIGNED_OUT_SCREEN = 'auth.welcome.title';
+const BLANK_SCREEN = 'blank.ready';
+
+// Runs before the page's own scripts: notes the moment an element with the test id is first drawn.
+const firstDrawnScript = (testId: string) => `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="${testId}"]') === null) return;
+    window.__firstDrawn = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface PageLoad {
+  /** Milliseconds from the start of navigation until the element was drawn. */
+  firstDrawnMs: number;
+  /** Bytes of the export's JavaScript files the page loaded. */
+  scriptBytes: number;
+}
+
+async function load(browser: Browser, url: string, distDir: string, testId: string): Promise<PageLoad> {
+  const { page, errors } = await openPage(browser);
+  try {
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await page.addInitScript({ content: firstDrawnScript(testId) });
+    await page.goto(url);
+    await page.waitForFunction(() => '__firstDrawn' in window, undefined, { timeout: 60_000 });
+    const firstDrawnMs = await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
+    if (errors.length > 0) throw new Error(`the page at ${url} failed: ${errors.join('; ')}`);
+    let scriptBytes = 0;
+    for (const script of scripts) scriptBytes += fs.statSync(path.join(distDir, script)).size;
+    return { firstDrawnMs, scriptBytes };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Bytes of one export's JavaScript: the scripts its page names and the chunks they name (the
+ * served folder also keeps earlier builds' files).
+ */
+function exportScriptBytes(folder: string): number {
+  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src));
+  let bytes = 0;
+  // A set visited in insertion order: chunks found on the way are visited too.
+  for (const file of files) {
+    const code = fs.readFileSync(path.join(folder, file), 'utf8');
+    bytes += Buffer.byteLength(code);
+    for (const [chunk] of code.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g)) files.add(chunk);
+  }
+  return bytes;
+}
+
+const kilobytes = (bytes: number) => bytes / 1024;
+
+/** In the smoke run: one load of the app and no blank baseline (its export is built only for the full run). */
+export const firstScreen: Benchmark = async ({ smoke }) => {
+  buildWeb();
+  if (!smoke) buildBlankExport();
+  const rounds = smoke ? 1 : 7;
+  const [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const blank = smoke ? undefined : await serveWebBuild({ distDir: BLANK_DIST, port: 0, settings: { apiBaseUrl: preview.apiUrl } });
+  try {
+    const app: PageLoad[] = [];
+    const baseline: PageLoad[] = [];
+    // In turn, round after round, so that both see the same machine; each load starts with an empty cache.
+    for (let round = 0; round < rounds; round += 1) {
+      app.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_OUT_SCREEN));
+      if (blank) baseline.push(await load(browser, blank.url, BLANK_DIST, BLANK_SCREEN));
+    }
+    const appRender = median(app.map((run) => run.firstDrawnMs));
+    const appScripts = kilobytes(app[0].scriptBytes);
+    const figures: Figure[] = [
+      { name: 'JavaScript of the whole web export', value: kilobytes(exportScriptBytes(WEB_DIST)), unit: 'KB' },
+    ];
+    if (baseline.length === 0) {
+      figures.push({ name: 'JavaScript the signed-out screen loads', value: appScripts, unit: 'KB', target: 2600 });
+      figures.push({ name: 'signed-out screen first drawn', value: appRender, unit: 'ms' });
+      return figures;
+    }
+    const blankScripts = kilobytes(baseline[0].scriptBytes);
+    figures.push(
+      {
+        name: 'JavaScript the signed-out screen loads',
+        value: appScripts,
+        unit: 'KB',
+        baseline: { name: 'a blank export', value: blankScripts },
+        target: 7.95,
+      },
+      {
+        name: 'signed-out screen first drawn',
+        value: appRender,
+        unit: 'ms',
+        baseline: { name: 'a blank export', value: median(baseline.map((run) => run.firstDrawnMs)) },
+        target: 3.85,
+      },
+    );
+    return figures;
+  } finally {
+    await blank?.close();
+    await browser.close();
+    await preview.stop();
+  }
+};
