@@ -150,13 +150,47 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const node = canvas.current;
     if (!node) return undefined;
     let drag: { id: number; x: number; y: number; moved: boolean } | null = null;
+    // Two fingers pinch: the zoom follows the change of their distance, about their midpoint.
+    const pointers = new Map<number, { x: number; y: number }>();
+    let pinch: { distance: number } | null = null;
+    const spread = () => {
+      const [a, b] = [...pointers.values()];
+      return { distance: Math.hypot(a.x - b.x, a.y - b.y), x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    };
+    /** Zooms to `zoom` keeping the point under the client position where it is. */
+    const zoomAt = (clientX: number, clientY: number, zoom: number) => {
+      const current = viewRef.current;
+      const box = sizeRef.current;
+      if (!current || !box) return;
+      const rect = node.getBoundingClientRect();
+      const offset = { x: clientX - rect.left - box.width / 2, y: clientY - rect.top - box.height / 2 };
+      const next = clampZoom(zoom);
+      const c = project(current.center, current.zoom);
+      const under = unproject(c.x + offset.x, c.y + offset.y, current.zoom);
+      const u = project(under, next);
+      show({ center: unproject(u.x - offset.x, u.y - offset.y, next), zoom: next });
+    };
     const down = (event: PointerEvent) => {
       stopAnimation();
-      drag = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
+      pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
       node.setPointerCapture?.(event.pointerId);
+      if (pointers.size === 2) {
+        drag = null;
+        pinch = { distance: spread().distance };
+        return;
+      }
+      if (pointers.size === 1) drag = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
     };
     const move = (event: PointerEvent) => {
       const current = viewRef.current;
+      if (pointers.has(event.pointerId)) pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      if (pinch && pointers.size === 2 && current) {
+        const now = spread();
+        if (now.distance > 0 && pinch.distance > 0) zoomAt(now.x, now.y, current.zoom + Math.log2(now.distance / pinch.distance));
+        pinch.distance = now.distance;
+        handlers.current.onPanDrag?.();
+        return;
+      }
       if (!drag || drag.id !== event.pointerId || !current) return;
       const dx = event.clientX - drag.x;
       const dy = event.clientY - drag.y;
@@ -169,6 +203,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       handlers.current.onPanDrag?.();
     };
     const up = (event: PointerEvent) => {
+      pointers.delete(event.pointerId);
+      if (pinch) {
+        if (pointers.size < 2) {
+          pinch = null;
+          settle();
+        }
+        return;
+      }
       if (!drag || drag.id !== event.pointerId) return;
       const { moved } = drag;
       drag = null;
@@ -178,17 +220,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const wheel = (event: WheelEvent) => {
       event.preventDefault();
       const current = viewRef.current;
-      const box = sizeRef.current;
-      if (!current || !box) return;
+      if (!current) return;
       stopAnimation();
-      const rect = node.getBoundingClientRect();
-      const offset = { x: event.clientX - rect.left - box.width / 2, y: event.clientY - rect.top - box.height / 2 };
-      const zoom = clampZoom(current.zoom - event.deltaY / 300);
-      // Keep the point under the cursor where it is.
-      const c = project(current.center, current.zoom);
-      const under = unproject(c.x + offset.x, c.y + offset.y, current.zoom);
-      const u = project(under, zoom);
-      show({ center: unproject(u.x - offset.x, u.y - offset.y, zoom), zoom });
+      zoomAt(event.clientX, event.clientY, current.zoom - event.deltaY / 300);
       if (wheelTimer.current) clearTimeout(wheelTimer.current);
       wheelTimer.current = setTimeout(settle, WHEEL_SETTLE_MS);
     };
