@@ -10,7 +10,7 @@ export { IdType, toGlobalId } from './ids';
 export { issueSignInLinkToken } from './auth/signInLinks';
 export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtures';
 export { insertTag } from './rest/tags';
-export { putEditorResource, removeEditorResource, RESOURCE_PAGE_SIZE, type EditorResourceInput } from './rest/resources';
+export { putEditorResource, removeEditorResource, setResourcePageSize, type EditorResourceInput } from './rest/resources';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';

@@ -4,7 +4,7 @@ import nodePath from 'node:path';
 import { Platform } from 'react-native';
 
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
-import { putEditorResource, removeEditorResource } from '../../server/testing';
+import { putEditorResource, removeEditorResource, setResourcePageSize } from '../../server/testing';
 import { fileSystemFake } from '../platform/file-system/testing';
 import { getAbsoluteResourcePath, getAppStoragePath } from '../services/files/paths';
 import { BATEMPLATES_RESET_RECENT, BATEMPLATES_SET_LATEST_IDENTIFIER, COMPANY_UPDATED, SET_DRAFT_RESOURCES_ENABLED } from '../store/actionTypes';
@@ -37,6 +37,8 @@ let dispatch: ResourceDispatch;
 beforeAll(async () => {
   harness = await startUploadHarness();
   dispatch = harness.store.dispatch as ResourceDispatch;
+  // Pages of two, so that the stickers arrive over several pages.
+  setResourcePageSize(2);
 }, 30000);
 afterAll(() => harness.close());
 beforeEach(() => {

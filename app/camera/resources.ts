@@ -178,8 +178,11 @@ export function getResourceDefsByType(type: string): ResourceThunk {
     const query: Record<string, unknown> = { type, version: RESOURCE_API_VERSION };
     if (getState().preferences.enable_draft_resources === true) query.include_drafts = true;
     const gathered: unknown[] = [];
+    // Sent with the token of the moment: a 401 arriving after that user signed out fails this
+    // background load only, and never signs out whoever is signed in by then.
+    const token = apiClient.token;
     for (let page = 1; ; page += 1) {
-      const reply = await apiClient.get<unknown>('resources', { ...query, page });
+      const reply = await apiClient.get<unknown>('resources', { ...query, page }, token);
       if (!Array.isArray(reply) || reply.length === 0) break;
       gathered.push(...reply);
     }

@@ -5,8 +5,13 @@ import { intQuery, requireRestUser } from './auth';
 import type { RouteModule } from './route-module';
 import { v1 } from './route-module';
 
-/** Small pages, so that the app's paging runs over several with the published catalogue. */
-export const RESOURCE_PAGE_SIZE = 2;
+const DEFAULT_PAGE_SIZE = 25;
+let pageSize = DEFAULT_PAGE_SIZE;
+
+/** Test hook: smaller pages, so that paging over several pages can be seen with a small catalogue. */
+export function setResourcePageSize(size = DEFAULT_PAGE_SIZE): void {
+  pageSize = size;
+}
 
 interface ResourceFileRow {
   name: string;
@@ -107,7 +112,7 @@ export const resourceRoutes: RouteModule = (app, ctx) => {
         `SELECT * FROM editor_resources WHERE type = ? AND (draft = 0 OR ?)
          ORDER BY position, identifier LIMIT ? OFFSET ?`,
       )
-      .all(query.type, drafts ? 1 : 0, RESOURCE_PAGE_SIZE, (page - 1) * RESOURCE_PAGE_SIZE) as ResourceRow[];
+      .all(query.type, drafts ? 1 : 0, pageSize, (page - 1) * pageSize) as ResourceRow[];
     return rows.map((row) => resourceRecord(ctx, row));
   });
 
