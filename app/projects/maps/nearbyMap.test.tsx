@@ -214,6 +214,28 @@ describe('create mode', () => {
     expect(params.address).toMatchObject({ name: 'Oak Ave Diner', street_address_1: '452 Oak Ave', city: 'Springfield', latitude: 39.7991 });
     expect('lat' in params || 'lon' in params).toBe(false);
     expect(screen.getByTestId('map.search-input').props.value).toBe('');
+    const asked = new URL(server.requests.entries('/maps/api/place/autocomplete/json').pop()!.url, server.url).searchParams;
+    expect([asked.get('input'), asked.get('language'), asked.get('radius'), asked.get('location')]).toEqual(['Oak Ave', 'en', '30000', '0,0']);
+  });
+
+  it('follows a new device position in create mode even after a drag, and looks it up', async () => {
+    setDevice(HERE.latitude, HERE.longitude);
+    await showMap({ startInCreateMode: true });
+    await act(async () => {
+      fakeMap.drag();
+      fakeMap.moveTo({ latitude: HERE.latitude + north(300) });
+    });
+    await act(async () => {
+      setDevice(39.7712, -89.645);
+    });
+    expect(fakeMap.animations.pop()).toEqual({ region: expect.objectContaining({ latitude: 39.7712, longitude: -89.645 }), durationMs: 500 });
+    // A zero coordinate is no fix: nothing follows it.
+    await act(async () => {
+      setDevice(0, -89.7);
+    });
+    expect(fakeMap.animations).toHaveLength(0);
+    await advance(400);
+    await until(() => screen.queryByText('12 Elm St'));
   });
 
   it('Confirm hands the map centre with its address; a marker press does nothing', async () => {
@@ -357,6 +379,17 @@ describe('markers of the nearby map', () => {
       fakeMap.moveTo({ latitudeDelta: 0.004 });
     });
 
+    await act(async () => {
+      fakeMap.pressMarker('42');
+    });
+    // Zooming out past 1000 m closes the card; zooming back in leaves it closed.
+    await act(async () => {
+      fakeMap.moveTo({ latitudeDelta: 0.01 });
+    });
+    await act(async () => {
+      fakeMap.moveTo({ latitudeDelta: 0.004 });
+    });
+    expect(screen.queryByTestId('map-marker-card')).toBeNull();
     await act(async () => {
       fakeMap.pressMarker('42');
     });
