@@ -204,6 +204,9 @@ describe('create mode', () => {
     await settle(50);
     expect(screen.queryByTestId('map.address-card')).toBeNull();
     expect(screen.queryByTestId('map.help-text')).toBeNull();
+    // The location button without a fix keeps the map where it is rather than moving it to 0, 0.
+    await fireEvent.press(screen.getByTestId('map.button.navigation'));
+    expect(fakeMap.animations.pop()?.region).toMatchObject({ latitude: DEFAULT_MAP_CENTER.latitude, longitude: DEFAULT_MAP_CENTER.longitude });
 
     await fireEvent.changeText(screen.getByTestId('map.search-input'), 'Oak Ave');
     await until(() => screen.queryByText('Oak Ave Diner'));
