@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { COMPANY_UPDATED } from '../store/actionTypes';
@@ -8,6 +9,7 @@ import { startUploadHarness, type UploadHarness } from '../upload/testing/upload
 import { fetchResourceByIdentifier, getResourceDefsByType, resourceDeletionsSettled, type ResourceDispatch } from './resources';
 import { setResourceDefs } from './slices/remoteResources';
 import { StickerChoices } from './StickerChoices';
+import { useEditorStickers } from './useEditorStickers';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
@@ -63,4 +65,15 @@ it('a logo not yet on the device shows the placeholder until its file is there, 
   await waitFor(() => expect(shownImages()).toHaveLength(1));
   fireEvent.press(screen.getByTestId('sticker-choice-logo'));
   expect(onSelect).toHaveBeenCalledWith({ key: 'logo', url: logo });
+});
+
+it('the host hands the camera the downloaded stickers and answers its image requests', async () => {
+  nativeCameraFake.reset();
+  await dispatch(getResourceDefsByType('sticker'));
+  await dispatch(fetchResourceByIdentifier('sticker-check'));
+  const { result } = await renderHook(() => useEditorStickers(), { wrapper: ({ children }) => <Provider store={harness.store}>{children}</Provider> });
+  const [sticker] = result.current.stickerKeyURLs;
+  expect(sticker.key).toBe('sticker-check');
+  result.current.onEditorStickerURLsRequested([sticker.url]);
+  await waitFor(() => expect(nativeCameraFake.callsOf('editorSetStickerImage')).toEqual([[sticker.url, sticker.src]]));
 });
