@@ -1,3 +1,4 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { type CameraTrayItem, ZTCamera, type ZTCameraProps } from 'zentofo-camera';
@@ -18,9 +19,12 @@ import { cameraComponentExifData } from '../store/selectors/location';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { cameraComponentTrayData } from './cameraTraySelectors';
 import { clearCameraTrayScans, removeCameraTrayItem, saveCamtrayPDF } from './cameraTrayActions';
+import { EditorHelperCamtray } from './EditorHelperCamtray';
 import { EditorHelperNewPhoto } from './EditorHelperNewPhoto';
 import { NewVideoReceiver } from './NewVideoReceiver';
 import { FocusEffect } from './FocusEffect';
+import { CameraTray } from './tray/CameraTray';
+import { CAMERA_TRAY_DISPLAY_ACTIONS, type CameraTrayDisplayAction } from './tray/trayCommands';
 import { useCameraSession } from './useCameraSession';
 
 export interface ReportInfo {
@@ -83,6 +87,10 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
   const [modal, setModal] = useState(MODAL_NONE);
   const [isCameraScreenBlurred, setBlurred] = useState(false);
   const [sessionTags, setSessionTags] = useState<string[]>([]);
+  const bottomSheetModalRef = useRef<BottomSheetModal | null>(null);
+  const cameraProjectId = useAppSelector((state) => state.currentCameraProject.projectId);
+  // The custom tray is chosen once per visit; the commander follows the flag at each drawing.
+  const [customTray] = useState(() => flags[LD_IS_USING_NEW_CAMERA_LAYOUT] === true);
 
   const { addNavigationListener } = props;
   useEffect(() => {
@@ -121,8 +129,36 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
   const requestRemoveAllDocuments = useCallback(() => dispatch(clearCameraTrayScans()), [dispatch]);
   const requestSavePDF = useCallback((pdfName: string) => dispatch(saveCamtrayPDF(pdfName)), [dispatch]);
   const requestRemoveSessionTag = useCallback((value: string) => setSessionTags((tags) => lcaseRemoveStringFromArray(value)(tags)), []);
+  const sendCameraTrayModalAction = useCallback((action: CameraTrayDisplayAction) => {
+    const sheet = bottomSheetModalRef.current;
+    if (!sheet) return;
+    if (action === CAMERA_TRAY_DISPLAY_ACTIONS.PRESENT) sheet.present();
+    else if (action === CAMERA_TRAY_DISPLAY_ACTIONS.DISMISS) sheet.dismiss();
+    else if (action === CAMERA_TRAY_DISPLAY_ACTIONS.EXPAND) sheet.expand();
+  }, []);
   const { navigateToDocuments } = props;
-  const requestNavigateToDocuments = navigateToDocuments ? () => navigateToDocuments() : null;
+  const requestNavigateToDocuments = navigateToDocuments
+    ? () => {
+        sendCameraTrayModalAction(CAMERA_TRAY_DISPLAY_ACTIONS.DISMISS);
+        navigateToDocuments();
+      }
+    : null;
+  const renderCustomCameraTray = useMemo(
+    () =>
+      customTray
+        ? (onSelectTrayItem: (item: CameraTrayItem) => void, isVisible: boolean) => (
+            <CameraTray
+              bottomSheetModalRef={bottomSheetModalRef}
+              isVisible={isVisible}
+              sendCameraTrayModalAction={sendCameraTrayModalAction}
+              onSelectTrayItem={onSelectTrayItem}
+              closeCamera={(options) => onClose.current(options)}
+              projectId={cameraProjectId}
+            />
+          )
+        : null,
+    [customTray, sendCameraTrayModalAction, cameraProjectId],
+  );
 
   // Each photo of a report visit goes behind those already taken in this session.
   const reportInfo = props.reportInfo ? { ...props.reportInfo, position: (props.reportInfo.position ?? 0) + trayData.length } : {};
@@ -146,36 +182,40 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
             aiNoteMode={props.aiNoteMode}
             pendingAiNoteUUID={props.pendingAiNoteUUID}
           >
-            {({ renderActivitiesModal }) => {
-              const sheet = renderActivitiesModal() ?? renderSessionTagsSheet() ?? props.children;
-              return (
-                <ZTCamera
-                  style={styles.camera}
-                  hideCameraLayout={props.hideLayout}
-                  exifData={exifData}
-                  initialOpts={initialOpts}
-                  onClose={onCloseCamera}
-                  onShowCamtrayVideo={onShowCamtrayVideo}
-                  onAcceptNewVideo={(video) => void onAcceptNewVideo(video)}
-                  stickerKeyURLs={[]}
-                  cameraTrayData={trayData as unknown as CameraTrayItem[]}
-                  requestRemoveCamtrayItem={requestRemoveCamtrayItem}
-                  requestRemoveAllDocuments={requestRemoveAllDocuments}
-                  requestSavePDF={requestSavePDF}
-                  requestNavigateToDocuments={requestNavigateToDocuments}
-                  onShowSessionTags={() => setModal(MODAL_TAGS)}
-                  sessionTagValues={sessionTags}
-                  requestRemoveSessionTag={requestRemoveSessionTag}
-                  onFilesCreated={props.onFilesCreated}
-                  sendCameraTrayModalAction={null}
-                  renderCustomCameraTray={null}
-                  isUsingNewCameraLayout={newLayout}
-                  isCameraScreenBlurred={isCameraScreenBlurred}
-                >
-                  {sheet}
-                </ZTCamera>
-              );
-            }}
+            {({ renderActivitiesModal: newPhotoSheet }) => (
+              <EditorHelperCamtray projectDisplayName={props.projectDisplayName}>
+                {({ renderActivitiesModal: trayItemSheet }) => {
+                  const sheet = newPhotoSheet() ?? trayItemSheet() ?? renderSessionTagsSheet() ?? props.children;
+                  return (
+                    <ZTCamera
+                      style={styles.camera}
+                      hideCameraLayout={props.hideLayout}
+                      exifData={exifData}
+                      initialOpts={initialOpts}
+                      onClose={onCloseCamera}
+                      onShowCamtrayVideo={onShowCamtrayVideo}
+                      onAcceptNewVideo={(video) => void onAcceptNewVideo(video)}
+                      stickerKeyURLs={[]}
+                      cameraTrayData={trayData as unknown as CameraTrayItem[]}
+                      requestRemoveCamtrayItem={requestRemoveCamtrayItem}
+                      requestRemoveAllDocuments={requestRemoveAllDocuments}
+                      requestSavePDF={requestSavePDF}
+                      requestNavigateToDocuments={requestNavigateToDocuments}
+                      onShowSessionTags={() => setModal(MODAL_TAGS)}
+                      sessionTagValues={sessionTags}
+                      requestRemoveSessionTag={requestRemoveSessionTag}
+                      onFilesCreated={props.onFilesCreated}
+                      sendCameraTrayModalAction={newLayout ? sendCameraTrayModalAction : null}
+                      renderCustomCameraTray={renderCustomCameraTray}
+                      isUsingNewCameraLayout={newLayout}
+                      isCameraScreenBlurred={isCameraScreenBlurred}
+                    >
+                      {sheet}
+                    </ZTCamera>
+                  );
+                }}
+              </EditorHelperCamtray>
+            )}
           </EditorHelperNewPhoto>
         )}
       </NewVideoReceiver>

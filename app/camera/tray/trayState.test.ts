@@ -1,6 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { shiftMeterLevels, soundBarHeight } from './SoundMeter';
 import { cameraTraySnapPoints, faceAtSnapIndex, type SnapInputs } from './snapPoints';
-import { initialSelectModeState, type SelectModeAction, selectModeReducer, type SelectModeState } from './useSelectMode';
+import { initialSelectModeState, type SelectModeAction, selectModeReducer, type SelectModeState, useSelectMode } from './useSelectMode';
 
 const base: SnapInputs = { forcedListening: false, hasItems: true, keyboardOpen: false, voiceRecording: false, cameraMode: 'photo' };
 
@@ -70,5 +72,22 @@ describe('sound meter', () => {
 
   it('a silent microphone keeps every bar at its minimum', () => {
     expect(shiftMeterLevels([0, 0], 0, 2, 0).map((level) => soundBarHeight(level, 2, 40))).toEqual([2, 2]);
+  });
+});
+
+describe('selectAll', () => {
+  it('starts again from nothing and picks every item once, in list order (newest first)', async () => {
+    const list = [{ camTrayItemUUID: 'newest' }, { camTrayItemUUID: 'middle' }, { camTrayItemUUID: 'oldest' }];
+    const { result } = await renderHook(() => useSelectMode(list));
+    await act(async () => result.current.beginSelectModeWithAsset(list[1]));
+    await act(async () => result.current.selectAll());
+    expect(result.current.selectModeState.isSelecting).toBe(true);
+    expect(result.current.selectedAssets.map((asset) => asset.camTrayItemUUID)).toEqual(['newest', 'middle', 'oldest']);
+    // Unpicking the last keeps select mode with a count of 0.
+    for (const asset of list) await act(async () => result.current.toggleSelection(asset));
+    expect(result.current.selectModeState.isSelecting).toBe(true);
+    expect(result.current.selectedAssets).toEqual([]);
+    await act(async () => result.current.toggleSelectMode());
+    expect(result.current.selectModeState.isSelecting).toBe(false);
   });
 });
