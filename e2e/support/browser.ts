@@ -63,6 +63,11 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
     const { pathname } = new URL(response.url());
     if (response.status() >= 400 && pathname !== '/favicon.ico') errors.push(`response ${response.status()}: ${response.url()}`);
   });
-  page.on('requestfailed', (request) => errors.push(`requestfailed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? '';
+    // A reload, a closed page or the app's own cancel ends a request this way: nothing failed.
+    if (reason === 'net::ERR_ABORTED') return;
+    errors.push(`requestfailed: ${request.url()} ${reason}`);
+  });
   return { page, errors };
 }
