@@ -74,13 +74,6 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   const app = createAppStore({ storage, migrator: passThrough });
   await whenRestored(app.persistor);
   const writeBack = await busy(() => app.persistor.flush());
-  const stringifyTimes: number[] = [];
-  for (let i = 0; i < (smoke ? 1 : 5); i += 1) {
-    const start = performance.now();
-    JSON.stringify(app.store.getState());
-    stringifyTimes.push(performance.now() - start);
-  }
-  const oneStringify = median(stringifyTimes);
 
   // A stream of upload progress: one pending photo changes every millisecond.
   const writesBefore = storage.writes;
@@ -111,6 +104,15 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   }
   app.persistor.pause();
   app.watcherTask.cancel();
+
+  // The baseline last: its megabytes of garbage would otherwise be collected inside the streams.
+  const stringifyTimes: number[] = [];
+  for (let i = 0; i < (smoke ? 1 : 5); i += 1) {
+    const start = performance.now();
+    JSON.stringify(app.store.getState());
+    stringifyTimes.push(performance.now() - start);
+  }
+  const oneStringify = median(stringifyTimes);
 
   return [
     { name: `writes for a stream of ${streamLength} changes 1 ms apart`, value: streamWrites, unit: 'writes' },
