@@ -11,6 +11,7 @@ export { EditorCamtrayProvider, EditorPreacceptProvider, useEditorPreacceptConte
 export { showCameraAlert, showErrorAlert, showLocationAlert, showMicrophoneAlert, showPhotosAlert } from './permissions/alerts';
 export { getClosestValueMod360, getDegFromOrientation, orientationEnum, useRelativeOrientation } from './orientation/orientation';
 export { FAST_ACTIONS_TRAY_HEIGHT } from './form/actionableLayout';
+export { SoundMeter } from './quick-caption/SoundMeter';
 export type { AcceptedVideo, CameraTrayItem, ZTCameraProps } from './ZTCamera';
 export type { LitePhotoAcceptance, ZTCameraLiteProps } from './ZTCameraLite';
 export type { PhotoAcceptance } from './contexts/EditorContexts';
