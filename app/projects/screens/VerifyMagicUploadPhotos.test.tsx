@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
+import type * as NodeTimers from 'node:timers';
 
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
@@ -81,6 +82,12 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
+// File deletions are real I/O, started and not awaited: wait for them on the real event loop.
+const realTick = () => new Promise<void>((resolve) => realTimers.setImmediate(resolve));
+async function untilGone(path: string) {
+  for (let tries = 0; tries < 500 && existsSync(path); tries += 1) await realTick();
+}
 
 async function openScreen(params: VerifyMagicUploadPhotosParams, mocks: MockedResponse[] = []) {
   await render(
@@ -137,8 +144,9 @@ it('a pending project on the server 3 s in takes the photos; a failed resize sta
   expect(pendingPhotos()).toEqual([
     expect.objectContaining({ path: copyOfA, location_id: 77, pending_project_id: null, photo_origin: 'CAMERAROLL_UPLOAD', date_uploaded: a.createdDate, lat: 40.1, lon: -89.2 }),
   ]);
-  expect(existsSync(copyOfA)).toBe(true);
+  await untilGone(copyOfB);
   expect(existsSync(copyOfB)).toBe(false);
+  expect(existsSync(copyOfA)).toBe(true);
   expect(existsSync(b.path)).toBe(true);
   expect(routes().map((route) => route.name)).toEqual(['Main']);
 });
