@@ -11,6 +11,7 @@ import { TextBodyPrimary, TextHeading2, TextMicro } from '../../design/text/Text
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { tokens } from '../../design/tokens';
 import type { LocalAsset } from '../../feed/localAssets';
+import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import { shareFile } from '../../services/share/share';
@@ -30,11 +31,13 @@ interface Rotated {
 const turn = (degrees: number) => ({ transform: [{ rotate: `${degrees}deg` }] });
 
 function SmallPreview({ asset, rotationDegrees }: { asset: LocalAsset } & Rotated) {
-  return <Image source={{ uri: asset.url ?? undefined }} style={[styles.small, turn(rotationDegrees)]} testID="fast-actions.small-preview" />;
+  const uri = useStoredFileUri(asset.url ?? undefined);
+  return <Image source={{ uri }} style={[styles.small, turn(rotationDegrees)]} testID="fast-actions.small-preview" />;
 }
 
 export function LargePreviewImage({ asset, rotationDegrees, onSelectFastActionImage }: { asset: LocalAsset; onSelectFastActionImage: () => void } & Rotated) {
   const hasComment = asset.activities.some((activity) => activity.__typename === 'Comment');
+  const uri = useStoredFileUri(asset.url ?? undefined);
   return (
     <Pressable
       onPress={() => {
@@ -45,7 +48,7 @@ export function LargePreviewImage({ asset, rotationDegrees, onSelectFastActionIm
       accessibilityRole="button"
       testID="fast-actions.large-preview"
     >
-      <Image source={{ uri: asset.url ?? undefined }} style={styles.largeImage} />
+      <Image source={{ uri }} style={styles.largeImage} />
       <View style={styles.largeBadges} pointerEvents="none">
         {asset.description ? <Icon name="text" color={WHITE} size="tiny" testID="fast-actions.badge.description" /> : null}
         {hasComment ? <Icon name="chat" color={WHITE} size="tiny" testID="fast-actions.badge.comment" /> : null}

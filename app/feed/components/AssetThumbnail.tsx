@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
 import { Icon } from '../../design/icons/Icon';
 import { tokens } from '../../design/tokens';
+import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
 
 export interface AssetThumbnailProps {
   uri: string | null;
@@ -27,6 +28,10 @@ export function AssetThumbnail(props: AssetThumbnailProps) {
   const { width } = useWindowDimensions();
   const side = props.size ?? width / 3;
   const trayForm = props.isLocal === true && props.isCameraTray === true;
+  // A stored file is shown through the address the file system gives for it (an object URL in the browser).
+  const remote = props.uri !== null && /^https?:/.test(props.uri);
+  const stored = useStoredFileUri(remote || !props.uri ? undefined : props.uri);
+  const shownUri = remote ? props.uri : stored;
   return (
     <Pressable
       onPress={props.onPress}
@@ -36,7 +41,7 @@ export function AssetThumbnail(props: AssetThumbnailProps) {
       accessibilityState={props.selectMode ? { selected: props.selected === true } : undefined}
       testID={props.testID}
     >
-      {props.uri ? <Image source={{ uri: props.uri }} style={styles.image} /> : <View style={[styles.image, styles.blank]} />}
+      {shownUri ? <Image source={{ uri: shownUri }} style={styles.image} /> : <View style={[styles.image, styles.blank]} />}
       {trayForm ? (
         <LinearGradientView colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={StyleSheet.absoluteFill} pointerEvents="none">
           {props.isVideo ? (

@@ -1,0 +1,85 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage } from './support/browser';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([
+    launchBrowser(),
+    startPreview({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } }),
+  ]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+interface StoredPage {
+  uuid: string;
+  locked: boolean;
+  existingProjectId: number;
+  body: { content: { type: string; content?: { attrs: { imageId: string } }[] }[] };
+}
+
+test('three photos in the bottom-sheet tray, two selected, New Page: the camera closes into the page of those two', async () => {
+  const projectId = preview.backEnd.seeded?.projectIds[0] as number;
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
+  await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.goto(preview.webUrl);
+  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible' });
+  await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
+  await page.reload();
+
+  /** Waits until the app has persisted at least `trayItems` tray items and `pages` pending pages, and gives them. */
+  const stored = async ({ trayItems = 0, pages = 0 }) => {
+    const handle = await page.waitForFunction(
+      ({ wantedItems, wantedPages }) => {
+        const entry = JSON.parse(localStorage.getItem('zt-fast/ZentofoStore/persist:primary') ?? '{}') as Record<string, string>;
+        const state = { pages: JSON.parse(entry.pendingPageContents ?? '[]') as unknown[], tray: JSON.parse(entry.cameraTray ?? '[]') as unknown[] };
+        return state.tray.length >= wantedItems && state.pages.length >= wantedPages ? state : null;
+      },
+      { wantedItems: trayItems, wantedPages: pages },
+      { timeout: 15_000 },
+    );
+    return (await handle.jsonValue()) as { pages: StoredPage[]; tray: { pendingUUID: string }[] };
+  };
+
+  const shutter = page.getByTestId('native-camera-shutter');
+  await shutter.waitFor();
+  for (let shot = 1; shot <= 3; shot += 1) {
+    await shutter.click();
+    await stored({ trayItems: shot });
+  }
+  await page.getByTestId('fast-actions.large-preview').waitFor();
+
+  // The large preview raises the sheet to the session grid.
+  await page.getByTestId('fast-actions.large-preview').click();
+  await page.getByTestId('camera-tray-header.count').waitFor();
+  await expect(page.getByTestId('camera-tray-header.count').textContent()).resolves.toBe('3 images saved');
+  const cells = page.locator('[data-testid^="camera-tray-grid."]');
+  await expect(cells.count()).resolves.toBe(3);
+  await page.getByTestId('camera-tray-header.select').click();
+  await cells.nth(0).click();
+  await cells.nth(2).click();
+  await expect(page.getByTestId('asset-selection-footer.count').textContent()).resolves.toBe('2 selected');
+
+  await page.getByTestId('bulk-actions.new-page').click();
+  await page.getByTestId('placeholder.ProjectStack').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
+
+  const saved = await stored({ trayItems: 3, pages: 1 });
+  const [record] = saved.pages;
+  expect(record).toMatchObject({ locked: true, existingProjectId: projectId });
+  const gallery = record.body.content.find((node) => node.type === 'gallery');
+  // Newest first in the grid: the first and third cells are the third and first photos.
+  const [first, , third] = saved.tray.map((item) => item.pendingUUID);
+  expect(gallery?.content?.map((item) => item.attrs.imageId)).toEqual([third, first]);
+  expect(errors).toEqual([]);
+}, 120_000);
