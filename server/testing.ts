@@ -12,6 +12,7 @@ export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtur
 export { insertTag } from './rest/tags';
 export { putEditorResource, removeEditorResource, setResourcePageSize, type EditorResourceInput } from './rest/resources';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
+export { insertProjectSuggestion } from './db/projectSuggestions';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 

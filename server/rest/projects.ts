@@ -1,6 +1,7 @@
 import { requirePermission, PermissionId } from '../auth/permissions';
 import { deleteProject, listNearbyProjects, type ProjectChanges, setFeaturedPhoto, updateProject } from '../db/projectEdits';
 import { countProjectPhotos, findPhoto, findProject, listCompanyProjects } from '../db/projects';
+import { listProjectSuggestions, type ProjectSuggestionRow } from '../db/projectSuggestions';
 import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, numberQuery, requireRestUser } from './auth';
@@ -43,7 +44,11 @@ function relevantResult(ctx: Parameters<typeof placeRecord>[0], project: Project
   const place = placeRecord(ctx, project);
   const street = [project.street_address_1, project.street_address_2].filter(Boolean).join(' ');
   const locality = [project.city, project.state].filter(Boolean).join(', ');
+  // An existing project carries its record and id; only a suggestion carries a persistable_object,
+  // which the picker turns into a new pending project.
   return {
+    ...place,
+    id: project.id,
     exists: true,
     title: project.name || street,
     subtitle: [street, locality].filter(Boolean).join(', '),
@@ -51,7 +56,27 @@ function relevantResult(ctx: Parameters<typeof placeRecord>[0], project: Project
     coordinates: project.lat === null || project.lon === null ? null : { lat: project.lat, lon: project.lon },
     image_count: countProjectPhotos(ctx.db, project.id),
     additional_info: [],
-    persistable_object: place,
+  };
+}
+
+function suggestionResult(row: ProjectSuggestionRow) {
+  const locality = [row.city, row.state].filter(Boolean).join(', ');
+  const parsed: unknown = JSON.parse(row.additional_info);
+  return {
+    exists: false,
+    title: row.name || row.street_address_1 || '',
+    subtitle: [row.street_address_1, locality].filter(Boolean).join(', '),
+    coordinates: row.lat === null || row.lon === null ? null : { lat: row.lat, lon: row.lon },
+    additional_info: Array.isArray(parsed) ? parsed.filter((line): line is string => typeof line === 'string') : [],
+    persistable_object: {
+      name: row.name ?? '',
+      street_address_1: row.street_address_1 ?? '',
+      city: row.city ?? '',
+      state: row.state ?? '',
+      postal_code: row.postal_code ?? '',
+      lat: row.lat,
+      lon: row.lon,
+    },
   };
 }
 
@@ -131,9 +156,11 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     const positioned = lat !== undefined && lon !== undefined && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
     const nearby = positioned ? listNearbyProjects(ctx.db, companyId, { lat, lon }, radius, perPage, 0) : [];
     const recent = listCompanyProjects(ctx.db, companyId, perPage, 0);
+    const suggested = listProjectSuggestions(ctx.db, companyId, perPage);
     return [
       { type: 'nearby', title: 'Nearby', creatable: true, results: nearby.map((project) => relevantResult(ctx, project)) },
       { type: 'recent', title: 'Recent', creatable: false, results: recent.map((project) => relevantResult(ctx, project)) },
+      ...(suggested.length > 0 ? [{ type: 'suggested', title: 'Suggested', creatable: true, results: suggested.map(suggestionResult) }] : []),
     ];
   });
 
