@@ -14,7 +14,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { imageSizeFake } from '../../platform/image-size/testing';
 import { createRestoredStore } from '../../services/api/testing';
-import { LD_IS_LOCAL_ASSETS_IN_FEEDS, LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';
+import { LD_IS_LOCAL_ASSETS_IN_FEEDS, LD_IS_USING_NEW_CAMERA_LAYOUT, LD_IS_USING_PURE_ASSET_FEED } from '../../services/flags/flagKeys';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { whenAcceptsSettled } from '../acceptsInFlight';
 import { setCameraProject } from '../slices/currentCameraProject';
@@ -55,10 +55,10 @@ const visitInputs: Omit<ZTCameraWrapperProps, 'addNavigationListener'> = {
 
 type AppStore = Awaited<ReturnType<typeof createRestoredStore>>['store'];
 
-async function openCamera({ localAssets = true }: { localAssets?: boolean } = {}) {
+async function openCamera({ localAssets = true, pureFeed = false }: { localAssets?: boolean; pureFeed?: boolean } = {}) {
   const { store } = await createRestoredStore();
   store.dispatch(setCameraProject({ projectId: 12 }));
-  store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_USING_NEW_CAMERA_LAYOUT]: true, [LD_IS_LOCAL_ASSETS_IN_FEEDS]: localAssets } });
+  store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_USING_NEW_CAMERA_LAYOUT]: true, [LD_IS_LOCAL_ASSETS_IN_FEEDS]: localAssets, [LD_IS_USING_PURE_ASSET_FEED]: pureFeed } });
   await render(
     <Provider store={store}>
       <MockedProvider>
@@ -158,6 +158,19 @@ it('with local assets off the tray stays empty however many photos are taken', a
   await act(async () => lastSheet().expand());
   expect(screen.getByText('No photos in your current session')).toBeTruthy();
   expect(screen.queryByTestId('camera-tray-header')).toBeNull();
+});
+
+it('with the pure asset feed the raised sheet is one untitled section of every item, without header or selection', async () => {
+  const store = await openCamera({ pureFeed: true });
+  await takeFastPhoto();
+  await takeFastPhoto();
+  await act(async () => lastSheet().expand());
+  expect(screen.getByTestId('pure-asset-feed')).toBeTruthy();
+  expect(screen.queryByTestId('camera-tray-header')).toBeNull();
+  expect(screen.queryAllByTestId(/^pure-asset-feed\.header\./)).toHaveLength(0);
+  const cells = screen.getAllByTestId(/^asset-feed-item\.[0-9a-f-]{36}$/);
+  expect(cells.map((cell) => cell.props.testID)).toEqual(sessionItems(store).reverse().map((item) => `asset-feed-item.${item.camTrayItemUUID}`));
+  expect(screen.queryAllByTestId(/^asset-thumbnail\.(un)?selected$/)).toHaveLength(0);
 });
 
 describe('a spoken description', () => {
