@@ -93,7 +93,7 @@ describe('after the sign-up', () => {
     const first = await graphql(accept, { input: { token: DEMO_INVITATION_TOKENS.open } }, token);
     expect(first.body.data?.projectInvitationAccept).toMatchObject({ errorCode: null, errors: [], projectInvitation: { project: { databaseId: expect.any(String) } } });
     const again = await graphql(accept, { input: { token: DEMO_INVITATION_TOKENS.open } }, token);
-    expect(again.body.data?.projectInvitationAccept).toMatchObject({ errorCode: 'ALREADY_EXISTS', errors: [{ error: 'already_exists' }] });
+    expect(again.body.data?.projectInvitationAccept).toMatchObject({ errorCode: 'ALREADY_EXISTS', errors: [{ error: 'Your company already collaborates on this project' }] });
     const shared = await graphql('query GetHasSharedProjects { viewer { id company { id hasSharedProjects } } }', {}, token);
     expect(shared.body.data?.viewer.company.hasSharedProjects).toBe(true);
   });

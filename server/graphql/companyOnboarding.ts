@@ -51,22 +51,23 @@ function projectInvitationAccept({ input }: { input: { token: string } }, { serv
   const invitation = findProjectInvitationByToken(db, input.token);
   const project = invitation ? findProject(db, invitation.project_id) : undefined;
   const invitationModel = invitation && project ? { id: toGlobalId(INVITATION_TYPE, invitation.id), project: asProject(project) } : null;
-  const refused = (message: string, error: string, errorCode: string | null = null) => ({
+  // The app shows an accept error's `error` text, so it carries the readable message; `errorCode` holds the kind.
+  const refused = (message: string, errorCode: string | null = null) => ({
     projectCollaboration: null,
     projectInvitation: errorCode === 'ALREADY_EXISTS' ? invitationModel : null,
     errorCode,
-    errors: [mutationError(message, error)],
+    errors: [mutationError(message, message)],
   });
-  if (!hasPermission(viewer, PermissionId.ManageCollaboration)) return refused('You do not have permission to accept this invitation.', 'forbidden');
-  if (!invitation || !project) return refused('This invitation was not found or is no longer valid', 'not_found', 'NOT_FOUND');
-  if (project.company_id === viewer.company_id) return refused('Your company owns this project', 'own_project', 'OWN_PROJECT');
+  if (!hasPermission(viewer, PermissionId.ManageCollaboration)) return refused('You do not have permission to accept this invitation.', 'FORBIDDEN');
+  if (!invitation || !project) return refused('This invitation was not found or is no longer valid', 'NOT_FOUND');
+  if (project.company_id === viewer.company_id) return refused('Your company owns this project', 'OWN_PROJECT');
   const existing = db
     .prepare('SELECT id FROM project_collaborations WHERE project_id = ? AND company_id = ?')
     .get(project.id, viewer.company_id) as { id: number } | undefined;
-  if (existing) return refused('Your company already collaborates on this project', 'already_exists', 'ALREADY_EXISTS');
+  if (existing) return refused('Your company already collaborates on this project', 'ALREADY_EXISTS');
   const now = nowIso();
   if (invitation.accepted_at !== null || invitation.expires_at <= now) {
-    return refused('This invitation was not found or is no longer valid', 'not_found', 'NOT_FOUND');
+    return refused('This invitation was not found or is no longer valid', 'NOT_FOUND');
   }
   const accept = db.transaction(() => {
     db.prepare('UPDATE project_invitations SET accepted_at = ? WHERE id = ?').run(now, invitation.id);
