@@ -1,5 +1,7 @@
 // The browser preview: the same start-up as the phone, mounted into the page. Browsers have a
-// secure random source and base64 of their own.
+// secure random source and base64 of their own. The Expo runtime comes first: it installs the
+// loader of the chunks split off at import() (the animation renderer).
+import 'expo';
 import { skipPermissionRequests } from './app/data/location';
 import { Root } from './app/shell/Root';
 import { installBase64Globals } from './app/shell/startup/base64Globals';

@@ -1,4 +1,6 @@
-// Mounts one test page, chosen by the address's path, so a single bundle serves every page.
+// Mounts one test page, chosen by the address's path, so a single bundle serves every page. The
+// Expo runtime comes first: it installs the loader of the chunks split off at import().
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 

@@ -1,4 +1,4 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { LottiePlayer } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -6,6 +6,21 @@ import type { AnimationPlayerComponent, AnimationPlayerProps } from './types';
 import { startPlayback, type Playback } from './webPlayback';
 
 export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps } from './types';
+
+let renderer: Promise<LottiePlayer> | undefined;
+
+/** The renderer loads with the first animation drawn, not with the app's first screen (some 165 KB). */
+function loadRenderer(): Promise<LottiePlayer> {
+  renderer ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // The next animation tries again.
+      renderer = undefined;
+      throw error;
+    },
+  );
+  return renderer;
+}
 
 /** The browser's vector animation player: the SVG renderer of lottie-web, all in script. */
 export const AnimationPlayer = function AnimationPlayer({
@@ -25,30 +40,51 @@ export const AnimationPlayer = function AnimationPlayer({
   // Loop, speed and autoPlay as they are when the document loads; later changes go through setters.
   const initial = useRef({ loop, speed, autoPlay });
 
+  // A play or reset asked for before the renderer has loaded runs once it has.
+  const asked = useRef<'play' | 'reset' | null>(null);
+
   useImperativeHandle(ref, () => ({
-    play: () => playback.current?.play(),
-    reset: () => playback.current?.reset(),
+    play: () => {
+      if (playback.current) playback.current.play();
+      else asked.current = 'play';
+    },
+    reset: () => {
+      if (playback.current) playback.current.reset();
+      else asked.current = 'reset';
+    },
   }), []);
 
   useEffect(() => {
     // react-native-web hands out the DOM element as the view's instance.
     const element = container.current as unknown as HTMLElement | null;
     if (element === null) return undefined;
-    const current = startPlayback(
-      source,
-      (animationData, repeat) =>
-        lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop: repeat,
-          autoplay: false,
-          animationData,
-        }),
-      { ...initial.current, onFinish: () => onFinish.current?.() },
-    );
-    playback.current = current;
+    let current: Playback | null = null;
+    let left = false;
+    loadRenderer()
+      .then((lottie) => {
+        if (left) return;
+        current = startPlayback(
+          source,
+          (animationData, repeat) =>
+            lottie.loadAnimation({
+              container: element,
+              renderer: 'svg',
+              loop: repeat,
+              autoplay: false,
+              animationData,
+            }),
+          { ...initial.current, onFinish: () => onFinish.current?.() },
+        );
+        playback.current = current;
+        if (asked.current === 'play') current.play();
+        else if (asked.current === 'reset') current.reset();
+        asked.current = null;
+      })
+      // An animation is decoration: when its renderer cannot load, the view stays empty.
+      .catch(() => undefined);
     return () => {
-      current.destroy();
+      left = true;
+      current?.destroy();
       playback.current = null;
     };
   }, [source]);
