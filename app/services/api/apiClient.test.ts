@@ -170,6 +170,18 @@ describe('failures', () => {
     expect(shownAlerts()).toHaveLength(0);
   });
 
+  it('signs nobody out for a late 401 of a token replaced while the call was out', async () => {
+    apiClient.setAuthToken('earlier-session');
+    server.faults.set(`/v1/users/${userId}`, { hold: true });
+    const late = failureOf(apiClient.get(`users/${userId}`));
+    await server.faults.whenHeld(`/v1/users/${userId}`);
+    apiClient.setAuthToken(token);
+    server.faults.release(`/v1/users/${userId}`);
+    expect((await late).status).toBe(401);
+    expect(signOuts).toHaveLength(0);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
   it('fails any other status with the result record', async () => {
     const failure = await failureOf(apiClient.get('images/999999'));
     expect(failure).toMatchObject({ ok: false, problem: 'CLIENT_ERROR', status: 404, data: { error: 'Photo not found' } });

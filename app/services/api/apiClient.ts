@@ -51,6 +51,8 @@ interface CallContext {
   queueable?: Omit<QueuedRequest, 'requestId' | 'userId'>;
   /** The id the call would be queued under; sent from the first attempt on as its Idempotency-Key. */
   requestId?: string;
+  /** The stored token when the call went out: a late 401 for an earlier session signs nobody out. */
+  sentWith?: string | null;
 }
 
 /** The first message of the first error record; also the single error record our back end sends. */
@@ -211,8 +213,9 @@ export class ApiClient {
 
   private async send<T>(context: CallContext, call: () => Promise<HttpResult>): Promise<T> {
     let settled: Promise<T>;
+    const sentWith = this.token;
     try {
-      settled = this.makeResponseHandler<T>(context, await call());
+      settled = this.makeResponseHandler<T>({ ...context, sentWith }, await call());
     } catch (error) {
       // Only what throws while sending or handling; answered failures settle through `settled`.
       Logger.error('api_reject', { path: context.path, error });
@@ -253,8 +256,10 @@ export class ApiClient {
   }
 
   /** A 401 for the stored token signs out, with one alert however many calls fail at once. */
-  _handleError(context: Pick<CallContext, 'explicitToken'>, result: HttpResult): void {
+  _handleError(context: Pick<CallContext, 'explicitToken' | 'sentWith'>, result: HttpResult): void {
     if (context.explicitToken || !this.token || result.status !== 401) return;
+    // Refused under a token that has been replaced since (another account, a new sign-in): not this session's.
+    if (context.sentWith !== undefined && context.sentWith !== this.token) return;
     if (this.store) this.signOut(this.store);
     if (this._is401AlertOpen) return;
     this._is401AlertOpen = true;
