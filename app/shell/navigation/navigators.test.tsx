@@ -150,7 +150,8 @@ describe('requests through the navigation service', () => {
     expect(focusedPath()).toEqual(path);
     expect(contentNames()).toEqual(content);
     if (key !== undefined) expect(navigatorRef.getCurrentRoute()?.key).toBe(key);
-    if (params && !('screen' in params)) expect(navigatorRef.getCurrentRoute()?.params).toEqual({ ...params, navTimestamp: expect.any(Number) });
+    // A screen may add parameters of its own (UploadStatus its menu handler).
+    if (params && !('screen' in params)) expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ ...params, navTimestamp: expect.any(Number) });
   });
 });
 
