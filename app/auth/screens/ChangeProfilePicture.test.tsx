@@ -12,6 +12,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { fileSystem } from '../../platform/file-system/testing';
 import { orientationFake } from '../../platform/orientation/testing';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import { startUploadHarness, type UploadHarness } from '../../upload/testing/uploadHarness';
 import { ChangeProfilePicture, profilePhotoUploadName } from './ChangeProfilePicture';
@@ -89,10 +90,13 @@ it('names each upload user, id, hyphen, a fresh UUID and ".jpg"', () => {
 });
 
 it('opens the front camera, keeps the photo, uploads it under its own name, merges the answer into the user and goes back', async () => {
+  const events = jest.spyOn(ZTEvents, 'logEvent');
   await openScreen();
   const { FacingMode, AspectMode } = ZTCameraLite.constants;
   expect(nativeCameraFake.viewProps()).toMatchObject({ facingMode: FacingMode.front, aspectMode: AspectMode.aspect4x3, fastcamEnabled: true, stampLatLon: false, stampDateTime: false });
   expect(orientationFake.locked()).toBe(true);
+  expect(harness.store.getState().ui.screen).toBe('ChangeProfilePicture');
+  expect(events).toHaveBeenCalledWith('camera_session_started', { camera_session_src: 'PROFILE_PIC' });
   await takePhoto();
   const registered = harness.store.getState().fileManager as unknown;
   expect(JSON.stringify(registered)).toContain('profile-shot.jpg');
