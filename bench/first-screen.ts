@@ -25,22 +25,22 @@ const firstDrawnScript = (testId: string) => `
 interface PageLoad {
   /** Milliseconds from the start of navigation until the element was drawn. */
   firstDrawnMs: number;
-  /** Bytes of the export's JavaScript files the page loaded. */
+  /** Bytes of the export's JavaScript files the page asked for before it drew the element. */
   scriptBytes: number;
 }
 
 async function load(browser: Browser, url: string, distDir: string, testId: string): Promise<PageLoad> {
   const { page, errors } = await openPage(browser);
   try {
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) scripts.add(pathname);
-    });
     await page.addInitScript({ content: firstDrawnScript(testId) });
     await page.goto(url);
     await page.waitForFunction(() => '__firstDrawn' in window, undefined, { timeout: 60_000 });
-    const firstDrawnMs = await page.evaluate(() => (window as unknown as { __firstDrawn: number }).__firstDrawn);
+    // The scripts asked for before the drawing; chunks fetched later (on first use) do not count.
+    const { firstDrawnMs, scripts } = await page.evaluate(() => {
+      const drawn = (window as unknown as { __firstDrawn: number }).__firstDrawn;
+      const loaded = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= drawn);
+      return { firstDrawnMs: drawn, scripts: loaded.map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.js')) };
+    });
     if (errors.length > 0) throw new Error(`the page at ${url} failed: ${errors.join('; ')}`);
     let scriptBytes = 0;
     for (const script of scripts) scriptBytes += fs.statSync(path.join(distDir, script)).size;
