@@ -7,6 +7,7 @@ import { keyValueFake } from '../../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../../platform/permissions/testing';
 import { CameraModule } from '../../native/CameraModule';
+import { useCameraOpts } from '../../options/CameraOptsManager';
 import { orientationEnum } from '../../orientation/orientation';
 import { CAMERA, MIC, grant, openCamera } from '../cameraTestHost';
 import { captureButtonStates, tabletOffsets } from './actionableTables';
@@ -130,7 +131,13 @@ describe('the actionable layout in the camera', () => {
   const open = (props: Parameters<typeof openCamera>[0] = {}) => openCamera({ isUsingNewCameraLayout: true, ...props });
 
   it('a tap moves to video only when the animation ends, and a later tap interrupts an earlier one', async () => {
-    await open({ initialOpts: { videoVisible: true, scanVisible: true } });
+    const modes: string[] = [];
+    function ModeProbe() {
+      const { cameraMode } = useCameraOpts();
+      if (modes[modes.length - 1] !== cameraMode) modes.push(cameraMode);
+      return null;
+    }
+    await open({ initialOpts: { videoVisible: true, scanVisible: true }, children: <ModeProbe /> });
     await fireEvent.press(screen.getByTestId('actionable-capture.video'));
     expect(implementation()).toBe(CameraImplementation.photo);
     await waitFor(() => expect(implementation()).toBe(CameraImplementation.video));
@@ -140,6 +147,8 @@ describe('the actionable layout in the camera', () => {
     await waitFor(() => expect(implementation()).toBe(CameraImplementation.scanner));
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(implementation()).toBe(CameraImplementation.scanner);
+    // The interrupted change to photo committed nothing.
+    expect(modes).toEqual(['photo', 'video', 'scanner']);
   });
 
   it('leaving scanner mode with scans asks first; "Keep" stays in scanner mode', async () => {
