@@ -11,13 +11,16 @@ import type { TagContainerBaseProps } from '../comments/components/TagContainerB
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { imageSizeFake } from '../platform/image-size/testing';
 import { createRestoredStore } from '../services/api/testing';
+import { getAbsoluteResourcePath } from '../services/files/paths';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { whenAcceptsSettled } from './acceptsInFlight';
 import { cameraComponentTrayData } from './cameraTraySelectors';
 import { setCameraProject } from './slices/currentCameraProject';
+import { setResourceDefs } from './slices/remoteResources';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from './ZTCameraWrapper';
 
+jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 jest.mock('../platform/compass', () => jest.requireActual('../platform/compass/testing'));
 jest.mock('../platform/image-size', () => jest.requireActual('../platform/image-size/testing'));
@@ -154,4 +157,27 @@ it('session tags follow a company tag renamed or deleted elsewhere, reach photos
   seen.layout = null;
   await openCamera(store);
   await waitFor(() => expect(cameraInputs()?.sessionTagValues).toEqual([]));
+});
+
+it('hands the editor every downloaded sticker with its file', async () => {
+  const { store } = await createRestoredStore();
+  const file = (localFile: string | null) => ({ uri: `https://files.test/${localFile ?? 'none'}.png`, localFile });
+  const sticker = (identifier: string, localFile: string | null) => ({
+    id: identifier,
+    identifier,
+    display_name: identifier,
+    type: 'sticker',
+    uris: [file(localFile)],
+    isDownloading: false,
+  });
+  store.dispatch(
+    setResourceDefs({
+      ids: ['arrow', 'pending'],
+      entities: { arrow: sticker('arrow', 'resource-arrow/arrow.png'), pending: sticker('pending', null) },
+    }),
+  );
+  await openCamera(store);
+  expect(nativeCameraFake.viewProps()?.editorStickerKeyURLs).toEqual([
+    { key: 'arrow', url: 'https://files.test/resource-arrow/arrow.png.png', src: getAbsoluteResourcePath('resource-arrow/arrow.png') },
+  ]);
 });

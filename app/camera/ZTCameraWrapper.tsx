@@ -26,6 +26,7 @@ import { FocusEffect } from './FocusEffect';
 import { CameraTray } from './tray/CameraTray';
 import { CAMERA_TRAY_DISPLAY_ACTIONS, type CameraTrayDisplayAction } from './tray/trayCommands';
 import { useCameraSession } from './useCameraSession';
+import { useEditorStickers } from './useEditorStickers';
 
 export interface ReportInfo {
   reportId?: string | number;
@@ -114,6 +115,7 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const editorStickers = useEditorStickers();
   const onClose = useRef(props.onClose);
   onClose.current = props.onClose;
   const onCloseCamera = useCallback(() => onClose.current(), []);
@@ -195,7 +197,7 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
                       onClose={onCloseCamera}
                       onShowCamtrayVideo={onShowCamtrayVideo}
                       onAcceptNewVideo={(video) => void onAcceptNewVideo(video)}
-                      stickerKeyURLs={[]}
+                      {...editorStickers}
                       cameraTrayData={trayData as unknown as CameraTrayItem[]}
                       requestRemoveCamtrayItem={requestRemoveCamtrayItem}
                       requestRemoveAllDocuments={requestRemoveAllDocuments}
