@@ -161,7 +161,7 @@ it('session tags follow a company tag renamed or deleted elsewhere, reach photos
 
 it('hands the editor every downloaded sticker with its file', async () => {
   const { store } = await createRestoredStore();
-  const file = (localFile: string | null) => ({ uri: `https://files.test/${localFile ?? 'none'}.png`, localFile });
+  const file = (localFile: string | null) => ({ uri: `https://files.test/${localFile ?? 'none'}.png`, type: 'original', localFile });
   const sticker = (identifier: string, localFile: string | null) => ({
     id: identifier,
     identifier,
