@@ -35,9 +35,6 @@ const app = {
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/restore-node-globals.js'],
-  // Rendered and store-level tests build a real store (and often a back end) per case: on a busy
-  // machine 5 s is too tight for them, while a hung test still fails.
-  testTimeout: 20_000,
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
@@ -69,5 +66,8 @@ const bench = {
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Many tests build a real store (and often a back end) per case: on a busy machine 5 s is too
+  // tight for them, while a hung test still fails.
+  testTimeout: 20_000,
   projects: [app, server, contracts, bench],
 };
