@@ -203,3 +203,9 @@ it('a project on the server: its photo count shows the duplicate notice, the lim
   await advance(50);
   expect(pendingPhotos()).toEqual([expect.objectContaining({ path: photo.path, location_id: 12, pending_project_id: null })]);
 });
+
+it('an empty list to prepare ends the loading at once instead of holding the screen', async () => {
+  await openScreen({ mediaInfos: [], projectId: 12 });
+  expect(screen.queryByTestId('verify-upload.loading')).toBeNull();
+  expect(screen.getByTestId('verify-upload.count')).toHaveTextContent('0 Photos');
+});
