@@ -5,6 +5,8 @@ import * as cameraResources from '../../camera/resources';
 import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
 import * as places from '../../data/places';
+import * as search from '../../feed/searchActions';
+import * as pushRegistration from '../../notifications/deviceRegistration';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
@@ -16,6 +18,8 @@ import * as pendingDescriptions from '../../upload/pendingDescriptions';
 import * as pendingDocuments from '../../upload/pendingDocuments';
 import * as pendingPageContents from '../../upload/pendingPageContents';
 import * as pendingPDFData from '../../upload/pendingPDFData';
+import * as pendingTranscriptions from '../../upload/pendingTranscriptions';
+import * as pendingVideos from '../../upload/pendingVideos';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
@@ -120,7 +124,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     10,
-    [],
+    [search],
     [
       'globalSearch', 'resetSearch',
     ],
@@ -167,7 +171,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     16,
-    [],
+    [pushRegistration],
     [
       'storeDeviceToken', 'registerDeviceForNotifications', 'unregisterDeviceForNotifications',
       'enablePushNotifications',
@@ -267,7 +271,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     28,
-    [],
+    [pendingVideos],
     [
       'removePendingVideoAndOrphans', 'createPendingVideo', 'persistPendingVideo', 'removePendingVideo',
       'setPersistOnVideo',
@@ -275,7 +279,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     29,
-    [],
+    [pendingTranscriptions],
     [
       'TRANSCRIPTION_TARGET', 'createPendingTranscription', 'persistPendingTranscription',
       'removePendingTranscription', 'setPersistOnTranscription',

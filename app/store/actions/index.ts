@@ -7,6 +7,8 @@ import * as cameraResources from '../../camera/resources';
 import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
 import * as places from '../../data/places';
+import * as search from '../../feed/searchActions';
+import * as pushRegistration from '../../notifications/deviceRegistration';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
@@ -18,6 +20,8 @@ import * as pendingDescriptions from '../../upload/pendingDescriptions';
 import * as pendingDocuments from '../../upload/pendingDocuments';
 import * as pendingPageContents from '../../upload/pendingPageContents';
 import * as pendingPDFData from '../../upload/pendingPDFData';
+import * as pendingTranscriptions from '../../upload/pendingTranscriptions';
+import * as pendingVideos from '../../upload/pendingVideos';
 import * as pendingPhotoUpload from '../../upload/persistPendingPhoto';
 import * as pendingProjects from '../../upload/pendingProjects';
 import * as photoReplacements from '../../upload/photoReplacements';
@@ -48,10 +52,8 @@ export function mergeGroups<G extends readonly object[]>(...groups: G): Merged<G
   return Object.freeze(Object.assign({}, ...groups)) as Merged<G>;
 }
 
-// Groups whose subsystems have not yet written their creators contribute nothing so far: the
-// project lists, search, push registration, the photo editor,
-// and the pending videos and transcriptions. The photo, annotation, comment and description
-// groups hold only their pending-record creators so far.
+// Names whose subsystems have not written them yet are left out: the push token record and
+// switch, and the editor for an existing photo.
 export const Actions = mergeGroups(
   // sign-in, sign-up, sign-out and company refresh
   {
@@ -158,6 +160,8 @@ export const Actions = mergeGroups(
     setEnhancedGPS: preferences.setEnhancedGPS,
     setExternalVideoCompression: preferences.setExternalVideoCompression,
   },
+  // company-wide search
+  { globalSearch: search.globalSearch, resetSearch: search.resetSearch },
   // device position
   {
     obtainUserLocation: deviceLocation.obtainUserLocation,
@@ -203,6 +207,11 @@ export const Actions = mergeGroups(
     connectionReachabilityChecked: connectivity.connectionReachabilityChecked,
     connectionStatusChanged: connectivity.connectionStatusChanged,
     connectionTypeChanged: connectivity.connectionTypeChanged,
+  },
+  // push device registration
+  {
+    registerDeviceForNotifications: pushRegistration.registerDeviceForNotifications,
+    unregisterDeviceForNotifications: pushRegistration.unregisterDeviceForNotifications,
   },
   // camera target project
   { setCameraProject: cameraProject.setCameraProject },
@@ -293,6 +302,22 @@ export const Actions = mergeGroups(
     persistPendingPageContent: pendingPageContents.persistPendingPageContent,
     createPendingPageContent: pendingPageContents.createPendingPageContent,
     updatePendingPageContent: pendingPageContents.updatePendingPageContent,
+  },
+  // pending videos
+  {
+    removePendingVideoAndOrphans: pendingVideos.removePendingVideoAndOrphans,
+    createPendingVideo: pendingVideos.createPendingVideo,
+    persistPendingVideo: pendingVideos.persistPendingVideo,
+    removePendingVideo: pendingVideos.removePendingVideo,
+    setPersistOnVideo: pendingVideos.setPersistOnVideo,
+  },
+  // pending transcriptions
+  {
+    TRANSCRIPTION_TARGET: pendingTranscriptions.TRANSCRIPTION_TARGET,
+    createPendingTranscription: pendingTranscriptions.createPendingTranscription,
+    persistPendingTranscription: pendingTranscriptions.persistPendingTranscription,
+    removePendingTranscription: pendingTranscriptions.removePendingTranscription,
+    setPersistOnTranscription: pendingTranscriptions.setPersistOnTranscription,
   },
   // pending descriptions
   {
