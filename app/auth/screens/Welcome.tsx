@@ -28,8 +28,8 @@ export interface WelcomeProps {
 /** The first screen of a fresh install: logo, animation and the ways in. */
 export function Welcome({ navigation }: WelcomeProps) {
   useEffect(() => {
-    orientation.lockToPortrait();
-    // Phones stay in portrait after leaving; only a tablet gets its rotation back.
+    // Phones are held in portrait, and stay so after leaving; a tablet may rotate.
+    if (!IS_TABLET) orientation.lockToPortrait();
     return () => {
       if (IS_TABLET) orientation.unlockAllOrientations();
     };
