@@ -62,9 +62,14 @@ export async function submitSignUp({ input, isCollaboration, send, signIn, navig
   }
   try {
     await signIn(company, user, token);
-  } finally {
+  } catch (failure) {
+    // The account exists on the server; the user can sign in with it from the sign-in screen.
     setSubmitting(false);
+    Logger.error('account_create_sign_in_failed', loggableMutationFailure(failure));
+    alertLater(translate('add_account.error_alert_title'));
+    return;
   }
+  setSubmitting(false);
   if (isCollaboration) {
     navigate(RemoteConfigClient.getBooleanValueSync(COLLAB_TRADE_SIGNUP_FLAG) ? 'TradeInfoStack' : 'OnboardProjectCollaboration');
     return;
