@@ -8,6 +8,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchCompanyLogoResource, type ResourceDispatch } from './resources';
 import { companyLogoResource, editorStickerKeyURLs, type StickerKeyURL } from './resourceSelectors';
 
+/** The key the logo tile hands over: the logo is chosen as itself, not as its resource. */
+export const LOGO_STICKER_KEY = 'logo';
+
 export interface StickerChoice {
   key: string;
   url: string;
@@ -42,7 +45,7 @@ const LogoTile = memo(function LogoTile({ logo, onSelectSticker }: { logo: LogoS
       activeOpacity={0.5}
       underlayColor="transparent"
       onPress={() => {
-        if (hasBeenUploaded && url) onSelectSticker({ key: 'logo', url });
+        if (hasBeenUploaded && url) onSelectSticker({ key: LOGO_STICKER_KEY, url });
       }}
     >
       {hasBeenUploaded && src ? (

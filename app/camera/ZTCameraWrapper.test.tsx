@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { audioRecorderFake } from '../../zentofo-camera/platform/audio-recorder/testing';
@@ -14,8 +14,12 @@ import { createRestoredStore } from '../services/api/testing';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
+import { COMPANY_UPDATED } from '../store/actionTypes';
+import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
 import { whenAcceptsSettled } from './acceptsInFlight';
 import { cameraComponentTrayData } from './cameraTraySelectors';
+import { resourceDeletionsSettled } from './resources';
+import { companyLogoResource } from './resourceSelectors';
 import { setCameraProject } from './slices/currentCameraProject';
 import { setResourceDefs } from './slices/remoteResources';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from './ZTCameraWrapper';
@@ -35,8 +39,13 @@ jest.mock('../../zentofo-camera/platform/hardware-back', () => jest.requireActua
 jest.mock('../../zentofo-camera/platform/accelerometer', () => jest.requireActual('../../zentofo-camera/platform/accelerometer/testing'));
 jest.mock('../../zentofo-camera/platform/orientation', () => jest.requireActual('../../zentofo-camera/platform/orientation/testing'));
 
-// Remember what the camera hands its layout and what the wrapper hands the tag sheet; both are drawn as usual.
-const seen: { layout: Record<string, unknown> | null; tagSheet: TagContainerBaseProps | null } = { layout: null, tagSheet: null };
+// Remember what the camera hands its layout, what the wrapper hands the tag sheet and which stickers
+// the editor was asked to place; all are drawn as usual.
+const seen: { layout: Record<string, unknown> | null; tagSheet: TagContainerBaseProps | null; chosenStickers: string[] } = {
+  layout: null,
+  tagSheet: null,
+  chosenStickers: [],
+};
 jest.mock('../../zentofo-camera/app/camera/layout/CameraLayout', () => {
   const actual = jest.requireActual('../../zentofo-camera/app/camera/layout/CameraLayout');
   return {
@@ -45,6 +54,20 @@ jest.mock('../../zentofo-camera/app/camera/layout/CameraLayout', () => {
       seen.layout = props;
       return actual.CameraLayout(props);
     },
+  };
+});
+// The editor stand-in has no sticker strip: draw the host's choices beside it, as the strip does.
+jest.mock('../editor/camera/CameraEditor', () => {
+  const { createElement, Fragment } = jest.requireActual('react');
+  const actual = jest.requireActual('../editor/camera/CameraEditor');
+  return {
+    CameraEditor: (props: { renderStickerChoices?: (inputs: { onSelectSticker: (key: string) => void }) => unknown }) =>
+      createElement(
+        Fragment,
+        null,
+        createElement(actual.CameraEditor, props),
+        props.renderStickerChoices?.({ onSelectSticker: (key: string) => seen.chosenStickers.push(key) }),
+      ),
   };
 });
 jest.mock('../comments/components/TagContainerBase', () => {
@@ -180,4 +203,35 @@ it('hands the editor every downloaded sticker with its file', async () => {
   expect(nativeCameraFake.viewProps()?.editorStickerKeyURLs).toEqual([
     { key: 'arrow', url: 'https://files.test/resource-arrow/arrow.png.png', src: getAbsoluteResourcePath('resource-arrow/arrow.png') },
   ]);
+});
+
+describe('the company logo as a sticker', () => {
+  let harness: UploadHarness;
+  beforeAll(async () => {
+    harness = await startUploadHarness();
+  }, 30000);
+  afterAll(async () => {
+    await resourceDeletionsSettled();
+    await harness.close();
+  });
+
+  it('is listed for the editor only once its file is on the device, so that choosing it places the logo', async () => {
+    const logo = `${harness.server.url}/resource-files/ba-side-by-side/overlay.png`;
+    harness.store.dispatch({ type: COMPANY_UPDATED, company: { logo_original_url: logo } });
+    await openCamera(harness.store);
+    const viewStickers = () => (nativeCameraFake.viewProps()?.editorStickerKeyURLs ?? []) as { key: string; url: string; src?: string }[];
+    expect(viewStickers()).toEqual([]);
+
+    // Showing the choices fetches the logo; the view is handed it without the editor being reopened.
+    await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/docs/review.jpg', imgWidth: 4, imgHeight: 3 }));
+    await waitFor(() => expect(screen.queryByText('No Logo Found')).toBeNull(), { timeout: 10_000 });
+    const { src } = companyLogoResource(harness.store.getState());
+    expect(src).toEqual(expect.any(String));
+    expect(viewStickers()).toEqual([{ key: 'logo', url: logo, src }]);
+    await waitFor(() => expect(nativeCameraFake.callsOf('editorSetStickerImage')).toContainEqual([logo, src]), { timeout: 10_000 });
+
+    seen.chosenStickers = [];
+    fireEvent.press(screen.getByTestId('sticker-choice-logo'));
+    expect(seen.chosenStickers).toEqual(['logo']);
+  });
 });

@@ -3,17 +3,23 @@ import type { ZTCameraProps } from 'zentofo-camera';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { onEditorStickerURLsRequested, type ResourceDispatch } from './resources';
-import { editorStickerKeyURLs } from './resourceSelectors';
-import { StickerChoices } from './StickerChoices';
+import { companyLogoResource, editorStickerKeyURLs } from './resourceSelectors';
+import { LOGO_STICKER_KEY, StickerChoices } from './StickerChoices';
 
 type EditorStickerProps = Required<Pick<ZTCameraProps, 'stickerKeyURLs' | 'onEditorStickerURLsRequested' | 'renderStickerChoices'>>;
 
 /** What a host hands the camera screen for the editor's stickers: the choices, their files and the image requests. */
 export function useEditorStickers(): EditorStickerProps {
   const dispatch = useAppDispatch() as ResourceDispatch;
-  const stickerKeyURLs = useAppSelector(editorStickerKeyURLs);
+  const stickers = useAppSelector(editorStickerKeyURLs);
+  const logo = useAppSelector(companyLogoResource);
+  // The editor places a sticker by its key and finds the URL in stickerKeyURLs, so the logo tile's
+  // key is listed there too once the logo's file is on the device.
+  const stickerKeyURLs = useMemo(
+    () => (logo.url && logo.src ? [{ key: LOGO_STICKER_KEY, url: logo.url, src: logo.src }, ...stickers] : stickers),
+    [logo, stickers],
+  );
   const requestImages = useCallback((urls: string[]) => void dispatch(onEditorStickerURLsRequested(urls)), [dispatch]);
-  // The editor places a sticker by its key; the URL goes with the key in stickerKeyURLs.
   const renderStickerChoices = useCallback(
     ({ onSelectSticker }: { onSelectSticker: (key: string) => void }): ReactNode => <StickerChoices onSelectSticker={({ key }) => onSelectSticker(key)} />,
     [],
