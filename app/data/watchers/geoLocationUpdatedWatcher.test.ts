@@ -1,3 +1,5 @@
+import { type Task } from 'redux-saga';
+
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../services/api/testing';
@@ -12,8 +14,13 @@ const metres = (m: number) => m / 111195;
 const fix = (latitude: number, longitude = -89.6501) => ({ type: GEOLOCATION_UPDATED, location: { coords: { latitude, longitude }, timestamp: 1 } });
 const BASE = 39.7817;
 
+// The throttle's wait outlives a test and would hold the process open: each test stops its watchers.
+const watchers: Task[] = [];
+afterEach(() => watchers.splice(0).forEach((task) => task.cancel()));
+
 async function signedInStore(): Promise<AppStore> {
-  const { store } = await createRestoredStore(geoLocationUpdatedWatcher);
+  const { store, watcherTask } = await createRestoredStore(geoLocationUpdatedWatcher);
+  watchers.push(watcherTask);
   store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 1, company_id: 1 } });
   store.dispatch({ type: SET_PERMISSIONS, permissions: { location: 'granted' } });
   return store;
