@@ -1,4 +1,4 @@
-import Pusher, { type Channel, type ChannelAuthorizationCallback } from 'pusher-js';
+import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
 import type { RootState } from '../../store/rootReducer';
 import { apiClient } from '../api/apiClient';
@@ -29,12 +29,10 @@ function authorizeChannel({ socketId, channelName }: ChannelAuthRequest, callbac
     );
 }
 
-/**
- * The app's one realtime connection. It opens on first use (a channel subscribed), not when the
- * app's clients are built, and is re-created when the configured key or cluster changes.
- */
+/** The app's one realtime connection; re-created when the configured key or cluster changes. */
 export class PusherClient {
-  private connection: Pusher | undefined;
+  /** Set by `createClient`, which the constructor calls. */
+  client!: Pusher;
   activePusherKey: string;
   activePusherCluster: string;
   /** Where the socket connects, from the cluster and the configured back end. */
@@ -48,15 +46,7 @@ export class PusherClient {
     this.activePusherCluster = cluster || EnvConstants.RELEASE_PUSHER_CLUSTER;
     this.activePusherKey = key || EnvConstants.RELEASE_PUSHER_KEY;
     this.activeSocketOptions = realtimeSocketOptions(baseUrl, this.activePusherCluster);
-  }
-
-  /** The connection with the current settings, opened by this first read. */
-  get client(): Pusher {
-    this.connection ??= new Pusher(this.activePusherKey, {
-      ...this.activeSocketOptions,
-      channelAuthorization: { customHandler: authorizeChannel },
-    });
-    return this.connection;
+    this.createClient();
   }
 
   initialize(store: RealtimeStore): void {
@@ -72,7 +62,7 @@ export class PusherClient {
       this.activePusherKey = key;
       this.activePusherCluster = cluster;
       this.activeSocketOptions = socket;
-      this.closeConnection();
+      this.createClient();
     });
   }
 
@@ -91,16 +81,20 @@ export class PusherClient {
 
   getAuthToken = (): string | null => this.authToken;
 
-  /** Closes the open connection, if any, with its channels; the next use opens one with the current settings. */
-  private closeConnection(): void {
-    const previous = this.connection;
-    this.connection = undefined;
-    if (!previous) return;
-    for (const channel of previous.allChannels()) {
-      channel.unbind_all();
-      previous.unsubscribe(channel.name);
+  createClient(): void {
+    const previous = this.client as Pusher | undefined;
+    if (previous) {
+      for (const channel of previous.allChannels()) {
+        channel.unbind_all();
+        previous.unsubscribe(channel.name);
+      }
+      previous.disconnect();
     }
-    previous.disconnect();
+    const options: Options = {
+      ...this.activeSocketOptions,
+      channelAuthorization: { customHandler: authorizeChannel },
+    };
+    this.client = new Pusher(this.activePusherKey, options);
   }
 
   subscribeToChannel(name: string): Channel {
@@ -108,23 +102,21 @@ export class PusherClient {
   }
 
   unsubscribeFromChannel(name: string): void {
-    // Without a connection no channel is subscribed: opening one to leave it would be waste.
-    if (!this.connection) return;
-    this.connection.channel(name)?.unbind_all();
-    this.connection.unsubscribe(name);
+    this.client.channel(name)?.unbind_all();
+    this.client.unsubscribe(name);
   }
 
-  /** Closes the connection and stops following the store (tests, and the process going away). */
+  /** Ends the connection for good (tests, and the process going away). */
   disconnect(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.closeConnection();
+    this.client.disconnect();
   }
 }
 
 let instance: PusherClient | undefined;
 
-/** The one realtime client; the first call creates it with the release key and cluster, unconnected. */
+/** The one realtime client; the first call creates it with the release key and cluster. */
 export const Singleton = {
   getInstance(): PusherClient {
     instance ??= new PusherClient();
