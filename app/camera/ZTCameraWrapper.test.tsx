@@ -9,19 +9,18 @@ import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/te
 import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
 import type { TagContainerBaseProps } from '../comments/components/TagContainerBase';
 import { ZTThemeProvider } from '../design/ThemeProvider';
-import { imageSizeFake } from '../platform/image-size/testing';
 import { createRestoredStore } from '../services/api/testing';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { COMPANY_UPDATED } from '../store/actionTypes';
 import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
-import { whenAcceptsSettled } from './acceptsInFlight';
 import { cameraComponentTrayData } from './cameraTraySelectors';
 import { resourceDeletionsSettled } from './resources';
 import { companyLogoResource } from './resourceSelectors';
 import { setCameraProject } from './slices/currentCameraProject';
 import { setResourceDefs } from './slices/remoteResources';
+import { takeFastPhoto } from './testing/fastPhoto';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from './ZTCameraWrapper';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -118,14 +117,6 @@ async function openCamera(store: AppStore) {
   return view;
 }
 
-let shot = 0;
-async function takeFastPhoto() {
-  shot += 1;
-  const filename = `/docs/shot-${shot}.jpg`;
-  imageSizeFake.setSize(`file://${filename}`, { width: 4, height: 3 });
-  await act(async () => nativeCameraFake.emit('onPhotoAccepted', { filename, imgWidth: 4, imgHeight: 3, photoOrigin: 'STANDARD_CAMERA_FASTCAM' }));
-  await act(() => whenAcceptsSettled());
-}
 
 // The camera's last switch-off is debounced by 500 ms: let it run before the file ends.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));

@@ -12,12 +12,11 @@ import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { lastSheet } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
-import { imageSizeFake } from '../../platform/image-size/testing';
 import { createRestoredStore } from '../../services/api/testing';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS, LD_IS_USING_NEW_CAMERA_LAYOUT, LD_IS_USING_PURE_ASSET_FEED } from '../../services/flags/flagKeys';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
-import { whenAcceptsSettled } from '../acceptsInFlight';
 import { setCameraProject } from '../slices/currentCameraProject';
+import { takeFastPhoto } from '../testing/fastPhoto';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from '../ZTCameraWrapper';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
@@ -82,14 +81,6 @@ async function openCamera({ localAssets = true, pureFeed = false }: { localAsset
   return store;
 }
 
-let shot = 0;
-async function takeFastPhoto() {
-  shot += 1;
-  const filename = `/docs/tray-${shot}.jpg`;
-  imageSizeFake.setSize(`file://${filename}`, { width: 4, height: 3 });
-  await act(async () => nativeCameraFake.emit('onPhotoAccepted', { filename, imgWidth: 4, imgHeight: 3, photoOrigin: 'STANDARD_CAMERA_FASTCAM' }));
-  await act(() => whenAcceptsSettled());
-}
 
 const sessionItems = (store: AppStore) => store.getState().cameraTray.filter((item) => item.cameraSessionUUID === store.getState().cameraSession.cameraSessionUUID);
 
