@@ -1,9 +1,10 @@
 /// <reference lib="dom" />
-// Callbacks handed to page.evaluate run in the page, where the DOM and IndexedDB are.
+// Callbacks handed to the page run there, where the DOM is.
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
 import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -21,49 +22,16 @@ test('captures that storage refused show as failed; once it takes them again, Re
   const user = await signInDemoUser(preview);
   const projectId = preview.backEnd.seeded?.projectIds[0];
   const paths = ['/zentofo/documents/status-1.jpg', '/zentofo/documents/status-2.jpg'];
-  const photos = paths.map((path, index) => ({
-    uuid: `6c1f4d5b-2a3e-4d8f-8b9c-1d2e3f4a5b6${index}`,
-    user_id: user.id,
-    persist: true,
-    fail_count: 0,
-    pending_entity_created_at: '2026-03-01T10:00:00-05:00',
-    path,
-    remoteURL: null,
-    location_id: projectId,
-    photo_origin: 'STANDARD_CAMERA',
-    date_uploaded: '2026-03-01T15:00:00Z',
-    tag_ids: [],
-    image_comments: [],
-  }));
+  const photos = paths.map((path, index) =>
+    pendingPhotoRecord({ uuid: `6c1f4d5b-2a3e-4d8f-8b9c-1d2e3f4a5b6${index}`, user_id: user.id, location_id: projectId, path, persist: true }),
+  );
   preview.backEnd.faults.set('/storage/uploads', { status: 500 });
 
   const { page, errors } = await openPage(browser);
   await page.goto(preview.webUrl);
   await page.getByTestId('auth.welcome.title').waitFor();
   // The captures' files in the browser's file store, as the camera left them.
-  await page.evaluate(
-    (args: { filePaths: string[] }) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('zentofo-files', 1);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const transaction = database.transaction('entries', 'readwrite');
-          for (let file = 0; file < args.filePaths.length; file += 1) {
-            const bytes = new Uint8Array(1024 + file);
-            for (let index = 0; index < bytes.length; index += 1) bytes[index] = (index + file) % 251;
-            transaction.objectStore('entries').put({ kind: 'file', data: bytes, modificationTime: Date.now() }, args.filePaths[file]);
-          }
-          transaction.onerror = () => reject(transaction.error);
-          transaction.oncomplete = () => {
-            database.close();
-            resolve();
-          };
-        };
-      }),
-    { filePaths: paths },
-  );
+  await putBrowserFiles(page, paths.map((path, index) => ({ path, size: 1024 + index })));
   const entry = persistedState({ user: { ...user, isLoggedIn: true }, pendingPhotos: photos });
   await page.addInitScript((state) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', state), entry);
   await page.reload();

@@ -1,9 +1,10 @@
 /// <reference lib="dom" />
-// Callbacks handed to page.evaluate run in the page, where the DOM and IndexedDB are.
+// Callbacks handed to the page run there, where the DOM is.
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
 import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -21,48 +22,14 @@ test('a photo left pending by an earlier visit is sent from the browser file sto
   const user = await signInDemoUser(preview);
   const projectId = preview.backEnd.seeded?.projectIds[0];
   const path = '/zentofo/documents/left-pending.jpg';
-  const photo = {
-    uuid: '5b0e3c4a-1f2d-4c7e-9a8b-0c1d2e3f4a5b',
-    user_id: user.id,
-    persist: false,
-    fail_count: 0,
-    pending_entity_created_at: '2026-03-01T10:00:00-05:00',
-    path,
-    remoteURL: null,
-    location_id: projectId,
-    photo_origin: 'STANDARD_CAMERA',
-    date_uploaded: '2026-03-01T15:00:00Z',
-    tag_ids: [],
-    image_comments: [],
-  };
+  const photo = pendingPhotoRecord({ uuid: '5b0e3c4a-1f2d-4c7e-9a8b-0c1d2e3f4a5b', user_id: user.id, location_id: projectId, path, persist: false });
   const entry = persistedState({ user: { ...user, isLoggedIn: true }, pendingPhotos: [photo] });
 
   const { page, errors } = await openPage(browser);
   await page.goto(preview.webUrl);
   await page.getByTestId('auth.welcome.title').waitFor();
   // What the earlier visit left: the file in the browser's file store and the signed-in state.
-  // Plain callbacks only: the test's transpiler must not add helpers the page does not have.
-  await page.evaluate(
-    (args: { filePath: string }) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('zentofo-files', 1);
-        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const transaction = database.transaction('entries', 'readwrite');
-          const bytes = new Uint8Array(2048);
-          for (let index = 0; index < bytes.length; index += 1) bytes[index] = index % 251;
-          transaction.objectStore('entries').put({ kind: 'file', data: bytes, modificationTime: Date.now() }, args.filePath);
-          transaction.onerror = () => reject(transaction.error);
-          transaction.oncomplete = () => {
-            database.close();
-            resolve();
-          };
-        };
-      }),
-    { filePath: path },
-  );
+  await putBrowserFiles(page, [{ path, size: 2048 }]);
   // The stored state goes in before the app's scripts run, so no late write of the page being
   // left can replace it.
   await page.addInitScript((state) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', state), entry);
