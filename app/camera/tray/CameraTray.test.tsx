@@ -171,8 +171,10 @@ describe('a spoken description', () => {
     const store = await openCamera();
     await takeFastPhoto();
     const [item] = sessionItems(store);
-    // Animation frames stay real: minutes of them would be drawn one by one.
-    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    // Only timeouts and intervals are faked. Animation frames stay real: minutes of them would be
+    // drawn one by one. So do the clock, microtasks and immediates: faking those left work behind
+    // that kept the worker busy for minutes after the test and starved the file it ran next.
+    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance', 'queueMicrotask', 'nextTick', 'setImmediate', 'clearImmediate'] });
     const note = async (end: () => Promise<void>) => {
       await act(async () => fireEvent.press(screen.getByTestId('fast-actions.speak')));
       await act(async () => jest.advanceTimersByTime(100));

@@ -142,8 +142,13 @@ describe('the actionable layout in the camera', () => {
     expect(implementation()).toBe(CameraImplementation.photo);
     await waitFor(() => expect(implementation()).toBe(CameraImplementation.video));
 
-    await fireEvent.press(screen.getByTestId('actionable-capture.photo'));
-    await fireEvent.press(screen.getByTestId('actionable-capture.scanner'));
+    // Both taps in one turn: on a busy machine the first change could otherwise end before the second.
+    const photo = screen.getByTestId('actionable-capture.photo');
+    const scanner = screen.getByTestId('actionable-capture.scanner');
+    await act(async () => {
+      void fireEvent.press(photo);
+      void fireEvent.press(scanner);
+    });
     await waitFor(() => expect(implementation()).toBe(CameraImplementation.scanner));
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(implementation()).toBe(CameraImplementation.scanner);
