@@ -1,5 +1,6 @@
 // The store is imported by start-up before any screen: it must not bring navigation in with it
-// (the logger and the watchers read the focused route through a registration instead).
+// (the logger and the watchers read the focused route through a registration instead), nor the
+// camera package's views (it reaches the native camera module by the package's own path).
 import type * as CreateAppStore from './createAppStore';
 import type * as StoredState from '../services/storage/persistentStorage';
 
@@ -9,8 +10,11 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('@react-navigation/core', () => {
   throw new Error('navigation was loaded by the store');
 });
+jest.mock('zentofo-camera', () => {
+  throw new Error('the camera package was loaded by the store');
+});
 
-it('loads without navigation', () => {
+it('loads without navigation or the camera views', () => {
   // What the app's one store is made of (creating it here would leave its watchers running).
   expect(jest.requireActual<typeof CreateAppStore>('./createAppStore').STORED_KEYS).toContain('pendingPhotos');
   expect(jest.requireActual<typeof StoredState>('../services/storage/persistentStorage').persistentStorage).toBeDefined();

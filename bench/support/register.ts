@@ -1,7 +1,6 @@
-// Lets the app's store code run in plain Node: the phone framework and the camera package (whose
-// views cannot load outside a renderer; the store reaches its native module through the editor
-// resources) become small stand-ins, and every platform seam resolves to its in-memory test
-// implementation (or, for a seam without one, to its phone implementation).
+// Lets the app's store code run in plain Node: the phone framework becomes a small stand-in, and
+// every platform seam resolves to its in-memory test implementation (or, for a seam without one,
+// to its phone implementation).
 import fs from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
@@ -9,7 +8,6 @@ import path from 'node:path';
 const platformRoot = path.resolve(__dirname, '../../app/platform');
 const stubs: Record<string, string> = {
   'react-native': path.resolve(__dirname, 'react-native.ts'),
-  'zentofo-camera': path.resolve(__dirname, 'camera-package.ts'),
 };
 
 type Resolve = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
