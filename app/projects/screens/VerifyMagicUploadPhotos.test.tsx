@@ -83,10 +83,11 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
-// File deletions are real I/O, started and not awaited: wait for them on the real event loop.
-const realTick = () => new Promise<void>((resolve) => realTimers.setImmediate(resolve));
+// File deletions are real I/O, started and not awaited: wait for them on the real clock (up to 5 s:
+// a count of event-loop turns ran out before the disk answered on a busy machine).
+const realPause = () => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 10));
 async function untilGone(path: string) {
-  for (let tries = 0; tries < 500 && existsSync(path); tries += 1) await realTick();
+  for (let tries = 0; tries < 500 && existsSync(path); tries += 1) await realPause();
 }
 
 async function openScreen(params: VerifyMagicUploadPhotosParams, mocks: MockedResponse[] = []) {
