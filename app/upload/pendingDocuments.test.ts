@@ -1,20 +1,12 @@
 import { fileSystem } from '../platform/file-system/testing';
-import { memoryStorage } from '../services/api/testing';
-import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { assignDocumentIdToJobId } from '../store/actions/ui';
-import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
-import { whenRestored } from '../store/testing';
 import { createPendingPhoto } from './createPendingPhoto';
 import { REASON_APIFAIL } from './ownPending';
 import { createPendingDocument } from './pendingDocuments';
 import { createPendingPDFData } from './pendingPDFData';
-import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
-import { uploadChainResting } from './uploadChain';
-import { createUploadScheduler } from './uploadScheduler';
-import type { UploadDispatch } from './uploadThunk';
+import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
 import { UploadService } from './UploadService';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -36,37 +28,7 @@ afterEach(() => {
   harness.server.requests.clear();
 });
 
-async function appOn() {
-  const app = createAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} });
-  await whenRestored(app.persistor);
-  const { store } = app;
-  store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
-  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: harness.userId, company_id: harness.companyId } });
-  apiClient.initialize(store);
-  const dispatch = store.dispatch as UploadDispatch;
-  UploadService.initialize(store, app.persistor);
-  /** Runs the chain until it rests after this run's re-enabling with nothing left it may take. */
-  const run = (afterMount?: () => unknown) =>
-    new Promise<void>((resolve) => {
-      const since = Date.now();
-      const scheduler = createUploadScheduler({ ...store, dispatch });
-      const check = () => {
-        const state = store.getState();
-        const lists = [state.pendingPhotos, state.pendingPDFData, state.pendingDocuments, state.pendingPageContents, state.pendingAiNotes] as { persist?: boolean; locked?: boolean }[][];
-        const eligible = lists.some((list) => list.some((record) => record.persist && !record.locked));
-        if (uploadChainResting(state) && state.persistingEntities.triggerUpdate >= since && !eligible) {
-          unsubscribe();
-          scheduler.stop();
-          resolve();
-        }
-      };
-      const unsubscribe = store.subscribe(check);
-      scheduler.mount();
-      afterMount?.();
-      setTimeout(check, 0);
-    });
-  return { store, dispatch, run };
-}
+const appOn = () => uploadApp(harness);
 
 const lastId = (table: 'photos' | 'documents' | 'pdf_jobs') => (harness.server.db.prepare(`SELECT MAX(id) AS id FROM ${table}`).get() as { id: number }).id;
 

@@ -1,3 +1,4 @@
+import type * as NodeTimers from 'node:timers';
 import type { SagaIterator } from 'redux-saga';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
@@ -61,24 +62,43 @@ export async function uploadApp(harness: UploadHarness, { rootWatcher = function
   const dispatch = store.dispatch as UploadDispatch;
   UploadService.initialize(store, app.persistor);
   const run = (afterMount?: () => unknown) =>
-    new Promise<void>((resolve) => {
+    new Promise<void>((resolve, reject) => {
       const since = Date.now();
       const scheduler = createUploadScheduler({ ...store, dispatch });
+      const finish = () => {
+        realTimers.clearTimeout(giveUp);
+        unsubscribe();
+        scheduler.stop();
+      };
       const check = () => {
         const state = store.getState();
         const eligible = PENDING_LISTS.some((key) => (state[key] as { persist?: boolean; locked?: boolean }[]).some((record) => record.persist && !record.locked));
         if (uploadChainResting(state) && state.persistingEntities.triggerUpdate >= since && !eligible) {
-          unsubscribe();
-          scheduler.stop();
+          finish();
           resolve();
         }
       };
+      // A chain that never rests fails with what it was left holding, before the test's own timeout.
+      const giveUp = realTimers.setTimeout(() => {
+        finish();
+        reject(new Error(`the upload chain did not rest within ${RUN_LIMIT_MS} ms: ${describeRun(store.getState(), since)}`));
+      }, RUN_LIMIT_MS);
       const unsubscribe = store.subscribe(check);
       scheduler.mount();
       afterMount?.();
       setTimeout(check, 0);
     });
   return { store, dispatch, run, persistor: app.persistor };
+}
+
+const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
+const RUN_LIMIT_MS = 15_000;
+
+function describeRun(state: RootState, since: number): string {
+  const waiting = PENDING_LISTS.flatMap((key) =>
+    (state[key] as { uuid?: string; persist?: boolean; locked?: boolean; failureCount?: number }[]).map((record) => ({ list: key, ...record })),
+  ).map(({ list, uuid, persist, locked, failureCount }) => ({ list, uuid, persist, locked, failureCount }));
+  return JSON.stringify({ resting: uploadChainResting(state), stampedSinceRun: state.persistingEntities.triggerUpdate >= since, waiting });
 }
 
 const PENDING_LISTS = [
