@@ -81,7 +81,8 @@ export async function uploadApp(harness: UploadHarness, { rootWatcher = function
       // A chain that never rests fails with what it was left holding, before the test's own timeout.
       const giveUp = realTimers.setTimeout(() => {
         finish();
-        reject(new Error(`the upload chain did not rest within ${RUN_LIMIT_MS} ms: ${describeRun(store.getState(), since)}`));
+        const requests = harness.server.requests.entries().map(({ method, path, status, start, end }) => `${method} ${path} ${status ?? 'unanswered'} ${end === null ? '' : end - start} ms`);
+        reject(new Error(`the upload chain did not rest within ${RUN_LIMIT_MS} ms: ${describeRun(store.getState(), since)}; requests: ${requests.join(', ')}`));
       }, RUN_LIMIT_MS);
       const unsubscribe = store.subscribe(check);
       scheduler.mount();
