@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilText } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -62,13 +62,13 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   // The large preview raises the sheet to the session grid.
   await page.getByTestId('fast-actions.large-preview').click();
   await page.getByTestId('camera-tray-header.count').waitFor();
-  await expect(page.getByTestId('camera-tray-header.count').textContent()).resolves.toBe('3 images saved');
+  await untilText(page.getByTestId('camera-tray-header.count'), '3 images saved');
   const cells = page.locator('[data-testid^="camera-tray-grid."]');
   await expect(cells.count()).resolves.toBe(3);
   await page.getByTestId('camera-tray-header.select').click();
   await cells.nth(0).click();
   await cells.nth(2).click();
-  await expect(page.getByTestId('asset-selection-footer.count').textContent()).resolves.toBe('2 selected');
+  await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');
 
   await page.getByTestId('bulk-actions.new-page').click();
   await page.getByTestId('placeholder.ProjectStack').first().waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilText } from './support/browser';
 import { serveTestPages } from './support/test-pages';
 import { type StaticServer } from '../web/serve';
 
@@ -108,7 +108,7 @@ test('the classic layout: the options tray turns the grid and level on, and the 
   await page.getByTestId('tray-button').click();
   await page.getByTestId('camera-tray').waitFor();
   // Voice captions are on: opening the tray takes the latest photo's quick caption down, so that photo joins the tray.
-  await expect(page.getByTestId('camera-tray.title').textContent()).resolves.toBe('2 images saved');
+  await untilText(page.getByTestId('camera-tray.title'), '2 images saved');
   await page.getByTestId('camera-tray-item.tray-item-1').waitFor();
   await page.getByTestId('camera-tray-item.tray-item-2').waitFor();
   await page.getByTestId('camera-tray.hide').click();

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -70,4 +70,14 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
     errors.push(`requestfailed: ${request.url()} ${reason}`);
   });
   return { page, errors };
+}
+
+/** Waits until the element shows exactly `text`: a count that follows a tap can lag its render. */
+export async function untilText(locator: Locator, text: string, timeout = 15_000): Promise<void> {
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  try {
+    await locator.filter({ hasText: exact }).waitFor({ timeout });
+  } catch {
+    throw new Error(`expected "${text}", still "${await locator.textContent()}" after ${timeout} ms`);
+  }
 }
