@@ -9,6 +9,7 @@ import type { AppStore } from '../store/createAppStore';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { applyCamtrayEdit } from './EditorHelperCamtray';
 import type { CamTrayItem } from './slices/cameraTray';
+import { trayItem } from './testing/trayItem';
 import { TagContainerWithActions } from './TagContainerWithActions';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
@@ -22,26 +23,11 @@ jest.mock('../comments/components/TagContainerBase', () => {
   };
 });
 
-function trayItem(fields: Partial<CamTrayItem> = {}): CamTrayItem {
-  return {
-    camTrayItemUUID: 'tray-1',
-    camTrayItemType: 'photo',
-    url: 'file:///docs/a.jpg',
-    uploaded: false,
-    description: '',
-    transcription: null,
-    transcriptionStatus: 'none',
-    tagValues: [],
-    imageTimeUnixS: 1,
-    contributor: {},
-    capturedAt: null,
-    pendingUUID: 'pending-1',
+const photoItem = (fields: Partial<CamTrayItem> = {}): CamTrayItem =>
+  trayItem({
     userId: 7,
-    companyId: 1,
     locationId: 3,
-    nodeId: null,
     photoID: null,
-    activities: [],
     cameraSessionUUID: 'session',
     photoPath: '/docs/a.jpg',
     photoPathModified: null,
@@ -49,8 +35,7 @@ function trayItem(fields: Partial<CamTrayItem> = {}): CamTrayItem {
     edited: false,
     photoOrigin: 'STANDARD_CAMERA',
     ...fields,
-  };
-}
+  });
 
 async function storeWith(item: CamTrayItem): Promise<AppStore> {
   const { store } = await createRestoredStore();
@@ -67,7 +52,7 @@ const edit = (store: AppStore, fields: Partial<Parameters<typeof applyCamtrayEdi
 
 describe('an accepted edit of a tray item', () => {
   it('the same modified file requests no second replacement, while new markup still queues an annotation', async () => {
-    const store = await storeWith(trayItem({ uploaded: true, photoID: 55, nodeId: 'node-55' }));
+    const store = await storeWith(photoItem({ uploaded: true, photoID: 55, nodeId: 'node-55' }));
     edit(store, { modifications: { fileModified: '/docs/crop.jpg' } });
     await settle();
     edit(store, { modifications: { fileModified: 'file:///docs/crop.jpg' }, jsonString: '{"shapes":[2]}' });
@@ -80,7 +65,7 @@ describe('an accepted edit of a tray item', () => {
   });
 
   it('markup on a photo uploaded meanwhile is tied to its database id and keeps its pending UUID', async () => {
-    const store = await storeWith(trayItem());
+    const store = await storeWith(photoItem());
     store.dispatch({ type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: 'pending-1', photoId: 91, nodeId: 'node-91' });
     edit(store, {});
     await settle();
@@ -90,9 +75,9 @@ describe('an accepted edit of a tray item', () => {
   });
 
   it.each([
-    ['a scan marks its annotation for the scan', trayItem({ photoOrigin: 'STANDARD_CAMERA_DOCSCAN', camTrayItemType: 'scanner' }), { equivalentToOriginal: false }, 1],
-    ['an unchanged picture queues nothing and keeps the item', trayItem(), { equivalentToOriginal: true }, 0],
-    ['an item gone from the tray changes nothing', trayItem({ camTrayItemUUID: 'other' }), { equivalentToOriginal: false }, 0],
+    ['a scan marks its annotation for the scan', photoItem({ photoOrigin: 'STANDARD_CAMERA_DOCSCAN', camTrayItemType: 'scanner' }), { equivalentToOriginal: false }, 1],
+    ['an unchanged picture queues nothing and keeps the item', photoItem(), { equivalentToOriginal: true }, 0],
+    ['an item gone from the tray changes nothing', photoItem({ camTrayItemUUID: 'other' }), { equivalentToOriginal: false }, 0],
   ])('%s', async (_case, item, fields, annotations) => {
     const store = await storeWith(item);
     edit(store, fields);
@@ -119,7 +104,7 @@ describe('the tag sheet of a tray item', () => {
   }
 
   it('tags saved twice on an uploaded item leave one REPLACE tag set with the newer tags', async () => {
-    const store = await storeWith(trayItem({ uploaded: true, photoID: 55, nodeId: 'node-55' }));
+    const store = await storeWith(photoItem({ uploaded: true, photoID: 55, nodeId: 'node-55' }));
     await saveTags(store, ['Roof']);
     await saveTags(store, ['Roof', 'Gutter']);
     expect(store.getState().pendingTagSets).toEqual([expect.objectContaining({ nodeId: 'node-55', action: 'REPLACE', newTagValues: ['Roof', 'Gutter'] })]);
@@ -127,7 +112,7 @@ describe('the tag sheet of a tray item', () => {
   });
 
   it('tags of an item not uploaded yet go onto its pending photo and queue no tag set', async () => {
-    const store = await storeWith(trayItem());
+    const store = await storeWith(photoItem());
     store.dispatch({ type: PENDING_PHOTO_ADDED, photo: { uuid: 'pending-1', path: '/docs/a.jpg', tag_ids: [] } });
     store.dispatch({ type: COMPANY_TAGS_FETCHED, tags: [{ id: 4, display_value: 'Roof' }] });
     await saveTags(store, ['roof']);

@@ -17,33 +17,13 @@ import {
   setCameraTrayItemTags,
   setCameraTrayItemTranscriptionDone,
 } from '../cameraTrayActions';
+import { trayItem } from '../testing/trayItem';
 import { cameraTray, type CamTrayItem } from './cameraTray';
 import { currentCameraProject, currentCameraProjectInitialState, setCameraProject } from './currentCameraProject';
 import { cameraSession, closeCameraSession, openCameraSession } from './cameraSession';
 
-function item(fields: Partial<CamTrayItem>): CamTrayItem {
-  return {
-    camTrayItemUUID: 'a',
-    camTrayItemType: 'photo',
-    url: 'file:///docs/a.jpg',
-    uploaded: false,
-    description: '',
-    transcription: null,
-    transcriptionStatus: 'none',
-    tagValues: [],
-    imageTimeUnixS: 1,
-    contributor: {},
-    capturedAt: null,
-    pendingUUID: 'p-a',
-    userId: 1,
-    companyId: 1,
-    locationId: 7,
-    nodeId: null,
-    activities: [],
-    cameraSessionUUID: 's1',
-    ...fields,
-  };
-}
+const item = (fields: Partial<CamTrayItem>): CamTrayItem =>
+  trayItem({ camTrayItemUUID: 'a', pendingUUID: 'p-a', locationId: 7, cameraSessionUUID: 's1', ...fields });
 
 const tray = [
   item({ camTrayItemUUID: 'a', pendingUUID: 'p-a', tagValues: ['Roof', 'roof', 'Wall'] }),

@@ -7,32 +7,12 @@ import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { createRestoredStore } from '../../services/api/testing';
 import type { CamTrayItem } from '../slices/cameraTray';
+import { trayItem } from '../testing/trayItem';
 import { FastActions, type FastActionsProps } from './FastActions';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 
-const item = (fields: Partial<CamTrayItem>): CamTrayItem => ({
-  camTrayItemUUID: 'tray-1',
-  camTrayItemType: 'photo',
-  url: 'file:///docs/a.jpg',
-  uploaded: false,
-  description: '',
-  transcription: null,
-  transcriptionStatus: 'none',
-  tagValues: [],
-  imageTimeUnixS: 1,
-  contributor: {},
-  capturedAt: null,
-  pendingUUID: 'pending-1',
-  userId: 1,
-  companyId: 1,
-  locationId: 1,
-  nodeId: null,
-  activities: [],
-  cameraSessionUUID: 's',
-  edited: false,
-  ...fields,
-});
+const item = (fields: Partial<CamTrayItem>): CamTrayItem => trayItem({ edited: false, ...fields });
 
 async function strip(asset: CamTrayItem | null, inputs: Partial<FastActionsProps> = {}) {
   const { store } = await createRestoredStore();

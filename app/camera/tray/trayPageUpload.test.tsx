@@ -13,7 +13,7 @@ import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { createPendingProject } from '../../upload/pendingProjects';
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../upload/testing/uploadHarness';
 import { openCameraSession } from '../slices/cameraSession';
-import type { CamTrayItem } from '../slices/cameraTray';
+import { trayItem } from '../testing/trayItem';
 import { setCameraProject } from '../slices/currentCameraProject';
 import { BulkActions } from './BulkActions';
 
@@ -41,26 +41,15 @@ it('a page made while the camera project is pending is made for that project, un
   const path = `${fileSystem.documentDirectory}/tray-page.jpg`;
   await fileSystem.writeBase64(path, Buffer.from('tray page photo').toString('base64'));
   const photo = await dispatch(createPendingPhoto({ path, origin: 'STANDARD_CAMERA', createdDate: '2026-03-01T10:00:00Z', pendingProjectUUID: project.uuid }));
-  const item = {
+  const item = trayItem({
     camTrayItemUUID: 'tray-page',
-    camTrayItemType: 'photo',
     url: `file://${path}`,
-    uploaded: false,
-    description: '',
-    transcription: null,
-    transcriptionStatus: 'none',
-    tagValues: [],
-    imageTimeUnixS: 1,
-    contributor: {},
-    capturedAt: null,
     pendingUUID: photo.uuid,
     userId: harness.userId,
     companyId: harness.companyId,
     locationId: null,
-    nodeId: null,
-    activities: [],
     cameraSessionUUID: store.getState().cameraSession.cameraSessionUUID,
-  } satisfies CamTrayItem;
+  });
   store.dispatch({ type: ADD_CAMERA_TRAY_ITEM, item });
 
   const closeCamera = jest.fn();
