@@ -5,7 +5,7 @@ import { createAppStore } from '../app/store/createAppStore';
 import { whenRestored } from '../app/store/testing';
 import { type PersistentStorage } from '../app/services/storage/persistentStorage';
 import { type Migrator } from '../app/services/storage/migrator';
-import { type Benchmark, median } from './support/measure';
+import { type Benchmark, collectGarbage, median } from './support/measure';
 
 const ENTRY = 'persist:primary';
 const passThrough: Migrator = async (state) => state;
@@ -75,6 +75,7 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   await whenRestored(app.persistor);
   const writeBack = await busy(() => app.persistor.flush());
 
+  collectGarbage();
   // A stream of upload progress: one pending photo changes every millisecond.
   const writesBefore = storage.writes;
   const stream = await busy(async () => {
@@ -88,6 +89,7 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
 
   // The same stream with nothing written: what the slices and watchers cost by themselves.
   app.persistor.pause();
+  collectGarbage();
   const unwritten = await busy(async () => {
     for (let i = 0; i < streamLength; i += 1) {
       app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: pendingPhoto(i % photos).uuid, reason: `again ${i}` });

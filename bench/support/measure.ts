@@ -1,4 +1,6 @@
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 /** One figure of a benchmark with the baseline it is measured against in the same run. */
 export interface Figure {
@@ -49,4 +51,12 @@ export function formatFigure(figure: Figure): string {
   const base = `${figure.baseline.value.toFixed(figure.baseline.value < 10 ? 2 : 0)} ${figure.unit}`;
   const target = figure.target !== undefined ? `, target ≤ ${figure.target}x` : '';
   return `  ${figure.name}: ${value} vs ${figure.baseline.name} ${base} = ${ratio.toFixed(2)}x${target}`;
+}
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+/** A full collection, so that a measured stretch does not pay for the garbage of its set-up. */
+export function collectGarbage(): void {
+  gc();
 }
