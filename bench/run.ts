@@ -2,6 +2,7 @@
  * Runs every benchmark and prints each figure with its baseline and ratio. `--smoke`: a few
  * iterations, to prove they run. Names given (`tsx bench/run.ts "first screen"`) run only those.
  */
+import './support/release';
 import './support/register';
 
 import { type Benchmark, formatFigure } from './support/measure';
@@ -10,6 +11,8 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'store dispatch': async () => (await import('./store-dispatch')).storeDispatch,
   'stored entry writes': async () => (await import('./store-writes')).storeWrites,
   'first screen': async () => (await import('./first-screen')).firstScreen,
+  'upload queue': async () => (await import('./upload-queue')).uploadQueue,
+  'upload scheduler': async () => (await import('./upload-scheduler')).uploadScheduler,
 };
 
 async function main(): Promise<void> {

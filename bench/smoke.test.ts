@@ -1,13 +1,16 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-function smokeRun(names: string[], timeout: number) {
+function smokeRun(names: string[], timeout: number, env: NodeJS.ProcessEnv = process.env) {
   const run = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'bench/run.ts', '--smoke', ...names], {
     cwd: root,
     encoding: 'utf8',
     timeout,
+    env,
   });
   expect(run.stderr.includes(' failed:') ? run.stderr : '').toBe('');
   expect(run.status).toBe(0);
@@ -19,6 +22,24 @@ test('the store benchmarks run (a few iterations, no thresholds)', () => {
   expect(output).toMatch(/store dispatch \(smoke run\)/);
   expect(output).toMatch(/stored entry writes \(smoke run\)/);
 }, 90_000);
+
+// Their temporary folders (the file system stand-in's, the back end's, the transfer's) must not
+// outlive the run; only the runner's own compile cache may stay.
+test('the upload benchmarks run and leave no temporary folder behind', () => {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-smoke-'));
+  try {
+    const output = smokeRun(['upload queue', 'upload scheduler'], 120_000, { ...process.env, TMPDIR: tmp });
+    expect(output).toMatch(/upload queue \(smoke run\)/);
+    expect(output).toMatch(/transfer of 2 MB through the upload seam: \d.* vs raw Node POST \d/);
+    expect(output).toMatch(/upload scheduler \(smoke run\)/);
+    expect(output).toMatch(/offline photos .* vs raw REST POST \d/);
+    // A baseline that measured nothing.
+    expect(output).not.toMatch(/NaN|Infinity/);
+    expect(fs.readdirSync(tmp).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}, 150_000);
 
 // One load of the signed-out screen in Chromium, without the blank baseline. The web export it
 // needs is the one the browser suite serves; when it is not fresh it is built here once.

@@ -1,6 +1,4 @@
-/* Upload queue benchmark: list updates, own selectors, the file clean-up and one transfer at size. Run: npx tsx bench/upload-queue.ts */
-import './support/register';
-
+/* Upload queue benchmark: list updates, own selectors, the file clean-up and one transfer at size. Run: npm run bench -- "upload queue" */
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -8,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { fileSystemFake } from '../app/platform/file-system/testing';
 import { createNodeUpload } from '../app/platform/upload/node-upload';
 import { PENDING_PHOTO_ADDED, PERSIST_PHOTO_SUCCEEDED, REGISTER_FILES } from '../app/store/actionTypes';
 import { rootReducer, type RootState } from '../app/store/rootReducer';
@@ -15,8 +14,7 @@ import { getProtectedFiles } from '../app/store/selectors/protectedFiles';
 import { deleteUnprotectedFiles } from '../app/upload/fileRegistry';
 import { ownPendingEntityCount, ownPendingPhotos } from '../app/upload/ownPending';
 import type { UploadDispatch } from '../app/upload/uploadThunk';
-
-const smoke = process.argv.includes('--smoke');
+import { type Benchmark, type Figure } from './support/measure';
 
 function msPerOp(run: (i: number) => void, iterations: number): number {
   for (let i = 0; i < Math.min(50, iterations); i += 1) run(i);
@@ -40,7 +38,7 @@ function stateWith(records: number): RootState {
   return state;
 }
 
-function listsAndSelectors(): void {
+async function listsAndSelectors(smoke: boolean): Promise<Figure[]> {
   const sizes = [10, smoke ? 1000 : 10000];
   const results = sizes.map((records) => {
     const state = stateWith(records);
@@ -65,12 +63,30 @@ function listsAndSelectors(): void {
     }, smoke ? 3 : 10);
     return { records, success, afterAdd, cleanUp };
   });
+  await fileRemovalsSettled();
   const [small, large] = results;
-  const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN).toFixed(0);
-  console.log(`Pending lists (${small.records} against ${large.records} records; linear would be ${large.records / small.records}x)`);
-  console.log(`  success action through the lists: ${small.success.toFixed(3)} ms / ${large.success.toFixed(3)} ms, ratio ${ratio(large.success, small.success)}`);
-  console.log(`  own selectors after an add:       ${small.afterAdd.toFixed(3)} ms / ${large.afterAdd.toFixed(3)} ms, ratio ${ratio(large.afterAdd, small.afterAdd)}`);
-  console.log(`  protected files plus clean-up:    ${small.cleanUp.toFixed(3)} ms / ${large.cleanUp.toFixed(3)} ms, ratio ${ratio(large.cleanUp, small.cleanUp)}`);
+  // Microseconds where the small run takes a fraction of a millisecond.
+  const figure = (name: string, key: 'success' | 'afterAdd' | 'cleanUp', unit: 'µs' | 'ms'): Figure => {
+    const scale = unit === 'µs' ? 1000 : 1;
+    return {
+      name: `${name}, ${large.records} records`,
+      value: large[key] * scale,
+      unit,
+      baseline: { name: `${small.records} records`, value: small[key] * scale },
+    };
+  };
+  return [
+    figure('success action through the pending lists', 'success', 'µs'),
+    figure('own selectors after an add', 'afterAdd', 'µs'),
+    figure('protected files plus clean-up', 'cleanUp', 'ms'),
+  ];
+}
+
+/** The clean-up starts its file removals without waiting for them: they must not run into the transfer. */
+async function fileRemovalsSettled(): Promise<void> {
+  while (process.getActiveResourcesInfo().some((resource) => resource.startsWith('FSReq'))) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 /** A sink that reads every request body to its end and answers 201. */
@@ -96,20 +112,22 @@ async function rawPost(url: string, file: string): Promise<void> {
   });
 }
 
-async function transfer(): Promise<void> {
+async function transfer(smoke: boolean): Promise<Figure[]> {
   const megabytes = smoke ? 2 : 20;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-bench-'));
-  const file = path.join(dir, 'big.jpg');
-  fs.writeFileSync(file, randomBytes(megabytes * 1024 * 1024));
-  const target = await sink();
-  const seam = createNodeUpload();
+  let target: Awaited<ReturnType<typeof sink>> | undefined;
+  let sampler: ReturnType<typeof setInterval> | undefined;
   try {
+    const file = path.join(dir, 'big.jpg');
+    fs.writeFileSync(file, randomBytes(megabytes * 1024 * 1024));
+    target = await sink();
+    const seam = createNodeUpload();
     // Warm both paths up, so neither pays the first connection.
     await rawPost(target.url, file);
     await seam.upload({ url: target.url, path: file, fields: [], fileField: 'file', fileName: 'big.jpg', stallTimeoutMs: 60000 });
     const rssBefore = process.memoryUsage().rss;
     let peak = rssBefore;
-    const sampler = setInterval(() => {
+    sampler = setInterval(() => {
       peak = Math.max(peak, process.memoryUsage().rss);
     }, 5);
     const seamStart = performance.now();
@@ -119,21 +137,24 @@ async function transfer(): Promise<void> {
     const rawStart = performance.now();
     await rawPost(target.url, file);
     const rawMs = performance.now() - rawStart;
-    console.log(`Transfer of ${megabytes} MB through the upload seam against a raw Node POST`);
-    console.log(`  seam ${seamMs.toFixed(0)} ms, raw ${rawMs.toFixed(0)} ms, ratio ${(seamMs / rawMs).toFixed(2)}`);
-    console.log(`  peak resident memory growth during the seam transfer: ${((peak - rssBefore) / 1024 / 1024).toFixed(1)} MB`);
+    return [
+      { name: `transfer of ${megabytes} MB through the upload seam`, value: seamMs, unit: 'ms', baseline: { name: 'raw Node POST', value: rawMs } },
+      { name: 'peak resident memory growth during the seam transfer', value: (peak - rssBefore) / 1024 / 1024, unit: 'MB' },
+    ];
   } finally {
-    await target.close();
+    clearInterval(sampler);
+    await target?.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-async function main(): Promise<void> {
-  listsAndSelectors();
-  await transfer();
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+export const uploadQueue: Benchmark = async ({ smoke }) => {
+  // The file system's stand-in makes its temporary root at import and removes it only under jest.
+  fileSystemFake.reset();
+  try {
+    return [...(await listsAndSelectors(smoke)), ...(await transfer(smoke))];
+  } finally {
+    await fileRemovalsSettled();
+    fs.rmSync(fileSystemFake.root(), { recursive: true, force: true });
+  }
+};
