@@ -5,7 +5,7 @@ import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
 import { useFonts, type FontSource } from 'expo-font';
 
 import { FONT_FAMILY } from './fonts';
-import { ICON_FONT_ASSETS } from './icons/glyphMaps';
+import { ICON_FONT_ASSETS } from './icons/iconFonts';
 
 /**
  * Every font file the app draws with, by the family name styles use. The brand families are served

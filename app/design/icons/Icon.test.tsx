@@ -1,11 +1,18 @@
 import { Platform } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { flatStyle, renderInTheme } from '../testing';
-import { GLYPH_MAPS, ICON_FONT_FAMILY } from './glyphMaps';
+import { loadGlyphMap } from './glyphMaps';
 import { Icon, NO_TINT } from './Icon';
+import { ICON_FONT_FAMILY } from './iconFonts';
 import { IconImages } from './iconImages';
-import { getIconSize, IMAGE_ICON_NAMES, mapVectorIcons, VECTOR_ICON_NAMES } from './iconNames';
+import { getIconSize, IMAGE_ICON_NAMES, mapVectorIcons, VECTOR_ICON_NAMES, type GlyphMap, type IconSet } from './iconNames';
+
+const ICON_SETS = Object.keys(ICON_FONT_FAMILY) as IconSet[];
+let GLYPH_MAPS: Record<IconSet, GlyphMap>;
+beforeAll(async () => {
+  GLYPH_MAPS = Object.fromEntries(await Promise.all(ICON_SETS.map(async (set) => [set, await loadGlyphMap(set)]))) as Record<IconSet, GlyphMap>;
+});
 
 describe('icon sizes', () => {
   it.each([
@@ -72,18 +79,20 @@ describe('icon names', () => {
 });
 
 describe('Icon', () => {
-  function glyphText(testID: string) {
+  /** The style of an icon's glyph, once its font's glyph map is there. */
+  async function glyphText(testID: string) {
+    await waitFor(() => expect(within(screen.getByTestId(testID)).queryByTestId('icon glyph pending')).toBeNull());
     return flatStyle(screen.getByTestId(testID).children[0] as { props: { style?: unknown } });
   }
 
   it('draws a vector glyph at 24 points in the theme text colour', async () => {
     await renderInTheme(<Icon name="close" testID="i" />);
-    expect(glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.MaterialCommunityIcons, fontSize: 24, color: '#142334' });
+    expect(await glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.MaterialCommunityIcons, fontSize: 24, color: '#142334' });
     expect(screen.getByTestId('i')).toHaveTextContent(String.fromCodePoint(GLYPH_MAPS.MaterialCommunityIcons.close as number));
     await renderInTheme(<Icon name="close" testID="i" />, true);
-    expect(glyphText('i')).toMatchObject({ color: '#ffffff' });
+    expect(await glyphText('i')).toMatchObject({ color: '#ffffff' });
     await renderInTheme(<Icon name="comments" size="tiny" color="#ef4e4e" testID="i" accessibilityLabel="Comments" style={{ margin: 3 }} />);
-    expect(glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.FontAwesome, fontSize: 14, color: '#ef4e4e' });
+    expect(await glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.FontAwesome, fontSize: 14, color: '#ef4e4e' });
     expect(flatStyle(screen.getByLabelText('Comments'))).toMatchObject({ margin: 3 });
   });
 
@@ -94,14 +103,15 @@ describe('Icon', () => {
         <Icon name="share-android" testID="android" />
       </>,
     );
-    expect(glyphText('ios').fontFamily).toBe(ICON_FONT_FAMILY.Feather);
-    expect(glyphText('android').fontFamily).toBe(ICON_FONT_FAMILY.MaterialIcons);
+    expect((await glyphText('ios')).fontFamily).toBe(ICON_FONT_FAMILY.Feather);
+    expect((await glyphText('android')).fontFamily).toBe(ICON_FONT_FAMILY.MaterialIcons);
     expect(screen.getByTestId('ios')).toHaveTextContent(String.fromCodePoint(GLYPH_MAPS.Feather.share as number));
     expect(screen.getByTestId('android')).toHaveTextContent(String.fromCodePoint(GLYPH_MAPS.MaterialIcons.share as number));
   });
 
   it.each(['', 'no-such-glyph'])('draws nothing for a name its font lacks (%j)', async (name) => {
     await renderInTheme(<Icon name={name} testID="i" />);
+    expect(await glyphText('i')).toMatchObject({ fontFamily: ICON_FONT_FAMILY.MaterialCommunityIcons });
     expect(screen.getByTestId('i')).toHaveTextContent('');
   });
 

@@ -2,7 +2,8 @@ import { Image, StyleSheet, View, type AccessibilityRole, type StyleProp, type V
 
 import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
 import { ZTText } from '../ZTText';
-import { ICON_FONT_FAMILY, glyphCharacter } from './glyphMaps';
+import { glyphCharacter, useGlyphMap } from './glyphMaps';
+import { ICON_FONT_FAMILY } from './iconFonts';
 import { IconImages } from './iconImages';
 import { getIconSize, isImageIconName, mapVectorIcons, TINTED_IMAGE_ICONS, type IconSize } from './iconNames';
 
@@ -42,7 +43,6 @@ function IconInner({ ZTTheme, name = '', color, size = 'small', style, accessibi
     );
   }
 
-  const { set, glyph } = mapVectorIcons(name);
   return (
     <View
       style={[styles.centre, style]}
@@ -50,18 +50,28 @@ function IconInner({ ZTTheme, name = '', color, size = 'small', style, accessibi
       accessibilityRole={accessibilityRole}
       testID={testID}
     >
-      <ZTText
-        selectable={false}
-        style={{ fontFamily: ICON_FONT_FAMILY[set], fontSize: points, lineHeight: points, color: colour, fontWeight: 'normal', fontStyle: 'normal' }}
-      >
-        {glyphCharacter(set, glyph)}
-      </ZTText>
+      <GlyphText name={name} points={points} colour={colour} />
     </View>
   );
 }
 IconInner.displayName = 'Icon';
 
 export const Icon = withZTTheme(IconInner);
+
+function GlyphText({ name, points, colour }: { name: string; points: number; colour: string }) {
+  const { set, glyph } = mapVectorIcons(name);
+  const map = useGlyphMap(set);
+  // Until its font's glyph map has loaded, the icon holds its square so that nothing moves.
+  if (map === undefined) return <View testID="icon glyph pending" style={{ width: points, height: points }} />;
+  return (
+    <ZTText
+      selectable={false}
+      style={{ fontFamily: ICON_FONT_FAMILY[set], fontSize: points, lineHeight: points, color: colour, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {glyphCharacter(map, glyph)}
+    </ZTText>
+  );
+}
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,43 +1,59 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import type { IconSet } from './iconNames';
+import { GLYPH_MAP_CHUNKS } from './glyphMapChunks';
+import type { GlyphMap, IconSet } from './iconNames';
 
-/** Glyph name to code point (or ready character), as the icon fonts' glyph maps give them. */
-export type GlyphMap = Readonly<Record<string, number | string>>;
+const loaded: Partial<Record<IconSet, GlyphMap>> = {};
+const loading: Partial<Record<IconSet, Promise<GlyphMap>>> = {};
+const listeners = new Set<() => void>();
+
+/** The glyph map of a set, loaded once; a failed load is tried again on the next call. */
+export function loadGlyphMap(set: IconSet): Promise<GlyphMap> {
+  const map = loaded[set];
+  if (map !== undefined) return Promise.resolve(map);
+  const pending =
+    loading[set] ??
+    GLYPH_MAP_CHUNKS[set]().then(
+      (chunk) => {
+        loaded[set] = chunk;
+        listeners.forEach((listener) => listener());
+        return chunk;
+      },
+      (error: unknown) => {
+        loading[set] = undefined;
+        throw error;
+      },
+    );
+  loading[set] = pending;
+  return pending;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 /**
- * The vector-icon package's ready-made sets: each carries its glyph map, the family name it draws
- * with and its font file, so map, name and file always belong together. Only their data is used;
- * `Icon` draws the glyph itself so that it keeps the app's text rules.
+ * The glyph map of a set once it has loaded, undefined until then; the first use of a set starts
+ * its load. A failed load leaves the caller waiting: the next use of the set tries again, and
+ * every caller waiting on the set gets the map when that succeeds.
  */
-const ICON_SETS = { MaterialCommunityIcons, MaterialIcons, FontAwesome, Feather } as const;
-
-/** Font family each icon font is registered under (the package's own names, on every platform). */
-export const ICON_FONT_FAMILY: Record<IconSet, string> = {
-  MaterialCommunityIcons: MaterialCommunityIcons.getFontFamily(),
-  MaterialIcons: MaterialIcons.getFontFamily(),
-  FontAwesome: FontAwesome.getFontFamily(),
-  Feather: Feather.getFontFamily(),
-};
-
-export const GLYPH_MAPS: Record<IconSet, GlyphMap> = {
-  MaterialCommunityIcons: MaterialCommunityIcons.glyphMap,
-  MaterialIcons: MaterialIcons.glyphMap,
-  FontAwesome: FontAwesome.glyphMap,
-  Feather: Feather.glyphMap,
-};
-
-/** Font files of the icon fonts by family name, for the app's font loading at start. */
-export const ICON_FONT_ASSETS: Readonly<Record<string, number | string>> = Object.fromEntries(
-  Object.values(ICON_SETS).flatMap((set) => Object.entries(set.font)),
-);
+export function useGlyphMap(set: IconSet): GlyphMap | undefined {
+  const getMap = () => loaded[set];
+  const map = useSyncExternalStore(subscribe, getMap);
+  useEffect(() => {
+    if (map !== undefined) return;
+    loadGlyphMap(set).catch(() => {
+      // Nothing to show until a later use of the set loads it.
+    });
+  }, [set, map]);
+  return map;
+}
 
 /** The character of a glyph, empty when the font has none of that name. */
-export function glyphCharacter(set: IconSet, glyph: string): string {
-  const map = GLYPH_MAPS[set];
+export function glyphCharacter(map: GlyphMap, glyph: string): string {
   const code = Object.prototype.hasOwnProperty.call(map, glyph) ? map[glyph] : undefined;
   if (code === undefined) return '';
   return typeof code === 'number' ? String.fromCodePoint(code) : code;

@@ -65,6 +65,9 @@ export const VECTOR_ICON_NAMES = [
   'vector-polyline', 'volume-high', 'volume-off', 'walkthrough', 'wallpaper', 'white-balance-sunny', 'wifi-off',
 ] as const;
 
+/** Glyph name to code point (or ready character), as the icon fonts' glyph maps give them. */
+export type GlyphMap = Readonly<Record<string, number | string>>;
+
 export interface VectorGlyph {
   set: IconSet;
   glyph: string;

@@ -1,0 +1,39 @@
+// The app's start loads the icon and its fonts before any icon is drawn: neither may bring in the
+// vector-icon package's sets or their glyph maps, which the browser loads as chunks of their own.
+import type * as FontAssets from '../fontAssets';
+import type * as IconModule from './Icon';
+
+jest.mock('@expo/vector-icons', () => {
+  throw new Error('the icon package was loaded at start');
+});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  throw new Error('a set was loaded at start');
+});
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  throw new Error('a set was loaded at start');
+});
+jest.mock('@expo/vector-icons/FontAwesome', () => {
+  throw new Error('a set was loaded at start');
+});
+jest.mock('@expo/vector-icons/Feather', () => {
+  throw new Error('a set was loaded at start');
+});
+jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json', () => {
+  throw new Error('a glyph map was loaded at start');
+});
+jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json', () => {
+  throw new Error('a glyph map was loaded at start');
+});
+jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json', () => {
+  throw new Error('a glyph map was loaded at start');
+});
+jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json', () => {
+  throw new Error('a glyph map was loaded at start');
+});
+
+it('loads the icon and the icon fonts without a set or a glyph map', () => {
+  expect(jest.requireActual<typeof IconModule>('./Icon').Icon).toBeDefined();
+  expect(Object.keys(jest.requireActual<typeof FontAssets>('../fontAssets').APP_FONTS)).toEqual(
+    expect.arrayContaining(['material-community', 'material', 'FontAwesome', 'feather']),
+  );
+});
