@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { type CameraEvent, EventEnums, LoggingContextProvider, type LoggingContextValue } from 'zentofo-camera';
+import { type CameraEvent, EventEnums, LoggingContextProvider, type LoggingContextValue } from 'zentofo-camera/logging';
 
 import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
