@@ -1,9 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { Component } from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -20,6 +18,7 @@ import { InAppNotification } from '../notifications/InAppNotification';
 import { NotificationUpdateModal } from '../notifications/NotificationUpdateModal';
 import type { WindowMetrics } from '../platform/dimensions';
 import { dimensions } from '../platform/dimensions';
+import { GestureRoot } from '../platform/gesture-root';
 import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
 import type { CurrentFlags } from '../services/flags/flagSelectors';
@@ -35,6 +34,7 @@ import type { RootState } from '../store/rootReducer';
 import { store } from '../store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
+import { loadDeferredModules } from './deferredLoader';
 import { ConnectedAcceptTosModal } from './terms/ConnectedAcceptTosModal';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
@@ -42,7 +42,6 @@ import { createAppLaunch, type AppLaunch, type LaunchDispatch } from './app-comp
 import { handleNavigationStateChange, initializeNavigation, resetNavigationReady } from './app-component/navigationEvents';
 import { DynamicLinkHandler } from './links/dynamicLinkHandlerInstance';
 import { AppearanceManager } from './overlays/AppearanceManager';
-import { modalComponents } from './overlays/modalComponents';
 import { UpdateAlert } from './overlays/UpdateAlert';
 import { RootNavigator } from './RootNavigator';
 import { StatusBarWrapper } from './status-bar/StatusBarWrapper';
@@ -83,6 +82,9 @@ const realtimeEffects: RealtimeEffects = {
   updateCommentsCacheFromPusherEvent,
   updateCommentsPreviewCacheFromPusherEvent,
 };
+
+// The modal table reaches every feature's modals: it loads after the first screen is drawn.
+const loadModalComponents = () => loadDeferredModules().then(({ modalComponents }) => modalComponents);
 
 // Before remote configuration has started the key's default applies, not a bare false.
 const readIsDismissible = (): boolean => RemoteConfigClient.getBooleanValueSync(IS_DISMISSIBLE);
@@ -153,7 +155,7 @@ class AppComponent extends Component<AppProps, AppState> {
   override render() {
     const { isLoggedIn, shouldUpdate, fullscreenOverlayActive, fullscreenOverlayMessage, fullscreenOverlayOnDismiss } = this.props;
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppearanceManager>
             <Modal visible={shouldUpdate === true} animationType="fade" style={styles.noMargin}>
@@ -163,16 +165,14 @@ class AppComponent extends Component<AppProps, AppState> {
               <WalkthroughTooltipProvider>
                 <SnackbarProvider>
                   <ToastProvider>
-                    <ModalProvider components={modalComponents}>
+                    <ModalProvider components={loadModalComponents}>
                       <PendingEntities />
                       <ConnectivityBanner>
                         <CameraLoggingProvider>
                           <StatusBarWrapper>
-                            <BottomSheetModalProvider>
-                              <NavigationContainer ref={navigatorRef} theme={navigationTheme} onReady={this.onReady} onStateChange={this.onStateChange}>
-                                <RootNavigator isSignedIn={isLoggedIn} />
-                              </NavigationContainer>
-                            </BottomSheetModalProvider>
+                            <NavigationContainer ref={navigatorRef} theme={navigationTheme} onReady={this.onReady} onStateChange={this.onStateChange}>
+                              <RootNavigator isSignedIn={isLoggedIn} />
+                            </NavigationContainer>
                           </StatusBarWrapper>
                         </CameraLoggingProvider>
                         <PusherService effects={realtimeEffects} />
@@ -195,7 +195,7 @@ class AppComponent extends Component<AppProps, AppState> {
             </ApolloProvider>
           </AppearanceManager>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

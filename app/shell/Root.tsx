@@ -22,10 +22,20 @@ import { LaunchDarklyFeatureFlagsListener } from './flags/LaunchDarklyFeatureFla
 import { MonitoringProvider } from './MonitoringProvider';
 import { PersistenceGate } from './PersistenceGate';
 import { initializeAfterRedux } from './startup/initializeAfterRedux';
+import { loadDeferredModules } from './deferredLoader';
 import { QuickActionShortcuts } from './shortcuts/quickActionShortcutsInstance';
 import { initializeFirst } from './startup/initializeFirst';
 
 const clearGraphqlStore = () => graphqlClient.clearStore();
+
+/**
+ * After the state is back: the start-up steps, and for a signed-in start the signed-in screens'
+ * code, so that the links and the camera opened at start find their routes mounted.
+ */
+async function beforeFirstScreen(): Promise<void> {
+  const signedIn = store.getState().user.isLoggedIn;
+  await Promise.all([initializeAfterRedux(), signedIn ? loadDeferredModules() : undefined]);
+}
 
 const reportLiftError = (error: unknown) => crashReporter.notify(error, { context: 'start-up before the first screen' });
 
@@ -62,7 +72,7 @@ export function Root() {
     <BugsnagErrorBoundary disabled={false} clearCache={clearGraphqlStore}>
       <MonitoringProvider autoInstrumentation={autoInstrumentation}>
         <Provider store={store}>
-          <PersistenceGate persistor={persistor} loading={<AppLoadingView />} onBeforeLift={initializeAfterRedux} onLiftError={reportLiftError}>
+          <PersistenceGate persistor={persistor} loading={<AppLoadingView />} onBeforeLift={beforeFirstScreen} onLiftError={reportLiftError}>
             <LaunchDarklyFeatureFlagsListener />
             <ConnectivityListener />
             <App />

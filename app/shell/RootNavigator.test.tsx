@@ -11,7 +11,7 @@ jest.mock('../auth/screens/Welcome', () => {
   return { Welcome: () => <View testID="auth.welcome" /> };
 });
 
-jest.mock('./navigation/content/ContentNavigatorScreen', () => {
+jest.mock('./deferredModules', () => {
   const { Text } = jest.requireActual('react-native');
   return { ContentNavigatorScreen: () => <Text testID="content">content</Text> };
 });
@@ -34,9 +34,14 @@ it('knows only "Auth" while signed out, drops it on sign-in, and leaves only "Au
 
   await view.rerender(tree(true));
   expect(rootRouteNames()).toEqual(['Home']);
-  expect(screen.getByTestId('content')).toBeTruthy();
+  expect(await screen.findByTestId('content')).toBeTruthy();
 
   await view.rerender(tree(false));
   expect(rootRouteNames()).toEqual(['Auth']);
   expect(screen.queryByTestId('content')).toBeNull();
+
+  // Loaded once, the signed-in screens mount with the sign-in itself: a navigation right after
+  // it finds them.
+  await view.rerender(tree(true));
+  expect(screen.getByTestId('content')).toBeTruthy();
 });

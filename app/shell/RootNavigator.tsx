@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStackScreen } from '../auth/AuthStackScreen';
-import { ContentNavigatorScreen } from './navigation/content/ContentNavigatorScreen';
+import { useDeferredModules } from './deferredLoader';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -9,6 +9,13 @@ export type RootStackParamList = {
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The signed-in app's screens are split off the first screen; a signed-in start waits for them
+// before the gate opens, and a sign-in finds them loaded since the first screen was drawn.
+function SignedInContent() {
+  const modules = useDeferredModules();
+  return modules ? <modules.ContentNavigatorScreen /> : null;
+}
 
 export interface RootNavigatorProps {
   isSignedIn: boolean;
@@ -22,7 +29,7 @@ export function RootNavigator({ isSignedIn }: RootNavigatorProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isSignedIn ? (
-        <Stack.Screen name="Home" component={ContentNavigatorScreen} options={{ animation: 'none' }} />
+        <Stack.Screen name="Home" component={SignedInContent} options={{ animation: 'none' }} />
       ) : (
         <Stack.Screen name="Auth" component={AuthStackScreen} />
       )}

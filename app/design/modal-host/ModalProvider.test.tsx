@@ -115,3 +115,29 @@ describe('placeholder modal', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a table loaded later', () => {
+  it('draws a modal asked for before the table arrived once it does, and a failed load is tried again on the next ask', async () => {
+    const loads: { resolve: (table: ModalComponentTable) => void; reject: (error: Error) => void }[] = [];
+    const load = () => new Promise<ModalComponentTable>((resolve, reject) => loads.push({ resolve, reject }));
+    await render(
+      <ModalProvider components={load}>
+        <Grab />
+      </ModalProvider>,
+    );
+    expect(loads).toHaveLength(1);
+
+    await act(async () => loads[0].reject(new Error('chunk failed')));
+    expect(loads).toHaveLength(1);
+    await act(() => host.showModal(Modal.INFO_MODAL, { title: 'T' }));
+    expect(openProbes()).toHaveLength(0);
+    expect(loads).toHaveLength(2);
+
+    await act(async () => loads[1].resolve(table));
+    expect(screen.getByTestId(`probe.${Modal.INFO_MODAL}`)).toBeTruthy();
+    await act(() => host.hideModal());
+    await act(() => host.showModal(Modal.JOINING_TEAM_MODAL));
+    expect(openProbes()).toHaveLength(1);
+    expect(loads).toHaveLength(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { ModalContext, ModalTableContext, type ModalContextValue } from './context';
 import { ModalRoot } from './ModalRoot';
@@ -12,15 +12,51 @@ interface HostState {
 const CLOSED: HostState = { componentName: null, props: {} };
 const NO_COMPONENTS: ModalComponentTable = {};
 
+/** The table itself, or where to load it from (the app's table is split off its first screen). */
+export type ModalComponentSource = ModalComponentTable | (() => Promise<ModalComponentTable>);
+
 interface ModalProviderProps {
   /** The component for each registry name; the app hands its full table. */
-  components?: ModalComponentTable;
+  components?: ModalComponentSource;
   children?: ReactNode;
 }
 
-/** Holds the one open app-wide modal (no stack, no queue) and draws it ahead of the app's content. */
+/**
+ * A loaded table: at once for a table; for a loader, after the first paint (so that the first
+ * screen does not wait for it), again whenever a modal is asked for while an earlier load failed.
+ */
+function useComponentTable(source: ModalComponentSource, wanted: boolean): ModalComponentTable {
+  const [loaded, setLoaded] = useState<ModalComponentTable | undefined>(typeof source === 'function' ? undefined : source);
+  const [attempt, setAttempt] = useState(0);
+  const [failedAt, setFailedAt] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (typeof source !== 'function') {
+      setLoaded(source);
+      return undefined;
+    }
+    let live = true;
+    source().then(
+      (table) => live && setLoaded(table),
+      () => live && setFailedAt(attempt),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, attempt]);
+
+  // A modal asked for after a failed load tries again.
+  useEffect(() => {
+    if (wanted && loaded === undefined && failedAt === attempt) setAttempt(attempt + 1);
+  }, [wanted, loaded, failedAt, attempt]);
+
+  return loaded ?? NO_COMPONENTS;
+}
+
+/** Holds the one open app-wide modal (no stack, no queue) and draws it over the app's content. */
 export function ModalProvider({ components = NO_COMPONENTS, children }: ModalProviderProps) {
   const [state, setState] = useState<HostState>(CLOSED);
+  const table = useComponentTable(components, state.componentName !== null);
 
   const showModal = useCallback((name: ModalName, props: ModalProps = {}) => {
     setState({ componentName: name, props });
@@ -33,10 +69,10 @@ export function ModalProvider({ components = NO_COMPONENTS, children }: ModalPro
   );
 
   return (
-    <ModalTableContext.Provider value={components}>
+    <ModalTableContext.Provider value={table}>
       <ModalContext.Provider value={value}>
-        <ModalRoot />
         {children}
+        <ModalRoot />
       </ModalContext.Provider>
     </ModalTableContext.Provider>
   );

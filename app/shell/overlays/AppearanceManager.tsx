@@ -1,7 +1,7 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { TesseloRootProvider } from '../../design/modals/TesseloRootProvider';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { dark_environment, light_environment, type ThemeRecord } from '../../design/themes';
 
 export const AppearancePreference = { SYSTEM: 'system', LIGHT: 'light', DARK: 'dark' } as const;
@@ -29,7 +29,11 @@ export function themeFor(preference: AppearancePreferenceValue, colorScheme: str
   return tesseloThemeMap[preference];
 }
 
-/** Picks the app's theme from the appearance preference and puts it in force for everything below. */
+/**
+ * Picks the app's theme from the appearance preference and puts it in force for everything below.
+ * Bottom sheets are hosted nearer their users (the signed-in screens, each registry modal), so that
+ * the first screen does not load the sheet library.
+ */
 export function AppearanceManager({ children }: { children?: ReactNode }) {
   const [preference, setPreference] = useState<AppearancePreferenceValue>(AppearancePreference.LIGHT);
   const [colorScheme, setColorScheme] = useState<string | null | undefined>('light');
@@ -43,7 +47,7 @@ export function AppearanceManager({ children }: { children?: ReactNode }) {
 
   return (
     <AppearancePreferenceContext.Provider value={value}>
-      <TesseloRootProvider theme={theme}>{children}</TesseloRootProvider>
+      <ZTThemeProvider theme={theme}>{children}</ZTThemeProvider>
     </AppearancePreferenceContext.Provider>
   );
 }

@@ -28,7 +28,7 @@ describe('the app modal table', () => {
     for (const name of Object.values(Modal)) {
       if (name === Modal.INFO_MODAL) continue;
       await act(() => host.showModal(name));
-      expect(screen.getByTestId(drawnAs[name] ?? `modal.${modalComponents[name].name}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(drawnAs[name] ?? `modal.${modalComponents[name].displayName}`)).toBeOnTheScreen();
     }
   });
 

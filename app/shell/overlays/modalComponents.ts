@@ -1,3 +1,6 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createElement } from 'react';
+
 import { authModals } from '../../auth/routes';
 import { checklistModals } from '../../checklists/routes';
 import { commentModals } from '../../comments/routes';
@@ -25,6 +28,21 @@ const joined: Partial<Record<ModalName, RegistryModalComponent>> = {
   ...projectModals,
 };
 
+/**
+ * Each registry modal with its own sheet host: the app's root has none (the sheet library stays off
+ * the first screen), and a modal drawn by the host may be a bottom sheet.
+ */
+function withSheetHost(table: Partial<Record<ModalName, RegistryModalComponent>>): Partial<Record<ModalName, RegistryModalComponent>> {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, Component]) => {
+      const Hosted: RegistryModalComponent = (props) => createElement(BottomSheetModalProvider, null, createElement(Component, props));
+      // The modal's own name, as React tools and tests know it.
+      Hosted.displayName = Component.displayName ?? Component.name ?? name;
+      return [name, Hosted];
+    }),
+  );
+}
+
 /** Every registry name with the component its feature draws for it; a name left without one fails at load. */
 function complete(table: Partial<Record<ModalName, RegistryModalComponent>>): Readonly<Record<ModalName, RegistryModalComponent>> {
   const missing = Object.values(Modal).filter((name) => !table[name]);
@@ -33,4 +51,4 @@ function complete(table: Partial<Record<ModalName, RegistryModalComponent>>): Re
 }
 
 /** The component `ModalRoot` draws for each registry name; `App` hands it to `ModalProvider`. */
-export const modalComponents: Readonly<Record<ModalName, RegistryModalComponent>> = complete(joined);
+export const modalComponents: Readonly<Record<ModalName, RegistryModalComponent>> = complete(withSheetHost(joined));

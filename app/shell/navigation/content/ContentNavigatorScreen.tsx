@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import type { Router } from '@react-navigation/routers';
@@ -34,20 +35,25 @@ export function forwardTabNamesToMain(original: ContentRouter): Partial<ContentR
   };
 }
 
-/** The stack of the signed-in app: the tabs first, every full-screen route over them. */
+/**
+ * The stack of the signed-in app: the tabs first, every full-screen route over them. The sheets
+ * of its screens are hosted here, over the whole stack.
+ */
 export function ContentNavigatorScreen() {
   return (
-    <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
-      {CONTENT_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={({ route, navigation }) =>
-            contentRouteOptions(entry, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
-          }
-        />
-      ))}
-    </Stack.Navigator>
+    <BottomSheetModalProvider>
+      <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
+        {CONTENT_ROUTES.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={({ route, navigation }) =>
+              contentRouteOptions(entry, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </BottomSheetModalProvider>
   );
 }

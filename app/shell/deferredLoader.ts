@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+type DeferredModules = typeof import('./deferredModules');
+
+const RETRY_MS = 1000;
+
+let loaded: DeferredModules | undefined;
+let loading: Promise<DeferredModules> | undefined;
+
+/**
+ * Loads the code split off the first screen, once; a failed load is forgotten, so that the next
+ * call tries again.
+ */
+export function loadDeferredModules(): Promise<DeferredModules> {
+  loading ??= import('./deferredModules').then(
+    (modules) => {
+      loaded = modules;
+      return modules;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The split-off code, at once when it is loaded (a screen drawn from it then mounts in the same
+ * render, so a navigation right after it finds its routes); else undefined until it is, trying
+ * again after a failed load.
+ */
+export function useDeferredModules(): DeferredModules | undefined {
+  const [modules, setModules] = useState(loaded);
+  useEffect(() => {
+    if (modules) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadDeferredModules().then(
+        (done) => live && setModules(done),
+        () => {
+          if (live) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [modules]);
+  return modules;
+}
