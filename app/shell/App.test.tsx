@@ -81,7 +81,7 @@ jest.mock('../camera/resources', () => ({
 jest.mock('../documents/projectDocs', () => ({ deleteProjectDocs: record('deleteProjectDocs') }));
 jest.mock('../pages/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
 jest.mock('../auth/accounts', () => ({
-  updateUserAndCompanyData: () => thunk('updateUserAndCompanyData')(),
+  updateUserAndCompanyData: ({ companyId }: { companyId?: unknown }) => thunk(`updateUserAndCompanyData(${String(companyId)})`)(),
   refreshAccounts: thunk('refreshAccounts'),
   registerUser: record('registerUser'),
 }));
@@ -120,7 +120,8 @@ const SIGNED_IN_STEPS = [
   'fetchCompanyLogoResource',
   'saveUserLanguageSetting',
 ];
-const UPDATE_DATA = ['updateUserAndCompanyData', 'refreshAccounts', 'registerUser'];
+// Signed in with no company record fetched yet: the company reads name the user's own company.
+const UPDATE_DATA = ['updateUserAndCompanyData(3)', 'refreshAccounts', 'registerUser'];
 const COMMON_START = ['APP_STARTUP', 'RemoteConfig.initialize', 'setStoragePath', 'unlockAllFiles', 'deleteProjectDocs', 'copyTipTapAppFromBundle', 'configureBackgroundUploading'];
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

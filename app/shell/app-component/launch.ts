@@ -85,7 +85,9 @@ export function createAppLaunch(targets: LaunchTargets) {
   };
 
   const updateData = (): void => {
-    const { user, companyId } = targets.props();
+    const { user, companyId: storedCompanyId } = targets.props();
+    // The company record may not be fetched yet at a start: the user's own company is then the one.
+    const companyId = Number.isFinite(storedCompanyId) ? storedCompanyId : user.company_id;
     start(updateUserAndCompanyData({ userId: user.id, companyId }));
     start(refreshAccounts());
     updateDeviceInfo().catch(ignore);
