@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-type DeferredModules = typeof import('./deferredModules');
+import type * as Deferred from './deferredModules';
+
+type DeferredModules = typeof Deferred;
 
 const RETRY_MS = 1000;
 
