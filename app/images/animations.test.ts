@@ -5,7 +5,7 @@
 // The catalogue's animation documents in the browser's renderer (lottie-web's SVG player).
 import type { LottiePlayer } from 'lottie-web';
 
-import type { AnimationDocument } from '../platform/animation';
+import type { AnimationDocument, AnimationSource } from '../platform/animation';
 import * as catalogue from './index';
 
 jest.useFakeTimers();
@@ -14,15 +14,16 @@ HTMLCanvasElement.prototype.getContext = (() => ({ fillRect: () => undefined, me
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the canvas stub
 const lottie = require('lottie-web/build/player/lottie_light') as LottiePlayer;
 
-const documents = catalogue as unknown as Record<string, AnimationDocument>;
+const sources = catalogue as unknown as Record<string, AnimationSource>;
 
-function load(name: string, loop = false) {
+async function load(name: string, loop = false) {
   const container = document.createElement('div');
   document.body.appendChild(container);
-  const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: false, animationData: structuredCloneOf(documents[name]) });
+  // A copy, as the player hands the renderer: it annotates the data it is given.
+  const animationData = JSON.parse(JSON.stringify(await sources[name].load())) as AnimationDocument;
+  const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: false, animationData });
   return { item, container };
 }
-const structuredCloneOf = (d: AnimationDocument) => JSON.parse(JSON.stringify(d)) as AnimationDocument;
 
 afterEach(() => {
   lottie.destroy();
@@ -30,8 +31,8 @@ afterEach(() => {
 });
 
 describe('animation documents in the renderer', () => {
-  it.each(['MilestoneCompletion', 'MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti', 'WelcomeAnimation'])('draws %s through its timeline', (name) => {
-    const { item, container } = load(name);
+  it.each(['MilestoneCompletion', 'MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti', 'WelcomeAnimation'])('draws %s through its timeline', async (name) => {
+    const { item, container } = await load(name);
     const drawn = new Set<number>();
     for (let frame = 0; frame < item.totalFrames; frame += 10) {
       item.goToAndStop(frame, true);
@@ -42,8 +43,8 @@ describe('animation documents in the renderer', () => {
     expect(drawn.size).toBeGreaterThan(1);
   });
 
-  it('runs MilestoneCompletion at speed 2 in one second, ending once', () => {
-    const { item } = load('MilestoneCompletion');
+  it('runs MilestoneCompletion at speed 2 in one second, ending once', async () => {
+    const { item } = await load('MilestoneCompletion');
     const complete = jest.fn();
     item.addEventListener('complete', complete);
     item.setSpeed(2);
@@ -54,14 +55,14 @@ describe('animation documents in the renderer', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('starts MagicUploader at frame 30 of its timeline', () => {
-    const { item } = load('MagicUploader');
+  it('starts MagicUploader at frame 30 of its timeline', async () => {
+    const { item } = await load('MagicUploader');
     item.play();
     expect(item.firstFrame + item.currentFrame).toBe(30);
   });
 
-  it('repeats LoadingHammer without an end', () => {
-    const { item } = load('LoadingHammer', true);
+  it('repeats LoadingHammer without an end', async () => {
+    const { item } = await load('LoadingHammer', true);
     const complete = jest.fn();
     const loops = jest.fn();
     item.addEventListener('complete', complete);

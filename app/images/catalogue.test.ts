@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { tokens } from '../design/tokens';
+import type { AnimationSource } from '../platform/animation';
 import * as catalogue from './index';
 import { decodeGif, decodePng } from './testing';
 
@@ -54,13 +55,16 @@ const ILLUSTRATED_ICONS = [
   'IndustryMechanical', 'IndustryOther', 'IndustryPainting', 'IndustryRestoration',
 ];
 
-/** The entry-to-file bindings as the catalogue module writes them. */
-function catalogueRequires(): Map<string, string> {
+/** The entry-to-file bindings as the catalogue module writes them: static requires, or the loads of the animation sources. */
+function catalogueBindings(pattern: RegExp): Map<string, string> {
   const source = readFileSync(join(IMAGES, 'index.ts'), 'utf8');
   const out = new Map<string, string>();
-  for (const m of source.matchAll(/^export const (\w+): \w+ = require\('\.\/([^']+)'\);$/gm)) out.set(m[1], m[2]);
+  for (const m of source.matchAll(pattern)) out.set(m[1], m[2]);
   return out;
 }
+const catalogueRequires = () => catalogueBindings(/^export const (\w+): \w+ = require\('\.\/([^']+)'\);$/gm);
+const catalogueImports = () => catalogueBindings(/^export const (\w+): AnimationSource = animationSource\(\(\) => import\('\.\/([^']+)'\)\.then\(\(m\) => m\.default\)\);$/gm);
+const sources = catalogue as unknown as Record<string, AnimationSource>;
 
 /** Every pixel that shows has the same colour: the picture is an alpha mask for tinting. */
 function isAlphaMask(png: Buffer): boolean {
@@ -78,24 +82,31 @@ function isAlphaMask(png: Buffer): boolean {
 }
 
 describe('image catalogue', () => {
-  it('exports exactly the 99 pictures and 6 animations, case-sensitively distinct', () => {
+  it('exports exactly the 99 pictures and 7 animations, case-sensitively distinct', () => {
     expect(PICTURES).toHaveLength(99);
     expect(new Set(PICTURES).size).toBe(99);
     expect(Object.keys(catalogue).sort()).toEqual([...PICTURES, ...ANIMATIONS].sort());
-    const entries = catalogue as Record<string, unknown>;
-    for (const name of ANIMATIONS) expect(typeof entries[name]).toBe('object');
+    for (const name of ANIMATIONS) expect(typeof sources[name].load).toBe('function');
   });
 
   it('binds each picture to its file, present at 1x, @2x and @3x with matching sizes', () => {
     const requires = catalogueRequires();
-    expect(requires.size).toBe(106);
+    expect(requires.size).toBe(99);
     for (const entry of PICTURES) {
       expect([entry, requires.get(entry)]).toEqual([entry, fileOf(entry)]);
       if (fileOf(entry).endsWith('.gif')) continue;
       const [one, two, three] = variants(fileOf(entry)).map((f) => decodePng(file(f)));
       expect([two.width, two.height, three.width, three.height]).toEqual([one.width * 2, one.height * 2, one.width * 3, one.height * 3]);
     }
-    for (const name of ANIMATIONS) expect(requires.get(name)).toBe(`animations/${name}.json`);
+  });
+
+  it('binds each animation to its document through a load of its own, out of the static requires', async () => {
+    const imports = catalogueImports();
+    expect([...imports.keys()].sort()).toEqual([...ANIMATIONS].sort());
+    for (const name of ANIMATIONS) {
+      expect(imports.get(name)).toBe(`animations/${name}.json`);
+      expect(await sources[name].load()).toEqual(JSON.parse(file('animations', `${name}.json`).toString('utf8')));
+    }
   });
 
   it('pairs every light picture with a dark twin of the same size', () => {
@@ -176,8 +187,24 @@ interface Asset {
   p?: string;
 }
 
+interface Document {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: Asset[];
+  layers: Layer[];
+  markers?: unknown[];
+}
+
 describe('animation documents', () => {
-  const doc = (name: string) => (catalogue as unknown as Record<string, { v: string; fr: number; ip: number; op: number; w: number; h: number; assets: Asset[]; layers: Layer[]; markers?: unknown[] }>)[name];
+  const documents = new Map<string, Document>();
+  beforeAll(async () => {
+    for (const name of ANIMATIONS) documents.set(name, (await sources[name].load()) as unknown as Document);
+  });
+  const doc = (name: string) => documents.get(name) as Document;
 
   it('gives MilestoneCompletion its head: 5.9.0, 60 fps, 0 to 120, 190 square, two flat shape layers', () => {
     const d = doc('MilestoneCompletion');

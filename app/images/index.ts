@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets only through static require calls */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AnimationDocument } from '../platform/animation';
+import { animationSource, type AnimationSource } from '../platform/animation';
 
 export const AppIcon: ImageSourcePropType = require('./AppIcon.png');
 export const AppIconBlack: ImageSourcePropType = require('./AppIconBlack.png');
@@ -105,10 +105,11 @@ export const commentIcon: ImageSourcePropType = require('./iconComment.png');
 export const sharePhoto: ImageSourcePropType = require('./sharePhoto.gif');
 export const ReferralSharing: ImageSourcePropType = require('./ClosersAnimation.gif');
 
-export const MilestoneCompletion: AnimationDocument = require('./animations/MilestoneCompletion.json');
-export const MagicUploader: AnimationDocument = require('./animations/MagicUploader.json');
-export const Gift: AnimationDocument = require('./animations/Gift.json');
-export const LoadingHammer: AnimationDocument = require('./animations/LoadingHammer.json');
-export const MilestoneConfetti: AnimationDocument = require('./animations/MilestoneConfetti.json');
-export const Confetti: AnimationDocument = require('./animations/Confetti.json');
-export const WelcomeAnimation: AnimationDocument = require('./animations/WelcomeAnimation.json');
+// Animation documents load when a player first needs them, each in a chunk of its own in the browser build.
+export const MilestoneCompletion: AnimationSource = animationSource(() => import('./animations/MilestoneCompletion.json').then((m) => m.default));
+export const MagicUploader: AnimationSource = animationSource(() => import('./animations/MagicUploader.json').then((m) => m.default));
+export const Gift: AnimationSource = animationSource(() => import('./animations/Gift.json').then((m) => m.default));
+export const LoadingHammer: AnimationSource = animationSource(() => import('./animations/LoadingHammer.json').then((m) => m.default));
+export const MilestoneConfetti: AnimationSource = animationSource(() => import('./animations/MilestoneConfetti.json').then((m) => m.default));
+export const Confetti: AnimationSource = animationSource(() => import('./animations/Confetti.json').then((m) => m.default));
+export const WelcomeAnimation: AnimationSource = animationSource(() => import('./animations/WelcomeAnimation.json').then((m) => m.default));

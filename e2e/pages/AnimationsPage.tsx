@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Confetti, Gift, LoadingHammer, MagicUploader, MilestoneCompletion, MilestoneConfetti } from '../../app/images';
-import { AnimationPlayer, type AnimationDocument } from '../../app/platform/animation';
+import { AnimationPlayer, type AnimationSource } from '../../app/platform/animation';
 
-export const LOOPING_ANIMATIONS: Readonly<Record<string, AnimationDocument>> = {
+export const LOOPING_ANIMATIONS: Readonly<Record<string, AnimationSource>> = {
   MagicUploader,
   Gift,
   LoadingHammer,

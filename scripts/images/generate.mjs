@@ -51,7 +51,7 @@ function catalogueModule() {
     '/* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets only through static require calls */',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    "import type { AnimationDocument } from '../platform/animation';",
+    "import { animationSource, type AnimationSource } from '../platform/animation';",
     '',
   ];
   for (const p of [...pictures.filter((x) => !x.nonEntry), ...animatedPictures]) {
@@ -59,7 +59,10 @@ function catalogueModule() {
     lines.push(`export const ${p.name}: ImageSourcePropType = require('./${p.file ?? p.name}.${ext}');`);
   }
   lines.push('');
-  for (const a of animations) lines.push(`export const ${a.name}: AnimationDocument = require('./animations/${a.name}.json');`);
+  lines.push('// Animation documents load when a player first needs them, each in a chunk of its own in the browser build.');
+  for (const a of animations) {
+    lines.push(`export const ${a.name}: AnimationSource = animationSource(() => import('./animations/${a.name}.json').then((m) => m.default));`);
+  }
   lines.push('');
   return lines.join('\n');
 }

@@ -91,12 +91,13 @@ describe('the onboarding slides', () => {
     setVariant(LD_ONBOARDING_SLIDES_VARIANT_A);
     await showStack('OnboardingSlides');
     await until(() => screen.queryByTestId('onboarding-slides.title') !== null, 'the first slide');
-    await until(() => animationPlayers('onboarding-slides.player.capture').length === 1, 'the first animation');
-    expect(animationPlayers('onboarding-slides.player.capture')[0]).toMatchObject({ playing: true, loop: true });
+    // The player is drawn at once and plays once its document has been read from the slide's address.
+    await until(() => animationPlayers('onboarding-slides.player.capture')[0]?.document !== undefined, 'the first animation');
+    expect(animationPlayers('onboarding-slides.player.capture')[0]).toMatchObject({ playing: true, loop: true, document: { layers: expect.any(Array) } });
     expect(activeSegments()).toBe(1);
     await next();
     expect(activeSegments()).toBe(2);
-    await until(() => animationPlayers('onboarding-slides.player.organize').length === 1, 'the second animation');
+    await until(() => animationPlayers('onboarding-slides.player.organize')[0]?.playing === true, 'the second animation');
     expect(animationPlayers('onboarding-slides.player.capture')).toHaveLength(0);
     await next();
     expect(activeSegments()).toBe(3);
@@ -120,6 +121,29 @@ describe('the onboarding slides', () => {
     expect(replace).toHaveBeenCalledWith('EmailPasswordSignUp');
     expect(screen.queryByTestId('onboarding-slides.title')).toBeNull();
     expect(logged.mock.calls.some(([message]) => message === 'get_onboarding_slides_failed')).toBe(_case === 'a failed fetch');
+  });
+});
+
+describe('a slide animation that cannot be read', () => {
+  it('leaves the slide without an animation, logs it, and is read again when the slides are shown again', async () => {
+    const logged = jest.spyOn(Logger, 'error');
+    // An address of its own: no other test has read it before.
+    const path = '/onboarding-slides/capture.json';
+    const imageUrl = `${server.url}${path}?unreadable`;
+    server.faults.set(SLIDES_PATH, { status: 200, body: { data: { onboardingSlides: [{ key: 'unreadable', title: 'Unreadable', imageUrl }] } } });
+    server.faults.set(path, { status: 500 });
+    setVariant(LD_ONBOARDING_SLIDES_VARIANT_A);
+    await showStack('OnboardingSlides');
+    await until(() => logged.mock.calls.some(([message]) => message === 'onboarding_slide_animation_failed'), 'the failed read');
+    expect(logged.mock.calls.find(([message]) => message === 'onboarding_slide_animation_failed')?.[1]).toMatchObject({ key: 'unreadable' });
+    expect(animationPlayers('onboarding-slides.player.unreadable')[0]).toMatchObject({ document: undefined, playing: false });
+    expect(screen.getByTestId('onboarding-slides.title')).toBeTruthy();
+
+    await screen.unmount();
+    server.faults.clear(path);
+    await showStack('OnboardingSlides');
+    await until(() => animationPlayers('onboarding-slides.player.unreadable')[0]?.playing === true, 'the second read');
+    expect(server.requests.entries(path)).toHaveLength(2);
   });
 });
 

@@ -6,12 +6,11 @@ import { ButtonSubtle } from '../../design/buttons/variants';
 import { TextHeading1 } from '../../design/text/TextStyles';
 import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
 import { dark_environment } from '../../design/themes';
-import { AnimationPlayer, type AnimationDocument } from '../../platform/animation';
+import { AnimationPlayer } from '../../platform/animation';
 import { OrvexEvents, ElementTypes } from '../../services/analytics/OrvexEvents';
-import Logger from '../../services/logger/Logger';
 import { replace } from '../../services/navigation/NavigationService';
 import { translate } from '../../services/i18n/translate';
-import { loadSlideAnimation } from '../onboarding/slideAnimation';
+import { slideAnimationSource } from '../onboarding/slideAnimation';
 import { type OnboardingSlide, useOnboardingSlides } from '../onboarding/useOnboardingSlides';
 
 export interface OnboardingSlidesProps {
@@ -85,22 +84,10 @@ function SlidesBody({ nextRoute }: { nextRoute?: string }) {
 }
 
 function SlideAnimation({ slide }: { slide: OnboardingSlide }) {
-  const [document, setDocument] = useState<AnimationDocument | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    loadSlideAnimation(slide.imageUrl)
-      .then((loaded) => {
-        if (live) setDocument(loaded);
-      })
-      .catch((error: unknown) => Logger.error('onboarding_slide_animation_failed', { key: slide.key, error: error instanceof Error ? error.message : String(error) }));
-    return () => {
-      live = false;
-    };
-  }, [slide.imageUrl, slide.key]);
   const size = { height: Dimensions.get('window').height / 2, width: '100%' as const };
   return (
     <View style={size} testID="onboarding-slides.animation">
-      {document ? <AnimationPlayer source={document} autoPlay loop speed={1} style={StyleSheet.absoluteFill} testID={`onboarding-slides.player.${slide.key}`} /> : null}
+      <AnimationPlayer source={slideAnimationSource(slide)} autoPlay loop speed={1} style={StyleSheet.absoluteFill} testID={`onboarding-slides.player.${slide.key}`} />
     </View>
   );
 }

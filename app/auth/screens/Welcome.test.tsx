@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { IS_TABLET } from '../../design/forms/formFactor';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { animationPlayers } from '../../platform/animation/testing';
 import { orientationFake } from '../../platform/orientation/testing';
 import { createRestoredStore } from '../../services/api/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
@@ -51,6 +52,12 @@ describe('the welcome screen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     await view.unmount();
     expect(orientationFake.calls).toEqual(left);
+  });
+
+  it('plays the welcome animation on repeat once its document has loaded', async () => {
+    await render(wrap(<Welcome navigation={navigation} />));
+    await waitFor(() => expect(animationPlayers('welcome.animation')[0]?.playing).toBe(true));
+    expect(animationPlayers('welcome.animation')[0]).toMatchObject({ loop: true, document: { nm: 'Welcome' } });
   });
 
   it.each([

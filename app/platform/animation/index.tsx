@@ -1,9 +1,12 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useCallback, useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type ComponentRef } from 'react';
+import { View } from 'react-native';
 
+import { useAnimationDocument } from './animationSource';
 import type { AnimationPlayerComponent, AnimationPlayerProps } from './types';
 
-export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps } from './types';
+export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps, AnimationSource } from './types';
+export { animationSource } from './animationSource';
 
 /** The phone's vector animation player. */
 export const AnimationPlayer = function AnimationPlayer({
@@ -16,11 +19,27 @@ export const AnimationPlayer = function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
+  const document = useAnimationDocument(source);
   const view = useRef<ComponentRef<typeof LottieView>>(null);
+  // A play or reset asked for before the document is there runs once the native view is.
+  const asked = useRef<'play' | 'reset' | null>(null);
   useImperativeHandle(ref, () => ({
-    play: () => view.current?.play(),
-    reset: () => view.current?.reset(),
+    play: () => {
+      if (view.current) view.current.play();
+      else asked.current = 'play';
+    },
+    reset: () => {
+      if (view.current) view.current.reset();
+      else asked.current = 'reset';
+    },
   }), []);
+
+  useEffect(() => {
+    if (document === undefined || asked.current === null) return;
+    if (asked.current === 'play') view.current?.play();
+    else view.current?.reset();
+    asked.current = null;
+  }, [document]);
 
   // The native view also reports runs that were cut short; only a run that reached its end counts.
   const finished = useCallback(
@@ -30,10 +49,11 @@ export const AnimationPlayer = function AnimationPlayer({
     [onAnimationFinish],
   );
 
+  if (document === undefined) return <View style={style} testID={testID} />;
   return (
     <LottieView
       ref={view}
-      source={source as AnimationObject}
+      source={document as AnimationObject}
       autoPlay={autoPlay}
       loop={loop}
       speed={speed}

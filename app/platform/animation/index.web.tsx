@@ -2,25 +2,15 @@ import type { LottiePlayer } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from './animationSource';
 import type { AnimationPlayerComponent, AnimationPlayerProps } from './types';
 import { startPlayback, type Playback } from './webPlayback';
 
-export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps } from './types';
-
-let renderer: Promise<LottiePlayer> | undefined;
+export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps, AnimationSource } from './types';
+export { animationSource } from './animationSource';
 
 /** The renderer loads with the first animation drawn, not with the app's first screen (some 165 KB). */
-function loadRenderer(): Promise<LottiePlayer> {
-  renderer ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // The next animation tries again.
-      renderer = undefined;
-      throw error;
-    },
-  );
-  return renderer;
-}
+const renderer = loadOnce<LottiePlayer>(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
 /** The browser's vector animation player: the SVG renderer of lottie-web, all in script. */
 export const AnimationPlayer = function AnimationPlayer({
@@ -40,7 +30,7 @@ export const AnimationPlayer = function AnimationPlayer({
   // Loop, speed and autoPlay as they are when the document loads; later changes go through setters.
   const initial = useRef({ loop, speed, autoPlay });
 
-  // A play or reset asked for before the renderer has loaded runs once it has.
+  // A play or reset asked for before the renderer and the document are there runs once they are.
   const asked = useRef<'play' | 'reset' | null>(null);
 
   useImperativeHandle(ref, () => ({
@@ -60,11 +50,11 @@ export const AnimationPlayer = function AnimationPlayer({
     if (element === null) return undefined;
     let current: Playback | null = null;
     let left = false;
-    loadRenderer()
-      .then((lottie) => {
+    Promise.all([renderer.load(), source.load()])
+      .then(([lottie, animation]) => {
         if (left) return;
         current = startPlayback(
-          source,
+          animation,
           (animationData, repeat) =>
             lottie.loadAnimation({
               container: element,
@@ -80,7 +70,8 @@ export const AnimationPlayer = function AnimationPlayer({
         else if (asked.current === 'reset') current.reset();
         asked.current = null;
       })
-      // An animation is decoration: when its renderer cannot load, the view stays empty.
+      // An animation is decoration: when its renderer or document cannot load, the view stays empty
+      // (and the next player drawn tries again).
       .catch(() => undefined);
     return () => {
       left = true;

@@ -1,13 +1,17 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationDocument, AnimationPlayerComponent, AnimationPlayerProps } from './types';
+import { useAnimationDocument } from './animationSource';
+import type { AnimationDocument, AnimationPlayerComponent, AnimationPlayerProps, AnimationSource } from './types';
 
-export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps } from './types';
+export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps, AnimationSource } from './types';
+export { animationSource } from './animationSource';
 
 /** What a test can see of a player on screen. */
 export interface FakePlayerState {
-  source: AnimationDocument;
+  source: AnimationSource;
+  /** The source's document once it has loaded; runs start only then, as on a device. */
+  document: AnimationDocument | undefined;
   loop: boolean;
   speed: number;
   testID?: string;
@@ -21,8 +25,8 @@ export interface FakePlayerState {
 const mounted = new Set<FakePlayerState>();
 
 /**
- * Test fake of the player: draws a plain view with the given test id and style, and records runs,
- * which a test ends with `finishAnimations`.
+ * Test fake of the player: draws a plain view with the given test id and style, loads its source
+ * as a player does, and records runs, which a test ends with `finishAnimations`.
  * Use: `jest.mock('<rel>/platform/animation', () => require('<rel>/platform/animation/testing'))`.
  */
 export const AnimationPlayer = function AnimationPlayer({
@@ -35,34 +39,44 @@ export const AnimationPlayer = function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
-  const state = useRef<FakePlayerState>({ source, loop, speed, testID, playing: false, plays: 0 }).current;
-  Object.assign(state, { source, loop, speed, testID, onAnimationFinish });
+  const document = useAnimationDocument(source);
+  const state = useRef<FakePlayerState>({ source, document, loop, speed, testID, playing: false, plays: 0 }).current;
+  Object.assign(state, { source, document, loop, speed, testID, onAnimationFinish });
+  // What to do once the document is there: a player starts on its own only when it is first drawn.
+  const asked = useRef<'play' | 'reset' | null>(autoPlay ? 'play' : null);
 
   useImperativeHandle(ref, () => ({
     play: () => {
-      state.playing = true;
-      state.plays += 1;
+      if (state.document === undefined) asked.current = 'play';
+      else start(state);
     },
     reset: () => {
-      state.playing = false;
+      if (state.document === undefined) asked.current = 'reset';
+      else state.playing = false;
     },
   }), [state]);
 
   useEffect(() => {
     mounted.add(state);
-    if (autoPlay) {
-      state.playing = true;
-      state.plays += 1;
-    }
     return () => {
       mounted.delete(state);
     };
-    // A player starts on its own only when it is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [state]);
+
+  useEffect(() => {
+    if (document === undefined) return;
+    if (asked.current === 'play') start(state);
+    else if (asked.current === 'reset') state.playing = false;
+    asked.current = null;
+  }, [document, state]);
 
   return <View testID={testID} style={style} />;
 } satisfies AnimationPlayerComponent;
+
+function start(state: FakePlayerState): void {
+  state.playing = true;
+  state.plays += 1;
+}
 
 /** The players on screen, optionally only those with the test id. */
 export function animationPlayers(testID?: string): FakePlayerState[] {

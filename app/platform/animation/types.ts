@@ -22,6 +22,17 @@ export interface AnimationDocument {
   markers?: unknown[];
 }
 
+/**
+ * A document that loads when a player first needs it (see `animationSource`): its bytes stay out of
+ * the code the app starts with, and every player of it shares one load.
+ */
+export interface AnimationSource {
+  /** The document once it has loaded, so a player drawn after that starts without waiting. */
+  readonly loaded: AnimationDocument | undefined;
+  /** The document, loaded on the first call; a load that failed is tried again by the next call. */
+  load(): Promise<AnimationDocument>;
+}
+
 /** Drives a player from its owner: start a run on demand, or stop and rewind. */
 export interface AnimationPlayerHandle {
   /** Starts a run from the first frame; a run still going is abandoned without a finish call. */
@@ -31,7 +42,8 @@ export interface AnimationPlayerHandle {
 }
 
 export interface AnimationPlayerProps {
-  source: AnimationDocument;
+  /** Until the document is there the player draws an empty view of its style; it plays once it is. */
+  source: AnimationSource;
   /** Start a run as soon as the player is drawn. Default false. */
   autoPlay?: boolean;
   /** Repeat without end. Default true, as the phone's player does. */
@@ -46,3 +58,5 @@ export interface AnimationPlayerProps {
 }
 
 export type AnimationPlayerComponent = (props: AnimationPlayerProps) => ReactElement | null;
+
+export type AnimationSourceFactory = (loader: () => Promise<AnimationDocument>) => AnimationSource;

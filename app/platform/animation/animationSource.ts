@@ -1,0 +1,57 @@
+import { useEffect, useReducer } from 'react';
+
+import type { AnimationDocument, AnimationSource, AnimationSourceFactory } from './types';
+
+/** A load that every caller shares and that keeps its result; after a failure the next call tries again. */
+export function loadOnce<T>(loader: () => Promise<T>): { readonly loaded: T | undefined; load(): Promise<T> } {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      pending ??= loader().then(
+        (value) => {
+          loaded = value;
+          return value;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * Makes one document's source; make it once per document (at module level, or kept per address),
+ * as players share the load through it. `loader` is typically `() => import('./x.json').then((m) => m.default)`,
+ * which the browser build splits into a chunk of its own.
+ */
+export const animationSource: AnimationSourceFactory = loadOnce;
+
+/**
+ * The source's document: at once when it has loaded before, otherwise after its load, undefined
+ * until then. A failed load leaves it undefined; the next player drawn tries again.
+ */
+export function useAnimationDocument(source: AnimationSource): AnimationDocument | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (source.loaded !== undefined) return undefined;
+    let live = true;
+    source.load().then(
+      () => {
+        if (live) arrived();
+      },
+      // An animation is decoration: without its document the player stays as it was drawn.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return source.loaded;
+}
