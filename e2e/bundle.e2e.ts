@@ -49,7 +49,7 @@ test('the bundle carries a credential setting only when its build environment ga
 // What the first screen has no use for stays in chunks loaded on first use: each marker is found
 // in some chunk of the export (so it still names something real) and in none of the scripts the
 // page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and the signed-in screens', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, and the signed-in screens', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -57,6 +57,7 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
     'a glyph map': 'ab-testing',
     'the animation library': '[Reanimated]',
     'the modal table': 'Registry modals without a component',
+    'an animation document': 'nm:"MagicUploader"',
   };
   for (const [what, marker] of Object.entries(markers)) {
     expect({ what, inSomeChunk: bundle.includes(marker) }).toEqual({ what, inSomeChunk: true });
