@@ -1,30 +1,17 @@
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '../platform/chunks';
 import type * as Deferred from './deferredModules';
 
 type DeferredModules = typeof Deferred;
 
 const RETRY_MS = 1000;
 
-let loaded: DeferredModules | undefined;
-let loading: Promise<DeferredModules> | undefined;
+const deferred = loadOnce<DeferredModules>(() => import('./deferredModules'));
 
-/**
- * Loads the code split off the first screen, once; a failed load is forgotten, so that the next
- * call tries again.
- */
+/** Loads the code split off the first screen, once; after a failed load the next call tries again. */
 export function loadDeferredModules(): Promise<DeferredModules> {
-  loading ??= import('./deferredModules').then(
-    (modules) => {
-      loaded = modules;
-      return modules;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return deferred.load();
 }
 
 /**
@@ -33,7 +20,7 @@ export function loadDeferredModules(): Promise<DeferredModules> {
  * again after a failed load.
  */
 export function useDeferredModules(): DeferredModules | undefined {
-  const [modules, setModules] = useState(loaded);
+  const [modules, setModules] = useState(deferred.loaded);
   useEffect(() => {
     if (modules) return undefined;
     let live = true;

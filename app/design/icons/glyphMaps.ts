@@ -1,31 +1,22 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { loadOnce, type LoadedOnce } from '../../platform/chunks';
 import { GLYPH_MAP_CHUNKS } from './glyphMapChunks';
 import type { GlyphMap, IconSet } from './iconNames';
 
-const loaded: Partial<Record<IconSet, GlyphMap>> = {};
-const loading: Partial<Record<IconSet, Promise<GlyphMap>>> = {};
+const maps = Object.fromEntries(
+  (Object.keys(GLYPH_MAP_CHUNKS) as IconSet[]).map((set) => [set, loadOnce(() => GLYPH_MAP_CHUNKS[set]())]),
+) as Record<IconSet, LoadedOnce<GlyphMap>>;
 const listeners = new Set<() => void>();
 
 /** The glyph map of a set, loaded once; a failed load is tried again on the next call. */
 export function loadGlyphMap(set: IconSet): Promise<GlyphMap> {
-  const map = loaded[set];
-  if (map !== undefined) return Promise.resolve(map);
-  const pending =
-    loading[set] ??
-    GLYPH_MAP_CHUNKS[set]().then(
-      (chunk) => {
-        loaded[set] = chunk;
-        listeners.forEach((listener) => listener());
-        return chunk;
-      },
-      (error: unknown) => {
-        loading[set] = undefined;
-        throw error;
-      },
-    );
-  loading[set] = pending;
-  return pending;
+  const known = maps[set].loaded;
+  if (known !== undefined) return Promise.resolve(known);
+  return maps[set].load().then((map) => {
+    listeners.forEach((listener) => listener());
+    return map;
+  });
 }
 
 function subscribe(listener: () => void): () => void {
@@ -41,7 +32,7 @@ function subscribe(listener: () => void): () => void {
  * every caller waiting on the set gets the map when that succeeds.
  */
 export function useGlyphMap(set: IconSet): GlyphMap | undefined {
-  const getMap = () => loaded[set];
+  const getMap = () => maps[set].loaded;
   const map = useSyncExternalStore(subscribe, getMap);
   useEffect(() => {
     if (map !== undefined) return;

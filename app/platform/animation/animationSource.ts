@@ -1,30 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
+import { loadOnce } from '../chunks';
 import type { AnimationDocument, AnimationSource, AnimationSourceFactory } from './types';
-
-/** A load that every caller shares and that keeps its result; after a failure the next call tries again. */
-export function loadOnce<T>(loader: () => Promise<T>): { readonly loaded: T | undefined; load(): Promise<T> } {
-  let loaded: T | undefined;
-  let pending: Promise<T> | undefined;
-  return {
-    get loaded() {
-      return loaded;
-    },
-    load() {
-      pending ??= loader().then(
-        (value) => {
-          loaded = value;
-          return value;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
 
 /**
  * Makes one document's source; make it once per document (at module level, or kept per address),
