@@ -75,29 +75,39 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   await whenRestored(app.persistor);
   const writeBack = await busy(() => app.persistor.flush());
 
-  collectGarbage();
-  // A stream of upload progress: one pending photo changes every millisecond.
-  const writesBefore = storage.writes;
-  const stream = await busy(async () => {
+  // Written and unwritten streams in turn, round after round, so that both see the same machine;
+  // each starts from a collected heap.
+  const rounds = smoke ? 1 : 5;
+  const shares: number[] = [];
+  const unwrittenShares: number[] = [];
+  const writes: number[] = [];
+  let step = 0;
+  const stream = async () => {
     for (let i = 0; i < streamLength; i += 1) {
-      app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: pendingPhoto(i % photos).uuid, reason: `try ${i}` });
+      app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: pendingPhoto(step % photos).uuid, reason: `try ${step}` });
+      step += 1;
       await sleep(1);
     }
-    await app.persistor.flush();
-  });
-  const streamWrites = storage.writes - writesBefore;
+  };
+  for (let round = 0; round < rounds; round += 1) {
+    // A stream of upload progress: one pending photo changes every millisecond.
+    collectGarbage();
+    const writesBefore = storage.writes;
+    const written = await busy(async () => {
+      await stream();
+      await app.persistor.flush();
+    });
+    writes.push(storage.writes - writesBefore);
+    shares.push((100 * written.activeMs) / written.wallMs);
 
-  // The same stream with nothing written: what the slices and watchers cost by themselves.
-  app.persistor.pause();
-  collectGarbage();
-  const unwritten = await busy(async () => {
-    for (let i = 0; i < streamLength; i += 1) {
-      app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: pendingPhoto(i % photos).uuid, reason: `again ${i}` });
-      await sleep(1);
-    }
-  });
-  app.persistor.persist();
-  await app.persistor.flush();
+    // The same stream with nothing written: what the slices and watchers cost by themselves.
+    app.persistor.pause();
+    collectGarbage();
+    const unwritten = await busy(stream);
+    unwrittenShares.push((100 * unwritten.activeMs) / unwritten.wallMs);
+    app.persistor.persist();
+    await app.persistor.flush();
+  }
 
   const small: number[] = [];
   for (let i = 0; i < (smoke ? 1 : 9); i += 1) {
@@ -117,9 +127,9 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   const oneStringify = median(stringifyTimes);
 
   return [
-    { name: `writes for a stream of ${streamLength} changes 1 ms apart`, value: streamWrites, unit: 'writes' },
-    { name: 'busy share of the stream', value: (100 * stream.activeMs) / stream.wallMs, unit: '%', target: 25 },
-    { name: 'busy share of the same stream unwritten', value: (100 * unwritten.activeMs) / unwritten.wallMs, unit: '%' },
+    { name: `writes for a stream of ${streamLength} changes 1 ms apart`, value: median(writes), unit: 'writes' },
+    { name: 'busy share of the stream', value: median(shares), unit: '%', target: 25 },
+    { name: 'busy share of the same stream unwritten', value: median(unwrittenShares), unit: '%' },
     { name: 'one change to a small slice until stored', value: median(small), unit: 'ms', target: 2 },
     {
       name: 'write-back after restore',
