@@ -1,12 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { crashReporter } from '../platform/crash-reporter';
 import { type Migrator } from '../services/storage/migrator';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
+import { PENDING_ADD_TYPES } from '../upload/slices/persistingEntities';
 import { createPersistConfig, initialPlainState } from './persistConfig';
 import { createStatePersistence, type StatePersistenceOptions, type StatePersistor } from './persistence/statePersistence';
 import { withRestore } from './persistence/withRestore';
+import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, REGISTER_FILES } from './actionTypes';
 import { PERSIST_BLACKLIST, rootReducer, sliceReducers } from './rootReducer';
 import { rootWatcher as defaultRootWatcher } from './rootWatcher';
 
@@ -21,15 +23,29 @@ export interface AppStoreOptions {
 /** Stored slices in the order of the slice table. */
 export const STORED_KEYS: readonly string[] = Object.keys(sliceReducers).filter((key) => !PERSIST_BLACKLIST.includes(key));
 
+/**
+ * Changes that register user work (a capture's file, a record of pending work, a tray item): they
+ * are written at once, not after the write delay, so that a kill right after does not lose them.
+ */
+export const WRITTEN_AT_ONCE: ReadonlySet<string> = new Set([...PENDING_ADD_TYPES, ADD_PENDING_GALLERY, ADD_CAMERA_TRAY_ITEM, REGISTER_FILES]);
+
 /** Builds the store, starts its root watcher and begins restoring at once. */
-export function createAppStore({ storage, migrator, rootWatcher = defaultRootWatcher, persistence }: AppStoreOptions) {
+export function createAppStore({ storage, migrator, rootWatcher = defaultRootWatcher, persistence: options }: AppStoreOptions) {
   const watcherMiddleware = createSagaMiddleware();
+  // The persistence is made over the store, so the middleware reaches it once it exists.
+  const made: { persistor?: StatePersistor } = {};
+  const writeUserWorkAtOnce: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (WRITTEN_AT_ONCE.has((action as { type?: string }).type ?? '')) made.persistor?.writeNow();
+    return result;
+  };
   const config = createPersistConfig(storage, migrator);
   const store = configureStore({
     reducer: withRestore(rootReducer, STORED_KEYS),
     // Asynchronous actions first, so they never reach a slice or a watcher.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
+        writeUserWorkAtOnce,
         watcherMiddleware,
       ),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
@@ -48,8 +64,9 @@ export function createAppStore({ storage, migrator, rootWatcher = defaultRootWat
       if (String(metadata.context).endsWith('write')) config.writeFailHandler(error);
       else crashReporter.notify(error, metadata);
     },
-    ...persistence,
+    ...options,
   });
+  made.persistor = persistor;
   return { store, persistor, watcherTask };
 }
 

@@ -143,18 +143,29 @@ describe('writing', () => {
     app.persistor.pause();
   });
 
-  it('stores user work before the step that waits for it, so a kill right after keeps it', async () => {
-    const storage = memoryStorage();
-    const first = start(storage);
+  it('writes a change that registers user work at once, so a kill 1 ms later keeps it; other changes wait for the delay', async () => {
+    const counted = countingStorage(memoryStorage());
+    const first = start(counted.storage);
     await whenRestored(first.persistor);
-    first.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('capture-1') });
-    await first.persistor.flush();
-    // Killed 1 ms later: no write after this point.
-    first.persistor.pause();
+    await counted.settle();
+    const written = counted.writesOf(ENTRY).length;
 
-    const again = start(storage);
+    first.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(counted.writesOf(ENTRY)).toHaveLength(written);
+
+    first.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('capture-1') });
+    // Killed 1 ms later: no write after this point, and no flush was asked for.
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    first.persistor.pause();
+    first.watcherTask.cancel();
+    expect(counted.writesOf(ENTRY)).toHaveLength(written + 1);
+
+    const again = start(counted.storage);
     await whenRestored(again.persistor);
     expect(again.store.getState().pendingPhotos.map((photo) => photo.uuid)).toEqual(['capture-1']);
+    // The earlier change went with it: the entry is the whole state as it was.
+    expect(again.store.getState().preferences.distance_units).toBe('km');
     again.persistor.pause();
   });
 

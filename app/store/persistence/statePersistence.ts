@@ -16,6 +16,11 @@ export interface StatePersistor {
   /** Writes again from now on, starting with what changed meanwhile. */
   persist(): void;
   /**
+   * Writes what changed at once instead of after the write delay: the write starts before the
+   * dispatch's caller goes on, so a change that registers user work outlives a kill right after.
+   */
+  writeNow(): void;
+  /**
    * Resolves once the state as it is now has been stored, retrying failed writes. A step that must
    * not go on before a change of user work is on the device awaits this.
    */
@@ -219,14 +224,19 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     return run;
   }
 
+  /** One write now; then a retry after a failure, or the next write when more changed meanwhile. */
+  function write(): void {
+    void attempt().then((retryIn) => {
+      if (retryIn !== undefined) schedule(retryIn);
+      else if (storedChanges < changes) schedule();
+    });
+  }
+
   function schedule(delay = writeDelayMs): void {
     if (!bootstrapped || paused || timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
-      void attempt().then((retryIn) => {
-        if (retryIn !== undefined) schedule(retryIn);
-        else if (storedChanges < changes) schedule();
-      });
+      write();
     }, delay);
   }
 
@@ -305,6 +315,12 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     persist() {
       paused = false;
       schedule();
+    },
+    writeNow() {
+      if (!bootstrapped || paused) return;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      write();
     },
     async flush() {
       if (!bootstrapped) {

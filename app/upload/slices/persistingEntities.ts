@@ -39,7 +39,8 @@ export interface PersistingEntitiesState {
 
 export const persistingEntitiesInitialState: PersistingEntitiesState = { entityUUID: null, triggerUpdate: 0 };
 
-const ADD_TYPES = new Set<string>([
+/** The action types that add a record of pending work, of every kind the uploader sends. */
+export const PENDING_ADD_TYPES: ReadonlySet<string> = new Set<string>([
   PENDING_PHOTO_ADDED,
   ADD_PENDING_PROJECT,
   ADD_PENDING_ANNOTATION,
@@ -80,7 +81,7 @@ export function persistingEntities(
   state: PersistingEntitiesState = persistingEntitiesInitialState,
   action: UnknownAction,
 ): PersistingEntitiesState {
-  if (ADD_TYPES.has(action.type)) return stamped(state);
+  if (PENDING_ADD_TYPES.has(action.type)) return stamped(state);
   if (SET_PERSIST_TYPES.has(action.type)) return (action as { persist?: unknown }).persist === true ? stamped(state) : state;
   switch (action.type) {
     case SET_PERSISTING_ENTITY: {
