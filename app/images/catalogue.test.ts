@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { tokens } from '../design/tokens';
-import type { AnimationSource } from '../platform/animation';
+import type { AnimationDocument, AnimationSource } from '../platform/animation';
 import * as catalogue from './index';
 import { decodeGif, decodePng } from './testing';
 
@@ -187,22 +187,16 @@ interface Asset {
   p?: string;
 }
 
-interface Document {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
+/** The seam's document, with the records these checks read typed. */
+interface Document extends AnimationDocument {
   assets: Asset[];
   layers: Layer[];
-  markers?: unknown[];
 }
 
 describe('animation documents', () => {
   const documents = new Map<string, Document>();
   beforeAll(async () => {
-    for (const name of ANIMATIONS) documents.set(name, (await sources[name].load()) as unknown as Document);
+    for (const name of ANIMATIONS) documents.set(name, (await sources[name].load()) as Document);
   });
   const doc = (name: string) => documents.get(name) as Document;
 
