@@ -188,7 +188,7 @@ describe('restoring at start', () => {
     ]);
     await db.close();
     const sqlite = createLegacySqliteStore();
-    const migrator = createMigrator({ ...defaultMigratorDependencies, sqlite: () => sqlite, cleanUp: async () => undefined });
+    const migrator = createMigrator({ ...defaultMigratorDependencies, sqlite: async () => sqlite, cleanUp: async () => undefined });
     const storage = countingStorage(EncryptedStorage());
     const { store, persistor } = createAppStore({ storage: storage.storage, migrator });
     await whenRestored(persistor);

@@ -1,10 +1,11 @@
 import * as ExpoSQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { fileSystem } from '../file-system';
 import { createDatabaseOpener, type SqlDriver } from './sqlConnection';
-import type { OpenDatabase } from './types';
+import type { DatabaseExists, OpenDatabase } from './types';
 
-export type { OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';
+export type { DatabaseExists, OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';
 
 /**
  * The folder where earlier releases of the app kept their databases (the log buffer and the legacy
@@ -27,3 +28,11 @@ async function openExpoDriver(name: string): Promise<SqlDriver> {
 }
 
 export const openDatabase = createDatabaseOpener(openExpoDriver) satisfies OpenDatabase;
+
+export const databaseExists = (async (name) => {
+  try {
+    return await fileSystem.exists(`${databaseDirectory()}/${name}`);
+  } catch {
+    return true;
+  }
+}) satisfies DatabaseExists;

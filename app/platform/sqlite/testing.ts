@@ -4,9 +4,9 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import type { KeyValueStore } from '../file-system/keyValueStore';
 import { createSqlJsOpener } from './sqljsOpener';
-import type { OpenDatabase } from './types';
+import type { DatabaseExists, OpenDatabase } from './types';
 
-export type { OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';
+export type { DatabaseExists, OpenDatabase, SqlDatabase, SqlExecutor, SqlResult, SqlValue } from './types';
 
 interface Disk {
   files: Map<string, Uint8Array>;
@@ -68,6 +68,8 @@ export const openDatabase = ((name) => {
   if (current?.generation !== generation) current = { generation, open: createSqlJsOpener(loadSqlJs, filesOf(generation)) };
   return current.open(name);
 }) satisfies OpenDatabase;
+
+export const databaseExists = (async (name) => disk().openFailure !== null || disk().files.has(name)) satisfies DatabaseExists;
 
 export const sqliteFake = {
   /** Makes every later open reject with the error (null: open normally again). */

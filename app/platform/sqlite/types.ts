@@ -36,3 +36,9 @@ export interface SqlDatabase extends SqlExecutor {
 
 /** Opens (creating when missing) the database file of that name in the app's database folder. */
 export type OpenDatabase = (name: string) => Promise<SqlDatabase>;
+
+/**
+ * Whether a database file of that name is there, without opening it. Answers true when it cannot
+ * tell, so that a caller skipping missing databases never skips one it failed to look at.
+ */
+export type DatabaseExists = (name: string) => Promise<boolean>;

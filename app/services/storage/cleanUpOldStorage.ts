@@ -1,5 +1,5 @@
 import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
-import { legacySqliteStore, type LegacySqliteStore } from './legacySqliteStore';
+import { existingLegacySqliteStore, type LegacySqliteStore } from './legacySqliteStore';
 
 const OLD_STATE_KEY = 'persist:primary';
 const OLD_CACHE_KEY = 'apollo-cache-persist';
@@ -7,12 +7,14 @@ const OLD_CACHE_KEY = 'apollo-cache-persist';
 /** Removes what earlier releases left in the asynchronous store and the SQLite store; never fails. */
 export async function cleanUpOldStorage(
   asyncStore: AsyncStorage = asyncStorage,
-  sqlite: LegacySqliteStore = legacySqliteStore(),
+  given?: LegacySqliteStore,
 ): Promise<void> {
   const asyncKeys = await asyncStore.getAllKeys().catch((): string[] => []);
   for (const key of [OLD_STATE_KEY, OLD_CACHE_KEY]) {
     if (asyncKeys.includes(key)) await asyncStore.removeItem(key).catch(() => undefined);
   }
+  const sqlite = given ?? (await existingLegacySqliteStore().catch(() => undefined));
+  if (!sqlite) return;
   const sqliteKeys = await sqlite.getAllKeys().catch((): string[] => []);
   if (sqliteKeys.length > 0) await sqlite.clear().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase } from '../../platform/sqlite';
+import { databaseExists, openDatabase, type SqlDatabase } from '../../platform/sqlite';
 
 /** The oldest releases kept their state in this database, one row per slice. */
 export const LEGACY_DATABASE_NAME = 'zentofo.db';
@@ -106,6 +106,15 @@ let shared: LegacySqliteStore | undefined;
 export function legacySqliteStore(): LegacySqliteStore {
   shared ??= createLegacySqliteStore();
   return shared;
+}
+
+/**
+ * The legacy store when its database is there, else undefined: an installation that never had one
+ * does not load the database engine at every start only to find it empty.
+ */
+export async function existingLegacySqliteStore(): Promise<LegacySqliteStore | undefined> {
+  if (shared) return shared;
+  return (await databaseExists(LEGACY_DATABASE_NAME)) ? legacySqliteStore() : undefined;
 }
 
 const STORAGE_KEY_PREFIX = 'reduxPersist:';

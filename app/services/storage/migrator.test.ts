@@ -34,7 +34,7 @@ function entry(state: Record<string, unknown>, version?: number): string {
 function setUp() {
   const sqlite = createLegacySqliteStore();
   const cleanUp = jest.fn(() => cleanUpOldStorage(asyncStorage, sqlite));
-  const migrator = createMigrator({ ...defaultMigratorDependencies, sqlite: () => sqlite, cleanUp });
+  const migrator = createMigrator({ ...defaultMigratorDependencies, sqlite: async () => sqlite, cleanUp });
   const config: MigratorConfig = { key: 'primary', blacklist: BLACKLIST, storage: EncryptedStorage() };
   return { sqlite, cleanUp, migrator, config, run: (restored?: PersistedState) => migrator(restored, 4, config) };
 }
@@ -88,7 +88,7 @@ test('state only in the encrypted legacy instance: migrated up to 3, cleaned up 
 test('a build without the encrypted store key leaves that store as it is and reads the older ones', async () => {
   const sqlite = createLegacySqliteStore();
   const cleanUp = jest.fn(() => cleanUpOldStorage(asyncStorage, sqlite));
-  const migrator = createMigrator({ ...defaultMigratorDependencies, openLegacyEncryptedStorage: () => undefined, sqlite: () => sqlite, cleanUp });
+  const migrator = createMigrator({ ...defaultMigratorDependencies, openLegacyEncryptedStorage: () => undefined, sqlite: async () => sqlite, cleanUp });
   const text = entry({ user: { id: 'encrypted' } }, 0);
   legacyEncrypted().set('persist:primary', text);
   asyncStorageFake.seed({ 'persist:primary': entry({ user: { id: 'async' } }, 1) });
@@ -117,6 +117,20 @@ test.each([
   await run({ user: { id: 1 }, _persist: { version: 4, rehydrated: true } });
   await cleanUp.mock.results[0].value;
   expect(asyncStorageFake.contents()).toEqual({ other: 'x' });
+});
+
+test.each([
+  ['a fresh installation leaves the oldest database unopened and uncreated', false],
+  ['an installation of the oldest releases has its database read', true],
+])('%s', async (_name, seeded) => {
+  if (seeded) await seedSqlite([sqliteRow('user', { id: 1 })]);
+  sqliteFake.restart();
+  const config: MigratorConfig = { key: 'primary', blacklist: BLACKLIST, storage: EncryptedStorage() };
+  const migrator = createMigrator({ ...defaultMigratorDependencies, cleanUp: async () => undefined });
+
+  const result = await migrator(undefined, 4, config);
+  expect(result?.user).toEqual(seeded ? { id: 1 } : undefined);
+  expect(sqliteFake.files()).toEqual(seeded ? ['zentofo.db'] : []);
 });
 
 test('state only in SQLite: blacklisted and foreign rows skipped, a bad inner JSON gives null, only migration 0 runs', async () => {

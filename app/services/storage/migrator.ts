@@ -5,7 +5,7 @@ import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
 import { createFastStorage } from '../../platform/fast-storage';
 import { buildSettings, featureOffWithout } from '../config/buildSettings';
 import { cleanUpOldStorage } from './cleanUpOldStorage';
-import { legacySqliteStore, persistSqlite, type LegacySqliteStore } from './legacySqliteStore';
+import { existingLegacySqliteStore, persistSqlite, type LegacySqliteStore } from './legacySqliteStore';
 import { runMigrations, type PersistedState } from './migrations';
 import { createPersistentStorageFromMMKV } from './persistentStorage';
 
@@ -21,7 +21,8 @@ export interface MigratorDependencies {
   /** Undefined when this build cannot open it (no key). */
   openLegacyEncryptedStorage(): Storage | undefined;
   asyncStore: AsyncStorage;
-  sqlite(): LegacySqliteStore;
+  /** Undefined when the oldest releases' database is not there. */
+  sqlite(): Promise<LegacySqliteStore | undefined>;
   cleanUp(): Promise<void>;
   report(error: unknown, message: string): void;
 }
@@ -49,7 +50,7 @@ export const defaultMigratorDependencies: MigratorDependencies = {
     return createPersistentStorageFromMMKV(createFastStorage({ id: LEGACY_ENCRYPTED_STORE_ID, encryptionKey }));
   },
   asyncStore: asyncStorage,
-  sqlite: legacySqliteStore,
+  sqlite: existingLegacySqliteStore,
   cleanUp: () => cleanUpOldStorage(),
   report: (error, message) => crashReporter.notify(error, { message }),
 };
@@ -75,7 +76,8 @@ async function readLegacyState(config: Config, deps: MigratorDependencies): Prom
   const fromAsync = await readPersisted(config, deps.asyncStore).catch(() => undefined);
   if (fromAsync) return { state: fromAsync, target: 2 };
 
-  const fromSqlite = await persistSqlite({ ignoredReducers: config.blacklist ?? [] }, deps.sqlite());
+  const sqlite = await deps.sqlite();
+  const fromSqlite = sqlite ? await persistSqlite({ ignoredReducers: config.blacklist ?? [] }, sqlite) : {};
   return { state: fromSqlite, target: 0 };
 }
 
