@@ -39,9 +39,10 @@ describe('app fonts', () => {
     });
   });
 
-  it('holds every family the design kit draws with', () => {
-    const families = [...Object.values(FONT_FAMILY), ...Object.values(ICON_FONT_FAMILY), ...literalFamilies(__dirname)];
+  it('holds every text family the design kit draws with, and no icon font', () => {
+    const families = [...Object.values(FONT_FAMILY), ...literalFamilies(__dirname)];
     expect(families.filter((family) => !(family in APP_FONTS))).toEqual([]);
+    expect(Object.values(ICON_FONT_FAMILY).filter((family) => family in APP_FONTS)).toEqual([]);
     expect(Object.values(ICON_FONT_FAMILY)).toEqual(['material-community', 'material', 'FontAwesome', 'feather']);
   });
 

@@ -5,10 +5,10 @@ import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
 import { useFonts, type FontSource } from 'expo-font';
 
 import { FONT_FAMILY } from './fonts';
-import { ICON_FONT_ASSETS } from './icons/iconFonts';
 
 /**
- * Every font file the app draws with, by the family name styles use. The brand families are served
+ * The text fonts the app waits for at start, by the family name styles use (each icon font loads
+ * with its set's first icon, see icons/glyphMaps.ts). The brand families are served
  * by Figtree (SIL Open Font License 1.1) at the matching weights; each weight is its own family, so
  * styles pick a weight by name alone. Each file is imported on its own so that only these four
  * weights are bundled.
@@ -18,7 +18,6 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = {
   [FONT_FAMILY.semibold]: Figtree_600SemiBold,
   [FONT_FAMILY.bold]: Figtree_700Bold,
   [FONT_FAMILY.extrabold]: Figtree_800ExtraBold,
-  ...ICON_FONT_ASSETS,
 };
 
 export interface AppFontsState {

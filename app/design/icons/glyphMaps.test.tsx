@@ -25,6 +25,22 @@ jest.mock('./glyphMapChunks', () => {
   return { GLYPH_MAP_CHUNKS: { MaterialCommunityIcons: held('MaterialCommunityIcons'), MaterialIcons: held('MaterialIcons'), FontAwesome: held('FontAwesome'), Feather: held('Feather') } };
 });
 
+// Each icon font's load waits likewise; by default it ends at once.
+const mockFontLoads: { family: string; resolve(): void; reject(): void }[] = [];
+const mockHoldFonts = { on: false };
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    loadAsync: (fonts: Record<string, unknown>) =>
+      mockHoldFonts.on
+        ? new Promise<void>((resolve, reject) => {
+            mockFontLoads.push({ family: Object.keys(fonts)[0], resolve, reject: () => reject(new Error('The font could not be loaded')) });
+          })
+        : actual.loadAsync(fonts),
+  };
+});
+
 const pending = (testID: string) => screen.getByTestId(testID).children[0] as { props: { testID?: string; style?: unknown } };
 
 /** Ends the load in flight of a set and lets the icons draw what follows. */
@@ -61,6 +77,22 @@ describe('glyph maps loaded on first use', () => {
     expect(screen.queryByTestId('icon glyph pending')).toBeNull();
     expect(screen.getByTestId('c')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.close));
     expect(loadsOf('MaterialCommunityIcons')).toBe(1);
+  });
+
+  // A set of its own for each case: a set's map and font are loaded once per run.
+  it.each([
+    ['is loaded', 'resolve', 'collaborator', 'MaterialIcons', 'material'],
+    ['fails to load', 'reject', 'comments', 'FontAwesome', 'FontAwesome'],
+  ] as const)('draws no glyph before its font; the icon draws once the font %s', async (_name, outcome, icon, set, family) => {
+    mockHoldFonts.on = true;
+    await renderInTheme(<Icon name={icon} testID="icon" />);
+    await settle(set, 'resolve');
+    expect(pending('icon').props.testID).toBe('icon glyph pending');
+    const font = mockFontLoads.find((load) => load.family === family);
+
+    await act(async () => font?.[outcome]());
+    expect(screen.queryByTestId('icon glyph pending')).toBeNull();
+    mockHoldFonts.on = false;
   });
 
   it('keeps the square after a failed load and throws nowhere; the next icon of the set loads it again, for every icon waiting', async () => {

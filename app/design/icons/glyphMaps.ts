@@ -1,15 +1,27 @@
+import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { loadOnce, type LoadedOnce } from '../../platform/chunks';
 import { GLYPH_MAP_CHUNKS } from './glyphMapChunks';
+import { ICON_FONT_ASSETS, ICON_FONT_FAMILY } from './iconFonts';
 import type { GlyphMap, IconSet } from './iconNames';
 
+/**
+ * A set's map together with its font, so that no glyph is drawn before the font that holds it. A
+ * font that fails to load is not waited for: its glyphs fall back as the app's text does.
+ */
+function loadSet(set: IconSet): Promise<GlyphMap> {
+  const family = ICON_FONT_FAMILY[set];
+  const font = loadAsync({ [family]: ICON_FONT_ASSETS[family] }).catch(() => undefined);
+  return Promise.all([GLYPH_MAP_CHUNKS[set](), font]).then(([map]) => map);
+}
+
 const maps = Object.fromEntries(
-  (Object.keys(GLYPH_MAP_CHUNKS) as IconSet[]).map((set) => [set, loadOnce(() => GLYPH_MAP_CHUNKS[set]())]),
+  (Object.keys(GLYPH_MAP_CHUNKS) as IconSet[]).map((set) => [set, loadOnce(() => loadSet(set))]),
 ) as Record<IconSet, LoadedOnce<GlyphMap>>;
 const listeners = new Set<() => void>();
 
-/** The glyph map of a set, loaded once; a failed load is tried again on the next call. */
+/** The glyph map of a set, loaded once with its font; a failed load is tried again on the next call. */
 export function loadGlyphMap(set: IconSet): Promise<GlyphMap> {
   const known = maps[set].loaded;
   if (known !== undefined) return Promise.resolve(known);

@@ -14,7 +14,7 @@ export const ICON_FONT_FAMILY: Readonly<Record<IconSet, string>> = {
   Feather: 'feather',
 };
 
-/** Font files of the icon fonts by family name, for the app's font loading at start: the files the sets use. */
+/** Font files of the icon fonts by family name, loaded with each set's glyph map: the files the sets use. */
 export const ICON_FONT_ASSETS: Readonly<Record<string, number | string>> = {
   [ICON_FONT_FAMILY.MaterialCommunityIcons]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   [ICON_FONT_FAMILY.MaterialIcons]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

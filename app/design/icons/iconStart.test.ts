@@ -1,5 +1,5 @@
-// The app's start loads the icon and its fonts before any icon is drawn: neither may bring in the
-// vector-icon package's sets or their glyph maps, which the browser loads as chunks of their own.
+// The app's start loads the icon and its text fonts before any icon is drawn: neither may bring in
+// the vector-icon package's sets, their glyph maps or their fonts, which load with a set's first icon.
 import type * as FontAssets from '../fontAssets';
 import type * as IconModule from './Icon';
 
@@ -31,9 +31,8 @@ jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/F
   throw new Error('a glyph map was loaded at start');
 });
 
-it('loads the icon and the icon fonts without a set or a glyph map', () => {
+it('loads the icon and the text fonts without a set, a glyph map or an icon font', () => {
   expect(jest.requireActual<typeof IconModule>('./Icon').Icon).toBeDefined();
-  expect(Object.keys(jest.requireActual<typeof FontAssets>('../fontAssets').APP_FONTS)).toEqual(
-    expect.arrayContaining(['material-community', 'material', 'FontAwesome', 'feather']),
-  );
+  const families = Object.keys(jest.requireActual<typeof FontAssets>('../fontAssets').APP_FONTS);
+  expect(families.filter((family) => ['material-community', 'material', 'FontAwesome', 'feather'].includes(family))).toEqual([]);
 });
