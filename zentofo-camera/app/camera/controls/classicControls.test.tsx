@@ -53,7 +53,7 @@ describe('lens and flip', () => {
       opts = useCameraOpts();
       return null;
     }
-    render(
+    await render(
       <ZTThemeProvider>
         <LoggingContextProvider value={{ logEvent: (event, payload) => events.push([event, payload]), logError: () => undefined }}>
           <CameraOptsManager>
