@@ -1,12 +1,14 @@
+const graphqlDocuments = require.resolve('./scripts/babel/graphqlDocuments');
+
 module.exports = function (api) {
   // The web build leaves out the worklet data only the phone's UI runtime reads (each worklet's
   // code as text, some 300 KB): in the browser worklets run as the plain functions they are.
   const web = api.caller((caller) => caller?.platform === 'web');
   const jest = api.caller((caller) => caller?.bundler === 'jest');
-  if (jest) return { presets: ['babel-preset-expo'], plugins: [require.resolve('./jest/dynamicImport')] };
-  if (!web) return { presets: ['babel-preset-expo'] };
+  if (jest) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments, require.resolve('./jest/dynamicImport')] };
+  if (!web) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments] };
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
-    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    plugins: [graphqlDocuments, ['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
   };
 };

@@ -51,7 +51,7 @@ const server = {
 const contracts = {
   displayName: 'contracts',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/contracts/**/*.test.ts', '<rootDir>/jest/**/*.test.js'],
+  testMatch: ['<rootDir>/contracts/**/*.test.ts', '<rootDir>/jest/**/*.test.js', '<rootDir>/scripts/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };

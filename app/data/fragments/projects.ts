@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { STUFF_PROJECT_ASSET_FEED_ITEM_FRAGMENT } from './assetFeedItems';
 import { LABEL_FRAGMENT } from './labels';
 import { FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT, FEATURED_PHOTO_READ_FRAGMENT, STUFF_PROJECTS_PHOTO_FRAGMENT } from './photos';
-import { DEFAULT_TASK_LISTS_ORDER_PARAMS, TASK_LIST_HEADER_FRAGMENT } from './taskLists';
+import { TASK_LIST_HEADER_FRAGMENT } from './taskLists';
 
 export const PROJECT_ADDRESS_FRAGMENT = gql`
   fragment ProjectAddressFragment on Project {
@@ -140,7 +140,7 @@ export const PROJECT_HOME_SCREEN_FRAGMENT = gql`
       ...FeaturedPhotoAnnotatedUrisFragment
       ...FeaturedPhotoReadFragment
     }
-    taskLists(orderBy: { field: ${DEFAULT_TASK_LISTS_ORDER_PARAMS.field}, direction: ${DEFAULT_TASK_LISTS_ORDER_PARAMS.direction} })
+    taskLists(orderBy: { field: CREATED_AT, direction: DESC })
       @connection(key: "taskLists") {
       __typename
       nodes {

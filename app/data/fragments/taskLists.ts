@@ -2,9 +2,6 @@ import { gql } from '@apollo/client';
 
 import { TASK_FRAGMENT, TASK_REFERENCE_PHOTOS_FRAGMENT } from './tasks';
 
-/** A project's task lists, newest first; written into documents as bare enum values. */
-export const DEFAULT_TASK_LISTS_ORDER_PARAMS = { field: 'CREATED_AT', direction: 'DESC' } as const;
-
 /** How many assigned users a task-list header fetches and shows. */
 export const MAX_ASSIGNED_USERS = 2;
 

@@ -118,11 +118,13 @@ describe('cache rules', () => {
 
   it('cuts task lists to `first` and never shows a report photo its optimistic edit', () => {
     const nodes = [1, 2, 3, 4, 5].map((n) => ({ __typename: 'TaskList', id: `tl-${n}` }));
-    const listQuery = (first?: number) => gql`
-      query TaskListsForTest {
-        node: project { id taskLists${first ? `(first: ${first})` : ''} { nodes { id } } }
-      }
-    `;
+    // Built at run time: the tag is called, not compiled.
+    const listQuery = (first?: number) =>
+      gql(`
+        query TaskListsForTest {
+          node: project { id taskLists${first ? `(first: ${first})` : ''} { nodes { id } } }
+        }
+      `);
     client().cache.writeQuery({
       query: listQuery(5),
       data: { node: { __typename: Types.Project, id: 'p1', taskLists: { __typename: 'TaskListConnection', nodes } } },
