@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../design/chrome/stackChrome';
-import { EmailPasswordSignUp } from './screens/EmailPasswordSignUp';
+import type { AuthGraphqlScreens } from './graphqlScreens';
 import { Login, type LoginParams } from './screens/Login';
 import { OnboardingSlides } from './screens/OnboardingSlides';
-import { ControlForCollaboration } from './screens/ControlForCollaboration';
 import { SSO } from './screens/SSO';
 import { Welcome } from './screens/Welcome';
 
@@ -22,8 +22,24 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 const withBackButton: StackNavigationOptions = { headerLeft: () => <CustomBackButton /> };
 
+/** Stands for a screen whose code is still loading. */
+function ScreenLoading() {
+  return (
+    <View testID="auth.screen.loading" style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+export interface AuthStackScreenProps {
+  /** The screens that run GraphQL, once the code split off the first screen is there. */
+  graphqlScreens?: AuthGraphqlScreens;
+}
+
 /** The signed-out stack, in modal mode, opening on "Welcome". */
-export function AuthStackScreen() {
+export function AuthStackScreen({ graphqlScreens }: AuthStackScreenProps) {
+  const ControlForCollaboration = graphqlScreens?.ControlForCollaboration ?? ScreenLoading;
+  const EmailPasswordSignUp = graphqlScreens?.EmailPasswordSignUp ?? ScreenLoading;
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ ...defaultStackOptions, presentation: 'modal' }}>
       {/* The welcome header sits flush with the top: no status-bar inset. */}
@@ -40,3 +56,7 @@ export function AuthStackScreen() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

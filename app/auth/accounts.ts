@@ -8,7 +8,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { supportChat } from '../platform/support-chat';
 import { resetOrvexSession } from '../services/analytics/orvexActions';
 import { apiClient } from '../services/api/apiClient';
-import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
 import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { setSessionToken } from '../services/session/sessionToken';
@@ -92,8 +92,9 @@ export const switchToAccount =
     } catch (failure) {
       ignore(failure);
     }
-    await graphqlClient.purgeCache();
-    await graphqlClient.clearStore();
+    const graphql = await loadGraphqlClient();
+    await graphql.purgeCache();
+    await graphql.clearStore();
     setSessionToken(account.api_key ?? null);
     try {
       await RemoteConfig.reset();
@@ -115,12 +116,12 @@ export const switchToAccount =
         companyDatabaseId: account.company_id as number | undefined,
       }),
     );
-    settle(graphqlClient.setupQueryWatches());
+    settle(graphql.setupQueryWatches());
     settle(dispatch(updateUserAndCompanyData({ userId: account.id, companyId: account.company_id as number | undefined })));
     settle(dispatch(refreshAccounts()));
     dispatch(resetSearch());
     dispatch(resetOrvexSession(uuidv4()));
-    settle(graphqlClient.refetchObservableQueries());
+    settle(graphql.refetchObservableQueries());
     settle(dispatch(registerDeviceForNotifications(pushToken)));
   };
 

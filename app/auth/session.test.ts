@@ -9,7 +9,7 @@ import { apiClient } from '../services/api/apiClient';
 import { Singleton as Realtime } from '../services/realtime/PusherClient';
 import { createRestoredStore } from '../services/api/testing';
 import { graphqlClient } from '../services/graphql/client';
-import { pointStoreAt } from '../services/graphql/testing';
+import { pointStoreAt, provideLoadedGraphqlClient } from '../services/graphql/testing';
 import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { DEVICE_TOKEN_UPDATED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { refreshAccounts, switchToAccount } from './accounts';
@@ -86,6 +86,7 @@ beforeEach(async () => {
   ({ store } = await createRestoredStore(recordActions));
   apiClient.initialize(store);
   graphqlClient.initialize(store);
+  await provideLoadedGraphqlClient(graphqlClient);
   pointStoreAt(store, { url: server.url, pusherKey: 'test' });
   apiClient.setAuthToken(null);
   graphqlClient.updateAuthToken(null);

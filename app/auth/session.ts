@@ -7,7 +7,7 @@ import { supportChat } from '../platform/support-chat';
 import { createOrvexSession } from '../services/analytics/orvexActions';
 import { EventNames, EventPropertyKeys, EventPropertyValues, ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient, type ApiStore } from '../services/api/apiClient';
-import { graphqlClient } from '../services/graphql/client';
+import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { setSessionToken } from '../services/session/sessionToken';
 import { LOGIN_STARTED, LOGIN_SUCCESSFUL, LOGIN_UNSUCCESSFUL, LOGOUT } from '../store/actionTypes';
@@ -164,8 +164,13 @@ export const logOutUser = (): AuthThunk => async (dispatch) => {
   }
   dispatch(createOrvexSession(uuidv4()));
   setSessionToken(null);
-  graphqlClient.stop();
-  settle(graphqlClient.clearStore());
+  // A client not loaded yet has no queries to stop; its cache is cleared as soon as it is.
+  settle(
+    whenGraphqlClientLoaded((graphql) => {
+      graphql.stop();
+      return graphql.clearStore();
+    }),
+  );
   dispatch({ type: LOGOUT });
   dispatch(resetSearch());
   settle(sessionShortcuts().clearShortcuts());

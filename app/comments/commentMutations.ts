@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient } from '../services/graphql/clientLoader';
 
 export interface MutationErrorRecord {
   message: string;
@@ -74,7 +74,8 @@ function rejectOnErrors(operation: string, errors: readonly MutationErrorRecord[
 // The comment lists and previews are not cached yet: they show the new comment with their next fetch.
 /** Sends one comment; rejects with the answer's errors when it lists any. */
 export async function mutateAddComment(input: CommentCreateInput): Promise<{ id: string; comment: string } | null> {
-  const { data } = await graphqlClient.client.mutate<Payload<'commentCreate', { comment?: { id: string; comment: string } | null }>>({
+  const graphql = await loadGraphqlClient();
+  const { data } = await graphql.client.mutate<Payload<'commentCreate', { comment?: { id: string; comment: string } | null }>>({
     mutation: ADD_COMMENT_MUTATION,
     variables: { input },
   });
@@ -84,7 +85,8 @@ export async function mutateAddComment(input: CommentCreateInput): Promise<{ id:
 
 /** Changes the tags of one or more recordables at once; rejects with the answer's errors. */
 export async function mutateSetTags(input: RecordablesAlterTagsInput): Promise<void> {
-  const { data } = await graphqlClient.client.mutate<Payload<'recordablesAlterTags', { recordableIds?: string[] }>>({
+  const graphql = await loadGraphqlClient();
+  const { data } = await graphql.client.mutate<Payload<'recordablesAlterTags', { recordableIds?: string[] }>>({
     mutation: SET_TAGS_MUTATION,
     variables: { input },
   });

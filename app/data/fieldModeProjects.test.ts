@@ -102,7 +102,7 @@ describe('debounced refresh', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('sends one request 500 ms after the last of calls less than 500 ms apart', () => {
+  it('sends one request 500 ms after the last of calls less than 500 ms apart', async () => {
     const query = jest.fn(() => Promise.resolve({ data: {} }));
     const client = { query, readQuery: jest.fn(), writeQuery: jest.fn() };
     const { doFieldModeProjectsQueryDebounced } = createFieldModeProjects(() => client as never);
@@ -113,7 +113,7 @@ describe('debounced refresh', () => {
     doFieldModeProjectsQueryDebounced({ source: 'third' });
     jest.advanceTimersByTime(FIELD_MODE_DEBOUNCE_MS - 1);
     expect(query).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(query).toHaveBeenCalledTimes(1);
     expect(query).toHaveBeenCalledWith(expect.objectContaining({ fetchPolicy: 'network-only' }));
   });

@@ -1,6 +1,6 @@
 import { type ApolloClient, gql } from '@apollo/client';
 
-import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient } from '../services/graphql/clientLoader';
 import { FIELD_MODE_PROJECT_FRAGMENT, PROJECT_COMMON_FIELDS_FRAGMENT } from './fragments';
 import { prependUniquely, sortByDate } from './listUtils';
 
@@ -85,11 +85,11 @@ const byLatestActivity = (edges: FieldModeProjectEdge[]) =>
   ).map(({ edge }) => edge);
 
 /** The field-mode operations over one GraphQL client. */
-export function createFieldModeProjects(getClient: () => Client) {
+export function createFieldModeProjects(getClient: () => Client | Promise<Client>) {
   /** Asks the server for the whole list; the answer replaces the cached one, failures are dropped. */
   async function doFieldModeProjectsQuery(_options: FieldModeSource): Promise<void> {
     try {
-      await getClient().query({ query: GET_FIELD_MODE_PROJECTS_QUERY, fetchPolicy: 'network-only' });
+      await (await getClient()).query({ query: GET_FIELD_MODE_PROJECTS_QUERY, fetchPolicy: 'network-only' });
     } catch {
       // The cached list stays as it was.
     }
@@ -107,9 +107,10 @@ export function createFieldModeProjects(getClient: () => Client) {
 
   /** Puts the project into the cached list, newest activity first; nothing when it cannot be had. */
   async function addFieldModeProject({ nodeId }: FieldModeSource & { nodeId: string }): Promise<void> {
-    const client = getClient();
+    let client: Client;
     let project: FieldModeProject | null | undefined;
     try {
+      client = await getClient();
       const answer = await client.query<GetProjectData>({ query: GET_PROJECT_QUERY, variables: { nodeId }, fetchPolicy: 'cache-first' });
       project = answer.data?.viewer?.project;
     } catch {
@@ -134,6 +135,6 @@ export function createFieldModeProjects(getClient: () => Client) {
   return { doFieldModeProjectsQuery, doFieldModeProjectsQueryDebounced, addFieldModeProject };
 }
 
-const fieldMode = createFieldModeProjects(() => graphqlClient.client);
+const fieldMode = createFieldModeProjects(async () => (await loadGraphqlClient()).client);
 
 export const { doFieldModeProjectsQuery, doFieldModeProjectsQueryDebounced, addFieldModeProject } = fieldMode;

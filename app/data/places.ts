@@ -5,7 +5,7 @@ import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PROJECT_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../services/events/eventNames';
 import { projectTitles } from '../services/format/address';
-import { graphqlClient } from '../services/graphql/client';
+import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
 import { translate } from '../services/i18n/translate';
 import logger from '../services/logger/Logger';
@@ -188,7 +188,7 @@ export function onDeleteProjectSuccess(dispatch: Dispatch, databaseId: number): 
   void deleteRecentProject(nodeId);
   deleteFavoriteProject(nodeId);
   appEventBus.emit(EVENT_PROJECT_DELETED, { id: nodeId, databaseid: databaseId });
-  void graphqlClient.refetchWatchedQueries().catch(() => undefined);
+  void whenGraphqlClientLoaded((graphql) => graphql.refetchWatchedQueries()).catch(() => undefined);
 }
 
 /** Deletes a project; a refused or failed deletion rejects with the client's failure and changes nothing. */

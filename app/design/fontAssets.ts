@@ -2,7 +2,7 @@ import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 import { FONT_FAMILY } from './fonts';
 
@@ -19,6 +19,16 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = {
   [FONT_FAMILY.bold]: Figtree_700Bold,
   [FONT_FAMILY.extrabold]: Figtree_800ExtraBold,
 };
+
+/**
+ * Starts loading the text fonts at once, so that they arrive while the start-up runs instead of
+ * after the first render asks for them; `useAppFonts` then finds them loaded or loading.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => {
+    // `useAppFonts` asks again and reports the failure.
+  });
+}
 
 export interface AppFontsState {
   /** True once the fonts are loaded, or once loading failed (text then falls back to the system font). */

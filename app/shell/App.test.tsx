@@ -7,6 +7,8 @@ import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { statusBarFake } from '../platform/status-bar/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
+import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient, provideGraphqlClient } from '../services/graphql/clientLoader';
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
@@ -46,6 +48,8 @@ jest.mock('../services/graphql/client', () => {
   return {
     graphqlClient: {
       client: new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }),
+      persistCache: async () => undefined,
+      updateAuthToken: () => undefined,
       setupQueryWatches: async () => log.push('setupQueryWatches'),
     },
   };
@@ -135,6 +139,10 @@ async function mountApp() {
   await settle();
   return view;
 }
+
+// As the shell provides it at start; a signed-in start has loaded it before the first screen.
+provideGraphqlClient(async () => graphqlClient);
+beforeAll(() => loadGraphqlClient());
 
 beforeEach(() => {
   log.length = 0;

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client';
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { Component } from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
@@ -6,16 +5,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { CameraLoggingProvider } from '../camera/CameraLoggingProvider';
-import { updateCommentsCacheFromPusherEvent, updateCommentsPreviewCacheFromPusherEvent } from '../comments/realtimeCache';
-import { dataRealtimeEffects } from '../data/realtimeEffects';
 import { ModalProvider } from '../design/modal-host/ModalProvider';
 import { Overlay } from '../design/overlay/Overlay';
 import { SnackbarProvider } from '../design/toasts/SnackbarProvider';
 import { ToastProvider } from '../design/toasts/ToastProvider';
 import { WalkthroughTooltipProvider } from '../home/WalkthroughTooltipProvider';
-import { FCMListeners } from '../notifications/FCMListeners';
-import { InAppNotification } from '../notifications/InAppNotification';
-import { NotificationUpdateModal } from '../notifications/NotificationUpdateModal';
 import type { WindowMetrics } from '../platform/dimensions';
 import { dimensions } from '../platform/dimensions';
 import { GestureRoot } from '../platform/gesture-root';
@@ -23,10 +17,7 @@ import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
 import type { CurrentFlags } from '../services/flags/flagSelectors';
 import { useFlags } from '../services/flags/useFlags';
-import { graphqlClient } from '../services/graphql/client';
 import { navigatorRef } from '../services/navigation/NavigationService';
-import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
-import { PusherService } from '../services/realtime/PusherService';
 import { RemoteConfigClient } from '../services/remote-config/RemoteConfigClient';
 import { IS_DISMISSIBLE } from '../services/remote-config/remoteConfigKeys';
 import { setCancelTimestamp, setShouldUpdate } from '../store/actions/updates';
@@ -34,8 +25,8 @@ import type { RootState } from '../store/rootReducer';
 import { store } from '../store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { loadDeferredModules } from './deferredLoader';
-import { ConnectedAcceptTosModal } from './terms/ConnectedAcceptTosModal';
+import { loadDeferredModules, useDeferredModules } from './deferredLoader';
+import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
 import { createAppLaunch, type AppLaunch, type LaunchDispatch } from './app-component/launch';
@@ -76,12 +67,11 @@ interface AppState {
   isNotificationModalVisible: boolean;
 }
 
-// What realtime events start in the domain data and in the comment caches.
-const realtimeEffects: RealtimeEffects = {
-  ...dataRealtimeEffects,
-  updateCommentsCacheFromPusherEvent,
-  updateCommentsPreviewCacheFromPusherEvent,
-};
+// Drawn from the split-off code, which a signed-in start has loaded before the first screen.
+function DeferredSignedInOverlays(props: SignedInOverlaysProps) {
+  const modules = useDeferredModules();
+  return modules ? <modules.SignedInOverlays {...props} /> : null;
+}
 
 // The modal table reaches every feature's modals: it loads after the first screen is drawn.
 const loadModalComponents = () => loadDeferredModules().then(({ modalComponents }) => modalComponents);
@@ -161,38 +151,31 @@ class AppComponent extends Component<AppProps, AppState> {
             <Modal visible={shouldUpdate === true} animationType="fade" style={styles.noMargin}>
               <UpdateAlert readIsDismissible={readIsDismissible} onNotNow={this.onNotNow} />
             </Modal>
-            <ApolloProvider client={graphqlClient.client}>
-              <WalkthroughTooltipProvider>
-                <SnackbarProvider>
-                  <ToastProvider>
-                    <ModalProvider components={loadModalComponents}>
-                      <PendingEntities />
-                      <ConnectivityBanner>
-                        <CameraLoggingProvider>
-                          <StatusBarWrapper>
-                            <NavigationContainer ref={navigatorRef} theme={navigationTheme} onReady={this.onReady} onStateChange={this.onStateChange}>
-                              <RootNavigator isSignedIn={isLoggedIn} />
-                            </NavigationContainer>
-                          </StatusBarWrapper>
-                        </CameraLoggingProvider>
-                        <PusherService effects={realtimeEffects} />
-                        <Overlay visible={fullscreenOverlayActive === true} message={fullscreenOverlayMessage ?? undefined} onDismiss={fullscreenOverlayOnDismiss ?? undefined} />
-                        {isLoggedIn ? (
-                          <>
-                            <InAppNotification />
-                            <FCMListeners />
-                            <ConnectedAcceptTosModal />
-                            {this.state.isNotificationModalVisible ? (
-                              <NotificationUpdateModal updateNotificationModalVisibility={this.updateisNotificationModalVisible} />
-                            ) : null}
-                          </>
-                        ) : null}
-                      </ConnectivityBanner>
-                    </ModalProvider>
-                  </ToastProvider>
-                </SnackbarProvider>
-              </WalkthroughTooltipProvider>
-            </ApolloProvider>
+            <WalkthroughTooltipProvider>
+              <SnackbarProvider>
+                <ToastProvider>
+                  <ModalProvider components={loadModalComponents}>
+                    <PendingEntities />
+                    <ConnectivityBanner>
+                      <CameraLoggingProvider>
+                        <StatusBarWrapper>
+                          <NavigationContainer ref={navigatorRef} theme={navigationTheme} onReady={this.onReady} onStateChange={this.onStateChange}>
+                            <RootNavigator isSignedIn={isLoggedIn} />
+                          </NavigationContainer>
+                        </StatusBarWrapper>
+                      </CameraLoggingProvider>
+                      <Overlay visible={fullscreenOverlayActive === true} message={fullscreenOverlayMessage ?? undefined} onDismiss={fullscreenOverlayOnDismiss ?? undefined} />
+                      {isLoggedIn ? (
+                        <DeferredSignedInOverlays
+                          notificationModalVisible={this.state.isNotificationModalVisible}
+                          onNotificationModalVisibility={this.updateisNotificationModalVisible}
+                        />
+                      ) : null}
+                    </ConnectivityBanner>
+                  </ModalProvider>
+                </ToastProvider>
+              </SnackbarProvider>
+            </WalkthroughTooltipProvider>
           </AppearanceManager>
         </SafeAreaProvider>
       </GestureRoot>

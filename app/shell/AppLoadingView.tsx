@@ -5,7 +5,7 @@ import { AppIcon } from '../images';
 
 const themed = { screen: { backgroundColor: getColor('background.1') } };
 
-/** What shows while the cache and the stored state come back: the app icon on the plain background. */
+/** What shows while the fonts and the stored state come back: the app icon on the plain background. */
 export function AppLoadingView() {
   const { width, height } = useWindowDimensions();
   // No theme provider stands above this view yet, so the path falls back to white.

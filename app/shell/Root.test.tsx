@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { createTestStore } from '../../test-utils/render';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
+import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
+import { store } from '../store/store';
 import { lifecycleServices } from '../store/watchers/lifecycleServices';
 import { PersistenceGate } from './PersistenceGate';
 import { Root } from './Root';
@@ -13,22 +15,33 @@ let finishRestore: () => void = () => undefined;
 jest.mock('../store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
 jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
 jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
-jest.mock('../design/fontAssets', () => ({ useAppFonts: () => ({ ready: true, error: null }) }));
+jest.mock('../design/fontAssets', () => ({ preloadAppFonts: () => undefined, useAppFonts: () => ({ ready: true, error: null }) }));
 jest.mock('./startup/initializeFirst', () => ({ initializeFirst: () => undefined }));
-jest.mock('../services/graphql/client', () => ({
-  graphqlClient: {
-    persistCache: () => {
-      log.push('persistCache');
-      return new Promise<void>((resolve) => {
-        finishRestore = () => {
-          log.push('cache restored');
-          resolve();
-        };
-      });
-    },
-    clearStore: async () => undefined,
-    setupQueryWatches: jest.fn(async () => undefined),
+// The code split off the first screen: here only the GraphQL client, whose restore the test ends.
+const mockGraphql = {
+  persistCache: () => {
+    log.push('persistCache');
+    return new Promise<void>((resolve) => {
+      finishRestore = () => {
+        log.push('cache restored');
+        resolve();
+      };
+    });
   },
+  clearStore: async () => undefined,
+  setupQueryWatches: jest.fn(async () => undefined),
+};
+let mockSplitOff: Promise<unknown> | undefined;
+jest.mock('./deferredLoader', () => ({
+  // Loaded once, as the real loader does.
+  loadDeferredModules: () => {
+    mockSplitOff ??= Promise.resolve().then(() => {
+      log.push('split-off code');
+      return { graphqlClient: mockGraphql };
+    });
+    return mockSplitOff;
+  },
+  useDeferredModules: () => undefined,
 }));
 jest.mock('./startup/initializeAfterRedux', () => ({
   initializeAfterRedux: async () => {
@@ -60,14 +73,25 @@ jest.mock('./App', () => {
 const tick = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('Root', () => {
-  it('restores the GraphQL cache before the store frame renders, then runs the gate step once before its children', async () => {
+  // In this order: the signed-out start leaves the GraphQL client unloaded, the signed-in one loads it.
+  it('draws a signed-out start without the split-off code or the GraphQL client, after the gate step', async () => {
+    const view = await render(<Root />);
+    await tick();
+    expect(log).toEqual(['initializeAfterRedux', 'flag listener', 'connectivity listener', 'App']);
+    expect(screen.getByTestId('app')).toBeTruthy();
+    await view.unmount();
+  });
+
+  it('opens a signed-in start once the gate step, the split-off code and the GraphQL cache restore are done', async () => {
+    log.length = 0;
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, api_key: 'key' }, company: { id: 3 } });
     await render(<Root />);
     await tick();
+    expect(log).toEqual(['initializeAfterRedux', 'split-off code', 'persistCache']);
     expect(screen.getByTestId('app.loading')).toBeTruthy();
-    expect(log).toEqual(['persistCache']);
     await act(async () => finishRestore());
     await tick();
-    expect(log).toEqual(['persistCache', 'cache restored', 'initializeAfterRedux', 'flag listener', 'connectivity listener', 'App']);
+    expect(log.slice(3)).toEqual(['cache restored', 'flag listener', 'connectivity listener', 'App']);
     expect(screen.getByTestId('app')).toBeTruthy();
   });
 });
@@ -121,8 +145,7 @@ describe('PersistenceGate', () => {
 describe('Root module wiring', () => {
   it('gives per-user device storage the store and the lifecycle watchers their client steps', async () => {
     await expect(AsyncStorageService.getStorageKey('recentSearches')).resolves.toMatch(/^recentSearches:/);
-    const { graphqlClient } = jest.requireMock<{ graphqlClient: { setupQueryWatches: jest.Mock } }>('../services/graphql/client');
     await lifecycleServices().setupQueryWatches();
-    expect(graphqlClient.setupQueryWatches).toHaveBeenCalledTimes(1);
+    expect(mockGraphql.setupQueryWatches).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,13 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { setBackgroundLocationWatch } from '../data/location';
-import { useAppFonts } from '../design/fontAssets';
+import { preloadAppFonts, useAppFonts } from '../design/fontAssets';
 import { crashReporter } from '../platform/crash-reporter';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
-import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient, provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
 import logger from '../services/logger/Logger';
 import { persistor, store } from '../store/store';
@@ -26,25 +26,33 @@ import { loadDeferredModules } from './deferredLoader';
 import { QuickActionShortcuts } from './shortcuts/quickActionShortcutsInstance';
 import { initializeFirst } from './startup/initializeFirst';
 
-const clearGraphqlStore = () => graphqlClient.clearStore();
+// Before anything else runs: the font files then load while the store and the start-up do.
+preloadAppFonts();
+
+const clearGraphqlStore = () => whenGraphqlClientLoaded((graphql) => graphql.clearStore());
 
 /**
  * After the state is back: the start-up steps, and for a signed-in start the signed-in screens'
- * code, so that the links and the camera opened at start find their routes mounted.
+ * code, so that the links and the camera opened at start find their routes mounted, and the
+ * GraphQL client with its cache restored once a first start of this build has thrown it away.
+ * A signed-out start draws without either; they load after the first paint.
  */
 async function beforeFirstScreen(): Promise<void> {
   const signedIn = store.getState().user.isLoggedIn;
   await Promise.all([initializeAfterRedux(), signedIn ? loadDeferredModules() : undefined]);
+  if (signedIn) {
+    // A cache that cannot be read back leaves it empty; screens then fetch afresh.
+    await loadGraphqlClient().catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }));
+  }
 }
 
 const reportLiftError = (error: unknown) => crashReporter.notify(error, { context: 'start-up before the first screen' });
 
 /**
- * The root component: the loading view until the GraphQL cache is back, then the outer frame. It
- * stands outside the crash boundary, so a reset of the boundary never restores the cache again.
+ * The root component: the outer frame, with the loading view until both the stored state (with
+ * the step before the first screen) and the text fonts are there, which load side by side.
  */
 export function Root() {
-  const [cacheRestored, setCacheRestored] = useState(false);
   const fonts = useAppFonts();
 
   useEffect(() => {
@@ -52,30 +60,20 @@ export function Root() {
     return () => ZTEvents.cleanUp();
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    // A cache that cannot be read back leaves it empty; screens then fetch afresh.
-    graphqlClient
-      .persistCache()
-      .catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }))
-      .finally(() => {
-        if (live) setCacheRestored(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (!cacheRestored || !fonts.ready) return <AppLoadingView />;
-
   return (
     <BugsnagErrorBoundary disabled={false} clearCache={clearGraphqlStore}>
       <MonitoringProvider autoInstrumentation={autoInstrumentation}>
         <Provider store={store}>
           <PersistenceGate persistor={persistor} loading={<AppLoadingView />} onBeforeLift={beforeFirstScreen} onLiftError={reportLiftError}>
-            <LaunchDarklyFeatureFlagsListener />
-            <ConnectivityListener />
-            <App />
+            {fonts.ready ? (
+              <>
+                <LaunchDarklyFeatureFlagsListener />
+                <ConnectivityListener />
+                <App />
+              </>
+            ) : (
+              <AppLoadingView />
+            )}
           </PersistenceGate>
         </Provider>
       </MonitoringProvider>
@@ -84,13 +82,14 @@ export function Root() {
 }
 
 // Wiring of the singletons that report through the store, then the first initialiser.
+provideGraphqlClient(() => loadDeferredModules().then((modules) => modules.graphqlClient));
 bindOrvexDispatch(store.dispatch);
 logger.setStore(store);
 AsyncStorageService.setStore(store);
 // The watchers reach these through the start-up so the store never loads the clients itself.
 configureLifecycleServices({
   setShortcuts: () => QuickActionShortcuts.setShortcuts(),
-  setupQueryWatches: () => graphqlClient.setupQueryWatches(),
+  setupQueryWatches: () => withGraphqlClient((graphql) => graphql.setupQueryWatches()),
   checkBackgroundUploadingStatus: () => UploadService.checkBackgroundUploadingStatus(),
   // A thunk: the watchers' put runs it through the store.
   setBackgroundLocationWatch: (enabled) => setBackgroundLocationWatch(enabled) as unknown as UnknownAction,

@@ -17,6 +17,12 @@ function SignedInContent() {
   return modules ? <modules.ContentNavigatorScreen /> : null;
 }
 
+// The signed-out screens that run GraphQL come with the same code, after the first screen.
+function SignedOutContent() {
+  const modules = useDeferredModules();
+  return <AuthStackScreen graphqlScreens={modules?.authGraphqlScreens} />;
+}
+
 export interface RootNavigatorProps {
   isSignedIn: boolean;
 }
@@ -31,7 +37,7 @@ export function RootNavigator({ isSignedIn }: RootNavigatorProps) {
       {isSignedIn ? (
         <Stack.Screen name="Home" component={SignedInContent} options={{ animation: 'none' }} />
       ) : (
-        <Stack.Screen name="Auth" component={AuthStackScreen} />
+        <Stack.Screen name="Auth" component={SignedOutContent} />
       )}
     </Stack.Navigator>
   );

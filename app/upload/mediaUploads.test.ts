@@ -5,6 +5,7 @@ import { fileSystem } from '../platform/file-system/testing';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';
 import { graphqlClient } from '../services/graphql/client';
+import { provideLoadedGraphqlClient } from '../services/graphql/testing';
 import { ADD_CAMERA_TRAY_ITEM, ADD_COMMENT_TO_PENDING_ENTITY, COMPANY_TAG_UPDATED } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
 import { apiFileUpload } from './fileUploader';
@@ -34,6 +35,7 @@ beforeAll(async () => {
   harness = await startUploadHarness();
   dispatch = harness.store.dispatch as UploadDispatch;
   graphqlClient.initialize(harness.store);
+  await provideLoadedGraphqlClient(graphqlClient);
   graphqlClient.updateAuthToken(harness.token);
   apiClient.setFileUpload(apiFileUpload);
 }, 30000);

@@ -1,4 +1,4 @@
-import type { DocumentNode } from '@apollo/client';
+import type { ApolloCache, DocumentNode } from '@apollo/client';
 
 import {
   FEATURED_PHOTO_OPTIMISTIC_EDIT_FRAGMENT,
@@ -9,7 +9,7 @@ import {
   REPORT_PHOTO_OPTIMISTIC_EDIT_FRAGMENT,
   REPORT_PHOTO_READ_FRAGMENT,
 } from '../data/fragments/photos';
-import { graphqlClient } from '../services/graphql/client';
+import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 
 export interface OptimisticEditValue {
   __typename: 'OptimisticEdit';
@@ -24,9 +24,13 @@ const CACHED_TYPES: readonly { typename: string; read: DocumentNode; write: Docu
   { typename: 'ReportPhoto', read: REPORT_PHOTO_READ_FRAGMENT, write: REPORT_PHOTO_OPTIMISTIC_EDIT_FRAGMENT },
 ];
 
+/** Patches the cache now, or once the client is loaded (in the order asked), never before its restore. */
+function patchCache(patch: (cache: ApolloCache<unknown>) => void): void {
+  void whenGraphqlClientLoaded((graphql) => patch(graphql.client.cache));
+}
+
 /** Sets the client-only edit on each cached type that holds the photo; uncached types are skipped. */
-function writeEdit(photoNodeId: string, optimisticEdit: OptimisticEditValue | null): void {
-  const { cache } = graphqlClient.client;
+function writeEdit(cache: ApolloCache<unknown>, photoNodeId: string, optimisticEdit: OptimisticEditValue | null): void {
   for (const { typename, read, write } of CACHED_TYPES) {
     try {
       const id = `${typename}:${photoNodeId}`;
@@ -41,7 +45,7 @@ function writeEdit(photoNodeId: string, optimisticEdit: OptimisticEditValue | nu
 
 /** Shows a marked-up photo from its local flattened file wherever the cache holds it. */
 export function addOptimisticEdit({ photoNodeId, optimisticUri, optimisticJsonString }: { photoNodeId: string; optimisticUri: string; optimisticJsonString: string }): void {
-  writeEdit(photoNodeId, { __typename: 'OptimisticEdit', photoId: photoNodeId, optimisticUri, optimisticJsonString });
+  patchCache((cache) => writeEdit(cache, photoNodeId, { __typename: 'OptimisticEdit', photoId: photoNodeId, optimisticUri, optimisticJsonString }));
 }
 
 interface AnnotatedUris {
@@ -54,9 +58,14 @@ interface AnnotatedUris {
  * the new addresses, each when given.
  */
 export function removeOptimisticEdit({ photoNodeId, newURLLarge, newURLThumb }: { photoNodeId: string; newURLLarge?: string | null; newURLThumb?: string | null }): void {
-  writeEdit(photoNodeId, null);
-  if (!newURLLarge && !newURLThumb) return;
-  const { cache } = graphqlClient.client;
+  patchCache((cache) => {
+    writeEdit(cache, photoNodeId, null);
+    if (!newURLLarge && !newURLThumb) return;
+    writeRenditions(cache, photoNodeId, newURLLarge, newURLThumb);
+  });
+}
+
+function writeRenditions(cache: ApolloCache<unknown>, photoNodeId: string, newURLLarge?: string | null, newURLThumb?: string | null): void {
   try {
     const id = `Photo:${photoNodeId}`;
     const cached = cache.readFragment<AnnotatedUris>({ id, fragment: PHOTO_ANNOTATED_URIS_FRAGMENT });

@@ -7,6 +7,7 @@ import { fileSystem } from '../platform/file-system/testing';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { graphqlClient } from '../services/graphql/client';
+import { provideLoadedGraphqlClient } from '../services/graphql/testing';
 import { createCompanyChannelHandlers } from '../services/realtime/companyChannelHandlers';
 import { REMOVE_EVERYTHING_PENDING } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
@@ -50,6 +51,7 @@ async function localFile(name: string, text: string): Promise<string> {
 async function appWithGraphQL() {
   const app = await uploadApp(harness);
   graphqlClient.initialize(app.store);
+  await provideLoadedGraphqlClient(graphqlClient);
   graphqlClient.updateAuthToken(harness.token);
   return app;
 }

@@ -6,7 +6,7 @@ import { MutationErrorsError, type MutationErrorRecord } from '../comments/comme
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient } from '../services/graphql/clientLoader';
 import { timeNowISOFormat } from '../services/format/dates';
 import Logger from '../services/logger/Logger';
 import { ADD_PENDING_DESCRIPTION, REMOVE_PENDING_DESCRIPTION, SET_PERSIST_ON_PENDING_DESCRIPTION } from '../store/actionTypes';
@@ -88,7 +88,8 @@ export function persistPendingDescription(description: PendingDescription): Uplo
   return async (dispatch, getState) => {
     if (!description.assetNodeId) throw new Error('Description is not ready to upload');
     assertOwnerSignedIn(getState(), description);
-    const { data } = await graphqlClient.client.mutate<DescribableUpdateData>({
+    const graphql = await loadGraphqlClient();
+    const { data } = await graphql.client.mutate<DescribableUpdateData>({
       mutation: DESCRIBABLE_UPDATE_MUTATION,
       variables: { input: { id: description.assetNodeId, content: description.content ?? '' } },
     });

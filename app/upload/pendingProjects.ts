@@ -5,7 +5,7 @@ import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat } from '../services/format/dates';
-import { graphqlClient } from '../services/graphql/client';
+import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
 import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
@@ -89,7 +89,7 @@ export function persistPendingProject(project: PendingProject): UploadThunk<Crea
       source: 'Pending project',
       type: 'new',
     });
-    graphqlClient.refetchWatchedQueries().catch(() => undefined);
+    whenGraphqlClientLoaded((graphql) => graphql.refetchWatchedQueries()).catch(() => undefined);
     return reply;
   };
 }

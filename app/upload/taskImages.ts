@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { crashReporter } from '../platform/crash-reporter';
-import { graphqlClient } from '../services/graphql/client';
+import { loadGraphqlClient } from '../services/graphql/clientLoader';
 
 export const TASK_ADD_IMAGES_MUTATION = gql`
   mutation TaskAddImages($input: TaskAddImagesInput!) {
@@ -33,7 +33,8 @@ interface TaskAddImagesData {
 /** Attaches uploaded photos to a checklist task; failures go to the crash reporter only. */
 export async function addTaskImages({ taskId, projectPhotoNodeIds }: { taskId: string; projectPhotoNodeIds: string[] }): Promise<void> {
   try {
-    const { data } = await graphqlClient.client.mutate<TaskAddImagesData>({
+    const graphql = await loadGraphqlClient();
+    const { data } = await graphql.client.mutate<TaskAddImagesData>({
       mutation: TASK_ADD_IMAGES_MUTATION,
       variables: { input: { id: taskId, imageIds: projectPhotoNodeIds } },
     });

@@ -1,4 +1,4 @@
-import { offlineLink } from '../services/graphql/offline/instance';
+import { loadedGraphqlClient } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
 import type { RootState } from '../store/rootReducer';
 import { unlockAllPendingAiNotes } from './pendingAiNotes';
@@ -41,7 +41,8 @@ export function createUploadScheduler(store: SchedulerStore) {
     const inputs = triggerInputsOf(store.getState());
     if (inputs.connectionStatus) {
       void UploadService.doUploadTask({ isInBackground: inputs.appState !== 'active' });
-      offlineLink.syncAll().catch(ignore);
+      // Before the client is loaded no queue is loaded to send; the first run after it sends it.
+      loadedGraphqlClient()?.offlineLink.syncAll().catch(ignore);
     }
     if (retryTimeout !== undefined) clearTimeout(retryTimeout);
     retryTimeout = setTimeout(persistPendingEntities, UPLOAD_ROUTINE_INTERVAL_MS);

@@ -11,7 +11,7 @@ import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { graphqlClient } from '../../services/graphql/client';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { pointStoreAt, provideLoadedGraphqlClient } from '../../services/graphql/testing';
 import { ADD_ACCOUNT, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AccountRecord } from '../../store/slices/accounts';
 import { JoiningTeamModal } from '../modals/JoiningTeamModal';
@@ -62,6 +62,7 @@ beforeEach(async () => {
   ({ store } = await createRestoredStore());
   apiClient.initialize(store);
   graphqlClient.initialize(store);
+  await provideLoadedGraphqlClient(graphqlClient);
   pointStoreAt(store, { url: server.url, pusherKey: 'test' });
   store.dispatch(connectionStatusChanged(true));
   const { company, ...user } = admin;

@@ -1,6 +1,6 @@
 import { type ApolloClient } from '@apollo/client';
 
-import { graphqlClient } from '../../services/graphql/client';
+import { loadGraphqlClient } from '../../services/graphql/clientLoader';
 import { prependUniquely } from '../listUtils';
 import {
   type ProjectEdge,
@@ -49,9 +49,11 @@ function patchBoth(client: Client, change: (edges: ProjectEdge[]) => ProjectEdge
 }
 
 /** Puts the project first in both cached recent lists; the patches are not awaited. */
-export async function addRecentProject(nodeId: string, client: Client = graphqlClient.client): Promise<void> {
+export async function addRecentProject(nodeId: string, given?: Client): Promise<void> {
+  let client: Client;
   let project: ListedProject | null | undefined;
   try {
+    client = given ?? (await loadGraphqlClient()).client;
     const { data } = await client.query<{ node?: ListedProject | null }>({ query: RECENT_PROJECT_QUERY, variables: { id: nodeId } });
     project = data?.node;
   } catch {
@@ -63,6 +65,8 @@ export async function addRecentProject(nodeId: string, client: Client = graphqlC
 }
 
 /** Drops the project from both cached recent lists; resolves once both patches ended. */
-export function deleteRecentProject(projectId: string, client: Client = graphqlClient.client): Promise<void> {
+export async function deleteRecentProject(projectId: string, given?: Client): Promise<void> {
+  const client = given ?? (await loadGraphqlClient().catch(() => undefined))?.client;
+  if (!client) return;
   return patchBoth(client, (edges) => edges.filter((edge) => edge.node?.id !== projectId));
 }

@@ -24,14 +24,15 @@ import { buildLinkChain } from './links/linkChain';
 import { createPusherLink, isSubscription } from './links/pusherLink';
 import { type OfflineLink } from './offline/OfflineLink';
 import { offlineLink as defaultOfflineLink } from './offline/instance';
+import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { localTypeDefs } from './localSchema';
 import { possibleTypes } from './possibleTypes';
 import { typePolicies } from './typePolicies';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
 
+export { CACHE_PERSIST_KEY } from './cachePersistKey';
+
 export const WATCH_POLL_INTERVAL_MS = 3600000;
-/** Key of the persisted cache copy in its storage. */
-export const CACHE_PERSIST_KEY = 'apollo-cache-persist';
 // A copy this large would slow every start more than refetching does.
 export const CACHE_PERSIST_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -57,6 +58,8 @@ export class GraphQLClient {
   readonly cache: InMemoryCache;
   readonly persistor: CachePersistor<NormalizedCacheObject>;
   readonly client: ApolloClient<NormalizedCacheObject>;
+  /** The queue of mutations made offline, which this client's link chain sends. */
+  readonly offlineLink: OfflineLink;
   private readonly queries: typeof defaultWatchedQueries;
   /** Bumped by every set-up, so a first run that answers after a newer set-up starts no watch. */
   private watchGeneration = 0;
@@ -70,6 +73,7 @@ export class GraphQLClient {
   }: GraphQLClientOptions = {}) {
     Pusher.logToConsole = false;
     this.queries = watchedQueries;
+    this.offlineLink = offlineLink;
     this.pusherLink = createPusherLink(realtime);
     this.cache = new InMemoryCache({ typePolicies, possibleTypes });
     this.persistor = new CachePersistor({
@@ -123,12 +127,14 @@ export class GraphQLClient {
     this.authToken = authToken ?? null;
   }
 
-  /** Follows `configuration.baseUrl` from the next store change on. */
+  /** Follows `configuration.baseUrl` from now on: the client may be set up after the store has changed it. */
   initialize(store: GraphQLStore): void {
     this.unsubscribe?.();
-    this.unsubscribe = store.subscribe(() => {
+    const follow = () => {
       this.baseUrl = store.getState().configuration?.baseUrl || EnvConstants.RELEASE_API_BASE_URL;
-    });
+    };
+    follow();
+    this.unsubscribe = store.subscribe(follow);
   }
 
   /** Restores the persisted copy once; an absent or unreadable copy leaves the cache empty. */

@@ -3,6 +3,7 @@ import { type AppStore } from '../../store/createAppStore';
 import { createRestoredStore, memoryStorage } from '../api/testing';
 import { PusherClient } from '../realtime/PusherClient';
 import { type PersistentStorage } from '../storage/persistentStorage';
+import { loadGraphqlClient, provideGraphqlClient } from './clientLoader';
 import { GraphQLClient, type GraphQLClientOptions } from './GraphQLClient';
 import { OfflineLink } from './offline/OfflineLink';
 
@@ -55,4 +56,13 @@ export async function createGraphQLTestBed(
       realtime.disconnect();
     },
   };
+}
+
+/**
+ * Makes the client the one the app's modules reach through `loadGraphqlClient`, loaded (its
+ * persisted cache restored) as the shell would load it. Once per module registry.
+ */
+export async function provideLoadedGraphqlClient(graphql: GraphQLClient): Promise<void> {
+  provideGraphqlClient(async () => graphql);
+  await loadGraphqlClient();
 }

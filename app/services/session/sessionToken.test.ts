@@ -2,16 +2,11 @@ import { gql } from '@apollo/client';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../api/apiClient';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt, provideLoadedGraphqlClient } from '../graphql/testing';
 import { setSessionToken } from './sessionToken';
 
 // The app's singletons, bound to this test's back end: the bed's own GraphQL and realtime clients.
 let mockBed: GraphQLTestBed | undefined;
-jest.mock('../graphql/client', () => ({
-  get graphqlClient() {
-    return mockBed?.graphql;
-  },
-}));
 jest.mock('../realtime/PusherClient', () => ({
   ...jest.requireActual('../realtime/PusherClient'),
   Singleton: { getInstance: () => mockBed?.realtime },
@@ -39,6 +34,7 @@ beforeAll(async () => {
   token = await server.signIn();
   bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });
   mockBed = bed;
+  await provideLoadedGraphqlClient(bed.graphql);
   apiClient.initialize(bed.store);
   pointStoreAt(bed.store, { url: server.url, pusherKey: server.settings.pusherKey });
   userPath = `users/${server.seeded?.adminId as number}`;

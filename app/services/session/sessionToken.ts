@@ -1,5 +1,5 @@
 import { apiClient } from '../api/apiClient';
-import { graphqlClient } from '../graphql/client';
+import { whenGraphqlClientLoaded } from '../graphql/clientLoader';
 import { Singleton as Realtime } from '../realtime/PusherClient';
 
 /**
@@ -9,6 +9,7 @@ import { Singleton as Realtime } from '../realtime/PusherClient';
  */
 export function setSessionToken(token: string | null): void {
   apiClient.setAuthToken(token);
-  graphqlClient.updateAuthToken(token);
+  // A client loaded later takes the token before it sends anything.
+  void whenGraphqlClientLoaded((graphql) => graphql.updateAuthToken(token));
   Realtime.getInstance().setAuthToken(token);
 }

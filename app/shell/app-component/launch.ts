@@ -21,7 +21,7 @@ import { crashReporter } from '../../platform/crash-reporter';
 import { linking } from '../../platform/linking';
 import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
 import { getAppStoragePath } from '../../services/files/paths';
-import { graphqlClient } from '../../services/graphql/client';
+import { withGraphqlClient } from '../../services/graphql/clientLoader';
 import { checkVersionThreshold, setDeviceInfo } from '../../store/actions/environment';
 import { fetchCompanyTags } from '../../store/actions/tags';
 import { updateScreenDims } from '../../store/actions/ui';
@@ -53,6 +53,8 @@ export interface LaunchTargets {
 }
 
 const ignore = (): void => undefined;
+
+const setupQueryWatches = () => withGraphqlClient((graphql) => graphql.setupQueryWatches());
 
 function settle(value: unknown): void {
   if (value instanceof Promise) value.catch(ignore);
@@ -141,7 +143,7 @@ export function createAppLaunch(targets: LaunchTargets) {
     if (isLoggedIn) {
       settle(FCMService.initialize(targets.updateisNotificationModalVisible));
       updateUserLocation();
-      settle(graphqlClient.setupQueryWatches());
+      settle(setupQueryWatches());
       settle(RemoteConfig.fetch());
       // A record without a company has no tags to ask for (the address would name no company).
       if (user.company_id !== null) start(fetchCompanyTags(user.company_id));
@@ -166,7 +168,7 @@ export function createAppLaunch(targets: LaunchTargets) {
     updateData();
     updateUserLocation();
     settle(FCMService.updateRegistration(targets.updateisNotificationModalVisible));
-    settle(graphqlClient.setupQueryWatches());
+    settle(setupQueryWatches());
   };
 
   const updateScreenDimensions = (width: number, height: number): void => {

@@ -1,3 +1,4 @@
+import { MockedProvider } from '@apollo/client/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useModal, type ModalContextValue } from '../../design/modal-host/context';
@@ -19,11 +20,13 @@ describe('the app modal table', () => {
   it('has a component for each of the 18 names and draws each one', async () => {
     expect(Object.keys(modalComponents).sort()).toEqual(Object.values(Modal).sort());
     await render(
-      <ZTThemeProvider>
-        <ModalProvider components={modalComponents}>
-          <Grab />
-        </ModalProvider>
-      </ZTThemeProvider>,
+      <MockedProvider>
+        <ZTThemeProvider>
+          <ModalProvider components={modalComponents}>
+            <Grab />
+          </ModalProvider>
+        </ZTThemeProvider>
+      </MockedProvider>,
     );
     for (const name of Object.values(Modal)) {
       if (name === Modal.INFO_MODAL) continue;
@@ -34,11 +37,13 @@ describe('the app modal table', () => {
 
   it('INFO_MODAL draws the information modal, which closes the host', async () => {
     await render(
-      <ZTThemeProvider>
-        <ModalProvider components={modalComponents}>
-          <Grab />
-        </ModalProvider>
-      </ZTThemeProvider>,
+      <MockedProvider>
+        <ZTThemeProvider>
+          <ModalProvider components={modalComponents}>
+            <Grab />
+          </ModalProvider>
+        </ZTThemeProvider>
+      </MockedProvider>,
     );
     await act(() => host.showModal(Modal.INFO_MODAL, { title: 'Editing restricted', description: '' }));
     expect(screen.getByText('Editing restricted')).toBeOnTheScreen();

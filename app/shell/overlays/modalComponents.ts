@@ -1,6 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createElement } from 'react';
 
+import { GraphqlProvider } from '../../services/graphql/GraphqlProvider';
+
 import { authModals } from '../../auth/routes';
 import { checklistModals } from '../../checklists/routes';
 import { commentModals } from '../../comments/routes';
@@ -29,13 +31,15 @@ const joined: Partial<Record<ModalName, RegistryModalComponent>> = {
 };
 
 /**
- * Each registry modal with its own sheet host: the app's root has none (the sheet library stays off
- * the first screen), and a modal drawn by the host may be a bottom sheet.
+ * Each registry modal with its own GraphQL client and sheet host: the app's root has neither (the
+ * client and the sheet library stay off the first screen), and a modal drawn by the host may query
+ * or be a bottom sheet.
  */
 function withSheetHost(table: Partial<Record<ModalName, RegistryModalComponent>>): Partial<Record<ModalName, RegistryModalComponent>> {
   return Object.fromEntries(
     Object.entries(table).map(([name, Component]) => {
-      const Hosted: RegistryModalComponent = (props) => createElement(BottomSheetModalProvider, null, createElement(Component, props));
+      const Hosted: RegistryModalComponent = (props) =>
+        createElement(GraphqlProvider, null, createElement(BottomSheetModalProvider, null, createElement(Component, props)));
       // The modal's own name, as React tools and tests know it.
       Hosted.displayName = Component.displayName ?? Component.name ?? name;
       return [name, Hosted];

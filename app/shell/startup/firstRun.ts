@@ -4,8 +4,8 @@ export interface VersionMarkerStore {
 }
 
 export interface PersistedCache {
-  purgeCache(): Promise<unknown>;
-  clearStore(): Promise<unknown>;
+  /** Throws the cache away, its persisted copy and what is in memory. */
+  reset(): Promise<unknown>;
 }
 
 export interface FirstRunSources {
@@ -27,7 +27,6 @@ export async function isFirstRunAfterInstall({ marker, readableVersion }: FirstR
  * did it. The marker is written without waiting: should the write fail, the next start resets again.
  */
 export async function resetApp({ marker, cache, readableVersion, onMarkerWriteError }: FirstRunSources): Promise<void> {
-  await cache.purgeCache();
-  await cache.clearStore();
+  await cache.reset();
   marker.saveVersionNumber(readableVersion()).catch((error: unknown) => onMarkerWriteError?.(error));
 }

@@ -7,8 +7,7 @@ import { crashReporter } from '../../platform/crash-reporter';
 import { deviceInfo } from '../../platform/device-info';
 import { createOrvexSession } from '../../services/analytics/orvexActions';
 import { apiClient } from '../../services/api/apiClient';
-import { graphqlClient } from '../../services/graphql/client';
-import { offlineLink } from '../../services/graphql/offline/instance';
+import { resetGraphqlCache, whenGraphqlClientLoaded } from '../../services/graphql/clientLoader';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { setSessionToken } from '../../services/session/sessionToken';
 import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
@@ -22,7 +21,7 @@ import * as firstRun from './firstRun';
 
 const firstRunSources: firstRun.FirstRunSources = {
   marker: AsyncStorageService,
-  cache: graphqlClient,
+  cache: { reset: resetGraphqlCache },
   readableVersion: () => deviceInfo.getConstants().readableVersion,
   onMarkerWriteError: (error) => crashReporter.notify(error, { context: 'version marker write' }),
 };
@@ -34,12 +33,13 @@ export const resetApp = (): Promise<void> => firstRun.resetApp(firstRunSources);
 let offlineQueueLoad: Promise<void> | undefined;
 
 /**
- * Loads the queued offline mutations once per process. The gate runs start-up again after a crash
- * reset, against the same client and store; loading the queue again would replay it twice. Only a
- * failed load is tried again.
+ * Loads the queued offline mutations once per process, as soon as the GraphQL client is loaded
+ * (before a signed-in start's first screen; a signed-out start keeps them stored until a sign-in
+ * loads it). The gate runs start-up again after a crash reset, against the same client and store;
+ * loading the queue again would replay it twice. Only a failed load is tried again.
  */
 export function initializeOfflineLinkOnce(): Promise<void> {
-  offlineQueueLoad ??= offlineLink.initialize(graphqlClient.client, store).catch((error: unknown) => {
+  offlineQueueLoad ??= whenGraphqlClientLoaded((graphql) => graphql.offlineLink.initialize(graphql.client, store)).catch((error: unknown) => {
     offlineQueueLoad = undefined;
     throw error;
   });
@@ -60,7 +60,7 @@ export function initializeAfterRedux(): Promise<void> {
       apiClient.setSignOutHandler(signOutOnRefusedToken);
       provideSessionShortcuts(QuickActionShortcuts);
     },
-    initializeGraphqlClient: () => graphqlClient.initialize(store),
+    initializeGraphqlClient: () => void whenGraphqlClientLoaded((graphql) => graphql.initialize(store)),
     initializeRealtime: () => Realtime.getInstance().initialize(store),
     initializeUploads: () => UploadService.initialize(store, persistor),
     initializeOfflineLink: initializeOfflineLinkOnce,

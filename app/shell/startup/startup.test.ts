@@ -134,10 +134,7 @@ describe('first run of a build', () => {
           marker = value;
         },
       },
-      cache: {
-        purgeCache: async () => log.push('purgeCache'),
-        clearStore: async () => log.push('clearStore'),
-      },
+      cache: { reset: async () => log.push('reset cache') },
       readableVersion: () => version,
     };
     return { first, log };
@@ -151,10 +148,10 @@ describe('first run of a build', () => {
   it('purges and clears the cache, then writes the marker, when no marker is stored; the next start does nothing', async () => {
     const { first, log } = sources(null);
     await start(first);
-    expect(log).toEqual(['purgeCache', 'clearStore', 'saveVersionNumber(1.4.0.212)']);
+    expect(log).toEqual(['reset cache', 'saveVersionNumber(1.4.0.212)']);
     // A crash-boundary remount runs the check again in the same process.
     await start(first);
-    expect(log).toHaveLength(3);
+    expect(log).toHaveLength(2);
   });
 
   it.each([

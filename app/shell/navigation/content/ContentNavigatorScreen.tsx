@@ -3,6 +3,7 @@ import type { NavigationAction, ParamListBase, StackNavigationState } from '@rea
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import type { Router } from '@react-navigation/routers';
 
+import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
 import { MAIN, TabRoutes, type ContentStackParamList } from '../routeNames';
 import { contentRouteOptions } from './contentOptions';
 import { CONTENT_ROUTES } from './routeTable';
@@ -41,8 +42,9 @@ export function forwardTabNamesToMain(original: ContentRouter): Partial<ContentR
  */
 export function ContentNavigatorScreen() {
   return (
-    <BottomSheetModalProvider>
-      <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
+    <GraphqlProvider>
+      <BottomSheetModalProvider>
+        <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
         {CONTENT_ROUTES.map((entry) => (
           <Stack.Screen
             key={entry.name}
@@ -53,7 +55,8 @@ export function ContentNavigatorScreen() {
             }
           />
         ))}
-      </Stack.Navigator>
-    </BottomSheetModalProvider>
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
+    </GraphqlProvider>
   );
 }
