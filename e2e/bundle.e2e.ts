@@ -49,7 +49,7 @@ test('the bundle carries a credential setting only when its build environment ga
 // What the first screen has no use for stays in chunks loaded on first use: each marker is found
 // in some chunk of the export (so it still names something real) and in none of the scripts the
 // page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, and the signed-in screens', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and GraphQL', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -58,6 +58,8 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
     'the animation library': '[Reanimated]',
     'the modal table': 'Registry modals without a component',
     'an animation document': 'nm:"MagicUploader"',
+    'the GraphQL client': 'apollographql-client-name',
+    'the GraphQL parser': 'Syntax Error: ',
   };
   for (const [what, marker] of Object.entries(markers)) {
     expect({ what, inSomeChunk: bundle.includes(marker) }).toEqual({ what, inSomeChunk: true });
