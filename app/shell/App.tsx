@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { Component } from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { CameraLoggingProvider } from '../camera/CameraLoggingProvider';
@@ -76,6 +76,9 @@ function DeferredSignedInOverlays(props: SignedInOverlaysProps) {
 // The modal table reaches every feature's modals: it loads after the first screen is drawn.
 const loadModalComponents = () => loadDeferredModules().then(({ modalComponents }) => modalComponents);
 
+// Laid out at once where the platform knows no insets yet (the browser), instead of after a measurement.
+const initialSafeArea = dimensions.initialSafeAreaMetrics();
+
 // Before remote configuration has started the key's default applies, not a bare false.
 const readIsDismissible = (): boolean => RemoteConfigClient.getBooleanValueSync(IS_DISMISSIBLE);
 
@@ -146,7 +149,7 @@ class AppComponent extends Component<AppProps, AppState> {
     const { isLoggedIn, shouldUpdate, fullscreenOverlayActive, fullscreenOverlayMessage, fullscreenOverlayOnDismiss } = this.props;
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <AppearanceManager>
             <Modal visible={shouldUpdate === true} animationType="fade" style={styles.noMargin}>
               <UpdateAlert readIsDismissible={readIsDismissible} onNotNow={this.onNotNow} />
