@@ -51,7 +51,8 @@ export function createAppStore({ storage, migrator, rootWatcher = defaultRootWat
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });
-  const watcherTask = watcherMiddleware.run(rootWatcher);
+  // The stored state is asked for first, so that its read runs while the watchers start; it is
+  // restored a turn later at the earliest, when every watcher is listening.
   const persistor: StatePersistor = createStatePersistence({
     store,
     storage,
@@ -60,6 +61,7 @@ export function createAppStore({ storage, migrator, rootWatcher = defaultRootWat
     storedKeys: STORED_KEYS,
     initialState: initialPlainState(),
     migrate: config.migrate,
+    prepareMigration: config.prepareMigration,
     report: (error, metadata) => {
       if (String(metadata.context).endsWith('write')) config.writeFailHandler(error);
       else crashReporter.notify(error, metadata);
@@ -67,6 +69,7 @@ export function createAppStore({ storage, migrator, rootWatcher = defaultRootWat
     ...options,
   });
   made.persistor = persistor;
+  const watcherTask = watcherMiddleware.run(rootWatcher);
   return { store, persistor, watcherTask };
 }
 

@@ -29,6 +29,8 @@ export interface StatePersistConfig extends MigratorConfig {
   timeout: 0;
   debug: false;
   migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
+  /** Called as the stored state is read: what a migration may need is looked up meanwhile. */
+  prepareMigration(): void;
   writeFailHandler(error: unknown): void;
 }
 
@@ -41,6 +43,7 @@ export function createPersistConfig(storage: PersistentStorage, migrator: Migrat
     timeout: 0,
     debug: false,
     migrate: (state, version) => migrator(state, version, config, initialPlainState()).then(withoutUnreadableSlices),
+    prepareMigration: () => migrator.prepare?.(),
     writeFailHandler: (error) => {
       crashReporter.notify(error, { context: 'persist:primary write' });
     },

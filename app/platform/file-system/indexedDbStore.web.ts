@@ -18,6 +18,19 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 }
 
 /**
+ * False when the browser lists its databases and that one is not among them; true otherwise.
+ * Listing is cheap where opening a missing database would create it, which takes a while.
+ */
+export async function indexedDbStoreMayExist(databaseName: string): Promise<boolean> {
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((database) => database.name === databaseName);
+  } catch {
+    return true;
+  }
+}
+
+/**
  * A key-value store in its own IndexedDB database. Where the browser has no IndexedDB (or refuses
  * it, as some private modes do) the content lives in memory for the page's life.
  */

@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { openIndexedDbStore } from '../file-system/indexedDbStore.web';
+import { indexedDbStoreMayExist, openIndexedDbStore } from '../file-system/indexedDbStore.web';
 import { createSqlJsExists, createSqlJsOpener } from './sqljsOpener';
 import type { DatabaseExists, OpenDatabase } from './types';
 
@@ -15,8 +15,13 @@ let engine: Promise<SqlJsStatic> | undefined;
 const loadEngine = (): Promise<SqlJsStatic> =>
   (engine ??= import('sql.js/dist/sql-wasm-browser.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl })));
 
-const files = openIndexedDbStore<Uint8Array>('zentofo-sqlite');
+const FILES_DATABASE = 'zentofo-sqlite';
+const files = openIndexedDbStore<Uint8Array>(FILES_DATABASE);
 
 export const openDatabase = createSqlJsOpener(loadEngine, files) satisfies OpenDatabase;
 
-export const databaseExists = createSqlJsExists(files) satisfies DatabaseExists;
+const fileExists = createSqlJsExists(files);
+
+// Where no database file was ever written the files' own database is missing too: that is told
+// without opening it, which would create it.
+export const databaseExists = (async (name) => (await indexedDbStoreMayExist(FILES_DATABASE)) && fileExists(name)) satisfies DatabaseExists;

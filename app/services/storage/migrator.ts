@@ -36,12 +36,15 @@ export interface MigratorConfig {
 
 type Config = MigratorConfig;
 
-export type Migrator = (
+export type Migrator = ((
   restored: PersistedState | undefined,
   version: number,
   config: Config,
   initialState?: Record<string, unknown>,
-) => Promise<PersistedState | undefined>;
+) => Promise<PersistedState | undefined>) & {
+  /** Starts looking for the oldest releases' database while the current state is read. */
+  prepare?(): void;
+};
 
 export const defaultMigratorDependencies: MigratorDependencies = {
   openLegacyEncryptedStorage: () => {
@@ -121,7 +124,14 @@ function mergeLateLegacyState(
 }
 
 export function createMigrator(deps: MigratorDependencies = defaultMigratorDependencies): Migrator {
-  return async (restored, version, config, initialState) => {
+  // The lookup of the latest `prepare` answers the next migration only; later ones look again.
+  let lookup: Promise<LegacySqliteStore | undefined> | undefined;
+  const sqlite = () => {
+    const found = lookup ?? deps.sqlite();
+    lookup = undefined;
+    return found;
+  };
+  const migrate: Migrator = async (restored, version, config, initialState) => {
     const { storage } = config;
     const retrying = restored ? Boolean(await storage.getItem(LEGACY_MIGRATION_PENDING_KEY).catch(() => null)) : false;
 
@@ -132,7 +142,7 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
 
     let found: Found;
     try {
-      found = await readLegacyState(config, deps);
+      found = await readLegacyState(config, { ...deps, sqlite });
     } catch (error) {
       // Leave every older store as it is and try again at the next start.
       deps.report(error, 'The previous release state could not be read; migration will be retried');
@@ -147,6 +157,11 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
     if (!restored) return migrated;
     return mergeLateLegacyState(runMigrations(restored, version) ?? restored, migrated, initialState);
   };
+  migrate.prepare = () => {
+    lookup = deps.sqlite();
+    lookup.catch(() => undefined);
+  };
+  return migrate;
 }
 
 /** The persistence's migration step over the app's real stores. */

@@ -44,6 +44,8 @@ export interface StatePersistenceOptions {
   /** Each slice's initial value, for the shape of a restored one. */
   initialState: Record<string, unknown>;
   migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
+  /** Called as the read starts, so that what `migrate` may need is looked up meanwhile. */
+  prepareMigration?(): void;
   /** A failed write (once per streak of failures) or a damaged entry. */
   report(error: unknown, metadata: Record<string, unknown>): void;
   /** Changes within this time after the first one are written together. */
@@ -76,7 +78,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * growing wait until it succeeds.
  */
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
-  const { store, storage, key, version, storedKeys, initialState, migrate, report } = options;
+  const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, report } = options;
   const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
@@ -250,6 +252,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
 
   async function restore(): Promise<void> {
     let text: string | null = null;
+    prepareMigration?.();
     try {
       text = await storage.getItem(entryKey);
     } catch {
