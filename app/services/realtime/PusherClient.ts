@@ -31,8 +31,6 @@ function authorizeChannel({ socketId, channelName }: ChannelAuthRequest, callbac
 
 /** The app's one realtime connection; re-created when the configured key or cluster changes. */
 export class PusherClient {
-  /** Set by `createClient`, which the constructor calls. */
-  client!: Pusher;
   activePusherKey: string;
   activePusherCluster: string;
   /** Where the socket connects, from the cluster and the configured back end. */
@@ -41,12 +39,18 @@ export class PusherClient {
   /** The session's token: the channel subscriptions follow it. */
   authToken: string | null = null;
   private readonly tokenListeners = new Set<() => void>();
+  private current: Pusher | undefined;
 
   constructor(cluster?: string, key?: string, baseUrl: string = EnvConstants.RELEASE_API_BASE_URL) {
     this.activePusherCluster = cluster || EnvConstants.RELEASE_PUSHER_CLUSTER;
     this.activePusherKey = key || EnvConstants.RELEASE_PUSHER_KEY;
     this.activeSocketOptions = realtimeSocketOptions(baseUrl, this.activePusherCluster);
-    this.createClient();
+  }
+
+  /** The connection, opened on first use: a start that subscribes to nothing (signed out) opens none. */
+  get client(): Pusher {
+    this.current ??= this.connect();
+    return this.current;
   }
 
   initialize(store: RealtimeStore): void {
@@ -81,20 +85,24 @@ export class PusherClient {
 
   getAuthToken = (): string | null => this.authToken;
 
+  /** Replaces an open connection with one for the active key, cluster and socket; else the next use opens that. */
   createClient(): void {
-    const previous = this.client as Pusher | undefined;
-    if (previous) {
-      for (const channel of previous.allChannels()) {
-        channel.unbind_all();
-        previous.unsubscribe(channel.name);
-      }
-      previous.disconnect();
+    const previous = this.current;
+    if (!previous) return;
+    for (const channel of previous.allChannels()) {
+      channel.unbind_all();
+      previous.unsubscribe(channel.name);
     }
+    previous.disconnect();
+    this.current = this.connect();
+  }
+
+  private connect(): Pusher {
     const options: Options = {
       ...this.activeSocketOptions,
       channelAuthorization: { customHandler: authorizeChannel },
     };
-    this.client = new Pusher(this.activePusherKey, options);
+    return new Pusher(this.activePusherKey, options);
   }
 
   subscribeToChannel(name: string): Channel {
@@ -110,7 +118,7 @@ export class PusherClient {
   disconnect(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.client.disconnect();
+    this.current?.disconnect();
   }
 }
 
