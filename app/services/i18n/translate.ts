@@ -72,9 +72,14 @@ export class I18nWrapper {
   }
 }
 
+// Each catalogue is built on its first lookup: a start in one language builds only that one.
 const i18n = new I18nWrapper(chooseLanguage(deviceLocale.getPreferredLanguageTags()), {
-  [ENGLISH]: enCatalogue,
-  [SPANISH]: esCatalogue,
+  get [ENGLISH]() {
+    return enCatalogue;
+  },
+  get [SPANISH]() {
+    return esCatalogue;
+  },
 });
 
 if (i18n.locale === SPANISH) setSharedDateLocale(es);
