@@ -19,7 +19,7 @@ function SignedInContent() {
 
 // The signed-out screens that run GraphQL come with the same code, after the first screen.
 function SignedOutContent() {
-  const modules = useDeferredModules();
+  const modules = useDeferredModules('when idle');
   return <AuthStackScreen graphqlScreens={modules?.authGraphqlScreens} />;
 }
 

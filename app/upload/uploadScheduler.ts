@@ -1,3 +1,4 @@
+import { afterInteractions } from '../platform/idle';
 import { loadedGraphqlClient } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
 import type { RootState } from '../store/rootReducer';
@@ -19,12 +20,6 @@ export interface SchedulerStore {
 }
 
 const ignore = (): void => undefined;
-
-/** Runs once the work running now (interactions, animations) has ended. */
-function afterInteractions(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
 
 /**
  * The upload trigger: a store subscriber that starts one step at a time and runs the upload

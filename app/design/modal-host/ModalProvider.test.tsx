@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { afterInteractions } from '../../platform/idle';
 import { useModal, type ModalContextValue } from './context';
 import { ModalProvider } from './ModalProvider';
 import { PlaceholderModal } from './PlaceholderModal';
@@ -117,7 +118,7 @@ describe('placeholder modal', () => {
 });
 
 describe('a table loaded later', () => {
-  it('draws a modal asked for before the table arrived once it does, and a failed load is tried again on the next ask', async () => {
+  it('loads once the thread is idle, draws a modal asked for before the table arrived once it does, and a failed load is tried again on the next ask', async () => {
     const loads: { resolve: (table: ModalComponentTable) => void; reject: (error: Error) => void }[] = [];
     const load = () => new Promise<ModalComponentTable>((resolve, reject) => loads.push({ resolve, reject }));
     await render(
@@ -125,6 +126,8 @@ describe('a table loaded later', () => {
         <Grab />
       </ModalProvider>,
     );
+    expect(loads).toHaveLength(0);
+    await act(() => new Promise<void>((resolve) => afterInteractions(resolve)));
     expect(loads).toHaveLength(1);
 
     await act(async () => loads[0].reject(new Error('chunk failed')));

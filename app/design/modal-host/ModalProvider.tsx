@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { afterInteractions } from '../../platform/idle';
 import { ModalContext, ModalTableContext, type ModalContextValue } from './context';
 import { ModalRoot } from './ModalRoot';
 import { Modal, type ModalComponentTable, type ModalName, type ModalProps } from './registry';
@@ -22,8 +23,9 @@ interface ModalProviderProps {
 }
 
 /**
- * A loaded table: at once for a table; for a loader, after the first paint (so that the first
- * screen does not wait for it), again whenever a modal is asked for while an earlier load failed.
+ * A loaded table: at once for a table; for a loader, once the first screen is drawn and the thread
+ * idle (so that the first screen neither waits for it nor shares its time with it), again whenever
+ * a modal is asked for while an earlier load failed.
  */
 function useComponentTable(source: ModalComponentSource, wanted: boolean): ModalComponentTable {
   const [loaded, setLoaded] = useState<ModalComponentTable | undefined>(typeof source === 'function' ? undefined : source);
@@ -36,12 +38,18 @@ function useComponentTable(source: ModalComponentSource, wanted: boolean): Modal
       return undefined;
     }
     let live = true;
-    source().then(
-      (table) => live && setLoaded(table),
-      () => live && setFailedAt(attempt),
-    );
+    const load = () =>
+      source().then(
+        (table) => live && setLoaded(table),
+        () => live && setFailedAt(attempt),
+      );
+    // A retry is asked for by a modal: it loads at once.
+    let waiting: { cancel(): void } | undefined;
+    if (attempt === 0) waiting = afterInteractions(load);
+    else void load();
     return () => {
       live = false;
+      waiting?.cancel();
     };
   }, [source, attempt]);
 

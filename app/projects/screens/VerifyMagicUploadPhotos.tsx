@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CameraModule } from '../../camera/CameraModule';
+import { afterInteractions } from '../../platform/idle';
 import { normalizeAbsolutePath } from '../../services/files/paths';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
@@ -32,16 +33,6 @@ export interface VerifyMagicUploadPhotosParams {
 type Route = RouteProp<{ VerifyMagicUploadPhotos: VerifyMagicUploadPhotosParams | undefined }, 'VerifyMagicUploadPhotos'>;
 
 const noop = (): void => undefined;
-
-/** Runs once the script thread is idle, after running animations and touches; cancellable. */
-function afterInteractions(run: () => void): { cancel: () => void } {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(id) };
-}
 
 /** Library photos found near a project: prepared one at a time, reviewed in the grid, queued as pending photos. */
 export function VerifyMagicUploadPhotos() {
