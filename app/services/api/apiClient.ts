@@ -67,20 +67,31 @@ export class ApiClient {
   token: string | null = null;
   baseUrl: string = EnvConstants.RELEASE_API_BASE_URL;
   _is401AlertOpen = false;
-  readonly apiV1ClientWrapper: ApisauceInstance;
-  readonly genericApiClientWrapper: ApisauceInstance;
   unsubscribe: (() => void) | undefined;
   store: ApiStore | undefined;
   private fileUpload: FileUpload | undefined;
+  private readonly language: string;
+  private v1Client: ApisauceInstance | undefined;
+  private genericClient: ApisauceInstance | undefined;
   private signOut: (store: ApiStore) => void = (store) => {
     store.dispatch({ type: LOGOUT });
   };
 
   constructor() {
     // Read once: the headers keep the language chosen at start-up.
-    const language = i18n.currentLocale();
-    this.apiV1ClientWrapper = createHttpClient(formRESTAPIURL(this.baseUrl), language);
-    this.genericApiClientWrapper = createHttpClient(this.baseUrl, language);
+    this.language = i18n.currentLocale();
+  }
+
+  // The HTTP clients are made on first use, at the base address of that moment: a start that sends
+  // nothing before its first screen does not load the HTTP library for it.
+  get apiV1ClientWrapper(): ApisauceInstance {
+    this.v1Client ??= createHttpClient(formRESTAPIURL(this.baseUrl), this.language);
+    return this.v1Client;
+  }
+
+  get genericApiClientWrapper(): ApisauceInstance {
+    this.genericClient ??= createHttpClient(this.baseUrl, this.language);
+    return this.genericClient;
   }
 
   setAuthToken(token: string | null | undefined): void {
@@ -108,8 +119,8 @@ export class ApiClient {
 
   private setBaseUrl(baseUrl: string): void {
     this.baseUrl = baseUrl;
-    this.apiV1ClientWrapper.setBaseURL(formRESTAPIURL(baseUrl));
-    this.genericApiClientWrapper.setBaseURL(baseUrl);
+    this.v1Client?.setBaseURL(formRESTAPIURL(baseUrl));
+    this.genericClient?.setBaseURL(baseUrl);
   }
 
   /** The device time, and the token header only when there is a token: signed out sends no credential. */

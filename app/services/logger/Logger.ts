@@ -69,16 +69,22 @@ export class Logger {
   database: SQLiteDAO | undefined;
   persisting = false;
   store: LoggerStore | undefined;
-  readonly collector: ApisauceInstance;
+  private collectorClient: ApisauceInstance | undefined;
   readonly _persistLogsDebounced: ReturnType<typeof debounce>;
 
   /** `null` for a logger that keeps and sends nothing. */
-  constructor(database: SQLiteDAO | null = new SQLiteDAO(LOG_DATABASE, LOG_TABLE), collector = createCollectorClient()) {
+  constructor(database: SQLiteDAO | null = new SQLiteDAO(LOG_DATABASE, LOG_TABLE), collector?: ApisauceInstance) {
     this.database = database ?? undefined;
-    this.collector = collector;
+    this.collectorClient = collector;
     this._persistLogsDebounced = debounce(() => {
       this.persistLogs().catch(discard);
     }, SEND_DELAY_MS);
+  }
+
+  /** The collector's HTTP client, made when the first record is sent. */
+  get collector(): ApisauceInstance {
+    this.collectorClient ??= createCollectorClient();
+    return this.collectorClient;
   }
 
   /** The store records are decorated from; until it is set, records carry level and message only. */
