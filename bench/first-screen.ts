@@ -73,13 +73,14 @@ const kilobytes = (bytes: number) => bytes / 1024;
 export const firstScreen: Benchmark = async ({ smoke }) => {
   buildWeb();
   if (!smoke) buildBlankExport();
-  const rounds = smoke ? 1 : 7;
+  const rounds = smoke ? 1 : 11;
   const [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
   const blank = smoke ? undefined : await serveWebBuild({ distDir: BLANK_DIST, port: 0, settings: { apiBaseUrl: preview.apiUrl } });
   try {
     const app: PageLoad[] = [];
     const baseline: PageLoad[] = [];
-    // In turn, round after round, so that both see the same machine; each load starts with an empty cache.
+    // In turn, round after round, so that both see the same machine; each load starts with an empty
+    // cache. Eleven rounds: a blank page draws in about 0.1 s, where a busy machine easily adds a tenth.
     for (let round = 0; round < rounds; round += 1) {
       app.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_OUT_SCREEN));
       if (blank) baseline.push(await load(browser, blank.url, BLANK_DIST, BLANK_SCREEN));
