@@ -16,18 +16,22 @@ function Grab() {
   return null;
 }
 
+/** The host with the app's table, under a GraphQL client as the modals find one in the app. */
+const renderHost = () =>
+  render(
+    <MockedProvider>
+      <ZTThemeProvider>
+        <ModalProvider components={modalComponents}>
+          <Grab />
+        </ModalProvider>
+      </ZTThemeProvider>
+    </MockedProvider>,
+  );
+
 describe('the app modal table', () => {
   it('has a component for each of the 18 names and draws each one', async () => {
     expect(Object.keys(modalComponents).sort()).toEqual(Object.values(Modal).sort());
-    await render(
-      <MockedProvider>
-        <ZTThemeProvider>
-          <ModalProvider components={modalComponents}>
-            <Grab />
-          </ModalProvider>
-        </ZTThemeProvider>
-      </MockedProvider>,
-    );
+    await renderHost();
     for (const name of Object.values(Modal)) {
       if (name === Modal.INFO_MODAL) continue;
       await act(() => host.showModal(name));
@@ -36,15 +40,7 @@ describe('the app modal table', () => {
   });
 
   it('INFO_MODAL draws the information modal, which closes the host', async () => {
-    await render(
-      <MockedProvider>
-        <ZTThemeProvider>
-          <ModalProvider components={modalComponents}>
-            <Grab />
-          </ModalProvider>
-        </ZTThemeProvider>
-      </MockedProvider>,
-    );
+    await renderHost();
     await act(() => host.showModal(Modal.INFO_MODAL, { title: 'Editing restricted', description: '' }));
     expect(screen.getByText('Editing restricted')).toBeOnTheScreen();
     expect(screen.queryByTestId('info-modal.description')).toBeNull();
