@@ -145,11 +145,6 @@ export class GraphQLClient {
     return this.restoring;
   }
 
-  /** The restore started by `persistCache`, for the shell to await before its first draw. */
-  whenCacheRestored(): Promise<void> {
-    return this.persistCache();
-  }
-
   purgeCache(): Promise<void> {
     return this.persistor.purge();
   }

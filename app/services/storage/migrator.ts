@@ -23,7 +23,8 @@ export interface MigratorDependencies {
   asyncStore: AsyncStorage;
   /** Undefined when the oldest releases' database is not there. */
   sqlite(): Promise<LegacySqliteStore | undefined>;
-  cleanUp(): Promise<void>;
+  /** Given the oldest releases' store when it was already looked up. */
+  cleanUp(sqlite?: Promise<LegacySqliteStore | undefined>): Promise<void>;
   report(error: unknown, message: string): void;
 }
 
@@ -54,7 +55,7 @@ export const defaultMigratorDependencies: MigratorDependencies = {
   },
   asyncStore: asyncStorage,
   sqlite: existingLegacySqliteStore,
-  cleanUp: () => cleanUpOldStorage(),
+  cleanUp: (sqlite) => cleanUpOldStorage(asyncStorage, sqlite),
   report: (error, message) => crashReporter.notify(error, { message }),
 };
 
@@ -136,7 +137,8 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
     const retrying = restored ? Boolean(await storage.getItem(LEGACY_MIGRATION_PENDING_KEY).catch(() => null)) : false;
 
     if (restored && !retrying) {
-      deps.cleanUp().catch(() => undefined);
+      // The lookup started while the state was read serves the clean-up: no second one.
+      deps.cleanUp(sqlite()).catch(() => undefined);
       return runMigrations(restored, version);
     }
 
