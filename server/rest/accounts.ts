@@ -3,8 +3,8 @@ import { findCompany, findUser } from '../db/users';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import { companyRecord, userRecordWithPhoto } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /** The signed-in user's own records; other companies' users and companies stay invisible (404). */
 export const accountRoutes: RouteModule = (app, ctx) => {

@@ -2,8 +2,8 @@ import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, requireRestUser } from './auth';
 import { placeRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 const PER_PAGE = 25;
 

@@ -3,8 +3,8 @@ import type { ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 interface DeviceBody {
   device_type?: unknown;

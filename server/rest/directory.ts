@@ -2,8 +2,8 @@ import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import { userRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /** The company's users and groups, the user's languages, diagnostics and the video settings. */
 export const directoryRoutes: RouteModule = (app, ctx) => {

@@ -6,8 +6,8 @@ import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 type Body = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 /** The reachability probe (204, empty body) and the API health probe. */
 export const healthRoutes: RouteModule = (app) => {

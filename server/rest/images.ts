@@ -8,8 +8,8 @@ import { HttpError } from '../http/errors';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
 import { photoRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 type Body = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 // Doubles of the geocoding and places web services the app calls, under "/maps/api" of this back
 // end: a fixed gazetteer of the demo area, and made-up street numbers for the rest of that area.

@@ -12,9 +12,9 @@ import { toGlobalId } from '../ids';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
 import { photoRecord } from './records';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 import { createGallery, idList } from './photoSharing';
-import { v1 } from './route-module';
+import { v1 } from './routeModule';
 
 type Body = Record<string, unknown>;
 

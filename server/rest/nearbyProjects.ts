@@ -4,7 +4,7 @@ import type { ProjectRow } from '../db/rows';
 import { IdType, toGlobalId } from '../ids';
 import { intQuery, numberQuery, requireRestUser } from './auth';
 import { placeRecord } from './records';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 // Cards of the projects around a point (REST v3): what the project map's sheet shows.
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError } from '../http/errors';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 /** The slides new users may be shown, in display order; each animation is a file of server/static. */
 const SLIDES = [

@@ -1,8 +1,8 @@
 import { insertAnalyticsEvent } from '../db/records';
 import { sendError } from '../http/errors';
 import { restUser } from './auth';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /** The in-house analytics sink; events may come before sign-in, so a token is optional. */
 export const orvexRoutes: RouteModule = (app, ctx) => {

@@ -1,6 +1,6 @@
 import { sendError } from '../http/errors';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /**
  * A password-reset request. The answer is the same whether an account has the address, so it

@@ -9,8 +9,8 @@ import type { PhotoRow, ProjectRow, UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, requireRestUser } from './auth';
 import { photoRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 const PHOTOS_PER_PAGE = 25;
 const PROCESSOR_TYPES = new Set(['text', 'barcode', 'object']);

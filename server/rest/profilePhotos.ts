@@ -3,8 +3,8 @@ import { HttpError } from '../http/errors';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
 import { userRecordWithPhoto } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /**
  * Sets the profile picture from a file the user already put in object storage (`image`, the address

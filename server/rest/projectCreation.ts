@@ -5,8 +5,8 @@ import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import { placeRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
 const coordinate = (value: unknown, limit: number): number | undefined =>

@@ -6,8 +6,8 @@ import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, numberQuery, requireRestUser } from './auth';
 import { photoRecord, placeRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 const TEXT_FIELDS = ['name', 'street_address_1', 'street_address_2', 'city', 'state', 'postal_code'] as const;
 

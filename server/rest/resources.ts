@@ -2,8 +2,8 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { HttpError } from '../http/errors';
 import { intQuery, requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 const DEFAULT_PAGE_SIZE = 25;
 let pageSize = DEFAULT_PAGE_SIZE;

@@ -4,8 +4,8 @@ import { issueApiToken } from '../auth/tokens';
 import { findUserByEmail } from '../db/users';
 import { sendError } from '../http/errors';
 import { userRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /**
  * Password sign-in: the user record with a fresh `api_key` and its `company`. An unknown e-mail

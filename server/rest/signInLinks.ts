@@ -2,8 +2,8 @@ import { redeemSignInLinkToken, SIGN_IN_LINK_PATHS } from '../auth/signInLinks';
 import { issueApiToken } from '../auth/tokens';
 import { sendError } from '../http/errors';
 import { userRecord } from './records';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /** Sign-in with the one-time token of an invitation or onboarding link: `{user, token}`. */
 export const signInLinkRoutes: RouteModule = (app, ctx) => {

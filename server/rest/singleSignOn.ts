@@ -1,4 +1,4 @@
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 interface SsoRow {
   authentication_url: string;

@@ -4,8 +4,8 @@ import { findProject } from '../db/projects';
 import { PermissionId, requirePermission } from '../auth/permissions';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 interface TagRow {
   id: number;

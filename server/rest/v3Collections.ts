@@ -7,7 +7,7 @@ import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 interface TagRow {
   id: number;

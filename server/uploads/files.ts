@@ -5,7 +5,7 @@ import { tokenFromBearerHeader, tokenFromRestHeader, userForToken } from '../aut
 import type { ServerContext } from '../context';
 import type { UserRow } from '../db/rows';
 import { sendError } from '../http/errors';
-import type { RouteModule } from '../rest/route-module';
+import type { RouteModule } from '../rest/routeModule';
 import { checkFileSignature, fileCompanyId } from './fileAccess';
 import { pathForKey } from './keys';
 

@@ -2,8 +2,8 @@ import { sendError } from '../http/errors';
 import { mayJoinChannel } from '../realtime/access';
 import { isPresenceChannel, isPrivateChannel, signChannel } from '../realtime/signature';
 import { requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
-import { v1 } from './route-module';
+import type { RouteModule } from './routeModule';
+import { v1 } from './routeModule';
 
 /** Channel authorisation for the realtime client: `{auth}` (and `channel_data` for presence). */
 export const pusherAuthRoutes: RouteModule = (app, ctx) => {

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { insertLogRecord } from '../db/records';
 import { sendError } from '../http/errors';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);

@@ -7,7 +7,7 @@ import type { UserRow } from '../db/rows';
 import { findUser } from '../db/users';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
-import type { RouteModule } from './route-module';
+import type { RouteModule } from './routeModule';
 
 interface TaskRow {
   id: number;

@@ -1,8 +1,8 @@
 import { insertUpload } from '../db/records';
 import { sendError } from '../http/errors';
 import { requireRestUser } from '../rest/auth';
-import type { RouteModule } from '../rest/route-module';
-import { v1 } from '../rest/route-module';
+import type { RouteModule } from '../rest/routeModule';
+import { v1 } from '../rest/routeModule';
 import { newUploadKey } from './keys';
 import { encodePolicy } from './policy';
 import { STORAGE_PATH } from './storage';
