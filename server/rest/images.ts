@@ -32,7 +32,8 @@ function companyProject(ctx: ServerContext, user: UserRow, request: FastifyReque
   return project;
 }
 
-function companyPhoto(ctx: ServerContext, user: UserRow, request: FastifyRequest, kind: 'image' | 'scan'): PhotoRow {
+/** A photo or scan of the path's `:id` in the user's company; 404 for anything else. */
+export function companyPhoto(ctx: ServerContext, user: UserRow, request: FastifyRequest, kind: 'image' | 'scan'): PhotoRow {
   const photo = findPhoto(ctx.db, idParam((request.params as { id?: string }).id));
   const project = photo ? findProject(ctx.db, photo.project_id) : undefined;
   if (!photo || project?.company_id !== user.company_id || (photo as PhotoRow & { kind?: string }).kind !== kind) {

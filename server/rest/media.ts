@@ -5,12 +5,12 @@ import type { ServerContext } from '../context';
 import { fileUrl } from '../context';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
-import type { PhotoRow, UserRow } from '../db/rows';
 import { logRequestParts } from '../faults/requestLog';
 import { HttpError, sendError } from '../http/errors';
 import { toGlobalId } from '../ids';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
+import { companyPhoto } from './images';
 import { photoRecord } from './records';
 import type { RouteModule } from './routeModule';
 import { createGallery, idList } from './photoSharing';
@@ -63,15 +63,6 @@ export function videoRecord(ctx: ServerContext, video: VideoRow) {
     description: video.description,
     url: fileUrl(ctx, video.file_key),
   };
-}
-
-function companyPhoto(ctx: ServerContext, user: UserRow, request: FastifyRequest, kind: 'image' | 'scan'): PhotoRow {
-  const photo = findPhoto(ctx.db, idParam((request.params as { id?: string }).id));
-  const project = photo ? findProject(ctx.db, photo.project_id) : undefined;
-  if (!photo || project?.company_id !== user.company_id || (photo as PhotoRow & { kind?: string }).kind !== kind) {
-    throw new HttpError(404, kind === 'scan' ? 'Scan not found' : 'Image not found');
-  }
-  return photo;
 }
 
 /**
