@@ -15,11 +15,12 @@ export function openDatabase(dbPath: string): Db {
   return db;
 }
 
-function migrate(db: Db): void {
+/** Runs the steps not yet applied, each in its own transaction with its count. */
+export function migrate(db: Db, steps: readonly string[] = migrations): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
-  for (let step = applied; step < migrations.length; step += 1) {
+  for (let step = applied; step < steps.length; step += 1) {
     db.transaction(() => {
-      db.exec(migrations[step]);
+      db.exec(steps[step]);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

@@ -1,0 +1,46 @@
+import { m001CoreTables } from './m001CoreTables';
+import { m002TagsAndProjectTasks } from './m002TagsAndProjectTasks';
+import { m003IdempotencyKeys } from './m003IdempotencyKeys';
+import { m004FavoritesAssignmentsTaskLists } from './m004FavoritesAssignmentsTaskLists';
+import { m005PhotoDetailsTagsComments } from './m005PhotoDetailsTagsComments';
+import { m006SignInLinksDevicesNotifications } from './m006SignInLinksDevicesNotifications';
+import { m007TaskImages } from './m007TaskImages';
+import { m008ProjectClientUuids } from './m008ProjectClientUuids';
+import { m009ProjectFeaturedPhotos } from './m009ProjectFeaturedPhotos';
+import { m010ProjectInvitations } from './m010ProjectInvitations';
+import { m011ProjectTaskDetails } from './m011ProjectTaskDetails';
+import { m012TagUuidsAndPages } from './m012TagUuidsAndPages';
+import { m013VideosCommentsGalleries } from './m013VideosCommentsGalleries';
+import { m014DocumentsAndPdfJobs } from './m014DocumentsAndPdfJobs';
+import { m015ProjectBlueprints } from './m015ProjectBlueprints';
+import { m016ProfilePhotos } from './m016ProfilePhotos';
+import { m017IndustriesAndCompanySignUp } from './m017IndustriesAndCompanySignUp';
+import { m018EditorResourcesAndGalleries } from './m018EditorResourcesAndGalleries';
+import { m019ProjectSuggestions } from './m019ProjectSuggestions';
+
+/**
+ * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
+ * One file per step, `m<three-digit number><What>.ts`: a new step takes the next number and is
+ * listed last here; never edit one that has shipped.
+ */
+export const migrations: readonly string[] = [
+  m001CoreTables,
+  m002TagsAndProjectTasks,
+  m003IdempotencyKeys,
+  m004FavoritesAssignmentsTaskLists,
+  m005PhotoDetailsTagsComments,
+  m006SignInLinksDevicesNotifications,
+  m007TaskImages,
+  m008ProjectClientUuids,
+  m009ProjectFeaturedPhotos,
+  m010ProjectInvitations,
+  m011ProjectTaskDetails,
+  m012TagUuidsAndPages,
+  m013VideosCommentsGalleries,
+  m014DocumentsAndPdfJobs,
+  m015ProjectBlueprints,
+  m016ProfilePhotos,
+  m017IndustriesAndCompanySignUp,
+  m018EditorResourcesAndGalleries,
+  m019ProjectSuggestions,
+];
