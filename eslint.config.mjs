@@ -19,6 +19,11 @@ const WALLS = [
     from: ['**/*.tsx', '**/*Screen.ts', '**/*Modal.ts'],
     message: 'Slices import no screen, modal or component.',
   },
+  {
+    target: 'app/feed/**',
+    from: 'app/camera/**',
+    message: "The feed imports nothing from the camera: the camera's tray uses the feed's kit, never the other way.",
+  },
   { target: 'server/**', from: 'app', message: 'The back end imports nothing from the app.' },
   {
     target: 'app/**',

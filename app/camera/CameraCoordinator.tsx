@@ -15,10 +15,10 @@ import { fetchProjectTags } from '../store/actions/tags';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { registerAndLockFiles } from '../upload/fileRegistry';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { closeCameraVisit } from './closeCamera';
+import { type CloseOptions, closeCameraVisit } from './closeCamera';
 import { setCameraProject } from './slices/currentCameraProject';
 import { releaseVisitFiles } from './visitFiles';
-import { type CloseOptions, type ReportInfo, ZTCameraWrapper } from './ZTCameraWrapper';
+import { type ReportInfo, ZTCameraWrapper } from './ZTCameraWrapper';
 
 export interface CameraCoordinatorParams {
   projectDatabaseId?: number | string | null;

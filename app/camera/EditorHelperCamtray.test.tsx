@@ -8,7 +8,7 @@ import { ADD_CAMERA_TRAY_ITEM, COMPANY_TAGS_FETCHED, PENDING_PHOTO_ADDED, PERSIS
 import type { AppStore } from '../store/createAppStore';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { applyCamtrayEdit } from './EditorHelperCamtray';
-import type { CamTrayItem } from './slices/cameraTray';
+import type { CamTrayItem } from '../data/cameraTrayItems';
 import { trayItem } from './testing/trayItem';
 import { TagContainerWithActions } from './TagContainerWithActions';
 

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { EditorCamtrayProvider } from 'zentofo-camera';
 
 import { CommentContainerCamtray } from '../comments/modals/CommentContainerCamtray';
+import { cameraTraySelector } from '../data/cameraTrayItems';
 import { EditorExtras } from '../feed/components/EditorExtras';
 import { navigate } from '../services/navigation/NavigationService';
 import Logger from '../services/logger/Logger';
@@ -13,7 +14,6 @@ import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { requestPhotoReplacement } from '../upload/photoReplacements';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { setCameraTrayItemEdited, setCameraTrayModifiedImage, type TrayModifications } from './cameraTrayActions';
-import { cameraTraySelector } from './cameraTraySelectors';
 import { TagContainerWithActions } from './TagContainerWithActions';
 
 type CamtrayUpdate = Parameters<NonNullable<Parameters<typeof EditorCamtrayProvider>[0]['value']['onUpdateCamtrayItem']>>[0];

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { cameraComponentExifData } from '../store/selectors/location';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { cameraComponentTrayData } from './cameraTraySelectors';
+import type { CloseOptions } from './closeCamera';
 import { clearCameraTrayScans, removeCameraTrayItem, saveCamtrayPDF } from './cameraTrayActions';
 import { EditorHelperCamtray } from './EditorHelperCamtray';
 import { EditorHelperNewPhoto } from './EditorHelperNewPhoto';
@@ -52,11 +53,6 @@ export interface ZTCameraWrapperProps {
   projectDisplayName?: string;
   hideLayout?: boolean;
   children?: ReactNode;
-}
-
-export interface CloseOptions {
-  openToDocuments?: boolean;
-  openToPages?: { uuid: string; existingProjectId: number } | null;
 }
 
 const OVERLAY_HIDE_DELAY_MS = 1000;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { type CamTrayItem, selectCameraSessionUUID, type TrayContributor } from '../data/cameraTrayItems';
 import { imageSize } from '../platform/image-size';
 import { normalizeAbsolutePath } from '../services/files/paths';
 import { ensureURLPrefix, removeFilePrefix } from '../services/format/urls';
@@ -16,8 +17,7 @@ import {
 } from '../store/actionTypes';
 import { createPendingPDFData } from '../upload/pendingPDFData';
 import type { UploadThunk } from '../upload/uploadThunk';
-import { selectCameraSessionUUID } from './slices/cameraSession';
-import { type CamTrayItem, TAG_ACTION, type TrayContributor } from './slices/cameraTray';
+import { TAG_ACTION } from './slices/cameraTray';
 
 /** A stored path: one leading "/" for any "file:" prefixes, a bare name under the app's storage. */
 export const normalizeTrayPath = (path: string): string => normalizeAbsolutePath(removeFilePrefix(path));

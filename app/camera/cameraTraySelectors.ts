@@ -1,15 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store/rootReducer';
-import { selectCameraSessionUUID } from './slices/cameraSession';
-import type { CamTrayItem } from './slices/cameraTray';
-
-export const cameraTraySelector = (state: RootState): CamTrayItem[] => state.cameraTray;
-
-/** The items of the open camera session, in tray order. */
-export const currentCameraTrayItemSelector = createSelector([cameraTraySelector, selectCameraSessionUUID], (tray, sessionUUID) =>
-  tray.filter((item) => item.cameraSessionUUID === sessionUUID),
-);
+import { type CamTrayItem, currentCameraTrayItemSelector } from '../data/cameraTrayItems';
 
 const IMAGE_FIELDS = [
   'photoPath',

@@ -1,8 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
-import { closeCameraVisit, type VisitState } from './closeCamera';
-import type { CloseOptions } from './ZTCameraWrapper';
+import { type CloseOptions, closeCameraVisit, type VisitState } from './closeCamera';
 
 const plainVisit: VisitState = { pendingAiNoteUUID: null, photosTaken: false, isNewProject: false, isReportCamera: false, projectId: 12 };
 const project = { screen: 'ProjectView', params: { projectId: 12 } };

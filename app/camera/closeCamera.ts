@@ -4,7 +4,11 @@ import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
 import { fullscreenActivityOverlay } from '../store/actions/ui';
 import { setLockOnPendingAiNote, setPersistOnAiNote } from '../upload/pendingAiNotes';
 import { CAMERA_SESSION_SOURCE } from './cameraSessionSources';
-import type { CloseOptions } from './ZTCameraWrapper';
+
+export interface CloseOptions {
+  openToDocuments?: boolean;
+  openToPages?: { uuid: string; existingProjectId: number } | null;
+}
 
 export interface CloseNavigation {
   goBack(): void;

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { createSelector } from 'reselect';
 
-import { currentCameraTrayItemSelector, cameraTraySelector } from '../camera/cameraTraySelectors';
-import type { CamTrayItem } from '../camera/slices/cameraTray';
+import { type CamTrayItem, cameraTraySelector, currentCameraTrayItemSelector } from '../data/cameraTrayItems';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';
 import { graphQLIdDecoder } from '../services/ids/globalIds';

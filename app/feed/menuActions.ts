@@ -1,7 +1,7 @@
 import { gql, useApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
+import { doWithPhotosPermission, showPhotosAlert } from 'zentofo-camera/permissions';
 
-import { doWithPhotosPermission, showPhotosAlert } from '../camera/permissions';
 import { asyncConfirmAlert } from '../design/alerts/alerts';
 import { useModal } from '../design/modal-host/context';
 import { Modal } from '../design/modal-host/registry';

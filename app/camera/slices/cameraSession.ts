@@ -29,5 +29,3 @@ const cameraSessionSlice = createSlice({
 
 export const { openCameraSession, closeCameraSession } = cameraSessionSlice.actions;
 export const cameraSession = cameraSessionSlice.reducer;
-
-export const selectCameraSessionUUID = (state: { cameraSession: CameraSessionState }): string | null => state.cameraSession.cameraSessionUUID;

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { CamTrayItem } from '../../data/cameraTrayItems';
 import {
   COMPANY_TAG_DELETED,
   COMPANY_TAG_UPDATED,
@@ -18,7 +19,7 @@ import {
   setCameraTrayItemTranscriptionDone,
 } from '../cameraTrayActions';
 import { trayItem } from '../testing/trayItem';
-import { cameraTray, type CamTrayItem } from './cameraTray';
+import { cameraTray } from './cameraTray';
 import { currentCameraProject, currentCameraProjectInitialState, setCameraProject } from './currentCameraProject';
 import { cameraSession, closeCameraSession, openCameraSession } from './cameraSession';
 

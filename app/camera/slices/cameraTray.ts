@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { lcaseRemoveStringFromArray, lcaseReplaceStringInArray } from '../../services/format/text';
 import {
   ADD_CAMERA_TRAY_ITEM,
@@ -21,57 +22,6 @@ import {
   UPDATE_CAMERA_TRAY_ITEM,
 } from '../../store/actionTypes';
 import type { PhotoSucceeded, VideoSucceeded } from '../../upload/slices/photoSuccess';
-
-export type CamTrayItemKind = 'photo' | 'scanner' | 'video';
-export type TranscriptionState = 'none' | 'waiting' | 'processing' | 'done' | 'error';
-
-export interface TrayContributor {
-  id?: string | null;
-  name?: string | null;
-  avatar?: string | null;
-}
-
-/** Something captured with the app's camera, pointing at the pending photo or video made for it. */
-export interface CamTrayItem {
-  camTrayItemUUID: string;
-  camTrayItemType: CamTrayItemKind;
-  url: string | null;
-  uploaded: boolean;
-  description: string;
-  transcription: string | null;
-  transcriptionStatus: TranscriptionState;
-  tagValues: string[];
-  imageTimeUnixS: number;
-  contributor: TrayContributor;
-  capturedAt: string | null;
-  pendingUUID: string;
-  userId: number | null;
-  companyId: number | null;
-  locationId: number | null;
-  nodeId: string | null;
-  activities: Record<string, unknown>[];
-  cameraSessionUUID: string | null;
-  // image items
-  photoPath?: string;
-  imageSize?: [number, number];
-  annotationJSON?: string;
-  edited?: boolean;
-  depthFilename?: string | null;
-  depthMetadata?: Record<string, unknown> | null;
-  photoPathModified?: string | null;
-  imageSizeModified?: [number, number] | null;
-  imageprocState?: Record<string, unknown> | null;
-  coordinates?: { lat: number | null; lon: number | null };
-  spatialData?: Record<string, number | null | undefined>;
-  pendingProjectId?: string | null;
-  projectInfo?: { name?: string };
-  photoOrigin?: string;
-  photoID?: number | null;
-  // video items
-  videoPath?: string;
-  pendingProjectUUID?: string | number | null;
-  videoID?: number | null;
-}
 
 export type CameraTrayState = CamTrayItem[];
 

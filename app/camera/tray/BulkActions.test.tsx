@@ -13,7 +13,7 @@ import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphq
 import { graphQLIdFromPhotoDBID } from '../../services/ids/globalIds';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import { openCameraSession } from '../slices/cameraSession';
-import type { CamTrayItem } from '../slices/cameraTray';
+import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { setCameraProject } from '../slices/currentCameraProject';
 import { BulkActions } from './BulkActions';
 import { buildTrayPageBody } from './useCameraTrayCreatePage';

@@ -14,7 +14,7 @@ import {
 } from '../../feed/menuActions';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
-import type { CloseOptions } from '../ZTCameraWrapper';
+import type { CloseOptions } from '../closeCamera';
 import { useCameraTrayCreatePage } from './useCameraTrayCreatePage';
 
 export interface BulkActionsProps {

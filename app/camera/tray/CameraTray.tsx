@@ -12,7 +12,7 @@ import { type LocalAsset, useLocalAssets } from '../../feed/localAssets';
 import { LD_IS_USING_PURE_ASSET_FEED } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
-import type { CloseOptions } from '../ZTCameraWrapper';
+import type { CloseOptions } from '../closeCamera';
 import { CameraTrayAssetGrid } from './CameraTrayAssetGrid';
 import { CameraTrayHeader } from './CameraTrayHeader';
 import { CameraTrayModal } from './CameraTrayModal';

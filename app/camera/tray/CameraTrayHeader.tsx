@@ -5,7 +5,7 @@ import { TextBodyPrimary } from '../../design/text/TextStyles';
 import { tokens } from '../../design/tokens';
 import type { LocalAsset } from '../../feed/localAssets';
 import { translate } from '../../services/i18n/translate';
-import type { CloseOptions } from '../ZTCameraWrapper';
+import type { CloseOptions } from '../closeCamera';
 import { BulkActions } from './BulkActions';
 
 export interface CameraTrayHeaderProps {

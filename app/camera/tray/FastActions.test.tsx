@@ -6,7 +6,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { createRestoredStore } from '../../services/api/testing';
-import type { CamTrayItem } from '../slices/cameraTray';
+import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { trayItem } from '../testing/trayItem';
 import { FastActions, type FastActionsProps } from './FastActions';
 

@@ -1,6 +1,6 @@
 import { createRestoredStore } from '../../services/api/testing';
 import { ADD_CAMERA_TRAY_ITEM, APP_STARTUP, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
-import type { CamTrayItem } from '../slices/cameraTray';
+import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { appStartupWatcher } from './appStartupWatcher';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
