@@ -1,8 +1,8 @@
 /* Dispatch cost of the app's store against a bare store of the same slices without middleware. */
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { createAppStore } from '../app/store/createAppStore';
-import { rootReducer } from '../app/store/rootReducer';
+import { buildAppStore } from '../app/shell/store/appStore';
+import { rootReducer } from '../app/shell/store/rootReducer';
 import { whenRestored } from '../app/store/testing';
 import { memoryStorage } from '../app/services/api/testing';
 import { type Migrator } from '../app/services/storage/migrator';
@@ -11,7 +11,7 @@ import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
 const passThrough: Migrator = async (state) => state;
 
 export const storeDispatch: Benchmark = async ({ smoke }) => {
-  const app = createAppStore({ storage: memoryStorage(), migrator: passThrough });
+  const app = buildAppStore({ storage: memoryStorage(), migrator: passThrough });
   await whenRestored(app.persistor);
   await app.persistor.flush();
   const bare = configureStore({ reducer: rootReducer, middleware: () => new Tuple(), devTools: false });

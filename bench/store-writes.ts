@@ -1,7 +1,7 @@
 /* Writing the stored entry with 10,000 pending photos: a stream of changes, one small change, the write-back. */
 import { performance } from 'node:perf_hooks';
 
-import { createAppStore } from '../app/store/createAppStore';
+import { buildAppStore } from '../app/shell/store/appStore';
 import { whenRestored } from '../app/store/testing';
 import { type PersistentStorage } from '../app/services/storage/persistentStorage';
 import { type Migrator } from '../app/services/storage/migrator';
@@ -71,7 +71,7 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
     }),
   );
 
-  const app = createAppStore({ storage, migrator: passThrough });
+  const app = buildAppStore({ storage, migrator: passThrough });
   await whenRestored(app.persistor);
   const writeBack = await busy(() => app.persistor.flush());
 

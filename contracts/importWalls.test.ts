@@ -31,7 +31,7 @@ function wallMessages(samples: Sample[]): string[][] {
 }
 
 const BREACHES: [string, Sample, string][] = [
-  ['the design kit importing the store', { file: 'app/design/Sample.tsx', source: "import { store } from '../store/store';\nexport default store;\n" }, 'design kit'],
+  ['the design kit importing the store', { file: 'app/design/Sample.tsx', source: "export * from '../store/hooks';\n" }, 'design kit'],
   ['the design kit importing the shell', { file: 'app/design/lists/Sample.tsx', source: "import { App } from '../../shell/App';\nexport default App;\n" }, 'design kit'],
   ['the design kit importing a feature', { file: 'app/design/Sample.ts', source: "export * from '../camera/resources';\n" }, 'design kit'],
   ['a feature importing the shell', { file: 'app/projects/Sample.ts', source: "export * from '../shell/navigation/routeNames';\n" }, 'Feature folders'],
@@ -39,7 +39,7 @@ const BREACHES: [string, Sample, string][] = [
   ['the feed importing the camera', { file: 'app/feed/Sample.ts', source: "export * from '../camera/cameraTraySelectors';\n" }, 'feed imports nothing from the camera'],
   ['the back end importing the app', { file: 'server/sample.ts', source: "export * from '../app/services/ids/base64';\n" }, 'back end imports nothing'],
   ['the app importing the inside of the back end', { file: 'app/services/sample.test.ts', source: "export * from '../../server/ids';\n" }, 'server/testing.ts'],
-  ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/store';\n" }, 'camera package'],
+  ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/hooks';\n" }, 'camera package'],
 ];
 
 const ALLOWED: [string, Sample][] = [

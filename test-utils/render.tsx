@@ -3,7 +3,8 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { type Saga } from 'redux-saga';
 
-import { createAppStore, type AppStore } from '../app/store/createAppStore';
+import { type AppStore } from '../app/store/createAppStore';
+import { buildAppStore } from '../app/shell/store/appStore';
 import { type PersistentStorage } from '../app/services/storage/persistentStorage';
 
 /** Storage that lives as long as the test, for a store that restores nothing and writes nowhere real. */
@@ -28,7 +29,7 @@ function* idleWatcher(): Generator {
 
 /** The real store with its real slices, over memory storage; watchers are off unless asked for. */
 export function createTestStore(options: { storage?: PersistentStorage; rootWatcher?: Saga } = {}) {
-  return createAppStore({ storage: options.storage ?? memoryStorage(), rootWatcher: options.rootWatcher ?? idleWatcher });
+  return buildAppStore({ storage: options.storage ?? memoryStorage(), rootWatcher: options.rootWatcher ?? idleWatcher });
 }
 
 export type RenderWithStoreOptions = RenderOptions & { store?: AppStore };

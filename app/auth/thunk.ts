@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 
 /** The store's dispatch as the session actions use it: plain and asynchronous actions alike. */
 export type AuthDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;

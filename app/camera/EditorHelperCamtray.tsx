@@ -9,7 +9,7 @@ import { navigate } from '../services/navigation/NavigationService';
 import Logger from '../services/logger/Logger';
 import { TaggableType } from '../store/actions/taggableType';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { requestPhotoReplacement } from '../upload/photoReplacements';
 import type { UploadDispatch } from '../upload/uploadThunk';

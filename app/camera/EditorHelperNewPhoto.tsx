@@ -10,7 +10,7 @@ import { LD_AUTOMATIC_CV } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';
 import { lcaseRemoveStringFromArray, lcaseReplaceStringInArray } from '../services/format/text';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { addPendingTranscriptionToPendingAiNote } from '../upload/pendingAiNotes';
 import { createPendingDescription } from '../upload/pendingDescriptions';
 import { createPendingTranscription, TRANSCRIPTION_TARGET } from '../upload/pendingTranscriptions';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { photoLibrary } from '../platform/photo-library';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type AcceptedVideo, acceptNewVideo } from './acceptNewVideo';

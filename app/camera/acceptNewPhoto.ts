@@ -3,7 +3,7 @@ import { appEventBus } from '../services/events/appEventBus';
 import { PHOTO_TAKEN } from '../services/events/eventNames';
 import { normalizeAbsolutePath } from '../services/files/paths';
 import { timeNowServerFormat } from '../services/format/dates';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { createPendingPhoto, type NewPendingPhotoInput } from '../upload/createPendingPhoto';
 import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { addPendingPhotoToPendingAiNote } from '../upload/pendingAiNotes';

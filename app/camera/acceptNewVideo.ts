@@ -2,7 +2,7 @@ import { normalizeAbsolutePath } from '../services/files/paths';
 import { timeNowServerFormat } from '../services/format/dates';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { createPendingVideo, INTERNAL_VIDEO, type NewPendingVideoInput } from '../upload/pendingVideos';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { CameraModule } from './CameraModule';

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { getAbsoluteResourcePath } from '../services/files/paths';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { companyLogoURL, RESOURCE_TYPE_BATEMPLATE, RESOURCE_TYPE_CUSTOM_STICKER, RESOURCE_TYPE_STICKER } from './resources';
 import { getResource, type RemoteResourcesState, type ResourceDef, resourceList, resourceMap } from './slices/remoteResources';
 

@@ -8,7 +8,7 @@ import { getAbsoluteResourcePath } from '../services/files/paths';
 import { deleteResourceIfExists, downloadResource, resourceShouldDownload, type ResourceLog } from '../services/files/resources';
 import Logger from '../services/logger/Logger';
 import { RESET_RESOURCE_DOWNLOADING_FLAGS } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { CameraModule } from './CameraModule';
 import {
   getResource,

@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { apiClient } from '../services/api/apiClient';
 import { GLOBAL_SEARCH_COMPLETE, GLOBAL_SEARCH_ERROR, RESET_SEARCH, START_GLOBAL_SEARCH } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 
 /** Empties the search results; sign-out and account switches start from nothing. */
 export const resetSearch = () => ({ type: RESET_SEARCH }) as const;

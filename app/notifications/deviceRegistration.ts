@@ -5,7 +5,7 @@ import { deviceInfo } from '../platform/device-info';
 import { apiClient } from '../services/api/apiClient';
 import Logger from '../services/logger/Logger';
 import { DEVICE_REGISTERED, DEVICE_UNREGISTERED } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 
 type Thunk = (dispatch: ThunkDispatch<RootState, undefined, UnknownAction>, getState: () => RootState) => Promise<void>;
 

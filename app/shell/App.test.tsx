@@ -12,7 +12,7 @@ import { loadGraphqlClient, provideGraphqlClient } from '../services/graphql/cli
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
-import { store } from '../store/store';
+import { store } from './store/store';
 import { App } from './App';
 // Loading the boundary starts the crash reporter with its screen section, as the root component does.
 import './crash/BugsnagErrorBoundary';
@@ -25,7 +25,7 @@ const thunk = (name: string) => () => async () => {
   log.push(name);
 };
 
-jest.mock('../store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
+jest.mock('./store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
 jest.mock('../platform/app-state', () => jest.requireActual('../platform/app-state/testing'));
 jest.mock('../platform/dimensions', () => jest.requireActual('../platform/dimensions/testing'));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/testing'));

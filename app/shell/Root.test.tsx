@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createTestStore } from '../../test-utils/render';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
-import { store } from '../store/store';
+import { store } from './store/store';
 import { lifecycleServices } from '../store/watchers/lifecycleServices';
 import { PersistenceGate } from './PersistenceGate';
 import { Root } from './Root';
@@ -12,7 +12,7 @@ import { Root } from './Root';
 const log: string[] = [];
 let finishRestore: () => void = () => undefined;
 
-jest.mock('../store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
+jest.mock('./store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
 jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
 jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
 jest.mock('../design/fontAssets', () => ({ preloadAppFonts: () => undefined, useAppFonts: () => ({ ready: true, error: null }) }));

@@ -10,7 +10,7 @@ import { ZTEvents } from '../services/analytics/ZTEvents';
 import { loadGraphqlClient, provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
 import logger from '../services/logger/Logger';
-import { persistor, store } from '../store/store';
+import { persistor, store } from './store/store';
 import { configureLifecycleServices } from '../store/watchers/lifecycleServices';
 import { UploadService } from '../upload/UploadService';
 import { App } from './App';

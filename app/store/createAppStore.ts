@@ -1,47 +1,55 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { crashReporter } from '../platform/crash-reporter';
 import { type Migrator } from '../services/storage/migrator';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
-import { PENDING_ADD_TYPES } from '../upload/slices/persistingEntities';
-import { createPersistConfig, initialPlainState } from './persistConfig';
+import { createPersistConfig } from './persistConfig';
 import { createStatePersistence, type StatePersistenceOptions, type StatePersistor } from './persistence/statePersistence';
 import { withRestore } from './persistence/withRestore';
-import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, REGISTER_FILES } from './actionTypes';
-import { PERSIST_BLACKLIST, rootReducer, sliceReducers } from './rootReducer';
-import { rootWatcher as defaultRootWatcher } from './rootWatcher';
+import { type RootState } from './rootState';
+
+/** What the features' join tables give the store: it names no slice, watcher or action itself. */
+export interface StoreTables {
+  /** Every slice's update function joined; every slice sees every plain action. */
+  rootReducer: Reducer<RootState, UnknownAction>;
+  /** The slices written to the device, in the order of the slice table. */
+  storedKeys: readonly string[];
+  /** Keys the persistence never writes. */
+  notStored: string[];
+  /**
+   * Changes that register user work (a capture's file, a record of pending work, a tray item): they
+   * are written at once, not after the write delay, so that a kill right after does not lose them.
+   */
+  writtenAtOnce: ReadonlySet<string>;
+  /** The watchers started with the store. */
+  rootWatcher: Saga;
+}
 
 export interface AppStoreOptions {
+  tables: StoreTables;
   storage: PersistentStorage;
   migrator?: Migrator;
+  /** In place of the tables' watchers (tests start none or their own). */
   rootWatcher?: Saga;
   /** For tests and benchmarks: the persistence's write delay and slice serialiser. */
   persistence?: Pick<StatePersistenceOptions, 'writeDelayMs' | 'serialize'>;
 }
 
-/** Stored slices in the order of the slice table. */
-export const STORED_KEYS: readonly string[] = Object.keys(sliceReducers).filter((key) => !PERSIST_BLACKLIST.includes(key));
-
-/**
- * Changes that register user work (a capture's file, a record of pending work, a tray item): they
- * are written at once, not after the write delay, so that a kill right after does not lose them.
- */
-export const WRITTEN_AT_ONCE: ReadonlySet<string> = new Set([...PENDING_ADD_TYPES, ADD_PENDING_GALLERY, ADD_CAMERA_TRAY_ITEM, REGISTER_FILES]);
-
 /** Builds the store, starts its root watcher and begins restoring at once. */
-export function createAppStore({ storage, migrator, rootWatcher = defaultRootWatcher, persistence: options }: AppStoreOptions) {
+export function createAppStore({ tables, storage, migrator, rootWatcher = tables.rootWatcher, persistence: options }: AppStoreOptions) {
   const watcherMiddleware = createSagaMiddleware();
   // The persistence is made over the store, so the middleware reaches it once it exists.
   const made: { persistor?: StatePersistor } = {};
   const writeUserWorkAtOnce: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if (WRITTEN_AT_ONCE.has((action as { type?: string }).type ?? '')) made.persistor?.writeNow();
+    if (tables.writtenAtOnce.has((action as { type?: string }).type ?? '')) made.persistor?.writeNow();
     return result;
   };
-  const config = createPersistConfig(storage, migrator);
+  const initialState = () => tables.rootReducer(undefined, { type: '@@zentofo/INIT' }) as unknown as Record<string, unknown>;
+  const config = createPersistConfig(storage, { migrator, notStored: tables.notStored, initialState });
   const store = configureStore({
-    reducer: withRestore(rootReducer, STORED_KEYS),
+    reducer: withRestore(tables.rootReducer, tables.storedKeys),
     // Asynchronous actions first, so they never reach a slice or a watcher.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
@@ -58,8 +66,8 @@ export function createAppStore({ storage, migrator, rootWatcher = defaultRootWat
     storage,
     key: config.key,
     version: config.version,
-    storedKeys: STORED_KEYS,
-    initialState: initialPlainState(),
+    storedKeys: tables.storedKeys,
+    initialState: initialState(),
     migrate: config.migrate,
     prepareMigration: config.prepareMigration,
     report: (error, metadata) => {

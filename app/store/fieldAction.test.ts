@@ -2,7 +2,7 @@ import { setLocationAlwaysPermission, setPermissions } from './actions/permissio
 import { setDistanceUnits } from './actions/preferences';
 import { setProjectCollaborationToken } from './actions/projectCollaboration';
 import { SET_DISTANCE_UNITS, SET_PERMISSIONS, SET_PROJECT_COLLAB_TOKEN } from './actionTypes';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../../test-utils/appStore';
 
 const INITIAL = rootReducer(undefined, { type: '@@INIT' });
 

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type AppDispatch } from './createAppStore';
-import { type RootState } from './rootReducer';
+import { type RootState } from './rootState';
 
 /** The store's dispatch for screens. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

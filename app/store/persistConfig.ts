@@ -3,13 +3,8 @@ import { migrator as defaultMigrator, type Migrator, type MigratorConfig } from 
 import { type PersistedState } from '../services/storage/migrations';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
 import { PERSIST_KEY } from './restoreAction';
-import { PERSIST_BLACKLIST, rootReducer } from './rootReducer';
 
 export const PERSIST_VERSION = 4;
-
-export function initialPlainState(): Record<string, unknown> {
-  return rootReducer(undefined, { type: '@@zentofo/INIT' }) as unknown as Record<string, unknown>;
-}
 
 /**
  * An old release's slice whose stored text could not be parsed comes back as null. No slice has
@@ -34,15 +29,23 @@ export interface StatePersistConfig extends MigratorConfig {
   writeFailHandler(error: unknown): void;
 }
 
-export function createPersistConfig(storage: PersistentStorage, migrator: Migrator = defaultMigrator): StatePersistConfig {
+export interface StateShape {
+  migrator?: Migrator;
+  /** Keys never written to the device. */
+  notStored: string[];
+  /** Every slice at its initial value. */
+  initialState(): Record<string, unknown>;
+}
+
+export function createPersistConfig(storage: PersistentStorage, { migrator = defaultMigrator, notStored, initialState }: StateShape): StatePersistConfig {
   const config: StatePersistConfig = {
     key: PERSIST_KEY,
     storage,
     version: PERSIST_VERSION,
-    blacklist: PERSIST_BLACKLIST,
+    blacklist: notStored,
     timeout: 0,
     debug: false,
-    migrate: (state, version) => migrator(state, version, config, initialPlainState()).then(withoutUnreadableSlices),
+    migrate: (state, version) => migrator(state, version, config, initialState()).then(withoutUnreadableSlices),
     prepareMigration: () => migrator.prepare?.(),
     writeFailHandler: (error) => {
       crashReporter.notify(error, { context: 'persist:primary write' });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { createUploadScheduler, type SchedulerStore } from './uploadScheduler';
 
 /** Draws nothing: mounts the upload trigger for the life of the app, signed in or not. */

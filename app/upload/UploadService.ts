@@ -8,7 +8,7 @@ import { LD_AUTOMATIC_CV } from '../services/flags/flagKeys';
 import { selectFlags } from '../services/flags/flagSelectors';
 import Logger from '../services/logger/Logger';
 import { setBackgroundRefreshStatus } from '../store/actions/permissions';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { apiFileUpload } from './fileUploader';
 import { ownPendingEntityCount, ownPendingPDFDataCount } from './ownPending';
 import { observeStore } from './observeStore';

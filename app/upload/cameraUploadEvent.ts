@@ -2,7 +2,7 @@ import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import type { OrvexValue } from '../services/analytics/orvexTypes';
 import { LD_CAMERA_EVENTING } from '../services/flags/flagKeys';
 import { selectFlags } from '../services/flags/flagSelectors';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import type { PendingRecord } from './slices/pendingRecord';
 
 type Answer = { id?: number | string; origin?: string } & Record<string, unknown>;

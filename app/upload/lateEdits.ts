@@ -1,5 +1,5 @@
 import { createPendingTagSet } from '../store/actions/tags';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { AlterTagAction } from '../store/selectors/tagConstants';
 import { getValueFromTag } from '../store/tagText';
 import { createPendingComment, type MentionToken } from './pendingComments';

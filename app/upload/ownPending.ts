@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { translate } from '../services/i18n/translate';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { isOwnRecord, type PendingRecord } from './slices/pendingRecord';
 
 // Translated once, when this module loads: records keep the text of the language of that start.

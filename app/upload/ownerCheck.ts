@@ -1,4 +1,4 @@
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import type { PendingRecord } from './slices/pendingRecord';
 
 /** The record's owner is no longer signed in: the attempt stops uncounted; it resumes with its owner. */

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { CLEAR_PENDING_LOOKUP_CACHE, REGISTER_PENDING_LOOKUP, RELEASE_PENDING_LOOKUP } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import type { PendingLookup } from './slices/pendingLookups';
 
 /** Drops lookup records that nothing holds and that have expired. */

@@ -16,7 +16,7 @@ import {
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems } from './pageBody';
 import { releasePendingLookup, selectPendingEntityByUUID } from './pendingLookups';

@@ -24,7 +24,7 @@ import {
   SET_PERSIST_ON_PENDING_TRANSCRIPTION,
   SET_RESULT_FOR_PENDING_TRANSCRIPTION,
 } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { ownPendingDescriptions, ownPendingTranscriptions, REASON_APIFAIL, REASON_DEFAULT } from './ownPending';
 import { createPendingDescription } from './pendingDescriptions';

@@ -1,6 +1,6 @@
 import { graphQLIdFromPhotoDBID } from '../services/ids/globalIds';
 import { REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { removeBeforeAfterAuxData } from './createPendingPhoto';
 import * as own from './ownPending';
 import { removePendingAnnotation } from './pendingAnnotations';

@@ -8,7 +8,7 @@ import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/pat
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import { PERSIST_PHOTO_FAILED, PERSIST_PHOTO_SUCCEEDED, REMOVE_PENDING_PHOTO, SET_REMOTE_URL_FOR_PENDING_PHOTO } from '../store/actionTypes';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { logCameraUploadEvent } from './cameraUploadEvent';
 import { AWSS3Upload } from './fileUploader';
 import { queueLateEdits } from './lateEdits';

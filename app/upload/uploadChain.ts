@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import * as own from './ownPending';
 import type { PendingRecord } from './slices/pendingRecord';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { backgroundFetchFake } from '../platform/background-fetch/testing';
 import { fileSystem } from '../platform/file-system/testing';
-import { createAppStore } from '../store/createAppStore';
+import { buildAppStore } from '../../test-utils/appStore';
 import { memoryStorage } from '../services/api/testing';
 import { apiClient } from '../services/api/apiClient';
 import { CHANGE_ENV, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL, SET_PERSISTING_ENTITY } from '../store/actionTypes';
@@ -47,7 +47,7 @@ afterEach(() => {
 
 /** A store over the given storage, restored, signed in as the harness user, with the uploader mounted. */
 async function appOn(storage = memoryStorage(), { online = true } = {}) {
-  const app = createAppStore({ storage, rootWatcher: function* idle() {} });
+  const app = buildAppStore({ storage, rootWatcher: function* idle() {} });
   await whenRestored(app.persistor);
   const store = app.store;
   store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });

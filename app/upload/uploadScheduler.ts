@@ -1,7 +1,7 @@
 import { afterInteractions } from '../platform/idle';
 import { loadedGraphqlClient } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { unlockAllPendingAiNotes } from './pendingAiNotes';
 import { unlockAllPendingPageContents } from './pendingPageContents';
 import { persistNextEntity } from './persistNextEntity';

@@ -10,7 +10,7 @@ import { removeFilePrefix } from '../services/format/urls';
 import { translate } from '../services/i18n/translate';
 import Logger from '../services/logger/Logger';
 import { fullscreenActivityOverlay } from '../store/actions/ui';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 import { ownPendingPhotos, ownPendingVideos } from './ownPending';
 import { setPersistingEntityUUID, setPersistOnAllPendingEntities } from './queueActions';
 import type { PendingRecord } from './slices/pendingRecord';

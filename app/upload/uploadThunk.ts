@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 
 /** The store's dispatch as the uploader uses it: plain actions and asynchronous ones. */
 export type UploadDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

@@ -1,4 +1,4 @@
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 
 /** What the upload trigger watches in the store. */
 export interface TriggerInputs {

@@ -16,7 +16,8 @@ import { apiClient } from '../../app/services/api/apiClient';
 import { memoryStorage } from '../../app/services/api/testing';
 import { setSessionToken } from '../../app/services/session/sessionToken';
 import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../../app/store/actionTypes';
-import { type AppStore, createAppStore } from '../../app/store/createAppStore';
+import { buildAppStore } from '../../app/shell/store/appStore';
+import { type AppStore } from '../../app/store/createAppStore';
 
 const Stack = createStackNavigator();
 
@@ -32,7 +33,7 @@ function Opener({ open }: { open: () => void }) {
 
 function makeStore(): AppStore {
   const query = new URLSearchParams(window.location.search);
-  const { store } = createAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} });
+  const { store } = buildAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} });
   apiClient.initialize(store);
   store.dispatch({ type: CHANGE_ENV, baseUrl: readLaunchSettings().apiBaseUrl, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
   store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: Number(query.get('userId')), company_id: Number(query.get('companyId')) } });

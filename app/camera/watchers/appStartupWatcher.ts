@@ -4,7 +4,7 @@ import { put, select, spawn, takeEvery } from 'redux-saga/effects';
 
 import Logger from '../../services/logger/Logger';
 import { APP_STARTUP, RESET_CAMERA_TRAY } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { clearCameraTray } from '../cameraTrayActions';
 
 /**

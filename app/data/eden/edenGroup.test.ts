@@ -3,7 +3,8 @@ import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore, memoryStorage } from '../../services/api/testing';
 import { pointStoreAt } from '../../services/graphql/testing';
 import { LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { type AppStore } from '../../store/createAppStore';
+import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../../store/testing';
 import { bulkAddProjectLabels, bulkDeleteProjectLabels, createCompanyLabel, fetchAllCompanyLabels, type Label, selectProjectLabels } from './labels';
 import { createPage, deletePage, fetchAllPages, fetchPage, selectHasNextPageByProjectId, selectPagesByProjectId, updatePage } from './projectPages';
@@ -143,7 +144,7 @@ describe('project pages', () => {
 describe('the group across a restart', () => {
   it('keeps every slice with the pages paging state and the team meta', async () => {
     const storage = memoryStorage();
-    const first = createAppStore({ storage });
+    const first = buildAppStore({ storage });
     await whenRestored(first.persistor);
     store = first.store;
     await connect(store);
@@ -153,7 +154,7 @@ describe('the group across a restart', () => {
     await first.persistor.flush();
     const held = store.getState().eden;
 
-    const second = createAppStore({ storage });
+    const second = buildAppStore({ storage });
     await whenRestored(second.persistor);
     expect(second.store.getState().eden).toEqual(held);
     expect(second.store.getState().eden.pages.projectPagesMeta[String(projectId)]).toBeDefined();

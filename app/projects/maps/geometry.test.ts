@@ -1,5 +1,5 @@
 import { memoryStorage } from '../../services/api/testing';
-import { createAppStore } from '../../store/createAppStore';
+import { buildAppStore } from '../../../test-utils/appStore';
 import { LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
 import { whenRestored } from '../../store/testing';
 import { MAP_LAYER_SATELLITE, MAP_LAYER_STANDARD, selectMapLayerStyle, toggleLayer } from '../slices/maps';
@@ -54,7 +54,7 @@ describe('clustering', () => {
 describe('map layer setting', () => {
   it('toggles back to standard and survives sign-out, a switch of accounts and a restart', async () => {
     const storage = memoryStorage();
-    const first = createAppStore({ storage });
+    const first = buildAppStore({ storage });
     await whenRestored(first.persistor);
     first.store.dispatch(toggleLayer());
     expect(selectMapLayerStyle(first.store.getState())).toBe(MAP_LAYER_SATELLITE);
@@ -66,7 +66,7 @@ describe('map layer setting', () => {
     expect(selectMapLayerStyle(first.store.getState())).toBe(MAP_LAYER_SATELLITE);
     await first.persistor.flush();
 
-    const second = createAppStore({ storage });
+    const second = buildAppStore({ storage });
     await whenRestored(second.persistor);
     expect(selectMapLayerStyle(second.store.getState())).toBe(MAP_LAYER_SATELLITE);
     expect(toggleLayer().type).toBe('map/toggleLayer');

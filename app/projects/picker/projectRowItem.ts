@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { gpsDistance, gpsValid, KILOMETERS, MILES } from '../../data/gps';
 import { translate, type TranslateOptions } from '../../services/i18n/translate';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 
 /** What a row shows and what the pick receives; the record it was made from rides along. */
 export interface ProjectRowItem {

@@ -9,7 +9,7 @@ import { SearchTextInput } from '../../design/menus/SearchTextInput';
 import { ZTText } from '../../design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { ProjectSearchCard } from './ProjectSearchCard';
 import { searchCardText, type SearchResult } from './searchResultText';
 

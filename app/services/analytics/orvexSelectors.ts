@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import type { OrvexBody } from './orvexTypes';
 
 const orvexOf = (state: RootState) => state.orvex;

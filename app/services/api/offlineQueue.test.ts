@@ -2,12 +2,12 @@ import { runSaga } from 'redux-saga';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { CHANGE_ENV, CONNECTION_TYPE_CHANGED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
-import { type RootState } from '../../store/rootReducer';
+import { type RootState } from '../../store/rootState';
 import Logger from '../logger/Logger';
 import { apiClient } from './apiClient';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
-import { createAppStore } from '../../store/createAppStore';
+import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../../store/testing';
 import { type PersistentStorage } from '../storage/persistentStorage';
 import { createRestoredStore, memoryStorage } from './testing';
@@ -413,7 +413,7 @@ describe('a restart at each step of a replay applies each task call once', () =>
     (server.db.prepare('SELECT COUNT(*) AS n FROM project_tasks WHERE name = ?').get(name) as { n: number }).n;
 
   async function startOver(storage: PersistentStorage): Promise<void> {
-    app = createAppStore({ storage, rootWatcher: function* idle() {} });
+    app = buildAppStore({ storage, rootWatcher: function* idle() {} });
     await whenRestored(app.persistor);
     apiClient.initialize(app.store);
     app.store.dispatch({ type: CHANGE_ENV, baseUrl: server.url, pusherKey: 'k', pusherCluster: 'mt1' });

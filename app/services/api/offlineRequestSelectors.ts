@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { ANONYMOUS_USER_ID, selectUserId } from '../../store/selectors/session';
 import type { QueuedRequest } from './slices/offlineRequests';
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { selectOwnFlags } from '../flags/flagSelectors';
 import { LD_PROJECT_TASKS_OFFLINE_QUEUE } from '../flags/flagKeys';
 

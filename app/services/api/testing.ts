@@ -1,6 +1,6 @@
 import { type Saga } from 'redux-saga';
 
-import { createAppStore } from '../../store/createAppStore';
+import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../../store/testing';
 import { type PersistentStorage } from '../storage/persistentStorage';
 
@@ -21,7 +21,7 @@ export function memoryStorage(): PersistentStorage {
 
 /** The real store with its real slices, restored, running only the given watcher. */
 export async function createRestoredStore(rootWatcher: Saga = function* idle() {}) {
-  const app = createAppStore({ storage: memoryStorage(), rootWatcher });
+  const app = buildAppStore({ storage: memoryStorage(), rootWatcher });
   await whenRestored(app.persistor);
   return app;
 }

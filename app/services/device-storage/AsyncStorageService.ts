@@ -1,5 +1,5 @@
 import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { selectUserId } from '../../store/selectors/session';
 
 export const HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL = 'HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL';

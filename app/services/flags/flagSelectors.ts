@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { ANONYMOUS_USER_ID, selectUserId } from '../../store/selectors/session';
 import type { FlagSet } from './slices/launchdarklyFeatureFlags';
 

@@ -1,5 +1,6 @@
 import { FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, UPDATE_FLAG } from '../../store/actionTypes';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import { rootReducer } from '../../../test-utils/appStore';
+import { type RootState } from '../../store/rootState';
 import { selectFlags } from './flagSelectors';
 
 function apply(...actions: { type: string; [field: string]: unknown }[]): RootState {

@@ -11,7 +11,7 @@ import { muteDeprecations } from '@apollo/client/utilities';
 import { CachePersistor } from 'apollo3-cache-persist';
 import Pusher from 'pusher-js';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { EnvConstants } from '../config/envConstants';
 import i18n from '../i18n/translate';
 import Logger from '../logger/Logger';

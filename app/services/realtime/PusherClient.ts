@@ -1,6 +1,6 @@
 import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { apiClient } from '../api/apiClient';
 import { EnvConstants } from '../config/envConstants';
 import { type RealtimeSocketOptions, realtimeSocketOptions, sameSocketOptions } from './socketOptions';

@@ -6,7 +6,7 @@ import { linking } from '../../platform/linking';
 import { connectionReachabilityChecked } from '../../services/connectivity/connectivityActions';
 import { startReachabilityPolling } from '../../services/connectivity/reachabilityPolling';
 import { appStateChanged } from '../../store/actions/ui';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 
 export interface AppListenerTargets {

@@ -7,7 +7,7 @@ import { EventNames } from '../../services/analytics/eventNames';
 import { getActiveRouteKey, getActiveRouteName, isNavigationReadyRef, navigate } from '../../services/navigation/NavigationService';
 import { getPrevRouteName, type RouteTrail } from '../../services/navigation/prevRouteName';
 import { setStatusBarScreen } from '../../store/actions/ui';
-import { store } from '../../store/store';
+import { store } from '../store/store';
 import { CAMERA } from '../../store/accessors/projectSelectDestinations';
 import { rememberLastScreen } from '../crash/crashMetadata';
 

@@ -1,7 +1,7 @@
 import logger from '../../services/logger/Logger';
 import { FEATURE_FLAGS_FETCH_FINISHED, FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { ANONYMOUS_USER_ID } from '../../store/selectors/session';
-import { store } from '../../store/store';
+import { store } from '../store/store';
 import { getLDClient } from './ldClients';
 import { createLDContexts, type FlagOwnerId } from './ldContexts';
 

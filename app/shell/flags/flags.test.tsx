@@ -5,12 +5,12 @@ import { featureFlagsFake } from '../../platform/feature-flags/testing';
 import { BuildKeys } from '../../services/config/envConstants';
 import logger from '../../services/logger/Logger';
 import { CHANGE_ENV, LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
-import { store } from '../../store/store';
+import { store } from '../store/store';
 import { updateFeatureFlags } from './featureFlagUpdates';
 import { LaunchDarklyFeatureFlagsListener } from './LaunchDarklyFeatureFlagsListener';
 import { createLDContexts } from './ldContexts';
 
-jest.mock('../../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
+jest.mock('../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
 jest.mock('../../platform/feature-flags', () => jest.requireActual('../../platform/feature-flags/testing'));
 jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { featureFlags, type FlagClient } from '../../platform/feature-flags';
 import { featureOffWithout } from '../../services/config/buildSettings';
 import { BuildKeys, DevEnvironments } from '../../services/config/envConstants';
-import { store } from '../../store/store';
+import { store } from '../store/store';
 
 // Without a client key the flags keep their bundled values.
 featureOffWithout('LD_DEVELOPMENT_KEY', BuildKeys.LD_DEVELOPMENT_KEY, 'Remote feature flags for "Local"');

@@ -1,6 +1,6 @@
 import type { DynamicLink, DynamicLinksFacility } from '../../platform/dynamic-links';
 import { LD_VALUE_PATH_FLAG } from '../../services/flags/flagKeys';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { handleCollabLink, handleUserInviteLink, handleUserOnboardLink, type InvitationDeps } from './invitationLinks';
 
 export interface DynamicLinkHandlerDeps extends InvitationDeps {

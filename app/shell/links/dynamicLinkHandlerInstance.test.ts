@@ -3,7 +3,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { initializeNavigation, resetNavigationReady } from '../app-component/navigationEvents';
 import { DynamicLinkHandler } from './dynamicLinkHandlerInstance';
 
-jest.mock('../../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
+jest.mock('../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
 jest.mock('../../platform/dynamic-links', () => jest.requireActual('../../platform/dynamic-links/testing'));
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import logger from '../../services/logger/Logger';
 import { navigate } from '../../services/navigation/NavigationService';
-import { store } from '../../store/store';
+import { store } from '../store/store';
 import { whenNavigationReady } from '../app-component/navigationEvents';
 import { createDynamicLinkHandler } from './DynamicLinkHandler';
 import { fetchPublicProjectInvitation } from './publicInvitation';

@@ -1,6 +1,6 @@
 import { navigate } from '../../services/navigation/NavigationService';
-import type { RootState } from '../../store/rootReducer';
-import { store } from '../../store/store';
+import type { RootState } from '../../store/rootState';
+import { store } from '../store/store';
 import { permissionIdsOf } from '../../store/accessors/roles';
 import { isRoutableLink, routeDeepLink, type LinkSession } from './deepLinkRouter';
 import { handleSource } from './handleSource';

@@ -6,11 +6,12 @@ import { NotificationUpdateModal } from '../../notifications/NotificationUpdateM
 import { GraphqlProvider } from '../../services/graphql/GraphqlProvider';
 import type { RealtimeEffects } from '../../services/realtime/companyChannelHandlers';
 import { PusherService } from '../../services/realtime/PusherService';
+import { store } from '../store/store';
 import { ConnectedAcceptTosModal } from '../terms/ConnectedAcceptTosModal';
 
 // What realtime events start in the domain data and in the comment caches.
 const realtimeEffects: RealtimeEffects = {
-  ...dataRealtimeEffects,
+  ...dataRealtimeEffects(store.dispatch),
   updateCommentsCacheFromPusherEvent,
   updateCommentsPreviewCacheFromPusherEvent,
 };

@@ -3,7 +3,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { initializeNavigation, resetNavigationReady } from '../app-component/navigationEvents';
 import { QuickActionShortcuts } from './quickActionShortcutsInstance';
 
-jest.mock('../../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
+jest.mock('../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
 jest.mock('../../platform/shortcuts', () => jest.requireActual('../../platform/shortcuts/testing'));
 // A capture press asks the server nothing; the real client would keep the process alive.
 jest.mock('../../services/graphql/client', () => ({ graphqlClient: {} }));

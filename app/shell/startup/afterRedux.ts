@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 
 /** The permissions read into the store at every start, by the permission wrapper's names. */
 export const STARTUP_PERMISSIONS = ['camera', 'location', 'locationAlways', 'photo', 'microphone'] as const;

@@ -5,7 +5,7 @@ import { initializeOfflineLinkOnce } from './initializeAfterRedux';
 const loads: string[] = [];
 let failNext = false;
 
-jest.mock('../../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
+jest.mock('../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
 jest.mock('../../services/realtime/PusherClient', () => ({ Singleton: { getInstance: () => ({ initialize: () => undefined }) } }));
 

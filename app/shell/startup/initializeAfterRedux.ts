@@ -12,7 +12,7 @@ import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { setSessionToken } from '../../services/session/sessionToken';
 import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
 import { setPermissions } from '../../store/actions/permissions';
-import { persistor, store } from '../../store/store';
+import { persistor, store } from '../store/store';
 import { UploadService } from '../../upload/UploadService';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 import { LaunchDarklyFeatureFlagsService } from '../flags/featureFlagUpdates';

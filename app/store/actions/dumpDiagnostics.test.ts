@@ -4,7 +4,8 @@ import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../../services/remote-config/RemoteConfigState';
 import { CHANGE_ENV } from '../actionTypes';
-import { rootReducer, type RootState } from '../rootReducer';
+import { rootReducer } from '../../../test-utils/appStore';
+import { type RootState } from '../rootState';
 import { dumpDiagnostics, storeSnapshot } from './dumpDiagnostics';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

@@ -2,7 +2,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { getBuildInfo, getDeviceInfo, getHardwareStats } from '../../services/device/deviceInfo';
 import { getImageCacheInfo } from '../../services/files/imageCache';
 import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 import { type AppThunk } from './thunk';
 
 /** The slices of the snapshot, in the order they are sent. */

@@ -9,7 +9,7 @@ import {
   SET_PHOTOS_PERMISSION,
 } from '../actionTypes';
 import { fieldAction } from '../fieldAction';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 /** A permission status text, or a background-refresh status text. */
 export type PermissionStatus = string;

@@ -13,7 +13,7 @@ import {
   SET_EXTERNAL_VIDEO_COMPRESSION,
 } from '../actionTypes';
 import { fieldAction } from '../fieldAction';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 export const setAllowBackgroundUploading = fieldAction(SET_ALLOW_BACKGROUND_UPLOADING, (value: boolean) => ({ value }));
 

@@ -15,7 +15,7 @@ import {
   SET_PERSIST_ON_PENDING_TAG_SET,
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../actionTypes';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 import { type AlterTagAction, BEFORE_AFTER_TAG_VALUE } from '../selectors/tagConstants';
 import { tagIdFromLowercaseValue } from '../selectors/tags';
 import { getValueFromTag, type TagRecord } from '../tagText';

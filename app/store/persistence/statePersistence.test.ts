@@ -7,7 +7,7 @@ import { enqueueRequestForRetry } from '../../services/api/slices/offlineRequest
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { type Migrator } from '../../services/storage/migrator';
 import { ADD_ACCOUNT, PENDING_PHOTO_ADDED, PERSIST_PHOTO_FAILED, SET_DISTANCE_UNITS, UPDATE_SCREEN_DIMS } from '../actionTypes';
-import { createAppStore } from '../createAppStore';
+import { buildAppStore } from '../../../test-utils/appStore';
 import { countingStorage, whenRestored } from '../testing';
 import { damagedEntryKey } from './statePersistence';
 
@@ -36,8 +36,8 @@ function flakyStorage(inner: PersistentStorage = memoryStorage()) {
   return { storage, control };
 }
 
-function start(storage: PersistentStorage, extra: Partial<Parameters<typeof createAppStore>[0]> = {}) {
-  return createAppStore({ storage, migrator: passThrough, rootWatcher: function* idle() {}, ...extra });
+function start(storage: PersistentStorage, extra: Partial<Parameters<typeof buildAppStore>[0]> = {}) {
+  return buildAppStore({ storage, migrator: passThrough, rootWatcher: function* idle() {}, ...extra });
 }
 
 function members(text: string): Record<string, string> {

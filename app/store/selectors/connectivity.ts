@@ -1,4 +1,4 @@
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 /** The last network type the device reported, lower case ("wifi", "cellular", "none"). */
 export const selectConnectionType = (state: RootState): string => state.connectivity.connectionType;

@@ -1,4 +1,4 @@
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 export interface DeviceMetadata {
   appBaseVersion?: string | null;

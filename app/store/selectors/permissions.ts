@@ -1,4 +1,4 @@
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 // PERMISSION_STATUS "granted" of the camera's permission texts.
 const GRANTED = 'granted';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 export const placesSelector = (state: RootState) => state.places;
 

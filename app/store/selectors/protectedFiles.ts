@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { normalizeShortPath } from '../../services/files/paths';
 import { isLocalFile } from '../../services/format/urls';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 type FileRecord = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
-import { rootReducer, type RootState } from '../rootReducer';
+import { rootReducer } from '../../../test-utils/appStore';
+import { type RootState } from '../rootState';
 import { accountApiKeysSelector } from './accounts';
 import { cameraComponentExifData, selectCurrentLocationCoordinates } from './location';
 import { getSortedGroupTokens, getSortedUserTokens, mentionUserTokensSelector } from './mentions';

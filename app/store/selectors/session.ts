@@ -1,4 +1,4 @@
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 /** The owner key of per-user records while nobody is signed in. */
 export const ANONYMOUS_USER_ID = 'anonymous';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 import { getValueFromTag, type TagRecord } from '../tagText';
 import { BEFORE_AFTER_TAG_VALUE } from './tagConstants';
 

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { fullNameFromUser } from '../../services/format/names';
 import { compareCaseInsensitive } from '../../services/format/text';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 export const usersSelector = (state: RootState) => state.users;
 

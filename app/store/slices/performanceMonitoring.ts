@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 export interface BatteryInfo {
   batteryLevel: number | null;

@@ -2,7 +2,8 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { ACTION_TYPES } from '../actionTypeTable';
 import * as T from '../actionTypes';
-import { rootReducer, type RootState } from '../rootReducer';
+import { rootReducer } from '../../../test-utils/appStore';
+import { type RootState } from '../rootState';
 
 const INITIAL = rootReducer(undefined, { type: '@@INIT' });
 

@@ -12,7 +12,7 @@ import { photoLibrary } from '../../platform/photo-library';
 import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
 import i18n, { translate } from '../../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { setPersistOnPhoto } from '../createPendingPhoto';
 import { removePendingDocument, setPersistOnDocument } from '../pendingDocuments';
 import { removePendingVideoAndOrphans, setPersistOnVideo } from '../pendingVideos';

@@ -13,7 +13,7 @@ import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { keepAwake } from '../../platform/keep-awake';
 import { translate } from '../../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { AssetRow } from '../components/AssetRow';
 import * as own from '../ownPending';
 import { removeAllPendingComments, removeAllPendingTagSets, removeEverythingPending } from '../queueActions';

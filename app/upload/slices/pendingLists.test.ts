@@ -23,7 +23,8 @@ import {
   SET_PERSIST_ON_PENDING_PHOTO,
   SET_PERSISTING_ENTITY,
 } from '../../store/actionTypes';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import { rootReducer } from '../../../test-utils/appStore';
+import { type RootState } from '../../store/rootState';
 import {
   ownOldestPendingEntityCreatedAt,
   ownPendingEntityCount,

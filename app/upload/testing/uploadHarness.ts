@@ -5,8 +5,8 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore, memoryStorage } from '../../services/api/testing';
 import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
-import { createAppStore } from '../../store/createAppStore';
-import type { RootState } from '../../store/rootReducer';
+import { buildAppStore } from '../../../test-utils/appStore';
+import type { RootState } from '../../store/rootState';
 import { whenRestored } from '../../store/testing';
 import { uploadChainResting } from '../uploadChain';
 import { createUploadScheduler } from '../uploadScheduler';
@@ -53,7 +53,7 @@ export type UploadHarness = Awaited<ReturnType<typeof startUploadHarness>>;
  * may take.
  */
 export async function uploadApp(harness: UploadHarness, { rootWatcher = function* idle() {} }: { rootWatcher?: () => SagaIterator<void> } = {}) {
-  const app = createAppStore({ storage: memoryStorage(), rootWatcher });
+  const app = buildAppStore({ storage: memoryStorage(), rootWatcher });
   await whenRestored(app.persistor);
   const { store } = app;
   store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });

@@ -5,7 +5,7 @@ import { put, select, takeEvery } from 'redux-saga/effects';
 import { mayHandOverQueuedTask, QUEUE_SYNCED, type QueuedProjectTask, selectAllQueuedProjectTasks, updateProjectTaskQueue } from '../../data/eden/projectTaskQueue';
 import { createProjectTask, selectProjectTaskListIdByProjectDbId } from '../../data/eden/projectTasks';
 import { PERSIST_PHOTO_SUCCEEDED, PERSIST_VIDEO_SUCCEEDED } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 
 interface AssetPersisted extends UnknownAction {
   pendingUUID: string;

@@ -3,7 +3,7 @@ import { type SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { CONNECTION_TYPE_CHANGED, SEND_ORVEX } from '../../../store/actionTypes';
-import type { RootState } from '../../../store/rootReducer';
+import type { RootState } from '../../../store/rootState';
 import { selectConnectionType, selectIsOnline } from '../../../store/selectors/connectivity';
 import { selectDeviceMetadata } from '../../../store/selectors/device';
 import { selectCurrentLocationCoordinates } from '../../../store/selectors/location';

@@ -13,7 +13,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { asyncStorage, type AsyncStorage } from '../../../platform/async-storage';
 import { crashReporter } from '../../../platform/crash-reporter';
-import type { RootState } from '../../../store/rootReducer';
+import type { RootState } from '../../../store/rootState';
 import { selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';

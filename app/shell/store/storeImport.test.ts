@@ -1,8 +1,8 @@
 // The store is imported by start-up before any screen: it must not bring navigation in with it
 // (the logger and the watchers read the focused route through a registration instead), nor the
 // camera package's views (it reaches the native camera module by the package's own path).
-import type * as CreateAppStore from './createAppStore';
-import type * as StoredState from '../services/storage/persistentStorage';
+import type * as AppStore from './appStore';
+import type * as StoredState from '../../services/storage/persistentStorage';
 
 jest.mock('@react-navigation/native', () => {
   throw new Error('navigation was loaded by the store');
@@ -16,6 +16,6 @@ jest.mock('zentofo-camera', () => {
 
 it('loads without navigation or the camera views', () => {
   // What the app's one store is made of (creating it here would leave its watchers running).
-  expect(jest.requireActual<typeof CreateAppStore>('./createAppStore').STORED_KEYS).toContain('pendingPhotos');
-  expect(jest.requireActual<typeof StoredState>('../services/storage/persistentStorage').persistentStorage).toBeDefined();
+  expect(jest.requireActual<typeof AppStore>('./appStore').APP_STORE_TABLES.storedKeys).toContain('pendingPhotos');
+  expect(jest.requireActual<typeof StoredState>('../../services/storage/persistentStorage').persistentStorage).toBeDefined();
 });

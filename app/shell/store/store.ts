@@ -1,8 +1,8 @@
-import { persistentStorage } from '../services/storage/persistentStorage';
-import { createAppStore } from './createAppStore';
+import { persistentStorage } from '../../services/storage/persistentStorage';
+import { buildAppStore } from './appStore';
 
 /** The app's one store, created when this module loads, and its persistence handle. */
-export const { store, persistor } = createAppStore({ storage: persistentStorage });
+export const { store, persistor } = buildAppStore({ storage: persistentStorage });
 
 /**
  * Resolves once the state as it is now is on the device (failed writes are retried until one

@@ -1,31 +1,31 @@
 import { take, select } from 'redux-saga/effects';
 import { type SagaIterator } from 'redux-saga';
 
-import { crashReporterFake } from '../platform/crash-reporter/testing';
-import { asyncStorageFake } from '../platform/async-storage/testing';
-import { fastStorageFake } from '../platform/fast-storage/testing';
-import { secureStoreFake } from '../platform/secure-store/testing';
-import { openDatabase, sqliteFake } from '../platform/sqlite/testing';
-import { createLegacySqliteStore } from '../services/storage/legacySqliteStore';
-import { createMigrator, defaultMigratorDependencies } from '../services/storage/migrator';
-import { EncryptedStorage } from '../services/storage/persistentStorage';
-import { ZENTOFO_STORE_ID, ZENTOFO_STORE_KEY_NAME } from '../services/storage/zentofoStoreKey';
-import { selectIsLoggedIn } from './selectors/session';
-import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN, UPDATE_SCREEN_DIMS } from './actionTypes';
-import { createAppStore } from './createAppStore';
-import { PERSIST_BLACKLIST, rootReducer, sliceReducers } from './rootReducer';
-import { WATCHERS } from './rootWatcher';
-import { countingStorage, whenRestored } from './testing';
+import { crashReporterFake } from '../../platform/crash-reporter/testing';
+import { asyncStorageFake } from '../../platform/async-storage/testing';
+import { fastStorageFake } from '../../platform/fast-storage/testing';
+import { secureStoreFake } from '../../platform/secure-store/testing';
+import { openDatabase, sqliteFake } from '../../platform/sqlite/testing';
+import { createLegacySqliteStore } from '../../services/storage/legacySqliteStore';
+import { createMigrator, defaultMigratorDependencies } from '../../services/storage/migrator';
+import { EncryptedStorage } from '../../services/storage/persistentStorage';
+import { ZENTOFO_STORE_ID, ZENTOFO_STORE_KEY_NAME } from '../../services/storage/zentofoStoreKey';
+import { selectIsLoggedIn } from '../../store/selectors/session';
+import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
+import { buildAppStore } from './appStore';
+import { rootReducer, STORED_KEYS } from './rootReducer';
+import { WATCHERS } from '../../store/rootWatcher';
+import { countingStorage, whenRestored } from '../../store/testing';
 
-jest.mock('../platform/fast-storage', () => jest.requireActual('../platform/fast-storage/testing'));
-jest.mock('../platform/secure-store', () => jest.requireActual('../platform/secure-store/testing'));
-jest.mock('../platform/async-storage', () => jest.requireActual('../platform/async-storage/testing'));
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
-jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
+jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
+jest.mock('../../platform/secure-store', () => jest.requireActual('../../platform/secure-store/testing'));
+jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 
 // One test-only case on a slice that is never written, so that a change to it can be made.
-jest.mock('../feed/slices/search', () => {
-  const actual = jest.requireActual('../feed/slices/search');
+jest.mock('../../feed/slices/search', () => {
+  const actual = jest.requireActual('../../feed/slices/search');
   return {
     ...actual,
     search: (state: unknown, action: { type: string; query?: string }) =>
@@ -36,10 +36,9 @@ jest.mock('../feed/slices/search', () => {
 });
 
 const ENTRY = 'persist:primary';
-const STORED_KEYS = Object.keys(sliceReducers).filter((key) => !PERSIST_BLACKLIST.includes(key));
 
 async function start(storage = countingStorage(EncryptedStorage())) {
-  const app = createAppStore({ storage: storage.storage });
+  const app = buildAppStore({ storage: storage.storage });
   return { ...app, ...storage };
 }
 
@@ -190,7 +189,7 @@ describe('restoring at start', () => {
     const sqlite = createLegacySqliteStore();
     const migrator = createMigrator({ ...defaultMigratorDependencies, sqlite: async () => sqlite, cleanUp: async () => undefined });
     const storage = countingStorage(EncryptedStorage());
-    const { store, persistor } = createAppStore({ storage: storage.storage, migrator });
+    const { store, persistor } = buildAppStore({ storage: storage.storage, migrator });
     await whenRestored(persistor);
     await storage.settle();
 
@@ -320,7 +319,7 @@ describe('dispatch and the watchers', () => {
       }
     }
     const storage = countingStorage(EncryptedStorage());
-    const { store, persistor } = createAppStore({ storage: storage.storage, rootWatcher: recorder });
+    const { store, persistor } = buildAppStore({ storage: storage.storage, rootWatcher: recorder });
     await whenRestored(persistor);
     seen.length = 0;
 

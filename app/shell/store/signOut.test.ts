@@ -1,19 +1,20 @@
-import { asyncStorageFake } from '../platform/async-storage/testing';
-import { crashReporterFake } from '../platform/crash-reporter/testing';
-import { fastStorageFake } from '../platform/fast-storage/testing';
-import { secureStoreFake } from '../platform/secure-store/testing';
-import { sqliteFake } from '../platform/sqlite/testing';
-import { EncryptedStorage } from '../services/storage/persistentStorage';
-import { LOGOUT, SWITCH_ACCOUNT } from './actionTypes';
-import { createAppStore } from './createAppStore';
-import { PERSIST_BLACKLIST, rootReducer, type RootState, type SliceKey } from './rootReducer';
-import { whenRestored } from './testing';
+import { asyncStorageFake } from '../../platform/async-storage/testing';
+import { crashReporterFake } from '../../platform/crash-reporter/testing';
+import { fastStorageFake } from '../../platform/fast-storage/testing';
+import { secureStoreFake } from '../../platform/secure-store/testing';
+import { sqliteFake } from '../../platform/sqlite/testing';
+import { EncryptedStorage } from '../../services/storage/persistentStorage';
+import { LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
+import { type RootState } from '../../store/rootState';
+import { buildAppStore } from './appStore';
+import { PERSIST_BLACKLIST, rootReducer, type SliceKey } from './rootReducer';
+import { whenRestored } from '../../store/testing';
 
-jest.mock('../platform/fast-storage', () => jest.requireActual('../platform/fast-storage/testing'));
-jest.mock('../platform/secure-store', () => jest.requireActual('../platform/secure-store/testing'));
-jest.mock('../platform/async-storage', () => jest.requireActual('../platform/async-storage/testing'));
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
-jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
+jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
+jest.mock('../../platform/secure-store', () => jest.requireActual('../../platform/secure-store/testing'));
+jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 
 const INITIAL = rootReducer(undefined, { type: '@@INIT' });
 
@@ -145,13 +146,13 @@ const TABLE: [SliceKey, Rule, Rule][] = [
   ['users', 'initial', 'initial'],
 ];
 
-async function signedInStore(): Promise<ReturnType<typeof createAppStore>['store']> {
+async function signedInStore(): Promise<ReturnType<typeof buildAppStore>['store']> {
   const stored = Object.entries(WORKING_STATE).filter(([key]) => !PERSIST_BLACKLIST.includes(key));
   const outer = Object.fromEntries(stored.map(([key, value]) => [key, JSON.stringify(value)]));
   outer._persist = JSON.stringify({ version: 4, rehydrated: true });
   const storage = EncryptedStorage();
   await storage.setItem('persist:primary', JSON.stringify(outer));
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = buildAppStore({ storage });
   await whenRestored(persistor);
   persistor.pause();
   return store;

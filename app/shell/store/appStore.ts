@@ -1,0 +1,19 @@
+import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, REGISTER_FILES } from '../../store/actionTypes';
+import { createAppStore, type AppStoreOptions, type StoreTables } from '../../store/createAppStore';
+import { rootWatcher } from '../../store/rootWatcher';
+import { PENDING_ADD_TYPES } from '../../upload/slices/persistingEntities';
+import { PERSIST_BLACKLIST, rootReducer, STORED_KEYS } from './rootReducer';
+
+/** The features' slices, watchers and user-work changes, as the store takes them. */
+export const APP_STORE_TABLES: StoreTables = {
+  rootReducer,
+  storedKeys: STORED_KEYS,
+  notStored: PERSIST_BLACKLIST,
+  writtenAtOnce: new Set([...PENDING_ADD_TYPES, ADD_PENDING_GALLERY, ADD_CAMERA_TRAY_ITEM, REGISTER_FILES]),
+  rootWatcher,
+};
+
+/** The app's store over the storage given: start-up's with the device's, a test's with its own. */
+export function buildAppStore(options: Omit<AppStoreOptions, 'tables'>) {
+  return createAppStore({ tables: APP_STORE_TABLES, ...options });
+}
