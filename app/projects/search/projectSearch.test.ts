@@ -19,6 +19,17 @@ describe('search card text', () => {
     expect(text).toMatchObject({ formattedLine1: '1 Main St Unit 2', formattedLine2: 'Springfield, IL', detailsLine: '0 photos' });
   });
 
+  it.each([
+    ['both', 'Springfield', 'IL', '4 Elm St • Springfield, IL'],
+    ['city only', 'Springfield', null, '4 Elm St • Springfield'],
+    ['state only', undefined, 'IL', '4 Elm St • IL'],
+    ['empty city with a state', '', 'IL', '4 Elm St • IL'],
+    ['neither', '', '', '4 Elm St'],
+  ])('locality with %s', (_case, city, state, line2) => {
+    const text = searchCardText({ id: 1, name: 'Barn', street_address_1: '4 Elm St', city, state }, noFix, 'miles');
+    expect(text.formattedLine2).toBe(line2);
+  });
+
   it('a named project without a locality shows its street; details lower case with the distance', () => {
     const text = searchCardText({ id: 1, name: 'Barn', street_address_1: '1 Main St', lat: 40.01, lon: -89, images_count: 1 }, { latitude: 40, longitude: -89 }, 'miles');
     expect(text.formattedLine2).toBe('1 Main St');

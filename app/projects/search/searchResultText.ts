@@ -23,7 +23,8 @@ export interface SearchCardText {
   thumbnail: string | null;
 }
 
-const joined = (parts: readonly (string | null | undefined)[], separator: string) => parts.filter((part) => !!part).join(separator);
+const present = (part: string | null | undefined): part is string => typeof part === 'string' && part !== '';
+const joined = (parts: readonly (string | null | undefined)[], separator: string) => parts.filter(present).join(separator);
 
 /** The card lines of a search result: an unnamed project goes by its street. */
 export function searchCardText(result: SearchResult, here: { latitude?: number | null; longitude?: number | null }, unit: string): SearchCardText {
@@ -40,7 +41,7 @@ export function searchCardText(result: SearchResult, here: { latitude?: number |
   const street = joined([result.street_address_1, result.street_address_2], ' ');
   const name = result.name ?? '';
   const formattedLine1 = !name || name.toLowerCase() === 'unnamed' ? street : name;
-  const locality = result.city && result.state ? `${result.city}, ${result.state}` : (result.city ?? result.state ?? '');
+  const locality = joined([result.city, result.state], ', ');
   const formattedLine2 = street === formattedLine1 ? locality : joined([street, locality], ' • ');
   const count = translate('common.photo_count', { count: result.images_count ?? 0 });
   const detailsLine = joined([count, distanceText], ' | ').toLowerCase();
