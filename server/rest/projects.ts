@@ -145,7 +145,8 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     return placeRecord(ctx, findProject(ctx.db, project.id) as ProjectRow);
   });
 
-  // Nearby projects first, then the company's recent ones, as the project picker groups them.
+  // Nearby projects, then suggestions where there are any. No recent group: the picker builds its
+  // own Recent tab from the viewer's recent projects, and a group here would draw a second one.
   app.get(v1('companies/:companyId/relevant_projects'), async (request) => {
     const companyId = companyOf(request);
     const query = request.query as Record<string, unknown>;
@@ -155,11 +156,9 @@ export const projectRoutes: RouteModule = (app, ctx) => {
     const radius = numberQuery(query.radius) ?? 250;
     const positioned = lat !== undefined && lon !== undefined && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
     const nearby = positioned ? listNearbyProjects(ctx.db, companyId, { lat, lon }, radius, perPage, 0) : [];
-    const recent = listCompanyProjects(ctx.db, companyId, perPage, 0);
     const suggested = listProjectSuggestions(ctx.db, companyId, perPage);
     return [
       { type: 'nearby', title: 'Nearby', creatable: true, results: nearby.map((project) => relevantResult(ctx, project)) },
-      { type: 'recent', title: 'Recent', creatable: false, results: recent.map((project) => relevantResult(ctx, project)) },
       ...(suggested.length > 0 ? [{ type: 'suggested', title: 'Suggested', creatable: true, results: suggested.map(suggestionResult) }] : []),
     ];
   });

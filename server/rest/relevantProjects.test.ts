@@ -25,7 +25,7 @@ const relevant = () =>
 
 it('existing projects come with their id and no persistable_object; suggestions carry the record a pending project is made from', async () => {
   const before = await relevant();
-  expect(before.data?.map((group) => group.title)).toEqual(['Nearby', 'Recent']);
+  expect(before.data?.map((group) => group.title)).toEqual(['Nearby']);
   const [nearby] = before.data!;
   expect(nearby.results[0]).toMatchObject({ exists: true, id: server.seeded!.projectIds[0], name: 'Maple Street Remodel' });
   expect(before.data!.flatMap((group) => group.results).some((result) => 'persistable_object' in result)).toBe(false);
@@ -41,8 +41,8 @@ it('existing projects come with their id and no persistable_object; suggestions 
     additionalInfo: ['Job 42', 'Roofing'],
   });
   const after = await relevant();
-  expect(after.data?.map((group) => group.title)).toEqual(['Nearby', 'Recent', 'Suggested']);
-  expect(after.data![2].results).toEqual([
+  expect(after.data?.map((group) => group.title)).toEqual(['Nearby', 'Suggested']);
+  expect(after.data![1].results).toEqual([
     {
       exists: false,
       title: 'Oak Barn',

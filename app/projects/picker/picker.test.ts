@@ -1,6 +1,10 @@
+import { insertProjectSuggestion, startTestServer } from '../../../server/testing';
+import { loadRelevantProjects } from '../../data/places';
+import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../services/api/testing';
+import { pointStoreAt } from '../../services/graphql/testing';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { CONNECTION_TYPE_CHANGED, LOAD_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { CONNECTION_TYPE_CHANGED, GEOLOCATION_UPDATED, LOAD_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { DeviceMediaUploader } from '../DeviceMediaUploader';
 import { pickerTabs, tabScene } from './pickerTabs';
@@ -34,6 +38,31 @@ describe('picker tabs', () => {
     expect(tabScene('Nearby', groups)).toEqual({ kind: 'nearby' });
     expect(tabScene('other', groups)).toEqual({ kind: 'none' });
   });
+});
+
+describe('picker tabs from the local back end\'s groups', () => {
+  it('no two tabs share a title, with nearby projects and a suggestion seeded', async () => {
+    const server = await startTestServer();
+    try {
+      const { store } = await createRestoredStore();
+      apiClient.initialize(store);
+      pointStoreAt(store, { url: server.url, pusherKey: server.settings.pusherKey });
+      const token = await server.signIn();
+      apiClient.setAuthToken(token);
+      store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded!.adminId, company_id: server.seeded!.companyId, api_key: token } });
+      store.dispatch({ type: GEOLOCATION_UPDATED, location: { coords: { latitude: 39.78, longitude: -89.65 }, timestamp: 1 } });
+      insertProjectSuggestion(server.db, { companyId: server.seeded!.companyId, name: 'Oak Barn', street_address_1: '9 Oak Rd', lat: 39.78, lon: -89.65 });
+      await (store.dispatch as unknown as (thunk: ReturnType<typeof loadRelevantProjects>) => Promise<unknown>)(loadRelevantProjects());
+      expect(selectNearbyProjects(store.getState()).results.length).toBeGreaterThan(0);
+      for (const online of [true, false]) {
+        const titles = pickerTabs(selectFilteredRelevantProjects(store.getState()), online).map((tab) => tab.title);
+        expect(titles).toContain('Suggested');
+        expect(new Set(titles).size).toBe(titles.length);
+      }
+    } finally {
+      await server.close();
+    }
+  }, 30000);
 });
 
 describe('relevant-project selectors', () => {
