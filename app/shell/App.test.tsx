@@ -1,14 +1,20 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '../../server/testing';
 
 import { renderWithStore } from '../../test-utils/render';
+import { resetAlerts, shownAlerts } from '../platform/alert/testing';
 import { appStateListenerCount } from '../platform/app-state/testing';
 import { linking, linkingFake } from '../platform/linking/testing';
 import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { statusBarFake } from '../platform/status-bar/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
+import { apiClient } from '../services/api/apiClient';
+import { connectionStatusChanged } from '../services/connectivity/connectivityActions';
 import { graphqlClient } from '../services/graphql/client';
 import { loadGraphqlClient, provideGraphqlClient } from '../services/graphql/clientLoader';
+import { pointStoreAt } from '../services/graphql/testing';
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
@@ -26,6 +32,7 @@ const thunk = (name: string) => () => async () => {
 };
 
 jest.mock('./store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
 jest.mock('../platform/app-state', () => jest.requireActual('../platform/app-state/testing'));
 jest.mock('../platform/dimensions', () => jest.requireActual('../platform/dimensions/testing'));
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/testing'));
@@ -85,6 +92,7 @@ jest.mock('../camera/resources', () => ({
 jest.mock('../documents/projectDocs', () => ({ deleteProjectDocs: record('deleteProjectDocs') }));
 jest.mock('../pages/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
 jest.mock('../auth/accounts', () => ({
+  ...jest.requireActual('../auth/accounts'),
   updateUserAndCompanyData: ({ companyId }: { companyId?: unknown }) => thunk(`updateUserAndCompanyData(${String(companyId)})`)(),
   refreshAccounts: thunk('refreshAccounts'),
   registerUser: record('registerUser'),
@@ -314,4 +322,58 @@ describe('navigation reporting', () => {
     const reports = crashReporterFake.calls().filter((call) => call.method === 'notify');
     expect(reports.map((call) => call.metadata)).toEqual([{ lastScreen: { name: 'Login' } }, { lastScreen: { name: 'Login' } }]);
   });
+});
+
+describe('sign-in by the form against the local back end', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  }, 30_000);
+  afterAll(async () => {
+    apiClient.unsubscribe?.();
+    await server.close();
+  }, 30_000);
+  beforeEach(() => {
+    apiClient.initialize(store);
+    pointStoreAt(store, { url: server.url, pusherKey: server.settings.pusherKey });
+    // The LOGOUT of each test's start leaves the client's token to the sign-out flow.
+    apiClient.setAuthToken(null);
+    store.dispatch(connectionStatusChanged(true));
+    server.faults.clear();
+    resetAlerts();
+  });
+
+  async function submit(email: string, password: string) {
+    await act(async () => navigate('Login'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('sign-in__email'), email));
+    await act(async () => fireEvent.changeText(screen.getByTestId('sign-in__password'), password));
+    await act(async () => fireEvent.press(screen.getByTestId('sign-in__submit')));
+  }
+
+  it('the overlay stays up until the signed-in home shows, which takes it down', async () => {
+    const overlaySeen = [store.getState().ui.fullscreenActivityOverlay];
+    const stopWatching = store.subscribe(() => {
+      const shown = store.getState().ui.fullscreenActivityOverlay;
+      if (shown !== overlaySeen[overlaySeen.length - 1]) overlaySeen.push(shown);
+    });
+    const { unmount } = await mountApp();
+    await submit(server.settings.demoEmail, server.settings.demoPassword);
+    expect(await screen.findByTestId('placeholder.HomeScreen', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('overlay')).toBeNull());
+    expect(store.getState().user.isLoggedIn).toBe(true);
+    expect(overlaySeen).toEqual([false, true, false]);
+    expect(shownAlerts()).toEqual([]);
+    stopWatching();
+    await unmount();
+  }, 30_000);
+
+  it('a refused sign-in takes the overlay down and alerts, on the form', async () => {
+    const { unmount } = await mountApp();
+    await submit(server.settings.demoEmail, 'not-the-password');
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1), { timeout: 10_000 });
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(store.getState().ui.fullscreenActivityOverlay).toBe(false);
+    expect(screen.getByTestId('sign-in__submit')).toBeTruthy();
+    await unmount();
+  }, 30_000);
 });
