@@ -7,7 +7,7 @@ import { preloadAppFonts, useAppFonts } from '../design/fontAssets';
 import { crashReporter } from '../platform/crash-reporter';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
-import { loadGraphqlClient, provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
+import { provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
 import logger from '../services/logger/Logger';
 import { persistor, store } from './store/store';
@@ -21,7 +21,7 @@ import { autoInstrumentation } from './crash/monitoringConfiguration';
 import { LaunchDarklyFeatureFlagsListener } from './flags/LaunchDarklyFeatureFlagsListener';
 import { MonitoringProvider } from './MonitoringProvider';
 import { PersistenceGate } from './PersistenceGate';
-import { initializeAfterRedux } from './startup/initializeAfterRedux';
+import { beforeFirstScreen } from './startup/beforeFirstScreen';
 import { loadDeferredModules } from './deferredLoader';
 import { QuickActionShortcuts } from './shortcuts/quickActionShortcutsInstance';
 import { initializeFirst } from './startup/initializeFirst';
@@ -30,21 +30,6 @@ import { initializeFirst } from './startup/initializeFirst';
 preloadAppFonts();
 
 const clearGraphqlStore = () => whenGraphqlClientLoaded((graphql) => graphql.clearStore());
-
-/**
- * After the state is back: the start-up steps, and for a signed-in start the signed-in screens'
- * code, so that the links and the camera opened at start find their routes mounted, and the
- * GraphQL client with its cache restored once a first start of this build has thrown it away.
- * A signed-out start draws without either; they load after the first paint.
- */
-async function beforeFirstScreen(): Promise<void> {
-  const signedIn = store.getState().user.isLoggedIn;
-  await Promise.all([initializeAfterRedux(), signedIn ? loadDeferredModules() : undefined]);
-  if (signedIn) {
-    // A cache that cannot be read back leaves it empty; screens then fetch afresh.
-    await loadGraphqlClient().catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }));
-  }
-}
 
 const reportLiftError = (error: unknown) => crashReporter.notify(error, { context: 'start-up before the first screen' });
 

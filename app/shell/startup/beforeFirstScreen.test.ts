@@ -1,0 +1,37 @@
+import { asyncStorageFake } from '../../platform/async-storage/testing';
+import { crashReporterFake } from '../../platform/crash-reporter/testing';
+import { provideGraphqlClient } from '../../services/graphql/clientLoader';
+import type { GraphQLClient } from '../../services/graphql/GraphQLClient';
+import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { store } from '../store/store';
+import { beforeFirstScreen } from './beforeFirstScreen';
+
+jest.mock('../store/store', () => jest.requireActual('../../../test-utils/render').createTestStore());
+jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
+jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
+jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
+jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
+jest.mock('../../services/realtime/PusherClient', () => ({
+  Singleton: { getInstance: () => ({ initialize: () => undefined, setAuthToken: () => undefined }) },
+}));
+jest.mock('../deferredLoader', () => ({ loadDeferredModules: async () => ({}) }));
+
+const handedOver: string[] = [];
+const graphql = {
+  client: {},
+  persistCache: async () => undefined,
+  initialize: () => handedOver.push('client initialised'),
+  updateAuthToken: (token: string | null) => handedOver.push(`token ${String(token)}`),
+  offlineLink: { initialize: async () => void handedOver.push('queue loaded') },
+} as unknown as GraphQLClient;
+
+it('a signed-in start whose first-run marker cannot be read still loads the client with its token and queue, then reports', async () => {
+  provideGraphqlClient(async () => graphql);
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'stored-key' }, company: { id: 3 } });
+  const unreadable = new Error('marker unreadable');
+  asyncStorageFake.fail('getItem', unreadable);
+
+  await expect(beforeFirstScreen()).rejects.toBe(unreadable);
+  expect(handedOver).toEqual(expect.arrayContaining(['token stored-key', 'client initialised', 'queue loaded']));
+  expect(crashReporterFake.notified()).toEqual([]);
+});

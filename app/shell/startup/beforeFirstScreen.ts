@@ -1,0 +1,23 @@
+import { crashReporter } from '../../platform/crash-reporter';
+import { loadGraphqlClient } from '../../services/graphql/clientLoader';
+import { store } from '../store/store';
+import { loadDeferredModules } from '../deferredLoader';
+import { initializeAfterRedux } from './initializeAfterRedux';
+
+/**
+ * After the state is back: the start-up steps, and for a signed-in start the signed-in screens'
+ * code, so that the links and the camera opened at start find their routes mounted, and the
+ * GraphQL client with its cache restored once a first start of this build has thrown it away.
+ * A signed-out start draws without either; they load after the first paint.
+ */
+export async function beforeFirstScreen(): Promise<void> {
+  const signedIn = store.getState().user.isLoggedIn;
+  // Both settle before the client loads: a failed start-up step (a marker that cannot be read)
+  // must not leave a signed-in start without its client, the token handed to it and its queue.
+  const settled = await Promise.allSettled([initializeAfterRedux(), signedIn ? loadDeferredModules() : undefined]);
+  if (signedIn) {
+    // A cache that cannot be read back leaves it empty; screens then fetch afresh.
+    await loadGraphqlClient().catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }));
+  }
+  for (const step of settled) if (step.status === 'rejected') throw step.reason;
+}
