@@ -322,6 +322,17 @@ describe('navigation reporting', () => {
     const reports = crashReporterFake.calls().filter((call) => call.method === 'notify');
     expect(reports.map((call) => call.metadata)).toEqual([{ lastScreen: { name: 'Login' } }, { lastScreen: { name: 'Login' } }]);
   });
+
+  it('names the first screen shown when nothing has navigated yet', async () => {
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, company_id: 3, api_key: 'k' } });
+    const { unmount } = await mountApp();
+    // A crash on the first screen tears the container down with it before the report is made.
+    await unmount();
+    crashReporterFake.reset();
+    crashReporter.notify(new Error('on the first screen'));
+    const reports = crashReporterFake.calls().filter((call) => call.method === 'notify');
+    expect(reports.map((call) => call.metadata)).toEqual([{ lastScreen: { name: 'HomeScreen' } }]);
+  });
 });
 
 describe('sign-in by the form against the local back end', () => {

@@ -56,6 +56,9 @@ export function whenNavigationReady(work: () => void): void {
 /** The container is ready: navigation is carried out from now on, and the camera opens first when asked to. */
 export function initializeNavigation(openToCamera: boolean): void {
   isNavigationReadyRef.current = true;
+  // State changes report only what follows: a crash on the first screen must name it too.
+  const firstScreen = getActiveRouteName();
+  if (firstScreen) rememberLastScreen(firstScreen);
   if (openToCamera) navigate('ProjectSelectStack', { screen: 'ProjectSelect', params: { destination: CAMERA } });
   const waiting = waitingForNavigation;
   waitingForNavigation = [];
