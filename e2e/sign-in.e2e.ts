@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -42,7 +42,13 @@ test('a login link fills the sign-in form; a wrong password alerts, the right on
 
   await field(page, 'sign-in__password').fill(demoPassword);
   await page.getByTestId('sign-in__submit').first().click();
-  await page.getByTestId('bottom-tab-bar__home-tab').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // Signed in, the home's camera button takes a tap (no veil left over it) and opens the picker.
+  await page.getByTestId('bottom-tab-bar__camera-button').click({ timeout: 30_000 });
+  // Location is not allowed in this browser: the picker asks, and the user declines.
+  const locationPrompt = page.getByTestId('alert.dialog').last();
+  expect(await locationPrompt.getByTestId('alert.title').textContent()).toBe('Location Access Required');
+  await locationPrompt.getByText('Cancel').click();
+  await untilTappable(page.getByTestId('project-select.tabs.recent-projects'));
   expect(errors.filter((error) => !error.includes('/v1/sessions'))).toEqual([]);
 });
 
@@ -56,4 +62,6 @@ test('single sign-on for an address without it shows the notice', async () => {
     .getByText("That email is not set to use SSO. Please check in with your company's admin, or log in using another method")
     .first()
     .waitFor({ state: 'visible' });
+  // The notice leaves the form usable: the address can be changed and sent again.
+  await untilTappable(page.getByTestId('sso__continue').first());
 });

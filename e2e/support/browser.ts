@@ -81,3 +81,11 @@ export async function untilText(locator: Locator, text: string, timeout = 15_000
     throw new Error(`expected "${text}", still "${await locator.textContent()}" after ${timeout} ms`);
   }
 }
+
+/**
+ * Waits until a user could tap the element: shown, steady, enabled and the topmost thing at its
+ * place. A veil, spinner or overlay left over it fails this where a visibility wait would pass.
+ */
+export async function untilTappable(locator: Locator, timeout = 30_000): Promise<void> {
+  await locator.click({ trial: true, timeout });
+}

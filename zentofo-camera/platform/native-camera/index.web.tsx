@@ -52,7 +52,12 @@ function drawSimulated(context: CanvasRenderingContext2D, width: number, height:
   context.fillRect(0, bar, width, 40);
   context.fillStyle = '#ffffff';
   context.font = `${Math.max(12, Math.round(width / 18))}px sans-serif`;
-  context.fillText('Simulated camera', 12, 32);
+  // In the middle: the header's controls cover the top of the view and the capture controls its foot.
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.fillText('Simulated camera', width / 2, height / 2);
+  context.textAlign = 'start';
+  context.textBaseline = 'alphabetic';
 }
 
 const session = createSimulatedSession(
