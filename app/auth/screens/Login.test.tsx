@@ -94,6 +94,15 @@ describe('the sign-in form', () => {
     expect(shownAlerts().map((alert) => alert.title)).toEqual(['Uh Oh!', 'Email Sent!']);
   });
 
+  it('keeps the all-digit e-mail part of a web sign-in link in the field as text, and sends nothing for it', async () => {
+    await show({ email: 12345 });
+    expect(screen.getByTestId('sign-in__email').props.value).toBe('12345');
+    await type('sign-in__password', 'secret');
+    await press('sign-in__submit');
+    await settled();
+    expect(sentBodies('/v1/sessions')).toEqual([]);
+  });
+
   it('shows both required texts for an untouched empty submit, sends nothing, then disables the button', async () => {
     await show();
     expect(screen.getByTestId('sign-in__submit')).not.toBeDisabled();

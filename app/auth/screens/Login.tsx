@@ -22,7 +22,8 @@ import { failureMessage, isTimeout, loggableFailure } from '../login/signInFailu
 import { authenticateUser } from '../session';
 
 export interface LoginParams {
-  email?: string;
+  /** As a sign-in link gave it: a web link's all-digit part comes as a number. */
+  email?: string | number;
   showForgetPasswordField?: boolean;
 }
 
@@ -50,7 +51,7 @@ export function Login({ navigation, route }: LoginProps) {
   const flags = useFlags();
   const showForgot = route.params?.showForgetPasswordField === true;
   const [forgot, setForgot] = useState(showForgot);
-  const [initialEmail] = useState(route.params?.email ?? '');
+  const [initialEmail] = useState(() => String(route.params?.email ?? ''));
   const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => setForgot(showForgot), [showForgot]);
