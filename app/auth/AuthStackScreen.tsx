@@ -5,14 +5,14 @@ import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../design/chrome/stackChrome';
 import type { AuthGraphqlScreens } from './graphqlScreens';
 import { Login, type LoginParams } from './screens/Login';
-import { OnboardingSlides } from './screens/OnboardingSlides';
+import { OnboardingSlides, type OnboardingSlidesParams } from './screens/OnboardingSlides';
 import { SSO } from './screens/SSO';
 import { Welcome } from './screens/Welcome';
 
 export type AuthStackParamList = {
   Welcome: undefined;
   OnboardProjectCollaboration: undefined;
-  OnboardingSlides: { nextRoute?: string } | undefined;
+  OnboardingSlides: OnboardingSlidesParams | undefined;
   Login: LoginParams | undefined;
   SSO: undefined;
   EmailPasswordSignUp: { onPressBack?: () => void } | undefined;

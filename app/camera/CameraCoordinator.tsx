@@ -1,4 +1,4 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { ZTEvents } from '../services/analytics/ZTEvents';
 import { EventNames, EventPropertyKeys } from '../services/analytics/eventNames';
 import { appEventBus } from '../services/events/appEventBus';
 import { PHOTO_TAKEN } from '../services/events/eventNames';
+import type { RootParamList } from '../services/navigation/routeTypes';
 import { setLocationWatch } from '../data/location';
 import { PermissionId } from '../store/accessors/roles';
 import { usePermissionsAndPlan } from '../store/accessors/usePermissionsAndPlan';
@@ -41,7 +42,7 @@ type Route = RouteProp<{ CameraCoordinator: CameraCoordinatorParams | undefined 
 /** Points the camera at the route's project and hands the camera host its inputs for one visit. */
 export function CameraCoordinator() {
   const route = useRoute<Route>();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
   const dispatch = useAppDispatch() as UploadDispatch;
   const appState = useAppSelector((state) => state.ui.appState);
   const cameraProject = useAppSelector((state) => state.currentCameraProject);

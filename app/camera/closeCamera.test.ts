@@ -15,8 +15,8 @@ function close(options: CloseOptions, visit: Partial<VisitState> = {}) {
     lockToPortrait: () => steps.push('portrait'),
     navigation: {
       goBack: () => steps.push('back'),
-      navigate: (name, params) => steps.push([name, params]),
-      replace: (name, params) => steps.push(['replace', name, params]),
+      navigate: (...[name, params]) => void steps.push([name, params]),
+      replace: (...[name, params]) => void steps.push(['replace', name, params]),
     },
   });
   return { steps, actions };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
+import type { Navigate } from '../services/navigation/routeTypes';
 import { fullscreenActivityOverlay } from '../store/actions/ui';
 import { setLockOnPendingAiNote, setPersistOnAiNote } from '../upload/pendingAiNotes';
 import { CAMERA_SESSION_SOURCE } from './cameraSessionSources';
@@ -12,8 +13,8 @@ export interface CloseOptions {
 
 export interface CloseNavigation {
   goBack(): void;
-  navigate(name: string, params: Record<string, unknown>): void;
-  replace(name: string, params: Record<string, unknown>): void;
+  navigate: Navigate;
+  replace: Navigate;
 }
 
 export interface VisitState {

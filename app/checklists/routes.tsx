@@ -5,9 +5,14 @@ import { ExportTaskListModal } from './modals/ExportTaskListModal';
 import { TaskListAssignedUsersModal } from './modals/TaskListAssignedUsersModal';
 import { TaskListSectionModal } from './modals/TaskListSectionModal';
 import { TaskReferenceModal } from './modals/TaskReferenceModal';
+import type { NestedRequest } from '../services/navigation/routeTypes';
 import { TaskListStack } from './screens/TaskListStack';
 
-export const checklistRoutes = [{ name: 'TaskListStack', component: TaskListStack }] as const satisfies readonly StackRoute[];
+export type ChecklistParamList = {
+  TaskListStack: NestedRequest | undefined;
+};
+
+export const checklistRoutes = [{ name: 'TaskListStack', component: TaskListStack }] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
 
 export const checklistModals: FeatureModals = {
   [Modal.CREATE_TASK_LIST_MODAL]: registryModal(CreateTaskListModal),

@@ -7,6 +7,13 @@ import { DocumentViewer } from './screens/DocumentViewer';
 import { PaymentRequestForm } from './screens/PaymentRequestForm';
 import { ViewPaymentRequest } from './screens/ViewPaymentRequest';
 
+export type DocumentParamList = {
+  DocumentViewer: { documentId: number } | undefined;
+  DocumentEditor: undefined;
+  PaymentRequestForm: undefined;
+  ViewPaymentRequest: undefined;
+};
+
 export const documentRoutes = [
   { name: 'DocumentViewer', component: DocumentViewer },
   { name: 'DocumentEditor', component: DocumentEditor, options: NO_HEADER },
@@ -22,7 +29,7 @@ export const documentRoutes = [
     options: ({ navigation }) =>
       defaultHeader({ headerLeft: () => <CloseButton onPress={() => navigation.goBack()} testID="view-payment-request.header.close" /> }),
   },
-] as const satisfies readonly StackRoute[];
+] as const satisfies readonly StackRoute<keyof DocumentParamList>[];
 
 export const documentModals: FeatureModals = {
   [Modal.EDIT_PROJECT_TASK_MODAL]: registryModal(EditProjectTaskModal),

@@ -1,5 +1,6 @@
 import { NO_HEADER, NO_HEADER_NO_GESTURE, transparentHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
+import type { NestedRequest } from '../services/navigation/routeTypes';
 import { QuickbooksOnlineModal } from './modals/QuickbooksOnlineModal';
 import { AssetDescriptionEditorCamtray } from './screens/AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCustom';
@@ -12,6 +13,23 @@ import { SearchStack } from './screens/SearchStack';
 import { TaskReferencePhotoGallery } from './screens/TaskReferencePhotoGallery';
 import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
 import { VideoPlayerExisting } from './screens/VideoPlayerExisting';
+
+export type FeedParamList = {
+  AssetGallery: { photoId: number } | undefined;
+  AssetGalleryVideo: { videoId: number } | undefined;
+  AssetGalleryPhotoComments: { photoIdOpenComments: number } | undefined;
+  AssetGalleryVideoComments: { videoIdOpenComments: number } | undefined;
+  AssetGalleryPhotoMap: undefined;
+  AssetDescriptionEditorCustom: undefined;
+  AssetDescriptionEditorCamtray: { camTrayItemUUID: string };
+  AssetDescriptionEditorExisting: undefined;
+  SearchStack: NestedRequest | undefined;
+  OmniPhotoViewer: undefined;
+  VideoPlayerExisting: undefined;
+  /** `skipAnimation`: the content stack opens it without animation. */
+  VideoPlayerCamtray: { camTrayItemUUID: string; title?: string; skipAnimation?: boolean };
+  TaskReferencePhotoGallery: undefined;
+};
 
 export const feedRoutes = [
   { name: 'AssetGallery', component: AssetGallery, options: () => transparentHeader(makeCustomNavOptions()) },
@@ -27,7 +45,7 @@ export const feedRoutes = [
   { name: 'VideoPlayerExisting', component: VideoPlayerExisting },
   { name: 'VideoPlayerCamtray', component: VideoPlayerCamtray },
   { name: 'TaskReferencePhotoGallery', component: TaskReferencePhotoGallery, options: NO_HEADER },
-] as const satisfies readonly StackRoute[];
+] as const satisfies readonly StackRoute<keyof FeedParamList>[];
 
 export const feedModals: FeatureModals = {
   [Modal.SEND_TO_QUICKBOOKS]: registryModal(QuickbooksOnlineModal),

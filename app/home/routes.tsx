@@ -9,6 +9,13 @@ import { FavoriteProjectsModal } from './screens/FavoriteProjectsModal';
 import { NearbyProjectsModal } from './screens/NearbyProjectsModal';
 import { ReferralModal } from './screens/ReferralModal';
 
+export type HomeParamList = {
+  NearbyProjectsModal: undefined;
+  FavoriteProjectsModal: undefined;
+  CustomizeHomeScreenList: undefined;
+  ReferralModal: undefined;
+};
+
 export const homeRoutes = [
   // The screen sets its own title and left button.
   { name: 'NearbyProjectsModal', component: NearbyProjectsModal, options: defaultHeader() },
@@ -24,7 +31,7 @@ export const homeRoutes = [
     },
   },
   { name: 'ReferralModal', component: ReferralModal },
-] as const satisfies readonly StackRoute[];
+] as const satisfies readonly StackRoute<keyof HomeParamList>[];
 
 export const homeModals: FeatureModals = {
   [Modal.PERFORMANCE_SURVEY_MODAL]: registryModal(PerformanceSurveyModal),

@@ -1,15 +1,38 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
+import type { NestedRequest } from '../services/navigation/routeTypes';
 import { UploadModal } from './modals/UploadModal';
 import { EditProject } from './screens/EditProject';
-import { NewProjectStack } from './screens/NewProjectStack';
-import { ProjectMap } from './screens/ProjectMap';
-import { ProjectSelectStack } from './screens/ProjectSelectStack';
+import { NewProjectStack, type NewProjectStackParamList } from './screens/NewProjectStack';
+import { ProjectMap, type ProjectMapParams } from './screens/ProjectMap';
+import { ProjectSelectStack, type ProjectSelectStackParamList } from './screens/ProjectSelectStack';
 import { ProjectStack } from './screens/ProjectStack';
-import { ProjectTemplateSelect } from './screens/ProjectTemplateSelect';
-import { SimpleProjectSelect } from './screens/SimpleProjectSelect';
-import { VerifyUploadSelection } from './screens/VerifyUploadSelection';
+import { ProjectTemplateSelect, type ProjectTemplateSelectParams } from './screens/ProjectTemplateSelect';
+import { SimpleProjectSelect, type SimpleProjectSelectParams } from './screens/SimpleProjectSelect';
+import { VerifyUploadSelection, type VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
 import { projectTemplateSelectOptions } from './templates/projectTemplateSelectOptions';
+
+/** The content-stack routes of projects. */
+type ProjectRouteParamList = {
+  ProjectStack: NestedRequest | undefined;
+  NewProjectStack: NavigatorScreenParams<NewProjectStackParamList> | undefined;
+  ProjectMap: ProjectMapParams;
+  EditProject: { v1ProjectId: number } | undefined;
+  VerifyUploadSelection: VerifyUploadSelectionParams | undefined;
+  SimpleProjectSelect: SimpleProjectSelectParams;
+  ProjectSelectStack: NavigatorScreenParams<ProjectSelectStackParamList> | undefined;
+  ProjectTemplateSelect: ProjectTemplateSelectParams;
+};
+
+/** Every route of this feature asked for by name: its content routes and the screens of its stacks. */
+export type ProjectParamList = ProjectRouteParamList &
+  NewProjectStackParamList &
+  ProjectSelectStackParamList & {
+    /** The project's notes; only the project stack registers it, so it opens only while a project is open. */
+    ProjectNotesStack: NestedRequest | undefined;
+  };
 
 export const projectRoutes = [
   { name: 'ProjectStack', component: ProjectStack, options: NO_GESTURE },
@@ -20,7 +43,7 @@ export const projectRoutes = [
   { name: 'SimpleProjectSelect', component: SimpleProjectSelect },
   { name: 'ProjectSelectStack', component: ProjectSelectStack },
   { name: 'ProjectTemplateSelect', component: ProjectTemplateSelect, options: projectTemplateSelectOptions },
-] as const satisfies readonly StackRoute[];
+] as const satisfies readonly StackRoute<keyof ProjectRouteParamList>[];
 
 export const projectModals: FeatureModals = {
   [Modal.PROJECT_UPLOAD_MODAL]: registryModal(UploadModal),

@@ -2,9 +2,16 @@ import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
 import { translate } from '../services/i18n/translate';
 import { goBack } from '../services/navigation/NavigationService';
+import type { NestedRequest } from '../services/navigation/routeTypes';
 import { ProfileStack } from './screens/ProfileStack';
 import { SettingsStack } from './screens/SettingsStack';
 import { UploadSettingsModal } from './screens/UploadSettingsModal';
+
+export type SettingsParamList = {
+  SettingsStack: NestedRequest | undefined;
+  UploadSettingsModal: undefined;
+  ProfileStack: NestedRequest | undefined;
+};
 
 export const settingsRoutes = [
   { name: 'SettingsStack', component: SettingsStack },
@@ -14,4 +21,4 @@ export const settingsRoutes = [
     options: () => defaultHeader({ headerTitle: translate('upload_settings.title'), headerLeft: () => <CustomBackButton onPress={goBack} /> }),
   },
   { name: 'ProfileStack', component: ProfileStack },
-] as const satisfies readonly StackRoute[];
+] as const satisfies readonly StackRoute<keyof SettingsParamList>[];

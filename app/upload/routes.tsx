@@ -7,6 +7,11 @@ import { translate } from '../services/i18n/translate';
 import { navigate } from '../services/navigation/NavigationService';
 import { UploadStatus } from './screens/UploadStatus';
 
+export type UploadParamList = {
+  /** `onEllipsePress` is set by the screen itself, for its header's menu button. */
+  UploadStatus: { onEllipsePress?: () => void } | undefined;
+};
+
 function uploadStatusOptions({ route }: RouteOptionsArgs) {
   const onEllipsePress = (route.params as { onEllipsePress?: unknown } | undefined)?.onEllipsePress;
   return defaultHeader({
@@ -27,7 +32,7 @@ function uploadStatusOptions({ route }: RouteOptionsArgs) {
   });
 }
 
-export const uploadRoutes = [{ name: 'UploadStatus', component: UploadStatus, options: uploadStatusOptions }] as const satisfies readonly StackRoute[];
+export const uploadRoutes = [{ name: 'UploadStatus', component: UploadStatus, options: uploadStatusOptions }] as const satisfies readonly StackRoute<keyof UploadParamList>[];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

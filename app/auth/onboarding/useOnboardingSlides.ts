@@ -21,6 +21,9 @@ export interface OnboardingSlide {
   imageUrl: string;
 }
 
+/** Where the slides lead once done or skipped: the sign-up form or the guided first project. */
+export type SlidesNextRoute = 'EmailPasswordSignUp' | 'GuidedOnboard';
+
 export interface OnboardingSlidesState {
   slides: OnboardingSlide[] | undefined;
   isFetching: boolean;
@@ -34,7 +37,7 @@ export interface OnboardingSlidesState {
  * screen that uses this, when it has focus. A failed fetch is logged and, given a `nextRoute`,
  * skips the slides.
  */
-export function useOnboardingSlides(nextRoute?: string): OnboardingSlidesState {
+export function useOnboardingSlides(nextRoute?: SlidesNextRoute): OnboardingSlidesState {
   const flag = useFlags()[LD_ONBOARDING_SLIDES_EXPERIMENT];
   const isAVariant = flag === LD_ONBOARDING_SLIDES_VARIANT_A;
   const isBVariant = flag === LD_ONBOARDING_SLIDES_VARIANT_B;

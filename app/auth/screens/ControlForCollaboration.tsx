@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,7 +35,7 @@ const illustrationLabel = () => translate('project_collaboration.illustration_ac
 
 /** The invitation link's route: the accept screen when signed in, else a landing that leads to sign-up or sign-in. */
 export function ControlForCollaboration() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { getThemeColor } = useZTTheme();
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);

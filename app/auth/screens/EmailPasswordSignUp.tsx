@@ -46,7 +46,7 @@ export function EmailPasswordSignUp({ navigation, random }: EmailPasswordSignUpP
         isCollaboration,
         send: async (sent) => (await accountCreate({ variables: { input: sent } })).data,
         signIn: (company, user, token) => dispatch(setupNewCompanyAccount(company, user, token)),
-        navigate: (route) => navigate(route),
+        navigate,
         setSubmitting,
       });
     },

@@ -13,6 +13,7 @@ import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { navigate as navigateRoot } from '../../services/navigation/NavigationService';
+import type { Navigate } from '../../services/navigation/routeTypes';
 import { EnvSwitcherArea } from '../../settings/env-switcher/EnvSwitcherArea';
 import { fullscreenActivityOverlay } from '../../store/actions/ui';
 import { useAppDispatch } from '../../store/hooks';
@@ -28,7 +29,7 @@ export interface LoginParams {
 }
 
 export interface LoginProps {
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+  navigation: { navigate: Navigate };
   route: { params?: LoginParams };
 }
 

@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { GuidedOnboard } from './GuidedOnboard';
-import { OnboardingSlides } from './OnboardingSlides';
+import { OnboardingSlides, type OnboardingSlidesParams } from './OnboardingSlides';
 
 export type OnboardStackParamList = {
-  OnboardingSlides: { nextRoute?: string } | undefined;
+  OnboardingSlides: OnboardingSlidesParams | undefined;
   GuidedOnboard: undefined;
 };
 

@@ -11,10 +11,14 @@ import { OrvexEvents, ElementTypes } from '../../services/analytics/OrvexEvents'
 import { replace } from '../../services/navigation/NavigationService';
 import { translate } from '../../services/i18n/translate';
 import { slideAnimationSource } from '../onboarding/slideAnimation';
-import { type OnboardingSlide, useOnboardingSlides } from '../onboarding/useOnboardingSlides';
+import { type OnboardingSlide, type SlidesNextRoute, useOnboardingSlides } from '../onboarding/useOnboardingSlides';
+
+export interface OnboardingSlidesParams {
+  nextRoute?: SlidesNextRoute;
+}
 
 export interface OnboardingSlidesProps {
-  route: { params?: { nextRoute?: string } };
+  route: { params?: OnboardingSlidesParams };
 }
 
 /** Slides of the experiment, each a title over an animation; "Next" on the last one leaves for `nextRoute`. */
@@ -26,7 +30,7 @@ export function OnboardingSlides({ route }: OnboardingSlidesProps) {
   );
 }
 
-function SlidesBody({ nextRoute }: { nextRoute?: string }) {
+function SlidesBody({ nextRoute }: OnboardingSlidesParams) {
   const { getThemeColor } = useZTTheme();
   const { slides } = useOnboardingSlides(nextRoute);
   const [index, setIndex] = useState(0);

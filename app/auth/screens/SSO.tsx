@@ -10,11 +10,12 @@ import { AppIcon } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
+import type { Navigate } from '../../services/navigation/routeTypes';
 import { isEmailAddress } from '../forms/useFormState';
 import { useSSOAuthentication } from '../sso/useSSOAuthentication';
 
 export interface SSOProps {
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+  navigation: { navigate: Navigate };
 }
 
 function clicked(id: string, content: string, action: string): void {

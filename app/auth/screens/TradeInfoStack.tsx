@@ -112,7 +112,11 @@ export function TradeInfo() {
   );
 }
 
-const Stack = createStackNavigator();
+export type TradeInfoStackParamList = {
+  TradeInfo: undefined;
+};
+
+const Stack = createStackNavigator<TradeInfoStackParamList>();
 
 /** The stack of the route "TradeInfoStack": the trade question alone, without a header. */
 export function TradeInfoStackScreen() {

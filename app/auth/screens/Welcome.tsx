@@ -14,6 +14,7 @@ import { AnimationPlayer } from '../../platform/animation';
 import { orientation } from '../../platform/orientation';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
+import type { Navigate } from '../../services/navigation/routeTypes';
 import { useOnboardingSlides } from '../onboarding/useOnboardingSlides';
 
 /** At or below it: the smaller logo and headline. */
@@ -22,7 +23,7 @@ export const SMALL_DEVICE_WIDTH = 376;
 export const LARGE_DEVICE_WIDTH = 500;
 
 export interface WelcomeProps {
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+  navigation: { navigate: Navigate };
 }
 
 /** The first screen of a fresh install: logo, animation and the ways in. */

@@ -4,6 +4,7 @@ import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { COLLAB_TRADE_SIGNUP_FLAG } from '../../services/remote-config/remoteConfigKeys';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
+import type { Navigate } from '../../services/navigation/routeTypes';
 import type { SignUpCompany, SignUpUser } from '../session';
 import {
   type AccountCreateData,
@@ -24,7 +25,7 @@ export interface SignUpRun {
   send(input: AccountCreateInput): Promise<AccountCreateData | null | undefined>;
   /** Signs the new account in; awaited before any routing. */
   signIn(company: SignUpCompany, user: SignUpUser, token: string): Promise<void>;
-  navigate(route: string): void;
+  navigate: Navigate;
   /** The overlay goes up before sending and down once the answer is handled. */
   setSubmitting(submitting: boolean): void;
 }

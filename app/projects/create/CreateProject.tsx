@@ -13,12 +13,14 @@ import { FormWrapper } from '../components/FormWrapper';
 import { ProjectForm } from '../components/ProjectForm';
 import { AddTemplatesToProject } from '../templates/AddTemplatesToProject';
 import { createProjectWithValue } from './addPendingProject';
+import type { CreateProjectParamList } from './createProjectScreen';
 import { chooseCoords, ctaLabel, projectFormValue, type ProjectFormValue, type ProjectTemplate } from './createProjectModel';
 
 export interface CreateProjectParams {
-  destination?: string;
+  /** The map hands null for none. */
+  destination?: string | null;
   fromOnboarding?: boolean;
-  address?: Partial<ProjectFormValue> & { latitude?: number; longitude?: number; isCoordsOnly?: boolean };
+  address?: (Partial<ProjectFormValue> & { latitude?: number; longitude?: number; isCoordsOnly?: boolean }) | null;
   lat?: number;
   lon?: number;
   goToProjectViewOnSuccess?: boolean;
@@ -35,7 +37,7 @@ type Route = RouteProp<{ CreateProject: CreateProjectParams | undefined }, 'Crea
 /** The create-project form: a pending project is made at once, offline or not. */
 export function CreateProject() {
   const route = useRoute<Route>();
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigationProp<CreateProjectParamList, 'CreateProject'>>();
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
   const currentLocation = useAppSelector((state) => state.location.currentLocation);
@@ -45,7 +47,7 @@ export function CreateProject() {
 
   // Fixed when the screen is made.
   const [fixed] = useState(() => ({
-    destination: params.destination,
+    destination: params.destination ?? undefined,
     fromOnboarding: params.fromOnboarding,
     showProjectTemplatesOption: isOnline && currentCounts.projectsCount > 0,
     coords: chooseCoords(params, currentLocation),

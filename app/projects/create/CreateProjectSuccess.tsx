@@ -28,7 +28,13 @@ import { DeviceMediaUploader } from '../DeviceMediaUploader';
 import { REPORT } from '../picker/pickProject';
 import { SCANNER } from '../../store/accessors/projectSelectDestinations';
 
-type Route = RouteProp<{ CreateProjectSuccess: { place: PendingProject; fromOnboarding?: boolean; destination?: string } }, 'CreateProjectSuccess'>;
+export interface CreateProjectSuccessParams {
+  place: PendingProject;
+  fromOnboarding?: boolean;
+  destination?: string;
+}
+
+type Route = RouteProp<{ CreateProjectSuccess: CreateProjectSuccessParams }, 'CreateProjectSuccess'>;
 
 /** After a project was made without a destination: take photos, upload, or open it once it is on the server. */
 export function CreateProjectSuccess() {

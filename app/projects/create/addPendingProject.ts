@@ -8,6 +8,7 @@ import type { AppThunk } from '../../store/actions/thunk';
 import { createPendingProject, type NewPendingProjectInput } from '../../upload/pendingProjects';
 import type { PendingProject } from '../../upload/slices/pendingProjects';
 import type { ProjectFormValue, ProjectTemplate } from './createProjectModel';
+import type { CreateProjectSuccessParams } from './CreateProjectSuccess';
 
 export interface CreateProjectContext {
   destination?: string;
@@ -17,7 +18,7 @@ export interface CreateProjectContext {
   goToProjectViewOnSuccess?: boolean;
   fromOnboarding?: boolean;
   /** Navigation within the form's own stack. */
-  navigate: (name: string, params: Record<string, unknown>) => void;
+  navigate: (name: 'CreateProjectSuccess', params: CreateProjectSuccessParams) => void;
 }
 
 const defaultOpenCameraAtCreatedProject = () => undefined;

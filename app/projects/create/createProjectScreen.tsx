@@ -7,8 +7,14 @@ import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { CreateProject, type CreateProjectParams } from './CreateProject';
-import { CreateProjectSuccess } from './CreateProjectSuccess';
+import { CreateProjectSuccess, type CreateProjectSuccessParams } from './CreateProjectSuccess';
 import { getRightButtonLabel } from './createProjectModel';
+
+/** The form and its success screen, in whichever stack holds them. */
+export type CreateProjectParamList = {
+  CreateProject: CreateProjectParams | undefined;
+  CreateProjectSuccess: CreateProjectSuccessParams;
+};
 
 /** The form's header, from what the screen wrote into its parameters. */
 export function createProjectHeader({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> }): StackNavigationOptions {
@@ -24,7 +30,7 @@ export function createProjectHeader({ route, navigation }: { route: RouteProp<Pa
     headerRight: () => (
       <TextButton
         testID="create-project.right"
-        title={getRightButtonLabel(params.destination)}
+        title={getRightButtonLabel(params.destination ?? undefined)}
         disabled={!complete}
         style={{ opacity: complete ? 1 : 0.5 }}
         onPress={() => params.onRightNavButtonPress?.()}

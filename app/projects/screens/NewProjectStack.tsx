@@ -4,14 +4,20 @@ import { useCallback } from 'react';
 
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { replace } from '../../services/navigation/NavigationService';
-import { createProjectScreen } from '../create/createProjectScreen';
+import { createProjectScreen, type CreateProjectParamList } from '../create/createProjectScreen';
 import { NearbyMap } from '../maps/nearby/NearbyMap';
 import type { NavigationListener } from '../maps/useNearbyMap';
 import { projectTemplateSelectOptions } from '../templates/projectTemplateSelectOptions';
-import { ProjectTemplateSelect } from './ProjectTemplateSelect';
-import { VerifyMagicUploadPhotos } from './VerifyMagicUploadPhotos';
+import { ProjectTemplateSelect, type ProjectTemplateSelectParams } from './ProjectTemplateSelect';
+import { VerifyMagicUploadPhotos, type VerifyMagicUploadPhotosParams } from './VerifyMagicUploadPhotos';
 
 export type NewProjectParams = { goToProjectViewOnSuccess?: boolean; fromOnboarding?: boolean } | undefined;
+
+export type NewProjectStackParamList = {
+  NewProject: NewProjectParams;
+  ProjectTemplateSelect: ProjectTemplateSelectParams;
+  VerifyMagicUploadPhotos: VerifyMagicUploadPhotosParams | undefined;
+} & CreateProjectParamList;
 
 type Routes = { NewProject: NewProjectParams };
 
@@ -20,9 +26,10 @@ const Stack = createStackNavigator();
 /** The chosen project opens in the camera, which takes the map's place in the stack. */
 export function openCameraAt(project: Record<string, unknown>): void {
   const uuid = typeof project.uuid === 'string' && project.uuid !== '' ? project.uuid : undefined;
+  const id = typeof project.id === 'number' || typeof project.id === 'string' ? project.id : undefined;
   replace('CameraStack', {
     screen: 'CameraCoordinator',
-    params: { projectDatabaseId: uuid ? null : project.id, projectUUID: uuid, isNewProject: true },
+    params: { projectDatabaseId: uuid ? null : id, projectUUID: uuid, isNewProject: true },
   });
 }
 

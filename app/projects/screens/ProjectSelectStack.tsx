@@ -9,13 +9,18 @@ import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { projectSelectDestination } from '../../store/accessors/projectSelectDestinations';
 import { NavTitle } from '../components/NavTitle';
-import { createProjectScreen } from '../create/createProjectScreen';
+import { createProjectScreen, type CreateProjectParamList } from '../create/createProjectScreen';
 import { pickerTitle } from '../picker/pickerTabs';
 import type { ReportInfo } from '../picker/pickProject';
-import { ProjectMap } from './ProjectMap';
+import { ProjectMap, type ProjectMapParams } from './ProjectMap';
 import { ProjectSelect } from './ProjectSelect';
 
 export type ProjectSelectParams = { destination?: string; reportInfo?: ReportInfo | null } | undefined;
+
+export type ProjectSelectStackParamList = {
+  ProjectSelect: ProjectSelectParams;
+  ProjectMap: ProjectMapParams;
+} & CreateProjectParamList;
 
 const Stack = createStackNavigator();
 

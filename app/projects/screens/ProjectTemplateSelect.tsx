@@ -32,7 +32,9 @@ export function ProjectTemplateItem({ template, onSelect }: { template: ProjectT
   );
 }
 
-type Route = RouteProp<{ ProjectTemplateSelect: { onSelect?: (template: ProjectTemplate) => void } | undefined }, 'ProjectTemplateSelect'>;
+export type ProjectTemplateSelectParams = { onSelect?: (template: ProjectTemplate) => void } | undefined;
+
+type Route = RouteProp<{ ProjectTemplateSelect: ProjectTemplateSelectParams }, 'ProjectTemplateSelect'>;
 
 /** The company's project templates, page by page; a tap chooses one and goes back. */
 export function ProjectTemplateSelect() {

@@ -9,14 +9,19 @@ import {
   getActiveRouteName,
   goBack,
   isNavigationReadyRef,
-  navigate,
-  navigateFromMain,
+  navigate as navigateTyped,
+  navigateFromMain as navigateFromMainTyped,
   navigatorRef,
-  replace,
+  replace as replaceTyped,
   updateParams,
 } from './NavigationService';
 import * as activeRoute from './activeRoute';
 import { getPrevRouteName } from './prevRouteName';
+
+// This test's navigators have route names of their own, which the app's route list does not hold.
+const navigate = navigateTyped as (name: string, params?: object, push?: boolean, key?: string) => void;
+const navigateFromMain = navigateFromMainTyped as (name: string, params?: object) => void;
+const replace = replaceTyped as (name: string, params?: object) => void;
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -9,8 +9,13 @@ import {
 
 import { setActiveRouteSource } from './activeRoute';
 import { getPrevRouteName } from './prevRouteName';
+import type { RouteArgs, RouteName, RouteParams, ScreenParams } from './routeTypes';
 
-export type NavigationParams = Record<string, unknown>;
+/** A route's name and parameters, then whether to push a new entry and the entry's key. */
+type NavigateArgs<Name extends RouteName> =
+  undefined extends RouteParams<Name>
+    ? [name: Name, params?: RouteParams<Name>, push?: boolean, key?: string]
+    : [name: Name, params: RouteParams<Name>, push?: boolean, key?: string];
 
 /** The app's navigation container; the App attaches it and detaches it when it unmounts. */
 export const navigatorRef = createNavigationContainerRef<ParamListBase>();
@@ -26,11 +31,12 @@ function isReady(): boolean {
   return isNavigationReadyRef.current === true && navigatorRef.isReady();
 }
 
-function handedOnParams(name: string, params: NavigationParams | undefined): NavigationParams | undefined {
-  if (!params) return undefined;
+function handedOnParams(name: string, given: object | undefined): ScreenParams | undefined {
+  if (!given) return undefined;
+  const params = given as ScreenParams;
   // A fresh stamp makes every navigation's parameters differ from the one before, equal values or not.
   const navTimestamp = Date.now();
-  const handed: NavigationParams =
+  const handed: ScreenParams =
     'screen' in params ? { screen: params.screen, params: params.params, navTimestamp } : { ...params, navTimestamp };
   if (name === ASSET_GALLERY) handed.skipAnimation = true;
   return handed;
@@ -85,7 +91,7 @@ export function goBack(): void {
  * else a new entry under that key), a tab set focuses it, otherwise a new entry opens; `push`
  * always adds one on the nearest such stack.
  */
-export function navigate(name: string, params?: NavigationParams, push = false, key?: string): void {
+export function navigate<Name extends RouteName>(...[name, params, push = false, key]: NavigateArgs<Name>): void {
   if (!isReady()) return;
   const handed = handedOnParams(name, params);
   if (push) {
@@ -108,7 +114,7 @@ export function navigate(name: string, params?: NavigationParams, push = false, 
 }
 
 /** The content stack becomes exactly the main tab set (afresh) with `name` on top. */
-export function navigateFromMain(name: string, params?: NavigationParams): void {
+export function navigateFromMain<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!isReady()) return;
   const contentStack = findNavigator(navigatorRef.getRootState(), (state) => state.routeNames?.includes(MAIN) === true);
   if (!contentStack) return;
@@ -116,12 +122,12 @@ export function navigateFromMain(name: string, params?: NavigationParams): void 
   navigatorRef.dispatch({ ...CommonActions.reset(reset), target: contentStack.key });
 }
 
-export function replace(name: string, params?: NavigationParams): void {
-  if (isReady()) navigatorRef.dispatch(StackActions.replace(name, params));
+export function replace<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+  if (isReady()) navigatorRef.dispatch(StackActions.replace(name, params as object | undefined));
 }
 
 /** Merges into the active route's parameters (screens hand callbacks to their own header this way). */
-export function updateParams(params: NavigationParams): void {
+export function updateParams(params: ScreenParams): void {
   if (!isReady()) return;
   const source = getActiveRouteKey();
   if (source !== undefined) navigatorRef.dispatch({ ...CommonActions.setParams(params), source });

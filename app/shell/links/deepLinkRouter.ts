@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
-import type { ScreenParams } from '../navigation/routeNames';
+import type { NavigationRequest, NestedRequest, RouteName, RouteParams, ScreenParams } from '../../services/navigation/routeTypes';
 import { PermissionId } from '../../store/accessors/roles';
 import { APP_SCHEME_PREFIX } from './appLink';
 import { getUrlPath, integerOfPart, type LinkPart } from './urlParser';
@@ -12,12 +12,6 @@ export interface LinkSession {
   isLoggedIn: boolean;
   permissionIds: readonly number[];
   companyNodeId?: string;
-}
-
-/** One navigation: a route and its parameters (a nested stack's `screen` and `params`). */
-export interface NavigationRequest {
-  name: string;
-  params?: ScreenParams;
 }
 
 const WEB_PREFIXES = ['https://', 'http://'];
@@ -32,12 +26,15 @@ export function linkParts(url: string): LinkPart[] {
   return url.startsWith(APP_SCHEME_PREFIX) ? url.slice(APP_SCHEME_PREFIX.length).split('/') : getUrlPath(url);
 }
 
-const nested = (name: string, screen: string, params?: ScreenParams): NavigationRequest => ({ name, params: { screen, params } });
+/** The nested stacks whose screens are not typed yet: any inner screen may be asked for. */
+type UntypedStackName = { [Name in RouteName]: NestedRequest extends RouteParams<Name> ? Name : never }[RouteName];
+
+const nested = (name: UntypedStackName, screen: string, params?: ScreenParams): NavigationRequest => ({ name, params: { screen, params } });
 
 type Route = (part2: LinkPart | undefined, part3: LinkPart | undefined, session: LinkSession, os: string) => NavigationRequest | undefined;
 
 const SIGNED_IN_ROUTES: Record<string, Route> = {
-  camera: (part2) => nested('CameraStack', 'CameraCoordinator', { projectDatabaseId: part2 }),
+  camera: (part2) => ({ name: 'CameraStack', params: { screen: 'CameraCoordinator', params: { projectDatabaseId: part2 } } }),
   adduser: (_2, _3, session) => (session.permissionIds.includes(PermissionId.ModifyUsers) ? { name: 'InviteUsersModal' } : undefined),
   users: () => nested('UsersGroupsStack', 'UsersGroupsScreen', { initialTab: 'users' }),
   // A term whose escapes don't decode throws, which ends the handling of the link.

@@ -15,7 +15,7 @@ export const DynamicLinkHandler = createDynamicLinkHandler({
   getState: store.getState,
   dispatch: store.dispatch,
   // The launch link can be handled before the container is ready, when the service would drop it.
-  navigate: (name, params) => whenNavigationReady(() => navigate(name, params)),
+  navigate: (...[name, params]) => whenNavigationReady(() => navigate(name, params)),
   authenticateUserWithToken: (path, token) => store.dispatch(authenticateUserWithToken(path, token)),
   // The lookup goes to the environment the app is configured for at the moment of the link.
   fetchPublicProjectInvitation: (token) => fetchPublicProjectInvitation(token, store.getState().configuration.baseUrl),

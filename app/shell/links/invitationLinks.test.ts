@@ -57,7 +57,7 @@ function setUp(overrides: Partial<DynamicLinkHandlerDeps> = {}) {
     dynamicLinks,
     getState: store.getState,
     dispatch: store.dispatch,
-    navigate: (name, params) => calls.push(`navigate:${name}${params ? `:${JSON.stringify(params)}` : ''}`),
+    navigate: (...[name, params]) => void calls.push(`navigate:${name}${params ? `:${JSON.stringify(params)}` : ''}`),
     authenticateUserWithToken: async (path, token) => {
       calls.push(`sign-in:${path}:${token}`);
     },

@@ -6,15 +6,15 @@ import {
   FETCH_PROJECT_COLLAB_INFO_SUCCESS,
   SET_PROJECT_COLLAB_TOKEN,
 } from '../../store/actionTypes';
-import type { ScreenParams } from '../navigation/routeNames';
 import { EventNames, EventPropertyKeys } from '../../services/analytics/eventNames';
+import type { Navigate } from '../../services/navigation/routeTypes';
 import { CollaborationRoutes } from './collaborationRoutes';
 import type { PublicInvitationResult } from './publicInvitation';
 
 /** What the invitation handlers need of the app; the handler module binds the real ones. */
 export interface InvitationDeps {
   dispatch: (action: UnknownAction) => unknown;
-  navigate: (name: string, params?: ScreenParams) => void;
+  navigate: Navigate;
   /** The token sign-in; rejects when it fails (the sign-in has recorded the failure in the store). */
   authenticateUserWithToken: (path: string, token: string) => Promise<unknown>;
   fetchPublicProjectInvitation: (token: string) => Promise<PublicInvitationResult>;

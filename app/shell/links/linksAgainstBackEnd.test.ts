@@ -45,7 +45,7 @@ async function setUp() {
     dynamicLinks,
     getState: store.getState,
     dispatch: store.dispatch,
-    navigate: (name) => opened.push(name),
+    navigate: (...[name]) => void opened.push(name),
     authenticateUserWithToken: (path, linkToken) => store.dispatch(authenticateUserWithToken(path, linkToken)),
     fetchPublicProjectInvitation: (token) => fetchPublicProjectInvitation(token, server.url),
     deepLinkFollowed: () => undefined,

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { navigate, isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import { navigate as navigateTyped, isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import type { RouteName } from '../../services/navigation/routeTypes';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { createTestStore } from '../../../test-utils/render';
 import { flatStyle } from '../../design/testing';
@@ -40,7 +41,7 @@ function HomeScreenWithButton() {
   const navigation = useNavigation();
   return (
     <View testID="home.screen">
-      <Pressable testID="home.edit-project" onPress={() => navigation.navigate('EditProject' as never)} />
+      <Pressable testID="home.edit-project" onPress={() => navigation.navigate('EditProject')} />
     </View>
   );
 }
@@ -70,7 +71,10 @@ async function dispatchNavigate(name: string, params?: object) {
   await settle();
 }
 
-async function serviceNavigate(name: string, params?: Record<string, unknown>) {
+// The cases hand parameters of any shape: what they test is which navigator serves the name.
+const navigate = navigateTyped as (name: RouteName, params?: object, push?: boolean, key?: string) => void;
+
+async function serviceNavigate(name: RouteName, params?: Record<string, unknown>) {
   await act(() => navigate(name, params));
   await settle();
 }
@@ -117,7 +121,7 @@ describe('the signed-in navigators', () => {
 });
 
 describe('requests through the navigation service', () => {
-  type Step = [name: string, params?: Record<string, unknown>, key?: string];
+  type Step = [name: RouteName, params?: Record<string, unknown>, key?: string];
   const PROJECT: Step = ['ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } }];
   const contentNames = () => navigatorRef.getRootState()?.routes[0].state?.routes.map((route) => route.name);
 

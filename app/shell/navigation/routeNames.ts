@@ -1,14 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Parameters a screen owns; the shell reads only the few fields named below. */
-export type ScreenParams = Record<string, unknown>;
-
-/** A nested stack opens on `screen` with that screen's `params` (its first screen without one). */
-export interface NestedRequest {
-  screen?: string;
-  params?: ScreenParams;
-  navTimestamp?: number;
-}
+import type { NestedRequest, ScreenParams } from '../../services/navigation/routeTypes';
 
 /** Fields the content stack itself reads of a route's own parameters. */
 export interface ContentRouteParams extends ScreenParams {
@@ -103,31 +95,18 @@ export const CONTENT_ROUTE_NAMES = [
 
 export type ContentRouteName = (typeof CONTENT_ROUTE_NAMES)[number];
 
-/** Nested stacks take a `screen` request; every other route takes its screen's own parameters. */
-type NestedStackName =
-  | 'SettingsStack'
-  | 'ProjectStack'
-  | 'TaskListStack'
-  | 'NewProjectStack'
-  | 'SearchStack'
-  | 'CameraStack'
-  | 'UsersGroupsStack'
-  | 'ProjectSelectStack'
-  | 'ProfileStack'
-  | 'ReportStack'
-  | 'CreateReport'
-  | 'AddToReportStack'
-  | 'SnippetsStack'
-  | 'TradeInfoStack'
-  | 'OnboardStack';
-
-export type ContentStackParamList = { Main: NavigatorScreenParams<TabParamList> | undefined } & {
-  [Name in Exclude<ContentRouteName, 'Main' | NestedStackName>]: ContentRouteParams | undefined;
-} & {
-  [Name in NestedStackName]: (NestedRequest & ContentRouteParams) | undefined;
-};
-
-export type RootParamList = {
-  Home: NavigatorScreenParams<ContentStackParamList> | undefined;
+/** The routes the shell itself registers (the root, the tabs and their stacks' screens), by name. */
+export type ShellParamList = {
+  /** The signed-in branch of the root, and the home tab inside it. */
+  Home: NestedRequest | undefined;
   Auth: NestedRequest | undefined;
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  Company: NestedRequest | undefined;
+  Camera: undefined;
+  NotificationsStack: NestedRequest | undefined;
+  MyStuffStack: NestedRequest | undefined;
+  HomeScreen: undefined;
+  CompanyStuff: undefined;
+  /** Asked for by the value-path onboarding; no navigator registers it, so the request opens nothing. */
+  ChooseYourPathOnboardStack: NestedRequest | undefined;
 };

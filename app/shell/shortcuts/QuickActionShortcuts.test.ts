@@ -21,7 +21,7 @@ function setUp(answers: Record<string, unknown | Error>, connected = true) {
     openURL: async (url) => {
       calls.push(`open:${url}`);
     },
-    navigate: (name, params) => calls.push(`navigate:${name}${params ? `:${JSON.stringify(params)}` : ''}`),
+    navigate: (...[name, params]) => void calls.push(`navigate:${name}${params ? `:${JSON.stringify(params)}` : ''}`),
     isConnected: async () => connected,
   };
   return { calls, quickActions: createQuickActionShortcuts(deps) };

@@ -2,7 +2,7 @@ import type { DocumentNode } from '@apollo/client';
 
 import type { ShortcutItem, ShortcutsFacility } from '../../platform/shortcuts';
 import { translate } from '../../services/i18n/translate';
-import type { ScreenParams } from '../navigation/routeNames';
+import type { Navigate } from '../../services/navigation/routeTypes';
 import { isRestrictedUser, PermissionId } from '../../store/accessors/roles';
 import { CAMERA } from '../../store/accessors/projectSelectDestinations';
 import {
@@ -37,7 +37,7 @@ export interface QuickActionShortcutsDeps {
   /** Runs a GraphQL query and resolves to the answer's data; rejects on failure. */
   query: <Data>(document: DocumentNode, fetchPolicy: FetchPolicy) => Promise<Data>;
   openURL: (url: string) => Promise<void>;
-  navigate: (name: string, params?: ScreenParams) => void;
+  navigate: Navigate;
   isConnected: () => Promise<boolean>;
 }
 

@@ -12,6 +12,6 @@ export const QuickActionShortcuts = createQuickActionShortcuts({
   query: async (document, fetchPolicy) => (await (await loadGraphqlClient()).client.query({ query: document, fetchPolicy })).data,
   openURL: (url) => linking.openURL(url),
   // A shortcut that launched the app is handled before the container is ready, when the service would drop it.
-  navigate: (name, params) => whenNavigationReady(() => navigate(name, params)),
+  navigate: (...[name, params]) => whenNavigationReady(() => navigate(name, params)),
   isConnected: async () => (await networkState.fetch()).isConnected === true,
 });

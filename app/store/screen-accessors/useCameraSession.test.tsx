@@ -20,13 +20,13 @@ describe('useCameraSession', () => {
     await act(() => appEventBus.emit(PHOTO_TAKEN, { uuid: 'p1' }));
     await act(() => appEventBus.emit(PHOTO_TAKEN));
     await act(() => result.current.setCount(1));
-    const params = { projectId: 3, hideVideo: true };
+    const params = { projectDatabaseId: 3, videoVisible: false };
     await act(() => result.current.openCamera(params));
     await act(() => appEventBus.emit(PHOTO_TAKEN, { uuid: 'p2' }));
     await unmount();
     await act(() => appEventBus.emit(PHOTO_TAKEN, { uuid: 'p3' }));
     expect(taken).toEqual(['p1@0', 'p2@1']);
     expect(navigate).toHaveBeenCalledWith('CameraStack', { screen: 'CameraCoordinator', params });
-    expect(navigate.mock.calls[0][1]?.params).not.toBe(params);
+    expect((navigate.mock.calls[0][1] as { params?: unknown } | undefined)?.params).not.toBe(params);
   });
 });

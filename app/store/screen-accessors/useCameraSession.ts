@@ -4,7 +4,8 @@ import { v4 as uuidv4 } from 'uuid';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_TAKEN } from '../../services/events/eventNames';
 import type { PendingPhotoRecord } from '../../services/events/payloads';
-import { navigate, type NavigationParams } from '../../services/navigation/NavigationService';
+import { navigate } from '../../services/navigation/NavigationService';
+import type { RouteParams } from '../../services/navigation/routeTypes';
 
 /** Hands the photos the camera takes to this screen while it is shown. */
 export function useCameraSession({ onPhotoTaken }: { onPhotoTaken?: (photo: PendingPhotoRecord) => void }) {
@@ -19,7 +20,7 @@ export function useCameraSession({ onPhotoTaken }: { onPhotoTaken?: (photo: Pend
     return () => appEventBus.removeListener(PHOTO_TAKEN, listener);
   }, [onPhotoTaken, sessionId]);
 
-  const openCamera = useCallback((params: NavigationParams = {}) => {
+  const openCamera = useCallback((params: RouteParams<'CameraCoordinator'> = {}) => {
     setSessionId(uuidv4());
     navigate('CameraStack', { screen: 'CameraCoordinator', params: { ...params } });
   }, []);

@@ -4,9 +4,9 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import type { Router } from '@react-navigation/routers';
 
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
-import { MAIN, TabRoutes, type ContentStackParamList } from '../routeNames';
+import { MAIN, TabRoutes } from '../routeNames';
 import { contentRouteOptions } from './contentOptions';
-import { CONTENT_ROUTES } from './routeTable';
+import { CONTENT_ROUTES, type ContentStackParamList } from './routeTable';
 
 const Stack = createStackNavigator<ContentStackParamList>();
 

@@ -1,21 +1,53 @@
-import { authRoutes } from '../../../auth/routes';
-import { cameraRoutes } from '../../../camera/routes';
-import { checklistRoutes } from '../../../checklists/routes';
+import { authRoutes, type AuthParamList } from '../../../auth/routes';
+import { cameraRoutes, type CameraParamList } from '../../../camera/routes';
+import { checklistRoutes, type ChecklistParamList } from '../../../checklists/routes';
 import type { RouteOptions, RouteOptionsArgs, StackRoute } from '../../../design/chrome/stackRoutes';
-import { documentRoutes } from '../../../documents/routes';
-import { editorRoutes } from '../../../editor/routes';
-import { feedRoutes } from '../../../feed/routes';
-import { homeRoutes } from '../../../home/routes';
-import { notificationRoutes } from '../../../notifications/routes';
-import { peopleRoutes } from '../../../people/routes';
-import { projectRoutes } from '../../../projects/routes';
-import { reportRoutes } from '../../../reports/routes';
-import { settingsRoutes } from '../../../settings/routes';
-import { uploadRoutes } from '../../../upload/routes';
-import { CONTENT_ROUTE_NAMES, type ContentRouteName } from '../routeNames';
+import { documentRoutes, type DocumentParamList } from '../../../documents/routes';
+import { editorRoutes, type EditorParamList } from '../../../editor/routes';
+import { feedRoutes, type FeedParamList } from '../../../feed/routes';
+import { homeRoutes, type HomeParamList } from '../../../home/routes';
+import { notificationRoutes, type NotificationParamList } from '../../../notifications/routes';
+import { peopleRoutes, type PeopleParamList } from '../../../people/routes';
+import { projectRoutes, type ProjectParamList } from '../../../projects/routes';
+import { reportRoutes, type ReportParamList } from '../../../reports/routes';
+import { settingsRoutes, type SettingsParamList } from '../../../settings/routes';
+import { uploadRoutes, type UploadParamList } from '../../../upload/routes';
+import { CONTENT_ROUTE_NAMES, type ContentRouteName, type ShellParamList } from '../routeNames';
 import { TabNavigator } from '../tabs/TabNavigator';
 
 export type { RouteOptions, RouteOptionsArgs };
+
+/**
+ * Every route the app asks for by name, with its parameters: the shell's own and each feature's.
+ * A navigation is served by the nearest navigator that has the name, so the list is flat.
+ */
+export type AppParamList = ShellParamList &
+  AuthParamList &
+  CameraParamList &
+  ChecklistParamList &
+  DocumentParamList &
+  EditorParamList &
+  FeedParamList &
+  HomeParamList &
+  NotificationParamList &
+  PeopleParamList &
+  ProjectParamList &
+  ReportParamList &
+  SettingsParamList &
+  UploadParamList;
+
+declare global {
+  // React Navigation's documented way to type `useNavigation` and the container; the navigation
+  // service reads it too, so features are typed without importing the shell.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
+
+/** The content stack's routes; a name without parameters in some feature's list fails to compile. */
+export type ContentStackParamList = Pick<AppParamList, ContentRouteName>;
 
 export type ContentRoute = StackRoute<ContentRouteName>;
 

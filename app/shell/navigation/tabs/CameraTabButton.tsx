@@ -7,12 +7,13 @@ import { tokens } from '../../../design/tokens';
 import { PHOTOS_MILESTONE } from '../../../store/milestoneDefinitions';
 import { WalkthroughTooltip } from '../../slots/featureSlots';
 import { ElementTypes, OrvexEvents } from '../../../services/analytics/OrvexEvents';
+import type { RouteParams } from '../../../services/navigation/routeTypes';
 import { CAMERA } from '../../../store/accessors/projectSelectDestinations';
 import { cameraButtonLift } from './tabBarMetrics';
 
 export interface CameraTabButtonProps {
   /** Opens the project picker with the camera destination. */
-  openProjectSelect: (params: { screen: string; params: { destination: string } }) => void;
+  openProjectSelect: (params: NonNullable<RouteParams<'ProjectSelectStack'>>) => void;
   /** Whether the walkthrough tooltip may show. */
   tooltipEnabled: boolean;
 }

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZTTheme } from '../../../design/ThemeProvider';
@@ -31,7 +31,7 @@ const myStuffIcon = ({ focused }: FocusedProps) => <MyStuffIcon focused={focused
 /** The bottom tabs of the signed-in app, with the raised camera button in the middle. */
 export function TabNavigator() {
   // The navigation of this navigator's own route ("Main") in the content stack.
-  const contentNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const contentNavigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const { getThemeColor } = useZTTheme();
   const background = getThemeColor('background.1');
