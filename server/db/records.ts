@@ -16,14 +16,12 @@ export function insertAnalyticsEvent(db: Db, userId: number | null, name: string
   return Number(result.lastInsertRowid);
 }
 
-export function insertUpload(db: Db, key: string, userId: number, filename: string, mimeType: string): void {
-  db.prepare('INSERT INTO uploads (key, user_id, filename, mime_type, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    key,
-    userId,
-    filename,
-    mimeType,
-    nowIso(),
-  );
+/** The object's row with the form just issued for it; a key named again gets the new form instead. */
+export function insertUpload(db: Db, key: string, userId: number, filename: string, mimeType: string, formId: string): void {
+  db.prepare(
+    `INSERT INTO uploads (key, user_id, filename, mime_type, created_at, form_id) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (key) DO UPDATE SET filename = excluded.filename, mime_type = excluded.mime_type, form_id = excluded.form_id`,
+  ).run(key, userId, filename, mimeType, nowIso(), formId);
 }
 
 export function findUpload(db: Db, key: string): UploadRow | undefined {
@@ -31,5 +29,5 @@ export function findUpload(db: Db, key: string): UploadRow | undefined {
 }
 
 export function markUploadStored(db: Db, key: string, sizeBytes: number): void {
-  db.prepare('UPDATE uploads SET size_bytes = ?, stored_at = ? WHERE key = ?').run(sizeBytes, nowIso(), key);
+  db.prepare('UPDATE uploads SET size_bytes = ?, stored_at = ?, form_id = NULL WHERE key = ?').run(sizeBytes, nowIso(), key);
 }

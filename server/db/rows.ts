@@ -64,4 +64,6 @@ export interface UploadRow {
   size_bytes: number | null;
   created_at: string;
   stored_at: string | null;
+  /** The form that may store the object now; null once it was used (or for forms of before). */
+  form_id: string | null;
 }

@@ -3,6 +3,8 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 /** What a presigned form allows: one object key, until a time, up to a size. */
 export interface UploadPolicy {
   key: string;
+  /** The form's own id: the object's row names the one form that may store it. */
+  form_id?: string;
   content_type: string;
   max_bytes: number;
   expires_at: string;

@@ -65,7 +65,7 @@ export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const target = typeof policy === 'string' ? undefined : pathForKey(ctx.filesDir, policy.key);
         if (typeof policy === 'string' || fields.key !== policy.key || !upload || !target) {
           failure = new HttpError(403, typeof policy === 'string' ? policy : 'The form does not match its policy');
-        } else if (upload.stored_at) {
+        } else if ((policy.form_id ?? null) !== upload.form_id || (upload.form_id === null && upload.stored_at)) {
           failure = new HttpError(409, 'This form was already used');
         }
         if (failure || !target || typeof policy === 'string') {

@@ -1,4 +1,6 @@
 import { create } from 'apisauce';
+import { insertUpload } from '../db/records';
+import { addTestUser } from '../seed/testUsers';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
 
@@ -19,8 +21,8 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => server.close(), 30_000);
 
-async function presign(filename = 'photo.jpg', mimeType = 'image/jpg'): Promise<Form> {
-  const res = await api.post<Form>('signed_url', { filename, mime_type: mimeType });
+async function presign(filename = 'photo.jpg', mimeType = 'image/jpg', objectKey?: string): Promise<Form> {
+  const res = await api.post<Form>('signed_url', { filename, mime_type: mimeType, ...(objectKey ? { object_key: objectKey } : {}) });
   expect(res.status).toBe(200);
   return res.data as Form;
 }
@@ -76,4 +78,33 @@ it('answers an oversized file with 413 JSON and stores nothing', async () => {
 it('checks the request for a form', async () => {
   expect((await api.post('signed_url', { filename: '' , mime_type: 'image/jpg' })).status).toBe(400);
   expect((await create({ baseURL: `${server.url}/v1/` }).post('signed_url', { filename: 'a.jpg', mime_type: 'image/jpg' })).status).toBe(401);
+});
+
+describe('an object the client names', () => {
+  const demo = () => server.db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { id: number; company_id: number };
+
+  it('gets a form for its key in the user folder every time: a retried transfer overwrites the one object, and only the newest form stores it, once', async () => {
+    const key = `uploads/${demo().id}/record-1/record-1.jpg`;
+    const first = await presign('record-1.jpg', 'image/jpg', 'record-1/record-1.jpg');
+    expect(first.data.key).toBe(key);
+    expect((await post(first, new Uint8Array([1, 1]))).status).toBe(201);
+    const second = await presign('record-1.jpg', 'image/jpg', 'record-1/record-1.jpg');
+    expect(second.data.key).toBe(key);
+    const res = await post(second, new Uint8Array([2, 2, 2]));
+    expect(res.status).toBe(201);
+    expect(new Uint8Array(await (await fetch(locationOf(res.text) as string)).arrayBuffer())).toEqual(new Uint8Array([2, 2, 2]));
+    expect((await post(first, new Uint8Array([3]))).status).toBe(409);
+    expect((await post(second, new Uint8Array([3]))).status).toBe(409);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE key = ?').get(key)).toEqual({ n: 1 });
+  });
+
+  it('refuses a name of another form, and an object of the folder that another user owns', async () => {
+    const colleague = await addTestUser(server.db, 'STANDARD', demo().company_id);
+    insertUpload(server.db, `uploads/${demo().id}/theirs/photo.jpg`, colleague.id, 'photo.jpg', 'image/jpg', 'their-form');
+    const named = async (objectKey: unknown) => (await api.post('signed_url', { filename: 'photo.jpg', mime_type: 'image/jpg', object_key: objectKey })).status;
+    expect(await named('theirs/photo.jpg')).toBe(403);
+    for (const objectKey of ['../../test.sqlite', `../${colleague.id}/x/photo.jpg`, 'a/b/photo.jpg', 'a/.hidden', 'photo.jpg', 'a/', 42]) {
+      expect([objectKey, await named(objectKey)]).toEqual([objectKey, 400]);
+    }
+  });
 });

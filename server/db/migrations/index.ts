@@ -17,6 +17,7 @@ import { m016ProfilePhotos } from './m016ProfilePhotos';
 import { m017IndustriesAndCompanySignUp } from './m017IndustriesAndCompanySignUp';
 import { m018EditorResourcesAndGalleries } from './m018EditorResourcesAndGalleries';
 import { m019ProjectSuggestions } from './m019ProjectSuggestions';
+import { m020UploadForms } from './m020UploadForms';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -43,4 +44,5 @@ export const migrations: readonly string[] = [
   m017IndustriesAndCompanySignUp,
   m018EditorResourcesAndGalleries,
   m019ProjectSuggestions,
+  m020UploadForms,
 ];
