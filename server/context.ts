@@ -12,6 +12,11 @@ export interface ServerContext {
   /** Origin of this server, e.g. "http://127.0.0.1:8787" (known once it listens). */
   baseUrl(): string;
   realtime: Realtime;
+  /**
+   * A registration naming a stored object already registered answers with that record instead of
+   * making another. Off only in tests that show the app's Idempotency-Keys alone keep repeats out.
+   */
+  mergesRepeatsByStoredObject: boolean;
 }
 
 /** The signed, expiring address of a stored file, as records hand it out. */

@@ -50,6 +50,8 @@ export interface StartServerOptions {
   settings?: Partial<ServerSettings>;
   /** Folder of stored files; defaults to "files" beside the database. */
   filesDir?: string;
+  /** Default true; see `ServerContext.mergesRepeatsByStoredObject`. */
+  mergeRepeatsByStoredObject?: boolean;
 }
 
 export interface RunningServer {
@@ -89,7 +91,14 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     onChannelOccupied: (channel) => subscriptionChannelJoined(db, channel),
     onChannelVacated: (channel, reason) => subscriptionChannelLeft(db, channel, reason),
   });
-  const ctx: ServerContext = { db, settings, filesDir, baseUrl: () => baseUrl, realtime };
+  const ctx: ServerContext = {
+    db,
+    settings,
+    filesDir,
+    baseUrl: () => baseUrl,
+    realtime,
+    mergesRepeatsByStoredObject: options.mergeRepeatsByStoredObject !== false,
+  };
 
   installCors(app);
   installBodyParsers(app);

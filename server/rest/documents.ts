@@ -55,7 +55,9 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     const key = storedKeyFromUri(ctx, user, document.url);
     const name = typeof document.name === 'string' && document.name !== '' ? document.name : key;
     // One stored object is one document: a retry after a lost answer gets the first one.
-    const existing = ctx.db.prepare('SELECT * FROM documents WHERE file_key = ?').get(key) as DocumentRow | undefined;
+    const existing = ctx.mergesRepeatsByStoredObject
+      ? (ctx.db.prepare('SELECT * FROM documents WHERE file_key = ?').get(key) as DocumentRow | undefined)
+      : undefined;
     if (existing) return reply.code(200).send(documentRecord(existing));
     const result = ctx.db
       .prepare('INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, ?, ?, ?)')
@@ -71,7 +73,9 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     if (!parent || parent.project_id !== project.id) throw new HttpError(404, 'Document not found');
     const version = objectField(request.body, 'document_version');
     const key = storedKeyFromUri(ctx, user, version.url);
-    const existing = ctx.db.prepare('SELECT id FROM document_versions WHERE file_key = ?').get(key) as { id: number } | undefined;
+    const existing = ctx.mergesRepeatsByStoredObject
+      ? (ctx.db.prepare('SELECT id FROM document_versions WHERE file_key = ?').get(key) as { id: number } | undefined)
+      : undefined;
     const id =
       existing?.id ??
       Number(

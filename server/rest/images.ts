@@ -76,6 +76,11 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     return Number(result.lastInsertRowid);
   };
 
+  const registeredPhotoOf = (key: string, kind: 'image' | 'scan') =>
+    ctx.mergesRepeatsByStoredObject
+      ? (ctx.db.prepare('SELECT id FROM photos WHERE file_key = ? AND kind = ?').get(key, kind) as { id: number } | undefined)
+      : undefined;
+
   const registered = (id: number) => photoRecord(ctx, findPhoto(ctx.db, id) as PhotoRow);
 
   app.post(v1('locations/:id/images/async'), async (request, reply) => {
@@ -84,7 +89,7 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     const image = objectField(request.body, 'image');
     const key = storedKeyFromUri(ctx, user, image.uri);
     // One stored object is one photo: a retry after a lost answer gets the photo made the first time.
-    const existing = ctx.db.prepare("SELECT id FROM photos WHERE file_key = ? AND kind = 'image'").get(key) as { id: number } | undefined;
+    const existing = registeredPhotoOf(key, 'image');
     if (existing) return reply.code(200).send(registered(existing.id));
     const id = ctx.db.transaction(() => {
       const photoId = insertImage(project.id, user, 'image', key, image);
@@ -113,7 +118,7 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     const project = companyProject(ctx, user, request);
     const scan = objectField(request.body, 'scan');
     const key = storedKeyFromUri(ctx, user, scan.uri);
-    const existing = ctx.db.prepare("SELECT id FROM photos WHERE file_key = ? AND kind = 'scan'").get(key) as { id: number } | undefined;
+    const existing = registeredPhotoOf(key, 'scan');
     if (existing) return reply.code(200).send(registered(existing.id));
     const id = insertImage(project.id, user, 'scan', key, {});
     return reply.code(201).send(registered(id));

@@ -79,7 +79,9 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     const video = objectField(request.body, 'video');
     const key = storedKeyFromUri(ctx, user, video.uri);
     // One stored object is one video: a retry after a lost answer gets the video made the first time.
-    const existing = ctx.db.prepare('SELECT id FROM videos WHERE file_key = ?').get(key) as { id: number } | undefined;
+    const existing = ctx.mergesRepeatsByStoredObject
+      ? (ctx.db.prepare('SELECT id FROM videos WHERE file_key = ?').get(key) as { id: number } | undefined)
+      : undefined;
     if (existing) return reply.code(200).send(videoRecord(ctx, findVideo(existing.id) as VideoRow));
     const coordinates = (video.coordinates ?? {}) as Body;
     const id = ctx.db.transaction(() => {
