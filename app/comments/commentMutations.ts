@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { loadGraphqlClient } from '../services/graphql/clientLoader';
+import { idempotentContext } from '../services/retry/replayRule';
 
 export interface MutationErrorRecord {
   message: string;
@@ -72,23 +73,30 @@ function rejectOnErrors(operation: string, errors: readonly MutationErrorRecord[
 }
 
 // The comment lists and previews are not cached yet: they show the new comment with their next fetch.
+/** Options of a mutation a caller may send again: the same `idempotencyKey` makes the server apply it once. */
+export interface RepeatableMutation {
+  idempotencyKey?: string;
+}
+
 /** Sends one comment; rejects with the answer's errors when it lists any. */
-export async function mutateAddComment(input: CommentCreateInput): Promise<{ id: string; comment: string } | null> {
+export async function mutateAddComment(input: CommentCreateInput, { idempotencyKey }: RepeatableMutation = {}): Promise<{ id: string; comment: string } | null> {
   const graphql = await loadGraphqlClient();
   const { data } = await graphql.client.mutate<Payload<'commentCreate', { comment?: { id: string; comment: string } | null }>>({
     mutation: ADD_COMMENT_MUTATION,
     variables: { input },
+    context: idempotentContext(idempotencyKey),
   });
   rejectOnErrors('AddComment', data?.commentCreate?.errors);
   return data?.commentCreate?.comment ?? null;
 }
 
 /** Changes the tags of one or more recordables at once; rejects with the answer's errors. */
-export async function mutateSetTags(input: RecordablesAlterTagsInput): Promise<void> {
+export async function mutateSetTags(input: RecordablesAlterTagsInput, { idempotencyKey }: RepeatableMutation = {}): Promise<void> {
   const graphql = await loadGraphqlClient();
   const { data } = await graphql.client.mutate<Payload<'recordablesAlterTags', { recordableIds?: string[] }>>({
     mutation: SET_TAGS_MUTATION,
     variables: { input },
+    context: idempotentContext(idempotencyKey),
   });
   rejectOnErrors('SetTags', data?.recordablesAlterTags?.errors);
 }

@@ -21,6 +21,8 @@ export interface AWSS3UploadInput {
   logDetails?: LogDetails;
   /** Runs before each request and may stop the call by throwing (the caller's owner check). */
   beforeEachRequest?: () => void;
+  /** The object's key in the user's folder (`pendingObjectKey`), the same on every attempt; without one the back end picks a new one. */
+  objectKey?: string;
 }
 
 export interface APIUploadInput {
@@ -137,6 +139,7 @@ export async function AWSS3Upload({
   allowCellDataUsage = true,
   logDetails = {},
   beforeEachRequest = () => undefined,
+  objectKey,
 }: AWSS3UploadInput): Promise<{ remoteURL: string }> {
   const logContext: Record<string, unknown> = { uri, name, type, allowCellDataUsage };
   const started = Date.now();
@@ -147,7 +150,7 @@ export async function AWSS3Upload({
     logContext.timeInitMS = elapsed(started);
     const presignStarted = Date.now();
     beforeEachRequest();
-    form = await apiClient.post<PresignedForm>('signed_url', { filename: name, mime_type: type });
+    form = await apiClient.post<PresignedForm>('signed_url', { filename: name, mime_type: type, ...(objectKey ? { object_key: objectKey } : {}) });
     logContext.timePresignedMS = elapsed(presignStarted);
   } catch (error) {
     Logger.error('aws_upload_init_failed', { logDetails, logContext, error });

@@ -19,6 +19,7 @@ import {
   UNLOCK_ALL_PENDING_AI_NOTES,
 } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
+import { pendingRequestKey } from './recordKeys';
 import type { PendingAiNote } from './slices/pendingAiNotes';
 import type { UploadThunk } from './uploadThunk';
 
@@ -110,7 +111,7 @@ export function persistPendingAiNote(aiNote: PendingAiNote): UploadThunk<Capture
         `locations/${aiNote.location_id}/capture_output_requests`,
         { capture_output_request: { image_ids: aiNote.photoIDs ?? [], paragraphs_with_timestamps: paragraphs, requested_output_type: 'walkthrough_summary' } },
         undefined,
-        { idempotencyKey: `ai-note-${aiNote.uuid}` },
+        { idempotencyKey: pendingRequestKey('ai-note', aiNote.uuid) },
       );
     } catch (err) {
       Logger.error('post_ai_note_failed', { aiNote, err });

@@ -21,6 +21,7 @@ import {
 import { AWSS3Upload } from './fileUploader';
 import { addOptimisticEdit } from './optimisticEdits';
 import { assertOwnerSignedIn } from './ownerCheck';
+import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -102,9 +103,11 @@ export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk
         Logger.error('annotation_upload_failed', { reason: "Local file doesn't exist; will be removed!", annotation: working });
         throw new Error("Local file doesn't exist");
       }
+      const name = `${working.uuid}.jpg`;
       const { remoteURL } = await AWSS3Upload({
         uri: `file://${path}`,
-        name: `${working.uuid}.jpg`,
+        name,
+        objectKey: pendingObjectKey(working.uuid, name),
         type: 'image/jpg',
         allowCellDataUsage: getState().preferences.allow_celldata_photos,
         logDetails: { annotation: working },
@@ -122,7 +125,7 @@ export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk
     const started = Date.now();
     let apiData: AnnotatedReply;
     try {
-      apiData = await apiClient.post<AnnotatedReply>(path, apiBody);
+      apiData = await apiClient.post<AnnotatedReply>(path, apiBody, undefined, { idempotencyKey: pendingRequestKey('annotation', working.uuid) });
     } catch (err) {
       Logger.error('post_annotation_failed', { annotation: working, err });
       throw err;

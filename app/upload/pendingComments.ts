@@ -15,6 +15,7 @@ import {
 } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { updateCommentCount, updateTagCount } from './photoCounts';
+import { pendingRequestKey } from './recordKeys';
 import type { PendingComment } from './slices/pendingComments';
 import type { PendingEntityComment } from './slices/pendingPhotos';
 import type { PendingTagSetRecord } from './slices/pendingTagSets';
@@ -96,12 +97,15 @@ export const setPersistOnComment = (uuid: string, persist = true): UnknownAction
 export function persistPendingComment(record: PendingComment): UploadThunk {
   return async (dispatch, getState) => {
     assertOwnerSignedIn(getState(), record);
-    await mutateAddComment({
-      recordableId: record.nodeId ?? '',
-      createdAt: record.date_created as string | undefined,
-      comment: record.comment ?? '',
-      ...(record.metadata !== undefined && record.metadata !== null ? { metadata: JSON.stringify(record.metadata) } : {}),
-    });
+    await mutateAddComment(
+      {
+        recordableId: record.nodeId ?? '',
+        createdAt: record.date_created as string | undefined,
+        comment: record.comment ?? '',
+        ...(record.metadata !== undefined && record.metadata !== null ? { metadata: JSON.stringify(record.metadata) } : {}),
+      },
+      { idempotencyKey: pendingRequestKey('comment', record.uuid) },
+    );
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'COMMENT', uuid: record.uuid });
     dispatch(removePendingComment(record.uuid));
     if (record.nodeId) dispatch(updateCommentCount(record.nodeId));
@@ -113,7 +117,10 @@ export function persistPendingTagSet(record: PendingTagSetRecord): UploadThunk {
   return async (dispatch, getState) => {
     assertOwnerSignedIn(getState(), record);
     const recordableIds = record.bulkNodeIds ?? (record.nodeId ? [record.nodeId] : []);
-    await mutateSetTags({ recordableIds, tags: [...(record.newTagValues ?? [])], action: record.action ?? 'REPLACE' });
+    await mutateSetTags(
+      { recordableIds, tags: [...(record.newTagValues ?? [])], action: record.action ?? 'REPLACE' },
+      { idempotencyKey: pendingRequestKey('tag-set', record.uuid) },
+    );
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'TAGSET', uuid: record.uuid });
     dispatch({ type: REMOVE_PENDING_TAG_SET, uuid: record.uuid });
     dispatch(updateTagCount(record));

@@ -9,8 +9,10 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { loadGraphqlClient } from '../services/graphql/clientLoader';
 import { timeNowISOFormat } from '../services/format/dates';
 import Logger from '../services/logger/Logger';
+import { idempotentContext } from '../services/retry/replayRule';
 import { ADD_PENDING_DESCRIPTION, REMOVE_PENDING_DESCRIPTION, SET_PERSIST_ON_PENDING_DESCRIPTION } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
+import { pendingRequestKey } from './recordKeys';
 import type { PendingDescription } from './slices/pendingDescriptions';
 import type { UploadThunk } from './uploadThunk';
 
@@ -92,6 +94,7 @@ export function persistPendingDescription(description: PendingDescription): Uplo
     const { data } = await graphql.client.mutate<DescribableUpdateData>({
       mutation: DESCRIBABLE_UPDATE_MUTATION,
       variables: { input: { id: description.assetNodeId, content: description.content ?? '' } },
+      context: idempotentContext(pendingRequestKey('description', description.uuid)),
     });
     const errors = data?.describableContentUpdate?.errors ?? [];
     if (errors.length > 0) throw new MutationErrorsError('DescribableUpdate', errors);

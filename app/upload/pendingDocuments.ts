@@ -18,6 +18,7 @@ import {
 import { AWSS3Upload } from './fileUploader';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { REASON_APIFAIL, REASON_AWSFAIL, REASON_DEFAULT } from './ownPending';
+import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import type { DocumentAnnotationInformation, PendingDocument } from './slices/pendingDocuments';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -104,9 +105,11 @@ export function persistPendingDocument(record: PendingDocument): UploadThunk<Reg
         throw new Error("Local file doesn't exist");
       }
       try {
+        const name = documentObjectName(document);
         const { remoteURL } = await AWSS3Upload({
           uri: `file://${path}`,
-          name: documentObjectName(document),
+          name,
+          objectKey: pendingObjectKey(document.uuid, name),
           type: document.fileType ?? 'application/octet-stream',
           allowCellDataUsage: getState().preferences.allow_celldata_photos,
           logDetails: { document },
@@ -128,7 +131,7 @@ export function persistPendingDocument(record: PendingDocument): UploadThunk<Reg
     const started = Date.now();
     let apiData: RegisteredDocument;
     try {
-      apiData = await apiClient.post<RegisteredDocument>(path, body);
+      apiData = await apiClient.post<RegisteredDocument>(path, body, undefined, { idempotencyKey: pendingRequestKey('document', document.uuid) });
     } catch (error) {
       Logger.error('post_document_failed', { document, error });
       dispatch({ type: PERSIST_DOCUMENT_FAILED, uuid: document.uuid, reason: REASON_APIFAIL });

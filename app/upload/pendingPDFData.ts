@@ -8,6 +8,7 @@ import Logger from '../services/logger/Logger';
 import { setLastCreatedPDFJobId } from '../store/actions/ui';
 import { ADD_PENDING_PDFDATA, REMOVE_PENDING_PDFDATA, REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA, SET_PERSIST_ON_PENDING_PDFDATA } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
+import { pendingRequestKey } from './recordKeys';
 import type { PDFDataPhoto, PendingPDFData } from './slices/pendingPDFData';
 import type { UploadThunk } from './uploadThunk';
 
@@ -59,7 +60,9 @@ export function persistPendingPDFData(pdfdata: PendingPDFData): UploadThunk<PDFJ
     Logger.info('post_pdfdata', { pdfdata });
     let answer: PDFJobAnswer;
     try {
-      answer = await apiClient.post<PDFJobAnswer>('scans/pdf', { scan_ids, document_name: pdfdata.pdfName });
+      answer = await apiClient.post<PDFJobAnswer>('scans/pdf', { scan_ids, document_name: pdfdata.pdfName }, undefined, {
+        idempotencyKey: pendingRequestKey('pdf', pdfdata.uuid),
+      });
     } catch (err) {
       Logger.error('post_pdfdata_failed', { pdfdata, err });
       throw err;

@@ -20,6 +20,7 @@ import type { RootState } from '../store/rootState';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems } from './pageBody';
 import { releasePendingLookup, selectPendingEntityByUUID } from './pendingLookups';
+import { pendingRequestKey } from './recordKeys';
 import type { PendingPageContent } from './slices/pendingPageContents';
 import type { UploadThunk } from './uploadThunk';
 
@@ -153,7 +154,7 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
     } else {
       try {
         // Keyed by the record: a repeat after a lost answer gets the page the first attempt made.
-        saved = (await dispatch(createPage({ projectId, params, idempotencyKey: `page-content-${record.uuid}` })).unwrap())?.data;
+        saved = (await dispatch(createPage({ projectId, params, idempotencyKey: pendingRequestKey('page-content', record.uuid) })).unwrap())?.data;
       } catch (err) {
         Logger.error('post_page_content_failed', { pageContent: record, err });
         throw err;

@@ -9,6 +9,7 @@ import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
 import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
+import { pendingRequestKey } from './recordKeys';
 import type { PendingProject } from './slices/pendingProjects';
 import type { UploadThunk } from './uploadThunk';
 
@@ -65,10 +66,12 @@ export function persistPendingProject(project: PendingProject): UploadThunk<Crea
     assertOwnerSignedIn(getState(), project);
     let reply: CreatedProject;
     try {
-      reply = await apiClient.post<CreatedProject>(`companies/${project.company_id}/locations`, {
-        location: project,
-        project_template_id: project.projectTemplateId ?? null,
-      });
+      reply = await apiClient.post<CreatedProject>(
+        `companies/${project.company_id}/locations`,
+        { location: project, project_template_id: project.projectTemplateId ?? null },
+        undefined,
+        { idempotencyKey: pendingRequestKey('project', project.uuid) },
+      );
     } catch (error) {
       Logger.error('persist_pending_project_failed', { project, error });
       throw error;

@@ -27,6 +27,7 @@ import { ownPendingVideos, REASON_APIFAIL, REASON_AWSFAIL, REASON_DEFAULT } from
 import { getPendingEntityCommentFromFragment } from './pendingComments';
 import { removePendingDescriptionForAsset } from './pendingDescriptions';
 import { persistPendingGalleries } from './pendingGalleries';
+import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import type { PendingVideo } from './slices/pendingVideos';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -136,9 +137,11 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
         throw new Error("Local file doesn't exist");
       }
       try {
+        const name = normalizeShortPath(path);
         const { remoteURL } = await AWSS3Upload({
           uri: `file://${path}`,
-          name: normalizeShortPath(path),
+          name,
+          objectKey: pendingObjectKey(working.uuid, name),
           type: String(working.mimetype ?? ''),
           allowCellDataUsage: getState().preferences.allow_celldata_videos,
           logDetails: { video: working },
@@ -174,7 +177,9 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
     const started = Date.now();
     let reply: RegisteredVideo;
     try {
-      reply = await apiClient.post<RegisteredVideo>(`locations/${working.location_id}/videos`, apiBody);
+      reply = await apiClient.post<RegisteredVideo>(`locations/${working.location_id}/videos`, apiBody, undefined, {
+        idempotencyKey: pendingRequestKey('video', working.uuid),
+      });
     } catch (err) {
       Logger.error('post_video_failed', { video: working, err });
       dispatch({ type: PERSIST_VIDEO_FAILED, uuid: working.uuid, reason: REASON_APIFAIL });
@@ -190,6 +195,8 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
     }
 
     dispatch({ type: PERSIST_VIDEO_SUCCEEDED, nodeId: reply.node_id, pendingUUID: working.uuid, projectDbId: working.location_id ?? null, videoId: reply.id });
+    // Stored before the galleries it joins are sent: after a crash they are not sent again.
+    await untilStored();
     await dispatch(persistPendingGalleries());
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'VIDEO', uuid: working.uuid, v1ID: reply.id, nodeID: reply.node_id });
     const current = ownPendingVideos(getState()).find((candidate) => candidate.uuid === working.uuid) as PendingVideo | undefined;

@@ -16,6 +16,7 @@ import { postImageProcessorResults } from './imageProcessorResults';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { handOverPhotoReplacements } from './photoReplacements';
+import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
 import { untilStored } from './storedPoint';
 import type { PendingPhoto } from './slices/pendingPhotos';
@@ -122,7 +123,7 @@ function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: (
   if (photo.photo_origin === 'OMNI_PHOTO_VIEWER' && auxdata.panorama_source_id) {
     apiClient.post(`images/${reply.id}/metadata`, { metadata: { panorama_source_id: auxdata.panorama_source_id } }).catch(() => undefined);
   }
-  if (photo.taskId) void addTaskImages({ taskId: photo.taskId, projectPhotoNodeIds: [reply.node_id] });
+  if (photo.taskId) void addTaskImages({ taskId: photo.taskId, projectPhotoNodeIds: [reply.node_id], idempotencyKey: pendingRequestKey('photo', photo.uuid, 'task-images') });
   const created = Date.parse(photo.pending_entity_created_at ?? '');
   Logger.info('post_photo_success', {
     photo,
@@ -162,9 +163,11 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         throw new Error("Local file doesn't exist");
       }
       try {
+        const name = `${working.uuid}.jpg`;
         const { remoteURL } = await AWSS3Upload({
           uri: `file://${path}`,
-          name: `${working.uuid}.jpg`,
+          name,
+          objectKey: pendingObjectKey(working.uuid, name),
           type: 'image/jpg',
           allowCellDataUsage: getState().preferences.allow_celldata_photos,
           logDetails: { photo: working },
@@ -190,7 +193,12 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     Logger.info('post_photo', { photo: working, apiBody: body });
     let reply: RegisteredPhoto;
     try {
-      reply = method === 'put' ? await apiClient.put<RegisteredPhoto>(path, body) : await apiClient.post<RegisteredPhoto>(path, body);
+      // Keyed by the record: a repeat after a lost answer (or a restart) gets the photo made the first time.
+      const options = { idempotencyKey: pendingRequestKey('photo', working.uuid) };
+      reply =
+        method === 'put'
+          ? await apiClient.put<RegisteredPhoto>(path, body, undefined, options)
+          : await apiClient.post<RegisteredPhoto>(path, body, undefined, options);
     } catch (error) {
       Logger.error('post_photo_failed', { photo: working, error });
       await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL));
@@ -221,6 +229,9 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PHOTO', uuid: working.uuid, v1ID: reply.id, nodeID: reply.node_id });
     await queuePhotoLateEdits(dispatch, getState(), working, reply.node_id);
     dispatch({ type: REMOVE_PENDING_PHOTO, uuid: working.uuid });
+    // The photo's end is on the device before anything further of it goes out: after a crash the
+    // next start neither registers it again nor sends its follow-ups a second time.
+    await untilStored();
     startFollowUps(working, reply, getState, { apiMs });
     return reply;
   };

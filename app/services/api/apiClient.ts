@@ -153,8 +153,10 @@ export class ApiClient {
     return this.send<T>({ path, explicitToken: exempt }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
   }
 
-  put<T = unknown>(path: string, data?: unknown, token?: string | null): Promise<T> {
-    const headers = this._generateRealtimeHeaders(token);
+  /** `idempotencyKey` as for `post`. */
+  put<T = unknown>(path: string, data?: unknown, token?: string | null, options: { idempotencyKey?: string } = {}): Promise<T> {
+    const plain = this._generateRealtimeHeaders(token);
+    const headers = options.idempotencyKey ? { ...plain, [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : plain;
     return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.put(path, data, { headers }));
   }
 

@@ -14,6 +14,11 @@ export type ReplayVerdict = 'offline' | 'retry' | 'unauthorized' | 'refused' | '
 /** Carried by every attempt of queued user work, so that the server applies it once. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
+/** The context of a GraphQL operation sent with that key (none without one). */
+export function idempotentContext(key: string | undefined): { headers: Record<string, string> } | undefined {
+  return key ? { headers: { [IDEMPOTENCY_KEY_HEADER]: key } } : undefined;
+}
+
 export const FIRST_RETRY_WAIT_MS = 1000;
 export const MAX_RETRY_WAIT_MS = 5 * 60 * 1000;
 /** A record is given up only when both bounds are passed, so a long offline spell alone never costs it. */
