@@ -9,6 +9,7 @@ import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { addPendingPhotoToPendingAiNote } from '../upload/pendingAiNotes';
 import { createPendingDescription } from '../upload/pendingDescriptions';
 import type { PendingPhoto } from '../upload/slices/pendingPhotos';
+import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { CameraModule } from './CameraModule';
 import {
@@ -199,6 +200,8 @@ async function accept(photo: AcceptedPhoto, context: AcceptContext): Promise<str
   dispatch(setCameraTrayItemDescription(camTrayItemUUID, description));
   dispatch(addCameraTrayItemActivities(camTrayItemUUID, activities));
   dispatch(setCameraTrayItemTags(camTrayItemUUID, tags));
+  // Everything the capture made is on the device before the accept resolves.
+  await untilStored();
   return camTrayItemUUID;
 }
 

@@ -4,6 +4,7 @@ import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import type { RootState } from '../store/rootState';
 import { createPendingVideo, INTERNAL_VIDEO, type NewPendingVideoInput } from '../upload/pendingVideos';
+import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { CameraModule } from './CameraModule';
 import { addCameraTrayVideoItem, setCameraTrayItemTags } from './cameraTrayActions';
@@ -88,5 +89,7 @@ export async function acceptNewVideo(video: AcceptedVideo, context: VideoAcceptC
     }),
   );
   dispatch(setCameraTrayItemTags(camTrayItemUUID, context.sessionTags()));
+  // Everything the capture made is on the device before the accept resolves.
+  await untilStored();
   return camTrayItemUUID;
 }

@@ -9,6 +9,7 @@ import { type PendingEntityKind, SET_PERSIST_TYPE } from './pendingEntityType';
 import { selectPendingEntityByUUID } from './pendingLookups';
 import { persistOperations } from './persistOperations';
 import { setPersistingEntityUUID } from './queueActions';
+import { untilStored } from './storedPoint';
 import type { PendingAiNote } from './slices/pendingAiNotes';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
 import type { PendingDescription } from './slices/pendingDescriptions';
@@ -204,6 +205,9 @@ async function step(dispatch: UploadDispatch, getState: () => RootState): Promis
     } catch {
       // The persist operations record their own failures; the step only goes on.
     }
+    // What the step ended (a registration, a removed record) is on the device before the next
+    // step sends anything that builds on it.
+    await untilStored();
     return true;
   }
   return false;
