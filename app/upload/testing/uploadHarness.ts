@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore, memoryStorage } from '../../services/api/testing';
+import type { PersistentStorage } from '../../services/storage/persistentStorage';
 import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { buildAppStore } from '../../../test-utils/appStore';
 import type { RootState } from '../../store/rootState';
@@ -17,8 +18,8 @@ import { UploadService } from '../UploadService';
  * The uploader's integration set-up: a seeded local back end, the real store restored in memory,
  * the REST client pointed at the back end and signed in as the demo admin.
  */
-export async function startUploadHarness() {
-  const server: TestServer = await startTestServer();
+export async function startUploadHarness(serverOptions: Parameters<typeof startTestServer>[0] = {}) {
+  const server: TestServer = await startTestServer(serverOptions);
   const session = (await (
     await fetch(`${server.url}/v1/sessions`, {
       method: 'POST',
@@ -52,8 +53,11 @@ export type UploadHarness = Awaited<ReturnType<typeof startUploadHarness>>;
  * scheduler and resolves once the chain rests after that run's re-enabling with nothing left it
  * may take.
  */
-export async function uploadApp(harness: UploadHarness, { rootWatcher = function* idle() {} }: { rootWatcher?: () => SagaIterator<void> } = {}) {
-  const app = buildAppStore({ storage: memoryStorage(), rootWatcher });
+export async function uploadApp(
+  harness: UploadHarness,
+  { rootWatcher = function* idle() {}, storage = memoryStorage() }: { rootWatcher?: () => SagaIterator<void>; storage?: PersistentStorage } = {},
+) {
+  const app = buildAppStore({ storage, rootWatcher });
   await whenRestored(app.persistor);
   const { store } = app;
   store.dispatch({ type: CHANGE_ENV, baseUrl: harness.server.url, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
@@ -89,7 +93,7 @@ export async function uploadApp(harness: UploadHarness, { rootWatcher = function
       afterMount?.();
       setTimeout(check, 0);
     });
-  return { store, dispatch, run, persistor: app.persistor };
+  return { store, dispatch, run, persistor: app.persistor, storage };
 }
 
 const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');

@@ -1,0 +1,287 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+import type * as NodeTimers from 'node:timers';
+
+import { insertTag } from '../../server/testing';
+import { acceptNewPhoto } from '../camera/acceptNewPhoto';
+import { openCameraSession } from '../camera/slices/cameraSession';
+import { setCameraProject } from '../camera/slices/currentCameraProject';
+import { fileSystem } from '../platform/file-system/testing';
+import { imageSizeFake } from '../platform/image-size/testing';
+import { graphqlClient } from '../services/graphql/client';
+import { provideLoadedGraphqlClient } from '../services/graphql/testing';
+import type { PersistentStorage } from '../services/storage/persistentStorage';
+import { createPendingTagSet } from '../store/actions/tags';
+import { COMPANY_TAGS_FETCHED, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
+import type { RootState } from '../store/rootState';
+import { AlterTagAction } from '../store/selectors/tagConstants';
+import { createPendingPhoto } from './createPendingPhoto';
+import { persistPendingPhoto } from './persistPendingPhoto';
+import { createPendingComment } from './pendingComments';
+import { createPendingDocument } from './pendingDocuments';
+import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
+import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { createUploadScheduler } from './uploadScheduler';
+import type { UploadDispatch } from './uploadThunk';
+
+jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
+jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));
+jest.mock('../platform/upload', () => jest.requireActual('../platform/upload/testing'));
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
+jest.mock('../platform/compass', () => jest.requireActual('../platform/compass/testing'));
+jest.mock('../platform/image-size', () => jest.requireActual('../platform/image-size/testing'));
+jest.mock('../../zentofo-camera/platform/audio-recorder', () => jest.requireActual('../../zentofo-camera/platform/audio-recorder/testing'));
+jest.mock('../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../zentofo-camera/platform/native-camera/testing'));
+
+// What a killed app leaves: the stored state as it was written and the app's files. The back end
+// here makes a second record for a repeated registration, so only the app's keys keep repeats out.
+
+let harness: UploadHarness;
+let roofTagId: number;
+let files = 0;
+const copies: string[] = [];
+const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
+
+beforeAll(async () => {
+  harness = await startUploadHarness({ mergeRepeatsByStoredObject: false });
+  roofTagId = insertTag(harness.server.db, harness.companyId, 'Roof');
+  graphqlClient.initialize(harness.store);
+  await provideLoadedGraphqlClient(graphqlClient);
+  graphqlClient.updateAuthToken(harness.token);
+}, 30000);
+afterAll(async () => {
+  graphqlClient.stop();
+  graphqlClient.unsubscribe?.();
+  await harness.close();
+  for (const folder of copies) rmSync(folder, { recursive: true, force: true });
+}, 30000);
+afterEach(() => {
+  harness.server.faults.clear();
+});
+
+/** A device's key-value storage whose entries a kill can copy; a write lands once the disk took `writeMs`. */
+function deviceStorage(entries = new Map<string, string>(), writeMs = 0) {
+  const storage: PersistentStorage = {
+    setItem: async (key, value) => {
+      if (writeMs > 0) await new Promise((resolve) => realTimers.setTimeout(resolve, writeMs));
+      entries.set(key, value);
+      return true;
+    },
+    getItem: async (key) => entries.get(key) ?? null,
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+  return { storage, entries };
+}
+
+type App = Awaited<ReturnType<typeof uploadApp>> & { entries: Map<string, string> };
+interface DeviceCopy {
+  entries: Map<string, string>;
+  files: string;
+}
+
+/** The first start, offline, on a slow disk: a kill soon after a change finds it unwritten. */
+async function firstLife(): Promise<App> {
+  const device = deviceStorage(new Map(), 20);
+  const app = await uploadApp(harness, { storage: device.storage });
+  app.store.dispatch(openCameraSession());
+  app.store.dispatch(setCameraProject({ projectId: harness.projectId }));
+  app.store.dispatch({ type: COMPANY_TAGS_FETCHED, tags: [{ id: roofTagId, display_value: 'Roof', value: 'roof' }] });
+  app.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
+  return { ...app, entries: device.entries };
+}
+
+/**
+ * The app dies: what its storage and files hold now is all the next start gets. Nothing more of
+ * the old app reaches the server either: its store no longer has the owner signed in.
+ */
+function kill(app: App, stop: () => void): DeviceCopy {
+  const copy = { entries: new Map(app.entries), files: mkdtempSync(nodePath.join(os.tmpdir(), 'zentofo-device-')) };
+  copies.push(copy.files);
+  cpSync(fileSystem.documentDirectory, copy.files, { recursive: true });
+  stop();
+  app.persistor.pause();
+  app.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 999999, company_id: harness.companyId } });
+  return copy;
+}
+
+/** Starts the app from the copy, back online, and runs the uploader until nothing is left it can send. */
+async function restart(copy: DeviceCopy): Promise<App> {
+  rmSync(fileSystem.documentDirectory, { recursive: true, force: true });
+  cpSync(copy.files, fileSystem.documentDirectory, { recursive: true });
+  const device = deviceStorage(new Map(copy.entries));
+  const app = await uploadApp(harness, { storage: device.storage });
+  app.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+  for (let pass = 0; pass < 3 && pendingCount(app.store.getState()) > 0; pass += 1) await app.run();
+  return { ...app, entries: device.entries };
+}
+
+const PENDING_LISTS = [
+  'pendingPhotos',
+  'pendingVideos',
+  'pendingAnnotations',
+  'pendingComments',
+  'pendingTagSets',
+  'pendingDescriptions',
+  'pendingDocuments',
+] as const satisfies readonly (keyof RootState)[];
+const pendingCount = (state: RootState) => PENDING_LISTS.reduce((sum, list) => sum + state[list].length, 0);
+
+/** Every request the server has taken in has ended (answered, dropped or cut). */
+async function requestsEnded(): Promise<void> {
+  for (let i = 0; i < 500 && harness.server.requests.entries().some((entry) => entry.end === null); i += 1) {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+  }
+  expect(harness.server.requests.entries().filter((entry) => entry.end === null)).toEqual([]);
+}
+
+const count = (sql: string, ...params: unknown[]) => (harness.server.db.prepare(sql).get(...params) as { n: number }).n;
+const lastId = (table: string) => count(`SELECT COALESCE(MAX(id), 0) AS n FROM ${table}`);
+
+async function localFile(extension: string): Promise<string> {
+  files += 1;
+  const path = `${fileSystem.documentDirectory}/once-${files}.${extension}`;
+  await fileSystem.writeBase64(path, Buffer.from(`bytes of file ${files}`).toString('base64'));
+  return path;
+}
+
+/**
+ * A kill point: `pattern` is held when the request arrives; `fault` is what becomes of it once the
+ * app is dead ("out": never applied, the connection cut; "applied": applied, its answer lost).
+ */
+type KillPoint = { at: 'accepted' } | { at: 'stored' } | { at: 'request'; pattern: string; fault: 'out' | 'applied' };
+const out = (pattern: string): KillPoint => ({ at: 'request', pattern, fault: 'out' });
+const applied = (pattern: string): KillPoint => ({ at: 'request', pattern, fault: 'applied' });
+
+/** Runs the first life to the kill point and returns what the device then holds. */
+async function killedAt(app: App, point: KillPoint, makeRecords: () => Promise<void> = async () => undefined): Promise<DeviceCopy> {
+  if (point.at === 'accepted') return kill(app, () => undefined);
+  // What the user made before going online is on the disk by then.
+  await makeRecords();
+  await app.persistor.flush();
+  if (point.at === 'stored') return kill(app, () => undefined);
+  harness.server.faults.set(point.pattern, point.fault === 'out' ? { hold: true, drop: true } : { hold: true, lostReply: true });
+  const scheduler = createUploadScheduler({ ...app.store, dispatch: app.dispatch });
+  scheduler.mount();
+  app.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+  await harness.server.faults.whenHeld(point.pattern);
+  const copy = kill(app, () => scheduler.stop());
+  harness.server.faults.clear();
+  await requestsEnded();
+  return copy;
+}
+
+describe('the road of one photo with its caption, tags, comment and markup, killed at each point', () => {
+  const capture = async (app: App) => {
+    const file = await localFile('jpg');
+    imageSizeFake.setSize(`file://${file}`, { width: 40, height: 30 });
+    const flattened = await localFile('jpg');
+    return acceptNewPhoto(
+      { photoOrigin: 'STANDARD_CAMERA', file, jsonString: '{"arrows":[1]}', equivalentToOriginal: false, fileFlattened: flattened, modifications: {}, captureLogData: { lens: 'back' } },
+      {
+        dispatch: app.dispatch,
+        getState: app.store.getState,
+        extras: { description: 'North wall framed', tags: ['Roof'], activities: [{ __typename: 'Comment', comment: 'Check the flashing', contributor: { databaseId: harness.userId } }] },
+        sessionTags: [],
+        setPhotosTaken: () => undefined,
+        reportInfo: {},
+        taskId: null,
+        aiNoteMode: false,
+        pendingAiNoteUUID: null,
+        automaticCV: false,
+      },
+    );
+  };
+
+  it.each<[string, KillPoint]>([
+    ['the capture accepted', { at: 'accepted' }],
+    ['the pending records stored', { at: 'stored' }],
+    ['the signed address asked', out('/v1/signed_url')],
+    ['the transfer in flight', out('/storage/uploads')],
+    ['storage answered', applied('/storage/uploads')],
+    ['the registration out', out('/v1/locations/*/images/async')],
+    ['the registration applied, its answer lost', applied('/v1/locations/*/images/async')],
+    ['the markup out', out('/v1/images/*/annotated_images')],
+    ['the markup applied, its answer lost', applied('/v1/images/*/annotated_images')],
+    ['the caption out', out('/graphql?opname=DescribableUpdate')],
+    ['the caption applied, its answer lost', applied('/graphql?opname=DescribableUpdate')],
+  ])('killed at %s: one photo, one stored object each, one of each follow-up, nothing pending', async (_point, point) => {
+    const since = { photo: lastId('photos'), upload: lastId('uploads'), annotation: lastId('photo_annotations'), comment: lastId('photo_comments') };
+    const first = await firstLife();
+    await capture(first);
+    const copy = await killedAt(first, point);
+
+    const second = await restart(copy);
+    expect(pendingCount(second.store.getState())).toBe(0);
+    const photos = harness.server.db.prepare('SELECT id, description FROM photos WHERE id > ?').all(since.photo) as { id: number; description: string | null }[];
+    expect(photos).toEqual([{ id: expect.any(Number), description: 'North wall framed' }]);
+    const [{ id }] = photos;
+    // The photo's file and the markup's flattened file, each one object, stored once.
+    expect(harness.server.db.prepare('SELECT stored_at IS NOT NULL AS stored FROM uploads WHERE id > ?').all(since.upload)).toEqual([{ stored: 1 }, { stored: 1 }]);
+    expect(count('SELECT COUNT(*) AS n FROM photo_annotations WHERE id > ? AND photo_id = ?', since.annotation, id)).toBe(1);
+    expect(count('SELECT COUNT(*) AS n FROM photo_comments WHERE id > ? AND photo_id = ?', since.comment, id)).toBe(1);
+    expect(harness.server.db.prepare('SELECT tag_id FROM photo_tags WHERE photo_id = ?').all(id)).toEqual([{ tag_id: roofTagId }]);
+    expect(second.store.getState().cameraTray).toEqual([expect.objectContaining({ description: 'North wall framed', tagValues: ['Roof'], edited: true })]);
+    second.persistor.pause();
+  });
+});
+
+describe('a comment and a tag change on an uploaded photo, killed while their mutation is out or after it was applied', () => {
+  it.each<[string, KillPoint]>([
+    ['the comment out', out('/graphql?opname=AddComment')],
+    ['the comment applied, its answer lost', applied('/graphql?opname=AddComment')],
+    ['the tag change out', out('/graphql?opname=SetTags')],
+    ['the tag change applied, its answer lost', applied('/graphql?opname=SetTags')],
+  ])('killed at %s: one comment, the tags as chosen, nothing pending', async (_point, point) => {
+    const first = await firstLife();
+    first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+    const photo = await first.dispatch(createPendingPhoto({ path: await localFile('jpg'), existingProjectId: harness.projectId, createdDate: '2026-03-01T10:00:00Z', origin: 'STANDARD_CAMERA' }));
+    const { id, node_id: node } = await first.dispatch(persistPendingPhoto(photo));
+    first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
+
+    const copy = await killedAt(first, point, async () => {
+      await first.dispatch(createPendingComment({ nodeId: node, comment: 'Sealed at noon' }));
+      await (first.dispatch as UploadDispatch)(createPendingTagSet({ nodeId: node, newTagValues: ['Roof', 'Deck'], action: AlterTagAction.REPLACE }));
+    });
+
+    const second = await restart(copy);
+    expect(pendingCount(second.store.getState())).toBe(0);
+    expect(harness.server.db.prepare('SELECT comment FROM photo_comments WHERE photo_id = ?').all(id)).toEqual([{ comment: 'Sealed at noon' }]);
+    expect(
+      (harness.server.db.prepare('SELECT display_value FROM photo_tags JOIN tags ON tags.id = photo_tags.tag_id WHERE photo_id = ? ORDER BY display_value').all(id) as { display_value: string }[]).map(
+        (tag) => tag.display_value,
+      ),
+    ).toEqual(['Deck', 'Roof']);
+    second.persistor.pause();
+  });
+});
+
+describe('a video and a document, killed during the transfer and after the registration was applied', () => {
+  it.each<[string, string, KillPoint]>([
+    ['video', 'videos', out('/storage/uploads')],
+    ['video', 'videos', applied('/v1/locations/*/videos')],
+    ['document', 'documents', out('/storage/uploads')],
+    ['document', 'documents', applied('/v1/locations/*/documents')],
+  ])('a %s: one record, one stored object, nothing pending', async (kind, table, point) => {
+    const since = { record: lastId(table), upload: lastId('uploads') };
+    const first = await firstLife();
+    const copy = await killedAt(first, point, async () => {
+      if (kind === 'video') {
+        await first.dispatch(
+          createPendingVideo({ path: await localFile('mp4'), mimetype: 'video/mp4', durationSeconds: 3, existingProjectId: harness.projectId, createdDate: '2026-03-02T09:00:00Z', origin: INTERNAL_VIDEO }),
+        );
+      } else {
+        await first.dispatch(createPendingDocument({ existingProjectId: harness.projectId, name: 'Permit.pdf', path: await localFile('pdf'), fileType: 'application/pdf' }));
+      }
+    });
+
+    const second = await restart(copy);
+    expect(pendingCount(second.store.getState())).toBe(0);
+    expect(count(`SELECT COUNT(*) AS n FROM ${table} WHERE id > ?`, since.record)).toBe(1);
+    expect(harness.server.db.prepare('SELECT stored_at IS NOT NULL AS stored FROM uploads WHERE id > ?').all(since.upload)).toEqual([{ stored: 1 }]);
+    second.persistor.pause();
+  });
+});
