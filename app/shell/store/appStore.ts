@@ -1,6 +1,6 @@
 import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, REGISTER_FILES } from '../../store/actionTypes';
 import { createAppStore, type AppStoreOptions, type StoreTables } from '../../store/createAppStore';
-import { rootWatcher } from '../../store/rootWatcher';
+import { rootWatcher } from './rootWatcher';
 import { PENDING_ADD_TYPES } from '../../upload/slices/persistingEntities';
 import { PERSIST_BLACKLIST, rootReducer, STORED_KEYS } from './rootReducer';
 

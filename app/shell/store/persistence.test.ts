@@ -14,7 +14,7 @@ import { selectIsLoggedIn } from '../../store/selectors/session';
 import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
 import { buildAppStore } from './appStore';
 import { rootReducer, STORED_KEYS } from './rootReducer';
-import { WATCHERS } from '../../store/rootWatcher';
+import { WATCHERS } from './rootWatcher';
 import { countingStorage, whenRestored } from '../../store/testing';
 
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));

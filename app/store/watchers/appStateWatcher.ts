@@ -3,9 +3,8 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select, spawn, takeEvery } from 'redux-saga/effects';
 
-import { updateUserAndCompanyData } from '../../auth/accounts';
-import { checkMultiple, checkNotifications } from '../../camera/permissions';
-import { obtainUserLocation } from '../../data/location';
+import { Permissions } from 'zentofo-camera/permissions';
+
 import { crashReporter } from '../../platform/crash-reporter';
 import { inAppReview } from '../../platform/in-app-review';
 import { supportChat } from '../../platform/support-chat';
@@ -16,7 +15,7 @@ import type { FlagSet } from '../../services/flags/slices/launchdarklyFeatureFla
 import { checkVersionThreshold } from '../actions/environment';
 import { type PermissionStatus, setPermissions } from '../actions/permissions';
 import { APP_STATE_CHANGED, ASKED_FOR_REVIEW } from '../actionTypes';
-import { selectAskedForReviewOn, selectCompanyId, selectIsLoggedIn, selectUserId } from '../selectors/session';
+import { selectAskedForReviewOn, selectIsLoggedIn, selectUserId } from '../selectors/session';
 import { monitoringMode } from '../slices/performanceMonitoring';
 import { selectEnhancedGpsOn } from '../slices/preferences';
 import { selectPreviousAppState } from '../slices/ui';
@@ -37,6 +36,12 @@ interface Usage {
 }
 
 type AppStateAction = UnknownAction & { appState: string };
+
+/**
+ * What a feature does when a signed-in user comes back from the background (the account
+ * refresh, a location fix): the shell joins them, and they run in its order, one after the other.
+ */
+export type ResumeStep = () => SagaIterator<void>;
 
 const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
@@ -63,8 +68,8 @@ export function requester(): Promise<Usage> {
 }
 
 export async function _checkPermissions(): Promise<Record<string, PermissionStatus>> {
-  const { status: notification } = await checkNotifications();
-  const statuses = await checkMultiple(CHECKED_PERMISSIONS);
+  const { status: notification } = await Permissions.checkNotifications();
+  const statuses = await Permissions.checkMultiple(CHECKED_PERMISSIONS);
   return { ...statuses, notification };
 }
 
@@ -87,14 +92,12 @@ export function* askForInAppReview(): SagaIterator<void> {
   if (accepted) yield put({ type: ASKED_FOR_REVIEW });
 }
 
-export function* resumeApp(): SagaIterator<void> {
+export function* resumeApp(steps: readonly ResumeStep[]): SagaIterator<void> {
   const signedIn: boolean = yield select(selectIsLoggedIn);
   yield put(checkVersionThreshold());
   if (!signedIn) return;
+  for (const step of steps) yield call(step);
   const userId: number | string = yield select(selectUserId);
-  const companyId: number | null = yield select(selectCompanyId);
-  yield call(maybePut, updateUserAndCompanyData({ userId: typeof userId === 'number' ? userId : undefined, companyId: companyId ?? undefined }));
-  yield call(maybePut, obtainUserLocation());
   const byUserId: Record<string, FlagSet> = yield select(selectLaunchDarklyByUserId);
   const flags = byUserId[String(userId)];
   // No flag set for the user yet: no review.
@@ -115,7 +118,7 @@ async function handleSupportPush(): Promise<void> {
   }
 }
 
-export function* handleAppStateChange(action: AppStateAction): SagaIterator<void> {
+export function* handleAppStateChange(steps: readonly ResumeStep[], action: AppStateAction): SagaIterator<void> {
   const { appState } = action;
   const services: LifecycleServices = yield call(lifecycleServices);
   const previous: string = yield select(selectPreviousAppState);
@@ -129,7 +132,7 @@ export function* handleAppStateChange(action: AppStateAction): SagaIterator<void
     yield call(maybePut, services.setBackgroundLocationWatch?.(false));
     const permissions: Record<string, PermissionStatus> = yield call(_checkPermissions);
     yield put(setPermissions(permissions));
-    if (previous === 'background') yield detached(resumeApp);
+    if (previous === 'background') yield detached(resumeApp, steps);
     if (signedIn) {
       yield detached(services.setupQueryWatches);
       yield detached(handleSupportPush);
@@ -140,15 +143,17 @@ export function* handleAppStateChange(action: AppStateAction): SagaIterator<void
 }
 
 /** One failing run (a permission check, say) ends that run only. */
-function* contained(action: AppStateAction): SagaIterator<void> {
+function* contained(steps: readonly ResumeStep[], action: AppStateAction): SagaIterator<void> {
   try {
-    yield call(handleAppStateChange, action);
+    yield call(handleAppStateChange, steps, action);
   } catch (error) {
     crashReporter.notify(toError(error), { watcher: 'appStateWatcher', appState: action.appState });
   }
 }
 
-/** Reacts to every "APP_STATE_CHANGED", each in its own run. */
-export function* appStateWatcher(): SagaIterator<void> {
-  yield takeEvery(APP_STATE_CHANGED, contained);
+/** The watcher that reacts to every "APP_STATE_CHANGED", each in its own run, resuming with `steps`. */
+export function appStateWatcherWith(steps: readonly ResumeStep[]): () => SagaIterator<void> {
+  return function* appStateWatcher(): SagaIterator<void> {
+    yield takeEvery(APP_STATE_CHANGED, contained, steps);
+  };
 }

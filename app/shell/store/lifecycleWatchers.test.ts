@@ -3,24 +3,26 @@ import { waitFor } from '@testing-library/react-native';
 import { subDays } from 'date-fns';
 import { runSaga, type SagaIterator } from 'redux-saga';
 import { all, call, takeEvery } from 'redux-saga/effects';
+import { Permissions } from 'zentofo-camera/permissions';
 
 import * as accounts from '../../auth/accounts';
-import * as permissions from '../../camera/permissions';
 import * as location from '../../data/location';
 import { crashReporterFake } from '../../platform/crash-reporter/testing';
 import { deviceInfoFake } from '../../platform/device-info/testing';
 import { inAppReviewFake } from '../../platform/in-app-review/testing';
+import { locationFake } from '../../platform/location/testing';
 import { remoteConfigFake } from '../../platform/remote-config/testing';
 import { supportChatFake } from '../../platform/support-chat/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
-import { appStateChanged } from '../actions/ui';
-import { setCancelTimestamp, setShouldUpdate } from '../actions/updates';
-import { CHECK_VERSION_THRESHOLD, ENHANCED_GPS, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, SET_PERMISSIONS } from '../actionTypes';
-import { askForInAppReview, appStateWatcher } from './appStateWatcher';
-import { checkVersionThresholdWatcher, parseVersion, UPDATE_SNOOZE_MS } from './checkVersionThresholdWatcher';
-import { configureLifecycleServices, resetLifecycleServices } from './lifecycleServices';
+import { appStateChanged } from '../../store/actions/ui';
+import { setCancelTimestamp, setShouldUpdate } from '../../store/actions/updates';
+import { CHECK_VERSION_THRESHOLD, ENHANCED_GPS, GEOLOCATION_ERROR, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, SET_PERMISSIONS } from '../../store/actionTypes';
+import { askForInAppReview } from '../../store/watchers/appStateWatcher';
+import { checkVersionThresholdWatcher, parseVersion, UPDATE_SNOOZE_MS } from '../../store/watchers/checkVersionThresholdWatcher';
+import { configureLifecycleServices, resetLifecycleServices } from '../../store/watchers/lifecycleServices';
+import { appStateWatcher } from './rootWatcher';
 
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
@@ -29,6 +31,7 @@ jest.mock('../../platform/remote-config', () => jest.requireActual('../../platfo
 jest.mock('../../platform/support-chat', () => jest.requireActual('../../platform/support-chat/testing'));
 jest.mock('../../platform/network-state', () => jest.requireActual('../../platform/network-state/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/testing'));
 
 let store: Awaited<ReturnType<typeof createRestoredStore>>['store'];
 let seen: UnknownAction[];
@@ -55,6 +58,7 @@ beforeEach(async () => {
   supportChatFake.reset();
   remoteConfigFake.reset();
   deviceInfoFake.reset();
+  locationFake.reset();
   resetLifecycleServices();
   configureLifecycleServices({
     setShortcuts: () => calls.push('setShortcuts'),
@@ -62,9 +66,9 @@ beforeEach(async () => {
     setupQueryWatches: () => calls.push('setupQueryWatches'),
     setBackgroundLocationWatch: (enabled) => ({ type: 'test/setBackgroundLocationWatch', enabled }),
   });
-  jest.spyOn(permissions, 'checkNotifications').mockResolvedValue({ status: 'granted' });
+  jest.spyOn(Permissions, 'checkNotifications').mockResolvedValue({ status: 'granted' });
   jest
-    .spyOn(permissions, 'checkMultiple')
+    .spyOn(Permissions, 'checkMultiple')
     .mockImplementation(async () => ({ camera: 'granted', photo: 'limited', location: 'granted', locationAlways: 'denied' }) as never);
   jest
     .spyOn(accounts, 'updateUserAndCompanyData')
@@ -153,14 +157,39 @@ describe('app state changes', () => {
     ]));
   });
 
+  it.each([
+    ['the location permission missing', 'denied', 0],
+    ['the location service timing out', 'granted', 1],
+  ] as const)('a resume whose location fix fails with %s goes on to the review and leaves no rejection unhandled', async (_case, permission, fixes) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      jest.mocked(location.obtainUserLocation).mockRestore();
+      jest.spyOn(Permissions, 'check').mockResolvedValue(permission);
+      jest.spyOn(apiClient, 'request').mockResolvedValue({ data: { created_at: '2020-01-01T00:00:00Z', image_count: 900 } });
+      signIn({});
+      store.dispatch({ type: LOGIN_SUCCESSFUL, user: { ...store.getState().user, askedForReviewOn: null } });
+      await change('background', 'active');
+      await waitFor(() => expect(inAppReviewFake.requestCount()).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(locationFake.requests()).toHaveLength(fixes);
+      expect(types().includes(GEOLOCATION_ERROR)).toBe(permission === 'denied');
+      expect(unhandled).toEqual([]);
+      expect(crashReporterFake.notified()).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('reports a failing support chat, and a failing permission check ends only its own run', async () => {
     signIn();
     supportChatFake.failWith(new Error('chat down'));
-    jest.spyOn(permissions, 'checkNotifications').mockRejectedValueOnce(new Error('no permission module'));
+    jest.spyOn(Permissions, 'checkNotifications').mockRejectedValueOnce(new Error('no permission module'));
     store.dispatch(appStateChanged('active'));
     await waitFor(() => expect(crashReporterFake.notified()).toEqual([new Error('no permission module')]));
 
-    jest.spyOn(permissions, 'checkNotifications').mockResolvedValue({ status: 'denied' });
+    jest.spyOn(Permissions, 'checkNotifications').mockResolvedValue({ status: 'denied' });
     store.dispatch(appStateChanged('active'));
     await waitFor(() => expect(store.getState().permissions.notification).toBe('denied'));
     await waitFor(() => expect(crashReporterFake.notified()).toContainEqual(new Error('chat down')));
