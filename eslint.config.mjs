@@ -24,6 +24,11 @@ const WALLS = [
     from: 'app/camera/**',
     message: "The feed imports nothing from the camera: the camera's tray uses the feed's kit, never the other way.",
   },
+  {
+    target: 'app/store/**',
+    from: [FEATURES, 'app/shell/**'],
+    message: 'The store imports no feature folder and nothing from the shell: the shell joins the features\' slices, watchers and actions and hands them to the store.',
+  },
   { target: 'server/**', from: 'app', message: 'The back end imports nothing from the app.' },
   {
     target: 'app/**',

@@ -37,6 +37,9 @@ const BREACHES: [string, Sample, string][] = [
   ['a feature importing the shell', { file: 'app/projects/Sample.ts', source: "export * from '../shell/navigation/routeNames';\n" }, 'Feature folders'],
   ['a slice importing a component', { file: 'app/store/slices/sample.ts', source: "export * from '../../design/ZTText';\n" }, 'Slices'],
   ['the feed importing the camera', { file: 'app/feed/Sample.ts', source: "export * from '../camera/cameraTraySelectors';\n" }, 'feed imports nothing from the camera'],
+  ['the store importing a feature', { file: 'app/store/watchers/sample.ts', source: "export * from '../../auth/accounts';\n" }, 'The store imports no feature'],
+  ['a store test importing a feature', { file: 'app/store/sample.test.ts', source: "export * from '../upload/slices/pendingPhotos';\n" }, 'The store imports no feature'],
+  ['the store importing the shell', { file: 'app/store/sample.ts', source: "export * from '../shell/store/rootReducer';\n" }, 'The store imports no feature'],
   ['the back end importing the app', { file: 'server/sample.ts', source: "export * from '../app/services/ids/base64';\n" }, 'back end imports nothing'],
   ['the app importing the inside of the back end', { file: 'app/services/sample.test.ts', source: "export * from '../../server/ids';\n" }, 'server/testing.ts'],
   ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/hooks';\n" }, 'camera package'],
@@ -44,6 +47,7 @@ const BREACHES: [string, Sample, string][] = [
 
 const ALLOWED: [string, Sample][] = [
   ['the design kit importing a service', { file: 'app/design/Sample.ts', source: "export * from '../services/ids/base64';\n" }],
+  ['the store importing a service', { file: 'app/store/sample.ts', source: "export * from '../services/format/names';\n" }],
   ['the shell importing a feature', { file: 'app/shell/Sample.ts', source: "export * from '../camera/resources';\n" }],
   ['the camera importing the feed', { file: 'app/camera/tray/Sample.ts', source: "export * from '../../feed/localAssets';\n" }],
   ['the feed importing the camera package', { file: 'app/feed/Sample.ts', source: "export * from 'zentofo-camera/permissions';\n" }],

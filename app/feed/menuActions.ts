@@ -15,7 +15,7 @@ import Logger from '../services/logger/Logger';
 import { PHOTOS_DELETED, REMOVE_CAMERA_TRAY_ITEMS, REMOVE_CAMERA_TRAY_ITEMS_BY_NODE_ID, REMOVE_PENDING_PHOTO, REMOVE_PENDING_VIDEO } from '../store/actionTypes';
 import { hasPermission, PermissionId, Roles } from '../store/accessors/roles';
 import { usePermissionsAndPlan } from '../store/accessors/usePermissionsAndPlan';
-import { useUserRole } from '../store/accessors/useUserRole';
+import { useUserRole } from '../data/accessors/useUserRole';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { LocalAsset } from './localAssets';
 

@@ -16,7 +16,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { Roles } from '../../store/accessors/roles';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
-import { useUserRole } from '../../store/accessors/useUserRole';
+import { useUserRole } from '../../data/accessors/useUserRole';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FieldModeTabContent } from '../picker/FieldModeTabContent';
 import { markerButtonIconName, markerButtonLabel, MAP_TAB, pickerTabs, tabScene } from '../picker/pickerTabs';

@@ -21,7 +21,7 @@ import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { PROJECT_COUNTS_QUERY } from '../../store/accessors/projectQueries';
+import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
 import { CONNECTION_TYPE_CHANGED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import type { MediaRecord } from '../media/mediaRecords';

@@ -7,7 +7,7 @@ import { normalizeAbsolutePath } from '../../services/files/paths';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { navigateFromMain } from '../../services/navigation/NavigationService';
-import { useProjectCounts } from '../../store/accessors/useProjectCounts';
+import { useProjectCounts } from '../../data/accessors/useProjectCounts';
 import { useAppDispatch } from '../../store/hooks';
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { deleteUnprotectedFiles, registerFiles } from '../../upload/fileRegistry';

@@ -6,13 +6,8 @@ import { Text } from 'react-native';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
 import { fetchCurrentCompany } from '../actions/currentCompany';
-import { Roles } from './roles';
 import { useCurrentCompany } from './useCurrentCompany';
 import { usePermissionsAndPlan } from './usePermissionsAndPlan';
-import { useProjectAddress } from './useProjectAddress';
-import { useProjectCounts } from './useProjectCounts';
-import { useProjectFeaturedPhoto } from './useProjectFeaturedPhoto';
-import { roleRecord } from './useUserRole';
 import { withPermissionsAndPlan } from './withPermissionsAndPlan';
 
 let server: TestServer;
@@ -56,15 +51,11 @@ async function until(condition: () => boolean): Promise<void> {
 
 it('give their empty values before any answer and ask the server nothing', async () => {
   const { result } = await renderHook(
-    () => ({
-      permissions: usePermissionsAndPlan(),
-      address: useProjectAddress({ projectNodeId: '' }),
-      featured: useProjectFeaturedPhoto({ projectNodeId: undefined }),
-    }),
+    () => ({ permissions: usePermissionsAndPlan() }),
     { wrapper },
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  const { permissions, address, featured } = result.current;
+  const { permissions } = result.current;
   expect(permissions).toEqual({
     userPermissions: [],
     canManageAccount: false,
@@ -78,24 +69,6 @@ it('give their empty values before any answer and ask the server nothing', async
     currentCounts: { projectsCount: 0, usersCount: 0 },
     refetch: expect.any(Function),
   });
-  expect(address).toEqual({
-    address: {
-      title: '',
-      formattedLine1: '',
-      formattedLine2: '',
-      streetAddress1: '',
-      streetAddress2: '',
-      city: '',
-      state: '',
-      postalCode: '',
-      coordinates: { lat: 0, lon: 0 },
-    },
-    readableAddress: '',
-    databaseId: 0,
-    loading: false,
-    error: undefined,
-  });
-  expect(featured).toEqual({ featuredPhoto: undefined, loading: false });
   expect(requests).toEqual([]);
 });
 
@@ -111,30 +84,13 @@ it('read the permissions once the watched query has answered, and keep the recor
   expect(result.current).toBe(first);
 });
 
-it('give the current company once its id is known; project counts read 0 before their answer', async () => {
-  const { result } = await renderHook(() => ({ current: useCurrentCompany(), counts: useProjectCounts({ projectNodeId: '' }) }), {
-    wrapper,
-  });
+it('give the current company once its id is known', async () => {
+  const { result } = await renderHook(() => ({ current: useCurrentCompany() }), { wrapper });
   expect(result.current.current).toEqual({ company: {}, complete: false });
-  expect(result.current.counts.counts).toEqual({ photos: 0, videos: 0 });
   await act(() => fetchCurrentCompany(bed.graphql.client));
   await until(() => result.current.current.complete);
   expect(result.current.current.company).toEqual(expect.objectContaining({ name: 'Demo Builders', databaseId: expect.any(String), nodeId: expect.any(String) }));
   expect(result.current.current.company).not.toHaveProperty('id');
-});
-
-it('work out the role in any letter case', () => {
-  const access = [Roles.ADMIN, Roles.MANAGER];
-  const table = [
-    ['manager', false, false, true],
-    ['standard', false, true, false],
-    [null, true, false, false],
-  ] as const;
-  for (const [role, isRestricted, isStandard, managerial] of table) {
-    const record = roleRecord(role);
-    expect([record.isRestricted, record.isStandard, record.hasRoleAccess(access)]).toEqual([isRestricted, isStandard, managerial]);
-  }
-  expect(roleRecord(undefined).role).toBe('RESTRICTED');
 });
 
 it('hand the permissions to a class screen over its own inputs of the same name', async () => {

@@ -15,7 +15,7 @@ export {
   TAGS_OPERATOR_OR,
   TYPE_FILTER,
   USER_FILTER,
-} from '../data/feedFilters';
+} from '../../data/feedFilters';
 export {
   BA_CAMERA,
   BA_COMPOSITE,
@@ -24,5 +24,5 @@ export {
   STANDARD_CAMERA,
   STANDARD_CAMERA_DOCSCAN,
   STANDARD_CAMERA_FASTCAM,
-} from '../data/photoOrigins';
-export { RESOURCE_TYPE_BATEMPLATE, RESOURCE_TYPE_CUSTOM_STICKER, RESOURCE_TYPE_ML_MODEL, RESOURCE_TYPE_STICKER } from '../camera/resources';
+} from '../../data/photoOrigins';
+export { RESOURCE_TYPE_BATEMPLATE, RESOURCE_TYPE_CUSTOM_STICKER, RESOURCE_TYPE_ML_MODEL, RESOURCE_TYPE_STICKER } from '../../camera/resources';

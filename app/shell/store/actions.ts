@@ -28,17 +28,17 @@ import * as photoReplacements from '../../upload/photoReplacements';
 import * as pendingPhotoRemoval from '../../upload/removePendingPhoto';
 import * as photoOperations from '../../upload/photoOperations';
 import * as pendingLookups from '../../upload/pendingLookups';
-import * as diagnostics from './dumpDiagnostics';
-import * as environment from './environment';
-import * as milestones from './milestones';
-import * as permissions from './permissions';
-import * as preferences from './preferences';
-import * as projectCollaboration from './projectCollaboration';
-import * as sortDirections from './sortDirections';
-import * as tags from './tags';
-import * as ui from './ui';
-import * as updates from './updates';
-import * as users from './users';
+import * as diagnostics from '../../store/actions/dumpDiagnostics';
+import * as environment from '../../store/actions/environment';
+import * as milestones from '../../store/actions/milestones';
+import * as permissions from '../../store/actions/permissions';
+import * as preferences from '../../store/actions/preferences';
+import * as projectCollaboration from '../../store/actions/projectCollaboration';
+import * as sortDirections from '../../store/actions/sortDirections';
+import * as tags from '../../store/actions/tags';
+import * as ui from '../../store/actions/ui';
+import * as updates from '../../store/actions/updates';
+import * as users from '../../store/actions/users';
 
 /** One flat record per step, so that many groups stay within the compiler's depth. */
 type Over<Acc, Next> = { [K in keyof Acc | keyof Next]: K extends keyof Next ? Next[K] : K extends keyof Acc ? Acc[K] : never };

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import { useMemo } from 'react';
 
 import { GET_USER_ROLE_QUERY, type UserRoleData } from './projectQueries';
-import { isRestrictedUser, isStandardUser, type RoleKey, Roles } from './roles';
+import { isRestrictedUser, isStandardUser, type RoleKey, Roles } from '../../store/accessors/roles';
 
 /** The role record for a role as the server gives it (any letter case); none reads as restricted. */
 export function roleRecord(serverRole: string | null | undefined) {

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT, PROJECT_ADDRESS_FRAGMENT, PROJECT_COUNTS_FRAGMENT } from '../../data/fragments';
+import { FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT, PROJECT_ADDRESS_FRAGMENT, PROJECT_COUNTS_FRAGMENT } from '../fragments';
 
 export const PROJECT_ADDRESS_QUERY = gql`
   query ProjectAddressQuery($id: ID!) {
