@@ -2,11 +2,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { afterInteractions } from '../../platform/idle';
+import { idleFake } from '../../platform/idle/testing';
 import { useModal, type ModalContextValue } from './context';
 import { ModalProvider } from './ModalProvider';
 import { PlaceholderModal } from './PlaceholderModal';
 import { Modal, registryModal, type ModalComponentTable } from './registry';
+
+jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
+beforeEach(() => idleFake.reset());
 
 function Probe({ name, ...props }: { name: string; onRequestClose: () => void; [key: string]: unknown }) {
   const [mounts, setMounts] = useState(0);
@@ -127,7 +130,8 @@ describe('a table loaded later', () => {
       </ModalProvider>,
     );
     expect(loads).toHaveLength(0);
-    await act(() => new Promise<void>((resolve) => afterInteractions(resolve)));
+    expect(idleFake.pending()).toBe(1);
+    await act(async () => idleFake.runIdle());
     expect(loads).toHaveLength(1);
 
     await act(async () => loads[0].reject(new Error('chunk failed')));

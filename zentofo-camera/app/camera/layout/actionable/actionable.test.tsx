@@ -130,6 +130,18 @@ describe('small pieces', () => {
 describe('the actionable layout in the camera', () => {
   const open = (props: Parameters<typeof openCamera>[0] = {}) => openCamera({ isUsingNewCameraLayout: true, ...props });
 
+  // The carousel's animation runs on the timers' clock: the tests step it, so a busy machine
+  // cannot end it before a check, nor leave it running past one.
+  async function withAnimationClock(run: () => Promise<void>): Promise<void> {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await run();
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
   it('a tap moves to video only when the animation ends, and a later tap interrupts an earlier one', async () => {
     const modes: string[] = [];
     function ModeProbe() {
@@ -138,20 +150,21 @@ describe('the actionable layout in the camera', () => {
       return null;
     }
     await open({ initialOpts: { videoVisible: true, scanVisible: true }, children: <ModeProbe /> });
-    await fireEvent.press(screen.getByTestId('actionable-capture.video'));
-    expect(implementation()).toBe(CameraImplementation.photo);
-    await waitFor(() => expect(implementation()).toBe(CameraImplementation.video));
+    await withAnimationClock(async () => {
+      await fireEvent.press(screen.getByTestId('actionable-capture.video'));
+      await advance(200);
+      expect(implementation()).toBe(CameraImplementation.photo);
+      await advance(600);
+      await waitFor(() => expect(implementation()).toBe(CameraImplementation.video));
 
-    // Both taps in one turn: on a busy machine the first change could otherwise end before the second.
-    const photo = screen.getByTestId('actionable-capture.photo');
-    const scanner = screen.getByTestId('actionable-capture.scanner');
-    await act(async () => {
-      void fireEvent.press(photo);
-      void fireEvent.press(scanner);
+      await fireEvent.press(screen.getByTestId('actionable-capture.photo'));
+      await advance(100);
+      await fireEvent.press(screen.getByTestId('actionable-capture.scanner'));
+      await advance(600);
+      await waitFor(() => expect(implementation()).toBe(CameraImplementation.scanner));
+      await advance(600);
+      expect(implementation()).toBe(CameraImplementation.scanner);
     });
-    await waitFor(() => expect(implementation()).toBe(CameraImplementation.scanner));
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(implementation()).toBe(CameraImplementation.scanner);
     // The interrupted change to photo committed nothing.
     expect(modes).toEqual(['photo', 'video', 'scanner']);
   });
@@ -159,18 +172,23 @@ describe('the actionable layout in the camera', () => {
   it('leaving scanner mode with scans asks first; "Keep" stays in scanner mode', async () => {
     const scans = [{ camTrayItemUUID: 's1', camTrayItemType: 'scanner', url: 'file:///s1.jpg' }];
     await open({ initialOpts: { cameraMode: 'scanner', scanVisible: true }, cameraTrayData: scans });
-    await fireEvent.press(screen.getByTestId('actionable-capture.photo'));
-    await waitFor(() => expect(dialogFake.top()?.title).toBe('Discard Scans'));
-    await act(async () => dialogFake.press('Keep'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(implementation()).toBe(CameraImplementation.scanner);
+    await withAnimationClock(async () => {
+      await fireEvent.press(screen.getByTestId('actionable-capture.photo'));
+      await advance(600);
+      await waitFor(() => expect(dialogFake.top()?.title).toBe('Discard Scans'));
+      await act(async () => dialogFake.press('Keep'));
+      await advance(600);
+      expect(implementation()).toBe(CameraImplementation.scanner);
+    });
   });
 
   it('with walkthrough on, a tap on the video button keeps walkthrough', async () => {
     await open({ initialOpts: { cameraMode: 'videoPIP', videoVisible: true, pipVisible: true } });
-    await fireEvent.press(screen.getByTestId('actionable-capture.video'));
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(implementation()).toBe(CameraImplementation.videoPIP);
+    await withAnimationClock(async () => {
+      await fireEvent.press(screen.getByTestId('actionable-capture.video'));
+      await advance(700);
+      expect(implementation()).toBe(CameraImplementation.videoPIP);
+    });
   });
 
   it.each([
