@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { startTestServer, type TestServer } from '../../../server/testing';
 import type * as SqliteFake from '../../platform/sqlite/testing';
 import type * as StoreTesting from '../api/testing';
@@ -144,6 +146,29 @@ it('sends no credential of the metadata', async () => {
   const [record] = received();
   expect(record.metadata).not.toMatch(/tok-1|pw-1|key-1|sig-1|chat-/);
   expect(record.metadata).toContain('a@b.test');
+});
+
+it('the collector stores no token, password, signature or link token, in the message or anywhere else', async () => {
+  const token = await server.signIn();
+  const generated = (name: string) => `${name}${randomBytes(9).toString('hex')}`;
+  const [password, signature, invitation, signInToken] = ['pw', 'sig', 'inv', 'link'].map(generated);
+  const signedFile = `${server.url}/files/3/photo.jpg?expires=1800000000&signature=${signature}`;
+  Logger.error(`GET ${signedFile} failed; sent Bearer ${token}`, { url: signedFile });
+  Logger.info(`opened https://app.zentofo.com/project_invitation/${invitation}/accept`, {
+    link: `https://zentofo.com/signin?email=dana%40site.test&token=${signInToken}`,
+    request: { headers: { Authorization: `Token token="${token}"` }, data: JSON.stringify({ email: 'dana@site.test', password }) },
+    response: { data: { api_key: token } },
+  });
+  await untilBuffered(2);
+  await sendNow();
+
+  const stored = JSON.stringify(server.db.prepare('SELECT level, message, body FROM log_records ORDER BY id').all());
+  for (const secret of [token, password, signature, invitation, signInToken]) expect(stored).not.toContain(secret);
+  // What happened is still told.
+  const [failed, opened] = received();
+  expect(failed.message).toBe(`GET ${server.url}/files/3/photo.jpg?expires=1800000000&signature= failed; sent Bearer [redacted]`);
+  expect(opened.message).toBe('opened https://app.zentofo.com/project_invitation/accept');
+  expect(JSON.parse(opened.metadata as string)).toMatchObject({ link: 'https://zentofo.com/signin?email=dana%40site.test' });
 });
 
 it('keeps a record the collector refuses and goes on', async () => {

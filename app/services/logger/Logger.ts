@@ -9,7 +9,7 @@ import { createPromiseWaterfall } from '../files/promiseWaterfall';
 import { timeNowISOFormat } from '../format/dates';
 import { stripPasswordValuesFromStringifiedJSON } from '../format/text';
 import { getActiveRouteName } from '../navigation/activeRoute';
-import { redactCredentials } from './redact';
+import { redactCredentials, redactText } from './redact';
 import { SQLiteDAO } from './SQLiteDAO';
 
 export type LogLevel = 'error' | 'warn' | 'info' | 'debug';
@@ -112,7 +112,8 @@ export class Logger {
     const { database } = this;
     if (!database) return;
     (async () => {
-      await database.insertItem(this._createDecoratedLog({ level, message }, metadata));
+      // Messages are often built from addresses and answers, so they are scrubbed like the metadata.
+      await database.insertItem(this._createDecoratedLog({ level, message: redactText(message) }, metadata));
       this._persistLogsDebounced();
     })().catch(discard);
   }
