@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Runs every suite CI runs (unit, integration, browser) and ends with one summary line that adds up
-// the runners' own results, so a run that executed no test is plain to see.
+// the runners' own results, so a run that executed no test is plain to see; then the ten slowest
+// test files, to show where the suite's time goes.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'test-results');
@@ -15,7 +16,10 @@ const runs = [
   { name: 'browser', args: ['--ci', '-c', 'e2e/jest.config.js'], out: 'e2e.json' },
 ];
 
+const SLOWEST_SHOWN = 10;
+
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const fileTimes = [];
 let ok = true;
 for (const run of runs) {
   const outputFile = join(outDir, run.out);
@@ -34,7 +38,15 @@ for (const run of runs) {
   totals.passed += report.numPassedTests;
   totals.failed += report.numFailedTests;
   totals.skipped += report.numPendingTests + report.numTodoTests;
+  for (const file of report.testResults) fileTimes.push({ path: relative(root, file.name), ms: file.endTime - file.startTime });
   if (result.status !== 0 || report.numFailedTestSuites > 0 || report.numRuntimeErrorTestSuites > 0) ok = false;
+}
+
+if (fileTimes.length > 0) {
+  console.log(`The ${Math.min(SLOWEST_SHOWN, fileTimes.length)} slowest test files:`);
+  for (const { path, ms } of fileTimes.sort((a, b) => b.ms - a.ms).slice(0, SLOWEST_SHOWN)) {
+    console.log(`${(ms / 1000).toFixed(1).padStart(7)} s  ${path}`);
+  }
 }
 
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
