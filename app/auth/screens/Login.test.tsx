@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
+import { REST_TIMEOUT_MS } from '../../services/api/httpClient';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
@@ -139,7 +140,15 @@ describe('the sign-in form', () => {
 describe('a failed sign-in', () => {
   it.each<[string, () => void, string, string]>([
     ['offline, whatever the server says', () => store.dispatch(connectionStatusChanged(false)), 'Whoops', 'You seem to be offline, check your connection and try again.'],
-    ['a time-out', () => server.faults.set('/v1/sessions', { delayMs: 16000 }), 'Request Timed Out', 'Please check your connection\nand try again.'],
+    [
+      'a time-out',
+      () => {
+        server.faults.set('/v1/sessions', { hold: true });
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      },
+      'Request Timed Out',
+      'Please check your connection\nand try again.',
+    ],
     ['two server messages', () => server.faults.set('/v1/sessions', { status: 401, body: { messages: ['Locked', 'Ask your admin'] } }), 'Uh Oh!', 'Locked. Ask your admin.'],
     ['no messages', () => server.faults.set('/v1/sessions', { status: 500, body: 'oops' }), 'Uh Oh!', 'Something went wrong. Please try again.'],
   ])('shows one alert for %s, the overlay down and the form as typed', async (_case, arrange, title, message) => {
@@ -149,8 +158,16 @@ describe('a failed sign-in', () => {
     await type('sign-in__email', 'dana.admin@demo.zentofo.test');
     await type('sign-in__password', 'not-it');
     await press('sign-in__submit');
-    // The time-out comes from the REST client's own limit; wait for whichever alert comes.
-    await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(0), { timeout: 25000 });
+    if (server.faults.match('/v1/sessions')?.hold) {
+      // The REST client's own limit, stepped on its clock while the back end holds the request.
+      await server.faults.whenHeld('/v1/sessions');
+      await act(async () => void (await jest.advanceTimersByTimeAsync(REST_TIMEOUT_MS - 1)));
+      expect(shownAlerts()).toEqual([]);
+      await act(async () => void (await jest.advanceTimersByTimeAsync(1)));
+      jest.useRealTimers();
+      server.faults.release();
+    }
+    await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(0));
     await settled();
     expect(shownAlerts().map((alert) => [alert.title, alert.message])).toEqual([[title, message]]);
     expect(store.getState().ui).toMatchObject({ fullscreenActivityOverlay: false });
