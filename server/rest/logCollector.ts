@@ -1,4 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
+import { Readable } from 'node:stream';
+
+import type { preParsingAsyncHookHandler } from 'fastify';
+
 import { insertLogRecord } from '../db/records';
 import { sendError } from '../http/errors';
 import type { RouteModule } from './routeModule';
@@ -9,9 +13,29 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+// An oversized record is read to its end and discarded, up to this much: refused before its end,
+// the sender would meet a closed connection instead of the answer. Beyond it the connection goes.
+const DRAIN_MAX_BYTES = 16 * 1024 * 1024;
+
+/** Takes the record in whole, or answers 413 once an oversized one has been read. */
+const refuseOversizedRecord: preParsingAsyncHookHandler = async (request, reply, payload) => {
+  const limit = request.routeOptions.bodyLimit;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of payload as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size <= limit) chunks.push(chunk);
+    else if (size > DRAIN_MAX_BYTES) break;
+  }
+  if (size <= limit) return Readable.from([Buffer.concat(chunks)]);
+  if (size > DRAIN_MAX_BYTES) reply.header('connection', 'close');
+  await sendError(reply, 413, 'Request body is too large');
+  return payload;
+};
+
 /** The remote log collector: one JSON record per POST, HTTP basic authentication. */
 export const logCollectorRoutes: RouteModule = (app, ctx) => {
-  app.post('/logs', async (request, reply) => {
+  app.post('/logs', { preParsing: refuseOversizedRecord }, async (request, reply) => {
     const match = /^Basic\s+(\S+)$/.exec(request.headers.authorization ?? '');
     const [user, ...rest] = match ? Buffer.from(match[1], 'base64').toString('utf8').split(':') : [];
     const { loggingUser, loggingPassword } = ctx.settings;
