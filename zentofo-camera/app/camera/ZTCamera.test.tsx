@@ -217,16 +217,22 @@ describe('closing', () => {
   it('in listening mode onClose comes only after the recorder stopped', async () => {
     grant(CAMERA, MIC);
     audioRecorderFake.answerStops('hold');
-    const host = await open({ initialOpts: { listeningModeEnabled: true } });
-    // The listening countdown runs its three seconds.
-    await waitFor(() => expect(audioRecorderFake.isRecording()).toBe(true), { timeout: 6000 });
-    await act(async () => void layoutInputs.current!.onClose());
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(host.onClose).not.toHaveBeenCalled();
-    await act(async () => audioRecorderFake.releaseStop());
-    await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1));
-    expect(host.files.map(([reason]) => reason)).toContain('AudioRecorderContext (listening mode)');
-  }, 15000);
+    // The listening countdown's three seconds run on the timers' clock, stepped here.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const host = await open({ initialOpts: { listeningModeEnabled: true } });
+      await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
+      await waitFor(() => expect(audioRecorderFake.isRecording()).toBe(true));
+      await act(async () => void layoutInputs.current!.onClose());
+      await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+      expect(host.onClose).not.toHaveBeenCalled();
+      await act(async () => audioRecorderFake.releaseStop());
+      await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(1));
+      expect(host.files.map(([reason]) => reason)).toContain('AudioRecorderContext (listening mode)');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a fatal error closes at once with "onError", without dismissing the tray or touching the flash', async () => {
     const host = await open();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { audioRecorderFake } from '../../../platform/audio-recorder/testing';
 import { dialogFake } from '../../../platform/dialog/testing';
@@ -35,26 +35,35 @@ it('the sound wave at 0.5 scales its bars to about 1.17, 0.83, 1.5, 0.83, 1.17',
 
 it('counts down with the button disabled; two mutes and unmutes give three recordings counting the close', async () => {
   grant(CAMERA, MIC);
-  const host = await openCamera({ initialOpts: { listeningModeEnabled: true } });
-  await waitFor(() => expect(screen.getByTestId('listening-mode-overlay')).toHaveTextContent(/Get ready to talk in \d/));
-  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-  await fireEvent.press(button());
-  expect(audioRecorderFake.isRecording()).toBe(false);
-  // Photo mode with listening keeps the camera there: a spacer instead of the mode picker.
-  expect(screen.getByTestId('listening-mode-spacer')).toBeTruthy();
+  // The three-second countdown runs on the timers' clock, stepped here.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const host = await openCamera({ initialOpts: { listeningModeEnabled: true } });
+    await waitFor(() => expect(screen.getByTestId('listening-mode-overlay')).toHaveTextContent(/Get ready to talk in \d/));
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(button());
+    expect(audioRecorderFake.isRecording()).toBe(false);
+    // Photo mode with listening keeps the camera there: a spacer instead of the mode picker.
+    expect(screen.getByTestId('listening-mode-spacer')).toBeTruthy();
 
-  await waitFor(() => expect(audioRecorderFake.isRecording()).toBe(true), { timeout: 6000 });
-  expect(screen.getByTestId('listening-mode-overlay')).toHaveTextContent('Take pics and think out loud');
-  for (let cycle = 0; cycle < 2; cycle += 1) {
-    await fireEvent.press(button());
-    await waitFor(() => expect(screen.getByTestId('listening-mode-overlay')).toHaveTextContent('Muted... You can still take pics'));
-    await fireEvent.press(button());
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2900)));
+    expect(audioRecorderFake.isRecording()).toBe(false);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
     await waitFor(() => expect(audioRecorderFake.isRecording()).toBe(true));
+    expect(screen.getByTestId('listening-mode-overlay')).toHaveTextContent('Take pics and think out loud');
+    for (let cycle = 0; cycle < 2; cycle += 1) {
+      await fireEvent.press(button());
+      await waitFor(() => expect(screen.getByTestId('listening-mode-overlay')).toHaveTextContent('Muted... You can still take pics'));
+      await fireEvent.press(button());
+      await waitFor(() => expect(audioRecorderFake.isRecording()).toBe(true));
+    }
+    await fireEvent.press(screen.getByTestId('camera-layout.close'));
+    await waitFor(() => expect(host.onClose).toHaveBeenCalled());
+    expect(host.recordings).toHaveLength(3);
+  } finally {
+    jest.useRealTimers();
   }
-  await fireEvent.press(screen.getByTestId('camera-layout.close'));
-  await waitFor(() => expect(host.onClose).toHaveBeenCalled());
-  expect(host.recordings).toHaveLength(3);
-}, 20000);
+});
 
 it('without microphone permission: no banner, the question icon, and an alert on every press', async () => {
   grant(CAMERA);
