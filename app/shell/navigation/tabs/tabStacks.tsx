@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { CompanyStuff } from '../../../feed/screens/CompanyStuff';
 import { HomeScreen } from '../../../home/screens/HomeScreen';
 import { translate } from '../../../services/i18n/translate';
+import type { Navigate } from '../../../services/navigation/routeTypes';
 import { MyStuff } from '../../my-stuff/MyStuff';
 import { MyStuffHeaderName } from '../../my-stuff/MyStuffHeaderName';
 import { HomeHeader } from '../../slots/featureSlots';
@@ -14,7 +15,8 @@ import { defaultStackOptions } from '../../../design/chrome/stackChrome';
 import { TabHeaderButton } from './TabHeaderButton';
 import { TabPageHeader } from './TabPageHeader';
 
-type TabScreenNavigation = StackNavigationProp<ParamListBase>;
+// A tab stack's screens ask for routes of the stacks around it, which its own list does not hold.
+type TabScreenNavigation = { navigate: Navigate };
 
 const openSearch = (navigation: TabScreenNavigation) => () => navigation.navigate('SearchStack', { screen: 'GlobalSearch' });
 
