@@ -16,10 +16,6 @@ jest.mock('../platform/background-fetch', () => jest.requireActual('../platform/
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
 
-// Now and then in a full run, a document's chain stalls mid-way here (never seen with the file alone):
-// the run then fails with its state and the requests it made, and the test gets one more try.
-jest.retryTimes(1, { logErrorsBeforeRetry: true });
-
 let harness: UploadHarness;
 let files = 0;
 

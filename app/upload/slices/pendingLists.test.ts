@@ -135,6 +135,11 @@ it('re-enables everything, stamps the trigger only for true, and leaves lists al
   expect(stamp).toBeGreaterThan(0);
   const off = reduce([{ type: SET_PERSIST_ON_EVERYTHING, persist: false }], state);
   expect(off.persistingEntities).toBe(state.persistingEntities);
+  // A re-enabling in the millisecond of the add is a change all the same: the uploader must look.
+  jest.spyOn(Date, 'now').mockReturnValue(stamp);
+  const again = reduce([{ type: SET_PERSIST_ON_EVERYTHING, persist: true }], state);
+  jest.restoreAllMocks();
+  expect(again.persistingEntities.triggerUpdate).toBeGreaterThan(stamp);
   const loggedOut = reduce([{ type: LOGOUT }], off);
   expect(loggedOut.pendingPhotos).toBe(off.pendingPhotos);
 });

@@ -71,10 +71,12 @@ const SET_PERSIST_TYPES = new Set<string>([
   SET_PERSIST_ON_EVERYTHING,
 ]);
 
-const stamped = (state: PersistingEntitiesState): PersistingEntitiesState => {
-  const now = Date.now();
-  return now === state.triggerUpdate ? state : { ...state, triggerUpdate: now };
-};
+// Always a new value: a second add or re-enabling within the same millisecond must still be seen
+// as a change, or the uploader is not asked to look for work until its next routine.
+const stamped = (state: PersistingEntitiesState): PersistingEntitiesState => ({
+  ...state,
+  triggerUpdate: Math.max(Date.now(), state.triggerUpdate + 1),
+});
 
 /** Adds and re-enabling stamp the trigger time; nothing else does. */
 export function persistingEntities(

@@ -101,8 +101,8 @@ const RUN_LIMIT_MS = 15_000;
 
 function describeRun(state: RootState, since: number): string {
   const waiting = PENDING_LISTS.flatMap((key) =>
-    (state[key] as { uuid?: string; persist?: boolean; locked?: boolean; failureCount?: number }[]).map((record) => ({ list: key, ...record })),
-  ).map(({ list, uuid, persist, locked, failureCount }) => ({ list, uuid, persist, locked, failureCount }));
+    (state[key] as { uuid?: string; persist?: boolean; locked?: boolean; fail_count?: number }[]).map((record) => ({ list: key, ...record })),
+  ).map(({ list, uuid, persist, locked, fail_count }) => ({ list, uuid, persist, locked, fail_count }));
   return JSON.stringify({ resting: uploadChainResting(state), stampedSinceRun: state.persistingEntities.triggerUpdate >= since, waiting });
 }
 
