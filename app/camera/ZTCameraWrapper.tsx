@@ -26,8 +26,8 @@ import { NewVideoReceiver } from './NewVideoReceiver';
 import { FocusEffect } from './FocusEffect';
 import { CameraTray } from './tray/CameraTray';
 import { CAMERA_TRAY_DISPLAY_ACTIONS, type CameraTrayDisplayAction } from './tray/trayCommands';
-import { useCameraSession } from './useCameraSession';
 import { useEditorStickers } from './useEditorStickers';
+import { useStoreCameraSession } from './useStoreCameraSession';
 
 export interface ReportInfo {
   reportId?: string | number;
@@ -79,7 +79,7 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
   const trayData = useAppSelector(cameraComponentTrayData);
   const exif = useAppSelector(cameraComponentExifData);
   const exifData = useMemo(() => ({ ...exif, exifLat: exif.exifLat ?? 0, exifLon: exif.exifLon ?? 0, exifLocTimestamp: exif.exifLocTimestamp ?? 0 }), [exif]);
-  const { startCameraSession, endCameraSession } = useCameraSession();
+  const { startCameraSession, endCameraSession } = useStoreCameraSession();
   const [initialOpts] = useState(() => buildInitialOpts(props));
   const [modal, setModal] = useState(MODAL_NONE);
   const [isCameraScreenBlurred, setBlurred] = useState(false);

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../store/hooks';
 import { closeCameraSession, openCameraSession } from './slices/cameraSession';
 
 /** Opens and closes the store's camera session; the functions keep their identity across redraws. */
-export function useCameraSession() {
+export function useStoreCameraSession() {
   const dispatch = useAppDispatch();
   return useMemo(
     () => ({
