@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAudioRecorderContext, useCameraOpts, useCameraSession, useEditorPreacceptContext } from 'zentofo-camera';
+import { useAudioRecorderContext, useCameraOpts, useCameraSessionContext, useEditorPreacceptContext } from 'zentofo-camera';
 
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { translate } from '../../services/i18n/translate';
@@ -11,7 +11,7 @@ const SAVED_SNACKBAR_MS = 1000;
 /** The tray's link to the camera's voice recorder: a spoken description for one tray item. */
 export function useMicrophoneNotes() {
   const audio = useAudioRecorderContext();
-  const session = useCameraSession();
+  const session = useCameraSessionContext();
   const opts = useCameraOpts();
   const preaccept = useEditorPreacceptContext();
   const snackbar = useSnackbar();

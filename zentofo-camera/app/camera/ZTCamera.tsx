@@ -36,7 +36,7 @@ import { ensureFilenameHasExtension, generatePDFName } from './pdf/pdfNames';
 import { PDFSavedModal } from './pdf/PDFSavedModal';
 import { ScanProgressCircle } from './pdf/ScanProgressCircle';
 import { showErrorAlert } from './permissions/alerts';
-import { CameraSessionManager, CamTrayItemType, type ModeButton, type TrayItemLike, useCameraSession } from './session/CameraSessionManager';
+import { CameraSessionManager, CamTrayItemType, type ModeButton, type TrayItemLike, useCameraSessionContext } from './session/CameraSessionManager';
 
 export const TranscriptionStatus = { none: 'none', waiting: 'waiting', processing: 'processing', done: 'done', error: 'error' } as const;
 export const CameraMode = { photo: 'photo', scanner: 'scanner', video: 'video', videoPIP: 'videoPIP' } as const;
@@ -139,7 +139,7 @@ function ZTCameraBody(props: BodyProps) {
   const blurred = props.isCameraScreenBlurred === true;
 
   const opts = useCameraOpts();
-  const session = useCameraSession();
+  const session = useCameraSessionContext();
   const audio = useAudioRecorderContext();
   const editorSession = useEditorSessionContext();
   const preaccept = useEditorPreacceptContext();

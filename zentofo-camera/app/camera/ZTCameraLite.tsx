@@ -15,7 +15,7 @@ import type { InitialCameraOptsProps, OverrideCameraOptsProps } from './options/
 import { CameraOptsManager, useCameraOpts } from './options/CameraOptsManager';
 import { useRelativeOrientation } from './orientation/orientation';
 import { showErrorAlert } from './permissions/alerts';
-import { CameraSessionManager, type ModeButton, useCameraSession } from './session/CameraSessionManager';
+import { CameraSessionManager, type ModeButton, useCameraSessionContext } from './session/CameraSessionManager';
 import { CameraMode } from './ZTCamera';
 
 /** What the photo-only camera hands its host for an accepted photo: as taken, without mark-up. */
@@ -48,7 +48,7 @@ const nonEmpty = (paths: (string | undefined | null)[]): string[] => paths.filte
 
 function ZTCameraLiteBody(props: ZTCameraLiteProps & { onError: (report: CameraErrorReport) => void }) {
   const opts = useCameraOpts();
-  const { requestBasePermissions } = useCameraSession();
+  const { requestBasePermissions } = useCameraSessionContext();
   const { logEvent } = useLoggingContext();
   const { orientation } = useRelativeOrientation();
   const [cameraEnabled, setCameraEnabled] = useState(false);

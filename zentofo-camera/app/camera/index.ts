@@ -5,7 +5,7 @@ export { CameraModule } from './native/CameraModule';
 export { EventEnums } from './logging/EventEnums';
 export { LoggingContextProvider } from './logging/LoggingContext';
 export { CameraOptsManager, useCameraOpts } from './options/CameraOptsManager';
-export { useCameraSession } from './session/CameraSessionManager';
+export { useCameraSessionContext } from './session/CameraSessionManager';
 export { useAudioRecorderContext } from './audio/AudioRecorderContext';
 export { EditorCamtrayProvider, EditorPreacceptProvider, useEditorPreacceptContext } from './contexts/EditorContexts';
 export { showCameraAlert, showErrorAlert, showLocationAlert, showMicrophoneAlert, showPhotosAlert } from './permissions/alerts';

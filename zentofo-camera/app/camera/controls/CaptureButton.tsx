@@ -7,7 +7,7 @@ import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { isTablet } from '../form/screenForm';
 import type { RecordingStatus } from '../native/cameraEvents';
 import { useCameraOpts } from '../options/CameraOptsManager';
-import { RECORDING_IDLE, useCameraSession } from '../session/CameraSessionManager';
+import { RECORDING_IDLE, useCameraSessionContext } from '../session/CameraSessionManager';
 import { usePhotoButtonPress } from './PhotoButtonContext';
 import { RecordingProgress } from './RecordingProgress';
 
@@ -23,7 +23,7 @@ const SOFT_BASE = 'rgba(245, 247, 250, 0.5)';
 /** The classic shutter: a photo face, or for video the recording face with its ring. Nothing in scanner mode. */
 export function CaptureButton({ basePermissionsObtained, rotationDegrees = 0, disableEditorIcon = false, videoRecordingStatus = RECORDING_IDLE }: CaptureButtonProps) {
   const { cameraMode, fastcamEnabledForced } = useCameraOpts();
-  const { microphoneEnabled } = useCameraSession();
+  const { microphoneEnabled } = useCameraSessionContext();
   const { interruptVoiceModeRecording } = useAudioRecorderContext();
   const { handlePress } = usePhotoButtonPress();
   const { Shutter } = nativeCamera;

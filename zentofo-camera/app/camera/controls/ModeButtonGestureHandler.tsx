@@ -2,12 +2,12 @@ import { type ReactNode, useRef, useState } from 'react';
 import { PanResponder, View, type ViewProps } from 'react-native';
 
 import { isTablet } from '../form/screenForm';
-import { useCameraSession } from '../session/CameraSessionManager';
+import { useCameraSessionContext } from '../session/CameraSessionManager';
 import { createModeSwipeTracker } from './modeSwipe';
 
 /** A swipe over the named mode buttons selects the next or previous mode, once per gesture. */
 export function ModeButtonGestureHandler({ active = true, children, ...viewProps }: ViewProps & { active?: boolean; children?: ReactNode }) {
-  const { modeButtons } = useCameraSession();
+  const { modeButtons } = useCameraSessionContext();
   const latest = useRef(modeButtons);
   latest.current = modeButtons;
   const [responder] = useState(() => {

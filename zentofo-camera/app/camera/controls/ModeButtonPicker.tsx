@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, Text, T
 import { tokens } from '../../../../app/design/tokens';
 import { isTablet } from '../form/screenForm';
 import { useCameraOpts } from '../options/CameraOptsManager';
-import { type ModeButton, useCameraSession } from '../session/CameraSessionManager';
+import { type ModeButton, useCameraSessionContext } from '../session/CameraSessionManager';
 import { type ScrollTarget, centringOffset, nextScroll } from './modeCentring';
 
 const ACCENT = '#619DF2';
@@ -30,7 +30,7 @@ function ModeButtonView({ button, onWidth }: { button: ModeButton; onWidth: (id:
 
 /** The row of camera modes; on phones the selected one is brought to the centre. */
 export function ModeButtonPicker({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { modeButtons, setCameraTrayVisible } = useCameraSession();
+  const { modeButtons, setCameraTrayVisible } = useCameraSessionContext();
   const { cameraMode } = useCameraOpts();
   const [widths, setWidths] = useState<Record<string, number>>({});
   const [listWidth, setListWidth] = useState(0);

@@ -7,7 +7,7 @@ import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { type AudioRecorderContextValue, AudioRecorderManager, useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { type CameraOptsContextValue, CameraOptsManager, useCameraOpts } from '../options/CameraOptsManager';
 import type { InitialCameraOptsProps } from '../options/cameraOptsDefs';
-import { type CameraSessionValue, CameraSessionManager, type ModeButton, useCameraSession } from '../session/CameraSessionManager';
+import { type CameraSessionValue, CameraSessionManager, type ModeButton, useCameraSessionContext } from '../session/CameraSessionManager';
 import { CaptureButton } from './CaptureButton';
 import { ModeButtonPicker } from './ModeButtonPicker';
 import { centringOffset, nextScroll } from './modeCentring';
@@ -111,7 +111,7 @@ it('the mode picker draws the session buttons, and a change of mode closes an op
   let session: CameraSessionValue | null = null;
   let opts: CameraOptsContextValue | null = null;
   function Probe() {
-    session = useCameraSession();
+    session = useCameraSessionContext();
     opts = useCameraOpts();
     return null;
   }

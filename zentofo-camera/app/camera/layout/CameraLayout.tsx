@@ -12,7 +12,7 @@ import type { BackLens } from '../native/cameraEvents';
 import { useCameraOpts } from '../options/CameraOptsManager';
 import { orientationEnum } from '../orientation/orientation';
 import { LayoutRegionOverlays } from '../overlays/LayoutRegionOverlays';
-import { useCameraSession, type TrayItemLike } from '../session/CameraSessionManager';
+import { useCameraSessionContext, type TrayItemLike } from '../session/CameraSessionManager';
 import { CameraTray } from '../tray/CameraTray';
 import type { TrayItemFields } from '../tray/trayBadges';
 import { ActionableLayout } from './ActionableLayout';
@@ -65,7 +65,7 @@ function SettingsContent({ content }: { content: ReactNode | ComponentType | und
 /** The overlay above the live preview: one of the two layouts, the overlays, the quick options and settings. */
 export function CameraLayout<T extends LayoutTrayItem>(props: CameraLayoutProps<T>) {
   const opts = useCameraOpts();
-  const session = useCameraSession();
+  const session = useCameraSessionContext();
   const { voiceResultCamTrayItemUUID } = useAudioRecorderContext();
   const [optionsVisible, setOptionsVisible] = useState(false);
   const toggleOptions = useCallback(() => setOptionsVisible((visible) => !visible), []);

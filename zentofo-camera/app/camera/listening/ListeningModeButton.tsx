@@ -4,13 +4,13 @@ import { tokens } from '../../../../app/design/tokens';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { DARK_BUTTON, turned } from '../controls/headerButtons';
 import { isTablet } from '../form/screenForm';
-import { useCameraSession } from '../session/CameraSessionManager';
+import { useCameraSessionContext } from '../session/CameraSessionManager';
 import { listeningStateOf } from './listeningState';
 
 /** Mutes and unmutes listening mode; every mute hands one recording to the host. */
 export function ListeningModeButton({ rotationDegrees = 0 }: { rotationDegrees?: number }) {
   const { delayCountdown, listeningActive, startListening, stopListening } = useAudioRecorderContext();
-  const { microphoneEnabled, doWithMicrophonePermission } = useCameraSession();
+  const { microphoneEnabled, doWithMicrophonePermission } = useCameraSessionContext();
   const theme = useZTTheme();
   const state = listeningStateOf({ microphoneEnabled, delayCountdown, listeningActive });
   return (

@@ -6,14 +6,14 @@ import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { FadeInView } from '../controls/FadeInView';
 import { isTablet } from '../form/screenForm';
 import { translate } from '../i18n/i18n';
-import { useCameraSession } from '../session/CameraSessionManager';
+import { useCameraSessionContext } from '../session/CameraSessionManager';
 import { AnimatedSoundwave } from './AnimatedSoundwave';
 import { listeningStateOf } from './listeningState';
 
 /** The banner that says whether the microphone is listening, muted or about to start. */
 export function ListeningModeOverlay() {
   const { delayCountdown, listeningActive, animatedMeteringLevel } = useAudioRecorderContext();
-  const { microphoneEnabled } = useCameraSession();
+  const { microphoneEnabled } = useCameraSessionContext();
   const theme = useZTTheme();
   const state = listeningStateOf({ microphoneEnabled, delayCountdown, listeningActive });
   if (state === 'noPermission') return null;

@@ -4,12 +4,12 @@ import { tokens } from '../../../../app/design/tokens';
 import { ACCENT, DARK_BUTTON, turned } from '../controls/headerButtons';
 import { isTablet } from '../form/screenForm';
 import { useCameraOpts } from '../options/CameraOptsManager';
-import { useCameraSession } from '../session/CameraSessionManager';
+import { useCameraSessionContext } from '../session/CameraSessionManager';
 
 /** Voice captions can be switched either way only with microphone permission. */
 export function VoiceSettingButton({ rotationDegrees = 0 }: { rotationDegrees?: number }) {
   const { voiceEnabled, toggleVoiceEnabled } = useCameraOpts();
-  const { doWithMicrophonePermission } = useCameraSession();
+  const { doWithMicrophonePermission } = useCameraSessionContext();
   const theme = useZTTheme();
   return (
     <IconButton

@@ -7,14 +7,14 @@ import { translate } from '../i18n/i18n';
 import { regionFrame } from '../layout/rotatingStyles';
 import { usePreviewRect } from '../layout/previewRect';
 import { useCameraOpts } from '../options/CameraOptsManager';
-import { useCameraSession } from '../session/CameraSessionManager';
+import { useCameraSessionContext } from '../session/CameraSessionManager';
 import { Grid } from './Grid';
 import { LevelSensor } from './LevelSensor';
 
 /** The grid, the level and the notice that scanning needs an update. */
 export function LayoutRegionOverlays({ orientation }: { orientation: number }) {
   const { cameraMode, overlayGrid, overlayLevel, aspectModeForced } = useCameraOpts();
-  const { scanningIsAllowed, switchToPhotoMode } = useCameraSession();
+  const { scanningIsAllowed, switchToPhotoMode } = useCameraSessionContext();
   const rect = usePreviewRect(aspectModeForced);
   const { styles } = regionFrame(orientation, cameraMode);
   const scanning = cameraMode === 'scanner';

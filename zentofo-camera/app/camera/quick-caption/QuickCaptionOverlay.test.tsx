@@ -10,7 +10,7 @@ import { EditorPreacceptProvider } from '../contexts/EditorContexts';
 import { PhotoButtonProvider, usePhotoButtonPress } from '../controls/PhotoButtonContext';
 import { LoggingContextProvider } from '../logging/LoggingContext';
 import { CameraOptsManager } from '../options/CameraOptsManager';
-import { CameraSessionManager, type TrayItemLike, useCameraSession } from '../session/CameraSessionManager';
+import { CameraSessionManager, type TrayItemLike, useCameraSessionContext } from '../session/CameraSessionManager';
 import { nextBarLevels } from './soundMeterLevels';
 import { QuickCaptionOverlay } from './QuickCaptionOverlay';
 
@@ -35,7 +35,7 @@ interface Host {
 function CameraHands({ host }: { host: Host }) {
   const audio = useAudioRecorderContext();
   const { handlePress } = usePhotoButtonPress();
-  const { requestBasePermissions } = useCameraSession();
+  const { requestBasePermissions } = useCameraSessionContext();
   host.camera = audio;
   host.shutter = () => {
     handlePress();

@@ -17,7 +17,7 @@ import { useDisplayableSource } from '../images/useDisplayableSource';
 import { EventEnums } from '../logging/EventEnums';
 import { useLoggingContext } from '../logging/LoggingContext';
 import { useCameraOpts } from '../options/CameraOptsManager';
-import { type TrayItemLike, useCameraSession } from '../session/CameraSessionManager';
+import { type TrayItemLike, useCameraSessionContext } from '../session/CameraSessionManager';
 import { type CaptionItem, QuickCaptionOverlayEditor } from './QuickCaptionOverlayEditor';
 import { SoundMeter } from './SoundMeter';
 
@@ -45,7 +45,7 @@ const timing = (value: Animated.Value, toValue: number, duration: number) => Ani
 /** The card that follows a photo taken with voice captions on: talk, type or annotate a caption. */
 export function QuickCaptionOverlay({ cameraTrayData, onSelectTrayItem }: QuickCaptionOverlayProps) {
   const audio = useAudioRecorderContext();
-  const { microphoneEnabled } = useCameraSession();
+  const { microphoneEnabled } = useCameraSessionContext();
   const opts = useCameraOpts();
   const { onRequestVoiceTranscription, onSetDescription } = useEditorPreacceptContext();
   const { logEvent } = useLoggingContext();

@@ -4,7 +4,7 @@ import { dialogFake } from '../../../platform/dialog/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';
 import { AudioRecorderManager } from '../audio/AudioRecorderContext';
 import { CameraOptsManager, useCameraOpts } from '../options/CameraOptsManager';
-import { type CameraSessionValue, CameraSessionManager, useCameraSession } from './CameraSessionManager';
+import { type CameraSessionValue, CameraSessionManager, useCameraSessionContext } from './CameraSessionManager';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));
 jest.mock('../../../platform/native-camera', () => jest.requireActual('../../../platform/native-camera/testing'));
@@ -24,7 +24,7 @@ it('Android 9 asks for photos too; photos refused keep the camera off with the p
   let session: CameraSessionValue | null = null;
   let loading = true;
   function Probe() {
-    session = useCameraSession();
+    session = useCameraSessionContext();
     loading = useCameraOpts().loading;
     return null;
   }

@@ -7,7 +7,7 @@ import { permissionsFake } from '../../../platform/permissions/testing';
 import { AudioRecorderManager } from '../audio/AudioRecorderContext';
 import type { InitialCameraOptsProps } from '../options/cameraOptsDefs';
 import { type CameraOptsContextValue, CameraOptsManager, useCameraOpts } from '../options/CameraOptsManager';
-import { type CameraSessionValue, CameraSessionManager, type ModeButton, type TrayItemLike, useCameraSession } from './CameraSessionManager';
+import { type CameraSessionValue, CameraSessionManager, type ModeButton, type TrayItemLike, useCameraSessionContext } from './CameraSessionManager';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));
 jest.mock('../../../platform/native-camera', () => jest.requireActual('../../../platform/native-camera/testing'));
@@ -29,7 +29,7 @@ async function mount({ initialOpts, tray = [], extra }: Props = {}) {
   let session: CameraSessionValue | null = null;
   let opts: CameraOptsContextValue | null = null;
   function Probe() {
-    session = useCameraSession();
+    session = useCameraSessionContext();
     opts = useCameraOpts();
     return null;
   }

@@ -64,7 +64,7 @@ const CameraSessionContext = createContext<CameraSessionValue>({
   doWithMicrophonePermission: nothing,
 });
 
-export const useCameraSession = (): CameraSessionValue => useContext(CameraSessionContext);
+export const useCameraSessionContext = (): CameraSessionValue => useContext(CameraSessionContext);
 
 export interface CameraSessionManagerProps {
   cameraTrayData?: readonly TrayItemLike[];

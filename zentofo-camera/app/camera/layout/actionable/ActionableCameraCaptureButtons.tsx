@@ -17,7 +17,7 @@ import type { BackLens, RecordingStatus } from '../../native/cameraEvents';
 import { CameraModule } from '../../native/CameraModule';
 import { useCameraOpts } from '../../options/CameraOptsManager';
 import { getDegFromOrientation, orientationEnum } from '../../orientation/orientation';
-import { useCameraSession } from '../../session/CameraSessionManager';
+import { useCameraSessionContext } from '../../session/CameraSessionManager';
 import { bandPlacement, captureButtonStates, modeForTap } from './actionableTables';
 import { useCameraLayout } from './CameraLayoutContext';
 import { CameraSvgIcon } from './CameraSvgIcon';
@@ -71,7 +71,7 @@ export function PhotoButton({ backgroundColor, disableEditorIcon = false, select
 
 export function VideoButton({ backgroundColor, selected, rotationDegrees }: FaceProps) {
   const { invalidPermissions } = useCameraLayout();
-  const { videoRecordingStatus } = useCameraSession();
+  const { videoRecordingStatus } = useCameraSessionContext();
   const { Shutter } = nativeCamera;
   const recording = videoRecordingStatus.isRecording;
   return (
@@ -175,7 +175,7 @@ export function ActionableCameraSessionTagList() {
 export function ActionableCameraCaptureButtons() {
   const layout = useCameraLayout();
   const opts = useCameraOpts();
-  const { videoRecordingStatus } = useCameraSession();
+  const { videoRecordingStatus } = useCameraSessionContext();
   const { voiceRecordingStatus } = useAudioRecorderContext();
   const { bottomOffset, rightOffset } = bandPlacement(layout.orientation, isTablet);
   const scanner = opts.cameraMode === 'scanner';

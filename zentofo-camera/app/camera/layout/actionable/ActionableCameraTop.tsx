@@ -11,7 +11,7 @@ import { isTablet } from '../../form/screenForm';
 import { translate } from '../../i18n/i18n';
 import { useCameraOpts } from '../../options/CameraOptsManager';
 import { getDegFromOrientation } from '../../orientation/orientation';
-import { useCameraSession } from '../../session/CameraSessionManager';
+import { useCameraSessionContext } from '../../session/CameraSessionManager';
 import { Spacer } from '../regions/classicRegion';
 import { getStampDateTimeString, getStampLatLonString } from '../stamps';
 import { tabletOffsets } from './actionableTables';
@@ -20,7 +20,7 @@ import { CameraSvgIcon } from './CameraSvgIcon';
 import { DisappearingView } from './DisappearingView';
 
 function useRecording() {
-  const { videoRecordingStatus } = useCameraSession();
+  const { videoRecordingStatus } = useCameraSessionContext();
   const { voiceRecordingStatus } = useAudioRecorderContext();
   return { video: videoRecordingStatus.isRecording, any: videoRecordingStatus.isRecording || voiceRecordingStatus.isRecording };
 }
@@ -29,7 +29,7 @@ function useRecording() {
 export function ActionableCameraHeader() {
   const { onClose, toggleOptions, handleModeChange, orientation } = useCameraLayout();
   const { cameraMode } = useCameraOpts();
-  const { switchToPhotoMode } = useCameraSession();
+  const { switchToPhotoMode } = useCameraSessionContext();
   const recording = useRecording();
   const offsets = tabletOffsets(orientation, isTablet);
   const scanner = cameraMode === 'scanner';
@@ -87,7 +87,7 @@ export function ActionableCameraStamps() {
 export function ActionableCameraActionsColumn() {
   const { hasFlash, onShowSessionTags, orientation } = useCameraLayout();
   const { cameraMode, flashMode, setFlashMode, toggleFacingMode, setCameraMode } = useCameraOpts();
-  const { pipAvailable, microphoneEnabled } = useCameraSession();
+  const { pipAvailable, microphoneEnabled } = useCameraSessionContext();
   const recording = useRecording();
   const column = [styles.column, tabletOffsets(orientation, isTablet).column];
   if (cameraMode === 'scanner') return <View style={column} pointerEvents="none" testID="actionable-actions.placeholder" />;

@@ -1,7 +1,7 @@
 import { type ReactNode, createContext, useContext } from 'react';
 
 import type { BackLens } from '../../native/cameraEvents';
-import { useCameraSession } from '../../session/CameraSessionManager';
+import { useCameraSessionContext } from '../../session/CameraSessionManager';
 import { type CaptureButtonTransformation, useCaptureButtonTransformation } from './useCaptureButtonTransformation';
 
 export interface CameraLayoutInputs {
@@ -30,7 +30,7 @@ export function CameraLayoutProvider({ children, ...inputs }: CameraLayoutInputs
 
 export function useCameraLayout(): CameraLayoutValue & { invalidPermissions: boolean } {
   const value = useContext(CameraLayoutContext);
-  const { microphoneEnabled } = useCameraSession();
+  const { microphoneEnabled } = useCameraSessionContext();
   if (!value) throw new Error('useCameraLayout must be used within a CameraLayoutProvider');
   const video = value.activeCameraMode === 'video' || value.activeCameraMode === 'videoPIP';
   return { ...value, invalidPermissions: !value.basePermissionsObtained || (video && !microphoneEnabled) };

@@ -6,7 +6,7 @@ import { isTablet } from '../../form/screenForm';
 import { useCameraOpts } from '../../options/CameraOptsManager';
 import type { CameraMode } from '../../options/cameraOptsDefs';
 import { orientationEnum, useRelativeOrientation } from '../../orientation/orientation';
-import { useCameraSession } from '../../session/CameraSessionManager';
+import { useCameraSessionContext } from '../../session/CameraSessionManager';
 import {
   type ActiveMode,
   type CarouselMode,
@@ -64,7 +64,7 @@ function createCarousel(modes: CarouselMode[], active: ActiveMode): CarouselStat
 /** The carousel of capture buttons: its animated shift, scales and fills, its swipes and its mode changes. */
 export function useCaptureButtonTransformation(): CaptureButtonTransformation {
   const opts = useCameraOpts();
-  const session = useCameraSession();
+  const session = useCameraSessionContext();
   const { voiceRecordingStatus } = useAudioRecorderContext();
   const { orientation } = useRelativeOrientation();
   // Both visibility options are fixed while the camera is open: the first display's list holds.

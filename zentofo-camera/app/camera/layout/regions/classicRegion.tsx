@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { useAudioRecorderContext } from '../../audio/AudioRecorderContext';
 import { isTablet } from '../../form/screenForm';
 import { useCameraOpts } from '../../options/CameraOptsManager';
-import { useCameraSession } from '../../session/CameraSessionManager';
+import { useCameraSessionContext } from '../../session/CameraSessionManager';
 import { regionFrame } from '../rotatingStyles';
 
 /** What every classic region derives alike from its orientation and the camera's contexts. */
 export function useClassicRegion(orientation: number) {
   const opts = useCameraOpts();
-  const session = useCameraSession();
+  const session = useCameraSessionContext();
   const audio = useAudioRecorderContext();
   const frame = regionFrame(orientation, opts.cameraMode, isTablet);
   return {
