@@ -13,7 +13,7 @@ import { useCameraOpts } from '../options/CameraOptsManager';
 import { orientationEnum } from '../orientation/orientation';
 import { LayoutRegionOverlays } from '../overlays/LayoutRegionOverlays';
 import { useCameraSessionContext, type TrayItemLike } from '../session/CameraSessionManager';
-import { CameraTray } from '../tray/CameraTray';
+import { ClassicCameraTray } from '../tray/ClassicCameraTray';
 import type { TrayItemFields } from '../tray/trayBadges';
 import { ActionableLayout } from './ActionableLayout';
 import { Spacer } from './regions/classicRegion';
@@ -123,7 +123,7 @@ export function CameraLayout<T extends LayoutTrayItem>(props: CameraLayoutProps<
       ) : (
         <View style={rs.emptyModes} pointerEvents="none" />
       )}
-      {classicTray ? <CameraTray visible={scanMode || session.cameraTrayVisible} {...trayProps} /> : null}
+      {classicTray ? <ClassicCameraTray visible={scanMode || session.cameraTrayVisible} {...trayProps} /> : null}
       {scanMode ? props.renderScanProgressCircle() : null}
     </>
   );
@@ -143,7 +143,7 @@ export function CameraLayout<T extends LayoutTrayItem>(props: CameraLayoutProps<
         toggleOptions={toggleOptions}
         renderScanProgressCircle={props.renderScanProgressCircle}
       />
-      {scanMode && cameraTrayDataFiltered.length > 0 ? <CameraTray visible {...trayProps} /> : null}
+      {scanMode && cameraTrayDataFiltered.length > 0 ? <ClassicCameraTray visible {...trayProps} /> : null}
     </>
   );
 

@@ -13,7 +13,7 @@ import { CameraTrayItem } from './CameraTrayItem';
 import type { TrayItemFields } from './trayBadges';
 import { TRAY_HEIGHT, trayClaims, trayHeightWhileDragging, trayHidesOnRelease } from './traySwipe';
 
-export interface CameraTrayProps<T extends TrayItemFields> {
+export interface ClassicCameraTrayProps<T extends TrayItemFields> {
   visible?: boolean;
   pdfName: string;
   requestPDFRename: () => void;
@@ -46,7 +46,7 @@ function TopDecoration() {
 }
 
 /** The strip of this session's captures that slides up from the bottom edge. */
-export function CameraTray<T extends TrayItemFields>({
+export function ClassicCameraTray<T extends TrayItemFields>({
   visible = true,
   pdfName,
   requestPDFRename,
@@ -56,7 +56,7 @@ export function CameraTray<T extends TrayItemFields>({
   onSelectTrayItem,
   onHideTray,
   orientationForPanResponder,
-}: CameraTrayProps<T>) {
+}: ClassicCameraTrayProps<T>) {
   const theme = useZTTheme();
   const [visibility] = useState(() => new Animated.Value(visible ? TRAY_HEIGHT : 0));
   const scroll = useRef<ScrollView>(null);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
 import { orientationEnum } from '../orientation/orientation';
-import { CameraTray, type CameraTrayProps } from './CameraTray';
+import { ClassicCameraTray, type ClassicCameraTrayProps } from './ClassicCameraTray';
 import type { TrayItemFields } from './trayBadges';
 import { trayClaims, trayHeightWhileDragging, trayHidesOnRelease } from './traySwipe';
 
@@ -11,9 +11,9 @@ jest.mock('../../../platform/audio-recorder', () => jest.requireActual('../../..
 const photo = (n: number): TrayItemFields => ({ camTrayItemUUID: `p${n}`, camTrayItemType: 'photo', url: `file:///p${n}.jpg` });
 const scan = (n: number): TrayItemFields => ({ camTrayItemUUID: `s${n}`, camTrayItemType: 'scanner', url: '' });
 
-async function mount(props: Partial<CameraTrayProps<TrayItemFields>> = {}) {
+async function mount(props: Partial<ClassicCameraTrayProps<TrayItemFields>> = {}) {
   const calls = { rename: 0, save: 0, hide: 0, selected: [] as string[] };
-  const all: CameraTrayProps<TrayItemFields> = {
+  const all: ClassicCameraTrayProps<TrayItemFields> = {
     pdfName: 'Site survey.pdf',
     requestPDFRename: () => (calls.rename += 1),
     requestSavePDF: () => (calls.save += 1),
@@ -26,7 +26,7 @@ async function mount(props: Partial<CameraTrayProps<TrayItemFields>> = {}) {
   };
   const view = await render(
     <ZTThemeProvider>
-      <CameraTray {...all} />
+      <ClassicCameraTray {...all} />
     </ZTThemeProvider>,
   );
   return { calls, view };
