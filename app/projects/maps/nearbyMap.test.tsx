@@ -15,7 +15,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { createRestoredStore } from '../../services/api/testing';
 import { GEOLOCATION_UPDATED, LOGIN_SUCCESSFUL, NEARBY_PROJECTS_FETCHED, SET_PERMISSIONS } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
-import { NearbyMap as CardMap } from './cards/NearbyMap';
+import { CardMap } from './cards/CardMap';
 import { NearbyMap } from './nearby/NearbyMap';
 import type { NearbyMapProps } from './nearby/NearbyMap';
 

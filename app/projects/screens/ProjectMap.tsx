@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { LD_MAP_PROJECT_CARDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
-import { NearbyMap as CardMap } from '../maps/cards/NearbyMap';
+import { CardMap } from '../maps/cards/CardMap';
 import { NearbyMap } from '../maps/nearby/NearbyMap';
 import type { NavigationListener, ProjectSelectHandler } from '../maps/useNearbyMap';
 

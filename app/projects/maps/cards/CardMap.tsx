@@ -16,7 +16,7 @@ import { NearbyMapProjectsBottomSheet } from './NearbyMapProjectsBottomSheet';
 export const CLUSTER_FIT_LEAVES = 10;
 
 /** The project map with places grouped within 50 m, clusters of places and a sheet of a place's cards. */
-export function NearbyMap(props: NearbyMapProps) {
+export function CardMap(props: NearbyMapProps) {
   const mapState = useMaps();
   const controller = useNearbyMap(props, { explainMoves: true });
   const { state, region, nearbyPlaces, actions } = controller;
