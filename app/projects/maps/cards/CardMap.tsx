@@ -9,8 +9,8 @@ import { MapScreenFrame } from '../MapScreenFrame';
 import type { NearbyMapProps } from '../nearby/NearbyMap';
 import { useMaps } from '../useMaps';
 import { useNearbyMap } from '../useNearbyMap';
+import { CardMapMarker } from './CardMapMarker';
 import { groupProjects, type ProjectGroup } from './groups';
-import { MapMarker } from './MapMarker';
 import { NearbyMapProjectsBottomSheet } from './NearbyMapProjectsBottomSheet';
 
 export const CLUSTER_FIT_LEAVES = 10;
@@ -45,7 +45,7 @@ export function CardMap(props: NearbyMapProps) {
     const group = item.item;
     const [first] = group.projects;
     return (
-      <MapMarker
+      <CardMapMarker
         key={String(first.id)}
         group={group}
         project={first}

@@ -16,7 +16,7 @@ import { useV3MapMarkerProjects, orderByActivity, type MapCardProject } from '..
 import { markerKey } from '../nearby/MapMarker';
 import { groupProjects } from './groups';
 import { cardBadge, moreLabelsText } from './MapProjectCard';
-import { MapMarker } from './MapMarker';
+import { CardMapMarker } from './CardMapMarker';
 import { multiText, multiWidth, shownName, singleWidth } from './markerPictures';
 import { sheetTitle } from './NearbyMapProjectsBottomSheet';
 import { ProjectCardCarousel } from './ProjectCardCarousel';
@@ -75,11 +75,11 @@ describe('places of the card map', () => {
 
 describe('a card map marker', () => {
   const group = { lat: 40, lon: -88, projects: [place(7, 0), place(8, 10)] };
-  const draw = (props: Partial<Parameters<typeof MapMarker>[0]> = {}) =>
+  const draw = (props: Partial<Parameters<typeof CardMapMarker>[0]> = {}) =>
     render(
       <ZTThemeProvider>
         <MapView initialRegion={{ latitude: 40, longitude: -88, latitudeDelta: 0.004, longitudeDelta: 0.003 }} mapType="standard" showsUserLocation={false}>
-          <MapMarker group={group} project={group.projects[0]} isCreateMode={false} currentMapRangeInMeters={400} currentlySelectedProjectID={null} markerPressed={jest.fn()} {...props} />
+          <CardMapMarker group={group} project={group.projects[0]} isCreateMode={false} currentMapRangeInMeters={400} currentlySelectedProjectID={null} markerPressed={jest.fn()} {...props} />
         </MapView>
       </ZTThemeProvider>,
     );

@@ -19,7 +19,7 @@ export interface CardMapMarkerProps {
 }
 
 /** One place of the card map: its first project's name, or the number of projects there. */
-export function MapMarker({ group, project, isCreateMode, currentMapRangeInMeters, currentlySelectedProjectID, markerPressed }: CardMapMarkerProps) {
+export function CardMapMarker({ group, project, isCreateMode, currentMapRangeInMeters, currentlySelectedProjectID, markerPressed }: CardMapMarkerProps) {
   const [isSelected, setSelected] = useState(false);
   const title = projectTitles(project).topLine;
   const several = group.projects.length > 1;
