@@ -3,11 +3,11 @@ import { defaultHeader, type FeatureModals, type StackRoute } from '../design/ch
 import { Modal, registryModal } from '../design/modal-host/registry';
 import { goBack } from '../services/navigation/NavigationService';
 import { PerformanceSurveyModal } from './modals/PerformanceSurveyModal';
-import { ReferralModal as ReferralRegistryModal } from './modals/ReferralModal';
+import { ReferralModal } from './modals/ReferralModal';
 import { CustomizeHomeScreenList } from './screens/CustomizeHomeScreenList';
 import { FavoriteProjectsModal } from './screens/FavoriteProjectsModal';
 import { NearbyProjectsModal } from './screens/NearbyProjectsModal';
-import { ReferralModal } from './screens/ReferralModal';
+import { ReferralsProgram } from './screens/ReferralsProgram';
 
 export type HomeParamList = {
   NearbyProjectsModal: undefined;
@@ -30,10 +30,10 @@ export const homeRoutes = [
       headerLeft: () => <CustomBackButton onPress={goBack} />,
     },
   },
-  { name: 'ReferralModal', component: ReferralModal },
+  { name: 'ReferralModal', component: ReferralsProgram },
 ] as const satisfies readonly StackRoute<keyof HomeParamList>[];
 
 export const homeModals: FeatureModals = {
   [Modal.PERFORMANCE_SURVEY_MODAL]: registryModal(PerformanceSurveyModal),
-  [Modal.REFERRAL_MODAL]: registryModal(ReferralRegistryModal),
+  [Modal.REFERRAL_MODAL]: registryModal(ReferralModal),
 };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 /** Stands in for the route "ReferralModal" until its screen is built. */
-export function ReferralModal() {
+export function ReferralsProgram() {
   return <View testID="placeholder.ReferralModal" style={styles.fill} />;
 }
 
