@@ -476,7 +476,7 @@ function ZTCameraBody(props: BodyProps) {
 }
 
 /** The full-screen camera: its providers in a fixed order around the camera body. */
-function ZTCameraWrapper(props: ZTCameraProps) {
+function ZTCameraProviders(props: ZTCameraProps) {
   const { logError } = useLoggingContext();
   const [pdfName, setPDFName] = useState(() => generatePDFName());
   const onClose = useRef(props.onClose);
@@ -511,14 +511,14 @@ function ZTCameraWrapper(props: ZTCameraProps) {
     </CameraOptsManager>
   );
 }
-ZTCameraWrapper.displayName = 'ZTCamera';
+ZTCameraProviders.displayName = 'ZTCamera';
 
 function cameraConstants() {
   const { FlashMode, ResolutionMode, VideoResolutionMode, AspectMode, FacingMode, AndroidAPIMode } = CameraModule.constants;
   return { FlashMode, CameraMode, ResolutionMode, VideoResolutionMode, AspectMode, FacingMode, AndroidAPIMode, CamTrayItemType, TranscriptionStatus };
 }
 
-export const ZTCamera = Object.assign(ZTCameraWrapper, { constants: cameraConstants() });
+export const ZTCamera = Object.assign(ZTCameraProviders, { constants: cameraConstants() });
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
