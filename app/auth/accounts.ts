@@ -20,7 +20,7 @@ import { accountApiKeysSelector } from '../store/selectors/accounts';
 import type { AccountRecord } from '../store/slices/accounts';
 import { refreshCompanyInfo } from './companyInfo';
 import { registerUser } from './registerUser';
-import type { RestCompany, RestUser } from './session/sessionRecords';
+import type { RestCompany, RestUser } from './sessionRecords';
 import { type AuthDispatch, type AuthThunk, ignore, settle } from './thunk';
 
 export { registerUser, type RegisteredUser } from './registerUser';

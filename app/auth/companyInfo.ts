@@ -1,6 +1,6 @@
 import { apiClient } from '../services/api/apiClient';
 import { COMPANY_UPDATED } from '../store/actionTypes';
-import type { RestCompany } from './session/sessionRecords';
+import type { RestCompany } from './sessionRecords';
 import type { AuthThunk } from './thunk';
 
 /** Re-reads the company over REST into the company slice; fails with the REST failure, dispatching nothing. */

@@ -13,7 +13,7 @@ import { setSessionToken } from '../services/session/sessionToken';
 import { LOGIN_STARTED, LOGIN_SUCCESSFUL, LOGIN_UNSUCCESSFUL, LOGOUT } from '../store/actionTypes';
 import { addAccount, loadEditorResources, updateUserAndCompanyData } from './accounts';
 import { registerUser } from './registerUser';
-import { assertSignedInUser, companyStub, type RestUser, signInFailureOf, withoutCompany } from './session/sessionRecords';
+import { assertSignedInUser, companyStub, type RestUser, signInFailureOf, withoutCompany } from './sessionRecords';
 import { sessionShortcuts } from './shellServices';
 import { type AuthDispatch, type AuthThunk, ignore, settle } from './thunk';
 

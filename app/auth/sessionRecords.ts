@@ -1,5 +1,5 @@
-import { type HttpResult } from '../../services/api/httpResult';
-import { graphQLIdFromCompanyDBID } from '../../services/ids/globalIds';
+import { type HttpResult } from '../services/api/httpResult';
+import { graphQLIdFromCompanyDBID } from '../services/ids/globalIds';
 
 /** A REST user record as the server sends it, snake_case. */
 export interface RestUser {
