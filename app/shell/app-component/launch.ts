@@ -4,7 +4,7 @@ import { refreshAccounts, registerUser, updateUserAndCompanyData } from '../../a
 import { handleSupportChatPushMessage } from '../../auth/supportChat';
 import { CameraModule } from '../../camera/CameraModule';
 import { clearPhotoPickerTemporaryFiles } from '../../camera/photoPicker';
-import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
+import { RemoteConfig } from '../../services/remote-settings/RemoteConfigState';
 import {
   fetchAllResourcesByType,
   fetchCompanyLogoResource,
