@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from '../server';
 import { seedMapDemo } from '../server/seed/seed';
-import { serveWebBuild } from '../web/serve';
+import { previewSettingsFor, serveWebBuild } from '../web/serve';
 import { buildWeb, WEB_DIST } from './build-web';
 import { flagsFromArguments } from './previewFlags';
 
@@ -20,15 +20,7 @@ async function main(): Promise<void> {
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),
-    settings: {
-      apiBaseUrl: backEnd.url,
-      pusherKey: backEnd.settings.pusherKey,
-      loggingPassword: backEnd.settings.loggingPassword,
-      geocodingBaseUrl: `${backEnd.url}/maps/api`,
-      placesBaseUrl: `${backEnd.url}/maps/api/place`,
-      placesApiKey: backEnd.settings.placesApiKey,
-      flags,
-    },
+    settings: previewSettingsFor(backEnd, flags),
   });
   console.log(`Local back end: ${backEnd.url}`);
   console.log(`App preview:    ${web.url}`);

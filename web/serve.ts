@@ -2,6 +2,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import type { LaunchSettings } from '../app/platform/launch-settings/types';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -18,19 +20,27 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export type PreviewSettings = {
-  apiBaseUrl: string;
-  pusherKey?: string;
-  pusherCluster?: string;
-  /** The local back end's log collector password, so that the preview's logs reach it. */
-  loggingPassword?: string;
-  /** The geocoding and places doubles of the local back end and the key they take. */
-  geocodingBaseUrl?: string;
-  placesBaseUrl?: string;
-  placesApiKey?: string;
-  /** Feature-flag values laid over the bundled ones, by flag key. */
-  flags?: Record<string, unknown>;
-};
+/** What the page is served with: the app's launch settings, always naming a back end. */
+export type PreviewSettings = LaunchSettings & { apiBaseUrl: string };
+
+/** What of a running local back end the page needs to talk to it. */
+export interface PreviewBackEnd {
+  url: string;
+  settings: { pusherKey?: string; loggingPassword?: string; placesApiKey?: string };
+}
+
+/** The page's settings for a local back end: the one place that maps a back end to what the page reads. */
+export function previewSettingsFor(backEnd: PreviewBackEnd, flags?: Record<string, unknown>): PreviewSettings {
+  return {
+    apiBaseUrl: backEnd.url,
+    pusherKey: backEnd.settings.pusherKey,
+    loggingPassword: backEnd.settings.loggingPassword,
+    geocodingBaseUrl: `${backEnd.url}/maps/api`,
+    placesBaseUrl: `${backEnd.url}/maps/api/place`,
+    placesApiKey: backEnd.settings.placesApiKey,
+    flags,
+  };
+}
 
 export type StaticServer = { url: string; close(): Promise<void> };
 

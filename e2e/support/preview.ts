@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../../server';
 import { WEB_DIST } from '../../scripts/build-web';
-import { serveWebBuild } from '../../web/serve';
+import { previewSettingsFor, serveWebBuild } from '../../web/serve';
 
 export type RunningPreview = {
   webUrl: string;
@@ -29,15 +29,7 @@ export async function startPreview({ flags }: PreviewOptions = {}): Promise<Runn
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: 0,
-    settings: {
-      apiBaseUrl: backEnd.url,
-      pusherKey: backEnd.settings.pusherKey,
-      loggingPassword: backEnd.settings.loggingPassword,
-      geocodingBaseUrl: `${backEnd.url}/maps/api`,
-      placesBaseUrl: `${backEnd.url}/maps/api/place`,
-      placesApiKey: backEnd.settings.placesApiKey,
-      flags,
-    },
+    settings: previewSettingsFor(backEnd, flags),
   });
   return {
     webUrl: web.url,
