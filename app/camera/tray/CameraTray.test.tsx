@@ -180,6 +180,10 @@ describe('a spoken description', () => {
       await act(async () => jest.advanceTimersByTime(100));
       await waitFor(() => expect(screen.getByTestId('microphone-meter')).toBeTruthy());
       expect(lastSheet().props.snapPoints).toEqual(['18%']);
+      // The tray's meter: 20 bars, white over the dark sheet.
+      const bars = screen.getAllByTestId('sound-bar');
+      expect(bars).toHaveLength(20);
+      for (const bar of bars) expect(bar).toHaveStyle({ backgroundColor: '#ffffff', width: 4 });
       await end();
       await waitFor(() => expect(screen.queryByTestId('microphone-meter')).toBeNull());
       expect(screen.getByText('Saved')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { shiftMeterLevels, soundBarHeight } from './SoundMeter';
 import { cameraTraySnapPoints, faceAtSnapIndex, type SnapInputs } from './snapPoints';
 import { initialSelectModeState, type SelectModeAction, selectModeReducer, type SelectModeState, useSelectMode } from './useSelectMode';
 
@@ -49,29 +48,6 @@ describe('select mode', () => {
   it('items are matched by tray UUID only', () => {
     const state = run([{ type: 'BEGIN_SELECT_MODE_WITH_ASSET', asset: a }, { type: 'TOGGLE_SELECTION', asset: { camTrayItemUUID: 'a', other: 1 } as Asset }]);
     expect(picked(state)).toEqual([]);
-  });
-});
-
-describe('sound meter', () => {
-  it('with enterOffset 1 a new level shows one bar in and the rightmost bar stays at its minimum', () => {
-    let levels = new Array<number>(20).fill(0);
-    for (const level of [0.5, 1, 0.25]) levels = shiftMeterLevels(levels, level, 20, 1);
-    expect(levels.slice(-4)).toEqual([0.5, 1, 0.25, 0]);
-    expect(soundBarHeight(levels[19], 4, 50)).toBe(4);
-    expect(soundBarHeight(levels[18], 4, 50)).toBe(12.5);
-  });
-
-  it('levels run from right to left and leave at the left edge', () => {
-    let levels = [0, 0, 0];
-    levels = shiftMeterLevels(levels, 0.1, 3, 0);
-    levels = shiftMeterLevels(levels, 0.2, 3, 0);
-    levels = shiftMeterLevels(levels, 0.3, 3, 0);
-    levels = shiftMeterLevels(levels, 0.4, 3, 0);
-    expect(levels).toEqual([0.2, 0.3, 0.4]);
-  });
-
-  it('a silent microphone keeps every bar at its minimum', () => {
-    expect(shiftMeterLevels([0, 0], 0, 2, 0).map((level) => soundBarHeight(level, 2, 40))).toEqual([2, 2]);
   });
 });
 

@@ -11,7 +11,7 @@ import { PhotoButtonProvider, usePhotoButtonPress } from '../controls/PhotoButto
 import { LoggingContextProvider } from '../logging/LoggingContext';
 import { CameraOptsManager } from '../options/CameraOptsManager';
 import { CameraSessionManager, type TrayItemLike, useCameraSessionContext } from '../session/CameraSessionManager';
-import { nextBarLevels } from './soundMeterLevels';
+import { barHeight, nextBarLevels } from './soundMeterLevels';
 import { QuickCaptionOverlay } from './QuickCaptionOverlay';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));
@@ -198,5 +198,23 @@ describe('sound meter', () => {
     const next = nextBarLevels(levels, 0.9, 1);
     expect(next.slice(0, 3)).toEqual([0.01, 0.02, 0.03]);
     expect(next.slice(17)).toEqual([0.18, 0.9, 0]);
+  });
+
+  it("with the tray's values a new level shows one bar in and the rightmost bar stays at its minimum", () => {
+    let levels = new Array<number>(20).fill(0);
+    for (const level of [0.5, 1, 0.25]) levels = nextBarLevels(levels, level, 1);
+    expect(levels.slice(-4)).toEqual([0.5, 1, 0.25, 0]);
+    expect(barHeight(levels[19], 4, 50)).toBe(4);
+    expect(barHeight(levels[18], 4, 50)).toBe(12.5);
+  });
+
+  it('levels run from right to left and leave at the left edge', () => {
+    let levels = [0, 0, 0];
+    for (const level of [0.1, 0.2, 0.3, 0.4]) levels = nextBarLevels(levels, level, 0);
+    expect(levels).toEqual([0.2, 0.3, 0.4]);
+  });
+
+  it('a silent microphone keeps every bar at its minimum', () => {
+    expect(nextBarLevels([0, 0], 0, 0).map((level) => barHeight(level, 2, 40))).toEqual([2, 2]);
   });
 });

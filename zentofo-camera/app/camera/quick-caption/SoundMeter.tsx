@@ -13,16 +13,18 @@ export interface SoundMeterProps {
   enterOffset?: number;
   refreshInterval?: number;
   barAnimationDuration?: number;
+  /** The bars' colour: the default text colour, or white over the app's dark tray. */
+  barColor?: string;
 }
 
-function SoundBar({ height, width, duration }: { height: number; width: number; duration: number }) {
+function SoundBar({ height, width, duration, color }: { height: number; width: number; duration: number; color: string }) {
   const [animated] = useState(() => new Animated.Value(height));
   useEffect(() => {
     const animation = Animated.timing(animated, { toValue: height, duration, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [animated, height, duration]);
-  return <Animated.View style={{ width, height: animated, borderRadius: 2, backgroundColor: tokens.color_text_default_le }} testID="sound-bar" />;
+  return <Animated.View style={{ width, height: animated, borderRadius: 2, backgroundColor: color }} testID="sound-bar" />;
 }
 
 /** The input level scrolling from right to left, redrawn on its own timer. */
@@ -35,6 +37,7 @@ export function SoundMeter({
   enterOffset = 0,
   refreshInterval = 200,
   barAnimationDuration = 600,
+  barColor = tokens.color_text_default_le,
 }: SoundMeterProps) {
   const [levels, setLevels] = useState<number[]>(() => new Array(barCount).fill(0));
   const latest = useRef(nextMeteringLevel);
@@ -49,7 +52,7 @@ export function SoundMeter({
   return (
     <View style={styles.row} testID="sound-meter">
       {levels.map((level, index) => (
-        <SoundBar key={index} height={barHeight(level, minBarHeight, maxBarHeight)} width={barWidth} duration={barAnimationDuration} />
+        <SoundBar key={index} height={barHeight(level, minBarHeight, maxBarHeight)} width={barWidth} duration={barAnimationDuration} color={barColor} />
       ))}
     </View>
   );
