@@ -13,7 +13,7 @@ import { useZTTheme } from '../ThemeProvider';
 import { tokens } from '../tokens';
 import { ZTText } from '../ZTText';
 import { getBorderColor } from './borderColor';
-import { MoveIn } from './MoveIn';
+import { FieldError } from './FieldError';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -106,13 +106,7 @@ export function ControlledZTTextInput({
           </Pressable>
         ) : null}
       </View>
-      {showsError ? (
-        <MoveIn direction="down" duration={75}>
-          <ZTText style={[styles.error, { color: getThemeColor('utility.destroy') }]} testID={`${testID}.error`}>
-            {error}
-          </ZTText>
-        </MoveIn>
-      ) : null}
+      {showsError ? <FieldError message={error} testID={`${testID}.error`} placement="inline" /> : null}
     </View>
   );
 }
@@ -133,5 +127,4 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 10, top: 6, fontSize: tokens.size_text_xs, fontWeight: 'bold' },
   input: { flex: 1, paddingHorizontal: 10 },
   icon: { marginHorizontal: tokens.size_spacing_s },
-  error: { fontSize: tokens.size_text_xs, marginTop: tokens.size_spacing_xs },
 });

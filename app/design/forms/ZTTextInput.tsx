@@ -8,13 +8,11 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { SYSTEM_WEIGHT } from '../fonts';
 import { useZTTheme } from '../ThemeProvider';
 import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
 import { getBorderColor } from './borderColor';
+import { FieldError } from './FieldError';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
-import { MoveIn } from './MoveIn';
 
 /** The form library's binding of one field. */
 export interface FieldBinding {
@@ -47,7 +45,6 @@ export interface ZTTextInputProps extends Omit<TextInputProps, 'value' | 'onChan
   multiline?: boolean;
 }
 
-const ERROR_MOVE_MS = 75;
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
 const noop = (): void => undefined;
@@ -124,13 +121,7 @@ export function ZTTextInput({
           </View>
         ) : null}
       </View>
-      {hasError ? (
-        <MoveIn direction="down" duration={ERROR_MOVE_MS} style={styles.errorLayer}>
-          <ZTText style={[styles.error, { color: getThemeColor('utility.destroy') }]} testID={`${name}.error`}>
-            {error}
-          </ZTText>
-        </MoveIn>
-      ) : null}
+      {hasError ? <FieldError message={error} testID={`${name}.error`} placement="overlay" /> : null}
     </View>
   );
 }
@@ -152,7 +143,4 @@ const styles = StyleSheet.create({
   },
   underlined: { maxWidth: 500, marginTop: tokens.size_spacing_m, borderBottomWidth: tokens.size_border_width_s },
   icon: { marginHorizontal: tokens.size_spacing_s },
-  // Offset downward without taking layout space.
-  errorLayer: { position: 'relative', top: tokens.size_spacing_xs, height: 0, overflow: 'visible' },
-  error: { fontSize: tokens.size_text_xs, fontWeight: SYSTEM_WEIGHT.semibold },
 });

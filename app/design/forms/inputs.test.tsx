@@ -46,6 +46,9 @@ describe('ZTTextInput', () => {
     expect(screen.queryByTestId('email.error')).toBeNull();
     await fireEvent(screen.getByTestId('email'), 'blur');
     expect(screen.getByTestId('email.error')).toHaveTextContent('Required');
+    // The message hangs under the frame in semibold, taking no layout space.
+    expect(screen.getByTestId('email.error')).toHaveStyle({ color: DESTROY, fontSize: tokens.size_text_xs, fontWeight: '600' });
+    expect(screen.getByTestId('email.error')).not.toHaveStyle({ marginTop: expect.any(Number) });
     expect(frame()).toHaveStyle({ borderColor: DESTROY });
     await fireEvent(screen.getByTestId('email'), 'focus');
     expect(frame()).toHaveStyle({ borderColor: DESTROY });
@@ -93,6 +96,8 @@ describe('ControlledZTTextInput', () => {
       </ZTThemeProvider>,
     );
     expect(screen.getByTestId('controlled-input.error')).toHaveTextContent('Bad');
+    expect(screen.getByTestId('controlled-input.error')).toHaveStyle({ color: DESTROY, fontSize: tokens.size_text_xs, marginTop: tokens.size_spacing_xs });
+    expect(screen.getByTestId('controlled-input.error')).not.toHaveStyle({ fontWeight: expect.any(String) });
     await fireEvent.press(screen.getByTestId('controlled-input.clear'));
     expect(onChange).toHaveBeenCalledWith('');
     const blur = screen.getByTestId('controlled-input').props.onBlur as (event: unknown) => void;

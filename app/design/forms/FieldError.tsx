@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { SYSTEM_WEIGHT } from '../fonts';
+import { useZTTheme } from '../ThemeProvider';
+import { tokens } from '../tokens';
+import { ZTText } from '../ZTText';
+import { MoveIn } from './MoveIn';
+
+const MOVE_MS = 75;
+
+export interface FieldErrorProps {
+  message: string | undefined;
+  testID: string;
+  /**
+   * "overlay" hangs the message below the frame without taking layout space, in semibold (the
+   * form-binding field); "inline" puts it in the flow under the frame (the controlled field).
+   */
+  placement: 'overlay' | 'inline';
+}
+
+/** A field's validation message under its frame, moved down into place. */
+export function FieldError({ message, testID, placement }: FieldErrorProps) {
+  const { getThemeColor } = useZTTheme();
+  const overlay = placement === 'overlay';
+  return (
+    <MoveIn direction="down" duration={MOVE_MS} style={overlay ? styles.overlayLayer : undefined}>
+      <ZTText style={[styles.text, overlay ? styles.overlayText : styles.inlineText, { color: getThemeColor('utility.destroy') }]} testID={testID}>
+        {message}
+      </ZTText>
+    </MoveIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: tokens.size_text_xs },
+  // Offset downward without taking layout space.
+  overlayLayer: { position: 'relative', top: tokens.size_spacing_xs, height: 0, overflow: 'visible' },
+  overlayText: { fontWeight: SYSTEM_WEIGHT.semibold },
+  inlineText: { marginTop: tokens.size_spacing_xs },
+});
