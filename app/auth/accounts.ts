@@ -19,11 +19,11 @@ import { ADD_ACCOUNT, REMOVE_ACCOUNT, SWITCH_ACCOUNT, UPDATE_ACCOUNT } from '../
 import { accountApiKeysSelector } from '../store/selectors/accounts';
 import type { AccountRecord } from '../store/slices/accounts';
 import { refreshCompanyInfo } from './companyInfo';
-import { registerUser } from './registerUser';
+import { registeredUserOf, registerUser } from './registerUser';
 import type { RestCompany, RestUser } from './sessionRecords';
 import { type AuthDispatch, type AuthThunk, ignore, settle } from './thunk';
 
-export { registerUser, type RegisteredUser } from './registerUser';
+export { registeredUserOf, registerUser, type RegisteredUser } from './registerUser';
 
 export const addAccount = (account: AccountRecord) => ({ type: ADD_ACCOUNT, account }) as const;
 
@@ -107,15 +107,7 @@ export const switchToAccount =
       crashReporter.notify(error, { context: 'support chat logout at account switch' });
     }
     dispatch({ type: SWITCH_ACCOUNT, user: account });
-    settle(
-      registerUser({
-        databaseId: account.id,
-        userFullName: account.full_name,
-        emailAddress: account.email_address,
-        intercomAuthCodes: account.intercom_authentication_codes,
-        companyDatabaseId: account.company_id as number | undefined,
-      }),
-    );
+    settle(registerUser(registeredUserOf(account, account.company_id as number | undefined)));
     settle(graphql.setupQueryWatches());
     settle(dispatch(updateUserAndCompanyData({ userId: account.id, companyId: account.company_id as number | undefined })));
     settle(dispatch(refreshAccounts()));

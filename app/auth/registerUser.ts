@@ -23,6 +23,26 @@ export interface RegisteredUser {
   companyDatabaseId?: number | string | null;
 }
 
+/** The fields of a stored user record (session, account or store) that say who it is. */
+export interface UserRecordIdentity {
+  id?: number;
+  full_name?: unknown;
+  email_address?: unknown;
+  intercom_authentication_codes?: unknown;
+  [field: string]: unknown;
+}
+
+/** Who a stored user record is, for `registerUser`; the company comes apart, as a start may not have fetched the record's yet. */
+export function registeredUserOf(user: UserRecordIdentity, companyDatabaseId: number | string | null | undefined): RegisteredUser {
+  return {
+    databaseId: user.id,
+    userFullName: user.full_name,
+    emailAddress: user.email_address,
+    intercomAuthCodes: user.intercom_authentication_codes,
+    companyDatabaseId,
+  };
+}
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function platformCode(codes: unknown): string | undefined {

@@ -12,7 +12,7 @@ import { RemoteConfig } from '../services/remote-settings/RemoteConfigState';
 import { setSessionToken } from '../services/session/sessionToken';
 import { LOGIN_STARTED, LOGIN_SUCCESSFUL, LOGIN_UNSUCCESSFUL, LOGOUT } from '../store/actionTypes';
 import { addAccount, loadEditorResources, updateUserAndCompanyData } from './accounts';
-import { registerUser } from './registerUser';
+import { registeredUserOf, registerUser } from './registerUser';
 import { assertSignedInUser, companyStub, type RestUser, signInFailureOf, withoutCompany } from './sessionRecords';
 import { sessionShortcuts } from './shellServices';
 import { type AuthDispatch, type AuthThunk, ignore, settle } from './thunk';
@@ -28,15 +28,7 @@ function finishUserLogin(dispatch: AuthDispatch, user: RestUser, apiKey: string)
   setSessionToken(apiKey);
   const company = user.company ?? companyStub(user.company_id);
   dispatch({ type: LOGIN_SUCCESSFUL, user: { ...withoutCompany(user), api_key: apiKey }, company });
-  settle(
-    registerUser({
-      databaseId: user.id,
-      userFullName: user.full_name,
-      emailAddress: user.email_address,
-      intercomAuthCodes: user.intercom_authentication_codes,
-      companyDatabaseId: company.id,
-    }),
-  );
+  settle(registerUser(registeredUserOf(user, company.id)));
   settle(dispatch(updateUserAndCompanyData({ userId: user.id, companyId: user.company_id })));
   // Stored with the session's token: a token sign-in's user record may carry none of its own.
   dispatch(addAccount({ ...user, api_key: apiKey }));

@@ -96,6 +96,7 @@ jest.mock('../auth/accounts', () => ({
   updateUserAndCompanyData: ({ companyId }: { companyId?: unknown }) => thunk(`updateUserAndCompanyData(${String(companyId)})`)(),
   refreshAccounts: thunk('refreshAccounts'),
   registerUser: record('registerUser'),
+  registeredUserOf: jest.requireActual<{ registeredUserOf: unknown }>('../auth/registerUser').registeredUserOf,
 }));
 jest.mock('./shortcuts/quickActionShortcutsInstance', () => ({
   QuickActionShortcuts: {

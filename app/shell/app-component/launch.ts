@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { refreshAccounts, registerUser, updateUserAndCompanyData } from '../../auth/accounts';
+import { refreshAccounts, registeredUserOf, registerUser, updateUserAndCompanyData } from '../../auth/accounts';
 import { handleSupportChatPushMessage } from '../../auth/supportChat';
 import { CameraModule } from '../../camera/CameraModule';
 import { clearPhotoPickerTemporaryFiles } from '../../camera/photoPicker';
@@ -93,15 +93,7 @@ export function createAppLaunch(targets: LaunchTargets) {
     start(updateUserAndCompanyData({ userId: user.id, companyId }));
     start(refreshAccounts());
     updateDeviceInfo().catch(ignore);
-    settle(
-      registerUser({
-        databaseId: user.id,
-        userFullName: user.full_name,
-        emailAddress: user.email_address,
-        intercomAuthCodes: user.intercom_authentication_codes,
-        companyDatabaseId: companyId,
-      }),
-    );
+    settle(registerUser(registeredUserOf(user, companyId)));
   };
 
   /**
