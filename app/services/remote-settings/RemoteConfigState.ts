@@ -2,6 +2,8 @@ import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
 import { apiClient } from '../api/apiClient';
 
 export const CONFIG_VIDEO_BITRATE = 'CONFIG_VIDEO_BITRATE';
+/** The bit rate, in bits per second, until the back end has given one. */
+export const CONFIG_VIDEO_BITRATE_DEFAULT = 6_400_000;
 
 export type RemoteConfigName = typeof CONFIG_VIDEO_BITRATE;
 export type RemoteConfigValues = Partial<Record<RemoteConfigName, number>>;
@@ -21,7 +23,7 @@ const SETTINGS: Record<RemoteConfigName, Setting> = {
     key: `${KEY_PREFIX}VideoBitrate`,
     toText: (value) => String(value),
     fromText: (text) => parseInt(text, 10),
-    defaultValue: 6400000,
+    defaultValue: CONFIG_VIDEO_BITRATE_DEFAULT,
   },
 };
 

@@ -14,6 +14,7 @@ import {
   readPhotoEvent,
   readVideoEvent,
 } from './cameraEvents';
+import { DEFAULT_VIDEO_BITRATE } from './cameraConstants';
 import { CameraModule } from './CameraModule';
 
 export const NATIVE_CAMERA_TEST_ID = 'native-camera-editor-component';
@@ -98,7 +99,7 @@ function defaults() {
     pipStyle: 0,
     lidarActive: false,
     fastcamEnabled: false,
-    videoBitrate: 3000000,
+    videoBitrate: DEFAULT_VIDEO_BITRATE,
     videoMaxLenSec: 20,
     volumeButtonCaptureEnabled: true,
     cameraImplementation: CameraImplementation.photo,

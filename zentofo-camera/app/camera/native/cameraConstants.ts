@@ -1,5 +1,8 @@
 import { SIMULATED_CONSTANTS } from '../../../platform/native-camera/nativeValues';
 
+/** The video bit rate, in bits per second, that the camera records with until its host gives one. */
+export const DEFAULT_VIDEO_BITRATE = 3_000_000;
+
 type NumberTable = Record<string, number>;
 
 export interface CameraConstants {

@@ -1,3 +1,4 @@
+import { DEFAULT_VIDEO_BITRATE } from '../native/cameraConstants';
 import { CameraModule } from '../native/CameraModule';
 import { type Stringifier, boolStringifier, intStringifier, stringStringifier } from './stringifiers';
 
@@ -32,7 +33,7 @@ export const cameraOptsDefs = {
   scanVisible: bool(true),
   videoVisible: bool(true),
   videoMaxLenSec: int(20),
-  videoBitrate: int(3000000),
+  videoBitrate: int(DEFAULT_VIDEO_BITRATE),
   pipVisible: bool(false),
   volumeButtonCaptureEnabled: bool(true),
   listeningModeEnabled: bool(false),
