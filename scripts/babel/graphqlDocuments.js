@@ -8,6 +8,10 @@
 // interpolates others (fragments, by name) is joined with them when the module runs, as the tag
 // does: its own definitions first, then theirs, each fragment name once. A constant of the same
 // file is written into the text; anything else is refused, since its value is known only at run time.
+//
+// Kept over babel-plugin-graphql-tag (3.3): that one leaves each document's whole source text in
+// its `loc`, reads every interpolation as a document (so a constant breaks the text), and hands a
+// document it cannot parse back to the run-time tag with a warning rather than failing the build.
 const { parse } = require('graphql');
 
 const TAG_SOURCES = new Map([
