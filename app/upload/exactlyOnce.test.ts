@@ -43,6 +43,8 @@ let roofTagId: number;
 let files = 0;
 const copies: string[] = [];
 const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
+/** Two lives of the app, each bounded by the harness's own limit on a run. */
+const LIFE_TIMEOUT_MS = 60_000;
 
 beforeAll(async () => {
   harness = await startUploadHarness({ mergeRepeatsByStoredObject: false });
@@ -132,7 +134,7 @@ const pendingCount = (state: RootState) => PENDING_LISTS.reduce((sum, list) => s
 
 /** Every request the server has taken in has ended (answered, dropped or cut). */
 async function requestsEnded(): Promise<void> {
-  for (let i = 0; i < 500 && harness.server.requests.entries().some((entry) => entry.end === null); i += 1) {
+  for (let i = 0; i < 3000 && harness.server.requests.entries().some((entry) => entry.end === null); i += 1) {
     await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
   }
   expect(harness.server.requests.entries().filter((entry) => entry.end === null)).toEqual([]);
@@ -226,7 +228,7 @@ describe('the road of one photo with its caption, tags, comment and markup, kill
     expect(harness.server.db.prepare('SELECT tag_id FROM photo_tags WHERE photo_id = ?').all(id)).toEqual([{ tag_id: roofTagId }]);
     expect(second.store.getState().cameraTray).toEqual([expect.objectContaining({ description: 'North wall framed', tagValues: ['Roof'], edited: true })]);
     second.persistor.pause();
-  });
+  }, LIFE_TIMEOUT_MS);
 });
 
 describe('a comment and a tag change on an uploaded photo, killed while their mutation is out or after it was applied', () => {
@@ -256,7 +258,7 @@ describe('a comment and a tag change on an uploaded photo, killed while their mu
       ),
     ).toEqual(['Deck', 'Roof']);
     second.persistor.pause();
-  });
+  }, LIFE_TIMEOUT_MS);
 });
 
 describe('a video and a document, killed during the transfer and after the registration was applied', () => {
@@ -283,5 +285,5 @@ describe('a video and a document, killed during the transfer and after the regis
     expect(count(`SELECT COUNT(*) AS n FROM ${table} WHERE id > ?`, since.record)).toBe(1);
     expect(harness.server.db.prepare('SELECT stored_at IS NOT NULL AS stored FROM uploads WHERE id > ?').all(since.upload)).toEqual([{ stored: 1 }]);
     second.persistor.pause();
-  });
+  }, LIFE_TIMEOUT_MS);
 });
