@@ -20,7 +20,7 @@ import { accountApiKeysSelector } from '../store/selectors/accounts';
 import type { AccountRecord } from '../store/slices/accounts';
 import { refreshCompanyInfo } from './companyInfo';
 import { registeredUserOf, registerUser } from './registerUser';
-import type { RestCompany, RestUser } from './sessionRecords';
+import { authEndpoints } from './restEndpoints';
 import { type AuthDispatch, type AuthThunk, ignore, settle } from './thunk';
 
 export { registeredUserOf, registerUser, type RegisteredUser } from './registerUser';
@@ -31,8 +31,8 @@ export const addAccount = (account: AccountRecord) => ({ type: ADD_ACCOUNT, acco
 export const removeAccount = (account: AccountRecord) => ({ type: REMOVE_ACCOUNT, account }) as const;
 
 async function refreshOneAccount(dispatch: AuthDispatch, userId: number, token: string): Promise<void> {
-  const user = await apiClient.get<RestUser>(`users/${userId}`, {}, token);
-  const company = await apiClient.get<RestCompany>(`companies/${user.company_id}`, {}, token);
+  const user = await apiClient.get(authEndpoints.user.at({ userId }), {}, token);
+  const company = await apiClient.get(authEndpoints.company.at({ companyId: String(user.company_id) }), {}, token);
   // The user answer carries no token: without the one it was read with, the account could never
   // be refreshed or switched to again.
   dispatch({ type: UPDATE_ACCOUNT, account: { ...user, api_key: user.api_key || token, company } });

@@ -1,5 +1,6 @@
 import { apiClient } from '../services/api/apiClient';
 import { COMPANY_UPDATED } from '../store/actionTypes';
+import { authEndpoints } from './restEndpoints';
 import type { RestCompany } from './sessionRecords';
 import type { AuthThunk } from './thunk';
 
@@ -7,7 +8,7 @@ import type { AuthThunk } from './thunk';
 export const refreshCompanyInfo =
   (companyId: number | string): AuthThunk<RestCompany> =>
   async (dispatch) => {
-    const company = await apiClient.get<RestCompany>(`companies/${companyId}`);
+    const company = await apiClient.get(authEndpoints.company.at({ companyId }));
     dispatch({ type: COMPANY_UPDATED, company });
     return company;
   };

@@ -6,6 +6,8 @@ import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { monitoringFake, resetMonitoring } from '../platform/monitoring/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { apiClient } from '../services/api/apiClient';
+import { notificationEndpoints } from '../notifications/restEndpoints';
+import { authEndpoints } from './restEndpoints';
 import { Singleton as Realtime } from '../services/realtime/PusherClient';
 import { createRestoredStore } from '../services/api/testing';
 import { graphqlClient } from '../services/graphql/client';
@@ -180,7 +182,7 @@ describe('sign-out', () => {
   async function signedInWithDevice(): Promise<void> {
     await store.dispatch(authenticateUser(email, password));
     const { id } = store.getState().user;
-    await apiClient.post(`users/${id}/devices`, { device: { registration_id: 'push-7' } });
+    await apiClient.post(notificationEndpoints.registerDevice.at({ userId: id as number }), { device: { registration_id: 'push-7' } });
     store.dispatch({ type: 'DEVICE_REGISTERED', token: 'push-7', userId: id });
     await settle();
     record(apiClient, 'api', ['setAuthToken']);
@@ -227,7 +229,7 @@ describe('sign-out', () => {
     apiClient.setAuthToken('revoked');
     log.length = 0;
     const { id } = store.getState().user;
-    await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get(`users/${id}`))));
+    await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get(authEndpoints.user.at({ userId: id as number })))));
     await settle();
     expect(log.filter((entry) => entry === 'LOGOUT')).toHaveLength(1);
     expect(store.getState().user.isLoggedIn).toBe(false);
@@ -246,7 +248,7 @@ describe('accounts', () => {
   it('switches in order: old token for the unregistration, cache emptied before the new token', async () => {
     const other = await twoAccounts();
     const { id } = store.getState().user;
-    await apiClient.post(`users/${id}/devices`, { device: { registration_id: 'push-9' } });
+    await apiClient.post(notificationEndpoints.registerDevice.at({ userId: id as number }), { device: { registration_id: 'push-9' } });
     store.dispatch({ type: DEVICE_TOKEN_UPDATED, token: 'push-9' });
     store.dispatch({ type: 'DEVICE_REGISTERED', token: 'push-9', userId: id });
     await settle();

@@ -13,14 +13,13 @@ import { setSessionToken } from '../services/session/sessionToken';
 import { LOGIN_STARTED, LOGIN_SUCCESSFUL, LOGIN_UNSUCCESSFUL, LOGOUT } from '../store/actionTypes';
 import { addAccount, loadEditorResources, updateUserAndCompanyData } from './accounts';
 import { registeredUserOf, registerUser } from './registerUser';
+import { authEndpoints, TOKEN_SIGN_IN_ENDPOINTS } from './restEndpoints';
 import { assertSignedInUser, companyStub, type RestUser, signInFailureOf, withoutCompany } from './sessionRecords';
 import { sessionShortcuts } from './shellServices';
 import { type AuthDispatch, type AuthThunk, ignore, settle } from './thunk';
 
 export { refreshCompanyInfo } from './companyInfo';
 
-/** The REST paths a sign-in link may post its token to; a link names one, nothing else is sent. */
-export const TOKEN_SIGN_IN_PATHS: readonly string[] = ['/invitation/auth', '/signup/onboard'];
 
 /** The shared tail of both sign-ins; nothing in it is waited for. */
 function finishUserLogin(dispatch: AuthDispatch, user: RestUser, apiKey: string): void {
@@ -53,7 +52,7 @@ export const authenticateUser =
   (email: string, password: string): AuthThunk =>
   (dispatch) =>
     signIn(dispatch, async () => {
-      const answer = await apiClient.post<RestUser>('sessions', { email, password });
+      const answer = await apiClient.post(authEndpoints.session, { email, password });
       return { user: answer, token: answer?.api_key };
     });
 
@@ -65,8 +64,9 @@ export const authenticateUserWithToken =
   (path: string, token: string): AuthThunk =>
   (dispatch) =>
     signIn(dispatch, async () => {
-      if (!TOKEN_SIGN_IN_PATHS.includes(path)) throw new Error(`Not a sign-in link path: ${path}`);
-      const answer = await apiClient.post<{ user?: RestUser; token?: string }>(path, { token });
+      const endpoint = TOKEN_SIGN_IN_ENDPOINTS.get(path);
+      if (!endpoint) throw new Error(`Not a sign-in link path: ${path}`);
+      const answer = await apiClient.post(endpoint, { token });
       const user = answer?.user ? { ...answer.user, has_completed_onboarding: true } : undefined;
       return { user, token: answer?.token };
     });
@@ -76,7 +76,7 @@ export const signInToAdditional =
   (email: string, password: string): AuthThunk<RestUser> =>
   async () => {
     try {
-      return await apiClient.post<RestUser>('sessions', { email, password }, undefined, { neverSignsOut: true });
+      return await apiClient.post(authEndpoints.session, { email, password }, undefined, { neverSignsOut: true });
     } catch (failure) {
       throw signInFailureOf(failure);
     }

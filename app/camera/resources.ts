@@ -10,6 +10,7 @@ import Logger from '../services/logger/Logger';
 import { RESET_RESOURCE_DOWNLOADING_FLAGS } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
 import { CameraModule } from './CameraModule';
+import { cameraEndpoints } from './restEndpoints';
 import {
   getResource,
   type RemoteResourcesState,
@@ -182,7 +183,7 @@ export function getResourceDefsByType(type: string): ResourceThunk {
     // background load only, and never signs out whoever is signed in by then.
     const token = apiClient.token;
     for (let page = 1; ; page += 1) {
-      const reply = await apiClient.get<unknown>('resources', { ...query, page }, token);
+      const reply = await apiClient.get(cameraEndpoints.resources, { ...query, page }, token);
       if (!Array.isArray(reply) || reply.length === 0) break;
       gathered.push(...reply);
     }

@@ -25,6 +25,7 @@ import {
 } from '../store/actionTypes';
 import { deleteFavoriteProject } from './providers/favoriteProjectsCache';
 import { deleteRecentProject } from './providers/recentProjectsCache';
+import { dataEndpoints } from './restEndpoints';
 import { type LocationState } from './slices/location';
 import { type PlaceRecord } from './slices/placeRecords';
 
@@ -81,7 +82,7 @@ const listOf = (answer: unknown): PlaceRecord[] => (Array.isArray(answer) ? (ans
 export function loadRecentPlaces(companyId: number | string, filters: Query = {}) {
   return async (dispatch: Dispatch): Promise<void> => {
     try {
-      const places = listOf(await apiClient.get(`companies/${companyId}/locations/recent`, generateParams(filters, 1)));
+      const places = listOf(await apiClient.get(dataEndpoints.recentProjects.at({ companyId }), generateParams(filters, 1)));
       dispatch({ type: RECENT_PROJECTS_FETCHED, places, page: 1, hasMorePages: places.length === RECENT_PER_PAGE });
     } catch {
       // The lists stay as they were.
@@ -92,7 +93,7 @@ export function loadRecentPlaces(companyId: number | string, filters: Query = {}
 export function loadMoreRecent(companyId: number | string, page: number, filters: Query = {}) {
   return async (dispatch: Dispatch): Promise<void> => {
     try {
-      const places = listOf(await apiClient.get(`companies/${companyId}/locations/recent`, generateParams(filters, page)));
+      const places = listOf(await apiClient.get(dataEndpoints.recentProjects.at({ companyId }), generateParams(filters, page)));
       dispatch({ type: LOAD_MORE_RECENT, places, page, hasMorePages: places.length === RECENT_PER_PAGE });
     } catch {
       // The lists stay as they were.
@@ -116,7 +117,7 @@ export function loadNearbyPlaces({ lat = null, lon = null, filters = {}, radius 
     const state = getState();
     const centre = lat === null || lon === null ? { lat: devicePosition(state).latitude, lon: devicePosition(state).longitude } : { lat, lon };
     const query = { ...generateParams(filters, 1, perPage), lat: centre.lat, lon: centre.lon, radius };
-    const places = listOf(await apiClient.get(`companies/${state.user.company_id}/locations/nearby`, query));
+    const places = listOf(await apiClient.get(dataEndpoints.nearbyProjects.at({ companyId: String(state.user.company_id) }), query));
     dispatch({ type: NEARBY_PROJECTS_FETCHED, places, page: 1, hasMorePages: places.length === perPage });
     return places;
   };
@@ -127,7 +128,7 @@ export function loadRelevantProjects() {
   return async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
     const state = getState();
     const { latitude, longitude } = devicePosition(state);
-    const projects = await apiClient.get(`companies/${state.user.company_id}/relevant_projects`, {
+    const projects = await apiClient.get(dataEndpoints.relevantProjects.at({ companyId: String(state.user.company_id) }), {
       per_page: 3,
       lat: latitude,
       lon: longitude,
@@ -152,7 +153,7 @@ export function loadPlace(id: number | string, { forceUpdate = false, showFailAl
     const held = getState().places.find((place) => place.id === id);
     if (held && !forceUpdate) return held;
     try {
-      const place = await apiClient.get<PlaceRecord>(`locations/${id}`);
+      const place = await apiClient.get(dataEndpoints.project.at({ projectId: id }));
       dispatch(placeFetched(place));
       return place;
     } catch (error) {
@@ -166,7 +167,7 @@ export function loadPlace(id: number | string, { forceUpdate = false, showFailAl
 /** Features a photo; the app hears of it before the place is stored. */
 export function updatePlaceImage(projectDatabaseId: number, imageId: number) {
   return async (dispatch: Dispatch): Promise<PlaceRecord> => {
-    const place = await apiClient.post<PlaceRecord>(`locations/${projectDatabaseId}/featured_photo`, { image_id: imageId });
+    const place = await apiClient.post(dataEndpoints.featuredPhoto.at({ projectId: projectDatabaseId }), { image_id: imageId });
     appEventBus.emit(PROJECT_FEATURED_PHOTO_CHANGED, { projectDatabaseId });
     dispatch(placeFetched(place));
     return place;
@@ -175,7 +176,7 @@ export function updatePlaceImage(projectDatabaseId: number, imageId: number) {
 
 export function editPlace(id: number | string, location: Record<string, unknown>) {
   return async (dispatch: Dispatch): Promise<PlaceRecord> => {
-    const place = await apiClient.put<PlaceRecord>(`locations/${id}`, { location });
+    const place = await apiClient.put(dataEndpoints.editProject.at({ projectId: id }), { location });
     dispatch({ type: PLACE_EDITED, place });
     return place;
   };
@@ -194,7 +195,7 @@ export function onDeleteProjectSuccess(dispatch: Dispatch, databaseId: number): 
 /** Deletes a project; a refused or failed deletion rejects with the client's failure and changes nothing. */
 export function deletePlace(project: { id: number }) {
   return async (dispatch: Dispatch): Promise<void> => {
-    await apiClient.delete(`locations/${project.id}`);
+    await apiClient.delete(dataEndpoints.deleteProject.at({ projectId: project.id }));
     onDeleteProjectSuccess(dispatch, project.id);
   };
 }

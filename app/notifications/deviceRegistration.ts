@@ -6,6 +6,7 @@ import { apiClient } from '../services/api/apiClient';
 import Logger from '../services/logger/Logger';
 import { DEVICE_REGISTERED, DEVICE_UNREGISTERED } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
+import { notificationEndpoints } from './restEndpoints';
 
 type Thunk = (dispatch: ThunkDispatch<RootState, undefined, UnknownAction>, getState: () => RootState) => Promise<void>;
 
@@ -23,7 +24,7 @@ export const registerDeviceForNotifications =
     if (!token || userId === undefined) return;
     const constants = deviceInfo.getConstants();
     try {
-      await apiClient.post(`users/${userId}/devices`, {
+      await apiClient.post(notificationEndpoints.registerDevice.at({ userId }), {
         device: {
           device_type: Platform.OS === 'android' ? 'Android' : 'iOS',
           name: `${userId} - ${constants.model}`,
@@ -46,7 +47,7 @@ export const unregisterDeviceForNotifications = (): Thunk => async (dispatch, ge
   const { registeredToken, registeredUserId } = getState().notifications;
   if (!registeredToken || registeredUserId === null) return;
   try {
-    await apiClient.put(`users/${registeredUserId}/devices`, {
+    await apiClient.put(notificationEndpoints.updateDevice.at({ userId: registeredUserId }), {
       device: { is_disabled: true, registration_id: registeredToken },
     });
   } catch (failure) {

@@ -2,6 +2,7 @@ import { fileSystem } from '../platform/file-system/testing';
 import { setNetworkState } from '../platform/network-state/testing';
 import { isUploadStalled } from '../platform/upload/testing';
 import { apiClient } from '../services/api/apiClient';
+import { uploadEndpoints } from './restEndpoints';
 import { AWSS3Upload, CELLULAR_PROHIBITED, NO_CONNECTION } from './fileUploader';
 import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
 import { setUploadStallTimeoutMs } from './uploaderSettings';
@@ -79,10 +80,10 @@ describe('file posts of the REST client', () => {
 
   it('resolves the parsed reply of a 2xx answer, and fails on a status outside 2xx or a body that is not JSON', async () => {
     harness.server.faults.set('/v1/audio_transcriptions.json', { status: 200, body: { id: 5 } });
-    await expect(apiClient.postFile('audio_transcriptions.json', photoPath(), { language: 'en' })).resolves.toEqual({ response: { id: 5 } });
+    await expect(apiClient.postFile(uploadEndpoints.audioTranscription, photoPath(), { language: 'en' })).resolves.toEqual({ response: { id: 5 } });
     harness.server.faults.set('/v1/audio_transcriptions.json', { status: 204, body: '' });
-    await expect(apiClient.postFile('audio_transcriptions.json', photoPath())).rejects.toThrow('Failed to parse JSON ()');
+    await expect(apiClient.postFile(uploadEndpoints.audioTranscription, photoPath())).rejects.toThrow('Failed to parse JSON ()');
     harness.server.faults.set('/v1/audio_transcriptions.json', { status: 500 });
-    await expect(apiClient.postFile('audio_transcriptions.json', photoPath())).rejects.toThrow('Unsuccessful status code (500)');
+    await expect(apiClient.postFile(uploadEndpoints.audioTranscription, photoPath())).rejects.toThrow('Unsuccessful status code (500)');
   });
 });

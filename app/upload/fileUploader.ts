@@ -7,6 +7,7 @@ import { getLocationBodyFromXML } from '../services/format/text';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import { uploadStallTimeoutMs } from './uploaderSettings';
+import { uploadEndpoints } from './restEndpoints';
 
 export const CELLULAR_PROHIBITED = 'Settings prohibit using cellular data';
 export const NO_CONNECTION = 'No connection';
@@ -52,7 +53,7 @@ export class UploadReplyError extends Error {
   }
 }
 
-interface PresignedForm {
+export interface PresignedForm {
   url: string;
   data: Record<string, unknown>;
 }
@@ -150,7 +151,7 @@ export async function AWSS3Upload({
     logContext.timeInitMS = elapsed(started);
     const presignStarted = Date.now();
     beforeEachRequest();
-    form = await apiClient.post<PresignedForm>('signed_url', { filename: name, mime_type: type, ...(objectKey ? { object_key: objectKey } : {}) });
+    form = await apiClient.post(uploadEndpoints.signedUrl, { filename: name, mime_type: type, ...(objectKey ? { object_key: objectKey } : {}) });
     logContext.timePresignedMS = elapsed(presignStarted);
   } catch (error) {
     Logger.error('aws_upload_init_failed', { logDetails, logContext, error });

@@ -1,5 +1,6 @@
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { apiClient } from '../services/api/apiClient';
+import { uploadEndpoints } from './restEndpoints';
 import {
   getImageProcessorResults,
   groupImageProcessorResults,
@@ -83,9 +84,9 @@ describe('recognising a gallery asset', () => {
 
   it('a server photo is read from the cached original and its results posted in the background', async () => {
     nativeCameraFake.answer('getImageProcessorResults', results);
-    const photo = await apiClient.get<{ url_large: string }>(`images/${photoId}`);
+    const photo = await apiClient.get(uploadEndpoints.photo.at({ photoId }));
     await expect(
-      getImageProcessorResults({ asset: { databaseId: photoId, originalUris: [{ variant: 'THUMBNAIL', uri: 'x' }, { variant: 'ORIGINAL', uri: photo.url_large }] } }),
+      getImageProcessorResults({ asset: { databaseId: photoId, originalUris: [{ variant: 'THUMBNAIL', uri: 'x' }, { variant: 'ORIGINAL', uri: photo.url_large as string }] } }),
     ).resolves.toEqual(results);
     const [[path]] = nativeCameraFake.callsOf('getImageProcessorResults') as string[][];
     expect(path.startsWith('/')).toBe(true);

@@ -1,6 +1,7 @@
 import { CameraModule, type ImageProcessorResult } from '../camera/CameraModule';
 import { apiClient } from '../services/api/apiClient';
 import { CacheableImage } from '../services/files/CacheableImage';
+import { uploadEndpoints } from './restEndpoints';
 
 export type { ImageProcessorResult } from '../camera/CameraModule';
 
@@ -49,7 +50,7 @@ export async function postImageProcessorResults({ databaseId, results }: { datab
   if (!databaseId) throw new Error('No asset ID available');
   return Promise.all(
     groupImageProcessorResults(results).map((record) =>
-      apiClient.request({ method: 'POST', path: `/v3/images/${databaseId}/processor_results`, params: { image_processor_result: record } }),
+      apiClient.request(uploadEndpoints.processorResults.at({ photoId: databaseId }), { params: { image_processor_result: record } }),
     ),
   );
 }

@@ -20,6 +20,7 @@ import {
 } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
+import { uploadEndpoints } from './restEndpoints';
 import type { PendingAiNote } from './slices/pendingAiNotes';
 import type { UploadThunk } from './uploadThunk';
 
@@ -107,8 +108,8 @@ export function persistPendingAiNote(aiNote: PendingAiNote): UploadThunk<Capture
     let answer: CaptureOutputRequestAnswer;
     try {
       // Keyed by the note: a repeat after a lost answer gets the job the first attempt started.
-      answer = await apiClient.post<CaptureOutputRequestAnswer>(
-        `locations/${aiNote.location_id}/capture_output_requests`,
+      answer = await apiClient.post(
+        uploadEndpoints.captureOutputRequest.at({ projectId: String(aiNote.location_id) }),
         { capture_output_request: { image_ids: aiNote.photoIDs ?? [], paragraphs_with_timestamps: paragraphs, requested_output_type: 'walkthrough_summary' } },
         undefined,
         { idempotencyKey: pendingRequestKey('ai-note', aiNote.uuid) },

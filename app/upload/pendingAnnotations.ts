@@ -22,6 +22,7 @@ import { AWSS3Upload } from './fileUploader';
 import { addOptimisticEdit } from './optimisticEdits';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
+import { uploadEndpoints } from './restEndpoints';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -83,7 +84,7 @@ export function removePendingAnnotationForPhoto(photoUUID: string): UploadThunk 
   };
 }
 
-interface AnnotatedReply {
+export interface AnnotatedReply {
   image?: { url_small?: string; url_medium?: string; url_large?: string } | null;
   [field: string]: unknown;
 }
@@ -121,11 +122,13 @@ export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk
     assertOwnerSignedIn(getState(), working);
     const apiBody = { annotation: { data: working.data ?? {}, uri: working.remoteURL ?? null } };
     Logger.info('post_annotation', { annotation: working, apiBody });
-    const path = working.targetIsScan ? `scans/${working.photo_id}/annotated_scans` : `images/${working.photo_id}/annotated_images`;
+    const target = working.targetIsScan
+      ? uploadEndpoints.annotateScan.at({ scanId: String(working.photo_id) })
+      : uploadEndpoints.annotatePhoto.at({ photoId: String(working.photo_id) });
     const started = Date.now();
     let apiData: AnnotatedReply;
     try {
-      apiData = await apiClient.post<AnnotatedReply>(path, apiBody, undefined, { idempotencyKey: pendingRequestKey('annotation', working.uuid) });
+      apiData = await apiClient.post(target, apiBody, undefined, { idempotencyKey: pendingRequestKey('annotation', working.uuid) });
     } catch (err) {
       Logger.error('post_annotation_failed', { annotation: working, err });
       throw err;
@@ -147,7 +150,7 @@ export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk
 /** The photo's stored markup document; an empty record when it has none or the fetch fails. */
 export async function fetchAnnotationForPhoto(photoId: number): Promise<unknown> {
   try {
-    const answer = await apiClient.get<{ data?: unknown } | null>(`images/${photoId}/annotations`);
+    const answer = await apiClient.get(uploadEndpoints.photoAnnotations.at({ photoId }));
     const data = answer?.data ?? {};
     Logger.info('get_current_annotations', { data });
     return data;

@@ -19,6 +19,7 @@ import { AWSS3Upload } from './fileUploader';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { REASON_APIFAIL, REASON_AWSFAIL, REASON_DEFAULT } from './ownPending';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
+import { uploadEndpoints } from './restEndpoints';
 import type { DocumentAnnotationInformation, PendingDocument } from './slices/pendingDocuments';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -79,15 +80,16 @@ export const setPersistOnDocument = (uuid: string, persist = true) => ({ type: S
 /** "{uuid}.{extension of the name}", "pdf" when the name has none. */
 export const documentObjectName = (document: PendingDocument): string => `${document.uuid}.${getFileExtensionFromUrl(document.name) ?? 'pdf'}`;
 
-function registration(document: PendingDocument): { path: string; body: Record<string, unknown> } {
+function registration(document: PendingDocument) {
   const info = document.annotationInformation ?? {};
+  const projectId = String(document.location_id);
   if (document.isAnnotated && info.parentDocumentId !== undefined && info.parentDocumentId !== null) {
     return {
-      path: `locations/${document.location_id}/documents/${info.parentDocumentId}/document_versions`,
+      target: uploadEndpoints.createDocumentVersion.at({ projectId, documentId: info.parentDocumentId }),
       body: { document_version: { url: document.remoteURL, annotation_data: info.annotations } },
     };
   }
-  return { path: `locations/${document.location_id}/documents`, body: { document: { url: document.remoteURL, name: document.name } } };
+  return { target: uploadEndpoints.createDocument.at({ projectId }), body: { document: { url: document.remoteURL, name: document.name } } };
 }
 
 /**
@@ -126,12 +128,12 @@ export function persistPendingDocument(record: PendingDocument): UploadThunk<Reg
     }
 
     assertOwnerSignedIn(getState(), document);
-    const { path, body } = registration(document);
+    const { target, body } = registration(document);
     Logger.info('post_document', { document, apiBody: body });
     const started = Date.now();
     let apiData: RegisteredDocument;
     try {
-      apiData = await apiClient.post<RegisteredDocument>(path, body, undefined, { idempotencyKey: pendingRequestKey('document', document.uuid) });
+      apiData = await apiClient.post(target, body, undefined, { idempotencyKey: pendingRequestKey('document', document.uuid) });
     } catch (error) {
       Logger.error('post_document_failed', { document, error });
       dispatch({ type: PERSIST_DOCUMENT_FAILED, uuid: document.uuid, reason: REASON_APIFAIL });

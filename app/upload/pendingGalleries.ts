@@ -4,6 +4,7 @@ import { apiClient } from '../services/api/apiClient';
 import { timeNowISOFormat } from '../services/format/dates';
 import { ADD_PENDING_GALLERY, REMOVE_PENDING_GALLERY, UPDATE_PENDING_GALLERY } from '../store/actionTypes';
 import type { PendingGallery } from './slices/pendingGalleries';
+import { uploadEndpoints } from './restEndpoints';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
 
 /** Keeps a gallery shared for videos that may still be pending, until all of them are appended. */
@@ -34,7 +35,7 @@ export function persistPendingGalleries(): UploadThunk {
     for (const gallery of ready) {
       const entityID = gallery.entityID as number;
       apiClient
-        .put(`/image_galleries/${entityID}/append`, { gallery: { images: [], videos: gallery.assets.map((asset) => asset.entityID) } })
+        .put(uploadEndpoints.appendToGallery.at({ galleryId: entityID }), { gallery: { images: [], videos: gallery.assets.map((asset) => asset.entityID) } })
         .then(() => dispatch({ type: REMOVE_PENDING_GALLERY, entityID }))
         .catch(() => undefined);
     }

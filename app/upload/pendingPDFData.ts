@@ -9,6 +9,7 @@ import { setLastCreatedPDFJobId } from '../store/actions/ui';
 import { ADD_PENDING_PDFDATA, REMOVE_PENDING_PDFDATA, REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA, SET_PERSIST_ON_PENDING_PDFDATA } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
+import { uploadEndpoints } from './restEndpoints';
 import type { PDFDataPhoto, PendingPDFData } from './slices/pendingPDFData';
 import type { UploadThunk } from './uploadThunk';
 
@@ -60,7 +61,7 @@ export function persistPendingPDFData(pdfdata: PendingPDFData): UploadThunk<PDFJ
     Logger.info('post_pdfdata', { pdfdata });
     let answer: PDFJobAnswer;
     try {
-      answer = await apiClient.post<PDFJobAnswer>('scans/pdf', { scan_ids, document_name: pdfdata.pdfName }, undefined, {
+      answer = await apiClient.post(uploadEndpoints.scansPdf, { scan_ids, document_name: pdfdata.pdfName }, undefined, {
         idempotencyKey: pendingRequestKey('pdf', pdfdata.uuid),
       });
     } catch (err) {

@@ -10,6 +10,7 @@ import Logger from '../services/logger/Logger';
 import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
+import { uploadEndpoints } from './restEndpoints';
 import type { PendingProject } from './slices/pendingProjects';
 import type { UploadThunk } from './uploadThunk';
 
@@ -66,8 +67,8 @@ export function persistPendingProject(project: PendingProject): UploadThunk<Crea
     assertOwnerSignedIn(getState(), project);
     let reply: CreatedProject;
     try {
-      reply = await apiClient.post<CreatedProject>(
-        `companies/${project.company_id}/locations`,
+      reply = await apiClient.post(
+        uploadEndpoints.createProject.at({ companyId: String(project.company_id) }),
         { location: project, project_template_id: project.projectTemplateId ?? null },
         undefined,
         { idempotencyKey: pendingRequestKey('project', project.uuid) },

@@ -28,6 +28,7 @@ import type { RootState } from '../store/rootState';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { ownPendingDescriptions, ownPendingTranscriptions, REASON_APIFAIL, REASON_DEFAULT } from './ownPending';
 import { createPendingDescription } from './pendingDescriptions';
+import { uploadEndpoints } from './restEndpoints';
 import type { PendingTranscription } from './slices/pendingTranscriptions';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -158,7 +159,7 @@ export function persistPendingTranscription(record: PendingTranscription): Uploa
       try {
         if (trayUUID) dispatch(setCameraTrayItemTranscriptionProcessing(trayUUID));
         assertOwnerSignedIn(getState(), working);
-        const reply = replyOf(await apiClient.postFile('audio_transcriptions.json', `file://${path}`, { captured_at: capturedAt(working) }, { logDetails: { transcription: working } }));
+        const reply = replyOf(await apiClient.postFile(uploadEndpoints.audioTranscription, `file://${path}`, { captured_at: capturedAt(working) }, { logDetails: { transcription: working } }));
         const fresher = ownPendingTranscriptions(getState()).find((candidate) => candidate.uuid === working.uuid);
         if (fresher) working = { ...fresher };
         const result = typeof reply.transcription === 'string' ? reply.transcription : '';

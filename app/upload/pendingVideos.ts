@@ -28,6 +28,7 @@ import { getPendingEntityCommentFromFragment } from './pendingComments';
 import { removePendingDescriptionForAsset } from './pendingDescriptions';
 import { persistPendingGalleries } from './pendingGalleries';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
+import { uploadEndpoints } from './restEndpoints';
 import type { PendingVideo } from './slices/pendingVideos';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -177,7 +178,7 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
     const started = Date.now();
     let reply: RegisteredVideo;
     try {
-      reply = await apiClient.post<RegisteredVideo>(`locations/${working.location_id}/videos`, apiBody, undefined, {
+      reply = await apiClient.post(uploadEndpoints.createVideo.at({ projectId: String(working.location_id) }), apiBody, undefined, {
         idempotencyKey: pendingRequestKey('video', working.uuid),
       });
     } catch (err) {

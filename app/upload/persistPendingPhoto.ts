@@ -18,6 +18,7 @@ import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { handOverPhotoReplacements } from './photoReplacements';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
+import { uploadEndpoints } from './restEndpoints';
 import { untilStored } from './storedPoint';
 import type { PendingPhoto } from './slices/pendingPhotos';
 import { addTaskImages } from './taskImages';
@@ -80,15 +81,28 @@ function imageBody(photo: PendingPhoto, uri: string): Record<string, unknown> {
   };
 }
 
-function registration(photo: PendingPhoto, uri: string): { method: 'put' | 'post'; path: string; body: Record<string, unknown> } {
+interface SendOptions {
+  idempotencyKey: string;
+}
+
+/** The registration: a new photo or scan, or a new file for one the server has; `send` makes the call. */
+function registration(photo: PendingPhoto, uri: string): { body: Record<string, unknown>; send: (options: SendOptions) => Promise<RegisteredPhoto> } {
+  const projectId = String(photo.location_id);
+  const { image_id: imageId } = photo;
   if (photo.photo_origin === DOCSCAN) {
     const body = { scan: { uri } };
-    return photo.image_id ? { method: 'put', path: `scans/${photo.image_id}`, body } : { method: 'post', path: `locations/${photo.location_id}/scans`, body };
+    const send = (options: SendOptions) =>
+      imageId
+        ? apiClient.put(uploadEndpoints.replaceScan.at({ scanId: imageId }), body, undefined, options)
+        : apiClient.post(uploadEndpoints.createScan.at({ projectId }), body, undefined, options);
+    return { body, send };
   }
   const body = { image: imageBody(photo, uri) };
-  return photo.image_id
-    ? { method: 'put', path: `images/${photo.image_id}/async`, body }
-    : { method: 'post', path: `locations/${photo.location_id}/images/async`, body };
+  const send = (options: SendOptions) =>
+    imageId
+      ? apiClient.put(uploadEndpoints.replacePhoto.at({ photoId: imageId }), body, undefined, options)
+      : apiClient.post(uploadEndpoints.createPhoto.at({ projectId }), body, undefined, options);
+  return { body, send };
 }
 
 /** Counts a failed attempt; a new image asked for during the flight becomes the record's file. */
@@ -118,10 +132,10 @@ async function queuePhotoLateEdits(dispatch: UploadDispatch, state: RootState, s
 function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: () => RootState, timing: { apiMs: number }): void {
   const { auxdata = {} } = photo;
   if (photo.photo_origin === 'BA_COMPOSITE' && auxdata.before_id && auxdata.after_id) {
-    apiClient.post(`images/${reply.id}/metadata`, { metadata: { before_id: auxdata.before_id, after_id: auxdata.after_id } }).catch(() => undefined);
+    apiClient.post(uploadEndpoints.photoMetadata.at({ photoId: reply.id }), { metadata: { before_id: auxdata.before_id, after_id: auxdata.after_id } }).catch(() => undefined);
   }
   if (photo.photo_origin === 'OMNI_PHOTO_VIEWER' && auxdata.panorama_source_id) {
-    apiClient.post(`images/${reply.id}/metadata`, { metadata: { panorama_source_id: auxdata.panorama_source_id } }).catch(() => undefined);
+    apiClient.post(uploadEndpoints.photoMetadata.at({ photoId: reply.id }), { metadata: { panorama_source_id: auxdata.panorama_source_id } }).catch(() => undefined);
   }
   if (photo.taskId) void addTaskImages({ taskId: photo.taskId, projectPhotoNodeIds: [reply.node_id], idempotencyKey: pendingRequestKey('photo', photo.uuid, 'task-images') });
   const created = Date.parse(photo.pending_entity_created_at ?? '');
@@ -188,17 +202,13 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     }
 
     assertOwnerSignedIn(getState(), working);
-    const { method, path, body } = registration(working, working.remoteURL as string);
+    const { body, send } = registration(working, working.remoteURL as string);
     const apiStarted = Date.now();
     Logger.info('post_photo', { photo: working, apiBody: body });
     let reply: RegisteredPhoto;
     try {
       // Keyed by the record: a repeat after a lost answer (or a restart) gets the photo made the first time.
-      const options = { idempotencyKey: pendingRequestKey('photo', working.uuid) };
-      reply =
-        method === 'put'
-          ? await apiClient.put<RegisteredPhoto>(path, body, undefined, options)
-          : await apiClient.post<RegisteredPhoto>(path, body, undefined, options);
+      reply = await send({ idempotencyKey: pendingRequestKey('photo', working.uuid) });
     } catch (error) {
       Logger.error('post_photo_failed', { photo: working, error });
       await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL));

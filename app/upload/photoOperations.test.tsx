@@ -9,6 +9,7 @@ import { fileSystem } from '../platform/file-system';
 import { photoActionsFake } from '../platform/photo-actions/testing';
 import { photoLibraryFake } from '../platform/photo-library/testing';
 import { apiClient } from '../services/api/apiClient';
+import { uploadEndpoints } from './restEndpoints';
 import { buildSettings } from '../services/config/buildSettings';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
 import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
@@ -68,7 +69,7 @@ beforeEach(async () => {
 });
 afterEach(() => bed.close());
 
-const photo = (id: number) => apiClient.get<RestPhoto>(`images/${id}`);
+const photo = (id: number) => apiClient.get(uploadEndpoints.photo.at({ photoId: id }));
 
 describe('saving to the device', () => {
   it('reports what is left after each file, downloads only into new temporary files and removes them', async () => {

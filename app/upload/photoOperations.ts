@@ -16,6 +16,7 @@ import { getFileExtensionFromUrl } from '../services/format/urls';
 import { PHOTO_FETCHED, PHOTOS_FETCHED, REMOVE_OPTIMISTIC_EDIT, REMOVE_PENDING_GALLERY, RESET_PHOTOS } from '../store/actionTypes';
 import { removeOptimisticEdit } from './optimisticEdits';
 import { createPendingGallery, updatePendingGalleries } from './pendingGalleries';
+import { uploadEndpoints } from './restEndpoints';
 import type { UploadThunk } from './uploadThunk';
 
 export { updateCommentCount, updateTagCount } from './photoCounts';
@@ -28,7 +29,7 @@ export interface RestPhoto extends PlacePhotoRecord {
   url_small?: string | null;
 }
 
-interface GalleryReply {
+export interface GalleryReply {
   id: number;
   url?: string;
   token?: string;
@@ -49,7 +50,7 @@ export const resetPhotos = (): UnknownAction => ({ type: RESET_PHOTOS });
 export function loadPhotosForPlace(projectId: number | string, page = 1, filters: Filters = {}, sort = 'DESC'): UploadThunk<unknown> {
   return async (dispatch) => {
     try {
-      const reply = await apiClient.get<unknown>(`locations/${projectId}/images`, { ...convertFiltersToV1APIParams(filters), page, sort });
+      const reply = await apiClient.get(uploadEndpoints.projectPhotos.at({ projectId }), { ...convertFiltersToV1APIParams(filters), page, sort });
       if (Array.isArray(reply) && reply.length > 0) dispatch({ type: PHOTOS_FETCHED, images: reply });
       return reply;
     } catch {
@@ -61,7 +62,7 @@ export function loadPhotosForPlace(projectId: number | string, page = 1, filters
 /** The photo afresh from the server: into the photos slice, with any optimistic edit of it cleared. */
 export function loadPhoto(id: number | string): UploadThunk<RestPhoto> {
   return async (dispatch) => {
-    const photo = await apiClient.get<RestPhoto>(`images/${id}`);
+    const photo = await apiClient.get(uploadEndpoints.photo.at({ photoId: id }));
     dispatch({ type: PHOTO_FETCHED, photo });
     dispatch({ type: REMOVE_OPTIMISTIC_EDIT, photo_id: photo.id });
     if (photo.node_id) removeOptimisticEdit({ photoNodeId: photo.node_id, newURLLarge: photo.url_large, newURLThumb: photo.url_small });
@@ -70,7 +71,7 @@ export function loadPhoto(id: number | string): UploadThunk<RestPhoto> {
 }
 
 export function loadPhotoNoState(id: number | string): Promise<RestPhoto> {
-  return apiClient.get<RestPhoto>(`images/${id}`);
+  return apiClient.get(uploadEndpoints.photo.at({ photoId: id }));
 }
 
 function galleryCreated(reply: GalleryReply): void {
@@ -79,7 +80,7 @@ function galleryCreated(reply: GalleryReply): void {
 
 /** A gallery of every photo of the project; resolves with its address. */
 export function shareAllProjectImages(projectId: number | string, includeDetails: boolean): Promise<string | undefined> {
-  return apiClient.post<GalleryReply>(`locations/${projectId}/share_all_images`, { gallery: { include_details: includeDetails } }).then((reply) => {
+  return apiClient.post(uploadEndpoints.shareProjectPhotos.at({ projectId }), { gallery: { include_details: includeDetails } }).then((reply) => {
     galleryCreated(reply);
     return reply.url;
   });
@@ -104,7 +105,7 @@ export async function shareGalleryWithPhotos({
     ...(photoDatabaseIds.length > 0 ? { images: photoDatabaseIds } : {}),
     ...(videoDatabaseIds.length > 0 ? { videos: videoDatabaseIds } : {}),
   };
-  const reply = await apiClient.post<GalleryReply>('image_galleries', body);
+  const reply = await apiClient.post(uploadEndpoints.createGallery, body);
   galleryCreated(reply);
   if (photoDatabaseIds.length === 0 && videoDatabaseIds.length === 1) return `${buildSettings.WEB_APP_URL}/share/video/${reply.token ?? ''}`;
   return reply.url;
@@ -126,7 +127,7 @@ export function shareEmptyGallery({
     const pending = await createPendingGallery(emptyGalleryAssets, dispatch);
     let reply: GalleryReply;
     try {
-      reply = await apiClient.post<GalleryReply>('image_galleries', { include_details: showDetails });
+      reply = await apiClient.post(uploadEndpoints.createGallery, { include_details: showDetails });
     } catch {
       dispatch({ type: REMOVE_PENDING_GALLERY, entityID: pending.entityID, galleryUUID: pending.galleryUUID });
       return null;
@@ -137,7 +138,7 @@ export function shareEmptyGallery({
 }
 
 export function createDuplicateImage(id: number | string): Promise<unknown> {
-  return apiClient.post(`images/${id}/duplicate`);
+  return apiClient.post(uploadEndpoints.duplicatePhoto.at({ photoId: id }));
 }
 
 const isHttpUrl = (url: string) => /^https?:\/\//i.test(url);

@@ -6,13 +6,11 @@ import { LD_ONBOARDING_SLIDES_EXPERIMENT } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import Logger from '../../services/logger/Logger';
 import { replace } from '../../services/navigation/NavigationService';
+import { authEndpoints } from '../restEndpoints';
 
 export const LD_ONBOARDING_SLIDES_CONTROL = 'onboarding-slides-control';
 export const LD_ONBOARDING_SLIDES_VARIANT_A = 'onboarding-slides-variant-a';
 export const LD_ONBOARDING_SLIDES_VARIANT_B = 'onboarding-slides-variant-b';
-
-/** On the API base, not the v1 base. */
-export const slidesEndpoint = 'v3/me/onboarding/slides';
 
 export interface OnboardingSlide {
   key: string;
@@ -51,7 +49,7 @@ export function useOnboardingSlides(nextRoute?: SlidesNextRoute): OnboardingSlid
     if (!focused || !(isAVariant || isBVariant) || slides !== undefined || isFetching || fetched) return;
     setIsFetching(true);
     apiClient
-      .request<{ data?: { onboardingSlides?: OnboardingSlide[] } }>({ method: 'get', path: slidesEndpoint })
+      .request(authEndpoints.onboardingSlides)
       .then((answer) => setSlides(answer?.data?.onboardingSlides ?? []))
       .catch((failure: unknown) => {
         Logger.error('get_onboarding_slides_failed', failure);

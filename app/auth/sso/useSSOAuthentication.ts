@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { linking } from '../../platform/linking';
 import { apiClient } from '../../services/api/apiClient';
 import { translate } from '../../services/i18n/translate';
+import { authEndpoints } from '../restEndpoints';
 
 /** One entry of the back end's error list: `status` identifies it, `detail` is shown. */
 export interface SSOError {
@@ -40,11 +41,7 @@ export function useSSOAuthentication() {
     setIsLoading(true);
     setErrors([]);
     try {
-      const answer = await apiClient.request<{ data?: { authentication_url?: unknown }; errors?: unknown }>({
-        method: 'POST',
-        path: 'v3/sessions/single_sign_on',
-        params: { email_address },
-      });
+      const answer = await apiClient.request(authEndpoints.singleSignOn, { params: { email_address } });
       const data = answer?.data;
       if (typeof data !== 'object' || data === null) throw answer;
       const url = data.authentication_url;

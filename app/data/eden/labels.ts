@@ -2,6 +2,7 @@ import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit'
 
 import { type Collection, type Key, keyedAdapter } from './collection';
 import { restCall } from './restCalls';
+import { dataEndpoints } from '../restEndpoints';
 
 // The company's label catalogue and the labels of one project; failures are let out (no slice changes).
 
@@ -11,50 +12,45 @@ export interface Label {
   [field: string]: unknown;
 }
 
-interface Envelope<T> {
-  data: T;
-}
-
-type Taggings = { taggings: { tagIds: number[] } };
+export type Taggings = { taggings: { tagIds: number[] } };
 
 export const fetchAllCompanyLabels = createAsyncThunk(
   'companyLabels/fetchAllCompanyLabels',
   async ({ companyId, signal }: { companyId: Key; signal?: AbortSignal }) => {
-    const answer = await restCall<Envelope<Label[]>>('get', `v3/companies/${companyId}/tags`, {}, {}, signal);
+    const answer = await restCall(dataEndpoints.companyLabels.at({ companyId }), {}, {}, signal);
     return answer.data;
   },
 );
 
 export const createCompanyLabel = createAsyncThunk('companyLabels/createCompanyLabel', async ({ companyId, label }: { companyId: Key; label: Partial<Label> }) =>
-  (await restCall<Envelope<Label>>('post', `v3/companies/${companyId}/tags`, { label })).data,
+  (await restCall(dataEndpoints.createCompanyLabel.at({ companyId }), { label })).data,
 );
 
 export const updateCompanyLabel = createAsyncThunk('companyLabels/updateCompanyLabel', async ({ companyId, label }: { companyId: Key; label: Label }) =>
-  (await restCall<Envelope<Label>>('put', `v3/companies/${companyId}/tags/${label.id}`, { label })).data,
+  (await restCall(dataEndpoints.updateCompanyLabel.at({ companyId, labelId: label.id }), { label })).data,
 );
 
 export const deleteCompanyLabel = createAsyncThunk('companyLabels/deleteCompanyLabel', async ({ companyId, label }: { companyId: Key; label: Label }) => {
-  await restCall('delete', `v3/companies/${companyId}/tags/${label.id}`);
+  await restCall(dataEndpoints.deleteCompanyLabel.at({ companyId, labelId: label.id }));
   return true;
 });
 
-// The sort text goes into the query string, so it is percent-encoded.
 export const fetchAllProjectLabels = createAsyncThunk(
   'projectLabel/fetchAllProjectLabels',
   ({ projectId, sortBy }: { projectId: Key; sortBy: string }) =>
-    restCall<Envelope<Label[]>>('get', `/v3/projects/${projectId}/labels.json?sort=${encodeURIComponent(sortBy)}`),
+    restCall(dataEndpoints.projectLabels.at({ projectId }), { sort: sortBy }),
 );
 
 const taggingsBody = (projectId: Key, labelIds: Key[]) => ({ taggables: [{ type: 'project', id: projectId }], tagIds: labelIds });
 
-const bulk = (name: string, path: string) =>
+const bulk = (name: string, endpoint: typeof dataEndpoints.bulkAddLabels) =>
   createAsyncThunk(`projectLabel/${name}`, async ({ projectId, labelIds }: { projectId: Key; labelIds: Key[] }) =>
-    (await restCall<Envelope<Taggings>>('post', path, taggingsBody(projectId, labelIds))).data,
+    (await restCall(endpoint, taggingsBody(projectId, labelIds))).data,
   );
 
-export const bulkAddProjectLabels = bulk('bulkAddProjectLabels', '/v3/taggings/bulk_add.json');
-export const bulkReplaceProjectLabels = bulk('bulkReplaceProjectLabels', '/v3/taggings/bulk_replace.json');
-export const bulkDeleteProjectLabels = bulk('bulkDeleteProjectLabels', '/v3/taggings/bulk_delete.json');
+export const bulkAddProjectLabels = bulk('bulkAddProjectLabels', dataEndpoints.bulkAddLabels);
+export const bulkReplaceProjectLabels = bulk('bulkReplaceProjectLabels', dataEndpoints.bulkReplaceLabels);
+export const bulkDeleteProjectLabels = bulk('bulkDeleteProjectLabels', dataEndpoints.bulkDeleteLabels);
 
 export const labelAdapter = keyedAdapter<Label>((label) => label.uuid);
 

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LOGOUT } from '../../store/actionTypes';
+import { dataEndpoints } from '../restEndpoints';
 import { type Collection, type Key, keyedAdapter, keyText } from './collection';
 import { restCall } from './restCalls';
 
@@ -39,23 +40,22 @@ const passOn = async <T>(call: () => Promise<T>, rejectWithValue: (value: unknow
   }
 };
 
-interface Answer<T> {
+export interface PageAnswer<T> {
   data?: T;
   meta?: Record<string, unknown>;
 }
 
-// The cursor goes into the query string, so it is percent-encoded.
 export const fetchAllPages = createAsyncThunk(
   'pages/fetchAllPages',
   ({ projectId, fetchNextPage = false }: { projectId: Key; fetchNextPage?: boolean }, { getState, rejectWithValue }) => {
     const nextPage = (getState() as { eden: { pages: PagesState } }).eden.pages.projectPagesMeta[keyText(projectId)]?.nextPage ?? '';
-    const after = fetchNextPage && nextPage ? `&after=${encodeURIComponent(nextPage)}` : '';
-    return passOn(() => restCall<Answer<ProjectPage[]>>('get', `/v3/projects/${projectId}/pages?limit=${PAGE_LIMIT}${after}`), rejectWithValue);
+    const query = fetchNextPage && nextPage ? { limit: PAGE_LIMIT, after: nextPage } : { limit: PAGE_LIMIT };
+    return passOn(() => restCall(dataEndpoints.pages.at({ projectId }), query), rejectWithValue);
   },
 );
 
 export const fetchPage = createAsyncThunk('pages/fetchPage', ({ projectId, id }: { projectId: Key; id: Key }, { rejectWithValue }) =>
-  passOn(() => restCall<Answer<ProjectPage>>('get', `/v3/projects/${projectId}/pages/${id}`), rejectWithValue),
+  passOn(() => restCall(dataEndpoints.page.at({ projectId, pageId: id })), rejectWithValue),
 );
 
 /** `idempotencyKey`: a caller that may repeat the create after a lost answer names it, so one page is made. */
@@ -63,7 +63,7 @@ export const createPage = createAsyncThunk(
   'pages/createPage',
   async ({ projectId, params, idempotencyKey }: { projectId: Key; params: Record<string, unknown>; idempotencyKey?: string }, { rejectWithValue }) => {
     const answer = await passOn(
-      () => restCall<Answer<ProjectPage>>('post', `/v3/projects/${projectId}/pages`, params, {}, undefined, idempotencyKey),
+      () => restCall(dataEndpoints.createPage.at({ projectId }), params, {}, undefined, idempotencyKey),
       rejectWithValue,
     );
     if (answer?.data) OrvexEvents.entityCrud({ entity_id: String(answer.data.id), entity_type: 'page', action: 'created' });
@@ -74,11 +74,11 @@ export const createPage = createAsyncThunk(
 export const updatePage = createAsyncThunk(
   'pages/updatePage',
   ({ projectId, id, params }: { projectId: Key; id: Key; params: Record<string, unknown> }, { rejectWithValue }) =>
-    passOn(() => restCall<Answer<ProjectPage>>('put', `/v3/projects/${projectId}/pages/${id}`, params), rejectWithValue),
+    passOn(() => restCall(dataEndpoints.updatePage.at({ projectId, pageId: id }), params), rejectWithValue),
 );
 
 export const deletePage = createAsyncThunk('pages/deletePage', ({ projectId, id }: { projectId: Key; id: Key }, { rejectWithValue }) =>
-  passOn(() => restCall<unknown>('delete', `/v3/projects/${projectId}/pages/${id}`), rejectWithValue),
+  passOn(() => restCall(dataEndpoints.deletePage.at({ projectId, pageId: id })), rejectWithValue),
 );
 
 const isNotFound = (failure: unknown) => (failure as { status?: number } | undefined)?.status === 404;

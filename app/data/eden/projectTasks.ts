@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { graphQLIdFromPhotoDBID, graphQLIdFromVideoDBID } from '../../services/ids/globalIds';
 import logger from '../../services/logger/Logger';
+import { dataEndpoints } from '../restEndpoints';
 import { type Collection, type Key, keyedAdapter, keyText, STATUS } from './collection';
 import { bulkAddProjectLabels, bulkDeleteProjectLabels, bulkReplaceProjectLabels, fetchAllProjectLabels } from './labels';
 import { restCall } from './restCalls';
@@ -84,7 +85,7 @@ interface Envelope<T> {
   data?: T;
 }
 
-interface TaskListAnswer {
+export interface TaskListAnswer {
   id: Key;
   tasksCount: number;
   tasksCompletedCount: number;
@@ -101,22 +102,22 @@ const swallow = async <T>(call: () => Promise<T>, fallback: T): Promise<T> => {
 };
 
 export const getProjectTasks = createAsyncThunk('projectTaskList/getProjectTasks', (projectDbId: Key) =>
-  swallow(() => restCall<Envelope<TaskListAnswer>>('get', `v3/projects/${projectDbId}/tasks`), undefined),
+  swallow(() => restCall(dataEndpoints.projectTasks.at({ projectId: projectDbId })), undefined),
 );
 
 export const getPhotoProjectTasks = createAsyncThunk('asset/getPhotoProjectTasks', ({ projectDbId, photoId }: { projectDbId: Key; photoId: Key }) =>
-  swallow(() => restCall<Envelope<ProjectTask[]>>('get', `/v3/projects/${projectDbId}/photos/${photoId}/tasks`), undefined),
+  swallow(() => restCall(dataEndpoints.photoTasks.at({ projectId: projectDbId, photoId })), undefined),
 );
 
 export const getVideoProjectTasks = createAsyncThunk('asset/getVideoProjectTasks', ({ projectDbId, videoId }: { projectDbId: Key; videoId: Key }) =>
-  swallow(() => restCall<Envelope<ProjectTask[]>>('get', `/v3/projects/${projectDbId}/videos/${videoId}/tasks`), undefined),
+  swallow(() => restCall(dataEndpoints.videoTasks.at({ projectId: projectDbId, videoId })), undefined),
 );
 
 export const getAssignableUsers = createAsyncThunk(
   'projectTaskList/getProjectTasksAssignableUsers',
   ({ projectDbId }: { projectDbId: Key; projectTaskListId: Key }) =>
     swallow<Envelope<{ users: AssignableUser[] }> | AssignableUser[]>(
-      () => restCall<Envelope<{ users: AssignableUser[] }>>('get', `v3/projects/${projectDbId}/tasks/assignable_users`),
+      () => restCall(dataEndpoints.assignableUsers.at({ projectId: projectDbId })),
       [],
     ),
 );
@@ -139,9 +140,8 @@ export const createProjectTask = createAsyncThunk(
   'projectTask/createProjectTask',
   async ({ projectDbId, projectTaskListId, uuid, details, assets = [], assignees = [] }: CreateProjectTaskArg, { rejectWithValue, getState }) => {
     try {
-      return await restCall<Envelope<ProjectTask>>(
-        'post',
-        `/v3/projects/${projectDbId}/tasks`,
+      return await restCall(
+        dataEndpoints.createTask.at({ projectId: projectDbId }),
         { task: { uuid, details, assets, assignees: assignees.map(({ id }) => ({ id })) } },
         { projectTaskListId },
       );
@@ -166,7 +166,7 @@ export const editProjectTask = createAsyncThunk(
   'projectTask/editProjectTask',
   async ({ projectDbId, projectTaskUuid, details, assignees }: EditProjectTaskArg, { rejectWithValue }) => {
     try {
-      return await restCall<Envelope<ProjectTask>>('put', `/v3/projects/${projectDbId}/tasks/${projectTaskUuid}`, { task: { details, assignees } });
+      return await restCall(dataEndpoints.updateTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), { task: { details, assignees } });
     } catch (failure) {
       return rejectWithValue(failure);
     }
@@ -184,7 +184,7 @@ export const updateProjectTaskStatus = createAsyncThunk(
   async ({ projectDbId, projectTaskUuid, completed }: UpdateProjectTaskStatusArg, { rejectWithValue }) => {
     try {
       const status = completed ? STATUS.COMPLETED : STATUS.INCOMPLETE;
-      return await restCall<Envelope<ProjectTask>>('put', `/v3/projects/${projectDbId}/tasks/${projectTaskUuid}`, { task: { status } });
+      return await restCall(dataEndpoints.updateTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), { task: { status } });
     } catch (failure) {
       return rejectWithValue(failure);
     }
@@ -203,7 +203,7 @@ export const deleteProjectTask = createAsyncThunk(
   'projectTask/deleteProjectTask',
   async ({ projectDbId, projectTaskUuid }: DeleteProjectTaskArg, { rejectWithValue }) => {
     try {
-      return await restCall<unknown>('delete', `/v3/projects/${projectDbId}/tasks/${projectTaskUuid}`);
+      return await restCall(dataEndpoints.deleteTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }));
     } catch (failure) {
       return rejectWithValue(failure);
     }

@@ -1,15 +1,13 @@
 import { apiClient } from '../../services/api/apiClient';
-
-export type Method = 'get' | 'post' | 'put' | 'delete';
+import type { HttpMethod, RestCall } from '../../services/api/restEndpoint';
 
 /** One REST v3 call through the client; the answer is its envelope. */
-export function restCall<T>(
-  method: Method,
-  path: string,
-  params: Record<string, unknown> = {},
+export function restCall<Sent, Answer>(
+  call: RestCall<HttpMethod, string, Sent, Answer>,
+  params?: NoInfer<Sent>,
   extraParams: Record<string, unknown> = {},
   signal?: AbortSignal,
   idempotencyKey?: string,
-) {
-  return apiClient.request<T>({ method, path, params, extraParams, signal, idempotencyKey });
+): Promise<Answer> {
+  return apiClient.request(call, { params, extraParams, signal, idempotencyKey });
 }

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { LOGOUT } from '../../store/actionTypes';
 import { type Collection, type Key, keyedAdapter } from './collection';
 import { restCall } from './restCalls';
+import { dataEndpoints } from '../restEndpoints';
 
 // The company's team, page by page, newest media capture first; and the company's page templates.
 
@@ -50,20 +51,19 @@ export const teamAdapter = keyedAdapter<TeamMember>((member) => member.id, compa
 
 export type TeamState = Collection<TeamMember> & { meta: TeamMeta | null };
 
-interface TeamAnswer {
+export interface TeamAnswer {
   data?: { team?: TeamMember[] };
   meta?: TeamMeta;
 }
 
-// The cursor goes into the query string, so it is percent-encoded ("+" and "=" are common in it).
 export const fetchAllTeam = createAsyncThunk(
   'team/fetchAllTeam',
   async (arg: { fetchNextPage?: boolean; isRefetch?: boolean } | undefined, { getState, rejectWithValue }) => {
     const { fetchNextPage = false, isRefetch = false } = arg ?? {};
     const nextPage = (getState() as { eden: { team: TeamState } }).eden.team.meta?.nextPage ?? '';
-    const path = fetchNextPage && !isRefetch && nextPage ? `v3/companies/team?page=${encodeURIComponent(nextPage)}` : 'v3/companies/team';
+    const query = fetchNextPage && !isRefetch && nextPage ? { page: nextPage } : {};
     try {
-      return await restCall<TeamAnswer>('get', path);
+      return await restCall(dataEndpoints.team, query);
     } catch (failure) {
       return rejectWithValue(failure);
     }
@@ -104,7 +104,7 @@ export const pageTemplateAdapter = keyedAdapter<PageTemplate>((template) => temp
 
 export const getPageTemplates = createAsyncThunk('pageTemplates/getPageTemplates', async ({ companyId, search }: { companyId: Key; search: string }) => {
   try {
-    return await restCall<{ data?: PageTemplate[] }>('get', 'v3/page_templates', { companyId, q: search, limit: 500 });
+    return await restCall(dataEndpoints.pageTemplates, { companyId, q: search, limit: 500 });
   } catch {
     return [] as PageTemplate[];
   }

@@ -26,7 +26,7 @@ async function signedInStore(): Promise<AppStore> {
   return store;
 }
 
-const paths = (get: jest.SpyInstance) => get.mock.calls.map(([path]: [string]) => path.replace(/companies\/1\//, ''));
+const paths = (get: jest.SpyInstance) => get.mock.calls.map(([call]: [{ path: string }]) => call.path.replace(/^\/v1\/companies\/1\//, ''));
 
 describe('proximity refresh', () => {
   let get: jest.SpyInstance;

@@ -9,6 +9,7 @@ import { selectHasLocationPermission } from '../../store/selectors/permissions';
 import { selectCompanyId, selectIsLoggedIn } from '../../store/selectors/session';
 import { gpsDistance, type LatLon, METERS } from '../gps';
 import { getRelevantProjects, loadNearbyPlaces } from '../places';
+import { dataEndpoints } from '../restEndpoints';
 
 // Refreshes the nearby and relevant projects as the user moves.
 
@@ -43,12 +44,8 @@ export function* relevantProjectsWorker(): SagaIterator<void> {
   const companyId: number | null = yield select(selectCompanyId);
   const coords: LatLon = yield select(selectCurrentLocationCoordinates);
   try {
-    const projects: unknown = yield call([apiClient, apiClient.get], `companies/${companyId}/relevant_projects`, {
-      per_page: 3,
-      lat: coords.latitude,
-      lon: coords.longitude,
-      radius: 250,
-    });
+    const near = { per_page: 3, lat: coords.latitude, lon: coords.longitude, radius: 250 };
+    const projects: unknown = yield call(() => apiClient.get(dataEndpoints.relevantProjects.at({ companyId: String(companyId) }), near));
     yield put({ type: LOAD_RELEVANT_PROJECTS, projects });
   } catch {
     // The list stays as it was.

@@ -4,6 +4,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { asHttpResult } from '../../services/api/httpResult';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
+import { projectEndpoints } from '../restEndpoints';
 
 export interface MapCardTag {
   id: number | string;
@@ -39,7 +40,7 @@ interface ErrorRecord {
   detail?: string;
 }
 
-interface NearbyAnswer {
+export interface NearbyAnswer {
   data?: MapCardProject[];
   meta?: Record<string, unknown>;
   errors?: ErrorRecord[];
@@ -93,7 +94,7 @@ export function useV3MapMarkerProjects({
   useEffect(() => {
     let current = true;
     setResult((previous) => ({ ...previous, loading: true, error: undefined }));
-    apiClient.request<NearbyAnswer>({ method: 'GET', path: 'v3/projects/nearby', params: { lat, lon, radius, per_page: 300 } }).then(
+    apiClient.request(projectEndpoints.nearby, { params: { lat, lon, radius, per_page: 300 } }).then(
       (answer) => {
         if (!current) return;
         if (answer?.errors && answer.errors.length > 0) {

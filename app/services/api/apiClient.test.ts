@@ -11,6 +11,7 @@ import { type ApiClient, apiClient } from './apiClient';
 import { createHttpClient } from './httpClient';
 import { type HttpResult } from './httpResult';
 import { installProblemMapping, normalizeProblem } from './problems';
+import { defineEndpoint } from './restEndpoint';
 import { createRestoredStore } from './testing';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -32,6 +33,10 @@ function recordHeaders(client: ApiClient['apiV1ClientWrapper']): Record<string, 
   client.addMonitor((result) => seen.push({ ...(result.config?.headers as object), url: result.config?.url }));
   return seen;
 }
+
+const user = defineEndpoint({ method: 'GET', path: '/v1/users/:userId' });
+const usage = defineEndpoint({ method: 'GET', path: '/v3/me/usage' });
+const ownUser = () => user.at({ userId });
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpResult> {
   try {
@@ -79,22 +84,23 @@ beforeEach(() => {
 });
 
 describe('bases and headers', () => {
-  it('joins both bases and paths with exactly one slash', async () => {
+  it('sends v1 entries below the v1 base and the others from the root, each with one slash', async () => {
     const v1 = recordHeaders(apiClient.getHttpClient());
-    await expect(apiClient.get(`users/${userId}`)).resolves.toMatchObject({ id: userId });
-    await expect(apiClient.get(`/users/${userId}`)).resolves.toMatchObject({ id: userId });
-    await expect(apiClient.request({ method: 'GET', path: '/v3/me/usage' })).resolves.toHaveProperty('data.image_count');
-    await expect(apiClient.request({ method: 'get', path: 'v3/me/usage' })).resolves.toHaveProperty('data.image_count');
+    const generic = recordHeaders(apiClient.getGenericHttpClient());
+    await expect(apiClient.get(ownUser())).resolves.toMatchObject({ id: userId });
+    await expect(apiClient.request(ownUser())).resolves.toMatchObject({ id: userId });
+    await expect(apiClient.request(usage)).resolves.toHaveProperty('data.image_count');
     expect(apiClient.getHttpClient().getBaseURL()).toBe(`${server.url}/v1/`);
-    expect(v1).toHaveLength(2);
+    expect(v1.map((call) => call.url)).toEqual([`users/${userId}`]);
+    expect(generic.map((call) => call.url)).toEqual([`v1/users/${userId}`, 'v3/me/usage']);
   });
 
   it('sends the token header and the device time; an explicit token wins; no token sends none', async () => {
     const seen = recordHeaders(apiClient.getHttpClient());
-    await apiClient.get(`users/${userId}`);
-    await failureOf(apiClient.get(`users/${userId}`, {}, 'other-account'));
+    await apiClient.get(ownUser());
+    await failureOf(apiClient.get(ownUser(), {}, 'other-account'));
     apiClient.setAuthToken(null);
-    await failureOf(apiClient.get(`users/${userId}`));
+    await failureOf(apiClient.get(ownUser()));
     expect(seen.map((headers) => headers.Authorization)).toEqual([
       `Token token="${token}"`,
       'Token token="other-account"',
@@ -111,12 +117,12 @@ describe('bases and headers', () => {
     useBase(refused);
     expect(apiClient.baseUrl).toBe(refused);
     const [v1, generic] = await Promise.all([
-      failureOf(apiClient.get(`users/${userId}`)),
-      failureOf(apiClient.request({ method: 'get', path: 'v3/me/usage' })),
+      failureOf(apiClient.get(ownUser())),
+      failureOf(apiClient.request(usage)),
     ]);
     useBase(server.url);
     expect([v1.problem, generic.problem]).toEqual(['NETWORK_ERROR', 'NETWORK_ERROR']);
-    await expect(apiClient.get(`users/${userId}`)).resolves.toMatchObject({ id: userId });
+    await expect(apiClient.get(ownUser())).resolves.toMatchObject({ id: userId });
   });
 
   it('times out after 15000 ms', () => {
@@ -132,7 +138,7 @@ describe('failures', () => {
     const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     useBase(`http://127.0.0.1:${(liar.address() as AddressInfo).port}`);
     try {
-      await expect(apiClient.get('anything')).rejects.toThrow('Response data was "timeout" and response problem was empty');
+      await expect(apiClient.get(defineEndpoint({ method: 'GET', path: '/v1/anything' }))).rejects.toThrow('Response data was "timeout" and response problem was empty');
       expect(error).toHaveBeenCalledTimes(1);
       expect(error).toHaveBeenCalledWith('resolving_with_timeout', { response: expect.objectContaining({ status: 200 }) });
     } finally {
@@ -144,19 +150,19 @@ describe('failures', () => {
 
   it('signs out on each 401 for the stored token but shows one alert with the server message', async () => {
     apiClient.setAuthToken('revoked-token');
-    const failures = await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get(`users/${userId}`))));
+    const failures = await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get(ownUser()))));
     expect(failures.map((failure) => failure.status)).toEqual([401, 401, 401]);
     expect(signOuts).toHaveLength(3);
     expect(shownAlerts()).toHaveLength(1);
     expect(openAlert()).toMatchObject({ title: "You've been logged out", message: 'Invalid or missing API token' });
 
     pressAlertButton('OK');
-    await failureOf(apiClient.get(`users/${userId}`));
+    await failureOf(apiClient.get(ownUser()));
     expect(shownAlerts()).toHaveLength(2);
   });
 
   it('does not sign out for a 401 of a call with an explicit token, nor for a replay', async () => {
-    expect((await failureOf(apiClient.get(`users/${userId}`, {}, 'other-account'))).status).toBe(401);
+    expect((await failureOf(apiClient.get(ownUser(), {}, 'other-account'))).status).toBe(401);
     // A replay goes with its owner's current token; here that one is refused too.
     apiClient.setAuthToken('stale');
     const replay = apiClient.retryCachedRequest({
@@ -173,7 +179,7 @@ describe('failures', () => {
   it('signs nobody out for a late 401 of a token replaced while the call was out', async () => {
     apiClient.setAuthToken('earlier-session');
     server.faults.set(`/v1/users/${userId}`, { hold: true });
-    const late = failureOf(apiClient.get(`users/${userId}`));
+    const late = failureOf(apiClient.get(ownUser()));
     await server.faults.whenHeld(`/v1/users/${userId}`);
     apiClient.setAuthToken(token);
     server.faults.release(`/v1/users/${userId}`);
@@ -183,7 +189,7 @@ describe('failures', () => {
   });
 
   it('fails any other status with the result record', async () => {
-    const failure = await failureOf(apiClient.get('images/999999'));
+    const failure = await failureOf(apiClient.get(defineEndpoint({ method: 'GET', path: '/v1/images/:photoId' }).at({ photoId: 999999 })));
     expect(failure).toMatchObject({ ok: false, problem: 'CLIENT_ERROR', status: 404, data: { error: 'Photo not found' } });
     expect(signOuts).toHaveLength(0);
   });
@@ -198,13 +204,14 @@ describe('failures', () => {
 
 describe('file upload', () => {
   it('hands the file to the registered uploader with the v1 address and the bearer token', async () => {
-    await expect(apiClient.postFile('audio_transcriptions.json', 'file:///a.m4a')).rejects.toThrow('No file uploader');
+    const transcription = defineEndpoint({ method: 'POST', path: '/v1/audio_transcriptions.json' });
+    await expect(apiClient.postFile(transcription, 'file:///a.m4a')).rejects.toThrow('No file uploader');
     const uploads: unknown[] = [];
     apiClient.setFileUpload(async (upload) => {
       uploads.push(upload);
       return { id: 1 };
     });
-    await expect(apiClient.postFile('audio_transcriptions.json', 'file:///a.m4a', { lang: 'en' })).resolves.toEqual({ id: 1 });
+    await expect(apiClient.postFile(transcription, 'file:///a.m4a', { lang: 'en' })).resolves.toEqual({ id: 1 });
     expect(uploads).toEqual([
       { url: `${server.url}/v1/audio_transcriptions.json`, uri: 'file:///a.m4a', token, postData: { lang: 'en' }, logDetails: {} },
     ]);

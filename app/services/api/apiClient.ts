@@ -16,16 +16,25 @@ import { type HttpResult, isConnectionProblem } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
 import { waitForReplay } from './pendingCallers';
 import { RESPONSE_TIMEOUT_TEXT } from './restReplayVerdict';
+import type { HttpMethod, RestCall } from './restEndpoint';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 
 export type ApiStore = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
 
 export type Params = Record<string, unknown>;
 
-export interface RequestOptions {
-  method: string;
-  path: string;
-  params?: Params;
+/** Routes of the v1 base: `get`, `post`, `put`, `delete` and `postFile` send them to the v1 client. */
+export type V1Route = `/v1/${string}`;
+
+const V1_BASE = '/v1/';
+
+/** The call's path below the v1 base, as the v1 client joins it. */
+function v1Path(call: Pick<RestCall, 'path'>): string {
+  return call.path.slice(V1_BASE.length);
+}
+
+export interface RequestOptions<Sent = Params> {
+  params?: Sent;
   token?: string | null;
   signal?: AbortSignal;
   extraParams?: Params;
@@ -137,48 +146,58 @@ export class ApiClient {
     return this.genericApiClientWrapper;
   }
 
-  get<T = unknown>(path: string, params: Params = {}, token?: string | null): Promise<T> {
+  get<Sent, Answer>(call: RestCall<'GET', V1Route, Sent, Answer>, params?: NoInfer<Sent>, token?: string | null): Promise<Answer> {
     const headers = this._generateRealtimeHeaders(token);
-    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.get(path, params, { headers }));
+    const path = v1Path(call);
+    return this.send<Answer>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.get(path, params ?? {}, { headers }));
   }
 
   /**
    * `neverSignsOut`: a 401 only fails this call, as for an explicit token (a check of other credentials).
    * `idempotencyKey`: sent as Idempotency-Key, so a repeat of a call whose answer was lost is not applied twice.
    */
-  post<T = unknown>(path: string, data?: unknown, token?: string | null, options: { neverSignsOut?: boolean; idempotencyKey?: string } = {}): Promise<T> {
+  post<Sent, Answer>(
+    call: RestCall<'POST', V1Route, Sent, Answer>,
+    data?: NoInfer<Sent>,
+    token?: string | null,
+    options: { neverSignsOut?: boolean; idempotencyKey?: string } = {},
+  ): Promise<Answer> {
     const plain = this._generateRealtimeHeaders(token);
     const headers = options.idempotencyKey ? { ...plain, [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : plain;
     const exempt = token != null || options.neverSignsOut === true;
-    return this.send<T>({ path, explicitToken: exempt }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
+    const path = v1Path(call);
+    return this.send<Answer>({ path, explicitToken: exempt }, () => this.apiV1ClientWrapper.post(path, data, { headers }));
   }
 
   /** `idempotencyKey` as for `post`. */
-  put<T = unknown>(path: string, data?: unknown, token?: string | null, options: { idempotencyKey?: string } = {}): Promise<T> {
+  put<Sent, Answer>(
+    call: RestCall<'PUT', V1Route, Sent, Answer>,
+    data?: NoInfer<Sent>,
+    token?: string | null,
+    options: { idempotencyKey?: string } = {},
+  ): Promise<Answer> {
     const plain = this._generateRealtimeHeaders(token);
     const headers = options.idempotencyKey ? { ...plain, [IDEMPOTENCY_KEY_HEADER]: options.idempotencyKey } : plain;
-    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.put(path, data, { headers }));
+    const path = v1Path(call);
+    return this.send<Answer>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.put(path, data, { headers }));
   }
 
-  delete<T = unknown>(path: string, params: Params = {}, token?: string | null): Promise<T> {
+  delete<Sent, Answer>(call: RestCall<'DELETE', V1Route, Sent, Answer>, params?: NoInfer<Sent>, token?: string | null): Promise<Answer> {
     const headers = this._generateRealtimeHeaders(token);
-    return this.send<T>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.delete(path, params, { headers }));
+    const path = v1Path(call);
+    return this.send<Answer>({ path, explicitToken: token != null }, () => this.apiV1ClientWrapper.delete(path, params ?? {}, { headers }));
   }
 
   /** A call on the generic base; on a listed path with no answer it waits in the offline queue. */
-  request<T = unknown>({
-    method,
-    path,
-    params = {},
-    token,
-    signal,
-    extraParams = {},
-    onSuccessActionType = '',
-    onFailureActionType = '',
-    idempotencyKey,
-  }: RequestOptions): Promise<T> {
+  request<Sent, Answer>(call: RestCall<HttpMethod, string, Sent, Answer>, options: RequestOptions<NoInfer<Sent>> = {}): Promise<Answer> {
+    const { token, signal, extraParams = {}, onSuccessActionType = '', onFailureActionType = '', idempotencyKey } = options;
+    const params = (options.params ?? {}) as Params;
+    const { path } = call;
+    // Lower case, as the queue has always stored it.
+    const method = call.method.toLowerCase();
     const headers = this._generateRealtimeHeaders(token);
-    const requestId = idempotencyKey ?? (this.store && getIsPathInOfflineWhiteList(path, this.store.getState()) ? uuidv4() : undefined);
+    const listed = this.store !== undefined && getIsPathInOfflineWhiteList(method, path, this.store.getState());
+    const requestId = idempotencyKey ?? (listed ? uuidv4() : undefined);
     const context: CallContext = {
       path,
       explicitToken: token != null,
@@ -186,7 +205,7 @@ export class ApiClient {
       requestId,
     };
     const sent = requestId ? { ...headers, [IDEMPOTENCY_KEY_HEADER]: requestId } : headers;
-    return this.send<T>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent, signal)));
+    return this.send<Answer>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent, signal)));
   }
 
   /**
@@ -207,10 +226,10 @@ export class ApiClient {
   }
 
   /** Uploads a local file to the v1 base with the bearer token; the REST response rules do not apply. */
-  postFile(path: string, uri: string, postData: Params = {}, options: { logDetails?: Params } = {}): Promise<unknown> {
+  postFile<Sent, Answer>(call: RestCall<'POST', V1Route, Sent, Answer>, uri: string, postData: Params = {}, options: { logDetails?: Params } = {}): Promise<unknown> {
     if (!this.fileUpload) return Promise.reject(new Error('No file uploader is registered with the REST client'));
     return this.fileUpload({
-      url: `${this.baseUrl}/v1/${path}`,
+      url: `${this.baseUrl}${call.path}`,
       uri,
       token: this.token,
       postData,
@@ -243,7 +262,7 @@ export class ApiClient {
       isConnectionProblem(result.problem) &&
       context.queueable &&
       store &&
-      getIsPathInOfflineWhiteList(context.path, store.getState())
+      getIsPathInOfflineWhiteList(context.queueable.method, context.path, store.getState())
     ) {
       const requestId = context.requestId ?? uuidv4();
       store.dispatch(

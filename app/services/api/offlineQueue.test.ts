@@ -4,8 +4,10 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { CHANGE_ENV, CONNECTION_TYPE_CHANGED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
 import { type RootState } from '../../store/rootState';
 import Logger from '../logger/Logger';
+import { dataEndpoints } from '../../data/restEndpoints';
 import { apiClient } from './apiClient';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
+import { defineEndpoint, shape } from './restEndpoint';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../../store/testing';
@@ -50,11 +52,14 @@ function actAs(account: Account, switching = false): void {
 
 const queue = () => app.store.getState().offlineRequests;
 
+// The task list's create with any body: the server's answer to each is part of the case.
+const createTask = defineEndpoint({ method: 'POST', path: '/v3/projects/:projectId/tasks', params: shape<Record<string, unknown>>() });
+
 /** A task call that gets no answer: it waits in the queue. */
 function queuedCall(params: Record<string, unknown>, track: Settled[] = []) {
   const settled: Settled = { state: 'pending' };
   track.push(settled);
-  apiClient.request({ method: 'post', path: `/v3/projects/${projectId}/tasks`, params }).then(
+  apiClient.request(createTask.at({ projectId }), { params }).then(
     (data) => Object.assign(settled, { state: 'completed', data }),
     (failure) => Object.assign(settled, { state: 'failed', failure }),
   );
@@ -124,21 +129,26 @@ afterEach(() => app.watcherTask.cancel());
 
 describe('the offline list', () => {
   it.each([
-    ['/v3/projects/5/tasks', true],
-    ['/v3/projects/5/tasks/ab-12', true],
-    ['v3/projects/5/tasks', false],
-    ['/v3/projects/5/photos/7/tasks', false],
-    ['/v3/projects/5/tasks/9/notes', false],
-    ['', false],
-  ])('%s listed: %s', (path, listed) => {
-    expect(getIsPathInOfflineWhiteList(path, app.store.getState())).toBe(listed);
+    ['post', '/v3/projects/5/tasks', true],
+    ['POST', '/v3/projects/5/tasks', true],
+    ['put', '/v3/projects/5/tasks/ab-12', true],
+    ['delete', '/v3/projects/5/tasks/ab-12', true],
+    ['get', '/v3/projects/5/tasks', false],
+    ['get', '/v3/projects/5/tasks/assignable_users', false],
+    ['put', '/v3/projects/5/tasks', false],
+    ['post', 'v3/projects/5/tasks', false],
+    ['post', '/v3/projects/5/photos/7/tasks', false],
+    ['put', '/v3/projects/5/tasks/9/notes', false],
+    ['post', '', false],
+  ])('%s %s listed: %s', (method, path, listed) => {
+    expect(getIsPathInOfflineWhiteList(method, path, app.store.getState())).toBe(listed);
   });
 
   it('lists nothing while the flag is off for the signed-in user, whatever the signed-out set says', () => {
     const { store } = app;
     store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(admin.id), flags: { [FLAG]: false } });
     store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [FLAG]: true } });
-    expect(getIsPathInOfflineWhiteList('/v3/projects/5/tasks', store.getState())).toBe(false);
+    expect(getIsPathInOfflineWhiteList('post', '/v3/projects/5/tasks', store.getState())).toBe(false);
   });
 });
 
@@ -164,9 +174,11 @@ describe('queueing', () => {
 
   it('fails unlisted calls at once, whatever their path', async () => {
     server.faults.set('*', { drop: true });
-    const unlisted = apiClient.request({ method: 'post', path: `/v3/projects/${projectId}/photos/7/tasks`, params: {} });
+    const photoTask = defineEndpoint({ method: 'POST', path: '/v3/projects/:projectId/photos/:photoId/tasks' });
+    const unlisted = apiClient.request(photoTask.at({ projectId, photoId: 7 }));
     await expect(unlisted).rejects.toMatchObject({ problem: 'NETWORK_ERROR' });
-    await expect(apiClient.post(`/v3/projects/${projectId}/tasks`, {})).rejects.toMatchObject({ problem: 'NETWORK_ERROR' });
+    // A read of a listed path is no work to keep.
+    await expect(apiClient.request(dataEndpoints.projectTasks.at({ projectId }))).rejects.toMatchObject({ problem: 'NETWORK_ERROR' });
     expect(queue()).toEqual([]);
   });
 });

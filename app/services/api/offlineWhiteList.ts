@@ -3,6 +3,8 @@ import { selectOwnFlags } from '../flags/flagSelectors';
 import { LD_PROJECT_TASKS_OFFLINE_QUEUE } from '../flags/flagKeys';
 
 interface OfflineListEntry {
+  /** Lower-case verbs. */
+  methods: readonly string[];
   /** Must match the whole path. */
   pattern: RegExp;
   /** The entry counts only while this flag is on for the current user key. */
@@ -10,16 +12,19 @@ interface OfflineListEntry {
 }
 
 // The project-task calls: create, and edit / change status / delete of one task.
+// Reads of the same paths (the task list, the assignable users) never wait.
 const OFFLINE_WHITE_LIST: readonly OfflineListEntry[] = [
-  { pattern: /^\/v3\/projects\/[^/]+\/tasks$/, flagKey: LD_PROJECT_TASKS_OFFLINE_QUEUE },
-  { pattern: /^\/v3\/projects\/[^/]+\/tasks\/[^/]+$/, flagKey: LD_PROJECT_TASKS_OFFLINE_QUEUE },
+  { methods: ['post'], pattern: /^\/v3\/projects\/[^/]+\/tasks$/, flagKey: LD_PROJECT_TASKS_OFFLINE_QUEUE },
+  { methods: ['put', 'delete'], pattern: /^\/v3\/projects\/[^/]+\/tasks\/[^/]+$/, flagKey: LD_PROJECT_TASKS_OFFLINE_QUEUE },
 ];
 
-/** Whether a call on this path may wait in the offline queue; reads the user's own flags (no fallback). */
-export function getIsPathInOfflineWhiteList(path: string | null | undefined, state: RootState): boolean {
+/** Whether a call may wait in the offline queue; reads the user's own flags (no fallback). */
+export function getIsPathInOfflineWhiteList(method: string, path: string | null | undefined, state: RootState): boolean {
   if (!path) return false;
+  const verb = method.toLowerCase();
   const flags = selectOwnFlags(state);
   return OFFLINE_WHITE_LIST.some(
-    (entry) => (entry.flagKey === undefined || flags?.[entry.flagKey] === true) && entry.pattern.test(path),
+    (entry) =>
+      entry.methods.includes(verb) && (entry.flagKey === undefined || flags?.[entry.flagKey] === true) && entry.pattern.test(path),
   );
 }

@@ -3,6 +3,7 @@ import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options }
 import type { RootState } from '../../store/rootState';
 import { apiClient } from '../api/apiClient';
 import { EnvConstants } from '../config/envConstants';
+import { serviceEndpoints } from '../restEndpoints';
 import { type RealtimeSocketOptions, realtimeSocketOptions, sameSocketOptions } from './socketOptions';
 
 export interface RealtimeStore {
@@ -18,7 +19,7 @@ interface ChannelAuthRequest {
 /** Private channels are authorised by the back end; its answer goes to the client unchanged. */
 function authorizeChannel({ socketId, channelName }: ChannelAuthRequest, callback: ChannelAuthorizationCallback): void {
   apiClient
-    .post<{ auth: string; channel_data?: string }>('pusher/auth', { channel_name: channelName, socket_id: socketId })
+    .post(serviceEndpoints.pusherAuth, { channel_name: channelName, socket_id: socketId })
     .then(
       (body) => callback(null, body),
       (failure: unknown) => {

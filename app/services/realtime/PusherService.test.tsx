@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { apiClient } from '../api/apiClient';
+import { dataEndpoints } from '../../data/restEndpoints';
+import { uploadEndpoints } from '../../upload/restEndpoints';
 import { appEventBus } from '../events/appEventBus';
 import { EVENT_WAITING_JOB_COMPLETE } from '../events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../graphql/testing';
@@ -47,11 +49,11 @@ function recordingEffects() {
   const effects: RealtimeEffects = {
     loadPhoto: async (id) => {
       loadedPhotos.push(id);
-      return apiClient.get<LoadedPhoto>(`images/${id}`);
+      return apiClient.get(uploadEndpoints.photo.at({ photoId: id })) as Promise<LoadedPhoto>;
     },
     loadPlace: async (id) => {
       loadedPlaces.push(id);
-      return apiClient.get(`locations/${id}`);
+      return apiClient.get(dataEndpoints.project.at({ projectId: id }));
     },
     addRecentProject: jest.fn(async () => undefined),
     addFieldModeProject: jest.fn(async () => undefined),

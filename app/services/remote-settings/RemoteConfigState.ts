@@ -1,5 +1,7 @@
 import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
 import { apiClient } from '../api/apiClient';
+import type { AnswerOf } from '../api/restEndpoint';
+import { serviceEndpoints } from '../restEndpoints';
 
 export const CONFIG_VIDEO_BITRATE = 'CONFIG_VIDEO_BITRATE';
 /** The bit rate, in bits per second, until the back end has given one. */
@@ -33,7 +35,7 @@ const settingOf = (name: string): Setting | undefined =>
   Object.prototype.hasOwnProperty.call(SETTINGS, name) ? SETTINGS[name as RemoteConfigName] : undefined;
 
 interface RemoteConfigApi {
-  get<T>(path: string): Promise<T>;
+  get(call: typeof serviceEndpoints.videoConfig): Promise<AnswerOf<typeof serviceEndpoints.videoConfig>>;
 }
 
 /** Settings of the app's own back end, read synchronously and kept on the device for the next start. */
@@ -65,7 +67,7 @@ export class RemoteConfigState {
   async fetch(): Promise<void> {
     const fresh: RemoteConfigValues = {};
     try {
-      const answer = await this.api.get<{ bitrate?: unknown }>('beta/videos/config');
+      const answer = await this.api.get(serviceEndpoints.videoConfig);
       const bitrate = typeof answer?.bitrate === 'string' ? parseInt(answer.bitrate, 10) : answer?.bitrate;
       // The camera needs a whole number; anything else keeps the previous value.
       if (typeof bitrate === 'number' && Number.isInteger(bitrate) && bitrate > 0) fresh[CONFIG_VIDEO_BITRATE] = bitrate;

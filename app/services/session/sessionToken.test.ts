@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../api/apiClient';
+import { authEndpoints } from '../../auth/restEndpoints';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt, provideLoadedGraphqlClient } from '../graphql/testing';
 import { setSessionToken } from './sessionToken';
 
@@ -25,7 +26,7 @@ const VIEWER = gql`
 let server: TestServer;
 let token: string;
 let bed: GraphQLTestBed;
-let userPath: string;
+let ownUser: ReturnType<typeof authEndpoints.user.at>;
 const restHeaders: unknown[] = [];
 const graphqlHeaders: (string | null)[] = [];
 
@@ -37,7 +38,7 @@ beforeAll(async () => {
   await provideLoadedGraphqlClient(bed.graphql);
   apiClient.initialize(bed.store);
   pointStoreAt(bed.store, { url: server.url, pusherKey: server.settings.pusherKey });
-  userPath = `users/${server.seeded?.adminId as number}`;
+  ownUser = authEndpoints.user.at({ userId: server.seeded?.adminId as number });
   apiClient.getHttpClient().addMonitor((result) => restHeaders.push(result.config?.headers?.Authorization));
   const realFetch = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
@@ -55,12 +56,12 @@ afterAll(async () => {
 it('hands one token to the REST, GraphQL and realtime clients, and null to all three', async () => {
   setSessionToken(token);
   expect(bed.realtime.authToken).toBe(token);
-  await expect(apiClient.get(userPath)).resolves.toBeDefined();
+  await expect(apiClient.get(ownUser)).resolves.toBeDefined();
   await expect(bed.graphql.client.query({ query: VIEWER, fetchPolicy: 'network-only' })).resolves.toHaveProperty('data.viewer.id');
 
   setSessionToken(null);
   expect(bed.realtime.authToken).toBeNull();
-  await expect(apiClient.get(userPath)).rejects.toMatchObject({ status: 401 });
+  await expect(apiClient.get(ownUser)).rejects.toMatchObject({ status: 401 });
   await expect(bed.graphql.client.query({ query: VIEWER, fetchPolicy: 'network-only' })).rejects.toThrow(/401/);
 
   // Signed out, neither client sends any authorisation header.

@@ -216,7 +216,7 @@ describe('the review rule', () => {
     for (const count of counts) request.mockResolvedValueOnce({ data: { created_at: createdAt, image_count: count } });
     await runSaga({ getState: store.getState, dispatch: store.dispatch }, askForInAppReview).toPromise();
     expect(request).toHaveBeenCalledTimes(requests);
-    if (requests > 0) expect(request).toHaveBeenCalledWith({ method: 'GET', path: 'v3/me/usage' });
+    if (requests > 0) expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'GET', path: '/v3/me/usage' }));
     expect(inAppReviewFake.requestCount()).toBe(asked ? 1 : 0);
     if (asked) expect(store.getState().user.askedForReviewOn).not.toBe(askedForReviewOn);
     else expect(store.getState().user.askedForReviewOn).toBe(askedForReviewOn);

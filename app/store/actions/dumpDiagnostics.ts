@@ -3,6 +3,7 @@ import { getBuildInfo, getDeviceInfo, getHardwareStats } from '../../services/de
 import { getImageCacheInfo } from '../../services/files/imageCache';
 import { RemoteConfig } from '../../services/remote-settings/RemoteConfigState';
 import type { RootState } from '../rootState';
+import { storeEndpoints } from '../restEndpoints';
 import { type AppThunk } from './thunk';
 
 /** The slices of the snapshot, in the order they are sent. */
@@ -78,7 +79,7 @@ export const dumpDiagnostics = (): AppThunk<unknown> => async (_dispatch, getSta
   const imageCacheInfo = await step('imageCacheInfo', getImageCacheInfo);
   const buildInfo = await step('buildInfo', getBuildInfo);
   const remoteConfig = await step('remoteConfig', () => RemoteConfig.getAllValues());
-  return apiClient.post('users/diagnostics', {
+  return apiClient.post(storeEndpoints.diagnostics, {
     diagnostics: { reduxStore, deviceInfo, hardwareStats, imageCacheInfo, buildInfo, remoteConfig, errors },
   });
 };

@@ -16,6 +16,7 @@ import {
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../actionTypes';
 import type { RootState } from '../rootState';
+import { storeEndpoints } from '../restEndpoints';
 import { type AlterTagAction, BEFORE_AFTER_TAG_VALUE } from '../selectors/tagConstants';
 import { tagIdFromLowercaseValue } from '../selectors/tags';
 import { getValueFromTag, type TagRecord } from '../tagText';
@@ -52,7 +53,7 @@ export const fetchCompanyTags =
   (companyId: number | string): AppThunk =>
   async (dispatch) => {
     try {
-      dispatch({ type: COMPANY_TAGS_FETCHED, tags: await apiClient.get<TagRecord[]>(`companies/${companyId}/tags`) });
+      dispatch({ type: COMPANY_TAGS_FETCHED, tags: await apiClient.get(storeEndpoints.companyTags.at({ companyId })) });
     } catch (failure) {
       ignore(failure);
     }
@@ -62,7 +63,7 @@ export const fetchProjectTags =
   (projectId: number | string): AppThunk =>
   async (dispatch) => {
     try {
-      dispatch({ type: PROJECT_TAGS_FETCHED, projectTags: await apiClient.get<TagRecord[]>(`locations/${projectId}/tags`) });
+      dispatch({ type: PROJECT_TAGS_FETCHED, projectTags: await apiClient.get(storeEndpoints.projectTags.at({ projectId })) });
     } catch (failure) {
       ignore(failure);
     }
@@ -72,7 +73,7 @@ export const createCompanyTag =
   (displayValue: string): AppThunk<TagRecord | undefined> =>
   async (dispatch, getState) => {
     try {
-      const tag = await apiClient.post<TagRecord>(`companies/${getState().company.id}/tags`, { tag: { display_value: displayValue } });
+      const tag = await apiClient.post(storeEndpoints.createCompanyTag.at({ companyId: String(getState().company.id) }), { tag: { display_value: displayValue } });
       dispatch({ type: COMPANY_TAG_CREATED, tag });
       return tag;
     } catch (failure) {
@@ -93,7 +94,7 @@ export const updateCompanyTag =
     const tag = companyTagNamed(getState(), oldValue);
     if (!tag) throw new Error(`No tag with value ${oldValue}`);
     try {
-      await apiClient.put(`tags/${tag.id}`, { tag: { display_value: newValue } });
+      await apiClient.put(storeEndpoints.renameTag.at({ tagId: tag.id }), { tag: { display_value: newValue } });
     } catch (failure) {
       ignore(failure);
       return;
@@ -108,7 +109,7 @@ export const deleteCompanyTag =
     const tag = companyTagNamed(getState(), value);
     if (!tag) throw new Error(`No tag with value ${value}`);
     try {
-      await apiClient.delete(`tags/${tag.id}`);
+      await apiClient.delete(storeEndpoints.deleteTag.at({ tagId: tag.id }));
     } catch (failure) {
       ignore(failure);
       return;

@@ -2,6 +2,7 @@ import { apiClient } from '../../services/api/apiClient';
 import Logger from '../../services/logger/Logger';
 import { locale } from '../../platform/locale';
 import { CURRENT_USER_UPDATED, GROUPS_FETCHED, USERS_FETCHED } from '../actionTypes';
+import { storeEndpoints } from '../restEndpoints';
 import { type AppThunk } from './thunk';
 
 type UserRecord = Record<string, unknown>;
@@ -15,7 +16,7 @@ export const loadUsers =
   (companyId: number | string): AppThunk =>
   async (dispatch) => {
     try {
-      const users = await apiClient.get<UserRecord[]>(`companies/${companyId}/users`);
+      const users = await apiClient.get(storeEndpoints.companyUsers.at({ companyId }));
       dispatch({ type: USERS_FETCHED, users });
     } catch (failure) {
       ignore(failure);
@@ -29,7 +30,7 @@ export const updateUser =
     const ownId = getState().user.id;
     if (ownId === undefined || String(ownId) !== String(userId)) return;
     try {
-      dispatch(mergeUserProperties(await apiClient.get<UserRecord>(`users/${userId}`)));
+      dispatch(mergeUserProperties(await apiClient.get(storeEndpoints.user.at({ userId }))));
     } catch (failure) {
       ignore(failure);
     }
@@ -43,7 +44,7 @@ export const updateUserProfilePhoto =
   (userId: number | string, image: string): AppThunk<boolean> =>
   async (dispatch) => {
     try {
-      const user = await apiClient.post<UserRecord>(`users/${userId}/profile_photo`, { image });
+      const user = await apiClient.post(storeEndpoints.profilePhoto.at({ userId }), { image });
       dispatch(mergeUserProperties(user));
       Logger.info('updated_profile_picture', { uri: user?.profile_url_full });
       return true;
@@ -61,7 +62,7 @@ export function preferredLanguageCodes(): string[] {
 
 export const saveUserLanguageSetting = (): AppThunk => async () => {
   try {
-    await apiClient.request({ method: 'POST', path: 'v3/me/settings/languages', params: { languages: preferredLanguageCodes() } });
+    await apiClient.request(storeEndpoints.languages, { params: { languages: preferredLanguageCodes() } });
   } catch (failure) {
     ignore(failure);
   }
@@ -71,7 +72,7 @@ export const loadGroups =
   (companyId: number | string): AppThunk =>
   async (dispatch) => {
     try {
-      const groups = await apiClient.get<unknown>(`companies/${companyId}/groups`);
+      const groups = await apiClient.get(storeEndpoints.companyGroups.at({ companyId }));
       if (Array.isArray(groups)) dispatch({ type: GROUPS_FETCHED, groups });
     } catch (failure) {
       ignore(failure);

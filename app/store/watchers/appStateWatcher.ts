@@ -9,19 +9,19 @@ import { crashReporter } from '../../platform/crash-reporter';
 import { inAppReview } from '../../platform/in-app-review';
 import { supportChat } from '../../platform/support-chat';
 import { apiClient } from '../../services/api/apiClient';
+import type { AnswerOf } from '../../services/api/restEndpoint';
 import { LD_DISABLE_IN_APP_REVIEW_ON_QA } from '../../services/flags/flagKeys';
 import { selectLaunchDarklyByUserId } from '../../services/flags/flagSelectors';
 import type { FlagSet } from '../../services/flags/slices/launchdarklyFeatureFlags';
 import { checkVersionThreshold } from '../actions/environment';
 import { type PermissionStatus, setPermissions } from '../actions/permissions';
 import { APP_STATE_CHANGED, ASKED_FOR_REVIEW } from '../actionTypes';
+import { storeEndpoints } from '../restEndpoints';
 import { selectAskedForReviewOn, selectIsLoggedIn, selectUserId } from '../selectors/session';
 import { monitoringMode } from '../slices/performanceMonitoring';
 import { selectEnhancedGpsOn } from '../slices/preferences';
 import { selectPreviousAppState } from '../slices/ui';
 import { type LifecycleServices, lifecycleServices } from './lifecycleServices';
-
-export const USAGE_PATH = 'v3/me/usage';
 
 /** The device permission kinds refreshed on every return to the foreground, besides notifications. */
 const CHECKED_PERMISSIONS = ['camera', 'photo', 'location', 'locationAlways'] as const;
@@ -31,9 +31,7 @@ const REVIEW_AFTER_DAYS = 121;
 /** More photos than this make a user worth asking. */
 const REVIEW_MIN_PHOTOS = 100;
 
-interface Usage {
-  data: { created_at: string; image_count: number };
-}
+type Usage = AnswerOf<typeof storeEndpoints.usage>;
 
 type AppStateAction = UnknownAction & { appState: string };
 
@@ -64,7 +62,7 @@ function* maybePut(action: Dispatchable | undefined): SagaIterator<void> {
 }
 
 export function requester(): Promise<Usage> {
-  return apiClient.request<Usage>({ method: 'GET', path: USAGE_PATH });
+  return apiClient.request(storeEndpoints.usage);
 }
 
 export async function _checkPermissions(): Promise<Record<string, PermissionStatus>> {

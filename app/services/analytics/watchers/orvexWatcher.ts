@@ -10,6 +10,7 @@ import { selectCurrentLocationCoordinates } from '../../../store/selectors/locat
 import { apiClient } from '../../api/apiClient';
 import { asHttpResult, isConnectionProblem } from '../../api/httpResult';
 import Logger from '../../logger/Logger';
+import { serviceEndpoints } from '../../restEndpoints';
 import { getActiveRouteName } from '../../navigation/activeRoute';
 import { buildOrvexBody, type OrvexContext } from '../orvexBody';
 import { cacheOrvex, incrementOrvexIndex, removeCachedOrvex, type SendOrvexAction } from '../orvexActions';
@@ -17,8 +18,6 @@ import { selectOrvexQueueLength, selectOrvexToRetry, selectSessionInfo } from '.
 import type { OrvexBody } from '../orvexTypes';
 import { ORVEX_RETRY_QUEUE_LIMIT } from '../slices/orvex';
 import { getUncachedMetadata, type UncachedMetadata } from '../uncachedMetadata';
-
-export const ORVEX_PATH = 'orvex';
 
 type Outcome = 'sent' | 'no-answer' | 'refused' | 'failed';
 
@@ -34,7 +33,7 @@ function outcomeOf(failure: unknown): Outcome {
 
 function* post(body: OrvexBody): SagaIterator<Outcome> {
   try {
-    yield call([apiClient, apiClient.post], ORVEX_PATH, body);
+    yield call(() => apiClient.post(serviceEndpoints.orvex, body));
     return 'sent';
   } catch (failure) {
     return outcomeOf(failure);
