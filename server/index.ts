@@ -54,6 +54,12 @@ export interface StartServerOptions {
   mergeRepeatsByStoredObject?: boolean;
 }
 
+/** One verb and path as the server registered it ("/v1/users/:id"). */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+
 export interface RunningServer {
   url: string;
   port: number;
@@ -66,6 +72,8 @@ export interface RunningServer {
   requests: RequestLog;
   /** What the seed created, when it ran on this start. */
   seeded?: SeedResult;
+  /** Every route registered, in order; the app's endpoint tables are held to it. */
+  routes: readonly RegisteredRoute[];
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -83,6 +91,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const faults = createFaults();
   let baseUrl = '';
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   const realtime = attachPusherServer(app.server, {
     key: settings.pusherKey,
@@ -132,6 +144,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     realtime: { trigger: realtime.trigger, channels: realtime.channels },
     faults: options.testMode ? faults : refusingFaults(),
     requests,
+    routes,
     close() {
       closing ??= (async () => {
         faults.release();
