@@ -1,12 +1,19 @@
 import type { Db } from '../db/database';
 
-export interface SignInLimits {
-  perAccount: number;
-  perAddress: number;
+interface WaitLimits {
   firstWaitMs: number;
   maxWaitMs: number;
   forgetAfterMs: number;
   maxRecords: number;
+}
+
+export interface SignInLimits extends WaitLimits {
+  perAccount: number;
+  perAddress: number;
+}
+
+export interface SignUpLimits extends WaitLimits {
+  perAddress: number;
 }
 
 /** Failures allowed before a wait, per account (the e-mail as typed, lower-cased) and per address. */
@@ -16,17 +23,22 @@ export const SIGN_IN_LIMITS: Readonly<SignInLimits> = Object.freeze({
   /** The first wait; each further failure doubles it, up to `maxWaitMs`. */
   firstWaitMs: 30_000,
   maxWaitMs: 15 * 60_000,
-  /** A record with no failure for this long is forgotten. */
+  /** A record with no attempt for this long is forgotten. */
   forgetAfterMs: 60 * 60_000,
   /** Records kept at most; the oldest go first. */
   maxRecords: 10_000,
 });
 
+/** Sign-ups (made or refused, a taken e-mail among them) allowed per address before a wait. */
+export const SIGN_UP_LIMITS: Readonly<SignUpLimits> = Object.freeze({ ...SIGN_IN_LIMITS, perAddress: 20 });
+
 interface Failures {
   count: number;
+  /** Attempts started and not yet answered; they count as failures until then. */
+  pending: number;
   /** Until when attempts are refused (0: not waiting). */
   blockedUntil: number;
-  lastFailureAt: number;
+  lastAttemptAt: number;
 }
 
 class FailureLog {
@@ -34,47 +46,90 @@ class FailureLog {
 
   constructor(
     private readonly limit: number,
-    private readonly limits: SignInLimits,
+    private readonly limits: WaitLimits,
   ) {}
 
-  /** Milliseconds left to wait before `key` may try again. */
+  /** Milliseconds left to wait before `key` may start another attempt. */
   waitFor(key: string, now: number): number {
     const record = this.records.get(key);
     if (!record) return 0;
-    if (now - record.lastFailureAt > this.limits.forgetAfterMs) {
+    if (record.pending === 0 && now - record.lastAttemptAt > this.limits.forgetAfterMs) {
       this.records.delete(key);
       return 0;
     }
     return Math.max(0, record.blockedUntil - now);
   }
 
-  fail(key: string, now: number): void {
-    const record = this.records.get(key) ?? { count: 0, blockedUntil: 0, lastFailureAt: now };
+  /**
+   * Whether another attempt may start while others are under way: no more run at once than
+   * failures are left before the limit, and one at a time past it.
+   */
+  hasRoom(key: string): boolean {
+    const record = this.records.get(key);
+    return !record || record.pending < Math.max(1, this.limit - record.count);
+  }
+
+  /** Counts an attempt as under way; the caller ends it with `settle`. */
+  start(key: string, now: number): Failures {
+    const record = this.records.get(key) ?? { count: 0, pending: 0, blockedUntil: 0, lastAttemptAt: now };
+    record.pending += 1;
+    record.lastAttemptAt = now;
+    this.touch(key, record);
+    return record;
+  }
+
+  /** Ends an attempt of `start`; a failure counts, a success leaves the count as it stands. */
+  settle(record: Failures, failed: boolean, now: number): void {
+    record.pending = Math.max(0, record.pending - 1);
+    if (!failed) return;
     record.count += 1;
-    record.lastFailureAt = now;
-    if (record.count >= this.limit) {
-      const wait = Math.min(this.limits.maxWaitMs, this.limits.firstWaitMs * 2 ** (record.count - this.limit));
-      record.blockedUntil = now + wait;
-    }
-    // Re-inserting keeps the map in order of last failure, so the oldest is evicted first.
+    record.lastAttemptAt = now;
+    if (record.count >= this.limit) record.blockedUntil = now + this.waitAfter(record.count);
+  }
+
+  /** Forgets the failures of `key`; attempts still under way keep counting. */
+  clear(key: string): void {
+    const record = this.records.get(key);
+    if (!record) return;
+    if (record.pending === 0) this.records.delete(key);
+    else Object.assign(record, { count: 0, blockedUntil: 0 });
+  }
+
+  private waitAfter(failures: number): number {
+    return failures < this.limit ? 0 : Math.min(this.limits.maxWaitMs, this.limits.firstWaitMs * 2 ** (failures - this.limit));
+  }
+
+  private touch(key: string, record: Failures): void {
+    // Re-inserting keeps the map in order of last attempt, so the oldest is evicted first.
     this.records.delete(key);
     this.records.set(key, record);
     while (this.records.size > this.limits.maxRecords) this.records.delete(this.records.keys().next().value as string);
   }
-
-  reset(key: string): void {
-    this.records.delete(key);
-  }
 }
+
+/** One sign-in attempt, reserved before the password is checked. */
+export interface SignInAttempt {
+  /** Seconds to wait before trying again; 0 when the attempt may run (and counts until it ends). */
+  readonly retryAfterSeconds: number;
+  succeeded(): void;
+  failed(): void;
+}
+
+const refusedAttempt = (retryAfterSeconds: number): SignInAttempt => ({ retryAfterSeconds, succeeded: () => undefined, failed: () => undefined });
 
 /**
  * Counts failed sign-ins per account and per address. From the limit on, each further failure
- * makes the wait longer; a successful sign-in clears both counts. An account is keyed by the
- * e-mail whether or not it exists, so the wait tells nothing about who has an account.
+ * makes the wait longer. An attempt counts from its start, so tries sent at once cannot slip past
+ * the limit while their passwords are checked: those that could reach it wait their turn. A success clears its account's count only: the
+ * address keeps its failures, so signing into one's own account does not buy more guesses. An
+ * account is keyed by the e-mail whether or not it exists, so the wait tells nothing about who
+ * has an account.
  */
 export class SignInThrottle {
   private readonly accounts: FailureLog;
   private readonly addresses: FailureLog;
+  /** Attempts waiting for room, woken whenever one under way ends. */
+  private readonly waiting: (() => void)[] = [];
 
   constructor(
     limits: SignInLimits = SIGN_IN_LIMITS,
@@ -84,35 +139,86 @@ export class SignInThrottle {
     this.addresses = new FailureLog(limits.perAddress, limits);
   }
 
-  /** Seconds to wait before this attempt may run (0: go ahead). */
+  /** Seconds to wait before an attempt may run (0: go ahead). */
   retryAfterSeconds(email: string, address: string): number {
     const now = this.clock();
     const wait = Math.max(this.accounts.waitFor(accountKey(email), now), this.addresses.waitFor(address, now));
     return Math.ceil(wait / 1000);
   }
 
-  failed(email: string, address: string): void {
+  /**
+   * Reserves an attempt, or refuses it with the wait when the account or the address must wait.
+   * While the attempts under way could still reach the limit, a new one waits for them to end.
+   */
+  async begin(email: string, address: string): Promise<SignInAttempt> {
+    const key = accountKey(email);
+    for (;;) {
+      const wait = this.retryAfterSeconds(email, address);
+      if (wait > 0) return refusedAttempt(wait);
+      if (this.accounts.hasRoom(key) && this.addresses.hasRoom(address)) break;
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
     const now = this.clock();
-    this.accounts.fail(accountKey(email), now);
-    this.addresses.fail(address, now);
+    const account = this.accounts.start(key, now);
+    const origin = this.addresses.start(address, now);
+    let ended = false;
+    const end = (failed: boolean) => {
+      if (ended) return;
+      ended = true;
+      const at = this.clock();
+      this.accounts.settle(account, failed, at);
+      this.addresses.settle(origin, failed, at);
+      if (!failed) this.accounts.clear(key);
+      for (const wake of this.waiting.splice(0)) wake();
+    };
+    return { retryAfterSeconds: 0, succeeded: () => end(false), failed: () => end(true) };
+  }
+}
+
+/**
+ * Counts sign-ups per address, each from its start and whatever its answer, so neither new
+ * companies nor "taken" answers come faster than the limit allows.
+ */
+export class SignUpThrottle {
+  private readonly addresses: FailureLog;
+
+  constructor(
+    limits: SignUpLimits = SIGN_UP_LIMITS,
+    private readonly clock: () => number = Date.now,
+  ) {
+    this.addresses = new FailureLog(limits.perAddress, limits);
   }
 
-  succeeded(email: string, address: string): void {
-    this.accounts.reset(accountKey(email));
-    this.addresses.reset(address);
+  /** Seconds to wait before a sign-up may run; 0 when it may, and it is counted. */
+  begin(address: string): number {
+    const now = this.clock();
+    const wait = this.addresses.waitFor(address, now);
+    if (wait > 0) return Math.ceil(wait / 1000);
+    this.addresses.settle(this.addresses.start(address, now), true, now);
+    return 0;
   }
 }
 
 const accountKey = (email: string) => email.trim().toLowerCase();
 
-// One throttle per server, shared by every route that checks a password.
-const throttles = new WeakMap<Db, SignInThrottle>();
+// One of each per server, shared by every route that checks a password or signs up.
+const signIns = new WeakMap<Db, SignInThrottle>();
+const signUps = new WeakMap<Db, SignUpThrottle>();
 
 export function signInThrottle(db: Db): SignInThrottle {
-  let found = throttles.get(db);
+  let found = signIns.get(db);
   if (!found) {
     found = new SignInThrottle();
-    throttles.set(db, found);
+    signIns.set(db, found);
+  }
+  return found;
+}
+
+export function signUpThrottle(db: Db): SignUpThrottle {
+  let found = signUps.get(db);
+  if (!found) {
+    found = new SignUpThrottle();
+    signUps.set(db, found);
   }
   return found;
 }

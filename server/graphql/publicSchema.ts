@@ -1,5 +1,5 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { GraphQLError, Kind, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { GraphQLError, Kind, visit, type DocumentNode, type GraphQLSchema } from 'graphql';
 import type { ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { findOpenProjectInvitation } from '../db/invitations';
@@ -25,6 +25,20 @@ export function isSignedOutOperation(document: DocumentNode, requestedName: stri
   if (operations.length !== 1) return false;
   const name = operations[0].name?.value;
   return name !== undefined && SIGNED_OUT_OPERATIONS.includes(name) && (requestedName === undefined || requestedName === name);
+}
+
+/**
+ * How many times the document names the sign-up field, aliases and fragments included. Counted
+ * on the text, before validation, so every spelling that could run it counts.
+ */
+export function signUpFieldCount(document: DocumentNode): number {
+  let count = 0;
+  visit(document, {
+    Field(node) {
+      if (node.name.value === 'accountCreate') count += 1;
+    },
+  });
+  return count;
 }
 
 interface InvitationModel {

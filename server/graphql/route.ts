@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { DocumentNode } from 'graphql';
 import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
+import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from './limits';
-import { isSignedOutOperation, publicSchema, type PublicGraphQLContext } from './publicSchema';
+import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
 import { schema } from './schema';
 import { isSubscriptionOperation, openSubscription } from './subscriptions';
 
@@ -19,6 +20,8 @@ const errorResult = (errors: readonly GraphQLError[]) => ({ errors: errors.map((
  * resolvers come back in `errors` with status 200.
  */
 export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const signUpLimit = signUpThrottle(ctx.db);
+
   app.post('/graphql', async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
     const { query, variables, operationName } = (request.body ?? {}) as Record<string, unknown>;
@@ -47,6 +50,16 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const refused = validate(publicSchema, document, queryLimitRules(variableValues, name));
       const invalid = refused.length > 0 ? refused : validate(publicSchema, document, specifiedRules);
       if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
+      // One sign-up per request, and only so many per address, as the sign-in route limits guesses.
+      const signUps = signUpFieldCount(document);
+      if (signUps > 1) return reply.code(400).send(errorResult([new GraphQLError('A request may create one account (accountCreate named twice)')]));
+      if (signUps === 1) {
+        const wait = signUpLimit.begin(request.ip);
+        if (wait > 0) {
+          reply.header('retry-after', String(wait));
+          return sendError(reply, 429, 'Too many sign-ups; try again later');
+        }
+      }
       const publicContext: PublicGraphQLContext = { server: ctx };
       return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
     }

@@ -65,34 +65,71 @@ it('keeps /health answering while 50 sign-ins hash at once', async () => {
 describe('SignInThrottle', () => {
   const limits = { ...SIGN_IN_LIMITS, perAccount: 3, perAddress: 5, firstWaitMs: 1000, maxWaitMs: 8000 };
 
-  it('doubles the wait with each further failure up to the cap, per account and per address', () => {
+  const fail = async (throttle: SignInThrottle, email: string, address: string) => {
+    const attempt = await throttle.begin(email, address);
+    expect(attempt.retryAfterSeconds).toBe(0);
+    attempt.failed();
+  };
+
+  it('doubles the wait with each further failure up to the cap, per account and per address', async () => {
     let now = 0;
     const throttle = new SignInThrottle(limits, () => now);
     const waits: number[] = [];
     for (let n = 0; n < 7; n += 1) {
-      throttle.failed('a@example.test', '10.0.0.1');
+      if (n > 0) now += waits[n - 1] * 1000;
+      await fail(throttle, 'a@example.test', '10.0.0.1');
       waits.push(throttle.retryAfterSeconds('A@example.test ', '10.0.0.2'));
     }
     expect(waits).toEqual([0, 0, 1, 2, 4, 8, 8]);
     // Other accounts from the same address wait once the address is over its own limit.
     expect(throttle.retryAfterSeconds('b@example.test', '10.0.0.1')).toBe(4);
+    expect((await throttle.begin('b@example.test', '10.0.0.1')).retryAfterSeconds).toBe(4);
     now += 8000;
     expect(throttle.retryAfterSeconds('a@example.test', '10.0.0.1')).toBe(0);
-    throttle.succeeded('a@example.test', '10.0.0.1');
-    throttle.failed('a@example.test', '10.0.0.1');
-    expect(throttle.retryAfterSeconds('a@example.test', '10.0.0.1')).toBe(0);
+    // A success clears the account's count, not the address's.
+    (await throttle.begin('a@example.test', '10.0.0.1')).succeeded();
+    await fail(throttle, 'a@example.test', '10.0.0.1');
+    expect(throttle.retryAfterSeconds('a@example.test', '10.0.0.2')).toBe(0);
+    expect(throttle.retryAfterSeconds('a@example.test', '10.0.0.1')).toBe(8);
   });
 
-  it('forgets old failures and keeps at most its record limit', () => {
+  it('forgets old failures and keeps at most its record limit', async () => {
     let now = 0;
     const throttle = new SignInThrottle({ ...limits, maxRecords: 2 }, () => now);
-    for (let n = 0; n < 3; n += 1) throttle.failed('old@example.test', '10.0.0.9');
+    for (let n = 0; n < 3; n += 1) await fail(throttle, 'old@example.test', '10.0.0.9');
     expect(throttle.retryAfterSeconds('old@example.test', '10.0.0.8')).toBe(1);
     now += limits.forgetAfterMs + 1;
     expect(throttle.retryAfterSeconds('old@example.test', '10.0.0.8')).toBe(0);
-    for (let n = 0; n < 3; n += 1) throttle.failed('x@example.test', '10.0.0.1');
-    throttle.failed('y@example.test', '10.0.0.2');
-    throttle.failed('z@example.test', '10.0.0.3');
+    for (let n = 0; n < 3; n += 1) await fail(throttle, 'x@example.test', '10.0.0.1');
+    await fail(throttle, 'y@example.test', '10.0.0.2');
+    await fail(throttle, 'z@example.test', '10.0.0.3');
     expect(throttle.retryAfterSeconds('x@example.test', '10.0.0.4')).toBe(0);
+  });
+
+  it('counts attempts under way: those that could pass the limit wait, and are refused once it is reached', async () => {
+    const throttle = new SignInThrottle(limits, () => 0);
+    const settled: number[] = [];
+    const attempts = Array.from({ length: 6 }, (_, n) =>
+      throttle.begin('a@example.test', '10.0.0.1').then((attempt) => {
+        settled.push(n);
+        return attempt;
+      }),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    // Three run (the account's limit); the others wait without being checked.
+    expect(settled).toEqual([0, 1, 2]);
+    const running = await Promise.all(attempts.slice(0, 3));
+    for (const attempt of running) attempt.failed();
+    expect((await Promise.all(attempts.slice(3))).map((attempt) => attempt.retryAfterSeconds)).toEqual([1, 1, 1]);
+  });
+
+  it('lets a waiting attempt run once one under way succeeds', async () => {
+    const throttle = new SignInThrottle(limits, () => 0);
+    const running = await Promise.all([0, 1, 2].map(() => throttle.begin('a@example.test', '10.0.0.1')));
+    const waiting = throttle.begin('a@example.test', '10.0.0.1');
+    running[0].succeeded();
+    running[1].failed();
+    running[2].failed();
+    expect((await waiting).retryAfterSeconds).toBe(0);
   });
 });

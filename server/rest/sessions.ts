@@ -10,6 +10,7 @@ import { v1 } from './routeModule';
 /**
  * Password sign-in: the user record with a fresh `api_key` and its `company`. An unknown e-mail
  * and a wrong password get the same answer after the same work; repeated failures wait (429).
+ * A success clears the account's failures, never the address's.
  */
 export const sessionRoutes: RouteModule = (app, ctx) => {
   const throttle = signInThrottle(ctx.db);
@@ -19,17 +20,21 @@ export const sessionRoutes: RouteModule = (app, ctx) => {
     if (typeof email !== 'string' || typeof password !== 'string' || email.trim() === '' || password === '') {
       return sendError(reply, 400, 'Email and password are required');
     }
-    const retryAfter = throttle.retryAfterSeconds(email, request.ip);
-    if (retryAfter > 0) {
-      reply.header('retry-after', String(retryAfter));
+    // Reserved before the password is checked, so attempts sent at once all count.
+    const attempt = await throttle.begin(email, request.ip);
+    if (attempt.retryAfterSeconds > 0) {
+      reply.header('retry-after', String(attempt.retryAfterSeconds));
       return sendError(reply, 429, 'Too many failed sign-ins; try again later');
     }
     const user = findUserByEmail(ctx.db, email);
-    if (!(await verifyPassword(password, user?.password_hash)) || !user) {
-      throttle.failed(email, request.ip);
-      return sendError(reply, 401, 'Invalid email or password');
+    let valid = false;
+    try {
+      valid = (await verifyPassword(password, user?.password_hash)) && user !== undefined;
+    } finally {
+      if (valid) attempt.succeeded();
+      else attempt.failed();
     }
-    throttle.succeeded(email, request.ip);
+    if (!valid || !user) return sendError(reply, 401, 'Invalid email or password');
     return { ...userRecord(ctx.db, user), api_key: issueApiToken(ctx.db, user.id) };
   });
 };
