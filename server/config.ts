@@ -19,6 +19,8 @@ export interface ServerSettings {
   uploadMaxBytes: number;
   /** How long a presigned form stays valid. */
   uploadFormTtlSeconds: number;
+  /** A request that sends nothing for this long is ended, and its headers must have arrived by then. */
+  requestTimeoutMs: number;
   /** How long a GraphQL subscription waits for its channel to be joined, or rejoined after a dropped socket. */
   subscriptionJoinTimeoutMs: number;
   demoEmail: string;
@@ -44,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     fileUrlTtlSeconds: positiveInt(env.ZENTOFO_FILE_URL_TTL_SECONDS, 24 * 3600),
     uploadMaxBytes: positiveInt(env.ZENTOFO_UPLOAD_MAX_BYTES, 500 * 1024 * 1024),
     uploadFormTtlSeconds: positiveInt(env.ZENTOFO_UPLOAD_FORM_TTL_SECONDS, 3600),
+    requestTimeoutMs: positiveInt(env.ZENTOFO_REQUEST_TIMEOUT_MS, 30_000),
     subscriptionJoinTimeoutMs: positiveInt(env.ZENTOFO_SUBSCRIPTION_JOIN_TIMEOUT_MS, 60_000),
     demoEmail: (env.ZENTOFO_DEMO_EMAIL || 'admin@demo.zentofo.test').toLowerCase(),
     demoPassword: env.ZENTOFO_DEMO_PASSWORD || 'zentofo-demo-password',

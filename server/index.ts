@@ -88,7 +88,15 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const db = openDatabase(options.dbPath);
   const seeded = options.seed !== false && isEmpty(db) ? await seedDemoData(db, settings, filesDir) : undefined;
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // A connection that sends nothing (no headers, or a body that stalls) is ended after the timeout,
+  // so stalled clients cannot pile up open connections; a slow upload that keeps sending is not.
+  const timeout = settings.requestTimeoutMs;
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    connectionTimeout: timeout,
+    http: { headersTimeout: timeout, connectionsCheckingInterval: Math.min(timeout, 30_000) },
+  });
   const faults = createFaults();
   let baseUrl = '';
   const routes: RegisteredRoute[] = [];

@@ -1,12 +1,11 @@
-import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { fileUrl } from '../context';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
-import { logRequestParts } from '../faults/requestLog';
 import { HttpError, sendError } from '../http/errors';
+import { acceptMultipartForms, readMultipartForm, type FormLimits } from '../http/multipartForm';
 import { toGlobalId } from '../ids';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
@@ -165,26 +164,17 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
   });
 
   // The transcription stand-in reads a text clip as its own transcript, so tests choose the words.
+  const audioForm: FormLimits = { fields: 5, files: 1, fieldBytes: 1024, fileBytes: AUDIO_MAX_BYTES };
   void app.register(async (scope) => {
-    await scope.register(multipart, { throwFileSizeLimit: false, limits: { fileSize: AUDIO_MAX_BYTES, files: 1, fields: 5, fieldSize: 1024 } });
+    await acceptMultipartForms(scope, audioForm);
     scope.post(v1('audio_transcriptions.json'), async (request, reply) => {
       const user = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
       if (!user) return sendError(reply, 401, 'Invalid or missing bearer token');
-      if (!request.isMultipart()) return sendError(reply, 400, 'Expected a multipart form');
       let audio: Buffer | undefined;
-      let truncated = false;
-      const fields: Record<string, string> = {};
-      const partNames: string[] = [];
-      for await (const part of request.parts()) {
-        partNames.push(part.fieldname);
-        if (part.type === 'field') fields[part.fieldname] = String(part.value);
-        else {
-          audio = await part.toBuffer();
-          truncated = part.file.truncated;
-        }
-      }
-      logRequestParts(request, partNames);
-      if (truncated) return sendError(reply, 413, `Audio is larger than ${AUDIO_MAX_BYTES} bytes`);
+      const fields = await readMultipartForm(request, audioForm, async (part) => {
+        audio = await part.toBuffer();
+        if (part.file.truncated) throw new HttpError(413, `Audio is larger than ${AUDIO_MAX_BYTES} bytes`);
+      });
       if (!audio || audio.length === 0) return sendError(reply, 422, 'file is required');
       if (Number.isNaN(Date.parse(fields.captured_at ?? ''))) return sendError(reply, 422, 'captured_at is required');
       const transcription = audio.toString('utf8').trim();
