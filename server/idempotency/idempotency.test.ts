@@ -51,7 +51,7 @@ it('keeps keys apart per user, and leaves requests without a key alone', async (
 
 it('keeps a refusal as the answer, but not server trouble, so a repeat after a 503 is applied', async () => {
   expect((await post(tasksPath(), { name: '' }, { key: 'refused' })).status).toBe(422);
-  expect(await post(tasksPath(), { name: 'now valid' }, { key: 'refused' })).toMatchObject({ status: 422, replayed: 'true' });
+  expect(await post(tasksPath(), { name: '' }, { key: 'refused' })).toMatchObject({ status: 422, replayed: 'true' });
 
   server.faults.set(tasksPath(), { status: 503 });
   expect((await post(tasksPath(), { name: 'after trouble' }, { key: 'trouble' })).status).toBe(503);

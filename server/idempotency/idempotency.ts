@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { tokenFromBearerHeader, tokenFromRestHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
@@ -13,6 +14,8 @@ const WRITING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 interface StoredAnswer {
   method: string;
   path: string;
+  /** Null for answers stored before digests were kept. */
+  request_digest: string | null;
   status: number;
   content_type: string | null;
   body: string;
@@ -21,6 +24,7 @@ interface StoredAnswer {
 interface Claim {
   userId: number;
   key: string;
+  digest: string;
   done: () => void;
 }
 
@@ -33,6 +37,34 @@ function keyOf(request: FastifyRequest): string | undefined {
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
+}
+
+/** JSON with the keys of every record in order, so the same request always reads the same. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    const record = value as Record<string, unknown>;
+    return `{${Object.keys(record)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonicalJson(record[key])}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value) ?? '';
+}
+
+/**
+ * What the request asks: method, path and body; of a GraphQL request the operation and its
+ * variables (the document text may be written another way and ask the same).
+ */
+function requestDigest(request: FastifyRequest): string {
+  const path = pathOf(request);
+  let asked: unknown = request.body;
+  if (path === '/graphql') {
+    const { operationName, variables } = (request.body ?? {}) as Record<string, unknown>;
+    const opname = (request.query as { opname?: unknown } | undefined)?.opname;
+    asked = { operationName: typeof operationName === 'string' && operationName !== '' ? operationName : (opname ?? null), variables: variables ?? null };
+  }
+  return createHash('sha256').update(`${request.method}\n${path}\n${canonicalJson(asked)}`).digest('hex');
 }
 
 /** A final answer: repeating the request must give it again. Server trouble may pass, so it is not kept. */
@@ -50,21 +82,24 @@ function payloadText(payload: unknown): string | undefined {
 /**
  * A writing request that carries an Idempotency-Key is applied once per user and key: a repeat
  * within a day gets the first answer again without being applied, and a repeat that arrives while
- * the first is still being handled waits for it. Requests without the header are untouched.
+ * the first is still being handled waits for it. A key is bound to what its first request asked:
+ * another request under it is refused (422), never answered with the other's answer. Requests
+ * without the header are untouched.
  */
 export function installIdempotency(app: FastifyInstance, ctx: ServerContext): void {
   const inFlight = new Map<string, Promise<void>>();
   const find = ctx.db.prepare<[number, string], StoredAnswer>(
-    'SELECT method, path, status, content_type, body FROM idempotency_keys WHERE user_id = ? AND key = ?',
+    'SELECT method, path, request_digest, status, content_type, body FROM idempotency_keys WHERE user_id = ? AND key = ?',
   );
   const insert = ctx.db.prepare(
-    `INSERT OR REPLACE INTO idempotency_keys (user_id, key, method, path, status, content_type, body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT OR REPLACE INTO idempotency_keys (user_id, key, method, path, request_digest, status, content_type, body, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const expire = ctx.db.prepare('DELETE FROM idempotency_keys WHERE created_at < ?');
 
-  const answerWith = (request: FastifyRequest, reply: FastifyReply, stored: StoredAnswer): FastifyReply => {
-    if (stored.method !== request.method || stored.path !== pathOf(request)) {
+  const answerWith = (request: FastifyRequest, reply: FastifyReply, stored: StoredAnswer, digest: string): FastifyReply => {
+    const sameDigest = stored.request_digest === null || stored.request_digest === digest;
+    if (stored.method !== request.method || stored.path !== pathOf(request) || !sameDigest) {
       return sendError(reply, 422, 'Idempotency-Key was used for another request');
     }
     reply.code(stored.status).header(REPLAYED_HEADER, 'true');
@@ -84,8 +119,9 @@ export function installIdempotency(app: FastifyInstance, ctx: ServerContext): vo
     const slot = `${user.id}:${key}`;
     const earlier = inFlight.get(slot);
     if (earlier) await earlier;
+    const digest = requestDigest(request);
     const stored = find.get(user.id, key);
-    if (stored) return answerWith(request, reply, stored);
+    if (stored) return answerWith(request, reply, stored, digest);
 
     let done: () => void = () => undefined;
     const handled = new Promise<void>((resolve) => {
@@ -95,7 +131,7 @@ export function installIdempotency(app: FastifyInstance, ctx: ServerContext): vo
       };
     });
     inFlight.set(slot, handled);
-    claims.set(request, { userId: user.id, key, done });
+    claims.set(request, { userId: user.id, key, digest, done });
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -110,6 +146,7 @@ export function installIdempotency(app: FastifyInstance, ctx: ServerContext): vo
         claim.key,
         request.method,
         pathOf(request),
+        claim.digest,
         reply.statusCode,
         typeof type === 'string' ? type : null,
         body,

@@ -18,6 +18,7 @@ import { m017IndustriesAndCompanySignUp } from './m017IndustriesAndCompanySignUp
 import { m018EditorResourcesAndGalleries } from './m018EditorResourcesAndGalleries';
 import { m019ProjectSuggestions } from './m019ProjectSuggestions';
 import { m020UploadForms } from './m020UploadForms';
+import { m021IdempotencyRequestDigests } from './m021IdempotencyRequestDigests';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -45,4 +46,5 @@ export const migrations: readonly string[] = [
   m018EditorResourcesAndGalleries,
   m019ProjectSuggestions,
   m020UploadForms,
+  m021IdempotencyRequestDigests,
 ];
