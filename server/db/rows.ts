@@ -66,4 +66,6 @@ export interface UploadRow {
   stored_at: string | null;
   /** The form that may store the object now; null once it was used (or for forms of before). */
   form_id: string | null;
+  /** When the last record naming the stored object was deleted: the object is gone. */
+  removed_at: string | null;
 }

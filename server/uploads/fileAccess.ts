@@ -40,3 +40,18 @@ export function fileCompanyId(db: Db, key: string): number | undefined {
     .get(key) as { company_id: number } | undefined;
   return upload?.company_id;
 }
+
+/**
+ * Whether a stored key may be served: while a record names it (`named_files`), or as an upload
+ * that arrived (and may not be registered yet) unless the deletion of its last record removed it.
+ */
+export function isLiveFile(db: Db, key: string): boolean {
+  const live = db
+    .prepare(
+      `SELECT 1 FROM named_files WHERE file_key = ?
+       UNION ALL SELECT 1 FROM uploads WHERE key = ? AND stored_at IS NOT NULL AND removed_at IS NULL
+       LIMIT 1`,
+    )
+    .get(key, key);
+  return live !== undefined;
+}

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import type { UserRow } from '../db/rows';
 import { sendError } from '../http/errors';
 import type { RouteModule } from '../rest/routeModule';
-import { checkFileSignature, fileCompanyId } from './fileAccess';
+import { checkFileSignature, fileCompanyId, isLiveFile } from './fileAccess';
 import { pathForKey } from './keys';
 
 const TYPES: Record<string, string> = {
@@ -30,7 +30,8 @@ function caller(ctx: ServerContext, request: FastifyRequest): UserRow | undefine
 
 /**
  * Serves stored objects and seed images read-only under "/files/", to a signed address of the key
- * or to a token of the file's company. Another company's file reads as missing.
+ * or to a token of the file's company, while a record names it. Another company's file, and one
+ * whose records were deleted, read as missing.
  */
 export const fileRoutes: RouteModule = (app, ctx) => {
   app.get('/files/*', async (request, reply) => {
@@ -44,6 +45,8 @@ export const fileRoutes: RouteModule = (app, ctx) => {
       if (!user) return sendError(reply, 401, 'A token or a signed address is required');
       if (fileCompanyId(ctx.db, key) !== user.company_id) return sendError(reply, 404, 'File not found');
     }
+    // A signature outlives the records it was made for: a deleted file is gone for every address.
+    if (!isLiveFile(ctx.db, key)) return sendError(reply, 404, 'File not found');
     const file = pathForKey(ctx.filesDir, key);
     const stat = file ? await fs.promises.stat(file).catch(() => undefined) : undefined;
     if (!file || !stat?.isFile() || file.endsWith('.part')) return sendError(reply, 404, 'File not found');

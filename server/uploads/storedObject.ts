@@ -5,7 +5,8 @@ import { HttpError } from '../http/errors';
 
 /**
  * The key of a stored object named by its address (what the storage answered in `Location`),
- * accepted only when this user uploaded it through a presigned form and the file arrived.
+ * accepted only when this user uploaded it through a presigned form, the file arrived and no
+ * deletion removed it since.
  */
 export function storedKeyFromUri(ctx: ServerContext, user: UserRow, uri: unknown): string {
   if (typeof uri !== 'string' || uri === '') throw new HttpError(422, 'uri is required');
@@ -24,5 +25,7 @@ export function storedKeyFromUri(ctx: ServerContext, user: UserRow, uri: unknown
   }
   const upload = findUpload(ctx.db, key);
   if (!upload || upload.user_id !== user.id || !upload.stored_at) throw new HttpError(422, 'uri names no stored object of yours');
+  // A stored object whose records were deleted is gone; it cannot come back under a new record.
+  if (upload.removed_at) throw new HttpError(422, 'uri names a stored object that was deleted');
   return key;
 }

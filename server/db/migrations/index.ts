@@ -19,6 +19,7 @@ import { m018EditorResourcesAndGalleries } from './m018EditorResourcesAndGalleri
 import { m019ProjectSuggestions } from './m019ProjectSuggestions';
 import { m020UploadForms } from './m020UploadForms';
 import { m021IdempotencyRequestDigests } from './m021IdempotencyRequestDigests';
+import { m022StoredFileReleases } from './m022StoredFileReleases';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -47,4 +48,5 @@ export const migrations: readonly string[] = [
   m019ProjectSuggestions,
   m020UploadForms,
   m021IdempotencyRequestDigests,
+  m022StoredFileReleases,
 ];
