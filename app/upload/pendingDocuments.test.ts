@@ -86,8 +86,14 @@ describe('PDF data', () => {
 
   it('keeps a refused request with persist false and no failure count', async () => {
     const app = await appOn();
+    const at = new Date().toISOString();
+    const scanId = Number(
+      harness.server.db
+        .prepare("INSERT INTO photos (project_id, file_key, captured_at, created_at, kind) VALUES (?, 'seed/refused-scan.png', ?, ?, 'scan')")
+        .run(harness.projectId, at, at).lastInsertRowid,
+    );
     harness.server.faults.set('/v1/scans/pdf', { status: 503 });
-    await app.run(() => app.dispatch(createPendingPDFData('Refused', [{ has_photo_id: true, photo_id: 1, photo_uuid: null }])));
+    await app.run(() => app.dispatch(createPendingPDFData('Refused', [{ has_photo_id: true, photo_id: scanId, photo_uuid: null }])));
     const refused = harness.server.requests.entries('/v1/scans/pdf').map((entry) => entry.status);
     expect(refused.length > 0 && refused.every((status) => status === 503)).toBe(true);
     expect(app.store.getState().pendingPDFData).toEqual([expect.objectContaining({ persist: false })]);

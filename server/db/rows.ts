@@ -50,6 +50,8 @@ export interface PhotoRow {
   project_id: number;
   user_id: number | null;
   file_key: string;
+  /** "image" or "scan". */
+  kind: string;
   description: string | null;
   captured_at: string;
   created_at: string;

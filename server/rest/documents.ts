@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
-import type { UserRow } from '../db/rows';
+import type { PhotoRow, UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
@@ -94,7 +94,9 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     const scans = (ids as number[]).map((id) => findPhoto(ctx.db, id));
     const first = scans[0];
     const project = first ? findProject(ctx.db, first.project_id) : undefined;
-    if (!project || project.company_id !== user.company_id || scans.some((scan) => !scan || scan.project_id !== project.id)) {
+    // Scans only: an ordinary photo's id names no scan, whoever's it is.
+    const isScanOf = (scan: PhotoRow | undefined, projectId: number) => scan?.kind === 'scan' && scan.project_id === projectId;
+    if (!project || project.company_id !== user.company_id || scans.some((scan) => !isScanOf(scan, project.id))) {
       throw new HttpError(422, 'scan_ids name no scans of one project');
     }
     const name = typeof body.document_name === 'string' && body.document_name !== '' ? body.document_name : 'Scans';

@@ -36,7 +36,7 @@ function companyProject(ctx: ServerContext, user: UserRow, request: FastifyReque
 export function companyPhoto(ctx: ServerContext, user: UserRow, request: FastifyRequest, kind: 'image' | 'scan'): PhotoRow {
   const photo = findPhoto(ctx.db, idParam((request.params as { id?: string }).id));
   const project = photo ? findProject(ctx.db, photo.project_id) : undefined;
-  if (!photo || project?.company_id !== user.company_id || (photo as PhotoRow & { kind?: string }).kind !== kind) {
+  if (!photo || project?.company_id !== user.company_id || photo.kind !== kind) {
     throw new HttpError(404, kind === 'scan' ? 'Scan not found' : 'Image not found');
   }
   return photo;

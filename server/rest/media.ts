@@ -130,8 +130,8 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
     const companyVideo = ctx.db.prepare('SELECT v.id FROM videos v JOIN projects p ON p.id = v.project_id WHERE v.id = ? AND p.company_id = ?');
     const append = ctx.db.prepare('INSERT OR IGNORE INTO image_gallery_videos (gallery_id, video_id) VALUES (?, ?)');
     ctx.db.transaction(() => {
-      for (const videoId of Array.isArray(videos) ? videos : []) {
-        if (typeof videoId !== 'number' || !companyVideo.get(videoId, user.company_id)) throw new HttpError(422, 'videos names a video that is not yours');
+      for (const videoId of idList(videos, 'videos')) {
+        if (!companyVideo.get(videoId, user.company_id)) throw new HttpError(422, 'videos names a video that is not yours');
         append.run(galleryId, videoId);
       }
     })();
