@@ -1,4 +1,12 @@
+import { format } from 'date-fns/format';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isToday } from 'date-fns/isToday';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parse } from 'date-fns/parse';
+
+import { orderPreservingGroupBy } from '../data/listUtils';
 import { dateToKey } from '../services/format/dates';
+import { translate } from '../services/i18n/translate';
 import type { OptimisticEditEntry } from '../upload/slices/optimisticEdits';
 
 export interface SectionAsset {
@@ -10,7 +18,7 @@ export interface SectionAsset {
 
 export interface AssetSubsection<T> {
   key: string;
-  title?: string;
+  title?: string | null;
   assets: T[];
 }
 
@@ -52,4 +60,108 @@ export function createCameraTraySections<T extends SectionAsset>(assets: readonl
     data: [{ key: `item:${day}`, subsections: [{ key: `subsection:${day}`, assets: dayAssets }] }],
   }));
   return { sections, assets: merged };
+}
+
+interface DatedAsset {
+  capturedAt?: string | null;
+}
+
+const instant = (time: string | null | undefined): number => {
+  const parsed = time ? Date.parse(time) : NaN;
+  return Number.isNaN(parsed) ? 0 : parsed;
+};
+
+/** A copy by capture instant ("ASC" ascending, anything else newest first); equal times keep their order. */
+export function sortAssets<T extends DatedAsset>(assets: readonly T[], direction?: string | null): T[] {
+  const sign = direction === 'ASC' ? 1 : -1;
+  const keyed = assets.map((asset, index) => ({ asset, time: instant(asset.capturedAt), index }));
+  keyed.sort((a, b) => sign * (a.time - b.time) || a.index - b.index);
+  return keyed.map(({ asset }) => asset);
+}
+
+interface MergeableLocal extends DatedAsset {
+  nodeId?: string | null;
+}
+
+interface MergeableFetched extends DatedAsset {
+  id: string;
+}
+
+/**
+ * Each asset once: a local asset until the fetched list holds its server copy, then that copy.
+ * Without local assets the fetched list itself, unsorted.
+ */
+export function mergeAndSortAssets<L extends MergeableLocal, F extends MergeableFetched>(
+  localAssets: readonly L[],
+  fetched: readonly F[],
+  direction?: string | null,
+): readonly (L | F)[] {
+  if (localAssets.length === 0) return fetched;
+  const fetchedById = new Map(fetched.map((asset) => [asset.id, asset]));
+  const uploaded = new Set<string>();
+  const merged: (L | F)[] = [];
+  for (const local of localAssets) {
+    if (local.nodeId) uploaded.add(local.nodeId);
+    const server = local.nodeId ? fetchedById.get(local.nodeId) : undefined;
+    merged.push(server ?? local);
+  }
+  for (const asset of fetched) if (!uploaded.has(asset.id)) merged.push(asset);
+  return sortAssets(merged, direction);
+}
+
+interface SectionableAsset extends SectionAsset {
+  projectInfo?: { id?: string | null; name?: string | null; formattedLine1?: string | null; streetAddress1?: string | null } | null;
+}
+
+/** Ends the subsection key of a day's items that carry no project. */
+const NO_PROJECT = '-';
+
+function projectTitle(asset: SectionableAsset | undefined): string | null {
+  const info = asset?.projectInfo;
+  if (!info) return null;
+  if (info.name) return info.name;
+  if (info.formattedLine1) return info.formattedLine1;
+  return info.streetAddress1 ?? null;
+}
+
+const dayKeyOf = (asset: DatedAsset): string => (asset.capturedAt ? dateToKey(asset.capturedAt) : dateToKey(0));
+
+/** Titled day sections (split by project on request) and the assets with their edits laid over. */
+export function createAssetSections<T extends SectionableAsset>(
+  assets: readonly T[],
+  optimisticEdits: readonly OptimisticEditEntry[],
+  { splitByProject = false }: { splitByProject?: boolean } = {},
+): { sections: AssetSection<T>[]; assets: T[] } {
+  const merged = mergeOptimisticEdits(optimisticEdits, assets);
+  const sections = orderPreservingGroupBy(merged, dayKeyOf).map(([day, dayAssets]): AssetSection<T> => {
+    const subsections: AssetSubsection<T>[] = splitByProject
+      ? orderPreservingGroupBy(dayAssets, (asset) => asset.projectInfo?.id ?? null).map(([projectId, projectAssets]) => ({
+          key: `subsection:${day}:${projectId ?? NO_PROJECT}`,
+          title: projectTitle(projectAssets[0]),
+          assets: projectAssets,
+        }))
+      : [{ key: `subsection:${day}`, title: null, assets: dayAssets }];
+    return { key: `section:${day}`, dayKey: day, title: dateTitle(day), data: [{ key: `item:${day}`, subsections }] };
+  });
+  return { sections, assets: merged };
+}
+
+/** "Today • Jan 5, 2024", a weekday of this week with its date, or the date alone; the date always in US English. */
+export function dateTitle(dayKey: string): string {
+  const date = parse(dayKey, 'yyyy-MM-dd', new Date());
+  const now = new Date();
+  const first = isToday(date)
+    ? translate('common.today')
+    : isYesterday(date)
+      ? translate('common.yesterday')
+      : isSameWeek(date, now, { weekStartsOn: 0 })
+        ? format(date, 'EEEE')
+        : null;
+  const second = format(date, 'PP');
+  return first ? `${first} • ${second}` : second;
+}
+
+/** True when no asset is a local one (an empty list included). */
+export function isAllFetchedAssets(assets: readonly { isLocal?: boolean }[]): boolean {
+  return !assets.some((asset) => asset.isLocal);
 }

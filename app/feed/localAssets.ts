@@ -16,6 +16,8 @@ export type LocalAsset = CamTrayItem & {
   /** Absent for scans, which belong to neither feed kind. */
   __typename?: 'Photo' | 'Video';
   playbackUrl?: string;
+  /** Videos only: the tray's thumbnail image as the players read it. */
+  thumbnail?: { uri: string | null }[];
   optimisticEdit?: { optimisticJsonString: string; optimisticUri: string };
 };
 
@@ -28,7 +30,7 @@ export function toLocalAsset(item: CamTrayItem): LocalAsset {
     assetPreviewThumbnail: item.url,
     isLocal: true,
     ...(typename ? { __typename: typename } : {}),
-    ...(typename === 'Video' && item.videoPath ? { playbackUrl: item.videoPath } : {}),
+    ...(typename === 'Video' ? { thumbnail: [{ uri: item.url }], ...(item.videoPath ? { playbackUrl: item.videoPath } : {}) } : {}),
   };
 }
 
@@ -58,4 +60,41 @@ export function useLocalAssets({ entityId, assetId, currentSessionOnly = false }
     const asset = assetId ? localAssets.find((item) => item.pendingUUID === assetId) : undefined;
     return { localAssets, asset };
   }, [enabled, items, entityId, assetId]);
+}
+
+/** The local asset of the whole tray with that tray item UUID or pending UUID; an argument not given matches nothing. */
+export function useGetLocalAssetByUUID({ pendingEntityUUID, localAssetUUID }: { pendingEntityUUID?: string | null; localAssetUUID?: string | null }) {
+  const { localAssets } = useLocalAssets();
+  return useMemo(
+    () =>
+      localAssets.find(
+        (asset) => (localAssetUUID != null && asset.camTrayItemUUID === localAssetUUID) || (pendingEntityUUID != null && asset.pendingUUID === pendingEntityUUID),
+      ),
+    [localAssets, localAssetUUID, pendingEntityUUID],
+  );
+}
+
+interface UrlSource {
+  __typename?: string;
+  optimisticEdit?: { optimisticUri?: string | null } | null;
+  annotatedUris?: readonly { variant: string; uri: string }[] | null;
+  staticRenditions?: readonly { quality: string; url: string }[] | null;
+}
+
+const RENDITION_PREFERENCE = ['HIGH', 'MEDIUM', 'LOW'];
+
+/** The media address bulk actions hand on: a photo's edit or original, a video's best rendition; null otherwise. */
+export function urlFromAsset(asset: UrlSource): string | null {
+  if (asset.__typename === 'Photo') {
+    if (asset.optimisticEdit?.optimisticUri) return asset.optimisticEdit.optimisticUri;
+    return asset.annotatedUris?.find((entry) => entry.variant === 'ORIGINAL')?.uri ?? null;
+  }
+  if (asset.__typename === 'Video' && Array.isArray(asset.staticRenditions)) {
+    const renditions = asset.staticRenditions;
+    for (const quality of RENDITION_PREFERENCE) {
+      const found = renditions.find((rendition) => rendition.quality === quality);
+      if (found) return found.url;
+    }
+  }
+  return null;
 }

@@ -1,0 +1,60 @@
+import { type SectionAsset, createAssetSections, dateTitle, isAllFetchedAssets, sortAssets } from './assetSections';
+
+// The test run's zone is America/New_York (jest.config.js): day keys are that zone's days.
+const at = (local: string) => new Date(local).toISOString();
+
+describe('day sections', () => {
+  it('cut 23:59 and 00:01 into two titled days, each with one row and one subsection', () => {
+    const late: SectionAsset & { id: string } = { id: 'late', capturedAt: at('2024-01-04T23:59:00'), databaseId: '1' };
+    const early: SectionAsset & { id: string } = { id: 'early', capturedAt: at('2024-01-05T00:01:00'), databaseId: '2' };
+    const { sections, assets } = createAssetSections([early, late], [{ photo_id: 2, data: { lines: [] }, optimisticUri: 'file:///e.jpg' }]);
+    expect(sections.map((section) => [section.key, section.data[0].key, section.data[0].subsections.map((sub) => [sub.key, sub.title])])).toEqual([
+      ['section:2024-01-05', 'item:2024-01-05', [['subsection:2024-01-05', null]]],
+      ['section:2024-01-04', 'item:2024-01-04', [['subsection:2024-01-04', null]]],
+    ]);
+    expect(sections[1].title).toBe('Jan 4, 2024');
+    expect(assets[0].optimisticEdit).toEqual({ optimisticJsonString: '{"lines":[]}', optimisticUri: 'file:///e.jpg' });
+  });
+
+  it('split a user’s day by project, titled by name, else address line, else street', () => {
+    const day = at('2024-01-05T10:00:00');
+    const items = [
+      { id: '1', capturedAt: day, projectInfo: { id: 'P1', name: 'North yard' } },
+      { id: '2', capturedAt: day, projectInfo: { id: 'P2', name: '', formattedLine1: '5 Main St' } },
+      { id: '3', capturedAt: day, projectInfo: { id: 'P1', name: 'North yard' } },
+      { id: '4', capturedAt: day },
+    ];
+    const { sections } = createAssetSections(items, [], { splitByProject: true });
+    expect(sections).toHaveLength(1);
+    expect(sections[0].data).toHaveLength(1);
+    expect(sections[0].data[0].subsections.map((sub) => [sub.key, sub.title, sub.assets.map((asset) => asset.id)])).toEqual([
+      ['subsection:2024-01-05:P1', 'North yard', ['1', '3']],
+      ['subsection:2024-01-05:P2', '5 Main St', ['2']],
+      ['subsection:2024-01-05:-', null, ['4']],
+    ]);
+  });
+
+  it('title today, yesterday and this week’s days in US English, older days by date alone', () => {
+    jest.useFakeTimers({ now: new Date('2024-01-05T15:00:00'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      expect(dateTitle('2024-01-05')).toBe('Today • Jan 5, 2024');
+      expect(dateTitle('2024-01-04')).toBe('Yesterday • Jan 4, 2024');
+      expect(dateTitle('2024-01-01')).toBe('Monday • Jan 1, 2024');
+      expect(dateTitle('2023-12-30')).toBe('Dec 30, 2023');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sort by instant with stable ties, and tell lists holding local items', () => {
+    const items = [
+      { id: 'a', capturedAt: '2024-01-05T12:00:00Z' },
+      { id: 'b', capturedAt: '2024-01-05T13:00:00+01:00' },
+      { id: 'c', capturedAt: '2024-01-06T00:00:00Z' },
+    ];
+    expect(sortAssets(items, 'DESC').map((item) => item.id)).toEqual(['c', 'a', 'b']);
+    expect(sortAssets(items, 'ASC').map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect(isAllFetchedAssets([])).toBe(true);
+    expect(isAllFetchedAssets([{ isLocal: true }, {}])).toBe(false);
+  });
+});
