@@ -3,6 +3,7 @@ import { runSaga } from 'redux-saga';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { CHANGE_ENV, CONNECTION_TYPE_CHANGED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
 import { type RootState } from '../../store/rootState';
+import { authenticateUser } from '../../auth/session';
 import Logger from '../logger/Logger';
 import { dataEndpoints } from '../../data/restEndpoints';
 import { apiClient } from './apiClient';
@@ -78,6 +79,19 @@ async function untilQueued(length: number): Promise<void> {
   await new Promise<void>((resolve) => {
     const stop = store.subscribe(() => {
       if (queue().length >= length) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Waits until exactly `length` records are left in the queue. */
+async function untilLeft(length: number): Promise<void> {
+  if (queue().length === length) return;
+  await new Promise<void>((resolve) => {
+    const stop = app.store.subscribe(() => {
+      if (queue().length === length) {
         stop();
         resolve();
       }
@@ -293,6 +307,53 @@ describe('replay', () => {
     ]);
   });
 
+});
+
+describe('kept after a refused token', () => {
+  const tasksNamed = (name: string) =>
+    (server.db.prepare('SELECT COUNT(*) AS n FROM project_tasks WHERE name = ?').get(name) as { n: number }).n;
+  // The admin's tokens are deleted here: the tests after these go on with a live one.
+  afterAll(async () => {
+    admin = await signIn(server.settings.demoEmail);
+  });
+
+  it("a sign-in by the form sends each of the owner's records once, with no change of connection; another account's stay", async () => {
+    server.faults.set(TASKS, { drop: true });
+    actAs(field, true);
+    queuedCall({ name: 'Field walk' });
+    await untilQueued(1);
+    actAs(admin, true);
+    queuedCall({ name: 'Kept first' });
+    await untilQueued(2);
+    queuedCall({ name: 'Kept second' });
+    await untilQueued(3);
+    server.faults.clear();
+
+    // The session ends on the back end: the pass is refused and keeps every record, and the next
+    // call under the token signs the user out.
+    server.db.prepare('DELETE FROM api_tokens WHERE user_id = ?').run(admin.id);
+    await replayPass();
+    expect(queue()).toHaveLength(3);
+    await expect(apiClient.get(dataEndpoints.recentProjects.at({ companyId: admin.company_id }))).rejects.toMatchObject({ status: 401 });
+    expect(app.store.getState().user.isLoggedIn).toBe(false);
+    sent.length = 0;
+
+    const run = app.store.dispatch as unknown as (thunk: ReturnType<typeof authenticateUser>) => Promise<void>;
+    await run(authenticateUser(server.settings.demoEmail, server.settings.demoPassword));
+    await untilLeft(1);
+    await settle();
+    expect(queue().map((record) => record.params.name)).toEqual(['Field walk']);
+    expect(sent.filter((line) => line.startsWith('post v3/'))).toHaveLength(2);
+    expect([tasksNamed('Kept first'), tasksNamed('Kept second'), tasksNamed('Field walk')]).toEqual([1, 1, 0]);
+
+    // A switch to the other account sends its record, again with no change of connection.
+    apiClient.setAuthToken(field.api_key);
+    app.store.dispatch({ type: SWITCH_ACCOUNT, user: { id: field.id, company_id: field.company_id } });
+    await untilLeft(0);
+    await settle();
+    expect(sent.filter((line) => line.startsWith('post v3/'))).toHaveLength(3);
+    expect([tasksNamed('Kept first'), tasksNamed('Kept second'), tasksNamed('Field walk')]).toEqual([1, 1, 1]);
+  });
 });
 
 describe('the failure rule', () => {

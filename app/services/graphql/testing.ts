@@ -1,3 +1,5 @@
+import { type Saga } from 'redux-saga';
+
 import { CHANGE_ENV } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';
 import { createRestoredStore, memoryStorage } from '../api/testing';
@@ -32,12 +34,11 @@ export interface GraphQLTestBed {
  */
 export async function createGraphQLTestBed(
   backEnd: BackEnd,
-  options: GraphQLClientOptions & { waits?: number[] } = {},
+  { waits, rootWatcher, ...options }: GraphQLClientOptions & { waits?: number[]; rootWatcher?: Saga } = {},
 ): Promise<GraphQLTestBed> {
-  const { store } = await createRestoredStore();
+  const { store } = await createRestoredStore(rootWatcher);
   pointStoreAt(store, backEnd);
   const realtime = options.realtime ?? new PusherClient('mt1', backEnd.pusherKey, backEnd.url);
-  const waits = options.waits;
   const offlineLink =
     options.offlineLink ?? new OfflineLink(waits ? { wait: async (ms) => void waits.push(ms) } : {});
   const storage = options.storage ?? memoryStorage();

@@ -1,7 +1,9 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { CONNECTION_TYPE_CHANGED } from '../../../store/actionTypes';
+import { CONNECTION_TYPE_CHANGED, LOGIN_SUCCESSFUL, SWITCH_ACCOUNT } from '../../../store/actionTypes';
+import { whenGraphqlClientLoaded } from '../../graphql/clientLoader';
 import Logger from '../../logger/Logger';
 import { afterRetryableFailure, isGivenUp, type ReplayVerdict } from '../../retry/replayRule';
 import { apiClient } from '../apiClient';
@@ -65,15 +67,30 @@ export function* retryRequestsWorker(): SagaIterator<PassEnd> {
 }
 
 /**
- * Replays the offline REST queue on each network-state change; a change during a pass is ignored.
- * A pass that stopped on server trouble runs again when the record is due, or at the next change.
+ * What starts a pass: a network-state change, and a sign-in or account switch, after which the
+ * records kept from a refused token (or waiting for their owner) can go at once.
+ */
+const REPLAY_TRIGGERS = [CONNECTION_TYPE_CHANGED, LOGIN_SUCCESSFUL, SWITCH_ACCOUNT];
+const SIGNED_IN = new Set([LOGIN_SUCCESSFUL, SWITCH_ACCOUNT]);
+
+/** The offline mutation queue's pass for the user now signed in, once its client is loaded. */
+function replayOfflineMutations(): void {
+  whenGraphqlClientLoaded((graphql) => graphql.offlineLink.syncAll()).catch((error: unknown) => Logger.error('offline_mutation_pass_failed', { error }));
+}
+
+/**
+ * Replays the offline REST queue on each trigger; a trigger during a pass is ignored. A sign-in
+ * also starts the offline mutation queue's pass (a network change starts it from the upload
+ * routine). A pass that stopped on server trouble runs again when the record is due, or at the next trigger.
  */
 export function* offlineRequestsWatcher(): SagaIterator<void> {
   for (;;) {
-    yield take(CONNECTION_TYPE_CHANGED);
+    const trigger: UnknownAction = yield take(REPLAY_TRIGGERS);
+    if (SIGNED_IN.has(trigger.type)) yield call(replayOfflineMutations);
     let end: PassEnd = yield call(retryRequestsWorker);
     while (end.retryInMs !== undefined) {
-      yield race({ changed: take(CONNECTION_TYPE_CHANGED), due: delay(end.retryInMs) });
+      const { changed }: { changed?: UnknownAction } = yield race({ changed: take(REPLAY_TRIGGERS), due: delay(end.retryInMs) });
+      if (changed && SIGNED_IN.has(changed.type)) yield call(replayOfflineMutations);
       end = yield call(retryRequestsWorker);
     }
   }

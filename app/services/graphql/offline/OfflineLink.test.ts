@@ -3,17 +3,23 @@ import { type ApolloError, gql, type ServerError } from '@apollo/client';
 import { asyncStorageFake } from '../../../platform/async-storage/testing';
 import { crashReporterFake } from '../../../platform/crash-reporter/testing';
 import { startTestServer, type TestServer } from '../../../../server/testing';
-import { LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT } from '../../../store/actionTypes';
+import { CHANGE_ENV, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT } from '../../../store/actionTypes';
+import { authenticateUser } from '../../../auth/session';
+import { apiClient } from '../../api/apiClient';
+import { offlineRequestsWatcher } from '../../api/watchers/offlineRequestsWatcher';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
+import { Singleton as Realtime } from '../../realtime/PusherClient';
 import Logger from '../../logger/Logger';
 import { MAX_RETRY_WAIT_MS } from '../../retry/replayRule';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../testing';
+import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../testing';
 import { asyncStorage as asyncStorageFakeStorage } from '../../../platform/async-storage/testing';
 import { ATTEMPT_IDS_KEY, ATTEMPT_PREFIX, OfflineLink, type OfflineLinkState } from './OfflineLink';
 import { syncStatusQuery } from './syncStatus';
 
 jest.mock('../../../platform/async-storage', () => jest.requireActual('../../../platform/async-storage/testing'));
 jest.mock('../../../platform/crash-reporter', () => jest.requireActual('../../../platform/crash-reporter/testing'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/testing'));
+jest.mock('../../../platform/sqlite', () => jest.requireActual('../../../platform/sqlite/testing'));
 
 const UPDATE_DESCRIPTION = gql`
   mutation UpdateDescriptionForTest($id: ID!, $content: String!) {
@@ -258,6 +264,45 @@ describe('replay', () => {
     await settle();
     expect(await storedIds()).toEqual([]);
   });
+});
+
+describe('kept after a refused token', () => {
+  afterAll(async () => {
+    Realtime.getInstance().disconnect();
+    apiClient.unsubscribe?.();
+    // The admin's tokens were deleted: the tests after these go on with a live one.
+    token = await server.signIn();
+  });
+
+  it('a sign-in by the form replays the kept mutation once, with no change of connection', async () => {
+    // The store runs the watcher of the app's store, and the app's modules reach this client.
+    bed.close();
+    bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey }, { waits, rootWatcher: offlineRequestsWatcher });
+    signIn(adminId);
+    setFlag(true);
+    bed.graphql.updateAuthToken(token);
+    await bed.offlineLink.initialize(bed.graphql.client, bed.store);
+    await provideLoadedGraphqlClient(bed.graphql);
+    apiClient.initialize(bed.store);
+    bed.store.dispatch({ type: CHANGE_ENV, baseUrl: server.url, pusherKey: server.settings.pusherKey, pusherCluster: 'mt1' });
+
+    offline();
+    await mutate(photoIds[0], 'kept over a sign-in', { mutationAttemptId: 'kept' });
+    online();
+    server.db.prepare('DELETE FROM api_tokens WHERE user_id = ?').run(adminId);
+    await bed.offlineLink.syncAll();
+    expect(await storedIds()).toEqual(['kept']);
+    bed.store.dispatch({ type: LOGOUT });
+
+    const run = bed.store.dispatch as unknown as (thunk: ReturnType<typeof authenticateUser>) => Promise<void>;
+    await run(authenticateUser(server.settings.demoEmail, server.settings.demoPassword));
+    // Polled, bounded well below the test's own limit: the pass runs on its own after the sign-in.
+    for (let tries = 0; tries < 1000 && (await storedIds()).length > 0; tries += 1) await settle();
+
+    expect(await storedIds()).toEqual([]);
+    expect(waits).toEqual([1000]);
+    expect((await serverDescriptions())[photoIds[0]]).toBe('kept over a sign-in');
+  }, 40_000);
 });
 
 /** Applications of a description change on the server, counted by the database itself. */
