@@ -64,7 +64,7 @@ function setUp(overrides: Partial<DynamicLinkHandlerDeps> = {}) {
     fetchPublicProjectInvitation: (token) => fetchPublicProjectInvitation(token, store.getState().configuration.baseUrl),
     deepLinkFollowed: (event) => calls.push(`followed:${event.path_type}:${event.path}`),
     logEvent: (name, properties) => calls.push(`event:${name}:${JSON.stringify(properties)}`),
-    logError: (error) => calls.push(`error:${String(error)}`),
+    logError: (error, details) => calls.push(`error:${String(error)}${details ? `:${JSON.stringify(details)}` : ''}`),
     ...overrides,
   };
   store.dispatch({ type: 'CHANGE_ENV', baseUrl, pusherKey: 'k', pusherCluster: 'mt1', envDescription: 'Local' });
@@ -123,7 +123,7 @@ describe('token sign-in links', () => {
   it('log a failed sign-in and open nothing', async () => {
     const { calls, handler } = setUp({ authenticateUserWithToken: () => Promise.reject(new Error('expired')) });
     await handler._processDynamicLink({ url: 'https://app.test/invitation/auth?token=abc' });
-    expect(calls).toEqual(['error:Error: expired']);
+    expect(calls).toEqual(['error:Link_Sign_In_Fail:{"source":"dynamic link sign-in","path":"/invitation/auth","message":"expired"}']);
   });
 
   it('ask for the choose-your-path stack when the signed-out flag "value-path" is on', async () => {

@@ -6,6 +6,7 @@ import {
   FETCH_PROJECT_COLLAB_INFO_SUCCESS,
   SET_PROJECT_COLLAB_TOKEN,
 } from '../../store/actionTypes';
+import { loggableFailure } from '../../auth/login/signInFailure';
 import { EventNames, EventPropertyKeys } from '../../services/analytics/eventNames';
 import type { Navigate } from '../../services/navigation/routeTypes';
 import { CollaborationRoutes } from './collaborationRoutes';
@@ -85,8 +86,10 @@ async function signInWithLink(url: string, form: TokenLinkForm, deps: Invitation
   if (token === undefined) return;
   try {
     await deps.authenticateUserWithToken(form.path, token);
-  } catch (error) {
-    deps.logError(error, { source: 'dynamic link sign-in', path: form.path });
+  } catch (failure) {
+    // A refusal is the REST client's answer, a plain record: its status and problem are logged,
+    // never the request, which carries the link's token.
+    deps.logError('Link_Sign_In_Fail', { source: 'dynamic link sign-in', path: form.path, ...loggableFailure(failure) });
     return;
   }
   deps.logEvent(EventNames.DEEP_LINK_SIGNUP, { [EventPropertyKeys.DEEP_LINK_SOURCE]: form.source });
