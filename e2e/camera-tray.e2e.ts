@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, untilText } from './support/browser';
+import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -33,7 +33,7 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
   await page.goto(preview.webUrl);
-  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible' });
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
   await page.reload();
 
@@ -52,16 +52,13 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   };
 
   const shutter = page.getByTestId('native-camera-shutter');
-  await shutter.waitFor();
   for (let shot = 1; shot <= 3; shot += 1) {
     await shutter.click();
     await stored({ trayItems: shot });
   }
-  await page.getByTestId('fast-actions.large-preview').waitFor();
 
   // The large preview raises the sheet to the session grid.
   await page.getByTestId('fast-actions.large-preview').click();
-  await page.getByTestId('camera-tray-header.count').waitFor();
   await untilText(page.getByTestId('camera-tray-header.count'), '3 images saved');
   const cells = page.locator('[data-testid^="camera-tray-grid."]');
   await expect(cells.count()).resolves.toBe(3);
@@ -71,7 +68,7 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');
 
   await page.getByTestId('bulk-actions.new-page').click();
-  await page.getByTestId('placeholder.ProjectStack').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await untilTappable(page.getByTestId('placeholder.ProjectStack').first());
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
 
   const saved = await stored({ trayItems: 3, pages: 1 });

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -36,12 +36,11 @@ test('the camera opened on a project takes two photos, closes back to its opener
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
   await page.goto(preview.webUrl);
-  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible' });
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
   await page.reload();
 
   const shutter = page.getByTestId('native-camera-shutter');
-  await shutter.waitFor();
   await shutter.click();
   await trayShows(page, 1);
   // An open tray covers the shutter: close it for the next photo.
@@ -50,7 +49,8 @@ test('the camera opened on a project takes two photos, closes back to its opener
   await trayShows(page, 2);
 
   await page.getByTestId('camera-layout.close').click();
-  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible', timeout: 10_000 });
+  // Back on home, nothing left over it: the camera button takes the next tap.
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
 
   const registered = await eventually(() => {

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilText } from './support/browser';
+import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
 import { serveTestPages } from './support/test-pages';
 import { type StaticServer } from '../web/serve';
 
@@ -70,7 +70,8 @@ test('in video mode two shutter clicks record a real video file for the host', a
   await page.getByTestId('capture-button.video').waitFor();
   const shutter = page.getByTestId('native-camera-shutter');
   await shutter.click();
-  await page.waitForTimeout(600);
+  // Stopped once the button shows its stop sign, as a user would, not after a set time.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '', null, { timeout: 15000 });
   await shutter.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('event:VIDEO_ACCEPTED'), null, { timeout: 15000 });
   await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('file:'), null, { timeout: 15000 });
@@ -113,6 +114,6 @@ test('the classic layout: the options tray turns the grid and level on, and the 
   await page.getByTestId('camera-tray-item.tray-item-2').waitFor();
   await page.getByTestId('camera-tray.hide').click();
   await expect(page.getByTestId('camera-tray').count()).resolves.toBe(0);
-  await page.getByTestId('tray-button').waitFor();
+  await untilTappable(page.getByTestId('tray-button'));
   expect(errors).toEqual([]);
 }, 90000);

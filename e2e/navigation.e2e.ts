@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -25,7 +25,8 @@ async function openSignedIn(query = ''): Promise<{ page: Page; errors: string[] 
 // The tab library may draw a tab's icon twice; the first one is the drawn tab.
 const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).first().waitFor({ state: 'visible' });
+// A screen reached is shown with nothing over it.
+const visible = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
 
 /** The signed-in app has settled on its Home tab. */
 async function homeShown(page: Page): Promise<void> {
@@ -39,7 +40,7 @@ const selectedTab = (page: Page, name: string) =>
 test('signed in, the tab bar shows and each tab opens its stack', async () => {
   const { page, errors } = await openSignedIn();
   await homeShown(page);
-  for (const name of ['home', 'company', 'notifications', 'mystuff']) await tab(page, name).waitFor({ state: 'visible' });
+  for (const name of ['home', 'company', 'notifications', 'mystuff']) await untilTappable(tab(page, name));
 
   for (const [name, content] of [
     ['company', 'placeholder.CompanyStuff'],
@@ -61,6 +62,8 @@ test('the camera button opens the project picker over the tabs and never selects
   await visible(page, 'placeholder.CompanyStuff');
 
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
+  // Location is not allowed in this browser: the picker asks, and the user declines.
+  await answerAlert(page, 'Location Access Required', 'Cancel');
   await visible(page, 'project-select.close');
   // The picker covers the tabs, and the tab that was open stays the selected one.
   expect(await tab(page, 'company').isVisible()).toBe(false);

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -47,7 +47,8 @@ test('a new project placed by dragging the map opens the form with the address a
 
   await page.getByTestId('map.address-card.confirm').click();
   const streetField = page.getByTestId('project-form.street_address_1');
-  await streetField.waitFor();
+  // The form opened with nothing over it: the user can go on to save it.
+  await untilTappable(page.getByTestId('form-wrapper.submit'));
   await expect(streetField.inputValue()).resolves.toBe(street);
   await expect(page.getByTestId('project-form.city').inputValue()).resolves.toBe('Springfield');
   expect(street).toMatch(/^\d+ \w+/);

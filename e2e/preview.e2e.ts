@@ -1,6 +1,6 @@
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -17,7 +17,7 @@ afterAll(async () => {
 test('a fresh preview boots through the start-up to the signed-out screens', async () => {
   const { page, errors } = await openPage(browser);
   await page.goto(preview.webUrl);
-  await page.getByTestId('auth.welcome.title').waitFor();
+  await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   expect(await page.getByTestId('auth.welcome.title').textContent()).toBe('Capture, organize, and share job photos from anywhere.');
   // The first start of this build wrote its marker after clearing the GraphQL cache.
   expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('@Zentofo:versionNumber')))).toBe(true);
@@ -28,6 +28,6 @@ test('a signed-in state restored from storage boots to the signed-in app', async
   const { page } = await openPage(browser);
   await restoreSignedIn(page, preview);
   await page.goto(preview.webUrl);
-  await page.getByTestId('placeholder.HomeScreen').waitFor();
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   expect(await page.getByTestId('auth.welcome').count()).toBe(0);
 });

@@ -7,7 +7,7 @@ import { type Browser } from 'playwright-core';
 import { TEST_PAGES_DIST } from '../scripts/build-web';
 import { startServer } from '../server';
 import { type StaticServer, serveWebBuild } from '../web/serve';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 
 let browser: Browser;
@@ -41,10 +41,10 @@ test('a simulated front-camera photo, confirmed, becomes the user’s profile pi
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: pages.url });
   await page.goto(`${pages.url}/profile-picture?token=${session.api_key}&userId=${session.id}&companyId=${session.company_id}`);
   await page.getByTestId('profile-page.open').click();
-  await page.getByTestId('profile-picture.circle-overlay').waitFor();
   await page.getByTestId('native-camera-shutter').click();
   await page.getByTestId('profile-picture.use').click();
-  await page.getByTestId('profile-page.open').waitFor({ timeout: 20_000 });
+  // Back on the page that opened it, with no overlay left: it can be opened again.
+  await untilTappable(page.getByTestId('profile-page.open'), 20_000);
 
   const key = await eventually(() => profileKey() ?? undefined, 20_000);
   expect(key).toMatch(new RegExp(`/user${session.id}-[0-9a-f-]{36}\\.jpg$`));

@@ -2,7 +2,7 @@
 import { type Browser } from 'playwright-core';
 
 import { MAP_DEMO_CENTER, seedMapDemo } from '../server/testing';
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -34,7 +34,7 @@ test("the card map shows a place's project cards from the back end, and a card o
   const cards = page.locator('[data-testid^="map-project-card."]');
   await cards.first().waitFor({ timeout: 30_000 });
   await expect(cards.count()).resolves.toBe(10);
-  await page.getByTestId('map-project-cards.view-all').waitFor();
+  await untilTappable(page.getByTestId('map-project-cards.view-all'));
 
   const first = cards.first();
   const projectId = Number((await first.getAttribute('data-testid'))!.split('.')[1]);
@@ -42,6 +42,6 @@ test("the card map shows a place's project cards from the back end, and a card o
   const stored = preview.backEnd.db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
   expect(title).toBe(stored.name);
   await first.click();
-  await page.getByTestId('placeholder.ProjectStack').first().waitFor();
+  await untilTappable(page.getByTestId('placeholder.ProjectStack').first());
   expect(errors).toEqual([]);
 }, 120_000);

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -22,23 +22,22 @@ test('a server project picked from the Recent tab opens the camera; offline the 
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
   await page.goto(preview.webUrl);
-  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible' });
 
   await page.getByTestId('bottom-tab-bar__camera-button').click();
   await page.getByTestId('project-select.tabs.recent-projects').click();
   await page.getByTestId(`project-row.${projectId}`).first().click();
-  await page.getByTestId('native-camera-shutter').waitFor({ timeout: 15_000 });
+  await untilTappable(page.getByTestId('native-camera-shutter'));
   await page.getByTestId('camera-layout.close').click();
-  await page.getByTestId('placeholder.HomeScreen').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
 
   await page.context().setOffline(true);
   await page.getByTestId('bottom-tab-bar__camera-button').click();
   // Offline, the projects usable without a connection come first.
-  await page.getByTestId('field-mode-projects').first().waitFor({ state: 'visible' });
+  await untilTappable(page.getByTestId('field-mode-projects').first());
   await page.getByTestId('project-select.new-project').first().click();
   await page.getByTestId('project-form.name').fill('Shed on Elm');
   await page.getByTestId('form-wrapper.submit').click();
-  await page.getByTestId('native-camera-shutter').waitFor({ timeout: 15_000 });
+  await untilTappable(page.getByTestId('native-camera-shutter'));
 
   // The new project waits as a pending project, kept in the stored state.
   await page.waitForFunction(() => (localStorage.getItem('zt-fast/ZentofoStore/persist:primary') ?? '').includes('Shed on Elm'), undefined, { timeout: 20_000 });

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -45,9 +45,7 @@ test('a login link fills the sign-in form; a wrong password alerts, the right on
   // Signed in, the home's camera button takes a tap (no veil left over it) and opens the picker.
   await page.getByTestId('bottom-tab-bar__camera-button').click({ timeout: 30_000 });
   // Location is not allowed in this browser: the picker asks, and the user declines.
-  const locationPrompt = page.getByTestId('alert.dialog').last();
-  expect(await locationPrompt.getByTestId('alert.title').textContent()).toBe('Location Access Required');
-  await locationPrompt.getByText('Cancel').click();
+  await answerAlert(page, 'Location Access Required', 'Cancel');
   await untilTappable(page.getByTestId('project-select.tabs.recent-projects'));
   expect(errors.filter((error) => !error.includes('/v1/sessions'))).toEqual([]);
 });

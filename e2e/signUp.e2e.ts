@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -20,7 +20,6 @@ const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
 test('a new company signs up in two steps, skips the trade question and is guided to a first project', async () => {
   const { page, errors } = await openPage(browser);
   await page.goto(preview.webUrl);
-  await page.getByTestId('auth.welcome.title').waitFor();
   await tap(page, 'welcome-screen__sign-up');
 
   await fill(page, 'sign-up.company-name', 'Browser Roofing');
@@ -42,12 +41,14 @@ test('a new company signs up in two steps, skips the trade question and is guide
   await tap(page, 'sign-up.continue');
 
   // Signed in: the trade question of the signed-in app, with the server's industries.
-  await page.getByTestId('trade-info').waitFor({ timeout: 45_000 });
-  await page.getByText('Construction').waitFor();
+  await page.getByText('Construction').waitFor({ timeout: 45_000 });
   await tap(page, 'trade-info.skip');
 
-  await page.getByTestId('guided-onboard').waitFor({ timeout: 45_000 });
-  await tap(page, 'guided-onboard.start');
+  await page.getByTestId('guided-onboard.start').click({ timeout: 45_000 });
   await page.getByTestId('guided-onboard').waitFor({ state: 'detached', timeout: 45_000 });
+  // The new project's map: location is not allowed in this browser, so it asks; declined, the
+  // map closes onto the signed-in home, whose camera button takes the next tap.
+  await answerAlert(page, 'Location Access Required', 'Cancel');
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   expect(errors).toEqual([]);
 }, 180_000);

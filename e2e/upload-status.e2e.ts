@@ -2,7 +2,7 @@
 // Callbacks handed to the page run there, where the DOM is.
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
 import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
@@ -37,7 +37,6 @@ test('captures that storage refused show as failed; once it takes them again, Re
   await page.reload();
 
   await page.getByTestId('upload status card').click();
-  await page.getByTestId('upload-status').waitFor();
   await eventually(() => (preview.backEnd.requests.entries('/storage/uploads').filter((request) => request.status === 500).length >= 2 ? true : undefined));
   await page.getByTestId(`upload-status.row.${photos[1].uuid}.status`).getByText('Upload failed. Waiting to retry').waitFor();
   await page.getByTestId(`upload-status.row.${photos[0].uuid}.status`).getByText('Upload failed. Waiting to retry').waitFor();
@@ -51,6 +50,8 @@ test('captures that storage refused show as failed; once it takes them again, Re
     page.getByText('Items Uploaded!').waitFor({ state: 'attached', timeout: 45_000 }),
   ]);
   expect(preview.backEnd.requests.entries('/v1/locations/*/images/async').filter((request) => request.status === 201)).toHaveLength(2);
+  // The saving and retrying leave nothing over the screen: its menu takes the next tap.
+  await untilTappable(page.getByTestId('upload-status.header.more'));
   // Only the refusals injected above.
   expect(errors.filter((error) => !/^response 500: .*\/storage\/uploads$/.test(error))).toEqual([]);
 });

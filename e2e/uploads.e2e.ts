@@ -2,7 +2,7 @@
 // Callbacks handed to the page run there, where the DOM is.
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
 import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
@@ -43,5 +43,6 @@ test('a photo left pending by an earlier visit is sent from the browser file sto
   expect(storagePost.parts?.at(-1)).toBe('file');
   const stored = preview.backEnd.db.prepare('SELECT size_bytes FROM uploads WHERE stored_at IS NOT NULL').all();
   expect(stored).toEqual([{ size_bytes: 2048 }]);
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   expect(errors).toEqual([]);
 });

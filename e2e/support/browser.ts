@@ -89,3 +89,10 @@ export async function untilText(locator: Locator, text: string, timeout = 15_000
 export async function untilTappable(locator: Locator, timeout = 30_000): Promise<void> {
   await locator.click({ trial: true, timeout });
 }
+
+/** Answers the app's alert dialog titled `title` with the button labelled `button`, as a user does. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByTestId('alert.dialog').last();
+  await dialog.getByTestId('alert.title').filter({ hasText: title }).waitFor();
+  await dialog.getByText(button, { exact: true }).click();
+}
