@@ -1,6 +1,6 @@
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -22,7 +22,7 @@ test('flags set in the page settings are evaluated and acted on', async () => {
   // With "ping-for-reachability" on, the connectivity listener pings the local back end.
   const ping = page.waitForRequest((request) => request.url() === `${preview.apiUrl}/health`, { timeout: 30_000 });
   await page.goto(preview.webUrl);
-  await page.getByTestId('auth.welcome.title').waitFor();
+  await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   await ping;
 
   const evaluated = await page.waitForFunction(() => {
