@@ -1,23 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { installedFileWriter } from '../../../platform/file-writer';
 
 const isStoredFile = (uri: string) => uri.startsWith('file:') || uri.startsWith('/');
 
+interface LentAddress {
+  uri: string;
+  release(): void;
+}
+
 /**
  * The source an image can load: a stored file goes through the host's display address where the
- * host lends one (the browser), and is shown as given elsewhere. Nothing shows until it is ready.
+ * host lends one (the browser), and is shown as given elsewhere. Nothing shows until the first is
+ * ready; when the file changes, the last address stays on show until the next one is ready.
  */
 export function useDisplayableSource(source: ImageSourcePropType, placeholder: ImageSourcePropType): ImageSourcePropType {
   const uri = typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string' ? source.uri : null;
   const resolver = installedFileWriter()?.displayUri;
   const needsAddress = uri !== null && resolver !== undefined && isStoredFile(uri);
-  const [shown, setShown] = useState<{ for: string; uri: string } | null>(null);
+  const [shown, setShown] = useState<string | null>(null);
+  const onShow = useRef<LentAddress | null>(null);
+  // Given back only once the image no longer shows them: an address given back while the image
+  // still names it is asked for again by the browser, and that load fails.
+  const retired = useRef<LentAddress[]>([]);
 
   useEffect(() => {
-    if (!needsAddress || uri === null || !resolver) return undefined;
-    let release: (() => void) | null = null;
+    const retire = () => {
+      if (!onShow.current) return;
+      retired.current.push(onShow.current);
+      onShow.current = null;
+      setShown(null);
+    };
+    if (!needsAddress || uri === null || !resolver) {
+      retire();
+      return undefined;
+    }
     let live = true;
     resolver(uri.replace(/^file:\/+/, '/')).then(
       (display) => {
@@ -25,17 +43,33 @@ export function useDisplayableSource(source: ImageSourcePropType, placeholder: I
           display.release();
           return;
         }
-        release = () => display.release();
-        setShown({ for: uri, uri: display.uri });
+        if (onShow.current) retired.current.push(onShow.current);
+        onShow.current = display;
+        setShown(display.uri);
       },
-      () => undefined,
+      () => {
+        // No address for this file: the placeholder, not the last file's picture.
+        if (live) retire();
+      },
     );
     return () => {
       live = false;
-      release?.();
     };
   }, [needsAddress, uri, resolver]);
 
+  useEffect(() => {
+    for (const address of retired.current.splice(0)) address.release();
+  }, [shown]);
+
+  useEffect(
+    () => () => {
+      for (const address of retired.current.splice(0)) address.release();
+      onShow.current?.release();
+      onShow.current = null;
+    },
+    [],
+  );
+
   if (!needsAddress) return source;
-  return shown && shown.for === uri ? { uri: shown.uri } : placeholder;
+  return shown !== null ? { uri: shown } : placeholder;
 }
