@@ -1,6 +1,19 @@
 // The action-type table: every plain action's `type` text that is not made by a slice itself.
-// Values equal their names except the three whose senders and watchers have always used another text.
+// Values equal their names except three whose senders and watchers have always used another text
+// (one of them the flag service's).
 // Only constants live here: `ACTION_TYPES` (actionTypeTable.ts) gathers every one of them by name.
+// The services' own types are defined beside them, since the store stands on the services.
+export { CHANGE_ENV } from '../services/config/configActionTypes';
+export { CONNECTION_REACHABILITY_CHECKED, CONNECTION_STATUS_CHANGED, CONNECTION_TYPE_CHANGED } from '../services/connectivity/connectivityActionTypes';
+export { FEATURE_FLAGS_FETCH_FINISHED, FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED, UPDATE_FLAG } from '../services/flags/flagActionTypes';
+export {
+  CACHE_ORVEX,
+  CREATE_ORVEX_SESSION,
+  INCREMENT_ORVEX_INDEX,
+  REMOVE_CACHED_ORVEX,
+  RESET_ORVEX_SESSION,
+  SEND_ORVEX,
+} from '../services/analytics/orvexActionTypes';
 
 // Session and accounts
 export const LOGIN_STARTED = 'LOGIN_STARTED';
@@ -78,7 +91,6 @@ export const APP_STARTUP = 'APP_STARTUP';
 export const CHECK_VERSION_THRESHOLD = 'CHECK_VERSION_THRESHOLD';
 export const SET_SHOULD_UPDATE = 'SET_SHOULD_UPDATE';
 export const SET_CANCEL_TIMESTAMP = 'SET_CANCEL_TIMESTAMP';
-export const CHANGE_ENV = 'CHANGE_ENV';
 
 // Project collaboration
 export const SET_PROJECT_COLLAB_TOKEN = 'SET_PROJECT_COLLAB_TOKEN';
@@ -92,25 +104,6 @@ export const SET_LOADING_CONTACTS = 'SET_LOADING_CONTACTS';
 // Checklist view
 export const TOGGLE_TASKLIST_HIDE_COMPLETED = 'TOGGLE_TASKLIST_HIDE_COMPLETED';
 export const SET_TASKLIST_IS_TEMPLATE = 'SET_TASKLIST_IS_TEMPLATE';
-
-// Connectivity
-export const CONNECTION_TYPE_CHANGED = 'CONNECTION_TYPE_CHANGED';
-export const CONNECTION_REACHABILITY_CHECKED = 'CONNECTION_REACHABILITY_CHECKED';
-export const CONNECTION_STATUS_CHANGED = 'CONNECTION_STATUS_CHANGED';
-
-// Feature flags
-export const LD_FEATURE_FLAGS_UPDATED = 'LAUNCH_DARKLY:FEATURE_FLAGS_UPDATED';
-export const UPDATE_FLAG = 'UPDATE_FLAG';
-export const FEATURE_FLAGS_FETCH_STARTED = 'FEATURE_FLAGS_FETCH_STARTED';
-export const FEATURE_FLAGS_FETCH_FINISHED = 'FEATURE_FLAGS_FETCH_FINISHED';
-
-// In-house analytics pipeline
-export const SEND_ORVEX = 'SEND_ORVEX';
-export const CACHE_ORVEX = 'CACHE_ORVEX';
-export const REMOVE_CACHED_ORVEX = 'REMOVE_CACHED_ORVEX';
-export const CREATE_ORVEX_SESSION = 'CREATE_ORVEX_SESSION';
-export const RESET_ORVEX_SESSION = 'RESET_ORVEX_SESSION';
-export const INCREMENT_ORVEX_INDEX = 'INCREMENT_ORVEX_INDEX';
 
 // Projects
 export const RECENT_PROJECTS_FETCHED = 'RECENT_PROJECTS_FETCHED';

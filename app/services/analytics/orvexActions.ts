@@ -1,11 +1,4 @@
-import {
-  CACHE_ORVEX,
-  CREATE_ORVEX_SESSION,
-  INCREMENT_ORVEX_INDEX,
-  REMOVE_CACHED_ORVEX,
-  RESET_ORVEX_SESSION,
-  SEND_ORVEX,
-} from '../../store/actionTypes';
+import { CACHE_ORVEX, CREATE_ORVEX_SESSION, INCREMENT_ORVEX_INDEX, REMOVE_CACHED_ORVEX, RESET_ORVEX_SESSION, SEND_ORVEX } from './orvexActionTypes';
 import type { OrvexBody, OrvexData } from './orvexTypes';
 
 export const sendOrvex = (name: string, data: OrvexData = {}) => ({ type: SEND_ORVEX, name, data }) as const;

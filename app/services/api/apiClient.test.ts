@@ -5,7 +5,7 @@ import { type AddressInfo } from 'node:net';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
-import { CHANGE_ENV } from '../../store/actionTypes';
+import { CHANGE_ENV } from '../config/configActionTypes';
 import Logger from '../logger/Logger';
 import { type ApiClient, apiClient } from './apiClient';
 import { createHttpClient } from './httpClient';

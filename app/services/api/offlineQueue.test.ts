@@ -1,7 +1,10 @@
 import { runSaga } from 'redux-saga';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { CHANGE_ENV, CONNECTION_TYPE_CHANGED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
+import { CHANGE_ENV } from '../config/configActionTypes';
+import { CONNECTION_TYPE_CHANGED } from '../connectivity/connectivityActionTypes';
+import { LD_FEATURE_FLAGS_UPDATED } from '../flags/flagActionTypes';
+import { LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
 import { type RootState } from '../../store/rootState';
 import { authenticateUser } from '../../auth/session';
 import Logger from '../logger/Logger';

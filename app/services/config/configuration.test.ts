@@ -1,4 +1,5 @@
-import { CHANGE_ENV, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
+import { CHANGE_ENV } from './configActionTypes';
+import { LD_FEATURE_FLAGS_UPDATED } from '../flags/flagActionTypes';
 import defaults from './build-settings.json';
 import { buildSettings, SECRET_BUILD_SETTINGS } from './buildSettings';
 import type * as BuildSettingsModule from './buildSettings';

@@ -1,6 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { CHANGE_ENV, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
+import { CHANGE_ENV } from './configActionTypes';
+import { LD_FEATURE_FLAGS_UPDATED } from '../flags/flagActionTypes';
 import { EnvConstants } from './envConstants';
 
 /** Flag key that grants the back-end switcher. */

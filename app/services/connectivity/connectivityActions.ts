@@ -1,4 +1,4 @@
-import { CONNECTION_REACHABILITY_CHECKED, CONNECTION_STATUS_CHANGED, CONNECTION_TYPE_CHANGED } from '../../store/actionTypes';
+import { CONNECTION_REACHABILITY_CHECKED, CONNECTION_STATUS_CHANGED, CONNECTION_TYPE_CHANGED } from './connectivityActionTypes';
 import { readReachabilitySettings, type ReachabilitySettings } from './reachabilitySettings';
 
 export type ReachabilityThresholds = Pick<ReachabilitySettings, 'consecutivePassThreshold' | 'consecutiveFailureThreshold'>;

@@ -1,4 +1,5 @@
-import { FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, UPDATE_FLAG } from '../../store/actionTypes';
+import { FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED, UPDATE_FLAG } from './flagActionTypes';
+import { LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
 import { rootReducer } from '../../../test-utils/appStore';
 import { type RootState } from '../../store/rootState';
 import { selectFlags } from './flagSelectors';

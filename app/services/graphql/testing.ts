@@ -1,6 +1,6 @@
 import { type Saga } from 'redux-saga';
 
-import { CHANGE_ENV } from '../../store/actionTypes';
+import { CHANGE_ENV } from '../config/configActionTypes';
 import { type AppStore } from '../../store/createAppStore';
 import { createRestoredStore, memoryStorage } from '../api/testing';
 import { PusherClient } from '../realtime/PusherClient';

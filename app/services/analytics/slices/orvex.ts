@@ -1,12 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  CACHE_ORVEX,
-  CREATE_ORVEX_SESSION,
-  INCREMENT_ORVEX_INDEX,
-  REMOVE_CACHED_ORVEX,
-  RESET_ORVEX_SESSION,
-} from '../../../store/actionTypes';
+import { CACHE_ORVEX, CREATE_ORVEX_SESSION, INCREMENT_ORVEX_INDEX, REMOVE_CACHED_ORVEX, RESET_ORVEX_SESSION } from '../orvexActionTypes';
 import { restoredStateOf } from '../../../store/restoreAction';
 import type { OrvexBody } from '../orvexTypes';
 

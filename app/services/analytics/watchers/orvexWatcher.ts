@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 import { type SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { CONNECTION_TYPE_CHANGED, SEND_ORVEX } from '../../../store/actionTypes';
+import { SEND_ORVEX } from '../orvexActionTypes';
+import { CONNECTION_TYPE_CHANGED } from '../../connectivity/connectivityActionTypes';
 import type { RootState } from '../../../store/rootState';
 import { selectConnectionType, selectIsOnline } from '../../../store/selectors/connectivity';
 import { selectDeviceMetadata } from '../../../store/selectors/device';

@@ -2,7 +2,8 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { CONNECTION_TYPE_CHANGED, LOGIN_SUCCESSFUL, SWITCH_ACCOUNT } from '../../../store/actionTypes';
+import { CONNECTION_TYPE_CHANGED } from '../../connectivity/connectivityActionTypes';
+import { LOGIN_SUCCESSFUL, SWITCH_ACCOUNT } from '../../../store/actionTypes';
 import { whenGraphqlClientLoaded } from '../../graphql/clientLoader';
 import Logger from '../../logger/Logger';
 import { afterRetryableFailure, isGivenUp, type ReplayVerdict } from '../../retry/replayRule';

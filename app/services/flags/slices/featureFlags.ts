@@ -1,6 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { UPDATE_FLAG } from '../../../store/actionTypes';
+import { UPDATE_FLAG } from '../flagActionTypes';
 
 // The older flag store, by user node id; nothing in the app feeds it.
 export type FeatureFlagsState = Record<string, Record<string, { fetched: boolean; value: unknown }>>;

@@ -1,6 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { FEATURE_FLAGS_FETCH_FINISHED, FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED } from '../../../store/actionTypes';
+import { FEATURE_FLAGS_FETCH_FINISHED, FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED } from '../flagActionTypes';
 
 /** Flag key to evaluated value; a missing key reads as off. */
 export type FlagSet = Record<string, unknown>;

@@ -1,0 +1,5 @@
+// The flag service's text has always been another than its name.
+export const LD_FEATURE_FLAGS_UPDATED = 'LAUNCH_DARKLY:FEATURE_FLAGS_UPDATED';
+export const UPDATE_FLAG = 'UPDATE_FLAG';
+export const FEATURE_FLAGS_FETCH_STARTED = 'FEATURE_FLAGS_FETCH_STARTED';
+export const FEATURE_FLAGS_FETCH_FINISHED = 'FEATURE_FLAGS_FETCH_FINISHED';
