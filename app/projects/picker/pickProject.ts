@@ -4,7 +4,7 @@ import { navigateFromMain, replace } from '../../services/navigation/NavigationS
 import { PHOTO_UPLOAD, SCANNER } from '../../store/accessors/projectSelectDestinations';
 import { fetchProjectTags } from '../../store/actions/tags';
 import type { AppThunk } from '../../store/actions/thunk';
-import { selectIsOnline } from '../../store/selectors/connectivity';
+import { selectIsOnline } from '../../services/connectivity/connectivitySelectors';
 import { createPendingProject, type NewPendingProjectInput } from '../../upload/pendingProjects';
 import { DeviceMediaUploader } from '../DeviceMediaUploader';
 import type { ProjectRowItem } from './projectRowItem';

@@ -1,9 +1,14 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../store/rootState';
 import type { OrvexBody } from './orvexTypes';
+import type { OrvexState } from './slices/orvex';
 
-const orvexOf = (state: RootState) => state.orvex;
+/** What the analytics pipeline reads of the app state: its own slice. */
+export interface OrvexRootState {
+  orvex: OrvexState;
+}
+
+const orvexOf = (state: OrvexRootState) => state.orvex;
 
 export interface OrvexSessionInfo {
   sessionId: string | null;
@@ -23,6 +28,6 @@ export const selectSessionInfo = createSelector(
 );
 
 /** The oldest unsent event, or null. */
-export const selectOrvexToRetry = (state: RootState): OrvexBody | null => state.orvex.retryQueue[0] ?? null;
+export const selectOrvexToRetry = (state: OrvexRootState): OrvexBody | null => state.orvex.retryQueue[0] ?? null;
 
-export const selectOrvexQueueLength = (state: RootState): number => state.orvex.retryQueue.length;
+export const selectOrvexQueueLength = (state: OrvexRootState): number => state.orvex.retryQueue.length;

@@ -1,5 +1,4 @@
-import type { RootState } from '../../store/rootState';
-import { selectOwnFlags } from '../flags/flagSelectors';
+import { type FlagRootState, selectOwnFlags } from '../flags/flagSelectors';
 import { LD_PROJECT_TASKS_OFFLINE_QUEUE } from '../flags/flagKeys';
 
 interface OfflineListEntry {
@@ -19,7 +18,7 @@ const OFFLINE_WHITE_LIST: readonly OfflineListEntry[] = [
 ];
 
 /** Whether a call may wait in the offline queue; reads the user's own flags (no fallback). */
-export function getIsPathInOfflineWhiteList(method: string, path: string | null | undefined, state: RootState): boolean {
+export function getIsPathInOfflineWhiteList(method: string, path: string | null | undefined, state: FlagRootState): boolean {
   if (!path) return false;
   const verb = method.toLowerCase();
   const flags = selectOwnFlags(state);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { selectConnectionType, selectIsOnline } from '../../store/selectors/connectivity';
+import { selectConnectionType, selectIsOnline } from './connectivitySelectors';
 
 export interface ConnectionStatus {
   connectionType: string;

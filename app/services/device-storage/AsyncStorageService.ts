@@ -1,6 +1,5 @@
 import { asyncStorage, type AsyncStorage } from '../../platform/async-storage';
-import type { RootState } from '../../store/rootState';
-import { selectUserId } from '../../store/selectors/session';
+import { selectUserId, type SessionUserState } from '../session/sessionUser';
 
 export const HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL = 'HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL';
 export const HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL = 'HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL';
@@ -26,7 +25,7 @@ export interface CameraPreferences {
   [field: string]: unknown;
 }
 
-export type UserIdSource = Pick<{ getState: () => RootState }, 'getState'>;
+export type UserIdSource = { getState: () => SessionUserState };
 
 /** Small per-user values of this device in the asynchronous store; nothing here reaches the server. */
 export class AsyncStorageService {

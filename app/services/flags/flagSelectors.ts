@@ -1,22 +1,26 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../store/rootState';
-import { ANONYMOUS_USER_ID, selectUserId } from '../../store/selectors/session';
-import type { FlagSet } from './slices/launchdarklyFeatureFlags';
+import { ANONYMOUS_USER_ID, selectUserId, type SessionUserState } from '../session/sessionUser';
+import type { FlagSet, LaunchdarklyFeatureFlagsState } from './slices/launchdarklyFeatureFlags';
+
+/** What the flags read of the app state: their slice and the signed-in user's id. */
+export interface FlagRootState extends SessionUserState {
+  launchdarklyFeatureFlags: LaunchdarklyFeatureFlagsState;
+}
 
 export type CurrentFlags = FlagSet & { isLoading: boolean };
 
-export const selectLaunchDarklyByUserId = (state: RootState) => state.launchdarklyFeatureFlags.byUserId;
+export const selectLaunchDarklyByUserId = (state: FlagRootState) => state.launchdarklyFeatureFlags.byUserId;
 
-export const selectLaunchDarklyIsLoading = (state: RootState) => state.launchdarklyFeatureFlags.isLoading;
+export const selectLaunchDarklyIsLoading = (state: FlagRootState) => state.launchdarklyFeatureFlags.isLoading;
 
-export const selectAnonymousFlags = (state: RootState): FlagSet | undefined =>
+export const selectAnonymousFlags = (state: FlagRootState): FlagSet | undefined =>
   state.launchdarklyFeatureFlags.byUserId[ANONYMOUS_USER_ID];
 
-const userKeyOf = (state: RootState): string => String(selectUserId(state));
+const userKeyOf = (state: FlagRootState): string => String(selectUserId(state));
 
 /** The set evaluated for the current user key only, without the signed-out fallback. */
-export const selectOwnFlags = (state: RootState): FlagSet | undefined =>
+export const selectOwnFlags = (state: FlagRootState): FlagSet | undefined =>
   state.launchdarklyFeatureFlags.byUserId[userKeyOf(state)];
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

@@ -11,7 +11,7 @@ import { muteDeprecations } from '@apollo/client/utilities';
 import { CachePersistor } from 'apollo3-cache-persist';
 import Pusher from 'pusher-js';
 
-import type { RootState } from '../../store/rootState';
+import type { ConfigurationState } from '../config/configuration';
 import { EnvConstants } from '../config/envConstants';
 import i18n from '../i18n/translate';
 import Logger from '../logger/Logger';
@@ -37,7 +37,7 @@ export const WATCH_POLL_INTERVAL_MS = 3600000;
 export const CACHE_PERSIST_MAX_BYTES = 10 * 1024 * 1024;
 
 export interface GraphQLStore {
-  getState(): Pick<RootState, 'configuration'>;
+  getState(): { configuration: ConfigurationState };
   subscribe(listener: () => void): () => void;
 }
 

@@ -1,13 +1,13 @@
 import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
-import type { RootState } from '../../store/rootState';
 import { apiClient } from '../api/apiClient';
+import type { ConfigurationState } from '../config/configuration';
 import { EnvConstants } from '../config/envConstants';
 import { serviceEndpoints } from '../restEndpoints';
 import { type RealtimeSocketOptions, realtimeSocketOptions, sameSocketOptions } from './socketOptions';
 
 export interface RealtimeStore {
-  getState(): Pick<RootState, 'configuration'>;
+  getState(): { configuration: ConfigurationState };
   subscribe(listener: () => void): () => void;
 }
 

@@ -5,7 +5,7 @@ import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 import { SEND_ORVEX } from '../orvexActionTypes';
 import { CONNECTION_TYPE_CHANGED } from '../../connectivity/connectivityActionTypes';
 import type { RootState } from '../../../store/rootState';
-import { selectConnectionType, selectIsOnline } from '../../../store/selectors/connectivity';
+import { selectConnectionType, selectIsOnline } from '../../connectivity/connectivitySelectors';
 import { selectDeviceMetadata } from '../../../store/selectors/device';
 import { selectCurrentLocationCoordinates } from '../../../store/selectors/location';
 import { apiClient } from '../../api/apiClient';

@@ -13,8 +13,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { asyncStorage, type AsyncStorage } from '../../../platform/async-storage';
 import { crashReporter } from '../../../platform/crash-reporter';
-import type { RootState } from '../../../store/rootState';
-import { selectOwnFlags } from '../../flags/flagSelectors';
+import { type FlagRootState, selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';
 import {
@@ -56,7 +55,11 @@ export interface QueueEntry {
   item: QueuedMutation;
 }
 
-export type OfflineLinkState = Pick<RootState, 'user' | 'launchdarklyFeatureFlags' | 'pendingPhotos'>;
+/** What the offline link reads of the app state: the signed-in user, the flags, the owners of pending photos. */
+export interface OfflineLinkState extends FlagRootState {
+  user: { id?: number; isLoggedIn: boolean };
+  pendingPhotos: readonly { uuid: string; user_id?: number | null }[];
+}
 
 export interface OfflineLinkStore {
   getState(): OfflineLinkState;
@@ -367,7 +370,7 @@ export class OfflineLink extends ApolloLink {
   private isEnabled(): boolean {
     const state = this.stateStore?.getState();
     if (!state) return false;
-    return selectOwnFlags(state as RootState)?.[LD_OFFLINE_MUTATION_QUEUE_FLAG] === true;
+    return selectOwnFlags(state)?.[LD_OFFLINE_MUTATION_QUEUE_FLAG] === true;
   }
 
   private signedInUserId(): number | string | undefined {
