@@ -2,7 +2,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { migrator as defaultMigrator, type Migrator, type MigratorConfig } from '../services/storage/migrator';
 import { type PersistedState } from '../services/storage/migrations';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
-import { PERSIST_KEY } from './restoreAction';
+import { PERSIST_KEY } from '../services/storage/restoreAction';
 
 export const PERSIST_VERSION = 4;
 

@@ -1,7 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { LOAD_MORE_RECENT, NEARBY_PROJECTS_FETCHED, PHOTO_FETCHED, PLACE_FETCHED, RECENT_PROJECTS_FETCHED } from '../../store/actionTypes';
-import { restoredStateOf } from '../../store/restoreAction';
+import { restoredStateOf } from '../../services/storage/restoreAction';
 import { photoRecordsOf, placeOf, type PlacePhotoRecord, placesOf, uniqueById } from './placeRecords';
 import { restoredPlaceIds } from './places';
 

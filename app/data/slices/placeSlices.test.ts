@@ -15,7 +15,7 @@ import {
 } from '../../store/actionTypes';
 import { REHYDRATE } from 'redux-persist';
 
-import { PERSIST_KEY } from '../../store/restoreAction';
+import { PERSIST_KEY } from '../../services/storage/restoreAction';
 import { nearbyPlaces } from './nearbyPlaces';
 import { pagesReducer } from './pages';
 import { photos } from './photos';

@@ -12,7 +12,7 @@ import {
   SWITCH_ACCOUNT,
   UPDATE_CACHED_VIDEO_COUNT,
 } from '../../store/actionTypes';
-import { restoredStateOf } from '../../store/restoreAction';
+import { restoredStateOf } from '../../services/storage/restoreAction';
 import { idsOf, placeOf, type PlaceRecord, placesOf, uniqueById } from './placeRecords';
 
 export type { PlaceRecord } from './placeRecords';

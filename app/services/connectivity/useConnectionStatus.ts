@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
 
-import { useAppSelector } from '../../store/hooks';
 import { selectConnectionType, selectIsOnline } from './connectivitySelectors';
 
 export interface ConnectionStatus {
@@ -10,7 +10,7 @@ export interface ConnectionStatus {
 
 /** The online verdict and network type; the screen redraws when either changes. */
 export function useConnectionStatus(): ConnectionStatus {
-  const connectionType = useAppSelector(selectConnectionType);
-  const isOnline = useAppSelector(selectIsOnline);
+  const connectionType = useSelector(selectConnectionType);
+  const isOnline = useSelector(selectIsOnline);
   return useMemo(() => ({ connectionType, isOnline }), [connectionType, isOnline]);
 }

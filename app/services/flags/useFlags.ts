@@ -1,9 +1,10 @@
-import { useAppSelector } from '../../store/hooks';
+import { useSelector } from 'react-redux';
+
 import { type CurrentFlags, selectLaunchDarklyFeatureFlags } from './flagSelectors';
 
 /** The current user's flags; the screen redraws when they or the loading state change. */
 export function useLaunchDarklyFeatureFlags(): CurrentFlags {
-  return useAppSelector(selectLaunchDarklyFeatureFlags);
+  return useSelector(selectLaunchDarklyFeatureFlags);
 }
 
 export { useLaunchDarklyFeatureFlags as useFlags };

@@ -3,7 +3,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
-import { RESTORE_ACTION_TYPE } from '../restoreAction';
+import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
 import { arrayValueStarts, assembleEntry, persistMetaText, readEntry } from './storedEntry';
 
 /** What the start-up gate and the tests see of the persistence. */

@@ -1,6 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { restoredStateOf } from '../restoreAction';
+import { restoredStateOf } from '../../services/storage/restoreAction';
 
 type RootUpdate = (state: Record<string, unknown> | undefined, action: UnknownAction) => Record<string, unknown>;
 

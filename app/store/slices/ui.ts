@@ -14,7 +14,7 @@ import {
   UPDATE_SCREEN_DIMS,
   WAITING_FOR_UPDATED_PROFILE,
 } from '../actionTypes';
-import { restoredStateOf } from '../restoreAction';
+import { restoredStateOf } from '../../services/storage/restoreAction';
 
 export interface PdfJob {
   jobId: string | null;

@@ -1,7 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { CACHE_ORVEX, CREATE_ORVEX_SESSION, INCREMENT_ORVEX_INDEX, REMOVE_CACHED_ORVEX, RESET_ORVEX_SESSION } from '../orvexActionTypes';
-import { restoredStateOf } from '../../../store/restoreAction';
+import { restoredStateOf } from '../../storage/restoreAction';
 import type { OrvexBody } from '../orvexTypes';
 
 /**
