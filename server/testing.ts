@@ -5,7 +5,7 @@ import type { RunningServer, StartServerOptions } from './index';
 import { startServer } from './index';
 
 // What the app's integration tests may use of the back end's inside; they import nothing else of it.
-export { openSubscriptionChannels, publishAssetProcessed } from './graphql/subscriptions';
+export { openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed } from './graphql/subscriptions';
 export { IdType, toGlobalId } from './ids';
 export { issueSignInLinkToken } from './auth/signInLinks';
 export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtures';
@@ -14,6 +14,8 @@ export { putEditorResource, removeEditorResource, setResourcePageSize, type Edit
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { insertProjectSuggestion } from './db/projectSuggestions';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
+export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
+export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 
 export interface TestServer extends RunningServer {

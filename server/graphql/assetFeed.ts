@@ -1,11 +1,13 @@
 import { fileUrl } from '../context';
-import { countProjectPhotos, listProjectPhotos } from '../db/projects';
-import type { ProjectRow } from '../db/rows';
+import type { Db } from '../db/database';
+import { findProject } from '../db/projects';
+import type { PhotoRow, ProjectRow } from '../db/rows';
 import { findCompany, findUser } from '../db/users';
-import { IdType, toGlobalId } from '../ids';
+import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import type { VideoRow } from '../rest/media';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
-import type { PhotoModel, ProjectModel } from './models';
+import type { CompanyModel, PhotoModel, ProjectModel, UserModel } from './models';
 import { asPhoto } from './models';
 
 type ProjectInfoModel = ProjectRow & { __typename: 'ProjectInfo' };
@@ -20,9 +22,28 @@ interface ContributorModel {
   companyName: string | null;
 }
 
-function contributorOf(photo: PhotoModel, context: GraphQLContext): ContributorModel | null {
-  if (photo.user_id === null) return null;
-  const user = findUser(context.server.db, photo.user_id);
+export type VideoModel = VideoRow & { __typename: 'Video' };
+export const asVideo = (row: VideoRow): VideoModel => ({ ...row, __typename: 'Video' });
+type FeedItemModel = PhotoModel | VideoModel;
+
+/** A company's user group, an asset feed of its members' items. */
+export interface GroupModel {
+  __typename: 'Group';
+  id: number;
+  company_id: number;
+  name: string;
+}
+
+export const GROUP_ID_TYPE = 'Group';
+
+export function findGroup(db: Db, id: number): GroupModel | undefined {
+  const row = db.prepare('SELECT * FROM user_groups WHERE id = ?').get(id) as Omit<GroupModel, '__typename'> | undefined;
+  return row ? { ...row, __typename: 'Group' } : undefined;
+}
+
+function contributorOf(item: FeedItemModel, context: GraphQLContext): ContributorModel | null {
+  if (item.user_id === null) return null;
+  const user = findUser(context.server.db, item.user_id);
   if (!user) return null;
   return {
     __typename: 'ProjectContributingUser',
@@ -45,7 +66,156 @@ function address(project: ProjectRow): { line1: string; line2: string } {
 interface AssetFeedArgs {
   first?: number | null;
   after?: string | null;
+  orderBy?: { field: 'CAPTURE_DATE'; direction: 'ASC' | 'DESC' } | null;
+  capturedAfter?: string | null;
+  capturedBefore?: string | null;
+  tags?: string[] | null;
+  tagsOperator?: 'AND' | 'OR' | null;
+  projects?: string[] | null;
+  groups?: string[] | null;
+  users?: string[] | null;
+  types?: ('PHOTO' | 'VIDEO')[] | null;
 }
+
+/** Which items a feed holds, as a condition on the union of photos and videos below. */
+type Scope = { project: number } | { user: number } | { company: number } | { group: number };
+
+// Photos and videos as one list of feed items; "kind" names the table.
+const FEED_ITEMS = `
+  SELECT 'Photo' AS kind, p.id, p.project_id, p.user_id, p.captured_at FROM photos p
+  UNION ALL
+  SELECT 'Video' AS kind, v.id, v.project_id, v.user_id, v.captured_at FROM videos v
+`;
+
+const TAGGED = (operator: 'AND' | 'OR', count: number) => `
+  (SELECT COUNT(DISTINCT t.display_value) FROM tags t
+     JOIN (SELECT photo_id AS item_id, tag_id, 'Photo' AS kind FROM photo_tags
+           UNION ALL SELECT video_id, tag_id, 'Video' FROM video_tags) it ON it.tag_id = t.id
+   WHERE it.kind = items.kind AND it.item_id = items.id AND t.display_value IN (${placeholders(count)}))
+  ${operator === 'AND' ? `= ${count}` : '> 0'}
+`;
+
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+/** Database ids of the listed global ids of one of the given types; others are left out. */
+function databaseIds(ids: readonly string[], types: readonly string[]): number[] {
+  return ids.flatMap((id) => {
+    const decoded = fromGlobalId(id);
+    return decoded && types.includes(decoded.type) ? [decoded.databaseId] : [];
+  });
+}
+
+const given = <T>(list: readonly T[] | null | undefined): list is readonly T[] => Array.isArray(list) && list.length > 0;
+
+/** One page of a feed: newest first unless asked otherwise, ties broken by kind and id so cursors hold. */
+function assetFeed(context: GraphQLContext, scope: Scope, args: AssetFeedArgs) {
+  const { db } = context.server;
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  if ('project' in scope) {
+    where.push('items.project_id = ?');
+    params.push(scope.project);
+  } else if ('user' in scope) {
+    where.push('items.user_id = ?');
+    params.push(scope.user);
+  } else if ('company' in scope) {
+    where.push('items.project_id IN (SELECT id FROM projects WHERE company_id = ?)');
+    params.push(scope.company);
+  } else {
+    where.push('items.user_id IN (SELECT user_id FROM user_group_members WHERE group_id = ?)');
+    params.push(scope.group);
+  }
+  if (args.capturedAfter) {
+    where.push('julianday(items.captured_at) > julianday(?)');
+    params.push(args.capturedAfter);
+  }
+  if (args.capturedBefore) {
+    where.push('julianday(items.captured_at) < julianday(?)');
+    params.push(args.capturedBefore);
+  }
+  if (given(args.types)) {
+    const kinds = args.types.map((type) => (type === 'VIDEO' ? 'Video' : 'Photo'));
+    where.push(`items.kind IN (${placeholders(kinds.length)})`);
+    params.push(...kinds);
+  }
+  if (given(args.projects)) {
+    const ids = databaseIds(args.projects, [IdType.project]);
+    where.push(`items.project_id IN (${placeholders(ids.length) || 'NULL'})`);
+    params.push(...ids);
+  }
+  if (given(args.users)) {
+    const ids = databaseIds(args.users, [IdType.user, 'ProjectContributingUser']);
+    where.push(`items.user_id IN (${placeholders(ids.length) || 'NULL'})`);
+    params.push(...ids);
+  }
+  if (given(args.groups)) {
+    const ids = databaseIds(args.groups, [GROUP_ID_TYPE]);
+    where.push(`items.user_id IN (SELECT user_id FROM user_group_members WHERE group_id IN (${placeholders(ids.length) || 'NULL'}))`);
+    params.push(...ids);
+  }
+  if (given(args.tags)) {
+    where.push(TAGGED(args.tagsOperator === 'AND' ? 'AND' : 'OR', args.tags.length));
+    params.push(...args.tags);
+  }
+  const direction = args.orderBy?.direction === 'ASC' ? 'ASC' : 'DESC';
+  const filtered = `FROM (${FEED_ITEMS}) items WHERE ${where.join(' AND ')}`;
+  const { limit, offset } = pageWindow(args);
+  const rows = db
+    .prepare(`SELECT items.kind, items.id ${filtered} ORDER BY julianday(items.captured_at) ${direction}, items.kind ${direction}, items.id ${direction} LIMIT ? OFFSET ?`)
+    .all(...params, limit, offset) as { kind: 'Photo' | 'Video'; id: number }[];
+  const total = (db.prepare(`SELECT COUNT(*) AS n ${filtered}`).get(...params) as { n: number }).n;
+  const items = rows.flatMap((row): FeedItemModel[] => {
+    const table = row.kind === 'Photo' ? 'photos' : 'videos';
+    const found = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(row.id) as (PhotoRow & VideoRow) | undefined;
+    if (!found) return [];
+    return [row.kind === 'Photo' ? asPhoto(found) : asVideo(found)];
+  });
+  return toConnection(items, offset, total);
+}
+
+const FEED_ARGUMENTS = `
+  first: Int
+  after: String
+  orderBy: AssetFeedOrder
+  includeCollaborations: Boolean
+  capturedAfter: ISO8601DateTime
+  capturedBefore: ISO8601DateTime
+  tags: [String!]
+  tagsOperator: TagsOperatorEnum
+  projects: [ID!]
+  groups: [ID!]
+  users: [ID!]
+  types: [AssetTypeEnum]
+`;
+
+function tagsOf(db: Db, item: FeedItemModel) {
+  const [table, column] = item.__typename === 'Photo' ? ['photo_tags', 'photo_id'] : ['video_tags', 'video_id'];
+  return db.prepare(`SELECT t.* FROM tags t JOIN ${table} x ON x.tag_id = t.id WHERE x.${column} = ? ORDER BY t.id`).all(item.id) as { id: number }[];
+}
+
+/** The last `last` (or first `first`) tags of an item, as a connection. */
+function tagConnection(db: Db, item: FeedItemModel, args: { first?: number | null; last?: number | null }) {
+  const all = tagsOf(db, item);
+  const window = args.last != null ? all.slice(Math.max(0, all.length - args.last)) : args.first != null ? all.slice(0, args.first) : all;
+  return toConnection(window, all.length - window.length, all.length);
+}
+
+const countOf = (db: Db, table: string, column: string, id: number) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(id) as { n: number }).n;
+
+interface RenditionRow {
+  quality: string;
+  filesize: number | null;
+  file_key: string;
+}
+
+const feedItemFields = {
+  assetPreviewThumbnail: (item: FeedItemModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, item.file_key),
+  assetPreviewLarge: (item: FeedItemModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, item.file_key),
+  accentColor: () => null,
+  internal: () => false,
+  contributor: (item: FeedItemModel, _args: unknown, context: GraphQLContext) => contributorOf(item, context),
+  tags: (item: FeedItemModel, args: { first?: number | null; last?: number | null }, context: GraphQLContext) => tagConnection(context.server.db, item, args),
+};
 
 /** Asset-feed items (photos here), their contributors and project info, and report photos. */
 export const assetFeedModule: SchemaModule = {
@@ -109,6 +279,45 @@ export const assetFeedModule: SchemaModule = {
       tags(first: Int, last: Int): TagConnection!
     }
 
+    enum VideoRenditionQuality {
+      HIGH
+      MEDIUM
+      LOW
+    }
+
+    type VideoStaticRendition {
+      quality: VideoRenditionQuality!
+      filesize: Int
+      url: String!
+    }
+
+    extend type Video implements AssetFeedItem {
+      capturedAt: ISO8601DateTime!
+      createdAt: ISO8601DateTime!
+      assetPreviewThumbnail: String
+      assetPreviewLarge: String
+      accentColor: String
+      internal: Boolean!
+      projectInfo: ProjectInfo
+      contributor: ProjectContributor
+      commentsCount: Int!
+      tagsCount: Int!
+      hasDescription: Boolean!
+      tags(first: Int, last: Int): TagConnection!
+      "Filled once the server has rendered the video."
+      staticRenditions: [VideoStaticRendition!]!
+    }
+
+    enum TagsOperatorEnum {
+      AND
+      OR
+    }
+
+    enum AssetTypeEnum {
+      PHOTO
+      VIDEO
+    }
+
     type ReportPhoto implements Node {
       id: ID!
       annotatedUris(variants: [PhotoVariantName!]): [PhotoVariant!]!
@@ -135,9 +344,29 @@ export const assetFeedModule: SchemaModule = {
       totalCount: Int!
     }
 
-    extend type Project {
-      "Newest capture first."
-      assetFeed(first: Int, after: String, orderBy: AssetFeedOrder, includeCollaborations: Boolean): AssetFeedItemConnection!
+    "A node whose photos and videos can be paged: newest capture first unless ordered otherwise."
+    interface AssetFeedable {
+      id: ID!
+      assetFeed(${FEED_ARGUMENTS}): AssetFeedItemConnection!
+    }
+
+    type Group implements Node & AssetFeedable {
+      id: ID!
+      databaseId: ID!
+      name: String!
+      assetFeed(${FEED_ARGUMENTS}): AssetFeedItemConnection!
+    }
+
+    extend type Project implements AssetFeedable {
+      assetFeed(${FEED_ARGUMENTS}): AssetFeedItemConnection!
+    }
+
+    extend type User implements AssetFeedable {
+      assetFeed(${FEED_ARGUMENTS}): AssetFeedItemConnection!
+    }
+
+    extend type Company implements AssetFeedable {
+      assetFeed(${FEED_ARGUMENTS}): AssetFeedItemConnection!
     }
   `,
   resolvers: {
@@ -159,23 +388,38 @@ export const assetFeedModule: SchemaModule = {
       streetAddress1: (p: ProjectInfoModel) => p.street_address_1,
       streetAddress2: (p: ProjectInfoModel) => p.street_address_2,
     },
+    AssetFeedable: { __resolveType: (node: { __typename: string }) => node.__typename },
     Photo: {
-      assetPreviewThumbnail: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, photo.file_key),
-      assetPreviewLarge: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, photo.file_key),
-      accentColor: () => null,
-      internal: () => false,
-      contributor: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => contributorOf(photo, context),
-      // Comments and photo tags are not kept by this back end.
-      commentsCount: () => 0,
-      tagsCount: () => 0,
-      tags: () => toConnection([], 0, 0),
+      ...feedItemFields,
+      commentsCount: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => countOf(context.server.db, 'photo_comments', 'photo_id', photo.id),
+      tagsCount: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => countOf(context.server.db, 'photo_tags', 'photo_id', photo.id),
     },
-    Project: {
-      assetFeed: (project: ProjectModel, args: AssetFeedArgs, context: GraphQLContext) => {
-        const { limit, offset } = pageWindow(args);
-        const rows = listProjectPhotos(context.server.db, project.id, limit, offset).map(asPhoto);
-        return toConnection(rows, offset, countProjectPhotos(context.server.db, project.id));
+    Video: {
+      ...feedItemFields,
+      // A photo's project info is the photo search module's.
+      projectInfo: (video: VideoModel, _args: unknown, context: GraphQLContext) => {
+        const project = findProject(context.server.db, video.project_id);
+        return project ? asProjectInfo(project) : null;
       },
+      capturedAt: (video: VideoModel) => video.captured_at,
+      createdAt: (video: VideoModel) => video.created_at,
+      commentsCount: (video: VideoModel, _args: unknown, context: GraphQLContext) => countOf(context.server.db, 'video_comments', 'video_id', video.id),
+      tagsCount: (video: VideoModel, _args: unknown, context: GraphQLContext) => countOf(context.server.db, 'video_tags', 'video_id', video.id),
+      hasDescription: (video: VideoModel) => Boolean(video.description),
+      staticRenditions: (video: VideoModel, _args: unknown, context: GraphQLContext) =>
+        (context.server.db.prepare('SELECT * FROM video_renditions WHERE video_id = ? ORDER BY quality').all(video.id) as RenditionRow[]).map((row) => ({
+          quality: row.quality,
+          filesize: row.filesize,
+          url: fileUrl(context.server, row.file_key),
+        })),
     },
+    Group: {
+      id: (group: GroupModel) => toGlobalId(GROUP_ID_TYPE, group.id),
+      databaseId: (group: GroupModel) => String(group.id),
+      assetFeed: (group: GroupModel, args: AssetFeedArgs, context: GraphQLContext) => assetFeed(context, { group: group.id }, args),
+    },
+    Project: { assetFeed: (project: ProjectModel, args: AssetFeedArgs, context: GraphQLContext) => assetFeed(context, { project: project.id }, args) },
+    User: { assetFeed: (user: UserModel, args: AssetFeedArgs, context: GraphQLContext) => assetFeed(context, { user: user.id }, args) },
+    Company: { assetFeed: (company: CompanyModel, args: AssetFeedArgs, context: GraphQLContext) => assetFeed(context, { company: company.id }, args) },
   },
 };

@@ -1,5 +1,6 @@
 import { findCompany, findUser } from '../db/users';
 import { fromGlobalId, IdType } from '../ids';
+import { findGroup, GROUP_ID_TYPE } from './assetFeed';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asCompany, asUser } from './models';
 import { viewerPhoto } from './photos';
@@ -21,6 +22,10 @@ function node(context: GraphQLContext, id: string) {
     case IdType.company: {
       const company = decoded.databaseId === context.viewer.company_id ? findCompany(db, decoded.databaseId) : undefined;
       return company ? asCompany(company) : null;
+    }
+    case GROUP_ID_TYPE: {
+      const group = findGroup(db, decoded.databaseId);
+      return group && group.company_id === context.viewer.company_id ? group : null;
     }
     default:
       return null;

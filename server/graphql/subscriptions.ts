@@ -8,6 +8,7 @@ import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { subscriptionChannel } from '../realtime/access';
 import type { ChannelLeave } from '../realtime/pusher-server';
 import type { GraphQLContext, SchemaModule } from './context';
+import { asVideo, findGroup, GROUP_ID_TYPE } from './assetFeed';
 import { asPhoto } from './models';
 
 /**
@@ -163,49 +164,129 @@ export function openSubscriptionChannels(db: Db): string[] {
   return [...registry(db).keys()];
 }
 
-/** A feed the viewer may follow: the viewer's company or one of its users. */
-function assertFollowableFeed(context: GraphQLContext, feedableId: string): void {
+function feedCompany(db: Db, feedableId: string): number | undefined {
   const decoded = fromGlobalId(feedableId);
-  const { db } = context.server;
-  const companyId =
-    decoded?.type === IdType.company ? decoded.databaseId : decoded?.type === IdType.user ? findUser(db, decoded.databaseId)?.company_id : undefined;
+  switch (decoded?.type) {
+    case IdType.company:
+      return decoded.databaseId;
+    case IdType.user:
+      return findUser(db, decoded.databaseId)?.company_id;
+    case IdType.project:
+      return findProject(db, decoded.databaseId)?.company_id;
+    case GROUP_ID_TYPE:
+      return findGroup(db, decoded.databaseId)?.company_id;
+    default:
+      return undefined;
+  }
+}
+
+/** A feed the viewer may follow: the viewer's company, or one of its users, projects or groups. */
+function assertFollowableFeed(context: GraphQLContext, feedableId: string): void {
+  const companyId = feedCompany(context.server.db, feedableId);
   if (companyId === undefined || companyId !== context.viewer.company_id) throw new GraphQLError(`No feed ${feedableId}`);
 }
 
-/** Tells the feeds of a photo (its company's and its author's) that its renditions are ready. */
-export async function publishAssetProcessed(db: Db, photoId: number): Promise<number> {
-  const photo = findPhoto(db, photoId);
-  const project = photo ? findProject(db, photo.project_id) : undefined;
-  if (!photo || !project) return 0;
-  const feeds = [toGlobalId(IdType.company, project.company_id)];
-  if (photo.user_id !== null) feeds.push(toGlobalId(IdType.user, photo.user_id));
-  const payload = { assetItem: asPhoto(photo) };
+export type FeedAssetRef = { type: 'Photo' | 'Video'; id: number };
+
+/** The asset as a feed item, with the feeds that hold it: its company's, project's, author's and author's groups'. */
+function feedAsset(db: Db, asset: FeedAssetRef) {
+  const row =
+    asset.type === 'Photo'
+      ? findPhoto(db, asset.id)
+      : (db.prepare('SELECT * FROM videos WHERE id = ?').get(asset.id) as Parameters<typeof asVideo>[0] | undefined);
+  const project = row ? findProject(db, row.project_id) : undefined;
+  if (!row || !project) return undefined;
+  const feeds = [toGlobalId(IdType.company, project.company_id), toGlobalId(IdType.project, project.id)];
+  if (row.user_id !== null) {
+    feeds.push(toGlobalId(IdType.user, row.user_id));
+    const groups = db.prepare('SELECT group_id FROM user_group_members WHERE user_id = ?').all(row.user_id) as { group_id: number }[];
+    for (const { group_id } of groups) feeds.push(toGlobalId(GROUP_ID_TYPE, group_id));
+  }
+  const item = asset.type === 'Photo' ? asPhoto(row as Parameters<typeof asPhoto>[0]) : asVideo(row as Parameters<typeof asVideo>[0]);
+  return { item, feeds };
+}
+
+export type AssetFeedEvent = 'assetProcessed' | 'assetDeleted' | 'assetReassigned' | 'assetStatusChanged' | 'videoStaticRenditionsReady';
+
+/**
+ * Tells every feed of an asset (and `alsoFeeds`, such as the project a reassigned asset left) of an
+ * event; a deletion is published before the row goes. Returns how many sockets got it.
+ */
+export async function publishAssetFeedEvent(
+  db: Db,
+  event: AssetFeedEvent,
+  asset: FeedAssetRef,
+  { status = 'PROCESSED', alsoFeeds = [] }: { status?: string; alsoFeeds?: string[] } = {},
+): Promise<number> {
+  const found = feedAsset(db, asset);
+  if (!found) return 0;
+  const payload = event === 'videoStaticRenditionsReady' ? { video: found.item } : event === 'assetStatusChanged' ? { status, assetItem: found.item } : { assetItem: found.item };
   let delivered = 0;
-  for (const feedableId of feeds) delivered += await publishSubscription(db, 'assetProcessed', { feedableId }, payload);
+  for (const feedableId of new Set([...found.feeds, ...alsoFeeds])) delivered += await publishSubscription(db, event, { feedableId }, payload);
   return delivered;
 }
+
+/** Tells the feeds of a photo that its renditions are ready. */
+export function publishAssetProcessed(db: Db, photoId: number): Promise<number> {
+  return publishAssetFeedEvent(db, 'assetProcessed', { type: 'Photo', id: photoId });
+}
+
+const FEED_EVENTS: readonly AssetFeedEvent[] = ['assetProcessed', 'assetDeleted', 'assetReassigned', 'assetStatusChanged', 'videoStaticRenditionsReady'];
 
 /** The live updates of the asset feeds. */
 export const subscriptionsModule: SchemaModule = {
   typeDefs: /* GraphQL */ `
     type AssetProcessedPayload {
-      "The photo whose processed renditions are ready."
-      assetItem: Photo
+      "The asset whose processed renditions are ready."
+      assetItem: AssetFeedItem
     }
 
+    type AssetDeletedPayload {
+      assetItem: AssetFeedItem
+    }
+
+    type AssetReassignedPayload {
+      "The asset with its new project."
+      assetItem: AssetFeedItem
+    }
+
+    enum AssetProcessingStatus {
+      PENDING
+      PROCESSING
+      PROCESSED
+      PROCESSING_ERROR
+      DUPLICATE
+    }
+
+    type AssetStatusChangedPayload {
+      status: AssetProcessingStatus!
+      assetItem: AssetFeedItem
+    }
+
+    type VideoStaticRenditionsReadyPayload {
+      video: Video
+    }
+
+    "Each takes the node id of a feed: the viewer's company, or one of its users, projects or groups."
     type Subscription {
-      "One event per asset of the feed (a company's or a user's node id) that finished processing."
       assetProcessed(feedableId: ID!): AssetProcessedPayload!
+      assetDeleted(feedableId: ID!): AssetDeletedPayload!
+      assetReassigned(feedableId: ID!): AssetReassignedPayload!
+      assetStatusChanged(feedableId: ID!): AssetStatusChangedPayload!
+      videoStaticRenditionsReady(feedableId: ID!): VideoStaticRenditionsReadyPayload!
     }
   `,
   resolvers: {
-    Subscription: {
-      assetProcessed: {
-        subscribe: (_root: unknown, args: { feedableId: string }, context: GraphQLContext) => {
-          assertFollowableFeed(context, args.feedableId);
-          return new AcceptedSubscription(args);
+    Subscription: Object.fromEntries(
+      FEED_EVENTS.map((event) => [
+        event,
+        {
+          subscribe: (_root: unknown, args: { feedableId: string }, context: GraphQLContext) => {
+            assertFollowableFeed(context, args.feedableId);
+            return new AcceptedSubscription(args);
+          },
         },
-      },
-    },
+      ]),
+    ),
   },
 };

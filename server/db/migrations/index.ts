@@ -20,6 +20,7 @@ import { m019ProjectSuggestions } from './m019ProjectSuggestions';
 import { m020UploadForms } from './m020UploadForms';
 import { m021IdempotencyRequestDigests } from './m021IdempotencyRequestDigests';
 import { m022StoredFileReleases } from './m022StoredFileReleases';
+import { m023GroupsAndVideoRenditions } from './m023GroupsAndVideoRenditions';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -49,4 +50,5 @@ export const migrations: readonly string[] = [
   m020UploadForms,
   m021IdempotencyRequestDigests,
   m022StoredFileReleases,
+  m023GroupsAndVideoRenditions,
 ];

@@ -1,0 +1,198 @@
+import { ApolloProvider } from '@apollo/client';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  type AssetFeedDemo,
+  IdType,
+  openSubscriptionChannels,
+  publishAssetFeedEvent,
+  seedAssetFeedDemo,
+  startTestServer,
+  type TestServer,
+  toGlobalId,
+} from '../../../server/testing';
+import { apiClient } from '../../services/api/apiClient';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
+import { appEventBus } from '../../services/events/appEventBus';
+import { EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';
+
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+
+let server: TestServer;
+let token: string;
+let demo: AssetFeedDemo;
+let bed: GraphQLTestBed;
+let feedRequests: Record<string, unknown>[];
+let subscriptionRequests: string[];
+const realFetch = globalThis.fetch;
+const mounted: (() => void)[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.signIn();
+  const seeded = server.seeded as NonNullable<TestServer['seeded']>;
+  demo = seedAssetFeedDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
+}, 30_000);
+
+afterAll(() => server.close(), 30_000);
+
+beforeEach(async () => {
+  feedRequests = [];
+  subscriptionRequests = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string; variables?: Record<string, unknown> }) : undefined;
+    if (body?.operationName === 'getAssetFeed' && body.variables) feedRequests.push(body.variables);
+    if (body?.operationName?.startsWith('on')) subscriptionRequests.push(body.operationName);
+    return realFetch(input, init);
+  });
+  const backEnd = { url: server.url, pusherKey: server.settings.pusherKey };
+  bed = await createGraphQLTestBed(backEnd);
+  // The realtime channels are authorised through the REST client.
+  apiClient.initialize(bed.store);
+  pointStoreAt(bed.store, backEnd);
+  apiClient.setAuthToken(token);
+  bed.graphql.updateAuthToken(token);
+  bed.store.dispatch(connectionStatusChanged(true));
+});
+
+let afterCleanup = () => undefined as unknown;
+
+afterEach(() => {
+  afterCleanup();
+  afterCleanup = () => undefined;
+  mounted.splice(0).forEach((unmount) => unmount());
+  bed.close();
+  jest.restoreAllMocks();
+});
+
+const projectFeed = () => toGlobalId(IdType.project, demo.projectId);
+const READY = 7;
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what} (${feedRequests.length} feed requests)`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+async function mountFeed(options: UseAssetFeedOptions) {
+  const result = { current: undefined as unknown as ReturnType<typeof useAssetFeed> };
+  function Probe() {
+    result.current = useAssetFeed(options);
+    return null;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={bed.store}>
+      <ApolloProvider client={bed.graphql.client}>{children}</ApolloProvider>
+    </Provider>
+  );
+  const view = await render(<Probe />, { wrapper });
+  mounted.push(() => view.unmount());
+  return result;
+}
+
+/** Waits until the feed's subscriptions (five) are open and joined on the server. */
+async function subscribed(before: Set<string>) {
+  await until(() => {
+    // Channels of subscriptions closed before they were joined linger unjoined; count the joined ones.
+    const joined = openSubscriptionChannels(server.db).filter((channel) => !before.has(channel) && server.realtime.channels().includes(channel));
+    return joined.length === 5;
+  }, 'five joined subscriptions');
+}
+
+function insertPhoto(tags: number[] = []): number {
+  const fileKey = (server.db.prepare('SELECT file_key FROM photos WHERE project_id = ? LIMIT 1').get(demo.projectId) as { file_key: string }).file_key;
+  const id = Number(
+    server.db
+      .prepare('INSERT INTO photos (project_id, user_id, file_key, captured_at, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(demo.projectId, server.seeded?.adminId, fileKey, new Date().toISOString(), new Date().toISOString()).lastInsertRowid,
+  );
+  for (const tag of tags) server.db.prepare('INSERT INTO photo_tags (photo_id, tag_id) VALUES (?, ?)').run(id, tag);
+  return id;
+}
+
+it('sends the exact variables, pages 120 photos in three pages, then fetches nothing more', async () => {
+  const feed = await mountFeed({ entityId: projectFeed() });
+  await until(() => feed.current.assets.length === 50 && !feed.current.loading, 'the first page');
+  expect(feedRequests[0]).toEqual({ id: projectFeed(), first: 50, sortDirection: 'DESC', tagsOperator: 'OR' });
+  expect(feed.current.entityTypename).toBe('Project');
+
+  await act(() => feed.current.fetchNextPage());
+  await until(() => feed.current.assets.length === 100, 'the second page');
+  await act(() => feed.current.fetchNextPage());
+  await until(() => feed.current.assets.length === 120, 'the third page');
+  expect(feed.current.hasNextPage).toBe(false);
+  expect(new Set(feed.current.assets.map((asset) => asset.id)).size).toBe(120);
+  const times = feed.current.assets.map((asset) => Date.parse(asset.capturedAt));
+  expect(times).toEqual([...times].sort((a, b) => b - a));
+
+  const sent = feedRequests.length;
+  await act(() => feed.current.fetchNextPage());
+  expect(feedRequests).toHaveLength(sent);
+});
+
+it('without an entity sends nothing and shows nothing', async () => {
+  const feed = await mountFeed({ entityId: null });
+  await act(() => feed.current.fetchNextPage());
+  expect(feedRequests).toEqual([]);
+  expect(feed.current).toMatchObject({ assets: [], entityTypename: null, hasNextPage: false });
+});
+
+it('drops a tag without a display value and keeps the filters the server applies', async () => {
+  const tags = [
+    { id: 1, node_id: 'T1', display_value: 'roof' },
+    { id: 2, node_id: 'T2', display_value: null as unknown as string },
+  ];
+  const feed = await mountFeed({ entityId: projectFeed(), filters: { tags }, tagsOperator: 'AND' });
+  await until(() => !feed.current.loading && feed.current.assets.length > 0, 'the filtered feed');
+  expect(feedRequests[0]).toEqual({ id: projectFeed(), first: 50, sortDirection: 'DESC', tagsOperator: 'AND', tags: ['roof'] });
+  // Every fourth seeded photo carries "roof".
+  expect(feed.current.assets).toHaveLength(30);
+});
+
+it('opens no subscription offline, opens them online, and a non-matching "PROCESSED" adds nothing', async () => {
+  bed.store.dispatch(connectionStatusChanged(false));
+  const before = new Set(openSubscriptionChannels(server.db));
+  const onNewContent = jest.fn();
+  const tags = [{ id: demo.tagIds.roof, node_id: 'T', display_value: 'roof' }];
+  const feed = await mountFeed({ entityId: projectFeed(), filters: { tags }, onNewContent });
+  await until(() => feed.current.networkStatus === READY && feed.current.assets.length === 30, 'the filtered feed');
+  expect(subscriptionRequests).toEqual([]);
+
+  await act(() => void bed.store.dispatch(connectionStatusChanged(true)));
+  await subscribed(before);
+
+  const untagged = insertPhoto();
+  const tagged = insertPhoto([demo.tagIds.roof]);
+  afterCleanup = () => server.db.prepare('DELETE FROM photos WHERE id IN (?, ?)').run(untagged, tagged);
+  expect(await publishAssetFeedEvent(server.db, 'assetStatusChanged', { type: 'Photo', id: untagged }, { status: 'PROCESSED' })).toBeGreaterThan(0);
+  await publishAssetFeedEvent(server.db, 'assetStatusChanged', { type: 'Photo', id: tagged }, { status: 'PROCESSING' });
+  await publishAssetFeedEvent(server.db, 'assetStatusChanged', { type: 'Photo', id: tagged }, { status: 'PROCESSED' });
+  const taggedId = toGlobalId(IdType.photo, tagged);
+  // Events arrive in order: once the tagged photo is in, the earlier ones were applied.
+  await until(() => feed.current.assets[0]?.id === taggedId, 'the tagged photo');
+  expect(feed.current.assets.map((asset) => asset.id)).not.toContain(toGlobalId(IdType.photo, untagged));
+  expect(feed.current.assets).toHaveLength(31);
+  expect(onNewContent).toHaveBeenCalledTimes(1);
+});
+
+it('takes a deleted project’s items out of the company feed without a request', async () => {
+  const companyFeed = toGlobalId(IdType.company, server.seeded?.companyId as number);
+  const feed = await mountFeed({ entityId: companyFeed });
+  await until(() => feed.current.networkStatus === READY && feed.current.assets.length === 50, 'the company feed');
+
+  const projects = new Set(feed.current.assets.map((asset) => asset.projectInfo?.id));
+  expect(projects.has(projectFeed())).toBe(true);
+  expect(projects.size).toBeGreaterThan(1);
+  const sent = feedRequests.length;
+
+  await act(() => appEventBus.emit(EVENT_PROJECT_DELETED, { id: projectFeed(), databaseid: demo.projectId }));
+  await until(() => !feed.current.assets.some((asset) => asset.projectInfo?.id === projectFeed()), 'the project’s items to go');
+  expect(feed.current.assets.length).toBeGreaterThan(0);
+  expect(feedRequests).toHaveLength(sent);
+});

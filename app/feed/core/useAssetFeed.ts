@@ -1,0 +1,190 @@
+import { type DocumentNode, useApolloClient, useQuery } from '@apollo/client';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { convertAssetFeedFiltersToGraphQLVariables, type Filters } from '../../data/filterRecord';
+import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
+import { useActiveAppStateEffect } from '../../design/hooks/useActiveAppStateEffect';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { appEventBus } from '../../services/events/appEventBus';
+import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
+import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
+import { edgesFromData, pageInfoFromData } from '../../services/ids/connections';
+import {
+  addAssetItems,
+  ASSET_FEED_PATH,
+  mergeNewPage,
+  reassignAssetItem,
+  removeAssetItemsByIds,
+  removeAssetItemsByProjectId,
+} from './assetFeedCache';
+import {
+  ASSET_DELETED_SUBSCRIPTION,
+  ASSET_PROCESSED_SUBSCRIPTION,
+  ASSET_REASSIGNED_SUBSCRIPTION,
+  ASSET_STATUS_CHANGED_SUBSCRIPTION,
+  GET_ASSET_FEED_QUERY,
+  VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION,
+} from './assetFeedDocuments';
+import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables, SortDirection } from './assetFeedTypes';
+
+export const ASSET_FEED_PAGE_SIZE = 50;
+
+export interface UseAssetFeedOptions {
+  entityId?: string | null;
+  sortOrder?: SortDirection;
+  filters?: Filters;
+  onNewContent?: () => void;
+  tagsOperator?: string;
+  skip?: boolean;
+}
+
+const NO_FILTERS: Filters = {};
+const NOTHING = () => undefined;
+const NO_ASSETS: AssetFeedItem[] = [];
+
+/** The query's variables; unset filters are left out, and so are tags that have no display value. */
+export function assetFeedVariables(entityId: string, sortOrder: SortDirection, tagsOperator: string, filters: Filters): AssetFeedVariables {
+  const converted = convertAssetFeedFiltersToGraphQLVariables(filters) as Partial<AssetFeedVariables>;
+  const { tags, ...rest } = converted;
+  const named = (tags ?? []).filter((tag): tag is string => typeof tag === 'string' && tag !== '');
+  return { id: entityId, first: ASSET_FEED_PAGE_SIZE, sortDirection: sortOrder, tagsOperator, ...rest, ...(named.length > 0 ? { tags: named } : {}) };
+}
+
+type Edit = (result: AssetFeedResult) => AssetFeedResult;
+
+interface Payloads {
+  assetDeleted?: { assetItem?: { id: string } | null };
+  assetReassigned?: { assetItem?: AssetFeedItem | null };
+  assetProcessed?: { assetItem?: AssetFeedItem | null };
+  assetStatusChanged?: { status: string; assetItem?: AssetFeedItem | null };
+}
+
+/**
+ * An entity's photos and videos, 50 at a time, read from the cache first and refetched on each
+ * return to the app; app events and, while active and online, the server's events edit the
+ * cached result in place.
+ */
+export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTERS, onNewContent = NOTHING, tagsOperator = TAGS_OPERATOR_OR, skip = false }: UseAssetFeedOptions) {
+  const client = useApolloClient();
+  const { isOnline } = useConnectionStatus();
+  const variables = useMemo(
+    () => (entityId ? assetFeedVariables(entityId, sortOrder, tagsOperator, filters) : undefined),
+    [entityId, sortOrder, tagsOperator, filters],
+  );
+  const { data, loading, error, refetch, fetchMore, networkStatus } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
+    variables,
+    skip: !variables || skip,
+    fetchPolicy: 'cache-first',
+    nextFetchPolicy: 'cache-first',
+    returnPartialData: true,
+    notifyOnNetworkStatusChange: true,
+  });
+
+  /** Applies one edit to the cached first-page result; true when it changed anything. */
+  const edit = useCallback(
+    (change: Edit): boolean => {
+      if (!variables) return false;
+      let changed = false;
+      client.cache.updateQuery<AssetFeedResult, AssetFeedVariables>({ query: GET_ASSET_FEED_QUERY, variables }, (current) => {
+        if (!current) return undefined;
+        const next = change(current);
+        changed = next !== current;
+        return changed ? next : undefined;
+      });
+      return changed;
+    },
+    [client, variables],
+  );
+
+  const assets = useMemo(
+    () => (data ? edgesFromData<AssetFeedEdge>(data, ASSET_FEED_PATH).flatMap((edge) => (edge?.node?.id ? [edge.node] : [])) : NO_ASSETS),
+    [data],
+  );
+  const pageInfo = pageInfoFromData(data, ASSET_FEED_PATH);
+
+  const fetchNextPage = useCallback(async () => {
+    if (!variables || !pageInfo.hasNextPage) return;
+    await fetchMore({
+      variables: { ...variables, after: pageInfo.endCursor ?? undefined },
+      updateQuery: (previous, options) => mergeNewPage(previous, options),
+    });
+  }, [fetchMore, variables, pageInfo.hasNextPage, pageInfo.endCursor]);
+
+  const active = Boolean(variables) && !skip;
+  useActiveAppStateEffect(() => {
+    if (active) refetch().catch(() => undefined);
+  }, [active]);
+
+  useEffect(() => {
+    const onProjectDeleted = ({ id }: { id: string }) => void edit((result) => removeAssetItemsByProjectId(result, id));
+    const onAssetsDeleted = ({ deletedIds }: { deletedIds: string[] }) => void edit((result) => removeAssetItemsByIds(result, deletedIds));
+    appEventBus.addListener(EVENT_PROJECT_DELETED, onProjectDeleted);
+    appEventBus.addListener(EVENT_ASSETS_DELETED, onAssetsDeleted);
+    return () => {
+      appEventBus.removeListener(EVENT_PROJECT_DELETED, onProjectDeleted);
+      appEventBus.removeListener(EVENT_ASSETS_DELETED, onAssetsDeleted);
+    };
+  }, [edit]);
+
+  useEffect(() => {
+    if (!variables) return undefined;
+    const onDuplicated = ({ assetItem }: { assetItem: { id: string } }) =>
+      void edit((result) => addAssetItems(result, [assetItem as unknown as AssetFeedItem], variables));
+    appEventBus.addListener(EVENT_ASSET_DUPLICATED, onDuplicated);
+    return () => appEventBus.removeListener(EVENT_ASSET_DUPLICATED, onDuplicated);
+  }, [edit, variables]);
+
+  const refetching = networkStatus === QueryNetworkStatus.refetch;
+  useActiveAppStateEffect(() => {
+    if (!variables || !isOnline || refetching) return undefined;
+    const open = (query: DocumentNode, apply: (payload: Payloads) => void) =>
+      client.subscribe<Payloads>({ query, variables: { feedableId: variables.id } }).subscribe({
+        next: (result) => {
+          if (result.data) apply(result.data);
+        },
+        error: () => undefined,
+      });
+    const subscriptions = [
+      open(ASSET_DELETED_SUBSCRIPTION, ({ assetDeleted }) => {
+        const id = assetDeleted?.assetItem?.id;
+        if (id) edit((result) => removeAssetItemsByIds(result, [id]));
+      }),
+      open(ASSET_REASSIGNED_SUBSCRIPTION, ({ assetReassigned }) => {
+        const item = assetReassigned?.assetItem;
+        if (!item) return;
+        let grew = false;
+        edit((result) => {
+          const next = reassignAssetItem(result, item, variables);
+          grew = next !== result && edgesFromData(next, ASSET_FEED_PATH).length > edgesFromData(result, ASSET_FEED_PATH).length;
+          return next;
+        });
+        if (grew) onNewContent();
+      }),
+      open(ASSET_PROCESSED_SUBSCRIPTION, ({ assetProcessed }) => {
+        const item = assetProcessed?.assetItem;
+        if (item) edit((result) => addAssetItems(result, [item], variables));
+      }),
+      open(ASSET_STATUS_CHANGED_SUBSCRIPTION, ({ assetStatusChanged }) => {
+        const item = assetStatusChanged?.assetItem;
+        if (assetStatusChanged?.status !== 'PROCESSED' || !item) return;
+        if (edit((result) => addAssetItems(result, [item], variables))) onNewContent();
+      }),
+      // The renditions land on the video's cache record by id; no feed edit is needed.
+      open(VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION, () => undefined),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [client, variables?.id, variables, isOnline, refetching, onNewContent, edit]);
+
+  return {
+    loading,
+    error,
+    assets,
+    entityTypename: data?.node?.__typename ?? null,
+    refetch,
+    hasNextPage: pageInfo.hasNextPage === true,
+    fetchNextPage,
+    networkStatus,
+  };
+}
