@@ -30,3 +30,13 @@ test('a file written to the web file store is measured and shown as an image fro
   expect(await natural.jsonValue()).toEqual({ src: expect.stringMatching(/^blob:/), width: 40, height: 30 });
   expect(errors).toEqual([]);
 });
+
+test('an image load begun in the task that releases its address still gets the stored bytes', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${server.url}/stored-image`);
+  await page.getByTestId('stored-image.load-and-release').click();
+  const result = page.getByTestId('stored-image.released-load');
+  await result.waitFor();
+  expect(await result.textContent()).toBe('loaded');
+  expect(errors).toEqual([]);
+});

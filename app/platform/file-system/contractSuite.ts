@@ -104,9 +104,14 @@ export function describeFileSystemContract(name: string, harness: FileSystemHarn
       await fs.writeBase64(path, Buffer.from(PHOTO).toString('base64'));
       const shown = await fs.displayUri(`file://${path}`);
       expect(await bytesAt(shown.uri)).toEqual(Buffer.from(PHOTO));
+      // As the browser does with an image's source set just before its view goes away: the load
+      // begun in the releasing task fetches at that task's microtask checkpoint.
+      const loadBegunBefore = new Promise((resolve) => queueMicrotask(() => resolve(bytesAt(shown.uri))));
       shown.release();
       shown.release();
-      // A released object URL no longer resolves; a file address needs no releasing.
+      expect(await loadBegunBefore).toEqual(Buffer.from(PHOTO));
+      // Once that task is over a released object URL no longer resolves; a file address needs no releasing.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (shown.uri.startsWith('blob:')) expect(await bytesAt(shown.uri)).toBeUndefined();
       await expect(fs.displayUri(`${fs.documentDirectory}/missing.jpg`)).rejects.toThrow();
       await expect(fs.displayUri(fs.documentDirectory)).rejects.toThrow();

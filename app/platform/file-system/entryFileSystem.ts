@@ -136,8 +136,13 @@ export function createEntryFileSystem({ store, root, fetch: fetchImpl, objectUrl
       return {
         uri,
         release: () => {
-          if (held) objectUrls.revoke(uri);
+          if (!held) return;
           held = false;
+          // A load holds the bytes from the start of its fetch to its end, but an image whose source
+          // is set in the task that releases the address (its view's effects and removal flushed in
+          // one go) starts fetching only at that task's microtask checkpoint: revoking at once would
+          // fail that load, so the address goes once the task is over.
+          setTimeout(() => objectUrls.revoke(uri), 0);
         },
       };
     }),

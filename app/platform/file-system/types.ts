@@ -50,7 +50,11 @@ export interface FileSystem {
 
 export interface DisplayUri {
   uri: string;
-  /** Frees what the address holds; calling it again does nothing. */
+  /**
+   * Frees what the address holds once the current task is over: a load begun before the release
+   * (an image whose source was set in the same task, which the browser fetches only at the task's
+   * end) still gets the bytes. Calling it again does nothing.
+   */
   release(): void;
 }
 
