@@ -134,4 +134,6 @@ it('stays flat over 5,000 subscribe-and-leave cycles', async () => {
   await Promise.all(sockets.map(run));
   await settlesAt(before);
   await Promise.all(sockets.map((socket) => socket.close()));
-}, 60_000);
+  // The count is the proof; the time limit only stops a hang. Every cycle is a real request and
+  // socket round trip on one thread: some 13 s on an idle machine, several times that on a busy one.
+}, 300_000);
