@@ -12,13 +12,14 @@ import { imageSizeFake } from '../platform/image-size/testing';
 import { graphqlClient } from '../services/graphql/client';
 import { provideLoadedGraphqlClient } from '../services/graphql/testing';
 import type { PersistentStorage } from '../services/storage/persistentStorage';
-import { createPendingTagSet } from '../store/actions/tags';
+import { createPendingTagSet, setTagValuesForPendingEntity } from '../store/actions/tags';
 import { COMPANY_TAGS_FETCHED, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
 import { AlterTagAction } from '../store/selectors/tagConstants';
 import { createPendingPhoto } from './createPendingPhoto';
 import { persistPendingPhoto } from './persistPendingPhoto';
-import { createPendingComment } from './pendingComments';
+import { addCommentToPendingEntityFromInput, createPendingComment } from './pendingComments';
+import { createPendingDescription } from './pendingDescriptions';
 import { createPendingDocument } from './pendingDocuments';
 import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
 import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
@@ -40,6 +41,7 @@ jest.mock('../../zentofo-camera/platform/native-camera', () => jest.requireActua
 
 let harness: UploadHarness;
 let roofTagId: number;
+let deckTagId: number;
 let files = 0;
 const copies: string[] = [];
 const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
@@ -49,6 +51,7 @@ const LIFE_TIMEOUT_MS = 60_000;
 beforeAll(async () => {
   harness = await startUploadHarness({ mergeRepeatsByStoredObject: false });
   roofTagId = insertTag(harness.server.db, harness.companyId, 'Roof');
+  deckTagId = insertTag(harness.server.db, harness.companyId, 'Deck');
   graphqlClient.initialize(harness.store);
   await provideLoadedGraphqlClient(graphqlClient);
   graphqlClient.updateAuthToken(harness.token);
@@ -91,7 +94,13 @@ async function firstLife(): Promise<App> {
   const app = await uploadApp(harness, { storage: device.storage });
   app.store.dispatch(openCameraSession());
   app.store.dispatch(setCameraProject({ projectId: harness.projectId }));
-  app.store.dispatch({ type: COMPANY_TAGS_FETCHED, tags: [{ id: roofTagId, display_value: 'Roof', value: 'roof' }] });
+  app.store.dispatch({
+    type: COMPANY_TAGS_FETCHED,
+    tags: [
+      { id: roofTagId, display_value: 'Roof', value: 'roof' },
+      { id: deckTagId, display_value: 'Deck', value: 'deck' },
+    ],
+  });
   app.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
   return { ...app, entries: device.entries };
 }
@@ -142,6 +151,19 @@ async function requestsEnded(): Promise<void> {
 
 const count = (sql: string, ...params: unknown[]) => (harness.server.db.prepare(sql).get(...params) as { n: number }).n;
 const lastId = (table: string) => count(`SELECT COALESCE(MAX(id), 0) AS n FROM ${table}`);
+
+/**
+ * Every request of `pattern` that reached a route since `since` asked the same: a repeat under a
+ * record's key is its first request again. Returns how many there were.
+ */
+function expectRepeatsUnchanged(pattern: string, since: number): number {
+  const bodies = harness.server.requests
+    .entries(pattern)
+    .filter((entry) => entry.start >= since && entry.body !== undefined)
+    .map((entry) => entry.body);
+  for (const body of bodies.slice(1)) expect(body).toEqual(bodies[0]);
+  return bodies.length;
+}
 
 async function localFile(extension: string): Promise<string> {
   files += 1;
@@ -211,7 +233,7 @@ describe('the road of one photo with its caption, tags, comment and markup, kill
     ['the caption out', out('/graphql?opname=DescribableUpdate')],
     ['the caption applied, its answer lost', applied('/graphql?opname=DescribableUpdate')],
   ])('killed at %s: one photo, one stored object each, one of each follow-up, nothing pending', async (_point, point) => {
-    const since = { photo: lastId('photos'), upload: lastId('uploads'), annotation: lastId('photo_annotations'), comment: lastId('photo_comments') };
+    const since = { photo: lastId('photos'), upload: lastId('uploads'), annotation: lastId('photo_annotations'), comment: lastId('photo_comments'), at: Date.now() };
     const first = await firstLife();
     await capture(first);
     const copy = await killedAt(first, point);
@@ -227,6 +249,7 @@ describe('the road of one photo with its caption, tags, comment and markup, kill
     expect(count('SELECT COUNT(*) AS n FROM photo_comments WHERE id > ? AND photo_id = ?', since.comment, id)).toBe(1);
     expect(harness.server.db.prepare('SELECT tag_id FROM photo_tags WHERE photo_id = ?').all(id)).toEqual([{ tag_id: roofTagId }]);
     expect(second.store.getState().cameraTray).toEqual([expect.objectContaining({ description: 'North wall framed', tagValues: ['Roof'], edited: true })]);
+    expectRepeatsUnchanged('/v1/locations/*/images/async', since.at);
     second.persistor.pause();
   }, LIFE_TIMEOUT_MS);
 });
@@ -285,5 +308,58 @@ describe('a video and a document, killed during the transfer and after the regis
     expect(count(`SELECT COUNT(*) AS n FROM ${table} WHERE id > ?`, since.record)).toBe(1);
     expect(harness.server.db.prepare('SELECT stored_at IS NOT NULL AS stored FROM uploads WHERE id > ?').all(since.upload)).toEqual([{ stored: 1 }]);
     second.persistor.pause();
+  }, LIFE_TIMEOUT_MS);
+});
+
+describe('a comment, a tag and a caption given to a pending photo whose registration was applied and its answer lost', () => {
+  const registrationPath = '/v1/locations/*/images/async';
+
+  it.each<[string, boolean]>([
+    ['retried after the app was killed and restarted', true],
+    ['retried in the same life', false],
+  ])('%s: the same registration again, one photo, each edit once, nothing pending', async (_case, restarted) => {
+    const since = { photo: lastId('photos'), at: Date.now() };
+    const first = await firstLife();
+    const photo = await first.dispatch(
+      createPendingPhoto({
+        path: await localFile('jpg'),
+        existingProjectId: harness.projectId,
+        createdDate: '2026-03-03T08:00:00Z',
+        origin: 'STANDARD_CAMERA',
+        tags: ['Roof'],
+        comments: [{ comment: 'Check the flashing', contributor: { databaseId: harness.userId } }],
+      }),
+    );
+    harness.server.faults.set(registrationPath, { lostReply: true });
+    first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+    // The client rejects with the failed exchange itself: no answer came back.
+    await expect(first.dispatch(persistPendingPhoto(photo))).rejects.toHaveProperty('problem');
+    harness.server.faults.clear();
+    expect(count('SELECT COUNT(*) AS n FROM photos WHERE id > ?', since.photo)).toBe(1);
+
+    // The user goes on with the photo, which the app still shows as waiting.
+    first.store.dispatch(addCommentToPendingEntityFromInput(photo.uuid, { v1user: { id: harness.userId }, text: 'Sealed at noon' }));
+    await (first.dispatch as UploadDispatch)(setTagValuesForPendingEntity(photo.uuid, ['Roof', 'Deck']));
+    await first.dispatch(createPendingDescription({ assetPendingUUID: photo.uuid, content: 'North wall framed' }));
+    await first.persistor.flush();
+
+    const app = restarted ? await restart(kill(first, () => undefined)) : first;
+    if (!restarted) await first.run();
+    await requestsEnded();
+
+    expect(pendingCount(app.store.getState())).toBe(0);
+    const photos = harness.server.db.prepare('SELECT id, description FROM photos WHERE id > ?').all(since.photo) as { id: number; description: string | null }[];
+    expect(photos).toEqual([{ id: expect.any(Number), description: 'North wall framed' }]);
+    const [{ id }] = photos;
+    expect(harness.server.db.prepare('SELECT comment FROM photo_comments WHERE photo_id = ? ORDER BY id').all(id)).toEqual([
+      { comment: 'Check the flashing' },
+      { comment: 'Sealed at noon' },
+    ]);
+    expect(harness.server.db.prepare('SELECT tag_id FROM photo_tags WHERE photo_id = ? ORDER BY tag_id').all(id)).toEqual(
+      [{ tag_id: roofTagId }, { tag_id: deckTagId }].sort((a, b) => a.tag_id - b.tag_id),
+    );
+    expect(expectRepeatsUnchanged(registrationPath, since.at)).toBe(2);
+    expect(harness.server.requests.entries().filter((entry) => entry.start >= since.at && entry.status === 422)).toEqual([]);
+    app.persistor.pause();
   }, LIFE_TIMEOUT_MS);
 });

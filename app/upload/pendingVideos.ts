@@ -21,6 +21,7 @@ import {
 } from '../store/actionTypes';
 import { logCameraUploadEvent } from './cameraUploadEvent';
 import { AWSS3Upload } from './fileUploader';
+import { fixedRegistration } from './fixedRegistration';
 import { queueLateEdits } from './lateEdits';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { ownPendingVideos, REASON_APIFAIL, REASON_AWSFAIL, REASON_DEFAULT } from './ownPending';
@@ -29,7 +30,7 @@ import { removePendingDescriptionForAsset } from './pendingDescriptions';
 import { persistPendingGalleries } from './pendingGalleries';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { uploadEndpoints } from './restEndpoints';
-import type { PendingVideo } from './slices/pendingVideos';
+import { type PendingVideo, VIDEO_REGISTRATION_FIXED } from './slices/pendingVideos';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
 
@@ -160,20 +161,30 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
       }
     }
 
-    assertOwnerSignedIn(getState(), working);
     const metadata = (working.metadata ?? {}) as { walkthrough?: boolean };
-    const apiBody = {
-      video: {
-        uri: working.remoteURL,
-        capture_date: working.created_at,
-        coordinates: { lat: working.lat ?? null, lon: working.lon ?? null },
-        tags: working.tag_ids ?? [],
+    const sent = await fixedRegistration(dispatch, {
+      type: VIDEO_REGISTRATION_FIXED,
+      uuid: working.uuid,
+      stored: working.registration,
+      build: () => ({
+        body: {
+          video: {
+            uri: working.remoteURL,
+            capture_date: working.created_at,
+            coordinates: { lat: working.lat ?? null, lon: working.lon ?? null },
+            tags: working.tag_ids ?? [],
+            comments: working.video_comments ?? [],
+            metadata,
+            duration: working.duration,
+            origin: apiOrigin(working.video_origin),
+          },
+        },
         comments: working.video_comments ?? [],
-        metadata,
-        duration: working.duration,
-        origin: apiOrigin(working.video_origin),
-      },
-    };
+        tag_ids: working.tag_ids ?? [],
+      }),
+    });
+    const apiBody = sent.body;
+    assertOwnerSignedIn(getState(), working);
     Logger.info('post_video', { video: working, apiBody });
     const started = Date.now();
     let reply: RegisteredVideo;
@@ -187,7 +198,7 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
       throw err;
     }
     const apiMs = Date.now() - started;
-    for (const tagId of apiBody.video.tags) {
+    for (const tagId of sent.tag_ids) {
       try {
         OrvexEvents.entityCrud({ entity_type: 'tagging', entity_id: String(tagId), action: 'created', source: metadata.walkthrough === true ? 'walkthrough' : 'video' });
       } catch {
@@ -203,7 +214,7 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
     const current = ownPendingVideos(getState()).find((candidate) => candidate.uuid === working.uuid) as PendingVideo | undefined;
     if (current) {
       await queueLateEdits(dispatch, getState(), {
-        sent: { comments: working.video_comments, tagIds: working.tag_ids },
+        sent: { comments: sent.comments, tagIds: sent.tag_ids },
         current: { comments: current.video_comments, tagIds: current.tag_ids },
         nodeId: reply.node_id,
         recordableType: 'video',

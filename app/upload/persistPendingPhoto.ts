@@ -7,10 +7,16 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
-import { PERSIST_PHOTO_FAILED, PERSIST_PHOTO_SUCCEEDED, REMOVE_PENDING_PHOTO, SET_REMOTE_URL_FOR_PENDING_PHOTO } from '../store/actionTypes';
+import {
+  PERSIST_PHOTO_FAILED,
+  PERSIST_PHOTO_SUCCEEDED,
+  REMOVE_PENDING_PHOTO,
+  SET_REMOTE_URL_FOR_PENDING_PHOTO,
+} from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
 import { logCameraUploadEvent } from './cameraUploadEvent';
 import { AWSS3Upload } from './fileUploader';
+import { fixedRegistration } from './fixedRegistration';
 import { queueLateEdits } from './lateEdits';
 import { postImageProcessorResults } from './imageProcessorResults';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
@@ -20,7 +26,7 @@ import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
 import { uploadEndpoints } from './restEndpoints';
 import { untilStored } from './storedPoint';
-import type { PendingPhoto } from './slices/pendingPhotos';
+import { type FixedRegistration, type PendingPhoto, PHOTO_REGISTRATION_FIXED, type PhotoRegistrationBody } from './slices/pendingPhotos';
 import { addTaskImages } from './taskImages';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
 
@@ -85,24 +91,23 @@ interface SendOptions {
   idempotencyKey: string;
 }
 
-/** The registration: a new photo or scan, or a new file for one the server has; `send` makes the call. */
-function registration(photo: PendingPhoto, uri: string): { body: Record<string, unknown>; send: (options: SendOptions) => Promise<RegisteredPhoto> } {
+/** The registration body of a photo or scan as the record holds it now. */
+function registrationBody(photo: PendingPhoto, uri: string): PhotoRegistrationBody {
+  return photo.photo_origin === DOCSCAN ? { scan: { uri } } : { image: imageBody(photo, uri) };
+}
+
+/** Sends a registration: a new photo or scan, or a new file for one the server has. */
+function sendRegistration(photo: PendingPhoto, body: PhotoRegistrationBody, options: SendOptions): Promise<RegisteredPhoto> {
   const projectId = String(photo.location_id);
   const { image_id: imageId } = photo;
-  if (photo.photo_origin === DOCSCAN) {
-    const body = { scan: { uri } };
-    const send = (options: SendOptions) =>
-      imageId
-        ? apiClient.put(uploadEndpoints.replaceScan.at({ scanId: imageId }), body, undefined, options)
-        : apiClient.post(uploadEndpoints.createScan.at({ projectId }), body, undefined, options);
-    return { body, send };
+  if ('scan' in body) {
+    return imageId
+      ? apiClient.put(uploadEndpoints.replaceScan.at({ scanId: imageId }), body, undefined, options)
+      : apiClient.post(uploadEndpoints.createScan.at({ projectId }), body, undefined, options);
   }
-  const body = { image: imageBody(photo, uri) };
-  const send = (options: SendOptions) =>
-    imageId
-      ? apiClient.put(uploadEndpoints.replacePhoto.at({ photoId: imageId }), body, undefined, options)
-      : apiClient.post(uploadEndpoints.createPhoto.at({ projectId }), body, undefined, options);
-  return { body, send };
+  return imageId
+    ? apiClient.put(uploadEndpoints.replacePhoto.at({ photoId: imageId }), body, undefined, options)
+    : apiClient.post(uploadEndpoints.createPhoto.at({ projectId }), body, undefined, options);
 }
 
 /** Counts a failed attempt; a new image asked for during the flight becomes the record's file. */
@@ -117,12 +122,12 @@ function ownPhoto(state: RootState, uuid: string): PendingPhoto | undefined {
   return ownPendingPhotos(state).find((record) => record.uuid === uuid);
 }
 
-/** Comments and tags given to the record after its body was built follow the new photo. */
-async function queuePhotoLateEdits(dispatch: UploadDispatch, state: RootState, sent: PendingPhoto, nodeId: string): Promise<void> {
-  const current = ownPhoto(state, sent.uuid);
-  if (!current || sent.photo_origin === DOCSCAN) return;
+/** Comments and tags given to the record after its body was fixed follow the new photo. */
+async function queuePhotoLateEdits(dispatch: UploadDispatch, state: RootState, working: PendingPhoto, sent: FixedRegistration<PhotoRegistrationBody>, nodeId: string): Promise<void> {
+  const current = ownPhoto(state, working.uuid);
+  if (!current || working.photo_origin === DOCSCAN) return;
   await queueLateEdits(dispatch, state, {
-    sent: { comments: sent.image_comments, tagIds: sent.tag_ids },
+    sent: { comments: sent.comments, tagIds: sent.tag_ids },
     current: { comments: current.image_comments, tagIds: current.tag_ids },
     nodeId,
     recordableType: 'photo',
@@ -201,21 +206,28 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
       }
     }
 
+    const uri = working.remoteURL as string;
+    const sent = await fixedRegistration(dispatch, {
+      type: PHOTO_REGISTRATION_FIXED,
+      uuid: working.uuid,
+      stored: working.registration,
+      build: () => ({ body: registrationBody(working, uri), comments: working.image_comments ?? [], tag_ids: working.tag_ids ?? [] }),
+    });
+    const { body } = sent;
     assertOwnerSignedIn(getState(), working);
-    const { body, send } = registration(working, working.remoteURL as string);
     const apiStarted = Date.now();
     Logger.info('post_photo', { photo: working, apiBody: body });
     let reply: RegisteredPhoto;
     try {
       // Keyed by the record: a repeat after a lost answer (or a restart) gets the photo made the first time.
-      reply = await send({ idempotencyKey: pendingRequestKey('photo', working.uuid) });
+      reply = await sendRegistration(working, body, { idempotencyKey: pendingRequestKey('photo', working.uuid) });
     } catch (error) {
       Logger.error('post_photo_failed', { photo: working, error });
       await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL));
       throw error;
     }
     if (working.photo_origin !== DOCSCAN) {
-      for (const tagId of working.tag_ids ?? []) {
+      for (const tagId of sent.tag_ids) {
         try {
           OrvexEvents.entityCrud({ source: 'photo', action: 'created', entity_id: String(tagId), entity_type: 'tagging' });
         } catch {
@@ -237,7 +249,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     });
     await dispatch(handOverPhotoReplacements(working.uuid, { photoId: reply.id }));
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PHOTO', uuid: working.uuid, v1ID: reply.id, nodeID: reply.node_id });
-    await queuePhotoLateEdits(dispatch, getState(), working, reply.node_id);
+    await queuePhotoLateEdits(dispatch, getState(), working, sent, reply.node_id);
     dispatch({ type: REMOVE_PENDING_PHOTO, uuid: working.uuid });
     // The photo's end is on the device before anything further of it goes out: after a crash the
     // next start neither registers it again nor sends its follow-ups a second time.

@@ -25,6 +25,20 @@ export interface PendingEntityComment {
   metadata?: unknown;
 }
 
+/**
+ * A registration body as it first went out, with the comments and tag ids it carried: a keyed
+ * request must be the same on every attempt, so a retry sends this and what the record gained
+ * since follows the registered item as requests of its own.
+ */
+export interface FixedRegistration<Body extends object = Record<string, unknown>> {
+  body: Body;
+  comments: PendingEntityComment[];
+  tag_ids: number[];
+}
+
+/** What registers a pending photo: a scan's body or any other photo's. */
+export type PhotoRegistrationBody = { scan: { uri: string } } | { image: Record<string, unknown> };
+
 /** Pairing data: a before/after composite, or a snapshot of a 360-degree photo. */
 export interface PhotoAuxData {
   before_id?: number | null;
@@ -59,6 +73,8 @@ export interface PendingPhoto extends PendingRecord {
   cameraSessionUUID?: string;
   captureLogData?: Record<string, unknown>;
   imageProcessorResults?: unknown[];
+  /** Absent until the first registration attempt (and in records of earlier releases). */
+  registration?: FixedRegistration<PhotoRegistrationBody>;
 }
 
 export type PendingPhotosState = PendingPhoto[];
@@ -70,6 +86,9 @@ const BA_COMPOSITE = 'BA_COMPOSITE';
 const isCompositeAfter = (record: PendingPhoto, afterUUID: unknown) =>
   record.photo_origin === BA_COMPOSITE && Boolean(afterUUID) && record.auxdata?.after_uuid === afterUUID;
 
+/** The slice's own action: a registration body fixed at its first attempt ({uuid, registration}). */
+export const PHOTO_REGISTRATION_FIXED = 'pendingPhotos/registrationFixed';
+
 function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto[] | undefined {
   const payload = action as Record<string, unknown>;
   switch (action.type) {
@@ -77,6 +96,8 @@ function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, taskId: null }));
     case SET_REMOTE_URL_FOR_PENDING_PHOTO:
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
+    case PHOTO_REGISTRATION_FIXED:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as FixedRegistration<PhotoRegistrationBody> }));
     case SET_PENDING_PHOTO_PATH:
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, path: payload.path as string }));
     case PERSIST_PHOTO_FAILED:

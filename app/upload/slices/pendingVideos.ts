@@ -11,7 +11,7 @@ import {
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../../store/actionTypes';
 import { countFailure, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
-import type { PendingEntityComment } from './pendingPhotos';
+import type { FixedRegistration, PendingEntityComment } from './pendingPhotos';
 import { repointToProject } from './projectSuccess';
 
 export interface PendingVideo extends PendingRecord {
@@ -22,17 +22,24 @@ export interface PendingVideo extends PendingRecord {
   location_id?: number | null;
   tag_ids?: number[];
   video_comments?: PendingEntityComment[];
+  /** Absent until the first registration attempt (and in records of earlier releases). */
+  registration?: FixedRegistration;
 }
 
 export type PendingVideosState = PendingVideo[];
 
 export const pendingVideosInitialState: PendingVideosState = [];
 
+/** The slice's own action: a registration body fixed at its first attempt ({uuid, registration}). */
+export const VIDEO_REGISTRATION_FIXED = 'pendingVideos/registrationFixed';
+
 function videoActions(list: PendingVideo[], action: UnknownAction): PendingVideo[] | undefined {
   const payload = action as Record<string, unknown>;
   switch (action.type) {
     case SET_REMOTE_URL_FOR_PENDING_VIDEO:
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
+    case VIDEO_REGISTRATION_FIXED:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as FixedRegistration }));
     case PERSIST_VIDEO_FAILED:
       return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
     case ADD_COMMENT_TO_PENDING_ENTITY:
