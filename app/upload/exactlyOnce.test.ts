@@ -21,7 +21,7 @@ import { persistPendingPhoto } from './persistPendingPhoto';
 import { addCommentToPendingEntityFromInput, createPendingComment } from './pendingComments';
 import { createPendingDescription } from './pendingDescriptions';
 import { createPendingDocument } from './pendingDocuments';
-import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
+import { createPendingVideo, INTERNAL_VIDEO, persistPendingVideo } from './pendingVideos';
 import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
 import { createUploadScheduler } from './uploadScheduler';
 import type { UploadDispatch } from './uploadThunk';
@@ -119,12 +119,16 @@ function kill(app: App, stop: () => void): DeviceCopy {
   return copy;
 }
 
-/** Starts the app from the copy, back online, and runs the uploader until nothing is left it can send. */
-async function restart(copy: DeviceCopy): Promise<App> {
+/**
+ * Starts the app from the copy, lets the user act (`beforeOnline`), goes back online and runs the
+ * uploader until nothing is left it can send.
+ */
+async function restart(copy: DeviceCopy, beforeOnline: (app: App) => Promise<void> = async () => undefined): Promise<App> {
   rmSync(fileSystem.documentDirectory, { recursive: true, force: true });
   cpSync(copy.files, fileSystem.documentDirectory, { recursive: true });
   const device = deviceStorage(new Map(copy.entries));
   const app = await uploadApp(harness, { storage: device.storage });
+  await beforeOnline({ ...app, entries: device.entries });
   app.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
   for (let pass = 0; pass < 3 && pendingCount(app.store.getState()) > 0; pass += 1) await app.run();
   return { ...app, entries: device.entries };
@@ -311,51 +315,86 @@ describe('a video and a document, killed during the transfer and after the regis
   }, LIFE_TIMEOUT_MS);
 });
 
-describe('a comment, a tag and a caption given to a pending photo whose registration was applied and its answer lost', () => {
-  const registrationPath = '/v1/locations/*/images/async';
+describe('a comment, a tag and a caption given to a pending photo or video whose registration was applied and its answer lost', () => {
+  const firstComment = () => [{ comment: 'Check the flashing', contributor: { databaseId: harness.userId } }];
+  /** Queues one item of the kind, offline with a comment and the tag Roof; `upload` is one attempt at it. */
+  const kinds: Record<'photo' | 'video', { registrationPath: string; queue: (app: App) => Promise<{ uuid: string; upload: () => Promise<unknown> }> }> = {
+    photo: {
+      registrationPath: '/v1/locations/*/images/async',
+      queue: async (app) => {
+        const path = await localFile('jpg');
+        const record = await app.dispatch(
+          createPendingPhoto({ path, existingProjectId: harness.projectId, createdDate: '2026-03-03T08:00:00Z', origin: 'STANDARD_CAMERA', tags: ['Roof'], comments: firstComment() }),
+        );
+        return { uuid: record.uuid, upload: () => app.dispatch(persistPendingPhoto(record)) };
+      },
+    },
+    video: {
+      registrationPath: '/v1/locations/*/videos',
+      queue: async (app) => {
+        const path = await localFile('mp4');
+        const record = await app.dispatch(
+          createPendingVideo({
+            path,
+            mimetype: 'video/mp4',
+            durationSeconds: 4,
+            existingProjectId: harness.projectId,
+            createdDate: '2026-03-03T08:00:00Z',
+            origin: INTERNAL_VIDEO,
+            tags: ['Roof'],
+            comments: firstComment(),
+          }),
+        );
+        return { uuid: record.uuid, upload: () => app.dispatch(persistPendingVideo(record)) };
+      },
+    },
+  };
 
-  it.each<[string, boolean]>([
-    ['retried after the app was killed and restarted', true],
-    ['retried in the same life', false],
-  ])('%s: the same registration again, one photo, each edit once, nothing pending', async (_case, restarted) => {
-    const since = { photo: lastId('photos'), at: Date.now() };
+  /** What the user adds to the item the app still shows as waiting. */
+  const edit = async (app: App, uuid: string) => {
+    app.store.dispatch(addCommentToPendingEntityFromInput(uuid, { v1user: { id: harness.userId }, text: 'Sealed at noon' }));
+    await (app.dispatch as UploadDispatch)(setTagValuesForPendingEntity(uuid, ['Roof', 'Deck']));
+    await app.dispatch(createPendingDescription({ assetPendingUUID: uuid, content: 'North wall framed' }));
+  };
+
+  it.each<['photo' | 'video', string, 'restart' | 'same life' | 'killed while out']>([
+    ['photo', 'the attempt failed, the edits made, the app killed and restarted', 'restart'],
+    ['photo', 'the attempt failed, the edits made, retried in the same life', 'same life'],
+    ['photo', 'the app killed while its answer was on the way, the edits made after the restart', 'killed while out'],
+    ['video', 'the attempt failed, the edits made, the app killed and restarted', 'restart'],
+    ['video', 'the attempt failed, the edits made, retried in the same life', 'same life'],
+  ])('a %s, %s: the same registration again, one record, each edit once, nothing pending', async (kind, _case, mode) => {
+    const table = `${kind}s`;
+    const since = { record: lastId(table), at: Date.now() };
     const first = await firstLife();
-    const photo = await first.dispatch(
-      createPendingPhoto({
-        path: await localFile('jpg'),
-        existingProjectId: harness.projectId,
-        createdDate: '2026-03-03T08:00:00Z',
-        origin: 'STANDARD_CAMERA',
-        tags: ['Roof'],
-        comments: [{ comment: 'Check the flashing', contributor: { databaseId: harness.userId } }],
-      }),
-    );
-    harness.server.faults.set(registrationPath, { lostReply: true });
-    first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
-    // The client rejects with the failed exchange itself: no answer came back.
-    await expect(first.dispatch(persistPendingPhoto(photo))).rejects.toHaveProperty('problem');
-    harness.server.faults.clear();
-    expect(count('SELECT COUNT(*) AS n FROM photos WHERE id > ?', since.photo)).toBe(1);
-
-    // The user goes on with the photo, which the app still shows as waiting.
-    first.store.dispatch(addCommentToPendingEntityFromInput(photo.uuid, { v1user: { id: harness.userId }, text: 'Sealed at noon' }));
-    await (first.dispatch as UploadDispatch)(setTagValuesForPendingEntity(photo.uuid, ['Roof', 'Deck']));
-    await first.dispatch(createPendingDescription({ assetPendingUUID: photo.uuid, content: 'North wall framed' }));
-    await first.persistor.flush();
-
-    const app = restarted ? await restart(kill(first, () => undefined)) : first;
-    if (!restarted) await first.run();
+    const { registrationPath, queue } = kinds[kind];
+    const record = await queue(first);
+    let app: App;
+    if (mode === 'killed while out') {
+      app = await restart(await killedAt(first, applied(registrationPath)), (next) => edit(next, record.uuid));
+    } else {
+      harness.server.faults.set(registrationPath, { lostReply: true });
+      first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+      // The client rejects with the failed exchange itself: no answer came back.
+      await expect(record.upload()).rejects.toHaveProperty('problem');
+      harness.server.faults.clear();
+      expect(count(`SELECT COUNT(*) AS n FROM ${table} WHERE id > ?`, since.record)).toBe(1);
+      await edit(first, record.uuid);
+      await first.persistor.flush();
+      app = mode === 'restart' ? await restart(kill(first, () => undefined)) : first;
+      if (mode === 'same life') await first.run();
+    }
     await requestsEnded();
 
     expect(pendingCount(app.store.getState())).toBe(0);
-    const photos = harness.server.db.prepare('SELECT id, description FROM photos WHERE id > ?').all(since.photo) as { id: number; description: string | null }[];
-    expect(photos).toEqual([{ id: expect.any(Number), description: 'North wall framed' }]);
-    const [{ id }] = photos;
-    expect(harness.server.db.prepare('SELECT comment FROM photo_comments WHERE photo_id = ? ORDER BY id').all(id)).toEqual([
+    const rows = harness.server.db.prepare(`SELECT id, description FROM ${table} WHERE id > ?`).all(since.record) as { id: number; description: string | null }[];
+    expect(rows).toEqual([{ id: expect.any(Number), description: 'North wall framed' }]);
+    const [{ id }] = rows;
+    expect(harness.server.db.prepare(`SELECT comment FROM ${kind}_comments WHERE ${kind}_id = ? ORDER BY id`).all(id)).toEqual([
       { comment: 'Check the flashing' },
       { comment: 'Sealed at noon' },
     ]);
-    expect(harness.server.db.prepare('SELECT tag_id FROM photo_tags WHERE photo_id = ? ORDER BY tag_id').all(id)).toEqual(
+    expect(harness.server.db.prepare(`SELECT tag_id FROM ${kind}_tags WHERE ${kind}_id = ? ORDER BY tag_id`).all(id)).toEqual(
       [{ tag_id: roofTagId }, { tag_id: deckTagId }].sort((a, b) => a.tag_id - b.tag_id),
     );
     expect(expectRepeatsUnchanged(registrationPath, since.at)).toBe(2);
