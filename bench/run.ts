@@ -13,6 +13,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'first screen': async () => (await import('./first-screen')).firstScreen,
   'upload queue': async () => (await import('./upload-queue')).uploadQueue,
   'upload scheduler': async () => (await import('./upload-scheduler')).uploadScheduler,
+  'feed data': async () => (await import('./feed-data')).feedData,
 };
 
 async function main(): Promise<void> {

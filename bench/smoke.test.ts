@@ -23,6 +23,13 @@ test('the store benchmarks run (a few iterations, no thresholds)', () => {
   expect(output).toMatch(/stored entry writes \(smoke run\)/);
 }, 90_000);
 
+test('the feed data benchmark runs', () => {
+  const output = smokeRun(['feed data'], 60_000);
+  expect(output).toMatch(/feed data \(smoke run\)/);
+  expect(output).toMatch(/10,000 assets paged 200 x 50: \d.* vs bare concatenation \d/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
+
 // Their temporary folders (the file system stand-in's, the back end's, the transfer's) must not
 // outlive the run; only the runner's own compile cache may stay.
 test('the upload benchmarks run and leave no temporary folder behind', () => {

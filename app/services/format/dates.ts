@@ -40,9 +40,10 @@ export function timeNowISOFormat(): string {
   return format(new Date(), "yyyy-MM-dd'T'HH:mm:ssxxxxx");
 }
 
-/** The local calendar date; lists group by day under these keys. */
+/** The local calendar date; lists group by day under these keys. By hand: long lists key every item. */
 export function dateToKey(time: TimeInput): string {
-  return format(toDate(time), 'yyyy-MM-dd');
+  const date = toDate(time);
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 function literal(text: string): string {

@@ -1,0 +1,67 @@
+/* The asset feed's data work: page merges, one new item on a long feed, merging tray items with day sections. */
+import { addAssetItems, mergeNewPage, removeAssetItemsByIds, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
+import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult } from '../app/feed/core/assetFeedTypes';
+import { createAssetSections, mergeAndSortAssets } from '../app/feed/assetSections';
+import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
+
+const START = Date.UTC(2024, 0, 1);
+
+function item(n: number): AssetFeedItem {
+  return { __typename: 'Photo', id: `photo-${n}`, databaseId: String(n), capturedAt: new Date(START - n * 60_000).toISOString(), projectInfo: { id: `project-${n % 7}` } };
+}
+
+const feedOf = (edges: AssetFeedEdge[]): AssetFeedResult => ({ node: { id: 'project', __typename: 'Project', assetFeed: { edges, pageInfo: { hasNextPage: true } } } });
+const edgesOf = (from: number, count: number): AssetFeedEdge[] => Array.from({ length: count }, (_, i) => ({ node: item(from + i) }));
+
+function timeMs(run: () => void, repeats: number): number {
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < repeats; i += 1) run();
+  return Number(process.hrtime.bigint() - started) / 1e6 / repeats;
+}
+
+export const feedData: Benchmark = async ({ smoke }) => {
+  const rounds = smoke ? 1 : 7;
+  const repeats = smoke ? 1 : 5;
+  const pages = Array.from({ length: 200 }, (_, page) => feedOf(edgesOf(page * 50, 50)));
+
+  const [paged, concatenated] = sideBySide(
+    rounds,
+    () =>
+      timeMs(() => {
+        let result = pages[0];
+        for (let page = 1; page < pages.length; page += 1) result = mergeNewPage(result, { fetchMoreResult: pages[page] });
+      }, repeats),
+    () =>
+      timeMs(() => {
+        let edges: AssetFeedEdge[] = pages[0].node?.assetFeed?.edges ?? [];
+        for (let page = 1; page < pages.length; page += 1) edges = edges.concat(pages[page].node?.assetFeed?.edges ?? []);
+      }, repeats),
+  );
+
+  const long = feedOf(edgesOf(1, 10_000));
+  const fresh = { ...item(0), capturedAt: new Date(START - 5_000 * 60_000 + 1).toISOString() };
+  const iterations = smoke ? 2 : 20;
+  const [added, copySort] = sideBySide(
+    rounds,
+    () => nsPerOp(() => addAssetItems(long, [fresh], { id: 'project', sortDirection: 'DESC' }), iterations),
+    () => nsPerOp(() => sortEdgesByDate([{ node: fresh }, ...(long.node?.assetFeed?.edges ?? [])], 'DESC'), iterations),
+  );
+  // The unchanged paths hand back the very result.
+  if (removeAssetItemsByIds(long, ['nobody']) !== long || addAssetItems(long, [item(1)], { id: 'project' }) !== long) {
+    throw new Error('an unchanged edit made a new result');
+  }
+
+  const fetched = edgesOf(1, 10_000).map((edge) => edge.node);
+  const locals = Array.from({ length: 500 }, (_, n) => ({ ...item(20_000 + n), id: `local-${n}`, isLocal: true as const, nodeId: n % 2 === 0 ? `photo-${n + 1}` : null }));
+  const [mergedSections, oneSort] = sideBySide(
+    rounds,
+    () => timeMs(() => createAssetSections(mergeAndSortAssets(locals, fetched, 'DESC'), []), repeats),
+    () => timeMs(() => [...locals, ...fetched].sort((a, b) => Date.parse(b.capturedAt) - Date.parse(a.capturedAt)), repeats),
+  );
+
+  return [
+    { name: '10,000 assets paged 200 x 50', value: paged, unit: 'ms', baseline: { name: 'bare concatenation', value: concatenated }, target: 2 },
+    { name: 'one new item on 10,000 edges', value: added, unit: 'ns', baseline: { name: 'copy plus sort', value: copySort }, target: 3 },
+    { name: 'mergeAndSortAssets (500 + 10,000) plus sections', value: mergedSections, unit: 'ms', baseline: { name: 'one sort', value: oneSort }, target: 2 },
+  ];
+};
