@@ -95,6 +95,14 @@ describe('asset feed cache edits', () => {
     expect(mergeNewPage(base, { fetchMoreResult: null })).toBe(base);
   });
 
+  it('merges from the same earlier result twice alike, the ids of the first merge not leaking into the second', () => {
+    const first = mergeNewPage(base, { fetchMoreResult: feed([item('c', '2024-01-03T12:00:00Z')]) });
+    const second = mergeNewPage(first, { fetchMoreResult: feed([item('d', '2024-01-02T12:00:00Z')]) });
+    const again = mergeNewPage(first, { fetchMoreResult: feed([item('d', '2024-01-02T12:00:00Z'), item('e', '2024-01-01T12:00:00Z')]) });
+    const fromBase = mergeNewPage(base, { fetchMoreResult: feed([item('d', '2024-01-02T12:00:00Z')]) });
+    expect([ids(second), ids(again), ids(fromBase)]).toEqual([['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd', 'e'], ['a', 'b', 'd']]);
+  });
+
   it('sorts stably, equal times reversed under "DESC", and reads a missing feed as no edges', () => {
     const same = [item('x', '2024-01-01T00:00:00Z'), item('y', '2024-01-01T00:00:00Z')].map((node) => ({ node }));
     expect(sortEdgesByDate([...same], 'DESC').map((edge) => edge.node.id)).toEqual(['y', 'x']);

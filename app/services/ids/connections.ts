@@ -65,6 +65,23 @@ function edgeId(edge: unknown): unknown {
   return (edge as Edge<{ id?: unknown } | null> | null)?.node?.id;
 }
 
+// The node ids of a merged edges list, kept for the next page's merge so a long list is not walked
+// again for each page. A set moves on to the list merged from it; a list that lost its set rebuilds one.
+const mergedIds = new WeakMap<readonly unknown[], Set<unknown>>();
+
+/** The edges without repeated node ids (first kept) and the set of their ids. */
+function distinctEdges(edges: readonly unknown[]): { edges: unknown[]; ids: Set<unknown> } {
+  const ids = new Set<unknown>();
+  const kept = edges.filter((edge) => {
+    const id = edgeId(edge);
+    if (id === undefined) return true;
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+  return { edges: kept, ids };
+}
+
 /**
  * The next page merged into the shown result: earlier edges first, each node id once (a node
  * already shown keeps its place and content); everything else, page info included, is the new page's.
@@ -73,13 +90,20 @@ export function mergeNewPage<TResult>(previous: TResult, options: { fetchMoreRes
   const next = options.fetchMoreResult;
   if (!next) return previous;
   const keys = [...keysOf(path), 'edges'];
-  const seen = new Set<unknown>();
-  const edges = [...edgesFromData<unknown>(previous, path), ...edgesFromData<unknown>(next, path)].filter((edge) => {
+  const shown = edgesFromData<unknown>(previous, path);
+  let ids = mergedIds.get(shown);
+  let earlier: unknown[] = shown;
+  if (ids) mergedIds.delete(shown);
+  else ({ edges: earlier, ids } = distinctEdges(shown));
+  const known = ids;
+  const added = edgesFromData<unknown>(next, path).filter((edge) => {
     const id = edgeId(edge);
     if (id === undefined) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
+    if (known.has(id)) return false;
+    known.add(id);
     return true;
   });
+  const edges = earlier.concat(added);
+  mergedIds.set(edges, known);
   return withValueAt(next, keys, edges) as TResult;
 }
