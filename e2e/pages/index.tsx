@@ -9,6 +9,7 @@ import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
 import type * as ProfilePicturePageModule from './ProfilePicturePage';
+import type * as RecentAssetsPageModule from './RecentAssetsPage';
 import { StoredImagePage } from './StoredImagePage';
 
 // The app's store and clients connect as they load: only their own page loads them.
@@ -18,6 +19,12 @@ function ProfilePicture() {
   return <ProfilePicturePage />;
 }
 
+function RecentAssets() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RecentAssetsPage } = require('./RecentAssetsPage') as typeof RecentAssetsPageModule;
+  return <RecentAssetsPage />;
+}
+
 const PAGES: Record<string, ComponentType> = {
   '/design-gallery': DesignGallery,
   '/design-overlays': OverlayDemo,
@@ -25,6 +32,7 @@ const PAGES: Record<string, ComponentType> = {
   '/camera': CameraPage,
   '/stored-image': StoredImagePage,
   '/profile-picture': ProfilePicture,
+  '/recent-assets': RecentAssets,
 };
 
 function UnknownPage() {

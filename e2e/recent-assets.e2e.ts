@@ -1,0 +1,78 @@
+/// <reference lib="dom" />
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser } from 'playwright-core';
+
+import { TEST_PAGES_DIST } from '../scripts/build-web';
+import { startServer } from '../server';
+import { IdType, openSubscriptionChannels, publishAssetFeedEvent, seedAssetFeedDemo, toGlobalId, type AssetFeedDemo } from '../server/testing';
+import { previewSettingsFor, type StaticServer, serveWebBuild } from '../web/serve';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+
+let browser: Browser;
+let backEnd: Awaited<ReturnType<typeof startServer>>;
+let pages: StaticServer;
+let demo: AssetFeedDemo;
+const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
+
+beforeAll(async () => {
+  backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
+  const seeded = backEnd.seeded as NonNullable<typeof backEnd.seeded>;
+  demo = seedAssetFeedDemo(backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
+  [browser, pages] = await Promise.all([launchBrowser(), serveWebBuild({ distDir: TEST_PAGES_DIST, port: 0, settings: previewSettingsFor(backEnd) })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await pages?.close();
+  await backEnd?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}, 120_000);
+
+test('the project strip shows the newest tiles, loads more at its end, and brings a photo processed meanwhile back with its button', async () => {
+  const session = (await (
+    await fetch(`${backEnd.url}/v1/sessions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: backEnd.settings.demoEmail, password: backEnd.settings.demoPassword }),
+    })
+  ).json()) as { id: number; company_id: number; api_key: string };
+  const projectId = toGlobalId(IdType.project, demo.projectId);
+  const tile = (photoId: number) => page.getByTestId(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`);
+  const before = new Set(openSubscriptionChannels(backEnd.db));
+
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${pages.url}/recent-assets?token=${session.api_key}&userId=${session.id}&companyId=${session.company_id}&projectId=${projectId}`);
+  await untilTappable(tile(demo.photoIds[0]));
+
+  // Swipes to the end until the second page's tiles are there.
+  const list = page.getByTestId('recent-assets-list');
+  await eventually(async () => {
+    await list.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('div')].find((node) => node.scrollWidth > node.clientWidth) ?? element;
+      scroller.scrollLeft = scroller.scrollWidth;
+    });
+    return (await tile(demo.photoIds[55]).count()) > 0 ? true : undefined;
+  }, 30_000);
+
+  await eventually(
+    () => (openSubscriptionChannels(backEnd.db).filter((channel) => !before.has(channel) && backEnd.realtime.channels().includes(channel)).length >= 5 ? true : undefined),
+    30_000,
+  );
+  const now = new Date().toISOString();
+  const photoId = Number(
+    backEnd.db
+      .prepare('INSERT INTO photos (project_id, user_id, file_key, captured_at, created_at) SELECT project_id, user_id, file_key, ?, ? FROM photos WHERE project_id = ? LIMIT 1')
+      .run(now, now, demo.projectId).lastInsertRowid,
+  );
+  expect(await publishAssetFeedEvent(backEnd.db, 'assetProcessed', { type: 'Photo', id: photoId })).toBeGreaterThan(0);
+
+  const scrollBack = page.getByTestId('floating-action-button');
+  await untilTappable(scrollBack);
+  await scrollBack.click();
+  await untilTappable(tile(photoId));
+  const first = await page.locator('[data-testid^="ratio-photo-"]:not([data-testid="ratio-photo-frame"]):not([data-testid="ratio-photo-placeholder"])').first().getAttribute('data-testid');
+  expect(first).toBe(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`);
+  expect(errors).toEqual([]);
+}, 180_000);
