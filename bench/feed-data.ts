@@ -1,7 +1,8 @@
-/* The asset feed's data work: page merges, one new item on a long feed, merging tray items with day sections. */
+/* The asset feed's data work: page merges, one new item on a long feed, tray items merged into day sections, selection reads. */
 import { addAssetItems, mergeNewPage, removeAssetItemsByIds, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult } from '../app/feed/core/assetFeedTypes';
 import { createAssetSections, mergeAndSortAssets } from '../app/feed/assetSections';
+import { selectionCheck } from '../app/feed/useMultiselect';
 import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
 
 const START = Date.UTC(2024, 0, 1);
@@ -59,9 +60,21 @@ export const feedData: Benchmark = async ({ smoke }) => {
     () => timeMs(() => [...locals, ...fetched].sort((a, b) => Date.parse(b.capturedAt) - Date.parse(a.capturedAt)), repeats),
   );
 
+  // A selection of one day and a few items, read as each cell reads it on a redraw.
+  const selected = new Set([`day:${fetched[0].capturedAt}`, ...fetched.filter((_, n) => n % 7 === 1).map((asset) => `id:${asset.id}`)]);
+  const checkSelected = selectionCheck<AssetFeedItem>(selected, (asset) => asset.id, (asset) => asset.capturedAt);
+  const selectedById = new Map(fetched.map((asset) => [asset.id, selected.has(`id:${asset.id}`)]));
+  const reads = smoke ? 1_000 : 200_000;
+  const [checked, mapRead] = sideBySide(
+    rounds,
+    () => nsPerOp((i) => checkSelected(fetched[i % fetched.length]), reads),
+    () => nsPerOp((i) => selectedById.get(fetched[i % fetched.length].id), reads),
+  );
+
   return [
     { name: '10,000 assets paged 200 x 50', value: paged, unit: 'ms', baseline: { name: 'bare concatenation', value: concatenated }, target: 2 },
     { name: 'one new item on 10,000 edges', value: added, unit: 'ns', baseline: { name: 'copy plus sort', value: copySort }, target: 3 },
     { name: 'mergeAndSortAssets (500 + 10,000) plus sections', value: mergedSections, unit: 'ms', baseline: { name: 'one sort', value: oneSort }, target: 2 },
+    { name: 'checkSelected', value: checked, unit: 'ns', baseline: { name: 'a Map read', value: mapRead }, target: 3 },
   ];
 };

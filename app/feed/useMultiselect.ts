@@ -18,6 +18,18 @@ const defaultDayOf = (item: unknown): string => (item as { capturedAt?: string |
 
 const NO_KEYS: readonly Key[] = [];
 
+/** Whether an item is selected by its own key or its day's; the keys are split once, each cell reads two sets. */
+export function selectionCheck<T>(keys: Iterable<Key>, idOf: (item: T) => string, dayOf: (item: T) => string): (item: T) => boolean {
+  const ids = new Set<string>();
+  const days = new Set<string>();
+  for (const key of keys) {
+    const { kind, value } = readKey(key);
+    if (kind === 'id') ids.add(value);
+    else if (kind === 'day') days.add(value);
+  }
+  return (item) => ids.has(idOf(item)) || days.has(dayOf(item));
+}
+
 /**
  * Select mode over dated items: items chosen alone ("id:") or with their whole day ("day:"), kept in
  * the order chosen. Numbers and the count follow that order; leaving select mode empties it.
@@ -58,7 +70,7 @@ export function useMultiselect<T>(
   }, [keys, days, idOf]);
 
   const checkDaySelected = useCallback((day: string) => selected.has(dayKey(day)), [selected]);
-  const checkSelected = useCallback((item: T) => selected.has(idKey(idOf(item))) || selected.has(dayKey(dayOf(item))), [selected, idOf, dayOf]);
+  const checkSelected = useMemo(() => selectionCheck(keys, idOf, dayOf), [keys, idOf, dayOf]);
   const checkSelectedIndex = useCallback((item: T) => numbers.get(idOf(item)) ?? 0, [numbers, idOf]);
 
   const toggleSelected = useCallback(
