@@ -29,6 +29,12 @@ const WALLS = [
     from: [FEATURES, 'app/shell/**'],
     message: 'The store imports no feature folder and nothing from the shell: the shell joins the features\' slices, watchers and actions and hands them to the store.',
   },
+  {
+    target: 'app/services/**',
+    from: 'app/store/**',
+    message:
+      "The services import nothing from the store: the store stands on them; a service types the part of the state it reads and is handed the rest at start-up (its tests reach the app's store through test-utils/appStore.ts).",
+  },
   { target: 'server/**', from: 'app', message: 'The back end imports nothing from the app.' },
   {
     target: 'app/**',

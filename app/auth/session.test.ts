@@ -92,7 +92,7 @@ beforeEach(async () => {
   pointStoreAt(store, { url: server.url, pusherKey: 'test' });
   apiClient.setAuthToken(null);
   graphqlClient.updateAuthToken(null);
-  apiClient.setSignOutHandler(signOutOnRefusedToken);
+  apiClient.setSignOutHandler(() => signOutOnRefusedToken(store.dispatch));
   server.faults.clear();
   // Editor resources load in the background after each sign-in; an empty catalogue ends that at once,
   // so no request of one test is still out when the next one clears the tokens.

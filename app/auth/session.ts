@@ -6,7 +6,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { supportChat } from '../platform/support-chat';
 import { createOrvexSession } from '../services/analytics/orvexActions';
 import { EventNames, EventPropertyKeys, EventPropertyValues, ZTEvents } from '../services/analytics/ZTEvents';
-import { apiClient, type ApiStore } from '../services/api/apiClient';
+import { apiClient } from '../services/api/apiClient';
 import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import { RemoteConfig } from '../services/remote-settings/RemoteConfigState';
 import { setSessionToken } from '../services/session/sessionToken';
@@ -180,9 +180,9 @@ let signingOut: Promise<void> | null = null;
  * What a 401 for the session's token does: one sign-out, however many calls are refused while it
  * runs (each would otherwise start its own and unregister the device again).
  */
-export function signOutOnRefusedToken(store: ApiStore): void {
+export function signOutOnRefusedToken(dispatch: AuthDispatch): void {
   if (signingOut) return;
-  const run = store.dispatch(logOutUser());
+  const run = dispatch(logOutUser());
   signingOut = run.catch(ignore).finally(() => {
     signingOut = null;
   });

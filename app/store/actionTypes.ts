@@ -14,18 +14,17 @@ export {
   RESET_ORVEX_SESSION,
   SEND_ORVEX,
 } from '../services/analytics/orvexActionTypes';
+export { ASSIGN_DOCUMENT_ID_TO_JOB_ID } from '../services/realtime/realtimeActionTypes';
+export { LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../services/session/sessionActionTypes';
 
 // Session and accounts
 export const LOGIN_STARTED = 'LOGIN_STARTED';
-export const LOGIN_SUCCESSFUL = 'LOGIN_SUCCESSFUL';
 export const LOGIN_UNSUCCESSFUL = 'LOGIN_UNSUCCESSFUL';
 export const COMPANY_UPDATED = 'COMPANY_UPDATED';
-export const LOGOUT = 'LOGOUT';
 export const CURRENT_USER_UPDATED = 'CURRENT_USER_UPDATED';
 export const ASKED_FOR_REVIEW = 'ASKED_FOR_REVIEW';
 export const ADD_ACCOUNT = 'ADD_ACCOUNT';
 export const REMOVE_ACCOUNT = 'REMOVE_ACCOUNT';
-export const SWITCH_ACCOUNT = 'SWITCH_ACCOUNT';
 export const UPDATE_ACCOUNT = 'UPDATE_ACCOUNT';
 
 // Users, groups and tags
@@ -45,7 +44,6 @@ export const FULLSCREEN_ACTIVITY_OVERLAY = 'FULLSCREEN_ACTIVITY_OVERLAY';
 export const BATEMPLATES_RESET_RECENT = 'BATEMPLATES_RESET_RECENT';
 export const BATEMPLATES_SET_LATEST_IDENTIFIER = 'BATEMPLATES_SET_LATEST_IDENTIFIER';
 export const SET_LAST_CREATED_PDF_JOB_ID = 'SET_LAST_CREATED_PDF_JOB_ID';
-export const ASSIGN_DOCUMENT_ID_TO_JOB_ID = 'ASSIGN_DOCUMENT_ID_TO_JOB_ID';
 export const SET_STATUSBAR_SCREEN = 'SET_STATUSBAR_SCREEN';
 export const APP_STATE_CHANGED = 'APP_STATE_CHANGED';
 

@@ -41,7 +41,7 @@ afterAll(async () => {
 beforeEach(async () => {
   ({ store } = await createRestoredStore());
   apiClient.initialize(store);
-  apiClient.setSignOutHandler(signOutOnRefusedToken);
+  apiClient.setSignOutHandler(() => signOutOnRefusedToken(store.dispatch));
   pointStoreAt(store, { url: server.url, pusherKey: 'test' });
   server.faults.clear();
   await store.dispatch(authenticateUser(server.settings.demoEmail, server.settings.demoPassword));

@@ -1,12 +1,13 @@
-import type { CoordinatesRecord } from '../../store/selectors/location';
-import type { DeviceMetadata } from '../../store/selectors/device';
+import type { PositionCoords } from '../../platform/location';
+import type { DeviceMetadata } from '../device/deviceInfo';
 import type { OrvexSessionInfo } from './orvexSelectors';
 import type { OrvexBody, OrvexData, OrvexValue } from './orvexTypes';
 import type { UncachedMetadata } from './uncachedMetadata';
 
 export interface OrvexContext {
   device: DeviceMetadata;
-  coordinates: CoordinatesRecord;
+  /** Of the last position fix. */
+  coordinates: Partial<Pick<PositionCoords, 'latitude' | 'longitude'>>;
   session: OrvexSessionInfo;
   connectionType: string;
   isOnline: boolean;

@@ -7,16 +7,15 @@ import { batteryFake } from '../../platform/battery/testing';
 import { setNetworkState } from '../../platform/network-state/testing';
 import { CHANGE_ENV } from '../config/configActionTypes';
 import { CONNECTION_TYPE_CHANGED } from '../connectivity/connectivityActionTypes';
-import { SET_DEVICE_INFO } from '../../store/actionTypes';
 import { apiClient } from '../api/apiClient';
 import Logger from '../logger/Logger';
 import { createRestoredStore } from '../api/testing';
+import { ACTION_TYPES, orvexWatcher } from '../../../test-utils/appStore';
 import { batteryLevelOf, networkTypeOf } from './orvexBody';
 import { cacheOrvex, createOrvexSession, resetOrvexSession, sendOrvex } from './orvexActions';
 import { OrvexEvents, bindOrvexDispatch } from './OrvexEvents';
 import type { OrvexBody, OrvexData } from './orvexTypes';
 import { ORVEX_RETRY_QUEUE_LIMIT, orvex, orvexInitialState } from './slices/orvex';
-import { orvexWatcher } from './watchers/orvexWatcher';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/battery', () => jest.requireActual('../../platform/battery/testing'));
@@ -93,7 +92,7 @@ describe('sending', () => {
   });
 
   it('carries device, network and power fields as the pipeline maps them', async () => {
-    store.dispatch({ type: SET_DEVICE_INFO, payload: { appBaseVersion: '9.3.0', appBuildNumber: '77', brand: 'google', deviceUniqueId: 'dev-1', carrier: '' } });
+    store.dispatch({ type: ACTION_TYPES.SET_DEVICE_INFO, payload: { appBaseVersion: '9.3.0', appBuildNumber: '77', brand: 'google', deviceUniqueId: 'dev-1', carrier: '' } });
     store.dispatch({ type: CONNECTION_TYPE_CHANGED, connectionType: 'cellular' });
     batteryFake.set({ batteryLevel: 0.5, batteryState: 'charging', lowPowerMode: true });
     OrvexEvents.cameraUploadAction({ source: 'external' });

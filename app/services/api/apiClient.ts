@@ -1,16 +1,18 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
 import { type ApisauceInstance } from 'apisauce';
 import { v4 as uuidv4 } from 'uuid';
 
 import { alertDialog } from '../../platform/alert';
-import { LOGOUT } from '../../store/actionTypes';
-import type { AppStore } from '../../store/createAppStore';
-import { selectUserId } from '../../store/selectors/session';
+import { type ConfigurationState } from '../config/configuration';
 import { EnvConstants } from '../config/envConstants';
+import { type FlagRootState } from '../flags/flagSelectors';
 import { formRESTAPIURL } from '../config/urls';
 import { timeNowISOFormat } from '../format/dates';
 import i18n, { translate } from '../i18n/translate';
 import Logger from '../logger/Logger';
 import { IDEMPOTENCY_KEY_HEADER } from '../retry/replayRule';
+import { LOGOUT } from '../session/sessionActionTypes';
+import { selectUserId } from '../session/sessionUser';
 import { createHttpClient } from './httpClient';
 import { type HttpResult, isConnectionProblem } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
@@ -19,7 +21,17 @@ import { RESPONSE_TIMEOUT_TEXT } from './restReplayVerdict';
 import type { HttpMethod, RestCall } from './restEndpoint';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 
-export type ApiStore = Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
+/** What the client reads of the app state: the back end's address, and the user and flags the offline list goes by. */
+export interface ApiRootState extends FlagRootState {
+  configuration?: Pick<ConfigurationState, 'baseUrl'>;
+}
+
+/** The little of the store the client is handed at start-up. */
+export interface ApiStore {
+  getState(): ApiRootState;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
 
 export type Params = Record<string, unknown>;
 
@@ -82,8 +94,8 @@ export class ApiClient {
   private readonly language: string;
   private v1Client: ApisauceInstance | undefined;
   private genericClient: ApisauceInstance | undefined;
-  private signOut: (store: ApiStore) => void = (store) => {
-    store.dispatch({ type: LOGOUT });
+  private signOut: () => void = () => {
+    this.store?.dispatch({ type: LOGOUT });
   };
 
   constructor() {
@@ -118,7 +130,7 @@ export class ApiClient {
   }
 
   /** What a 401 for the stored token does besides failing the call; the sign-in flow sets its own. */
-  setSignOutHandler(handler: (store: ApiStore) => void): void {
+  setSignOutHandler(handler: () => void): void {
     this.signOut = handler;
   }
 
@@ -292,7 +304,7 @@ export class ApiClient {
     if (context.explicitToken || !this.token || result.status !== 401) return;
     // Refused under a token that has been replaced since (another account, a new sign-in): not this session's.
     if (context.sentWith !== undefined && context.sentWith !== this.token) return;
-    if (this.store) this.signOut(this.store);
+    if (this.store) this.signOut();
     if (this._is401AlertOpen) return;
     this._is401AlertOpen = true;
     alertDialog.alert(

@@ -1,7 +1,6 @@
 import { type Saga } from 'redux-saga';
 
-import { buildAppStore } from '../../../test-utils/appStore';
-import { whenRestored } from '../../store/testing';
+import { buildAppStore, whenRestored } from '../../../test-utils/appStore';
 import { type PersistentStorage } from '../storage/persistentStorage';
 
 /** Storage that keeps the persisted entry in memory for one test run. */

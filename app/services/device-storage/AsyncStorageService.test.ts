@@ -1,5 +1,5 @@
 import { asyncStorage } from '../../platform/async-storage/testing';
-import { LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
+import { LOGIN_SUCCESSFUL, LOGOUT } from '../session/sessionActionTypes';
 import { createRestoredStore } from '../api/testing';
 import { AsyncStorageService, HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL, HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL } from './AsyncStorageService';
 

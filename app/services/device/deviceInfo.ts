@@ -27,6 +27,20 @@ export interface MoreDeviceInfoRecord {
   platform: string;
 }
 
+/** The device's identity as the store keeps it, each field absent until it is read. */
+export interface DeviceMetadata {
+  appBaseVersion?: string | null;
+  appBuildNumber?: string | null;
+  brand?: string | null;
+  carrier?: string | null;
+  deviceType?: string | null;
+  manufacturer?: string | null;
+  model?: string | null;
+  osName?: string | null;
+  osVersion?: string | null;
+  deviceUniqueId?: string | null;
+}
+
 export interface BuildInfoRecord {
   AppVersion: string;
   BuildNumber: string;

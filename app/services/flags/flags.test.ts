@@ -1,7 +1,6 @@
 import { FEATURE_FLAGS_FETCH_STARTED, LD_FEATURE_FLAGS_UPDATED, UPDATE_FLAG } from './flagActionTypes';
-import { LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
-import { rootReducer } from '../../../test-utils/appStore';
-import { type RootState } from '../../store/rootState';
+import { LOGIN_SUCCESSFUL, LOGOUT } from '../session/sessionActionTypes';
+import { rootReducer, type RootState } from '../../../test-utils/appStore';
 import { selectFlags } from './flagSelectors';
 
 function apply(...actions: { type: string; [field: string]: unknown }[]): RootState {

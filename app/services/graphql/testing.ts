@@ -1,7 +1,7 @@
 import { type Saga } from 'redux-saga';
 
 import { CHANGE_ENV } from '../config/configActionTypes';
-import { type AppStore } from '../../store/createAppStore';
+import { type ApiStore } from '../api/apiClient';
 import { createRestoredStore, memoryStorage } from '../api/testing';
 import { PusherClient } from '../realtime/PusherClient';
 import { type PersistentStorage } from '../storage/persistentStorage';
@@ -15,12 +15,12 @@ export interface BackEnd {
 }
 
 /** Points the store's configuration at a back end, as the environment switcher does. */
-export function pointStoreAt(store: AppStore, backEnd: BackEnd): void {
+export function pointStoreAt(store: Pick<ApiStore, 'dispatch'>, backEnd: BackEnd): void {
   store.dispatch({ type: CHANGE_ENV, baseUrl: backEnd.url, pusherKey: backEnd.pusherKey, pusherCluster: 'mt1', envDescription: 'Test' });
 }
 
 export interface GraphQLTestBed {
-  store: AppStore;
+  store: Awaited<ReturnType<typeof createRestoredStore>>['store'];
   realtime: PusherClient;
   offlineLink: OfflineLink;
   graphql: GraphQLClient;

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import type * as SqliteFake from '../../platform/sqlite/testing';
 import type * as StoreTesting from '../api/testing';
-import type * as ActionTypes from '../../store/actionTypes';
+import type * as ConnectivityActionTypes from '../connectivity/connectivityActionTypes';
 import type * as LoggerModule from './Logger';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
@@ -12,7 +12,7 @@ jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert
 let server: TestServer;
 let Logger: LoggerModule.Logger;
 let store: Awaited<ReturnType<typeof StoreTesting.createRestoredStore>>['store'];
-let types: typeof ActionTypes;
+let types: typeof ConnectivityActionTypes;
 
 function received(): Record<string, unknown>[] {
   const rows = server.db.prepare('SELECT body FROM log_records ORDER BY id').all() as { body: string }[];
@@ -46,7 +46,7 @@ beforeAll(async () => {
   jest.resetModules();
   jest.requireActual<typeof SqliteFake>('../../platform/sqlite/testing').sqliteFake.reset();
   Logger = jest.requireActual<typeof LoggerModule>('./Logger').default;
-  types = jest.requireActual<typeof ActionTypes>('../../store/actionTypes');
+  types = jest.requireActual<typeof ConnectivityActionTypes>('../connectivity/connectivityActionTypes');
   ({ store } = await jest.requireActual<typeof StoreTesting>('../api/testing').createRestoredStore());
   // Loading the store afresh loads the native runtime again, which puts its own fetch in place of
   // Node's; the collector client must reach the local back end through Node's.

@@ -1,20 +1,33 @@
 import { create, type ApisauceInstance } from 'apisauce';
 import debounce from 'lodash.debounce';
 
-import type { AppStore } from '../../store/createAppStore';
 import { featureOffWithout } from '../config/buildSettings';
+import { type ConfigurationState } from '../config/configuration';
 import { BuildKeys } from '../config/envConstants';
+import { type ConnectivityRootState } from '../connectivity/connectivitySelectors';
 import { getDeviceInfo } from '../device/deviceInfo';
 import { createPromiseWaterfall } from '../files/promiseWaterfall';
 import { timeNowISOFormat } from '../format/dates';
 import { stripPasswordValuesFromStringifiedJSON } from '../format/text';
 import { getActiveRouteName } from '../navigation/activeRoute';
+import { type SessionUserState } from '../session/sessionUser';
 import { redactCredentials, redactText } from './redact';
 import { SQLiteDAO } from './SQLiteDAO';
 
 export type LogLevel = 'error' | 'warn' | 'info' | 'debug';
 
-export type LoggerStore = Pick<AppStore, 'getState'>;
+/** What a record is decorated with of the app state, and the connection sends wait for. */
+export interface LoggerRootState extends ConnectivityRootState {
+  configuration: Pick<ConfigurationState, 'baseUrl'>;
+  user: SessionUserState['user'] & { company_id: number | null };
+  performanceMonitoring?: { performanceHistory?: unknown };
+  location?: { currentLocation: unknown };
+  cameraSession?: object;
+}
+
+export interface LoggerStore {
+  getState(): LoggerRootState;
+}
 
 /** One log record, members in the order they are sent. */
 export interface LogRecord {

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { LOGIN_SUCCESSFUL } from '../session/sessionActionTypes';
 import { apiClient } from '../api/apiClient';
 import { dataEndpoints } from '../../data/restEndpoints';
 import { uploadEndpoints } from '../../upload/restEndpoints';

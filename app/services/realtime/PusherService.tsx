@@ -2,20 +2,30 @@ import { type ApolloClient, useApolloClient } from '@apollo/client';
 import { type Channel } from 'pusher-js';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { type UserState } from '../../store/slices/user';
+import { type ConfigurationState } from '../config/configuration';
 import { appEventBus } from '../events/appEventBus';
+import { type SessionUserState } from '../session/sessionUser';
 import { COMPANY_CHANNEL_EVENTS, createCompanyChannelHandlers, type RealtimeEffects } from './companyChannelHandlers';
 import { type PusherClient, Singleton } from './PusherClient';
 
 export const companyChannelName = (companyId: number | string) => `private-${companyId}`;
 export const userChannelName = (userId: number | string) => `private-User-${userId}`;
 
+/** What the channels follow of the signed-in user; a new record subscribes them again. */
+type RealtimeUser = SessionUserState['user'] & { isLoggedIn: boolean; company_id: number | null };
+
+/** What the realtime channels read of the app state: the user and the back end they belong to. */
+interface RealtimeRootState {
+  user: RealtimeUser;
+  configuration: Pick<ConfigurationState, 'baseUrl' | 'pusherKey'>;
+}
+
 interface Inputs {
   token: string | null;
   isLoggedIn: boolean;
-  user: UserState;
+  user: RealtimeUser;
   baseUrl: string;
   pusherKey: string;
 }
@@ -33,7 +43,7 @@ class ChannelSubscriptions {
     private readonly bindEvents: (channel: Channel) => void,
   ) {}
 
-  subscribePusherClient(user: UserState): void {
+  subscribePusherClient(user: RealtimeUser): void {
     this.cleanupPusherClient();
     // A record without its ids names no channel the back end would authorise.
     if (user.company_id !== null && user.company_id !== undefined) {
@@ -69,15 +79,15 @@ export interface PusherServiceProps {
 /** Keeps the signed-in user's channels subscribed while the app is in the foreground. Draws nothing. */
 export function PusherService({ effects, realtime }: PusherServiceProps) {
   const client = useApolloClient() as ApolloClient<unknown>;
-  const dispatch = useAppDispatch();
+  const dispatch = useDispatch();
   const connection = realtime ?? Singleton.getInstance();
   const inputs: Inputs = {
     // The token the session handed to the realtime client, not a second copy read from the store.
     token: useSyncExternalStore(connection.subscribeAuthToken, connection.getAuthToken),
-    isLoggedIn: useAppSelector((state) => state.user.isLoggedIn),
-    user: useAppSelector((state) => state.user),
-    baseUrl: useAppSelector((state) => state.configuration.baseUrl),
-    pusherKey: useAppSelector((state) => state.configuration.pusherKey),
+    isLoggedIn: useSelector((state: RealtimeRootState) => state.user.isLoggedIn),
+    user: useSelector((state: RealtimeRootState) => state.user),
+    baseUrl: useSelector((state: RealtimeRootState) => state.configuration.baseUrl),
+    pusherKey: useSelector((state: RealtimeRootState) => state.configuration.pusherKey),
   };
   const latest = useRef(inputs);
   latest.current = inputs;

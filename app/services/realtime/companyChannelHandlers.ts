@@ -1,10 +1,10 @@
 import { type ApolloClient } from '@apollo/client';
 
-import { assignDocumentIdToJobId } from '../../store/actions/ui';
-import { type UserState } from '../../store/slices/user';
 import { type AppEventBus } from '../events/appEventBus';
 import { EVENT_WAITING_JOB_COMPLETE, PROJECT_FEATURED_PHOTO_CHANGED } from '../events/eventNames';
+import { type SessionUserState } from '../session/sessionUser';
 import { type CommentEvent } from './commentFromEvent';
+import { assignDocumentIdToJobId } from './realtimeActions';
 
 /** The fields of a fetched photo that the "image" event looks at. */
 export interface LoadedPhoto {
@@ -30,7 +30,7 @@ export interface RealtimeEffects {
 }
 
 export interface HandlerDeps {
-  getUser: () => UserState;
+  getUser: () => SessionUserState['user'];
   dispatch: (action: { type: string }) => unknown;
   client: ApolloClient<unknown>;
   effects: RealtimeEffects;

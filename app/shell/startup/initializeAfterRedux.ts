@@ -57,7 +57,7 @@ export function initializeAfterRedux(): Promise<void> {
     initializeFlags: () => LaunchDarklyFeatureFlagsService.initialize(),
     initializeApiClient: () => {
       apiClient.initialize(store);
-      apiClient.setSignOutHandler(signOutOnRefusedToken);
+      apiClient.setSignOutHandler(() => signOutOnRefusedToken(store.dispatch));
       provideSessionShortcuts(QuickActionShortcuts);
     },
     initializeGraphqlClient: () => void whenGraphqlClientLoaded((graphql) => graphql.initialize(store)),

@@ -1,7 +1,6 @@
 import {
   AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW,
   APP_STATE_CHANGED,
-  ASSIGN_DOCUMENT_ID_TO_JOB_ID,
   BATEMPLATES_RESET_RECENT,
   BATEMPLATES_SET_LATEST_IDENTIFIER,
   FULLSCREEN_ACTIVITY_OVERLAY,
@@ -10,8 +9,9 @@ import {
   UPDATE_SCREEN_DIMS,
   WAITING_FOR_UPDATED_PROFILE,
 } from '../actionTypes';
+import { type JobId } from '../../services/realtime/realtimeActions';
 
-export type JobId = string | number;
+export { assignDocumentIdToJobId, type JobId } from '../../services/realtime/realtimeActions';
 
 export const updateScreenDims = (screenWidth: number, screenHeight: number) => ({
   type: UPDATE_SCREEN_DIMS,
@@ -36,12 +36,6 @@ export const baTemplatesResetRecent = () => ({ type: BATEMPLATES_RESET_RECENT })
 export const baTemplatesSetLatestIdentifier = (identifier: string) => ({ type: BATEMPLATES_SET_LATEST_IDENTIFIER, identifier });
 
 export const setLastCreatedPDFJobId = ({ jobId }: { jobId: JobId }) => ({ type: SET_LAST_CREATED_PDF_JOB_ID, jobId });
-
-export const assignDocumentIdToJobId = ({ jobId, documentId }: { jobId: JobId; documentId: JobId }) => ({
-  type: ASSIGN_DOCUMENT_ID_TO_JOB_ID,
-  jobId,
-  documentId,
-});
 
 export const setStatusBarScreen = (screen: string) => ({ type: SET_STATUSBAR_SCREEN, screen });
 

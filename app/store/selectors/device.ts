@@ -1,17 +1,5 @@
+import type { DeviceMetadata } from '../../services/device/deviceInfo';
 import type { RootState } from '../rootState';
-
-export interface DeviceMetadata {
-  appBaseVersion?: string | null;
-  appBuildNumber?: string | null;
-  brand?: string | null;
-  carrier?: string | null;
-  deviceType?: string | null;
-  manufacturer?: string | null;
-  model?: string | null;
-  osName?: string | null;
-  osVersion?: string | null;
-  deviceUniqueId?: string | null;
-}
 
 /** A new record on every call. */
 export const selectDeviceMetadata = ({ device }: RootState): DeviceMetadata => ({

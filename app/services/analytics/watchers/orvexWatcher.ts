@@ -4,10 +4,7 @@ import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { SEND_ORVEX } from '../orvexActionTypes';
 import { CONNECTION_TYPE_CHANGED } from '../../connectivity/connectivityActionTypes';
-import type { RootState } from '../../../store/rootState';
-import { selectConnectionType, selectIsOnline } from '../../connectivity/connectivitySelectors';
-import { selectDeviceMetadata } from '../../../store/selectors/device';
-import { selectCurrentLocationCoordinates } from '../../../store/selectors/location';
+import { type ConnectivityRootState, selectConnectionType, selectIsOnline } from '../../connectivity/connectivitySelectors';
 import { apiClient } from '../../api/apiClient';
 import { asHttpResult, isConnectionProblem } from '../../api/httpResult';
 import Logger from '../../logger/Logger';
@@ -15,12 +12,23 @@ import { serviceEndpoints } from '../../restEndpoints';
 import { getActiveRouteName } from '../../navigation/activeRoute';
 import { buildOrvexBody, type OrvexContext } from '../orvexBody';
 import { cacheOrvex, incrementOrvexIndex, removeCachedOrvex, type SendOrvexAction } from '../orvexActions';
-import { selectOrvexQueueLength, selectOrvexToRetry, selectSessionInfo } from '../orvexSelectors';
+import { type OrvexRootState, selectOrvexQueueLength, selectOrvexToRetry, selectSessionInfo } from '../orvexSelectors';
 import type { OrvexBody } from '../orvexTypes';
 import { ORVEX_RETRY_QUEUE_LIMIT } from '../slices/orvex';
 import { getUncachedMetadata, type UncachedMetadata } from '../uncachedMetadata';
 
 type Outcome = 'sent' | 'no-answer' | 'refused' | 'failed';
+
+/** What an event carries of the app state besides the pipeline's own slice and the connection. */
+export interface OrvexEventState extends OrvexRootState, ConnectivityRootState {
+  ui: { screenWidth: number; screenHeight: number };
+}
+
+/** The readers of what the store keeps of the device and its position, handed over where the watcher is joined. */
+export interface OrvexReaders<S extends OrvexEventState> {
+  device(state: S): OrvexContext['device'];
+  coordinates(state: S): OrvexContext['coordinates'];
+}
 
 /** Sorts a failed post: no answer waits for a resend; a 4xx never succeeds as it stands. */
 function outcomeOf(failure: unknown): Outcome {
@@ -45,14 +53,14 @@ function describe(body: OrvexBody, failure?: Outcome) {
   return { name: body.tracked_event.name, eventIndex: body.tracked_event.data.eventIndex, outcome: failure };
 }
 
-export function* sendOrvexWorker(action: SendOrvexAction): SagaIterator<void> {
+export function* sendOrvexWorker<S extends OrvexEventState>(readers: OrvexReaders<S>, action: SendOrvexAction): SagaIterator<void> {
   // Counted before anything is awaited, so the index keeps the order of the calls.
   yield put(incrementOrvexIndex());
-  const state: RootState = yield select();
+  const state: S = yield select();
   const uncached: UncachedMetadata = yield call(getUncachedMetadata);
   const context: OrvexContext = {
-    device: selectDeviceMetadata(state),
-    coordinates: selectCurrentLocationCoordinates(state),
+    device: readers.device(state),
+    coordinates: readers.coordinates(state),
     session: selectSessionInfo(state),
     connectionType: selectConnectionType(state),
     isOnline: selectIsOnline(state),
@@ -107,9 +115,11 @@ function contained<A extends unknown[]>(worker: (...args: A) => SagaIterator<voi
   };
 }
 
-/** Sends in-house analytics events and resends unsent ones when the connection changes. */
-export function* orvexWatcher(): SagaIterator<void> {
-  yield takeEvery(SEND_ORVEX, contained(sendOrvexWorker));
-  // One run at a time: a change during a run starts none.
-  yield takeLeading(CONNECTION_TYPE_CHANGED, contained(retryWorker));
+/** The watcher that sends in-house analytics events and resends unsent ones when the connection changes. */
+export function orvexWatcherWith<S extends OrvexEventState>(readers: OrvexReaders<S>): () => SagaIterator<void> {
+  return function* orvexWatcher(): SagaIterator<void> {
+    yield takeEvery(SEND_ORVEX, contained(sendOrvexWorker<S>), readers);
+    // One run at a time: a change during a run starts none.
+    yield takeLeading(CONNECTION_TYPE_CHANGED, contained(retryWorker));
+  };
 }

@@ -3,7 +3,7 @@ import { type SagaIterator } from 'redux-saga';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { CONNECTION_TYPE_CHANGED } from '../../connectivity/connectivityActionTypes';
-import { LOGIN_SUCCESSFUL, SWITCH_ACCOUNT } from '../../../store/actionTypes';
+import { LOGIN_SUCCESSFUL, SWITCH_ACCOUNT } from '../../session/sessionActionTypes';
 import { whenGraphqlClientLoaded } from '../../graphql/clientLoader';
 import Logger from '../../logger/Logger';
 import { afterRetryableFailure, isGivenUp, type ReplayVerdict } from '../../retry/replayRule';

@@ -5,7 +5,7 @@ import { crashReporterFake } from '../../../platform/crash-reporter/testing';
 import { startTestServer, type TestServer } from '../../../../server/testing';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../flags/flagActionTypes';
 import { CHANGE_ENV } from '../../config/configActionTypes';
-import { LOGIN_SUCCESSFUL, LOGOUT } from '../../../store/actionTypes';
+import { LOGIN_SUCCESSFUL, LOGOUT } from '../../session/sessionActionTypes';
 import { authenticateUser } from '../../../auth/session';
 import { apiClient } from '../../api/apiClient';
 import { offlineRequestsWatcher } from '../../api/watchers/offlineRequestsWatcher';

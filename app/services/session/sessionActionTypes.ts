@@ -1,0 +1,3 @@
+export const LOGIN_SUCCESSFUL = 'LOGIN_SUCCESSFUL';
+export const LOGOUT = 'LOGOUT';
+export const SWITCH_ACCOUNT = 'SWITCH_ACCOUNT';
