@@ -9,16 +9,27 @@ interface Sample {
   source: string;
 }
 
+interface Verdict {
+  /** What the walls said of the sample. */
+  walls: string[];
+  /** Imports that resolve to no file: a wall says nothing of those, so they must not pass for allowed. */
+  unresolved: string[];
+}
+
 /** Lints each sample in one ESLint process (the flat config is a module Jest cannot load itself). */
-function wallMessages(samples: Sample[]): string[][] {
+function verdicts(samples: Sample[]): Verdict[] {
   const script = `
     import { ESLint } from 'eslint';
     const samples = JSON.parse(process.argv[1]);
-    const eslint = new ESLint({ cwd: ${JSON.stringify(ROOT)} });
+    const eslint = new ESLint({ cwd: ${JSON.stringify(ROOT)}, overrideConfig: { rules: { 'import-x/no-unresolved': 'error' } } });
     const out = [];
     for (const { file, source } of samples) {
       const [result] = await eslint.lintText(source, { filePath: file });
-      out.push(result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths' || m.fatal).map((m) => m.message));
+      const said = (rule) => result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+      out.push({
+        walls: [...said('import-x/no-restricted-paths'), ...result.messages.filter((m) => m.fatal).map((m) => m.message)],
+        unresolved: said('import-x/no-unresolved'),
+      });
     }
     process.stdout.write(JSON.stringify(out));
   `;
@@ -27,7 +38,7 @@ function wallMessages(samples: Sample[]): string[][] {
     encoding: 'utf8',
     timeout: 120_000,
   });
-  return JSON.parse(output) as string[][];
+  return JSON.parse(output) as Verdict[];
 }
 
 const BREACHES: [string, Sample, string][] = [
@@ -40,6 +51,8 @@ const BREACHES: [string, Sample, string][] = [
   ['the store importing a feature', { file: 'app/store/watchers/sample.ts', source: "export * from '../../auth/accounts';\n" }, 'The store imports no feature'],
   ['a store test importing a feature', { file: 'app/store/sample.test.ts', source: "export * from '../upload/slices/pendingPhotos';\n" }, 'The store imports no feature'],
   ['the store importing the shell', { file: 'app/store/sample.ts', source: "export * from '../shell/store/rootReducer';\n" }, 'The store imports no feature'],
+  ['a service importing the store', { file: 'app/services/api/sample.ts', source: "export * from '../../store/selectors/session';\n" }, 'services import nothing from the store'],
+  ['a service test importing the store', { file: 'app/services/flags/sample.test.ts', source: "export * from '../../store/actionTypes';\n" }, 'services import nothing from the store'],
   ['the back end importing the app', { file: 'server/sample.ts', source: "export * from '../app/services/ids/base64';\n" }, 'back end imports nothing'],
   ['the app importing the inside of the back end', { file: 'app/services/sample.test.ts', source: "export * from '../../server/ids';\n" }, 'server/testing.ts'],
   ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/hooks';\n" }, 'camera package'],
@@ -48,6 +61,7 @@ const BREACHES: [string, Sample, string][] = [
 const ALLOWED: [string, Sample][] = [
   ['the design kit importing a service', { file: 'app/design/Sample.ts', source: "export * from '../services/ids/base64';\n" }],
   ['the store importing a service', { file: 'app/store/sample.ts', source: "export * from '../services/format/names';\n" }],
+  ['a service test reaching the app store through test-utils', { file: 'app/services/flags/sample.test.ts', source: "export * from '../../../test-utils/appStore';\n" }],
   ['the shell importing a feature', { file: 'app/shell/Sample.ts', source: "export * from '../camera/resources';\n" }],
   ['the camera importing the feed', { file: 'app/camera/tray/Sample.ts', source: "export * from '../../feed/localAssets';\n" }],
   ['the feed importing the camera package', { file: 'app/feed/Sample.ts', source: "export * from 'zentofo-camera/permissions';\n" }],
@@ -56,20 +70,20 @@ const ALLOWED: [string, Sample][] = [
 ];
 
 describe('import walls', () => {
-  let breaches: string[][];
-  let allowed: string[][];
+  let breaches: Verdict[];
+  let allowed: Verdict[];
 
   beforeAll(() => {
-    const results = wallMessages([...BREACHES.map(([, sample]) => sample), ...ALLOWED.map(([, sample]) => sample)]);
+    const results = verdicts([...BREACHES.map(([, sample]) => sample), ...ALLOWED.map(([, sample]) => sample)]);
     breaches = results.slice(0, BREACHES.length);
     allowed = results.slice(BREACHES.length);
   }, 150_000);
 
   it.each(BREACHES.map(([name, , wall], index) => [name, wall, index] as const))('refuses %s', (_name, wall, index) => {
-    expect(breaches[index]).toEqual([expect.stringContaining(wall)]);
+    expect(breaches[index]).toEqual({ walls: [expect.stringContaining(wall)], unresolved: [] });
   });
 
   it.each(ALLOWED.map(([name], index) => [name, index] as const))('allows %s', (_name, index) => {
-    expect(allowed[index]).toEqual([]);
+    expect(allowed[index]).toEqual({ walls: [], unresolved: [] });
   });
 });
