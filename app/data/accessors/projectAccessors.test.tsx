@@ -1,45 +1,13 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { signedInGraphQLTests } from '../../services/graphql/testing';
 import { Roles } from '../../store/accessors/roles';
 import { useProjectAddress } from './useProjectAddress';
 import { useProjectCounts } from './useProjectCounts';
 import { useProjectFeaturedPhoto } from './useProjectFeaturedPhoto';
 import { roleRecord } from './useUserRole';
 
-let server: TestServer;
-let token: string;
-let bed: GraphQLTestBed;
-let requests: string[];
-
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-}, 30_000);
-
-afterAll(() => server.close(), 30_000);
-
-beforeEach(async () => {
-  bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });
-  bed.graphql.updateAuthToken(token);
-  requests = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input).replace(server.url, ''));
-    return realFetch(input, init);
-  });
-});
-
-afterEach(() => {
-  bed.close();
-  jest.restoreAllMocks();
-});
-
-const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={bed.graphql.client}>{children}</ApolloProvider>;
+const { requests, wrapper } = signedInGraphQLTests();
 
 it('give their empty values before any answer and ask the server nothing', async () => {
   const { result } = await renderHook(

@@ -1,45 +1,15 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, render, renderHook } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component } from 'react';
 import { Text } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { signedInGraphQLTests } from '../../services/graphql/testing';
 import { fetchCurrentCompany } from '../actions/currentCompany';
 import { useCurrentCompany } from './useCurrentCompany';
 import { usePermissionsAndPlan } from './usePermissionsAndPlan';
 import { withPermissionsAndPlan } from './withPermissionsAndPlan';
 
-let server: TestServer;
-let token: string;
-let bed: GraphQLTestBed;
-let requests: string[];
-
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-}, 30_000);
-
-afterAll(() => server.close(), 30_000);
-
-beforeEach(async () => {
-  bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });
-  bed.graphql.updateAuthToken(token);
-  requests = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    requests.push(String(input).replace(server.url, ''));
-    return realFetch(input, init);
-  });
-});
-
-afterEach(() => {
-  bed.close();
-  jest.restoreAllMocks();
-});
-
-const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={bed.graphql.client}>{children}</ApolloProvider>;
+const graphql = signedInGraphQLTests();
+const { requests, wrapper } = graphql;
 
 async function until(condition: () => boolean): Promise<void> {
   const started = Date.now();
@@ -87,7 +57,7 @@ it('read the permissions once the watched query has answered, and keep the recor
 it('give the current company once its id is known', async () => {
   const { result } = await renderHook(() => ({ current: useCurrentCompany() }), { wrapper });
   expect(result.current.current).toEqual({ company: {}, complete: false });
-  await act(() => fetchCurrentCompany(bed.graphql.client));
+  await act(() => fetchCurrentCompany(graphql.bed.graphql.client));
   await until(() => result.current.current.complete);
   expect(result.current.current.company).toEqual(expect.objectContaining({ name: 'Demo Builders', databaseId: expect.any(String), nodeId: expect.any(String) }));
   expect(result.current.current.company).not.toHaveProperty('id');
