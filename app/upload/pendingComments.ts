@@ -15,7 +15,7 @@ import {
 } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { updateCommentCount, updateTagCount } from './photoCounts';
-import { pendingRequestKey } from './recordKeys';
+import { contentRequestKey, pendingRequestKey } from './recordKeys';
 import type { PendingComment } from './slices/pendingComments';
 import type { PendingEntityComment } from './slices/pendingPhotos';
 import type { PendingTagSetRecord } from './slices/pendingTagSets';
@@ -117,10 +117,9 @@ export function persistPendingTagSet(record: PendingTagSetRecord): UploadThunk {
   return async (dispatch, getState) => {
     assertOwnerSignedIn(getState(), record);
     const recordableIds = record.bulkNodeIds ?? (record.nodeId ? [record.nodeId] : []);
-    await mutateSetTags(
-      { recordableIds, tags: [...(record.newTagValues ?? [])], action: record.action ?? 'REPLACE' },
-      { idempotencyKey: pendingRequestKey('tag-set', record.uuid) },
-    );
+    const input = { recordableIds, tags: [...(record.newTagValues ?? [])], action: record.action ?? 'REPLACE' };
+    // A company tag renamed or deleted meanwhile changes the values: the key follows them.
+    await mutateSetTags(input, { idempotencyKey: contentRequestKey('tag-set', record.uuid, input) });
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'TAGSET', uuid: record.uuid });
     dispatch({ type: REMOVE_PENDING_TAG_SET, uuid: record.uuid });
     dispatch(updateTagCount(record));

@@ -12,11 +12,14 @@ import {
   ADD_PENDING_PAGE_CONTENT,
   REMOVE_PENDING_PAGE_CONTENT,
   SET_LOCK_ON_PENDING_PAGE_CONTENT,
+  SET_PAGE_ON_PENDING_PAGE_CONTENT,
   SET_PERSIST_ON_PENDING_PAGE_CONTENT,
+  SET_SENT_BODY_ON_PENDING_PAGE_CONTENT,
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
+import { firstSentBody } from './firstSentBody';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems } from './pageBody';
 import { releasePendingLookup, selectPendingEntityByUUID } from './pendingLookups';
@@ -122,53 +125,67 @@ function pageDatabaseId(projectPageId: string | number): string | number {
   return typeof projectPageId === 'number' ? projectPageId : graphQLIdDecoder(projectPageId).databaseId;
 }
 
-/** One attempt at a pending page: an update of the server's page, or a new page. */
+/**
+ * One attempt at a pending page: an update of the server's page, or a new page. A new page's body
+ * is fixed at its first attempt, so a retry under its key asks what the first one asked; what was
+ * written meanwhile goes as an update of the page once it is made.
+ */
 export function persistPendingPageContent(record: PendingPageContent): UploadThunk<ProjectPage> {
   return async (dispatch, getState) => {
     Logger.info('post_page_content', { pageContent: record });
     const isNew = !record.projectPageId;
-    let body: PageBody | null;
-    try {
-      if (!record.existingProjectId) throw new PageWaitsError('The page waits for its project');
-      body = bodyForServer(getState(), record);
-    } catch (err) {
-      Logger.error('post_page_content_failed', { pageContent: record, err: String(err) });
-      throw err;
-    }
-    assertOwnerSignedIn(getState(), record);
-    const projectId = record.existingProjectId;
-    const params: Record<string, unknown> = {
-      // A page without a title keeps the server's (or gets its default): null is no title text.
-      ...(typeof record.title === 'string' ? { title: record.title } : {}),
-      tiptapContent: JSON.stringify(body ?? { type: 'doc', content: [] }),
+    const paramsNow = (): Record<string, unknown> => {
+      let body: PageBody | null;
+      try {
+        if (!record.existingProjectId) throw new PageWaitsError('The page waits for its project');
+        body = bodyForServer(getState(), record);
+      } catch (err) {
+        Logger.error('post_page_content_failed', { pageContent: record, err: String(err) });
+        throw err;
+      }
+      return {
+        // A page without a title keeps the server's (or gets its default): null is no title text.
+        ...(typeof record.title === 'string' ? { title: record.title } : {}),
+        tiptapContent: JSON.stringify(body ?? { type: 'doc', content: [] }),
+      };
     };
     let saved: ProjectPage | undefined;
     if (record.projectPageId) {
+      const params = paramsNow();
+      assertOwnerSignedIn(getState(), record);
       try {
-        saved = (await dispatch(updatePage({ id: pageDatabaseId(record.projectPageId), projectId, params: { ...params, draft: false } })).unwrap())?.data;
+        saved = (await dispatch(updatePage({ id: pageDatabaseId(record.projectPageId), projectId: record.existingProjectId as number, params: { ...params, draft: false } })).unwrap())?.data;
       } catch (failure) {
         // The page is gone from the server: nothing can be saved into it any more.
         if (statusOf(failure) === 404) dispatch(removePendingPageContent(record.uuid));
         throw failure;
       }
     } else {
+      const params = await firstSentBody(dispatch, { type: SET_SENT_BODY_ON_PENDING_PAGE_CONTENT, uuid: record.uuid, stored: record.sentBody, build: paramsNow });
+      assertOwnerSignedIn(getState(), record);
       try {
         // Keyed by the record: a repeat after a lost answer gets the page the first attempt made.
-        saved = (await dispatch(createPage({ projectId, params, idempotencyKey: pendingRequestKey('page-content', record.uuid) })).unwrap())?.data;
+        saved = (await dispatch(createPage({ projectId: record.existingProjectId as number, params, idempotencyKey: pendingRequestKey('page-content', record.uuid) })).unwrap())?.data;
       } catch (err) {
         Logger.error('post_page_content_failed', { pageContent: record, err });
         throw err;
       }
     }
     if (!saved) throw new Error('The server answered without the page');
+    const nodeID = graphQLIdGenerator('Page', saved.id);
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, {
       type: 'PAGE_CONTENT',
       uuid: record.uuid,
-      nodeID: graphQLIdGenerator('Page', saved.id),
+      nodeID,
       projectDBID: Number(saved.project_id ?? saved.projectId),
       isNew,
     });
     Logger.info('post_page_content_success', { page: saved });
+    if (isNew && getState().pendingPageContents.some((page) => page.uuid === record.uuid && page.changedSinceSent)) {
+      dispatch({ type: SET_PAGE_ON_PENDING_PAGE_CONTENT, uuid: record.uuid, projectPageId: nodeID });
+      dispatch(setPersistOnPageContent(record.uuid, true));
+      return saved;
+    }
     dispatch(removePendingPageContent(record.uuid));
     for (const uuid of record.pendingPhotoUUIDs ?? []) dispatch(releasePendingLookup(uuid));
     return saved;

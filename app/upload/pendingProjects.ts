@@ -7,7 +7,8 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat } from '../services/format/dates';
 import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
-import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED } from '../store/actionTypes';
+import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED, SET_SENT_BODY_ON_PENDING_PROJECT } from '../store/actionTypes';
+import { firstSentBody } from './firstSentBody';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
 import { uploadEndpoints } from './restEndpoints';
@@ -64,12 +65,19 @@ export function createPendingProject(input: NewPendingProjectInput): UploadThunk
 export function persistPendingProject(project: PendingProject): UploadThunk<CreatedProject> {
   return async (dispatch, getState) => {
     Logger.info('persist_pending_project', project);
+    // The record is sent whole, its `persist` included, which the uploader switches between attempts.
+    const body = await firstSentBody(dispatch, {
+      type: SET_SENT_BODY_ON_PENDING_PROJECT,
+      uuid: project.uuid,
+      stored: project.sentBody,
+      build: () => ({ location: { ...project }, project_template_id: project.projectTemplateId ?? null }),
+    });
     assertOwnerSignedIn(getState(), project);
     let reply: CreatedProject;
     try {
       reply = await apiClient.post(
         uploadEndpoints.createProject.at({ companyId: String(project.company_id) }),
-        { location: project, project_template_id: project.projectTemplateId ?? null },
+        body,
         undefined,
         { idempotencyKey: pendingRequestKey('project', project.uuid) },
       );

@@ -1,3 +1,5 @@
+import { v5 as uuidv5 } from 'uuid';
+
 /**
  * The names a pending record gives the server, made from its uuid: the same on every attempt and
  * after a restart, and records stored by earlier releases have them too.
@@ -9,6 +11,18 @@
  */
 export function pendingRequestKey(kind: string, uuid: string, step?: string): string {
   return step ? `${kind}-${uuid}-${step}` : `${kind}-${uuid}`;
+}
+
+// Only tells contents apart; any fixed UUID would do.
+const CONTENT_NAMESPACE = '6f1d3a52-8c4e-4b7a-9e21-0d5c7b3f8a64';
+
+/**
+ * The Idempotency-Key of a request that sets a value for a pending record: it names the record and
+ * the content sent, so a repeat of the same content is applied once and content that changed
+ * between attempts goes as a request of its own instead of being refused under the old key.
+ */
+export function contentRequestKey(kind: string, uuid: string, content: unknown): string {
+  return pendingRequestKey(kind, uuid, uuidv5(JSON.stringify(content) ?? '', CONTENT_NAMESPACE));
 }
 
 /**

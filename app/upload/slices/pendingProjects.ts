@@ -1,10 +1,17 @@
-import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT } from '../../store/actionTypes';
-import { pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT, SET_SENT_BODY_ON_PENDING_PROJECT } from '../../store/actionTypes';
+import { pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
 import type { ProjectSucceeded } from './projectSuccess';
 
 /** A project made on the device, waiting to be created on the server. */
 export interface PendingProject extends PendingRecord {
   company_id?: number | null;
+  /** The creation body as its first attempt sent it (its `persist` differs between attempts); absent before. */
+  sentBody?: ProjectCreationBody;
+}
+
+export interface ProjectCreationBody {
+  location: Record<string, unknown>;
+  project_template_id: unknown;
 }
 
 export type PendingProjectsState = PendingProject[];
@@ -16,6 +23,12 @@ export const pendingProjects = pendingListReducer<PendingProject>({
   addType: ADD_PENDING_PROJECT,
   addKey: 'project',
   setPersistType: SET_PERSIST_ON_PENDING_PROJECT,
-  extra: (list, action) =>
-    action.type === PERSIST_PROJECT_SUCCEEDED ? without(list, (record) => record.uuid === (action as ProjectSucceeded).pendingUUID) : undefined,
+  extra: (list, action) => {
+    if (action.type === PERSIST_PROJECT_SUCCEEDED) return without(list, (record) => record.uuid === (action as ProjectSucceeded).pendingUUID);
+    if (action.type === SET_SENT_BODY_ON_PENDING_PROJECT) {
+      const { uuid, sentBody } = action as { uuid?: unknown; sentBody?: ProjectCreationBody };
+      return updateByUuid(list, uuid, (record) => ({ ...record, sentBody }));
+    }
+    return undefined;
+  },
 });
