@@ -1,16 +1,17 @@
-import type { FixedRegistration } from './slices/pendingPhotos';
 import { untilStored } from './storedPoint';
 import type { UploadDispatch } from './uploadThunk';
 
 /**
- * The registration a pending item sends under its key: the one fixed at its first attempt, or one
- * built now and stored before it goes out, so that a retry, also after a restart, repeats the
- * first request exactly and the server's first answer stands for it.
+ * The registration a pending item sends under its key (the body of the request that creates it on
+ * the server, with what the kind keeps beside it): the one fixed at its first attempt, or one built
+ * now and stored (the action `type` carries it as `registration`) before it goes out, so that a
+ * retry, also after a restart, repeats the first request exactly and the server's first answer
+ * stands for it. Records of earlier releases have none stored and build it at their next attempt.
  */
-export async function fixedRegistration<Body extends object>(
+export async function fixedRegistration<Fixed extends object>(
   dispatch: UploadDispatch,
-  { type, uuid, stored, build }: { type: string; uuid: string; stored: FixedRegistration<Body> | undefined; build: () => FixedRegistration<Body> },
-): Promise<FixedRegistration<Body>> {
+  { type, uuid, stored, build }: { type: string; uuid: string; stored: Fixed | undefined; build: () => Fixed },
+): Promise<Fixed> {
   if (stored) return stored;
   const registration = build();
   dispatch({ type, uuid, registration });

@@ -14,12 +14,12 @@ import {
   SET_LOCK_ON_PENDING_PAGE_CONTENT,
   SET_PAGE_ON_PENDING_PAGE_CONTENT,
   SET_PERSIST_ON_PENDING_PAGE_CONTENT,
-  SET_SENT_BODY_ON_PENDING_PAGE_CONTENT,
+  SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT,
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
-import { firstSentBody } from './firstSentBody';
+import { fixedRegistration } from './fixedRegistration';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems } from './pageBody';
 import { releasePendingLookup, selectPendingEntityByUUID } from './pendingLookups';
@@ -161,7 +161,7 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
         throw failure;
       }
     } else {
-      const params = await firstSentBody(dispatch, { type: SET_SENT_BODY_ON_PENDING_PAGE_CONTENT, uuid: record.uuid, stored: record.sentBody, build: paramsNow });
+      const params = await fixedRegistration(dispatch, { type: SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT, uuid: record.uuid, stored: record.registration, build: paramsNow });
       assertOwnerSignedIn(getState(), record);
       try {
         // Keyed by the record: a repeat after a lost answer gets the page the first attempt made.
@@ -181,7 +181,7 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
       isNew,
     });
     Logger.info('post_page_content_success', { page: saved });
-    if (isNew && getState().pendingPageContents.some((page) => page.uuid === record.uuid && page.changedSinceSent)) {
+    if (isNew && getState().pendingPageContents.some((page) => page.uuid === record.uuid && page.changedSinceRegistration)) {
       dispatch({ type: SET_PAGE_ON_PENDING_PAGE_CONTENT, uuid: record.uuid, projectPageId: nodeID });
       dispatch(setPersistOnPageContent(record.uuid, true));
       return saved;

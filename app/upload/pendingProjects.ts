@@ -7,8 +7,8 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat } from '../services/format/dates';
 import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
-import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED, SET_SENT_BODY_ON_PENDING_PROJECT } from '../store/actionTypes';
-import { firstSentBody } from './firstSentBody';
+import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED, SET_REGISTRATION_FOR_PENDING_PROJECT } from '../store/actionTypes';
+import { fixedRegistration } from './fixedRegistration';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
 import { uploadEndpoints } from './restEndpoints';
@@ -66,10 +66,10 @@ export function persistPendingProject(project: PendingProject): UploadThunk<Crea
   return async (dispatch, getState) => {
     Logger.info('persist_pending_project', project);
     // The record is sent whole, its `persist` included, which the uploader switches between attempts.
-    const body = await firstSentBody(dispatch, {
-      type: SET_SENT_BODY_ON_PENDING_PROJECT,
+    const body = await fixedRegistration(dispatch, {
+      type: SET_REGISTRATION_FOR_PENDING_PROJECT,
       uuid: project.uuid,
-      stored: project.sentBody,
+      stored: project.registration,
       build: () => ({ location: { ...project }, project_template_id: project.projectTemplateId ?? null }),
     });
     assertOwnerSignedIn(getState(), project);

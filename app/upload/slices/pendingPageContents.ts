@@ -7,7 +7,7 @@ import {
   SET_LOCK_ON_PENDING_PAGE_CONTENT,
   SET_PAGE_ON_PENDING_PAGE_CONTENT,
   SET_PERSIST_ON_PENDING_PAGE_CONTENT,
-  SET_SENT_BODY_ON_PENDING_PAGE_CONTENT,
+  SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT,
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../../store/actionTypes';
@@ -30,9 +30,9 @@ export interface PendingPageContent extends PendingRecord {
   pendingPhotoUUIDs?: string[];
   pendingPhotoPaths?: string[];
   /** What the first attempt to create the page sent; absent before it and for an existing page. */
-  sentBody?: Record<string, unknown>;
+  registration?: Record<string, unknown>;
   /** The page was changed after that body was fixed: the change follows as an update. */
-  changedSinceSent?: boolean;
+  changedSinceRegistration?: boolean;
 }
 
 export type PendingPageContentsState = PendingPageContent[];
@@ -43,7 +43,7 @@ export const pendingPageContentsInitialState: PendingPageContentsState = [];
 function merge(record: PendingPageContent, update: Partial<PendingPageContent>): PendingPageContent {
   return {
     ...record,
-    ...(record.sentBody !== undefined ? { changedSinceSent: true } : {}),
+    ...(record.registration !== undefined ? { changedSinceRegistration: true } : {}),
     updated_at: update.updated_at,
     ...(update.title ? { title: update.title } : {}),
     ...(update.body ? { body: update.body } : {}),
@@ -57,11 +57,11 @@ function pageContentActions(list: PendingPageContent[], action: UnknownAction): 
   switch (action.type) {
     case UPDATE_PENDING_PAGE_CONTENT:
       return updateByUuid(list, payload.uuid, (record) => merge(record, (payload.pendingPageContent ?? {}) as Partial<PendingPageContent>));
-    case SET_SENT_BODY_ON_PENDING_PAGE_CONTENT:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, sentBody: payload.sentBody as Record<string, unknown> }));
+    case SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT:
+      return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as Record<string, unknown> }));
     case SET_PAGE_ON_PENDING_PAGE_CONTENT:
       // The page is on the server now: the record goes on as a change of it.
-      return updateByUuid(list, payload.uuid, ({ sentBody: _sent, changedSinceSent: _changed, ...record }) => ({
+      return updateByUuid(list, payload.uuid, ({ registration: _sent, changedSinceRegistration: _changed, ...record }) => ({
         ...record,
         projectPageId: payload.projectPageId as string,
       }));

@@ -1,4 +1,4 @@
-import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT, SET_SENT_BODY_ON_PENDING_PROJECT } from '../../store/actionTypes';
+import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT, SET_REGISTRATION_FOR_PENDING_PROJECT } from '../../store/actionTypes';
 import { pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
 import type { ProjectSucceeded } from './projectSuccess';
 
@@ -6,7 +6,7 @@ import type { ProjectSucceeded } from './projectSuccess';
 export interface PendingProject extends PendingRecord {
   company_id?: number | null;
   /** The creation body as its first attempt sent it (its `persist` differs between attempts); absent before. */
-  sentBody?: ProjectCreationBody;
+  registration?: ProjectCreationBody;
 }
 
 export interface ProjectCreationBody {
@@ -25,9 +25,9 @@ export const pendingProjects = pendingListReducer<PendingProject>({
   setPersistType: SET_PERSIST_ON_PENDING_PROJECT,
   extra: (list, action) => {
     if (action.type === PERSIST_PROJECT_SUCCEEDED) return without(list, (record) => record.uuid === (action as ProjectSucceeded).pendingUUID);
-    if (action.type === SET_SENT_BODY_ON_PENDING_PROJECT) {
-      const { uuid, sentBody } = action as { uuid?: unknown; sentBody?: ProjectCreationBody };
-      return updateByUuid(list, uuid, (record) => ({ ...record, sentBody }));
+    if (action.type === SET_REGISTRATION_FOR_PENDING_PROJECT) {
+      const { uuid, registration } = action as { uuid?: unknown; registration?: ProjectCreationBody };
+      return updateByUuid(list, uuid, (record) => ({ ...record, registration }));
     }
     return undefined;
   },
