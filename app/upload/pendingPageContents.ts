@@ -12,9 +12,7 @@ import {
   ADD_PENDING_PAGE_CONTENT,
   REMOVE_PENDING_PAGE_CONTENT,
   SET_LOCK_ON_PENDING_PAGE_CONTENT,
-  SET_PAGE_ON_PENDING_PAGE_CONTENT,
   SET_PERSIST_ON_PENDING_PAGE_CONTENT,
-  SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT,
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../store/actionTypes';
@@ -24,7 +22,7 @@ import { assertOwnerSignedIn } from './ownerCheck';
 import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems } from './pageBody';
 import { releasePendingLookup, selectPendingEntityByUUID } from './pendingLookups';
 import { pendingRequestKey } from './recordKeys';
-import type { PendingPageContent } from './slices/pendingPageContents';
+import { PAGE_CONTENT_PAGE_CREATED, PAGE_CONTENT_REGISTRATION_FIXED, type PendingPageContent } from './slices/pendingPageContents';
 import type { UploadThunk } from './uploadThunk';
 
 export interface NewPendingPageContentInput {
@@ -161,7 +159,7 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
         throw failure;
       }
     } else {
-      const params = await fixedRegistration(dispatch, { type: SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT, uuid: record.uuid, stored: record.registration, build: paramsNow });
+      const params = await fixedRegistration(dispatch, { type: PAGE_CONTENT_REGISTRATION_FIXED, uuid: record.uuid, stored: record.registration, build: paramsNow });
       assertOwnerSignedIn(getState(), record);
       try {
         // Keyed by the record: a repeat after a lost answer gets the page the first attempt made.
@@ -182,7 +180,7 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
     });
     Logger.info('post_page_content_success', { page: saved });
     if (isNew && getState().pendingPageContents.some((page) => page.uuid === record.uuid && page.changedSinceRegistration)) {
-      dispatch({ type: SET_PAGE_ON_PENDING_PAGE_CONTENT, uuid: record.uuid, projectPageId: nodeID });
+      dispatch({ type: PAGE_CONTENT_PAGE_CREATED, uuid: record.uuid, projectPageId: nodeID });
       dispatch(setPersistOnPageContent(record.uuid, true));
       return saved;
     }

@@ -7,12 +7,12 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat } from '../services/format/dates';
 import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
-import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED, SET_REGISTRATION_FOR_PENDING_PROJECT } from '../store/actionTypes';
+import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED } from '../store/actionTypes';
 import { fixedRegistration } from './fixedRegistration';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
 import { uploadEndpoints } from './restEndpoints';
-import type { PendingProject } from './slices/pendingProjects';
+import { type PendingProject, PROJECT_REGISTRATION_FIXED } from './slices/pendingProjects';
 import type { UploadThunk } from './uploadThunk';
 
 export interface NewPendingProjectInput {
@@ -67,7 +67,7 @@ export function persistPendingProject(project: PendingProject): UploadThunk<Crea
     Logger.info('persist_pending_project', project);
     // The record is sent whole, its `persist` included, which the uploader switches between attempts.
     const body = await fixedRegistration(dispatch, {
-      type: SET_REGISTRATION_FOR_PENDING_PROJECT,
+      type: PROJECT_REGISTRATION_FIXED,
       uuid: project.uuid,
       stored: project.registration,
       build: () => ({ location: { ...project }, project_template_id: project.projectTemplateId ?? null }),

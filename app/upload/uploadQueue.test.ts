@@ -129,7 +129,7 @@ it('takes the parent of an eligible photo first, in the exact order of dispatche
     'SET_PERSIST_ON_PENDING_PHOTO photo false',
     `${SET_PERSISTING_ENTITY} project`,
     'SET_PERSIST_ON_PENDING_PROJECT project false',
-    'SET_REGISTRATION_FOR_PENDING_PROJECT project',
+    'pendingProjects/registrationFixed project',
     'PERSIST_PROJECT_SUCCEEDED',
     'SET_PERSIST_ON_PENDING_PHOTO photo true',
     `${SET_PERSISTING_ENTITY} null`,

@@ -5,12 +5,15 @@ import {
   PERSIST_PROJECT_SUCCEEDED,
   REMOVE_PENDING_PAGE_CONTENT,
   SET_LOCK_ON_PENDING_PAGE_CONTENT,
-  SET_PAGE_ON_PENDING_PAGE_CONTENT,
   SET_PERSIST_ON_PENDING_PAGE_CONTENT,
-  SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT,
   UNLOCK_ALL_PENDING_PAGE_CONTENTS,
   UPDATE_PENDING_PAGE_CONTENT,
 } from '../../store/actionTypes';
+
+/** The slice's own actions: a new page's create body fixed at its first attempt ({uuid, registration}),
+ * and the page that create made, which a record changed meanwhile goes on to update ({uuid, projectPageId}). */
+export const PAGE_CONTENT_REGISTRATION_FIXED = 'pendingPageContents/registrationFixed';
+export const PAGE_CONTENT_PAGE_CREATED = 'pendingPageContents/pageCreated';
 import type { PageBody } from '../pageBody';
 import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
@@ -57,9 +60,9 @@ function pageContentActions(list: PendingPageContent[], action: UnknownAction): 
   switch (action.type) {
     case UPDATE_PENDING_PAGE_CONTENT:
       return updateByUuid(list, payload.uuid, (record) => merge(record, (payload.pendingPageContent ?? {}) as Partial<PendingPageContent>));
-    case SET_REGISTRATION_FOR_PENDING_PAGE_CONTENT:
+    case PAGE_CONTENT_REGISTRATION_FIXED:
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as Record<string, unknown> }));
-    case SET_PAGE_ON_PENDING_PAGE_CONTENT:
+    case PAGE_CONTENT_PAGE_CREATED:
       // The page is on the server now: the record goes on as a change of it.
       return updateByUuid(list, payload.uuid, ({ registration: _sent, changedSinceRegistration: _changed, ...record }) => ({
         ...record,

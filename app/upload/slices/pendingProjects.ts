@@ -1,6 +1,9 @@
-import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT, SET_REGISTRATION_FOR_PENDING_PROJECT } from '../../store/actionTypes';
+import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT } from '../../store/actionTypes';
 import { pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
 import type { ProjectSucceeded } from './projectSuccess';
+
+/** The slice's own action: a project's create body fixed at its first attempt ({uuid, registration}). */
+export const PROJECT_REGISTRATION_FIXED = 'pendingProjects/registrationFixed';
 
 /** A project made on the device, waiting to be created on the server. */
 export interface PendingProject extends PendingRecord {
@@ -25,7 +28,7 @@ export const pendingProjects = pendingListReducer<PendingProject>({
   setPersistType: SET_PERSIST_ON_PENDING_PROJECT,
   extra: (list, action) => {
     if (action.type === PERSIST_PROJECT_SUCCEEDED) return without(list, (record) => record.uuid === (action as ProjectSucceeded).pendingUUID);
-    if (action.type === SET_REGISTRATION_FOR_PENDING_PROJECT) {
+    if (action.type === PROJECT_REGISTRATION_FIXED) {
       const { uuid, registration } = action as { uuid?: unknown; registration?: ProjectCreationBody };
       return updateByUuid(list, uuid, (record) => ({ ...record, registration }));
     }
