@@ -230,12 +230,23 @@ describe('a request that sends nothing', () => {
   }, 30_000);
   afterAll(() => quiet.close(), 30_000);
 
-  /** Opens a connection, writes `text` and resolves when the server ends it. */
+  /**
+   * Opens a connection, writes `text` and resolves when the server ends it: on its FIN ('end') or
+   * its reset ('close' after 'error'), whichever comes first, as a server that only half-closes
+   * never brings 'close'. Nothing here counts time: the server's own timeout is what ends it.
+   */
   const ended = (text: string) =>
     new Promise<void>((resolve) => {
-      const socket = net.connect(quiet.port, '127.0.0.1', () => socket.write(text));
+      const socket = net.connect({ port: quiet.port, host: '127.0.0.1', allowHalfOpen: true }, () => {
+        if (text) socket.write(text);
+      });
+      const done = () => {
+        socket.destroy();
+        resolve();
+      };
       socket.on('error', () => undefined);
-      socket.on('close', () => resolve());
+      socket.once('end', done);
+      socket.once('close', done);
     });
 
   it.each([
