@@ -100,10 +100,35 @@ it('keeps a registration whose socket drops and rejoins within the join time', a
   const channel = await subscribe();
   const first = new Socket();
   await first.join(channel);
-  await first.close();
+  // The drop arms the join time; that one timer is held here and run by hand after the rejoin, so
+  // the rejoin lands within it however slow the machine is. Every other timer stays real.
+  const realSetTimeout = global.setTimeout;
+  const realClearTimeout = global.clearTimeout;
+  let joinTimer: { timer: NodeJS.Timeout; expire: () => void; cleared: boolean } | undefined;
+  let armed: () => void = () => undefined;
+  const joinTimeArmed = new Promise<void>((resolve) => (armed = resolve));
+  const held = jest.spyOn(global, 'setTimeout').mockImplementation(((expire: () => void, ms?: number, ...args: unknown[]) => {
+    if (ms !== JOIN_TIMEOUT_MS) return realSetTimeout(expire, ms, ...args);
+    const timer = realSetTimeout(() => undefined, 2 ** 31 - 1);
+    joinTimer = { timer, expire, cleared: false };
+    armed();
+    return timer;
+  }) as typeof setTimeout);
+  const clears = jest.spyOn(global, 'clearTimeout').mockImplementation((timer) => {
+    if (joinTimer && timer === joinTimer.timer) joinTimer.cleared = true;
+    realClearTimeout(timer);
+  });
   const second = new Socket();
-  await second.join(channel);
-  await new Promise((resolve) => setTimeout(resolve, JOIN_TIMEOUT_MS * 2));
+  try {
+    await first.close();
+    await joinTimeArmed;
+    await second.join(channel);
+    // The join time runs out now, unless the rejoin called it off.
+    if (joinTimer && !joinTimer.cleared) joinTimer.expire();
+  } finally {
+    held.mockRestore();
+    clears.mockRestore();
+  }
   expect(openSubscriptionChannels(server.db)).toContain(channel);
   expect(await publishAssetProcessed(server.db, 1)).toBe(1);
   second.leave(channel);
