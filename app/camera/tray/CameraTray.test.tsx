@@ -197,5 +197,5 @@ describe('a spoken description', () => {
     const handedOn = store.getState().pendingTranscriptions.map(({ target, camTrayItemUUID, assetPendingUUID }) => ({ target, camTrayItemUUID, assetPendingUUID }));
     const expected = { target: 'DESCRIPTION', camTrayItemUUID: item.camTrayItemUUID, assetPendingUUID: item.pendingUUID };
     expect(handedOn).toEqual([expected, expected]);
-  }, 15_000);
+  });
 });

@@ -1,5 +1,5 @@
 import { MockedProvider } from '@apollo/client/testing';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
@@ -67,9 +67,8 @@ it('a page made while the camera project is pending is made for that project, un
     </Provider>,
   );
   await act(async () => fireEvent.press(screen.getByTestId('bulk-actions.new-page')));
-  for (let tries = 0; !closeCamera.mock.calls.length && tries < 100; tries += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  // No editor opens a page of a pending project: the camera closes back.
-  expect(closeCamera).toHaveBeenCalledWith();
+  // No editor opens a page of a pending project: the camera closes back. Only a hang runs out of this.
+  await waitFor(() => expect(closeCamera).toHaveBeenCalledWith(), { timeout: 30_000 });
   const [page] = store.getState().pendingPageContents;
   expect(page).toMatchObject({ pendingProjectUUID: project.uuid, existingProjectId: null, locked: false, pendingPhotoUUIDs: [photo.uuid] });
 

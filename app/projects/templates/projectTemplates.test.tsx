@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -53,13 +53,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </Provider>
 );
 
-async function until(condition: () => boolean): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 5000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
+// Each answer is a real round trip to the local back end: only a hang should run out of this.
+const HANG = { timeout: 15_000 };
 
 async function renderHook<T>(hook: () => T) {
   const result = { current: undefined as unknown as T };
@@ -77,16 +72,17 @@ const addTemplates = (count: number, defaultAt = -1) =>
   Array.from({ length: count }, (_, i) => insertProjectBlueprint(server.db, { companyId: companyId(), title: `T${i + 1}`, isDefault: i === defaultAt }));
 const blueprintRequests = () => requests.filter((body) => body.includes('GetProjectBlueprints')).length;
 
-jest.setTimeout(15000);
-
 describe('project templates against the local back end', () => {
   it('merges a second page of 15 after the first, in server order', async () => {
     addTemplates(30, 20);
     const { result } = await renderHook(() => useGetProjectTemplates());
-    await until(() => result.current?.projectTemplates.length === 15 && !result.current.loading);
+    await waitFor(() => {
+      expect(result.current.loading).toBe(false);
+      expect(result.current.projectTemplates).toHaveLength(15);
+    }, HANG);
     expect(result.current.hasNextPage).toBe(true);
     await act(() => result.current.fetchMore());
-    await until(() => result.current?.projectTemplates.length === 30);
+    await waitFor(() => expect(result.current.projectTemplates).toHaveLength(30), HANG);
     expect(result.current.projectTemplates.map((t) => t.title)).toEqual(Array.from({ length: 30 }, (_, i) => `T${i + 1}`));
     expect(result.current.projectTemplates[20].default).toBe(true);
     expect(result.current.hasNextPage).toBe(false);
@@ -95,7 +91,10 @@ describe('project templates against the local back end', () => {
   it('exactly 15 templates: no next page, and fetchMore asks nothing', async () => {
     addTemplates(15);
     const { result } = await renderHook(() => useGetProjectTemplates());
-    await until(() => result.current?.projectTemplates.length === 15 && !result.current.loading);
+    await waitFor(() => {
+      expect(result.current.loading).toBe(false);
+      expect(result.current.projectTemplates).toHaveLength(15);
+    }, HANG);
     await act(() => result.current.fetchMore());
     expect(blueprintRequests()).toBe(1);
   });
@@ -104,7 +103,7 @@ describe('project templates against the local back end', () => {
     const [, second] = addTemplates(2, 1);
     const onDefault = jest.fn();
     const { result } = await renderHook(() => useGetDefaultProjectTemplate(onDefault));
-    await until(() => onDefault.mock.calls.length > 0);
+    await waitFor(() => expect(onDefault).toHaveBeenCalled(), HANG);
     expect(onDefault).toHaveBeenCalledWith(expect.objectContaining({ databaseId: second, title: 'T2' }));
     expect(result.current).toBe(false);
   });
@@ -114,7 +113,7 @@ describe('project templates against the local back end', () => {
     server.faults.set('/graphql', { status: 500, body: { errors: [{ message: 'down' }] } });
     const onDefault = jest.fn();
     await renderHook(() => useGetDefaultProjectTemplate(onDefault));
-    await until(() => showToast.mock.calls.length > 0);
+    await waitFor(() => expect(showToast).toHaveBeenCalled(), HANG);
     expect(showToast).toHaveBeenCalledWith({ type: 'error', subtitle: 'An error occurred getting the default project template' });
     expect(error.mock.calls.some(([message]) => message === 'get_default_project_template_error')).toBe(true);
     expect(onDefault).not.toHaveBeenCalled();

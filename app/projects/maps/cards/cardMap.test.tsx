@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { seedMapDemo, startTestServer, type TestServer } from '../../../../server/testing';
@@ -136,7 +136,8 @@ describe('loading the cards of a place', () => {
         <Probe {...props} />
       </Provider>,
     );
-    for (let i = 0; i < 200 && seen[seen.length - 1].loading; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    // A real round trip to the local back end: only a hang should run out of this.
+    await waitFor(() => expect(seen[seen.length - 1].loading).toBe(false), { timeout: 15_000 });
     return seen[seen.length - 1];
   };
   const ids = () => server.db.prepare("SELECT id FROM projects WHERE name LIKE 'Market Square Loft %' ORDER BY id").all().map((row) => (row as { id: number }).id);
