@@ -38,10 +38,15 @@ function valueAt(data: unknown, keys: readonly string[]): unknown {
   return value;
 }
 
+function edgesAt(data: unknown, keys: readonly string[]): unknown[] | undefined {
+  const connection = valueAt(data, keys);
+  const edges = connection !== null && typeof connection === 'object' ? (connection as { edges?: unknown }).edges : undefined;
+  return Array.isArray(edges) ? edges : undefined;
+}
+
 /** The connection's edges at `path` (dotted), or the fallback when there are none. */
 export function edgesFromData<TEdge = Edge>(data: unknown, path: string, fallback: TEdge[] = []): TEdge[] {
-  const edges = valueAt(data, [...keysOf(path), 'edges']);
-  return Array.isArray(edges) ? (edges as TEdge[]) : fallback;
+  return (edgesAt(data, keysOf(path)) as TEdge[] | undefined) ?? fallback;
 }
 
 export function nodesFromData<TNode = { id: string }>(data: unknown, path: string, fallback: Edge<TNode>[] = []): TNode[] {
@@ -69,17 +74,20 @@ function edgeId(edge: unknown): unknown {
 // again for each page. A set moves on to the list merged from it; a list that lost its set rebuilds one.
 const mergedIds = new WeakMap<readonly unknown[], Set<unknown>>();
 
-/** The edges without repeated node ids (first kept) and the set of their ids. */
-function distinctEdges(edges: readonly unknown[]): { edges: unknown[]; ids: Set<unknown> } {
-  const ids = new Set<unknown>();
-  const kept = edges.filter((edge) => {
-    const id = edgeId(edge);
-    if (id === undefined) return true;
-    if (ids.has(id)) return false;
-    ids.add(id);
-    return true;
-  });
-  return { edges: kept, ids };
+/**
+ * The edges whose node id is not yet in `ids` (first kept), adding theirs; without a repeat, the
+ * very list. Each id is hashed once: a repeat is an add that leaves the size as it was.
+ */
+function unseenEdges(edges: readonly unknown[], ids: Set<unknown>): readonly unknown[] {
+  let kept: unknown[] | null = null;
+  for (let i = 0; i < edges.length; i += 1) {
+    const id = edgeId(edges[i]);
+    const size = ids.size;
+    if (id !== undefined) ids.add(id);
+    if (id === undefined || ids.size > size) kept?.push(edges[i]);
+    else kept ??= edges.slice(0, i);
+  }
+  return kept ?? edges;
 }
 
 /**
@@ -89,21 +97,16 @@ function distinctEdges(edges: readonly unknown[]): { edges: unknown[]; ids: Set<
 export function mergeNewPage<TResult>(previous: TResult, options: { fetchMoreResult?: TResult | null }, path: string): TResult {
   const next = options.fetchMoreResult;
   if (!next) return previous;
-  const keys = [...keysOf(path), 'edges'];
-  const shown = edgesFromData<unknown>(previous, path);
+  const keys = keysOf(path);
+  const shown = edgesAt(previous, keys) ?? [];
   let ids = mergedIds.get(shown);
-  let earlier: unknown[] = shown;
+  let earlier: readonly unknown[] = shown;
   if (ids) mergedIds.delete(shown);
-  else ({ edges: earlier, ids } = distinctEdges(shown));
-  const known = ids;
-  const added = edgesFromData<unknown>(next, path).filter((edge) => {
-    const id = edgeId(edge);
-    if (id === undefined) return true;
-    if (known.has(id)) return false;
-    known.add(id);
-    return true;
-  });
-  const edges = earlier.concat(added);
-  mergedIds.set(edges, known);
-  return withValueAt(next, keys, edges) as TResult;
+  else {
+    ids = new Set<unknown>();
+    earlier = unseenEdges(shown, ids);
+  }
+  const edges = earlier.concat(unseenEdges(edgesAt(next, keys) ?? [], ids));
+  mergedIds.set(edges, ids);
+  return withValueAt(next, [...keys, 'edges'], edges) as TResult;
 }
