@@ -1,4 +1,5 @@
-import { type SectionAsset, createAssetSections, dateTitle, isAllFetchedAssets, sortAssets } from './assetSections';
+import { dateToKey } from '../services/format/dates';
+import { type SectionAsset, createAssetSections, dateTitle, isAllFetchedAssets, mergeAndSortAssets, sortAssets } from './assetSections';
 
 // The test run's zone is America/New_York (jest.config.js): day keys are that zone's days.
 const at = (local: string) => new Date(local).toISOString();
@@ -44,6 +45,35 @@ describe('day sections', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  // Both clock changes of the zone, every half hour, in the forms a capture time comes in.
+  it('key each item by its own day, around clock changes and in any form of time, sorted by the merge or not', () => {
+    const forms = [(time: number) => new Date(time).toISOString(), (time: number) => new Date(time).toISOString().replace('Z', '+00:00')];
+    const times = ['2024-03-09T12:00:00Z', '2024-11-02T12:00:00Z'].flatMap((from) => Array.from({ length: 96 }, (_, n) => Date.parse(from) + n * 30 * 60_000));
+    const fetched = times.map((time, n) => ({ id: `f${n}`, capturedAt: forms[n % 2](time) }));
+    const odd = [
+      { id: 'offset', capturedAt: '2024-03-10T23:30:00+09:00' },
+      { id: 'no offset', capturedAt: '2024-03-10T23:30:00' },
+      { id: 'date only', capturedAt: '2024-03-10' },
+      { id: 'none', capturedAt: null },
+    ];
+    const locals = odd.map((asset) => ({ ...asset, nodeId: null }));
+    const byDay = (assets: readonly { capturedAt: string | null }[]) =>
+      createAssetSections(assets, []).sections.map((section) => [section.dayKey, section.data[0].subsections[0].assets.map((asset) => asset.capturedAt)]);
+    const expected = (assets: readonly { capturedAt: string | null }[]) => {
+      const days = new Map<string, (string | null)[]>();
+      for (const { capturedAt } of assets) {
+        const day = dateToKey(capturedAt ?? 0);
+        days.set(day, [...(days.get(day) ?? []), capturedAt]);
+      }
+      return [...days];
+    };
+    const merged = mergeAndSortAssets(locals, fetched, 'DESC');
+    expect(byDay(merged)).toEqual(expected(merged));
+    expect(byDay([...odd, ...fetched])).toEqual(expected([...odd, ...fetched]));
+    expect(byDay(merged).map(([day]) => day)).toEqual(['2024-11-04', '2024-11-03', '2024-11-02', '2024-03-11', '2024-03-10', '2024-03-09', '1969-12-31']);
+    expect(() => createAssetSections(mergeAndSortAssets([{ capturedAt: '2024-02-30T25:00:00Z', nodeId: null }], [], 'DESC'), [])).toThrow(RangeError);
   });
 
   it('sort by instant with stable ties, and tell lists holding local items', () => {

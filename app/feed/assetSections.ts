@@ -71,12 +71,27 @@ const instant = (time: string | null | undefined): number => {
   return Number.isNaN(parsed) ? 0 : parsed;
 };
 
-/** A copy by capture instant ("ASC" ascending, anything else newest first); equal times keep their order. */
-export function sortAssets<T extends DatedAsset>(assets: readonly T[], direction?: string | null): T[] {
+// The capture instants the merge's sort parsed, by the read-only list it returned (index for index;
+// NaN where none is known), so that the day sections cut from that list do not parse them again.
+const sortedInstants = new WeakMap<readonly unknown[], Float64Array>();
+
+function sortByInstant<T extends DatedAsset>(assets: readonly T[], direction?: string | null): { sorted: T[]; times: Float64Array } {
   const sign = direction === 'ASC' ? 1 : -1;
   const keyed = assets.map((asset, index) => ({ asset, time: instant(asset.capturedAt), index }));
   keyed.sort((a, b) => sign * (a.time - b.time) || a.index - b.index);
-  return keyed.map(({ asset }) => asset);
+  const sorted = new Array<T>(keyed.length);
+  const times = new Float64Array(keyed.length);
+  for (let i = 0; i < keyed.length; i += 1) {
+    sorted[i] = keyed[i].asset;
+    // 0 also stands for a time that did not parse.
+    times[i] = keyed[i].time || NaN;
+  }
+  return { sorted, times };
+}
+
+/** A copy by capture instant ("ASC" ascending, anything else newest first); equal times keep their order. */
+export function sortAssets<T extends DatedAsset>(assets: readonly T[], direction?: string | null): T[] {
+  return sortByInstant(assets, direction).sorted;
 }
 
 interface MergeableLocal extends DatedAsset {
@@ -106,7 +121,9 @@ export function mergeAndSortAssets<L extends MergeableLocal, F extends Mergeable
     merged.push(server ?? local);
   }
   for (const asset of fetched) if (!uploaded.has(asset.id)) merged.push(asset);
-  return sortAssets(merged, direction);
+  const { sorted, times } = sortByInstant(merged, direction);
+  sortedInstants.set(sorted, times);
+  return sorted;
 }
 
 interface SectionableAsset extends SectionAsset {
@@ -124,7 +141,40 @@ function projectTitle(asset: SectionableAsset | undefined): string | null {
   return info.streetAddress1 ?? null;
 }
 
-const dayKeyOf = (asset: DatedAsset): string => (asset.capturedAt ? dateToKey(asset.capturedAt) : dateToKey(0));
+const at = (text: string, index: number, char: string) => text.charCodeAt(index) === char.charCodeAt(0);
+
+/** "yyyy-MM-ddTHH:mm…" ending in "Z" or "±HH:mm": read alike by `Date.parse` and `dateToKey`. */
+function hasOffset(time: string): boolean {
+  const end = time.length;
+  if (end < 17 || !at(time, 4, '-') || !at(time, 7, '-') || !at(time, 10, 'T') || !at(time, 13, ':')) return false;
+  return at(time, end - 1, 'Z') || ((at(time, end - 6, '+') || at(time, end - 6, '-')) && at(time, end - 3, ':'));
+}
+
+/**
+ * Day keys of a list's assets, the instant parsed once (by the sort that made the list, where one
+ * did) and keyed by number: a day's bounds are worked out once, then each later instant of that day
+ * is two comparisons. Other forms of time go through `dateToKey` as they are.
+ */
+function dayKeyer(assets: readonly DatedAsset[]): (asset: DatedAsset, index: number) => string {
+  const times = sortedInstants.get(assets);
+  let start = 0;
+  let end = 0;
+  let key = '';
+  return (asset, index) => {
+    const time = asset.capturedAt;
+    if (!time) return dateToKey(0);
+    if (!hasOffset(time)) return dateToKey(time);
+    const instant = times ? times[index] : Date.parse(time);
+    if (Number.isNaN(instant)) return dateToKey(time);
+    if (instant < start || instant >= end) {
+      const date = new Date(instant);
+      start = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+      end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+      key = dateToKey(date);
+    }
+    return key;
+  };
+}
 
 /** Titled day sections (split by project on request) and the assets with their edits laid over. */
 export function createAssetSections<T extends SectionableAsset>(
@@ -133,7 +183,9 @@ export function createAssetSections<T extends SectionableAsset>(
   { splitByProject = false }: { splitByProject?: boolean } = {},
 ): { sections: AssetSection<T>[]; assets: T[] } {
   const merged = mergeOptimisticEdits(optimisticEdits, assets);
-  const sections = orderPreservingGroupBy(merged, dayKeyOf).map(([day, dayAssets]): AssetSection<T> => {
+  const dayKeyOf = dayKeyer(assets);
+  let index = 0;
+  const sections = orderPreservingGroupBy(merged, (asset) => dayKeyOf(asset, index++)).map(([day, dayAssets]): AssetSection<T> => {
     const subsections: AssetSubsection<T>[] = splitByProject
       ? orderPreservingGroupBy(dayAssets, (asset) => asset.projectInfo?.id ?? null).map(([projectId, projectAssets]) => ({
           key: `subsection:${day}:${projectId ?? NO_PROJECT}`,
