@@ -1,9 +1,9 @@
 /* The asset feed's data work: page merges, one new item on a long feed, tray items merged into day sections, selection reads. */
-import { addAssetItems, mergeNewPage, removeAssetItemsByIds, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
+import { addAssetItems, mergeNewPage, removeAssetItemsByIds, removeAssetItemsByProjectId, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult } from '../app/feed/core/assetFeedTypes';
 import { createAssetSections, mergeAndSortAssets } from '../app/feed/assetSections';
 import { selectionCheck } from '../app/feed/useMultiselect';
-import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
+import { type Benchmark, collectionsDuring, nsPerOp, sideBySide } from './support/measure';
 
 const START = Date.UTC(2024, 0, 1);
 
@@ -47,9 +47,21 @@ export const feedData: Benchmark = async ({ smoke }) => {
     () => nsPerOp(() => addAssetItems(long, [fresh], { id: 'project', sortDirection: 'DESC' }), iterations),
     () => nsPerOp(() => sortEdgesByDate([{ node: fresh }, ...(long.node?.assetFeed?.edges ?? [])], 'DESC'), iterations),
   );
-  // The unchanged paths hand back the very result.
-  if (removeAssetItemsByIds(long, ['nobody']) !== long || addAssetItems(long, [item(1)], { id: 'project' }) !== long) {
-    throw new Error('an unchanged edit made a new result');
+  // The unchanged paths hand back the very result and allocate nothing: a thousand calls after a full
+  // collection fit in the young generation (1 MB at its smallest) with room to spare unless a call
+  // allocates, and one copy of the edges alone is 80 kB.
+  const present = [item(1)];
+  const unchanged: [string, () => AssetFeedResult][] = [
+    ['removing an unknown id', () => removeAssetItemsByIds(long, ['nobody'])],
+    ['removing a project not shown', () => removeAssetItemsByProjectId(long, 'project-none')],
+    ['adding a present item', () => addAssetItems(long, present, { id: 'project' })],
+  ];
+  for (const [name, edit] of unchanged) {
+    if (edit() !== long) throw new Error(`${name} made a new result`);
+    const collections = collectionsDuring(() => {
+      for (let i = 0; i < 1_000; i += 1) edit();
+    });
+    if (collections > 1) throw new Error(`${name} allocates: ${collections} collections in 1,000 calls`);
   }
 
   const fetched = edgesOf(1, 10_000).map((edge) => edge.node);

@@ -60,3 +60,12 @@ const gc = vm.runInNewContext('gc') as () => void;
 export function collectGarbage(): void {
   gc();
 }
+
+/** How many collections ran during `run`, begun on an empty young generation. */
+export function collectionsDuring(run: () => void): number {
+  collectGarbage();
+  const profiler = new v8.GCProfiler();
+  profiler.start();
+  run();
+  return profiler.stop().statistics.length;
+}

@@ -33,10 +33,10 @@ export function mergeNewPage(previous: AssetFeedResult, options: { fetchMoreResu
   return mergeConnectionPage(previous, options, ASSET_FEED_PATH);
 }
 
+/** Looks before copying, so that an edit that removes nothing allocates nothing. */
 function keepEdges(result: AssetFeedResult, keep: (edge: AssetFeedEdge) => boolean): AssetFeedResult {
   const edges = edgesOf(result);
-  const kept = edges.filter(keep);
-  return kept.length === edges.length ? result : withEdges(result, kept);
+  return edges.every(keep) ? result : withEdges(result, edges.filter(keep));
 }
 
 export function removeAssetItemsByIds(result: AssetFeedResult, ids: readonly string[]): AssetFeedResult {
@@ -80,6 +80,10 @@ export function addAssetItems(result: AssetFeedResult, items: readonly AssetFeed
   const edges = edgesOf(result);
   const fresh = items.filter((item) => matchesAssetFeedVariables(item, variables)).map((node): AssetFeedEdge => ({ __typename: 'AssetItemEdge', node }));
   if (fresh.length === 0) return result;
+  // Items all shown already: the very result, found without copying the list.
+  const absent = new Set(fresh.map((edge) => edge.node.id));
+  for (let i = 0; i < edges.length && absent.size > 0; i += 1) absent.delete(edges[i].node?.id);
+  if (absent.size === 0) return result;
   const seen = new Set<string>();
   const merged = [...fresh, ...edges].filter((edge) => {
     const id = edge.node?.id;
