@@ -9,7 +9,7 @@ import type { AppStore } from '../store/createAppStore';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { applyCamtrayEdit } from './EditorHelperCamtray';
 import type { CamTrayItem } from '../data/cameraTrayItems';
-import { trayItem } from './testing/trayItem';
+import { trayItem } from '../data/testing/trayItem';
 import { TagContainerWithActions } from './TagContainerWithActions';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));

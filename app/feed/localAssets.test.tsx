@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { buildAppStore } from '../../test-utils/appStore';
 import type { CamTrayItem } from '../data/cameraTrayItems';
+import { trayItem } from '../data/testing/trayItem';
 import { memoryStorage } from '../services/api/testing';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../services/flags/flagKeys';
 import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
@@ -14,30 +15,6 @@ import { urlFromAsset, useGetLocalAssetByUUID, useLocalAssets } from './localAss
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 
 const globalId = (type: string, id: number) => Buffer.from(`gid://zentofo/${type}/${id}`).toString('base64');
-
-function trayItem(fields: Partial<CamTrayItem>): CamTrayItem {
-  return {
-    camTrayItemUUID: 'tray-1',
-    camTrayItemType: 'photo',
-    url: 'file:///docs/a.jpg',
-    uploaded: false,
-    description: '',
-    transcription: null,
-    transcriptionStatus: 'none',
-    tagValues: [],
-    imageTimeUnixS: 1,
-    contributor: {},
-    capturedAt: '2024-01-05T12:00:00Z',
-    pendingUUID: 'pending-1',
-    userId: 1,
-    companyId: 1,
-    locationId: 1,
-    nodeId: null,
-    activities: [],
-    cameraSessionUUID: 's',
-    ...fields,
-  };
-}
 
 function storeWith(items: CamTrayItem[], flag: boolean) {
   const { store } = buildAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} });

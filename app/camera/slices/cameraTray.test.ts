@@ -18,7 +18,7 @@ import {
   setCameraTrayItemTags,
   setCameraTrayItemTranscriptionDone,
 } from '../cameraTrayActions';
-import { trayItem } from '../testing/trayItem';
+import { trayItem } from '../../data/testing/trayItem';
 import { cameraTray } from './cameraTray';
 import { currentCameraProject, currentCameraProjectInitialState, setCameraProject } from './currentCameraProject';
 import { cameraSession, closeCameraSession, openCameraSession } from './cameraSession';

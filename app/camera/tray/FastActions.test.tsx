@@ -7,7 +7,7 @@ import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { createRestoredStore } from '../../services/api/testing';
 import type { CamTrayItem } from '../../data/cameraTrayItems';
-import { trayItem } from '../testing/trayItem';
+import { trayItem } from '../../data/testing/trayItem';
 import { FastActions, type FastActionsProps } from './FastActions';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));

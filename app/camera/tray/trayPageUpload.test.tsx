@@ -13,7 +13,7 @@ import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { createPendingProject } from '../../upload/pendingProjects';
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../upload/testing/uploadHarness';
 import { openCameraSession } from '../slices/cameraSession';
-import { trayItem } from '../testing/trayItem';
+import { trayItem } from '../../data/testing/trayItem';
 import { setCameraProject } from '../slices/currentCameraProject';
 import { BulkActions } from './BulkActions';
 

@@ -1,4 +1,4 @@
-import type { CamTrayItem } from '../../data/cameraTrayItems';
+import type { CamTrayItem } from '../cameraTrayItems';
 
 /** A photo of the camera tray with every required field; a test names only the fields it checks. */
 export function trayItem(fields: Partial<CamTrayItem> = {}): CamTrayItem {
