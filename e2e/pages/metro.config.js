@@ -14,4 +14,16 @@ config.resolver.assetExts.push('wasm');
 const [defaultStore] = config.cacheStores;
 config.cacheStores = [new defaultStore.constructor({ root: path.join(repoRoot, 'node_modules', '.cache', 'metro-test-pages') })];
 
+// The pages run in a browser: the local back end (Node, SQLite) cannot load there, and a module that
+// drags it in fails the page at start-up with a bare TypeError. Refuse it at build time by name.
+const serverDir = path.join(repoRoot, 'server') + path.sep;
+const resolveInApp = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveInApp ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.startsWith(serverDir)) {
+    throw new Error(`${context.originModulePath} imports ${moduleName}: the back end under server/ cannot run in the browser test pages`);
+  }
+  return resolved;
+};
+
 module.exports = config;
