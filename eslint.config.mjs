@@ -108,6 +108,8 @@ export default tseslint.config(
             { name: 'expo-media-library', message: 'Use app/platform/photo-library.' },
             { name: 'expo-media-library/legacy', message: 'Use app/platform/photo-library.' },
             { name: 'react-native-maps', message: 'Use app/platform/maps.' },
+            { name: 'expo-clipboard', message: 'Use app/platform/clipboard.' },
+            { name: 'fabric', message: 'Use the editor seam in zentofo-camera/platform/native-camera.' },
           ],
         },
       ],
