@@ -25,17 +25,29 @@ export const feedData: Benchmark = async ({ smoke }) => {
   const repeats = smoke ? 1 : 5;
   const pages = Array.from({ length: 200 }, (_, page) => feedOf(edgesOf(page * 50, 50)));
 
-  const [paged, concatenated] = sideBySide(
+  // The client hands `updateQuery` a fresh read of the cached result for every page: new edge
+  // records around the same nodes. Each page's shown result is made that way beforehand, untimed.
+  const shown: AssetFeedResult[] = [pages[0]];
+  for (let page = 1; page < pages.length - 1; page += 1) {
+    const merged = mergeNewPage(shown[page - 1], { fetchMoreResult: pages[page] });
+    shown.push(feedOf((merged.node?.assetFeed?.edges ?? []).map((edge) => ({ node: edge.node }))));
+  }
+  const edgesIn = (result: AssetFeedResult): AssetFeedEdge[] => result.node?.assetFeed?.edges ?? [];
+
+  const [paged, plainDedupe] = sideBySide(
     rounds,
     () =>
       timeMs(() => {
-        let result = pages[0];
-        for (let page = 1; page < pages.length; page += 1) result = mergeNewPage(result, { fetchMoreResult: pages[page] });
+        for (let page = 1; page < pages.length; page += 1) mergeNewPage(shown[page - 1], { fetchMoreResult: pages[page] });
       }, repeats),
     () =>
       timeMs(() => {
-        let edges: AssetFeedEdge[] = pages[0].node?.assetFeed?.edges ?? [];
-        for (let page = 1; page < pages.length; page += 1) edges = edges.concat(pages[page].node?.assetFeed?.edges ?? []);
+        for (let page = 1; page < pages.length; page += 1) {
+          const seen = new Set<string>();
+          edgesIn(shown[page - 1])
+            .concat(edgesIn(pages[page]))
+            .filter((edge) => !seen.has(edge.node.id) && Boolean(seen.add(edge.node.id)));
+        }
       }, repeats),
   );
 
@@ -84,7 +96,7 @@ export const feedData: Benchmark = async ({ smoke }) => {
   );
 
   return [
-    { name: '10,000 assets paged 200 x 50', value: paged, unit: 'ms', baseline: { name: 'bare concatenation', value: concatenated }, target: 2 },
+    { name: '10,000 assets paged 200 x 50', value: paged, unit: 'ms', baseline: { name: 'concatenation deduped by a Set', value: plainDedupe }, target: 2 },
     { name: 'one new item on 10,000 edges', value: added, unit: 'ns', baseline: { name: 'copy plus sort', value: copySort }, target: 3 },
     { name: 'mergeAndSortAssets (500 + 10,000) plus sections', value: mergedSections, unit: 'ms', baseline: { name: 'one sort', value: oneSort }, target: 2 },
     { name: 'checkSelected', value: checked, unit: 'ns', baseline: { name: 'a Map read', value: mapRead }, target: 3 },

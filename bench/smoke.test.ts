@@ -26,7 +26,7 @@ test('the store benchmarks run (a few iterations, no thresholds)', () => {
 test('the feed data benchmark runs', () => {
   const output = smokeRun(['feed data'], 60_000);
   expect(output).toMatch(/feed data \(smoke run\)/);
-  expect(output).toMatch(/10,000 assets paged 200 x 50: \d.* vs bare concatenation \d/);
+  expect(output).toMatch(/10,000 assets paged 200 x 50: \d.* vs concatenation deduped by a Set \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, 90_000);
 

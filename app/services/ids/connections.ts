@@ -70,10 +70,6 @@ function edgeId(edge: unknown): unknown {
   return (edge as Edge<{ id?: unknown } | null> | null)?.node?.id;
 }
 
-// The node ids of a merged edges list, kept for the next page's merge so a long list is not walked
-// again for each page. A set moves on to the list merged from it; a list that lost its set rebuilds one.
-const mergedIds = new WeakMap<readonly unknown[], Set<unknown>>();
-
 /**
  * The edges whose node id is not yet in `ids` (first kept), adding theirs; without a repeat, the
  * very list. Each id is hashed once: a repeat is an add that leaves the size as it was.
@@ -93,20 +89,15 @@ function unseenEdges(edges: readonly unknown[], ids: Set<unknown>): readonly unk
 /**
  * The next page merged into the shown result: earlier edges first, each node id once (a node
  * already shown keeps its place and content); everything else, page info included, is the new page's.
+ * One pass over both lists: the client hands in a fresh read of the shown result each time, so
+ * nothing kept from an earlier merge could be trusted to describe it.
  */
 export function mergeNewPage<TResult>(previous: TResult, options: { fetchMoreResult?: TResult | null }, path: string): TResult {
   const next = options.fetchMoreResult;
   if (!next) return previous;
   const keys = keysOf(path);
-  const shown = edgesAt(previous, keys) ?? [];
-  let ids = mergedIds.get(shown);
-  let earlier: readonly unknown[] = shown;
-  if (ids) mergedIds.delete(shown);
-  else {
-    ids = new Set<unknown>();
-    earlier = unseenEdges(shown, ids);
-  }
+  const ids = new Set<unknown>();
+  const earlier = unseenEdges(edgesAt(previous, keys) ?? [], ids);
   const edges = earlier.concat(unseenEdges(edgesAt(next, keys) ?? [], ids));
-  mergedIds.set(edges, ids);
   return withValueAt(next, [...keys, 'edges'], edges) as TResult;
 }
