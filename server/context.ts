@@ -1,6 +1,6 @@
 import type { ServerSettings } from './config';
 import type { Db } from './db/database';
-import type { Realtime } from './realtime/pusher-server';
+import type { Realtime } from './realtime/pusherServer';
 import { signedFileQuery } from './uploads/fileAccess';
 
 /** What every route module and resolver is given. */

@@ -6,7 +6,7 @@ import { findPhoto, findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { subscriptionChannel } from '../realtime/access';
-import type { ChannelLeave } from '../realtime/pusher-server';
+import type { ChannelLeave } from '../realtime/pusherServer';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asVideo, findGroup, GROUP_ID_TYPE } from './assetFeed';
 import { asPhoto } from './models';

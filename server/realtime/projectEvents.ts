@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { addAssignment } from '../db/projectLists';
 import { findProject } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
-import type { Realtime } from './pusher-server';
+import type { Realtime } from './pusherServer';
 
 // Company-channel events about projects, as the app's realtime handlers expect them.
 
