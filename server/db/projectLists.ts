@@ -37,9 +37,9 @@ export function countFavorites(db: Db, userId: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM project_favorites WHERE user_id = ?').get(userId) as { n: number }).n;
 }
 
-// A user's recent projects: those they created or photographed, by latest activity.
+// A user's recent projects: those they created or photographed, by latest activity; archived ones are left out.
 const USER_RECENT = `
-  FROM projects WHERE company_id = ? AND (creator_id = ? OR EXISTS (SELECT 1 FROM photos WHERE photos.project_id = projects.id AND photos.user_id = ?))`;
+  FROM projects WHERE company_id = ? AND archived_at IS NULL AND (creator_id = ? OR EXISTS (SELECT 1 FROM photos WHERE photos.project_id = projects.id AND photos.user_id = ?))`;
 
 export function listUserRecentProjects(db: Db, companyId: number, userId: number, limit: number, offset: number): ProjectRow[] {
   return db

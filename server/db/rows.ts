@@ -3,6 +3,7 @@ export interface CompanyRow {
   id: number;
   name: string;
   created_at: string;
+  country?: string | null;
 }
 
 export type UserRole = 'ADMIN' | 'MANAGER' | 'STANDARD' | 'RESTRICTED';
@@ -43,6 +44,10 @@ export interface ProjectRow {
   last_activity_at: string;
   /** Chosen featured photo; none means the newest photo. */
   featured_photo_id?: number | null;
+  note?: string | null;
+  /** When the project was archived; null while it is not. */
+  archived_at?: string | null;
+  archived_by?: number | null;
 }
 
 export interface PhotoRow {

@@ -1,5 +1,6 @@
 import { fileUrl } from '../context';
 import { countProjectPhotos, findPhoto, listProjectPhotos } from '../db/projects';
+import { countOfProject } from '../db/projectScreen';
 import { IdType, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { PhotoRow } from '../db/rows';
@@ -27,8 +28,8 @@ export const projectSummariesModule: SchemaModule = {
     Project: {
       // The demo data has photos only.
       videosCount: () => 0,
-      documentCount: () => 0,
-      reportsCount: () => 0,
+      documentCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countOfProject(context.server.db, 'documents', project.id),
+      reportsCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countOfProject(context.server.db, 'reports', project.id),
       featuredPhoto: (project: ProjectModel, _args: unknown, context: GraphQLContext): FeaturedPhotoModel | null => {
         const chosen = project.featured_photo_id ? findPhoto(context.server.db, project.featured_photo_id) : undefined;
         if (chosen) return { ...chosen, __typename: 'FeaturedPhoto' };

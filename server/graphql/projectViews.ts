@@ -1,4 +1,13 @@
-import { countCompanyProjects, findProject, listCompanyProjects } from '../db/projects';
+import { findProject } from '../db/projects';
+import {
+  countArchivedProjects,
+  countCompanyRecentProjects,
+  hasCollaborations,
+  listArchivedProjects,
+  listCompanyRecentProjects,
+  listProjectContacts,
+} from '../db/projectScreen';
+import { findCompany, findUser } from '../db/users';
 import {
   countFavorites,
   countProjectTags,
@@ -12,7 +21,7 @@ import {
   type FavoriteRow,
   type ProjectTagRow,
 } from '../db/projectLists';
-import { toGlobalId } from '../ids';
+import { IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, ProjectModel, UserModel } from './models';
@@ -20,6 +29,7 @@ import { asProject } from './models';
 
 type TagModel = ProjectTagRow & { __typename: 'Tag' };
 type FavoriteModel = FavoriteRow & { __typename: 'Favorite' };
+type CollaboratingCompanyModel = { __typename: 'CollaboratingCompany'; companyId: number; name: string };
 
 interface PageArgs {
   first?: number | null;
@@ -79,11 +89,14 @@ export const projectViewsModule: SchemaModule = {
     interface ProjectCollaboratorInterface {
       id: ID!
       name: String!
+      avatar: String
     }
 
+    "A company that owns a project or works on it; its id is the company's node id."
     type CollaboratingCompany implements ProjectCollaboratorInterface {
       id: ID!
       name: String!
+      avatar: String
     }
 
     union ProjectCollaborator = CollaboratingCompany
@@ -95,20 +108,29 @@ export const projectViewsModule: SchemaModule = {
       email: String
     }
 
+    type ProjectContactConnection {
+      nodes: [ProjectContact!]!
+      totalCount: Int!
+    }
+
     extend type Project {
       lastPhotoTaken: ISO8601DateTime
       note: String
       viewerFavorited: Boolean!
       assignedToViewer: Boolean!
       archivedAt: ISO8601DateTime
+      "Full name of who archived the project."
+      archivedBy: String
       "A JSON record."
       metadata: JSON
       hasCollaborations: Boolean!
+      "The owning company, on a project other companies work on."
       owningCollaborator: ProjectCollaborator
-      contacts: [ProjectContact!]!
+      "Oldest first."
+      contacts: ProjectContactConnection!
       tagsCount: Int!
-      "Labels; the most recently attached first."
-      tags(orderBy: ProjectTagOrder, first: Int, after: String): TagConnection!
+      "Labels; the most recently attached first, or with last the oldest attached last of them."
+      tags(orderBy: ProjectTagOrder, first: Int, after: String, last: Int): TagConnection!
     }
 
     extend type FeaturedPhoto {
@@ -158,8 +180,10 @@ export const projectViewsModule: SchemaModule = {
 
     extend type Company {
       accentColor: String
-      "The company's projects, most recently active first."
+      "The company's projects that are not archived, most recently active first."
       recentProjects(first: Int, after: String): ProjectConnection!
+      "The company's archived projects, most recently archived first."
+      archivedProjects(first: Int, after: String): ProjectConnection!
     }
   `,
   resolvers: {
@@ -173,23 +197,50 @@ export const projectViewsModule: SchemaModule = {
       displayValue: (tag: TagModel) => tag.display_value,
     },
     ProjectCollaborator: { __resolveType: () => 'CollaboratingCompany' },
+    CollaboratingCompany: {
+      id: (company: CollaboratingCompanyModel) => toGlobalId(IdType.company, company.companyId),
+      avatar: () => null,
+    },
     ProjectCollaboratorInterface: { __resolveType: () => 'CollaboratingCompany' },
     FavoritableType: { __resolveType: (item: { __typename: string }) => item.__typename },
     Project: {
       lastPhotoTaken: (project: ProjectModel, _args: unknown, context: GraphQLContext) => lastPhotoTaken(project, context),
-      note: () => null,
+      note: (project: ProjectModel) => project.note ?? null,
       viewerFavorited: (project: ProjectModel, _args: unknown, context: GraphQLContext) =>
         isFavorite(context.server.db, context.viewer.id, project.id),
       assignedToViewer: (project: ProjectModel, _args: unknown, context: GraphQLContext) =>
         isAssigned(context.server.db, context.viewer.id, project.id),
-      archivedAt: () => null,
+      archivedAt: (project: ProjectModel) => project.archived_at ?? null,
+      archivedBy: (project: ProjectModel, _args: unknown, context: GraphQLContext) => {
+        const user = project.archived_by ? findUser(context.server.db, project.archived_by) : undefined;
+        return user ? `${user.first_name} ${user.last_name}`.trim() : null;
+      },
       metadata: () => ({}),
-      // Collaboration between companies is not kept by this back end.
-      hasCollaborations: () => false,
-      owningCollaborator: () => null,
-      contacts: () => [],
+      hasCollaborations: (project: ProjectModel, _args: unknown, context: GraphQLContext) => hasCollaborations(context.server.db, project.id),
+      owningCollaborator: (project: ProjectModel, _args: unknown, context: GraphQLContext): CollaboratingCompanyModel | null => {
+        if (!hasCollaborations(context.server.db, project.id)) return null;
+        const owner = findCompany(context.server.db, project.company_id);
+        return owner ? { __typename: 'CollaboratingCompany', companyId: owner.id, name: owner.name } : null;
+      },
+      contacts: (project: ProjectModel, _args: unknown, context: GraphQLContext) => {
+        const nodes = listProjectContacts(context.server.db, project.id).map((row) => ({
+          id: toGlobalId('ProjectContact', row.id),
+          name: row.name,
+          phoneNumber: row.phone_number,
+          email: row.email,
+        }));
+        return { nodes, totalCount: nodes.length };
+      },
       tagsCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countProjectTags(context.server.db, project.id),
-      tags: (project: ProjectModel, args: PageArgs, context: GraphQLContext) => {
+      tags: (project: ProjectModel, args: PageArgs & { last?: number | null }, context: GraphQLContext) => {
+        if (args.last !== undefined && args.last !== null && args.first === undefined) {
+          // The last n of the list as it is ordered: the n attached longest ago.
+          const total = countProjectTags(context.server.db, project.id);
+          const limit = Math.min(100, Math.max(0, args.last));
+          const offset = Math.max(0, total - limit);
+          const rows = listProjectTags(context.server.db, project.id, limit, offset).map((row): TagModel => ({ ...row, __typename: 'Tag' }));
+          return toConnection(rows, offset, total);
+        }
         const { limit, offset } = pageWindow(args);
         const rows = listProjectTags(context.server.db, project.id, limit, offset).map((row): TagModel => ({ ...row, __typename: 'Tag' }));
         return toConnection(rows, offset, countProjectTags(context.server.db, project.id));
@@ -240,8 +291,14 @@ export const projectViewsModule: SchemaModule = {
       recentProjects: (company: CompanyModel, args: PageArgs, context: GraphQLContext) => {
         if (company.id !== context.viewer.company_id) return toConnection([], 0, 0);
         const { limit, offset } = pageWindow(args);
-        const rows = listCompanyProjects(context.server.db, company.id, limit, offset).map(asProject);
-        return toConnection(rows, offset, countCompanyProjects(context.server.db, company.id));
+        const rows = listCompanyRecentProjects(context.server.db, company.id, limit, offset).map(asProject);
+        return toConnection(rows, offset, countCompanyRecentProjects(context.server.db, company.id));
+      },
+      archivedProjects: (company: CompanyModel, args: PageArgs, context: GraphQLContext) => {
+        if (company.id !== context.viewer.company_id) return toConnection([], 0, 0);
+        const { limit, offset } = pageWindow(args);
+        const rows = listArchivedProjects(context.server.db, company.id, limit, offset).map(asProject);
+        return toConnection(rows, offset, countArchivedProjects(context.server.db, company.id));
       },
     },
   },

@@ -1,16 +1,25 @@
 import { countCompanyProjects, findProject, listCompanyProjects } from '../db/projects';
+import { collaboratesOn } from '../db/projectScreen';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, ProjectModel, UserModel } from './models';
 import { asProject } from './models';
 
-/** A project of the viewer's company by node id, or null. */
+/** A project the viewer's company owns or works on as a collaborator, by node id, or null. */
 export function viewerProject(context: GraphQLContext, id: string): ProjectModel | null {
   const decoded = fromGlobalId(id);
   if (decoded?.type !== IdType.project) return null;
   const project = findProject(context.server.db, decoded.databaseId);
-  return project && project.company_id === context.viewer.company_id ? asProject(project) : null;
+  if (!project) return null;
+  const { company_id: companyId } = context.viewer;
+  return project.company_id === companyId || collaboratesOn(context.server.db, companyId, project.id) ? asProject(project) : null;
+}
+
+/** A project of the viewer's own company by node id, or null: what the viewer may change. */
+export function ownedProject(context: GraphQLContext, id: string): ProjectModel | null {
+  const project = viewerProject(context, id);
+  return project && project.company_id === context.viewer.company_id ? project : null;
 }
 
 function companyProjects(context: GraphQLContext, companyId: number, args: { first?: number | null; after?: string | null }) {
@@ -69,7 +78,7 @@ export const projectsModule: SchemaModule = {
     }
 
     extend type User {
-      "A project of the viewer's company."
+      "A project of the viewer's company, or one it works on with its owner."
       project(id: ID!): Project
     }
 

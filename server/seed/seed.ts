@@ -10,6 +10,7 @@ import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
 import { gradientPng } from './png';
+import { seedProjectScreenDemo } from './projectScreenDemo';
 
 export interface SeedResult {
   companyId: number;
@@ -107,6 +108,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       role: 'ADMIN',
       owner: true,
     });
+    seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

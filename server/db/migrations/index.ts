@@ -21,6 +21,7 @@ import { m020UploadForms } from './m020UploadForms';
 import { m021IdempotencyRequestDigests } from './m021IdempotencyRequestDigests';
 import { m022StoredFileReleases } from './m022StoredFileReleases';
 import { m023GroupsAndVideoRenditions } from './m023GroupsAndVideoRenditions';
+import { m024ProjectScreen } from './m024ProjectScreen';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -51,4 +52,5 @@ export const migrations: readonly string[] = [
   m021IdempotencyRequestDigests,
   m022StoredFileReleases,
   m023GroupsAndVideoRenditions,
+  m024ProjectScreen,
 ];
