@@ -30,7 +30,7 @@ export interface CameraEditorProps {
 }
 
 const EDITOR_CLOSE_DELAY_MS = 250;
-const closeLater = () => setTimeout(() => void CameraModule.editorClose().catch(() => undefined), EDITOR_CLOSE_DELAY_MS);
+const closeLater = () => setTimeout(() => CameraModule.editorClose(), EDITOR_CLOSE_DELAY_MS);
 
 export function CameraEditor(props: CameraEditorProps) {
   const preaccept = useEditorPreacceptContext();
@@ -55,7 +55,7 @@ export function CameraEditor(props: CameraEditorProps) {
         })
         .catch(() => undefined);
       setCameraUI();
-      CameraModule.editorClose().catch(() => undefined);
+      CameraModule.editorClose();
       return;
     }
     camtray.onUpdateCamtrayItem({ camTrayItemUUID: props.editorCamTrayItemUUID, jsonString: '{}', equivalentToOriginal: true, modifications: {} });

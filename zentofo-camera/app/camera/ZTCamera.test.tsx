@@ -326,7 +326,7 @@ it('the review editor accepts through the host and returns to the camera; a disc
   expect(host.accepted).toEqual([expect.objectContaining({ file: '/p/r.jpg', photoOrigin: 'STANDARD_CAMERA', jsonString: '{}' })]);
   expect(onEditorClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('camera-editor')).toBeNull();
-  expect(nativeCameraFake.callsOf('setSketchModeEnabled')).toEqual([[false]]);
+  expect(nativeCameraFake.callsOf('editorSetSketchModeEnabled')).toEqual([[false]]);
   await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/s.jpg', imgWidth: 3, imgHeight: 4 }));
   await act(async () => fireEvent.press(screen.getByTestId('camera-editor.discard')));
   await act(async () => dialogFake.press('Keep'));

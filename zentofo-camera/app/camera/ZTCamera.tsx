@@ -9,6 +9,7 @@ import { AudioRecorderManager, useAudioRecorderContext } from './audio/AudioReco
 import { type PhotoAcceptance, useCamtrayContext, useEditorPreacceptContext } from './contexts/EditorContexts';
 import { PhotoButtonProvider } from './controls/PhotoButtonContext';
 import {
+  activeElementStyleOf,
   CameraEditor,
   EditorSessionManager,
   UI_MODE_CAMERA,
@@ -272,7 +273,7 @@ function ZTCameraBody(props: BodyProps) {
       } catch {
         return;
       }
-      CameraModule.editorLoadJSON(item.annotationJSON ?? '{}').catch(() => undefined);
+      CameraModule.editorLoadJSON(item.annotationJSON ?? '{}');
       setEditorPhotoDims([dims.imageWidth, dims.imageHeight]);
       setEditorCamTrayItemUUID(item.camTrayItemUUID);
       setUiMode(UI_MODE_EDITOR_CAMTRAY);
@@ -344,13 +345,12 @@ function ZTCameraBody(props: BodyProps) {
 
   const previewOnlyMode =
     props.hideCameraLayout === true || settingsVisible || pdfNameEditorVisible || pdfSavedModalVisible || session.forcePreviewOnly || blurred;
-  const initialStyle = {
-    color: editorSession.initialColorOption.rgb,
-    thickness: editorSession.initialThicknessOption.value,
-    highlighterMode: editorSession.initialHighlighterModeOption.value,
-    closePath: editorSession.initialFillModeOption.closePath,
-    fillPath: editorSession.initialFillModeOption.fillPath,
-  };
+  const initialStyle = activeElementStyleOf({
+    color: editorSession.initialColorOption,
+    thickness: editorSession.initialThicknessOption,
+    highlighterMode: editorSession.initialHighlighterModeOption,
+    fillMode: editorSession.initialFillModeOption,
+  });
 
   let overlay: ReactNode = null;
   if (props.hideCameraLayout) overlay = null;

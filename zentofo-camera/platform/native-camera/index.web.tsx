@@ -135,7 +135,7 @@ const webModule: NativeCameraModuleObject = {
   checkScanningIsAllowed: async () => ({ allowed: false }),
   editorLoadJSON: ok,
   editorClose: ok,
-  setSketchModeEnabled: ok,
+  editorSetSketchModeEnabled: ok,
   editorSaveJSON: async () => ({ jsonString: '{}' }),
   resizePHAssetWithExif: (path: unknown) => copyPicked(path),
 };

@@ -28,6 +28,8 @@ const DEFAULT_ANSWERS: Record<string, unknown> = {
   checkScanningIsAllowed: { allowed: true },
   editorShowImage: { imageWidth: 120, imageHeight: 160 },
   editorSaveJSON: { jsonString: '{}' },
+  editorPolylineIsSelected: false,
+  editorGetPerspectiveRect: [0, 0, 0, 1, 1, 1, 1, 0],
   getImageProcessorResults: [],
   getObjectDetectionModel: null,
 };
@@ -35,8 +37,12 @@ const DEFAULT_ANSWERS: Record<string, unknown> = {
 const OPERATIONS = [
   'setActive', 'setInactive', 'setStoragePath', 'setAndroidAPIMode', 'setBackLens', 'checkPIPIsAvailable',
   'checkLIDARIsAvailable', 'checkScanningIsAllowed', 'editorShowImage', 'editorLoadJSON', 'editorSaveJSON',
-  'editorSaveJSONAndImage', 'editorSetStickerImage', 'imageprocRender', 'editorClose', 'setSketchModeEnabled', 'videoThumbnail', 'videoMetadata',
+  'editorSaveJSONAndImage', 'editorSetStickerImage', 'imageprocRender', 'editorClose', 'editorSetSketchModeEnabled', 'videoThumbnail', 'videoMetadata',
   'resizeWithExif', 'resizePHAssetWithExif', 'getImageProcessorResults', 'setObjectDetectionModel', 'getObjectDetectionModel',
+  'editorUndo', 'editorRedo', 'editorClearAll', 'editorDeselect', 'editorRotateImage', 'editorAddElement', 'editorAddElementSticker',
+  'editorSetSelectedText', 'editorPolylineIsSelected', 'editorSetActiveElementStyle', 'editorCropEnableAndEdit',
+  'editorCropEnableAndEditWithRatio', 'editorCropStopEditing', 'editorCropDisableAndReset', 'editorSetPostProcessing',
+  'editorStartPerspectiveRectMode', 'editorGetPerspectiveRect', 'editorStopPerspectiveRectMode',
 ];
 
 let variant: Variant = 'full';
@@ -76,8 +82,15 @@ function buildModule(): NativeCameraModuleObject {
         storagePath = args[0];
         mkdirSync(args[0], { recursive: true });
       }
-      const answer = answers[operation];
+      const scripted = answers[operation];
+      const answer = typeof scripted === 'function' ? await (scripted as (...callArgs: unknown[]) => unknown)(...args) : scripted;
       if (answer instanceof Error) throw answer;
+      // A flattened image is a real file beside the captures.
+      if (operation === 'editorSaveJSONAndImage' && answer === undefined) {
+        const flatImage = nextPath('jpg');
+        writeFile(flatImage, encodeTestJpeg(12, 16));
+        return { jsonString: '{}', flatImage };
+      }
       // A thumbnail is a real image beside the captures, as the native module writes it.
       if (operation === 'videoThumbnail' && answer === undefined) {
         const thumbnail = nextPath('jpg');
@@ -146,7 +159,10 @@ export const nativeCameraFake = {
   },
   calls: (): readonly RecordedCall[] => calls,
   callsOf: (operation: string): unknown[][] => calls.filter((call) => call.operation === operation).map((call) => call.args),
-  /** The answer (or the failure, as an Error) of an operation from now on. */
+  /**
+   * The answer of an operation from now on: a value, an Error to fail with, or a function of the
+   * call's arguments whose result (or promise) is the answer.
+   */
   answer(operation: string, value: unknown): void {
     answers[operation] = value;
   },

@@ -1,4 +1,4 @@
 // The one place the camera reaches the photo editor.
 export * from './editorConstants';
 export { CameraEditor } from '../../../../app/editor/camera/CameraEditor';
-export { EditorSessionManager, useEditorSessionContext } from '../../../../app/editor/camera/EditorSessionManager';
+export { EditorSessionManager, useEditorSessionContext } from '../../../../app/editor/session/EditorSessionManager';

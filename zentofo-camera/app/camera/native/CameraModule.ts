@@ -1,6 +1,7 @@
 import debounce from 'lodash.debounce';
 
 import { nativeCamera } from '../../../platform/native-camera';
+import type { ActiveElementStyle } from '../editor/editorConstants';
 import { type CameraConstants, readCameraConstants } from './cameraConstants';
 
 export class CameraNotLinkedError extends Error {
@@ -22,6 +23,20 @@ function call<T>(name: string, ...args: unknown[]): Promise<T> {
   const found = operation(name);
   if (!found) return Promise.reject(new CameraNotLinkedError(name));
   return found(...args) as Promise<T>;
+}
+
+/**
+ * Sends a command and does not wait for it: the editor's commands have no answer to wait for, so a
+ * failure (or a module without the command) is dropped here rather than left unhandled.
+ */
+function send(name: string, ...args: unknown[]): void {
+  const found = operation(name);
+  if (!found) return;
+  try {
+    Promise.resolve(found(...args)).catch(() => undefined);
+  } catch {
+    // A module that throws at once fails the same way as one that rejects.
+  }
 }
 
 /** Calls the operation; a module without it gives `missing`. */
@@ -51,6 +66,16 @@ export interface ImageProcessorResult {
   [field: string]: unknown;
 }
 
+/** Element kinds the editor adds; "TEXT" takes lines. */
+export type EditorElementKind = 'POLYLINE' | 'ARROW' | 'CIRCLE' | 'QUAD' | 'TEXT';
+
+/** One rendering of a document page: colour enhancement and the perspective correction by four corners. */
+export interface ImageprocRenderOptions {
+  magicColor: boolean;
+  fourPointApplied: boolean;
+  fourPointLocations: number[];
+}
+
 export interface ImageDims {
   imageWidth: number;
   imageHeight: number;
@@ -78,20 +103,42 @@ export const CameraModule = {
       () => ({ allowed: false }),
     ),
   editorShowImage: (path: string) => call<ImageDims>('editorShowImage', path),
-  editorLoadJSON: (json: string) => call<void>('editorLoadJSON', json),
+  editorLoadJSON: (json: string) => send('editorLoadJSON', json),
   editorSaveJSON: () => call<{ jsonString: string }>('editorSaveJSON'),
+  /** Saves the document and flattens the markup into a new copy of the image at `path`. */
   editorSaveJSONAndImage: (path: string) => call<{ jsonString: string; flatImage: string }>('editorSaveJSONAndImage', path),
-  imageprocRender: (source: string, target: string, options: Record<string, unknown>) =>
+  imageprocRender: (source: string, target: string, options: ImageprocRenderOptions) =>
     call<{ outputAbsolutePath: string; outputDims: [number, number] }>('imageprocRender', source, target, options),
-  editorClose: () => call<void>('editorClose'),
-  setSketchModeEnabled: (enabled: boolean) => callOr<void>('setSketchModeEnabled', undefined, enabled),
+  editorClose: () => send('editorClose'),
+  editorUndo: () => send('editorUndo'),
+  editorRedo: () => send('editorRedo'),
+  editorClearAll: () => send('editorClearAll'),
+  editorDeselect: () => send('editorDeselect'),
+  editorRotateImage: () => send('editorRotateImage'),
+  editorSetSketchModeEnabled: (enabled: boolean) => send('editorSetSketchModeEnabled', enabled),
+  editorAddElement: (kind: EditorElementKind, lines: readonly string[] = []) => send('editorAddElement', kind, [...lines]),
+  editorAddElementSticker: (key: string, url: string) => send('editorAddElementSticker', key, url),
+  editorSetSelectedText: (lines: readonly string[]) => send('editorSetSelectedText', [...lines]),
+  editorPolylineIsSelected: (): Promise<boolean> => call<unknown>('editorPolylineIsSelected').then((answer) => answer === true),
+  editorSetActiveElementStyle: (style: Partial<ActiveElementStyle>) => send('editorSetActiveElementStyle', style),
+  editorCropEnableAndEdit: () => send('editorCropEnableAndEdit'),
+  editorCropEnableAndEditWithRatio: (ratio: readonly [number, number]) => send('editorCropEnableAndEditWithRatio', [...ratio]),
+  editorCropStopEditing: () => send('editorCropStopEditing'),
+  editorCropDisableAndReset: () => send('editorCropDisableAndReset'),
+  /** `final` is false while a slider moves, true on its release or reset. */
+  editorSetPostProcessing: (brightness: number, contrast: number, saturation: number, final: boolean) =>
+    send('editorSetPostProcessing', brightness, contrast, saturation, final),
+  /** Eight numbers: x and y of four corners, fractions of the image. */
+  editorStartPerspectiveRectMode: (points: readonly number[]) => send('editorStartPerspectiveRectMode', [...points]),
+  editorGetPerspectiveRect: () => call<number[]>('editorGetPerspectiveRect'),
+  editorStopPerspectiveRectMode: () => send('editorStopPerspectiveRectMode'),
   videoThumbnail: (path: string) => call<{ thumbnail: string }>('videoThumbnail', path),
   videoMetadata: (path: string) => call<{ encoding: Record<string, unknown>; durationSeconds: number }>('videoMetadata', path),
   resizeWithExif: (path: string, size: number) => call<{ resultImage: string; didResize: boolean }>('resizeWithExif', path, size),
   resizePHAssetWithExif: (id: string, size: number) => call<{ resultImage: string }>('resizePHAssetWithExif', id, size),
   getImageProcessorResults: (path: string) => call<ImageProcessorResult[]>('getImageProcessorResults', path),
   /** Hands the editor the image file of a sticker it asked for by URL. */
-  editorSetStickerImage: (url: string, absolutePath: string) => call<void>('editorSetStickerImage', url, absolutePath),
+  editorSetStickerImage: (url: string, absolutePath: string) => send('editorSetStickerImage', url, absolutePath),
   /** Null and null clear the model. */
   setObjectDetectionModel: (path: string | null, name: string | null) => callOr<void>('setObjectDetectionModel', undefined, path, name),
   getObjectDetectionModel: () => callOr<unknown>('getObjectDetectionModel', null),
