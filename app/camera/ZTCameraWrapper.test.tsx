@@ -60,12 +60,12 @@ jest.mock('../editor/camera/CameraEditor', () => {
   const { createElement, Fragment } = jest.requireActual('react');
   const actual = jest.requireActual('../editor/camera/CameraEditor');
   return {
-    CameraEditor: (props: { renderStickerChoices?: (inputs: { onSelectSticker: (key: string) => void }) => unknown }) =>
+    CameraEditor: (props: { renderStickerChoices?: (inputs: { onSelectSticker: (choice: { key: string; url: string }) => void }) => unknown }) =>
       createElement(
         Fragment,
         null,
         createElement(actual.CameraEditor, props),
-        props.renderStickerChoices?.({ onSelectSticker: (key: string) => seen.chosenStickers.push(key) }),
+        props.renderStickerChoices?.({ onSelectSticker: ({ key }: { key: string }) => seen.chosenStickers.push(key) }),
       ),
   };
 });

@@ -4,7 +4,7 @@ import type { ZTCameraProps } from 'zentofo-camera';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { onEditorStickerURLsRequested, type ResourceDispatch } from './resources';
 import { companyLogoResource, editorStickerKeyURLs } from './resourceSelectors';
-import { LOGO_STICKER_KEY, StickerChoices } from './StickerChoices';
+import { LOGO_STICKER_KEY, type StickerChoice, StickerChoices } from './StickerChoices';
 
 type EditorStickerProps = Required<Pick<ZTCameraProps, 'stickerKeyURLs' | 'onEditorStickerURLsRequested' | 'renderStickerChoices'>>;
 
@@ -21,7 +21,7 @@ export function useEditorStickers(): EditorStickerProps {
   );
   const requestImages = useCallback((urls: string[]) => void dispatch(onEditorStickerURLsRequested(urls)), [dispatch]);
   const renderStickerChoices = useCallback(
-    ({ onSelectSticker }: { onSelectSticker: (key: string) => void }): ReactNode => <StickerChoices onSelectSticker={({ key }) => onSelectSticker(key)} />,
+    ({ onSelectSticker }: { onSelectSticker: (choice: StickerChoice) => void }): ReactNode => <StickerChoices onSelectSticker={onSelectSticker} />,
     [],
   );
   return useMemo(

@@ -7,7 +7,7 @@ export interface GradientPoint {
 }
 
 /** The CSS `linear-gradient` text for colours evenly spaced from `start` to `end` (unit box points). */
-export function linearGradientCss(colors: readonly string[], start: GradientPoint, end: GradientPoint): string {
+export function linearGradientCss(colors: readonly string[], start: GradientPoint, end: GradientPoint, locations?: readonly number[]): string {
   const dx = end.x - start.x;
   const dy = end.y - start.y;
   let direction: string;
@@ -18,15 +18,18 @@ export function linearGradientCss(colors: readonly string[], start: GradientPoin
     const degrees = Math.round((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360;
     direction = `${degrees}deg`;
   }
-  return `linear-gradient(${direction}, ${colors.join(', ')})`;
+  const stops = colors.map((color, index) => (locations?.[index] === undefined ? color : `${color} ${locations[index] * 100}%`));
+  return `linear-gradient(${direction}, ${stops.join(', ')})`;
 }
 
 /** The AI actions' gradient, top left to bottom right. */
 export const ACTIONS_GRADIENT = ['rgba(197, 164, 249, 1)', 'rgba(112, 242, 243, 1)'] as const;
 
 export interface LinearGradientViewProps {
-  /** Evenly spaced from `start` to `end`. */
+  /** Evenly spaced from `start` to `end`, unless `locations` places them. */
   colors: readonly string[];
+  /** Where each colour sits, 0 to 1 along the line. */
+  locations?: readonly number[];
   start?: GradientPoint;
   end?: GradientPoint;
   style?: StyleProp<ViewStyle>;

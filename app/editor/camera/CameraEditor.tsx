@@ -1,10 +1,9 @@
 // Stand-in until the photo editor is built: accept or discard the photo in the editor modes, nothing else.
-import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialog } from '../../../zentofo-camera/platform/dialog';
 import { useCamtrayContext, useEditorPreacceptContext } from '../../../zentofo-camera/app/camera/contexts/EditorContexts';
-import { UI_MODE_EDITOR_CAMTRAY, UI_MODE_EDITOR_PREACCEPT } from '../../../zentofo-camera/app/camera/editor/editorConstants';
+import { type RenderStickerChoices, UI_MODE_EDITOR_CAMTRAY, UI_MODE_EDITOR_PREACCEPT } from '../../../zentofo-camera/app/camera/editor/editorConstants';
 import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
 import { EventEnums } from '../../../zentofo-camera/app/camera/logging/EventEnums';
 import { useLoggingContext } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
@@ -23,7 +22,7 @@ export interface CameraEditorProps {
   editorPreacceptTimeUnixS: number;
   editorCamTrayItemUUID: string;
   setCameraUI: () => void;
-  renderStickerChoices?: (inputs: { onSelectSticker: (key: string) => void }) => ReactNode;
+  renderStickerChoices?: RenderStickerChoices;
   cameraTrayData?: readonly unknown[];
   requestRemoveCamtrayItem?: (uuid: string) => void;
   onFilesCreated?: (reason: string, paths: string[]) => void;

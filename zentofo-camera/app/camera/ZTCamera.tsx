@@ -15,6 +15,7 @@ import {
   UI_MODE_CAMERA,
   UI_MODE_EDITOR_CAMTRAY,
   UI_MODE_EDITOR_PREACCEPT,
+  type RenderStickerChoices,
   type UIMode,
   useEditorSessionContext,
 } from './editor/editorSlot';
@@ -71,7 +72,7 @@ export interface ZTCameraProps {
   onShowCamtrayVideo?: (record: { camTrayItemUUID: string }) => void;
   extraModeButtons?: ModeButton[];
   stickerKeyURLs?: StickerKeyURL[];
-  renderStickerChoices?: (inputs: { onSelectSticker: (key: string) => void }) => ReactNode;
+  renderStickerChoices?: RenderStickerChoices;
   onEditorStickerURLsRequested?: (urls: string[]) => void;
   cameraTrayData?: CameraTrayItem[];
   requestRemoveCamtrayItem?: (uuid: string) => void;

@@ -6,8 +6,9 @@ import type { SliderFacility, SliderProps } from './types';
 export type * from './types';
 
 // The browser's own range input plays the slider.
-function WebSlider({ minimumValue, maximumValue, step, value, onValueChange, minimumTrackTintColor, style, testID }: SliderProps) {
+function WebSlider({ minimumValue, maximumValue, step, value, onValueChange, onSlidingComplete, minimumTrackTintColor, style, testID }: SliderProps) {
   const [current, setCurrent] = useState(value);
+  const complete = (event: { currentTarget: { value: string } }) => onSlidingComplete?.(Number(event.currentTarget.value));
   return (
     <View style={style}>
       {createElement('input', {
@@ -23,6 +24,8 @@ function WebSlider({ minimumValue, maximumValue, step, value, onValueChange, min
           setCurrent(next);
           onValueChange(next);
         },
+        onPointerUp: complete,
+        onKeyUp: complete,
       })}
     </View>
   );

@@ -20,6 +20,10 @@ export const sliderFake = {
   move(value: number): void {
     drawn?.onValueChange(value);
   },
+  /** Lets go of the thumb at that value. */
+  release(value: number): void {
+    drawn?.onSlidingComplete?.(value);
+  },
   reset: () => {
     drawn = null;
   },

@@ -8,6 +8,8 @@ export interface SliderProps {
   /** Where the thumb starts; later changes come from the user. */
   value: number;
   onValueChange: (value: number) => void;
+  /** The user let go of the thumb (or finished a key press) at this value. */
+  onSlidingComplete?: (value: number) => void;
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
   thumbTintColor?: string;

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 // What the camera and the photo editor agree on: the screens, the photo origins, the editor's start values.
 
 export const UI_MODE_CAMERA = 'UI_MODE_CAMERA';
@@ -70,6 +72,14 @@ export const INITIAL_COLOR_OPTION = COLOR_OPTIONS[4];
 export const INITIAL_THICKNESS_OPTION = THICKNESS_OPTIONS[1];
 export const INITIAL_HIGHLIGHTER_MODE_OPTION = HIGHLIGHTER_MODE_OPTIONS[0];
 export const INITIAL_FILL_MODE_OPTION = FILL_MODE_OPTIONS[0];
+
+/** A sticker as the host's tiles hand it to the editor. */
+export interface StickerChoice {
+  key: string;
+  url: string;
+}
+/** Draws the host's sticker tiles; a tile calls onSelectSticker with its sticker. */
+export type RenderStickerChoices = (inputs: { onSelectSticker: (choice: StickerChoice) => void }) => ReactNode;
 
 export interface ActiveElementStyle {
   color: RGB;
