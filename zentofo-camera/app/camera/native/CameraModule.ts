@@ -69,8 +69,8 @@ export interface ImageProcessorResult {
 /** Element kinds the editor adds; "TEXT" takes lines. */
 export type EditorElementKind = 'POLYLINE' | 'ARROW' | 'CIRCLE' | 'QUAD' | 'TEXT';
 
-/** One rendering of a document page: colour enhancement and the perspective correction by four corners. */
-export interface ImageprocRenderOptions {
+/** A document page's processing: colour enhancement and the perspective correction by four corners (fractions of the image). */
+export interface ImageprocStateRecord {
   magicColor: boolean;
   fourPointApplied: boolean;
   fourPointLocations: number[];
@@ -107,7 +107,7 @@ export const CameraModule = {
   editorSaveJSON: () => call<{ jsonString: string }>('editorSaveJSON'),
   /** Saves the document and flattens the markup into a new copy of the image at `path`. */
   editorSaveJSONAndImage: (path: string) => call<{ jsonString: string; flatImage: string }>('editorSaveJSONAndImage', path),
-  imageprocRender: (source: string, target: string, options: ImageprocRenderOptions) =>
+  imageprocRender: (source: string, target: string, options: ImageprocStateRecord) =>
     call<{ outputAbsolutePath: string; outputDims: [number, number] }>('imageprocRender', source, target, options),
   editorClose: () => send('editorClose'),
   editorUndo: () => send('editorUndo'),
