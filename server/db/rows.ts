@@ -3,7 +3,13 @@ export interface CompanyRow {
   id: number;
   name: string;
   created_at: string;
+  address_line_1?: string | null;
+  address_line_2?: string | null;
+  city?: string | null;
+  state?: string | null;
   country?: string | null;
+  postal_code?: string | null;
+  phone_number?: string | null;
 }
 
 export type UserRole = 'ADMIN' | 'MANAGER' | 'STANDARD' | 'RESTRICTED';
@@ -23,6 +29,9 @@ export interface UserRow {
   created_at: string;
   /** Stored object of the profile picture; null until the user sets one. */
   profile_photo_key: string | null;
+  job_title?: string | null;
+  /** A size code: "xs", "s", "m", "l", "xl", "xxl" or "xxxl". */
+  shirt_size?: string | null;
 }
 
 export interface ProjectRow {

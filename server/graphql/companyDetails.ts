@@ -2,7 +2,7 @@ import { industryOfCompany } from './companyOnboarding';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel } from './models';
 
-/** The company's profile fields; the demo companies keep only their name and industry, the rest reads as empty. */
+/** The company's profile fields; address and phone as stored; size, how-heard and logo read as empty. */
 export const companyDetailsModule: SchemaModule = {
   typeDefs: /* GraphQL */ `
     type CompanyHowHeard {
@@ -42,13 +42,13 @@ export const companyDetailsModule: SchemaModule = {
   `,
   resolvers: {
     Company: {
-      addressLine1: () => null,
-      addressLine2: () => null,
-      city: () => null,
-      state: () => null,
+      addressLine1: (company: CompanyModel) => company.address_line_1 ?? null,
+      addressLine2: (company: CompanyModel) => company.address_line_2 ?? null,
+      city: (company: CompanyModel) => company.city ?? null,
+      state: (company: CompanyModel) => company.state ?? null,
       country: (company: CompanyModel) => company.country ?? null,
-      postalCode: () => null,
-      phoneNumber: () => null,
+      postalCode: (company: CompanyModel) => company.postal_code ?? null,
+      phoneNumber: (company: CompanyModel) => company.phone_number ?? null,
       companySize: () => null,
       howHeard: () => null,
       industry: (company: CompanyModel, _args: unknown, context: GraphQLContext) => industryOfCompany(context, company),

@@ -5,6 +5,8 @@ import type { UserRow } from '../db/rows';
 export interface GraphQLContext {
   server: ServerContext;
   viewer: UserRow;
+  /** The requester's network address, where a check counts attempts per address. */
+  remoteAddress?: string;
 }
 
 /** One area of the schema: its type definitions and the resolvers of its types. */

@@ -259,8 +259,6 @@ export const projectViewsModule: SchemaModule = {
     },
     User: {
       status: () => 'ACTIVE',
-      jobTitle: () => null,
-      shirtSize: () => null,
       avatar: () => null,
       viewerFavorited: () => false,
       lastMediaCapture: (user: UserModel, _args: unknown, context: GraphQLContext) => lastMediaCapture(user, context),

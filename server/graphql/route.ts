@@ -69,7 +69,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const invalid = validate(schema, document, specifiedRules);
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
 
-    const contextValue: GraphQLContext = { server: ctx, viewer };
+    const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
     if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues }));
     const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
     return reply.send(result);

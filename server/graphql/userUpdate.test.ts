@@ -1,4 +1,5 @@
 import type { TestServer } from '../testing';
+import { addTestUser } from '../seed/testUsers';
 import { startTestServer } from '../testing';
 
 let server: TestServer;
@@ -37,11 +38,104 @@ it("records the viewer's acceptance of the terms and answers the updated user", 
 });
 
 it.each([
-  ['another user of the company', Buffer.from('gid://zentofo/User/2').toString('base64')],
-  ['a node of another type', Buffer.from('gid://zentofo/Image/1').toString('base64')],
-  ['a malformed id', 'not-an-id'],
+  ['a user of another company', () => Buffer.from(`gid://zentofo/User/${server.seeded!.secondUserId}`).toString('base64')],
+  ['a node of another type', () => Buffer.from('gid://zentofo/Image/1').toString('base64')],
+  ['a malformed id', () => 'not-an-id'],
 ])('refuses %s in the errors list and changes nothing', async (_case, id) => {
-  const answer = await gql('userUpdate', USER_UPDATE, { input: { id, user: { acceptedTos: false } } });
+  const answer = await gql('userUpdate', USER_UPDATE, { input: { id: id(), user: { acceptedTos: false } } });
   expect(answer.data?.userUpdate).toEqual({ user: null, errors: [{ message: 'User not found', path: ['input', 'id'], error: 'not_found' }] });
   expect(await viewer()).toMatchObject({ acceptedTos: true });
+});
+
+const PROFILE_UPDATE = `mutation UserUpdate($input: UserUpdateInput!) {
+  userUpdate(input: $input) { user { id name firstName lastName phoneNumber jobTitle shirtSize emailAddress } errors { message path error } }
+}`;
+const VALIDATE = 'query userProfileQuery($password: String!) { viewer { validatePassword(password: $password) } }';
+const nodeId = (id: number) => Buffer.from(`gid://zentofo/User/${id}`).toString('base64');
+const row = (id: number) => server.db.prepare('SELECT first_name, last_name, phone_number, job_title, shirt_size, email FROM users WHERE id = ?').get(id);
+
+describe('profile and account fields', () => {
+  it("changes the viewer's profile fields and answers them", async () => {
+    const { id } = (await viewer()) as { id: string };
+    const user = { firstName: ' Dana ', lastName: 'Builder', phoneNumber: '2175550199', jobTitle: 'Owner', shirtSize: 'xl' };
+    const answer = await gql('UserUpdate', PROFILE_UPDATE, { input: { id, user } });
+    expect(answer.data?.userUpdate).toMatchObject({ user: { name: 'Dana Builder', jobTitle: 'Owner', shirtSize: 'xl', phoneNumber: '2175550199' }, errors: [] });
+    // Null clears a size and an empty text clears a title.
+    await gql('UserUpdate', PROFILE_UPDATE, { input: { id, user: { shirtSize: null, jobTitle: '' } } });
+    expect(row(server.seeded!.adminId)).toMatchObject({ first_name: 'Dana', last_name: 'Builder', job_title: null, shirt_size: null });
+  });
+
+  it.each([
+    [{ firstName: 'x'.repeat(51) }, 'firstName'],
+    [{ lastName: '  ' }, 'lastName'],
+    [{ phoneNumber: '12345678' }, 'phoneNumber'],
+    [{ shirtSize: 'xxxxl' }, 'shirtSize'],
+    [{ emailAddress: 'dana@example' }, 'emailAddress'],
+    [{ password: 'alllowercase1' }, 'password'],
+  ])('refuses %j with an error on its field and changes nothing', async (user, field) => {
+    const { id } = (await viewer()) as { id: string };
+    const before = row(server.seeded!.adminId);
+    const answer = await gql('UserUpdate', PROFILE_UPDATE, { input: { id, user, currentPassword: server.settings.demoPassword } });
+    expect(answer.data?.userUpdate).toMatchObject({ user: null, errors: [{ path: ['input', 'user', field] }] });
+    expect(row(server.seeded!.adminId)).toEqual(before);
+  });
+
+  it('edits another user of the company only with the permission to modify users', async () => {
+    const { adminId, memberId, companyId } = server.seeded!;
+    const byAdmin = await gql('UserUpdate', PROFILE_UPDATE, { input: { id: nodeId(memberId), user: { jobTitle: 'Foreman' } } });
+    expect(byAdmin.data?.userUpdate).toMatchObject({ user: { jobTitle: 'Foreman', shirtSize: 'xxl' }, errors: [] });
+    const terms = await gql('userUpdate', USER_UPDATE, { input: { id: nodeId(memberId), user: { acceptedTos: false } } });
+    expect(terms.data?.userUpdate).toMatchObject({ user: null, errors: [{ error: 'forbidden' }] });
+
+    const standard = await addTestUser(server.db, 'STANDARD', companyId);
+    const asStandard = await fetch(`${server.url}/graphql?opname=UserUpdate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${standard.token}` },
+      body: JSON.stringify({ query: PROFILE_UPDATE, variables: { input: { id: nodeId(adminId), user: { jobTitle: 'Nobody' } } } }),
+    }).then((res) => res.json() as Promise<{ data: { userUpdate: unknown } }>);
+    expect(asStandard.data.userUpdate).toMatchObject({ user: null, errors: [{ path: ['input', 'id'], error: 'forbidden' }] });
+    expect(row(adminId)).not.toMatchObject({ job_title: 'Nobody' });
+  });
+
+  it("changes the e-mail address and the password only with the viewer's current password", async () => {
+    const { adminId } = server.seeded!;
+    const { id } = (await viewer()) as { id: string };
+    const account = { emailAddress: 'dana.new@demo.zentofo.test', password: 'NewPassword1' };
+    const { password_hash: hashBefore } = server.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(adminId) as { password_hash: string };
+    for (const currentPassword of [undefined, '', 'wrong password']) {
+      const answer = await gql('UserUpdate', PROFILE_UPDATE, { input: { id, user: account, currentPassword } });
+      expect(answer.data?.userUpdate).toMatchObject({ user: null, errors: [{ path: ['input', 'currentPassword'], error: 'invalid' }] });
+    }
+    expect(row(adminId)).toMatchObject({ email: server.settings.demoEmail });
+
+    expect((await gql('userProfileQuery', VALIDATE, { password: ` ${server.settings.demoPassword}` })).data?.viewer).toEqual({ validatePassword: false });
+    expect((await gql('userProfileQuery', VALIDATE, { password: server.settings.demoPassword })).data?.viewer).toEqual({ validatePassword: true });
+
+    const answer = await gql('UserUpdate', PROFILE_UPDATE, { input: { id, user: account, currentPassword: server.settings.demoPassword } });
+    expect(answer.data?.userUpdate).toMatchObject({ user: { emailAddress: account.emailAddress }, errors: [] });
+    await expect(server.signIn(account.emailAddress, account.password)).resolves.toEqual(expect.any(String));
+    expect((await gql('userProfileQuery', VALIDATE, { password: account.password })).data?.viewer).toEqual({ validatePassword: true });
+
+    // Back as it was, for the other tests.
+    server.db.prepare('UPDATE users SET email = ?, password_hash = ? WHERE id = ?').run(server.settings.demoEmail, hashBefore, adminId);
+  });
+
+  it('refuses an e-mail address another user has', async () => {
+    const { id } = (await viewer()) as { id: string };
+    const answer = await gql('UserUpdate', PROFILE_UPDATE, { input: { id, user: { emailAddress: 'field@demo.zentofo.test' }, currentPassword: server.settings.demoPassword } });
+    expect(answer.data?.userUpdate).toMatchObject({ user: null, errors: [{ error: 'taken' }] });
+  });
+});
+
+const PROFILE_QUERY = `query UserProfileQuery($userNodeId: ID!) {
+  node(id: $userNodeId) { id ... on User { jobTitle shirtSize profilePhoto(variants: [THUMBNAIL]) { uri variant } company { addressLine1 city state postalCode phoneNumber industry { name } } } }
+}`;
+
+it("answers the profile fields of a company's user", async () => {
+  const answer = await gql('UserProfileQuery', PROFILE_QUERY, { userNodeId: nodeId(server.seeded!.memberId) });
+  expect(answer.data?.node).toMatchObject({
+    shirtSize: 'xxl',
+    profilePhoto: [],
+    company: { addressLine1: '200 Commerce Dr', city: 'Springfield', state: 'IL', postalCode: '62701', phoneNumber: '2175550100' },
+  });
 });

@@ -10,6 +10,7 @@ import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
 import { gradientPng } from './png';
+import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
 
 export interface SeedResult {
@@ -98,6 +99,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
     seedInvitations(db, adminId, projectIds[0], now);
+    seedProfileDemo(db, { companyId, memberId });
     const secondCompanyId = insertCompany(db, 'Northside Roofing');
     const secondUserId = insertUser(db, {
       companyId: secondCompanyId,

@@ -22,6 +22,7 @@ import { m021IdempotencyRequestDigests } from './m021IdempotencyRequestDigests';
 import { m022StoredFileReleases } from './m022StoredFileReleases';
 import { m023GroupsAndVideoRenditions } from './m023GroupsAndVideoRenditions';
 import { m024ProjectScreen } from './m024ProjectScreen';
+import { m025UserAndCompanyProfiles } from './m025UserAndCompanyProfiles';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -53,4 +54,5 @@ export const migrations: readonly string[] = [
   m022StoredFileReleases,
   m023GroupsAndVideoRenditions,
   m024ProjectScreen,
+  m025UserAndCompanyProfiles,
 ];
