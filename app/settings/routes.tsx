@@ -3,14 +3,12 @@ import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
 import { translate } from '../services/i18n/translate';
 import { goBack } from '../services/navigation/NavigationService';
 import type { NestedRequest } from '../services/navigation/routeTypes';
-import { ProfileStack } from './screens/ProfileStack';
 import { SettingsStack } from './screens/SettingsStack';
 import { UploadSettingsModal } from './screens/UploadSettingsModal';
 
 export type SettingsParamList = {
   SettingsStack: NestedRequest | undefined;
   UploadSettingsModal: undefined;
-  ProfileStack: NestedRequest | undefined;
 };
 
 export const settingsRoutes = [
@@ -20,5 +18,4 @@ export const settingsRoutes = [
     component: UploadSettingsModal,
     options: () => defaultHeader({ headerTitle: translate('upload_settings.title'), headerLeft: () => <CustomBackButton onPress={goBack} /> }),
   },
-  { name: 'ProfileStack', component: ProfileStack },
 ] as const satisfies readonly StackRoute<keyof SettingsParamList>[];

@@ -8,6 +8,7 @@ import { feedRoutes, type FeedParamList } from '../../../feed/routes';
 import { homeRoutes, type HomeParamList } from '../../../home/routes';
 import { notificationRoutes, type NotificationParamList } from '../../../notifications/routes';
 import { peopleRoutes, type PeopleParamList } from '../../../people/routes';
+import { profileRoutes, type ProfileParamList } from '../../../profile/routes';
 import { projectRoutes, type ProjectParamList } from '../../../projects/routes';
 import { reportRoutes, type ReportParamList } from '../../../reports/routes';
 import { settingsRoutes, type SettingsParamList } from '../../../settings/routes';
@@ -31,6 +32,7 @@ export type AppParamList = ShellParamList &
   HomeParamList &
   NotificationParamList &
   PeopleParamList &
+  ProfileParamList &
   ProjectParamList &
   ReportParamList &
   SettingsParamList &
@@ -55,6 +57,7 @@ export type ContentRoute = StackRoute<ContentRouteName>;
 const FEATURE_ROUTES: readonly ContentRoute[] = [
   { name: 'Main', component: TabNavigator },
   ...settingsRoutes,
+  ...profileRoutes,
   ...authRoutes,
   ...uploadRoutes,
   ...projectRoutes,

@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useFormState } from '../../auth/forms/useFormState';
+import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
+import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { tokens } from '../../design/tokens';
+import { translate } from '../../services/i18n/translate';
+import type { ProfileUser } from '../profileDocuments';
+import { shirtSizeOptions } from '../shirtSizes';
+import type { UserInfo } from './useUpdateUser';
+import { usePublishedForm } from './usePublishedForm';
+import { type UserFormValues, validateUserForm } from './userRules';
+
+export function initialValuesFromUser(user: ProfileUser): UserFormValues {
+  return { firstName: user.firstName ?? '', lastName: user.lastName ?? '', phoneNumber: user.phoneNumber ?? '', jobTitle: user.jobTitle ?? '' };
+}
+
+const TEXT_FIELDS = ['firstName', 'lastName', 'phoneNumber', 'jobTitle'] as const;
+
+export interface EditUserFormProps {
+  user: ProfileUser;
+  updateUser: (update: { userInfo: UserInfo }) => void;
+}
+
+/** Name, phone number, job title and T-shirt size; the stack's header saves it. */
+export function EditUserForm({ user, updateUser }: EditUserFormProps) {
+  const [initial] = useState(() => initialValuesFromUser(user));
+  const form = useFormState<UserFormValues>(initial, validateUserForm);
+  const storedSize = user.shirtSize ?? null;
+  const [shirtSize, setShirtSize] = useState<string | null>(storedSize);
+  const lastNameRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const jobTitleRef = useRef<TextInput>(null);
+
+  const valid = Object.values(validateUserForm(form.values)).every((message) => !message);
+  const dirty = TEXT_FIELDS.some((name) => form.values[name] !== initial[name]) || shirtSize !== storedSize;
+  usePublishedForm(
+    { dirty: 'userProfileFormIsDirty', valid: 'userProfileFormValid', submit: 'submitUserProfileForm' },
+    { valid, dirty, submit: () => form.submit((values) => updateUser({ userInfo: { ...values, shirtSize } })) },
+  );
+
+  return (
+    <View style={styles.form} testID="edit-user-form">
+      <View style={styles.names}>
+        <View style={styles.half}>
+          <ZTTextInput
+            field={form.field('firstName')}
+            form={form.form}
+            autoCapitalize="words"
+            returnKeyType="next"
+            placeholder={translate('common.first_name')}
+            onSubmitEditing={() => lastNameRef.current?.focus()}
+            testID="edit-user.first-name"
+          />
+        </View>
+        <View style={styles.half}>
+          <ZTTextInput
+            field={form.field('lastName')}
+            form={form.form}
+            innerRef={lastNameRef}
+            autoCapitalize="words"
+            returnKeyType="next"
+            placeholder={translate('common.last_name')}
+            onSubmitEditing={() => phoneRef.current?.focus()}
+            testID="edit-user.last-name"
+          />
+        </View>
+      </View>
+      <ZTTextInput
+        field={form.field('phoneNumber')}
+        form={form.form}
+        innerRef={phoneRef}
+        keyboardType="numeric"
+        returnKeyType="next"
+        placeholder={translate('common.phone_number')}
+        onSubmitEditing={() => jobTitleRef.current?.focus()}
+        testID="edit-user.phone-number"
+      />
+      <ZTTextInput
+        field={form.field('jobTitle')}
+        form={form.form}
+        innerRef={jobTitleRef}
+        autoCapitalize="words"
+        returnKeyType="next"
+        placeholder={translate('common.job_title')}
+        testID="edit-user.job-title"
+      />
+      <HorizontalSelection
+        label={translate('common.shirt_size')}
+        selectionOptions={shirtSizeOptions}
+        currentSelection={shirtSize ?? undefined}
+        onSelectionChange={setShirtSize}
+        testID="edit-user.shirt-size"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginBottom: 24 },
+  names: { flexDirection: 'row', gap: tokens.size_spacing_m },
+  half: { flex: 1 },
+});
