@@ -2,12 +2,11 @@ import type { Db } from '../db/database';
 
 /** Profile details of the demo: the company's address and phone, the member's job title and T-shirt size. */
 export function seedProfileDemo(db: Db, { companyId, memberId }: { companyId: number; memberId: number }): void {
-  db.prepare('UPDATE companies SET address_line_1 = ?, city = ?, state = ?, postal_code = ?, country = ?, phone_number = ? WHERE id = ?').run(
+  db.prepare('UPDATE companies SET address_line_1 = ?, city = ?, state = ?, postal_code = ?, phone_number = ? WHERE id = ?').run(
     '200 Commerce Dr',
     'Springfield',
     'IL',
     '62701',
-    'US',
     '2175550100',
     companyId,
   );
