@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SYSTEM_WEIGHT } from '../../design/fonts';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { ZTText } from '../../design/ZTText';
+
+/** The title of a section of a list-style settings page. */
+export function SettingsHeader({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const { getThemeColor } = useZTTheme();
+  return (
+    <ZTText style={[styles.header, { color: getThemeColor('text.default') }]} testID={testID}>
+      {children}
+    </ZTText>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { fontSize: 16, fontWeight: SYSTEM_WEIGHT.semibold, marginLeft: 16, paddingVertical: 12 },
+});
