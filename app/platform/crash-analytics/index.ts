@@ -8,6 +8,7 @@ export type { CrashAnalyticsFacility } from './types';
 interface CrashAnalyticsModule {
   setUserId?: (id: string) => Promise<void>;
   setAttributes?: (attributes: Record<string, string>) => Promise<void>;
+  crash?: () => void;
 }
 
 const bridge = (): CrashAnalyticsModule | undefined =>
@@ -19,5 +20,8 @@ export const crashAnalytics = {
   },
   setAttributes: async (attributes) => {
     await bridge()?.setAttributes?.(attributes);
+  },
+  crash: () => {
+    bridge()?.crash?.();
   },
 } satisfies CrashAnalyticsFacility;

@@ -6,4 +6,5 @@ export type { CrashAnalyticsFacility } from './types';
 export const crashAnalytics = {
   setUserId: async (_id) => undefined,
   setAttributes: async (_attributes) => undefined,
+  crash: () => undefined,
 } satisfies CrashAnalyticsFacility;

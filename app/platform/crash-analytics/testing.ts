@@ -4,7 +4,8 @@ export type { CrashAnalyticsFacility } from './types';
 
 export type CrashAnalyticsCall =
   | { method: 'setUserId'; id: string }
-  | { method: 'setAttributes'; attributes: Record<string, string> };
+  | { method: 'setAttributes'; attributes: Record<string, string> }
+  | { method: 'crash' };
 
 const calls: CrashAnalyticsCall[] = [];
 let failure: Error | null = null;
@@ -18,6 +19,10 @@ export const crashAnalytics = {
   setAttributes: async (attributes) => {
     calls.push({ method: 'setAttributes', attributes });
     if (failure) throw failure;
+  },
+  // Recorded only: a test process must outlive the crash it asked for.
+  crash: () => {
+    calls.push({ method: 'crash' });
   },
 } satisfies CrashAnalyticsFacility;
 

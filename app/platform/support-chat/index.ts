@@ -11,6 +11,8 @@ interface SupportChatModule {
   loginUserWithUserAttributes?: (attributes: SupportChatLogin) => Promise<void>;
   updateUser?: (profile: SupportChatProfile) => Promise<void>;
   logout?: () => Promise<void>;
+  openConversation?: () => Promise<void>;
+  openHelpCenter?: () => Promise<void>;
 }
 
 const bridge = (): SupportChatModule | undefined =>
@@ -31,5 +33,11 @@ export const supportChat = {
   },
   logout: async () => {
     await bridge()?.logout?.();
+  },
+  openConversation: async () => {
+    await bridge()?.openConversation?.();
+  },
+  openHelpCenter: async () => {
+    await bridge()?.openHelpCenter?.();
   },
 } satisfies SupportChatFacility;

@@ -9,4 +9,6 @@ export const supportChat = {
   loginUserWithUserAttributes: async (_attributes) => undefined,
   updateUser: async (_profile) => undefined,
   logout: async () => undefined,
+  openConversation: async () => undefined,
+  openHelpCenter: async () => undefined,
 } satisfies SupportChatFacility;

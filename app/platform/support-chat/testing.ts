@@ -7,7 +7,9 @@ export type SupportChatCall =
   | { method: 'setUserHash'; hash: string }
   | { method: 'loginUserWithUserAttributes'; attributes: SupportChatLogin }
   | { method: 'updateUser'; profile: SupportChatProfile }
-  | { method: 'logout' };
+  | { method: 'logout' }
+  | { method: 'openConversation' }
+  | { method: 'openHelpCenter' };
 
 type Method = SupportChatCall['method'];
 
@@ -27,6 +29,8 @@ export const supportChat = {
   loginUserWithUserAttributes: async (attributes) => record({ method: 'loginUserWithUserAttributes', attributes }),
   updateUser: async (profile) => record({ method: 'updateUser', profile }),
   logout: async () => record({ method: 'logout' }),
+  openConversation: async () => record({ method: 'openConversation' }),
+  openHelpCenter: async () => record({ method: 'openHelpCenter' }),
 } satisfies SupportChatFacility;
 
 export const supportChatFake = {

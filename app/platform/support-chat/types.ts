@@ -21,4 +21,8 @@ export interface SupportChatFacility {
   updateUser(profile: SupportChatProfile): Promise<void>;
   /** Ends the support-chat session of the current user; may reject. */
   logout(): Promise<void>;
+  /** Shows the conversation view with the support team; may reject. */
+  openConversation(): Promise<void>;
+  /** Shows the help centre's articles; may reject. */
+  openHelpCenter(): Promise<void>;
 }
