@@ -9,6 +9,8 @@ export { openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed 
 export { IdType, toGlobalId } from './ids';
 export { issueSignInLinkToken } from './auth/signInLinks';
 export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtures';
+export { insertNotice, type NoticeInput } from './db/notices';
+export { NOTICE_ID_TYPE, publishNoticeCreated } from './graphql/notices';
 export { insertTag } from './rest/tags';
 export { putEditorResource, removeEditorResource, setResourcePageSize, type EditorResourceInput } from './rest/resources';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';

@@ -7,6 +7,7 @@ import { companyDetailsModule } from './companyDetails';
 import { companyOnboardingModule } from './companyOnboarding';
 import type { SchemaModule } from './context';
 import { nodesModule } from './nodes';
+import { noticesModule } from './notices';
 import { notificationsModule } from './notifications';
 import { photosModule } from './photos';
 import { photoSearchModule } from './photoSearch';
@@ -24,7 +25,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

@@ -22,7 +22,7 @@ export const SUBSCRIPTION_EVENT = 'update';
 type Args = Record<string, unknown>;
 
 /** What a root field's `subscribe` hands back: no events of its own, just the accepted arguments. */
-class AcceptedSubscription implements AsyncIterable<never> {
+export class AcceptedSubscription implements AsyncIterable<never> {
   constructor(readonly args: Args) {}
 
   [Symbol.asyncIterator](): AsyncIterator<never> {

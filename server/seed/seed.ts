@@ -9,6 +9,7 @@ import { insertProjectInvitation } from '../db/invitations';
 import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
+import { seedNotices } from './noticesDemo';
 import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
@@ -100,6 +101,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
     seedInvitations(db, adminId, projectIds[0], now);
     seedProfileDemo(db, { companyId, memberId });
+    seedNotices(db, { userId: adminId, memberId, projectIds }, now);
     const secondCompanyId = insertCompany(db, 'Northside Roofing');
     const secondUserId = insertUser(db, {
       companyId: secondCompanyId,

@@ -23,6 +23,7 @@ import { m022StoredFileReleases } from './m022StoredFileReleases';
 import { m023GroupsAndVideoRenditions } from './m023GroupsAndVideoRenditions';
 import { m024ProjectScreen } from './m024ProjectScreen';
 import { m025UserAndCompanyProfiles } from './m025UserAndCompanyProfiles';
+import { m026NoticeContent } from './m026NoticeContent';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -55,4 +56,5 @@ export const migrations: readonly string[] = [
   m023GroupsAndVideoRenditions,
   m024ProjectScreen,
   m025UserAndCompanyProfiles,
+  m026NoticeContent,
 ];
