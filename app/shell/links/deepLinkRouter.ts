@@ -4,8 +4,8 @@ import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import type { NavigationRequest, NestedRequest, RouteName, RouteParams, ScreenParams } from '../../services/navigation/routeTypes';
 import { PermissionId } from '../../store/accessors/roles';
-import { APP_SCHEME_PREFIX } from './appLink';
-import { getUrlPath, integerOfPart, type LinkPart } from './urlParser';
+import { APP_SCHEME_PREFIX } from '../../services/links/appLink';
+import { getUrlPath, integerOfPart, type LinkPart } from '../../services/links/urlParser';
 
 /** What the router reads of the signed-in state when a link arrives. */
 export interface LinkSession {

@@ -2,7 +2,7 @@ import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { routeDeepLink, type LinkSession } from './deepLinkRouter';
 import { handleSource } from './handleSource';
-import { getUrlPath, getValueFromParams } from './urlParser';
+import { getUrlPath, getValueFromParams } from '../../services/links/urlParser';
 
 type Case = [string, string, LinkSession, ReturnType<typeof routeDeepLink> | 'throws'];
 

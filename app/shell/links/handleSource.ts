@@ -1,5 +1,5 @@
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { getValueFromParams } from './urlParser';
+import { getValueFromParams } from '../../services/links/urlParser';
 
 /** Reports a link followed from a notification e-mail; nothing else depends on it. */
 export function handleSource(url: string): void {

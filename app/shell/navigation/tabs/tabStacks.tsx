@@ -12,8 +12,8 @@ import { PermissionId } from '../../../store/accessors/roles';
 import { usePermissionsAndPlan } from '../../../store/accessors/usePermissionsAndPlan';
 import { TabStackScreens } from '../routeNames';
 import { defaultStackOptions } from '../../../design/chrome/stackChrome';
-import { TabHeaderButton } from './TabHeaderButton';
-import { TabPageHeader } from './TabPageHeader';
+import { TabHeaderButton } from '../../../design/chrome/TabHeaderButton';
+import { TabPageHeader } from '../../../design/chrome/TabPageHeader';
 
 // A tab stack's screens ask for routes of the stacks around it, which its own list does not hold.
 type TabScreenNavigation = { navigate: Navigate };

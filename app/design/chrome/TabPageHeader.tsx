@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TextHeading1 } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { ZTView } from '../../../design/ZTView';
-import { AppIcon } from '../../../images';
+import { TextHeading1 } from '../text/TextStyles';
+import { useZTTheme } from '../ThemeProvider';
+import { ZTView } from '../ZTView';
+import { AppIcon } from '../../images';
 
 export interface TabPageHeaderProps {
   title?: string;

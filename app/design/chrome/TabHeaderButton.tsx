@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../../../design/badges/IconButton';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { IconButton } from '../badges/IconButton';
+import { useZTTheme } from '../ThemeProvider';
+import { tokens } from '../tokens';
 
 export interface TabHeaderButtonProps {
   iconName: string;
