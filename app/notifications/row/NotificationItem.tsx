@@ -1,0 +1,119 @@
+import { useApolloClient } from '@apollo/client';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+
+import { asyncOptionAlert } from '../../design/alerts/alerts';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { translate } from '../../services/i18n/translate';
+import { navigateFromNotification } from '../actions/navigateFromNotification';
+import { offlineAlert } from '../actions/noticeAlerts';
+import { noticeMarkAsRead, noticeMarkAsUnread } from '../actions/noticeReadState';
+import type { Notice } from '../feed/notice';
+import { NotificationBody } from './NotificationBody';
+import { NotificationIcon } from './NotificationIcon';
+import { ReadToggle } from './ReadToggle';
+
+const DOT_SIZE = 10;
+const DOT_TOUCH_SLOP = 16;
+const TOGGLE_WIDTH = 96;
+
+const ignore = () => undefined;
+
+/**
+ * One notice of the list: a tap marks it read and then opens its target; the red dot asks to mark
+ * it read; a swipe reveals the read toggle. Offline, each only says it cannot.
+ */
+export function NotificationItem({ notification }: { notification: Notice }) {
+  const client = useApolloClient();
+  const { isOnline } = useConnectionStatus();
+  const { getThemeColor } = useZTTheme();
+  const row = useRef<Swipeable>(null);
+  const { id, unread } = notification;
+  const isRead = !unread;
+  const testID = `notification.${id}`;
+
+  const open = async () => {
+    if (!isOnline) {
+      offlineAlert();
+      return;
+    }
+    OrvexEvents.elementClicked({ id: 'list_item_notification', content: 'notification', type: ElementTypes.NOTIFICATION, action: 'notification_clicked' });
+    try {
+      await noticeMarkAsRead({ client, notificationId: id, optimistic: true });
+    } catch {
+      // The client withdrew the optimistic change; the target stays closed.
+      return;
+    }
+    navigateFromNotification(notification.metadata, notification.actionUrl, notification.type);
+  };
+
+  const askMarkRead = async () => {
+    if (isRead) return;
+    if (!isOnline) {
+      offlineAlert();
+      return;
+    }
+    const yes = await asyncOptionAlert({
+      title: translate('notifications.mark_as_read_title'),
+      options: [
+        { text: translate('common.no'), value: false },
+        { text: translate('common.yes'), value: true },
+      ],
+    });
+    if (yes) noticeMarkAsRead({ client, notificationId: id, optimistic: true }).catch(ignore);
+  };
+
+  const toggle = (read: boolean) => {
+    if (!isOnline) {
+      offlineAlert();
+      return;
+    }
+    row.current?.close();
+    (read ? noticeMarkAsRead : noticeMarkAsUnread)({ client, notificationId: id, optimistic: true }).catch(ignore);
+  };
+
+  return (
+    <Swipeable
+      ref={row}
+      renderRightActions={() => (
+        <View style={styles.toggle}>
+          <ReadToggle isRead={isRead} onChange={toggle} testID={`${testID}.toggle`} />
+        </View>
+      )}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID={testID}
+        onPress={() => void open()}
+        style={[styles.row, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}
+      >
+        <NotificationIcon notificationType={notification.type} isRead={isRead} />
+        <NotificationBody notification={notification} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isRead ? undefined : translate('notifications.mark_read')}
+          testID={`${testID}.dot`}
+          hitSlop={DOT_TOUCH_SLOP}
+          onPress={() => void askMarkRead()}
+          style={[styles.dot, { backgroundColor: getThemeColor('utility.destroy'), opacity: isRead ? 0 : 1 }]}
+        />
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: tokens.size_spacing_m,
+    paddingHorizontal: tokens.size_spacing_m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginTop: 8, marginRight: 8, marginLeft: 8 },
+  toggle: { width: TOGGLE_WIDTH },
+});
