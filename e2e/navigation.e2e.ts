@@ -44,7 +44,7 @@ test('signed in, the tab bar shows and each tab opens its stack', async () => {
 
   for (const [name, content] of [
     ['company', 'placeholder.CompanyStuff'],
-    ['notifications', 'placeholder.NotificationsStack'],
+    ['notifications', 'notifications.list'],
     ['mystuff', 'my-stuff'],
     ['home', 'placeholder.HomeScreen'],
   ]) {

@@ -105,9 +105,8 @@ describe('the signed-in navigators', () => {
     await screen.findByTestId('home.screen');
     await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
     await serviceNavigate('NotificationsStack', { screen: 'NotificationSettings' });
-    expect(focusedPath()).toEqual(['Home', 'Main', 'NotificationsStack']);
+    expect(focusedPath()).toEqual(['Home', 'Main', 'NotificationsStack', 'NotificationSettings']);
     expect(navigatorRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Main']);
-    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ screen: 'NotificationSettings' });
   });
 
   it('selects the Home tab for "Home" asked from inside the tabs', async () => {

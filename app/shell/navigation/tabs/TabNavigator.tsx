@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZTTheme } from '../../../design/ThemeProvider';
-import { NotificationsStack } from '../../../notifications/screens/NotificationsStack';
+import { NotificationsStackScreen } from '../../../notifications/screens/NotificationsStackScreen';
 import { MyNotificationsIcon } from '../../slots/featureSlots';
 import { TabRoutes, type TabParamList } from '../routeNames';
 import { BlankScreen } from './BlankScreen';
@@ -57,7 +57,7 @@ export function TabNavigator() {
           ),
         })}
       />
-      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStack} options={{ tabBarIcon: notificationsIcon }} />
+      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon }} />
       <Tabs.Screen name={TabRoutes.MY_STUFF} component={MyStuffStackScreen} options={{ tabBarIcon: myStuffIcon }} />
     </Tabs.Navigator>
   );

@@ -1,0 +1,188 @@
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
+import { linkingFake } from '../../platform/linking/testing';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { apiClient } from '../../services/api/apiClient';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { NotificationsStackScreen } from '../screens/NotificationsStackScreen';
+
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+
+let server: TestServer;
+let user: Record<string, unknown>;
+let bed: GraphQLTestBed;
+let mutations: string[];
+const realFetch = globalThis.fetch;
+const MARK_READ = '/graphql?opname=noticeMarkAsRead';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const response = await fetch(`${server.url}/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: server.settings.demoEmail, password: server.settings.demoPassword }),
+  });
+  user = (await response.json()) as Record<string, unknown>;
+}, 30_000);
+afterAll(() => server.close(), 30_000);
+
+beforeEach(async () => {
+  mutations = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string }) : undefined;
+    if (body?.operationName?.startsWith('noticeMark')) mutations.push(body.operationName);
+    return realFetch(input, init);
+  });
+  const backEnd = { url: server.url, pusherKey: server.settings.pusherKey };
+  bed = await createGraphQLTestBed(backEnd);
+  apiClient.initialize(bed.store);
+  pointStoreAt(bed.store, backEnd);
+  const token = user.api_key as string;
+  apiClient.setAuthToken(token);
+  bed.graphql.updateAuthToken(token);
+  const { company, ...record } = user;
+  bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: record, company });
+  bed.store.dispatch(connectionStatusChanged(true));
+});
+
+afterEach(() => {
+  server.faults.clear();
+  bed.close();
+  linkingFake.reset();
+  resetAlerts();
+  jest.restoreAllMocks();
+});
+
+async function openCentre() {
+  await render(
+    <Provider store={bed.store}>
+      <ApolloProvider client={bed.graphql.client}>
+        <ZTThemeProvider>
+          <NavigationContainer>
+            <NotificationsStackScreen />
+          </NavigationContainer>
+        </ZTThemeProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  await screen.findAllByTestId(/^notification\.[^.]+$/);
+}
+
+/** The rows shown, in order, by their notice ids. */
+const rowIds = () => screen.getAllByTestId(/^notification\.[^.]+$/).map((row) => String(row.props.testID).slice('notification.'.length));
+const dot = (id: string) => screen.getByTestId(`notification.${id}.dot`);
+const dotShown = (id: string) => StyleSheet.flatten(dot(id).props.style).opacity === 1;
+const setOnline = (online: boolean) => act(() => void bed.store.dispatch(connectionStatusChanged(online)));
+
+/** The first shown notice that is unread (the seed's newest, a project assignment). */
+function firstUnread(): string {
+  const id = rowIds().find(dotShown);
+  if (!id) throw new Error('no unread notice shown');
+  return id;
+}
+
+it("shows the seeded notices under today's and yesterday's titles", async () => {
+  await openCentre();
+  expect(screen.getAllByText(/^Today • /)).toHaveLength(1);
+  expect(screen.getAllByText(/^Yesterday • /)).toHaveLength(1);
+});
+
+it('offline: a tap, the dot and the swipe toggle only say so and send nothing; no pull-to-refresh, the caution notice until back online', async () => {
+  await openCentre();
+  const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
+  const id = firstUnread();
+  await setOnline(false);
+  expect(screen.getByTestId('notifications.list').props.refreshControl).toBeUndefined();
+  expect(screen.getByText('Please go online to receive updates from your team.')).toBeTruthy();
+
+  for (const control of [`notification.${id}`, `notification.${id}.dot`, `notification.${id}.toggle`]) {
+    await act(async () => fireEvent.press(screen.getByTestId(control)));
+    expect(openAlert()).toMatchObject({ title: 'No Connection Detected', message: 'We detected you have no internet connection. This functionality is not available offline.' });
+    pressAlertButton('OK');
+  }
+  expect(shownAlerts()).toHaveLength(3);
+  expect(mutations).toEqual([]);
+  expect(clicked).not.toHaveBeenCalled();
+  expect(linkingFake.opened).toEqual([]);
+  expect(dotShown(id)).toBe(true);
+
+  await setOnline(true);
+  expect(screen.queryByText('Please go online to receive updates from your team.')).toBeNull();
+  expect(screen.getByTestId('notifications.list').props.refreshControl).toBeTruthy();
+});
+
+it('a tap counts the click, shows the notice read at once, waits for the server, then opens the target', async () => {
+  await openCentre();
+  const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
+  const id = firstUnread();
+  server.faults.set(MARK_READ, { hold: true });
+  await act(async () => fireEvent.press(screen.getByTestId(`notification.${id}`)));
+  await act(() => server.faults.whenHeld(MARK_READ));
+  expect(clicked).toHaveBeenCalledWith({ id: 'list_item_notification', content: 'notification', type: 'notification', action: 'notification_clicked' });
+  await waitFor(() => expect(dotShown(id)).toBe(false));
+  expect(linkingFake.opened).toEqual([]);
+
+  await act(async () => void server.faults.release(MARK_READ));
+  await waitFor(() => expect(linkingFake.opened).toEqual([expect.stringMatching(/^ztfo:\/\/projects\/\d+$/)]));
+  expect(dotShown(id)).toBe(false);
+});
+
+it('a refused mark-read opens nothing and shows the notice unread again', async () => {
+  await openCentre();
+  const id = firstUnread();
+  server.faults.set(MARK_READ, { status: 500 });
+  await act(async () => fireEvent.press(screen.getByTestId(`notification.${id}`)));
+  await waitFor(() => expect(mutations).toEqual(['noticeMarkAsRead']));
+  await waitFor(() => expect(dotShown(id)).toBe(true));
+  expect(linkingFake.opened).toEqual([]);
+});
+
+it('the dot asks "Mark as Read?": "No" keeps it, "Yes" marks it read; a read notice’s dot asks nothing', async () => {
+  await openCentre();
+  const id = firstUnread();
+  await act(async () => fireEvent.press(dot(id)));
+  expect(openAlert()?.title).toBe('Mark as Read?');
+  expect(openAlert()?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+  await act(async () => pressAlertButton('No'));
+  expect(mutations).toEqual([]);
+
+  await act(async () => fireEvent.press(dot(id)));
+  await act(async () => pressAlertButton('Yes'));
+  await waitFor(() => expect(dotShown(id)).toBe(false));
+  await waitFor(() => expect(mutations).toEqual(['noticeMarkAsRead']));
+
+  resetAlerts();
+  await act(async () => fireEvent.press(dot(id)));
+  expect(shownAlerts()).toEqual([]);
+  expect(linkingFake.opened).toEqual([]);
+});
+
+it('the swipe toggle marks an unread notice read and a read one unread again', async () => {
+  await openCentre();
+  const id = firstUnread();
+  const toggle = () => screen.getByTestId(`notification.${id}.toggle`);
+  expect(within(toggle()).getByText('Mark read')).toBeTruthy();
+  await act(async () => fireEvent.press(toggle()));
+  await waitFor(() => expect(within(toggle()).getByText('Mark unread')).toBeTruthy());
+  expect(dotShown(id)).toBe(false);
+  await waitFor(() => expect(mutations).toEqual(['noticeMarkAsRead']));
+
+  await act(async () => fireEvent.press(toggle()));
+  await waitFor(() => expect(dotShown(id)).toBe(true));
+  await waitFor(() => expect(mutations).toEqual(['noticeMarkAsRead', 'noticeMarkAsUnread']));
+  // The server holds the same state: a fresh page shows the notice unread.
+  await act(async () => fireEvent(screen.getByTestId('notifications.list'), 'refresh'));
+  await waitFor(() => expect(screen.getByTestId('notifications.list').props.refreshControl.props.refreshing).toBe(false));
+  expect(dotShown(id)).toBe(true);
+});

@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CustomBackButton } from '../../design/chrome/CustomBackButton';
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { TextHeading2 } from '../../design/text/TextStyles';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { TabbedNavigationHeader } from '../list/TabbedNavigationHeader';
+import { NotificationIndex } from './NotificationIndex';
+import { NotificationSettings } from './NotificationSettings';
+
+export type NotificationsStackParamList = {
+  Notifications: undefined;
+  NotificationSettings: undefined;
+};
+
+const Stack = createStackNavigator<NotificationsStackParamList>();
+
+/** The notifications tab: the notification centre and its settings. */
+export function NotificationsStackScreen() {
+  const { getThemeColor } = useZTTheme();
+  return (
+    <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: getThemeColor('background.1') } }}>
+      <Stack.Screen name="Notifications" component={NotificationIndex} options={{ ...defaultStackOptions, headerTitle: () => <TabbedNavigationHeader /> }} />
+      <Stack.Screen
+        name="NotificationSettings"
+        component={NotificationSettings}
+        options={{
+          ...defaultStackOptions,
+          // Not translated: the same in every language.
+          headerTitle: () => <TextHeading2>Notification Settings</TextHeading2>,
+          headerLeft: () => <CustomBackButton />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
