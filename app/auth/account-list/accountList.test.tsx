@@ -93,6 +93,7 @@ const rowOrder = () => screen.getAllByTestId(/^account\.\d+$/).map((row) => row.
 describe('the account list', () => {
   it('puts the current account first with its check, and shows another account’s unread count as "30+"', async () => {
     addUnreadNotifications(server.db, member.id, 31);
+    server.db.prepare('UPDATE notifications SET read_at = ? WHERE user_id = ?').run(new Date().toISOString(), admin.id);
     await render(withStore(<ManageAccounts />));
     expect(rowOrder()).toEqual([`account.${admin.id}`, `account.${member.id}`]);
     expect(screen.getByTestId(`account.${admin.id}.current`)).toBeTruthy();

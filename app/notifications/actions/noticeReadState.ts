@@ -2,26 +2,22 @@ import { type ApolloClient, type DocumentNode, gql, type MutationOptions } from 
 
 import { optionsWithToken } from '../../services/ids/connections';
 
-const MARK_ANSWER = `
-  notice {
-    id
-    unread
-    user {
-      id
-      unreadNotificationsCount
-    }
-  }
-  errors {
-    message
-    path
-    error
-  }
-`;
-
 export const MUTATION_MARK_NOTICE_READ = gql`
   mutation noticeMarkAsRead($notificationId: ID!) {
     noticeMarkAsRead(input: { id: $notificationId }) {
-      ${MARK_ANSWER}
+      notice {
+        id
+        unread
+        user {
+          id
+          unreadNotificationsCount
+        }
+      }
+      errors {
+        message
+        path
+        error
+      }
     }
   }
 `;
@@ -29,7 +25,19 @@ export const MUTATION_MARK_NOTICE_READ = gql`
 export const MUTATION_MARK_NOTICE_UNREAD = gql`
   mutation noticeMarkAsUnread($notificationId: ID!) {
     noticeMarkAsUnread(input: { id: $notificationId }) {
-      ${MARK_ANSWER}
+      notice {
+        id
+        unread
+        user {
+          id
+          unreadNotificationsCount
+        }
+      }
+      errors {
+        message
+        path
+        error
+      }
     }
   }
 `;
