@@ -17,8 +17,9 @@ import { LD_FEATURE_FLAGS_UPDATED } from '../services/flags/flagActionTypes';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../services/flags/flagKeys';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
 import { isNavigationReadyRef, navigatorRef } from '../services/navigation/NavigationService';
-import { ADD_ACCOUNT, LOGIN_SUCCESSFUL } from '../store/actionTypes';
+import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, WAITING_FOR_UPDATED_PROFILE } from '../store/actionTypes';
 import type { AccountRecord } from '../store/slices/accounts';
+import { confirmedPassword } from './confirmedPassword';
 import { ProfileStackScreen } from './ProfileStackScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../design/sheets/testing'));
@@ -194,6 +195,20 @@ describe('the profile', () => {
     expect(activeRoute()).toBe('ChangeProfilePicture');
   });
 
+  it('shows the spinner on the own photo while a new picture uploads and the new picture once it ended', async () => {
+    await openOwnProfile();
+    const photoUri = () => screen.getAllByLabelText('Dana Admin user avatar').filter((node) => typeof node.props.source?.uri === 'string');
+    await until(() => !shows('current-user-photo.spinner'), 'the photo loaded');
+    expect(photoUri()).toHaveLength(0);
+    await act(async () => bed.store.dispatch({ type: WAITING_FOR_UPDATED_PROFILE }));
+    expect(shows('current-user-photo.spinner')).toBe(true);
+    server.db.prepare("UPDATE users SET profile_photo_key = 'seed/profile.png' WHERE id = ?").run(server.seeded!.adminId);
+    await act(async () => bed.store.dispatch({ type: WAITING_FOR_UPDATED_PROFILE, waiting: false }));
+    await until(() => photoUri().length > 0, 'the new picture');
+    expect(shows('current-user-photo.spinner')).toBe(false);
+    server.db.prepare('UPDATE users SET profile_photo_key = NULL WHERE id = ?').run(server.seeded!.adminId);
+  });
+
   it('opens the account sheet from Switch, whose Add Account leads to "AddAccount"', async () => {
     await openOwnProfile();
     await press('profile.switch');
@@ -269,15 +284,23 @@ describe('the account section', () => {
 
   it('opens the account editor on a confirmed password, which no navigation state holds', async () => {
     await openSheet();
+    // Every state the container reports: crash-report breadcrumbs are written from these.
+    const states: string[] = [];
+    const stopListening = navigatorRef.addListener('state', ({ data }) => states.push(JSON.stringify(data.state)));
     await type('password-confirmation.password', server.settings.demoPassword);
     await press('password-confirmation.confirm');
     await until(() => shows('edit-account-form'), 'the account editor');
-    expect(JSON.stringify(navigatorRef.getRootState())).not.toContain(server.settings.demoPassword);
+    await until(() => enabled('profile-editor.save') === false && states.some((state) => state.includes('userAccountFormValid')), 'the published form');
+    stopListening();
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.filter((state) => state.includes(server.settings.demoPassword))).toEqual([]);
 
     await type('edit-account.email', 'dana.renamed@demo.zentofo.test');
     await until(() => enabled('profile-editor.save'), 'Save on');
     await press('profile-editor.save');
     await until(() => activeRoute() === 'Profile', 'back on the profile');
+    // The editor lets go of the password as it leaves.
+    await until(() => confirmedPassword() === null, 'the held password dropped');
     expect(userRow(server.seeded!.adminId).email).toBe('dana.renamed@demo.zentofo.test');
     const update = sent.find(({ opname }) => opname === 'UserUpdate');
     expect(update?.variables.input).toEqual({ id: admin.node_id, user: { emailAddress: 'dana.renamed@demo.zentofo.test' }, currentPassword: server.settings.demoPassword });

@@ -1,0 +1,57 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { eventually } from './support/eventually';
+import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** The demo admin signed in on this device, as its only account. */
+async function openSignedIn(): Promise<{ page: Page; errors: string[]; userId: number }> {
+  const opened = await openPage(browser);
+  const user = await signInDemoUser(preview);
+  const entry = persistedState({ user: { ...user, isLoggedIn: true }, accounts: [user] });
+  await opened.page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await opened.page.goto(preview.webUrl);
+  return { ...opened, userId: user.id as number };
+}
+
+const visible = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
+
+test('the My Stuff name opens "My Info", whose profile info is edited and saved to the server, and Switch shows the account', async () => {
+  const { page, errors, userId } = await openSignedIn();
+  await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
+  await visible(page, 'my-stuff-header.name');
+  await page.getByTestId('my-stuff-header.name').click();
+  await visible(page, 'profile');
+  await page.getByText('My Info').first().waitFor();
+
+  await page.getByTestId('user-info.edit').click();
+  await visible(page, 'edit-user-form');
+  // The demo admin has no phone number yet, and a profile is saved only with one.
+  await page.getByTestId('edit-user.phone-number').fill('2175550100');
+  await page.getByTestId('edit-user.job-title').fill('Site Superintendent');
+  await page.getByTestId('profile-editor.save').click();
+
+  await visible(page, 'user-info.job-title');
+  await untilText(page.getByTestId('user-info.job-title.value'), 'Site Superintendent');
+  const saved = await eventually(() => {
+    const row = preview.backEnd.db.prepare('SELECT job_title FROM users WHERE id = ?').get(userId) as { job_title: string | null };
+    return row.job_title ?? undefined;
+  });
+  expect(saved).toBe('Site Superintendent');
+
+  await page.getByTestId('profile.switch').click();
+  await visible(page, `account.${userId}`);
+  await page.getByTestId(`account.${userId}.current`).first().waitFor();
+  expect(errors).toEqual([]);
+}, 120_000);
