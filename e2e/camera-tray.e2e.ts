@@ -68,7 +68,7 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');
 
   await page.getByTestId('bulk-actions.new-page').click();
-  await untilTappable(page.getByTestId('placeholder.ProjectStack').first());
+  await untilTappable(page.getByTestId('placeholder.ProjectNotesStack').first());
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
 
   const saved = await stored({ trayItems: 3, pages: 1 });

@@ -42,6 +42,6 @@ test("the card map shows a place's project cards from the back end, and a card o
   const stored = preview.backEnd.db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
   expect(title).toBe(stored.name);
   await first.click();
-  await untilTappable(page.getByTestId('placeholder.ProjectStack').first());
+  await untilTappable(page.getByTestId('project-nav.close').first());
   expect(errors).toEqual([]);
 }, 120_000);

@@ -8,10 +8,11 @@ import { EditProject } from './screens/EditProject';
 import { NewProjectStack, type NewProjectStackParamList } from './screens/NewProjectStack';
 import { ProjectMap, type ProjectMapParams } from './screens/ProjectMap';
 import { ProjectSelectStack, type ProjectSelectStackParamList } from './screens/ProjectSelectStack';
-import { ProjectStack } from './screens/ProjectStack';
 import { ProjectTemplateSelect, type ProjectTemplateSelectParams } from './screens/ProjectTemplateSelect';
 import { SimpleProjectSelect, type SimpleProjectSelectParams } from './screens/SimpleProjectSelect';
 import { VerifyUploadSelection, type VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
+import type { ProjectViewParams } from './screen/projectViewTabs';
+import { ProjectStackScreen } from './screen/ProjectStackScreen';
 import { projectTemplateSelectOptions } from './templates/projectTemplateSelectOptions';
 
 /** The content-stack routes of projects. */
@@ -32,10 +33,14 @@ export type ProjectParamList = ProjectRouteParamList &
   ProjectSelectStackParamList & {
     /** The project's notes; only the project stack registers it, so it opens only while a project is open. */
     ProjectNotesStack: NestedRequest | undefined;
+    /** The project stack's own screens, asked for by name from within it. */
+    ProjectView: ProjectViewParams | undefined;
+    ProjectAssetFeed: { projectId: number; projectNodeId: string } | undefined;
+    RequestReviewStack: undefined;
   };
 
 export const projectRoutes = [
-  { name: 'ProjectStack', component: ProjectStack, options: NO_GESTURE },
+  { name: 'ProjectStack', component: ProjectStackScreen, options: NO_GESTURE },
   { name: 'NewProjectStack', component: NewProjectStack },
   { name: 'ProjectMap', component: ProjectMap, options: NO_HEADER },
   { name: 'EditProject', component: EditProject },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal as Window, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal as Window, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ButtonSubtle } from '../buttons/variants';
 import { LegacyPalette } from '../legacy/LegacyPalette';
@@ -25,6 +25,9 @@ export interface OverlayProps {
 }
 
 const ignoreBackButton = (): void => undefined;
+
+/** Whether `onDismiss` is ever called here: Android's window reports no dismissal. */
+export const OVERLAY_REPORTS_DISMISSAL = Platform.OS !== 'android';
 
 /** Blocks the whole screen while something runs. */
 export function Overlay({

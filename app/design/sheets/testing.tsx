@@ -192,4 +192,9 @@ export function useBottomSheetModal() {
   return { dismiss: () => undefined, dismissAll: () => undefined };
 }
 
-export default FakeBottomSheetModal;
+/** The plain sheet: shown from its first drawing at its `index`, like the library's default export. */
+class FakeBottomSheet extends FakeBottomSheetModal {
+  override state = { presented: true };
+}
+
+export default FakeBottomSheet;

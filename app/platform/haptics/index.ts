@@ -9,6 +9,7 @@ const PATTERNS: Record<HapticKind, number[]> = {
   notificationSuccess: [0, 20, 60, 20],
   notificationWarning: [0, 30, 80, 30],
   notificationError: [0, 40, 60, 40, 60, 40],
+  impactMedium: [0, 15],
 };
 
 export const haptics = {

@@ -4,7 +4,8 @@ import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
 
 export interface NavTitleProps {
-  title: string;
+  /** The context line; left out, only the screen's name shows. */
+  title?: string;
   screenName: string;
 }
 
@@ -13,7 +14,7 @@ export function NavTitle({ title, screenName }: NavTitleProps) {
   const c = useZTTheme().getThemeColor;
   return (
     <View testID="nav-title" style={styles.box}>
-      <ZTText style={[styles.title, { color: c('text.subtle') }]}>{title.toUpperCase()}</ZTText>
+      {title ? <ZTText style={[styles.title, { color: c('text.subtle') }]}>{title.toUpperCase()}</ZTText> : null}
       <ZTText style={[styles.name, { color: c('text.default') }]}>{screenName}</ZTText>
     </View>
   );

@@ -15,13 +15,13 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { focusedPath, renderSignedIn } from './testing';
 
 // The project stack is another subsystem's; this one registers a namesake of a content route.
-jest.mock('../../projects/screens/ProjectStack', () => {
+jest.mock('../../projects/screen/ProjectStackScreen', () => {
   const { createStackNavigator } = jest.requireActual<typeof ReactNavigationStack>('@react-navigation/stack');
   const { View: V } = jest.requireActual<typeof ReactNative>('react-native');
   const Inner = createStackNavigator();
   const Screen = () => <V testID="project.screen" />;
   return {
-    ProjectStack: () => (
+    ProjectStackScreen: () => (
       <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Inner.Screen name="ProjectView" component={Screen} />
         <Inner.Screen name="EditProject" component={Screen} />

@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { IconButton } from '../../design/badges/IconButton';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { haptics } from '../../platform/haptics';
+
+export interface StarFavoriteButtonProps {
+  onPress: (favorited: boolean) => void;
+  isFavorited: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+}
+
+/** A star toggle; a press hands on the opposite of the star's state. */
+export function StarFavoriteButton({ onPress, isFavorited, disabled = false, style, size = 24 }: StarFavoriteButtonProps) {
+  const c = useZTTheme().getThemeColor;
+  return (
+    <IconButton
+      testID="star-favorite-button"
+      accessibilityLabel={isFavorited ? 'star' : 'star-outline'}
+      name={isFavorited ? 'star' : 'star-outline'}
+      iconSize={size}
+      color={c(isFavorited ? 'brand.accent' : 'link.subtle')}
+      disabled={disabled}
+      style={[style, disabled ? { opacity: 0.5 } : null]}
+      onPress={() => {
+        if (!isFavorited) haptics.trigger('impactMedium');
+        onPress(!isFavorited);
+      }}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { TaskListStack } from '../../checklists/screens/TaskListStack';
+import { CustomBackButton } from '../../design/chrome/CustomBackButton';
+import { CloseButton, TextButton } from '../../design/chrome/headerButtons';
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { tokens } from '../../design/tokens';
+import { PaymentRequestsList } from '../../documents/screens/PaymentRequestsList';
+import { AiReportsBuilderStack } from '../../pages/screens/AiReportsBuilderStack';
+import { ProjectNoteCoordinator } from '../../pages/screens/ProjectNoteCoordinator';
+import { ProjectNotesStack } from '../../pages/screens/ProjectNotesStack';
+import { ProjectPageTemplates } from '../../pages/screens/ProjectPageTemplates';
+import { ProjectCollaborationStack } from '../../people/screens/ProjectCollaborationStack';
+import { ProjectUsersStack } from '../../people/screens/ProjectUsersStack';
+import { AddToReportStack } from '../../reports/screens/AddToReportStack';
+import { CreateReportFromTemplateStack } from '../../reports/screens/CreateReportFromTemplateStack';
+import { CreateReportStack } from '../../reports/screens/CreateReportStack';
+import { ReportStack } from '../../reports/screens/ReportStack';
+import { translate } from '../../services/i18n/translate';
+import { navigate } from '../../services/navigation/NavigationService';
+import { NavTitle } from '../components/NavTitle';
+import { EditProject } from '../screens/EditProject';
+import { MapProjectsList } from '../screens/MapProjectsList';
+import { ProjectAssetFeed } from '../screens/ProjectAssetFeed';
+import { VerifyMagicUploadPhotos } from '../screens/VerifyMagicUploadPhotos';
+import { BackButton } from './BackButton';
+import { ProjectViewControl } from './ProjectViewControl';
+import { routeProjectId } from './projectViewTabs';
+import { RequestReviewStack } from './RequestReviewStack';
+
+const Stack = createStackNavigator();
+
+interface OptionArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+const NONE: StackNavigationOptions = { headerShown: false };
+const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+
+function EmptyHeaderSide() {
+  return <View style={styles.side} />;
+}
+
+const FLAT_HEADER: StackNavigationOptions = {
+  ...defaultStackOptions,
+  headerShown: true,
+  headerStyle: { backgroundColor: tokens.color_background_1_le, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  headerBackground: undefined,
+};
+
+const withDefaults = (own: StackNavigationOptions): StackNavigationOptions => ({ ...defaultStackOptions, headerShown: true, ...own });
+
+/** Every screen of one project, from the project screen itself to its sub-screens. */
+export function ProjectStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName="ProjectView" screenOptions={NONE}>
+      <Stack.Screen name="ProjectView" component={ProjectViewControl} options={NONE} />
+      <Stack.Screen
+        name="ProjectAssetFeed"
+        component={ProjectAssetFeed}
+        options={({ route }: OptionArgs) => ({
+          ...FLAT_HEADER,
+          headerLeft: () => (
+            <CustomBackButton
+              onPress={() =>
+                navigate('ProjectStack', {
+                  screen: 'ProjectView',
+                  params: { projectId: routeProjectId(paramsOf(route).projectId) ?? 0, projectNodeId: (paramsOf(route).projectNodeId as string | undefined) ?? '' },
+                })
+              }
+            />
+          ),
+          headerRight: () => <EmptyHeaderSide />,
+        })}
+      />
+      <Stack.Screen
+        name="EditProject"
+        component={EditProject}
+        options={({ route, navigation }: OptionArgs) => {
+          const params = paramsOf(route);
+          return withDefaults({
+            title: translate('project.edit_project_title'),
+            headerLeft: () =>
+              params.showCloseButton === true ? <CloseButton testID="edit-project.close" onPress={() => navigation.goBack()} /> : <BackButton onPress={() => navigation.goBack()} />,
+            headerRight: () => (
+              <TextButton
+                testID="edit-project.save"
+                title={translate('common.save')}
+                disabled={params.formComplete !== true}
+                onPress={() => (params.onSavePress as (() => void) | undefined)?.()}
+              />
+            ),
+          });
+        }}
+      />
+      <Stack.Screen name="ProjectNoteCoordinator" component={ProjectNoteCoordinator} options={{ ...NONE, gestureEnabled: false }} />
+      <Stack.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStack} options={NONE} />
+      <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStack} options={NONE} />
+      <Stack.Screen name="TaskListStack" component={TaskListStack} options={NONE} />
+      <Stack.Screen name="ReportStack" component={ReportStack} options={NONE} />
+      <Stack.Screen
+        name="MapProjectsList"
+        component={MapProjectsList}
+        options={({ route, navigation }: OptionArgs) => {
+          const count = Number(paramsOf(route).projectCount ?? 0);
+          return withDefaults({
+            title: count ? `${count} Projects` : translate('common.all_projects'),
+            headerLeft: () => <CloseButton testID="map-projects-list.close" onPress={() => navigation.goBack()} />,
+          });
+        }}
+      />
+      <Stack.Screen name="CreateReportStack" component={CreateReportStack} options={NONE} />
+      <Stack.Screen name="CreateReportFromTemplateStack" component={CreateReportFromTemplateStack} options={NONE} />
+      <Stack.Screen name="AddToReportStack" component={AddToReportStack} options={NONE} />
+      <Stack.Screen name="ProjectNotesStack" component={ProjectNotesStack} options={NONE} />
+      <Stack.Screen
+        name="ProjectPageTemplates"
+        component={ProjectPageTemplates}
+        options={({ navigation }: OptionArgs) =>
+          withDefaults({ title: translate('common.examples'), headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} /> })
+        }
+      />
+      <Stack.Screen name="AiReportsBuilderStack" component={AiReportsBuilderStack} options={NONE} />
+      <Stack.Screen
+        name="PaymentRequestsList"
+        component={PaymentRequestsList}
+        options={({ navigation }: OptionArgs) => ({
+          ...FLAT_HEADER,
+          headerTitle: () => <NavTitle screenName={translate('common.payments')} />,
+          headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <Stack.Screen name="VerifyMagicUploadPhotos" component={VerifyMagicUploadPhotos} options={NONE} />
+      <Stack.Screen name="RequestReviewStack" component={RequestReviewStack} options={NONE} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ side: { width: 44, height: 44 } });

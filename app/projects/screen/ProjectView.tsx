@@ -1,0 +1,298 @@
+import { NetworkStatus } from '@apollo/client';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProjectLists } from '../../checklists/tabs/ProjectLists';
+import { useProjectAddress } from '../../data/accessors/useProjectAddress';
+import { ButtonBase } from '../../design/buttons/ButtonBase';
+import { ZTTabBar } from '../../design/chrome/ZTTabBar';
+import { useRefreshContext } from '../../design/hooks/RefreshContext';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { Documents } from '../../documents/tabs/Documents';
+import { ProjectTasks } from '../../documents/tabs/ProjectTasks';
+import { useProjectMediaCounts } from '../../documents/useProjectMediaCounts';
+import { ProjectNotes } from '../../pages/tabs/ProjectNotes';
+import { Reports } from '../../reports/tabs/Reports';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { LD_DOCUMENTS_DOCUMENT_BUILDER, LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
+import { useFlags } from '../../services/flags/useFlags';
+import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
+import { PermissionId } from '../../store/accessors/roles';
+import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
+import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
+import { UploadStatusCard } from '../../upload/UploadStatusCard';
+import { ProjectHeader } from '../header/ProjectHeader';
+import { useProjectHeaderQuery } from '../header/useProjectHeaderQuery';
+import { ProjectViewNav } from '../menus/ProjectViewNav';
+import { AssetFeedPreview } from './AssetFeedPreview';
+import { FabLinearGradient, ProjectConversation, ProjectFab } from './ProjectFab';
+import { ProjectLoading } from './ProjectLoading';
+import { fabFade, handleOpacity, headerCollaborators, projectViewTabs, sheetSnapPoints, tabIndexOf, type ProjectViewTab } from './projectViewLayout';
+import type { ProjectViewParams } from './projectViewTabs';
+
+const noop = () => undefined;
+
+export function BottomSheetButton({ onPress }: { onPress: () => void }) {
+  const c = useZTTheme().getThemeColor;
+  return (
+    <ButtonBase testID="project-view.sheet-handle" onPress={onPress} style={styles.handleButton}>
+      <View style={[styles.handleBar, { backgroundColor: c('text.nonessential') }]} />
+    </ButtonBase>
+  );
+}
+
+interface HandleProps {
+  animatedPosition: SharedValue<number>;
+  handleHiddenSize: number;
+  onPress: () => void;
+}
+
+export function Handle({ animatedPosition, handleHiddenSize, onPress }: HandleProps) {
+  const fade = useAnimatedStyle(() => ({ opacity: handleOpacity(animatedPosition.value, handleHiddenSize) }));
+  return (
+    <Animated.View pointerEvents="box-none" style={fade}>
+      <BottomSheetButton onPress={onPress} />
+    </Animated.View>
+  );
+}
+
+function TabBody({ tab, projectId, projectNodeId }: { tab: ProjectViewTab; projectId: number; projectNodeId: string }): ReactNode {
+  switch (tab.key) {
+    case 'TASKS':
+      return <ProjectTasks projectDbId={projectId} />;
+    case 'PAGES':
+      return <ProjectNotes projectNodeId={projectNodeId} />;
+    case 'CHECKLISTS':
+      return <ProjectLists projectNodeId={projectNodeId} />;
+    case 'REPORTS':
+      return <Reports projectNodeId={projectNodeId} />;
+    case 'DOCUMENTS':
+      return <Documents projectDatabaseId={projectId} />;
+    default:
+      return null;
+  }
+}
+
+export interface ProjectViewProps {
+  /** The database id; the view is drawn only once the route holds one. */
+  projectId: number;
+  params: ProjectViewParams;
+}
+
+/** The project screen: bar, header, upload card and photo strip over a sheet of tabs, the action button and the conversation. */
+export function ProjectView({ projectId, params }: ProjectViewProps) {
+  const projectNodeId = params.projectNodeId || graphQLIdFromProjectDBID(projectId);
+  const c = useZTTheme().getThemeColor;
+  const { currentThemeName } = useZTTheme();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight, width } = useWindowDimensions();
+  const { isOnline } = useConnectionStatus();
+  const flags = useFlags();
+  const { userPermissions } = usePermissionsAndPlan();
+  const { company } = useCurrentCompany();
+  const { address } = useProjectAddress({ projectNodeId });
+  const counts = useProjectMediaCounts(projectNodeId);
+  const header = useProjectHeaderQuery({
+    projectNodeId,
+    collabsPerPage: 3,
+    projectUsersPerPage: 5,
+    projectUsersOrderBy: 'CONTRIBUTED_AT',
+    projectUsersIncludeInactive: false,
+  });
+
+  const [conversationOpen, setConversationOpen] = useState(params.openToComments === true);
+
+  const hasDocuments = userPermissions.includes(PermissionId.AccessDocuments);
+  const pagesBeta = flags[LD_DOCUMENTS_DOCUMENT_BUILDER] === true;
+  const { taskListCount, reportsCount, documentCount } = counts;
+  const tabs = useMemo(
+    () => projectViewTabs({ hasDocuments, pagesBeta, counts: { taskListCount, reportsCount, documentCount } }),
+    [hasDocuments, pagesBeta, taskListCount, reportsCount, documentCount],
+  );
+  const [chosenIndex, setTabIndex] = useState(() => Math.max(0, tabIndexOf(tabs, params.selectedTab)));
+  const tabIndex = Math.min(chosenIndex, tabs.length - 1);
+  const switchProjectViewTab = useCallback(
+    (key: string) => {
+      const index = tabIndexOf(tabs, key);
+      if (index >= 0) setTabIndex(index);
+    },
+    [tabs],
+  );
+  // The route's tab wins again whenever it changes or the tabs are rebuilt (a count arrived).
+  useEffect(() => {
+    if (params.selectedTab) switchProjectViewTab(params.selectedTab);
+  }, [params.selectedTab, switchProjectViewTab]);
+
+  const { refetch: refetchHeader } = header;
+  const { refetch: refetchCounts } = counts;
+  const reload = useCallback(async () => {
+    try {
+      await refetchHeader();
+      void refetchCounts().catch(noop);
+    } catch {
+      // A failed header reload leaves the counts as they are; the header shows its own error.
+    }
+  }, [refetchHeader, refetchCounts]);
+  const { requestRefresh, refreshing } = useRefreshContext({ onRefresh: reload });
+
+  const [headerLayout, setHeaderLayout] = useState<{ y: number; height: number } | null>(null);
+  const snapPoints = useMemo(
+    () => sheetSnapPoints({ windowHeight, topInset: insets.top, header: headerLayout, os: Platform.OS }),
+    [windowHeight, insets.top, headerLayout],
+  );
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setHeaderLayout((previous) => (previous && previous.y === y && previous.height === height ? previous : { y, height }));
+  };
+
+  const sheet = useRef<BottomSheet>(null);
+  const sheetPosition = useSharedValue(0);
+  const [sheetIndex, setSheetIndex] = useState(0);
+  const onSheetChange = useCallback((index: number) => setSheetIndex((current) => (current === index ? current : index)), []);
+  const toggleSheet = useCallback(() => sheet.current?.snapToIndex(sheetIndex === 1 ? 0 : 1), [sheetIndex]);
+
+  const collapsed = snapPoints[0];
+  const fabStyle = useAnimatedStyle(() => {
+    const { opacity, translateY } = fabFade(sheetPosition.value, { windowHeight, topInset: insets.top, snapPoints });
+    return { opacity, transform: [{ translateY }] };
+  });
+
+  const renderHandle = useCallback(
+    (props: BottomSheetHandleProps) => <Handle animatedPosition={props.animatedPosition} handleHiddenSize={collapsed} onPress={toggleSheet} />,
+    [collapsed, toggleSheet],
+  );
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} opacity={1} pressBehavior="collapse" />,
+    [],
+  );
+
+  // Pages are made the first time their tab shows.
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([tabs[tabIndex].key]));
+  if (!shown.has(tabs[tabIndex].key)) setShown(new Set([...shown, tabs[tabIndex].key]));
+  const pager = useRef<ScrollView>(null);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: tabIndex * width, animated: false });
+  }, [tabIndex, width]);
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next >= 0 && next < tabs.length) setTabIndex(next);
+  };
+
+  const collaborators = useMemo(
+    () => headerCollaborators(header.owningCollaborator, header.collaborators, company?.nodeId),
+    [header.owningCollaborator, header.collaborators, company?.nodeId],
+  );
+
+  const firstLoad = isOnline && header.networkStatus === NetworkStatus.loading;
+  const sheetHidden = isOnline && header.loading;
+  const localAssets = flags[LD_IS_LOCAL_ASSETS_IN_FEEDS] === true;
+
+  return (
+    <View testID="project-view" style={[styles.fill, { backgroundColor: c('background.1') }]}>
+      <ScrollView
+        testID="project-view.scroll"
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={requestRefresh} />}
+      >
+        <View onLayout={onHeaderLayout}>
+          <ProjectViewNav projectNodeId={projectNodeId} />
+          <ProjectHeader
+            projectId={projectId}
+            address={header.address}
+            topLine={header.topLine}
+            archivedAt={header.archivedAt}
+            archivedBy={header.archivedBy}
+            contact={header.contact}
+            projectLabels={header.projectLabels}
+            projectNote={header.projectNote}
+            projectUsers={header.projectUsers}
+            collaborators={collaborators}
+            loading={header.loading}
+            refetching={header.refetching}
+            error={header.error}
+            requestOpenProjectContact={params.requestOpenProjectContact === true}
+          />
+          <View style={localAssets ? null : styles.cardMargins}>
+            <UploadStatusCard />
+          </View>
+          <AssetFeedPreview projectId={projectId} projectNodeId={projectNodeId} />
+        </View>
+      </ScrollView>
+      {sheetHidden ? (
+        <View testID="project-view.loading" style={[styles.fill, styles.centered]}>
+          <ActivityIndicator color="black" />
+        </View>
+      ) : (
+        <BottomSheet
+          ref={sheet}
+          index={0}
+          snapPoints={snapPoints as number[]}
+          topInset={insets.top}
+          animatedPosition={sheetPosition}
+          onChange={onSheetChange}
+          enableOverDrag={sheetIndex === 0}
+          activeOffsetX={[-999, 999]}
+          activeOffsetY={[-5, 5]}
+          handleComponent={renderHandle}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={{ backgroundColor: c(currentThemeName === 'dark_environment' ? 'background.2' : 'background.1'), borderColor: c('border.default'), borderWidth: 1 }}
+        >
+          <View testID="project-view.sheet" style={styles.fill}>
+            <View style={styles.tabBar}>
+              <ZTTabBar testID="project-view.tabs" navigationState={{ index: tabIndex, routes: tabs }} jumpTo={switchProjectViewTab} />
+            </View>
+            <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} style={styles.fill}>
+              {tabs.map((tab) => (
+                <View key={tab.key} testID={`project-view.page.${tab.key}`} style={{ width }}>
+                  {shown.has(tab.key) ? <TabBody tab={tab} projectId={projectId} projectNodeId={projectNodeId} /> : null}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        </BottomSheet>
+      )}
+      {sheetHidden ? null : (
+        <>
+          {conversationOpen ? <View testID="project-view.conversation-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: c('backdrop') }]} /> : null}
+          <Animated.View pointerEvents="box-none" style={[styles.fabBox, fabStyle]}>
+            {conversationOpen ? null : <FabLinearGradient />}
+            <View pointerEvents="box-none" style={{ paddingBottom: insets.bottom }}>
+              <ProjectFab projectNodeId={projectNodeId} setConversationOpen={setConversationOpen} switchProjectViewTab={switchProjectViewTab} />
+            </View>
+          </Animated.View>
+        </>
+      )}
+      <ProjectConversation projectNodeId={projectNodeId} projectTitle={address.title} visible={conversationOpen} setVisible={setConversationOpen} />
+      {firstLoad ? <ProjectLoading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  cardMargins: { marginHorizontal: 16 },
+  tabBar: { marginHorizontal: 1 },
+  fabBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  handleButton: { alignItems: 'center', paddingVertical: 6 },
+  handleBar: { width: tokens.size_spacing_xl, height: 3, borderRadius: 2, marginTop: tokens.size_spacing_xs },
+});

@@ -1,0 +1,78 @@
+import { translate } from '../../services/i18n/translate';
+import type { CollaborationNode, Collaborator } from '../header/projectHeaderQueries';
+import { PROJECT_VIEW_TABS, type ProjectViewTabKey } from './projectViewTabs';
+
+export interface ProjectViewTab {
+  key: ProjectViewTabKey;
+  title: string;
+  beta?: boolean;
+}
+
+export interface TabCounts {
+  taskListCount: number;
+  reportsCount: number;
+  documentCount: number;
+}
+
+const counted = (title: string, count: number) => (count ? `${title} (${count})` : title);
+
+/** The project screen's tabs in order; Documents only with the documents permission. */
+export function projectViewTabs({ hasDocuments, counts, pagesBeta }: { hasDocuments: boolean; counts: TabCounts; pagesBeta: boolean }): ProjectViewTab[] {
+  const tabs: ProjectViewTab[] = [
+    { key: PROJECT_VIEW_TABS.TASKS, title: translate('project_tasks.tasks') },
+    { key: PROJECT_VIEW_TABS.PAGES, title: translate('pages.title'), ...(pagesBeta ? { beta: true } : {}) },
+    { key: PROJECT_VIEW_TABS.CHECKLISTS, title: counted(translate('common.checklists'), counts.taskListCount) },
+    { key: PROJECT_VIEW_TABS.REPORTS, title: counted(translate('common.reports'), counts.reportsCount) },
+  ];
+  if (hasDocuments) tabs.push({ key: PROJECT_VIEW_TABS.DOCUMENTS, title: counted(translate('common.documents'), counts.documentCount) });
+  return tabs;
+}
+
+export const tabIndexOf = (tabs: readonly ProjectViewTab[], key: string | null | undefined): number => (key ? tabs.findIndex((tab) => tab.key === key) : -1);
+
+export const COLLAPSED_SNAP_START = 200;
+export const COLLAPSED_SNAP_MIN = 160;
+/** The large spacing token, kept clear between the header column and the collapsed sheet. */
+const SHEET_GAP = 24;
+
+export interface SheetGeometryInput {
+  windowHeight: number;
+  topInset: number;
+  /** The header column's layout; none before it was laid out. */
+  header?: { y: number; height: number } | null;
+  /** Android measures the column with the status bar in it. */
+  os: string;
+}
+
+/** Collapsed and expanded heights of the tab sheet. */
+export function sheetSnapPoints({ windowHeight, topInset, header, os }: SheetGeometryInput): [number, number] {
+  if (!header) return [COLLAPSED_SNAP_START, windowHeight - topInset];
+  const height = os === 'android' ? header.height - topInset : header.height;
+  return [Math.max(COLLAPSED_SNAP_MIN, windowHeight - (header.y + height) - SHEET_GAP), windowHeight];
+}
+
+/** The sheet handle's opacity at a sheet position: gone once the sheet sits lower than 200 or its collapsed height. */
+export function handleOpacity(position: number, collapsedHeight: number): number {
+  'worklet';
+  if (position > 200 || position > collapsedHeight) return 0;
+  return Math.min(1, Math.max(0, 1 - position / 200));
+}
+
+/** The action button's fade and slide: shown over the collapsed sheet, gone and 100 lower over the expanded one. */
+export function fabFade(position: number, { windowHeight, topInset, snapPoints }: { windowHeight: number; topInset: number; snapPoints: readonly [number, number] }) {
+  'worklet';
+  const from = windowHeight - snapPoints[0];
+  const to = windowHeight + topInset - snapPoints[1];
+  const progress = from === to ? 0 : Math.min(1, Math.max(0, (position - from) / (to - from)));
+  return { opacity: 1 - progress, translateY: 100 * progress };
+}
+
+export type HeaderCollaborator = CollaborationNode & { isOwner?: boolean };
+
+/** The owner first (when the project has one), then the collaborations, never the viewer's own company. */
+export function headerCollaborators(owner: Partial<Collaborator>, collaborations: readonly CollaborationNode[], companyNodeId: string | null | undefined): HeaderCollaborator[] {
+  const entries: HeaderCollaborator[] = [];
+  if (Object.keys(owner).length > 0) entries.push({ id: `fakeCollabID_${owner.id ?? ''}`, colorCode: 'owner', isOwner: true, collaborator: { ...owner } });
+  entries.push(...collaborations);
+  return entries.filter((entry) => !companyNodeId || entry.collaborator?.id !== companyNodeId);
+}
