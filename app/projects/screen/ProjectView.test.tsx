@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { insertReport } from '../../../server/testing';
+import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import * as NavigationService from '../../services/navigation/NavigationService';
+import { AssetFeedPreview } from './AssetFeedPreview';
+import { FabLinearGradient, ProjectFab } from './ProjectFab';
+import { projectScreenTests } from './projectScreenTesting';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
+
+const t = projectScreenTests();
+
+const tab = (key: string) => screen.getByTestId(`project-view.tabs.${key}`);
+const selectedTab = () => ['TASKS', 'PAGES', 'CHECKLISTS', 'REPORTS', 'DOCUMENTS'].find((key) => screen.queryByTestId(`project-view.tabs.${key}`)?.props.accessibilityState?.selected);
+const pullToRefresh = () => act(async () => screen.getByTestId('project-view.scroll').props.refreshControl.props.onRefresh());
+
+describe('project screen', () => {
+  it('opens on the asked tab, with counts in the titles, and asks for that tab again when a count changes', async () => {
+    await t.signInAs();
+    await t.openProject({ projectId: String(t.projectDatabaseId('Maple Street Remodel')), selectedTab: 'PAGES' });
+    await screen.findByTestId('project-view.sheet');
+    await waitFor(() => expect(within(tab('REPORTS')).getByText('Reports (3)')).toBeOnTheScreen());
+    expect(within(tab('CHECKLISTS')).getByText('Checklists (1)')).toBeOnTheScreen();
+    expect(within(tab('DOCUMENTS')).getByText('Documents')).toBeOnTheScreen();
+    expect(selectedTab()).toBe('PAGES');
+    expect(screen.getByTestId('project-tab.ProjectNotes.' + t.projectNodeId('Maple Street Remodel'))).toBeOnTheScreen();
+
+    await act(() => fireEvent.press(tab('TASKS')));
+    expect(selectedTab()).toBe('TASKS');
+    insertReport(t.server.db, t.projectDatabaseId('Maple Street Remodel'), t.server.seeded?.adminId ?? 1, 'Punch list');
+    await pullToRefresh();
+    await screen.findByText('Reports (4)');
+    await waitFor(() => expect(selectedTab()).toBe('PAGES'));
+  });
+
+  it('reloads the tab counts on a pull only once the header has answered', async () => {
+    await t.signInAs();
+    await t.openProject({ projectId: t.projectDatabaseId('Oak Park Deck') });
+    await screen.findByTestId('project-view.sheet');
+    await waitFor(() => expect(t.requests).toContain('GetProjectMediaCounts'));
+
+    const pattern = '/graphql?opname=GetProjectHeaderQuery';
+    t.server.faults.set(pattern, { hold: true });
+    const before = t.requests.length;
+    await pullToRefresh();
+    await t.server.faults.whenHeld(pattern);
+    // The indicator stands in for the sheet while the header reloads.
+    expect(screen.getByTestId('project-view.loading')).toBeOnTheScreen();
+    expect(t.requests.slice(before)).not.toContain('GetProjectMediaCounts');
+
+    t.server.faults.clear(pattern);
+    await waitFor(() => expect(t.requests.slice(before)).toContain('GetProjectMediaCounts'));
+    const after = t.requests.slice(before);
+    expect(after.indexOf('GetProjectMediaCounts')).toBeGreaterThan(after.indexOf('GetProjectHeaderQuery'));
+    await screen.findByTestId('project-view.sheet');
+  });
+
+  it("counts photos and videos together on the strip's pill, which opens the photo feed", async () => {
+    await t.signInAs();
+    const projectNodeId = t.projectNodeId('Riverside Roof Replacement');
+    t.bed.graphql.client.writeQuery({
+      query: PROJECT_COUNTS_QUERY,
+      variables: { id: projectNodeId },
+      data: { viewer: { __typename: 'User', id: 'viewer', project: { __typename: 'Project', id: projectNodeId, databaseId: '2', photoCount: 10, videosCount: 2, documentCount: 0, reportsCount: 0, taskListCount: 0 } } },
+    });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await render(<AssetFeedPreview projectId={2} projectNodeId={projectNodeId} />, { wrapper: t.wrapper });
+    const pill = await screen.findByTestId('asset-feed-preview.count');
+    expect(within(pill).getByText('12')).toBeOnTheScreen();
+    await act(() => fireEvent.press(pill));
+    expect(navigate).toHaveBeenCalledWith('ProjectAssetFeed', { projectId: 2, projectNodeId });
+  });
+});
+
+describe('action button', () => {
+  it('opens the camera for the project, also before its address is cached', async () => {
+    await t.signInAs();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const projectNodeId = t.projectNodeId('Oak Park Deck');
+    await render(<ProjectFab projectNodeId={projectNodeId} setConversationOpen={jest.fn()} switchProjectViewTab={jest.fn()} />, { wrapper: t.wrapper });
+    await act(() => fireEvent.press(screen.getByTestId('project-fab.camera')));
+    expect(navigate).toHaveBeenCalledWith('CameraStack', {
+      screen: 'CameraCoordinator',
+      params: { projectDatabaseId: t.projectDatabaseId('Oak Park Deck'), openToScanner: false, openToVideo: false, sessionSrc: 'PROJECT' },
+    });
+  });
+
+  it.each([
+    ['3d', 3 * 24 * 60 * 60 * 1000],
+    ['Now', 10 * 1000],
+  ])('shows %s over the chat button for the latest comment', async (text, age) => {
+    await t.signInAs();
+    const projectId = t.projectDatabaseId('Riverside Roof Replacement');
+    t.server.db.prepare('DELETE FROM project_comments WHERE project_id = ?').run(projectId);
+    t.server.db
+      .prepare('INSERT INTO project_comments (project_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)')
+      .run(projectId, t.server.seeded?.memberId, 'Gutters are in', new Date(Date.now() - age).toISOString());
+    const setConversationOpen = jest.fn();
+    await render(<ProjectFab projectNodeId={t.projectNodeId('Riverside Roof Replacement')} setConversationOpen={setConversationOpen} switchProjectViewTab={jest.fn()} />, {
+      wrapper: t.wrapper,
+    });
+    const badge = await screen.findByTestId('project-fab.comment-badge');
+    expect(within(badge).getByText(text)).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('project-fab.comments')));
+    expect(setConversationOpen).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [34, 98],
+    [0, 88],
+  ])('with a bottom inset of %d draws a gradient %d high', async (bottom, height) => {
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom, left: 0, right: 0 } }}>
+        <ZTThemeProvider>
+          <FabLinearGradient />
+        </ZTThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('project-fab.gradient')).toHaveStyle({ height });
+  });
+});

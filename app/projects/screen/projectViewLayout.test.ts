@@ -1,0 +1,46 @@
+import { fabFade, handleOpacity, headerCollaborators, projectViewTabs, sheetSnapPoints } from './projectViewLayout';
+
+const NONE = { taskListCount: 0, reportsCount: 0, documentCount: 0 };
+
+describe('project view tabs', () => {
+  it.each([
+    ['without the documents permission', { hasDocuments: false, pagesBeta: false, counts: NONE }, ['Tasks', 'Pages', 'Checklists', 'Reports']],
+    ['with it, counts of 0 plain', { hasDocuments: true, pagesBeta: false, counts: NONE }, ['Tasks', 'Pages', 'Checklists', 'Reports', 'Documents']],
+    ['counts in parentheses', { hasDocuments: true, pagesBeta: false, counts: { taskListCount: 2, reportsCount: 3, documentCount: 1 } }, ['Tasks', 'Pages', 'Checklists (2)', 'Reports (3)', 'Documents (1)']],
+  ])('%s', (_case, input, titles) => {
+    expect(projectViewTabs(input).map((tab) => tab.title)).toEqual(titles);
+  });
+
+  it('marks Pages beta only while the document builder flag is on', () => {
+    expect(projectViewTabs({ hasDocuments: false, pagesBeta: true, counts: NONE }).filter((tab) => tab.beta).map((tab) => tab.key)).toEqual(['PAGES']);
+    expect(projectViewTabs({ hasDocuments: false, pagesBeta: false, counts: NONE }).some((tab) => tab.beta)).toBe(false);
+  });
+});
+
+describe('sheet geometry', () => {
+  it.each([
+    ['before the header is laid out', { windowHeight: 800, topInset: 40, header: null, os: 'ios' }, [200, 760]],
+    ['the room under the header', { windowHeight: 800, topInset: 40, header: { y: 0, height: 400 }, os: 'ios' }, [376, 800]],
+    ['Android measures the status bar with the header', { windowHeight: 800, topInset: 40, header: { y: 0, height: 440 }, os: 'android' }, [376, 800]],
+    ['never under 160', { windowHeight: 800, topInset: 0, header: { y: 10, height: 700 }, os: 'ios' }, [160, 800]],
+  ])('%s', (_case, input, expected) => expect(sheetSnapPoints(input)).toEqual(expected));
+
+  it('fades the handle out by 200 points or the collapsed height, and the action button over the sheet’s travel', () => {
+    expect([0, 100, 200, 201].map((position) => handleOpacity(position, 300))).toEqual([1, 0.5, 0, 0]);
+    expect(handleOpacity(170, 160)).toBe(0);
+    const geometry = { windowHeight: 800, topInset: 40, snapPoints: [200, 800] as const };
+    expect(fabFade(600, geometry)).toEqual({ opacity: 1, translateY: 0 });
+    expect(fabFade(40, geometry)).toEqual({ opacity: 0, translateY: 100 });
+    expect(fabFade(700, geometry)).toEqual({ opacity: 1, translateY: 0 });
+  });
+});
+
+describe('header collaborators', () => {
+  const a = { id: 'c1', colorCode: 'blue', collaborator: { id: 'A', name: 'A' } };
+  const b = { id: 'c2', colorCode: 'red', collaborator: { id: 'B', name: 'B' } };
+  it("lists another company's project with its owner first, and never the viewer's own company", () => {
+    expect(headerCollaborators({}, [a, b], 'MINE').map((entry) => entry.collaborator?.name)).toEqual(['A', 'B']);
+    const owned = headerCollaborators({ id: 'X', name: 'X' }, [{ ...a, collaborator: { id: 'MINE', name: 'Mine' } }, b], 'MINE');
+    expect(owned).toEqual([{ id: 'fakeCollabID_X', colorCode: 'owner', isOwner: true, collaborator: { id: 'X', name: 'X' } }, b]);
+  });
+});
