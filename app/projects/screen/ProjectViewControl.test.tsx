@@ -2,6 +2,7 @@ import { MockedProvider } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -17,7 +18,7 @@ import { PENDING_PROJECT_WAIT_MS, ProjectViewControl } from './ProjectViewContro
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 // The gate is under test here; the screen it opens stands in as the id it was given.
 jest.mock('./ProjectView', () => {
-  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Text: T } = jest.requireActual<typeof ReactNative>('react-native');
   return { ProjectView: ({ projectId }: { projectId: number }) => <T testID={`project-view.${projectId}`}>{projectId}</T> };
 });
 
