@@ -45,6 +45,14 @@ export const UNARCHIVE_PROJECT = gql`
   }
 `;
 
+// Written whole, so the fields exist in the cache even where no query has read them yet.
+const ARCHIVED_FIELDS = gql`
+  fragment ArchivedProjectFields on Project {
+    archivedAt
+    archivedBy
+  }
+`;
+
 interface ArchivedAtData {
   viewer?: { id: string; project?: { id: string; archivedAt: string | null; archivedBy: string | null } | null } | null;
 }
@@ -105,10 +113,7 @@ export function useArchiveProject({ projectId }: { projectId: string }) {
         optimisticResponse: { archiveProject: { __typename: 'ArchiveProjectPayload', project: { __typename: 'Project', id: projectId }, errors: [] } },
         update: (cache, { data }) => {
           if (refused(data?.archiveProject)) return;
-          cache.modify({
-            id: cache.identify({ __typename: 'Project', id: projectId }),
-            fields: { archivedAt: () => new Date().toISOString(), archivedBy: () => fullName ?? null },
-          });
+          cache.writeFragment({ id: cache.identify({ __typename: 'Project', id: projectId }), fragment: ARCHIVED_FIELDS, data: { archivedAt: new Date().toISOString(), archivedBy: fullName ?? null } });
           dropFromConnection(cache, { __typename: 'Company', id: companyNodeId }, 'recentProjects', projectId);
           dropFromConnection(cache, { __typename: 'User', id: userNodeId }, 'recentProjects', projectId);
         },
@@ -127,7 +132,7 @@ export function useArchiveProject({ projectId }: { projectId: string }) {
         variables: { input: { id: projectId } },
         update: (cache, { data }) => {
           if (refused(data?.unarchiveProject)) return;
-          cache.modify({ id: cache.identify({ __typename: 'Project', id: projectId }), fields: { archivedAt: () => null, archivedBy: () => null } });
+          cache.writeFragment({ id: cache.identify({ __typename: 'Project', id: projectId }), fragment: ARCHIVED_FIELDS, data: { archivedAt: null, archivedBy: null } });
           dropFromConnection(cache, { __typename: 'Company', id: companyNodeId }, 'archivedProjects', projectId);
         },
       });

@@ -1,0 +1,232 @@
+import { gql } from '@apollo/client';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openAlert, pressAlertButton } from '../../platform/alert/testing';
+import { shareSheetFake } from '../../platform/share-sheet/testing';
+import { buildSettings } from '../../services/config/buildSettings';
+import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
+import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import { projectScreenTests } from '../screen/projectScreenTesting';
+import { useArchiveProject } from './useArchiveProject';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/share-sheet', () => jest.requireActual('../../platform/share-sheet/testing'));
+jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
+
+const t = projectScreenTests();
+const MEMBER = 'field@demo.zentofo.test';
+const ALL_BUT = (...left: number[]) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20].filter((id) => !left.includes(id));
+
+/** The viewer's permissions as the cache holds them; the server keeps its own. */
+function setPermissions(permissions: number[]) {
+  const { client } = t.bed.graphql;
+  const cached = client.readQuery<{ viewer: { permissions: number[] } }>({ query: GET_PERMISSIONS_AND_PLAN_QUERY });
+  if (!cached) throw new Error('No permissions are cached');
+  client.writeQuery({ query: GET_PERMISSIONS_AND_PLAN_QUERY, data: { ...cached, viewer: { ...cached.viewer, permissions } } });
+}
+
+async function openMenu(which: 'options' | 'share', project: string) {
+  await t.openProject({ projectId: t.projectDatabaseId(project) });
+  await screen.findByTestId('project-view.sheet');
+  await act(() => fireEvent.press(screen.getByTestId(`project-nav.${which}`)));
+}
+
+const row = (name: string) => screen.findByTestId(name);
+const pressRow = async (name: string) => {
+  const found = await row(name);
+  await act(() => fireEvent.press(found));
+};
+const focusedRoute = () => navigatorRef.getCurrentRoute();
+
+beforeEach(() => {
+  shareSheetFake.reset();
+});
+
+describe('options menu', () => {
+  it('edits with the permission to modify projects, after the sheet has closed', async () => {
+    await t.signInAs();
+    await openMenu('options', 'Oak Park Deck');
+    await pressRow('project-options.edit');
+    expect(focusedRoute()?.name).toBe('ProjectView');
+    await waitFor(() => expect(focusedRoute()?.name).toBe('EditProject'));
+    expect(focusedRoute()?.params).toMatchObject({ v1ProjectId: t.projectDatabaseId('Oak Park Deck') });
+  });
+
+  it('has no edit row without that permission, and no archive row below manager', async () => {
+    await t.signInAs(MEMBER);
+    setPermissions(ALL_BUT(13));
+    await openMenu('options', 'Oak Park Deck');
+    await row('project-options.directions');
+    expect(screen.queryByTestId('project-options.edit')).toBeNull();
+    expect(screen.queryByTestId('project-options.archive')).toBeNull();
+  });
+
+  it('deletes on the server and leaves the screen; a refused delete keeps it', async () => {
+    await t.signInAs(MEMBER);
+    // The menu offers the row; the server refuses a standard user all the same.
+    setPermissions(ALL_BUT());
+    await openMenu('options', 'Riverside Roof Replacement');
+    await pressRow('project-options.delete');
+    await waitFor(() => expect(openAlert()?.title).toBe('Delete Project'));
+    await act(async () => pressAlertButton('Delete'));
+    await waitFor(() => expect(t.requests).toContain('DeleteProject'));
+    await act(async () => undefined);
+    expect(focusedRoute()?.name).toBe('ProjectView');
+    expect(t.server.db.prepare('SELECT 1 FROM projects WHERE name = ?').get('Riverside Roof Replacement')).toBeDefined();
+  });
+
+  it('deletes as an admin: gone on the server, back on the opener', async () => {
+    await t.signInAs();
+    const id = t.projectDatabaseId('Riverside Roof Replacement');
+    await openMenu('options', 'Riverside Roof Replacement');
+    await pressRow('project-options.delete');
+    await waitFor(() => expect(openAlert()?.title).toBe('Delete Project'));
+    await act(async () => pressAlertButton('Delete'));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Opener'));
+    expect(t.server.db.prepare('SELECT 1 FROM projects WHERE id = ?').get(id)).toBeUndefined();
+  });
+
+  it('archives for an admin, and then offers to unarchive', async () => {
+    await t.signInAs();
+    await openMenu('options', 'Maple Street Remodel');
+    await pressRow('project-options.archive');
+    await waitFor(() => expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE name = ?').get('Maple Street Remodel')).toMatchObject({ archived_at: expect.any(String) }));
+    await act(() => fireEvent.press(screen.getByTestId('project-nav.options')));
+    expect(within(await row('project-options.archive')).getByText('Unarchive Project')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('project-options.archive')));
+    await waitFor(() => expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE name = ?').get('Maple Street Remodel')).toEqual({ archived_at: null }));
+  });
+});
+
+describe('share sheet', () => {
+  it('enables a private timeline when asked, then shares the web app link once', async () => {
+    await t.signInAs();
+    const id = t.projectDatabaseId('Oak Park Deck');
+    t.server.db.prepare('UPDATE projects SET public = 0 WHERE id = ?').run(id);
+    await openMenu('share', 'Oak Park Deck');
+    await pressRow('project-share.timeline');
+    await waitFor(() => expect(openAlert()?.title).toBe('Enable Timeline?'));
+    await act(async () => pressAlertButton('Enable'));
+    await waitFor(() => expect(shareSheetFake.requests()).toHaveLength(1));
+    expect(t.requests).toContain('SetProjectTimelineEnabled');
+    expect(shareSheetFake.requests()[0].url).toBe(`${buildSettings.WEB_APP_URL}/timeline/project-${id}`);
+    expect(t.server.db.prepare('SELECT public FROM projects WHERE id = ?').get(id)).toEqual({ public: 1 });
+  });
+
+  it('offers only the project link without the permission to share photos', async () => {
+    await t.signInAs(MEMBER);
+    setPermissions(ALL_BUT(9));
+    await openMenu('share', 'Oak Park Deck');
+    await pressRow('project-share.link');
+    expect(screen.queryByTestId('project-share.timeline')).toBeNull();
+    expect(screen.queryByTestId('project-share.all')).toBeNull();
+    await waitFor(() => expect(shareSheetFake.requests()).toEqual([expect.objectContaining({ url: `${buildSettings.WEB_APP_URL}/projects/${t.projectDatabaseId('Oak Park Deck')}` })]));
+  });
+
+  it('shares all images behind the overlay, once the overlay is gone', async () => {
+    await t.signInAs();
+    await openMenu('share', 'Oak Park Deck');
+    await pressRow('project-share.all');
+    await waitFor(() => expect(openAlert()?.title).toBe('Share All Project Images'));
+    await act(async () => pressAlertButton('Yes'));
+    expect(t.bed.store.getState().ui).toMatchObject({ fullscreenActivityOverlay: true, fullscreenActivityMessage: 'Creating Gallery' });
+    expect(shareSheetFake.requests()).toHaveLength(0);
+    await waitFor(() => expect(t.bed.store.getState().ui.fullscreenActivityOverlay).toBe(false));
+    // The overlay reports that it has closed, where it does.
+    await act(async () => t.bed.store.getState().ui.fullscreenActivityOnDismiss?.());
+    expect(shareSheetFake.requests()).toHaveLength(1);
+    expect(shareSheetFake.requests()[0].url).toMatch(/^http/);
+  });
+});
+
+const RECENT = gql`
+  query ArchiveTestRecent {
+    viewer {
+      id
+      recentProjects(first: 20) {
+        edges {
+          node {
+            id
+          }
+        }
+      }
+      company {
+        id
+        recentProjects(first: 20) {
+          totalCount
+          edges {
+            node {
+              id
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
+interface RecentData {
+  viewer: { recentProjects: { edges: { node: { id: string } }[] }; company: { recentProjects: { totalCount: number; edges: { node: { id: string } }[] } } };
+}
+
+describe('archiving', () => {
+  const recentIds = () => {
+    const data = t.bed.graphql.client.readQuery<RecentData>({ query: RECENT }, true);
+    return { user: data?.viewer.recentProjects.edges.map((edge) => edge.node.id), company: data?.viewer.company.recentProjects.edges.map((edge) => edge.node.id), totalCount: data?.viewer.company.recentProjects.totalCount };
+  };
+
+  async function archiving(email?: string) {
+    await t.signInAs(email);
+    await t.bed.graphql.client.query({ query: RECENT, fetchPolicy: 'network-only' });
+    await t.bed.graphql.client.query({ query: gql`query ArchiveTestCompany { viewer { id company { id } } }` });
+    const hook = await renderHook(() => useArchiveProject({ projectId: t.projectNodeId('Oak Park Deck') }), { wrapper: t.wrapper });
+    await waitFor(() => expect(hook.result.current.archivedAt).toBeNull());
+    return hook;
+  }
+
+  it('marks the project archived at once, takes it out of both recent lists and keeps the rest', async () => {
+    const { result } = await archiving();
+    const id = t.projectNodeId('Oak Park Deck');
+    const before = recentIds();
+    expect(before.user).toContain(id);
+    expect(before.company).toContain(id);
+    const pattern = '/graphql?opname=ArchiveProject';
+    t.server.faults.set(pattern, { hold: true });
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = result.current.archiveProject();
+    });
+    await t.server.faults.whenHeld(pattern);
+    expect(result.current.projectIsArchived).toBe(true);
+    expect(result.current.archivedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(result.current.archivedBy).toBe('Dana Admin');
+    expect(result.current.loading).toBe(true);
+    expect(recentIds()).toEqual({ user: before.user?.filter((other) => other !== id), company: before.company?.filter((other) => other !== id), totalCount: before.totalCount });
+    t.server.faults.clear(pattern);
+    await act(async () => done);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.projectIsArchived).toBe(true);
+    expect(recentIds().company).not.toContain(id);
+
+    await act(async () => result.current.unarchiveProject());
+    await waitFor(() => expect(result.current.projectIsArchived).toBe(false));
+    expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE id = ?').get(t.projectDatabaseId('Oak Park Deck'))).toEqual({ archived_at: null });
+  });
+
+  it('rolls a refused archive back and says so', async () => {
+    const { result } = await archiving(MEMBER);
+    const id = t.projectNodeId('Oak Park Deck');
+    await act(async () => result.current.archiveProject());
+    expect(result.current.projectIsArchived).toBe(false);
+    expect(recentIds().company).toContain(id);
+    expect(screen.getByText('Something went wrong archiving this project. Please try again.')).toBeOnTheScreen();
+    expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE id = ?').get(t.projectDatabaseId('Oak Park Deck'))).toEqual({ archived_at: null });
+  });
+});
+
+afterEach(() => {
+  isNavigationReadyRef.current = null;
+});
