@@ -82,7 +82,7 @@ export function ProjectStackScreen() {
         options={({ route, navigation }: OptionArgs) => {
           const params = paramsOf(route);
           return withDefaults({
-            title: translate('project.edit_project_title'),
+            headerTitle: translate('project.edit_project_title'),
             headerLeft: () =>
               params.showCloseButton === true ? <CloseButton testID="edit-project.close" onPress={() => navigation.goBack()} /> : <BackButton onPress={() => navigation.goBack()} />,
             headerRight: () => (
@@ -107,7 +107,7 @@ export function ProjectStackScreen() {
         options={({ route, navigation }: OptionArgs) => {
           const count = Number(paramsOf(route).projectCount ?? 0);
           return withDefaults({
-            title: count ? `${count} Projects` : translate('common.all_projects'),
+            headerTitle: count ? `${count} Projects` : translate('common.all_projects'),
             headerLeft: () => <CloseButton testID="map-projects-list.close" onPress={() => navigation.goBack()} />,
           });
         }}
@@ -120,7 +120,7 @@ export function ProjectStackScreen() {
         name="ProjectPageTemplates"
         component={ProjectPageTemplates}
         options={({ navigation }: OptionArgs) =>
-          withDefaults({ title: translate('common.examples'), headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} /> })
+          withDefaults({ headerTitle: translate('common.examples'), headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} /> })
         }
       />
       <Stack.Screen name="AiReportsBuilderStack" component={AiReportsBuilderStack} options={NONE} />
