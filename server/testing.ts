@@ -15,7 +15,7 @@ export { insertTag } from './rest/tags';
 export { putEditorResource, removeEditorResource, setResourcePageSize, type EditorResourceInput } from './rest/resources';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { insertProjectSuggestion } from './db/projectSuggestions';
-export { insertReport } from './db/projectScreen';
+export { insertProjectContact, insertReport } from './db/projectScreen';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';

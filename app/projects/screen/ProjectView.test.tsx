@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { insertReport } from '../../../server/testing';
 import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { AssetFeedPreview } from './AssetFeedPreview';
 import { FabLinearGradient, ProjectFab } from './ProjectFab';
@@ -58,6 +59,27 @@ describe('project screen', () => {
     const after = t.requests.slice(before);
     expect(after.indexOf('GetProjectMediaCounts')).toBeGreaterThan(after.indexOf('GetProjectHeaderQuery'));
     await screen.findByTestId('project-view.sheet');
+  });
+
+  it('opens on the conversation when asked, without the gradient, and queues what is sent there', async () => {
+    await t.signInAs();
+    const projectNodeId = t.projectNodeId('Oak Park Deck');
+    await t.openProject({ projectId: t.projectDatabaseId('Oak Park Deck'), openToComments: true });
+    await screen.findByTestId('project-view.sheet');
+    expect(screen.getByTestId('comment-container')).toBeOnTheScreen();
+    expect(screen.queryByTestId('project-fab.gradient')).toBeNull();
+    await act(() => fireEvent.changeText(screen.getByTestId('comment-container.input'), 'Deck boards are in'));
+    await act(() => fireEvent.press(screen.getByTestId('comment-container.send')));
+    await waitFor(() => expect(t.bed.store.getState().pendingComments).toEqual([expect.objectContaining({ nodeId: projectNodeId, comment: 'Deck boards are in' })]));
+  });
+
+  it('offline shows what the cache holds at once, with no loading cover', async () => {
+    await t.signInAs();
+    t.bed.store.dispatch(connectionStatusChanged(false));
+    await t.openProject({ projectId: t.projectDatabaseId('Oak Park Deck') });
+    expect(screen.getByTestId('project-view.sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('project-loading')).toBeNull();
+    expect(screen.getByTestId('project-fab')).toBeOnTheScreen();
   });
 
   it("counts photos and videos together on the strip's pill, which opens the photo feed", async () => {

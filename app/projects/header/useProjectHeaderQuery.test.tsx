@@ -1,0 +1,40 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { insertProjectContact } from '../../../server/testing';
+import { projectScreenTests } from '../screen/projectScreenTesting';
+import { useProjectHeaderQuery } from './useProjectHeaderQuery';
+
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+
+const t = projectScreenTests();
+
+describe('project header query', () => {
+  it('gives the first contact, users by name unless asked otherwise, and a refetched note without asking for the note again', async () => {
+    await t.signInAs();
+    const projectId = t.projectDatabaseId('Maple Street Remodel');
+    insertProjectContact(t.server.db, projectId, { name: 'Second Contact' });
+    const { result } = await renderHook(() => useProjectHeaderQuery({ projectNodeId: t.projectNodeId('Maple Street Remodel') }), { wrapper: t.wrapper });
+    await waitFor(() => expect(result.current.contact).not.toBeNull());
+    expect(result.current.contact).toMatchObject({ name: 'Pat Homeowner' });
+    expect(result.current.projectUsers.map((user) => user.name)).toEqual(['Dana Admin', 'Frank Field']);
+    await waitFor(() => expect(result.current.projectNote).toMatch(/^Gate code/));
+    expect(result.current.address).toContain('412 Maple St');
+    expect(result.current.owningCollaborator).toEqual({});
+    expect(result.current.collaborators).toEqual([]);
+
+    t.server.db.prepare('UPDATE projects SET note = ? WHERE id = ?').run('Side gate only.', projectId);
+    const notesAsked = t.requests.filter((name) => name === 'ProjectNote').length;
+    await act(async () => void (await result.current.refetch()));
+    await waitFor(() => expect(result.current.projectNote).toBe('Side gate only.'));
+    expect(t.requests.filter((name) => name === 'ProjectNote')).toHaveLength(notesAsked);
+  });
+
+  it("names another company's project's owner, and a project without a contact has none", async () => {
+    await t.signInAs();
+    const { result } = await renderHook(() => useProjectHeaderQuery({ projectNodeId: t.projectNodeId('Northside Warehouse'), projectUsersOrderBy: 'CONTRIBUTED_AT' }), { wrapper: t.wrapper });
+    await waitFor(() => expect(result.current.owningCollaborator).toMatchObject({ name: 'Northside Roofing' }));
+    expect(result.current.collaborators.map((entry) => entry.collaborator?.name)).toEqual(['Demo Builders']);
+    expect(result.current.contact).toBeNull();
+    expect(result.current.projectLabels).toEqual([]);
+  });
+});
