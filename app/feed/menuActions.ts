@@ -6,6 +6,7 @@ import { asyncConfirmAlert } from '../design/alerts/alerts';
 import { useModal } from '../design/modal-host/context';
 import { Modal } from '../design/modal-host/registry';
 import { useSnackbar } from '../design/toasts/SnackbarProvider';
+import { networkState } from '../platform/network-state';
 import { photoLibrary } from '../platform/photo-library';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_ASSETS_DELETED } from '../services/events/eventNames';
@@ -17,7 +18,10 @@ import { hasPermission, PermissionId, Roles } from '../store/accessors/roles';
 import { usePermissionsAndPlan } from '../store/accessors/usePermissionsAndPlan';
 import { useUserRole } from '../data/accessors/useUserRole';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { LocalAsset } from './localAssets';
+import { fullscreenActivityOverlay } from '../store/actions/ui';
+import { saveFilesToCameraRoll } from '../upload/photoOperations';
+import { isLocalAsset, type FeedAsset } from './feedAsset';
+import { urlFromAsset } from './localAssets';
 
 export const DELETE_ACTION_CANCEL = 'CANCEL' as const;
 export const DELETE_ACTION_FAILED = 'FAILED' as const;
@@ -41,20 +45,21 @@ interface DeleteAssetsData {
   assetsDelete?: { deletedIds?: string[] | null; errors?: { message: string }[] | null } | null;
 }
 
-export interface MenuItemOptions {
-  assets: LocalAsset[];
-  assetsByType: { photos: LocalAsset[]; videos: LocalAsset[] };
+export interface MenuItemOptions<T extends FeedAsset = FeedAsset> {
+  assets: T[];
+  assetsByType: { photos: T[]; videos: T[] };
   isSingleVideoGallery: boolean;
 }
 
 /** The assets grouped by kind, in their order; scans are in neither group. */
-export function menuItemOptions(assets: readonly LocalAsset[]): MenuItemOptions {
+export function menuItemOptions<T extends FeedAsset>(assets: readonly T[]): MenuItemOptions<T> {
   const photos = assets.filter((asset) => asset.__typename === 'Photo');
   const videos = assets.filter((asset) => asset.__typename === 'Video');
   return { assets: [...assets], assetsByType: { photos, videos }, isSingleVideoGallery: assets.length === 1 && videos.length === 1 };
 }
 
-export function useMenuItemOptions(assets: readonly LocalAsset[]): MenuItemOptions {
+/** The options of one list object, the same record for as long as the list is the same. */
+export function useMenuItemOptions<T extends FeedAsset>(assets: readonly T[]): MenuItemOptions<T> {
   return useMemo(() => menuItemOptions(assets), [assets]);
 }
 
@@ -82,7 +87,7 @@ export function useMenuActionDelete({ assets }: MenuItemOptions): { action: (() 
   const snackbar = useSnackbar();
   const viewerNodeId = useAppSelector((state) => state.user.node_id);
   const { hasRoleAccess } = useUserRole();
-  const localOnly = assets.filter((asset) => asset.isLocal && !asset.nodeId);
+  const localOnly = assets.filter(isLocalAsset).filter((asset) => !asset.nodeId);
   const isUndoable = localOnly.length === 0;
   const allOwn = assets.every((asset) => Boolean(viewerNodeId) && asset.contributor?.id === viewerNodeId);
   if (assets.length === 0 || !(hasRoleAccess([Roles.ADMIN, Roles.MANAGER]) || allOwn)) return { action: undefined, isUndoable: false };
@@ -109,7 +114,7 @@ export function useMenuActionDelete({ assets }: MenuItemOptions): { action: (() 
       snackbar.warn({ message: translate(isUndoable ? 'asset_feed.action_trash_fail_message' : 'asset_feed.action_delete_fail_message', { count }) });
       return DELETE_ACTION_FAILED;
     };
-    const serverIds = assets.filter((asset) => !asset.isLocal || asset.nodeId).map((asset) => asset.nodeId ?? asset.id);
+    const serverIds = assets.flatMap((asset) => (!isLocalAsset(asset) ? [asset.id] : asset.nodeId ? [asset.nodeId] : []));
     let answerHadErrors = false;
     if (serverIds.length > 0) {
       let data: DeleteAssetsData | null | undefined;
@@ -125,15 +130,15 @@ export function useMenuActionDelete({ assets }: MenuItemOptions): { action: (() 
         appEventBus.emit(EVENT_ASSETS_DELETED, { deletedIds: data?.assetsDelete?.deletedIds ?? [] });
       }
     }
-    dispatch({ type: REMOVE_CAMERA_TRAY_ITEMS, uuidsToDelete: assets.filter((asset) => asset.isLocal).map((asset) => asset.camTrayItemUUID) });
+    dispatch({ type: REMOVE_CAMERA_TRAY_ITEMS, uuidsToDelete: assets.filter(isLocalAsset).map((asset) => asset.camTrayItemUUID) });
     for (const asset of localOnly) {
       if (asset.__typename === 'Photo') dispatch({ type: REMOVE_PENDING_PHOTO, uuid: asset.id });
       else if (asset.__typename === 'Video') dispatch({ type: REMOVE_PENDING_VIDEO, uuid: asset.id });
     }
     if (answerHadErrors) return failed();
     const images = assets
-      .filter((asset) => asset.__typename === 'Photo' && asset.photoID != null)
-      .map((asset) => Number.parseInt(String(asset.photoID), 10))
+      .flatMap((asset) => (asset.__typename === 'Photo' && isLocalAsset(asset) && asset.photoID != null ? [asset.photoID] : []))
+      .map((id) => Number.parseInt(String(id), 10))
       .filter((id) => Number.isInteger(id));
     dispatch({ type: PHOTOS_DELETED, images });
     snackbar.success({ message: translate(isUndoable ? 'asset_feed.action_trash_done_message' : 'asset_feed.action_delete_done_message', { count }) });
@@ -142,22 +147,70 @@ export function useMenuActionDelete({ assets }: MenuItemOptions): { action: (() 
   return { action, isUndoable };
 }
 
-const localFileOf = (asset: LocalAsset): string | null | undefined => (asset.__typename === 'Video' ? asset.videoPath : asset.url);
+const localFileOf = (asset: FeedAsset): string | null | undefined => (!isLocalAsset(asset) ? null : asset.__typename === 'Video' ? asset.videoPath : asset.url);
 
-/** Saves each asset's local file into the device's photo library; offered only when every asset has one. */
-export function useMenuActionSaveToPhone({ assets }: MenuItemOptions): (() => Promise<void>) | undefined {
+/** Large downloads ask first off Wi-Fi: five photos or more, or any video. */
+const BIG_PHOTO_COUNT = 5;
+
+/**
+ * Saves every asset into the device's photo library: local files as they are, uploaded ones
+ * downloaded first with the overlay counting down. Offered only when every asset has something to
+ * save; the done message shows only when everything was saved.
+ */
+export function useMenuActionSaveToPhone({ assets, assetsByType }: MenuItemOptions): (() => Promise<void>) | undefined {
   const snackbar = useSnackbar();
+  const dispatch = useAppDispatch();
   const { userPermissions } = usePermissionsAndPlan();
-  const files = assets.map(localFileOf);
-  if (!hasPermission(userPermissions, PermissionId.SharePhotos) || assets.length === 0 || files.some((file) => !file)) return undefined;
-  return () =>
-    doWithPhotosPermission({
+  const localFiles = assets.map(localFileOf).filter((file): file is string => Boolean(file));
+  const remoteUrls = assets
+    .filter((asset) => !isLocalAsset(asset))
+    .map((asset) => urlFromAsset(asset))
+    .filter((url): url is string => Boolean(url));
+  if (!hasPermission(userPermissions, PermissionId.SharePhotos) || assets.length === 0 || localFiles.length + remoteUrls.length !== assets.length) return undefined;
+  const large = assetsByType.photos.length >= BIG_PHOTO_COUNT || assetsByType.videos.length > 0;
+
+  const saveAll = async (): Promise<void> => {
+    const localSaves = localFiles.map((file) => photoLibrary.saveToLibrary(removeFilePrefix(file)).then(() => true, () => false));
+    let failures = 0;
+    if (remoteUrls.length > 0) {
+      try {
+        ({
+          failed: { length: failures },
+        } = await saveFilesToCameraRoll(remoteUrls, (remaining) =>
+          dispatch(fullscreenActivityOverlay(true, translate('asset_feed.action_save_progress_message', { count: remaining }))),
+        ));
+      } finally {
+        dispatch(fullscreenActivityOverlay(false));
+      }
+    }
+    failures += (await Promise.all(localSaves)).filter((saved) => !saved).length;
+    if (failures > 0) snackbar.error({ message: translate('common.error_alert_message') });
+    else snackbar.success({ message: translate('asset_feed.action_save_done_message') });
+  };
+
+  return async () => {
+    if (remoteUrls.length > 0 && large) {
+      const connection = await networkState.fetch().catch(() => null);
+      if (connection?.type !== 'wifi') {
+        const go = await asyncConfirmAlert({
+          title: translate('download_alert.big_files_title'),
+          message: translate('download_alert.big_files_message'),
+          cancel: translate('common.cancel'),
+          confirm: translate('common.download'),
+        });
+        if (!go) return;
+      }
+    }
+    let saving: Promise<void> = Promise.resolve();
+    await doWithPhotosPermission({
       onGranted: () => {
-        void (async () => {
-          for (const file of files) await photoLibrary.saveToLibrary(removeFilePrefix(String(file)));
-          snackbar.success({ message: translate('asset_feed.action_save_done_message') });
-        })().catch((error: unknown) => Logger.error('save_to_phone_failed', { error: String(error) }));
+        saving = saveAll().catch((error: unknown) => {
+          Logger.error('save_to_phone_failed', { error: String(error) });
+          snackbar.error({ message: translate('common.error_alert_message') });
+        });
       },
       onDenied: showPhotosAlert,
     });
+    await saving;
+  };
 }

@@ -15,7 +15,7 @@ import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
 import { VideoPlayerExisting } from './screens/VideoPlayerExisting';
 
 export type FeedParamList = {
-  AssetGallery: { photoId?: number; ids?: string[]; selectedId?: string } | undefined;
+  AssetGallery: { photoId?: number; ids?: string[]; selectedId?: string; entityId?: string; currentSessionOnly?: boolean } | undefined;
   AssetGalleryVideo: { videoId: number } | undefined;
   AssetGalleryPhotoComments: { photoIdOpenComments: number } | undefined;
   AssetGalleryVideoComments: { videoIdOpenComments: number } | undefined;

@@ -115,16 +115,16 @@ it('the sheet comes up low with the fast actions; raising it lists the session, 
   await act(async () => fireEvent(screen.getByTestId(`camera-tray-grid.${middle.camTrayItemUUID}`), 'longPress'));
   // A long press while selecting neither adds nor ends; a tap toggles.
   await act(async () => fireEvent(screen.getByTestId(`camera-tray-grid.${newest.camTrayItemUUID}`), 'longPress'));
-  expect(screen.getByTestId('asset-selection-footer.count').props.children).toBe('1 selected');
+  expect(screen.getByTestId('asset-selection-footer.count')).toHaveTextContent(/^1\s*selected$/);
   await act(async () => fireEvent.press(screen.getByTestId(`camera-tray-grid.${newest.camTrayItemUUID}`)));
-  expect(screen.getByTestId('asset-selection-footer.count').props.children).toBe('2 selected');
+  expect(screen.getByTestId('asset-selection-footer.count')).toHaveTextContent(/^2\s*selected$/);
   expect(screen.getByText('Download')).toBeTruthy();
 
   await act(async () => lastSheet().snapToIndex(0));
   expect(screen.getByTestId('camera-tray.fast-actions')).toBeTruthy();
   await act(async () => lastSheet().snapToIndex(1));
   expect(screen.queryByTestId('asset-selection-footer')).toBeNull();
-  expect(screen.queryAllByTestId(/^asset-thumbnail\.(un)?selected$/)).toHaveLength(0);
+  expect(screen.queryAllByTestId('select-circle')).toHaveLength(0);
   expect(screen.getByText('Download All')).toBeTruthy();
 });
 
@@ -161,7 +161,7 @@ it('with the pure asset feed the raised sheet is one untitled section of every i
   expect(screen.queryAllByTestId(/^pure-asset-feed\.header\./)).toHaveLength(0);
   const cells = screen.getAllByTestId(/^asset-feed-item\.[0-9a-f-]{36}$/);
   expect(cells.map((cell) => cell.props.testID)).toEqual(sessionItems(store).reverse().map((item) => `asset-feed-item.${item.camTrayItemUUID}`));
-  expect(screen.queryAllByTestId(/^asset-thumbnail\.(un)?selected$/)).toHaveLength(0);
+  expect(screen.queryAllByTestId('select-circle')).toHaveLength(0);
 });
 
 describe('a spoken description', () => {

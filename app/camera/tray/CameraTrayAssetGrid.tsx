@@ -28,7 +28,7 @@ export function CameraTrayAssetGrid({ headerComponent, emptyComponent, contentCo
           {localAssets.map((asset) => (
             <AssetThumbnail
               key={asset.camTrayItemUUID}
-              uri={asset.url}
+              src={asset.url}
               isLocal
               isCameraTray
               isVideo={asset.camTrayItemType === 'video'}

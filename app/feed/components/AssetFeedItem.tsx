@@ -1,56 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextMicro } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
-import type { LocalAsset } from '../localAssets';
+import { AvatarUser } from '../../design/avatars/AvatarUser';
+import { useAvatarData } from '../../comments/useAvatarData';
+import { isLocalAsset, type FeedAsset } from '../feedAsset';
 import { AssetThumbnail } from './AssetThumbnail';
 
-export interface AssetFeedItemProps {
-  asset: LocalAsset;
-  checkSelected?: (asset: LocalAsset) => boolean;
+export interface AssetFeedItemProps<T extends FeedAsset = FeedAsset> {
+  asset: T;
+  /** The asset's selection: a flag, or its number in selection order (0: none). */
+  checkSelected?: (asset: T) => boolean | number;
+  hideAvatar?: boolean;
   inSelectMode?: boolean;
-  onPress?: (asset: LocalAsset) => void;
-  onLongPress?: (asset: LocalAsset) => void;
+  isCameraTray?: boolean;
+  onPress?: (asset: T) => void;
+  onLongPress?: (asset: T) => void;
 }
 
-const WHITE = '#ffffff';
+const UNKNOWN_USER = 'Unknown User';
 
-/** A feed cell; a local asset outside the camera-tray form shows its upload state and ignores long presses. */
-export function AssetFeedItem({ asset, checkSelected, inSelectMode = false, onPress, onLongPress }: AssetFeedItemProps) {
-  const initial = (asset.contributor.name ?? '').trim().charAt(0).toUpperCase();
+function ContributorAvatar({ asset }: { asset: FeedAsset }) {
+  const contributor = isLocalAsset(asset) ? { name: asset.contributor.name, avatar: asset.contributor.avatar } : asset.contributor;
+  const data = useAvatarData(contributor, isLocalAsset(asset) ? null : asset.accentColor);
+  return <AvatarUser size="small" userName={data.userName || UNKNOWN_USER} initials={data.userName ? data.initials : ''} imageSource={data.imageSource} color={data.color} />;
+}
+
+/** A feed cell: the asset's thumbnail with its marks, avatar and selection. */
+function AssetFeedItemInner<T extends FeedAsset>({ asset, checkSelected, hideAvatar = false, inSelectMode = false, isCameraTray = false, onPress, onLongPress }: AssetFeedItemProps<T>) {
+  const local = isLocalAsset(asset);
+  const key = local ? asset.pendingUUID : asset.id;
   return (
-    <View testID={`asset-feed-item.${asset.camTrayItemUUID}`}>
-      <AssetThumbnail
-        uri={asset.optimisticEdit?.optimisticUri ?? asset.assetPreviewThumbnail}
-        isVideo={asset.__typename === 'Video'}
-        selectMode={inSelectMode}
-        selected={checkSelected?.(asset) ?? false}
-        onPress={() => onPress?.(asset)}
-        onLongPress={asset.isLocal ? undefined : () => onLongPress?.(asset)}
-      />
-      <View style={styles.avatar} pointerEvents="none">
-        <TextMicro style={styles.initial}>{initial}</TextMicro>
-      </View>
-      <View style={styles.status} pointerEvents="none" testID={asset.uploaded ? 'asset-feed-item.uploaded' : 'asset-feed-item.pending'}>
-        <Icon name={asset.uploaded ? 'check' : 'cloud-upload-outline'} color={WHITE} size="tiny" />
-      </View>
-    </View>
+    <AssetThumbnail
+      key={key}
+      testID={`asset-feed-item.${local ? asset.camTrayItemUUID : asset.id}`}
+      isLocal={local}
+      src={asset.optimisticEdit?.optimisticUri ?? asset.assetPreviewThumbnail}
+      hasComments={local ? asset.activitiesCount > 0 : (asset.commentsCount ?? 0) > 0}
+      hasTags={local ? asset.tagValues.length > 0 : (asset.tagsCount ?? 0) > 0}
+      hasDescription={local ? asset.description : asset.hasDescription}
+      internal={local ? undefined : asset.internal}
+      avatarComponent={hideAvatar ? null : <ContributorAvatar asset={asset} />}
+      isCameraTray={isCameraTray}
+      isVideo={asset.__typename === 'Video'}
+      selectMode={inSelectMode}
+      selected={checkSelected?.(asset) ?? false}
+      onPress={() => onPress?.(asset)}
+      onLongPress={() => onLongPress?.(asset)}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  avatar: {
-    position: 'absolute',
-    left: tokens.size_spacing_xs,
-    bottom: tokens.size_spacing_xs,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: tokens.color_brand_primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { color: WHITE },
-  status: { position: 'absolute', right: tokens.size_spacing_xs, top: tokens.size_spacing_xs },
-});
+export const AssetFeedItem = memo(AssetFeedItemInner) as typeof AssetFeedItemInner;

@@ -1,86 +1,137 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
 import { Icon } from '../../design/icons/Icon';
-import { tokens } from '../../design/tokens';
+import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from '../../design/ThemeProvider';
 import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { AssetStatusIcon } from '../core/AssetStatusIcon';
 
 export interface AssetThumbnailProps {
-  uri: string | null;
-  size?: number;
+  src?: string | null;
+  /** Cell width in points; 0 or absent: a third of the window. */
+  photoSize?: number;
   isLocal?: boolean;
   isCameraTray?: boolean;
   isVideo?: boolean;
-  hasDescription?: boolean;
+  selectMode?: boolean;
+  /** True or false, or the item's selection number (0: none). */
+  selected?: boolean | number;
+  internal?: boolean;
+  hasDescription?: boolean | string;
   hasComments?: boolean;
   hasTags?: boolean;
-  selectMode?: boolean;
-  selected?: boolean;
+  avatarComponent?: ReactElement | null;
   onPress?: () => void;
   onLongPress?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const WHITE = '#ffffff';
+const SHADE = ['rgba(0,0,0,0.01)', 'rgba(0,0,0,.5)'];
+const SELECTED_SHADE = ['rgba(2,119,189,0.15)', 'rgba(2,119,189,0.65)'];
 
-/** A square feed cell; in its camera-tray form it carries the tray's badges and select mark. */
-export function AssetThumbnail(props: AssetThumbnailProps) {
-  const { width } = useWindowDimensions();
-  const side = props.size ?? width / 3;
-  const trayForm = props.isLocal === true && props.isCameraTray === true;
+let thirdOfWindow: number | null = null;
+/** A third of the window width, read once: cells are laid out without measuring. */
+function defaultSide(): number {
+  if (thirdOfWindow === null) thirdOfWindow = Dimensions.get('window').width / 3;
+  return thirdOfWindow;
+}
+
+/** The marks along the bottom edge, in their fixed order. */
+function marksOf({ internal, hasDescription, hasComments, hasTags }: AssetThumbnailProps): string[] {
+  const marks: string[] = [];
+  if (internal) marks.push('eye-off');
+  if (hasDescription) marks.push('text');
+  if (hasComments) marks.push('chat');
+  if (hasTags) marks.push('tag');
+  return marks;
+}
+
+/** A square cell of one photo or video with its marks; a local item outside the tray shows its upload mark instead of the shade. */
+export const AssetThumbnail = memo(function AssetThumbnail(props: AssetThumbnailProps) {
+  const { getThemeColor } = useZTTheme();
+  const side = props.photoSize ? props.photoSize : defaultSide();
+  const pendingInFeed = props.isLocal === true && props.isCameraTray !== true;
+  const isSelected = props.selected === true || (typeof props.selected === 'number' && props.selected > 0);
   // A stored file is shown through the address the file system gives for it (an object URL in the browser).
-  const remote = props.uri !== null && /^https?:/.test(props.uri);
-  const stored = useStoredFileUri(remote || !props.uri ? undefined : props.uri);
-  const shownUri = remote ? props.uri : stored;
+  const src = props.src ?? null;
+  const remote = src !== null && /^https?:/.test(src);
+  const stored = useStoredFileUri(remote || !src ? undefined : src);
+  const shownUri = remote ? src : stored;
+  const marks = marksOf(props);
+  const onLongPress = pendingInFeed ? undefined : props.onLongPress;
   return (
     <Pressable
       onPress={props.onPress}
-      onLongPress={props.onLongPress}
-      style={{ width: side, height: side }}
+      onLongPress={onLongPress}
+      style={[styles.cell, { width: side }]}
       accessibilityRole="button"
-      accessibilityState={props.selectMode ? { selected: props.selected === true } : undefined}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={props.selectMode ? { selected: isSelected } : undefined}
       testID={props.testID}
     >
-      {shownUri ? <Image source={{ uri: shownUri }} style={styles.image} /> : <View style={[styles.image, styles.blank]} />}
-      {trayForm ? (
-        <LinearGradientView colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={StyleSheet.absoluteFill} pointerEvents="none">
-          {props.isVideo ? (
-            <View style={styles.centre}>
-              <Icon name="play" color={WHITE} size="medium" />
+      <View style={styles.picture}>
+        {shownUri ? <Image source={{ uri: shownUri }} style={StyleSheet.absoluteFill} /> : <View style={[StyleSheet.absoluteFill, styles.blank]} />}
+        {pendingInFeed ? (
+          <AssetStatusIcon />
+        ) : (
+          <LinearGradientView colors={isSelected ? SELECTED_SHADE : SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" testID="gradient-overlay" />
+        )}
+        {props.isVideo ? (
+          <View style={styles.centre} pointerEvents="none">
+            <View style={styles.play}>
+              <Icon name="play" color={WHITE} size="small" />
             </View>
-          ) : null}
-          <View style={styles.badges}>
-            {props.hasDescription ? <Icon name="text" color={WHITE} size="tiny" testID="asset-thumbnail.description" /> : null}
-            {props.hasComments ? <Icon name="chat" color={WHITE} size="tiny" testID="asset-thumbnail.comments" /> : null}
-            {props.hasTags ? <Icon name="tag" color={WHITE} size="tiny" testID="asset-thumbnail.tags" /> : null}
           </View>
-        </LinearGradientView>
-      ) : null}
-      {props.selectMode ? (
-        <View style={[styles.selectMark, props.selected ? styles.selectMarkOn : null]} testID={props.selected ? 'asset-thumbnail.selected' : 'asset-thumbnail.unselected'}>
-          {props.selected ? <Icon name="check" color={WHITE} size="tiny" /> : null}
+        ) : null}
+        {props.selectMode && !pendingInFeed ? (
+          <View
+            style={[styles.circle, isSelected ? { backgroundColor: getThemeColor('border.input.active'), borderColor: getThemeColor('border.input.active') } : null]}
+            pointerEvents="none"
+            testID="select-circle"
+          >
+            {props.selected === true ? <Icon name="check" color={WHITE} size="tiny" /> : null}
+            {typeof props.selected === 'number' && props.selected > 0 ? <ZTText style={styles.number}>{String(props.selected)}</ZTText> : null}
+          </View>
+        ) : null}
+        <View style={styles.bar} pointerEvents="none">
+          <View>{props.avatarComponent ?? null}</View>
+          <View style={styles.marks} testID="asset-thumbnail.marks">
+            {marks.map((mark) => (
+              <View key={mark} style={styles.mark}>
+                <Icon name={mark} color={WHITE} size="tiny" testID={`asset-thumbnail.mark.${mark}`} />
+              </View>
+            ))}
+          </View>
         </View>
-      ) : null}
+      </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  image: { flex: 1, margin: 1 },
+  cell: { aspectRatio: 1, borderWidth: 2, borderColor: 'transparent' },
+  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   blank: { backgroundColor: '#2b2f33' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  badges: { position: 'absolute', right: tokens.size_spacing_xs, bottom: tokens.size_spacing_xs, flexDirection: 'row', gap: 2 },
-  selectMark: {
+  play: { width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  circle: {
     position: 'absolute',
-    top: tokens.size_spacing_xs,
-    left: tokens.size_spacing_xs,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    top: 8,
+    left: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
     borderWidth: 2,
     borderColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectMarkOn: { backgroundColor: tokens.color_brand_primary },
+  number: { color: WHITE, fontWeight: '600', fontSize: 12 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  marks: { flexDirection: 'row' },
+  mark: { padding: 2 },
 });

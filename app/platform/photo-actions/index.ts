@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import type { PhotoActionsFacility } from './types';
 
@@ -12,6 +12,8 @@ const photoActionsModule = () => (NativeModules as { PhotoActions?: PhotoActions
 
 /** The app's own PhotoActions module. */
 export const photoActions = {
+  // Only the Android build links a print call.
+  canPrint: Platform.OS === 'android',
   printPhoto: async (path: string) => {
     const print = photoActionsModule()?.printPhoto;
     if (!print) throw new Error('PhotoActions: the native print module is not linked into this build');

@@ -6,6 +6,7 @@ export type { PhotoActionsFacility } from './types';
 
 /** The browser prints the image alone, from a hidden frame that goes once the dialog closes. */
 export const photoActions = {
+  canPrint: true,
   printPhoto: async (path: string) => {
     const display = await fileSystem.displayUri(path);
     const frame = document.createElement('iframe');

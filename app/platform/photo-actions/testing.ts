@@ -12,9 +12,13 @@ interface PrintedPhoto {
 
 let printed: PrintedPhoto[] = [];
 let failure: Error | null = null;
+let canPrint = true;
 
 /** Test fake: records what was printed. */
 export const photoActions = {
+  get canPrint() {
+    return canPrint;
+  },
   printPhoto: async (path: string) => {
     if (failure) throw failure;
     printed.push({ path, existed: existsSync(path) });
@@ -27,7 +31,12 @@ export const photoActionsFake = {
   fail(error: Error | null): void {
     failure = error;
   },
+  /** Whether the fake platform offers printing (default true). */
+  setCanPrint(value: boolean): void {
+    canPrint = value;
+  },
   reset(): void {
+    canPrint = true;
     printed = [];
     failure = null;
   },

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TabIcon } from '../navigation/tabs/TabIcon';
 
+export { AssetFeed } from '../../feed/list/AssetFeed';
+
 // Components of later subsystems that the shell draws but that are not routes. Each stand-in keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
 
@@ -40,11 +42,6 @@ export function WalkthroughTooltip({ children }: WalkthroughTooltipProps): React
   return children;
 }
 
-export interface EntityListProps {
-  entityId?: string;
-  entityType?: string;
-}
-
 export interface StuffProjectsProps {
   parentKey: string;
   id?: string;
@@ -58,11 +55,6 @@ export interface ReportsListProps {
   entityType: string;
   readOnly?: boolean;
   registerRefetch: (refetch: () => Promise<unknown>) => void;
-}
-
-/** The day-sectioned feed of an entity's photos and videos. */
-export function AssetFeed(_props: EntityListProps): ReactNode {
-  return <View testID="placeholder.AssetFeed" style={styles.fill} />;
 }
 
 /** The project list of a company or user. */
