@@ -44,7 +44,8 @@ function AssetFeedItemInner<T extends FeedAsset>({ asset, checkSelected, hideAva
       selectMode={inSelectMode}
       selected={checkSelected?.(asset) ?? false}
       onPress={() => onPress?.(asset)}
-      onLongPress={() => onLongPress?.(asset)}
+      // A local item outside the tray takes no long press.
+      onLongPress={local && !isCameraTray ? undefined : () => onLongPress?.(asset)}
     />
   );
 }

@@ -33,6 +33,8 @@ const WHITE = '#ffffff';
 const SHADE = ['rgba(0,0,0,0.01)', 'rgba(0,0,0,.5)'];
 const SELECTED_SHADE = ['rgba(2,119,189,0.15)', 'rgba(2,119,189,0.65)'];
 
+const ignoreLongPress = (): void => undefined;
+
 let thirdOfWindow: number | null = null;
 /** A third of the window width, read once: cells are laid out without measuring. */
 function defaultSide(): number {
@@ -62,7 +64,8 @@ export const AssetThumbnail = memo(function AssetThumbnail(props: AssetThumbnail
   const stored = useStoredFileUri(remote || !src ? undefined : src);
   const shownUri = remote ? src : stored;
   const marks = marksOf(props);
-  const onLongPress = pendingInFeed ? undefined : props.onLongPress;
+  // A held press on a pending item is swallowed rather than ending as a press.
+  const onLongPress = pendingInFeed ? ignoreLongPress : props.onLongPress;
   return (
     <Pressable
       onPress={props.onPress}
