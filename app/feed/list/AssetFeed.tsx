@@ -383,7 +383,7 @@ export function AssetFeed({
     <>
       {entityType === 'Project' && entityId && !disableCollaboratorWarning ? <ProjectCollaboratorWarning projectNodeId={entityId} /> : null}
       {!localAssetsOn ? (
-        <View style={styles.uploadCard}>
+        <View style={styles.uploadCard} testID="asset-feed.upload-status">
           <UploadStatusCard />
         </View>
       ) : null}

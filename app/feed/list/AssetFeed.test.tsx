@@ -1,0 +1,226 @@
+import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { type AssetFeedDemo, IdType, seedAssetFeedDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
+import { trayItem } from '../../data/testing/trayItem';
+import { ModalProvider } from '../../design/modal-host/ModalProvider';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
+import { apiClient } from '../../services/api/apiClient';
+import { dateToKey } from '../../services/format/dates';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
+import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import * as NavigationService from '../../services/navigation/NavigationService';
+import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
+import { AssetFeed, type ToggleSelectMode } from './AssetFeed';
+
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+
+let server: TestServer;
+let token: string;
+let demo: AssetFeedDemo;
+let bed: GraphQLTestBed;
+let projectId: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.signIn();
+  const seeded = server.seeded as NonNullable<TestServer['seeded']>;
+  demo = seedAssetFeedDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
+  projectId = toGlobalId(IdType.project, demo.projectId);
+}, 30_000);
+
+afterAll(() => server.close(), 30_000);
+
+beforeEach(async () => {
+  const backEnd = { url: server.url, pusherKey: server.settings.pusherKey };
+  bed = await createGraphQLTestBed(backEnd);
+  apiClient.initialize(bed.store);
+  pointStoreAt(bed.store, backEnd);
+  apiClient.setAuthToken(token);
+  bed.graphql.updateAuthToken(token);
+  bed.store.dispatch(connectionStatusChanged(true));
+});
+
+afterEach(() => {
+  bed.close();
+  jest.restoreAllMocks();
+});
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+
+async function drawFeed(element: ReactElement, { localAssets = false }: { localAssets?: boolean } = {}) {
+  bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: localAssets } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={bed.store}>
+        <ApolloProvider client={bed.graphql.client}>
+          <ZTThemeProvider>
+            <SnackbarProvider>
+              <ModalProvider>{children}</ModalProvider>
+            </SnackbarProvider>
+          </ZTThemeProvider>
+        </ApolloProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+  const result = await render(element, { wrapper });
+  await waitFor(() => expect(screen.queryByTestId('asset-feed.loading')).toBeNull());
+  return result;
+}
+
+const photoId = (index: number) => toGlobalId(IdType.photo, demo.photoIds[index]);
+const cell = (id: string) => screen.getByTestId(`asset-feed-item.${id}`);
+/** The ids of the cells drawn, in order. */
+const drawnIds = () => screen.queryAllByTestId(/^asset-feed-item\./).map((node) => String(node.props.testID).slice('asset-feed-item.'.length));
+const footerCount = () => screen.getByTestId('asset-selection-footer.count');
+
+/** A photo of the tray for the demo project, taken now and not uploaded yet. */
+function addLocalPhoto(uuid: string) {
+  const companyId = server.seeded?.companyId ?? null;
+  bed.store.dispatch({
+    type: ADD_CAMERA_TRAY_ITEM,
+    item: trayItem({ camTrayItemUUID: `tray-${uuid}`, pendingUUID: `pending-${uuid}`, locationId: demo.projectId, companyId, capturedAt: new Date().toISOString() }),
+  });
+  return `pending-${uuid}`;
+}
+
+describe('the shown list', () => {
+  it('merges the pending photo once, newest first, while the flag is on and no filter applies', async () => {
+    addLocalPhoto('merged');
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />, { localAssets: true });
+    await waitFor(() => expect(drawnIds()[1]).toBe(photoId(0)));
+    expect(drawnIds()[0]).toBe('tray-merged');
+    expect(drawnIds().filter((id) => id === 'tray-merged')).toHaveLength(1);
+    expect(screen.queryByTestId('asset-feed.upload-status')).toBeNull();
+  });
+
+  it('with a filter shows no pending item even with the flag on, and an empty result asks to edit the filters', async () => {
+    addLocalPhoto('filtered');
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" filters={{ assetType: 'VIDEOS_ONLY' }} />, { localAssets: true });
+    expect(await screen.findByText('Edit filters to view photos')).toBeTruthy();
+    expect(drawnIds()).toEqual([]);
+  });
+
+  it('with the flag off shows the upload card on top and only uploaded photos', async () => {
+    addLocalPhoto('off');
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />);
+    await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+    expect(screen.getByTestId('asset-feed.upload-status')).toBeTruthy();
+    expect(drawnIds()).not.toContain('tray-off');
+  });
+
+  it('shows the loading view while changed filters run, then the new result', async () => {
+    const { rerender } = await drawFeed(<AssetFeed entityId={projectId} entityType="Project" filters={{}} />);
+    await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+    server.faults.set('/graphql', { hold: true });
+    await act(() => rerender(<AssetFeed entityId={projectId} entityType="Project" filters={{ tags: [{ id: demo.tagIds.wall, node_id: 'x', display_value: 'wall' }] }} />));
+    await act(() => server.faults.whenHeld('/graphql'));
+    expect(screen.getByTestId('asset-feed.loading')).toBeTruthy();
+    server.faults.clear();
+    await waitFor(() => expect(screen.queryByTestId('asset-feed.loading')).toBeNull());
+    expect(drawnIds()[0]).toBe(photoId(0));
+    expect(drawnIds()).not.toContain(photoId(1));
+  });
+});
+
+describe('presses', () => {
+  it.each([
+    [0, ['select', 'unselect']],
+    [1, ['select', 'empty']],
+    [2, ['nothing', 'nothing']],
+  ])('with the limit %d', async (limit, outcomes) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" startInSelectMode selectLimit={limit} />);
+    await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+    const counts = { select: 1, unselect: 0, empty: 0, nothing: 0 };
+    for (const outcome of outcomes) {
+      await act(() => fireEvent.press(cell(photoId(0))));
+      expect(footerCount()).toHaveTextContent(new RegExp(`^${counts[outcome as keyof typeof counts]} selected$`));
+    }
+    if (limit === 1) {
+      await act(() => fireEvent.press(cell(photoId(0))));
+      await act(() => fireEvent.press(cell(photoId(1))));
+      expect(footerCount()).toHaveTextContent(/^1 selected$/);
+    }
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('outside select mode opens the gallery with the pending UUID of a local item; a long press selects', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const pending = addLocalPhoto('gallery');
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />, { localAssets: true });
+    await waitFor(() => expect(drawnIds()[1]).toBe(photoId(0)));
+    await act(() => fireEvent.press(cell('tray-gallery')));
+    const [name, params, push] = navigate.mock.calls[0] as [string, { ids: string[]; selectedId: string; entityId: string; currentSessionOnly: boolean }, boolean];
+    expect([name, push, params.selectedId, params.entityId, params.currentSessionOnly]).toEqual(['AssetGallery', true, pending, projectId, false]);
+    expect(params.ids.slice(0, 2)).toEqual([pending, photoId(0)]);
+
+    // The pending item takes no long press; an uploaded one enters select mode selected.
+    await act(() => fireEvent(cell('tray-gallery'), 'longPress'));
+    expect(screen.queryByTestId('asset-selection-footer')).toBeNull();
+    await act(() => fireEvent(cell(photoId(0)), 'longPress'));
+    expect(footerCount()).toHaveTextContent(/^1 selected$/);
+    // In select mode a local item cannot be chosen.
+    await act(() => fireEvent.press(cell('tray-gallery')));
+    expect(footerCount()).toHaveTextContent(/^1 selected$/);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('select mode', () => {
+  it('warns under a selected last day with a further page; its later items arrive selected; a share request keeps the selection', async () => {
+    let toggle: ToggleSelectMode = () => undefined;
+    const changes: boolean[] = [];
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" setToggleSelectMode={(next) => (toggle = next)} onInSelectModeChange={(on) => changes.push(on)} />);
+    // The first page is the 50 newest photos; its last day goes on in the next page.
+    const dayOf = (id: number) => dateToKey((server.db.prepare('SELECT captured_at FROM photos WHERE id = ?').get(id) as { captured_at: string }).captured_at);
+    const days = demo.photoIds.map(dayOf);
+    const lastDay = days[49];
+    const loadedOfLastDay = days.slice(0, 50).filter((day) => day === lastDay).length;
+    const allOfLastDay = days.filter((day) => day === lastDay).length;
+    expect(allOfLastDay).toBeGreaterThan(loadedOfLastDay);
+    // A tall window: the list draws every loaded day.
+    const tall = { width: 390, height: 20_000 };
+    await act(() => fireEvent(screen.getByTestId('asset-feed'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...tall } } }));
+    await act(() => fireEvent(screen.getByTestId('asset-feed'), 'contentSizeChange', tall.width, tall.height));
+    await act(() => fireEvent.scroll(screen.getByTestId('asset-feed'), { nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: tall, contentSize: tall } }));
+    await waitFor(() => expect(screen.getByTestId(`asset-feed.header.${lastDay}`)).toBeTruthy());
+    await act(() => fireEvent(screen.getByTestId(`asset-feed.header.${lastDay}`), 'longPress'));
+    expect(changes).toEqual([true]);
+    expect(footerCount()).toHaveTextContent(new RegExp(`^${loadedOfLastDay} selected$`));
+    expect(screen.getByText('Heads up!')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('Scroll Me')));
+    await act(() => fireEvent(screen.getByTestId('asset-feed'), 'onEndReached'));
+    await waitFor(() => expect(footerCount()).toHaveTextContent(new RegExp(`^${allOfLastDay} selected$`)));
+    const nowOfDay = allOfLastDay;
+    expect(screen.queryByText('Heads up!')).toBeNull();
+
+    await act(() => toggle({ selectModeShare: true }));
+    expect(footerCount()).toHaveTextContent(new RegExp(`^${nowOfDay} selected$`));
+    expect(screen.getByTestId('asset-selection-footer.share')).toBeTruthy();
+    expect(screen.queryByTestId('asset-selection-footer.menu')).toBeNull();
+    await act(() => toggle());
+    expect(screen.queryByTestId('asset-selection-footer')).toBeNull();
+    expect(changes).toEqual([true, true, false]);
+  });
+
+  it('a toggle on an empty feed does not enter select mode', async () => {
+    const now = new Date().toISOString();
+    const bare = Number(
+      server.db.prepare("INSERT INTO projects (company_id, name, created_at, updated_at, last_activity_at) VALUES (?, 'Bare', ?, ?, ?)").run(server.seeded?.companyId, now, now, now).lastInsertRowid,
+    );
+    let toggle: ToggleSelectMode = () => undefined;
+    const changes: boolean[] = [];
+    await drawFeed(<AssetFeed entityId={toGlobalId(IdType.project, bare)} entityType="Project" setToggleSelectMode={(next) => (toggle = next)} onInSelectModeChange={(on) => changes.push(on)} />);
+    expect(await screen.findByText('No photos to load.')).toBeTruthy();
+    await act(() => toggle());
+    expect(changes).toEqual([]);
+    expect(screen.queryByTestId('asset-selection-footer')).toBeNull();
+  });
+});
