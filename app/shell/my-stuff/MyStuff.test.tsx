@@ -10,7 +10,8 @@ import { MY_STUFF_HEADER_NAME_QUERY } from './MyStuffHeaderName.graphql';
 import { MyStuffView } from './MyStuffView';
 import { REFRESH_AFTER_MS } from './useRefreshOnReturn';
 
-// The project and report lists register their refetch operations as they are first shown.
+// The project and report lists register their refetch operations as they are first shown; the
+// photo feed, which needs the store and the GraphQL client, is left out of these tab tests.
 const mockRefetches = { stuffProjects: jest.fn(async () => undefined), myStuffReports: jest.fn(async () => undefined) };
 jest.mock('../slots/featureSlots', () => {
   const actual = jest.requireActual<typeof FeatureSlots>('../slots/featureSlots');
@@ -19,7 +20,7 @@ jest.mock('../slots/featureSlots', () => {
       registerRefetch(mockRefetches[key]);
       return null;
     };
-  return { ...actual, StuffProjects: register('stuffProjects'), ReportsList: register('myStuffReports') };
+  return { ...actual, AssetFeed: () => null, StuffProjects: register('stuffProjects'), ReportsList: register('myStuffReports') };
 });
 
 function focusSource() {
