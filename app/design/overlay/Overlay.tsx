@@ -24,9 +24,6 @@ export interface OverlayProps {
   onDismiss?: () => void;
 }
 
-/** Whether the overlay's window tells `onDismiss` when it has gone: only iOS reports it. */
-export const OVERLAY_REPORTS_DISMISSAL = Platform.OS === 'ios';
-
 const ignoreBackButton = (): void => undefined;
 
 /** Whether `onDismiss` is ever called here: Android's window reports no dismissal. */
