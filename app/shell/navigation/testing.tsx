@@ -7,6 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
@@ -33,7 +34,7 @@ function cacheWithPermissions(permissions: number[]): InMemoryCache {
   return cache;
 }
 
-/** The providers the shell's navigators run under, with the app's container reference attached. */
+/** The providers the shell's navigators run under (the modal host without its components), with the app's container reference attached. */
 export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions = [], children }: Required<Pick<ShellOptions, 'store'>> & ShellOptions & { children: ReactNode }) {
   const [cache] = useState(() => cacheWithPermissions(permissions));
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
@@ -41,7 +42,9 @@ export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <MockedProvider mocks={mocks} cache={cache}>
-          <ZTThemeProvider>{children}</ZTThemeProvider>
+          <ZTThemeProvider>
+            <ModalProvider>{children}</ModalProvider>
+          </ZTThemeProvider>
         </MockedProvider>
       </Provider>
     </SafeAreaProvider>
