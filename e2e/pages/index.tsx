@@ -8,6 +8,7 @@ import { CameraPage } from '../camera/CameraPage';
 import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
+import { EditorPage } from './EditorPage';
 import type * as ProfilePicturePageModule from './ProfilePicturePage';
 import type * as RecentAssetsPageModule from './RecentAssetsPage';
 import { StoredImagePage } from './StoredImagePage';
@@ -31,6 +32,7 @@ const PAGES: Record<string, ComponentType> = {
   '/animations': AnimationsPage,
   '/camera': CameraPage,
   '/stored-image': StoredImagePage,
+  '/editor': EditorPage,
   '/profile-picture': ProfilePicture,
   '/recent-assets': RecentAssets,
 };

@@ -1,10 +1,11 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { fileWriter } from '../file-writer';
 import { SIMULATED_CONSTANTS } from './nativeValues';
 import { createSimulatedSession } from './simulatedSession';
 import type { NativeCameraFacility, NativeCameraModuleObject, NativeCameraViewProps, NativeShutterProps } from './types';
+import { type ElementKind, createWebEditor } from './webEditor';
 
 export type * from './types';
 
@@ -100,6 +101,78 @@ const session = createSimulatedSession(
   1280,
 );
 
+const editor = createWebEditor({
+  emit: (event, record) => session.emit(event, record),
+  writer: fileWriter,
+  folder: () => storagePath,
+  stickers: () => {
+    const listed = session.props()?.editorStickerKeyURLs;
+    return Array.isArray(listed) ? (listed as { key: string; url: string; src?: string }[]) : [];
+  },
+  initialStyle: () => session.props()?.editorInitialActiveElementStyle as Record<string, never> | undefined,
+});
+
+const ELEMENT_KINDS: readonly ElementKind[] = ['POLYLINE', 'ARROW', 'CIRCLE', 'QUAD', 'TEXT'];
+const texts = (lines: unknown): string[] => (Array.isArray(lines) ? lines.map(String) : []);
+
+/** The pixel size of a stored image. */
+async function measure(path: string): Promise<[number, number]> {
+  const writer = fileWriter();
+  if (!writer.displayUri) throw new Error('zentofo-camera: the host file writer cannot show files');
+  const display = await writer.displayUri(path);
+  try {
+    const image = new Image();
+    image.src = display.uri;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  } finally {
+    display.release();
+  }
+}
+
+// The browser applies no document processing: the rendering is a copy, with its settings kept by the caller.
+async function renderCopy(input: unknown, output: unknown): Promise<{ outputAbsolutePath: string; outputDims: [number, number] }> {
+  const writer = fileWriter();
+  if (!writer.copy) throw new Error('zentofo-camera: the host file writer cannot copy files');
+  const from = String(input).replace(/^file:\/\//, '');
+  const to = String(output).replace(/^file:\/\//, '');
+  await writer.copy(from, to);
+  return { outputAbsolutePath: to, outputDims: await measure(to) };
+}
+
+const editorCommands: NativeCameraModuleObject = {
+  editorShowImage: (path: unknown) => editor.showImage(String(path)),
+  editorLoadJSON: (json: unknown) => editor.loadJSON(String(json)),
+  editorSaveJSON: () => editor.saveJSON(),
+  editorSaveJSONAndImage: () => editor.saveJSONAndImage(),
+  editorClose: () => editor.close(),
+  editorUndo: () => editor.undo(),
+  editorRedo: () => editor.redo(),
+  editorClearAll: () => editor.clearAll(),
+  editorDeselect: () => editor.deselect(),
+  editorRotateImage: () => editor.rotate(),
+  editorSetSketchModeEnabled: (on: unknown) => editor.setSketchMode(on === true),
+  editorAddElement: async (kind: unknown, lines: unknown) => {
+    if (ELEMENT_KINDS.includes(kind as ElementKind)) await editor.addElement(kind as ElementKind, texts(lines));
+  },
+  editorAddElementSticker: (key: unknown, url: unknown) => editor.addSticker(String(key), String(url)),
+  editorSetStickerImage: (url: unknown, path: unknown) => editor.setStickerImage(String(url), String(path)),
+  editorSetSelectedText: (lines: unknown) => editor.setSelectedText(texts(lines)),
+  editorPolylineIsSelected: () => editor.polylineIsSelected(),
+  editorSetActiveElementStyle: (style: unknown) => editor.setActiveStyle(typeof style === 'object' && style !== null ? style : {}),
+  editorCropEnableAndEdit: () => editor.setCrop({ editing: true, ratio: null }),
+  editorCropEnableAndEditWithRatio: (ratio: unknown) =>
+    editor.setCrop({ editing: true, ratio: Array.isArray(ratio) && ratio.length === 2 ? [Number(ratio[0]), Number(ratio[1])] : null }),
+  editorCropStopEditing: () => editor.setCrop(editor.cropState() && { ...editor.cropState()!, editing: false }),
+  editorCropDisableAndReset: () => editor.setCrop(null),
+  editorSetPostProcessing: (brightness: unknown, contrast: unknown, saturation: unknown, final: unknown) =>
+    editor.setPostProcessing(Number(brightness), Number(contrast), Number(saturation), final === true),
+  editorStartPerspectiveRectMode: (points: unknown) => editor.startPerspective(Array.isArray(points) ? points.map(Number) : []),
+  editorGetPerspectiveRect: () => editor.perspectiveRect(),
+  editorStopPerspectiveRectMode: () => editor.stopPerspective(),
+  imageprocRender: (input: unknown, output: unknown) => renderCopy(input, output),
+};
+
 const ok = async () => undefined;
 
 // The browser keeps the picked file's size and metadata: its "resized" copy is a plain copy.
@@ -133,11 +206,8 @@ const webModule: NativeCameraModuleObject = {
   checkPIPIsAvailable: async () => ({ available: false }),
   checkLIDARIsAvailable: async () => ({ available: false }),
   checkScanningIsAllowed: async () => ({ allowed: false }),
-  editorLoadJSON: ok,
-  editorClose: ok,
-  editorSetSketchModeEnabled: ok,
-  editorSaveJSON: async () => ({ jsonString: '{}' }),
   resizePHAssetWithExif: (path: unknown) => copyPicked(path),
+  ...editorCommands,
 };
 
 function useCameraCanvas(props: NativeCameraViewProps) {
@@ -186,6 +256,24 @@ function useCameraCanvas(props: NativeCameraViewProps) {
   return holder;
 }
 
+// The editor draws in a box of its own over the camera, shown while an image is open.
+function EditorSurface() {
+  const open = useSyncExternalStore(editor.subscribe, editor.isOpen);
+  const attach = useCallback((element: HTMLElement | null) => editor.attach(element), []);
+  return createElement('div', {
+    ref: attach,
+    'data-testid': 'native-editor',
+    style: {
+      position: 'absolute',
+      inset: 0,
+      display: open ? 'flex' : 'none',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'black',
+    },
+  });
+}
+
 function WebCameraView(props: NativeCameraViewProps) {
   session.attach(props);
   useEffect(() => () => session.attach(null), []);
@@ -198,6 +286,7 @@ function WebCameraView(props: NativeCameraViewProps) {
         'data-active': String(active),
         style: { position: 'absolute', inset: 0, width: '100%', height: '100%', display: props.cameraEnabled === false ? 'none' : 'block' },
       })}
+      <EditorSurface />
       {props.children}
     </View>
   );

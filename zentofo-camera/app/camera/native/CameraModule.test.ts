@@ -72,3 +72,37 @@ it('an unlinked module rejects with a clear error where no fallback exists', asy
   await expect(CameraModule.editorShowImage('/x')).rejects.toThrow('not linked');
   await expect(CameraModule.checkPIPIsAvailable()).resolves.toEqual({ available: false });
 });
+
+describe('editor commands', () => {
+  it.each([
+    ['editorUndo', () => CameraModule.editorUndo(), []],
+    ['editorSetSketchModeEnabled', () => CameraModule.editorSetSketchModeEnabled(true), [true]],
+    ['editorAddElement', () => CameraModule.editorAddElement('ARROW'), ['ARROW', []]],
+    ['editorAddElement', () => CameraModule.editorAddElement('TEXT', ['a', 'b']), ['TEXT', ['a', 'b']]],
+    ['editorSetActiveElementStyle', () => CameraModule.editorSetActiveElementStyle({ thickness: 3 }), [{ thickness: 3 }]],
+    ['editorCropEnableAndEditWithRatio', () => CameraModule.editorCropEnableAndEditWithRatio([16, 9]), [[16, 9]]],
+    ['editorSetPostProcessing', () => CameraModule.editorSetPostProcessing(0.5, 1, 1, false), [0.5, 1, 1, false]],
+    ['editorStartPerspectiveRectMode', () => CameraModule.editorStartPerspectiveRectMode([0, 0, 0, 1, 1, 1, 1, 0]), [[0, 0, 0, 1, 1, 1, 1, 0]]],
+  ])('%s is passed through unchanged and answers nothing', async (operation, send, args) => {
+    expect(send()).toBeUndefined();
+    expect(nativeCameraFake.callsOf(operation)).toEqual([args]);
+  });
+
+  it('a failed or unlinked command is dropped, never an unhandled rejection; queries report the failure', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      nativeCameraFake.answer('editorRedo', new Error('native failure'));
+      CameraModule.editorRedo();
+      nativeCameraFake.answer('editorPolylineIsSelected', new Error('native failure'));
+      await expect(CameraModule.editorPolylineIsSelected()).rejects.toThrow('native failure');
+      nativeCameraFake.useVariant('unlinked');
+      CameraModule.editorClose();
+      await expect(CameraModule.editorGetPerspectiveRect()).rejects.toBeInstanceOf(CameraNotLinkedError);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
