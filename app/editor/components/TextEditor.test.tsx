@@ -108,3 +108,11 @@ it('Cancel and a tap on the dimmed area close the card without a change', async 
   expect(screen.queryByTestId('text-editor')).toBeNull();
   expect([...added(), ...replaced()]).toEqual([]);
 });
+
+it('new lines from the session while the card is shown set the mode and values again', async () => {
+  await openCard(['Leak']);
+  expect(isSelected('Abc')).toBe(true);
+  await act(async () => seen.session!.onEditorTextButtonPressed(['30cm']));
+  expect(isSelected('m. cm.')).toBe(true);
+  expect(screen.getByTestId('text-editor.second').props.value).toBe('30');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
@@ -45,16 +45,21 @@ function NumberField({ value, onChangeText, label, autoFocus, testID }: { value:
 /** The card for a text element's content: free text, or a measurement that becomes one line. */
 export function TextEditor() {
   const { textBoxInitialLines, submitTextEntry, dismissTextEntry } = useEditorSessionContext();
-  // The text field takes the lines once, when the card opens.
+  // The text field takes the lines once, when the card opens. Joined with a blank, a measurement
+  // split over two lines still reads as one.
   const [lines, setLines] = useState<readonly string[]>(textBoxInitialLines);
-  const [mode, setMode] = useState<MeasurementUnit>(MeasurementUnits.none);
-  const [feet, setFeet] = useState('');
-  const [inches, setInches] = useState('');
-  const [metres, setMetres] = useState('');
-  const [centimetres, setCentimetres] = useState('');
+  const [opened] = useState(() => stringToMeasurement(textBoxInitialLines.join(' ')));
+  const [mode, setMode] = useState<MeasurementUnit>(opened.units);
+  const [feet, setFeet] = useState(opened.valueFt);
+  const [inches, setInches] = useState(opened.valueIn);
+  const [metres, setMetres] = useState(opened.valueM);
+  const [centimetres, setCentimetres] = useState(opened.valueCm);
 
-  // Joined with a blank, so a measurement split over two lines still reads as one.
+  // New lines from the session while the card is shown are read again; the text field keeps its own.
+  const shownLines = useRef(textBoxInitialLines);
   useEffect(() => {
+    if (shownLines.current === textBoxInitialLines) return;
+    shownLines.current = textBoxInitialLines;
     const read = stringToMeasurement(textBoxInitialLines.join(' '));
     setMode(read.units);
     setFeet(read.valueFt);

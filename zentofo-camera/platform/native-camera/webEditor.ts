@@ -89,6 +89,42 @@ function plainPath(path: string): string {
   return path.replace(/^file:\/\//, '');
 }
 
+const KINDS: readonly string[] = ['POLYLINE', 'ARROW', 'CIRCLE', 'QUAD', 'TEXT', 'STICKER', 'SKETCH'];
+
+// A document may come from anyone who marked the photo up: the canvas would fetch any image address
+// it names, so only images carried inside the document itself are taken.
+function onlyInlineImages(value: unknown): boolean {
+  if (Array.isArray(value)) return value.every(onlyInlineImages);
+  if (typeof value !== 'object' || value === null) return true;
+  return Object.entries(value).every(([key, inner]) =>
+    (key === 'src' || key === 'source') && typeof inner === 'string' ? inner.startsWith('data:image/') : onlyInlineImages(inner),
+  );
+}
+
+/**
+ * The document in a text, or null for an unmarked photo ("{}"), another format or version, or a
+ * document naming elements of unknown kinds or images from elsewhere.
+ */
+export function readWebDocument(text: string): WebAnnotationDocument | null {
+  let parsed: Partial<WebAnnotationDocument>;
+  try {
+    parsed = JSON.parse(text) as Partial<WebAnnotationDocument>;
+  } catch {
+    return null;
+  }
+  if (parsed?.format !== WEB_DOCUMENT_FORMAT || parsed.version !== WEB_DOCUMENT_VERSION || !Array.isArray(parsed.elements)) return null;
+  const known = parsed.elements.every((element) => typeof element === 'object' && element !== null && KINDS.includes(String(element[KIND])));
+  if (!known || !onlyInlineImages(parsed.elements)) return null;
+  return {
+    format: WEB_DOCUMENT_FORMAT,
+    version: WEB_DOCUMENT_VERSION,
+    rotation: Number.isInteger(parsed.rotation) ? ((parsed.rotation as number) % 4 + 4) % 4 : 0,
+    colorAdjust: { ...NEUTRAL, ...parsed.colorAdjust },
+    crop: parsed.crop ?? null,
+    elements: parsed.elements,
+  };
+}
+
 /** One editor for the page: commands run one after another, in the order they were sent. */
 export function createWebEditor(host: WebEditorHost) {
   let fabric: FabricModule | null = null;
@@ -247,16 +283,6 @@ export function createWebEditor(host: WebEditorHost) {
     showElementKinds();
   }
 
-  function parseDocument(text: string): WebAnnotationDocument | null {
-    try {
-      const parsed = JSON.parse(text) as Partial<WebAnnotationDocument>;
-      if (parsed?.format !== WEB_DOCUMENT_FORMAT || parsed.version !== WEB_DOCUMENT_VERSION || !Array.isArray(parsed.elements)) return null;
-      return parsed as WebAnnotationDocument;
-    } catch {
-      return null;
-    }
-  }
-
   function strokeOptions(): Partial<Fabric.FabricObjectProps> {
     const alpha = style.highlighterMode ? 0.5 : 1;
     return { stroke: rgb(style.color, alpha), strokeWidth: strokeWidth(style.thickness), fill: 'transparent', strokeUniform: true };
@@ -385,7 +411,7 @@ export function createWebEditor(host: WebEditorHost) {
       }),
     loadJSON: (text: string) =>
       run(async () => {
-        await loadDocument(parseDocument(text));
+        await loadDocument(readWebDocument(text));
         startHistory();
       }),
     saveJSON: () => run(() => ({ jsonString: JSON.stringify(documentNow()) })),
@@ -418,14 +444,14 @@ export function createWebEditor(host: WebEditorHost) {
       run(async () => {
         if (position === 0) return;
         position -= 1;
-        await loadDocument(parseDocument(history[position]));
+        await loadDocument(readWebDocument(history[position]));
         reportHistory();
       }),
     redo: () =>
       run(async () => {
         if (position >= history.length - 1) return;
         position += 1;
-        await loadDocument(parseDocument(history[position]));
+        await loadDocument(readWebDocument(history[position]));
         reportHistory();
       }),
     clearAll: () =>
