@@ -64,10 +64,13 @@ it.each([['ft. in.'], ['m. cm.'], ['Abc']])('%s with nothing typed saves nothing
   expect(screen.getByTestId('text-editor')).toBeTruthy();
 });
 
-it('free text submits every line as typed, empty ones included, to a new element', async () => {
+it('free text submits every line as typed, empty ones included, also after a visit to another mode', async () => {
   await openCard('new');
   expect(isSelected('Abc')).toBe(true);
   await act(async () => fireEvent.changeText(screen.getByTestId('text-editor.text'), 'Hello\n'));
+  await act(async () => fireEvent.press(mode('ft. in.')));
+  await act(async () => fireEvent.press(mode('Abc')));
+  expect(screen.getByTestId('text-editor.text').props.defaultValue).toBe('Hello\n');
   await save();
   expect(added()).toEqual([['TEXT', ['Hello', '']]]);
 });

@@ -105,7 +105,8 @@ export function TextEditor() {
             autoFocus
             keyboardType="ascii-capable"
             placeholder={translate('editor.text_placeholder')}
-            defaultValue={textBoxInitialLines.join('\n')}
+            // Shown again after another mode, the field holds what was typed.
+            defaultValue={lines.join('\n')}
             onChangeText={(text) => setLines(text.split(/\r?\n/))}
             testID="text-editor.text"
           />
