@@ -1,25 +1,34 @@
-/* Writing the stored entry with 10,000 pending photos: a stream of changes, one small change, the write-back. */
+/*
+ * Writing and restoring the stored state with 10,000 pending photos and their lookups, as the app
+ * holds them, through a storage that keeps UTF-8 bytes as a device's store does: streams of
+ * failures, lookup changes and upload successes, one small change, the write-back, the restore.
+ */
 import { performance } from 'node:perf_hooks';
 
 import { buildAppStore } from '../app/shell/store/appStore';
 import { whenRestored } from '../app/store/testing';
 import { type PersistentStorage } from '../app/services/storage/persistentStorage';
 import { type Migrator } from '../app/services/storage/migrator';
-import { type Benchmark, collectGarbage, median } from './support/measure';
+import { PENDING_LOOKUP_TTL_MS } from '../app/upload/slices/pendingLookups';
+import { type Benchmark, collectGarbage, type Figure, median } from './support/measure';
 
 const ENTRY = 'persist:primary';
 const passThrough: Migrator = async (state) => state;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function countingMemory(): PersistentStorage & { data: Map<string, string>; writes: number } {
-  const data = new Map<string, string>();
+/** Keeps every value as UTF-8 bytes, so that a write pays for encoding and a read for decoding. */
+function byteStorage(): PersistentStorage & { data: Map<string, Buffer>; writes: number; bytes: number } {
+  const data = new Map<string, Buffer>();
   const storage = {
     data,
     writes: 0,
-    getItem: async (key: string) => data.get(key) ?? null,
+    bytes: 0,
+    getItem: async (key: string) => data.get(key)?.toString('utf8') ?? null,
     setItem: async (key: string, value: string) => {
+      const bytes = Buffer.from(value, 'utf8');
       storage.writes += 1;
-      data.set(key, value);
+      storage.bytes += bytes.length;
+      data.set(key, bytes);
       return true;
     },
     removeItem: async (key: string) => {
@@ -29,25 +38,61 @@ function countingMemory(): PersistentStorage & { data: Map<string, string>; writ
   return storage;
 }
 
+const uuidOf = (i: number) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
+
+/** A pending photo with the fields a capture gives it. */
 function pendingPhoto(i: number) {
+  const created = new Date(Date.UTC(2026, 0, 2, 3, 4, 5) + i * 1000).toISOString();
   return {
-    uuid: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    uuid: uuidOf(i),
     user_id: 7,
+    company_id: 3,
     persist: true,
     fail_count: 0,
-    fail_reason: null,
-    pending_entity_created_at: '2026-01-02T03:04:05.000-05:00',
-    path: `/data/user/0/com.zentofo/files/photos/IMG_${i}.jpg`,
-    project_id: 1000 + (i % 50),
-    lat: 40.7128,
-    lon: -74.006,
-    heading: 182.5,
+    fail_reason: 'default',
+    pending_entity_created_at: created,
+    updated_at: created,
+    path: `/data/user/0/com.zentofo/files/photos/IMG_${String(i).padStart(6, '0')}.jpg`,
+    remoteURL: null,
+    image_id: null,
+    tag_ids: [101, 102, 103],
+    image_comments: [],
+    auxdata: {},
+    taskId: '',
+    cameraSessionUUID: '11111111-2222-4333-8444-555555555555',
+    captureLogData: {
+      camera: 'back',
+      flash: 'auto',
+      zoom: 1,
+      orientation: 'portrait',
+      width: 3024,
+      height: 4032,
+      fileSizeBytes: 2_345_678 + i,
+      captureDurationMs: 412,
+      device: { model: 'Pixel 8', os: 'android', osVersion: '15', appVersion: '8.41.0', freeDiskBytes: 12_884_901_888 },
+    },
+    lat: 40.7128 + i * 1e-6,
+    lon: -74.006 - i * 1e-6,
     accuracy: 4.2,
-    tag_ids: [1, 2, 3],
-    comments: [],
-    camera_session_uuid: '11111111-2222-4333-8444-555555555555',
+    altitude: 12.5,
+    heading: 182.5,
+    altitudeAccuracy: 3.1,
+    location_id: 1000 + (i % 50),
+    date_uploaded: created,
     photo_origin: 'STANDARD_CAMERA',
   };
+}
+
+/** The state a capture of each photo leaves: the pending record and its lookup, kept a week. */
+function storedEntry(photos: number): string {
+  const records = Array.from({ length: photos }, (_, i) => pendingPhoto(i));
+  const expires = Date.now() + PENDING_LOOKUP_TTL_MS;
+  const lookups = Object.fromEntries(records.map((photo) => [photo.uuid, { registeredLookups: 0, expires, type: 'pendingPhoto', entity: photo }]));
+  return JSON.stringify({
+    pendingPhotos: JSON.stringify(records),
+    pendingLookups: JSON.stringify(lookups),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  });
 }
 
 /** CPU time the thread spent busy while `run` ran, from the event loop's own accounting. */
@@ -59,60 +104,113 @@ async function busy(run: () => Promise<void>): Promise<{ activeMs: number; wallM
   return { activeMs: use.active, wallMs: performance.now() - start };
 }
 
+/** Time from building the store until its state is restored, and the store. */
+async function restored(storage: PersistentStorage) {
+  const start = performance.now();
+  const app = buildAppStore({ storage, migrator: passThrough });
+  await whenRestored(app.persistor);
+  return { app, restoreMs: performance.now() - start };
+}
+
 export const storeWrites: Benchmark = async ({ smoke }) => {
   const photos = smoke ? 50 : 10_000;
   const streamLength = smoke ? 5 : 200;
-  const storage = countingMemory();
-  storage.data.set(
-    ENTRY,
-    JSON.stringify({
-      pendingPhotos: JSON.stringify(Array.from({ length: photos }, (_, i) => pendingPhoto(i))),
-      _persist: JSON.stringify({ version: 4, rehydrated: true }),
-    }),
-  );
-
-  const app = buildAppStore({ storage, migrator: passThrough });
-  await whenRestored(app.persistor);
-  const writeBack = await busy(() => app.persistor.flush());
-
-  // Written and unwritten streams in turn, round after round, so that both see the same machine;
-  // each starts from a collected heap.
   const rounds = smoke ? 1 : 5;
-  const shares: number[] = [];
-  const unwrittenShares: number[] = [];
-  const writes: number[] = [];
-  let step = 0;
-  const stream = async () => {
-    for (let i = 0; i < streamLength; i += 1) {
-      app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: pendingPhoto(step % photos).uuid, reason: `try ${step}` });
-      step += 1;
-      await sleep(1);
-    }
-  };
-  for (let round = 0; round < rounds; round += 1) {
-    // A stream of upload progress: one pending photo changes every millisecond.
-    collectGarbage();
-    const writesBefore = storage.writes;
-    const written = await busy(async () => {
-      await stream();
-      await app.persistor.flush();
-    });
-    writes.push(storage.writes - writesBefore);
-    shares.push((100 * written.activeMs) / written.wallMs);
+  const storage = byteStorage();
+  const entry = storedEntry(photos);
+  await storage.setItem(ENTRY, entry);
+  const entryBytes = storage.data.get(ENTRY)?.length ?? 0;
 
-    // The same stream with nothing written: what the slices and watchers cost by themselves.
-    app.persistor.pause();
-    collectGarbage();
-    const unwritten = await busy(stream);
-    unwrittenShares.push((100 * unwritten.activeMs) / unwritten.wallMs);
-    app.persistor.persist();
-    await app.persistor.flush();
+  const first = await restored(storage);
+  const writeBack = await busy(() => first.app.persistor.flush());
+  first.app.persistor.pause();
+  first.app.watcherTask.cancel();
+
+  // A restart: the state as the persistence itself stored it.
+  collectGarbage();
+  const { app, restoreMs } = await restored(storage);
+  await app.persistor.flush();
+  const parseTimes: number[] = [];
+  const stateText = JSON.stringify({ pendingPhotos: app.store.getState().pendingPhotos, pendingLookups: app.store.getState().pendingLookups });
+  for (let i = 0; i < (smoke ? 1 : 5); i += 1) {
+    const start = performance.now();
+    JSON.parse(stateText);
+    parseTimes.push(performance.now() - start);
+  }
+
+  let failed = 0;
+  let registered = 0;
+  let succeeded = 0;
+  const streams: Record<string, () => void> = {
+    failures: () => {
+      app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: uuidOf(failed % photos), reason: `try ${failed}` });
+      failed += 1;
+    },
+    'lookup changes': () => {
+      app.store.dispatch({ type: 'REGISTER_PENDING_LOOKUP', pendingUUID: uuidOf(registered % photos) });
+      registered += 1;
+    },
+    'upload successes': () => {
+      // The oldest photo is uploaded first; its record goes, its lookup keeps the server's answer.
+      const uuid = uuidOf(succeeded % photos);
+      app.store.dispatch({ type: 'PERSIST_PHOTO_SUCCEEDED', pendingUUID: uuid, nodeId: `N${succeeded}`, photoId: 50_000 + succeeded, projectDbId: 1000, url_small: `https://files.example/s/${uuid}`, url_medium: `https://files.example/m/${uuid}`, url_large: `https://files.example/l/${uuid}` });
+      app.store.dispatch({ type: 'REMOVE_PENDING_PHOTO', uuid });
+      succeeded += 1;
+    },
+  };
+
+  const figures: Figure[] = [
+    { name: 'stored bytes of the earlier release\'s entry', value: entryBytes / 1e6, unit: 'MB' },
+    { name: 'stored bytes after the restore', value: [...storage.data.values()].reduce((sum, bytes) => sum + bytes.length, 0) / 1e6, unit: 'MB' },
+  ];
+  for (const [name, change] of Object.entries(streams)) {
+    // Written and unwritten streams in turn, round after round, so that both see the same machine;
+    // each starts from a collected heap.
+    const shares: number[] = [];
+    const unwrittenShares: number[] = [];
+    const writes: number[] = [];
+    const bytes: number[] = [];
+    const stream = async () => {
+      for (let i = 0; i < streamLength; i += 1) {
+        change();
+        await sleep(1);
+      }
+    };
+    for (let round = 0; round < rounds; round += 1) {
+      collectGarbage();
+      const writesBefore = storage.writes;
+      const bytesBefore = storage.bytes;
+      const written = await busy(async () => {
+        await stream();
+        await app.persistor.flush();
+      });
+      writes.push(storage.writes - writesBefore);
+      bytes.push((storage.bytes - bytesBefore) / streamLength);
+      shares.push((100 * written.activeMs) / written.wallMs);
+
+      // The same stream with nothing written: what the slices and watchers cost by themselves.
+      app.persistor.pause();
+      collectGarbage();
+      const unwritten = await busy(stream);
+      unwrittenShares.push((100 * unwritten.activeMs) / unwritten.wallMs);
+      app.persistor.persist();
+      await app.persistor.flush();
+    }
+    figures.push(
+      { name: `${name}: writes for a stream of ${streamLength} changes 1 ms apart`, value: median(writes), unit: 'writes' },
+      { name: `${name}: bytes written per change`, value: median(bytes) / 1000, unit: 'KB' },
+      { name: `${name}: busy share of the stream`, value: median(shares), unit: '%', target: 25 },
+      { name: `${name}: busy share of the same stream unwritten`, value: median(unwrittenShares), unit: '%' },
+    );
   }
 
   const small: number[] = [];
+  const smallBytes: number[] = [];
   for (let i = 0; i < (smoke ? 1 : 9); i += 1) {
+    const bytesBefore = storage.bytes;
     app.store.dispatch({ type: 'SET_DISTANCE_UNITS', unit: `unit-${i}` });
     small.push((await busy(() => app.persistor.flush())).activeMs);
+    smallBytes.push(storage.bytes - bytesBefore);
   }
   app.persistor.pause();
   app.watcherTask.cancel();
@@ -124,19 +222,23 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
     JSON.stringify(app.store.getState());
     stringifyTimes.push(performance.now() - start);
   }
-  const oneStringify = median(stringifyTimes);
 
   return [
-    { name: `writes for a stream of ${streamLength} changes 1 ms apart`, value: median(writes), unit: 'writes' },
-    { name: 'busy share of the stream', value: median(shares), unit: '%', target: 25 },
-    { name: 'busy share of the same stream unwritten', value: median(unwrittenShares), unit: '%' },
+    ...figures,
     { name: 'one change to a small slice until stored', value: median(small), unit: 'ms', target: 2 },
+    { name: 'one change to a small slice: bytes written', value: median(smallBytes) / 1000, unit: 'KB' },
     {
-      name: 'write-back after restore',
+      name: "write-back after restoring the earlier release's entry",
       value: writeBack.activeMs,
       unit: 'ms',
-      baseline: { name: 'one JSON.stringify of the state', value: oneStringify },
-      target: 1.3,
+      baseline: { name: 'one JSON.stringify of the state', value: median(stringifyTimes) },
+    },
+    {
+      name: 'restore of the stored state',
+      value: restoreMs,
+      unit: 'ms',
+      baseline: { name: 'one JSON.parse of its slices', value: median(parseTimes) },
+      target: 1.5,
     },
   ];
 };
