@@ -3,6 +3,7 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -39,16 +40,10 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
 
   /** Waits until the app has persisted at least `trayItems` tray items and `pages` pending pages, and gives them. */
   const stored = async ({ trayItems = 0, pages = 0 }) => {
-    const handle = await page.waitForFunction(
-      ({ wantedItems, wantedPages }) => {
-        const entry = JSON.parse(localStorage.getItem('zt-fast/ZentofoStore/persist:primary') ?? '{}') as Record<string, string>;
-        const state = { pages: JSON.parse(entry.pendingPageContents ?? '[]') as unknown[], tray: JSON.parse(entry.cameraTray ?? '[]') as unknown[] };
-        return state.tray.length >= wantedItems && state.pages.length >= wantedPages ? state : null;
-      },
-      { wantedItems: trayItems, wantedPages: pages },
-      { timeout: 15_000 },
-    );
-    return (await handle.jsonValue()) as { pages: StoredPage[]; tray: { pendingUUID: string }[] };
+    return whenStored(page, ['pendingPageContents', 'cameraTray'], (entry) => {
+      const state = { pages: (entry.pendingPageContents ?? []) as StoredPage[], tray: (entry.cameraTray ?? []) as { pendingUUID: string }[] };
+      return state.tray.length >= trayItems && state.pages.length >= pages ? state : undefined;
+    }, 15_000);
   };
 
   const shutter = page.getByTestId('native-camera-shutter');

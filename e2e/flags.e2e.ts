@@ -2,6 +2,7 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
+import { whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -25,13 +26,11 @@ test('flags set in the page settings are evaluated and acted on', async () => {
   await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   await ping;
 
-  const evaluated = await page.waitForFunction(() => {
-    const entry = localStorage.getItem('zt-fast/ZentofoStore/persist:primary');
-    const slice = entry ? (JSON.parse(JSON.parse(entry).launchdarklyFeatureFlags ?? 'null') as { byUserId?: Record<string, Record<string, unknown>> } | null) : null;
-    const sets = Object.values(slice?.byUserId ?? {});
-    return sets.find((set) => set['single-sign-on'] === true) ?? false;
+  const evaluated = await whenStored(page, ['launchdarklyFeatureFlags'], (state) => {
+    const slice = state.launchdarklyFeatureFlags as { byUserId?: Record<string, Record<string, unknown>> } | undefined;
+    return Object.values(slice?.byUserId ?? {}).find((set) => set['single-sign-on'] === true);
   });
-  expect(await evaluated.jsonValue()).toMatchObject(FLAGS);
+  expect(evaluated).toMatchObject(FLAGS);
   // Chromium reports each answered HEAD probe as aborted once its empty body is dropped.
   expect(errors.filter((error) => !error.startsWith(`requestfailed: ${preview.apiUrl}/health net::ERR_ABORTED`))).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -40,7 +41,7 @@ test('a server project picked from the Recent tab opens the camera; offline the 
   await untilTappable(page.getByTestId('native-camera-shutter'));
 
   // The new project waits as a pending project, kept in the stored state.
-  await page.waitForFunction(() => (localStorage.getItem('zt-fast/ZentofoStore/persist:primary') ?? '').includes('Shed on Elm'), undefined, { timeout: 20_000 });
+  await whenStored(page, ['pendingProjects'], (state) => (JSON.stringify(state.pendingProjects).includes('Shed on Elm') ? true : undefined), 20_000);
   // Offline, only the requests the browser refused may fail.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 }, 120_000);

@@ -1,5 +1,7 @@
 import { type PersistentStorage } from '../services/storage/persistentStorage';
-import { type StatePersistor } from './persistence/statePersistence';
+import { PERSIST_KEY } from '../services/storage/restoreAction';
+import { type StatePersistor, type StoredIndex, storedIndexKey, storedPieceKey } from './persistence/statePersistence';
+import { joinPieces } from './persistence/storedPieces';
 
 /** Resolves once the persistence reports the state restored (the gate would open). */
 export function whenRestored(persistor: StatePersistor): Promise<void> {
@@ -32,6 +34,8 @@ export function countingStorage(inner: PersistentStorage) {
   return {
     storage,
     writesOf,
+    /** Characters written so far, over every key. */
+    bytesWritten: () => writes.reduce((sum, write) => sum + write.value.length, 0),
     /**
      * Lets the persistence run its timers until it has been quiet for longer than its write delay.
      */
@@ -47,4 +51,32 @@ export function countingStorage(inner: PersistentStorage) {
       }
     },
   };
+}
+
+/**
+ * The stored state as the persistence keeps it (its index and each slice's pieces), read through
+ * `read`: each stored slice's value with "_persist", or undefined when no index is stored.
+ */
+export function storedStateIn(read: (itemKey: string) => string | null | undefined, key = PERSIST_KEY): Record<string, unknown> | undefined {
+  const indexText = read(storedIndexKey(key));
+  if (indexText === null || indexText === undefined) return undefined;
+  const index = JSON.parse(indexText) as StoredIndex;
+  const state: Record<string, unknown> = {};
+  for (const [slice, ids] of Object.entries(index.slices)) {
+    state[slice] = joinPieces(ids.map((id) => JSON.parse(read(storedPieceKey(key, id)) as string) as unknown));
+  }
+  state._persist = { version: index.version, rehydrated: true };
+  return state;
+}
+
+/** `storedStateIn` over an asynchronous storage. */
+export async function readStoredState(storage: PersistentStorage, key = PERSIST_KEY): Promise<Record<string, unknown> | undefined> {
+  const indexText = await storage.getItem(storedIndexKey(key));
+  if (indexText === null) return undefined;
+  const texts = new Map<string, string | null>([[storedIndexKey(key), indexText]]);
+  const index = JSON.parse(indexText) as StoredIndex;
+  for (const ids of Object.values(index.slices)) {
+    for (const id of ids) texts.set(storedPieceKey(key, id), await storage.getItem(storedPieceKey(key, id)));
+  }
+  return storedStateIn((itemKey) => texts.get(itemKey), key);
 }

@@ -15,7 +15,8 @@ import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN
 import { buildAppStore } from './appStore';
 import { rootReducer, STORED_KEYS } from './rootReducer';
 import { WATCHERS } from './rootWatcher';
-import { countingStorage, whenRestored } from '../../store/testing';
+import { countingStorage, storedStateIn, whenRestored } from '../../store/testing';
+import { storedIndexKey } from '../../store/persistence/statePersistence';
 
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
 jest.mock('../../platform/secure-store', () => jest.requireActual('../../platform/secure-store/testing'));
@@ -36,18 +37,20 @@ jest.mock('../../feed/slices/search', () => {
 });
 
 const ENTRY = 'persist:primary';
+const INDEX = storedIndexKey('primary');
+
+/** The state the encrypted instance holds now, slice by slice. */
+function storedState(): Record<string, unknown> {
+  const contents = fastStorageFake.contents(ZENTOFO_STORE_ID);
+  return storedStateIn((key) => contents[key]) ?? {};
+}
 
 async function start(storage = countingStorage(EncryptedStorage())) {
   const app = buildAppStore({ storage: storage.storage });
   return { ...app, ...storage };
 }
 
-function parseEntry(text: string): Record<string, unknown> {
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
-}
-
-/** Writes an entry as the persistence does, into the encrypted instance under its real key. */
+/** Writes an entry as the earlier release's persistence did, into the encrypted instance under its real key. */
 async function seedEntry(state: Record<string, unknown>): Promise<void> {
   const outer = Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]));
   await EncryptedStorage().setItem(ENTRY, JSON.stringify(outer));
@@ -62,18 +65,20 @@ beforeEach(() => {
 });
 
 describe('a fresh installation', () => {
-  test('writes "persist:primary" once after the restore: per-slice JSON texts and "_persist" at version 4', async () => {
+  test('writes its index once after the restore: every stored slice in pieces, at version 4', async () => {
     const app = await start();
     await whenRestored(app.persistor);
     await app.settle();
 
-    expect(app.writesOf(ENTRY)).toHaveLength(1);
-    const outer = JSON.parse(app.writesOf(ENTRY)[0].value) as Record<string, unknown>;
-    expect(Object.keys(outer).sort()).toEqual([...STORED_KEYS, '_persist'].sort());
+    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(app.writesOf(ENTRY)).toHaveLength(0);
+    const index = JSON.parse(app.writesOf(INDEX)[0].value) as { version: number; slices: Record<string, number[]> };
+    expect(index.version).toBe(4);
+    expect(Object.keys(index.slices).sort()).toEqual([...STORED_KEYS].sort());
     expect(STORED_KEYS).toHaveLength(55);
-    for (const value of Object.values(outer)) expect(typeof value).toBe('string');
-    expect(JSON.parse(outer._persist as string)).toEqual({ version: 4, rehydrated: true });
-    expect(parseEntry(app.writesOf(ENTRY)[0].value).accounts).toEqual([]);
+    const stored = storedState();
+    expect(stored._persist).toEqual({ version: 4, rehydrated: true });
+    expect(stored.accounts).toEqual([]);
     expect(app.store.getState()).toEqual(expect.objectContaining(rootReducer(undefined, { type: '@@INIT' })));
   });
 
@@ -86,7 +91,7 @@ describe('a fresh installation', () => {
     await app.settle();
 
     expect(app.store.getState().search.globalQuery).toBe('roof');
-    expect(app.writesOf(ENTRY)).toHaveLength(1);
+    expect(app.writesOf(INDEX)).toHaveLength(1);
   });
 
   test('a burst of 1,000 dispatches is written once, with the last values', async () => {
@@ -100,14 +105,13 @@ describe('a fresh installation', () => {
     }
     await app.settle();
 
-    const writes = app.writesOf(ENTRY);
-    expect(writes).toHaveLength(2);
-    const stored = parseEntry(writes[1].value);
+    expect(app.writesOf(INDEX)).toHaveLength(2);
+    const stored = storedState();
     expect(stored.ui).toEqual(expect.objectContaining({ screenWidth: 1000, screenHeight: 2000 }));
     expect(stored.preferences).toEqual(expect.objectContaining({ distance_units: 'unit-1000' }));
   });
 
-  test('a failed write is reported once per attempt and the next change writes the whole entry again', async () => {
+  test('a failed write is reported once per attempt and the next change writes what the failed one held', async () => {
     const app = await start();
     await whenRestored(app.persistor);
     await app.settle();
@@ -124,7 +128,7 @@ describe('a fresh installation', () => {
     app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: 411, screenHeight: 731 });
     await app.settle();
     expect(crashReporterFake.notified()).toHaveLength(1);
-    const stored = parseEntry(fastStorageFake.contents(ZENTOFO_STORE_ID)[ENTRY]);
+    const stored = storedState();
     expect(stored.preferences).toEqual(expect.objectContaining({ distance_units: 'kilometers' }));
     expect(stored.ui).toEqual(expect.objectContaining({ screenWidth: 411 }));
   });
@@ -159,7 +163,8 @@ describe('restoring at start', () => {
     expect(state.user.isLoggedIn).toBe(false);
 
     await app.settle();
-    expect(app.writesOf(ENTRY)).toHaveLength(1);
+    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(fastStorageFake.contents(ZENTOFO_STORE_ID)[ENTRY]).toBeUndefined();
   });
 
   test('an entry that cannot be parsed opens the gate with the current state and is replaced by it', async () => {
@@ -170,10 +175,8 @@ describe('restoring at start', () => {
     await app.settle();
 
     expect(app.store.getState().preferences.distance_units).toBe('kilometers');
-    expect(app.writesOf(ENTRY)).toHaveLength(1);
-    expect(parseEntry(app.writesOf(ENTRY)[0].value).preferences).toEqual(
-      expect.objectContaining({ distance_units: 'kilometers' }),
-    );
+    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(storedState().preferences).toEqual(expect.objectContaining({ distance_units: 'kilometers' }));
   });
 
   test('a slice of the oldest store that cannot be parsed keeps its initial state, and is written back so', async () => {
@@ -196,7 +199,7 @@ describe('restoring at start', () => {
     expect(store.getState().user).toEqual(rootReducer(undefined, { type: '@@INIT' }).user);
     expect(selectIsLoggedIn(store.getState())).toBe(false);
     expect(store.getState().preferences).toEqual({ distance_units: 'kilometers' });
-    expect(parseEntry(storage.writesOf(ENTRY)[0].value).user).toEqual(expect.objectContaining({ isLoggedIn: false }));
+    expect(storedState().user).toEqual(expect.objectContaining({ isLoggedIn: false }));
     persistor.pause();
   });
 
@@ -233,7 +236,8 @@ describe('the encrypted "ZentofoStore"', () => {
     const key = secureStoreFake.contents()[ZENTOFO_STORE_KEY_NAME];
     expect(key).toMatch(/^[\w-]{16}$/);
     expect(fastStorageFake.encryptionKeyOf(ZENTOFO_STORE_ID)).toBe(key);
-    expect(Object.keys(fastStorageFake.contents(ZENTOFO_STORE_ID))).toEqual([ENTRY]);
+    expect(Object.keys(fastStorageFake.contents(ZENTOFO_STORE_ID))).toContain(INDEX);
+    expect(storedState().accounts).toEqual([]);
 
     const again = await start();
     await whenRestored(again.persistor);
@@ -246,7 +250,7 @@ describe('the encrypted "ZentofoStore"', () => {
     first.store.dispatch({ type: ADD_ACCOUNT, account: { id: 1, api_key: 'k1' } });
     await first.settle();
     first.persistor.pause();
-    expect(parseEntry(fastStorageFake.contents(ZENTOFO_STORE_ID)[ENTRY]).accounts).toEqual([{ id: 1, api_key: 'k1' }]);
+    expect(storedState().accounts).toEqual([{ id: 1, api_key: 'k1' }]);
 
     secureStoreFake.reset();
     const app = await start();
@@ -291,7 +295,7 @@ describe('the encrypted "ZentofoStore"', () => {
 
     expect(app.store.getState().preferences.distance_units).toBe('kilometers');
     expect(crashReporterFake.notified().length).toBeGreaterThanOrEqual(1);
-    expect(app.writesOf(ENTRY)).toHaveLength(1);
+    expect(app.writesOf(INDEX)).toHaveLength(1);
   });
 });
 

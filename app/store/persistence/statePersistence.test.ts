@@ -6,30 +6,55 @@ import { memoryStorage } from '../../services/api/testing';
 import { enqueueRequestForRetry } from '../../services/api/slices/offlineRequests';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { type Migrator } from '../../services/storage/migrator';
-import { ADD_ACCOUNT, PENDING_PHOTO_ADDED, PERSIST_PHOTO_FAILED, SET_DISTANCE_UNITS, UPDATE_SCREEN_DIMS } from '../actionTypes';
+import {
+  ADD_ACCOUNT,
+  PENDING_PHOTO_ADDED,
+  PERSIST_PHOTO_FAILED,
+  REGISTER_PENDING_LOOKUP,
+  REMOVE_PENDING_PHOTO,
+  SET_DISTANCE_UNITS,
+  UPDATE_SCREEN_DIMS,
+} from '../actionTypes';
 import { buildAppStore } from '../../../test-utils/appStore';
-import { countingStorage, whenRestored } from '../testing';
-import { damagedEntryKey } from './statePersistence';
+import { countingStorage, readStoredState, whenRestored } from '../testing';
+import { damagedEntryKey, storedIndexKey, storedPieceKey } from './statePersistence';
 
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 
 const ENTRY = 'persist:primary';
+const INDEX = storedIndexKey('primary');
 const DAMAGED = damagedEntryKey('primary');
 /** "persist:primary" as the earlier release's persistence wrote it for a signed-in user with a queued call. */
 const EARLIER_ENTRY = fs.readFileSync(path.join(__dirname, 'fixtures', 'entryOfEarlierRelease.txt'), 'utf8');
 const passThrough: Migrator = async (state) => state;
 
-/** Memory storage whose next `failures` writes fail. */
+/** Memory storage whose next `failures` writes fail (throwing, or answering false when `refuse`). */
 function flakyStorage(inner: PersistentStorage = memoryStorage()) {
-  const control = { failures: 0 };
+  const control = { failures: 0, refuse: false };
   const storage: PersistentStorage = {
     getItem: (key) => inner.getItem(key),
     removeItem: (key) => inner.removeItem(key),
     setItem: async (key, value) => {
       if (control.failures > 0) {
         control.failures -= 1;
+        if (control.refuse) return false;
         throw new Error('disk full (simulated)');
       }
+      return inner.setItem(key, value);
+    },
+  };
+  return { storage, control };
+}
+
+/** Storage whose process dies after `writesLeft` more writes: from then on nothing reaches the device. */
+function dyingStorage(inner: PersistentStorage) {
+  const control = { writesLeft: Infinity };
+  const storage: PersistentStorage = {
+    getItem: (key) => inner.getItem(key),
+    removeItem: (key) => (control.writesLeft <= 0 ? new Promise<void>(() => undefined) : inner.removeItem(key)),
+    setItem: (key, value) => {
+      if (control.writesLeft <= 0) return new Promise<boolean>(() => undefined);
+      control.writesLeft -= 1;
       return inner.setItem(key, value);
     },
   };
@@ -48,13 +73,24 @@ function pendingPhoto(uuid: string) {
   return { uuid, user_id: 7, persist: true, fail_count: 0, fail_reason: null, pending_entity_created_at: '2026-01-02', path: `/p/${uuid}.jpg` };
 }
 
+/** The earlier release's entry holding `count` pending photos and their lookups. */
+function earlierEntryWithPhotos(count: number): string {
+  const photos = Array.from({ length: count }, (_, i) => pendingPhoto(`p-${i}`));
+  const lookups = Object.fromEntries(photos.map((photo) => [photo.uuid, { registeredLookups: 0, expires: 4102444800000, type: 'pendingPhoto', entity: photo }]));
+  return JSON.stringify({
+    ...members(EARLIER_ENTRY),
+    pendingPhotos: JSON.stringify(photos),
+    pendingLookups: JSON.stringify(lookups),
+  });
+}
+
 beforeEach(() => crashReporterFake.reset());
 
 describe('the entry of the earlier release', () => {
-  it('is restored as it stands and written back byte for byte', async () => {
-    const storage = countingStorage(memoryStorage());
-    await storage.storage.setItem(ENTRY, EARLIER_ENTRY);
-    const app = start(storage.storage);
+  it('is restored as it stands, moved over to pieces byte for byte, and removed; a restart reads the pieces and writes nothing', async () => {
+    const counted = countingStorage(memoryStorage());
+    await counted.storage.setItem(ENTRY, EARLIER_ENTRY);
+    const app = start(counted.storage);
     await whenRestored(app.persistor);
     await app.persistor.flush();
 
@@ -62,20 +98,69 @@ describe('the entry of the earlier release', () => {
     expect(state.accounts).toEqual([{ id: 7, api_key: 'token-7', full_name: 'Ana' }]);
     expect(state.offlineRequests).toEqual([expect.objectContaining({ requestId: 'r-1', params: { name: 'Pour ✓ footings' } })]);
     expect(state.preferences.distance_units).toBe('kilometers');
-    // Nothing changed, so nothing is written back.
-    expect(storage.writesOf(ENTRY).slice(1)).toEqual([]);
-
-    app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: 1, screenHeight: 2 });
-    await app.persistor.flush();
-    const changed = members(storage.writesOf(ENTRY).at(-1)?.value as string);
+    expect(await counted.storage.getItem(ENTRY)).toBeNull();
+    const stored = (await readStoredState(counted.storage)) as Record<string, unknown>;
     const earlier = members(EARLIER_ENTRY);
-    expect(Object.keys(changed)).toEqual(Object.keys(earlier));
-    for (const key of Object.keys(earlier)) if (key !== 'ui') expect([key, changed[key]]).toEqual([key, earlier[key]]);
-
-    app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: 411, screenHeight: 731 });
-    await app.persistor.flush();
-    expect(storage.writesOf(ENTRY).at(-1)?.value).toBe(EARLIER_ENTRY);
+    expect(Object.keys(stored)).toEqual(Object.keys(earlier));
+    for (const key of Object.keys(earlier)) expect([key, JSON.stringify(stored[key])]).toEqual([key, earlier[key]]);
     app.persistor.pause();
+
+    const written = counted.writesOf(INDEX).length;
+    const again = start(counted.storage);
+    await whenRestored(again.persistor);
+    await again.persistor.flush();
+    expect(JSON.stringify(again.store.getState())).toBe(JSON.stringify(state));
+    expect(counted.writesOf(INDEX)).toHaveLength(written);
+    again.persistor.pause();
+  });
+
+  it('a move whose writes fail is reported, retried, and keeps the earlier entry until the pieces are stored', async () => {
+    jest.useFakeTimers();
+    try {
+      const entry = earlierEntryWithPhotos(300);
+      const { storage, control } = flakyStorage();
+      await storage.setItem(ENTRY, entry);
+      control.failures = 3;
+      const app = start(storage);
+      await jest.advanceTimersByTimeAsync(0);
+      await whenRestored(app.persistor);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(crashReporterFake.notified()).toHaveLength(1);
+      expect(await storage.getItem(ENTRY)).toBe(entry);
+
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(control.failures).toBe(0);
+      expect(await storage.getItem(ENTRY)).toBeNull();
+      const stored = (await readStoredState(storage)) as Record<string, unknown>;
+      expect(JSON.stringify(stored.pendingPhotos)).toBe(members(entry).pendingPhotos);
+      expect(JSON.stringify(stored.pendingLookups)).toBe(members(entry).pendingLookups);
+      app.persistor.pause();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([1, 5, 30])('a kill after %i writes of the move: the next start restores everything and finishes the move', async (writes) => {
+    const entry = earlierEntryWithPhotos(300);
+    const inner = memoryStorage();
+    await inner.setItem(ENTRY, entry);
+    const dying = dyingStorage(inner);
+    dying.control.writesLeft = writes;
+    const first = start(dying.storage);
+    await whenRestored(first.persistor);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    first.persistor.pause();
+
+    const again = start(inner);
+    await whenRestored(again.persistor);
+    await again.persistor.flush();
+    const state = again.store.getState();
+    expect(JSON.stringify(state.pendingPhotos)).toBe(members(entry).pendingPhotos);
+    expect(JSON.stringify(state.pendingLookups)).toBe(members(entry).pendingLookups);
+    expect(state.accounts).toEqual([{ id: 7, api_key: 'token-7', full_name: 'Ana' }]);
+    expect(await inner.getItem(ENTRY)).toBeNull();
+    expect(JSON.stringify((await readStoredState(inner))?.pendingPhotos)).toBe(members(entry).pendingPhotos);
+    again.persistor.pause();
   });
 });
 
@@ -89,57 +174,51 @@ describe('writing', () => {
     await whenRestored(app.persistor);
     await app.persistor.flush();
     expect(serialised.length).toBeGreaterThan(0);
+    expect(storage.writesOf(INDEX)).toHaveLength(1);
 
     serialised.length = 0;
     for (let i = 1; i <= 500; i += 1) app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: i, screenHeight: i });
     app.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'kilometers' });
     await storage.settle();
 
-    expect(storage.writesOf(ENTRY)).toHaveLength(2);
+    expect(storage.writesOf(INDEX)).toHaveLength(2);
     expect(serialised).toEqual([app.store.getState().preferences, app.store.getState().ui]);
     app.persistor.pause();
   });
 
-  it('re-serialises only the changed record of a long pending list, and writes the same bytes', async () => {
-    const serialised: unknown[] = [];
-    const storage = memoryStorage();
-    const app = start(storage, { persistence: { serialize: (value) => (serialised.push(value), JSON.stringify(value)) } });
-    await whenRestored(app.persistor);
-    for (let i = 0; i < 100; i += 1) app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto(`p-${i}`) });
-    await app.persistor.flush();
-
-    serialised.length = 0;
-    app.store.dispatch({ type: PERSIST_PHOTO_FAILED, uuid: 'p-42', reason: 'offline' });
-    await app.persistor.flush();
-
-    const photos = app.store.getState().pendingPhotos;
-    expect(serialised).toEqual([photos[42]]);
-    expect(members((await storage.getItem(ENTRY)) as string).pendingPhotos).toBe(JSON.stringify(photos));
-    app.persistor.pause();
-  });
-
   it.each([
-    ['as written by JSON.stringify', (list: unknown[]) => JSON.stringify(list)],
-    ['with whitespace, which is not cut up', (list: unknown[]) => JSON.stringify(list, null, 1)],
-  ])('a restored list of 300 records %s: a change re-serialises what changed and writes the same bytes', async (_case, listText) => {
-    const stored = Array.from({ length: 300 }, (_, i) => pendingPhoto(`p-${i}`));
-    const storage = memoryStorage();
-    await storage.setItem(ENTRY, JSON.stringify({ pendingPhotos: listText(stored), _persist: JSON.stringify({ version: 4, rehydrated: true }) }));
+    ['a failure counted', (uuid: string) => ({ type: PERSIST_PHOTO_FAILED, uuid, reason: 'offline' })],
+    ['a lookup registered', (uuid: string) => ({ type: REGISTER_PENDING_LOOKUP, pendingUUID: uuid })],
+    ['a record removed', (uuid: string) => ({ type: REMOVE_PENDING_PHOTO, uuid })],
+  ])('a restored queue of 1,000 photos, %s: only its pieces are re-serialised and written', async (_case, change) => {
+    const counted = countingStorage(memoryStorage());
+    await counted.storage.setItem(ENTRY, earlierEntryWithPhotos(1000));
+    const first = start(counted.storage);
+    await whenRestored(first.persistor);
+    await first.persistor.flush();
+    first.persistor.pause();
+
     const serialised: unknown[] = [];
-    const app = start(storage, { persistence: { serialize: (value) => (serialised.push(value), JSON.stringify(value)) } });
+    const app = start(counted.storage, { persistence: { serialize: (value) => (serialised.push(value), JSON.stringify(value)) } });
     await whenRestored(app.persistor);
     await app.persistor.flush();
+    // Only the slices that answer a start themselves (the screen, the session) are written back.
+    expect(serialised.length).toBeLessThan(5);
+    serialised.length = 0;
 
-    for (const uuid of ['p-0', 'p-200', 'p-299']) {
-      serialised.length = 0;
-      app.store.dispatch({ type: PERSIST_PHOTO_FAILED, uuid, reason: 'offline' });
+    for (const uuid of ['p-0', 'p-500', 'p-999']) {
+      const before = counted.writesOf(INDEX).length;
+      const bytesBefore = counted.bytesWritten();
+      app.store.dispatch(change(uuid));
       await app.persistor.flush();
-      const photos = app.store.getState().pendingPhotos;
-      const changed = photos.find((photo) => photo.uuid === uuid);
-      if (listText === JSON.stringify) expect(serialised).toEqual([changed]);
-      else expect(serialised).toContain(changed);
-      expect(members((await storage.getItem(ENTRY)) as string).pendingPhotos).toBe(JSON.stringify(photos));
+      expect(counted.writesOf(INDEX)).toHaveLength(before + 1);
+      // At most two pieces of the photos and two of the lookups, with the index.
+      expect(counted.bytesWritten() - bytesBefore).toBeLessThan(40_000);
     }
+    const state = app.store.getState();
+    // The records of the changed pieces, never the whole queue of 2,000 records.
+    expect(serialised.length).toBeLessThan(300);
+    expect(await readStoredState(counted.storage)).toEqual(expect.objectContaining({ pendingPhotos: state.pendingPhotos, pendingLookups: state.pendingLookups }));
     app.persistor.pause();
   });
 
@@ -148,18 +227,18 @@ describe('writing', () => {
     const first = start(counted.storage);
     await whenRestored(first.persistor);
     await counted.settle();
-    const written = counted.writesOf(ENTRY).length;
+    const written = counted.writesOf(INDEX).length;
 
     first.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
     await new Promise((resolve) => setTimeout(resolve, 1));
-    expect(counted.writesOf(ENTRY)).toHaveLength(written);
+    expect(counted.writesOf(INDEX)).toHaveLength(written);
 
     first.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('capture-1') });
     // Killed 1 ms later: no write after this point, and no flush was asked for.
     await new Promise((resolve) => setTimeout(resolve, 1));
     first.persistor.pause();
     first.watcherTask.cancel();
-    expect(counted.writesOf(ENTRY)).toHaveLength(written + 1);
+    expect(counted.writesOf(INDEX)).toHaveLength(written + 1);
 
     const again = start(counted.storage);
     await whenRestored(again.persistor);
@@ -208,9 +287,66 @@ describe('writing', () => {
       jest.useRealTimers();
     }
   });
+
+  it('a write the storage refuses is reported, retried, and the stored state stays whole meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage, control } = flakyStorage();
+      const app = start(storage);
+      await jest.advanceTimersByTimeAsync(0);
+      await whenRestored(app.persistor);
+      app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('kept') });
+      await jest.advanceTimersByTimeAsync(0);
+
+      control.refuse = true;
+      control.failures = 2;
+      app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('capture-2') });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(crashReporterFake.notified()).toEqual([expect.objectContaining({ message: expect.stringMatching(/refused/) })]);
+      expect(((await readStoredState(storage))?.pendingPhotos as { uuid: string }[]).map((photo) => photo.uuid)).toEqual(['kept']);
+
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(control.failures).toBe(0);
+      expect(((await readStoredState(storage))?.pendingPhotos as { uuid: string }[]).map((photo) => photo.uuid)).toEqual(['kept', 'capture-2']);
+      app.persistor.pause();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([0, 1, 2])('a kill after %i writes of a change: the next start restores the state before it or after it, whole', async (writes) => {
+    const inner = memoryStorage();
+    const first = start(inner);
+    await whenRestored(first.persistor);
+    for (let i = 0; i < 200; i += 1) first.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto(`p-${i}`) });
+    await first.persistor.flush();
+    first.persistor.pause();
+    const before = await readStoredState(inner);
+
+    const dying = dyingStorage(inner);
+    const second = start(dying.storage);
+    await whenRestored(second.persistor);
+    await second.persistor.flush();
+    dying.control.writesLeft = writes;
+    second.store.dispatch({ type: PERSIST_PHOTO_FAILED, uuid: 'p-100', reason: 'offline' });
+    second.store.dispatch({ type: REMOVE_PENDING_PHOTO, uuid: 'p-7' });
+    second.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
+    const after = JSON.parse(JSON.stringify(second.store.getState())) as Record<string, unknown>;
+    second.persistor.writeNow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    second.persistor.pause();
+
+    const again = start(inner);
+    await whenRestored(again.persistor);
+    const state = again.store.getState();
+    const restored = { pendingPhotos: state.pendingPhotos, pendingLookups: state.pendingLookups, preferences: state.preferences };
+    const expected = (whole: Record<string, unknown> | undefined) => ({ pendingPhotos: whole?.pendingPhotos, pendingLookups: whole?.pendingLookups, preferences: whole?.preferences });
+    expect([expected(before), expected(after)]).toContainEqual(restored);
+    again.persistor.pause();
+  });
 });
 
-describe('a damaged entry', () => {
+describe('a damaged stored state', () => {
   async function seededWithUserWork(): Promise<PersistentStorage> {
     const storage = memoryStorage();
     const first = start(storage);
@@ -235,18 +371,15 @@ describe('a damaged entry', () => {
     return storage;
   }
 
-  it.each([
-    ['one cut-off slice', (outer: Record<string, string>) => ({ ...outer, preferences: outer.preferences.slice(0, 12) })],
-    ['one slice of the wrong shape', (outer: Record<string, string>) => ({ ...outer, preferences: '[1, 2]' })],
-  ])('%s: the others are restored, the damage reported once and the entry kept aside', async (_case, damage) => {
-    const storage = await seededWithUserWork();
-    const damaged = JSON.stringify(damage(members((await storage.getItem(ENTRY)) as string)));
-    await storage.setItem(ENTRY, damaged);
+  async function preferencesPiece(storage: PersistentStorage): Promise<string> {
+    const index = JSON.parse((await storage.getItem(INDEX)) as string) as { slices: Record<string, number[]> };
+    return storedPieceKey('primary', index.slices.preferences[0]);
+  }
 
+  async function expectOthersRestored(storage: PersistentStorage) {
     const app = start(storage);
     await whenRestored(app.persistor);
     await app.persistor.flush();
-
     const state = app.store.getState();
     expect(state.accounts).toEqual([{ id: 7, api_key: 'token-7' }]);
     expect(state.pendingPhotos.map((photo) => photo.uuid)).toEqual(['p-1']);
@@ -255,15 +388,59 @@ describe('a damaged entry', () => {
     expect(crashReporterFake.calls()).toEqual([
       expect.objectContaining({ method: 'notify', metadata: expect.objectContaining({ damagedSlices: ['preferences'] }) }),
     ]);
+    expect((await readStoredState(storage))?.preferences).toEqual(state.preferences);
+    app.persistor.pause();
+  }
+
+  it.each([
+    ['a cut-off piece', (text: string) => text.slice(0, 12)],
+    ['a piece of the wrong shape', () => '[1, 2]'],
+  ])('%s: the other slices are restored, the damage reported once and kept aside', async (_case, damage) => {
+    const storage = await seededWithUserWork();
+    const piece = await preferencesPiece(storage);
+    const damaged = damage((await storage.getItem(piece)) as string);
+    await storage.setItem(piece, damaged);
+    await expectOthersRestored(storage);
+    expect(JSON.parse((await storage.getItem(DAMAGED)) as string)).toEqual(expect.objectContaining({ pieces: expect.objectContaining({ [piece.split('/')[1]]: damaged }) }));
+  });
+
+  it('a missing piece: the other slices are restored and the damage reported once', async () => {
+    const storage = await seededWithUserWork();
+    await storage.removeItem(await preferencesPiece(storage));
+    await expectOthersRestored(storage);
+  });
+
+  it.each([
+    ['one cut-off slice', (outer: Record<string, string>) => ({ ...outer, preferences: outer.preferences.slice(0, 12) })],
+    ['one slice of the wrong shape', (outer: Record<string, string>) => ({ ...outer, preferences: '[1, 2]' })],
+  ])("the earlier release's entry with %s: the others are restored, the damage reported once and the entry kept aside", async (_case, damage) => {
+    const storage = memoryStorage();
+    const outer = { ...members(EARLIER_ENTRY), accounts: JSON.stringify([{ id: 7, api_key: 'token-7' }]), pendingPhotos: JSON.stringify([pendingPhoto('p-1')]) };
+    const damaged = JSON.stringify(damage(outer));
+    await storage.setItem(ENTRY, damaged);
+    const app = start(storage);
+    await whenRestored(app.persistor);
+    await app.persistor.flush();
+    const state = app.store.getState();
+    expect(state.accounts).toEqual([{ id: 7, api_key: 'token-7' }]);
+    expect(state.pendingPhotos.map((photo) => photo.uuid)).toEqual(['p-1']);
+    expect(state.offlineRequests.map((record) => record.requestId)).toEqual(['r-1']);
+    expect(crashReporterFake.calls()).toEqual([expect.objectContaining({ metadata: expect.objectContaining({ damagedSlices: ['preferences'] }) })]);
     expect(await storage.getItem(DAMAGED)).toBe(damaged);
-    expect(members((await storage.getItem(ENTRY)) as string).preferences).not.toBe(members(damaged).preferences);
     app.persistor.pause();
   });
 
-  it('a cut-off entry as a whole: a fresh start, reported once, the entry kept aside', async () => {
+  it.each([
+    ['a cut-off index', async (storage: PersistentStorage) => ((await storage.getItem(INDEX)) as string).slice(0, 30)],
+    ['a cut-off earlier entry', async () => EARLIER_ENTRY.slice(0, 300)],
+  ])('%s as a whole: a fresh start, reported once, the text kept aside', async (name, cut) => {
     const storage = await seededWithUserWork();
-    const cut = ((await storage.getItem(ENTRY)) as string).slice(0, 300);
-    await storage.setItem(ENTRY, cut);
+    const text = await cut(storage);
+    if (name === 'a cut-off index') await storage.setItem(INDEX, text);
+    else {
+      await storage.removeItem(INDEX);
+      await storage.setItem(ENTRY, text);
+    }
     const migrate = jest.fn(passThrough);
 
     const app = start(storage, { migrator: migrate });
@@ -273,9 +450,8 @@ describe('a damaged entry', () => {
     expect(migrate).not.toHaveBeenCalled();
     expect(app.store.getState().accounts).toEqual([]);
     expect(crashReporterFake.notified()).toHaveLength(1);
-    expect(await storage.getItem(DAMAGED)).toBe(cut);
-    const written = await storage.getItem(ENTRY);
-    expect(() => JSON.parse(written as string)).not.toThrow();
+    expect(await storage.getItem(DAMAGED)).toBe(text);
+    expect((await readStoredState(storage))?.accounts).toEqual([]);
     app.persistor.pause();
   });
 });

@@ -4,7 +4,8 @@ import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
-import { arrayValueStarts, assembleEntry, persistMetaText, readEntry } from './storedEntry';
+import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
+import { cutIntoPieces, formOf, joinPieces, type Piece, restoredPieces } from './storedPieces';
 
 /** What the start-up gate and the tests see of the persistence. */
 export interface StatePersistor {
@@ -57,24 +58,50 @@ export interface StatePersistenceOptions {
 export const WRITE_DELAY_MS = 100;
 const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
-/** Records per cached piece of a list's text: a changed record costs its piece, not the list. */
-const LIST_PIECE_LENGTH = 128;
 
-/** Consecutive records of a list and their escaped texts joined by commas. */
-interface ListPiece {
-  records: readonly unknown[];
-  escaped: string;
-}
-
-/** The entry kept aside, once, before a damaged "persist:<key>" is overwritten. */
+/** The entry kept aside, once, before a damaged stored state is overwritten. */
 export const damagedEntryKey = (key: string) => `persist:${key}:damaged`;
+/** The stored index: the version and, per slice, the ids of its pieces in order. */
+export const storedIndexKey = (key: string) => `persist:${key}/index`;
+/** One piece of a slice's stored text. */
+export const storedPieceKey = (key: string, id: number) => `persist:${key}/${id}`;
+
+/** What "persist:<key>/index" holds. */
+export interface StoredIndex {
+  version: number;
+  slices: Record<string, number[]>;
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const isPieceIdList = (ids: unknown): ids is number[] =>
+  Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isSafeInteger(id) && (id as number) >= 0);
+
+/** A slice as read from its pieces, kept to seed the cache when it is restored unchanged. */
+interface ReadSlice {
+  ids: number[];
+  texts: string[];
+  values: unknown[];
+}
+
+interface ReadState {
+  state: PersistedState | undefined;
+  damaged: string[];
+  wholeDamaged: boolean;
+  /** The text kept aside when something is damaged. */
+  damagedText?: string;
+  pieces: Map<string, ReadSlice>;
+  /** Every piece id the stored index names. */
+  ids: Set<number>;
+}
+
 /**
- * The store's persistence over its subscription: restores "persist:<key>" slice by slice at
- * start, then writes the entry off the dispatch path, re-serialising only the slices that changed
- * (the entry is assembled from each slice's cached text). A failed write is retried with a
+ * The store's persistence over its subscription. Each slice is stored under keys of its own, a
+ * long list or table in pieces of a few records (`storedPieces.ts`), and "persist:<key>/index"
+ * names them: a write stores the new pieces first, then the index, then removes the pieces it no
+ * longer names, so a kill at any point leaves one whole state on the device. A change costs the
+ * pieces that changed and the index. The earlier release's single entry "persist:<key>" is read
+ * when there is no index and moved over by the first write. A failed write is retried with a
  * growing wait until it succeeds.
  */
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
@@ -82,15 +109,16 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
-  const escapedMeta = JSON.stringify(persistMetaText(version));
-  const keyPrefixes = new Map(storedKeys.map((slice) => [slice, `${JSON.stringify(slice)}:`]));
+  const indexKey = storedIndexKey(key);
 
-  /** Per slice: the value last serialised and its text, escaped for the outer object. */
-  const cache = new Map<string, { value: unknown; escaped: string }>();
-  /** The slice values the stored entry holds. */
-  let storedSlices: Record<string, unknown> | undefined;
-  /** The entry as read at start, while nothing has been written since. */
-  let storedText: string | undefined;
+  /** Per slice: the pieces the stored index names, and the value they were made of. */
+  let committed = new Map<string, { value: unknown; pieces: Piece[] }>();
+  /** Every id the stored index names. */
+  let committedIds = new Set<number>();
+  /** Pieces stored but named by no slice of this run (a damaged or migrated slice's): removed after the next index. */
+  let staleIds = new Set<number>();
+  /** The earlier release's entry may still be on the device: removed once the index is stored. */
+  let legacyEntry = false;
 
   let bootstrapped = false;
   let paused = false;
@@ -104,99 +132,80 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
 
   const stateRecord = () => store.getState() as Record<string, unknown>;
 
-  /** Each list record's JSON text, escaped as inside a JSON string; kept while the record is. */
+  /** Each record's JSON text; kept while the record is. */
   const recordTexts = new WeakMap<object, string>();
 
-  function escapedRecord(item: unknown): string {
-    if (item === undefined || typeof item === 'function' || typeof item === 'symbol') return 'null';
-    if (typeof item !== 'object' || item === null) return JSON.stringify(serialize(item)).slice(1, -1);
-    let text = recordTexts.get(item);
+  function textOf(value: unknown): string {
+    if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return 'null';
+    if (typeof value !== 'object' || value === null) return serialize(value);
+    let text = recordTexts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(serialize(item)).slice(1, -1);
-      recordTexts.set(item, text);
+      text = serialize(value);
+      recordTexts.set(value, text);
     }
     return text;
   }
 
-  /** Per list slice: its text in pieces, by position. */
-  const listPieces = new Map<string, ListPiece[]>();
-
-  function samePiece(piece: ListPiece | undefined, list: readonly unknown[], start: number, end: number): piece is ListPiece {
-    if (piece === undefined || piece.records.length !== end - start) return false;
-    for (let i = start; i < end; i += 1) if (piece.records[i - start] !== list[i]) return false;
-    return true;
+  async function setOrThrow(itemKey: string, text: string): Promise<void> {
+    if ((await storage.setItem(itemKey, text)) === false) throw new Error(`The storage refused to keep "${itemKey}"`);
   }
 
-  function piecesText(pieces: readonly ListPiece[]): string {
-    let escaped = '"[';
-    for (let i = 0; i < pieces.length; i += 1) escaped += i === 0 ? pieces[i].escaped : `,${pieces[i].escaped}`;
-    return `${escaped}]"`;
-  }
-
-  /**
-   * A list's text escaped for the outer object, put together from pieces of its records' cached
-   * texts (escaping is done character by character, so the parts join to the same bytes): one
-   * changed record of a long pending list costs that record and its piece.
-   */
-  function escapedList(slice: string, list: readonly unknown[]): string {
-    const previous = listPieces.get(slice) ?? [];
-    const pieces: ListPiece[] = [];
-    for (let start = 0; start < list.length; start += LIST_PIECE_LENGTH) {
-      const end = Math.min(start + LIST_PIECE_LENGTH, list.length);
-      const old = previous[pieces.length];
-      if (samePiece(old, list, start, end)) {
-        pieces.push(old);
-        continue;
-      }
-      const records = list.slice(start, end);
-      const texts: string[] = [];
-      for (let i = 0; i < records.length; i += 1) texts.push(escapedRecord(records[i]));
-      pieces.push({ records, escaped: texts.join(',') });
+  function indexText(slices: Map<string, { pieces: Piece[] }>): string {
+    let text = `{"version":${JSON.stringify(version)},"slices":{`;
+    let first = true;
+    for (const [slice, { pieces }] of slices) {
+      text += `${first ? '' : ','}${JSON.stringify(slice)}:[${pieces.map((piece) => piece.id).join(',')}]`;
+      first = false;
     }
-    listPieces.set(slice, pieces);
-    return piecesText(pieces);
+    return `${text}}}`;
   }
 
-  /**
-   * The pieces of a restored list taken from the text it was read from, so that the first change
-   * after a start re-serialises only what changed; false when the text is not one to cut up.
-   */
-  function seedList(slice: string, list: readonly unknown[], text: string): boolean {
-    const starts = arrayValueStarts(text);
-    if (starts === undefined || starts.length !== list.length + 1) return false;
-    const pieces: ListPiece[] = [];
-    for (let start = 0; start < list.length; start += LIST_PIECE_LENGTH) {
-      const end = Math.min(start + LIST_PIECE_LENGTH, list.length);
-      pieces.push({ records: list.slice(start, end), escaped: JSON.stringify(text.slice(starts[start], starts[end] - 1)).slice(1, -1) });
-    }
-    listPieces.set(slice, pieces);
-    cache.set(slice, { value: list, escaped: piecesText(pieces) });
-    return true;
-  }
-
-  /** A slice's text escaped for the outer object; unchanged slices give their cached text. */
-  function escapedSlice(slice: string, value: unknown): string {
-    const cached = cache.get(slice);
-    if (cached && cached.value === value) return cached.escaped;
-    const escaped = Array.isArray(value) ? escapedList(slice, value) : JSON.stringify(serialize(value));
-    cache.set(slice, { value, escaped });
-    return escaped;
-  }
-
-  function entryOf(state: Record<string, unknown>): string {
-    const parts: string[] = [];
+  /** Stores what changed since the stored index; resolves once the new index is on the device. */
+  async function storeState(state: Record<string, unknown>): Promise<void> {
+    const taken = new Set<number>();
+    let cursor = 0;
+    const newId = () => {
+      while (committedIds.has(cursor) || staleIds.has(cursor) || taken.has(cursor)) cursor += 1;
+      taken.add(cursor);
+      return cursor;
+    };
+    const next = new Map<string, { value: unknown; pieces: Piece[] }>();
+    let changed = staleIds.size > 0 || legacyEntry;
     for (const slice of storedKeys) {
       const value = state[slice];
-      if (value === undefined) continue;
-      parts.push((keyPrefixes.get(slice) as string) + escapedSlice(slice, value));
+      const before = committed.get(slice);
+      if (value === undefined) {
+        if (before) changed = true;
+        continue;
+      }
+      if (before && before.value === value) {
+        next.set(slice, before);
+        continue;
+      }
+      const pieces = cutIntoPieces(value, formOf(value), before?.pieces ?? [], { textOf, newId });
+      if (!before || pieces.length !== before.pieces.length || pieces.some((piece, i) => piece.id !== before.pieces[i].id)) changed = true;
+      next.set(slice, { value, pieces });
     }
-    return assembleEntry(parts, escapedMeta);
-  }
+    if (!changed) {
+      committed = next;
+      return;
+    }
+    for (const { pieces } of next.values()) {
+      for (const piece of pieces) if (taken.has(piece.id)) await setOrThrow(storedPieceKey(key, piece.id), piece.text);
+    }
+    await setOrThrow(indexKey, indexText(next));
 
-  function storedSlicesChanged(state: Record<string, unknown>): boolean {
-    if (!storedSlices) return true;
-    for (const slice of storedKeys) if (state[slice] !== storedSlices[slice]) return true;
-    return false;
+    const named = new Set<number>();
+    for (const { pieces } of next.values()) for (const piece of pieces) named.add(piece.id);
+    const unnamed = [...committedIds, ...staleIds].filter((id) => !named.has(id));
+    committed = next;
+    committedIds = named;
+    staleIds = new Set();
+    const moved = legacyEntry;
+    legacyEntry = false;
+    // The index no longer names these: a removal that fails leaves a piece that a later one overwrites.
+    for (const id of unnamed) await storage.removeItem(storedPieceKey(key, id)).catch(() => undefined);
+    if (moved) await storage.removeItem(entryKey).catch(() => undefined);
   }
 
   /** One write of the latest state; resolves with the wait before a retry when it failed. */
@@ -204,15 +213,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     const run = attempts.then(async (): Promise<number | undefined> => {
       if (paused || storedChanges >= changes) return undefined;
       const upto = changes;
-      const state = stateRecord();
       try {
-        if (storedSlicesChanged(state)) {
-          const text = entryOf(state);
-          // Only the write-back after a restore may find the entry as it was read.
-          if (storedSlices !== undefined || text !== storedText) await storage.setItem(entryKey, text);
-          storedText = undefined;
-          storedSlices = state;
-        }
+        await storeState(stateRecord());
         storedChanges = upto;
         failureStreak = 0;
         return undefined;
@@ -250,22 +252,92 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     schedule();
   });
 
-  async function restore(): Promise<void> {
+  const getOrNull = (itemKey: string) => storage.getItem(itemKey).catch(() => null);
+
+  /** The state from its index and pieces; a slice whose pieces cannot be read is left out. */
+  async function readPieces(text: string): Promise<ReadState> {
+    const read: ReadState = { state: undefined, damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
+    let index: Partial<StoredIndex> | undefined;
+    try {
+      index = JSON.parse(text) as Partial<StoredIndex>;
+    } catch {
+      // Left undefined: damaged as a whole.
+    }
+    const slices = index?.slices;
+    if (typeof index?.version !== 'number' || typeof slices !== 'object' || slices === null || Array.isArray(slices)) {
+      return { ...read, wholeDamaged: true, damagedText: text };
+    }
+    const state: PersistedState = {};
+    const damagedPieces: Record<string, string | null> = {};
+    await Promise.all(
+      Object.entries(slices).map(async ([slice, ids]) => {
+        if (!isPieceIdList(ids)) {
+          read.damaged.push(slice);
+          return;
+        }
+        for (const id of ids) read.ids.add(id);
+        const texts = await Promise.all(ids.map((id) => getOrNull(storedPieceKey(key, id))));
+        let value: unknown;
+        let values: unknown[] | undefined;
+        try {
+          values = texts.map((pieceText) => JSON.parse(pieceText as string) as unknown);
+          value = joinPieces(values);
+        } catch {
+          // A missing or cut-off piece: the slice is damaged.
+        }
+        if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
+          read.damaged.push(slice);
+          ids.forEach((id, i) => (damagedPieces[id] = texts[i]));
+          return;
+        }
+        state[slice] = value;
+        read.pieces.set(slice, { ids, texts: texts as string[], values });
+      }),
+    );
+    state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
+    read.state = state;
+    if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces });
+    return read;
+  }
+
+  async function readLegacy(): Promise<ReadState> {
     let text: string | null = null;
-    prepareMigration?.();
     try {
       text = await storage.getItem(entryKey);
     } catch {
       // Nothing could be read: the start goes on with the current state, as on a fresh install.
     }
+    legacyEntry = text !== null;
     const read = readEntry(text, initialState);
+    return { ...read, damagedText: text ?? undefined, pieces: new Map(), ids: new Set() };
+  }
+
+  async function restore(): Promise<void> {
+    prepareMigration?.();
+    let index: string | null = null;
+    let unreadable = false;
+    try {
+      index = await storage.getItem(indexKey);
+    } catch {
+      unreadable = true;
+    }
+    let read: ReadState;
+    if (index !== null) {
+      read = await readPieces(index);
+      // A kill between storing the index and removing the earlier release's entry left it behind.
+      void storage.removeItem(entryKey).catch(() => undefined);
+    } else if (unreadable) {
+      read = { state: undefined, damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
+    } else {
+      read = await readLegacy();
+    }
     if (read.wholeDamaged || read.damaged.length > 0) {
       report(new Error(`The stored state "${entryKey}" is damaged`), {
         context: `${entryKey} restore`,
         damagedSlices: read.wholeDamaged ? 'all' : read.damaged,
       });
-      if (text !== null) {
-        await storage.setItem(damagedEntryKey(key), text).catch((error: unknown) => {
+      if (read.damagedText !== undefined) {
+        await storage.setItem(damagedEntryKey(key), read.damagedText).catch((error: unknown) => {
           report(error, { context: `${damagedEntryKey(key)} write` });
         });
       }
@@ -282,21 +354,25 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
     store.dispatch({ type: RESTORE_ACTION_TYPE, key, payload: restored, ...(failure === undefined ? {} : { err: failure }) });
 
-    // The texts just read stand for the slices that took their restored value unchanged.
+    // The pieces just read are what the device holds: a slice restored unchanged is not written
+    // again, and one that answered the start itself costs only the pieces that differ.
     const state = stateRecord();
-    if (restored && read.state) {
-      for (const [slice, sliceText] of read.texts) {
-        if (keyPrefixes.has(slice) && state[slice] === restored[slice] && restored[slice] === read.state[slice]) {
-          const value = state[slice];
-          if (!Array.isArray(value) || !seedList(slice, value, sliceText)) cache.set(slice, { value, escaped: JSON.stringify(sliceText) });
+    staleIds = read.ids;
+    if (read.state) {
+      for (const [slice, { ids, texts, values }] of read.pieces) {
+        if (!storedKeys.includes(slice)) continue;
+        const value = read.state[slice];
+        committed.set(slice, { value, pieces: restoredPieces(value, ids, texts, values) });
+        for (const id of ids) {
+          committedIds.add(id);
+          staleIds.delete(id);
         }
       }
     }
-    if (!read.wholeDamaged && read.damaged.length === 0 && text !== null) storedText = text;
 
     bootstrapped = true;
     for (const listener of [...listeners]) listener();
-    // The whole stored part is written back now (nothing is written when it is what was read).
+    // What differs from the stored state is written now (nothing when it is what was read).
     lastSeen = state;
     changes += 1;
     schedule(0);

@@ -1,0 +1,179 @@
+/**
+ * A slice's stored form: one piece for a small slice, or a long list or table cut into pieces of
+ * a few records each. Where a piece ends depends on its last record's own key (its "uuid" or
+ * "id", a table's key), not on its position, so adding, changing or removing one record changes
+ * the piece that holds it and leaves every other piece as it is.
+ */
+
+/** Consecutive records of a slice and their JSON text. */
+export interface Piece {
+  /** Names the piece's storage key; a piece's id is never reused while a stored index names it. */
+  id: number;
+  /** A table's keys, in order; undefined for a list or a whole slice. */
+  keys?: readonly string[];
+  /** A list's or a table's records in order; a whole slice's value alone. */
+  records: readonly unknown[];
+  text: string;
+}
+
+/** On average a piece ends after this many records... */
+const MEAN_PIECE_RECORDS = 16;
+/** ...and always after this many. */
+const MAX_PIECE_RECORDS = 48;
+/** A table with fewer keys than this is stored whole. */
+const MIN_TABLE_KEYS = 64;
+
+export type PieceForm = 'whole' | 'list' | 'table';
+
+/**
+ * A list is cut into pieces unless it is empty (a slice has at least one piece); a table, a record
+ * of records keyed by id (the lookups), once it is long; anything else is stored whole.
+ */
+export function formOf(value: unknown): PieceForm {
+  if (Array.isArray(value)) return value.length > 0 ? 'list' : 'whole';
+  if (typeof value !== 'object' || value === null) return 'whole';
+  let count = 0;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    if (count === 0) {
+      const first = (value as Record<string, unknown>)[key];
+      if (typeof first !== 'object' || first === null) return 'whole';
+    }
+    count += 1;
+    if (count >= MIN_TABLE_KEYS) return 'table';
+  }
+  return 'whole';
+}
+
+/** FNV-1a over the text's UTF-16 units: cheap, and spreads ids that differ in one digit. */
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+const endsAfterKey = (key: string) => hashOf(key) % MEAN_PIECE_RECORDS === 0;
+
+/** What a list record is known by: its "uuid" or "id" when it has one, else its text. */
+function listRecordKey(record: unknown, textOf: (record: unknown) => string): string {
+  if (typeof record === 'object' && record !== null) {
+    const { uuid, id } = record as { uuid?: unknown; id?: unknown };
+    if (typeof uuid === 'string') return uuid;
+    if (typeof id === 'string' || typeof id === 'number') return String(id);
+  }
+  return textOf(record);
+}
+
+export interface Cutter {
+  /** A record's JSON text (cached by the caller while the record is unchanged). */
+  textOf(record: unknown): string;
+  /** A fresh id for a new piece. */
+  newId(): number;
+}
+
+/** The pieces of `previous` by their first record (a list's) or first key (a table's). */
+export function piecesByStart(previous: readonly Piece[]): Map<unknown, Piece> {
+  const byStart = new Map<unknown, Piece>();
+  for (const piece of previous) {
+    if (piece.records.length === 0) continue;
+    byStart.set(piece.keys ? piece.keys[0] : piece.records[0], piece);
+  }
+  return byStart;
+}
+
+function sameRecords(piece: Piece | undefined, keys: readonly string[] | undefined, records: readonly unknown[], start: number, end: number): piece is Piece {
+  if (piece === undefined || piece.records.length !== end - start) return false;
+  for (let i = start; i < end; i += 1) {
+    if (piece.records[i - start] !== records[i]) return false;
+    if (keys && piece.keys?.[i - start] !== keys[i]) return false;
+  }
+  return true;
+}
+
+/**
+ * A list or table value cut into pieces; a piece of `previous` that holds the same records is
+ * kept with its id and text, every other piece is new.
+ */
+export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonly Piece[], cutter: Cutter): Piece[] {
+  if (form === 'whole') {
+    const old = previous.length === 1 && previous[0].keys === undefined ? previous[0] : undefined;
+    if (old && old.records[0] === value) return [old];
+    const text = cutter.textOf(value);
+    // A slice made again with the same content (at a start, say) keeps its stored piece.
+    if (old?.text === text) return [{ ...old, records: [value] }];
+    return [{ id: cutter.newId(), records: [value], text }];
+  }
+  let keys: string[] | undefined;
+  let records: readonly unknown[];
+  if (form === 'list') {
+    records = value as readonly unknown[];
+  } else {
+    const table = value as Record<string, unknown>;
+    keys = [];
+    const values: unknown[] = [];
+    for (const key in table) {
+      if (!Object.prototype.hasOwnProperty.call(table, key)) continue;
+      const record = table[key];
+      // JSON leaves such members out.
+      if (record === undefined || typeof record === 'function' || typeof record === 'symbol') continue;
+      keys.push(key);
+      values.push(record);
+    }
+    records = values;
+  }
+  const byStart = piecesByStart(previous);
+  const pieces: Piece[] = [];
+  let start = 0;
+  for (let i = 0; i < records.length; i += 1) {
+    const last = i === records.length - 1;
+    if (!last && i + 1 - start < MAX_PIECE_RECORDS && !endsAfterKey(keys ? keys[i] : listRecordKey(records[i], cutter.textOf))) continue;
+    const end = i + 1;
+    const old = byStart.get(keys ? keys[start] : records[start]);
+    if (sameRecords(old, keys, records, start, end)) {
+      pieces.push(old);
+    } else {
+      let text = form === 'list' ? '[' : '{';
+      for (let j = start; j < end; j += 1) {
+        if (j > start) text += ',';
+        text += keys ? `${JSON.stringify(keys[j])}:${cutter.textOf(records[j])}` : cutter.textOf(records[j]);
+      }
+      text += form === 'list' ? ']' : '}';
+      pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: records.slice(start, end), text });
+    }
+    start = end;
+  }
+  return pieces;
+}
+
+/**
+ * A slice's value from its pieces' parsed values: a whole slice's one piece as it is, a list's
+ * pieces joined, a table's pieces merged in order. Undefined when the pieces do not fit together.
+ */
+export function joinPieces(values: readonly unknown[]): unknown {
+  if (values.length === 1) return values[0];
+  if (values.length === 0) return undefined;
+  if (values.every(Array.isArray)) return ([] as unknown[]).concat(...(values as unknown[][]));
+  if (!values.every((value) => typeof value === 'object' && value !== null && !Array.isArray(value))) return undefined;
+  const joined: Record<string, unknown> = {};
+  for (const value of values) Object.assign(joined, value);
+  return joined;
+}
+
+/**
+ * The pieces a restored slice was read from, for the cache: each piece's records are the parsed
+ * piece's own, so that the first write after a start re-serialises only what changed. The
+ * slice's value must be the one `joinPieces` made of `values`.
+ */
+export function restoredPieces(value: unknown, ids: readonly number[], texts: readonly string[], values: readonly unknown[]): Piece[] {
+  const form = formOf(value);
+  return ids.map((id, i) => {
+    if (form === 'whole' || (ids.length === 1 && form === 'list' && !Array.isArray(values[i]))) return { id, records: [values[i]], text: texts[i] };
+    if (form === 'list') return { id, records: values[i] as unknown[], text: texts[i] };
+    const part = values[i] as Record<string, unknown>;
+    const keys = Object.keys(part);
+    return { id, keys, records: keys.map((key) => (value as Record<string, unknown>)[key]), text: texts[i] };
+  });
+}
