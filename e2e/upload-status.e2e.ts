@@ -5,7 +5,8 @@ import { type Browser } from 'playwright-core';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
-import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateBeforeLoad } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -32,8 +33,7 @@ test('captures that storage refused show as failed; once it takes them again, Re
   await page.getByTestId('auth.welcome.title').waitFor();
   // The captures' files in the browser's file store, as the camera left them.
   await putBrowserFiles(page, paths.map((path, index) => ({ path, size: 1024 + index })));
-  const entry = persistedState({ user: { ...user, isLoggedIn: true }, pendingPhotos: photos });
-  await page.addInitScript((state) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', state), entry);
+  await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true }, pendingPhotos: photos });
   await page.reload();
 
   await page.getByTestId('upload status card').click();

@@ -5,7 +5,8 @@ import { type Browser } from 'playwright-core';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
-import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateBeforeLoad } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -23,16 +24,13 @@ test('a photo left pending by an earlier visit is sent from the browser file sto
   const projectId = preview.backEnd.seeded?.projectIds[0];
   const path = '/zentofo/documents/left-pending.jpg';
   const photo = pendingPhotoRecord({ uuid: '5b0e3c4a-1f2d-4c7e-9a8b-0c1d2e3f4a5b', user_id: user.id, location_id: projectId, path, persist: false });
-  const entry = persistedState({ user: { ...user, isLoggedIn: true }, pendingPhotos: [photo] });
 
   const { page, errors } = await openPage(browser);
   await page.goto(preview.webUrl);
   await page.getByTestId('auth.welcome.title').waitFor();
   // What the earlier visit left: the file in the browser's file store and the signed-in state.
   await putBrowserFiles(page, [{ path, size: 2048 }]);
-  // The stored state goes in before the app's scripts run, so no late write of the page being
-  // left can replace it.
-  await page.addInitScript((state) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', state), entry);
+  await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true }, pendingPhotos: [photo] });
   await page.reload();
 
   const registration = await eventually(() =>

@@ -20,6 +20,7 @@ import {
   SET_PERSIST_ON_EVERYTHING,
 } from '../store/actionTypes';
 import { PENDING_LOOKUP_TTL_MS } from './slices/pendingLookups';
+import { selectPendingLookup, selectPendingLookupUUIDs } from './pendingLookups';
 import { waitForPersistWhile } from './usePersistListener';
 import { BACKGROUND_RUN_BOUND_MS, UploadService } from './UploadService';
 
@@ -146,12 +147,12 @@ describe('pending lookups', () => {
     store.dispatch({ type: REGISTER_PENDING_LOOKUP, pendingUUID: 'held' });
     store.dispatch({ type: RELEASE_PENDING_LOOKUP, pendingUUID: 'kept' });
     store.dispatch({ type: RELEASE_PENDING_LOOKUP, pendingUUID: 'kept' });
-    expect(store.getState().pendingLookups.kept.registeredLookups).toBe(0);
+    expect(selectPendingLookup(store.getState(), 'kept')?.registeredLookups).toBe(0);
     store.dispatch({ type: CLEAR_PENDING_LOOKUP_CACHE });
-    expect(Object.keys(store.getState().pendingLookups)).toEqual(['kept', 'held']);
+    expect(selectPendingLookupUUIDs(store.getState())).toEqual(['kept', 'held']);
     jest.spyOn(Date, 'now').mockReturnValue(created + PENDING_LOOKUP_TTL_MS + 86400000);
     store.dispatch({ type: CLEAR_PENDING_LOOKUP_CACHE });
     jest.restoreAllMocks();
-    expect(Object.keys(store.getState().pendingLookups)).toEqual(['held']);
+    expect(selectPendingLookupUUIDs(store.getState())).toEqual(['held']);
   });
 });

@@ -7,6 +7,8 @@ import { createPendingPhoto } from './createPendingPhoto';
 import type { PageNode } from './pageBody';
 import { createPendingPageContent, setLockOnPendingPageContent, setPersistOnPageContent, updatePendingPageContent } from './pendingPageContents';
 import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { selectPendingLookup } from './pendingLookups';
+import { type PendingLookup } from './slices/pendingLookups';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));
@@ -100,7 +102,7 @@ it('saves a new page after its pending photo, with the server id and pictures fr
   expect(order).toEqual([expect.stringMatching(/^POST \/v1\/locations\/\d+\/images\/async$/), `POST ${pagesPath()}`]);
   const [sent] = harness.server.requests.entries(pagesPath());
   expect(sent.body).not.toHaveProperty('draft');
-  const lookup = app.store.getState().pendingLookups[photo.uuid];
+  const lookup = selectPendingLookup(app.store.getState(), photo.uuid) as PendingLookup;
   const saved = JSON.parse(storedPage(lastPageId())?.tiptap_content ?? '{}') as PageNode;
   expect(galleryOf(saved)).toEqual([
     { type: 'galleryItem', attrs: expect.objectContaining({ imageId: lookup.entity.id, src: lookup.entity.url_small, originalSrc: lookup.entity.url_large, title: 'kept' }) },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startServer } from '../../server';
 import { WEB_DIST } from '../../scripts/build-web';
 import { previewSettingsFor, serveWebBuild } from '../../web/serve';
+import { storeStateBeforeLoad } from './storedState';
 
 export type RunningPreview = {
   webUrl: string;
@@ -43,13 +44,6 @@ export async function startPreview({ flags }: PreviewOptions = {}): Promise<Runn
   };
 }
 
-/** The state store's entry as the web build keeps it: each slice as its own JSON text. */
-export function persistedState(slices: Record<string, unknown>): string {
-  const entry: Record<string, string> = { _persist: JSON.stringify({ version: 4, rehydrated: true }) };
-  for (const [name, value] of Object.entries(slices)) entry[name] = JSON.stringify(value);
-  return JSON.stringify(entry);
-}
-
 /** Signs the demo admin in over REST and returns the session's user record. */
 export async function signInDemoUser(preview: RunningPreview): Promise<Record<string, unknown>> {
   const { demoEmail, demoPassword } = preview.backEnd.settings;
@@ -65,6 +59,5 @@ export async function signInDemoUser(preview: RunningPreview): Promise<Record<st
 /** Makes the page start with the demo user signed in, as if the app had been used before. */
 export async function restoreSignedIn(page: Page, preview: RunningPreview): Promise<void> {
   const user = await signInDemoUser(preview);
-  const entry = persistedState({ user: { ...user, isLoggedIn: true } });
-  await page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true } });
 }

@@ -30,3 +30,28 @@ export async function whenStored<T>(page: Page, names: readonly string[], accept
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+const PREFIX = 'zt-fast/ZentofoStore/persist:primary/';
+
+/** The web build's stored state holding `slices` (each slice one piece), by storage key. */
+export function storedStateItems(slices: Record<string, unknown>): Record<string, string> {
+  const items: Record<string, string> = {};
+  const index: { version: number; slices: Record<string, number[]> } = { version: 4, slices: {} };
+  Object.entries(slices).forEach(([name, value], id) => {
+    index.slices[name] = [id];
+    items[`${PREFIX}${id}`] = JSON.stringify(value);
+  });
+  items[`${PREFIX}index`] = JSON.stringify(index);
+  return items;
+}
+
+/**
+ * Makes every load of the page start from `slices` as the stored state, written before the app's
+ * scripts run, so that no late write of the page being left can replace it.
+ */
+export async function storeStateBeforeLoad(page: Page, slices: Record<string, unknown>): Promise<void> {
+  // No destructuring or for-of: the compiled callback must not need helpers the page lacks.
+  await page.addInitScript((items: Record<string, string>) => {
+    Object.keys(items).forEach((key) => localStorage.setItem(key, items[key]));
+  }, storedStateItems(slices));
+}

@@ -17,6 +17,7 @@ import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { setCameraProject } from '../slices/currentCameraProject';
 import { BulkActions } from './BulkActions';
 import { buildTrayPageBody } from './useCameraTrayCreatePage';
+import { selectPendingLookup } from '../../upload/pendingLookups';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -180,7 +181,7 @@ describe('New Page', () => {
     });
     expect(props.closeCamera).toHaveBeenCalledWith({ openToPages: { uuid: record.uuid, existingProjectId: 12 } });
     // The page holds its photos' lookups until it is sent.
-    expect(bed.store.getState().pendingLookups[third.pendingUUID].registeredLookups).toBe(1);
+    expect(selectPendingLookup(bed.store.getState(), third.pendingUUID)?.registeredLookups).toBe(1);
   });
 
   it('with no photo in the session the gallery is empty, no warning is asked, and the camera still closes into the page', async () => {

@@ -11,6 +11,7 @@ import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { createPendingProject } from '../../upload/pendingProjects';
+import { selectPendingLookup } from '../../upload/pendingLookups';
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../upload/testing/uploadHarness';
 import { openCameraSession } from '../slices/cameraSession';
 import { trayItem } from '../../data/testing/trayItem';
@@ -82,5 +83,5 @@ it('a page made while the camera project is pending is made for that project, un
   expect(galleryItem.attrs).toMatchObject({ imageId: photoRow.id, pendingId: photo.uuid });
   expect(String(galleryItem.attrs.src)).not.toMatch(/^file:/);
   // The page held the photo's lookup until it was sent, and let it go then.
-  expect(store.getState().pendingLookups[photo.uuid]?.registeredLookups ?? 0).toBe(0);
+  expect(selectPendingLookup(store.getState(), photo.uuid)?.registeredLookups ?? 0).toBe(0);
 }, 60_000);

@@ -84,6 +84,9 @@ function earlierEntryWithPhotos(count: number): string {
   });
 }
 
+/** The lookups, held in buckets, as one table by UUID as the earlier release kept them. */
+const lookupsByUUID = (buckets: unknown) => Object.assign({}, ...Object.values(buckets as Record<string, object>)) as Record<string, unknown>;
+
 beforeEach(() => crashReporterFake.reset());
 
 describe('the entry of the earlier release', () => {
@@ -133,7 +136,7 @@ describe('the entry of the earlier release', () => {
       expect(await storage.getItem(ENTRY)).toBeNull();
       const stored = (await readStoredState(storage)) as Record<string, unknown>;
       expect(JSON.stringify(stored.pendingPhotos)).toBe(members(entry).pendingPhotos);
-      expect(JSON.stringify(stored.pendingLookups)).toBe(members(entry).pendingLookups);
+      expect(lookupsByUUID(stored.pendingLookups)).toEqual(JSON.parse(members(entry).pendingLookups));
       app.persistor.pause();
     } finally {
       jest.useRealTimers();
@@ -156,7 +159,7 @@ describe('the entry of the earlier release', () => {
     await again.persistor.flush();
     const state = again.store.getState();
     expect(JSON.stringify(state.pendingPhotos)).toBe(members(entry).pendingPhotos);
-    expect(JSON.stringify(state.pendingLookups)).toBe(members(entry).pendingLookups);
+    expect(lookupsByUUID(state.pendingLookups)).toEqual(JSON.parse(members(entry).pendingLookups));
     expect(state.accounts).toEqual([{ id: 7, api_key: 'token-7', full_name: 'Ana' }]);
     expect(await inner.getItem(ENTRY)).toBeNull();
     expect(JSON.stringify((await readStoredState(inner))?.pendingPhotos)).toBe(members(entry).pendingPhotos);

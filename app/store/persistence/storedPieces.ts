@@ -21,28 +21,44 @@ const MEAN_PIECE_RECORDS = 16;
 /** ...and always after this many. */
 const MAX_PIECE_RECORDS = 48;
 /** A table with fewer keys than this is stored whole. */
-const MIN_TABLE_KEYS = 64;
+const MIN_TABLE_KEYS = 32;
 
-export type PieceForm = 'whole' | 'list' | 'table';
+export type PieceForm = 'whole' | 'list' | 'table' | 'buckets';
 
 /**
  * A list is cut into pieces unless it is empty (a slice has at least one piece); a table, a record
- * of records keyed by id (the lookups), once it is long; anything else is stored whole.
+ * of records keyed by id (the lookups), once it is long, and a table of tables (records held in
+ * buckets) one bucket a piece; anything else is stored whole.
  */
 export function formOf(value: unknown): PieceForm {
   if (Array.isArray(value)) return value.length > 0 ? 'list' : 'whole';
   if (typeof value !== 'object' || value === null) return 'whole';
   let count = 0;
+  let first: unknown;
   for (const key in value) {
     if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
     if (count === 0) {
-      const first = (value as Record<string, unknown>)[key];
-      if (typeof first !== 'object' || first === null) return 'whole';
+      first = (value as Record<string, unknown>)[key];
+      if (!isRecord(first)) return 'whole';
     }
     count += 1;
-    if (count >= MIN_TABLE_KEYS) return 'table';
+    if (count >= MIN_TABLE_KEYS) return holdsRecords(first as Record<string, unknown>) ? 'buckets' : 'table';
   }
   return 'whole';
+}
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether a table's first record is itself a table: its first members are all records. */
+function holdsRecords(record: Record<string, unknown>): boolean {
+  let seen = 0;
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    if (!isRecord(record[key])) return false;
+    seen += 1;
+    if (seen === 3) break;
+  }
+  return seen > 0;
 }
 
 /** FNV-1a over the text's UTF-16 units: cheap, and spreads ids that differ in one digit. */
@@ -129,7 +145,8 @@ export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonl
   let start = 0;
   for (let i = 0; i < records.length; i += 1) {
     const last = i === records.length - 1;
-    if (!last && i + 1 - start < MAX_PIECE_RECORDS && !endsAfterKey(keys ? keys[i] : listRecordKey(records[i], cutter.textOf))) continue;
+    const ends = last || form === 'buckets' || i + 1 - start >= MAX_PIECE_RECORDS || endsAfterKey(keys ? keys[i] : listRecordKey(records[i], cutter.textOf));
+    if (!ends) continue;
     const end = i + 1;
     const old = byStart.get(keys ? keys[start] : records[start]);
     if (sameRecords(old, keys, records, start, end)) {
@@ -169,8 +186,9 @@ export function joinPieces(values: readonly unknown[]): unknown {
  */
 export function restoredPieces(value: unknown, ids: readonly number[], texts: readonly string[], values: readonly unknown[]): Piece[] {
   const form = formOf(value);
+  // A table's pieces, bucketed or not, hold the records of their own keys.
   return ids.map((id, i) => {
-    if (form === 'whole' || (ids.length === 1 && form === 'list' && !Array.isArray(values[i]))) return { id, records: [values[i]], text: texts[i] };
+    if (form === 'whole') return { id, records: [values[i]], text: texts[i] };
     if (form === 'list') return { id, records: values[i] as unknown[], text: texts[i] };
     const part = values[i] as Record<string, unknown>;
     const keys = Object.keys(part);

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { restoredStateOf } from '../../services/storage/restoreAction';
 import {
   CLEAR_PENDING_LOOKUP_CACHE,
   PENDING_PHOTO_ADDED,
@@ -12,31 +13,87 @@ import type { PendingRecord } from './pendingRecord';
 
 export const PENDING_LOOKUP_TTL_MS = 604800000;
 
+/** What an uploaded photo's lookup keeps of it: what its UUID still names once the record is gone. */
+export interface UploadedEntity {
+  uuid: string;
+  id?: number;
+  url_small?: string;
+  url_medium?: string;
+  url_large?: string;
+  url?: string;
+}
+
 /** What a pending photo's UUID still names after the record is gone. */
 export interface PendingLookup {
   registeredLookups: number;
   expires: number;
   type: 'pendingPhoto';
-  entity: PendingRecord & { id?: number; url_small?: string; url_medium?: string; url_large?: string; url?: string };
+  /** The pending record until the photo is uploaded, then what the server made of it. */
+  entity: (PendingRecord & UploadedEntity) | UploadedEntity;
 }
 
-// Pending photos by UUID, kept a week after creation or while registered; kept at sign-out.
-export type PendingLookupsState = Record<string, PendingLookup>;
+/**
+ * Pending photos by UUID, kept a week after creation or while registered; kept at sign-out. The
+ * lookups are held in buckets by their UUID's hash, so that a change copies one
+ * bucket and the bucket index, never the whole table of a long queue.
+ */
+export type PendingLookupsState = Record<string, Record<string, PendingLookup>>;
 
 export const pendingLookupsInitialState: PendingLookupsState = {};
 
+/** One of 256 buckets, by an FNV-1a hash of the UUID (any text key spreads evenly). */
+export function pendingLookupBucket(uuid: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < uuid.length; i += 1) {
+    hash ^= uuid.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return ((hash >>> 0) & 0xff).toString(16).padStart(2, '0');
+}
+
+const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The lookup a UUID names, if any. */
+export function pendingLookupOf(state: PendingLookupsState, uuid: string): PendingLookup | undefined {
+  const bucket = pendingLookupBucket(uuid);
+  return own(state, bucket) && own(state[bucket], uuid) ? state[bucket][uuid] : undefined;
+}
+
+function put(state: PendingLookupsState, uuid: string, lookup: PendingLookup): PendingLookupsState {
+  const bucket = pendingLookupBucket(uuid);
+  return { ...state, [bucket]: { ...(own(state, bucket) ? state[bucket] : {}), [uuid]: lookup } };
+}
+
 function change(state: PendingLookupsState, uuid: unknown, update: (entry: PendingLookup) => PendingLookup): PendingLookupsState {
-  if (typeof uuid !== 'string' || !Object.prototype.hasOwnProperty.call(state, uuid)) return state;
-  return { ...state, [uuid]: update(state[uuid]) };
+  if (typeof uuid !== 'string') return state;
+  const entry = pendingLookupOf(state, uuid);
+  return entry ? put(state, uuid, update(entry)) : state;
+}
+
+const isLookup = (value: unknown): value is PendingLookup =>
+  typeof value === 'object' && value !== null && typeof (value as PendingLookup).registeredLookups === 'number' && 'entity' in value;
+
+/** An earlier release's table, one lookup per UUID, put into buckets; undefined when it is one already. */
+function bucketed(stored: unknown): PendingLookupsState | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const entries = Object.entries(stored as Record<string, unknown>);
+  if (!entries.some(([, value]) => isLookup(value))) return undefined;
+  let state: PendingLookupsState = {};
+  for (const [uuid, value] of entries) {
+    if (isLookup(value)) state = put(state, uuid, value);
+  }
+  return state;
 }
 
 export function pendingLookups(state: PendingLookupsState = pendingLookupsInitialState, action: UnknownAction): PendingLookupsState {
+  const restored = restoredStateOf(action);
+  if (restored) return bucketed(restored.pendingLookups) ?? state;
   const payload = action as Record<string, unknown>;
   switch (action.type) {
     case PENDING_PHOTO_ADDED: {
       const photo = payload.photo as PendingRecord | undefined;
       if (!photo?.uuid) return state;
-      return { ...state, [photo.uuid]: { registeredLookups: 0, expires: Date.now() + PENDING_LOOKUP_TTL_MS, type: 'pendingPhoto', entity: photo } };
+      return put(state, photo.uuid, { registeredLookups: 0, expires: Date.now() + PENDING_LOOKUP_TTL_MS, type: 'pendingPhoto', entity: photo });
     }
     case REGISTER_PENDING_LOOKUP:
       return change(state, payload.pendingUUID, (entry) => ({ ...entry, registeredLookups: entry.registeredLookups + 1 }));
@@ -44,10 +101,11 @@ export function pendingLookups(state: PendingLookupsState = pendingLookupsInitia
       // Releasing more often than registering stops at 0: a stray release must not cancel a holder.
       return change(state, payload.pendingUUID, (entry) => ({ ...entry, registeredLookups: Math.max(0, entry.registeredLookups - 1) }));
     case PERSIST_PHOTO_SUCCEEDED:
+      // The pending record is done with: the lookup keeps what a holder of its UUID reads.
       return change(state, payload.pendingUUID, (entry) => ({
         ...entry,
         entity: {
-          ...entry.entity,
+          uuid: entry.entity.uuid,
           id: payload.photoId as number,
           url_small: payload.url_small as string,
           url_medium: payload.url_medium as string,
@@ -67,8 +125,15 @@ export function pendingLookups(state: PendingLookupsState = pendingLookupsInitia
       }));
     case CLEAR_PENDING_LOOKUP_CACHE: {
       const now = Date.now();
-      const kept = Object.entries(state).filter(([, entry]) => entry.registeredLookups > 0 || entry.expires > now);
-      return kept.length === Object.keys(state).length ? state : Object.fromEntries(kept);
+      let next: PendingLookupsState | undefined;
+      for (const [bucket, lookups] of Object.entries(state)) {
+        const kept = Object.entries(lookups).filter(([, entry]) => entry.registeredLookups > 0 || entry.expires > now);
+        if (kept.length === Object.keys(lookups).length) continue;
+        next ??= { ...state };
+        if (kept.length === 0) delete next[bucket];
+        else next[bucket] = Object.fromEntries(kept);
+      }
+      return next ?? state;
     }
     default:
       return state;
