@@ -5,23 +5,37 @@ export class SQLiteDAO {
   readonly databaseName: string;
   readonly tableName: string;
   database: SqlDatabase | undefined;
+  private opening: Promise<SqlDatabase> | undefined;
 
   constructor(databaseName: string, tableName: string) {
     this.databaseName = databaseName;
     this.tableName = tableName;
-    // Only this first open keeps its handle; its failure surfaces at the next operation.
-    this.openDatabase()
-      .then((database) => {
-        this.database = database;
-      })
-      .catch(() => undefined);
   }
 
-  async openDatabase(): Promise<SqlDatabase> {
-    if (this.database) return this.database;
-    const database = await openDatabase(this.databaseName);
-    await database.executeSql(`CREATE TABLE IF NOT EXISTS ${this.tableName} (id INTEGER PRIMARY KEY, value)`);
-    return database;
+  /**
+   * Opens the database at its first use, so that a start which logs nothing before its first
+   * screen does not load the database engine; an open that failed is tried again at the next use.
+   */
+  openDatabase(): Promise<SqlDatabase> {
+    if (this.database) return Promise.resolve(this.database);
+    if (!this.opening) {
+      const opening = (async () => {
+        const database = await openDatabase(this.databaseName);
+        await database.executeSql(`CREATE TABLE IF NOT EXISTS ${this.tableName} (id INTEGER PRIMARY KEY, value)`);
+        return database;
+      })();
+      this.opening = opening;
+      opening.then(
+        (database) => {
+          this.database = database;
+          this.opening = undefined;
+        },
+        () => {
+          this.opening = undefined;
+        },
+      );
+    }
+    return this.opening;
   }
 
   async getItem(id: number): Promise<unknown> {
