@@ -37,9 +37,9 @@ test('the upload benchmarks run and leave no temporary folder behind', () => {
   try {
     const output = smokeRun(['upload queue', 'upload scheduler'], 120_000, { ...process.env, TMPDIR: tmp });
     expect(output).toMatch(/upload queue \(smoke run\)/);
-    expect(output).toMatch(/transfer of 2 MB through the upload seam: \d.* vs raw Node POST \d/);
+    expect(output).toMatch(/transfer of a 1-3 MB photo through the upload seam, median of 1 rounds: \d.* vs raw Node POST \d/);
     expect(output).toMatch(/upload scheduler \(smoke run\)/);
-    expect(output).toMatch(/offline photos .* vs raw REST POST \d/);
+    expect(output).toMatch(/offline 1-3 MB photos .* vs the same files posted the plain way \d/);
     // A baseline that measured nothing.
     expect(output).not.toMatch(/NaN|Infinity/);
     expect(fs.readdirSync(tmp).filter((name) => !name.startsWith('tsx-'))).toEqual([]);

@@ -15,7 +15,7 @@ import { getProtectedFiles } from '../app/store/selectors/protectedFiles';
 import { deleteUnprotectedFiles } from '../app/upload/fileRegistry';
 import { ownPendingEntityCount, ownPendingPhotos } from '../app/upload/ownPending';
 import type { UploadDispatch } from '../app/upload/uploadThunk';
-import { type Benchmark, type Figure } from './support/measure';
+import { type Benchmark, type Figure, median } from './support/measure';
 
 function msPerOp(run: (i: number) => void, iterations: number): number {
   for (let i = 0; i < Math.min(50, iterations); i += 1) run(i);
@@ -113,34 +113,61 @@ async function rawPost(url: string, file: string): Promise<void> {
   });
 }
 
+const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+
+/**
+ * Photo-sized files (1, 2 and 3 MB) through the seam and posted the plain way, in turn, round
+ * after round, so that both see the same machine; then one large file for the seam's memory.
+ */
 async function transfer(smoke: boolean): Promise<Figure[]> {
-  const megabytes = smoke ? 2 : 20;
+  const rounds = smoke ? 1 : 7;
+  const bigMegabytes = smoke ? 2 : 20;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-bench-'));
   let target: Awaited<ReturnType<typeof sink>> | undefined;
   let sampler: ReturnType<typeof setInterval> | undefined;
   try {
-    const file = path.join(dir, 'big.jpg');
-    fs.writeFileSync(file, randomBytes(megabytes * 1024 * 1024));
+    const photos = [1, 2, 3].map((megabytes) => {
+      const file = path.join(dir, `photo-${megabytes}.jpg`);
+      fs.writeFileSync(file, randomBytes(megabytes * 1024 * 1024));
+      return file;
+    });
+    const big = path.join(dir, 'big.jpg');
+    fs.writeFileSync(big, randomBytes(bigMegabytes * 1024 * 1024));
     target = await sink();
+    const url = target.url;
     const seam = createNodeUpload();
+    const viaSeam = (file: string) => seam.upload({ url, path: file, fields: [['key', 'k']], fileField: 'file', fileName: path.basename(file), stallTimeoutMs: 60000 });
     // Warm both paths up, so neither pays the first connection.
-    await rawPost(target.url, file);
-    await seam.upload({ url: target.url, path: file, fields: [], fileField: 'file', fileName: 'big.jpg', stallTimeoutMs: 60000 });
+    await rawPost(url, photos[0]);
+    await viaSeam(photos[0]);
+    const seamTimes: number[] = [];
+    const rawTimes: number[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      let start = performance.now();
+      for (const file of photos) await viaSeam(file);
+      seamTimes.push((performance.now() - start) / photos.length);
+      start = performance.now();
+      for (const file of photos) await rawPost(url, file);
+      rawTimes.push((performance.now() - start) / photos.length);
+    }
+
     const rssBefore = process.memoryUsage().rss;
     let peak = rssBefore;
     sampler = setInterval(() => {
       peak = Math.max(peak, process.memoryUsage().rss);
     }, 5);
-    const seamStart = performance.now();
-    await seam.upload({ url: target.url, path: file, fields: [['key', 'k']], fileField: 'file', fileName: 'big.jpg', stallTimeoutMs: 60000 });
-    const seamMs = performance.now() - seamStart;
+    await viaSeam(big);
     clearInterval(sampler);
-    const rawStart = performance.now();
-    await rawPost(target.url, file);
-    const rawMs = performance.now() - rawStart;
     return [
-      { name: `transfer of ${megabytes} MB through the upload seam`, value: seamMs, unit: 'ms', baseline: { name: 'raw Node POST', value: rawMs } },
-      { name: 'peak resident memory growth during the seam transfer', value: (peak - rssBefore) / 1024 / 1024, unit: 'MB' },
+      {
+        name: `transfer of a 1-3 MB photo through the upload seam, median of ${rounds} rounds`,
+        value: median(seamTimes),
+        unit: 'ms',
+        baseline: { name: 'raw Node POST', value: median(rawTimes) },
+      },
+      { name: 'spread of the seam transfer over the rounds (max - min)', value: spread(seamTimes), unit: 'ms' },
+      { name: 'spread of the raw Node POST over the rounds (max - min)', value: spread(rawTimes), unit: 'ms' },
+      { name: `peak resident memory growth during a ${bigMegabytes} MB seam transfer`, value: (peak - rssBefore) / 1024 / 1024, unit: 'MB' },
     ];
   } finally {
     clearInterval(sampler);

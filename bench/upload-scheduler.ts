@@ -1,4 +1,5 @@
 /* Upload scheduler benchmark: one step's own cost, a new project's offline photos against the local back end, dispatch with the trigger subscribed. Run: npm run bench -- "upload scheduler" */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -55,7 +56,9 @@ async function stepCost(smoke: boolean): Promise<Figure> {
 }
 
 async function offlineProject(smoke: boolean): Promise<Figure> {
-  const photos = smoke ? 20 : 500;
+  const photos = smoke ? 6 : 150;
+  // Photo-sized files, 1, 2 and 3 MB in turn, the same for the app and for the plain way.
+  const photoBytes = (i: number) => randomBytes((1 + (i % 3)) * 1024 * 1024);
   const server = await startTestServer();
   try {
     const session = (await (
@@ -76,7 +79,7 @@ async function offlineProject(smoke: boolean): Promise<Figure> {
       const project = await dispatch(createPendingProject({ name: 'Bench site' }));
       for (let i = 0; i < photos; i += 1) {
         const path = `${fileSystem.documentDirectory}/bench-${i}.jpg`;
-        await fileSystem.writeBase64(path, Buffer.from(`photo ${i} `.repeat(200)).toString('base64'));
+        await fileSystem.writeBase64(path, photoBytes(i).toString('base64'));
         await dispatch(createPendingPhoto({ path, pendingProjectUUID: project.uuid, origin: 'STANDARD_CAMERA', createdDate: '2026-03-01T10:00:00Z' }));
       }
       const scheduler = createUploadScheduler({ ...store, dispatch });
@@ -99,17 +102,29 @@ async function offlineProject(smoke: boolean): Promise<Figure> {
       }
     });
 
+    // The same files posted the plain way, one at a time: a signed address, the storage POST of
+    // its form with the file last, the registration.
     const headers = { 'content-type': 'application/json', Authorization: `Token token="${session.api_key}"` };
+    const projectId = server.seeded?.projectIds[0];
+    const files = Array.from({ length: 3 }, (_, i) => new Blob([photoBytes(i)]));
     const rawStart = performance.now();
     for (let i = 0; i < photos; i += 1) {
-      await fetch(`${server.url}/v1/companies/${session.company_id}/tags`, { method: 'POST', headers, body: JSON.stringify({ tag: { display_value: `t${i}` } }) });
+      const signed = await fetch(`${server.url}/v1/signed_url`, { method: 'POST', headers, body: JSON.stringify({ filename: `raw-${i}.jpg`, mime_type: 'image/jpg' }) });
+      const form = (await signed.json()) as { url: string; data: Record<string, string> };
+      const body = new FormData();
+      for (const [name, value] of Object.entries(form.data)) body.append(name, value);
+      body.append('file', files[i % 3], `raw-${i}.jpg`);
+      const stored = await (await fetch(form.url, { method: 'POST', body })).text();
+      const uri = /<Location>(.*)<\/Location>/.exec(stored)?.[1].replace(/&#38;/g, '&');
+      const registered = await fetch(`${server.url}/v1/locations/${projectId}/images/async`, { method: 'POST', headers, body: JSON.stringify({ image: { uri, origin: 'internal' } }) });
+      if (registered.status !== 201) throw new Error(`the plain registration answered ${registered.status}`);
     }
     const rawPerRecord = (performance.now() - rawStart) / photos;
     return {
-      name: `per record of ${photos} offline photos of a new project, uploaded against the local back end (file, form, registration)`,
+      name: `per record of ${photos} offline 1-3 MB photos of a new project, uploaded against the local back end (signed address, storage POST, registration)`,
       value: perRecord,
       unit: 'ms',
-      baseline: { name: 'raw REST POST', value: rawPerRecord },
+      baseline: { name: 'the same files posted the plain way', value: rawPerRecord },
     };
   } finally {
     await server.close();
