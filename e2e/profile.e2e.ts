@@ -2,7 +2,8 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateBeforeLoad } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -19,8 +20,7 @@ afterAll(async () => {
 async function openSignedIn(): Promise<{ page: Page; errors: string[]; userId: number }> {
   const opened = await openPage(browser);
   const user = await signInDemoUser(preview);
-  const entry = persistedState({ user: { ...user, isLoggedIn: true }, accounts: [user] });
-  await opened.page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await storeStateBeforeLoad(opened.page, { user: { ...user, isLoggedIn: true }, accounts: [user] });
   await opened.page.goto(preview.webUrl);
   return { ...opened, userId: user.id as number };
 }
