@@ -20,7 +20,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const id = idParam((request.params as { id?: string }).id);
     const company = id === viewer.company_id ? findCompany(ctx.db, id) : undefined;
     if (!company) throw new HttpError(404, 'Company not found');
-    return companyRecord(company);
+    return companyRecord(ctx.db, company);
   });
 
   app.get('/v3/me/usage', async (request) => {

@@ -8,8 +8,16 @@ import { findCompany } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
 
 /** REST v1 records, snake_case as the app reads them. */
-export function companyRecord(company: CompanyRow) {
-  return { id: company.id, node_id: toGlobalId(IdType.company, company.id), name: company.name, created_at: company.created_at };
+export function companyRecord(db: Db, company: CompanyRow) {
+  // The app offers the owner's settings (account deletion) by this id.
+  const owner = db.prepare('SELECT id FROM users WHERE company_id = ? AND owner = 1 ORDER BY id LIMIT 1').get(company.id) as { id: number } | undefined;
+  return {
+    id: company.id,
+    node_id: toGlobalId(IdType.company, company.id),
+    name: company.name,
+    owner_id: owner?.id ?? null,
+    created_at: company.created_at,
+  };
 }
 
 export function userRecord(db: Db, user: UserRow) {
@@ -26,13 +34,14 @@ export function userRecord(db: Db, user: UserRow) {
     email_address: user.email,
     phone_number: user.phone_number,
     date_created: user.created_at,
+    company_name: company?.name ?? null,
     accepted_tos: user.accepted_tos === 1,
     owner: user.owner === 1,
     role: user.role,
     has_completed_onboarding: user.has_completed_onboarding === 1,
     permissions: permissionsForRole(user.role).map((value) => ({ value })),
     intercom_authentication_codes: { android: null, ios: null },
-    company: company ? companyRecord(company) : undefined,
+    company: company ? companyRecord(db, company) : undefined,
   };
 }
 

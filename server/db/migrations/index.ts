@@ -24,6 +24,7 @@ import { m023GroupsAndVideoRenditions } from './m023GroupsAndVideoRenditions';
 import { m024ProjectScreen } from './m024ProjectScreen';
 import { m025UserAndCompanyProfiles } from './m025UserAndCompanyProfiles';
 import { m026NoticeContent } from './m026NoticeContent';
+import { m027AccountDeletionRequests } from './m027AccountDeletionRequests';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -57,4 +58,5 @@ export const migrations: readonly string[] = [
   m024ProjectScreen,
   m025UserAndCompanyProfiles,
   m026NoticeContent,
+  m027AccountDeletionRequests,
 ];
