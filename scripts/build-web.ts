@@ -67,8 +67,19 @@ function layOver(built: string, dist: string): void {
   rmSync(built, { recursive: true, force: true });
 }
 
+const LICENSE_NOTICES = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.ts');
+
+/** The licence notices follow the installed packages: written again whenever the lock file changed after them. */
+function refreshLicenseNotices(): void {
+  if (newestMtime(LICENSE_NOTICES) > newestMtime(join(ROOT, 'package-lock.json'))) return;
+  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'scripts', 'licenseNotices.ts')], { cwd: ROOT, stdio: 'inherit' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`licence notices failed with status ${result.status}`);
+}
+
 /** Exports the web build unless one newer than every source is already there. */
 export function buildWeb({ force = false }: { force?: boolean } = {}): void {
+  refreshLicenseNotices();
   if (!force && isFresh(WEB_DIST, SOURCES)) return;
   const built = newBuildFolder();
   try {

@@ -1,21 +1,25 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
 import { translate } from '../services/i18n/translate';
 import { goBack } from '../services/navigation/NavigationService';
-import type { NestedRequest } from '../services/navigation/routeTypes';
-import { SettingsStack } from './screens/SettingsStack';
+import { SettingsStackScreen, type SettingsStackParamList } from './screens/SettingsStackScreen';
 import { UploadSettingsModal } from './screens/UploadSettingsModal';
 
-export type SettingsParamList = {
-  SettingsStack: NestedRequest | undefined;
+type SettingsRouteParamList = {
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
   UploadSettingsModal: undefined;
 };
 
+/** Every route of this feature asked for by name: its content routes and the screens of its stack. */
+export type SettingsParamList = SettingsRouteParamList & SettingsStackParamList;
+
 export const settingsRoutes = [
-  { name: 'SettingsStack', component: SettingsStack },
+  { name: 'SettingsStack', component: SettingsStackScreen },
   {
     name: 'UploadSettingsModal',
     component: UploadSettingsModal,
     options: () => defaultHeader({ headerTitle: translate('upload_settings.title'), headerLeft: () => <CustomBackButton onPress={goBack} /> }),
   },
-] as const satisfies readonly StackRoute<keyof SettingsParamList>[];
+] as const satisfies readonly StackRoute<keyof SettingsRouteParamList>[];
