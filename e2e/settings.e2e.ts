@@ -1,0 +1,46 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** A page whose store comes back with the demo user signed in, its account stored on the device. */
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser);
+  const user = await signInDemoUser(preview);
+  const entry = persistedState({ user: { ...user, isLoggedIn: true }, accounts: [user] });
+  await opened.page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await opened.page.goto(preview.webUrl);
+  return opened;
+}
+
+const visible = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
+
+test('the gear button opens the settings; the accounts screen lists the account; signing out ends signed out', async () => {
+  const { page, errors } = await openSignedIn();
+  await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
+  await page.getByTestId('my-stuff-header.settings-button').first().click();
+  await visible(page, 'settings.manage-accounts');
+  await page.getByText('Settings', { exact: true }).first().waitFor();
+
+  await page.getByTestId('settings.manage-accounts').first().click();
+  await visible(page, 'manage-accounts');
+  await page.getByText('Demo Builders').first().waitFor();
+  await page.getByTestId('header.back-button').last().click();
+  await visible(page, 'settings.sign-out');
+
+  await page.getByTestId('settings.sign-out').first().click();
+  await answerAlert(page, 'Are you sure?', 'Sign Out');
+  await visible(page, 'auth.welcome');
+  expect(errors).toEqual([]);
+});
