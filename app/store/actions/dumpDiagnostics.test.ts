@@ -16,10 +16,10 @@ const { store } = createTestStore();
 
 const INITIAL = rootReducer(undefined, { type: '@@INIT' });
 
-it("carries the signed-in user's own pending records only, and the user without the token", () => {
+it("carries the signed-in user's own pending records only, and the user without the token or support-chat codes", () => {
   const state: RootState = {
     ...INITIAL,
-    user: { ...INITIAL.user, isLoggedIn: true, id: 7, api_key: 'secret-token', full_name: 'Field User' },
+    user: { ...INITIAL.user, isLoggedIn: true, id: 7, api_key: 'secret-token', intercom_authentication_codes: { ios: 'h1', android: 'h2' }, full_name: 'Field User' },
     pendingPhotos: [
       { uuid: 'own', user_id: 7 },
       { uuid: 'other-account', user_id: 9 },

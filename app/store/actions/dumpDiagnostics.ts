@@ -47,7 +47,8 @@ export function storeSnapshot(state: RootState): Record<string, unknown> {
   const snapshot: Record<string, unknown> = {};
   for (const key of SNAPSHOT_SLICES) {
     if (key === 'user') {
-      const { api_key: _token, ...user } = state.user;
+      // Neither the API token nor the support chat's verification codes leave the device with the dump.
+      const { api_key: _token, intercom_authentication_codes: _codes, ...user } = state.user;
       snapshot.user = user;
     } else {
       snapshot[key] = key.startsWith('pending') ? ownRecords(state[key], userId) : state[key];
