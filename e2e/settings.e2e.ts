@@ -26,12 +26,17 @@ async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
 
 const visible = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
 
-test('the gear button opens the settings; the accounts screen lists the account; signing out ends signed out', async () => {
+test('the gear button opens the settings and the close button leaves them; the accounts screen lists the account; signing out ends signed out', async () => {
   const { page, errors } = await openSignedIn();
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   await page.getByTestId('my-stuff-header.settings-button').first().click();
   await visible(page, 'settings.manage-accounts');
   await page.getByText('Settings', { exact: true }).first().waitFor();
+  // The close button leaves the whole stack, back to My Stuff.
+  await page.getByTestId('settings.header.close').first().click();
+  await visible(page, 'my-stuff-header.settings-button');
+  await page.getByTestId('my-stuff-header.settings-button').first().click();
+  await visible(page, 'settings.manage-accounts');
 
   await page.getByTestId('settings.manage-accounts').first().click();
   await visible(page, 'manage-accounts');

@@ -11,6 +11,7 @@ import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../pla
 import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { clipboardFake } from '../../platform/clipboard/testing';
 import { crashAnalyticsFake } from '../../platform/crash-analytics/testing';
+import { crashReporterFake } from '../../platform/crash-reporter/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { supportChatFake } from '../../platform/support-chat/testing';
 import { apiClient } from '../../services/api/apiClient';
@@ -183,6 +184,14 @@ describe('the settings menu', () => {
     await press('settings.support');
     await press('settings.help-center');
     expect(supportChatFake.calls()).toEqual([{ method: 'openConversation' }, { method: 'openHelpCenter' }]);
+
+    // A failure of the chat service goes to the crash reporter and shows nothing.
+    const failure = new Error('chat service down');
+    supportChatFake.failWith(failure, ['openConversation']);
+    crashReporterFake.reset();
+    await press('settings.support');
+    await waitFor(() => expect(crashReporterFake.notified()).toEqual([failure]));
+    expect(shownAlerts()).toEqual([]);
 
     supportChatFake.reset();
     await act(async () => store.dispatch(connectionStatusChanged(false)));
