@@ -62,7 +62,7 @@ export function Settings() {
   const { openSupportChat, openHelpCenter } = useCustomerSupportTools();
   const isOwner = useAppSelector((state) => state.user.id !== undefined && state.user.id === state.company.owner_id);
   const hasSeveralAccounts = useAppSelector((state) => state.accounts.length > 1);
-  const flags = useFlags() as Record<string, unknown>;
+  const flags = useFlags();
   const showDeveloperTools = Boolean(flags[LD_QA_REGRESSION_FLAG]);
   const { AppVersion, BuildNumber } = getBuildInfo();
   const versionText = translate('settings.version_and_build', { versionNumber: AppVersion, buildNumber: BuildNumber });
