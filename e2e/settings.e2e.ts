@@ -1,7 +1,8 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
-import { persistedState, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateBeforeLoad } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -18,8 +19,7 @@ afterAll(async () => {
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser);
   const user = await signInDemoUser(preview);
-  const entry = persistedState({ user: { ...user, isLoggedIn: true }, accounts: [user] });
-  await opened.page.addInitScript((value) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', value), entry);
+  await storeStateBeforeLoad(opened.page, { user: { ...user, isLoggedIn: true }, accounts: [user] });
   await opened.page.goto(preview.webUrl);
   return opened;
 }
