@@ -68,3 +68,14 @@ test('a build setting from the environment wins over the settings file', () => {
   });
   delete process.env.EXPO_PUBLIC_PROD_API_BASE_URL;
 });
+
+test('a back end the build was launched with brings its realtime key and cluster', () => {
+  jest.isolateModules(() => {
+    jest.doMock('../../platform/launch-settings', () => ({
+      readLaunchSettings: () => ({ apiBaseUrl: 'http://127.0.0.1:8787', pusherKey: 'local-key', pusherCluster: 'local' }),
+    }));
+    const { EnvConstants: fresh } = jest.requireActual<typeof EnvModule>('./envConstants');
+    expect(fresh).toMatchObject({ RELEASE_API_BASE_URL: 'http://127.0.0.1:8787', RELEASE_PUSHER_KEY: 'local-key', RELEASE_PUSHER_CLUSTER: 'local' });
+  });
+  jest.dontMock('../../platform/launch-settings');
+});

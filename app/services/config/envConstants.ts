@@ -19,8 +19,9 @@ export const EnvConstants = Object.freeze({
   LOCAL_PUSHER_CLUSTER: buildSettings.LOCAL_PUSHER_CLUSTER,
   // The release build talks to production, unless whatever launched it names another back end.
   RELEASE_API_BASE_URL: launchApiBaseUrl ?? buildSettings.PROD_API_BASE_URL,
-  RELEASE_PUSHER_KEY: buildSettings.PROD_PUSHER_KEY,
-  RELEASE_PUSHER_CLUSTER: buildSettings.RELEASE_PUSHER_CLUSTER,
+  // The realtime key and cluster go with the back end: a launched one names its own.
+  RELEASE_PUSHER_KEY: launchSettings.pusherKey ?? buildSettings.PROD_PUSHER_KEY,
+  RELEASE_PUSHER_CLUSTER: launchSettings.pusherCluster ?? buildSettings.RELEASE_PUSHER_CLUSTER,
   RELEASE_ENV_DESCRIPTION: buildSettings.RELEASE_ENV_DESCRIPTION,
   CAN_USE_ENV_SWITCHER: buildSettings.CAN_USE_ENV_SWITCHER,
 });
