@@ -1,0 +1,71 @@
+import { type Browser, type Locator, type Page } from 'playwright-core';
+
+import { insertNotice, publishNoticeCreated } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+// The tab library may draw a tab's icon twice; the first one is the drawn tab.
+const notificationsTab = (page: Page) => page.getByTestId('bottom-tab-bar__notifications-tab').first();
+
+/** The row that shows `title`. */
+const row = (page: Page, title: string) => page.locator('[data-testid^="notification."]').filter({ hasText: title }).first();
+
+const firstRowText = (page: Page) => page.locator('[data-testid^="notification."]:not([data-testid$=".dot"]):not([data-testid$=".toggle"])').first().textContent();
+
+async function dotOpacity(rowLocator: Locator): Promise<string> {
+  const id = await rowLocator.getAttribute('data-testid');
+  return rowLocator.page().getByTestId(`${id}.dot`).evaluate((element) => getComputedStyle(element).opacity);
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await page.goto(preview.webUrl);
+  await untilTappable(notificationsTab(page));
+  await notificationsTab(page).click();
+  await untilTappable(page.getByText(/^Today • /).first());
+}
+
+/** Publishes until the page's subscription is there to hear it; the row is created once, so a repeat changes nothing. */
+async function publishWhenHeard(noticeId: number): Promise<void> {
+  const deadline = Date.now() + 45_000;
+  while ((await publishNoticeCreated(preview.backEnd.db, noticeId)) === 0) {
+    if (Date.now() > deadline) throw new Error('no subscription heard the notice');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+test('the notifications tab lists the seeded days, takes a published notice on top, and a project notice opens its project and is read afterwards', async () => {
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await openCentre(page);
+  await untilTappable(page.getByText(/^Yesterday • /).first());
+
+  const adminId = preview.backEnd.seeded?.adminId as number;
+  const noticeId = insertNotice(preview.backEnd.db, { userId: adminId, type: 'MentionedUserNotification', title: 'Frank Field mentioned you just now' });
+  await publishWhenHeard(noticeId);
+  await untilTappable(row(page, 'Frank Field mentioned you just now'));
+  expect(await firstRowText(page)).toContain('Frank Field mentioned you just now');
+
+  const projectNotice = row(page, 'You were added to Maple Street Remodel');
+  await untilTappable(projectNotice);
+  expect(await dotOpacity(projectNotice)).toBe('1');
+  await projectNotice.click();
+  await untilTappable(page.getByTestId('placeholder.ProjectStack'));
+
+  // The project screen has no way back yet: the user comes back by opening the app again.
+  await openCentre(page);
+  const again = row(page, 'You were added to Maple Street Remodel');
+  await untilTappable(again);
+  expect(await dotOpacity(again)).toBe('0');
+  expect(errors).toEqual([]);
+}, 180_000);
