@@ -76,8 +76,12 @@ async function mountFeed(options: UseNotificationsOptions) {
 const ids = (feed: { current: ReturnType<typeof useNotifications> }) => feed.current.notifications.map((notice) => notice.id);
 const ready = (feed: { current: ReturnType<typeof useNotifications> }) => feed.current.networkStatus === QueryNetworkStatus.ready;
 
-/** The open subscription registrations that a socket has joined. */
-const joinedChannels = () => openSubscriptionChannels(server.db).filter((channel) => server.realtime.channels().includes(channel));
+/**
+ * The open subscription registrations that a socket has joined, but for those of `before`: an
+ * earlier test's may linger until the server has seen its socket close.
+ */
+const joinedChannels = (before: ReadonlySet<string>) =>
+  openSubscriptionChannels(server.db).filter((channel) => !before.has(channel) && server.realtime.channels().includes(channel));
 
 function newNotice(title: string): { id: number; nodeId: string } {
   const id = insertNotice(server.db, { userId: server.seeded?.adminId as number, type: 'MentionedUserNotification', title });
@@ -119,13 +123,14 @@ it('pages the 45 notices in pages of 20, keeping what is shown and each notice o
 
 it('puts a published notice on top once, however often it is published; listens only while the app is in front, anew on each return', async () => {
   await openBed(adminToken);
+  const before = new Set(openSubscriptionChannels(server.db));
   const feed = await mountFeed({ userId: adminNodeId });
   await waitFor(() => expect(ready(feed) && feed.current.notifications).toHaveLength(20));
-  await waitFor(() => expect(joinedChannels()).toHaveLength(1));
-  const [firstChannel] = joinedChannels();
+  await waitFor(() => expect(joinedChannels(before)).toHaveLength(1));
+  const [firstChannel] = joinedChannels(before);
 
   const live = newNotice('Live one');
-  expect(await publishNoticeCreated(server.db, live.id)).toBe(1);
+  expect(await publishNoticeCreated(server.db, live.id)).toBeGreaterThan(0);
   await waitFor(() => expect(ids(feed)[0]).toBe(live.nodeId));
   await publishNoticeCreated(server.db, live.id);
   const next = newNotice('Live two');
@@ -136,7 +141,7 @@ it('puts a published notice on top once, however often it is published; listens 
   expect(feed.current.notifications).toHaveLength(22);
 
   await act(() => setAppState('background'));
-  await waitFor(() => expect(joinedChannels()).toEqual([]));
+  await waitFor(() => expect(joinedChannels(before)).toEqual([]));
   const unheard = newNotice('While away');
   expect(await publishNoticeCreated(server.db, unheard.id)).toBe(0);
 
@@ -146,10 +151,10 @@ it('puts a published notice on top once, however often it is published; listens 
   await waitFor(() => expect(ready(feed) && ids(feed)[0]).toBe(unheard.nodeId));
   expect(feed.current.notifications).toHaveLength(20);
   expect(feedRequests.length).toBeGreaterThan(requests);
-  await waitFor(() => expect(joinedChannels()).toHaveLength(1));
-  expect(joinedChannels()[0]).not.toBe(firstChannel);
+  await waitFor(() => expect(joinedChannels(before)).toHaveLength(1));
+  expect(joinedChannels(before)[0]).not.toBe(firstChannel);
   const back = newNotice('After the return');
-  expect(await publishNoticeCreated(server.db, back.id)).toBe(1);
+  expect(await publishNoticeCreated(server.db, back.id)).toBeGreaterThan(0);
   await waitFor(() => expect(ids(feed)[0]).toBe(back.nodeId));
 });
 
