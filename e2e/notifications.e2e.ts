@@ -44,7 +44,7 @@ async function publishWhenHeard(noticeId: number): Promise<void> {
   }
 }
 
-test('the notifications tab lists the seeded days, takes a published notice on top, and a project notice opens its project and is read afterwards', async () => {
+test('the notifications tab lists the seeded days, takes a published notice on top, and a project notice opens its project and, back, shows read', async () => {
   const { page, errors } = await openPage(browser);
   await restoreSignedIn(page, preview);
   await openCentre(page);
@@ -60,12 +60,11 @@ test('the notifications tab lists the seeded days, takes a published notice on t
   await untilTappable(projectNotice);
   expect(await dotOpacity(projectNotice)).toBe('1');
   await projectNotice.click();
-  await untilTappable(page.getByTestId('placeholder.ProjectStack'));
+  await untilTappable(page.getByTestId('project-nav.close'));
+  await page.getByTestId('project-view').getByText('Maple Street Remodel', { exact: true }).first().waitFor();
 
-  // The project screen has no way back yet: the user comes back by opening the app again.
-  await openCentre(page);
-  const again = row(page, 'You were added to Maple Street Remodel');
-  await untilTappable(again);
-  expect(await dotOpacity(again)).toBe('0');
+  await page.getByTestId('project-nav.close').click();
+  await untilTappable(projectNotice);
+  expect(await dotOpacity(projectNotice)).toBe('0');
   expect(errors).toEqual([]);
 }, 180_000);
