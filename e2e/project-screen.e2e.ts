@@ -49,6 +49,9 @@ test('a project opened by its link shows its counts and new photo, stars, archiv
   await untilText(page.getByTestId('project-view.tabs.REPORTS'), 'Reports (3)');
   await untilText(page.getByTestId('project-view.tabs.CHECKLISTS'), 'Checklists (1)');
   await untilTappable(page.getByTestId(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`).first());
+  // The sheet of tabs lies in view under the header column: a tab taps open its body.
+  await page.getByTestId('project-view.tabs.REPORTS').click();
+  await untilTappable(page.getByTestId(`project-tab.Reports.${toGlobalId(IdType.project, projectId)}`));
 
   await page.getByTestId('star-favorite-button').click();
   await eventually(() => db.prepare('SELECT 1 FROM project_favorites WHERE user_id = ? AND project_id = ?').get(user.id, projectId));

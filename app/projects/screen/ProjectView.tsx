@@ -246,6 +246,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
           ref={sheet}
           index={0}
           snapPoints={snapPoints as number[]}
+          enableDynamicSizing={false}
           topInset={insets.top}
           animatedPosition={sheetPosition}
           onChange={onSheetChange}
