@@ -3,7 +3,9 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { shareSheetFake } from '../../platform/share-sheet/testing';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { buildSettings } from '../../services/config/buildSettings';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { projectScreenTests } from '../screen/projectScreenTesting';
@@ -98,6 +100,36 @@ describe('options menu', () => {
     expect(within(await row('project-options.archive')).getByText('Unarchive Project')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByTestId('project-options.archive')));
     await waitFor(() => expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE name = ?').get('Maple Street Remodel')).toEqual({ archived_at: null }));
+  });
+});
+
+describe('navigation bar', () => {
+  it('draws the star once the server answered and turns it at once; offline the buttons are off', async () => {
+    await t.signInAs();
+    const projectId = t.projectDatabaseId('Oak Park Deck');
+    await t.openProject({ projectId });
+    const star = await screen.findByTestId('star-favorite-button');
+    // Seeded as starred by the admin.
+    expect(star.props.accessibilityLabel).toBe('star');
+    await act(() => fireEvent.press(star));
+    expect(screen.getByTestId('star-favorite-button').props.accessibilityLabel).toBe('star-outline');
+    await waitFor(() => expect(t.server.db.prepare('SELECT 1 FROM project_favorites WHERE project_id = ?').get(projectId)).toBeUndefined());
+
+    await act(async () => void t.bed.store.dispatch(connectionStatusChanged(false)));
+    for (const id of ['project-nav.share', 'project-nav.options', 'star-favorite-button']) expect(screen.getByTestId(id)).toBeDisabled();
+  });
+
+  it("counts a share row's click only after its action ran", async () => {
+    await t.signInAs();
+    const order: string[] = [];
+    // Each click notes how many shares had been opened by then.
+    const clicked = jest.spyOn(OrvexEvents, 'elementClicked').mockImplementation((fields) => void order.push(`${String(fields.id)} after ${shareSheetFake.requests().length}`));
+    await openMenu('share', 'Oak Park Deck');
+    expect(clicked).toHaveBeenCalledWith(expect.objectContaining({ id: 'project_share_button', action: 'project_share_button_clicked' }));
+    shareSheetFake.answerWith('wait');
+    await pressRow('project-share.link');
+    expect(order).toEqual(['project_share_button after 0']);
+    await waitFor(() => expect(order).toEqual(['project_share_button after 0', 'project_share_link after 1']));
   });
 });
 
