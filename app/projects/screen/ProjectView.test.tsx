@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { insertReport } from '../../../server/testing';
 import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { AssetFeedPreview } from './AssetFeedPreview';
@@ -128,7 +129,10 @@ describe('action button', () => {
     });
     const badge = await screen.findByTestId('project-fab.comment-badge');
     expect(within(badge).getByText(text)).toBeOnTheScreen();
+    const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
     await act(() => fireEvent.press(screen.getByTestId('project-fab.comments')));
+    expect(clicked.mock.calls).toEqual([[{ id: 'project_comments_button', content: 'chat_icon', type: 'button', action: 'project_comments_button_pressed' }]]);
+    expect(clicked.mock.invocationCallOrder[0]).toBeLessThan(setConversationOpen.mock.invocationCallOrder[0]);
     expect(setConversationOpen).toHaveBeenCalledWith(true);
   });
 
