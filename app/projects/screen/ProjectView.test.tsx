@@ -40,6 +40,26 @@ describe('project screen', () => {
     await waitFor(() => expect(selectedTab()).toBe('PAGES'));
   });
 
+  it("lists the project's checklists and tasks in their tabs, each with its way to add one", async () => {
+    await t.signInAs();
+    const projectId = t.projectDatabaseId('Maple Street Remodel');
+    const now = new Date().toISOString();
+    t.server.db
+      .prepare('INSERT INTO project_tasks (project_id, creator_id, name, created_at, updated_at, uuid) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(projectId, t.server.seeded?.adminId, 'Order the shingles', now, now, '1d6c7a1e-3c1b-4c55-9d5e-2b7f0f1a9e01');
+    await t.openProject({ projectId });
+    await screen.findByTestId('project-view.sheet');
+    expect(await screen.findByText('Order the shingles')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('project-tasks.create')));
+    await act(() => fireEvent.press(tab('CHECKLISTS')));
+    expect(await screen.findByText('Site walk')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('project-checklists.create')));
+    expect(t.shownModals).toEqual([
+      { name: 'EDIT_PROJECT_TASK_MODAL', props: { isNew: true, projectDbId: projectId } },
+      { name: 'CREATE_TASK_LIST_MODAL', props: { projectNodeId: t.projectNodeId('Maple Street Remodel') } },
+    ]);
+  });
+
   it('reloads the tab counts on a pull only once the header has answered', async () => {
     await t.signInAs();
     await t.openProject({ projectId: t.projectDatabaseId('Oak Park Deck') });

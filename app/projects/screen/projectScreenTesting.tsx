@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { IdType, startTestServer, toGlobalId, type TestServer } from '../../../server/testing';
+import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
+import { Modal } from '../../design/modal-host/registry';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { apiClient } from '../../services/api/apiClient';
@@ -23,6 +25,8 @@ export interface ProjectScreenTests {
   readonly bed: GraphQLTestBed;
   /** GraphQL operation names and REST paths the current test fetched, in order. */
   readonly requests: readonly string[];
+  /** The registry modals the current test asked for, with their inputs. */
+  readonly shownModals: readonly { name: string; props: unknown }[];
   signInAs(email?: string): Promise<void>;
   wrapper(props: { children: ReactNode }): ReactNode;
   openProject(params: Record<string, unknown>): Promise<void>;
@@ -37,6 +41,14 @@ export function projectScreenTests(): ProjectScreenTests {
   let server: TestServer | undefined;
   let bed: GraphQLTestBed | undefined;
   const requests: string[] = [];
+  const shownModals: { name: string; props: unknown }[] = [];
+  const modals: ModalContextValue = {
+    componentName: null,
+    props: {},
+    showModal: (name, props) => void shownModals.push({ name, props }),
+    hideModal: () => undefined,
+    Modal,
+  };
   const realFetch = globalThis.fetch;
   const need = <T,>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} exists only while a test runs`);
@@ -50,6 +62,7 @@ export function projectScreenTests(): ProjectScreenTests {
 
   beforeEach(() => {
     requests.length = 0;
+    shownModals.length = 0;
     const origin = need(server, 'The back end').url;
     jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       const address = String(input).replace(origin, '');
@@ -93,7 +106,9 @@ export function projectScreenTests(): ProjectScreenTests {
       <Provider store={current.store}>
         <ApolloProvider client={current.graphql.client}>
           <ZTThemeProvider>
-            <ToastProvider>{children}</ToastProvider>
+            <ModalContext.Provider value={modals}>
+              <ToastProvider>{children}</ToastProvider>
+            </ModalContext.Provider>
           </ZTThemeProvider>
         </ApolloProvider>
       </Provider>
@@ -110,6 +125,7 @@ export function projectScreenTests(): ProjectScreenTests {
       return need(bed, 'The test bed');
     },
     requests,
+    shownModals,
     signInAs,
     wrapper,
     projectDatabaseId,
