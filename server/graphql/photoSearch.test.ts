@@ -44,7 +44,7 @@ afterAll(() => server.close(), 30_000);
 
 it('answers the most recent photo of the viewer company with its project', async () => {
   const answer = await photos({ first: 1, orderBy: { direction: 'DESC', field: 'CREATED_AT' } });
-  expect(answer.totalCount).toBe(12);
+  expect(answer.totalCount).toBe(84);
   expect(answer.pageInfo.hasNextPage).toBe(true);
   expect(answer.edges).toHaveLength(1);
   // The seed's newest photo is the last one of its most recently active project.

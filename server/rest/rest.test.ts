@@ -59,7 +59,7 @@ describe('resources', () => {
 
   it('answers v3 usage on the generic base', async () => {
     const res = await create({ baseURL: server.url }).get('/v3/me/usage', {}, { headers: { Authorization: `Token token="${token}"` } });
-    expect(res.data).toEqual({ data: { created_at: expect.any(String), image_count: 8 } });
+    expect(res.data).toEqual({ data: { created_at: expect.any(String), image_count: 80 } });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { insertProjectInvitation } from '../db/invitations';
 import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
+import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices } from './noticesDemo';
 import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
@@ -99,6 +100,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       return projectId;
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
+    seedMyPhotosDemo(db, { projectId: projectIds[projectIds.length - 1], userId: adminId }, now);
     seedInvitations(db, adminId, projectIds[0], now);
     seedProfileDemo(db, { companyId, memberId });
     seedNotices(db, { userId: adminId, memberId, projectIds }, now);
