@@ -28,6 +28,7 @@ import { assetFeedVariables } from '../core/useAssetFeed';
 import type { FeedAsset, ServerAsset } from '../feedAsset';
 import { toLocalAsset } from '../localAssets';
 import { menuItemOptions, useMenuActionSaveToPhone } from '../menuActions';
+import { AssetSelectionFooterMenu } from '../components/AssetSelectionFooterMenu';
 import { AssetActionSheet } from './AssetActionSheet';
 import { useMenuActionPrint, useMenuActionShareGallery, useMenuActionShareSingle } from './shareActions';
 
@@ -214,7 +215,7 @@ describe('save to the device', () => {
     ['5 remote photos', () => photos.slice(0, 5), true],
     ['1 remote video', () => [videos[0]], true],
     ['10 local photos', () => localPhotos, false],
-  ])('on a cellular connection, %s ask first: %s', async (_name, selection, asks) => {
+  ])('on a cellular connection, %s: asks first %#', async (_name, selection, asks) => {
     networkStateFake.set({ type: 'cellular' });
     const actions = await actionsFor(selection());
     const running = act(() => actions.current().save?.());
@@ -306,5 +307,42 @@ describe('share and print', () => {
     const actions = await actionsFor([photos[0]]);
     await act(() => actions.current().print?.());
     expect(photoActionsFake.printed()).toHaveLength(1);
+  });
+});
+
+describe('the select-mode footer', () => {
+  async function drawFooter(assets: FeedAsset[], { email, selectionCount = assets.length }: { email?: string; selectionCount?: number } = {}) {
+    await signInBed(email);
+    const openMenu = jest.fn();
+    const rerenderWith = (type: 'SHARE' | 'ELLIPSE') => (
+      <Providers>
+        <AssetSelectionFooterMenu selectionCount={selectionCount} cancel={() => undefined} openMenu={openMenu} openMenuEnabled={selectionCount > 0} assets={assets} rightButtonType={type} />
+      </Providers>
+    );
+    const view = await render(rerenderWith('ELLIPSE'));
+    return { openMenu, share: () => view.rerender(rerenderWith('SHARE')) };
+  }
+  const shareDisabled = () => screen.getByTestId('asset-selection-footer.share').props.accessibilityState?.disabled === true;
+
+  it('counts the selection; its three dots open the menu only with something selected', async () => {
+    const some = await drawFooter([photos[0], photos[1], photos[2]]);
+    expect(screen.getByTestId('asset-selection-footer.count')).toHaveTextContent(/^3\s*selected$/);
+    await act(() => fireEvent.press(screen.getByTestId('asset-selection-footer.menu')));
+    expect(some.openMenu).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    bed.close();
+    const none = await drawFooter([], { selectionCount: 0 });
+    await act(() => fireEvent.press(screen.getByTestId('asset-selection-footer.menu')));
+    expect(none.openMenu).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['uploaded photos', false, () => [photos[0]]],
+    ['a local item among them', true, () => [photos[0], localPhoto('f')]],
+  ])('in share mode the share button with %s is off: %s', async (_name, disabled, selection) => {
+    const footer = await drawFooter(selection());
+    await act(() => footer.share());
+    await waitFor(() => expect(shareDisabled()).toBe(disabled));
+    expect(screen.queryByTestId('asset-selection-footer.menu')).toBeNull();
   });
 });
