@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AssetFeedDemo, IdType, seedAssetFeedDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
+import { type AssetFeedDemo, IdType, openSubscriptionChannels, publishAssetFeedEvent, seedAssetFeedDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
@@ -222,5 +222,49 @@ describe('select mode', () => {
     await act(() => toggle());
     expect(changes).toEqual([]);
     expect(screen.queryByTestId('asset-selection-footer')).toBeNull();
+  });
+});
+
+describe('new content and project headers', () => {
+  async function newPhoto(): Promise<number> {
+    const now = new Date().toISOString();
+    const id = Number(
+      server.db
+        .prepare('INSERT INTO photos (project_id, user_id, file_key, captured_at, created_at) SELECT project_id, user_id, file_key, ?, ? FROM photos WHERE project_id = ? LIMIT 1')
+        .run(now, now, demo.projectId).lastInsertRowid,
+    );
+    await publishAssetFeedEvent(server.db, 'assetStatusChanged', { type: 'Photo', id });
+    return id;
+  }
+  const scrollTo = (y: number) => act(() => fireEvent.scroll(screen.getByTestId('asset-feed'), { nativeEvent: { contentOffset: { x: 0, y } } }));
+
+  it('offers "New Photos" only when scrolled beyond a third of the window width; a filter change hides it', async () => {
+    const before = new Set(openSubscriptionChannels(server.db));
+    const { rerender } = await drawFeed(<AssetFeed entityId={projectId} entityType="Project" filters={{}} />);
+    await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+    await waitFor(() => expect(openSubscriptionChannels(server.db).filter((channel) => !before.has(channel) && server.realtime.channels().includes(channel)).length).toBe(5));
+
+    await scrollTo(390 / 3);
+    const near = await newPhoto();
+    await waitFor(() => expect(drawnIds()[0]).toBe(toGlobalId(IdType.photo, near)));
+    expect(screen.queryByTestId('new-content-button')).toBeNull();
+
+    await scrollTo(400);
+    const far = await newPhoto();
+    expect(await screen.findByTestId('new-content-button')).toBeTruthy();
+    expect(drawnIds()[0]).toBe(toGlobalId(IdType.photo, far));
+    await act(() => rerender(<AssetFeed entityId={projectId} entityType="Project" filters={{ assetType: 'PHOTOS_ONLY' }} />));
+    expect(screen.queryByTestId('new-content-button')).toBeNull();
+    server.db.prepare('DELETE FROM photos WHERE id IN (?, ?)').run(near, far);
+  });
+
+  it('in a user feed heads each project of a day, and a header opens its project', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const adminId = server.seeded?.adminId ?? 0;
+    await drawFeed(<AssetFeed entityId={toGlobalId(IdType.user, adminId)} entityType="User" />);
+    const header = (await screen.findAllByTestId('project-header'))[0];
+    expect(screen.queryAllByLabelText(/user avatar$/)).toHaveLength(0);
+    await act(() => fireEvent.press(header));
+    expect(navigate).toHaveBeenCalledWith('ProjectStack', { screen: 'ProjectView', params: { projectId: expect.any(String), projectNodeId: expect.any(String) } });
   });
 });
