@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import type { AppStore } from '../../store/createAppStore';
@@ -43,7 +44,10 @@ export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions
       <Provider store={store}>
         <MockedProvider mocks={mocks} cache={cache}>
           <ZTThemeProvider>
-            <ModalProvider>{children}</ModalProvider>
+            {/* Above the navigators as in the app: screens open modals and show snackbars. */}
+            <SnackbarProvider>
+              <ModalProvider>{children}</ModalProvider>
+            </SnackbarProvider>
           </ZTThemeProvider>
         </MockedProvider>
       </Provider>
