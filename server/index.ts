@@ -74,6 +74,8 @@ export interface RunningServer {
   seeded?: SeedResult;
   /** Every route registered, in order; the app's endpoint tables are held to it. */
   routes: readonly RegisteredRoute[];
+  /** Where stored files live; demo seeds write theirs here. */
+  filesDir: string;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -153,6 +155,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     faults: options.testMode ? faults : refusingFaults(),
     requests,
     routes,
+    filesDir,
     close() {
       closing ??= (async () => {
         faults.release();

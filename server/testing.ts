@@ -18,6 +18,7 @@ export { insertProjectSuggestion } from './db/projectSuggestions';
 export { insertProjectContact, insertReport } from './db/projectScreen';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
+export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 

@@ -5,6 +5,8 @@ import type { GraphQLContext, SchemaModule } from './context';
 import { asCompany, asUser } from './models';
 import { viewerPhoto } from './photos';
 import { viewerProject } from './projects';
+import { viewerVideo } from './videos';
+import { VIDEO_ID_TYPE } from '../rest/media';
 
 /** Any object of the viewer's company by its node id. */
 function node(context: GraphQLContext, id: string) {
@@ -15,6 +17,8 @@ function node(context: GraphQLContext, id: string) {
       return viewerProject(context, id);
     case IdType.photo:
       return viewerPhoto(context, id);
+    case VIDEO_ID_TYPE:
+      return viewerVideo(context, id);
     case IdType.user: {
       const user = findUser(db, decoded.databaseId);
       return user && user.company_id === context.viewer.company_id ? asUser(user) : null;
