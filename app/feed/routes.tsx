@@ -1,6 +1,7 @@
 import { NO_HEADER, NO_HEADER_NO_GESTURE, transparentHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
+import type { GalleryAsset } from './gallery/galleryAssetTypes';
 import { QuickbooksOnlineModal } from './modals/QuickbooksOnlineModal';
 import { AssetDescriptionEditorCamtray } from './screens/AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCustom';
@@ -24,8 +25,8 @@ export type FeedParamList = {
   AssetDescriptionEditorCamtray: { camTrayItemUUID: string };
   AssetDescriptionEditorExisting: undefined;
   SearchStack: NestedRequest | undefined;
-  OmniPhotoViewer: undefined;
-  VideoPlayerExisting: undefined;
+  OmniPhotoViewer: { nodeId: string; onClose?: () => void; skipAnimation?: boolean } | undefined;
+  VideoPlayerExisting: { video: GalleryAsset; title?: string; lockToPortraitOnClose?: boolean; onClose?: () => void; skipAnimation?: boolean } | undefined;
   /** `skipAnimation`: the content stack opens it without animation. */
   VideoPlayerCamtray: { camTrayItemUUID: string; title?: string; skipAnimation?: boolean };
   TaskReferencePhotoGallery: undefined;
