@@ -1,14 +1,14 @@
 import { NO_HEADER, NO_HEADER_NO_GESTURE, transparentHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
+import { AssetGallery, type AssetGalleryParams } from './gallery/AssetGallery';
 import type { GalleryAsset } from './gallery/galleryAssetTypes';
+import { makeCustomNavOptions } from './gallery/galleryHeader';
 import { QuickbooksOnlineModal } from './modals/QuickbooksOnlineModal';
 import { AssetDescriptionEditorCamtray } from './screens/AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCustom';
 import { AssetDescriptionEditorExisting } from './screens/AssetDescriptionEditorExisting';
-import { AssetGallery } from './screens/AssetGallery';
 import { AssetGalleryPhotoMap } from './screens/AssetGalleryPhotoMap';
-import { makeCustomNavOptions } from './screens/galleryNavOptions';
 import { OmniPhotoViewer } from './screens/OmniPhotoViewer';
 import { SearchStack } from './screens/SearchStack';
 import { TaskReferencePhotoGallery } from './screens/TaskReferencePhotoGallery';
@@ -16,10 +16,10 @@ import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
 import { VideoPlayerExisting } from './screens/VideoPlayerExisting';
 
 export type FeedParamList = {
-  AssetGallery: { photoId?: number; ids?: string[]; selectedId?: string; entityId?: string; currentSessionOnly?: boolean } | undefined;
-  AssetGalleryVideo: { videoId: number } | undefined;
-  AssetGalleryPhotoComments: { photoIdOpenComments: number } | undefined;
-  AssetGalleryVideoComments: { videoIdOpenComments: number } | undefined;
+  AssetGallery: AssetGalleryParams | undefined;
+  AssetGalleryVideo: AssetGalleryParams | undefined;
+  AssetGalleryPhotoComments: AssetGalleryParams | undefined;
+  AssetGalleryVideoComments: AssetGalleryParams | undefined;
   AssetGalleryPhotoMap: undefined;
   AssetDescriptionEditorCustom: undefined;
   AssetDescriptionEditorCamtray: { camTrayItemUUID: string };
