@@ -11,7 +11,7 @@ jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/
 const local = `${fileSystem.documentDirectory}/lite.png`;
 const images: LiteGalleryImage[] = [
   { id: 'one', url_large: local, url_small: local },
-  { id: 'two', url_large: 'ftp://nowhere/two.png', url_small: 'ftp://nowhere/two-small.png' },
+  { id: 'two', url_large: 'http://images.example/two.png', url_small: 'http://images.example/two-small.png' },
 ];
 
 const show = (props: Partial<Parameters<typeof AssetGalleryLite>[0]>) =>
