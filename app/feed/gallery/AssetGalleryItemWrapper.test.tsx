@@ -1,0 +1,162 @@
+import { ApolloProvider, gql } from '@apollo/client';
+import { act, render, screen } from '@testing-library/react-native';
+import { existsSync, writeFileSync } from 'node:fs';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { type GalleryDemo, IdType, seedGalleryDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
+import { trayItem } from '../../data/testing/trayItem';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { fileSystem } from '../../platform/file-system';
+import { apiClient } from '../../services/api/apiClient';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
+import { CACHE_DIR, cachedFileName } from '../../services/files/imageCache';
+import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import Logger from '../../services/logger/Logger';
+import { ADD_CAMERA_TRAY_ITEM, ADD_OPTIMISTIC_EDIT, LD_FEATURE_FLAGS_UPDATED, REMOVE_OPTIMISTIC_EDIT } from '../../store/actionTypes';
+import { AssetGalleryItemWrapper, type AssetGalleryItemWrapperProps } from './AssetGalleryItemWrapper';
+import type { GalleryAsset, GalleryPhoto } from './galleryAssetTypes';
+
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
+
+let server: TestServer;
+let token: string;
+let demo: GalleryDemo;
+let bed: GraphQLTestBed;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.signIn();
+  const seeded = server.seeded as NonNullable<TestServer['seeded']>;
+  demo = seedGalleryDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId }, server.filesDir);
+}, 30_000);
+
+afterAll(() => server.close(), 30_000);
+
+beforeEach(async () => {
+  const backEnd = { url: server.url, pusherKey: server.settings.pusherKey };
+  bed = await createGraphQLTestBed(backEnd);
+  apiClient.initialize(bed.store);
+  pointStoreAt(bed.store, backEnd);
+  apiClient.setAuthToken(token);
+  bed.graphql.updateAuthToken(token);
+  bed.store.dispatch(connectionStatusChanged(true));
+});
+
+afterEach(() => {
+  server.faults.clear();
+  bed.close();
+  jest.restoreAllMocks();
+});
+
+const photoId = (id: number) => toGlobalId(IdType.photo, id);
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+async function show(props: Partial<AssetGalleryItemWrapperProps> & { assetId: string }) {
+  const reported: GalleryAsset[] = [];
+  const failed: string[] = [];
+  const tree = (children: ReactNode) => (
+    <Provider store={bed.store}>
+      <ApolloProvider client={bed.graphql.client}>
+        <ZTThemeProvider>{children}</ZTThemeProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+  await render(tree(<AssetGalleryItemWrapper onAssetLoadSuccess={(asset) => reported.push(asset)} onAssetLoadFail={(id) => failed.push(id)} {...props} />));
+  return { reported, failed };
+}
+
+describe('AssetGalleryItemWrapper', () => {
+  it('loads a photo, reports it, caches its original in the image cache and shows it', async () => {
+    const { reported } = await show({ assetId: photoId(demo.largePhotoId) });
+    await until(() => reported.length > 0, 'the photo');
+    const photo = reported[0] as GalleryPhoto;
+    expect(photo).toMatchObject({ __typename: 'Photo', id: photoId(demo.largePhotoId), metadata: {}, internal: false });
+    const original = photo.originalUris?.find((entry) => entry.variant === 'ORIGINAL')?.uri as string;
+    expect(original).toMatch(/^http:\/\/127\.0\.0\.1/);
+    const cached = `${fileSystem.documentDirectory}/${CACHE_DIR}/cache/${cachedFileName(original)}`;
+    await until(() => existsSync(cached), 'the cached original');
+    expect(screen.getByTestId(`asset-gallery.item.${photo.id}`)).toBeTruthy();
+  });
+
+  it('shows a tray item at once while local assets are on, without asking the server', async () => {
+    const path = `${fileSystem.documentDirectory}/tray-photo.jpg`;
+    writeFileSync(path, 'jpg');
+    bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: true } });
+    bed.store.dispatch({ type: ADD_CAMERA_TRAY_ITEM, item: trayItem({ camTrayItemUUID: 't-1', pendingUUID: 'pending-1', url: path }) });
+    server.requests.clear();
+    const { reported } = await show({ assetId: 'pending-1' });
+    expect(reported).toEqual([expect.objectContaining({ id: 'pending-1', isLocal: true })]);
+    expect(await screen.findByTestId('asset-gallery.item.image')).toBeTruthy();
+    expect(server.requests.entries('/graphql*').length).toBe(0);
+  });
+
+  it('logs and reports a failed query and shows the not-found picture', async () => {
+    const errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    server.faults.set('/graphql', { status: 500, body: { errors: [{ message: 'down' }] } });
+    const { failed } = await show({ assetId: photoId(demo.largePhotoId) });
+    await until(() => failed.length > 0, 'the failure');
+    expect(failed).toEqual([photoId(demo.largePhotoId)]);
+    expect(errors).toHaveBeenCalledWith('AssetGalleryItemWrapper onQueryFailed', expect.anything());
+    expect(screen.getByTestId('asset-gallery.page.not-found')).toBeTruthy();
+  });
+
+  it('shows no spinner before a second of waiting, then one until the answer', async () => {
+    server.faults.set('/graphql', { hold: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'setInterval', 'clearInterval'] });
+    try {
+      await show({ assetId: photoId(demo.largePhotoId) });
+      await act(() => jest.advanceTimersByTime(999));
+      expect(screen.queryByTestId('asset-gallery.page.spinner')).toBeNull();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('asset-gallery.page.spinner')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    server.faults.clear();
+    await until(() => screen.queryByTestId(`asset-gallery.item.${photoId(demo.largePhotoId)}`) !== null, 'the photo');
+    expect(screen.queryByTestId('asset-gallery.page.spinner')).toBeNull();
+  });
+
+  it('keeps the flattened picture of an edit after the edit has left the store', async () => {
+    const flattened = `${fileSystem.documentDirectory}/flattened.jpg`;
+    writeFileSync(flattened, 'jpg');
+    bed.store.dispatch({ type: ADD_OPTIMISTIC_EDIT, photo_id: demo.largePhotoId, data: {}, optimisticUri: flattened });
+    const { reported } = await show({ assetId: photoId(demo.largePhotoId) });
+    await until(() => reported.length > 0 && screen.queryByTestId('asset-gallery.item.image') !== null, 'the edited picture');
+    const shown = () => String(screen.getByTestId('asset-gallery.item.image').props.source.uri);
+    expect(shown()).toContain('flattened.jpg');
+    await act(() => bed.store.dispatch({ type: REMOVE_OPTIMISTIC_EDIT, photo_id: demo.largePhotoId }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown()).toContain('flattened.jpg');
+  });
+
+  it('shows the 360 entry once the photo metadata gains the panorama key', async () => {
+    const { reported } = await show({ assetId: photoId(demo.largePhotoId) });
+    await until(() => reported.length > 0, 'the photo');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('asset-gallery.omni-photo')).toBeNull();
+    await act(() => {
+      bed.graphql.client.cache.writeFragment({
+        id: bed.graphql.client.cache.identify({ __typename: 'Photo', id: photoId(demo.largePhotoId) }),
+        fragment: gql`
+          fragment GalleryMetadataWrite on Photo {
+            metadata
+          }
+        `,
+        data: { metadata: { use_panorama_viewer: true } },
+      });
+    });
+    await until(() => screen.queryByTestId('asset-gallery.omni-photo') !== null, 'the 360 entry');
+  });
+});
