@@ -35,10 +35,16 @@ export function createNodeUpload(): UploadFacility {
         const target = new URL(request.url);
         const client = target.protocol === 'https:' ? https : http;
         let settled = false;
+        const file = fs.createReadStream(request.path);
         const finish = (outcome: () => void) => {
           if (settled) return;
           settled = true;
           stall.stop();
+          // An answer before the whole body went out (a refusal): nothing more is sent.
+          if (!outgoing.writableFinished) {
+            file.destroy();
+            outgoing.destroy();
+          }
           outcome();
         };
         const outgoing = client.request(target, {
@@ -54,6 +60,9 @@ export function createNodeUpload(): UploadFacility {
           outgoing.destroy();
         });
         outgoing.on('error', (error) => finish(() => reject(error)));
+        // A server that answers early may reset the connection while the last bytes go out. That
+        // reset comes after the answer, when the request no longer listens to its socket.
+        outgoing.on('socket', (socket) => socket.on('error', () => undefined));
         outgoing.on('response', (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => {
@@ -65,7 +74,6 @@ export function createNodeUpload(): UploadFacility {
           );
           response.on('error', (error) => finish(() => reject(error)));
         });
-        const file = fs.createReadStream(request.path);
         // Each chunk read means the socket took the one before: the transfer moves.
         file.on('data', () => stall.touch());
         file.on('error', (error) => {
