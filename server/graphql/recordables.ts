@@ -1,8 +1,11 @@
+import { hasPermission, PermissionId } from '../auth/permissions';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { VIDEO_ID_TYPE, type VideoRow } from '../rest/media';
 import type { GraphQLContext, SchemaModule } from './context';
+import type { TagType } from './labels';
+import { asProject } from './models';
 import { viewerPhoto } from './photos';
 import { viewerVideo } from './videos';
 
@@ -73,10 +76,16 @@ export const recordablesModule: SchemaModule = {
       "Tag display values; unknown ones become company tags."
       tags: [String!]!
       action: AlterTagAction!
+      "The type of the tags named; unknown names become company tags of this type. Any type when absent."
+      type: TagTypeEnum
     }
+
+    union Recordable = Photo | Video | Project
 
     type RecordablesAlterTagsPayload {
       recordableIds: [ID!]!
+      "The changed photos, videos and projects, as they now stand."
+      recordables: [Recordable!]!
       errors: [MutationError!]!
     }
 
@@ -119,20 +128,30 @@ export const recordablesModule: SchemaModule = {
       },
       recordablesAlterTags: (
         _parent: unknown,
-        args: { input: { recordableIds: string[]; tags: string[]; action: 'ADD' | 'REMOVE' | 'REPLACE' } },
+        args: { input: { recordableIds: string[]; tags: string[]; action: 'ADD' | 'REMOVE' | 'REPLACE'; type?: TagType | null } },
         context: GraphQLContext,
       ) => {
         const { db } = context.server;
         const companyId = context.viewer.company_id;
+        const { type } = args.input;
         const targets = args.input.recordableIds.map((id) => viewerRecordable(context, id));
         const missing = targets.findIndex((target) => target === null);
-        if (missing >= 0) return { recordableIds: [], errors: [notFound(['input', 'recordableIds', String(missing)])] };
+        if (missing >= 0) return { recordableIds: [], recordables: [], errors: [notFound(['input', 'recordableIds', String(missing)])] };
+        if (targets.some((target) => target?.table === 'project') && !hasPermission(context.viewer, PermissionId.ModifyProjects)) {
+          return { recordableIds: [], recordables: [], errors: [{ message: 'Your role may not change projects', path: ['input', 'recordableIds'], error: 'forbidden' }] };
+        }
         const values = [...new Set(args.input.tags.map((tag) => tag.trim()).filter((tag) => tag !== ''))];
         db.transaction(() => {
           const tagIds = values.map((value) => {
-            const found = db.prepare('SELECT id FROM tags WHERE company_id = ? AND lower(display_value) = lower(?)').get(companyId, value) as { id: number } | undefined;
+            const found = (
+              type
+                ? db.prepare('SELECT id FROM tags WHERE company_id = ? AND type = ? AND lower(display_value) = lower(?)').get(companyId, type, value)
+                : db.prepare('SELECT id FROM tags WHERE company_id = ? AND lower(display_value) = lower(?)').get(companyId, value)
+            ) as { id: number } | undefined;
             if (found) return found.id;
-            return Number(db.prepare('INSERT INTO tags (company_id, display_value, created_at) VALUES (?, ?, ?)').run(companyId, value, nowIso()).lastInsertRowid);
+            return Number(
+              db.prepare('INSERT INTO tags (company_id, display_value, type, created_at) VALUES (?, ?, ?, ?)').run(companyId, value, type ?? 'PHOTO', nowIso()).lastInsertRowid,
+            );
           });
           for (const target of targets as Recordable[]) {
             const [table, column] = TAG_TABLES[target.table];
@@ -143,7 +162,13 @@ export const recordablesModule: SchemaModule = {
             }
           }
         })();
-        return { recordableIds: args.input.recordableIds, errors: [] };
+        const recordables = (targets as Recordable[]).map((target, index) => {
+          const id = args.input.recordableIds[index];
+          if (target.table === 'photo') return viewerPhoto(context, id);
+          if (target.table === 'video') return viewerVideo(context, id);
+          return asProject(findProject(db, target.id) as NonNullable<ReturnType<typeof findProject>>);
+        });
+        return { recordableIds: args.input.recordableIds, recordables, errors: [] };
       },
     },
   },

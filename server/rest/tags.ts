@@ -49,7 +49,8 @@ export const tagRoutes: RouteModule = (app, ctx) => {
   app.get(v1('companies/:id/tags'), async (request) => {
     const viewer = requireRestUser(ctx, request);
     if (idParam((request.params as { id?: string }).id) !== viewer.company_id) throw new HttpError(404, 'Company not found');
-    const rows = ctx.db.prepare('SELECT * FROM tags WHERE company_id = ? ORDER BY id').all(viewer.company_id) as TagRow[];
+    // Project labels are tags too, but not ones a photo is tagged with.
+    const rows = ctx.db.prepare("SELECT * FROM tags WHERE company_id = ? AND type = 'PHOTO' ORDER BY id").all(viewer.company_id) as TagRow[];
     return rows.map(tagRecord);
   });
 

@@ -9,6 +9,7 @@ import { insertProjectInvitation } from '../db/invitations';
 import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
+import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices } from './noticesDemo';
 import { gradientPng } from './png';
@@ -115,6 +116,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       owner: true,
     });
     seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
+    seedLabelsDemo(db, { companyId, projectId: projectIds[0] }, now - DAY_MS);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -25,6 +25,7 @@ import { m024ProjectScreen } from './m024ProjectScreen';
 import { m025UserAndCompanyProfiles } from './m025UserAndCompanyProfiles';
 import { m026NoticeContent } from './m026NoticeContent';
 import { m027AccountDeletionRequests } from './m027AccountDeletionRequests';
+import { m028TagTypes } from './m028TagTypes';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -59,4 +60,5 @@ export const migrations: readonly string[] = [
   m025UserAndCompanyProfiles,
   m026NoticeContent,
   m027AccountDeletionRequests,
+  m028TagTypes,
 ];
