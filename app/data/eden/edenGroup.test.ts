@@ -93,6 +93,8 @@ describe('team', () => {
 
 describe('labels', () => {
   it('takes each bulk answer as the project labels whole and lets failures out', async () => {
+    // The first project carries seeded labels; this one starts with none.
+    const projectId = server.seeded!.projectIds[1];
     const made: Label[] = [];
     for (const name of ['Roof', 'Gutter', 'Deck']) {
       made.push((await run<Label>(createCompanyLabel({ companyId: server.seeded!.companyId, label: { name, color: '#aa0000' } }))).payload);
