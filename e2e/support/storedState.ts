@@ -1,22 +1,71 @@
 import { type Page } from 'playwright-core';
 
 /**
- * Run in the page: the named slices as the web build stores them (an index naming each slice's
- * pieces), or null before anything is stored. Plain JavaScript, as the page receives it.
+ * Plain JavaScript, as the page receives it: opens the browser's stored-state database and gives
+ * `text(key)` (a stored text, opened with the page's own sealing key) and `put(key, text)`.
  */
-const READ_STORED_SLICES = `(names) => {
-  const prefix = 'zt-fast/ZentofoStore/persist:primary/';
-  const indexText = localStorage.getItem(prefix + 'index');
-  if (indexText === null) return null;
-  const slices = JSON.parse(indexText).slices;
-  const state = {};
-  for (const name of names) {
-    const ids = slices[name];
-    if (!ids) continue;
-    const values = ids.map((id) => JSON.parse(localStorage.getItem(prefix + id)));
-    state[name] = values.length === 1 ? values[0] : Array.isArray(values[0]) ? [].concat(...values) : Object.assign({}, ...values);
+const STATE_DATABASE = `(async () => {
+  const database = await new Promise((resolve, reject) => {
+    const opening = indexedDB.open('zentofo-state', 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const ask = (mode, act) => new Promise((resolve, reject) => {
+    const request = act(database.transaction('entries', mode).objectStore('entries'));
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const aad = (key) => new TextEncoder().encode(key);
+  let sealKey = await ask('readonly', (store) => store.get('key/seal'));
+  return {
+    close: () => database.close(),
+    text: async (key) => {
+      const record = await ask('readonly', (store) => store.get('text/' + key));
+      if (record === undefined) return null;
+      if (typeof record === 'string') return record;
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: aad(key) }, sealKey, record.sealed);
+      return new TextDecoder().decode(plain);
+    },
+    put: async (key, text) => {
+      if (sealKey === undefined) {
+        sealKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await ask('readwrite', (store) => store.put(sealKey, 'key/seal'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: aad(key) }, sealKey, new TextEncoder().encode(text));
+      await ask('readwrite', (store) => store.put({ iv, sealed }, 'text/' + key));
+    },
+  };
+})()`;
+
+/** Where the earlier release (and a browser without IndexedDB) keeps each text. */
+const WEB_STORAGE_PREFIX = 'zt-fast/ZentofoStore/';
+
+/**
+ * Run in the page: the named slices as the web build stores them (an index naming each slice's
+ * pieces), or null before anything is stored. Texts still in web storage are the newest: the app
+ * moves them into its database as it starts.
+ */
+const READ_STORED_SLICES = `async (names) => {
+  const database = await ${STATE_DATABASE};
+  const fromWebStorage = localStorage.getItem('${WEB_STORAGE_PREFIX}persist:primary/index') !== null;
+  const text = (key) => (fromWebStorage ? Promise.resolve(localStorage.getItem('${WEB_STORAGE_PREFIX}' + key)) : database.text(key));
+  try {
+    const indexText = await text('persist:primary/index');
+    if (indexText === null) return null;
+    const slices = JSON.parse(indexText).slices;
+    const state = {};
+    for (const name of names) {
+      const ids = slices[name];
+      if (!ids) continue;
+      const values = (await Promise.all(ids.map((id) => text('persist:primary/' + id)))).map((piece) => JSON.parse(piece));
+      state[name] = values.length === 1 ? values[0] : Array.isArray(values[0]) ? [].concat(...values) : Object.assign({}, ...values);
+    }
+    return state;
+  } finally {
+    database.close();
   }
-  return state;
 }`;
 
 /** Polls the page's stored state until `accept` gives a value for the named slices. */
@@ -31,27 +80,48 @@ export async function whenStored<T>(page: Page, names: readonly string[], accept
   }
 }
 
-const PREFIX = 'zt-fast/ZentofoStore/persist:primary/';
-
-/** The web build's stored state holding `slices` (each slice one piece), by storage key. */
-export function storedStateItems(slices: Record<string, unknown>): Record<string, string> {
-  const items: Record<string, string> = {};
+/** The stored state holding `slices` (each slice one piece), by the app's storage key. */
+function storedStateTexts(slices: Record<string, unknown>): Record<string, string> {
+  const texts: Record<string, string> = {};
   const index: { version: number; slices: Record<string, number[]> } = { version: 4, slices: {} };
   Object.entries(slices).forEach(([name, value], id) => {
     index.slices[name] = [id];
-    items[`${PREFIX}${id}`] = JSON.stringify(value);
+    texts[`persist:primary/${id}`] = JSON.stringify(value);
   });
-  items[`${PREFIX}index`] = JSON.stringify(index);
-  return items;
+  texts['persist:primary/index'] = JSON.stringify(index);
+  return texts;
+}
+
+/** The web storage items of the earlier release's form holding `slices`, by item key. */
+export function storedStateItems(slices: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(storedStateTexts(slices)).map(([key, text]) => [WEB_STORAGE_PREFIX + key, text]));
 }
 
 /**
- * Makes every load of the page start from `slices` as the stored state, written before the app's
- * scripts run, so that no late write of the page being left can replace it.
+ * Makes every load of the page start from `slices` as the stored state: written to web storage
+ * before the app's scripts run, in the form an earlier release left, which the app moves into its
+ * database as it starts; so no late write of the page being left can replace it. Web storage keeps
+ * a few megabytes: a larger state goes in through `storeStateInDatabase`.
  */
 export async function storeStateBeforeLoad(page: Page, slices: Record<string, unknown>): Promise<void> {
   // No destructuring or for-of: the compiled callback must not need helpers the page lacks.
   await page.addInitScript((items: Record<string, string>) => {
     Object.keys(items).forEach((key) => localStorage.setItem(key, items[key]));
   }, storedStateItems(slices));
+}
+
+/**
+ * Puts `slices` into the browser's stored-state database as the app keeps it, sealed, from a page
+ * of the origin where the app does not run; the next load of the app starts from it.
+ */
+export async function storeStateInDatabase(page: Page, webUrl: string, slices: Record<string, unknown>): Promise<void> {
+  await page.goto(new URL('/metadata.json', webUrl).toString());
+  await page.evaluate(`(async (texts) => {
+    const database = await ${STATE_DATABASE};
+    try {
+      for (const key of Object.keys(texts)) await database.put(key, texts[key]);
+    } finally {
+      database.close();
+    }
+  })(${JSON.stringify(storedStateTexts(slices))})`);
 }

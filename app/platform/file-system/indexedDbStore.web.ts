@@ -31,34 +31,37 @@ export async function indexedDbStoreMayExist(databaseName: string): Promise<bool
 }
 
 /**
+ * A key-value store in its own IndexedDB database, or undefined where the browser has no IndexedDB
+ * or refuses to open it (as some private modes do).
+ */
+export async function openIndexedDb<T>(databaseName: string): Promise<KeyValueStore<T> | undefined> {
+  if (typeof indexedDB === 'undefined') return undefined;
+  const database = await openDatabase(databaseName).catch(() => undefined);
+  if (database === undefined) return undefined;
+  const store = (mode: IDBTransactionMode) => database.transaction(STORE, mode).objectStore(STORE);
+  return {
+    get: async (key) => (await request(store('readonly').get(key))) as T | undefined,
+    put: async (key, value) => {
+      await request(store('readwrite').put(value, key));
+    },
+    delete: async (key) => {
+      await request(store('readwrite').delete(key));
+    },
+    keysWithPrefix: async (prefix) => {
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      return (await request(store('readonly').getAllKeys(range))).map(String);
+    },
+  };
+}
+
+/**
  * A key-value store in its own IndexedDB database. Where the browser has no IndexedDB (or refuses
- * it, as some private modes do) the content lives in memory for the page's life.
+ * it) the content lives in memory for the page's life.
  */
 export function openIndexedDbStore<T>(databaseName: string): KeyValueStore<T> {
   let ready: Promise<KeyValueStore<T>> | undefined;
-
-  function backend(): Promise<KeyValueStore<T>> {
-    ready ??= (async () => {
-      if (typeof indexedDB === 'undefined') return createMemoryKeyValueStore<T>();
-      const database = await openDatabase(databaseName).catch(() => undefined);
-      if (database === undefined) return createMemoryKeyValueStore<T>();
-      const store = (mode: IDBTransactionMode) => database.transaction(STORE, mode).objectStore(STORE);
-      return {
-        get: async (key) => (await request(store('readonly').get(key))) as T | undefined,
-        put: async (key, value) => {
-          await request(store('readwrite').put(value, key));
-        },
-        delete: async (key) => {
-          await request(store('readwrite').delete(key));
-        },
-        keysWithPrefix: async (prefix) => {
-          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
-          return (await request(store('readonly').getAllKeys(range))).map(String);
-        },
-      };
-    })();
-    return ready;
-  }
+  const backend = (): Promise<KeyValueStore<T>> =>
+    (ready ??= openIndexedDb<T>(databaseName).then((store) => store ?? createMemoryKeyValueStore<T>()));
 
   return {
     get: async (key) => (await backend()).get(key),

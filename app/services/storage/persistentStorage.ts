@@ -1,4 +1,5 @@
 import { type FastStorage } from '../../platform/fast-storage';
+import { type StateStorage, stateStorage } from '../../platform/state-storage';
 import { openZentofoStore } from './zentofoStoreKey';
 
 /** The storage shape both the store's persistence and the GraphQL cache persistence use. */
@@ -41,4 +42,17 @@ export function EncryptedStorage(): PersistentStorage {
   return lazy;
 }
 
-export const persistentStorage: PersistentStorage = EncryptedStorage();
+/** The storage shape over a platform's state storage, whose refused write rejects. */
+export function createPersistentStorageFromStateStorage(storage: StateStorage): PersistentStorage {
+  return {
+    setItem: async (key, value) => {
+      await storage.setItem(key, value);
+      return true;
+    },
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
+/** The browser keeps its state in its own sealed database; the phone in the encrypted fast store. */
+export const persistentStorage: PersistentStorage = stateStorage ? createPersistentStorageFromStateStorage(stateStorage) : EncryptedStorage();

@@ -190,9 +190,14 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       committed = next;
       return;
     }
+    // The new pieces are written side by side (a browser's database answers each one late), and
+    // the index only once every one of them has settled: a retry never races a write still under way.
+    const written: Promise<void>[] = [];
     for (const { pieces } of next.values()) {
-      for (const piece of pieces) if (taken.has(piece.id)) await setOrThrow(storedPieceKey(key, piece.id), piece.text);
+      for (const piece of pieces) if (taken.has(piece.id)) written.push(setOrThrow(storedPieceKey(key, piece.id), piece.text));
     }
+    const refused = (await Promise.allSettled(written)).find((outcome) => outcome.status === 'rejected');
+    if (refused) throw refused.reason;
     await setOrThrow(indexKey, indexText(next));
 
     const named = new Set<number>();

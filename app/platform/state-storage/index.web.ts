@@ -1,0 +1,16 @@
+import { browserStorage } from '../fast-storage/browserStorage.web';
+import { openIndexedDb } from '../file-system/indexedDbStore.web';
+import { createSealedStateStorage } from './sealedStateStorage';
+import type { StateStorage } from './types';
+
+export type { StateStorage } from './types';
+
+/** The database of the browser's stored state. */
+export const STATE_DATABASE = 'zentofo-state';
+
+export const stateStorage = createSealedStateStorage({
+  open: () => openIndexedDb<unknown>(STATE_DATABASE),
+  crypto: globalThis.crypto,
+  // Where the earlier release kept the fast store "ZentofoStore".
+  legacy: { storage: browserStorage(), prefix: 'zt-fast/ZentofoStore/' },
+}) satisfies StateStorage as StateStorage | null;
