@@ -9,6 +9,7 @@ import { insertProjectInvitation } from '../db/invitations';
 import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
+import { seedChecklistDemo } from './checklistDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices } from './noticesDemo';
@@ -117,6 +118,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     });
     seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
     seedLabelsDemo(db, { companyId, projectId: projectIds[0] }, now - DAY_MS);
+    seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -26,6 +26,7 @@ import { m025UserAndCompanyProfiles } from './m025UserAndCompanyProfiles';
 import { m026NoticeContent } from './m026NoticeContent';
 import { m027AccountDeletionRequests } from './m027AccountDeletionRequests';
 import { m028TagTypes } from './m028TagTypes';
+import { m029TaskListPopulating } from './m029TaskListPopulating';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -61,4 +62,5 @@ export const migrations: readonly string[] = [
   m026NoticeContent,
   m027AccountDeletionRequests,
   m028TagTypes,
+  m029TaskListPopulating,
 ];

@@ -1,0 +1,151 @@
+import {
+  companySeesProject,
+  findOwnedTaskList,
+  findTask,
+  insertTaskAtEnd,
+  type OwnedTaskListRow,
+  setTaskCompleted,
+} from '../db/checklists';
+import type { UserRow } from '../db/rows';
+import { findTaskListSection, type TaskRow } from '../db/taskLists';
+import { fromGlobalId } from '../ids';
+import type { GraphQLContext, SchemaModule } from './context';
+
+interface MutationError {
+  message: string;
+  path: string[];
+  error: string;
+}
+
+const notFound = (field: string, what: string): MutationError => ({ message: `${what} not found`, path: ['input', field], error: 'not_found' });
+const refused: MutationError = { message: 'You are not allowed to change this checklist', path: ['input'], error: 'forbidden' };
+
+/** A checklist the viewer's company sees (as owner or collaborator), by node id. */
+function visibleTaskList(context: GraphQLContext, id: string): OwnedTaskListRow | undefined {
+  const decoded = fromGlobalId(id);
+  if (decoded?.type !== 'TaskList') return undefined;
+  const list = findOwnedTaskList(context.server.db, decoded.databaseId);
+  if (!list) return undefined;
+  return companySeesProject(context.server.db, context.viewer.company_id, { id: list.project_id, company_id: list.owner_company_id }) ? list : undefined;
+}
+
+function visibleTask(context: GraphQLContext, id: string): { task: TaskRow; list: OwnedTaskListRow } | undefined {
+  const decoded = fromGlobalId(id);
+  if (decoded?.type !== 'Task') return undefined;
+  const task = findTask(context.server.db, decoded.databaseId);
+  const list = task ? findOwnedTaskList(context.server.db, task.task_list_id) : undefined;
+  if (!task || !list) return undefined;
+  return companySeesProject(context.server.db, context.viewer.company_id, { id: list.project_id, company_id: list.owner_company_id }) ? { task, list } : undefined;
+}
+
+/**
+ * Who may change a checklist: its creator, or an admin or manager of the company that owns the project.
+ * A creator only counts when both ids are there, so a list without creator makes nobody its creator.
+ */
+export function isChecklistAdmin(viewer: Pick<UserRow, 'id' | 'company_id' | 'role'>, list: Pick<OwnedTaskListRow, 'creator_id' | 'owner_company_id'>): boolean {
+  const isCreator = list.creator_id !== null && list.creator_id === viewer.id;
+  const roleAllows = viewer.role === 'ADMIN' || viewer.role === 'MANAGER';
+  return isCreator || (roleAllows && list.owner_company_id === viewer.company_id);
+}
+
+interface StatusInput {
+  input: { id: string };
+}
+
+interface CreateInput {
+  input: { taskListId: string; title?: string | null; instructions?: string | null; photoCaptureRequired?: boolean | null; taskListSectionId?: string | null };
+}
+
+function markTask(context: GraphQLContext, id: string, completed: boolean) {
+  const found = visibleTask(context, id);
+  if (!found) return { task: null, taskList: null, errors: [notFound('id', 'Task')] };
+  const task = setTaskCompleted(context.server.db, found.task.id, completed ? context.viewer.id : null);
+  return { task, taskList: findOwnedTaskList(context.server.db, found.list.id), errors: [] };
+}
+
+/** Opening one checklist or one task, completing and reopening tasks, and adding a task. */
+export const checklistsModule: SchemaModule = {
+  typeDefs: /* GraphQL */ `
+    extend type User {
+      "A checklist of a project the viewer's company owns or collaborates on."
+      taskList(id: ID!): TaskList
+      task(id: ID!): Task
+    }
+
+    input TaskMarkCompleteInput {
+      id: ID!
+    }
+
+    input TaskMarkIncompleteInput {
+      id: ID!
+    }
+
+    type TaskMarkCompletePayload {
+      errors: [MutationError!]!
+      task: Task
+      taskList: TaskList
+    }
+
+    type TaskMarkIncompletePayload {
+      errors: [MutationError!]!
+      task: Task
+      taskList: TaskList
+    }
+
+    input TaskCreateInput {
+      taskListId: ID!
+      title: String
+      instructions: String
+      photoCaptureRequired: Boolean
+      "Left out for a task without section."
+      taskListSectionId: ID
+    }
+
+    type TaskCreatePayload {
+      errors: [MutationError!]!
+      task: Task
+      taskList: TaskList
+    }
+
+    extend type Mutation {
+      taskMarkComplete(input: TaskMarkCompleteInput!): TaskMarkCompletePayload!
+      taskMarkIncomplete(input: TaskMarkIncompleteInput!): TaskMarkIncompletePayload!
+      taskCreate(input: TaskCreateInput!): TaskCreatePayload!
+    }
+  `,
+  resolvers: {
+    User: {
+      taskList: (_user: unknown, args: { id: string }, context: GraphQLContext) => visibleTaskList(context, args.id) ?? null,
+      task: (_user: unknown, args: { id: string }, context: GraphQLContext) => visibleTask(context, args.id)?.task ?? null,
+    },
+    // Listed after the task lists, so the stored flag is read from here.
+    TaskList: {
+      isPopulating: (list: { id: number }, _args: unknown, context: GraphQLContext) => findOwnedTaskList(context.server.db, list.id)?.is_populating === 1,
+    },
+    Mutation: {
+      taskMarkComplete: (_parent: unknown, args: StatusInput, context: GraphQLContext) => markTask(context, args.input.id, true),
+      taskMarkIncomplete: (_parent: unknown, args: StatusInput, context: GraphQLContext) => markTask(context, args.input.id, false),
+      taskCreate: (_parent: unknown, args: CreateInput, context: GraphQLContext) => {
+        const { input } = args;
+        const list = visibleTaskList(context, input.taskListId);
+        if (!list) return { task: null, taskList: null, errors: [notFound('taskListId', 'Checklist')] };
+        if (!isChecklistAdmin(context.viewer, list)) return { task: null, taskList: null, errors: [refused] };
+        let sectionId: number | null = null;
+        if (input.taskListSectionId) {
+          const decoded = fromGlobalId(input.taskListSectionId);
+          const section = decoded?.type === 'TaskListSection' ? findTaskListSection(context.server.db, decoded.databaseId) : undefined;
+          if (!section || section.task_list_id !== list.id) return { task: null, taskList: null, errors: [notFound('taskListSectionId', 'Section')] };
+          sectionId = section.id;
+        }
+        const task = insertTaskAtEnd(context.server.db, {
+          taskListId: list.id,
+          sectionId,
+          title: input.title ?? '',
+          instructions: input.instructions ?? null,
+          photoCaptureRequired: input.photoCaptureRequired ?? false,
+        });
+        return { task, taskList: findOwnedTaskList(context.server.db, list.id), errors: [] };
+      },
+    },
+  },
+};
