@@ -50,6 +50,28 @@ export interface QueuedMutation extends RetryState {
   seq?: number;
 }
 
+/** A queued mutation the server would not take, handed to the feature that queued it. */
+export interface DroppedMutation {
+  attemptId: string;
+  /** The operation's name, or null for a record whose text names none. */
+  operation: string | null;
+  variables: OperationVariables;
+  /** Why: the verdict on the failed replay, or "answered_with_errors" when the answer's payload held errors. */
+  reason: ReplayVerdict | 'gave_up' | 'answered_with_errors';
+}
+
+export type DroppedMutationListener = (dropped: DroppedMutation) => void;
+
+const operationName = (mutation: string): string | null => /mutation\s+(\w+)/.exec(mutation)?.[1] ?? null;
+
+/** Whether the first payload of an answer lists errors: the server answered, and refused it there. */
+function payloadHasErrors(data: unknown): boolean {
+  if (!data || typeof data !== 'object') return false;
+  const first = Object.values(data as Record<string, unknown>)[0];
+  const errors = first && typeof first === 'object' ? (first as { errors?: unknown }).errors : undefined;
+  return Array.isArray(errors) && errors.length > 0;
+}
+
 export interface QueueEntry {
   attemptId: string;
   item: QueuedMutation;
@@ -128,6 +150,7 @@ export class OfflineLink extends ApolloLink {
   private nextSeq = 0;
   private listWrite: ReturnType<typeof setTimeout> | undefined;
   private ownPhotos: { source: unknown; userId: unknown; uuids: Set<string> } | undefined;
+  private readonly droppedListeners = new Set<DroppedMutationListener>();
 
   constructor({ storage = asyncStorage, wait = defaultWait }: OfflineLinkOptions = {}) {
     super();
@@ -198,6 +221,12 @@ export class OfflineLink extends ApolloLink {
       });
       return () => forwarded.unsubscribe();
     });
+  }
+
+  /** Hears of each queued mutation the server refused on replay; returns the way to stop. */
+  onDropped(listener: DroppedMutationListener): () => void {
+    this.droppedListeners.add(listener);
+    return () => this.droppedListeners.delete(listener);
   }
 
   generateMutationAttemptId(context: OfflineContext): string {
@@ -323,12 +352,13 @@ export class OfflineLink extends ApolloLink {
       await this.store(attemptId, record);
     }
     try {
-      await client.mutate({
+      const { data } = await client.mutate({
         mutation: document,
         variables: record.variables,
         context: { isOfflineReady: false, headers: { [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey } },
       });
       this.remove(attemptId);
+      if (payloadHasErrors(data)) this.notifyDropped({ attemptId, operation: operationName(record.mutation), variables: record.variables, reason: 'answered_with_errors' });
       return true;
     } catch (error) {
       // Anything but a failed request means the record itself cannot be sent.
@@ -352,12 +382,23 @@ export class OfflineLink extends ApolloLink {
     Logger.error('offline_mutation_dropped', {
       attemptId,
       reason,
-      operation: /mutation\s+(\w+)/.exec(item.mutation)?.[1] ?? null,
+      operation: operationName(item.mutation),
       status: typeof status === 'number' ? status : null,
       error,
     });
     this.remove(attemptId);
+    this.notifyDropped({ attemptId, operation: operationName(item.mutation), variables: item.variables, reason });
     return true;
+  }
+
+  private notifyDropped(dropped: DroppedMutation): void {
+    for (const listener of this.droppedListeners) {
+      try {
+        listener(dropped);
+      } catch (error) {
+        Logger.error('offline_mutation_drop_listener_failed', { attemptId: dropped.attemptId, error });
+      }
+    }
   }
 
   /** Rewrites a queued record in place (its bookkeeping changed). */

@@ -1,0 +1,130 @@
+import { gql } from '@apollo/client';
+
+import { TASK_LIST_HEADER_FRAGMENT, TASK_LIST_SECTIONLESS_FRAGMENT, TASK_LIST_SECTIONS_FRAGMENT } from '../../data/fragments/taskLists';
+import { TASK_FRAGMENT } from '../../data/fragments/tasks';
+
+export const GET_TASK_LIST_HEADER_QUERY = gql`
+  query GetTaskListHeader($id: ID!) {
+    viewer {
+      __typename
+      id
+      taskList(id: $id) {
+        __typename
+        ...TaskListHeaderFragment
+      }
+    }
+  }
+  ${TASK_LIST_HEADER_FRAGMENT}
+`;
+
+export const GET_TASK_LIST_SECTIONLESS_QUERY = gql`
+  query GetTaskListSectionless($id: ID!, $first: Int, $after: String) {
+    viewer {
+      __typename
+      id
+      taskList(id: $id) {
+        __typename
+        ...TaskListSectionlessFragment
+      }
+    }
+  }
+  ${TASK_LIST_SECTIONLESS_FRAGMENT}
+`;
+
+export const GET_TASK_LIST_SECTIONS_QUERY = gql`
+  query GetTaskListSections($id: ID!, $first: Int, $after: String) {
+    viewer {
+      __typename
+      id
+      taskList(id: $id) {
+        __typename
+        ...TaskListSectionsFragment
+      }
+    }
+  }
+  ${TASK_LIST_SECTIONS_FRAGMENT}
+`;
+
+/** Reread after a refused status change, so the cached task shows what the server holds. */
+export const GET_TASK_QUERY = gql`
+  query GetTask($id: ID!) {
+    viewer {
+      __typename
+      id
+      task(id: $id) {
+        ...TaskFragment
+      }
+    }
+  }
+  ${TASK_FRAGMENT}
+`;
+
+export const TASK_MARK_COMPLETE_MUTATION = gql`
+  mutation TaskMarkComplete($input: TaskMarkCompleteInput!) {
+    taskMarkComplete(input: $input) {
+      errors {
+        error
+        message
+      }
+      taskList {
+        __typename
+        id
+        tasksCount
+        tasksCompletedCount
+      }
+      task {
+        __typename
+        id
+        completed
+        completedAt
+        completedBy {
+          id
+          name
+        }
+      }
+    }
+  }
+`;
+
+export const TASK_MARK_INCOMPLETE_MUTATION = gql`
+  mutation TaskMarkIncomplete($input: TaskMarkIncompleteInput!) {
+    taskMarkIncomplete(input: $input) {
+      errors {
+        error
+        message
+      }
+      taskList {
+        __typename
+        id
+        tasksCount
+        tasksCompletedCount
+      }
+      task {
+        __typename
+        id
+        completed
+        completedAt
+        completedBy {
+          id
+          name
+        }
+      }
+    }
+  }
+`;
+
+export const TASK_CREATE_MUTATION = gql`
+  mutation TaskCreate($input: TaskCreateInput!) {
+    taskCreate(input: $input) {
+      task {
+        __typename
+        ...TaskFragment
+      }
+      errors {
+        error
+        message
+      }
+    }
+  }
+  ${TASK_FRAGMENT}
+`;

@@ -1,0 +1,123 @@
+/** The shapes the checklist documents answer with; only what the checklist code reads is typed. */
+
+export interface MutationErrorRecord {
+  error?: string | null;
+  message: string;
+}
+
+export interface SubTaskRecord {
+  id?: string;
+  answerType: string;
+  label?: string;
+  answerOptions?: string[] | null;
+  answerChoices?: string[] | null;
+  answerText?: string | null;
+  position?: number | null;
+}
+
+export interface TaskSectionRef {
+  __typename?: string;
+  id: string;
+  position?: number | null;
+  title?: string;
+  skippedAt?: string | null;
+}
+
+export interface TaskImageRecord {
+  id: string;
+  databaseId?: string | number | null;
+  assetPreviewThumbnail?: string | null;
+}
+
+export interface TaskRecord {
+  __typename: 'Task';
+  id: string;
+  title: string;
+  position: number | null;
+  instructions: string | null;
+  skippedAt: string | null;
+  completed: boolean;
+  completedBy: { __typename?: string; id: string; name: string; avatar?: string | null; initials?: string | null } | null;
+  completedAt: string | null;
+  photoCaptureRequired: boolean;
+  hasReferencePhotos: boolean;
+  subTasks: { __typename?: string; nodes: SubTaskRecord[] } | null;
+  taskListSection: TaskSectionRef | null;
+  images: { __typename?: string; nodes: TaskImageRecord[] };
+}
+
+export interface PageInfoRecord {
+  hasNextPage: boolean;
+  endCursor: string | null;
+}
+
+export interface TaskListSectionRecord {
+  __typename: 'TaskListSection';
+  id: string;
+  position: number;
+  title: string;
+  skippable: boolean;
+  skippedAt: string | null;
+  tasks: { __typename: string; nodes: TaskRecord[] };
+}
+
+export interface TaskListSectionsRecord {
+  __typename?: 'TaskList';
+  id: string;
+  uuid: string;
+  taskListSections: { __typename: string; nodes: TaskListSectionRecord[]; pageInfo: PageInfoRecord };
+}
+
+export interface TaskListSectionlessRecord {
+  __typename?: 'TaskList';
+  id: string;
+  uuid: string;
+  tasks: { __typename: string; nodes: TaskRecord[]; pageInfo: PageInfoRecord };
+}
+
+export interface TaskListHeaderRecord {
+  __typename: 'TaskList';
+  id: string;
+  uuid: string;
+  name: string;
+  tasksCount: number;
+  tasksCompletedCount: number;
+  createdAt: string;
+  tasksSkippedCount: number;
+  updatedAt: string;
+  isPopulating: boolean;
+  isViewerAssigned: boolean;
+  assignedUsersCount: number;
+  assignedUsers: { nodes: { id: string; avatar: string | null; initials: string | null; name: string; emailAddress: string | null }[] };
+  creator: { id: string } | null;
+}
+
+interface ViewerOf<T> {
+  viewer?: { __typename: string; id: string; taskList?: T | null } | null;
+}
+
+export type TaskListHeaderData = ViewerOf<TaskListHeaderRecord>;
+export type TaskListSectionlessData = ViewerOf<TaskListSectionlessRecord>;
+export type TaskListSectionsData = ViewerOf<TaskListSectionsRecord>;
+
+export interface TaskStatusPayload {
+  __typename?: string;
+  errors?: MutationErrorRecord[];
+  taskList?: { __typename: 'TaskList'; id: string; tasksCount: number | null; tasksCompletedCount: number | null } | null;
+  task?: { __typename: 'Task'; id: string; completed: boolean; completedAt: string | null; completedBy: { __typename?: string; id: string; name: string } | null } | null;
+}
+
+export interface TaskMarkCompleteData {
+  __typename?: string;
+  taskMarkComplete?: TaskStatusPayload | null;
+}
+
+export interface TaskMarkIncompleteData {
+  __typename?: string;
+  taskMarkIncomplete?: TaskStatusPayload | null;
+}
+
+export interface TaskCreateData {
+  __typename?: string;
+  taskCreate?: { __typename?: string; task?: TaskRecord | null; errors?: MutationErrorRecord[] } | null;
+}

@@ -1,0 +1,158 @@
+import { useApolloClient, useMutation, useQuery } from '@apollo/client';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { useToast } from '../../design/toasts/ToastProvider';
+import { useGraphqlClient } from '../../services/graphql/clientLoader';
+import type { DroppedMutation } from '../../services/graphql/offline/OfflineLink';
+import { translate } from '../../services/i18n/translate';
+import Logger from '../../services/logger/Logger';
+import { useAppSelector } from '../../store/hooks';
+import { GET_TASK_LIST_HEADER_QUERY, GET_TASK_QUERY, TASK_MARK_COMPLETE_MUTATION, TASK_MARK_INCOMPLETE_MUTATION } from './taskListDocuments';
+import { getGqlErrors, TaskListConstants } from './taskListHelpers';
+import type { TaskListHeaderData, TaskMarkCompleteData, TaskMarkIncompleteData, TaskStatusPayload } from './taskListTypes';
+
+export const markCompletedAttemptId = (taskId: string) => `markTaskCompleted-${taskId}`;
+export const markIncompletedAttemptId = (taskId: string) => `markTaskIncompleted-${taskId}`;
+
+type Counts = { tasksCount: number; tasksCompletedCount: number } | null;
+
+function countsRecord(taskListId: string | undefined, counts: Counts, completedCount: (cached: number) => number): Pick<TaskStatusPayload, 'taskList'> {
+  if (!taskListId || !counts) return {};
+  return { taskList: { __typename: 'TaskList', id: taskListId, tasksCount: counts.tasksCount, tasksCompletedCount: completedCount(counts.tasksCompletedCount) } };
+}
+
+export function completeOptimisticResponse(taskId: string, user: { node_id?: string; full_name?: unknown }, taskListId: string | undefined, counts: Counts): TaskMarkCompleteData {
+  return {
+    __typename: 'Mutation',
+    taskMarkComplete: {
+      __typename: TaskListConstants.TaskMarkCompletePayload,
+      task: {
+        id: taskId,
+        __typename: 'Task',
+        completed: true,
+        completedBy: { __typename: 'TaskCompletedBy', id: user.node_id ?? '', name: typeof user.full_name === 'string' ? user.full_name : '' },
+        completedAt: null,
+      },
+      ...countsRecord(taskListId, counts, (cached) => cached + 1),
+      errors: [],
+    },
+  };
+}
+
+export function incompleteOptimisticResponse(taskId: string, taskListId: string | undefined, counts: Counts, prevCompletedCount?: number | null): TaskMarkIncompleteData {
+  return {
+    __typename: 'Mutation',
+    taskMarkIncomplete: {
+      __typename: TaskListConstants.TaskMarkIncompletePayload,
+      task: { id: taskId, __typename: 'Task', completed: false, completedBy: null, completedAt: null },
+      ...countsRecord(taskListId, counts, (cached) => Math.max(0, (prevCompletedCount ?? cached) - 1)),
+      errors: [],
+    },
+  };
+}
+
+export interface TaskStatusUpdateOptions {
+  taskListId?: string;
+  onMarkTaskComplete?: (result: { completedCount: number | null }) => void;
+}
+
+/** Completes and reopens fields at once, queued for later when there is no connection. */
+export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStatusUpdateOptions = {}) {
+  const { showToast } = useToast();
+  const user = useAppSelector((state) => state.user);
+  // Reads what the screen loaded; goes to the network at most once.
+  const readCounts = useRef(false);
+  const { data: header } = useQuery<TaskListHeaderData>(GET_TASK_LIST_HEADER_QUERY, {
+    variables: { id: taskListId ?? '' },
+    skip: !taskListId,
+    fetchPolicy: readCounts.current ? 'cache-only' : 'cache-first',
+  });
+  if (header) readCounts.current = true;
+  const cached = header?.viewer?.taskList;
+  const tasksCount = cached?.tasksCount ?? null;
+  const tasksCompletedCount = cached?.tasksCompletedCount ?? null;
+  const counts = useMemo<Counts>(
+    () => (tasksCount !== null && tasksCompletedCount !== null ? { tasksCount, tasksCompletedCount } : null),
+    [tasksCount, tasksCompletedCount],
+  );
+  const [complete, { loading: completing }] = useMutation<TaskMarkCompleteData>(TASK_MARK_COMPLETE_MUTATION);
+  const [incomplete, { loading: reopening }] = useMutation<TaskMarkIncompleteData>(TASK_MARK_INCOMPLETE_MUTATION);
+
+  const failed = useCallback(
+    (error: unknown) => {
+      Logger.error('mark_task_complete', { error });
+      showToast({ type: 'error', subtitle: translate('task_list.task_status_update_error') });
+    },
+    [showToast],
+  );
+
+  const markTaskCompleted = useCallback(
+    async ({ taskId, pendingPhotoUUIDs = [] }: { taskId: string; pendingPhotoUUIDs?: string[] }) => {
+      try {
+        const { data } = await complete({
+          variables: { input: { id: taskId } },
+          context: {
+            isOfflineReady: true,
+            mutationAttemptId: markCompletedAttemptId(taskId),
+            ...(pendingPhotoUUIDs.length > 0 ? { pendingPhotoUUIDs } : {}),
+          },
+          optimisticResponse: completeOptimisticResponse(taskId, user, taskListId, counts),
+        });
+        const errors = getGqlErrors(data as Record<string, unknown> | null | undefined) ?? [];
+        if (errors.length > 0) {
+          showToast({ type: 'error', subtitle: errors[0].message });
+          return;
+        }
+        onMarkTaskComplete?.({ completedCount: data?.taskMarkComplete?.taskList?.tasksCompletedCount ?? null });
+      } catch (error) {
+        failed(error);
+      }
+    },
+    [complete, user, taskListId, counts, showToast, onMarkTaskComplete, failed],
+  );
+
+  const markTaskIncompleted = useCallback(
+    async ({ taskId, prevCompletedCount }: { taskId: string; prevCompletedCount?: number | null }) => {
+      try {
+        const { data } = await incomplete({
+          variables: { input: { id: taskId } },
+          context: { isOfflineReady: true, mutationAttemptId: markIncompletedAttemptId(taskId) },
+          optimisticResponse: incompleteOptimisticResponse(taskId, taskListId, counts, prevCompletedCount),
+        });
+        const errors = getGqlErrors(data as Record<string, unknown> | null | undefined) ?? [];
+        if (errors.length > 0) showToast({ type: 'error', subtitle: errors[0].message });
+      } catch (error) {
+        failed(error);
+      }
+    },
+    [incomplete, taskListId, counts, showToast, failed],
+  );
+
+  return { loading: completing || reopening, markTaskCompleted, markTaskIncompleted };
+}
+
+const STATUS_OPERATIONS = new Set(['TaskMarkComplete', 'TaskMarkIncomplete']);
+
+/**
+ * A status change queued offline that the server refused on replay would stay shown as done: the
+ * task and the checklist's header are read again, and the user hears it did not go through.
+ */
+export function useRefusedStatusReplays(taskListId: string) {
+  const graphql = useGraphqlClient();
+  const client = useApolloClient();
+  const { showToast } = useToast();
+  useEffect(() => {
+    if (!graphql) return undefined;
+    return graphql.offlineLink.onDropped(({ operation, variables }: DroppedMutation) => {
+      if (operation === null || !STATUS_OPERATIONS.has(operation)) return;
+      const taskId = (variables as { input?: { id?: unknown } }).input?.id;
+      if (typeof taskId !== 'string') return;
+      showToast({ type: 'error', subtitle: translate('task_list.task_status_update_error') });
+      const reread = [
+        client.query({ query: GET_TASK_QUERY, variables: { id: taskId }, fetchPolicy: 'network-only' }),
+        client.query({ query: GET_TASK_LIST_HEADER_QUERY, variables: { id: taskListId }, fetchPolicy: 'network-only' }),
+      ];
+      Promise.all(reread).catch((error: unknown) => Logger.error('mark_task_complete', { error }));
+    });
+  }, [graphql, client, showToast, taskListId]);
+}
