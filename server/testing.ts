@@ -21,6 +21,8 @@ export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
+export { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from './seed/checklistDemo';
+export { setTaskListPopulating } from './db/checklists';
 
 export interface TestServer extends RunningServer {
   /** Signs the seeded admin in over REST and returns the session answer's token. */

@@ -80,6 +80,14 @@ export const TASK_MARK_COMPLETE_MUTATION = gql`
         completedBy {
           id
           name
+          # What the rows read of the completer, so a completion waiting offline keeps its row whole.
+          avatar
+          initials
+          company {
+            id
+            accentColor
+            name
+          }
         }
       }
     }
@@ -107,6 +115,14 @@ export const TASK_MARK_INCOMPLETE_MUTATION = gql`
         completedBy {
           id
           name
+          # What the rows read of the completer, so a completion waiting offline keeps its row whole.
+          avatar
+          initials
+          company {
+            id
+            accentColor
+            name
+          }
         }
       }
     }

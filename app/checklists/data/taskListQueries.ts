@@ -41,6 +41,8 @@ export function useGetTaskListSectionless({ id }: { id: string }) {
   const { data, loading, refetch, networkStatus, error, fetchMore } = useQuery<TaskListSectionlessData>(GET_TASK_LIST_SECTIONLESS_QUERY, {
     variables: { id },
     fetchPolicy: 'cache-and-network',
+    // After the first answer the cache holds the merged pages; asking the network again would drop them.
+    nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
   const pageInfo = data?.viewer?.taskList?.tasks.pageInfo;
@@ -75,6 +77,7 @@ export function useGetTaskListSections({ id }: { id: string }) {
   const { data, loading, refetch, networkStatus, error, fetchMore } = useQuery<TaskListSectionsData>(GET_TASK_LIST_SECTIONS_QUERY, {
     variables: { id, first: SECTIONS_PAGE_SIZE },
     fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
   const connection = data?.viewer?.taskList?.taskListSections;

@@ -104,7 +104,13 @@ export interface TaskStatusPayload {
   __typename?: string;
   errors?: MutationErrorRecord[];
   taskList?: { __typename: 'TaskList'; id: string; tasksCount: number | null; tasksCompletedCount: number | null } | null;
-  task?: { __typename: 'Task'; id: string; completed: boolean; completedAt: string | null; completedBy: { __typename?: string; id: string; name: string } | null } | null;
+  task?: {
+    __typename: 'Task';
+    id: string;
+    completed: boolean;
+    completedAt: string | null;
+    completedBy: { __typename?: string; id: string; name: string; avatar?: string | null; initials?: string | null; company?: null } | null;
+  } | null;
 }
 
 export interface TaskMarkCompleteData {
