@@ -117,9 +117,16 @@ function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, tag_ids: [...((payload.tagIDs as number[]) ?? [])] }));
     case PERSIST_PHOTO_SUCCEEDED: {
       const { pendingUUID, photoId } = action as PhotoSucceeded;
-      return mapChanged(list, (record) =>
-        isCompositeAfter(record, pendingUUID) ? { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } } : record,
-      );
+      // Every success passes the whole queue: a plain pass, the rare composite changed in a copy.
+      if (!pendingUUID) return list;
+      let next: PendingPhoto[] | undefined;
+      for (let index = 0; index < list.length; index += 1) {
+        const record = list[index];
+        if (record.photo_origin !== BA_COMPOSITE || record.auxdata?.after_uuid !== pendingUUID) continue;
+        next ??= list.slice();
+        next[index] = { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } };
+      }
+      return next ?? list;
     }
     case PERSIST_PROJECT_SUCCEEDED:
       return repointToProject(list, action);

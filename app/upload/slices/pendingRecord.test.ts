@@ -1,4 +1,4 @@
-import { type PendingRecord, updateByUuid } from './pendingRecord';
+import { type PendingRecord, updateByUuid, withAppended, withoutUuid } from './pendingRecord';
 
 /** What a by-uuid change means: every record of that uuid changed, the list copied only when one did. */
 function reference(list: PendingRecord[], uuid: unknown, change: (record: PendingRecord) => PendingRecord): PendingRecord[] {
@@ -16,21 +16,29 @@ function random(seed: number): () => number {
 }
 
 describe('changing pending records by uuid', () => {
-  it('agrees with a plain scan over a long mixed run of changes, adds, removals, repeated and renamed uuids', () => {
+  it('agrees with a plain scan over a long mixed run of changes, adds, removals at the head and elsewhere, repeated and renamed uuids, also in lists left behind', () => {
     const next = random(36);
     const uuids = ['a', 'b', 'c', 'd', 'e', 'a-renamed', 'b-renamed', 'missing', Number.NaN, undefined];
     let list: PendingRecord[] = ['a', 'b', 'c', 'a', 'd'].map((uuid, i) => ({ uuid, fail_count: i }));
     let model = list;
+    const earlier: PendingRecord[][] = [];
     for (let step = 0; step < 3000; step += 1) {
       const roll = next();
       if (roll < 0.08) {
         const added = { uuid: String(uuids[Math.floor(next() * 5)]), fail_count: 0 };
-        list = [...list, added];
+        list = withAppended(list, added);
         model = [...model, added];
-      } else if (roll < 0.14 && list.length > 1) {
+      } else if (roll < 0.11 && list.length > 1) {
         const at = Math.floor(next() * list.length);
         list = list.filter((_, i) => i !== at);
         model = model.filter((_, i) => i !== at);
+      } else if (roll < 0.16) {
+        // Most removals take the oldest record, as uploads do.
+        const uuid = next() < 0.6 ? list[0]?.uuid : uuids[Math.floor(next() * uuids.length)];
+        const before = list;
+        list = withoutUuid(list, uuid);
+        model = model.filter((record) => record.uuid !== uuid);
+        expect(list === before).toBe(model.length === before.length);
       } else {
         const uuid = uuids[Math.floor(next() * uuids.length)];
         const kind = next();
@@ -48,6 +56,15 @@ describe('changing pending records by uuid', () => {
       }
       expect(list).toEqual(model);
       model = list;
+      earlier.push(list);
+      // A list the chain has moved on from still answers for its own records.
+      if (step % 7 === 0) {
+        const old = earlier[Math.floor(next() * earlier.length)];
+        const uuid = uuids[Math.floor(next() * uuids.length)];
+        const change = (record: PendingRecord): PendingRecord => ({ ...record, fail_reason: 'again' });
+        expect(updateByUuid(old, uuid, change)).toEqual(reference(old, uuid, change));
+        expect(withoutUuid(old, uuid)).toEqual(old.filter((record) => record.uuid !== uuid));
+      }
     }
   });
 

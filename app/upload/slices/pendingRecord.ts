@@ -61,25 +61,47 @@ function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unk
   return next ?? (list as T[]);
 }
 
-/** Marks a uuid that more than one record of a list holds. */
-const HELD_TWICE = -1;
-
 /**
- * Where each uuid sits in a list. Lists are never changed in place, so the positions hold for the
- * list's life, and a by-uuid change that keeps every uuid hands them on to the list it makes.
+ * Where each uuid was put in the lists of one chain (a list and those made from it by appends,
+ * by-uuid changes and removals at the head), shared by them: a uuid's index in a list is its slot
+ * less the list's base. A slot is a hint, checked against the record there; a uuid that no slot
+ * names is held by no list of the chain.
  */
-const uuidPositions = new WeakMap<readonly PendingRecord[], Map<unknown, number>>();
+interface Slots {
+  slots: Map<unknown, number>;
+  /** Uuids more than one record was put under: found by a pass. */
+  twice: Set<unknown>;
+}
+
+interface Positions {
+  shared: Slots;
+  base: number;
+}
+
+/** Lists are never changed in place, so the positions hold for the list's life. */
+const uuidPositions = new WeakMap<readonly PendingRecord[], Positions>();
 /** Lists made by a by-uuid change of a list without positions: the next such change builds them. */
 const changedOnce = new WeakSet<readonly PendingRecord[]>();
 
-function positionsOf(list: readonly PendingRecord[]): Map<unknown, number> {
-  const positions = new Map<unknown, number>();
+function positionsOf(list: readonly PendingRecord[]): Positions {
+  const shared: Slots = { slots: new Map(), twice: new Set() };
   for (let index = 0; index < list.length; index += 1) {
     const { uuid } = list[index];
-    positions.set(uuid, positions.has(uuid) ? HELD_TWICE : index);
+    if (shared.slots.has(uuid)) shared.twice.add(uuid);
+    else shared.slots.set(uuid, index);
   }
+  const positions = { shared, base: 0 };
   uuidPositions.set(list, positions);
   return positions;
+}
+
+/** The index of the one record of `uuid`, -1 when the list holds none, undefined when only a pass can tell. */
+function indexOf(list: readonly PendingRecord[], { shared, base }: Positions, uuid: unknown): number | undefined {
+  if (shared.twice.has(uuid)) return undefined;
+  const slot = shared.slots.get(uuid);
+  if (slot === undefined) return -1;
+  const at = slot - base;
+  return at >= 0 && at < list.length && list[at].uuid === uuid ? at : undefined;
 }
 
 /**
@@ -88,19 +110,61 @@ function positionsOf(list: readonly PendingRecord[]): Map<unknown, number> {
  */
 export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
   const positions = uuidPositions.get(list) ?? (changedOnce.has(list) ? positionsOf(list) : undefined);
-  const at = positions?.get(uuid);
-  if (positions === undefined || at === HELD_TWICE) {
+  const at = positions && indexOf(list, positions, uuid);
+  if (at === undefined) {
     const next = changeEachByUuid(list, uuid, change);
     if (positions === undefined && next !== list) changedOnce.add(next);
     return next;
   }
-  if (at === undefined || list[at].uuid !== uuid) return list as T[];
+  if (at < 0) return list as T[];
   const record = list[at];
   const changed = change(record);
   if (changed === record) return list as T[];
   const next = list.slice();
   next[at] = changed;
-  if (changed.uuid === uuid) uuidPositions.set(next, positions);
+  if (positions && changed.uuid === uuid) uuidPositions.set(next, positions);
+  return next;
+}
+
+/** The list with `record` at its end; the positions go on to it. */
+export function withAppended<T extends PendingRecord>(list: readonly T[], record: T): T[] {
+  const next = [...list, record];
+  const positions = uuidPositions.get(list);
+  if (positions) {
+    const { shared, base } = positions;
+    // A uuid put twice in the chain is found by a pass from now on, in every list of it.
+    if (shared.slots.has(record.uuid)) shared.twice.add(record.uuid);
+    else shared.slots.set(record.uuid, list.length + base);
+    uuidPositions.set(next, positions);
+  }
+  return next;
+}
+
+/**
+ * The list without the records of `uuid`. A queue loses one record at a time, most often its
+ * oldest: the record is found by its position where the list has them, and the rest is copied
+ * at once; a removal at the head keeps the positions.
+ */
+export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown): T[] {
+  const positions = uuidPositions.get(list);
+  let at = positions && indexOf(list, positions, uuid);
+  if (at === undefined) {
+    if (positions?.shared.twice.has(uuid)) return without(list, (record) => record.uuid === uuid);
+    at = -1;
+    for (let index = 0; index < list.length; index += 1) {
+      if (list[index].uuid !== uuid) continue;
+      if (at >= 0) return without(list, (record) => record.uuid === uuid);
+      at = index;
+    }
+  }
+  if (at < 0) return list as T[];
+  if (at === 0) {
+    const next = list.slice(1);
+    if (positions) uuidPositions.set(next, { shared: positions.shared, base: positions.base + 1 });
+    return next;
+  }
+  const next = list.slice();
+  next.splice(at, 1);
   return next;
 }
 
@@ -131,15 +195,17 @@ export interface PendingListRules<T extends PendingRecord> {
  */
 export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<T[], UnknownAction> {
   const initial: T[] = [];
+  // A queue built from empty knows its positions from its first record on.
+  positionsOf(initial);
   return (state = initial, action) => {
     switch (action.type) {
       case rules.addType: {
         const record = (action as Record<string, unknown>)[rules.addKey] as T | undefined;
         if (!record) return state;
-        return [...(rules.beforeAdd ? rules.beforeAdd(state, record) : state), record];
+        return withAppended(rules.beforeAdd ? rules.beforeAdd(state, record) : state, record);
       }
       case rules.removeType:
-        return without(state, (record) => record.uuid === (action as { uuid?: unknown }).uuid);
+        return withoutUuid(state, (action as { uuid?: unknown }).uuid);
       case rules.setPersistType: {
         const { uuid, persist } = action as { uuid?: unknown; persist?: unknown };
         return updateByUuid(state, uuid, (record) => withPersist(record, persist === true));
