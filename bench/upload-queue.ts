@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { fileSystemFake } from '../app/platform/file-system/testing';
 import { createNodeUpload } from '../app/platform/upload/node-upload';
-import { PENDING_PHOTO_ADDED, PERSIST_PHOTO_SUCCEEDED, REGISTER_FILES } from '../app/store/actionTypes';
+import { PENDING_PHOTO_ADDED, PERSIST_PHOTO_SUCCEEDED, REGISTER_FILES, REMOVE_PENDING_PHOTO } from '../app/store/actionTypes';
 import { rootReducer } from '../app/shell/store/rootReducer';
 import { type RootState } from '../app/store/rootState';
 import { getProtectedFiles } from '../app/store/selectors/protectedFiles';
@@ -47,6 +47,12 @@ async function listsAndSelectors(smoke: boolean): Promise<Figure[]> {
     const success = msPerOp((i) => {
       rootReducer(state, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: uuid(i % records), photoId: i, nodeId: `N${i}` });
     }, iterations);
+    // A photo done with as the uploader leaves it: its success, then its record removed.
+    const successAndRemoval = msPerOp((i) => {
+      const pendingUUID = uuid(i % records);
+      const succeeded = rootReducer(state, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID, photoId: i, nodeId: `N${i}` });
+      rootReducer(succeeded, { type: REMOVE_PENDING_PHOTO, uuid: pendingUUID });
+    }, iterations);
     let current = state;
     const afterAdd = msPerOp((i) => {
       current = rootReducer(current, { type: PENDING_PHOTO_ADDED, photo: { uuid: `new-${i}`, user_id: 7, persist: true } });
@@ -62,12 +68,12 @@ async function listsAndSelectors(smoke: boolean): Promise<Figure[]> {
       getProtectedFiles(state);
       void deleteUnprotectedFiles()(dispatch, () => state);
     }, smoke ? 3 : 10);
-    return { records, success, afterAdd, cleanUp };
+    return { records, success, successAndRemoval, afterAdd, cleanUp };
   });
   await fileRemovalsSettled();
   const [small, large] = results;
   // Microseconds where the small run takes a fraction of a millisecond.
-  const figure = (name: string, key: 'success' | 'afterAdd' | 'cleanUp', unit: 'µs' | 'ms'): Figure => {
+  const figure = (name: string, key: 'success' | 'successAndRemoval' | 'afterAdd' | 'cleanUp', unit: 'µs' | 'ms'): Figure => {
     const scale = unit === 'µs' ? 1000 : 1;
     return {
       name: `${name}, ${large.records} records`,
@@ -78,6 +84,7 @@ async function listsAndSelectors(smoke: boolean): Promise<Figure[]> {
   };
   return [
     figure('success action through the pending lists', 'success', 'µs'),
+    figure("a photo's success and removal through the pending lists", 'successAndRemoval', 'µs'),
     figure('own selectors after an add', 'afterAdd', 'µs'),
     figure('protected files plus clean-up', 'cleanUp', 'ms'),
   ];
