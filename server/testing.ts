@@ -7,6 +7,7 @@ import { startServer } from './index';
 // What the app's integration tests may use of the back end's inside; they import nothing else of it.
 export { openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed } from './graphql/subscriptions';
 export { IdType, toGlobalId } from './ids';
+export { publishRecordableActivity } from './realtime/commentEvents';
 export { issueSignInLinkToken } from './auth/signInLinks';
 export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtures';
 export { insertNotice, type NoticeInput } from './db/notices';

@@ -1,5 +1,4 @@
 // Stand-in until the comments subsystem builds the full comment sheet (mentions, editing).
-import { gql, useQuery } from '@apollo/client';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,30 +9,7 @@ import { useZTTheme } from '../design/ThemeProvider';
 import { ZTText } from '../design/ZTText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { createPendingComment } from '../upload/pendingComments';
-import { PROJECT_COMMENT_FRAGMENT, type ProjectComment } from './commentsPreview';
-
-const PROJECT_COMMENTS_QUERY = gql`
-  query ProjectComments($nodeId: ID!) {
-    viewer {
-      __typename
-      id
-      project(id: $nodeId) {
-        __typename
-        id
-        comments(last: 50) {
-          nodes {
-            ...ProjectCommentFragment
-          }
-        }
-      }
-    }
-  }
-  ${PROJECT_COMMENT_FRAGMENT}
-`;
-
-interface ProjectCommentsData {
-  viewer?: { id: string; project?: { id: string; comments?: { nodes?: ProjectComment[] | null } | null } | null } | null;
-}
+import { useActivities } from './ActivitiesDataProvider';
 
 export interface CommentContainerExistingProps {
   nodeId: string;
@@ -48,10 +24,9 @@ export function CommentContainerExisting({ nodeId, visible, closePressed, modalT
   const dispatch = useAppDispatch();
   const c = useZTTheme().getThemeColor;
   const [text, setText] = useState('');
-  const { data } = useQuery<ProjectCommentsData>(PROJECT_COMMENTS_QUERY, { variables: { nodeId }, fetchPolicy: 'cache-and-network', skip: !visible || !nodeId });
+  const { comments: sent } = useActivities({ nodeId: visible ? nodeId : '' });
   const queued = useAppSelector((state) => state.pendingComments.filter((comment) => comment.nodeId === nodeId));
-  const sent = data?.viewer?.project?.comments?.nodes ?? [];
-  const rows = [...sent.map((comment) => ({ key: comment.id, text: comment.comment, by: comment.user?.name ?? '' })), ...queued.map((comment) => ({ key: comment.uuid, text: comment.comment, by: '' }))];
+  const rows = [...sent.map((comment) => ({ key: comment.id, text: comment.comment, by: comment.contributor?.name ?? '' })), ...queued.map((comment) => ({ key: comment.uuid, text: comment.comment, by: '' }))];
 
   const send = () => {
     const comment = text.trim();

@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import { mutateAddComment, mutateSetTags } from '../comments/commentMutations';
+import { MutationErrorsError, mutateAddComment, mutateSetTags } from '../comments/commentMutations';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/ZTEvents';
 import { appEventBus } from '../services/events/appEventBus';
+import Logger from '../services/logger/Logger';
 import { COMMENT_SUBMITTED, EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat, timeNowServerFormat } from '../services/format/dates';
 import {
@@ -97,15 +98,25 @@ export const setPersistOnComment = (uuid: string, persist = true): UnknownAction
 export function persistPendingComment(record: PendingComment): UploadThunk {
   return async (dispatch, getState) => {
     assertOwnerSignedIn(getState(), record);
-    await mutateAddComment(
-      {
-        recordableId: record.nodeId ?? '',
-        createdAt: record.date_created as string | undefined,
-        comment: record.comment ?? '',
-        ...(record.metadata !== undefined && record.metadata !== null ? { metadata: JSON.stringify(record.metadata) } : {}),
-      },
-      { idempotencyKey: pendingRequestKey('comment', record.uuid) },
-    );
+    try {
+      await mutateAddComment(
+        {
+          recordableId: record.nodeId ?? '',
+          createdAt: record.date_created as string | undefined,
+          comment: record.comment ?? '',
+          ...(record.metadata !== undefined && record.metadata !== null ? { metadata: JSON.stringify(record.metadata) } : {}),
+        },
+        { idempotencyKey: pendingRequestKey('comment', record.uuid) },
+      );
+    } catch (error) {
+      // The server refused this comment: sending it again would be refused the same way.
+      if (error instanceof MutationErrorsError) {
+        Logger.error('pending_comment_refused', { operation: 'AddComment', message: error.message, uuid: record.uuid });
+        dispatch(removePendingComment(record.uuid));
+        if (record.nodeId) dispatch(updateCommentCount(record.nodeId));
+      }
+      throw error;
+    }
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'COMMENT', uuid: record.uuid });
     dispatch(removePendingComment(record.uuid));
     if (record.nodeId) dispatch(updateCommentCount(record.nodeId));

@@ -3,21 +3,19 @@ import { deleteProject } from '../db/projectEdits';
 import { addFavorite } from '../db/projectLists';
 import {
   countCollaborations,
-  countProjectComments,
   countProjectUsers,
   listCollaborations,
-  listLastProjectComments,
   listProjectUsers,
   setProjectArchived,
   setProjectPublic,
   type CollaborationRow,
-  type ProjectCommentRow,
   type ProjectUserRow,
 } from '../db/projectScreen';
 import { findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
+import { commentConnection, type CommentModel } from './comments';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { ProjectModel } from './models';
 import { asProject, asUser } from './models';
@@ -25,7 +23,6 @@ import { ownedProject, viewerProject } from './projects';
 
 type CollaborationModel = CollaborationRow & { __typename: 'ProjectCollaboration' };
 type ProjectUserModel = ProjectUserRow & { __typename: 'ProjectUser'; position: number };
-type CommentModel = { id: string; comment: string; createdAt: string; metadata: unknown; user_id?: number | null };
 
 interface MutationError {
   message: string;
@@ -37,16 +34,6 @@ const COLLABORATOR_COLORS = ['purple', 'orange', 'green', 'blue', 'red', 'yellow
 
 const refusal = (message: string, error: string, path: string[] = ['input']): MutationError[] => [{ message, path, error }];
 const notFound = (path: string[]) => refusal('Project not found', 'not_found', path);
-
-function projectComment(row: ProjectCommentRow): CommentModel {
-  let metadata: unknown = null;
-  try {
-    metadata = row.metadata === null ? null : JSON.parse(row.metadata);
-  } catch {
-    metadata = null;
-  }
-  return { id: toGlobalId('projectComment', row.id), comment: row.comment, createdAt: row.created_at, metadata, user_id: row.user_id };
-}
 
 /** A changed project as the payload hands it back, read again after the write. */
 function reread(context: GraphQLContext, project: ProjectModel): ProjectModel {
@@ -123,7 +110,7 @@ export const projectScreenModule: SchemaModule = {
       "Users are never inactive here, so includeInactiveUsers changes nothing."
       projectUsers(first: Int, after: String, orderBy: ProjectUserOrderField = NAME, includeInactiveUsers: Boolean): ProjectUserConnection!
       "The newest comments, oldest of them first."
-      comments(last: Int): CommentConnection!
+      comments(last: Int, before: String): CommentConnection!
     }
 
     input SetProjectFavoritedInput {
@@ -197,9 +184,7 @@ export const projectScreenModule: SchemaModule = {
       assignedUser: (user: ProjectUserModel) => asUser(user),
     },
     Comment: {
-      // A comment just created is the viewer's own.
       user: (comment: CommentModel, _args: unknown, context: GraphQLContext) => {
-        if (comment.user_id === undefined) return asUser(context.viewer);
         const user = comment.user_id === null ? undefined : findUser(context.server.db, comment.user_id);
         return user ? asUser(user) : null;
       },
@@ -221,12 +206,8 @@ export const projectScreenModule: SchemaModule = {
         );
         return toConnection(rows, offset, countProjectUsers(context.server.db, project.id));
       },
-      comments: (project: ProjectModel, args: { last?: number | null }, context: GraphQLContext) => {
-        const total = countProjectComments(context.server.db, project.id);
-        const last = Math.min(100, Math.max(0, args.last ?? 20));
-        const rows = listLastProjectComments(context.server.db, project.id, last).map(projectComment);
-        return toConnection(rows, Math.max(0, total - rows.length), total);
-      },
+      comments: (project: ProjectModel, args: { last?: number | null; before?: string | null }, context: GraphQLContext) =>
+        commentConnection(context.server.db, 'project', project.id, args),
     },
     Mutation: {
       setProjectFavorited: (_parent: unknown, args: { input: { projectId: string; favorited: boolean } }, context: GraphQLContext) => {

@@ -3,7 +3,9 @@ import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { VIDEO_ID_TYPE, type VideoRow } from '../rest/media';
+import { announceComment } from '../realtime/commentEvents';
 import type { GraphQLContext, SchemaModule } from './context';
+import { commentable, countComments, findComment } from './comments';
 import type { TagType } from './labels';
 import { asProject } from './models';
 import { viewerPhoto } from './photos';
@@ -62,6 +64,8 @@ export const recordablesModule: SchemaModule = {
 
     type CommentCreatePayload {
       comment: Comment
+      recordable: RecordableInterface
+      newCommentEdge: CommentEdge
       errors: [MutationError!]!
     }
 
@@ -107,24 +111,34 @@ export const recordablesModule: SchemaModule = {
         context: GraphQLContext,
       ) => {
         const { recordableId, comment, createdAt, metadata } = args.input;
+        const refused = (error: MutationError) => ({ comment: null, recordable: null, newCommentEdge: null, errors: [error] });
         const target = viewerRecordable(context, recordableId);
-        if (!target) return { comment: null, errors: [notFound(['input', 'recordableId'])] };
-        if (comment.trim() === '') return { comment: null, errors: [{ message: 'Comment is empty', path: ['input', 'comment'], error: 'blank' }] };
+        if (!target) return refused(notFound(['input', 'recordableId']));
+        if (comment.trim() === '') return refused({ message: 'Comment is empty', path: ['input', 'comment'], error: 'blank' });
         let parsed: unknown = null;
         if (metadata !== null && metadata !== undefined) {
           try {
             parsed = JSON.parse(metadata);
           } catch {
-            return { comment: null, errors: [{ message: 'Metadata is not JSON', path: ['input', 'metadata'], error: 'invalid' }] };
+            return refused({ message: 'Metadata is not JSON', path: ['input', 'metadata'], error: 'invalid' });
           }
         }
         const when = createdAt && !Number.isNaN(Date.parse(createdAt)) ? new Date(Date.parse(createdAt)).toISOString() : nowIso();
         const [table, column] = COMMENT_TABLES[target.table];
-        const result = context.server.db
+        const { db } = context.server;
+        const result = db
           .prepare(`INSERT INTO ${table} (${column}, user_id, comment, metadata, created_at) VALUES (?, ?, ?, ?, ?)`)
           .run(target.id, context.viewer.id, comment, parsed === null ? null : JSON.stringify(parsed), when);
-        const id = Number(result.lastInsertRowid);
-        return { comment: { id: toGlobalId(`${target.table}Comment`, id), comment, createdAt: when, metadata: parsed }, errors: [] };
+        const created = findComment(db, target.table, Number(result.lastInsertRowid));
+        if (!created) return refused({ message: 'Comment not saved', path: ['input'], error: 'not_saved' });
+        announceComment(context.server.realtime, db, created);
+        const position = countComments(db, target.table, target.id) - 1;
+        return {
+          comment: created,
+          recordable: commentable(db, created.recordable),
+          newCommentEdge: { cursor: Buffer.from(String(position)).toString('base64'), node: created },
+          errors: [],
+        };
       },
       recordablesAlterTags: (
         _parent: unknown,

@@ -19,10 +19,16 @@ export const directoryRoutes: RouteModule = (app, ctx) => {
     return rows.map((user) => ({ ...userRecord(ctx.db, user), active: true }));
   });
 
-  // The demo data has no groups.
   app.get(v1('companies/:id/groups'), async (request) => {
-    ownCompany(request);
-    return [];
+    const companyId = ownCompany(request);
+    const groups = ctx.db.prepare('SELECT id, name FROM user_groups WHERE company_id = ? ORDER BY name, id').all(companyId) as { id: number; name: string }[];
+    const members = ctx.db.prepare('SELECT users.* FROM users JOIN user_group_members ON user_group_members.user_id = users.id WHERE group_id = ? ORDER BY users.id');
+    return groups.map((group) => ({
+      id: group.id,
+      name: group.name,
+      active: true,
+      users: (members.all(group.id) as UserRow[]).map((user) => ({ ...userRecord(ctx.db, user), active: true })),
+    }));
   });
 
   app.post('/v3/me/settings/languages', async (request) => {

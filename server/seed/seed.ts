@@ -1,3 +1,4 @@
+import { seedCommentsDemo } from './commentsDemo';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -106,6 +107,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedInvitations(db, adminId, projectIds[0], now);
     seedProfileDemo(db, { companyId, memberId });
     seedNotices(db, { userId: adminId, memberId, projectIds }, now);
+    seedCommentsDemo(db, { companyId, adminId, memberId, projectId: projectIds[0] }, now);
     const secondCompanyId = insertCompany(db, 'Northside Roofing');
     const secondUserId = insertUser(db, {
       companyId: secondCompanyId,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
 import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
+import type { CommentRecord } from '../../comments/commentQueries';
 import { CommentsPreviewDataProvider } from '../../comments/commentsPreview';
 import { useAvatarData } from '../../comments/useAvatarData';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
@@ -66,15 +67,9 @@ export function ProjectFABButton({ accessibilityLabel, iconName, onPress, testID
   );
 }
 
-interface LatestComment {
-  createdAt: string;
-  user?: { name: string; initials: string; avatar: string | null; company?: { id: string } | null } | null;
-}
-
-function CommentBadge({ comment }: { comment: LatestComment }) {
+function CommentBadge({ comment }: { comment: CommentRecord }) {
   const c = useZTTheme().getThemeColor;
-  const user = comment.user;
-  const avatar = useAvatarData(user ? { name: user.name, initials: user.initials, avatar: user.avatar, companyId: user.company?.id ?? null } : null);
+  const avatar = useAvatarData(comment.contributor, comment.accentColor);
   return (
     <View pointerEvents="none" testID="project-fab.comment-badge" style={[styles.badge, { backgroundColor: c('button.background.secondary') }]}>
       <AvatarUser size={18} userName={avatar.userName} initials={avatar.initials} imageSource={avatar.imageSource} color={avatar.color} />
