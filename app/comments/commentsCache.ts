@@ -55,7 +55,16 @@ const ASSET_COMMENTABLE: Record<string, DocumentNode> = {
  * too little), so the list still reads back whole.
  */
 function completeForCache(cache: CommentsCache, record: CommentRecord): CommentRecord {
-  const contributor = { id: null, databaseId: null, initials: null, avatar: null, companyId: null, companyName: null, ...record.contributor };
+  const c = record.contributor;
+  const contributor = {
+    ...c,
+    id: c.id ?? null,
+    databaseId: c.databaseId ?? null,
+    initials: c.initials ?? null,
+    avatar: c.avatar ?? null,
+    companyId: c.companyId ?? null,
+    companyName: c.companyName ?? null,
+  };
   let commentable: CommentRecord['commentable'] = null;
   const target = record.commentable;
   if (target?.id && ['Project', 'Photo', 'Video'].includes(target.__typename)) {
@@ -70,7 +79,7 @@ function completeForCache(cache: CommentsCache, record: CommentRecord): CommentR
       commentable = null;
     }
   }
-  return { databaseId: null, metadata: null, accentColor: null, ...record, contributor, commentable };
+  return { ...record, databaseId: record.databaseId ?? null, metadata: record.metadata ?? null, accentColor: record.accentColor ?? null, contributor, commentable };
 }
 
 // Cache edits must never fail outward: a list that is not cached, or a record the cache cannot
