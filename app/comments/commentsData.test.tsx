@@ -33,7 +33,7 @@ beforeAll(async () => {
   const token = await server.signIn();
   companyId = server.seeded?.companyId as number;
   adminId = server.seeded?.adminId as number;
-  const projectId = server.seeded?.projectIds[0] as number;
+  const projectId = server.seeded?.projectIds[3] as number;
   projectNodeId = toGlobalId(IdType.project, projectId);
   const photos = server.db.prepare('SELECT photos.id, COUNT(photo_comments.id) AS n FROM photos LEFT JOIN photo_comments ON photo_id = photos.id WHERE project_id = ? GROUP BY photos.id ORDER BY n DESC').all(projectId) as { id: number }[];
   photoNodeId = toGlobalId(IdType.photo, photos[0].id);

@@ -107,7 +107,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedInvitations(db, adminId, projectIds[0], now);
     seedProfileDemo(db, { companyId, memberId });
     seedNotices(db, { userId: adminId, memberId, projectIds }, now);
-    seedCommentsDemo(db, { companyId, adminId, memberId, projectId: projectIds[0] }, now);
+    seedCommentsDemo(db, { companyId, adminId, memberId, projectId: projectIds[3] }, now);
     const secondCompanyId = insertCompany(db, 'Northside Roofing');
     const secondUserId = insertUser(db, {
       companyId: secondCompanyId,
