@@ -55,3 +55,9 @@ test('the first-screen benchmark runs', () => {
   expect(output).toMatch(/first screen \(smoke run\)/);
   expect(output).toMatch(/signed-out screen first drawn: \d/);
 }, 420_000);
+
+test('the mention tokens benchmark runs', () => {
+  const output = smokeRun(['mention tokens'], 60_000);
+  expect(output).toMatch(/mention tokens \(smoke run\)/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
