@@ -380,12 +380,14 @@ describe('comments and tag sets', () => {
     expect(harness.server.db.prepare('SELECT COUNT(*) AS n FROM photo_comments WHERE photo_id = ?').get(reply.id)).toEqual({ n: 2 });
   });
 
-  it('keeps a comment the server refuses', async () => {
+  it('drops a comment the server refuses, and keeps one the server could not answer', async () => {
     const refused = await dispatch(createPendingComment({ nodeId: 'bm9wZQ==', comment: 'nowhere' }));
     expect(await failure(dispatch(persistPendingComment(refused)))).toMatchObject({ errors: [expect.objectContaining({ error: 'not_found' })] });
+    expect(state().pendingComments.find((record) => record.uuid === refused.uuid)).toBeUndefined();
+    const unanswered = await dispatch(createPendingComment({ nodeId: 'bm9wZQ==', comment: 'later' }));
     harness.server.faults.set('/graphql', { status: 503 });
-    expect(await failure(dispatch(persistPendingComment(refused)))).toBeInstanceOf(Error);
-    expect(state().pendingComments.find((record) => record.uuid === refused.uuid)).toEqual(refused);
+    expect(await failure(dispatch(persistPendingComment(unanswered)))).toBeInstanceOf(Error);
+    expect(state().pendingComments.find((record) => record.uuid === unanswered.uuid)).toEqual(unanswered);
   });
 
   it('sends a bulk tag set in one mutation, and a waiting tag set with a renamed company tag', async () => {
