@@ -1,0 +1,76 @@
+import { useQuery } from '@apollo/client';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tokens } from '../design/tokens';
+import { useZTTheme } from '../design/ThemeProvider';
+import { ZTText } from '../design/ZTText';
+import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/ZTEvents';
+import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
+import { translate } from '../services/i18n/translate';
+import { navigate } from '../services/navigation/NavigationService';
+import type { CommentRecord } from './commentQueries';
+import { splitTokenizedText } from './TokenUtils';
+
+/** A comment's text, its mentions in bold. */
+export function CommentBody({ data, isOwnActivity }: { data: Pick<CommentRecord, 'id' | 'comment' | 'metadata'>; isOwnActivity: boolean }) {
+  const color = useZTTheme().getThemeColor(isOwnActivity ? 'button.text.primary' : 'text.default');
+  const mentions = data.metadata?.users;
+  return (
+    <ZTText selectable style={[styles.body, { color }]}>
+      {mentions && mentions.length > 0
+        ? splitTokenizedText(data.comment, mentions).map((run) => (
+            <ZTText key={`${data.id}-${run.start}`} testID={`${data.id}-${run.start}`} style={run.value === null ? styles.plain : styles.mention}>
+              {run.text}
+            </ZTText>
+          ))
+        : data.comment}
+    </ZTText>
+  );
+}
+
+export function NoCommentsMessage() {
+  return (
+    <View style={styles.empty} testID="comments.empty.instructions">
+      <ZTText style={styles.emptyText}>{translate('activities.comments_instructions')}</ZTText>
+    </View>
+  );
+}
+
+export function NoUsersMessage({ requestClose }: { requestClose: () => void }) {
+  const invite = () => {
+    ZTEvents.logEvent(EventNames.TAP_INVITE_USER_CTA, { [EventPropertyKeys.LOCATION]: 'chat_no_users_to_mention' });
+    requestClose();
+    navigate('InviteUsersModal');
+  };
+  return (
+    <View style={styles.empty} testID="comments.empty.no-users">
+      <ZTText style={styles.emptyText}>{translate('activities.comments_no_other_users_message')}</ZTText>
+      <Pressable accessibilityRole="link" onPress={invite} testID="comments.empty.invite">
+        <ZTText style={[styles.emptyText, styles.link]}>{translate('activities.comments_add_your_team_message')}</ZTText>
+      </Pressable>
+    </View>
+  );
+}
+
+interface CompanyCountData {
+  viewer?: { company?: { usersCount?: number | null } | null } | null;
+}
+
+/**
+ * What an empty comment list shows. The count is read from the cache only; while it is unknown the
+ * instructions show, as a company of one is only told so when the count says it.
+ */
+export function CommentEmptyState({ requestClose }: { requestClose: () => void }) {
+  const { data } = useQuery<CompanyCountData>(GET_PERMISSIONS_AND_PLAN_QUERY, { fetchPolicy: 'cache-only' });
+  const usersCount = data?.viewer?.company?.usersCount;
+  return typeof usersCount === 'number' && usersCount <= 1 ? <NoUsersMessage requestClose={requestClose} /> : <NoCommentsMessage />;
+}
+
+const styles = StyleSheet.create({
+  body: { fontSize: tokens.size_text_m, lineHeight: tokens.size_text_l + 2 },
+  plain: { fontWeight: 'normal' },
+  mention: { fontWeight: 'bold' },
+  empty: { minHeight: 100, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', color: tokens.color_text_nonessential_de },
+  link: { textDecorationLine: 'underline', color: tokens.color_link_primary_le },
+});
