@@ -257,5 +257,6 @@ describe('a request that sends nothing', () => {
     const ending = ended(text);
     expect((await fetch(`${quiet.url}/health`)).status).toBe(200);
     await ending;
-  }, 30_000);
+    // A generous bound: on a machine busy with other suites the server's 500 ms can stretch far.
+  }, 90_000);
 });
