@@ -1,8 +1,138 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-/** Stands in for the route "TaskListStack" until its screen is built. */
-export function TaskListStack() {
-  return <View testID="placeholder.TaskListStack" style={styles.fill} />;
+import { CustomBackButton } from '../../design/chrome/CustomBackButton';
+import { TextButton } from '../../design/chrome/headerButtons';
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { IconButton } from '../../design/badges/IconButton';
+import { tokens } from '../../design/tokens';
+import { NavTitle } from '../../projects/components/NavTitle';
+import { alertDialog } from '../../platform/alert';
+import { translate } from '../../services/i18n/translate';
+import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
+import { ChecklistTitle } from './ChecklistTitle';
+import { TaskListView } from './TaskListView';
+
+const Stack = createStackNavigator();
+
+interface OptionArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
+
+const FLAT_HEADER: StackNavigationOptions = {
+  ...defaultStackOptions,
+  headerShown: true,
+  headerStyle: { backgroundColor: tokens.color_background_1_le, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, shadowOffset: { width: 0, height: 0 }, shadowRadius: 0 },
+};
+
+const PLAIN_HEADER: StackNavigationOptions = {
+  ...defaultStackOptions,
+  headerShown: true,
+  headerStyle: { backgroundColor: tokens.color_background_1_le, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+};
+
+function EmptySide() {
+  return <View style={styles.side} />;
+}
+
+/** Asks before leaving a task the server has not saved yet. */
+export function confirmLeavingUnsaved(taskId: unknown, leave: () => void): void {
+  if (typeof taskId === 'string' && taskId.startsWith(OPTIMISTIC_ID_PREFIX)) {
+    alertDialog.alert(translate('common.discard_changes'), translate('task_list.discard_changes_msg'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: translate('common.yes'), style: 'destructive', onPress: leave },
+    ]);
+    return;
+  }
+  leave();
+}
+
+export function taskListViewOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
+  const params = paramsOf(route);
+  const projectNodeId = typeof params.projectNodeId === 'string' ? params.projectNodeId : '';
+  const onMenuPress = typeof params.onMenuPress === 'function' ? (params.onMenuPress as () => void) : null;
+  const screenName = typeof params.taskListTitle === 'string' && params.taskListTitle ? params.taskListTitle : translate('task_list.task_list_title');
+  return {
+    ...FLAT_HEADER,
+    headerTitle: projectNodeId ? () => <ChecklistTitle projectNodeId={projectNodeId} screenName={screenName} /> : () => null,
+    headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
+    headerRight:
+      params.isChecklistAdmin === true
+        ? () => <IconButton testID="task-list.menu-button" name="dots-horizontal" disabled={onMenuPress === null} onPress={() => onMenuPress?.()} />
+        : () => null,
+  };
+}
+
+/** Stands in for a screen of the templates and task editor until it lands. */
+function Pending() {
+  return <View testID="placeholder.checklist-route" style={styles.fill} />;
+}
+
+/** Every full screen of a checklist and of a checklist template. */
+export function TaskListStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName="TaskListView" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TaskListView" component={TaskListView} options={taskListViewOptions} />
+      <Stack.Screen
+        name="TasksRearrange"
+        component={Pending}
+        options={({ navigation }: OptionArgs) => ({ ...FLAT_HEADER, title: translate('task_list.reorder_tasks'), headerLeft: () => <TextButton title={translate('common.done')} onPress={() => navigation.goBack()} /> })}
+      />
+      <Stack.Screen
+        name="SectionsRearrange"
+        component={Pending}
+        options={({ route }: OptionArgs) => ({
+          ...FLAT_HEADER,
+          title: translate('task_list.reorder_sections'),
+          headerLeft: () => <TextButton title={translate('common.done')} onPress={() => (paramsOf(route).reorderSections as (() => void) | undefined)?.()} />,
+        })}
+      />
+      <Stack.Screen
+        name="MyTemplates"
+        component={Pending}
+        options={({ navigation }: OptionArgs) => ({
+          ...PLAIN_HEADER,
+          title: translate('task_list.my_templates_header'),
+          headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
+          headerRight: () => <EmptySide />,
+        })}
+      />
+      <Stack.Screen name="TemplateEditor" component={Pending} options={{ headerShown: true, headerStyle: { shadowOpacity: 0 } }} />
+      <Stack.Screen name="TemplateTaskView" component={Pending} options={{ ...FLAT_HEADER, gestureEnabled: false, title: translate('task_list.edit_template') }} />
+      <Stack.Screen name="TemplateReorder" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.reorder_sections') }} />
+      <Stack.Screen name="TemplateFormModal" component={Pending} options={{ headerShown: true }} />
+      <Stack.Screen name="TaskListFormModal" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.edit_task_list') }} />
+      <Stack.Screen
+        name="TaskView"
+        component={Pending}
+        options={({ route, navigation }: OptionArgs) => {
+          const params = paramsOf(route);
+          const onDeletePress = typeof params.onDeletePress === 'function' ? (params.onDeletePress as () => void) : undefined;
+          return {
+            ...FLAT_HEADER,
+            headerTitle: () => <NavTitle title={typeof params.taskListTitle === 'string' ? params.taskListTitle : ''} screenName={translate('task_list.edit_task')} />,
+            headerLeft: () => <CustomBackButton onPress={() => confirmLeavingUnsaved(params.taskId, () => navigation.goBack())} />,
+            headerRight:
+              params.isChecklistAdmin === true
+                ? () => <IconButton testID="task-view.delete" name="delete" disabled={params.deleteTaskLoading === true} onPress={() => onDeletePress?.()} />
+                : () => null,
+          };
+        }}
+      />
+      <Stack.Screen name="OpenTextEditor" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.subtask.open_text_label') }} />
+      <Stack.Screen name="MultiSelectEditor" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.subtask.multi_select_label') }} />
+    </Stack.Navigator>
+  );
+}
+
+/** The route "TaskListStack" as its parents register it. */
+export const TaskListStack = TaskListStackScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  side: { width: 44 },
+});

@@ -1,0 +1,189 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { EmptyState } from '../../design/lists/EmptyState';
+import { usePrevious } from '../../design/hooks/usePrevious';
+import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { ChecklistTitle } from './ChecklistTitle';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { translate } from '../../services/i18n/translate';
+import { graphQLIdDecoder, graphQLIdFromTaskListDBID } from '../../services/ids/globalIds';
+import { navigate } from '../../services/navigation/NavigationService';
+import { useChecklistAdminStatus } from '../data/checklistRights';
+import { isTaskListAvailable, useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from '../data/taskListQueries';
+import type { TaskRecord } from '../data/taskListTypes';
+import { useRefusedStatusReplays } from '../data/useTaskStatusUpdate';
+
+export interface TaskListViewParams {
+  taskListId?: string;
+  projectNodeId?: string;
+  taskListTitle?: string;
+  navigatedFromDeepLink?: boolean;
+  isChecklistAdmin?: boolean;
+  onMenuPress?: (() => void) | null;
+}
+
+/** A link may carry the checklist's database id; the queries take its node id. */
+export function checklistNodeId(taskListId: string | undefined): string {
+  if (!taskListId) return '';
+  return /^[1-9]\d*$/.test(taskListId) ? graphQLIdFromTaskListDBID(taskListId) : taskListId;
+}
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** One checklist: its header, the fields without section and the sections page by page. */
+export function TaskListView({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as TaskListViewParams;
+  const id = checklistNodeId(params.taskListId);
+  const projectNodeId = params.projectNodeId ?? '';
+  const { isOnline } = useConnectionStatus();
+  const header = useGetTaskListHeader({ id });
+  const sectionless = useGetTaskListSectionless({ id });
+  const sections = useGetTaskListSections({ id });
+  const { isChecklistAdmin } = useChecklistAdminStatus({ projectNodeId, checklistCreatorId: header.taskListHeader?.creator?.id });
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  useRefusedStatusReplays(id);
+
+  const refetchAll = useCallback(() => {
+    void header.refetch().catch(() => undefined);
+    void sectionless.refetch().catch(() => undefined);
+    void sections.refetch().catch(() => undefined);
+  }, [header, sectionless, sections]);
+
+  // A checklist the server finished building shows its fields.
+  const isPopulating = header.taskListHeader?.isPopulating === true;
+  const wasPopulating = usePrevious(isPopulating);
+  useEffect(() => {
+    if (wasPopulating && !isPopulating) refetchAll();
+  }, [wasPopulating, isPopulating, refetchAll]);
+
+  // Set on this screen's own route, whichever screen of the stack is in front.
+  useEffect(() => {
+    navigation.setParams({ isChecklistAdmin });
+  }, [navigation, isChecklistAdmin]);
+  const menuEnabled = isOnline && !sectionless.loading && !sections.loading;
+  useEffect(() => {
+    navigation.setParams({ onMenuPress: menuEnabled ? () => setMenuOpen(true) : null });
+  }, [navigation, menuEnabled]);
+
+  const name = header.taskListHeader?.name;
+  const fromLink = params.navigatedFromDeepLink === true;
+  useLayoutEffect(() => {
+    if (!name) return;
+    const openProject = () => navigate('ProjectStack', { screen: 'ProjectView', params: { projectNodeId, projectId: Number(graphQLIdDecoder(projectNodeId).databaseId) } });
+    navigation.setOptions({
+      headerTitle: () => (
+        <Pressable testID="task-list.title" disabled={!fromLink} onPress={fromLink ? openProject : undefined}>
+          <ChecklistTitle projectNodeId={projectNodeId} screenName={name} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, name, projectNodeId, fromLink, header.taskListHeader?.name]);
+
+  const { hasNextPage, fetchMore, taskListSections, loading: sectionsLoading } = sections;
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && taskListSections.length > 0 && !sectionsLoading) void fetchMore();
+  }, [hasNextPage, taskListSections.length, sectionsLoading, fetchMore]);
+
+  const available = isTaskListAvailable({
+    taskListInfo: header.taskListHeader,
+    sectionlessTasks: sectionless.sectionlessTasks,
+    taskListSections,
+    taskListInfoError: header.error,
+    sectionlessTasksError: sectionless.error,
+    taskListSectionsError: sections.error,
+    isOnline,
+  });
+  if (!available) {
+    return <EmptyState testID="task-list.error" centerContent titleText={translate('common.uh_oh')} captionText={translate('task_list.get_tasklist_error')} />;
+  }
+  const allLoading = header.loading && sectionless.loading && sectionsLoading;
+  const anyRefetching = header.refetching || sectionless.refetching || sections.refetching;
+  if (allLoading && !anyRefetching && !isPopulating) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator testID="task-list.loading" size="large" color={tokens.color_label_dark_gray} />
+      </View>
+    );
+  }
+  return (
+    <Tasks
+      sectionlessTasks={sectionless.sectionlessTasks}
+      sections={taskListSections}
+      refetch={refetchAll}
+      refetching={anyRefetching}
+      onEndReached={onEndReached}
+      isMenuOpen={isMenuOpen}
+      onCloseMenu={() => setMenuOpen(false)}
+    />
+  );
+}
+
+type Row = { kind: 'task'; task: TaskRecord } | { kind: 'section'; id: string; title: string };
+
+/** The least form of the checklist body until its own screen lands: the fields and section titles in order. */
+function Tasks({
+  sectionlessTasks,
+  sections,
+  refetch,
+  refetching,
+  onEndReached,
+  isMenuOpen,
+  onCloseMenu,
+}: {
+  sectionlessTasks: TaskRecord[];
+  sections: { id: string; title: string; tasks: { nodes: TaskRecord[] } }[];
+  refetch: () => void;
+  refetching: boolean;
+  onEndReached: () => void;
+  isMenuOpen: boolean;
+  onCloseMenu: () => void;
+}) {
+  const c = useZTTheme().getThemeColor;
+  const rows: Row[] = [
+    ...sectionlessTasks.map((task): Row => ({ kind: 'task', task })),
+    ...sections.flatMap((section): Row[] => [{ kind: 'section', id: section.id, title: section.title }, ...section.tasks.nodes.map((task): Row => ({ kind: 'task', task }))]),
+  ];
+  return (
+    <View style={styles.fill} testID="task-list.body">
+      {isMenuOpen ? (
+        <Pressable testID="task-list.menu" onPress={onCloseMenu} style={styles.menu}>
+          <ZTText>{translate('common.close')}</ZTText>
+        </Pressable>
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => (row.kind === 'task' ? `t-${row.task.id}` : `s-${row.id}`)}
+        renderItem={({ item }) =>
+          item.kind === 'section' ? (
+            <ZTText testID={`task-list.section.${item.id}`} style={[styles.section, { color: c('text.default') }]}>
+              {item.title}
+            </ZTText>
+          ) : (
+            <ZTText testID={`task-list.task.${item.task.id}`} style={[styles.task, { color: c('text.default') }]}>
+              {item.task.title}
+            </ZTText>
+          )
+        }
+        onEndReached={onEndReached}
+        refreshing={refetching}
+        onRefresh={refetch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, justifyContent: 'center', paddingTop: 0, paddingHorizontal: tokens.size_spacing_m, paddingBottom: tokens.size_spacing_s },
+  section: { fontWeight: '700', paddingHorizontal: 16, paddingVertical: 12 },
+  task: { paddingHorizontal: 16, paddingVertical: 10 },
+  menu: { padding: 16 },
+});
