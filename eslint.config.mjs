@@ -109,6 +109,7 @@ export default tseslint.config(
             { name: 'expo-media-library/legacy', message: 'Use app/platform/photo-library.' },
             { name: 'react-native-maps', message: 'Use app/platform/maps.' },
             { name: 'expo-clipboard', message: 'Use app/platform/clipboard.' },
+            { name: 'react-native-calendars', message: 'Use app/platform/calendar.' },
             { name: 'fabric', message: 'Use the editor seam in zentofo-camera/platform/native-camera.' },
           ],
         },

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../design/icons/Icon';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { ZTText } from '../../design/ZTText';
+import { getLabelColorValue, getLabelTextColorValue } from '../../home/cards/labelColors';
+
+export interface LabelOptionProps {
+  label: { color?: string | null; displayValue: string };
+  isSelected: boolean;
+  onToggle: () => void;
+  onEdit?: () => void;
+  editable?: boolean;
+  testID?: string;
+}
+
+const EDIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** A label row: checkbox and coloured pill; with a pencil where labels may be edited. */
+export function LabelOption({ label, isSelected, onToggle, onEdit, editable = true, testID }: LabelOptionProps) {
+  const { getThemeColor } = useZTTheme();
+  return (
+    <Pressable onPress={onToggle} style={styles.row} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} accessibilityLabel={label.displayValue}>
+      <View style={styles.left}>
+        <Icon name={isSelected ? 'checkbox-marked' : 'square-outline'} color={getThemeColor(isSelected ? 'text.default' : 'text.nonessential')} size={24} />
+        <View style={[styles.pill, { backgroundColor: getLabelColorValue(label.color) }]}>
+          <ZTText numberOfLines={1} style={[styles.text, { color: getLabelTextColorValue(label.color) }]}>
+            {label.displayValue}
+          </ZTText>
+        </View>
+      </View>
+      {editable ? (
+        <Pressable onPress={onEdit} hitSlop={EDIT_SLOP} accessibilityRole="button" accessibilityLabel={`Edit ${label.displayValue}`} testID={testID ? `${testID}.edit` : undefined}>
+          <Icon name="pencil" size={20} color={getThemeColor('link.subtle')} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  pill: { marginLeft: 12, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
+  text: { fontWeight: '600' },
+});
