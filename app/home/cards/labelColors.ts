@@ -21,3 +21,6 @@ export function getLabelColorValue(name: string | null | undefined): string {
 export function getLabelTextColorValue(name: string | null | undefined): string {
   return name === 'yellow' ? '#142334' : '#ffffff';
 }
+
+/** The label colour names, in the order the label editor offers them. */
+export const LABEL_COLOR_NAMES = ['green', 'blue', 'purple', 'navy', 'yellow', 'orange', 'red', 'light-gray', 'dark-gray'] as const;
