@@ -129,3 +129,34 @@ it('the editor creates a trimmed green label that joins the list unselected, and
   await waitFor(() => expect(screen.queryByTestId('projects-labels.label.Roof')).toBeNull());
   expect(t.server.db.prepare("SELECT id FROM tags WHERE display_value = 'Roof'").get()).toBeUndefined();
 });
+
+it('a label of the project on a page not yet loaded stays on it when the project is saved before that page arrives', async () => {
+  await t.signInAs();
+  const projectNodeId = t.projectNodeId(MAPLE);
+  const siding = t.server.db.prepare("SELECT id FROM tags WHERE display_value = 'Siding 9'").get() as { id: number };
+  t.server.db.prepare('INSERT OR IGNORE INTO project_tags (project_id, tag_id, attached_at) VALUES (?, ?, ?)').run(t.projectDatabaseId(MAPLE), siding.id, new Date().toISOString());
+  await act(async () => {
+    await t.bed.graphql.client.query({ query: GQL_GET_PROJECT_LABELS, variables: { projectNodeId } });
+  });
+  const pattern = '/graphql?opname=getCompanyLabels*';
+  t.server.faults.set(pattern, { hold: true });
+  try {
+    const onClose = jest.fn();
+    const ui = (isVisible: boolean) => <LabelsModalWrapper projectNodeId={projectNodeId} isVisible={isVisible} onClose={onClose} canModifyProjects canManageAccount />;
+    const view = await render(ui(false), { wrapper: t.wrapper });
+    await view.rerender(ui(true));
+    for (const rows of [100, 200]) {
+      await act(() => t.server.faults.whenHeld(pattern));
+      t.server.faults.release(pattern);
+      await waitFor(() => expect(rowNames()).toHaveLength(rows));
+    }
+    await act(() => t.server.faults.whenHeld(pattern));
+    expect(rowNames()).not.toContain('Siding 9');
+    await fireEvent.press(screen.getByTestId('projects-labels.label.Drywall 4'));
+    await fireEvent.press(save()!);
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(serverLabels()).toEqual(expect.arrayContaining(['Drywall 4', 'Siding 9']));
+  } finally {
+    t.server.faults.clear();
+  }
+});
