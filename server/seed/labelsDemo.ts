@@ -8,7 +8,7 @@ const TRADES = ['Framing', 'Electrical', 'Plumbing', 'Drywall', 'Painting', 'Flo
 /** Names of the demo's 250 labels: two that sort by number ("phase 2" before "Phase 10"), then trades by number. */
 export const DEMO_LABEL_NAMES: readonly string[] = ['phase 2', 'Phase 10', ...Array.from({ length: 248 }, (_, i) => `${TRADES[i % TRADES.length]} ${Math.floor(i / TRADES.length) + 1}`)];
 
-/** The demo company's 250 project labels in the nine colours; the first project carries three. */
+/** The demo company's 250 project labels in the nine colours; the deck project carries three. */
 export function seedLabelsDemo(db: Db, { companyId, projectId }: { companyId: number; projectId: number }, now: number): void {
   const at = new Date(now).toISOString();
   const insert = db.prepare("INSERT INTO tags (company_id, display_value, color, type, created_at) VALUES (?, ?, ?, 'PROJECT', ?)");

@@ -119,7 +119,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       owner: true,
     });
     seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
-    seedLabelsDemo(db, { companyId, projectId: projectIds[0] }, now - DAY_MS);
+    seedLabelsDemo(db, { companyId, projectId: projectIds[2] }, now - DAY_MS);
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();

@@ -62,7 +62,7 @@ describe('company labels', () => {
 describe('project labels', () => {
   it("saving a project's labels changes the header's label row and the project list without reloading either", async () => {
     await t.signInAs();
-    const projectNodeId = t.projectNodeId('Maple Street Remodel');
+    const projectNodeId = t.projectNodeId('Oak Park Deck');
     const { result } = await renderHook(
       () => ({ header: useProjectHeaderQuery({ projectNodeId }), labels: useProjectLabels(projectNodeId), setLabels: useSetLabels(projectNodeId) }),
       { wrapper: t.wrapper },

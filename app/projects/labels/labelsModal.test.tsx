@@ -12,13 +12,13 @@ jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 
 const t = projectScreenTests();
-const MAPLE = 'Maple Street Remodel';
+const LABELLED = 'Oak Park Deck';
 
 const serverLabels = () =>
   (
     t.server.db
       .prepare('SELECT tags.display_value AS name FROM project_tags JOIN tags ON tags.id = project_tags.tag_id WHERE project_id = ? ORDER BY tags.display_value')
-      .all(t.projectDatabaseId(MAPLE)) as { name: string }[]
+      .all(t.projectDatabaseId(LABELLED)) as { name: string }[]
   ).map((row) => row.name);
 const rowNames = () => within(screen.getByTestId('projects-labels')).getAllByRole('checkbox').map((row) => row.props.accessibilityLabel as string);
 const save = () => screen.queryByTestId('projects-labels.save');
@@ -27,11 +27,11 @@ const labelDbId = (name: string) => String((t.server.db.prepare('SELECT id FROM 
 async function openModal(email?: string) {
   await t.signInAs(email);
   const onClose = jest.fn();
-  const ui = (isVisible: boolean) => <LabelsModalWrapper projectNodeId={t.projectNodeId(MAPLE)} isVisible={isVisible} onClose={onClose} canModifyProjects canManageAccount />;
+  const ui = (isVisible: boolean) => <LabelsModalWrapper projectNodeId={t.projectNodeId(LABELLED)} isVisible={isVisible} onClose={onClose} canModifyProjects canManageAccount />;
   const view = await render(ui(false), { wrapper: t.wrapper });
   // The project's labels are known before the modal opens, as under the header.
   await act(async () => {
-    await t.bed.graphql.client.query({ query: GQL_GET_PROJECT_LABELS, variables: { projectNodeId: t.projectNodeId(MAPLE) } });
+    await t.bed.graphql.client.query({ query: GQL_GET_PROJECT_LABELS, variables: { projectNodeId: t.projectNodeId(LABELLED) } });
   });
   await view.rerender(ui(true));
   await waitFor(() => expect(rowNames()).toHaveLength(250), { timeout: 20_000 });
@@ -132,9 +132,9 @@ it('the editor creates a trimmed green label that joins the list unselected, and
 
 it('a label of the project on a page not yet loaded stays on it when the project is saved before that page arrives', async () => {
   await t.signInAs();
-  const projectNodeId = t.projectNodeId(MAPLE);
+  const projectNodeId = t.projectNodeId(LABELLED);
   const siding = t.server.db.prepare("SELECT id FROM tags WHERE display_value = 'Siding 9'").get() as { id: number };
-  t.server.db.prepare('INSERT OR IGNORE INTO project_tags (project_id, tag_id, attached_at) VALUES (?, ?, ?)').run(t.projectDatabaseId(MAPLE), siding.id, new Date().toISOString());
+  t.server.db.prepare('INSERT OR IGNORE INTO project_tags (project_id, tag_id, attached_at) VALUES (?, ?, ?)').run(t.projectDatabaseId(LABELLED), siding.id, new Date().toISOString());
   await act(async () => {
     await t.bed.graphql.client.query({ query: GQL_GET_PROJECT_LABELS, variables: { projectNodeId } });
   });
