@@ -1,0 +1,3 @@
+/** The Company tab's projects list and its archived view, as links into the tab name them. */
+export const TAB_PROJECTS_KEY = 'company-stuff-projects';
+export const ARCHIVED_FILTER = 'archived';

@@ -1,0 +1,20 @@
+import { tokens } from '../../design/tokens';
+
+const COLLAB_COLORS: Record<string, string> = {
+  purple: tokens.color_collab_purple,
+  orange: tokens.color_collab_orange,
+  green: tokens.color_collab_green,
+  blue: tokens.color_collab_blue,
+  red: tokens.color_collab_red,
+  yellow: tokens.color_collab_yellow,
+  navy: tokens.color_collab_navy,
+  plum: tokens.color_collab_plum,
+  magenta: tokens.color_collab_magenta,
+  brown: tokens.color_collab_brown,
+  owner: tokens.color_collab_owner,
+};
+
+/** The colour of a collaborator colour name; the brand's secondary colour for any other name. */
+export function getCollabColorValue(name: string | null | undefined): string {
+  return (name && COLLAB_COLORS[name]) || tokens.color_brand_secondary;
+}
