@@ -19,6 +19,7 @@ import { photoSearchModule } from './photoSearch';
 import { projectsModule } from './projects';
 import { projectSummariesModule } from './projectSummaries';
 import { projectBlueprintsModule } from './projectBlueprints';
+import { projectContactsModule } from './projectContacts';
 import { projectScreenModule } from './projectScreen';
 import { projectViewsModule } from './projectViews';
 import { recordablesModule } from './recordables';
@@ -30,7 +31,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

@@ -25,6 +25,7 @@ import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
 import { singleSignOnRoutes } from './singleSignOn';
 import { tagRoutes } from './tags';
+import { guestRoutes } from './guests';
 import { v3CollectionRoutes } from './v3Collections';
 
 /** Every REST area of the server; a new area adds its file (a `RouteModule`) and one line here. */
@@ -49,6 +50,7 @@ export const restRouteModules: readonly RouteModule[] = [
   projectCreationRoutes,
   directoryRoutes,
   tagRoutes,
+  guestRoutes,
   v3CollectionRoutes,
   documentRoutes,
   onboardingSlideRoutes,

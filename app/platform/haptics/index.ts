@@ -10,6 +10,7 @@ const PATTERNS: Record<HapticKind, number[]> = {
   notificationWarning: [0, 30, 80, 30],
   notificationError: [0, 40, 60, 40, 60, 40],
   impactMedium: [0, 15],
+  impactHeavy: [0, 30],
 };
 
 export const haptics = {

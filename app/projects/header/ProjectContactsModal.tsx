@@ -1,13 +1,349 @@
-import { View } from 'react-native';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the project contacts sheet is built; the header keeps it mounted with its rows.
+import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
+import { IconButton } from '../../design/badges/IconButton';
+import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonBase } from '../../design/buttons/ButtonBase';
+import { CloseButton } from '../../design/chrome/headerButtons';
+import { ControlledZTTextInput } from '../../design/forms/ControlledZTTextInput';
+import { Icon } from '../../design/icons/Icon';
+import { ZTSwitch } from '../../design/menus/ZTSwitch';
+import { ZTModal } from '../../design/sheets/ZTModal';
+import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { SnackbarProvider, useSnackbar } from '../../design/toasts/SnackbarProvider';
+import { useToast } from '../../design/toasts/ToastProvider';
+import { ZTText } from '../../design/ZTText';
+import { onLinkPress } from '../../home/links/onLinkPress';
+import { alertDialog } from '../../platform/alert';
+import { clipboard } from '../../platform/clipboard';
+import { haptics } from '../../platform/haptics';
+import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { translate } from '../../services/i18n/translate';
+import { graphQLIdDecoder } from '../../services/ids/globalIds';
+import { contactFormValues, isContactFormDirty, validateContactForm, type ContactFormValues } from './contactFormModel';
+import {
+  useCreateProjectContact,
+  useDeleteProjectContact,
+  useGetProjectContacts,
+  useGuestProjects,
+  useUpdateProjectContact,
+  type ContactValues,
+  type ProjectContact,
+} from './projectContacts';
+
 export interface ProjectContactsModalProps {
   projectNodeId: string;
-  canModifyProjects: boolean;
+  canModifyProjects?: boolean;
   isVisible: boolean;
-  onRequestClose: () => void;
+  onRequestClose?: () => void;
 }
 
-export function ProjectContactsModal({ isVisible }: ProjectContactsModalProps) {
-  return isVisible ? <View testID="project-contact.sheet" /> : null;
+export interface CloseRequest {
+  shouldCloseModal?: boolean;
+  forceExit?: boolean;
 }
+
+const noop = () => undefined;
+
+/** A stored number in its national format (US by default); as stored when it does not parse. */
+export function displayPhoneNumber(phoneNumber: string): string {
+  return parsePhoneNumberFromString(phoneNumber, 'US')?.formatNational() ?? phoneNumber;
+}
+
+export interface DetailsContact {
+  name?: string | null;
+  phoneNumber?: string | null;
+  emailAddress?: string | null;
+}
+
+export function ContactDetails({
+  contact,
+  contactContext,
+  showLoadingIndicator = false,
+  canEditContact = false,
+  requestEditMode = noop,
+}: {
+  contact: DetailsContact | null;
+  contactContext: string;
+  showLoadingIndicator?: boolean;
+  canEditContact?: boolean;
+  requestEditMode?: () => void;
+}) {
+  const c = useZTTheme().getThemeColor;
+  const snackbar = useSnackbar();
+  const click = (what: string, content: string) =>
+    OrvexEvents.elementClicked({ id: `${contactContext}_${what}_button`, content, type: ElementTypes.BUTTON, action: `${contactContext}_${what}_button_pressed` });
+  const copyToClipboard = async (text: string) => {
+    await clipboard.setText(text);
+    haptics.trigger('impactHeavy');
+    snackbar.success({ message: translate('common.alert_copied') });
+  };
+  if (showLoadingIndicator) {
+    return (
+      <View testID="contact-details.loading" style={styles.loading}>
+        <ActivityIndicator color={c('text.default')} />
+      </View>
+    );
+  }
+  const phone = contact?.phoneNumber ?? '';
+  const email = contact?.emailAddress ?? '';
+  const open = (url: string, what: string, key: string) => {
+    void onLinkPress({ url });
+    click(what, key);
+  };
+  return (
+    <View testID="contact-details" style={styles.details}>
+      <View style={styles.titleRow}>
+        <TextHeading1 numberOfLines={2} style={styles.fill}>
+          {contact?.name ?? ''}
+        </TextHeading1>
+        {canEditContact ? <ButtonPrimary testID="contact-details.edit" minimal textContent={translate('common.edit')} onPress={requestEditMode} /> : null}
+      </View>
+      {email ? (
+        <ButtonBase
+          testID="contact-details.email"
+          style={styles.copyRow}
+          onPress={() => void copyToClipboard(email).then(() => click('copy_email', 'copy_icon'))}
+        >
+          <ZTText numberOfLines={1}>{email}</ZTText>
+          <Icon name="content-copy" size={18} color={c('text.nonessential')} />
+        </ButtonBase>
+      ) : null}
+      {phone ? (
+        <ButtonBase testID="contact-details.phone" style={styles.copyRow} onPress={() => void copyToClipboard(phone).then(() => click('copy_phone', 'copy_icon'))}>
+          <ZTText numberOfLines={1}>{displayPhoneNumber(phone)}</ZTText>
+          <Icon name="content-copy" size={18} color={c('text.nonessential')} />
+        </ButtonBase>
+      ) : null}
+      <View style={styles.linkRow}>
+        <ButtonSubtle style={styles.fill} size="medium" iconName="chat" textContent={translate('project_contact.text_contact')} disabled={!phone} onPress={() => open(`sms:${phone}`, 'open_textmessage', 'project_contact.text_contact')} />
+        <ButtonSubtle style={styles.fill} size="medium" iconName="phone" textContent={translate('project_contact.call_contact')} disabled={!phone} onPress={() => open(`tel:${phone}`, 'open_call', 'project_contact.call_contact')} />
+        <ButtonSubtle style={styles.fill} size="medium" iconName="email" textContent={translate('project_contact.email_contact')} disabled={!email} onPress={() => open(`mailto:${email}`, 'open_email', 'project_contact.email_contact')} />
+      </View>
+    </View>
+  );
+}
+
+type Field = 'name' | 'phoneNumber' | 'email';
+const FIELDS: readonly { field: Field; placeholder: string; keyboardType?: 'numeric' | 'email-address' }[] = [
+  { field: 'name', placeholder: 'project_contact.form_contact_name' },
+  { field: 'phoneNumber', placeholder: 'project_contact.form_contact_phone', keyboardType: 'numeric' },
+  { field: 'email', placeholder: 'project_contact.form_contact_email', keyboardType: 'email-address' },
+];
+
+export interface ContactFormProps {
+  contact?: ProjectContact | null;
+  createProjectContact?: (values: ContactValues) => Promise<boolean>;
+  enableGuestAccess?: (values: ContactValues) => Promise<boolean>;
+  updateProjectContact?: (values: ContactValues & { id: string }) => Promise<boolean>;
+  deleteProjectContact?: (id: string) => Promise<boolean>;
+  onCloseRequested?: (request: CloseRequest) => void;
+  onDirtinessChange?: (dirty: boolean) => void;
+  onClose?: () => void;
+}
+
+const yes = () => Promise.resolve(true);
+
+export function ContactForm({
+  contact,
+  createProjectContact = yes,
+  enableGuestAccess = yes,
+  updateProjectContact = yes,
+  deleteProjectContact = yes,
+  onCloseRequested = noop,
+  onDirtinessChange = noop,
+  onClose = noop,
+}: ContactFormProps) {
+  const { showToast } = useToast();
+  const initial = useMemo(() => contactFormValues(contact), [contact]);
+  const [values, setValues] = useState<ContactFormValues>(initial);
+  const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const errors = validateContactForm(values);
+  const valid = Object.keys(errors).length === 0;
+  const dirty = isContactFormDirty(values, initial);
+  const existing = Boolean(contact?.id);
+  const report = useRef(onDirtinessChange);
+  report.current = onDirtinessChange;
+  useEffect(() => report.current(dirty), [dirty]);
+
+  const failed = () => showToast({ type: 'error', subtitle: translate('common.error_alert_message') });
+
+  // One write at a time: a second press while one runs sends nothing. A refused write keeps the form as typed.
+  const onSubmit = async () => {
+    if (busy.current || !valid || !dirty) return;
+    busy.current = true;
+    setSaving(true);
+    const sent: ContactValues = { name: values.name, email: values.email, phoneNumber: values.phoneNumber };
+    try {
+      if (contact?.id) {
+        if (!(await updateProjectContact({ id: contact.id, ...sent }))) return failed();
+      } else {
+        if (!(await createProjectContact(sent))) return failed();
+        if (values.guestAccess && !(await enableGuestAccess(sent))) failed();
+      }
+      onCloseRequested({ shouldCloseModal: true, forceExit: true });
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  const confirmDelete = () =>
+    alertDialog.alert(translate('project_contact.delete_alert_title'), translate('project_contact.delete_alert_message'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      {
+        text: translate('common.delete'),
+        style: 'destructive',
+        onPress: () => {
+          if (!contact?.id || busy.current) return;
+          busy.current = true;
+          setSaving(true);
+          void deleteProjectContact(contact.id).then((done) => {
+            busy.current = false;
+            setSaving(false);
+            if (!done) return failed();
+            setValues(contactFormValues(null));
+            onCloseRequested({ shouldCloseModal: true, forceExit: true });
+          });
+        },
+      },
+    ]);
+
+  return (
+    <View testID="contact-form">
+      <ActionSheetHeader
+        title={translate(existing ? 'project_contact.modal_edit_title' : 'project_contact.modal_title')}
+        leftActions={<CloseButton testID="contact-form.close" onPress={onClose} />}
+        rightActions={existing ? <IconButton testID="contact-form.delete" name="delete" iconSize={20} disabled={saving} onPress={confirmDelete} /> : null}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+        {FIELDS.map(({ field, placeholder, keyboardType }) => (
+          <ControlledZTTextInput
+            key={field}
+            testID={`contact-form.${field}`}
+            placeholder={translate(placeholder)}
+            keyboardType={keyboardType}
+            value={values[field]}
+            error={errors[field]}
+            touched={touched[field]}
+            onChange={(text) => setValues((old) => ({ ...old, [field]: text }))}
+            onBlur={() => setTouched((old) => ({ ...old, [field]: true }))}
+          />
+        ))}
+        {existing ? null : (
+          <View testID="contact-form.guest-block" style={styles.guestRow}>
+            <TextBodyPrimary style={styles.fill}>{translate('project_contact.guest_access')}</TextBodyPrimary>
+            <ZTSwitch
+              testID="contact-form.guest-access"
+              value={values.guestAccess}
+              onValueChange={(on) => {
+                setValues((old) => ({ ...old, guestAccess: on }));
+                setTouched((old) => ({ ...old, email: true }));
+              }}
+            />
+          </View>
+        )}
+        {existing ? null : <ZTText>{translate('project_contact.guest_access_description')}</ZTText>}
+      </ScrollView>
+      <View style={styles.footer}>
+        {existing ? <ButtonSubtle testID="contact-form.cancel" style={styles.fill} textContent={translate('common.cancel')} onPress={() => onCloseRequested({ shouldCloseModal: false })} /> : null}
+        <ButtonPrimary
+          testID="contact-form.submit"
+          style={styles.fill}
+          isLoading={saving}
+          disabled={!valid || !dirty || saving}
+          textContent={translate(existing ? 'common.save' : 'project_contact.button_add_contact')}
+          onPress={() => void onSubmit()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function ProjectContactsModal({ projectNodeId, canModifyProjects = false, isVisible, onRequestClose = noop }: ProjectContactsModalProps) {
+  const c = useZTTheme().getThemeColor;
+  const { contact, contacts, loading } = useGetProjectContacts({ projectNodeId });
+  const { createProjectContact } = useCreateProjectContact({ projectNodeId });
+  const { updateProjectContact } = useUpdateProjectContact({ projectNodeId });
+  const { deleteProjectContact } = useDeleteProjectContact({ projectNodeId });
+  const { enableGuestAccess } = useGuestProjects({ projectId: Number(graphQLIdDecoder(projectNodeId).databaseId) });
+  const [editMode, setEditMode] = useState(!contact);
+  const [dirty, setDirty] = useState(false);
+
+  // Each new answer of the list decides the face: the form when the project has no contact.
+  useEffect(() => {
+    setEditMode(contacts.length === 0);
+    setDirty(false);
+  }, [contacts]);
+
+  const toggleEditMode = () => {
+    setEditMode((on) => !on);
+    setDirty(false);
+  };
+  const onCloseRequested = ({ shouldCloseModal = false, forceExit = false }: CloseRequest) => {
+    const doExit = () => (shouldCloseModal ? onRequestClose() : toggleEditMode());
+    if (!forceExit && editMode && dirty) {
+      alertDialog.alert(translate('common.alert_exit_confirmation'), '', [
+        { text: translate('common.cancel'), style: 'cancel' },
+        { text: translate('common.exit'), style: 'destructive', onPress: doExit },
+      ]);
+      return;
+    }
+    doExit();
+  };
+  const onDismissed = () => {
+    setDirty(false);
+    setEditMode(!contact);
+    onCloseRequested({ shouldCloseModal: true, forceExit: true });
+  };
+
+  return (
+    <ZTModal isVisible={isVisible} closeModal={onDismissed} keyboardShouldPersistTaps="always">
+      <SnackbarProvider>
+        <View testID="project-contact.sheet">
+          {editMode ? (
+            <ContactForm
+              contact={contact}
+              createProjectContact={createProjectContact}
+              enableGuestAccess={enableGuestAccess}
+              updateProjectContact={updateProjectContact}
+              deleteProjectContact={deleteProjectContact}
+              onCloseRequested={onCloseRequested}
+              onDirtinessChange={setDirty}
+              onClose={() => onCloseRequested({ shouldCloseModal: true })}
+            />
+          ) : (
+            <View>
+              <ZTText style={[styles.notice, { color: c('utility.info') }]}>{translate('project_contact.guest_access_notice')}</ZTText>
+              <ContactDetails
+                contact={contact ? { name: contact.name, phoneNumber: contact.phoneNumber, emailAddress: contact.email } : null}
+                contactContext="project_contact"
+                canEditContact={canModifyProjects}
+                showLoadingIndicator={loading}
+                requestEditMode={toggleEditMode}
+              />
+            </View>
+          )}
+        </View>
+      </SnackbarProvider>
+    </ZTModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { padding: 40, alignItems: 'center' },
+  details: { padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  copyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
+  linkRow: { flexDirection: 'row', gap: 8 },
+  fields: { padding: 16, gap: 12 },
+  guestRow: { flexDirection: 'row', alignItems: 'center' },
+  footer: { flexDirection: 'row', gap: 8, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
+  notice: { paddingHorizontal: 16, paddingTop: 12 },
+});

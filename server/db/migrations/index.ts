@@ -27,6 +27,7 @@ import { m026NoticeContent } from './m026NoticeContent';
 import { m027AccountDeletionRequests } from './m027AccountDeletionRequests';
 import { m028TagTypes } from './m028TagTypes';
 import { m029TaskListPopulating } from './m029TaskListPopulating';
+import { m030ProjectGuests } from './m030ProjectGuests';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -63,4 +64,5 @@ export const migrations: readonly string[] = [
   m027AccountDeletionRequests,
   m028TagTypes,
   m029TaskListPopulating,
+  m030ProjectGuests,
 ];
