@@ -41,6 +41,33 @@ describe('project form rules', () => {
     expect(validateProjectForm(projectFormValue({ street_address_1: '1 Main St' }))).toEqual({});
     expect(Object.keys(validateProjectForm(projectFormValue({ name: 'A', postal_code: '12345678901', city: 'c'.repeat(51) })))).toEqual(['city', 'postal_code']);
   });
+
+  const limitErrors = {
+    name: 'Project Name must be less than 100 characters',
+    address: 'Address Line must be less than 100 characters',
+  };
+  it.each([
+    ['both empty', {}, { name: 'Project Name or Address Required', street_address_1: 'Project Name or Address Required' }],
+    ['spaces only count as filled in', { name: '  ' }, {}],
+    ['name of 100 alone', { name: 'n'.repeat(100) }, {}],
+    ['name of 101 alone', { name: 'n'.repeat(101) }, { name: limitErrors.name }],
+    ['name of 150 with an address', { name: 'n'.repeat(150), street_address_1: '1 Main St' }, {}],
+    ['address of 101 alone', { street_address_1: 'a'.repeat(101) }, { street_address_1: limitErrors.address }],
+    ['line 2 of 100, city and state of 50, postal of 10', { name: 'A', street_address_2: 'b'.repeat(100), city: 'c'.repeat(50), state: 's'.repeat(50), postal_code: '1'.repeat(10) }, {}],
+    [
+      'one more each',
+      { name: 'A', street_address_2: 'b'.repeat(101), city: 'c'.repeat(51), state: 's'.repeat(51), postal_code: '1'.repeat(11) },
+      {
+        street_address_2: limitErrors.address,
+        city: 'City must be less than 50 characters',
+        state: 'State must be less than 50 characters',
+        postal_code: 'Postal Code must be less than 10 characters',
+      },
+    ],
+    ['null fields open empty', { name: null, city: null }, { name: 'Project Name or Address Required', street_address_1: 'Project Name or Address Required' }],
+  ])('%s', (_name, record, errors) => {
+    expect(validateProjectForm(projectFormValue(record as Record<string, string | null>))).toEqual(errors);
+  });
 });
 
 describe('submitting the form, through the real store', () => {

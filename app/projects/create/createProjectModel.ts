@@ -28,12 +28,17 @@ export function projectFormValue(source: Partial<Record<keyof ProjectFormValue, 
 /** Field messages of the project form; an empty record is a valid form. */
 export function validateProjectForm(value: ProjectFormValue): Partial<Record<keyof ProjectFormValue, string>> {
   const errors: Partial<Record<keyof ProjectFormValue, string>> = {};
-  if (!value.name.trim() && !value.street_address_1.trim()) {
-    errors.name = translate('project.form_validation_name_required');
-    errors.street_address_1 = translate('project.form_validation_name_required');
+  // A project needs a name or a first address line (spaces count as filled in); each of the two is
+  // held to its limit only while it stands alone.
+  const required = translate('project.form_validation_name_required');
+  if (value.street_address_1 === '') {
+    if (value.name === '') errors.name = required;
+    else if (value.name.length > 100) errors.name = translate('project.form_validation_name_character_limit');
   }
-  if (value.name.length > 100) errors.name = translate('project.form_validation_name_character_limit');
-  if (value.street_address_1.length > 100) errors.street_address_1 = translate('project.form_validation_address_character_limit');
+  if (value.name === '') {
+    if (value.street_address_1 === '') errors.street_address_1 = required;
+    else if (value.street_address_1.length > 100) errors.street_address_1 = translate('project.form_validation_address_character_limit');
+  }
   if (value.street_address_2.length > 100) errors.street_address_2 = translate('project.form_validation_address_character_limit');
   if (value.city.length > 50) errors.city = translate('project.form_validation_city_character_limit');
   if (value.state.length > 50) errors.state = translate('project.form_validation_state_character_limit');
