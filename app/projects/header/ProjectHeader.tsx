@@ -23,7 +23,7 @@ import type { ProjectLabel, ProjectUserNode } from './projectHeaderQueries';
 import { ProjectContactsModal } from './ProjectContactsModal';
 import { ProjectHeaderRowButton } from './ProjectHeaderRowButton';
 import { AddProjectDetails, ArchivedBannerRow, CollaboratorsButton, ContactsButton, HeaderSpinner, LabelsButton, NotesButton, ProjectUsersButton } from './ProjectHeaderRows';
-import { ProjectLabelsModal } from './ProjectLabelsModal';
+import { LabelsModalWrapper } from '../labels/LabelsModal';
 
 export interface ProjectHeaderProps {
   projectId: number;
@@ -156,7 +156,7 @@ export function ProjectHeader({
         showCollaborators={!anyCollaborators}
         onCollaboratorsPress={navigateToProjectCollaborators}
       />
-      <ProjectLabelsModal projectNodeId={projectNodeId} canModifyProjects={canModifyProjects} isVisible={labelsShown} onClose={() => setLabelsShown(false)} />
+      <LabelsModalWrapper projectNodeId={projectNodeId} canModifyProjects={canModifyProjects} isVisible={labelsShown} onClose={() => setLabelsShown(false)} />
       <ProjectContactsModal projectNodeId={projectNodeId} canModifyProjects={canModifyProjects} isVisible={contactsShown} onRequestClose={() => setContactsShown(false)} />
       <ActionSheet visible={restrictedShown} closeAction={() => setRestrictedShown(false)}>
         <View testID="project-header.restricted" style={styles.restricted}>
