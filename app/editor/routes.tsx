@@ -1,11 +1,12 @@
 import { NO_GESTURE, type StackRoute } from '../design/chrome/stackRoutes';
+import type { PhotoEditorParams } from './launchEditorForExisting';
 import { BeforeAfterCoordinator } from './screens/BeforeAfterCoordinator';
 import { BeforeAfterPhotoChooser } from './screens/BeforeAfterPhotoChooser';
 import { BeforeAfterTemplateChooser } from './screens/BeforeAfterTemplateChooser';
 import { PhotoEditor } from './screens/PhotoEditor';
 
 export type EditorParamList = {
-  PhotoEditor: undefined;
+  PhotoEditor: PhotoEditorParams | undefined;
   BeforeAfterCoordinator: undefined;
   BeforeAfterTemplateChooser: undefined;
   BeforeAfterPhotoChooser: undefined;

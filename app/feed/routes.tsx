@@ -20,10 +20,10 @@ export type FeedParamList = {
   AssetGalleryVideo: AssetGalleryParams | undefined;
   AssetGalleryPhotoComments: AssetGalleryParams | undefined;
   AssetGalleryVideoComments: AssetGalleryParams | undefined;
-  AssetGalleryPhotoMap: undefined;
+  AssetGalleryPhotoMap: { asset: GalleryAsset } | undefined;
   AssetDescriptionEditorCustom: undefined;
   AssetDescriptionEditorCamtray: { camTrayItemUUID: string };
-  AssetDescriptionEditorExisting: undefined;
+  AssetDescriptionEditorExisting: { assetNodeId: string };
   SearchStack: NestedRequest | undefined;
   OmniPhotoViewer: { nodeId: string; onClose?: () => void; skipAnimation?: boolean } | undefined;
   VideoPlayerExisting: { video: GalleryAsset; title?: string; lockToPortraitOnClose?: boolean; onClose?: () => void; skipAnimation?: boolean } | undefined;

@@ -1,9 +1,15 @@
-// Stand-in until the gallery's bottom bar, menus and sheets are built: it draws nothing.
-import type { GalleryModal } from './galleryModals';
+import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
+import { isiPhoneX } from '../../design/forms/formFactor';
+import { useModal } from '../../design/modal-host/context';
+import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';
+import { useFlags } from '../../services/flags/useFlags';
+import { useAppDispatch } from '../../store/hooks';
+import { AssetGalleryBottomBar } from './AssetGalleryBottomBar';
 import type { GalleryAsset } from './galleryAssetTypes';
+import { type GalleryModal, MODAL_ACTION_SHEET, MODAL_COMMENTS, MODAL_NONE, MODAL_PROJECT_TASKS, MODAL_TAGS } from './galleryModals';
 
 export interface AssetGalleryMenusAndModalsProps {
-  currentAsset: GalleryAsset;
+  currentAsset: GalleryAsset | undefined;
   isPortrait: boolean;
   hideUI: boolean;
   transformMode: boolean;
@@ -15,6 +21,52 @@ export interface AssetGalleryMenusAndModalsProps {
   loadedImageSizes: Record<string, [number, number]>;
 }
 
-export function AssetGalleryMenusAndModals(_props: AssetGalleryMenusAndModalsProps) {
-  return null;
+/** The bar's insets: notched phones of the other platform keep clear of the rounded corners and the home bar. */
+export function barPadding(isPortrait: boolean): { paddingHorizontal: number; paddingBottom: number } {
+  const notch = isiPhoneX ? 4 : 0;
+  return isPortrait ? { paddingHorizontal: 0, paddingBottom: 12 + notch } : { paddingHorizontal: isiPhoneX ? 24 : 0, paddingBottom: 8 + notch };
+}
+
+/** The gallery's bottom bar and the sheets it opens; the sheets stay mounted so each asset's data loads as it becomes current. */
+export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, modal, setModal, setEditorRequested }: AssetGalleryMenusAndModalsProps) {
+  const flags = useFlags();
+  const dispatch = useAppDispatch();
+  const { showModal, hideModal, Modal } = useModal();
+  if (!currentAsset) return null;
+  if (currentAsset.isLocal && flags[LD_IS_USING_NEW_CAMERA_LAYOUT] !== true) return null;
+
+  const isLocal = currentAsset.isLocal === true;
+  const isVideo = currentAsset.__typename === 'Video';
+  const recordableType = isVideo ? 'video' : 'photo';
+  const close = () => setModal(MODAL_NONE);
+
+  const showComments = () => {
+    if (!currentAsset.isLocal) {
+      setModal(MODAL_COMMENTS);
+      return;
+    }
+    showModal(Modal.COMMENT_CONTAINER_CAMTRAY, { camTrayItemUUID: currentAsset.camTrayItemUUID, closePressed: hideModal, dispatch, recordableType, visible: true });
+  };
+
+  return (
+    <>
+      <AssetGalleryBottomBar
+        currentAsset={currentAsset}
+        visible={!hideUI && !transformMode}
+        isPortrait={isPortrait}
+        editDisabled={isVideo}
+        containerPadding={barPadding(isPortrait)}
+        showTags={() => setModal(MODAL_TAGS)}
+        showComments={showComments}
+        showProjectTasks={() => setModal(MODAL_PROJECT_TASKS)}
+        editorRequested={setEditorRequested}
+        isActionSheetOpen={modal === MODAL_ACTION_SHEET}
+        openActionSheet={() => setModal(MODAL_ACTION_SHEET)}
+        closeActionSheet={close}
+      />
+      {isLocal ? null : (
+        <CommentContainerExisting nodeId={currentAsset.id} visible={modal === MODAL_COMMENTS} closePressed={close} recordableType={recordableType} />
+      )}
+    </>
+  );
 }

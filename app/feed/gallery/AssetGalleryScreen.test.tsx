@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { type GalleryDemo, IdType, seedGalleryDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
 import { transparentHeader } from '../../design/chrome/stackRoutes';
+import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
@@ -79,6 +80,7 @@ async function openGallery(params: AssetGalleryParams) {
     <Provider store={bed.store}>
       <ApolloProvider client={bed.graphql.client}>
         <ZTThemeProvider>
+          <ModalProvider>
           <NavigationContainer
             ref={NavigationService.navigatorRef}
             onReady={() => {
@@ -91,6 +93,7 @@ async function openGallery(params: AssetGalleryParams) {
               <Stack.Screen name="AssetGallery" component={AssetGallery} options={transparentHeader(makeCustomNavOptions())} />
             </Stack.Navigator>
           </NavigationContainer>
+          </ModalProvider>
         </ZTThemeProvider>
       </ApolloProvider>
     </Provider>,
