@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { NO_GESTURE, type StackRoute } from '../design/chrome/stackRoutes';
+import { type FeatureModals, NO_GESTURE, type StackRoute } from '../design/chrome/stackRoutes';
+import { Modal, registryModal, type RegistryModalProps } from '../design/modal-host/registry';
 import { CameraStack, type CameraStackParamList } from './screens/CameraStack';
+import { TagContainerWithActions, type TagContainerWithActionsProps } from './TagContainerWithActions';
 
 type CameraRouteParamList = {
   CameraStack: NavigatorScreenParams<CameraStackParamList> | undefined;
@@ -13,3 +15,8 @@ export type CameraParamList = CameraRouteParamList & CameraStackParamList;
 export const cameraRoutes = [{ name: 'CameraStack', component: CameraStack, options: NO_GESTURE }] as const satisfies readonly StackRoute<
   keyof CameraRouteParamList
 >[];
+
+/** The tag sheet, opened by name from places that may not import the camera (the feed's gallery). */
+export const cameraModals: FeatureModals = {
+  [Modal.TAG_CONTAINER_WITH_ACTIONS]: registryModal((props: TagContainerWithActionsProps & RegistryModalProps) => <TagContainerWithActions {...props} />),
+};

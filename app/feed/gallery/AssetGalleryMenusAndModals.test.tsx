@@ -95,6 +95,13 @@ function CamtrayComments({ camTrayItemUUID }: { camTrayItemUUID: string; onReque
   return <Text testID="camtray-comments">{camTrayItemUUID}</Text>;
 }
 
+const tagSheet: { props?: Record<string, unknown> } = {};
+
+function TagSheet(props: { nodeId: string | null; closePressed: () => void; onRequestClose: () => void }) {
+  tagSheet.props = props;
+  return <Text testID="tag-sheet">{props.nodeId}</Text>;
+}
+
 function Host({ asset, hideUI = false }: { asset: GalleryAsset; hideUI?: boolean }) {
   const [modal, setModal] = useState<GalleryModal>(MODAL_NONE);
   state.modal = modal;
@@ -124,7 +131,7 @@ async function show(asset: GalleryAsset, hideUI = false) {
         <ZTThemeProvider>
           <SnackbarContext.Provider value={snackbar}>
             <ToastContext.Provider value={toast}>
-              <ModalProvider components={{ [Modal.COMMENT_CONTAINER_CAMTRAY]: registryModal(CamtrayComments) }}>
+              <ModalProvider components={{ [Modal.COMMENT_CONTAINER_CAMTRAY]: registryModal(CamtrayComments), [Modal.TAG_CONTAINER_WITH_ACTIONS]: registryModal(TagSheet) }}>
                 <Host asset={asset} hideUI={hidden} />
               </ModalProvider>
             </ToastContext.Provider>
@@ -178,6 +185,17 @@ describe('gallery bottom bar and its sheets', () => {
       });
     }
     expect(clicked).toHaveBeenCalledWith({ id: 'asset_gallery_comments_button', content: 'chat_icon', type: 'button', action: 'asset_gallery_comments_button_pressed' });
+  });
+
+  it("opens the camera's tag sheet by name for the current asset; closing it ends the dimmed state", async () => {
+    await show(photo());
+    await press('tag');
+    expect(state.modal).toBe(MODAL_TAGS);
+    expect(screen.getByTestId('tag-sheet').props.children).toBe(toGlobalId(IdType.photo, 999_001));
+    expect(tagSheet.props).toMatchObject({ isLocal: false, projectId: 1, recordableType: 'photo', visible: true });
+    await act(() => (tagSheet.props?.closePressed as () => void)());
+    expect(state.modal).toBe(MODAL_NONE);
+    expect(screen.queryByTestId('tag-sheet')).toBeNull();
   });
 
   it('draws nothing for a local asset unless the new camera layout is on; then comments open the registry sheet', async () => {

@@ -5,7 +5,7 @@ import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { AssetGalleryBottomBar } from './AssetGalleryBottomBar';
-import type { GalleryAsset } from './galleryAssetTypes';
+import { type GalleryAsset, projectInfoOf } from './galleryAssetTypes';
 import { type GalleryModal, MODAL_ACTION_SHEET, MODAL_COMMENTS, MODAL_NONE, MODAL_PROJECT_TASKS, MODAL_TAGS } from './galleryModals';
 
 export interface AssetGalleryMenusAndModalsProps {
@@ -48,6 +48,24 @@ export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, t
     showModal(Modal.COMMENT_CONTAINER_CAMTRAY, { camTrayItemUUID: currentAsset.camTrayItemUUID, closePressed: hideModal, dispatch, recordableType, visible: true });
   };
 
+  // The tag sheet is the camera's; the feed opens it by name. Closing it ends the dimmed state too.
+  const showTags = () => {
+    setModal(MODAL_TAGS);
+    const projectDatabaseId = Number(projectInfoOf(currentAsset)?.databaseId);
+    showModal(Modal.TAG_CONTAINER_WITH_ACTIONS, {
+      isLocal,
+      camTrayItemUUID: currentAsset.isLocal ? currentAsset.camTrayItemUUID : null,
+      nodeId: currentAsset.isLocal ? null : currentAsset.id,
+      projectId: Number.isFinite(projectDatabaseId) ? projectDatabaseId : null,
+      visible: true,
+      recordableType,
+      closePressed: () => {
+        hideModal();
+        setModal(MODAL_NONE);
+      },
+    });
+  };
+
   return (
     <>
       <AssetGalleryBottomBar
@@ -56,7 +74,7 @@ export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, t
         isPortrait={isPortrait}
         editDisabled={isVideo}
         containerPadding={barPadding(isPortrait)}
-        showTags={() => setModal(MODAL_TAGS)}
+        showTags={showTags}
         showComments={showComments}
         showProjectTasks={() => setModal(MODAL_PROJECT_TASKS)}
         editorRequested={setEditorRequested}

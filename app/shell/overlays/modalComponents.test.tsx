@@ -1,40 +1,50 @@
 import { MockedProvider } from '@apollo/client/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { buildAppStore } from '../../../test-utils/appStore';
 
 import { useModal, type ModalContextValue } from '../../design/modal-host/context';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { memoryStorage } from '../../services/api/testing';
 import { modalComponents } from './modalComponents';
 
 let host: ModalContextValue;
 
 /** Modals whose feature draws them already answer to their own test id; the rest are placeholders. */
 const drawnAs: Partial<Record<string, string>> = { [Modal.JOINING_TEAM_MODAL]: 'joining-team' };
+/** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
+const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
 function Grab() {
   host = useModal();
   return null;
 }
 
-/** The host with the app's table, under a GraphQL client as the modals find one in the app. */
+/** The host with the app's table, under the store and a GraphQL client as the modals find them in the app. */
 const renderHost = () =>
   render(
-    <MockedProvider>
-      <ZTThemeProvider>
-        <ModalProvider components={modalComponents}>
-          <Grab />
-        </ModalProvider>
-      </ZTThemeProvider>
-    </MockedProvider>,
+    <Provider store={buildAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} }).store}>
+      <MockedProvider>
+        <ZTThemeProvider>
+          <ModalProvider components={modalComponents}>
+            <Grab />
+          </ModalProvider>
+        </ZTThemeProvider>
+      </MockedProvider>
+    </Provider>,
   );
 
 describe('the app modal table', () => {
-  it('has a component for each of the 18 names and draws each one', async () => {
+  it('has a component for each of the 19 names and draws each one', async () => {
     expect(Object.keys(modalComponents).sort()).toEqual(Object.values(Modal).sort());
     await renderHost();
     for (const name of Object.values(Modal)) {
       if (name === Modal.INFO_MODAL) continue;
       await act(() => host.showModal(name));
+      expect(host.componentName).toBe(name);
+      if (bareDrawsNothing.includes(name)) continue;
       expect(screen.getByTestId(drawnAs[name] ?? `modal.${modalComponents[name].displayName}`)).toBeOnTheScreen();
     }
   });

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { GraphqlProvider } from '../../services/graphql/GraphqlProvider';
 
 import { authModals } from '../../auth/routes';
+import { cameraModals } from '../../camera/routes';
 import { checklistModals } from '../../checklists/routes';
 import { commentModals } from '../../comments/routes';
 import { documentModals } from '../../documents/routes';
@@ -19,6 +20,7 @@ import { projectModals } from '../../projects/routes';
 const joined: Partial<Record<ModalName, RegistryModalComponent>> = {
   [Modal.INFO_MODAL]: registryModal(InfoModal),
   ...authModals,
+  ...cameraModals,
   ...checklistModals,
   ...commentModals,
   ...documentModals,
