@@ -110,6 +110,7 @@ export default tseslint.config(
             { name: 'react-native-maps', message: 'Use app/platform/maps.' },
             { name: 'expo-clipboard', message: 'Use app/platform/clipboard.' },
             { name: 'react-native-calendars', message: 'Use app/platform/calendar.' },
+            { name: 'expo-notifications', message: 'Use app/platform/push.' },
             { name: 'fabric', message: 'Use the editor seam in zentofo-camera/platform/native-camera.' },
           ],
         },

@@ -14,6 +14,8 @@ jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+// The push library's native module does not exist under Node: every test gets the seam's fake.
+jest.mock('../app/platform/push', () => jest.requireActual('../app/platform/push/testing'));
 
 // The phone's runtime names itself React Native; react-redux reads that to subscribe in layout
 // effects. Without it, components under the root kept their first render after a dispatch.

@@ -13,6 +13,8 @@ export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtur
 export { insertNotice, type NoticeInput } from './db/notices';
 export { NOTICE_ID_TYPE, publishNoticeCreated } from './graphql/notices';
 export { insertTag } from './rest/tags';
+export { listDevices, type DeviceRow } from './rest/devices';
+export { issueApiToken } from './auth/tokens';
 export { putEditorResource, removeEditorResource, setResourcePageSize, type EditorResourceInput } from './rest/resources';
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { insertProjectSuggestion } from './db/projectSuggestions';

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setBackgroundLocationWatch } from '../data/location';
 import { preloadAppFonts, useAppFonts } from '../design/fontAssets';
+import { attachPushStore } from '../notifications/push/pushStore';
 import { crashReporter } from '../platform/crash-reporter';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
@@ -71,6 +72,7 @@ provideGraphqlClient(() => loadDeferredModules().then((modules) => modules.graph
 bindOrvexDispatch(store.dispatch);
 logger.setStore(store);
 AsyncStorageService.setStore(store);
+attachPushStore(store);
 // The watchers reach these through the start-up so the store never loads the clients itself.
 configureLifecycleServices({
   setShortcuts: () => QuickActionShortcuts.setShortcuts(),

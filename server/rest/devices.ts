@@ -29,10 +29,33 @@ function ownDevice(ctx: ServerContext, request: FastifyRequest): { userId: numbe
   return { userId, device, registrationId };
 }
 
+export interface DeviceRow {
+  user_id: number;
+  registration_id: string;
+  device_type: string | null;
+  name: string | null;
+  app_version: string | null;
+  is_disabled: number;
+}
+
+/** Every registration, oldest first (for tests). */
+export function listDevices(db: ServerContext['db']): DeviceRow[] {
+  return db
+    .prepare('SELECT user_id, registration_id, device_type, name, app_version, is_disabled FROM devices ORDER BY rowid')
+    .all() as DeviceRow[];
+}
+
 /** Push registration of a device ("POST", enabled) and its release ("PUT", `is_disabled`). */
 export const deviceRoutes: RouteModule = (app, ctx) => {
   app.post(v1('users/:id/devices'), async (request) => {
     const { userId, device, registrationId } = ownDevice(ctx, request);
+    const enabled = device.is_disabled !== true;
+    // A token reaches one device: whoever registered it last gets its pushes, never an earlier user.
+    if (enabled) {
+      ctx.db
+        .prepare('UPDATE devices SET is_disabled = 1, updated_at = ? WHERE registration_id = ? AND user_id != ? AND is_disabled = 0')
+        .run(nowIso(), registrationId, userId);
+    }
     ctx.db
       .prepare(
         `INSERT INTO devices (user_id, registration_id, device_type, name, app_version, is_disabled, updated_at)
@@ -40,7 +63,7 @@ export const deviceRoutes: RouteModule = (app, ctx) => {
          ON CONFLICT (user_id, registration_id) DO UPDATE SET device_type = excluded.device_type, name = excluded.name,
            app_version = excluded.app_version, is_disabled = excluded.is_disabled, updated_at = excluded.updated_at`,
       )
-      .run(userId, registrationId, optionalText(device.device_type), optionalText(device.name), optionalText(device.app_version), device.is_disabled === true ? 1 : 0, nowIso());
+      .run(userId, registrationId, optionalText(device.device_type), optionalText(device.name), optionalText(device.app_version), enabled ? 0 : 1, nowIso());
     return { registration_id: registrationId, is_disabled: device.is_disabled === true };
   });
 

@@ -210,6 +210,7 @@ export const Actions = mergeGroups(
   },
   // push device registration
   {
+    storeDeviceToken: pushRegistration.storeDeviceToken,
     registerDeviceForNotifications: pushRegistration.registerDeviceForNotifications,
     unregisterDeviceForNotifications: pushRegistration.unregisterDeviceForNotifications,
   },
