@@ -13,7 +13,8 @@ import { navigateFromNotification } from '../actions/navigateFromNotification';
 import { offlineAlert } from '../actions/noticeAlerts';
 import { noticeMarkAsRead, noticeMarkAsUnread } from '../actions/noticeReadState';
 import type { Notice } from '../feed/notice';
-import { NotificationBody } from './NotificationBody';
+import { NotificationBody } from '../body/NotificationBody';
+import { readNotificationObject } from '../body/readers';
 import { NotificationIcon } from './NotificationIcon';
 import { ReadToggle } from './ReadToggle';
 
@@ -92,7 +93,7 @@ export function NotificationItem({ notification }: { notification: Notice }) {
         style={[styles.row, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}
       >
         <NotificationIcon notificationType={notification.type} isRead={isRead} />
-        <NotificationBody notification={notification} />
+        <NotificationBody {...readNotificationObject(notification)} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isRead ? undefined : translate('notifications.mark_read')}
