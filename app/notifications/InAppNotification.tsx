@@ -1,4 +1,6 @@
-/** Shows push messages arriving in the foreground as banners; the notifications subsystem fills it in. */
+import { NotificationDropdown } from './banner/NotificationDropdown';
+
+/** Shows push messages arriving in the foreground as banners. */
 export function InAppNotification() {
-  return null;
+  return <NotificationDropdown />;
 }

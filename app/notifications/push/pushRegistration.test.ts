@@ -151,3 +151,12 @@ it('a sign-out that failed to unregister, then another user signs in: only the n
     { user_id: member.id, registration_id: 'push-token-1', is_disabled: 0 },
   ]);
 });
+
+it('creates the high-importance channel at launch only, and runs the permission rule at launch and sign-in', async () => {
+  signInAs(admin);
+  const decisions: boolean[] = [];
+  await FCMService.initialize((ask) => decisions.push(ask));
+  await FCMService.updateRegistration((ask) => decisions.push(ask));
+  expect(pushFake.channels()).toEqual([expect.objectContaining({ id: 'zentofo_mentions_replies', name: 'Company Mentions/Replies', importance: 'high' })]);
+  expect(decisions).toEqual([false, false]);
+});
