@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Permissions } from '../camera/permissions';
 import { isTablet } from '../design/forms/formFactor';
 import { Billboard } from '../design/layout/Billboard';
+import { AllowPushNotifications } from '../images';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
 import { ENGLISH, translate } from '../services/i18n/translate';
 import { setNotificationPermission } from '../store/actions/permissions';
@@ -11,8 +12,6 @@ import { setNotificationPermission } from '../store/actions/permissions';
 export interface NotificationUpdateModalProps {
   updateNotificationModalVisibility: (visible: boolean) => void;
 }
-
-const AllowPushNotifications = require('../images/Notifications.png') as number;
 
 const clicked = (content: string, action: string) =>
   OrvexEvents.elementClicked({ id: 'notification_settings_modal', content, type: ElementTypes.BUTTON, action });
