@@ -51,10 +51,18 @@ test('the notifications tab lists the seeded days, takes a published notice on t
   await untilTappable(page.getByText(/^Yesterday • /).first());
 
   const adminId = preview.backEnd.seeded?.adminId as number;
-  const noticeId = insertNotice(preview.backEnd.db, { userId: adminId, type: 'MentionedUserNotification', title: 'Frank Field mentioned you just now' });
+  // A mention shows the comment and who wrote it, not the notice's title.
+  const noticeId = insertNotice(preview.backEnd.db, {
+    userId: adminId,
+    type: 'MentionedUserNotification',
+    title: 'Frank Field mentioned you',
+    message: 'Can you check the flashing here?',
+    metadata: { commentor: { name: 'Frank Field' } },
+  });
   await publishWhenHeard(noticeId);
-  await untilTappable(row(page, 'Frank Field mentioned you just now'));
-  expect(await firstRowText(page)).toContain('Frank Field mentioned you just now');
+  await untilTappable(row(page, 'Can you check the flashing here?'));
+  expect(await firstRowText(page)).toContain('Can you check the flashing here?');
+  expect(await firstRowText(page)).toContain('Frank Field');
 
   const projectNotice = row(page, 'You were added to Maple Street Remodel');
   await untilTappable(projectNotice);
