@@ -14,7 +14,10 @@ import { modalComponents } from './modalComponents';
 let host: ModalContextValue;
 
 /** Modals whose feature draws them already answer to their own test id; the rest are placeholders. */
-const drawnAs: Partial<Record<string, string>> = { [Modal.JOINING_TEAM_MODAL]: 'joining-team' };
+const drawnAs: Partial<Record<string, string>> = {
+  [Modal.JOINING_TEAM_MODAL]: 'joining-team',
+  [Modal.INVITED_USER_NOTIFICATIONS_MODAL]: 'invited-user-notifications-modal',
+};
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
 function Grab() {
