@@ -46,6 +46,8 @@ export const RECENT_PER_PAGE = 6;
 
 export const placeFetched = (place: PlaceRecord) => ({ type: PLACE_FETCHED, place });
 export const placeCreated = (place: PlaceRecord) => ({ type: PLACE_CREATED, place });
+/** Merged into the held place, which moves to the front. */
+export const placeEdited = (place: PlaceRecord) => ({ type: PLACE_EDITED, place });
 export const persistProjectSucceeded = (pendingUUID: string, projectId: number, nodeId: string) => ({
   type: PERSIST_PROJECT_SUCCEEDED,
   pendingUUID,
@@ -177,7 +179,7 @@ export function updatePlaceImage(projectDatabaseId: number, imageId: number) {
 export function editPlace(id: number | string, location: Record<string, unknown>) {
   return async (dispatch: Dispatch): Promise<PlaceRecord> => {
     const place = await apiClient.put(dataEndpoints.editProject.at({ projectId: id }), { location });
-    dispatch({ type: PLACE_EDITED, place });
+    dispatch(placeEdited(place));
     return place;
   };
 }

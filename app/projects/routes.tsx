@@ -4,7 +4,8 @@ import { NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../d
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import { UploadModal } from './modals/UploadModal';
-import { EditProject } from './screens/EditProject';
+import { editProjectOptions } from './form/editProjectOptions';
+import { WrappedEditProject, type EditProjectParams } from './screens/EditProject';
 import { NewProjectStack, type NewProjectStackParamList } from './screens/NewProjectStack';
 import { ProjectMap, type ProjectMapParams } from './screens/ProjectMap';
 import { ProjectSelectStack, type ProjectSelectStackParamList } from './screens/ProjectSelectStack';
@@ -20,7 +21,7 @@ type ProjectRouteParamList = {
   ProjectStack: NestedRequest | undefined;
   NewProjectStack: NavigatorScreenParams<NewProjectStackParamList> | undefined;
   ProjectMap: ProjectMapParams;
-  EditProject: { v1ProjectId: number } | undefined;
+  EditProject: EditProjectParams | undefined;
   VerifyUploadSelection: VerifyUploadSelectionParams | undefined;
   SimpleProjectSelect: SimpleProjectSelectParams;
   ProjectSelectStack: NavigatorScreenParams<ProjectSelectStackParamList> | undefined;
@@ -43,7 +44,7 @@ export const projectRoutes = [
   { name: 'ProjectStack', component: ProjectStackScreen, options: NO_GESTURE },
   { name: 'NewProjectStack', component: NewProjectStack },
   { name: 'ProjectMap', component: ProjectMap, options: NO_HEADER },
-  { name: 'EditProject', component: EditProject },
+  { name: 'EditProject', component: WrappedEditProject, options: editProjectOptions },
   { name: 'VerifyUploadSelection', component: VerifyUploadSelection },
   { name: 'SimpleProjectSelect', component: SimpleProjectSelect },
   { name: 'ProjectSelectStack', component: ProjectSelectStack },

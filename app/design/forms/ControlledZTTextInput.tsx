@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -32,6 +32,11 @@ export interface ControlledZTTextInputProps {
   onIconPress?: () => void;
   multiline?: boolean;
   testID?: string;
+  /** The field's own input, for a form that moves the focus from field to field. */
+  innerRef?: Ref<TextInput>;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
 }
 
 const noop = (): void => undefined;
@@ -52,6 +57,10 @@ export function ControlledZTTextInput({
   onIconPress,
   multiline = false,
   testID = 'controlled-input',
+  innerRef,
+  autoCapitalize = 'none',
+  returnKeyType,
+  onSubmitEditing,
 }: ControlledZTTextInputProps) {
   const { getThemeColor } = useZTTheme();
   const [focused, setFocused] = useState(false);
@@ -76,14 +85,17 @@ export function ControlledZTTextInput({
           </ZTText>
         ) : null}
         <TextInput
+          ref={innerRef}
           value={value ?? ''}
           onChangeText={onChange}
           placeholder={placeholder}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           multiline={multiline}
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           autoCorrect={false}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
           placeholderTextColor={iconColor}
           onFocus={() => setFocused(true)}
           onBlur={(event) => {

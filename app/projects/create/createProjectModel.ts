@@ -12,9 +12,10 @@ export interface ProjectFormValue {
 
 export const PROJECT_FORM_FIELDS = ['name', 'street_address_1', 'street_address_2', 'city', 'state', 'postal_code'] as const;
 
-/** The six texts of a record; missing ones become empty. */
-export function projectFormValue(source: Partial<Record<keyof ProjectFormValue, unknown>> | null | undefined): ProjectFormValue {
-  const text = (key: keyof ProjectFormValue) => (typeof source?.[key] === 'string' ? (source[key] as string) : '');
+/** The six texts of any record that has them (a place, an address); missing, null or other values become empty. */
+export function projectFormValue(source: object | null | undefined): ProjectFormValue {
+  const fields = (source ?? {}) as Partial<Record<keyof ProjectFormValue, unknown>>;
+  const text = (key: keyof ProjectFormValue) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
   return {
     name: text('name'),
     street_address_1: text('street_address_1'),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TaskListStack } from '../../checklists/screens/TaskListStack';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
-import { CloseButton, TextButton } from '../../design/chrome/headerButtons';
+import { CloseButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { tokens } from '../../design/tokens';
 import { PaymentRequestsList } from '../../documents/screens/PaymentRequestsList';
@@ -21,11 +21,11 @@ import { ReportStack } from '../../reports/screens/ReportStack';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { NavTitle } from '../components/NavTitle';
-import { EditProject } from '../screens/EditProject';
+import { editProjectOptions } from '../form/editProjectOptions';
+import { WrappedEditProject } from '../screens/EditProject';
 import { MapProjectsList } from '../screens/MapProjectsList';
 import { ProjectAssetFeed } from '../screens/ProjectAssetFeed';
 import { VerifyMagicUploadPhotos } from '../screens/VerifyMagicUploadPhotos';
-import { BackButton } from './BackButton';
 import { ProjectViewControl } from './ProjectViewControl';
 import { routeProjectId } from './projectViewTabs';
 import { RequestReviewStack } from './RequestReviewStack';
@@ -76,26 +76,7 @@ export function ProjectStackScreen() {
           headerRight: () => <EmptyHeaderSide />,
         })}
       />
-      <Stack.Screen
-        name="EditProject"
-        component={EditProject}
-        options={({ route, navigation }: OptionArgs) => {
-          const params = paramsOf(route);
-          return withDefaults({
-            headerTitle: translate('project.edit_project_title'),
-            headerLeft: () =>
-              params.showCloseButton === true ? <CloseButton testID="edit-project.close" onPress={() => navigation.goBack()} /> : <BackButton onPress={() => navigation.goBack()} />,
-            headerRight: () => (
-              <TextButton
-                testID="edit-project.save"
-                title={translate('common.save')}
-                disabled={params.formComplete !== true}
-                onPress={() => (params.onSavePress as (() => void) | undefined)?.()}
-              />
-            ),
-          });
-        }}
-      />
+      <Stack.Screen name="EditProject" component={WrappedEditProject} options={editProjectOptions} />
       <Stack.Screen name="ProjectNoteCoordinator" component={ProjectNoteCoordinator} options={{ ...NONE, gestureEnabled: false }} />
       <Stack.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStack} options={NONE} />
       <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStack} options={NONE} />
