@@ -26,7 +26,7 @@ export interface MentionToken {
   start: number;
   len: number;
   value: number | string;
-  type: 'user' | 'group';
+  type?: 'user' | 'group';
 }
 
 const mentionMetadata = (tokens: readonly MentionToken[] | null | undefined) =>
