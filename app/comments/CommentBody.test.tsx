@@ -1,13 +1,16 @@
 import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { useZTTheme, ZTThemeProvider } from '../design/ThemeProvider';
+import { linkingFake } from '../platform/linking/testing';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
 import * as NavigationService from '../services/navigation/NavigationService';
 import { CommentBody, CommentEmptyState } from './CommentBody';
+
+jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/testing'));
 
 function withCount(usersCount: number | undefined) {
   const client = new ApolloClient({ cache: new InMemoryCache() });
@@ -37,6 +40,62 @@ describe('CommentBody', () => {
     await render(<CommentBody data={{ id: 'c2', comment: 'plain text', metadata: { users: [] } }} isOwnActivity />, { wrapper: withCount(2) });
     expect(screen.getByText('plain text')).toBeTruthy();
     expect(screen.queryByTestId('c2-0')).toBeNull();
+  });
+});
+
+describe('links in a comment', () => {
+  beforeEach(() => linkingFake.reset());
+
+  const linksOf = async (comment: string) => {
+    await render(<CommentBody data={{ id: 'c', comment, metadata: null }} isOwnActivity={false} />, { wrapper: withCount(2) });
+    return screen.queryAllByRole('link');
+  };
+
+  it.each([
+    ['see https://a.test/x?y=1.', 'https://a.test/x?y=1', 'https://a.test/x?y=1'],
+    ['(at http://a.test/wiki/A_(b))', 'http://a.test/wiki/A_(b)', 'http://a.test/wiki/A_(b)'],
+    ['www.a.test, today', 'www.a.test', 'https://www.a.test'],
+    ['mailto:office@a.test', 'mailto:office@a.test', 'mailto:office@a.test'],
+    ['write to office@a.test!', 'office@a.test', 'mailto:office@a.test'],
+    ['call tel:+1-555-0100 now', 'tel:+1-555-0100', 'tel:+1-555-0100'],
+    ['text sms:5550100', 'sms:5550100', 'sms:5550100'],
+  ])('%s: %s is a link and opens %s', async (comment, shown, opened) => {
+    const links = await linksOf(comment);
+    expect(links.map((link) => link.props.children)).toEqual([shown]);
+    fireEvent.press(links[0]);
+    await waitFor(() => expect(linkingFake.opened).toEqual([opened]));
+  });
+
+  it.each([
+    'ztfo://login/abc?token=secret',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'ztfo://join?email=boss@a.test',
+    'data:text/html,https://a.test',
+    'ftp://a.test/x',
+  ])('%s stays plain text', async (comment) => {
+    expect(await linksOf(comment)).toEqual([]);
+    expect(screen.getByText(comment)).toBeTruthy();
+  });
+
+  it.each([false, true])('finds links between mentions, underlined in the text colour of whose comment it is (own: %p)', async (own) => {
+    let themeColor: (path: string) => string = () => '';
+    function Probe() {
+      themeColor = useZTTheme().getThemeColor;
+      return null;
+    }
+    const data = { id: 'c', comment: 'Site Lead see https://a.test', metadata: { users: [{ start: 0, len: 9, value: 42 }] } };
+    await render(
+      <>
+        <Probe />
+        <CommentBody data={data} isOwnActivity={own} />
+      </>,
+      { wrapper: withCount(2) },
+    );
+    const link = screen.getByRole('link');
+    expect(link.props.children).toBe('https://a.test');
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline', textDecorationColor: themeColor(own ? 'button.text.primary' : 'text.default') });
+    expect(weight('c-0')).toBe('bold');
   });
 });
 

@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tokens } from '../design/tokens';
@@ -8,22 +9,52 @@ import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/Z
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
 import { translate } from '../services/i18n/translate';
 import { navigate } from '../services/navigation/NavigationService';
+import { findLinks, onLinkPress } from '../home/links/onLinkPress';
 import type { CommentRecord } from './commentQueries';
 import { splitTokenizedText } from './TokenUtils';
 
-/** A comment's text, its mentions in bold. */
+/** Plain text with each link the finder takes in it underlined and opened through the system when tapped. */
+function LinkedText({ text, color, keyPrefix }: { text: string; color: string; keyPrefix: string }) {
+  const links = findLinks(text);
+  if (links.length === 0) return text;
+  const pieces: ReactNode[] = [];
+  let position = 0;
+  for (const link of links) {
+    if (link.start > position) pieces.push(text.slice(position, link.start));
+    pieces.push(
+      <ZTText
+        key={`${keyPrefix}-link-${link.start}`}
+        accessibilityRole="link"
+        onPress={() => void onLinkPress({ url: link.url })}
+        style={[styles.link, { color, textDecorationColor: color }]}
+      >
+        {link.text}
+      </ZTText>,
+    );
+    position = link.end;
+  }
+  if (position < text.length) pieces.push(text.slice(position));
+  return pieces;
+}
+
+/** A comment's text, its mentions in bold and its links underlined. */
 export function CommentBody({ data, isOwnActivity }: { data: Pick<CommentRecord, 'id' | 'comment' | 'metadata'>; isOwnActivity: boolean }) {
   const color = useZTTheme().getThemeColor(isOwnActivity ? 'button.text.primary' : 'text.default');
   const mentions = data.metadata?.users;
   return (
     <ZTText selectable style={[styles.body, { color }]}>
-      {mentions && mentions.length > 0
-        ? splitTokenizedText(data.comment, mentions).map((run) => (
-            <ZTText key={`${data.id}-${run.start}`} testID={`${data.id}-${run.start}`} style={run.value === null ? styles.plain : styles.mention}>
-              {run.text}
+      {mentions && mentions.length > 0 ? (
+        splitTokenizedText(data.comment, mentions).map((run) => {
+          const id = `${data.id}-${run.start}`;
+          return (
+            <ZTText key={id} testID={id} style={run.value === null ? styles.plain : styles.mention}>
+              {run.value === null ? <LinkedText text={run.text} color={color} keyPrefix={id} /> : run.text}
             </ZTText>
-          ))
-        : data.comment}
+          );
+        })
+      ) : (
+        <LinkedText text={data.comment} color={color} keyPrefix={data.id} />
+      )}
     </ZTText>
   );
 }
@@ -46,7 +77,7 @@ export function NoUsersMessage({ requestClose }: { requestClose: () => void }) {
     <View style={styles.empty} testID="comments.empty.no-users">
       <ZTText style={styles.emptyText}>{translate('activities.comments_no_other_users_message')}</ZTText>
       <Pressable accessibilityRole="link" onPress={invite} testID="comments.empty.invite">
-        <ZTText style={[styles.emptyText, styles.link]}>{translate('activities.comments_add_your_team_message')}</ZTText>
+        <ZTText style={[styles.emptyText, styles.inviteLink]}>{translate('activities.comments_add_your_team_message')}</ZTText>
       </Pressable>
     </View>
   );
@@ -72,5 +103,6 @@ const styles = StyleSheet.create({
   mention: { fontWeight: 'bold' },
   empty: { minHeight: 100, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', color: tokens.color_text_nonessential_de },
-  link: { textDecorationLine: 'underline', color: tokens.color_link_primary_le },
+  link: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+  inviteLink: { textDecorationLine: 'underline', color: tokens.color_link_primary_le },
 });
