@@ -13,6 +13,7 @@ import {
   type ActiveToken,
   type Token,
 } from './TokenUtils';
+import { retokenizeForSubmit } from './TokenizedInput';
 
 const TEXT = 'hi @SiteLead there';
 const token = (): Token => ({ start: 3, len: 9, value: 42 });
@@ -113,9 +114,8 @@ describe('splitting, trimming and posting', () => {
   });
 
   it('posts «  hi @SiteLead!  » as «hi Site Lead!»; an unknown user keeps its text', () => {
-    const names: Record<string, string> = { 42: 'Site Lead' };
-    const trimmed = trimTokenizedText('  hi @SiteLead! @Gone  ', [{ start: 5, len: 9, value: 42, type: 'user' }, { start: 16, len: 5, value: 5 }]);
-    const posted = transformTokens(trimmed.newtext, trimmed.newtokens, (text, value) => names[value] ?? text);
+    const siteLead: MentionTokenDef = { value: 42, text: ' Site Lead ', initials: 'SL', image: null, type: TOKEN_TYPE_USER };
+    const posted = retokenizeForSubmit('  hi @SiteLead! @Gone  ', [{ start: 5, len: 9, value: 42, type: 'user' }, { start: 16, len: 5, value: 5 }], [siteLead]);
     expect(posted).toEqual({ newtext: 'hi Site Lead! @Gone', newtokens: [{ start: 3, len: 9, value: 42 }, { start: 14, len: 5, value: 5 }] });
     expect(trimTokenizedText('   ', []).newtext).toBe('');
   });

@@ -14,17 +14,26 @@ import type { Token } from './TokenUtils';
 
 const person = (id: number, first: string, last: string) => ({ id, first_name: first, last_name: last, full_name: `${first} ${last}`, active: true });
 
-function Composer({ composer, hasComments = true }: { composer: React.Ref<TokenizedInputHandle>; hasComments?: boolean }) {
+interface Stored {
+  text: string;
+  tokens: Token[];
+}
+
+function Composer({ composer, stored }: { composer: React.Ref<TokenizedInputHandle>; stored?: Stored }) {
   const groups = useAppSelector(mentionGroupTokensSelector);
   const users = useAppSelector(mentionUserTokensSelector);
-  return <TokenizedInput ref={composer} hasComments={hasComments} tokenDefs={[...groups, ...users]} onSuggestionsChanged={suggestions} onSubmit={submitted} />;
+  return <TokenizedInput ref={composer} hasComments initialValue={stored?.text} initialMetadata={stored?.tokens} tokenDefs={[...groups, ...users]} onSuggestionsChanged={suggestions} onSubmit={submitted} />;
 }
 
 let suggestions: jest.Mock<void, [boolean, MentionTokenDef[]?]>;
 let submitted: jest.Mock<void, [string, Token[]]>;
 let composer: React.RefObject<TokenizedInputHandle | null>;
 
-async function renderComposer(users = [person(42, 'Site', 'Lead'), person(11, 'Crew', 'Lead'), person(12, 'Fore', 'Man')], groups = [{ id: 5, name: 'Roofers', active: true, users: [person(11, 'Crew', 'Lead'), person(12, 'Fore', 'Man')] }]) {
+async function renderComposer(
+  users = [person(42, 'Site', 'Lead'), person(11, 'Crew', 'Lead'), person(12, 'Fore', 'Man')],
+  groups = [{ id: 5, name: 'Roofers', active: true, users: [person(11, 'Crew', 'Lead'), person(12, 'Fore', 'Man')] }],
+  stored?: Stored,
+) {
   const { store } = createTestStore();
   store.dispatch({ type: USERS_FETCHED, users });
   store.dispatch({ type: GROUPS_FETCHED, groups });
@@ -35,7 +44,7 @@ async function renderComposer(users = [person(42, 'Site', 'Lead'), person(11, 'C
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>
         <ZTThemeProvider>
-          <Composer composer={composer} />
+          <Composer composer={composer} stored={stored} />
         </ZTThemeProvider>
       </Provider>
     </SafeAreaProvider>,
@@ -184,6 +193,13 @@ describe('posting', () => {
       { start: 0, len: 9, value: 11 },
       { start: 14, len: 9, value: 42 },
     ]);
+  });
+
+  it('edits a stored comment with its mentions shown as typed, and posts it back unchanged', async () => {
+    await renderComposer(undefined, undefined, { text: 'hi Site Lead, look', tokens: [{ start: 3, len: 9, value: 42 }] });
+    expect(text()).toBe('hi @SiteLead, look');
+    await post();
+    expect(submitted).toHaveBeenCalledWith('hi Site Lead, look', [{ start: 3, len: 9, value: 42 }]);
   });
 
   it('grows from 40 to 75 with its content and goes back to 40 once posted', async () => {
