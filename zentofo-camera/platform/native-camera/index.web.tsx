@@ -188,6 +188,48 @@ async function copyPicked(source: unknown): Promise<{ resultImage: string }> {
   return { resultImage };
 }
 
+/** Loads a stored video into a detached element, ready at its first frame. */
+async function withVideo<T>(path: unknown, read: (video: HTMLVideoElement) => Promise<T>): Promise<T> {
+  const writer = fileWriter();
+  if (!writer.displayUri) throw new Error('zentofo-camera: the host file writer cannot show files');
+  const display = await writer.displayUri(String(path).replace(/^file:\/\//, ''));
+  const video = document.createElement('video');
+  video.muted = true;
+  video.preload = 'auto';
+  try {
+    await new Promise<void>((resolve, reject) => {
+      video.onloadeddata = () => resolve();
+      video.onerror = () => reject(new Error('the browser could not read the video'));
+      video.src = display.uri;
+    });
+    return await read(video);
+  } finally {
+    video.removeAttribute('src');
+    display.release();
+  }
+}
+
+async function videoThumbnail(path: unknown): Promise<{ thumbnail: string }> {
+  return withVideo(path, async (video) => {
+    const frame = document.createElement('canvas');
+    frame.width = video.videoWidth || 320;
+    frame.height = video.videoHeight || 240;
+    const context = frame.getContext('2d');
+    if (!context) throw new Error('no 2D canvas in this browser');
+    context.drawImage(video, 0, 0, frame.width, frame.height);
+    const blob = await new Promise<Blob | null>((resolve) => frame.toBlob(resolve, 'image/jpeg', 0.85));
+    if (!blob) throw new Error('the browser could not encode the thumbnail');
+    return { thumbnail: await store(blob, 'jpg') };
+  });
+}
+
+function videoMetadata(path: unknown): Promise<{ encoding: Record<string, unknown>; durationSeconds: number }> {
+  return withVideo(path, async (video) => ({
+    encoding: { width: video.videoWidth, height: video.videoHeight },
+    durationSeconds: Number.isFinite(video.duration) ? video.duration : 0,
+  }));
+}
+
 const webModule: NativeCameraModuleObject = {
   getConstants: () => {
     const { AndroidAPIMode: _androidOnly, ...constants } = SIMULATED_CONSTANTS;
@@ -207,6 +249,10 @@ const webModule: NativeCameraModuleObject = {
   checkLIDARIsAvailable: async () => ({ available: false }),
   checkScanningIsAllowed: async () => ({ allowed: false }),
   resizePHAssetWithExif: (path: unknown) => copyPicked(path),
+  // No resize in the browser: the caller keeps a copy of the picked file as it is.
+  resizeWithExif: async () => ({ resultImage: '', didResize: false }),
+  videoThumbnail,
+  videoMetadata,
   ...editorCommands,
 };
 

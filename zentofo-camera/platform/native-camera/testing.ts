@@ -98,6 +98,12 @@ function buildModule(): NativeCameraModuleObject {
         return { thumbnail };
       }
       // A resized copy is a real copy of the source beside the captures; a missing source fails.
+      if (operation === 'resizeWithExif' && answer === undefined) {
+        const source = String(args[0]).replace(/^file:\/\//, '');
+        const resultImage = nextPath(nodePath.extname(source).slice(1) || 'jpg');
+        copyFileSync(source, resultImage);
+        return { resultImage, didResize: true };
+      }
       if (operation === 'resizePHAssetWithExif' && answer === undefined) {
         const source = String(args[0]).replace(/^file:\/\//, '');
         const resultImage = nextPath(nodePath.extname(source).slice(1) || 'jpg');

@@ -1,0 +1,29 @@
+import { NativeModules, Platform } from 'react-native';
+
+import type { PhotosNearLocationAnswer, PhotosNearLocationFacility, PhotosNearLocationRequest } from './types';
+
+export type { PhotoNearLocation, PhotosNearLocationAnswer, PhotosNearLocationFacility, PhotosNearLocationRequest } from './types';
+
+interface GetPhotosNativeModule {
+  getPhotosNearProjectLocation?: (request: PhotosNearLocationRequest) => Promise<PhotosNearLocationAnswer>;
+  promptAdditionalPhotoSelection?: () => Promise<void> | void;
+}
+
+// The app's own module: one per platform, under its own name.
+const nativeModule = (): GetPhotosNativeModule | undefined => {
+  const modules = NativeModules as { GetPhotosModule?: GetPhotosNativeModule; GetPhotosModuleIOS?: GetPhotosNativeModule };
+  return Platform.OS === 'ios' ? modules.GetPhotosModuleIOS : modules.GetPhotosModule;
+};
+
+/** A build without the module finds nothing. */
+export const photosNearLocation = {
+  async getPhotosNearProjectLocation(request: PhotosNearLocationRequest): Promise<PhotosNearLocationAnswer> {
+    const search = nativeModule()?.getPhotosNearProjectLocation;
+    if (!search) return { photosNearProject: [] };
+    const answer = await search(request);
+    return { photosNearProject: Array.isArray(answer?.photosNearProject) ? answer.photosNearProject : [] };
+  },
+  async promptAdditionalPhotoSelection(): Promise<void> {
+    await nativeModule()?.promptAdditionalPhotoSelection?.();
+  },
+} satisfies PhotosNearLocationFacility;
