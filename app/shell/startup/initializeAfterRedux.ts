@@ -14,6 +14,7 @@ import AsyncStorageService from '../../services/device-storage/AsyncStorageServi
 import { setPermissions } from '../../store/actions/permissions';
 import { persistor, store } from '../store/store';
 import { UploadService } from '../../upload/UploadService';
+import { DeviceMediaUploader } from '../../projects/DeviceMediaUploader';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 import { LaunchDarklyFeatureFlagsService } from '../flags/featureFlagUpdates';
 import { runAfterRedux } from './afterRedux';
@@ -62,7 +63,10 @@ export function initializeAfterRedux(): Promise<void> {
     },
     initializeGraphqlClient: () => void whenGraphqlClientLoaded((graphql) => graphql.initialize(store)),
     initializeRealtime: () => Realtime.getInstance().initialize(store),
-    initializeUploads: () => UploadService.initialize(store, persistor),
+    initializeUploads: () => {
+      UploadService.initialize(store, persistor);
+      DeviceMediaUploader.initialize(store);
+    },
     initializeOfflineLink: initializeOfflineLinkOnce,
     createAnalyticsSession: createOrvexSession,
     newSessionId: () => uuidv4(),
