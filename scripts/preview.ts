@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from '../server';
+import { seedCompanyProjectsDemo } from '../server/seed/companyProjectsDemo';
 import { seedGalleryDemo } from '../server/seed/galleryDemo';
 import { seedMapDemo } from '../server/seed/seed';
 import { previewSettingsFor, serveWebBuild } from '../web/serve';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   });
   // A fresh demo also gets the map's demo place.
   if (backEnd.seeded) seedMapDemo(backEnd.db, { companyId: backEnd.seeded.companyId, creatorId: backEnd.seeded.adminId });
+  if (backEnd.seeded) seedCompanyProjectsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId, memberId: backEnd.seeded.memberId });
   if (backEnd.seeded) seedGalleryDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   const web = await serveWebBuild({
     distDir: WEB_DIST,

@@ -22,6 +22,7 @@ export { insertProjectContact, insertReport } from './db/projectScreen';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';
+export { COMPANY_PROJECTS_DEMO_LABEL, COMPANY_PROJECTS_DEMO_PLACE, type CompanyProjectsDemo, seedCompanyProjectsDemo } from './seed/companyProjectsDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 export { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from './seed/checklistDemo';

@@ -1,31 +1,28 @@
 import { findProject } from '../db/projects';
 import {
   countArchivedProjects,
-  countCompanyRecentProjects,
   hasCollaborations,
   listArchivedProjects,
-  listCompanyRecentProjects,
   listProjectContacts,
 } from '../db/projectScreen';
 import { findCompany, findUser } from '../db/users';
 import {
   countFavorites,
   countProjectTags,
-  countUserRecentProjects,
   isAssigned,
   isFavorite,
   listFavorites,
   listFieldModeProjects,
   listProjectTags,
-  listUserRecentProjects,
   type FavoriteRow,
   type ProjectTagRow,
 } from '../db/projectLists';
-import { IdType, toGlobalId } from '../ids';
+import { countRecentProjects, listRecentProjects, type ProjectListOwner } from '../db/companyProjects';
+import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, ProjectModel, UserModel } from './models';
-import { asProject } from './models';
+import { asProject, asUser } from './models';
 
 type TagModel = ProjectTagRow & { __typename: 'Tag' };
 type FavoriteModel = FavoriteRow & { __typename: 'Favorite' };
@@ -36,7 +33,26 @@ interface PageArgs {
   after?: string | null;
 }
 
+interface RecentProjectArgs extends PageArgs {
+  createdAfter?: string | null;
+  createdBefore?: string | null;
+  users?: readonly string[] | null;
+  tags?: readonly string[] | null;
+}
+
 const FIELD_MODE_LIMIT = 20;
+
+/** A user filter names users by node id; one that names nobody of the company matches nothing. */
+function recentProjectsConnection(context: GraphQLContext, owner: ProjectListOwner, args: RecentProjectArgs) {
+  const { limit, offset } = pageWindow(args);
+  const userIds = args.users?.map((id) => {
+    const decoded = fromGlobalId(id);
+    return decoded?.type === IdType.user ? decoded.databaseId : 0;
+  });
+  const filter = { createdAfter: args.createdAfter, createdBefore: args.createdBefore, userIds, labels: args.tags };
+  const { db } = context.server;
+  return toConnection(listRecentProjects(db, owner, filter, limit, offset).map(asProject), offset, countRecentProjects(db, owner, filter));
+}
 
 function lastPhotoTaken(project: ProjectModel, context: GraphQLContext): string | null {
   const row = context.server.db.prepare('SELECT MAX(captured_at) AS at FROM photos WHERE project_id = ?').get(project.id) as {
@@ -129,6 +145,8 @@ export const projectViewsModule: SchemaModule = {
       "Oldest first."
       contacts: ProjectContactConnection!
       tagsCount: Int!
+      "Who created the project, when known."
+      creator: User
       "Labels; the most recently attached first, or with last the oldest attached last of them."
       tags(orderBy: ProjectTagOrder, first: Int, after: String, last: Int): TagConnection!
     }
@@ -170,8 +188,8 @@ export const projectViewsModule: SchemaModule = {
       avatar: String
       viewerFavorited: Boolean!
       lastMediaCapture: ISO8601DateTime
-      "Projects the user created or photographed, most recently active first."
-      recentProjects(first: Int, after: String): ProjectConnection!
+      "Projects the user created or photographed, most recently active first; the filters narrow by creation time, creator and label."
+      recentProjects(first: Int, after: String, createdAfter: ISO8601DateTime, createdBefore: ISO8601DateTime, users: [ID!], tags: [String!]): ProjectConnection!
       "Starred, assigned and recent projects of the viewer, for work without a network; at most 20."
       fieldModeProjects(first: Int): ProjectConnection!
       "The viewer's stars, newest first."
@@ -180,8 +198,8 @@ export const projectViewsModule: SchemaModule = {
 
     extend type Company {
       accentColor: String
-      "The company's projects that are not archived, most recently active first."
-      recentProjects(first: Int, after: String): ProjectConnection!
+      "The company's projects that are not archived, most recently active first; the filters narrow by creation time, creator and label."
+      recentProjects(first: Int, after: String, createdAfter: ISO8601DateTime, createdBefore: ISO8601DateTime, users: [ID!], tags: [String!]): ProjectConnection!
       "The company's archived projects, most recently archived first."
       archivedProjects(first: Int, after: String): ProjectConnection!
     }
@@ -232,6 +250,10 @@ export const projectViewsModule: SchemaModule = {
         return { nodes, totalCount: nodes.length };
       },
       tagsCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countProjectTags(context.server.db, project.id),
+      creator: (project: ProjectModel, _args: unknown, context: GraphQLContext) => {
+        const user = project.creator_id === null ? undefined : findUser(context.server.db, project.creator_id);
+        return user ? asUser(user) : null;
+      },
       tags: (project: ProjectModel, args: PageArgs & { last?: number | null }, context: GraphQLContext) => {
         if (args.last !== undefined && args.last !== null && args.first === undefined) {
           // The last n of the list as it is ordered: the n attached longest ago.
@@ -262,12 +284,9 @@ export const projectViewsModule: SchemaModule = {
       avatar: () => null,
       viewerFavorited: () => false,
       lastMediaCapture: (user: UserModel, _args: unknown, context: GraphQLContext) => lastMediaCapture(user, context),
-      recentProjects: (user: UserModel, args: PageArgs, context: GraphQLContext) => {
+      recentProjects: (user: UserModel, args: RecentProjectArgs, context: GraphQLContext) => {
         if (user.company_id !== context.viewer.company_id) return toConnection([], 0, 0);
-        const { limit, offset } = pageWindow(args);
-        const { db } = context.server;
-        const rows = listUserRecentProjects(db, user.company_id, user.id, limit, offset).map(asProject);
-        return toConnection(rows, offset, countUserRecentProjects(db, user.company_id, user.id));
+        return recentProjectsConnection(context, { companyId: user.company_id, userId: user.id }, args);
       },
       fieldModeProjects: (user: UserModel, args: { first?: number | null }, context: GraphQLContext) => {
         if (!isViewer(user, context)) return toConnection([], 0, 0);
@@ -286,11 +305,9 @@ export const projectViewsModule: SchemaModule = {
     },
     Company: {
       accentColor: () => null,
-      recentProjects: (company: CompanyModel, args: PageArgs, context: GraphQLContext) => {
+      recentProjects: (company: CompanyModel, args: RecentProjectArgs, context: GraphQLContext) => {
         if (company.id !== context.viewer.company_id) return toConnection([], 0, 0);
-        const { limit, offset } = pageWindow(args);
-        const rows = listCompanyRecentProjects(context.server.db, company.id, limit, offset).map(asProject);
-        return toConnection(rows, offset, countCompanyRecentProjects(context.server.db, company.id));
+        return recentProjectsConnection(context, { companyId: company.id }, args);
       },
       archivedProjects: (company: CompanyModel, args: PageArgs, context: GraphQLContext) => {
         if (company.id !== context.viewer.company_id) return toConnection([], 0, 0);

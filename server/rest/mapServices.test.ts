@@ -45,7 +45,7 @@ describe('v3 nearby projects', () => {
   it('lists the cards around a point with the sheet fields', async () => {
     const { status, body } = await get(`/v3/projects/nearby?lat=${MAP_DEMO_CENTER.lat}&lon=${MAP_DEMO_CENTER.lon}&radius=50&per_page=300`, token);
     expect(status).toBe(200);
-    const data = body.data as Record<string, unknown>[];
+    const data = (body.data as { projects: Record<string, unknown>[] }).projects;
     expect(data).toHaveLength(12);
     expect(data[0]).toMatchObject({
       formattedLine1: 'Market Square Loft 1',
@@ -56,7 +56,8 @@ describe('v3 nearby projects', () => {
       tags: [],
     });
     expect(typeof data[0].nodeId).toBe('string');
-    expect(typeof data[0].lastActivityAt).toBe('string');
+    // Never touched since they were made: no activity.
+    expect(data[0].lastActivityAt).toBeNull();
   });
 
   it('answers bad parameters with an errors list and needs a token', async () => {

@@ -37,29 +37,32 @@ export const nearbyProjectRoutes: RouteModule = (app, ctx) => {
     const projects = listNearbyProjects(ctx.db, viewer.company_id, { lat, lon }, radius, perPage + 1, 0);
     const page = projects.slice(0, perPage);
     return {
-      data: page.map((project: ProjectRow) => {
-        const place = placeRecord(ctx, project);
-        const tags = tagsOf.all(project.id) as { id: number; color: string | null; display_value: string }[];
-        const street = [project.street_address_1, project.street_address_2].filter(Boolean).join(' ');
-        const locality = [project.city, project.state].filter(Boolean).join(', ');
-        return {
-          id: project.id,
-          nodeId: toGlobalId(IdType.project, project.id),
-          lat: project.lat,
-          lon: project.lon,
-          formattedLine1: project.name || street,
-          formattedLine2: project.name ? [street, locality].filter(Boolean).join(', ') : locality,
-          featurePhotoMediumUrl: place.feature_photo_url,
-          // This back end keeps no archive and no collaborations yet.
-          archivedAt: null,
-          hasCollaborations: false,
-          isOwner: true,
-          assignedToViewer: assigned.get(viewer.id, project.id) !== undefined,
-          tagsCount: tags.length,
-          tags: tags.slice(0, TAGS_CARRIED).map((tag) => ({ id: tag.id, color: tag.color, displayValue: tag.display_value })),
-          lastActivityAt: project.last_activity_at,
-        };
-      }),
+      data: {
+        projects: page.map((project: ProjectRow) => {
+          const place = placeRecord(ctx, project);
+          const tags = tagsOf.all(project.id) as { id: number; color: string | null; display_value: string }[];
+          const street = [project.street_address_1, project.street_address_2].filter(Boolean).join(' ');
+          const locality = [project.city, project.state].filter(Boolean).join(', ');
+          return {
+            id: project.id,
+            nodeId: toGlobalId(IdType.project, project.id),
+            lat: project.lat,
+            lon: project.lon,
+            formattedLine1: project.name || street,
+            formattedLine2: project.name ? [street, locality].filter(Boolean).join(', ') : locality,
+            featurePhotoMediumUrl: place.feature_photo_url,
+            // This back end keeps no archive and no collaborations yet.
+            archivedAt: null,
+            hasCollaborations: false,
+            isOwner: true,
+            assignedToViewer: assigned.get(viewer.id, project.id) !== undefined,
+            tagsCount: tags.length,
+            tags: tags.slice(0, TAGS_CARRIED).map((tag) => ({ id: tag.id, color: tag.color, displayValue: tag.display_value })),
+            // A project untouched since it was made has had no activity.
+            lastActivityAt: project.last_activity_at === project.created_at ? null : project.last_activity_at,
+          };
+        }),
+      },
       meta: { hasNextPage: projects.length > perPage, perPage },
     };
   });

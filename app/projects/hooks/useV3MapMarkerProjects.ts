@@ -41,7 +41,7 @@ interface ErrorRecord {
 }
 
 export interface NearbyAnswer {
-  data?: MapCardProject[];
+  data?: { projects?: MapCardProject[] | null } | null;
   meta?: Record<string, unknown>;
   errors?: ErrorRecord[];
 }
@@ -99,17 +99,18 @@ export function useV3MapMarkerProjects({
         if (!current) return;
         if (answer?.errors && answer.errors.length > 0) {
           const status = answer.errors[0].status;
-          setResult({ loading: false, error: { icon: 'information-outline', iconColor: 'destroy', detail: detailsOf(answer.errors), status: status ? String(status) : '400' } });
+          setResult({ loading: false, data: undefined, error: { icon: 'information-outline', iconColor: 'destroy', detail: detailsOf(answer.errors), status: status ? String(status) : '400' } });
           return;
         }
         const ids = new Set(latest.current.groupIdArray.map(String));
-        const ordered = orderByActivity((answer?.data ?? []).filter((project) => ids.has(String(project.id))));
+        const ordered = orderByActivity((answer?.data?.projects ?? []).filter((project) => ids.has(String(project.id))));
         setResult({ loading: false, data: latest.current.preview ? ordered.slice(0, PREVIEW_SIZE) : ordered, meta: answer?.meta });
       },
       (failure: unknown) => {
         if (!current) return;
         if (!latest.current.isOnline) {
-          setResult({ loading: false, error: { icon: 'cloud-off-outline', iconColor: 'primary', detail: translate('maps.errors.no_internet'), status: '503' } });
+          // Offline the list shown so far stays.
+          setResult((previous) => ({ ...previous, loading: false, error: { icon: 'cloud-off-outline', iconColor: 'primary', detail: translate('maps.errors.no_internet'), status: '503' } }));
           return;
         }
         const response = asHttpResult(failure);
