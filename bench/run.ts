@@ -14,6 +14,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'upload queue': async () => (await import('./upload-queue')).uploadQueue,
   'upload scheduler': async () => (await import('./upload-scheduler')).uploadScheduler,
   'feed data': async () => (await import('./feed-data')).feedData,
+  'project strips': async () => (await import('./project-strips')).projectStrips,
   'mention tokens': async () => (await import('./mention-tokens')).mentionTokens,
 };
 

@@ -30,6 +30,13 @@ test('the feed data benchmark runs', () => {
   expect(output).not.toMatch(/NaN|Infinity/);
 }, 90_000);
 
+test('the project strips benchmark runs', () => {
+  const output = smokeRun(['project strips'], 60_000);
+  expect(output).toMatch(/project strips \(smoke run\)/);
+  expect(output).toMatch(/one processed asset on 500 projects of 10-asset strips: \d.* vs one pass over the edges \d/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
+
 // Their temporary folders (the file system stand-in's, the back end's, the transfer's) must not
 // outlive the run; only the runner's own compile cache may stay.
 test('the upload benchmarks run and leave no temporary folder behind', () => {

@@ -36,8 +36,11 @@ export function mergeArchivedProjectsPage(previous: ArchivedProjectsResult, opti
 /** The project in front, its earlier edge (if any) dropped, so that it moves to the top with the new data. */
 export function insertProject(result: StuffProjectsResult, project: StuffProjectNode): StuffProjectsResult {
   if (!result.node) return result;
-  const rest = projectEdgesOf(result).filter((edge) => edge.node?.id !== project.id);
-  return withProjectEdges(result, [{ __typename: 'ProjectEdge', node: project }, ...rest]);
+  const edges = projectEdgesOf(result);
+  // A listed project keeps the list's own fields the by-id answer does not carry.
+  const listed = edges.find((edge) => edge.node?.id === project.id);
+  const edge: StuffProjectEdge = listed ? { ...listed, node: { ...listed.node, ...project } } : { __typename: 'ProjectEdge', node: project };
+  return withProjectEdges(result, [edge, ...edges.filter((other) => other.node?.id !== project.id)]);
 }
 
 export function removeProjectById(result: StuffProjectsResult, projectId: string): StuffProjectsResult {
@@ -90,9 +93,25 @@ export function reassignAssetItemOnProjectEdge(edge: StuffProjectEdge, item: Str
 const placed = (item: StripAsset | null | undefined): item is StripAsset => Boolean(item?.id && item.projectInfo?.id);
 
 export function addAssetItems(result: StuffProjectsResult, items: readonly (StripAsset | null | undefined)[]): StuffProjectsResult {
-  const usable = items.filter(placed);
-  if (usable.length === 0) return result;
-  return mapProjectEdges(result, (edge) => addAssetItemsOnProjectEdge(edge, usable));
+  // Grouped once by project, so that each edge costs one lookup and the unrelated ones nothing more.
+  const byProject = new Map<string, StripAsset[]>();
+  for (const item of items) {
+    if (!placed(item)) continue;
+    const key = (item.projectInfo as { id: string }).id;
+    const group = byProject.get(key);
+    if (group) group.push(item);
+    else byProject.set(key, [item]);
+  }
+  if (byProject.size === 0) return result;
+  if (byProject.size === 1) {
+    // The usual message: one asset, one project, a plain comparison per edge.
+    const [[projectId, own]] = byProject;
+    return mapProjectEdges(result, (edge) => (edge.node?.id === projectId ? addAssetItemsOnProjectEdge(edge, own) : edge));
+  }
+  return mapProjectEdges(result, (edge) => {
+    const own = byProject.get(edge.node?.id);
+    return own ? addAssetItemsOnProjectEdge(edge, own) : edge;
+  });
 }
 
 export function removeAssetItemsByIds(result: StuffProjectsResult, ids: readonly string[]): StuffProjectsResult {

@@ -23,7 +23,9 @@ export function useGetArchivedProjects({ skip = false }: { skip?: boolean } = {}
 
   const fetchNextPage = useCallback(async () => {
     if (!pageInfo.hasNextPage || !pageInfo.endCursor) return;
-    await fetchMore({ variables: { first: ARCHIVED_PAGE_SIZE, after: pageInfo.endCursor }, updateQuery: (previous, options) => mergeArchivedProjectsPage(previous, options) });
+    // Watched queries keep errors beside the data; a page that failed fails the call.
+    const answer = await fetchMore({ variables: { first: ARCHIVED_PAGE_SIZE, after: pageInfo.endCursor }, updateQuery: (previous, options) => mergeArchivedProjectsPage(previous, options) });
+    if (answer.error) throw answer.error;
   }, [fetchMore, pageInfo.hasNextPage, pageInfo.endCursor]);
 
   return { loading, error, projectEdges, refetch, fetchNextPage, networkStatus };

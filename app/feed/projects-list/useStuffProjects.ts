@@ -94,13 +94,17 @@ export function useStuffProjects({ parentKey = 'Unspecified', entityId, filters 
 
   const fetchNextPage = useCallback(async () => {
     if (!variables || !pageInfo.hasNextPage || !pageInfo.endCursor) return;
-    await fetchMore({ variables: { ...variables, after: pageInfo.endCursor }, updateQuery: (previous, options) => mergeStuffProjectsPage(previous, options) });
+    // Watched queries keep errors beside the data; a page that failed fails the call.
+    const answer = await fetchMore({ variables: { ...variables, after: pageInfo.endCursor }, updateQuery: (previous, options) => mergeStuffProjectsPage(previous, options) });
+    if (answer.error) throw answer.error;
   }, [fetchMore, variables, pageInfo.hasNextPage, pageInfo.endCursor]);
 
   useEffect(() => {
     const onProjectDeleted = ({ id }: { id: string }) => edit((result) => removeProjectById(result, id));
     appEventBus.addListener(EVENT_PROJECT_DELETED, onProjectDeleted);
-    return () => appEventBus.removeListener(EVENT_PROJECT_DELETED, onProjectDeleted);
+    return () => {
+      appEventBus.removeListener(EVENT_PROJECT_DELETED, onProjectDeleted);
+    };
   }, [edit]);
 
   // Renewed with the filters, so a persisted project is always tested against the current ones.
