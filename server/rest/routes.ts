@@ -14,6 +14,7 @@ import { nearbyProjectRoutes } from './nearbyProjects';
 import { onboardingSlideRoutes } from './onboardingSlides';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
+import { paymentRoutes } from './payments';
 import { photoSharingRoutes } from './photoSharing';
 import { profilePhotoRoutes } from './profilePhotos';
 import { projectTaskRoutes } from './projectTasks';
@@ -58,4 +59,5 @@ export const restRouteModules: readonly RouteModule[] = [
   photoSharingRoutes,
   nearbyProjectRoutes,
   mapServiceRoutes,
+  paymentRoutes,
 ];

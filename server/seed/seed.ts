@@ -14,6 +14,7 @@ import { seedChecklistDemo } from './checklistDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices } from './noticesDemo';
+import { seedPaymentsDemo } from './paymentsDemo';
 import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
@@ -121,6 +122,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
     seedLabelsDemo(db, { companyId, projectId: projectIds[2] }, now - DAY_MS);
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
+    seedPaymentsDemo(db, { adminId, projectIds }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -38,6 +38,10 @@ const WORKING_STATE: Partial<Record<SliceKey, unknown>> = {
   placePhotos: [{ id: 1, location_id: 10 }],
   relevantProjects: [{ id: 10 }],
   pages: { 5: { id: 5 } },
+  payments: {
+    stripeConnectAccount: { isLoading: false, isError: false, data: { onboarding_complete: true } },
+    requests: { 10: { isLoading: false, isError: false, data: [{ id: 1, title: 'Deposit', amount: 12.5, hestral_checkout_session_link: 'https://pay.test/1' }] } },
+  },
   eden: {
     ...INITIAL.eden,
     pages: { ids: [5], entities: { 5: { id: 5 } }, projectPagesMeta: { 10: { hasNextPage: true } } },
@@ -99,7 +103,7 @@ const TABLE: [SliceKey, Rule, Rule][] = [
   ['offlineRequests', 'kept', 'kept'],
   ['optimisticEdits', 'kept', 'kept'],
   ['pages', 'initial', 'kept'],
-  ['payments', 'kept', 'kept'],
+  ['payments', 'initial', 'initial'],
   ['pendingAnnotations', 'kept', 'kept'],
   ['pendingComments', 'kept', 'kept'],
   ['pendingDescriptions', 'kept', 'kept'],

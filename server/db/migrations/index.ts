@@ -28,6 +28,7 @@ import { m027AccountDeletionRequests } from './m027AccountDeletionRequests';
 import { m028TagTypes } from './m028TagTypes';
 import { m029TaskListPopulating } from './m029TaskListPopulating';
 import { m030ProjectGuests } from './m030ProjectGuests';
+import { m031PaymentRequests } from './m031PaymentRequests';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -65,4 +66,5 @@ export const migrations: readonly string[] = [
   m028TagTypes,
   m029TaskListPopulating,
   m030ProjectGuests,
+  m031PaymentRequests,
 ];
