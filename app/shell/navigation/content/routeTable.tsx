@@ -7,6 +7,7 @@ import { editorRoutes, type EditorParamList } from '../../../editor/routes';
 import { feedRoutes, type FeedParamList } from '../../../feed/routes';
 import { homeRoutes, type HomeParamList } from '../../../home/routes';
 import { notificationRoutes, type NotificationParamList } from '../../../notifications/routes';
+import { paymentRoutes, type PaymentParamList } from '../../../payments/routes';
 import { peopleRoutes, type PeopleParamList } from '../../../people/routes';
 import { profileRoutes, type ProfileParamList } from '../../../profile/routes';
 import { projectRoutes, type ProjectParamList } from '../../../projects/routes';
@@ -31,6 +32,7 @@ export type AppParamList = ShellParamList &
   FeedParamList &
   HomeParamList &
   NotificationParamList &
+  PaymentParamList &
   PeopleParamList &
   ProfileParamList &
   ProjectParamList &
@@ -70,6 +72,7 @@ const FEATURE_ROUTES: readonly ContentRoute[] = [
   ...reportRoutes,
   ...notificationRoutes,
   ...documentRoutes,
+  ...paymentRoutes,
 ];
 
 /** The routes in the order of the route names; a name with no route, or with two, fails at load. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 /** Stands in for the route "PaymentRequestForm" until its screen is built. */
-export function PaymentRequestForm() {
+export function PaymentForm() {
   return <View testID="placeholder.PaymentRequestForm" style={styles.fill} />;
 }
 
