@@ -26,6 +26,7 @@ const duration = (options: StackNavigationOptions) => {
 
 const DEFAULT_HEADER = [
   'UploadSettingsModal',
+  'EditProject',
   'AddAccount',
   'UploadStatus',
   'NearbyProjectsModal',
