@@ -10,6 +10,7 @@ import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
 import { EditorPage } from './EditorPage';
 import type * as ProfilePicturePageModule from './ProfilePicturePage';
+import type * as PushBannerPageModule from './PushBannerPage';
 import type * as RecentAssetsPageModule from './RecentAssetsPage';
 import { StoredImagePage } from './StoredImagePage';
 
@@ -26,6 +27,12 @@ function RecentAssets() {
   return <RecentAssetsPage />;
 }
 
+function PushBanner() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PushBannerPage } = require('./PushBannerPage') as typeof PushBannerPageModule;
+  return <PushBannerPage />;
+}
+
 const PAGES: Record<string, ComponentType> = {
   '/design-gallery': DesignGallery,
   '/design-overlays': OverlayDemo,
@@ -35,6 +42,7 @@ const PAGES: Record<string, ComponentType> = {
   '/editor': EditorPage,
   '/profile-picture': ProfilePicture,
   '/recent-assets': RecentAssets,
+  '/push-banner': PushBanner,
 };
 
 function UnknownPage() {
