@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
 import { IconButton } from '../../design/badges/IconButton';
@@ -17,6 +17,7 @@ import { SnackbarProvider, useSnackbar } from '../../design/toasts/SnackbarProvi
 import { useToast } from '../../design/toasts/ToastProvider';
 import { ZTText } from '../../design/ZTText';
 import { onLinkPress } from '../../home/links/onLinkPress';
+import { GuestAccessArrowUpDE, GuestAccessArrowUpLE, KeepHomeownerConnected } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
@@ -128,11 +129,22 @@ export function ContactDetails({
 }
 
 type Field = 'name' | 'phoneNumber' | 'email';
-const FIELDS: readonly { field: Field; placeholder: string; keyboardType?: 'numeric' | 'email-address' }[] = [
-  { field: 'name', placeholder: 'project_contact.form_contact_name' },
-  { field: 'phoneNumber', placeholder: 'project_contact.form_contact_phone', keyboardType: 'numeric' },
+interface FieldSpec {
+  field: Field;
+  placeholder: string;
+  keyboardType?: 'numeric' | 'email-address';
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Where the return key goes; none submits the form. */
+  next?: Field;
+}
+const FIELDS: readonly FieldSpec[] = [
+  { field: 'name', placeholder: 'project_contact.form_contact_name', autoCapitalize: 'words', next: 'phoneNumber' },
+  { field: 'phoneNumber', placeholder: 'project_contact.form_contact_phone', keyboardType: 'numeric', next: 'email' },
   { field: 'email', placeholder: 'project_contact.form_contact_email', keyboardType: 'email-address' },
 ];
+
+/** The name field takes the focus this long after the form shows, once the sheet has risen. */
+export const NAME_FOCUS_DELAY_MS = 500;
 
 export interface ContactFormProps {
   contact?: ProjectContact | null;
@@ -158,6 +170,12 @@ export function ContactForm({
   onClose = noop,
 }: ContactFormProps) {
   const { showToast } = useToast();
+  const { currentThemeIsDark } = useZTTheme();
+  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
+  useEffect(() => {
+    const timer = setTimeout(() => inputs.current.name?.focus(), NAME_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const initial = useMemo(() => contactFormValues(contact), [contact]);
   const [values, setValues] = useState<ContactFormValues>(initial);
   const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
@@ -222,12 +240,18 @@ export function ContactForm({
         rightActions={existing ? <IconButton testID="contact-form.delete" name="delete" iconSize={20} disabled={saving} onPress={confirmDelete} /> : null}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
-        {FIELDS.map(({ field, placeholder, keyboardType }) => (
+        {FIELDS.map(({ field, placeholder, keyboardType, autoCapitalize, next }) => (
           <ControlledZTTextInput
             key={field}
             testID={`contact-form.${field}`}
+            innerRef={(ref) => {
+              inputs.current[field] = ref;
+            }}
             placeholder={translate(placeholder)}
             keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            returnKeyType="next"
+            onSubmitEditing={next ? () => inputs.current[next]?.focus() : () => void onSubmit()}
             value={values[field]}
             error={errors[field]}
             touched={touched[field]}
@@ -248,7 +272,13 @@ export function ContactForm({
             />
           </View>
         )}
-        {existing ? null : <ZTText>{translate('project_contact.guest_access_description')}</ZTText>}
+        {existing ? null : (
+          <View testID="contact-form.guest-picture" style={styles.guestPicture}>
+            <Image source={KeepHomeownerConnected} style={styles.guestIllustration} />
+            <ZTText style={styles.fill}>{translate('project_contact.guest_access_description')}</ZTText>
+            <Image testID="contact-form.guest-arrow" source={currentThemeIsDark ? GuestAccessArrowUpDE : GuestAccessArrowUpLE} style={styles.guestArrow} />
+          </View>
+        )}
       </ScrollView>
       <View style={styles.footer}>
         {existing ? <ButtonSubtle testID="contact-form.cancel" style={styles.fill} textContent={translate('common.cancel')} onPress={() => onCloseRequested({ shouldCloseModal: false })} /> : null}
@@ -344,6 +374,9 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', gap: 8 },
   fields: { padding: 16, gap: 12 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
+  guestPicture: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  guestIllustration: { width: 75, height: 60 },
+  guestArrow: { width: 16, height: 25, marginRight: 16 },
   footer: { flexDirection: 'row', gap: 8, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
   notice: { paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { clipboardFake } from '../../platform/clipboard/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { projectScreenTests } from '../screen/projectScreenTesting';
 import { validateContactForm, type ContactFormValues } from './contactFormModel';
-import { ProjectContactsModal } from './ProjectContactsModal';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { GuestAccessArrowUpLE } from '../../images';
+import { ToastProvider } from '../../design/toasts/ToastProvider';
+import { ContactForm, NAME_FOCUS_DELAY_MS, ProjectContactsModal } from './ProjectContactsModal';
 import { writeSucceeded } from './projectContacts';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
@@ -147,5 +151,55 @@ describe('project contact sheet', () => {
     await waitFor(() => expect(screen.getByText('Project Contact')).toBeOnTheScreen());
     expect(screen.getByTestId('contact-form.name').props.value).toBe('');
     t.server.db.prepare('INSERT INTO project_contacts (project_id, name, phone_number, email, created_at) VALUES (?, ?, ?, ?, ?)').run(projectId, before[0]?.name, before[0]?.phone_number, before[0]?.email, new Date().toISOString());
+  });
+});
+
+describe('contact form keyboard', () => {
+  // The test renderer's inputs share one focus mock; each call's `this` is the field focused.
+  const focus = jest.mocked(TextInput.prototype.focus);
+  const focusedFields = () => focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+  const drawForm = (createProjectContact = jest.fn(() => Promise.resolve(true))) =>
+    render(
+      <ZTThemeProvider>
+        <ToastProvider>
+          <ContactForm createProjectContact={createProjectContact} />
+        </ToastProvider>
+      </ZTThemeProvider>,
+    );
+
+  beforeEach(() => {
+    focus.mockClear();
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('focuses the name after the sheet has risen, and not once the form is gone', async () => {
+    const form = await drawForm();
+    await act(() => jest.advanceTimersByTime(NAME_FOCUS_DELAY_MS - 1));
+    expect(focusedFields()).toEqual([]);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(focusedFields()).toEqual(['contact-form.name']);
+
+    focus.mockClear();
+    await form.rerender(<></>);
+    await drawForm().then((again) => again.unmount());
+    expect(jest.getTimerCount()).toBe(0);
+    await act(() => jest.advanceTimersByTime(NAME_FOCUS_DELAY_MS));
+    expect(focusedFields()).toEqual([]);
+  });
+
+  it('walks name, phone, e-mail on the return key; the last one submits', async () => {
+    const create = jest.fn(() => Promise.resolve(true));
+    await drawForm(create);
+    expect(screen.getByTestId('contact-form.guest-arrow').props.source).toBe(GuestAccessArrowUpLE);
+    await act(() => jest.advanceTimersByTime(NAME_FOCUS_DELAY_MS));
+    focus.mockClear();
+    await act(() => fireEvent.changeText(screen.getByTestId('contact-form.name'), 'Jo Client'));
+    await act(() => fireEvent(screen.getByTestId('contact-form.name'), 'submitEditing'));
+    await act(() => fireEvent(screen.getByTestId('contact-form.phoneNumber'), 'submitEditing'));
+    expect(focusedFields()).toEqual(['contact-form.phoneNumber', 'contact-form.email']);
+    expect(screen.getByTestId('contact-form.email').props.returnKeyType).toBe('next');
+    await act(() => fireEvent(screen.getByTestId('contact-form.email'), 'submitEditing'));
+    expect(create).toHaveBeenCalledWith({ name: 'Jo Client', email: '', phoneNumber: '' });
   });
 });
