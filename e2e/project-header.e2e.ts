@@ -1,0 +1,58 @@
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { eventually } from './support/eventually';
+import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('the project header shows address, labels and note; a contact is added and the project renamed', async () => {
+  const { db } = preview.backEnd;
+  const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
+  // The labelled project, given a note; it has no contact yet.
+  db.prepare('UPDATE projects SET note = ? WHERE id = ?').run('Footings poured Monday, framing next.', projectId);
+  await signInDemoUser(preview);
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await untilText(page.getByTestId('project-header.title'), 'Oak Park Deck');
+  await page.getByTestId('project-header.address').filter({ hasText: '1290 Oak Park Ave' }).waitFor();
+  expect(await page.getByTestId('project-header.label').allTextContents()).toEqual(['Framing 1', 'phase 2', 'Phase 10']);
+  await page.getByTestId('project-header.notes').filter({ hasText: 'Footings poured Monday, framing next.' }).waitFor();
+
+  await untilTappable(page.getByTestId('project-header.quick.contact'));
+  await page.getByTestId('project-header.quick.contact').click();
+  await untilTappable(page.getByTestId('contact-form.name'));
+  await page.getByTestId('contact-form.name').fill('Jo Client');
+  await page.getByTestId('contact-form.email').fill('jo@example');
+  await page.getByTestId('contact-form.phoneNumber').click();
+  await untilText(page.getByTestId('contact-form.email.error'), 'Please enter valid email');
+  expect(await page.getByTestId('contact-form.submit').isDisabled()).toBe(true);
+  await page.getByTestId('contact-form.email').fill('jo@Example.com');
+  await untilTappable(page.getByTestId('contact-form.submit'));
+  await page.getByTestId('contact-form.submit').click();
+  // The row's icon is a glyph of the text too.
+  await untilTappable(page.getByTestId('project-header.contact').filter({ hasText: 'Jo Client' }));
+  expect(db.prepare('SELECT name, email FROM project_contacts WHERE project_id = ?').all(projectId)).toEqual([{ name: 'Jo Client', email: 'jo@Example.com' }]);
+
+  await page.getByTestId('project-nav.options').click();
+  await page.getByTestId('project-options.edit').click();
+  await untilTappable(page.getByTestId('project-form.name'));
+  await page.getByTestId('project-form.name').fill('Oak Park Deck and Porch');
+  await untilTappable(page.getByTestId('edit-project.save'));
+  await page.getByTestId('edit-project.save').click();
+  await untilText(page.getByTestId('project-header.title'), 'Oak Park Deck and Porch');
+  await untilTappable(page.getByTestId('project-nav.options'));
+  await eventually(() => (db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string }).name === 'Oak Park Deck and Porch' || undefined);
+  expect(errors).toEqual([]);
+}, 240_000);
