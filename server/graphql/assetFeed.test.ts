@@ -72,6 +72,18 @@ describe('asset feeds', () => {
     for (const [variables, count] of cases) expect([variables, (await feed({ id, ...variables })).totalCount]).toEqual([variables, count]);
   });
 
+  it('take bounds with the short offsets the app writes, "-05" and "+0530", as their instants', async () => {
+    const id = toGlobalId(IdType.project, demo.projectId);
+    const late = (await feed({ id })).edges.find((edge) => edge.node.id === photo(demo.midnightPhotoIds[1]))?.node.capturedAt as string;
+    // The same instant a second before the photo, written at another offset.
+    const written = (offsetMinutes: number, offset: string) => `${new Date(Date.parse(late) - 1000 + offsetMinutes * 60_000).toISOString().slice(0, 19)}${offset}`;
+    const expected = (await feed({ id, capturedAfter: written(0, 'Z') })).totalCount;
+    expect(expected).toBeGreaterThan(0);
+    for (const capturedAfter of [written(-300, '-05'), written(330, '+0530'), written(330, '+05:30')]) {
+      expect([capturedAfter, (await feed({ id, capturedAfter })).totalCount]).toEqual([capturedAfter, expected]);
+    }
+  });
+
   it('page with cursors that hold at equal times, oldest first on request', async () => {
     const id = toGlobalId(IdType.project, demo.projectId);
     // Two photos at one instant beside the seeded ones.

@@ -1,18 +1,22 @@
 import { GraphQLError, GraphQLScalarType, Kind } from 'graphql';
 import type { SchemaModule } from './context';
 
+// ISO 8601 lets an offset be written "±hh" or "±hhmm" (the app's date filters send "-05"); the
+// date parser and SQLite's date functions take only "±hh:mm", so the short forms are widened.
+const SHORT_OFFSET = /(T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)([+-]\d{2})(\d{2})?$/;
+
+function dateTimeInput(value: unknown): string {
+  const text = typeof value === 'string' ? value.replace(SHORT_OFFSET, (_whole, time: string, hours: string, minutes?: string) => `${time}${hours}:${minutes ?? '00'}`) : '';
+  if (Number.isNaN(Date.parse(text))) throw new GraphQLError('Expected an ISO 8601 date-time');
+  return text;
+}
+
 const ISO8601DateTime = new GraphQLScalarType({
   name: 'ISO8601DateTime',
   description: 'An ISO 8601 date-time text.',
   serialize: (value) => String(value),
-  parseValue: (value) => {
-    if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw new GraphQLError('Expected an ISO 8601 date-time');
-    return value;
-  },
-  parseLiteral: (ast) => {
-    if (ast.kind !== Kind.STRING || Number.isNaN(Date.parse(ast.value))) throw new GraphQLError('Expected an ISO 8601 date-time');
-    return ast.value;
-  },
+  parseValue: dateTimeInput,
+  parseLiteral: (ast) => dateTimeInput(ast.kind === Kind.STRING ? ast.value : undefined),
 });
 
 const JSONScalar = new GraphQLScalarType({
