@@ -2,7 +2,7 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -20,7 +20,6 @@ test('the project header shows address, labels and note; a contact is added and 
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
   // The labelled project, given a note; it has no contact yet.
   db.prepare('UPDATE projects SET note = ? WHERE id = ?').run('Footings poured Monday, framing next.', projectId);
-  await signInDemoUser(preview);
 
   const { page, errors } = await openPage(browser);
   await restoreSignedIn(page, preview);
