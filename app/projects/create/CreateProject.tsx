@@ -96,7 +96,7 @@ export function CreateProject() {
   }, [navigation, isOnline, hasLocationPermission]);
 
   return (
-    <FormWrapper allFieldsValid={formValid} buttonText={ctaLabel(fixed.destination)} buttonAction={onPress}>
+    <FormWrapper allFieldsValid={formValid} buttonText={ctaLabel(fixed.destination)} buttonAction={onPress} buttonMargin="m none">
       <ProjectForm
         initialValue={fixed.value}
         updateFormValidity={updateFormValidity}
