@@ -1,15 +1,18 @@
-// Stand-in until the comments subsystem builds the full comment sheet (mentions, editing).
-import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+// Stand-in until the comments subsystem builds the full comment sheet (bubbles, suggestion rows, editing).
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../design/badges/IconButton';
 import { ZTModal } from '../design/sheets/ZTModal';
 import { TextBodySecondary, TextHeading2 } from '../design/text/TextStyles';
-import { useZTTheme } from '../design/ThemeProvider';
 import { ZTText } from '../design/ZTText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { mentionGroupTokensSelector, mentionUserTokensSelector, type MentionTokenDef } from '../store/selectors/mentions';
 import { createPendingComment } from '../upload/pendingComments';
 import { useActivities } from './ActivitiesDataProvider';
+import { CommentBody } from './CommentBody';
+import type { CommentMetadata } from './commentQueries';
+import { TokenizedInput, type TokenizedInputHandle } from './TokenizedInput';
+import type { Token } from './TokenUtils';
 
 export interface CommentContainerExistingProps {
   nodeId: string;
@@ -22,17 +25,27 @@ export interface CommentContainerExistingProps {
 /** The comment sheet of an uploaded project, photo or video: its comments, then those still queued here. */
 export function CommentContainerExisting({ nodeId, visible, closePressed, modalTitle, recordableType }: CommentContainerExistingProps) {
   const dispatch = useAppDispatch();
-  const c = useZTTheme().getThemeColor;
-  const [text, setText] = useState('');
+  const composer = useRef<TokenizedInputHandle>(null);
+  const [suggestions, setSuggestions] = useState<MentionTokenDef[]>([]);
+  const groups = useAppSelector(mentionGroupTokensSelector);
+  const users = useAppSelector(mentionUserTokensSelector);
+  const tokenDefs = useMemo(() => [...groups, ...users], [groups, users]);
   const { comments: sent } = useActivities({ nodeId: visible ? nodeId : '' });
   const queued = useAppSelector((state) => state.pendingComments.filter((comment) => comment.nodeId === nodeId));
-  const rows = [...sent.map((comment) => ({ key: comment.id, text: comment.comment, by: comment.contributor?.name ?? '' })), ...queued.map((comment) => ({ key: comment.uuid, text: comment.comment, by: '' }))];
+  const rows = [
+    ...sent.map((comment) => ({ key: comment.id, comment, by: comment.contributor?.name ?? '' })),
+    ...queued.map((comment) => ({ key: comment.uuid, comment: { id: comment.uuid, comment: comment.comment ?? '', metadata: comment.metadata as CommentMetadata | undefined }, by: '' })),
+  ];
 
-  const send = () => {
-    const comment = text.trim();
+  // A tap on a row takes the focus from the field in a browser; the field gets it back, as on a phone.
+  const pick = (definition: MentionTokenDef) => {
+    composer.current?.convertActiveToken(definition);
+    composer.current?.focus();
+  };
+
+  const send = (comment: string, tokens: Token[]) => {
     if (!comment) return;
-    setText('');
-    void dispatch(createPendingComment({ nodeId, comment, recordableType }));
+    void dispatch(createPendingComment({ nodeId, comment, metadata: tokens, recordableType }));
   };
 
   return (
@@ -42,21 +55,26 @@ export function CommentContainerExisting({ nodeId, visible, closePressed, modalT
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={({ item }) => (
-            <View style={styles.row}>
+            <View style={styles.row} testID={`comment-container.comment.${item.key}`}>
               {item.by ? <TextBodySecondary>{item.by}</TextBodySecondary> : null}
-              <ZTText>{item.text}</ZTText>
+              {/* Without the bubbles' own ground, every comment takes the others' colour. */}
+              <CommentBody data={item.comment} isOwnActivity={false} />
             </View>
           )}
         />
-        <View style={styles.compose}>
-          <TextInput
-            testID="comment-container.input"
-            value={text}
-            onChangeText={setText}
-            style={[styles.input, { color: c('text.default'), borderColor: c('border.default') }]}
-          />
-          <IconButton testID="comment-container.send" name="send" onPress={send} disabled={!text.trim()} />
-        </View>
+        {suggestions.map((definition) => (
+          <Pressable key={`${definition.type}-${definition.value}`} testID={`comment-container.suggestion.${definition.value}`} style={styles.row} onPress={() => pick(definition)}>
+            <ZTText>{definition.text}</ZTText>
+          </Pressable>
+        ))}
+        <TokenizedInput
+          ref={composer}
+          hasComments={rows.length > 0}
+          suppressKeyboard
+          tokenDefs={tokenDefs}
+          onSuggestionsChanged={(show, definitions) => setSuggestions(show ? (definitions ?? []) : [])}
+          onSubmit={send}
+        />
       </View>
     </ZTModal>
   );
@@ -65,6 +83,4 @@ export function CommentContainerExisting({ nodeId, visible, closePressed, modalT
 const styles = StyleSheet.create({
   body: { padding: 16, minHeight: 200 },
   row: { paddingVertical: 6 },
-  compose: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, minHeight: 40 },
 });

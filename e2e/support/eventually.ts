@@ -8,3 +8,12 @@ export async function eventually<T>(read: () => T | undefined, timeoutMs = 45_00
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** `eventually` for a check that has to ask the page: polls until it holds. */
+export async function eventuallyTrue(check: () => Promise<boolean>, timeoutMs = 45_000): Promise<void> {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

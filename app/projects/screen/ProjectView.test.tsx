@@ -89,8 +89,8 @@ describe('project screen', () => {
     await screen.findByTestId('project-view.sheet');
     expect(screen.getByTestId('comment-container')).toBeOnTheScreen();
     expect(screen.queryByTestId('project-fab.gradient')).toBeNull();
-    await act(() => fireEvent.changeText(screen.getByTestId('comment-container.input'), 'Deck boards are in'));
-    await act(() => fireEvent.press(screen.getByTestId('comment-container.send')));
+    await act(() => fireEvent.changeText(screen.getByTestId('tokenized-input.field'), 'Deck boards are in'));
+    await act(() => fireEvent.press(screen.getByTestId('tokenized-input.post')));
     await waitFor(() => expect(t.bed.store.getState().pendingComments).toEqual([expect.objectContaining({ nodeId: projectNodeId, comment: 'Deck boards are in' })]));
   });
 
