@@ -10,7 +10,7 @@ import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, PhotoModel, ProjectModel, UserModel } from './models';
 import { asPhoto } from './models';
 
-type ProjectInfoModel = ProjectRow & { __typename: 'ProjectInfo' };
+export type ProjectInfoModel = ProjectRow & { __typename: 'ProjectInfo' };
 export const asProjectInfo = (row: ProjectRow): ProjectInfoModel => ({ ...row, __typename: 'ProjectInfo' });
 
 interface ContributorModel {
@@ -212,7 +212,7 @@ const feedItemFields = {
   assetPreviewThumbnail: (item: FeedItemModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, item.file_key),
   assetPreviewLarge: (item: FeedItemModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, item.file_key),
   accentColor: () => null,
-  internal: () => false,
+  internal: (item: FeedItemModel & { internal?: number | null }) => item.internal === 1,
   contributor: (item: FeedItemModel, _args: unknown, context: GraphQLContext) => contributorOf(item, context),
   tags: (item: FeedItemModel, args: { first?: number | null; last?: number | null }, context: GraphQLContext) => tagConnection(context.server.db, item, args),
 };

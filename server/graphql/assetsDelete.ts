@@ -1,17 +1,14 @@
 import { isAdminOrManager } from '../auth/permissions';
-import { fromGlobalId, IdType } from '../ids';
-import { VIDEO_ID_TYPE } from '../rest/media';
+import { nowIso } from '../db/database';
+import { resolveAssets } from './assetActions';
 import type { GraphQLContext, SchemaModule } from './context';
 
-interface MutationError {
-  message: string;
-  path: string[];
-  error: string;
-}
+const TRASH_TYPE = { photos: 'photo', videos: 'video' } as const;
 
-const ASSET_TABLES = { [IdType.photo]: 'photos', [VIDEO_ID_TYPE]: 'videos' } as Record<string, 'photos' | 'videos' | undefined>;
-
-/** Removing photos and videos; each must be the viewer's company's, and the viewer's own unless an admin or manager. */
+/**
+ * Moving photos and videos to the trash; each must be the viewer's company's, and the viewer's own
+ * unless an admin or manager. A trashed asset leaves every list; the trash keeps its record.
+ */
 export const assetsDeleteModule: SchemaModule = {
   typeDefs: /* GraphQL */ `
     input AssetsDeleteInput {
@@ -33,30 +30,21 @@ export const assetsDeleteModule: SchemaModule = {
       assetsDelete: (_parent: unknown, args: { input: { assetIds: string[] } }, context: GraphQLContext) => {
         const { db } = context.server;
         const viewer = context.viewer;
-        const targets: { table: 'photos' | 'videos'; id: number; nodeId: string }[] = [];
-        const errors: MutationError[] = [];
-        args.input.assetIds.forEach((nodeId, index) => {
-          const decoded = fromGlobalId(nodeId);
-          const table = decoded ? ASSET_TABLES[decoded.type] : undefined;
-          const path = ['input', 'assetIds', String(index)];
-          const row =
-            decoded && table
-              ? (db
-                  .prepare(`SELECT a.user_id AS user_id, p.company_id AS company_id FROM ${table} a JOIN projects p ON p.id = a.project_id WHERE a.id = ?`)
-                  .get(decoded.databaseId) as { user_id: number | null; company_id: number } | undefined)
-              : undefined;
-          if (!decoded || !table || !row || row.company_id !== viewer.company_id) {
-            errors.push({ message: 'Asset not found', path, error: 'not_found' });
-          } else if (!isAdminOrManager(viewer) && row.user_id !== viewer.id) {
-            errors.push({ message: 'Your role may not delete this asset', path, error: 'forbidden' });
-          } else {
-            targets.push({ table, id: decoded.databaseId, nodeId });
-          }
-        });
+        const { targets, errors } = resolveAssets(context, args.input.assetIds, (target) =>
+          isAdminOrManager(viewer) || target.userId === viewer.id ? null : 'Your role may not delete this asset',
+        );
         // All or nothing: a refused id deletes none of the others.
         if (errors.length > 0) return { deletedIds: [], errors };
+        const trashedAt = nowIso();
         db.transaction(() => {
-          for (const target of targets) db.prepare(`DELETE FROM ${target.table} WHERE id = ?`).run(target.id);
+          for (const target of targets) {
+            const row = db.prepare(`SELECT * FROM ${target.table} WHERE id = ?`).get(target.id) as { project_id: number; file_key: string } | undefined;
+            if (!row) continue;
+            db.prepare(
+              `INSERT INTO trashed_assets (asset_type, asset_id, project_id, file_key, record, trashed_by, trashed_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+            ).run(TRASH_TYPE[target.table], target.id, row.project_id, row.file_key, JSON.stringify(row), viewer.id, trashedAt);
+            db.prepare(`DELETE FROM ${target.table} WHERE id = ?`).run(target.id);
+          }
         })();
         return { deletedIds: targets.map((target) => target.nodeId), errors: [] };
       },

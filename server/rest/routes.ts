@@ -1,4 +1,5 @@
 import { signedUrlRoutes } from '../uploads/signedUrl';
+import { accountingRoutes } from './accounting';
 import { accountRoutes } from './accounts';
 import { companySearchRoutes } from './companySearch';
 import { deviceRoutes } from './devices';
@@ -60,4 +61,5 @@ export const restRouteModules: readonly RouteModule[] = [
   nearbyProjectRoutes,
   mapServiceRoutes,
   paymentRoutes,
+  accountingRoutes,
 ];

@@ -29,6 +29,7 @@ import { m028TagTypes } from './m028TagTypes';
 import { m029TaskListPopulating } from './m029TaskListPopulating';
 import { m030ProjectGuests } from './m030ProjectGuests';
 import { m031PaymentRequests } from './m031PaymentRequests';
+import { m032AssetTrashAndIntegrations } from './m032AssetTrashAndIntegrations';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -67,4 +68,5 @@ export const migrations: readonly string[] = [
   m029TaskListPopulating,
   m030ProjectGuests,
   m031PaymentRequests,
+  m032AssetTrashAndIntegrations,
 ];
