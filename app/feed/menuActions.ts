@@ -14,12 +14,13 @@ import { removeFilePrefix } from '../services/format/urls';
 import { translate } from '../services/i18n/translate';
 import Logger from '../services/logger/Logger';
 import { PHOTOS_DELETED, REMOVE_CAMERA_TRAY_ITEMS, REMOVE_CAMERA_TRAY_ITEMS_BY_NODE_ID, REMOVE_PENDING_PHOTO, REMOVE_PENDING_VIDEO } from '../store/actionTypes';
-import { hasPermission, PermissionId, Roles } from '../store/accessors/roles';
+import { hasPermission, PermissionId } from '../store/accessors/roles';
 import { usePermissionsAndPlan } from '../store/accessors/usePermissionsAndPlan';
-import { useUserRole } from '../data/accessors/useUserRole';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { fullscreenActivityOverlay } from '../store/actions/ui';
 import { saveFilesToCameraRoll } from '../upload/photoOperations';
+import { canAddTags, canDelete } from './actions/availability';
+import { useActionViewer } from './actions/useActionViewer';
 import { isLocalAsset, type FeedAsset } from './feedAsset';
 import { urlFromAsset } from './localAssets';
 
@@ -64,9 +65,10 @@ export function useMenuItemOptions<T extends FeedAsset>(assets: readonly T[]): M
 }
 
 /** Opens the add-tags sheet over the assets; nothing to offer for none. */
-export function useMenuActionAddTags({ assets, assetsByType }: MenuItemOptions, projectId?: number | null): (() => void) | undefined {
+export function useMenuActionAddTags(options: MenuItemOptions, projectId?: number | null): (() => void) | undefined {
   const { showModal } = useModal();
-  if (assets.length === 0) return undefined;
+  if (!canAddTags(options)) return undefined;
+  const { assets, assetsByType } = options;
   return () =>
     showModal(Modal.ADD_TAGS_MODAL, {
       assets,
@@ -81,16 +83,15 @@ export function useMenuActionAddTags({ assets, assetsByType }: MenuItemOptions, 
  * tray, and those not uploaded yet leave the upload queue. Offered to admins and managers, or
  * when the viewer contributed every asset.
  */
-export function useMenuActionDelete({ assets }: MenuItemOptions): { action: (() => Promise<DeleteActionResult>) | undefined; isUndoable: boolean } {
+export function useMenuActionDelete(options: MenuItemOptions): { action: (() => Promise<DeleteActionResult>) | undefined; isUndoable: boolean } {
+  const { assets } = options;
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   const snackbar = useSnackbar();
-  const viewerNodeId = useAppSelector((state) => state.user.node_id);
-  const { hasRoleAccess } = useUserRole();
+  const viewer = useActionViewer();
   const localOnly = assets.filter(isLocalAsset).filter((asset) => !asset.nodeId);
   const isUndoable = localOnly.length === 0;
-  const allOwn = assets.every((asset) => Boolean(viewerNodeId) && asset.contributor?.id === viewerNodeId);
-  if (assets.length === 0 || !(hasRoleAccess([Roles.ADMIN, Roles.MANAGER]) || allOwn)) return { action: undefined, isUndoable: false };
+  if (!canDelete(options, viewer)) return { action: undefined, isUndoable: false };
 
   const action = async (): Promise<DeleteActionResult> => {
     const count = assets.length;
@@ -137,7 +138,7 @@ export function useMenuActionDelete({ assets }: MenuItemOptions): { action: (() 
     }
     if (answerHadErrors) return failed();
     const images = assets
-      .flatMap((asset) => (asset.__typename === 'Photo' && isLocalAsset(asset) && asset.photoID != null ? [asset.photoID] : []))
+      .flatMap((asset): (string | number)[] => (asset.__typename !== 'Photo' ? [] : !isLocalAsset(asset) ? [asset.databaseId] : asset.photoID != null ? [asset.photoID] : []))
       .map((id) => Number.parseInt(String(id), 10))
       .filter((id) => Number.isInteger(id));
     dispatch({ type: PHOTOS_DELETED, images });

@@ -4,7 +4,7 @@ import type { NestedRequest } from '../services/navigation/routeTypes';
 import { AssetGallery, type AssetGalleryParams } from './gallery/AssetGallery';
 import type { GalleryAsset } from './gallery/galleryAssetTypes';
 import { makeCustomNavOptions } from './gallery/galleryHeader';
-import { QuickbooksOnlineModal } from './modals/QuickbooksOnlineModal';
+import { QuickbooksOnlineModal } from './integrations/QuickbooksOnlineModal';
 import { AssetDescriptionEditorCamtray } from './screens/AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCustom';
 import { AssetDescriptionEditorExisting } from './screens/AssetDescriptionEditorExisting';

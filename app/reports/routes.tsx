@@ -8,7 +8,8 @@ import { SnippetsStack } from './screens/SnippetsStack';
 export type ReportParamList = {
   ReportStack: NestedRequest | undefined;
   CreateReport: NestedRequest | undefined;
-  AddToReportStack: NestedRequest | undefined;
+  /** Opened with the photos to add, or on a screen of its own. */
+  AddToReportStack: NestedRequest | { projectId: string; selectedPhotoIds: string[]; successCallback?: () => void } | undefined;
   SnippetsStack: NestedRequest | undefined;
 };
 

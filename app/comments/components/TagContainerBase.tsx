@@ -1,11 +1,11 @@
-// Stand-in until the tag picker is built: toggles company tags, adds new texts and saves, without the
-// real picker's search, project tags and layout.
-import { useState } from 'react';
+// Stand-in until the tag picker is built: toggles the project's and the company's tags, adds new texts
+// and saves, without the real picker's search and layout.
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_TAGS_APPLIED } from '../../services/events/eventNames';
-import { createCompanyTag } from '../../store/actions/tags';
+import { createCompanyTag, fetchProjectTags } from '../../store/actions/tags';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getValueFromTag } from '../../store/tagText';
 
@@ -20,16 +20,24 @@ export interface TagContainerBaseProps {
 
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-export function TagContainerBase({ visible, closePressed, initialSelectedTagValues, onSetNewTagValues }: TagContainerBaseProps) {
+export function TagContainerBase({ visible, closePressed, initialSelectedTagValues, onSetNewTagValues, hideProjectTagsList = false, currentProjectId }: TagContainerBaseProps) {
   const dispatch = useAppDispatch();
   const companyTags = useAppSelector((state) => state.tags.companyTags);
+  const projectTags = useAppSelector((state) => state.tags.projectTags);
   const [selected, setSelected] = useState<string[]>(() => [...initialSelectedTagValues]);
   const [draft, setDraft] = useState('');
   const [saving, setSaving] = useState(false);
+  const listsProjectTags = visible && !hideProjectTagsList && currentProjectId != null;
+  useEffect(() => {
+    if (listsProjectTags) void dispatch(fetchProjectTags(currentProjectId));
+  }, [dispatch, listsProjectTags, currentProjectId]);
   if (!visible) return null;
 
   const companyValues = companyTags.map(getValueFromTag).filter((value) => value !== '');
-  const shown = [...companyValues, ...selected.filter((value) => !companyValues.some((known) => sameText(known, value)))];
+  const projectValues = listsProjectTags ? projectTags.map(getValueFromTag).filter((value) => value !== '') : [];
+  const shown = [...companyValues, ...selected.filter((value) => !companyValues.some((known) => sameText(known, value)))].filter(
+    (value) => !projectValues.some((known) => sameText(known, value)),
+  );
   const toggle = (value: string) =>
     setSelected((current) => (current.some((v) => sameText(v, value)) ? current.filter((v) => !sameText(v, value)) : [...current, value]));
   const addDraft = () => {
@@ -42,24 +50,31 @@ export function TagContainerBase({ visible, closePressed, initialSelectedTagValu
     setSaving(true);
     // Texts the company lacks become company tags first, so that the chosen values resolve to ids.
     for (const value of selected) {
-      if (!companyValues.some((known) => sameText(known, value))) await dispatch(createCompanyTag(value));
+      if (![...companyValues, ...projectValues].some((known) => sameText(known, value))) await dispatch(createCompanyTag(value));
     }
     appEventBus.emit(PHOTO_TAGS_APPLIED);
     onSetNewTagValues(selected);
     closePressed();
   };
 
+  const chip = (value: string) => {
+    const on = selected.some((v) => sameText(v, value));
+    return (
+      <Pressable key={value} onPress={() => toggle(value)} style={[styles.chip, on ? styles.chipOn : null]} testID={`tag-container-base.tag.${value}`}>
+        <Text style={styles.text}>{value}</Text>
+      </Pressable>
+    );
+  };
+
   return (
     <View style={styles.sheet} testID="tag-container-base">
+      {projectValues.length > 0 ? (
+        <View style={styles.row} testID="tag-container-base.project-tags">
+          {projectValues.map(chip)}
+        </View>
+      ) : null}
       <View style={styles.row}>
-        {shown.map((value) => {
-          const on = selected.some((v) => sameText(v, value));
-          return (
-            <Pressable key={value} onPress={() => toggle(value)} style={[styles.chip, on ? styles.chipOn : null]} testID={`tag-container-base.tag.${value}`}>
-              <Text style={styles.text}>{value}</Text>
-            </Pressable>
-          );
-        })}
+        {shown.map(chip)}
       </View>
       <TextInput value={draft} onChangeText={setDraft} onSubmitEditing={addDraft} placeholder="+" style={styles.input} testID="tag-container-base.input" />
       <View style={styles.row}>

@@ -3,10 +3,12 @@ import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { Icon } from '../../design/icons/Icon';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { getActiveRouteName } from '../../services/navigation/activeRoute';
 import { translate } from '../../services/i18n/translate';
 import { DELETE_ACTION_SUCCESS, type MenuItemOptions, useMenuActionAddTags, useMenuActionDelete, useMenuActionSaveToPhone, useMenuItemOptions } from '../menuActions';
 import type { FeedAsset } from '../feedAsset';
 import { useMenuActionMarkInternal, useMenuActionDuplicate, useMenuActionMove, useMenuActionSetProjectFeature } from './editActions';
+import { IntegrationActionLinksActionSheetItems, useGetPhotoIntegrationActions } from './integrationActions';
 import {
   useMenuActionAddToReport,
   useMenuActionBAChooseAfter,
@@ -38,6 +40,9 @@ interface Entry {
 }
 
 const nothing = (): void => undefined;
+
+/** Integration entries belong to a project's own photo feed. */
+const INTEGRATIONS_ROUTE = 'ProjectAssetFeed';
 
 /** The database ids of the photos an integration request names; photos not uploaded yet have none and are left out. */
 export function integrationPhotoIds({ assetsByType }: MenuItemOptions): number[] {
@@ -133,20 +138,32 @@ export function AssetActionSheet({ isMenuOpen = false, assets, closeMenu, endSel
   const options = useMenuItemOptions(assets);
   const { isOnline } = useConnectionStatus();
   const entries = useEntries(options, { projectId, projectDatabaseId, endSelectMode });
+  const { photoIntegrationActions } = useGetPhotoIntegrationActions();
+  const integrations = projectId && getActiveRouteName() === INTEGRATIONS_ROUTE && photoIntegrationActions.length > 0;
+  const item = (entry: Entry) => (
+    <ActionSheetItem
+      key={entry.key}
+      text={entry.label}
+      icon={<Icon name={entry.icon} />}
+      enabled={isOnline}
+      action={() => void run(entry, endSelectMode)}
+      testID={`asset-action-sheet.${entry.key}`}
+    />
+  );
+  const shown = entries.filter((entry) => entry.operation);
+  const last = shown.at(-1)?.key === 'delete' ? shown.pop() : undefined;
   return (
     <ActionSheet visible={isMenuOpen} closeAction={closeMenu} stackBehavior="push">
-      {entries
-        .filter((entry) => entry.operation)
-        .map((entry) => (
-          <ActionSheetItem
-            key={entry.key}
-            text={entry.label}
-            icon={<Icon name={entry.icon} />}
-            enabled={isOnline}
-            action={() => void run(entry, endSelectMode)}
-            testID={`asset-action-sheet.${entry.key}`}
-          />
-        ))}
+      {shown.map(item)}
+      {integrations ? (
+        <IntegrationActionLinksActionSheetItems
+          projectNodeId={projectId}
+          projectDatabaseId={projectDatabaseId}
+          integrationActions={photoIntegrationActions}
+          requestArgs={{ photo_ids: integrationPhotoIds(options) }}
+        />
+      ) : null}
+      {last ? item(last) : null}
     </ActionSheet>
   );
 }
