@@ -99,6 +99,11 @@ export const assetActionsModule: SchemaModule = {
       company: Company
     }
 
+    # Every recordable counts its tags too.
+    extend interface RecordableInterface {
+      tagsCount: Int!
+    }
+
     extend type Mutation {
       "All or nothing: one refused id moves none."
       moveAssets(input: MoveAssetsInput!): MoveAssetsPayload!

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
-import { insertPhoto } from '../db/projects';
+
+const GONE_BEFORE_PHOTO_ID = 900_000_000;
 
 export interface IntegrationsDemo {
   packageId: number;
@@ -56,8 +57,17 @@ export function seedIntegrationsDemo(db: Db, { companyId, projectIds }: { compan
   }[];
   if (photos.length === 2) {
     const [after, composite] = photos;
-    // A before photo that no longer exists: made and removed again (its file stays, named by `after`).
-    const goneId = insertPhoto(db, { projectId: customerOnly, userId: after.user_id ?? 0, fileKey: after.file_key, capturedAt: after.captured_at });
+    // A before photo that no longer exists: made and removed again. Its id is far above the others,
+    // since a new photo takes the next id after the highest and so would take a removed last one.
+    const goneId = GONE_BEFORE_PHOTO_ID;
+    db.prepare('INSERT INTO photos (id, project_id, user_id, file_key, captured_at, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      goneId,
+      customerOnly,
+      after.user_id,
+      after.file_key,
+      after.captured_at,
+      after.captured_at,
+    );
     db.prepare('DELETE FROM photos WHERE id = ?').run(goneId);
     db.prepare('UPDATE photos SET metadata = ? WHERE id = ?').run(JSON.stringify({ before_id: goneId, after_id: after.id }), composite.id);
   }

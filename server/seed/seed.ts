@@ -105,7 +105,6 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       return projectId;
     });
     seedProjectLists(db, { adminId, memberId, projectIds }, new Date(now - DAY_MS).toISOString());
-    // Before the photo-heavy demos: the composite's removed before photo must not be the last id, which a new photo would take again.
     seedIntegrationsDemo(db, { companyId, projectIds });
     seedMyPhotosDemo(db, { projectId: projectIds[projectIds.length - 1], userId: adminId }, now);
     seedInvitations(db, adminId, projectIds[0], now);

@@ -36,6 +36,7 @@ export const ASSET_FEED_PHOTO_FRAGMENT = gql`
     tagsCount
     accentColor
     hasDescription
+    metadata
     annotatedUris(variants: [THUMBNAIL, MEDIUM, ORIGINAL]) {
       __typename
       variant

@@ -87,6 +87,7 @@ export function actionTestBed(): ActionTestBed {
     bed?.close();
     bed = undefined;
     server?.faults.clear();
+    server?.requests.clear();
   });
 
   const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
