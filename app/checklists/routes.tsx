@@ -6,13 +6,19 @@ import { TaskListAssignedUsersModal } from './modals/TaskListAssignedUsersModal'
 import { TaskListSectionModal } from './modals/TaskListSectionModal';
 import { TaskReferenceModal } from './modals/TaskReferenceModal';
 import type { NestedRequest } from '../services/navigation/routeTypes';
+import { MyTemplates } from './screens/MyTemplates';
 import { TaskListStack } from './screens/TaskListStack';
 
 export type ChecklistParamList = {
   TaskListStack: NestedRequest | undefined;
+  /** The checklist template library, creating checklists in that project. */
+  MyTemplates: { projectNodeId: string } | undefined;
 };
 
-export const checklistRoutes = [{ name: 'TaskListStack', component: TaskListStack }] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
+export const checklistRoutes = [
+  { name: 'TaskListStack', component: TaskListStack },
+  { name: 'MyTemplates', component: MyTemplates },
+] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
 
 export const checklistModals: FeatureModals = {
   [Modal.CREATE_TASK_LIST_MODAL]: registryModal(CreateTaskListModal),

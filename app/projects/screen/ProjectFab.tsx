@@ -20,7 +20,7 @@ import { formatTimeFromNow } from '../../services/format/dates';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
-import { ProjectAddButtonMenu, type TakePhotoOptions } from '../import/ProjectAddButtonMenu';
+import { ProjectAddButtonMenu, type TakePhotoOptions } from '../add-menu/ProjectAddButtonMenu';
 import type { ProjectViewTabKey } from './projectViewTabs';
 
 export const FAB_HEIGHT = 64;

@@ -47,6 +47,7 @@ export const CONTENT_ROUTE_NAMES = [
   'UploadStatus',
   'ProjectStack',
   'TaskListStack',
+  'MyTemplates',
   'NewProjectStack',
   'ProjectMap',
   'AssetGallery',
