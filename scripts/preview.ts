@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { startServer } from '../server';
 import { seedCompanyProjectsDemo } from '../server/seed/companyProjectsDemo';
 import { seedGalleryDemo } from '../server/seed/galleryDemo';
+import { seedSearchDemo } from '../server/seed/searchDemo';
 import { seedMapDemo } from '../server/seed/seed';
 import { previewSettingsFor, serveWebBuild } from '../web/serve';
 import { buildWeb, WEB_DIST } from './build-web';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   // A fresh demo also gets the map's demo place.
   if (backEnd.seeded) seedMapDemo(backEnd.db, { companyId: backEnd.seeded.companyId, creatorId: backEnd.seeded.adminId });
   if (backEnd.seeded) seedCompanyProjectsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId, memberId: backEnd.seeded.memberId });
+  if (backEnd.seeded) seedSearchDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedGalleryDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   const web = await serveWebBuild({
     distDir: WEB_DIST,

@@ -23,6 +23,7 @@ export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/p
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';
 export { COMPANY_PROJECTS_DEMO_LABEL, COMPANY_PROJECTS_DEMO_PLACE, type CompanyProjectsDemo, seedCompanyProjectsDemo } from './seed/companyProjectsDemo';
+export { SEARCH_DEMO_PROJECTS, type SearchDemo, seedSearchDemo } from './seed/searchDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 export { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from './seed/checklistDemo';

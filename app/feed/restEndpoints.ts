@@ -1,5 +1,6 @@
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
 import type { AccountingRecords } from './integrations/accountingRecords';
+import type { SearchReply } from './search/searchTypes';
 
 /** The company-wide search of the feed, and the accounting records photos can be sent to. */
 export const feedEndpoints = {
@@ -12,6 +13,6 @@ export const feedEndpoints = {
     method: 'GET',
     path: '/v1/companies/:companyId/search',
     params: shape<{ page: number; q: string }>(),
-    answer: shape<Record<string, unknown>>(),
+    answer: shape<SearchReply>(),
   }),
 };

@@ -1,19 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { GLOBAL_SEARCH_COMPLETE, GLOBAL_SEARCH_ERROR, PLACE_DELETED, RESET_SEARCH, START_GLOBAL_SEARCH } from '../../store/actionTypes';
+import type { CommentHit, ContactHit, GroupHit, ProjectHit, SearchLabel, SearchPagination, SearchReply, TagHit, UserHit } from '../search/searchTypes';
 
 // Search results; not written to the device. The sign-out sequence resets it with "RESET_SEARCH".
 export interface SearchState {
   searching: boolean;
   error: boolean;
-  placeResults: unknown[];
-  userResults: unknown[];
-  groupResults: unknown[];
-  contactResults: unknown[];
-  commentResults: unknown[];
-  labelResults: unknown[];
-  projectsByLabelResults: unknown[];
-  tagResults: unknown[];
+  /** Totals of the last accepted reply; absent before the first. */
+  paginationResults?: SearchPagination;
+  placeResults: ProjectHit[];
+  userResults: UserHit[];
+  groupResults: GroupHit[];
+  contactResults: ContactHit[];
+  commentResults: CommentHit[];
+  labelResults: SearchLabel[];
+  projectsByLabelResults: ProjectHit[];
+  tagResults: TagHit[];
   globalQuery: string;
 }
 
@@ -31,20 +34,29 @@ export const searchInitialState: SearchState = {
   globalQuery: '',
 };
 
-type Results = Partial<Record<'locations' | 'users' | 'groups' | 'contacts' | 'comments' | 'labels' | 'projects_by_label' | 'tags', unknown[]>>;
+export function list<T>(value: T[] | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+/** The id of a `PLACE_DELETED` action: its `place.id` (or a bare `id`). */
+export function deletedPlaceId(action: UnknownAction): unknown {
+  const { id, place } = action as { id?: unknown; place?: { id?: unknown } };
+  return place?.id ?? id;
+}
 
 export function search(state: SearchState = searchInitialState, action: UnknownAction): SearchState {
   switch (action.type) {
     case START_GLOBAL_SEARCH:
       return { ...state, searching: true, error: false, globalQuery: String(action.query ?? '') };
     case GLOBAL_SEARCH_COMPLETE: {
-      const results = (action.results ?? {}) as Results;
+      const results = (action.results ?? {}) as SearchReply;
+      const pagination = results.pagination;
       return {
         ...state,
         searching: false,
         error: false,
+        globalQuery: String(action.query ?? ''),
+        paginationResults: typeof pagination === 'object' && pagination !== null ? pagination : {},
         placeResults: list(results.locations),
         userResults: list(results.users),
         groupResults: list(results.groups),
@@ -58,8 +70,8 @@ export function search(state: SearchState = searchInitialState, action: UnknownA
     case GLOBAL_SEARCH_ERROR:
       return { ...state, searching: false, error: true };
     case PLACE_DELETED: {
-      const id = (action as { id?: unknown; place?: { id?: unknown } }).id ?? (action as { place?: { id?: unknown } }).place?.id;
-      return { ...state, placeResults: state.placeResults.filter((place) => (place as { id?: unknown }).id !== id) };
+      const id = deletedPlaceId(action);
+      return { ...state, placeResults: state.placeResults.filter((place) => place.id !== id) };
     }
     case RESET_SEARCH:
       return searchInitialState;
