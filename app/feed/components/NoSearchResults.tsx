@@ -1,21 +1,32 @@
-import { StyleSheet, View } from 'react-native';
+import { isValidElement, type ReactNode } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
-import { TextBodySecondary } from '../../design/text/TextStyles';
-import { Icon } from '../../design/icons/Icon';
+import { Billboard } from '../../design/layout/Billboard';
+import { TextBodyPrimary } from '../../design/text/TextStyles';
+import { NoResultsFound } from '../../images';
 import { translate } from '../../services/i18n/translate';
 
 /** The no-results picture with a message; without one the search's own text. */
-export function NoSearchResults({ message }: { message?: string }) {
+export function NoSearchResults({ message }: { message?: ReactNode }) {
   const text = message === undefined ? translate('search.no_results') : message;
   return (
-    <View testID="no-search-results" style={styles.box}>
-      <Icon name="magnify" size="large" />
-      {text ? <TextBodySecondary style={styles.text}>{text}</TextBodySecondary> : null}
-    </View>
+    <Billboard
+      testID="no-search-results"
+      illustration={<Image source={NoResultsFound} style={styles.picture} resizeMode="contain" />}
+      message={
+        isValidElement(text) ? (
+          text
+        ) : (
+          <TextBodyPrimary color="subtle" style={styles.text}>
+            {text}
+          </TextBodyPrimary>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 24 },
-  text: { textAlign: 'center', marginTop: 8 },
+  picture: { width: 100, height: 100 },
+  text: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
 });
