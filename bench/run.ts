@@ -16,6 +16,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'feed data': async () => (await import('./feed-data')).feedData,
   'project strips': async () => (await import('./project-strips')).projectStrips,
   'mention tokens': async () => (await import('./mention-tokens')).mentionTokens,
+  'search lists': async () => (await import('./search-lists')).searchLists,
 };
 
 async function main(): Promise<void> {

@@ -37,6 +37,12 @@ test('the project strips benchmark runs', () => {
   expect(output).not.toMatch(/NaN|Infinity/);
 }, 90_000);
 
+test('the search lists benchmark runs', () => {
+  const output = smokeRun(['search lists'], 60_000);
+  expect(output).toMatch(/40 pages of 25 hits held and deduped: \d.* vs concatenation deduped by a Set \d/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
+
 // Their temporary folders (the file system stand-in's, the back end's, the transfer's) must not
 // outlive the run; only the runner's own compile cache may stay.
 test('the upload benchmarks run and leave no temporary folder behind', () => {

@@ -4,8 +4,11 @@ import type { DbId } from './searchTypes';
 export interface HeldRows<Row> {
   query: string;
   rows: Row[];
-  /** Identities of `rows`. */
-  ids: Set<string>;
+  /**
+   * Identity → position in `rows`. Shared by the held values of one query and only added to: an
+   * entry at or past a value's own length was added by a later value, so it is not among its rows.
+   */
+  ids: Map<string, number>;
   /** The last page handed in, so the same page again changes nothing. */
   input: Row[];
 }
@@ -23,7 +26,12 @@ function sameRows(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 export function holdRows<Row>(query: string, rows: Row[]): HeldRows<Row> {
-  return { query, rows, ids: new Set(rows.map(rowKey)), input: rows };
+  const ids = new Map<string, number>();
+  rows.forEach((row, at) => {
+    const key = rowKey(row);
+    if (!ids.has(key)) ids.set(key, at);
+  });
+  return { query, rows, ids, input: rows };
 }
 
 /**
@@ -35,12 +43,15 @@ export function accumulateRows<Row>(held: HeldRows<Row>, query: string, incoming
   if (incoming === held.input) return held;
   if (sameRows(incoming, held.rows)) return { ...held, query, input: incoming };
   if (query !== held.query) return holdRows(query, incoming);
-  const ids = new Set(held.ids);
-  const added = incoming.filter((row) => {
+  const { ids } = held;
+  const length = held.rows.length;
+  const added: Row[] = [];
+  for (const row of incoming) {
     const key = rowKey(row);
-    if (ids.has(key)) return false;
-    ids.add(key);
-    return true;
-  });
+    const at = ids.get(key);
+    if (at !== undefined && at < length + added.length) continue;
+    ids.set(key, length + added.length);
+    added.push(row);
+  }
   return added.length > 0 ? { query, rows: held.rows.concat(added), ids, input: incoming } : { ...held, input: incoming };
 }
