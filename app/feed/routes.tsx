@@ -5,12 +5,12 @@ import { AssetGallery, type AssetGalleryParams } from './gallery/AssetGallery';
 import type { GalleryAsset } from './gallery/galleryAssetTypes';
 import { makeCustomNavOptions } from './gallery/galleryHeader';
 import { QuickbooksOnlineModal } from './integrations/QuickbooksOnlineModal';
+import { SearchStackScreen } from './search/GlobalSearch';
 import { AssetDescriptionEditorCamtray } from './screens/AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCustom';
 import { AssetDescriptionEditorExisting } from './screens/AssetDescriptionEditorExisting';
 import { AssetGalleryPhotoMap } from './screens/AssetGalleryPhotoMap';
 import { OmniPhotoViewer } from './screens/OmniPhotoViewer';
-import { SearchStack } from './screens/SearchStack';
 import { TaskReferencePhotoGallery } from './screens/TaskReferencePhotoGallery';
 import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
 import { VideoPlayerExisting } from './screens/VideoPlayerExisting';
@@ -41,7 +41,7 @@ export const feedRoutes = [
   { name: 'AssetDescriptionEditorCustom', component: AssetDescriptionEditorCustom, options: NO_HEADER_NO_GESTURE },
   { name: 'AssetDescriptionEditorCamtray', component: AssetDescriptionEditorCamtray, options: NO_HEADER_NO_GESTURE },
   { name: 'AssetDescriptionEditorExisting', component: AssetDescriptionEditorExisting, options: NO_HEADER_NO_GESTURE },
-  { name: 'SearchStack', component: SearchStack },
+  { name: 'SearchStack', component: SearchStackScreen },
   { name: 'OmniPhotoViewer', component: OmniPhotoViewer },
   { name: 'VideoPlayerExisting', component: VideoPlayerExisting },
   { name: 'VideoPlayerCamtray', component: VideoPlayerCamtray },

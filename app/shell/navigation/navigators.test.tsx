@@ -85,8 +85,8 @@ describe('the signed-in navigators', () => {
     await screen.findByTestId('home.screen');
     expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
     await serviceNavigate('SearchStack', { screen: 'GlobalSearch' });
-    expect(await screen.findByTestId('placeholder.SearchStack')).toBeTruthy();
-    expect(focusedPath()).toEqual(['Home', 'SearchStack']);
+    expect(await screen.findByTestId('global-search')).toBeTruthy();
+    expect(focusedPath()).toEqual(['Home', 'SearchStack', 'GlobalSearch']);
   });
 
   it('serves "EditProject" inside the project stack from its screens and over the tabs from a tab screen', async () => {
