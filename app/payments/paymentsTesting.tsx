@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ProjectScreenTests } from '../projects/screen/projectScreenTesting';
+import { isNavigationReadyRef, navigatorRef } from '../services/navigation/NavigationService';
 import { PaymentRequestsList } from './screens/PaymentRequestsList';
 import { PaymentForm } from './screens/PaymentForm';
 import { ViewPaymentRequest } from './screens/ViewPaymentRequest';
@@ -21,9 +22,14 @@ function Destination({ route }: { route: RouteProp<ParamListBase> }) {
 /** Opens `name` with `params`; every other payment route is a stand-in that shows how it was opened. */
 export async function openPaymentScreen(t: ProjectScreenTests, name: keyof typeof SCREENS, params: Record<string, unknown>): Promise<void> {
   await render(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Opener' }, { name, params }] }}>
+    <NavigationContainer
+      ref={navigatorRef}
+      onReady={() => (isNavigationReadyRef.current = true)}
+      initialState={{ index: 1, routes: [{ name: 'Opener' }, { name, params }] }}
+    >
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Opener" component={Destination} />
+        <Stack.Screen name="ProjectStack" component={Destination} />
         {Object.entries(SCREENS).map(([route, component]) => (
           <Stack.Screen key={route} name={route} component={route === name ? component : Destination} />
         ))}
