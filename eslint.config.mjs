@@ -112,6 +112,7 @@ export default tseslint.config(
             { name: 'expo-image-picker', message: 'Use app/platform/media-picker.' },
             { name: 'expo-document-picker', message: 'Use app/platform/document-picker.' },
             { name: 'react-native-calendars', message: 'Use app/platform/calendar.' },
+            { name: 'react-native-qrcode-svg', message: 'Use app/platform/qr-code.' },
             { name: 'expo-notifications', message: 'Use app/platform/push.' },
             { name: 'fabric', message: 'Use the editor seam in zentofo-camera/platform/native-camera.' },
           ],
