@@ -98,11 +98,16 @@ describe('what the status allows', () => {
     expect(present('view-payment-request.edit')).toBe(true);
   });
 
-  it.each([
-    ['offline', () => t.bed.store.dispatch(connectionStatusChanged(false)), undefined, ['You seem to be offline.', 'Please check your connection and try again.']],
+  it.each<[name: string, prepare: () => void, id: number | undefined, texts: string[]]>([
+    [
+      'offline',
+      () => {
+        t.bed.store.dispatch(connectionStatusChanged(false));
+      },
+      undefined, ['You seem to be offline.', 'Please check your connection and try again.']],
     ['a failed fetch', () => t.server.faults.set('*/payment_requests/*', { status: 500 }), undefined, ['Something went wrong.', 'Please try again.']],
     ['no such record', () => undefined, 987654, ['Something went wrong.', 'Please try again.']],
-  ] as const)('shows only the billboard when %s', async (_name, prepare, id, texts) => {
+  ])('shows only the billboard when %s', async (_name, prepare, id, texts) => {
     await t.signInAs();
     await t.bed.store.dispatch(getPaymentRequests(t.projectDatabaseId(PROJECT)));
     prepare();
