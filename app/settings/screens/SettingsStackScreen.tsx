@@ -13,7 +13,7 @@ import { EllipseButton } from '../../feed/components/EllipseButton';
 import { NotificationSettings } from '../../notifications/screens/NotificationSettings';
 import { translate } from '../../services/i18n/translate';
 import { CachedResources } from './CachedResources';
-import { CameraSettingsWrapper } from './CameraSettingsWrapper';
+import { CameraSettingsWrapper } from '../camera/CameraSettingsWrapper';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { DirectionsGroup } from './DirectionsGroup';
 import { DistanceGroup } from './DistanceGroup';

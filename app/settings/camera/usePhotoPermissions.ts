@@ -1,0 +1,60 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
+
+import { alertDialog } from '../../platform/alert';
+import { Permissions } from '../../camera/permissions';
+import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
+import { translate } from '../../services/i18n/translate';
+import { setPhotosPermission } from '../../store/actions/permissions';
+import { savePhotosLocally, saveVideosLocally } from '../../store/actions/preferences';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+const hasAccess = (status: string): boolean => status === 'granted' || status === 'limited';
+
+function showPhotosAccessAlert(): void {
+  alertDialog.alert(translate('permissions.photos_permission_alert_title'), translate('permissions.photos_permission_alert_message'), [
+    { text: translate('common.dismiss'), style: 'cancel' },
+    { text: translate('common.settings'), onPress: () => void Permissions.openSettings().catch(() => undefined) },
+  ]);
+}
+
+/** Saving captures to the device: the preferences, gated by photo-library access. */
+export function usePhotoPermissions() {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((state) => state.permissions.photo);
+  const savePhotos = useAppSelector((state) => state.preferences.save_photos_locally);
+  const saveVideos = useAppSelector((state) => state.preferences.save_videos_locally);
+
+  const enable = useCallback(
+    async (save: (on: boolean) => UnknownAction, on: boolean) => {
+      if (!on) {
+        dispatch(save(false));
+        return;
+      }
+      if (hasAccess(status)) {
+        dispatch(save(true));
+      } else if (status === 'blocked') {
+        showPhotosAccessAlert();
+      } else if (status === 'denied') {
+        let answer: string;
+        try {
+          answer = await Permissions.request('photo');
+        } catch {
+          return;
+        }
+        dispatch(setPhotosPermission(answer));
+        if (!hasAccess(answer)) return;
+        dispatch(save(true));
+        if (answer !== status) ZTEvents.logEvent(EventNames.GRANT_PHOTO_ACCESS);
+      }
+    },
+    [dispatch, status],
+  );
+
+  return {
+    enableCameraRollPhotos: useCallback((on: boolean) => enable(savePhotosLocally, on), [enable]),
+    enableCameraRollVideos: useCallback((on: boolean) => enable(saveVideosLocally, on), [enable]),
+    saveToRollPhotoValue: savePhotos && hasAccess(status),
+    saveToRollVideoValue: saveVideos && hasAccess(status),
+  };
+}
