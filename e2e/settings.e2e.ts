@@ -49,3 +49,31 @@ test('the gear button opens the settings and the close button leaves them; the a
   await visible(page, 'auth.welcome');
   expect(errors).toEqual([]);
 });
+
+test('camera settings: Edit Mode on turns Quick Caption off, and both stay so when the screen is opened again', async () => {
+  const { page, errors } = await openSignedIn();
+  const switchOf = (name: string) => page.getByTestId(`camera-settings.${name}.switch`).first();
+  // Waits for the switch to show the state.
+  const shows = (name: string, checked: boolean) => switchOf(name).getByRole('switch', { checked }).waitFor();
+  const openCameraSettings = async () => {
+    await page.getByTestId('settings.camera').first().click();
+    await visible(page, 'camera-settings.edit-mode');
+  };
+  await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
+  await page.getByTestId('my-stuff-header.settings-button').first().click();
+  await visible(page, 'settings.camera');
+  await openCameraSettings();
+  await shows('edit-mode', false);
+  await shows('quick-caption', true);
+
+  await switchOf('edit-mode').getByRole('switch').click();
+  await shows('edit-mode', true);
+  await shows('quick-caption', false);
+
+  await page.getByTestId('header.back-button').last().click();
+  await visible(page, 'settings.camera');
+  await openCameraSettings();
+  await shows('edit-mode', true);
+  await shows('quick-caption', false);
+  expect(errors).toEqual([]);
+});
