@@ -77,3 +77,19 @@ test('camera settings: Edit Mode on turns Quick Caption off, and both stay so wh
   await shows('quick-caption', false);
   expect(errors).toEqual([]);
 });
+
+test('location settings: Distance Units set to Kilometers, and the row reads it on return', async () => {
+  const { page, errors } = await openSignedIn();
+  await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
+  await page.getByTestId('my-stuff-header.settings-button').first().click();
+  await visible(page, 'settings.location');
+  await page.getByTestId('settings.location').first().click();
+  await page.getByTestId('location-settings.distance.value').filter({ hasText: 'Miles' }).first().waitFor();
+  await page.getByTestId('location-settings.distance').first().click();
+  await visible(page, 'distance-options.kilometers');
+  await page.getByText('Kilometers', { exact: true }).first().click();
+  await page.getByTestId('distance-options.kilometers.check-circle').first().waitFor();
+  await page.getByTestId('header.back-button').last().click();
+  await page.getByTestId('location-settings.distance.value').filter({ hasText: 'Kilometers' }).first().waitFor();
+  expect(errors).toEqual([]);
+});

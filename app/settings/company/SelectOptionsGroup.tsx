@@ -1,59 +1,57 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { SettingsWrapper } from '../layout/SettingsWrapper';
+import { SettingOption } from '../location/SettingOption';
+import { SettingOptionGroup } from '../location/SettingOptionGroup';
 
+/** A row's record; fields of the caller's own come back untouched. */
 export interface SelectOption {
-  id: string;
+  id?: string;
   title: string;
   description?: string;
-  lastListOption?: boolean;
 }
 
-export interface SelectOptionsGroupProps {
+export interface SelectOptionsGroupProps<T extends SelectOption> {
   title?: string;
-  selectOptions: readonly SelectOption[];
-  onPress: (option: SelectOption) => void;
-  isSelected: (option: SelectOption) => boolean;
-  /** The icon of an option: "radio" draws a radio button. */
+  selectOptions: readonly T[];
+  onPress: (option: T) => void;
+  isSelected: (option: T) => boolean;
+  /** The mark of a row: "radio", or a check (the default). */
   icon?: string;
   testID?: string;
 }
 
 /** A scrolling single-choice list. */
-export function SelectOptionsGroup({ title, selectOptions, onPress, isSelected, icon = 'radio', testID = 'select-options' }: SelectOptionsGroupProps) {
-  const { getThemeColor } = useZTTheme();
+export function SelectOptionsGroup<T extends SelectOption>({
+  title,
+  selectOptions,
+  onPress,
+  isSelected,
+  icon = 'check',
+  testID = 'select-options',
+}: SelectOptionsGroupProps<T>) {
   return (
-    <ScrollView style={styles.list} testID={testID} keyboardShouldPersistTaps="handled">
-      {title ? <TextHeading2 style={styles.title}>{title}</TextHeading2> : null}
-      {selectOptions.map((option) => {
-        const selected = isSelected(option);
-        const iconName = icon === 'radio' ? (selected ? 'radiobox-marked' : 'circle-outline') : icon;
-        return (
-          <Pressable
-            key={option.id}
-            testID={`${testID}.${option.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
-            onPress={() => onPress(option)}
-            style={[styles.row, !option.lastListOption && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: getThemeColor('border.default') }]}
-          >
-            <Icon name={iconName} size="medium" color={getThemeColor(selected ? 'brand.primary' : 'text.subtle')} />
-            <View style={styles.text}>
-              <TextBodyPrimary>{option.title}</TextBodyPrimary>
-              {option.description ? <TextBodySecondary>{option.description}</TextBodySecondary> : null}
-            </View>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <SettingsWrapper noPaddingTop noPaddingHorizontal>
+      <ScrollView style={styles.list} testID={testID} keyboardShouldPersistTaps="handled">
+        <SettingOptionGroup title={title}>
+          {selectOptions.map((option, index) => {
+            const key = option.id ?? String(index);
+            return (
+              <SettingOption
+                key={key}
+                icon={icon}
+                title={option.title}
+                description={option.description}
+                isSelected={isSelected(option)}
+                onPress={() => onPress(option)}
+                testID={`${testID}.${key}`}
+              />
+            );
+          })}
+        </SettingOptionGroup>
+      </ScrollView>
+    </SettingsWrapper>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  title: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  text: { flex: 1, marginLeft: 12 },
-});
+const styles = StyleSheet.create({ list: { flex: 1 } });

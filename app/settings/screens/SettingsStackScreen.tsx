@@ -14,10 +14,10 @@ import { NotificationSettings } from '../../notifications/screens/NotificationSe
 import { translate } from '../../services/i18n/translate';
 import { CachedResources } from './CachedResources';
 import { CameraSettingsWrapper } from '../camera/CameraSettingsWrapper';
+import { LocationSettings } from '../location/LocationSettings';
+import type { DirectionsOption, DistanceOption } from '../location/locationOptions';
+import { DirectionsGroup, DistanceGroup } from '../location/optionScreens';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
-import { DirectionsGroup } from './DirectionsGroup';
-import { DistanceGroup } from './DistanceGroup';
-import { LocationSettings } from './LocationSettings';
 import { Settings } from './Settings';
 import { TechnicalDetails } from './TechnicalDetails';
 import { UploadSettings } from './UploadSettings';
@@ -28,8 +28,9 @@ export type SettingsStackParamList = {
   CameraSettings: undefined;
   LocationSettings: undefined;
   NotificationSettings: undefined;
-  DirectionsGroup: undefined;
-  DistanceGroup: undefined;
+  /** The choices and what choosing one does, handed over by the location settings. */
+  DirectionsGroup: { selectOptions?: DirectionsOption[]; onPress?: (option: DirectionsOption) => void } | undefined;
+  DistanceGroup: { selectOptions?: DistanceOption[]; onPress?: (option: DistanceOption) => void } | undefined;
   UploadSettings: undefined;
   TechnicalDetails: undefined;
   ManageAccounts: undefined;
