@@ -5,7 +5,7 @@ import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
 import { translate } from '../services/i18n/translate';
 import { goBack } from '../services/navigation/NavigationService';
 import { SettingsStackScreen, type SettingsStackParamList } from './screens/SettingsStackScreen';
-import { UploadSettingsModal } from './screens/UploadSettingsModal';
+import { UploadSettings } from './upload/UploadSettings';
 
 type SettingsRouteParamList = {
   SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
@@ -19,7 +19,7 @@ export const settingsRoutes = [
   { name: 'SettingsStack', component: SettingsStackScreen },
   {
     name: 'UploadSettingsModal',
-    component: UploadSettingsModal,
+    component: UploadSettings,
     options: () => defaultHeader({ headerTitle: translate('upload_settings.title'), headerLeft: () => <CustomBackButton onPress={goBack} /> }),
   },
 ] as const satisfies readonly StackRoute<keyof SettingsRouteParamList>[];

@@ -17,10 +17,10 @@ import { CameraSettingsWrapper } from '../camera/CameraSettingsWrapper';
 import { LocationSettings } from '../location/LocationSettings';
 import type { DirectionsOption, DistanceOption } from '../location/locationOptions';
 import { DirectionsGroup, DistanceGroup } from '../location/optionScreens';
+import { UploadSettings } from '../upload/UploadSettings';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { Settings } from './Settings';
 import { TechnicalDetails } from './TechnicalDetails';
-import { UploadSettings } from './UploadSettings';
 import { ZTWebView, type SettingsWebViewParams } from './ZTWebView';
 
 export type SettingsStackParamList = {
