@@ -74,6 +74,8 @@ test('the camera button opens the project picker over the tabs and never selects
 
 test('an app link the preview was opened with opens its route', async () => {
   const { page, errors } = await openSignedIn(`?link=${encodeURIComponent('ztfo://search/deck%20boards')}`);
-  await visible(page, 'placeholder.SearchStack');
+  await visible(page, 'global-search');
+  // The linked term is the search's text.
+  await page.getByTestId('global-search').locator('input[value="deck boards"]').first().waitFor();
   expect(errors).toEqual([]);
 });

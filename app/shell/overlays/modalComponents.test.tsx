@@ -17,6 +17,8 @@ let host: ModalContextValue;
 const drawnAs: Partial<Record<string, string>> = {
   [Modal.JOINING_TEAM_MODAL]: 'joining-team',
   [Modal.INVITED_USER_NOTIFICATIONS_MODAL]: 'invited-user-notifications-modal',
+  [Modal.ADD_TAGS_MODAL]: 'tag-container-base',
+  [Modal.SEND_TO_QUICKBOOKS]: 'quickbooks-modal',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
