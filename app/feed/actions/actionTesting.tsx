@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { type AssetFeedDemo, IdType, seedAssetFeedDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { GET_USER_ROLE_QUERY } from '../../data/accessors/projectQueries';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
+import type { ModalComponentTable } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
@@ -28,7 +29,8 @@ export interface ActionTestBed {
   /** A new bed signed in as the demo admin, or as `email`; the viewer's permissions and role are in its cache. */
   signIn(email?: string): Promise<GraphQLTestBed>;
   feedOf(entityId: string): Promise<ServerAsset[]>;
-  Providers(props: { children: ReactNode }): ReactNode;
+  /** `modals`: the registry modals the test's modal host can draw. */
+  Providers(props: { children: ReactNode; modals?: ModalComponentTable }): ReactNode;
 }
 
 /** For a test file of the bulk actions: one back end with the feed demo, and a signed-in bed per test. */
@@ -92,7 +94,7 @@ export function actionTestBed(): ActionTestBed {
 
   const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
-  function Providers({ children }: { children: ReactNode }) {
+  function Providers({ children, modals }: { children: ReactNode; modals?: ModalComponentTable }) {
     const current = need(bed, 'The bed');
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -101,7 +103,7 @@ export function actionTestBed(): ActionTestBed {
             <ZTThemeProvider>
               <ToastProvider>
                 <SnackbarProvider>
-                  <ModalProvider>{children}</ModalProvider>
+                  <ModalProvider components={modals}>{children}</ModalProvider>
                 </SnackbarProvider>
               </ToastProvider>
             </ZTThemeProvider>
