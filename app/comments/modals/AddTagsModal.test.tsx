@@ -1,0 +1,33 @@
+import { trayItem } from '../../data/testing/trayItem';
+import { createRestoredStore } from '../../services/api/testing';
+import { ADD_CAMERA_TRAY_ITEM, COMPANY_TAGS_FETCHED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
+import { addTagsToAssets } from './AddTagsModal';
+
+const ME = 4;
+
+it('adds the tags: a tray photo not uploaded yet on its pending upload, the rest in one queued set by node id, every tray item at once', async () => {
+  const { store } = await createRestoredStore();
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: ME } });
+  store.dispatch({ type: COMPANY_TAGS_FETCHED, tags: [{ id: 7, value: 'roof' }, { id: 8, value: 'wall' }, { id: 9, value: 'deck' }] });
+  const waiting = trayItem({ camTrayItemUUID: 'tray-w', pendingUUID: 'pending-w', tagValues: ['deck'] });
+  const uploaded = trayItem({ camTrayItemUUID: 'tray-u', pendingUUID: 'pending-u', nodeId: 'node-u', uploaded: true });
+  for (const item of [waiting, uploaded]) store.dispatch({ type: ADD_CAMERA_TRAY_ITEM, item });
+  store.dispatch({ type: PENDING_PHOTO_ADDED, photo: { uuid: 'pending-w', user_id: ME, persist: false } });
+
+  const assets = [
+    { id: 'pending-w', isLocal: true, nodeId: null, camTrayItemUUID: 'tray-w', tagValues: ['deck'] },
+    { id: 'pending-u', isLocal: true, nodeId: 'node-u', camTrayItemUUID: 'tray-u', tagValues: [] },
+    { id: 'server-photo' },
+  ];
+  await addTagsToAssets(assets, ['roof', 'wall'], { hasPhoto: true, hasVideo: false })(store.dispatch, store.getState);
+
+  const state = store.getState();
+  expect(state.pendingPhotos.map((photo) => [photo.uuid, photo.tag_ids])).toEqual([['pending-w', [9, 7, 8]]]);
+  expect(state.pendingTagSets.map(({ bulkNodeIds, newTagValues, action }) => ({ bulkNodeIds, newTagValues, action }))).toEqual([
+    { bulkNodeIds: ['node-u', 'server-photo'], newTagValues: ['roof', 'wall'], action: 'ADD' },
+  ]);
+  expect(state.cameraTray.map((item) => [item.camTrayItemUUID, item.tagValues])).toEqual([
+    ['tray-w', ['deck', 'roof', 'wall']],
+    ['tray-u', ['roof', 'wall']],
+  ]);
+});
