@@ -33,9 +33,9 @@ test('My Stuff: two own photos selected, moved to the trash from the three dots:
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');
 
   await page.getByTestId('asset-selection-footer.menu').click();
-  await untilTappable(page.getByTestId('asset-action-sheet.delete'));
-  await untilText(page.getByTestId('asset-action-sheet.delete'), 'Move to Trash');
-  await page.getByTestId('asset-action-sheet.delete').click();
+  const trash = page.getByTestId('asset-action-sheet.delete').getByText('Move to Trash', { exact: true });
+  await untilTappable(trash);
+  await trash.click();
   await answerAlert(page, 'Move 2 Photos to Trash?', 'Move to Trash');
 
   await page.getByText('2 items moved to trash successfully').waitFor();
@@ -62,7 +62,7 @@ test('a project’s integration action sends its photos to the chosen invoice', 
   await entry.click();
   const invoice = page.getByTestId('quickbooks-modal.row.Invoice #2002');
   await untilTappable(invoice);
-  await untilText(page.getByTestId('quickbooks-modal.row.Acme Customer Record'), 'Acme Customer Record');
+  await page.getByTestId('quickbooks-modal.row.Acme Customer Record').getByText('Acme Customer Record', { exact: true }).waitFor();
   await invoice.click();
   await page.getByTestId('quickbooks-modal.send').click();
 
