@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
-import { UploadModal } from './modals/UploadModal';
+import { UploadModal } from './import/UploadModal';
 import { editProjectOptions } from './form/editProjectOptions';
 import { WrappedEditProject, type EditProjectParams } from './screens/EditProject';
 import { NewProjectStack, type NewProjectStackParamList } from './screens/NewProjectStack';

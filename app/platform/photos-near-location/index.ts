@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PhotosNearLocationAnswer, PhotosNearLocationFacility, PhotosNearLocationRequest } from './types';
 
@@ -17,13 +17,19 @@ const nativeModule = (): GetPhotosNativeModule | undefined => {
 
 /** A build without the module finds nothing. */
 export const photosNearLocation = {
+  foundPhotosNeedProcessing: Platform.OS === 'ios',
   async getPhotosNearProjectLocation(request: PhotosNearLocationRequest): Promise<PhotosNearLocationAnswer> {
     const search = nativeModule()?.getPhotosNearProjectLocation;
     if (!search) return { photosNearProject: [] };
     const answer = await search(request);
     return { photosNearProject: Array.isArray(answer?.photosNearProject) ? answer.photosNearProject : [] };
   },
-  async promptAdditionalPhotoSelection(): Promise<void> {
+  async promptAdditionalPhotoSelection(): Promise<boolean> {
+    if (Platform.OS !== 'ios') return false;
     await nativeModule()?.promptAdditionalPhotoSelection?.();
+    return true;
+  },
+  async requestMediaLocationAccess(): Promise<void> {
+    if (Platform.OS === 'android') await PermissionsAndroid.request('android.permission.ACCESS_MEDIA_LOCATION');
   },
 } satisfies PhotosNearLocationFacility;

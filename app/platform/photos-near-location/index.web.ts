@@ -4,6 +4,8 @@ export type { PhotoNearLocation, PhotosNearLocationAnswer, PhotosNearLocationFac
 
 /** A browser has no library to search: it finds nothing. */
 export const photosNearLocation = {
+  foundPhotosNeedProcessing: false,
   getPhotosNearProjectLocation: async () => ({ photosNearProject: [] }),
-  promptAdditionalPhotoSelection: async () => undefined,
+  promptAdditionalPhotoSelection: async () => false,
+  requestMediaLocationAccess: async () => undefined,
 } satisfies PhotosNearLocationFacility;

@@ -17,10 +17,12 @@ let library: PhotoNearLocation[] = [];
 let requests: PhotosNearLocationRequest[] = [];
 let failure: Error | null = null;
 let prompts = 0;
+let mediaLocationRequests = 0;
 let now = (): number => Date.now();
 
 /** Test fake: an in-memory library searched by distance, period and count, newest first. */
 export const photosNearLocation = {
+  foundPhotosNeedProcessing: false,
   async getPhotosNearProjectLocation(request: PhotosNearLocationRequest): Promise<PhotosNearLocationAnswer> {
     requests.push(request);
     if (failure) throw failure;
@@ -31,8 +33,12 @@ export const photosNearLocation = {
       .slice(0, request.max_number_photo_count);
     return { photosNearProject: found };
   },
-  async promptAdditionalPhotoSelection(): Promise<void> {
+  async promptAdditionalPhotoSelection(): Promise<boolean> {
     prompts += 1;
+    return false;
+  },
+  async requestMediaLocationAccess(): Promise<void> {
+    mediaLocationRequests += 1;
   },
 } satisfies PhotosNearLocationFacility;
 
@@ -49,11 +55,13 @@ export const photosNearLocationFake = {
   },
   requests: (): readonly PhotosNearLocationRequest[] => requests,
   promptCount: (): number => prompts,
+  mediaLocationRequestCount: (): number => mediaLocationRequests,
   reset(): void {
     library = [];
     requests = [];
     failure = null;
     prompts = 0;
+    mediaLocationRequests = 0;
     now = () => Date.now();
   },
 };

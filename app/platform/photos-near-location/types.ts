@@ -22,7 +22,14 @@ export interface PhotosNearLocationAnswer {
 }
 
 export interface PhotosNearLocationFacility {
+  /** Whether the found photos are library items the app still resizes (iOS), or files to use as they are. */
+  readonly foundPhotosNeedProcessing: boolean;
   getPhotosNearProjectLocation(request: PhotosNearLocationRequest): Promise<PhotosNearLocationAnswer>;
-  /** Lets the user widen a limited selection of library photos, where the platform has one. */
-  promptAdditionalPhotoSelection(): Promise<void>;
+  /**
+   * Lets the user widen a limited selection of library photos with the platform's own prompt;
+   * false where the platform has none (there the permission is asked for once more).
+   */
+  promptAdditionalPhotoSelection(): Promise<boolean>;
+  /** Asks for access to the positions stored in photos, where the platform guards them separately. */
+  requestMediaLocationAccess(): Promise<void>;
 }
