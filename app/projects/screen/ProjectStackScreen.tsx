@@ -24,7 +24,7 @@ import { NavTitle } from '../components/NavTitle';
 import { editProjectOptions } from '../form/editProjectOptions';
 import { WrappedEditProject } from '../screens/EditProject';
 import { MapProjectsList } from '../screens/MapProjectsList';
-import { ProjectAssetFeed } from '../screens/ProjectAssetFeed';
+import { ProjectAssetFeed } from '../photo-feed/ProjectAssetFeed';
 import { VerifyMagicUploadPhotos } from '../screens/VerifyMagicUploadPhotos';
 import { ProjectViewControl } from './ProjectViewControl';
 import { routeProjectId } from './projectViewTabs';
