@@ -14,7 +14,7 @@ export type EditorParamList = {
   BeforeAfterTemplateChooser:
     | { projectId?: string; beforeId: string; afterId: string; beforeURL?: string | null; afterURL?: string | null; makeAnotherButtonCaption: string }
     | undefined;
-  BeforeAfterPhotoChooser: { projectId?: number | string | null; initialBeforePhoto: BeforeAfterPhoto } | undefined;
+  BeforeAfterPhotoChooser: { projectId?: number | string | null; initialBeforePhoto?: BeforeAfterPhoto } | undefined;
 };
 
 export const editorRoutes = [
