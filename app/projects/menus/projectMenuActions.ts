@@ -94,6 +94,25 @@ function showGeneralError() {
   alertDialog.alert(translate('common.uh_oh'), translate('common.error_alert_message'));
 }
 
+/** Makes a gallery of all the project's images behind the blocking overlay and shares its link; a failure only lifts the overlay. */
+export function shareProjectGallery(dispatch: ReturnType<typeof useAppDispatch>, projectDatabaseId: string | number, includeDetails: boolean): void {
+  dispatch(fullscreenActivityOverlay(true, translate('common.creating_gallery')));
+  shareAllProjectImages(projectDatabaseId, includeDetails).then(
+    (url) => {
+      // The share opens once the overlay is gone; where the overlay reports no dismissal, right after hiding it.
+      let opened = false;
+      const open = () => {
+        if (opened || !url) return;
+        opened = true;
+        shareGalleryLink(url);
+      };
+      dispatch(fullscreenActivityOverlay(false, undefined, open));
+      if (!OVERLAY_REPORTS_DISMISSAL) open();
+    },
+    () => dispatch(fullscreenActivityOverlay(false)),
+  );
+}
+
 export function useGetDirectionsToProject(projectNodeId: string) {
   const { address } = useProjectAddress({ projectNodeId });
   const directionsToCoords = useAppSelector((state) => state.preferences.directions_to_coords);
@@ -157,23 +176,7 @@ export function useMenuActionShare(projectNodeId: string) {
   }, [project.timelineEnabled, project.slug, shareName, canModify, enableTimeline, projectNodeId]);
 
   const shareAllAction = useCallback(() => {
-    const share = (includeDetails: boolean) => {
-      dispatch(fullscreenActivityOverlay(true, translate('common.creating_gallery')));
-      shareAllProjectImages(project.databaseId ?? '', includeDetails).then(
-        (url) => {
-          // The share opens once the overlay is gone; where the overlay reports no dismissal, right after hiding it.
-          let opened = false;
-          const open = () => {
-            if (opened || !url) return;
-            opened = true;
-            shareGalleryLink(url);
-          };
-          dispatch(fullscreenActivityOverlay(false, undefined, open));
-          if (!OVERLAY_REPORTS_DISMISSAL) open();
-        },
-        () => dispatch(fullscreenActivityOverlay(false)),
-      );
-    };
+    const share = (includeDetails: boolean) => shareProjectGallery(dispatch, project.databaseId ?? '', includeDetails);
     alertDialog.alert(translate('project.share_photos_action_sheet_item'), translate('project.share_photos_alert_message'), [
       { text: translate('common.no'), onPress: () => share(false) },
       { text: translate('common.yes'), onPress: () => share(true) },
