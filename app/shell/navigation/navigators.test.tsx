@@ -32,6 +32,8 @@ jest.mock('../../projects/screen/ProjectStackScreen', () => {
 
 // A Home tab screen whose button asks for a name from inside the tabs.
 jest.mock('../../home/screens/HomeScreen', () => ({ HomeScreen: () => mockHomeScreen() }));
+// The Company screen sets its header's parameter from the role, which these tests do not answer.
+jest.mock('../../feed/company/CompanyStuff', () => ({ CompanyStuff: () => null }));
 
 function mockHomeScreen() {
   return <HomeScreenWithButton />;

@@ -1,9 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { TabIcon } from '../navigation/tabs/TabIcon';
 
 export { AssetFeed } from '../../feed/list/AssetFeed';
+export { StuffProjects } from '../../feed/company/StuffProjects';
+export { TabNavigatorGradient } from '../../home/TabNavigatorGradient';
+export { ReportsList } from '../../reports/tabs/ReportsList';
 
 // Components of later subsystems that the shell draws but that are not routes. Each stand-in keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
@@ -23,11 +25,6 @@ export const MyNotificationsIcon: ComponentType<MyNotificationsIconProps> = func
   return <TabIcon focused={focused} name={focused ? 'bell' : 'bell-outline'} size={26} testID={testID} />;
 };
 
-/** The gradient tab screens draw behind the tab bar. */
-export function TabNavigatorGradient(): ReactNode {
-  return null;
-}
-
 export interface WalkthroughTooltipProps {
   id: string;
   header: string;
@@ -42,31 +39,3 @@ export function WalkthroughTooltip({ children }: WalkthroughTooltipProps): React
   return children;
 }
 
-export interface StuffProjectsProps {
-  parentKey: string;
-  id?: string;
-  type: string;
-  registerRefetch: (refetch: () => Promise<unknown>) => void;
-  hideArchivedToggle?: boolean;
-}
-
-export interface ReportsListProps {
-  entityId?: string;
-  entityType: string;
-  readOnly?: boolean;
-  registerRefetch: (refetch: () => Promise<unknown>) => void;
-}
-
-/** The project list of a company or user. */
-export function StuffProjects(_props: StuffProjectsProps): ReactNode {
-  return <View testID="placeholder.StuffProjects" style={styles.fill} />;
-}
-
-/** The report list of a company, user or project. */
-export function ReportsList(_props: ReportsListProps): ReactNode {
-  return <View testID="placeholder.ReportsList" style={styles.fill} />;
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CompanyStuff } from '../../../feed/screens/CompanyStuff';
+import { CompanyStuff } from '../../../feed/company/CompanyStuff';
 import { HomeScreen } from '../../../home/screens/HomeScreen';
 import { translate } from '../../../services/i18n/translate';
 import type { Navigate } from '../../../services/navigation/routeTypes';
