@@ -23,7 +23,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { NavTitle } from '../components/NavTitle';
 import { editProjectOptions } from '../form/editProjectOptions';
 import { WrappedEditProject } from '../screens/EditProject';
-import { MapProjectsList } from '../screens/MapProjectsList';
+import { MapProjectListScreen } from '../nearby/MapProjectListScreen';
 import { ProjectAssetFeed } from '../photo-feed/ProjectAssetFeed';
 import { VerifyMagicUploadPhotos } from '../screens/VerifyMagicUploadPhotos';
 import { ProjectViewControl } from './ProjectViewControl';
@@ -84,7 +84,7 @@ export function ProjectStackScreen() {
       <Stack.Screen name="ReportStack" component={ReportStack} options={NONE} />
       <Stack.Screen
         name="MapProjectsList"
-        component={MapProjectsList}
+        component={MapProjectListScreen}
         options={({ route, navigation }: OptionArgs) => {
           const count = Number(paramsOf(route).projectCount ?? 0);
           return withDefaults({
