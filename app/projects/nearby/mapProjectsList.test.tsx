@@ -61,7 +61,7 @@ it('shows a failure with a way back', async () => {
 });
 
 describe('useV3MapMarkerProjects', () => {
-  function mountHook(props: Parameters<typeof useV3MapMarkerProjects>[0]) {
+  function mountHook() {
     const seen = { current: undefined as unknown as ReturnType<typeof useV3MapMarkerProjects> };
     function Probe(current: Parameters<typeof useV3MapMarkerProjects>[0]) {
       seen.current = useV3MapMarkerProjects(current);
@@ -72,7 +72,7 @@ describe('useV3MapMarkerProjects', () => {
 
   it('previews the ten most recently active of fourteen', async () => {
     await t.signInAs();
-    const { seen, Probe } = mountHook({ lat, lon, groupIdArray: demo.placeIds, preview: true });
+    const { seen, Probe } = mountHook();
     await render(
       <Provider store={t.bed.store}>
         <Probe lat={lat} lon={lon} groupIdArray={demo.placeIds} preview />
@@ -84,7 +84,7 @@ describe('useV3MapMarkerProjects', () => {
 
   it('fails with status 500 online and 503 offline, keeping the list it had offline', async () => {
     await t.signInAs();
-    const { seen, Probe } = mountHook({ lat, lon, groupIdArray: demo.placeIds });
+    const { seen, Probe } = mountHook();
     const view = await render(
       <Provider store={t.bed.store}>
         <Probe lat={lat} lon={lon} groupIdArray={demo.placeIds} />
