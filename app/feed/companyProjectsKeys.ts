@@ -3,5 +3,3 @@ export const TAB_PHOTOS_KEY = 'company-stuff-photos';
 export const TAB_PROJECTS_KEY = 'company-stuff-projects';
 export const TAB_REPORTS_KEY = 'company-stuff-reports';
 export const ARCHIVED_FILTER = 'archived';
-/** The company tab's photos tab, which a tag hit of global search opens filtered by its tag. */
-export const TAB_PHOTOS_KEY = 'company-stuff-photos';
