@@ -14,7 +14,8 @@ import { FilterDateRange } from './FilterDateRange';
 import type { FilterOperations } from './filterOperations';
 import { FilterGroups, FilterLabels, FilterTags, FilterType, FilterUsers } from './FilterPages';
 import * as edits from './filterSelection';
-import { FilterProjects, FilterSortOrder, TagsOperatorRow } from './FilterStandIns';
+import { FilterProjects } from './FilterProjects';
+import { SortPreference, TagsOperatorPreference } from './SortPreference';
 
 export interface FilterTabFlags {
   showProject?: boolean;
@@ -135,7 +136,7 @@ export function FilterSelection({
   const renderTabScene = (key: TabKey): ReactNode => {
     switch (key) {
       case 'sort':
-        return <FilterSortOrder sortOrder={sort} setSortOrder={(next) => setSort(next as SortDirection)} />;
+        return <SortPreference currentSort={sort} setCurrentSort={(next) => setSort(next as SortDirection)} />;
       case 'type':
         return <FilterType setAssetType={operations.setAssetType} assetType={working.assetType ?? null} />;
       case 'date':
@@ -163,7 +164,7 @@ export function FilterSelection({
         rightActions={canSave ? <ButtonPrimary minimal size="small" textContent={translate('common.save')} onPress={applyFilters} testID="filter-selection.save" /> : null}
       />
       {current?.key === 'tags' ? (
-        <TagsOperatorRow tagsOperator={working.tagsOperator ?? TAGS_OPERATOR_OR} onSelect={operations.setTagsOperatorSelected} />
+        <TagsOperatorPreference selected={working.tagsOperator ?? TAGS_OPERATOR_OR} onSelect={operations.setTagsOperatorSelected} />
       ) : null}
       <ActiveFilters filters={working} requiredFilters={requiredFilters} clearAllFilters={removeAll} scrollTo={scrollToFilter} operations={operations} />
       <ZTTabBar

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test-utils/render';
@@ -33,11 +33,12 @@ export function answer(store: AppStore, query: string, results: SearchReply): vo
 
 /** Renders rows or lists under the store and the theme, outside any navigator. */
 export async function renderInStore(store: AppStore, ui: ReactElement) {
-  return render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <ZTThemeProvider>{ui}</ZTThemeProvider>
-    </Provider>,
+      <ZTThemeProvider>{children}</ZTThemeProvider>
+    </Provider>
   );
+  return render(ui, { wrapper });
 }
 
 /** Renders a screen in a one-screen stack under the store and the theme, the app's navigation reference attached. */
