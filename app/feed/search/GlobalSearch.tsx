@@ -268,8 +268,7 @@ export function GlobalSearch({ route }: { route: GlobalSearchRoute }) {
 
   return (
     <View style={styles.fill} testID="global-search">
-      <View onBlur={onBlur}>
-        <GlobalSearchFieldHeader
+      <GlobalSearchFieldHeader
           autoFocus
           searchQuery={searchQuery}
           recentSearches={recentSearches}
@@ -282,8 +281,8 @@ export function GlobalSearch({ route }: { route: GlobalSearchRoute }) {
           clearField={clearField}
           loading={searchLoading}
           refTextInput={refTextInput}
+          onBlur={onBlur}
         />
-      </View>
       {searchQuery === '' ? (
         <View style={styles.fill} onTouchStart={Keyboard.dismiss}>
           {searchHistory.length > 0 ? (

@@ -25,30 +25,34 @@ export interface SearchFieldProps {
   /** A touch down in the text field. */
   onTouchField?: () => void;
   onClear?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }
 
-function SearchRow({ searchQuery, onChange, filterText, clearField, loading, refTextInput, hideIcon, autoFocus, placeholder, onTouchField, onClear, testID = 'search.field' }: SearchFieldProps) {
+function SearchRow({ searchQuery, onChange, filterText, clearField, loading, refTextInput, hideIcon, autoFocus, placeholder, onTouchField, onClear, onBlur, testID = 'search.field' }: SearchFieldProps) {
   const c = useZTTheme().getThemeColor;
   return (
     <View style={styles.row}>
       {hideIcon ? null : <Icon name="magnify" />}
-      <TextInput
-        ref={refTextInput}
-        testID={testID}
-        style={[styles.input, { color: c('text.default') }]}
-        value={searchQuery}
-        onChangeText={onChange}
-        onSubmitEditing={(event) => filterText(event.nativeEvent.text)}
-        onTouchStart={onTouchField}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardAppearance="dark"
-        returnKeyType="search"
-        autoFocus={autoFocus}
-        placeholder={placeholder}
-        placeholderTextColor={c('text.nonessential')}
-      />
+      {/* Touches, and in the browser mouse presses too, count; a focus by itself does not. */}
+      <View style={styles.fieldArea} onTouchStart={onTouchField} onPointerDown={onTouchField}>
+        <TextInput
+          ref={refTextInput}
+          testID={testID}
+          style={[styles.input, { color: c('text.default') }]}
+          value={searchQuery}
+          onChangeText={onChange}
+          onSubmitEditing={(event) => filterText(event.nativeEvent.text)}
+          onBlur={onBlur}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardAppearance="dark"
+          returnKeyType="search"
+          autoFocus={autoFocus}
+          placeholder={placeholder}
+          placeholderTextColor={c('text.nonessential')}
+        />
+      </View>
       {loading ? <ActivityIndicator size="small" testID={`${testID}.loading`} /> : null}
       {searchQuery ? (
         <Pressable testID={`${testID}.clear`} accessibilityRole="button" accessibilityLabel={translate('search.clear_all')} onPress={onClear ?? clearField} hitSlop={8}>
@@ -167,7 +171,8 @@ export function RecentSearchesList({ recentSearches, clearSearchHistory }: { rec
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: tokens.size_spacing_s, gap: tokens.size_spacing_s },
-  input: { flex: 1, height: 44 },
+  fieldArea: { flex: 1 },
+  input: { height: 44 },
   strip: { padding: tokens.size_spacing_s },
   pill: { borderWidth: 1, borderRadius: 22 },
   box: { borderWidth: 1, borderRadius: tokens.size_spacing_s, margin: tokens.size_spacing_s },
