@@ -227,6 +227,11 @@ export function GlobalSearch({ route }: { route: GlobalSearchRoute }) {
 
   const routes = useMemo(() => updateRoutes(enhanced), [enhanced]);
   const index = Math.min(currentTabIndex, routes.length - 1);
+  // A tab's list is built when first shown and kept, with its pages, while the text stays.
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
+  const currentKey = routes[index].key;
+  if (searchQuery !== '' && !shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
+  if (searchQuery === '' && shown.size > 0) setShown(new Set());
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const tabsShown = searchQuery !== '';
@@ -308,7 +313,7 @@ export function GlobalSearch({ route }: { route: GlobalSearchRoute }) {
           <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} style={styles.fill} keyboardShouldPersistTaps="always">
             {routes.map((r, i) => (
               <View key={r.key} testID={`search.page.${r.key}`} style={{ width }}>
-                {i === index ? scene(r.key) : null}
+                {shown.has(r.key) || i === index ? scene(r.key) : null}
               </View>
             ))}
           </ScrollView>
