@@ -43,7 +43,7 @@ test('signed in, the tab bar shows and each tab opens its stack', async () => {
   for (const name of ['home', 'company', 'notifications', 'mystuff']) await untilTappable(tab(page, name));
 
   for (const [name, content] of [
-    ['company', 'company-stuff'],
+    ['company', 'placeholder.CompanyStuff'],
     ['notifications', 'notifications.list'],
     ['mystuff', 'my-stuff'],
     ['home', 'placeholder.HomeScreen'],
@@ -59,7 +59,7 @@ test('the camera button opens the project picker over the tabs and never selects
   const { page, errors } = await openSignedIn();
   await homeShown(page);
   await tab(page, 'company').click();
-  await visible(page, 'company-stuff');
+  await visible(page, 'placeholder.CompanyStuff');
 
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
   // Location is not allowed in this browser: the picker asks, and the user declines.
@@ -75,7 +75,6 @@ test('the camera button opens the project picker over the tabs and never selects
 test('an app link the preview was opened with opens its route', async () => {
   const { page, errors } = await openSignedIn(`?link=${encodeURIComponent('ztfo://search/deck%20boards')}`);
   await visible(page, 'global-search');
-  // The linked term is the search's text.
-  await page.getByTestId('global-search').locator('input[value="deck boards"]').first().waitFor();
+  await expect(page.getByTestId('search.field').inputValue()).resolves.toBe('deck boards');
   expect(errors).toEqual([]);
 });
