@@ -48,7 +48,10 @@ export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, 
         <TextHeadingHero numberOfLines={1} adjustsFontSizeToFit style={styles.text} testID="money-input.text">
           {formatDollarAmount(dollars)}
         </TextHeadingHero>
-        {focused ? <BlinkingView style={[styles.caret, { backgroundColor: getThemeColor('text.default') }]} testID="money-input.caret" /> : null}
+        {/* The caret's place is kept while it is hidden, so nothing below moves when the focus leaves. */}
+        <View style={styles.caret}>
+          {focused ? <BlinkingView style={[styles.caret, { backgroundColor: getThemeColor('text.default') }]} testID="money-input.caret" /> : null}
+        </View>
       </View>
       <TextInput
         {...fieldProps}
