@@ -19,6 +19,7 @@ import { seedPaymentsDemo } from './paymentsDemo';
 import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
+import { seedStoredResourcesDemo } from './storedResourcesDemo';
 
 export interface SeedResult {
   companyId: number;
@@ -125,6 +126,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedLabelsDemo(db, { companyId, projectId: projectIds[2] }, now - DAY_MS);
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
+    seedStoredResourcesDemo(db);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }
