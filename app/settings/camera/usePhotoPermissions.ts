@@ -2,14 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
 import { alertDialog } from '../../platform/alert';
-import { Permissions } from '../../camera/permissions';
+import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../camera/permissions';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import { setPhotosPermission } from '../../store/actions/permissions';
 import { savePhotosLocally, saveVideosLocally } from '../../store/actions/preferences';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-const hasAccess = (status: string): boolean => status === 'granted' || status === 'limited';
+const hasAccess = (status: string): boolean => status === PERMISSION_STATUS.GRANTED || status === PERMISSION_STATUS.LIMITED;
 
 function showPhotosAccessAlert(): void {
   alertDialog.alert(translate('permissions.photos_permission_alert_title'), translate('permissions.photos_permission_alert_message'), [
@@ -33,12 +33,12 @@ export function usePhotoPermissions() {
       }
       if (hasAccess(status)) {
         dispatch(save(true));
-      } else if (status === 'blocked') {
+      } else if (status === PERMISSION_STATUS.BLOCKED) {
         showPhotosAccessAlert();
-      } else if (status === 'denied') {
+      } else if (status === PERMISSION_STATUS.DENIED) {
         let answer: string;
         try {
-          answer = await Permissions.request('photo');
+          answer = await Permissions.request(NATIVE_PERMISSION.PHOTO);
         } catch {
           return;
         }

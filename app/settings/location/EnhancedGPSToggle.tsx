@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Permissions } from '../../camera/permissions';
+import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../camera/permissions';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { alertDialog } from '../../platform/alert';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
@@ -21,16 +21,16 @@ function showAlwaysLocationAlert(): void {
 export function EnhancedGPSToggle() {
   const dispatch = useAppDispatch();
   const enhanced = useAppSelector(selectEnhancedGpsOn);
-  const granted = useAppSelector((state) => state.permissions.locationAlways === 'granted');
+  const granted = useAppSelector((state) => state.permissions.locationAlways === PERMISSION_STATUS.GRANTED);
 
   useEffect(() => {
     let live = true;
     if (!granted) dispatch(setEnhancedGPS(false));
-    Permissions.request('locationAlways').then(
+    Permissions.request(NATIVE_PERMISSION.LOCATION_ALWAYS).then(
       (answer) => {
         if (!live) return;
         dispatch(setLocationAlwaysPermission(answer));
-        if (answer === 'granted') ZTEvents.logEvent(EventNames.GRANT_LOCATION_ACCESS);
+        if (answer === PERMISSION_STATUS.GRANTED) ZTEvents.logEvent(EventNames.GRANT_LOCATION_ACCESS);
       },
       // A failed request leaves the stored status as it was.
       () => undefined,
