@@ -11,8 +11,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
 export const COMPANY_PROJECTS_DEMO_PLACE = { lat: 39.7392, lon: -89.5012 } as const;
-/** A label of the base seed's label set, put on two of the demo's projects. */
-export const COMPANY_PROJECTS_DEMO_LABEL = 'Electrical 1';
+/** A label of the demo's own, first in the label lists' order, put on two of its projects. */
+export const COMPANY_PROJECTS_DEMO_LABEL = 'Atrium Work';
 
 export interface CompanyProjectsDemo {
   /** Active, most recently active first. */
@@ -44,9 +44,11 @@ export function seedCompanyProjectsDemo(db: Db, { companyId, adminId, memberId }
       photos(id, 3 + (i % 8), now - (i + 1) * HOUR_MS);
       return id;
     });
-    const label = db.prepare("SELECT id FROM tags WHERE company_id = ? AND type = 'PROJECT' AND display_value = ?").get(companyId, COMPANY_PROJECTS_DEMO_LABEL) as { id: number } | undefined;
+    const labelId = Number(
+      db.prepare("INSERT INTO tags (company_id, display_value, color, type, created_at) VALUES (?, ?, 'green', 'PROJECT', ?)").run(companyId, COMPANY_PROJECTS_DEMO_LABEL, new Date(now).toISOString()).lastInsertRowid,
+    );
     const labelledIds = [activeIds[3], activeIds[7]];
-    if (label) for (const id of labelledIds) db.prepare('INSERT OR IGNORE INTO project_tags (project_id, tag_id, attached_at) VALUES (?, ?, ?)').run(id, label.id, new Date(now).toISOString());
+    for (const id of labelledIds) db.prepare('INSERT INTO project_tags (project_id, tag_id, attached_at) VALUES (?, ?, ?)').run(id, labelId, new Date(now).toISOString());
 
     const archivedIds = ['Old Mill Siding', 'Cedar Lane Fence', 'Depot Repaint'].map((name, i) => {
       const id = project(name, `${700 + i} Depot St`, now - (40 + i) * DAY_MS);

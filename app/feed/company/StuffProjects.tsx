@@ -158,6 +158,8 @@ export function StuffProjects({ parentKey = 'Unspecified', id, registerRefetch =
         <FilterBar
           selectionTitle={translate('common.filter_projects')}
           filters={filters}
+          showSortOrder={false}
+          showTags={false}
           showDate
           showLabels
           showUsers={active.entityTypename !== 'User'}
