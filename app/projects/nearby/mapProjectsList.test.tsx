@@ -90,6 +90,15 @@ describe('useV3MapMarkerProjects', () => {
         <Probe lat={lat} lon={lon} groupIdArray={demo.placeIds} />
       </Provider>,
     );
+    // A new position fetches again.
+    const fetchAt = (at: number) =>
+      act(async () =>
+        view.rerender(
+          <Provider store={t.bed.store}>
+            <Probe lat={at} lon={lon} groupIdArray={demo.placeIds} />
+          </Provider>,
+        ),
+      );
     await waitFor(() => expect(seen.current.data).toHaveLength(14));
     // Newest activity first, the one never active last.
     expect(seen.current.data?.map((project) => project.id)).toEqual(demo.placeIds);
@@ -97,25 +106,13 @@ describe('useV3MapMarkerProjects', () => {
 
     t.server.faults.set('/v3/projects/nearby', { drop: true });
     await act(async () => void t.bed.store.dispatch(connectionStatusChanged(false)));
-    await act(async () =>
-      view.rerender(
-        <Provider store={t.bed.store}>
-          <Probe lat={lat + 0.00001} lon={lon} groupIdArray={demo.placeIds} />
-        </Provider>,
-      ),
-    );
+    await fetchAt(lat + 0.00001);
     await waitFor(() => expect(seen.current.error?.status).toBe('503'));
     expect(seen.current.data).toHaveLength(14);
 
     t.server.faults.set('/v3/projects/nearby', { status: 500 });
     await act(async () => void t.bed.store.dispatch(connectionStatusChanged(true)));
-    await act(async () =>
-      view.rerender(
-        <Provider store={t.bed.store}>
-          <Probe lat={lat + 0.00002} lon={lon} groupIdArray={demo.placeIds} />
-        </Provider>,
-      ),
-    );
+    await fetchAt(lat + 0.00002);
     await waitFor(() => expect(seen.current.error).toMatchObject({ icon: 'information-outline', iconColor: 'destroy', status: '500' }));
     expect(seen.current.data).toBeUndefined();
   });
