@@ -43,7 +43,7 @@ test('signed in, the tab bar shows and each tab opens its stack', async () => {
   for (const name of ['home', 'company', 'notifications', 'mystuff']) await untilTappable(tab(page, name));
 
   for (const [name, content] of [
-    ['company', 'placeholder.CompanyStuff'],
+    ['company', 'company-stuff'],
     ['notifications', 'notifications.list'],
     ['mystuff', 'my-stuff'],
     ['home', 'placeholder.HomeScreen'],
@@ -59,7 +59,7 @@ test('the camera button opens the project picker over the tabs and never selects
   const { page, errors } = await openSignedIn();
   await homeShown(page);
   await tab(page, 'company').click();
-  await visible(page, 'placeholder.CompanyStuff');
+  await visible(page, 'company-stuff');
 
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
   // Location is not allowed in this browser: the picker asks, and the user declines.

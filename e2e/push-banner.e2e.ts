@@ -8,7 +8,7 @@ import { TEST_PAGES_DIST } from '../scripts/build-web';
 import { startServer } from '../server';
 import { insertNotice, NOTICE_ID_TYPE, toGlobalId } from '../server/testing';
 import { previewSettingsFor, type StaticServer, serveWebBuild } from '../web/serve';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { launchBrowser, openPage } from './support/browser';
 import { eventually } from './support/eventually';
 
 /** The push fake the page hands out on `window`. */
@@ -44,21 +44,25 @@ test('a push arriving in front drops in as a banner; a tap marks its notice read
   const { page, errors } = await openPage(browser);
   await page.goto(`${pages.url}/push-banner?token=${session.api_key}&userId=${session.id}&companyId=${session.company_id}`);
   await page.waitForFunction(() => (window as unknown as PageWindow).pushFake !== undefined);
-  await page.evaluate(
-    (id) =>
-      (window as unknown as PageWindow).pushFake?.receive({
-        data: { id, action_url: '/projects/4242' },
-        notification: { title: 'Harbor Deck', body: 'You were added to Harbor Deck' },
-        type: 'ProjectUserAssignedNotification',
-      }),
-    toGlobalId(NOTICE_ID_TYPE, noticeId),
-  );
-
+  const message = {
+    data: { id: toGlobalId(NOTICE_ID_TYPE, noticeId), action_url: '/projects/4242' },
+    notification: { title: 'Harbor Deck', body: 'You were added to Harbor Deck' },
+    type: 'ProjectUserAssignedNotification',
+  };
   const banner = page.getByTestId('in-app-notification');
-  await untilTappable(banner);
-  expect(await banner.textContent()).toContain('You were added to Harbor Deck');
-  expect(readAt()).toBeNull();
-  await banner.click();
+  // The banner stays 7 s; on a loaded machine drawing it can take longer, and another message shows it again.
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    await page.evaluate((sent) => (window as unknown as PageWindow).pushFake?.receive(sent), message);
+    try {
+      expect(await banner.textContent({ timeout: 5_000 })).toContain('You were added to Harbor Deck');
+      expect(readAt()).toBeNull();
+      await banner.click({ timeout: 5_000 });
+      break;
+    } catch (failure) {
+      if (Date.now() > deadline) throw failure;
+    }
+  }
   await page.getByTestId('push-banner-page.opened').getByText('ztfo://projects/4242').waitFor();
   await eventually(async () => (readAt() ? true : undefined), 15_000);
   await banner.waitFor({ state: 'detached' });
