@@ -1,48 +1,33 @@
 /// <reference lib="dom" />
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { type Browser } from 'playwright-core';
 
-import { TEST_PAGES_DIST } from '../scripts/build-web';
-import { startServer } from '../server';
 import { insertNotice, NOTICE_ID_TYPE, toGlobalId } from '../server/testing';
-import { previewSettingsFor, type StaticServer, serveWebBuild } from '../web/serve';
 import { launchBrowser, openPage } from './support/browser';
 import { eventually } from './support/eventually';
+import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
 
 /** The push fake the page hands out on `window`. */
 type PageWindow = { pushFake?: { receive(message: unknown): void } };
 
 let browser: Browser;
-let backEnd: Awaited<ReturnType<typeof startServer>>;
-let pages: StaticServer;
-const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
+let bed: PagesWithBackEnd;
 
 beforeAll(async () => {
-  backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
-  [browser, pages] = await Promise.all([launchBrowser(), serveWebBuild({ distDir: TEST_PAGES_DIST, port: 0, settings: previewSettingsFor(backEnd) })]);
+  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
-  await pages?.close();
-  await backEnd?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await bed?.close();
 }, 120_000);
 
 test('a push arriving in front drops in as a banner; a tap marks its notice read and opens its project', async () => {
-  const session = (await (
-    await fetch(`${backEnd.url}/v1/sessions`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: backEnd.settings.demoEmail, password: backEnd.settings.demoPassword }),
-    })
-  ).json()) as { id: number; company_id: number; api_key: string };
+  const { backEnd, pages } = bed;
+  const session = await signInDemo(backEnd);
   const noticeId = insertNotice(backEnd.db, { userId: session.id, type: 'ProjectUserAssignedNotification', title: 'You were added to Harbor Deck', actionUrl: '/projects/4242' });
   const readAt = () => (backEnd.db.prepare('SELECT read_at FROM notifications WHERE id = ?').get(noticeId) as { read_at: string | null }).read_at;
 
   const { page, errors } = await openPage(browser);
-  await page.goto(`${pages.url}/push-banner?token=${session.api_key}&userId=${session.id}&companyId=${session.company_id}`);
+  await page.goto(`${pages.url}/push-banner?${session.query}`);
   await page.waitForFunction(() => (window as unknown as PageWindow).pushFake !== undefined);
   const message = {
     data: { id: toGlobalId(NOTICE_ID_TYPE, noticeId), action_url: '/projects/4242' },

@@ -1,49 +1,34 @@
 /// <reference lib="dom" />
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { type Browser } from 'playwright-core';
 
-import { TEST_PAGES_DIST } from '../scripts/build-web';
-import { startServer } from '../server';
 import { IdType, openSubscriptionChannels, publishAssetFeedEvent, seedAssetFeedDemo, toGlobalId, type AssetFeedDemo } from '../server/testing';
-import { previewSettingsFor, type StaticServer, serveWebBuild } from '../web/serve';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
 
 let browser: Browser;
-let backEnd: Awaited<ReturnType<typeof startServer>>;
-let pages: StaticServer;
+let bed: PagesWithBackEnd;
 let demo: AssetFeedDemo;
-const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
 
 beforeAll(async () => {
-  backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
-  const seeded = backEnd.seeded as NonNullable<typeof backEnd.seeded>;
-  demo = seedAssetFeedDemo(backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-  [browser, pages] = await Promise.all([launchBrowser(), serveWebBuild({ distDir: TEST_PAGES_DIST, port: 0, settings: previewSettingsFor(backEnd) })]);
+  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
+  const seeded = bed.backEnd.seeded as NonNullable<typeof bed.backEnd.seeded>;
+  demo = seedAssetFeedDemo(bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
-  await pages?.close();
-  await backEnd?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await bed?.close();
 }, 120_000);
 
 test('the project strip shows the newest tiles, loads more at its end, and brings a photo processed meanwhile back with its button', async () => {
-  const session = (await (
-    await fetch(`${backEnd.url}/v1/sessions`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: backEnd.settings.demoEmail, password: backEnd.settings.demoPassword }),
-    })
-  ).json()) as { id: number; company_id: number; api_key: string };
+  const { backEnd, pages } = bed;
+  const session = await signInDemo(backEnd);
   const projectId = toGlobalId(IdType.project, demo.projectId);
   const tile = (photoId: number) => page.getByTestId(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`);
   const before = new Set(openSubscriptionChannels(backEnd.db));
 
   const { page, errors } = await openPage(browser);
-  await page.goto(`${pages.url}/recent-assets?token=${session.api_key}&userId=${session.id}&companyId=${session.company_id}&projectId=${projectId}`);
+  await page.goto(`${pages.url}/recent-assets?${session.query}&projectId=${projectId}`);
   await untilTappable(tile(demo.photoIds[0]));
 
   // Swipes to the end until the second page's tiles are there.

@@ -12,12 +12,8 @@ import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { InAppNotification } from '../../app/notifications/InAppNotification';
 import { linking } from '../../app/platform/linking';
 import { pushFake } from '../../app/platform/push/testing';
-import { readLaunchSettings } from '../../app/platform/launch-settings';
-import { apiClient } from '../../app/services/api/apiClient';
-import { connectionStatusChanged } from '../../app/services/connectivity/connectivityActions';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../app/services/graphql/testing';
-import { setSessionToken } from '../../app/services/session/sessionToken';
-import { LOGIN_SUCCESSFUL } from '../../app/store/actionTypes';
+import { type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { connectSignedInBed } from './signedInBed';
 
 declare global {
   interface Window {
@@ -25,23 +21,11 @@ declare global {
   }
 }
 
-async function connect(): Promise<GraphQLTestBed> {
-  const query = new URLSearchParams(window.location.search);
-  const settings = readLaunchSettings();
-  const bed = await createGraphQLTestBed({ url: settings.apiBaseUrl ?? '', pusherKey: settings.pusherKey ?? '' });
-  apiClient.initialize(bed.store);
-  bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: Number(query.get('userId')), company_id: Number(query.get('companyId')) } });
-  bed.store.dispatch(connectionStatusChanged(true));
-  setSessionToken(query.get('token'));
-  bed.graphql.updateAuthToken(query.get('token'));
-  return bed;
-}
-
 export function PushBannerPage() {
   const [bed, setBed] = useState<GraphQLTestBed | null>(null);
   const [opened, setOpened] = useState<string[]>([]);
   useEffect(() => {
-    void connect().then(setBed);
+    void connectSignedInBed().then(setBed);
     return linking.addUrlListener(({ url }) => setOpened((links) => [...links, url]));
   }, []);
   useEffect(() => {

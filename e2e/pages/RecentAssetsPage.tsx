@@ -10,28 +10,12 @@ import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { EntityRecentAssets } from '../../app/feed/core/EntityRecentAssets';
-import { readLaunchSettings } from '../../app/platform/launch-settings';
-import { apiClient } from '../../app/services/api/apiClient';
-import { connectionStatusChanged } from '../../app/services/connectivity/connectivityActions';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { type GraphQLTestBed } from '../../app/services/graphql/testing';
 import { isNavigationReadyRef, navigatorRef } from '../../app/services/navigation/NavigationService';
-import { setSessionToken } from '../../app/services/session/sessionToken';
-import { LOGIN_SUCCESSFUL } from '../../app/store/actionTypes';
+import { connectSignedInBed } from './signedInBed';
 
 type PageRoutes = { Strip: undefined; AssetGallery: { ids?: string[]; selectedId?: string } | undefined };
 const Stack = createStackNavigator<PageRoutes>();
-
-async function connect(): Promise<GraphQLTestBed> {
-  const query = new URLSearchParams(window.location.search);
-  const settings = readLaunchSettings();
-  const bed = await createGraphQLTestBed({ url: settings.apiBaseUrl ?? '', pusherKey: settings.pusherKey ?? '' });
-  apiClient.initialize(bed.store);
-  bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: Number(query.get('userId')), company_id: Number(query.get('companyId')) } });
-  bed.store.dispatch(connectionStatusChanged(true));
-  setSessionToken(query.get('token'));
-  bed.graphql.updateAuthToken(query.get('token'));
-  return bed;
-}
 
 function Gallery({ route }: StackScreenProps<PageRoutes, 'AssetGallery'>) {
   return (
@@ -45,7 +29,7 @@ function Gallery({ route }: StackScreenProps<PageRoutes, 'AssetGallery'>) {
 export function RecentAssetsPage() {
   const [bed, setBed] = useState<GraphQLTestBed | null>(null);
   useEffect(() => {
-    void connect().then(setBed);
+    void connectSignedInBed().then(setBed);
   }, []);
   if (!bed) return null;
   const projectId = new URLSearchParams(window.location.search).get('projectId') ?? '';
