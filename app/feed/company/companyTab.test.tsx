@@ -2,7 +2,7 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { seedCompanyProjectsDemo, type CompanyProjectsDemo } from '../../../server/testing';
+import { COMPANY_PROJECTS_DEMO_LABEL, IdType, seedCompanyProjectsDemo, toGlobalId, type CompanyProjectsDemo } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
@@ -167,6 +167,25 @@ describe('the company projects list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('stuff-projects.all')));
     await screen.findByText('20 Elm Ct');
     expect(demo.archivedIds).toHaveLength(3);
+  });
+
+  it('narrows the projects by a label; the archived view stays unfiltered with the filter count kept', async () => {
+    await t.signInAs();
+    await renderList();
+    await screen.findByText('20 Elm Ct');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-bar.button')));
+    await act(async () => fireEvent.press(await screen.findByTestId('filter-selection.tabs.labels')));
+    await act(async () => fireEvent.press(await screen.findByLabelText(COMPANY_PROJECTS_DEMO_LABEL)));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-selection.save')));
+    const labelled = demo.labelledIds.map((id) => `project-card.${toGlobalId(IdType.project, id)}`);
+    const cards = () => screen.queryAllByTestId(/^project-card\.[A-Za-z0-9=]+$/).map((card) => card.props.testID as string).filter((id) => !/\.(camera|share|more|strip|archived)$/.test(id));
+    await waitFor(() => expect(cards().sort()).toEqual([...labelled].sort()));
+    expect(screen.getByTestId('filter-bar.badge')).toHaveTextContent('1');
+
+    await act(async () => fireEvent.press(screen.getByTestId('stuff-projects.archived')));
+    await screen.findByText('700 Depot St');
+    expect(cards()).toHaveLength(demo.archivedIds.length);
+    expect(screen.getByTestId('filter-bar.badge')).toHaveTextContent('1');
   });
 
   it('says so when a delete is refused, keeps the row, and sends the delete event only for a deletion', async () => {
