@@ -1,7 +1,7 @@
-import { PlaceholderModal } from '../../design/modal-host/PlaceholderModal';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
+import { CommentContainerCamtray as TraySheet, type CommentContainerCamtrayProps } from '../CommentContainerCamtray';
 
-/** Registry modal of the comments; a placeholder until that subsystem draws it. */
-export function CommentContainerCamtray({ onRequestClose }: RegistryModalProps) {
-  return <PlaceholderModal name="CommentContainerCamtray" onRequestClose={onRequestClose} />;
+/** The registry modal of a tray item's comments; closing without the caller's close ends the modal. */
+export function CommentContainerCamtray({ onRequestClose, closePressed, ...props }: Partial<CommentContainerCamtrayProps> & Pick<CommentContainerCamtrayProps, 'camTrayItemUUID' | 'recordableType'> & RegistryModalProps) {
+  return <TraySheet visible {...props} closePressed={closePressed ?? onRequestClose} />;
 }

@@ -20,7 +20,7 @@ const UNKNOWN_USER = 'Unknown User';
 
 function ContributorAvatar({ asset }: { asset: FeedAsset }) {
   const contributor = isLocalAsset(asset) ? { name: asset.contributor.name, avatar: asset.contributor.avatar } : asset.contributor;
-  const data = useAvatarData(contributor, isLocalAsset(asset) ? null : asset.accentColor);
+  const data = useAvatarData(isLocalAsset(asset) ? { contributor } : asset);
   return <AvatarUser size="small" userName={data.userName || UNKNOWN_USER} initials={data.userName ? data.initials : ''} imageSource={data.imageSource} color={data.color} />;
 }
 

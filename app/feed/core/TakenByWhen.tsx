@@ -24,12 +24,12 @@ function age(capturedAt: string | null | undefined): string {
 
 /** The contributor's avatar and the item's age, on a pill over a tile. */
 export function TakenByWhen({ photo, showAvatar = true }: { photo: TakenByWhenPhoto; showAvatar?: boolean }) {
-  const avatar = useAvatarData(photo.contributor, photo.accentColor);
+  const avatar = useAvatarData(photo);
   const contributor = photo.contributor;
   return (
     <View style={styles.pill}>
       {contributor && showAvatar ? (
-        avatar.external ? (
+        avatar.isExternal ? (
           <AvatarUser size="small" userName={avatar.userName} initials={avatar.initials} imageSource={avatar.imageSource} color={avatar.color} />
         ) : (
           <AvatarUser

@@ -13,7 +13,7 @@ export interface TakenByWhenProps {
 
 /** The gallery bar's line: the contributor's avatar, then who took the asset and when. */
 export function TakenByWhen({ photo, title = 'User Name', timeDate = 'MM/DD/YY • h:mm A' }: TakenByWhenProps) {
-  const avatar = useAvatarData(photo.contributor, photo.accentColor);
+  const avatar = useAvatarData(photo);
   return (
     <View style={styles.row}>
       <AvatarUser size="medium" userName={avatar.userName} initials={avatar.initials} imageSource={avatar.imageSource} color={avatar.color} />

@@ -69,7 +69,7 @@ export function ProjectFABButton({ accessibilityLabel, iconName, onPress, testID
 
 function CommentBadge({ comment }: { comment: CommentRecord }) {
   const c = useZTTheme().getThemeColor;
-  const avatar = useAvatarData(comment.contributor, comment.accentColor);
+  const avatar = useAvatarData(comment);
   return (
     <View pointerEvents="none" testID="project-fab.comment-badge" style={[styles.badge, { backgroundColor: c('button.background.secondary') }]}>
       <AvatarUser size={18} userName={avatar.userName} initials={avatar.initials} imageSource={avatar.imageSource} color={avatar.color} />

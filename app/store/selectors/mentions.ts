@@ -14,6 +14,7 @@ export interface MentionTokenDef {
   image: string | null;
   type: typeof TOKEN_TYPE_USER | typeof TOKEN_TYPE_GROUP;
   users?: MentionTokenDef[];
+  disabled?: boolean;
 }
 
 export interface MentionUser extends ServerUserName {
