@@ -147,8 +147,9 @@ export function CommentContainerBase({
 
   const renderSuggestion = (definition: MentionTokenDef) => (
     <Pressable
-      key={definition.value}
-      testID={`comment-container.suggestion.${definition.value}`}
+      // A group and a user may share an id: the kind keeps their rows apart.
+      key={`${definition.type}.${definition.value}`}
+      testID={`comment-container.suggestion.${definition.type}.${definition.value}`}
       disabled={definition.disabled === true}
       style={styles.suggestion}
       onPress={() => submitSuggestion(definition)}

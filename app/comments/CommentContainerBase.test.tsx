@@ -1,0 +1,186 @@
+import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { IdType, startTestServer, toGlobalId, type TestServer } from '../../server/testing';
+import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTEvents } from '../services/analytics/ZTEvents';
+import { apiClient } from '../services/api/apiClient';
+import { appEventBus } from '../services/events/appEventBus';
+import { COMMENT_MODAL_CLOSE, COMMENT_MODAL_OPEN } from '../services/events/eventNames';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
+import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
+import * as NavigationService from '../services/navigation/NavigationService';
+import { PermissionId } from '../store/accessors/roles';
+import { GROUPS_FETCHED, LOGIN_SUCCESSFUL, USERS_FETCHED } from '../store/actionTypes';
+import { CommentContainerBase } from './CommentContainerBase';
+import { CommentContainerExisting } from './CommentContainerExisting';
+import type { CommentRecord } from './commentQueries';
+
+let server: TestServer;
+let bed: GraphQLTestBed;
+let frankId: number;
+let adminId: number;
+let uncommentedPhoto: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const token = await server.signIn();
+  const companyId = server.seeded?.companyId as number;
+  adminId = server.seeded?.adminId as number;
+  frankId = server.seeded?.memberId as number;
+  const photo = server.db.prepare('SELECT id FROM photos WHERE id NOT IN (SELECT photo_id FROM photo_comments) AND project_id IN (SELECT id FROM projects WHERE company_id = ?) LIMIT 1').get(companyId) as { id: number };
+  uncommentedPhoto = toGlobalId(IdType.photo, photo.id);
+  bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });
+  apiClient.initialize(bed.store);
+  apiClient.setAuthToken(token);
+  bed.graphql.updateAuthToken(token);
+  bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: adminId, company_id: companyId, api_key: token, node_id: toGlobalId(IdType.user, adminId) } });
+}, 30_000);
+afterAll(async () => {
+  bed.close();
+  await server.close();
+}, 30_000);
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await bed.graphql.client.cache.reset();
+  // Each test finds the store without people, as a start without camera and location rights leaves it.
+  bed.store.dispatch({ type: USERS_FETCHED, users: [] });
+  bed.store.dispatch({ type: GROUPS_FETCHED, groups: [] });
+});
+
+function holdPermissions(permissions: number[]) {
+  bed.graphql.client.cache.writeQuery({
+    query: GET_PERMISSIONS_AND_PLAN_QUERY,
+    data: { viewer: { __typename: 'User', id: 'viewer', permissions, company: { __typename: 'Company', id: 'company', projectsCount: 4, usersCount: 2 } } },
+  });
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <Provider store={bed.store}>
+      <ApolloProvider client={bed.graphql.client}>
+        <ZTThemeProvider>{children}</ZTThemeProvider>
+      </ApolloProvider>
+    </Provider>
+  </SafeAreaProvider>
+);
+
+const ONE_COMMENT: CommentRecord[] = [
+  { __typename: 'Comment', id: 'c1', createdAt: '2026-12-01T10:00:00Z', comment: 'First', contributor: { __typename: 'ProjectContributingUser', id: 'someone', name: 'Some One' } },
+];
+
+async function openSheet({ activities = [] as CommentRecord[], permissions = [] as number[], submitComment = jest.fn(), closePressed = jest.fn() } = {}) {
+  holdPermissions(permissions);
+  await render(<CommentContainerBase visible activities={activities} closePressed={closePressed} submitComment={submitComment} />, { wrapper });
+  return { submitComment, closePressed };
+}
+
+const field = () => screen.getByTestId('tokenized-input.field');
+
+/** Types at the end, one character at a time, the caret following as a keyboard moves it. */
+async function type(characters: string) {
+  for (const character of characters) {
+    const next = `${field().props.value as string}${character}`;
+    await act(() => fireEvent.changeText(field(), next));
+    await act(() => fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: next.length, end: next.length } } }));
+  }
+}
+
+const suggestionIds = () => screen.queryAllByTestId(/^comment-container\.suggestion\./).map((row) => row.props.testID as string);
+const boxHeight = () => StyleSheet.flatten(screen.getByTestId('comment-container.suggestions').props.style).height as number;
+
+describe('the comment sheet', () => {
+  it('loads the company people and groups when it opens, so "@" offers them, groups first, and filters as the query grows', async () => {
+    const opened = jest.fn();
+    appEventBus.addListener(COMMENT_MODAL_OPEN, opened);
+    await openSheet();
+    appEventBus.removeListener(COMMENT_MODAL_OPEN, opened);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
+    await type('@');
+    const groups = server.db.prepare("SELECT id FROM user_groups WHERE name IN ('Office', 'Site Crew') ORDER BY name").all() as { id: number }[];
+    expect(suggestionIds().slice(0, 2)).toEqual(groups.map((group) => `comment-container.suggestion.group.${group.id}`));
+    expect(suggestionIds()).toEqual(expect.arrayContaining([`comment-container.suggestion.user.${frankId}`, `comment-container.suggestion.user.${adminId}`]));
+    // Without comments the suggestions take the list's place, tall.
+    expect(screen.queryByTestId('comment-container.list')).toBeNull();
+    expect(boxHeight()).toBe(285);
+    await type('fr');
+    expect(suggestionIds()).toEqual([`comment-container.suggestion.user.${frankId}`]);
+    await act(() => fireEvent.press(screen.getByTestId(`comment-container.suggestion.user.${frankId}`)));
+    expect(field().props.value).toBe('@FrankField ');
+    expect(screen.queryByTestId('comment-container.suggestions')).toBeNull();
+  });
+
+  it('under a list of comments keeps the list and adds a short box; a picked group inserts its members', async () => {
+    await openSheet({ activities: ONE_COMMENT });
+    await waitFor(() => expect(bed.store.getState().groups.length).toBeGreaterThan(0));
+    await type('hi @si');
+    expect(screen.getByTestId('comment-container.list')).toBeOnTheScreen();
+    expect(boxHeight()).toBe(153);
+    const crew = server.db.prepare("SELECT id FROM user_groups WHERE name = 'Site Crew'").get() as { id: number };
+    await act(() => fireEvent.press(screen.getByTestId(`comment-container.suggestion.group.${crew.id}`)));
+    expect(field().props.value).toBe('hi @DanaAdmin @FrankField ');
+  });
+
+  it.each([
+    ['may invite', [PermissionId.ModifyUsers], true],
+    ['may not invite', [], false],
+  ])('a query matching nobody says "No users found."; a user who %s sees the invite link', async (_, permissions, canInvite) => {
+    await openSheet({ permissions });
+    await type('@zzz');
+    expect(screen.getByText('No users found.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('comment-container.no-users.invite') !== null).toBe(canInvite);
+  });
+
+  it('the invite entries log where they were pressed, close the sheet through its close path and open the invite screen', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const logEvent = jest.spyOn(ZTEvents, 'logEvent');
+    const closed = jest.fn();
+    appEventBus.addListener(COMMENT_MODAL_CLOSE, closed);
+    const { closePressed } = await openSheet({ permissions: [PermissionId.ModifyUsers] });
+    await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
+    await type('@');
+    await act(() => fireEvent.press(screen.getByTestId('comment-container.invite-row')));
+    appEventBus.removeListener(COMMENT_MODAL_CLOSE, closed);
+    expect(logEvent).toHaveBeenCalledWith('tap_invite_user_cta', { location: 'chat_user_list' });
+    expect(navigate).toHaveBeenCalledWith('InviteUsersModal');
+    expect(closePressed).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('the header reads "Comments" without a title, and its close button closes once', async () => {
+    const closed = jest.fn();
+    appEventBus.addListener(COMMENT_MODAL_CLOSE, closed);
+    const { closePressed } = await openSheet();
+    expect(screen.getByText('Comments')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('comment-container.close')));
+    await act(() => fireEvent.press(screen.getByTestId('comment-container.close')));
+    appEventBus.removeListener(COMMENT_MODAL_CLOSE, closed);
+    expect(closePressed).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sheet of an uploaded item', () => {
+  it('queues one comment for a double Post, with its mentions, and shows it only once sent', async () => {
+    holdPermissions([]);
+    await render(<CommentContainerExisting visible nodeId={uncommentedPhoto} recordableType="photo" closePressed={jest.fn()} />, { wrapper });
+    await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
+    await type('see @frankfield');
+    expect(field().props.value).toBe('see @FrankField ');
+    // Both presses land before the composer has drawn itself empty.
+    const click = (screen.getByTestId('tokenized-input.post').props as { onClick: (event: object) => void }).onClick;
+    const event = { nativeEvent: {}, persist: () => undefined, stopPropagation: () => undefined };
+    await act(() => {
+      click(event);
+      click(event);
+    });
+    const queued = bed.store.getState().pendingComments.filter((record) => record.nodeId === uncommentedPhoto);
+    expect(queued).toEqual([expect.objectContaining({ comment: 'see Frank Field', metadata: { users: [{ start: 4, len: 11, value: frankId }] } })]);
+    expect(screen.queryByText('see Frank Field')).toBeNull();
+  });
+});
