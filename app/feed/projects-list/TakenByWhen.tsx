@@ -10,12 +10,12 @@ import type { StripAsset } from './stuffProjectsTypes';
 
 /** The project card's pill: the contributor's tiny avatar and the asset's age. */
 export function TakenByWhen({ photo }: { photo: StripAsset }) {
-  const avatar = useAvatarData(photo.contributor, photo.accentColor);
+  const avatar = useAvatarData(photo);
   const contributor = photo.contributor;
   return (
     <View style={styles.pill} testID="project-card-asset.taken-by-when">
       {contributor ? (
-        avatar.external ? (
+        avatar.isExternal ? (
           <AvatarUser size="tiny" userName={avatar.userName} initials={avatar.initials} imageSource={avatar.imageSource} color={avatar.color} />
         ) : (
           <AvatarUser size="tiny" userName={contributor.name ?? ''} initials={initialsFromGraphQLUser({ name: contributor.name ?? '' })} imageSource={contributor.avatar ?? undefined} />
