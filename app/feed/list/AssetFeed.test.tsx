@@ -31,7 +31,12 @@ beforeAll(async () => {
   server = await startTestServer();
   token = await server.signIn();
   const seeded = server.seeded as NonNullable<TestServer['seeded']>;
-  demo = seedAssetFeedDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
+  // Pages end on day boundaries that move with the time of day: a fixed one (yesterday at noon) keeps
+  // the first page's last day running on into the next page.
+  const noon = new Date();
+  noon.setDate(noon.getDate() - 1);
+  noon.setHours(12, 0, 0, 0);
+  demo = seedAssetFeedDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId }, noon.getTime());
   projectId = toGlobalId(IdType.project, demo.projectId);
 }, 30_000);
 
