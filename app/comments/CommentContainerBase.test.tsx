@@ -19,6 +19,7 @@ import { GROUPS_FETCHED, LOGIN_SUCCESSFUL, USERS_FETCHED } from '../store/action
 import { CommentContainerBase } from './CommentContainerBase';
 import { CommentContainerExisting } from './CommentContainerExisting';
 import type { CommentRecord } from './commentQueries';
+import { typeInComposer } from './testing';
 
 let server: TestServer;
 let bed: GraphQLTestBed;
@@ -81,15 +82,6 @@ async function openSheet({ activities = [] as CommentRecord[], permissions = [] 
 
 const field = () => screen.getByTestId('tokenized-input.field');
 
-/** Types at the end, one character at a time, the caret following as a keyboard moves it. */
-async function type(characters: string) {
-  for (const character of characters) {
-    const next = `${field().props.value as string}${character}`;
-    await act(() => fireEvent.changeText(field(), next));
-    await act(() => fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: next.length, end: next.length } } }));
-  }
-}
-
 const suggestionIds = () => screen.queryAllByTestId(/^comment-container\.suggestion\./).map((row) => row.props.testID as string);
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('comment-container.suggestions').props.style).height as number;
 
@@ -101,14 +93,14 @@ describe('the comment sheet', () => {
     appEventBus.removeListener(COMMENT_MODAL_OPEN, opened);
     expect(opened).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
-    await type('@');
+    await typeInComposer('@');
     const groups = server.db.prepare("SELECT id FROM user_groups WHERE name IN ('Office', 'Site Crew') ORDER BY name").all() as { id: number }[];
     expect(suggestionIds().slice(0, 2)).toEqual(groups.map((group) => `comment-container.suggestion.group.${group.id}`));
     expect(suggestionIds()).toEqual(expect.arrayContaining([`comment-container.suggestion.user.${frankId}`, `comment-container.suggestion.user.${adminId}`]));
     // Without comments the suggestions take the list's place, tall.
     expect(screen.queryByTestId('comment-container.list')).toBeNull();
     expect(boxHeight()).toBe(285);
-    await type('fr');
+    await typeInComposer('fr');
     expect(suggestionIds()).toEqual([`comment-container.suggestion.user.${frankId}`]);
     await act(() => fireEvent.press(screen.getByTestId(`comment-container.suggestion.user.${frankId}`)));
     expect(field().props.value).toBe('@FrankField ');
@@ -118,7 +110,7 @@ describe('the comment sheet', () => {
   it('under a list of comments keeps the list and adds a short box; a picked group inserts its members', async () => {
     await openSheet({ activities: ONE_COMMENT });
     await waitFor(() => expect(bed.store.getState().groups.length).toBeGreaterThan(0));
-    await type('hi @si');
+    await typeInComposer('hi @si');
     expect(screen.getByTestId('comment-container.list')).toBeOnTheScreen();
     expect(boxHeight()).toBe(153);
     const crew = server.db.prepare("SELECT id FROM user_groups WHERE name = 'Site Crew'").get() as { id: number };
@@ -131,7 +123,7 @@ describe('the comment sheet', () => {
     ['may not invite', [], false],
   ])('a query matching nobody says "No users found."; a user who %s sees the invite link', async (_, permissions, canInvite) => {
     await openSheet({ permissions });
-    await type('@zzz');
+    await typeInComposer('@zzz');
     expect(screen.getByText('No users found.')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-container.no-users.invite') !== null).toBe(canInvite);
   });
@@ -143,7 +135,7 @@ describe('the comment sheet', () => {
     appEventBus.addListener(COMMENT_MODAL_CLOSE, closed);
     const { closePressed } = await openSheet({ permissions: [PermissionId.ModifyUsers] });
     await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
-    await type('@');
+    await typeInComposer('@');
     await act(() => fireEvent.press(screen.getByTestId('comment-container.invite-row')));
     appEventBus.removeListener(COMMENT_MODAL_CLOSE, closed);
     expect(logEvent).toHaveBeenCalledWith('tap_invite_user_cta', { location: 'chat_user_list' });
@@ -170,7 +162,7 @@ describe('the sheet of an uploaded item', () => {
     holdPermissions([]);
     await render(<CommentContainerExisting visible nodeId={uncommentedPhoto} recordableType="photo" closePressed={jest.fn()} />, { wrapper });
     await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
-    await type('see @frankfield');
+    await typeInComposer('see @frankfield');
     expect(field().props.value).toBe('see @FrankField ');
     // Both presses land before the composer has drawn itself empty.
     const click = (screen.getByTestId('tokenized-input.post').props as { onClick: (event: object) => void }).onClick;
