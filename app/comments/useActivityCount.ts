@@ -6,11 +6,7 @@ export const GET_ACTIVITY_COUNTS_QUERY = gql`
     node(id: $nodeId) {
       __typename
       id
-      ... on Photo {
-        commentsCount
-        tagsCount
-      }
-      ... on Video {
+      ... on RecordableInterface {
         commentsCount
         tagsCount
       }
@@ -31,7 +27,7 @@ export interface ActivityCount {
   fetchError: Error | undefined;
 }
 
-/** An uploaded asset's comment and tag counts, from the cache first; 0 until answered, nothing asked without a node id. */
+/** A recordable's (project, photo or video) comment and tag counts, from the cache first; 0 until answered, nothing asked without a node id. */
 export function useActivityCount({ nodeId }: { nodeId?: string | null }): ActivityCount {
   const { data, loading, error } = useQuery<ActivityCountsData>(GET_ACTIVITY_COUNTS_QUERY, {
     variables: { nodeId: nodeId ?? '' },
