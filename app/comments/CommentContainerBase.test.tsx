@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,8 +17,12 @@ import * as NavigationService from '../services/navigation/NavigationService';
 import { PermissionId } from '../store/accessors/roles';
 import { GROUPS_FETCHED, LOGIN_SUCCESSFUL, USERS_FETCHED } from '../store/actionTypes';
 import { CommentContainerBase } from './CommentContainerBase';
+import { ActivitiesDataProvider } from './ActivitiesDataProvider';
 import { CommentContainerExisting } from './CommentContainerExisting';
-import type { CommentRecord } from './commentQueries';
+import { CommentList } from './CommentList';
+import { updateCommentsCacheAddEdge } from './commentsCache';
+import { formatISOtoDateTime } from '../services/format/dates';
+import { GET_ACTIVITIES_QUERY, type ActivitiesData, type CommentRecord } from './commentQueries';
 import { typeInComposer } from './testing';
 
 let server: TestServer;
@@ -26,6 +30,7 @@ let bed: GraphQLTestBed;
 let frankId: number;
 let adminId: number;
 let uncommentedPhoto: string;
+let busyPhoto: string;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -35,6 +40,8 @@ beforeAll(async () => {
   frankId = server.seeded?.memberId as number;
   const photo = server.db.prepare('SELECT id FROM photos WHERE id NOT IN (SELECT photo_id FROM photo_comments) AND project_id IN (SELECT id FROM projects WHERE company_id = ?) LIMIT 1').get(companyId) as { id: number };
   uncommentedPhoto = toGlobalId(IdType.photo, photo.id);
+  const busy = server.db.prepare('SELECT photo_id AS id FROM photo_comments GROUP BY photo_id ORDER BY COUNT(*) DESC LIMIT 1').get() as { id: number };
+  busyPhoto = toGlobalId(IdType.photo, busy.id);
   bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey });
   apiClient.initialize(bed.store);
   apiClient.setAuthToken(token);
@@ -174,5 +181,82 @@ describe('the sheet of an uploaded item', () => {
     const queued = bed.store.getState().pendingComments.filter((record) => record.nodeId === uncommentedPhoto);
     expect(queued).toEqual([expect.objectContaining({ comment: 'see Frank Field', metadata: { users: [{ start: 4, len: 11, value: frankId }] } })]);
     expect(screen.queryByText('see Frank Field')).toBeNull();
+  });
+});
+
+describe('the comment list', () => {
+  const scrollTo = (y: number) =>
+    act(() => fireEvent.scroll(screen.getByTestId('comment-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 600 } } }));
+  const texts = () => screen.queryAllByTestId(/^comment-container\.comment\./).map((row) => row.props.testID as string);
+
+  async function showList() {
+    holdPermissions([]);
+    await render(
+      <ActivitiesDataProvider variables={{ nodeId: busyPhoto }}>
+        {({ activities, fetchingResults, canLoadMore, loadMore }) => (
+          <CommentList activities={activities} loading={fetchingResults} canLoadMore={canLoadMore} loadMore={() => void loadMore()} requestClose={jest.fn()} />
+        )}
+      </ActivitiesDataProvider>,
+      { wrapper },
+    );
+    expect(screen.getByText('Loading Comments…')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('comment-list')).toBeOnTheScreen());
+  }
+
+  const arrive = (id: string, contributor: CommentRecord['contributor']) =>
+    act(() =>
+      updateCommentsCacheAddEdge({
+        cache: bed.graphql.client,
+        nodeId: busyPhoto,
+        newEdge: { node: { __typename: 'Comment', id, createdAt: '2026-12-20T15:30:00Z', comment: `Text of ${id}`, metadata: null, accentColor: 'green', contributor } },
+      }),
+    );
+
+  it('draws the newest first, upside down, follows within 50 and otherwise announces "New Comments" until pressed', async () => {
+    await showList();
+    const list = screen.getByTestId('comment-list');
+    expect(list.props.inverted ?? StyleSheet.flatten(list.props.style)?.transform).toBeTruthy();
+    expect(screen.queryByTestId('comment-list.down')).toBeNull();
+    await scrollTo(49);
+    expect(screen.queryByTestId('comment-list.down')).toBeNull();
+    await scrollTo(200);
+    expect(screen.getByTestId('comment-list.down')).toBeOnTheScreen();
+    expect(screen.queryByText('New Comments')).toBeNull();
+    await arrive('live-1', { __typename: 'ProjectContributingUser', id: toGlobalId(IdType.user, frankId), name: 'Frank Field' });
+    expect(screen.getByText('New Comments')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId('comment-list.down')));
+    expect(screen.queryByTestId('comment-list.down')).toBeNull();
+    expect(texts()[0]).toBe('comment-container.comment.live-1');
+  });
+
+  it('asks for the older page at the top and shows it', async () => {
+    await showList();
+    const held = () => bed.graphql.client.readQuery<ActivitiesData>({ query: GET_ACTIVITIES_QUERY, variables: { nodeId: busyPhoto } })?.node?.comments?.edges.length;
+    expect(held()).toBe(100);
+    const newest = texts()[0];
+    await act(() => fireEvent(screen.getByTestId('comment-list'), 'endReached'));
+    await waitFor(() => expect(held()).toBe(130));
+    // The newest stay where they were, at the bottom.
+    expect(texts()[0]).toBe(newest);
+  });
+
+  it('own, other, guest and other-company bubbles: name lines, the company named, the guest note and the time', async () => {
+    await showList();
+    await arrive('own', { __typename: 'ProjectContributingUser', id: toGlobalId(IdType.user, adminId), name: 'Dana Admin' });
+    await arrive('guest', { __typename: 'ProjectContributingGuest', id: 'guest-1', name: '' });
+    await arrive('outside', { __typename: 'ProjectContributingUser', id: 'someone-else', name: 'Eli Sparks', companyId: toGlobalId('Company', 999), companyName: 'Ridge Electric' });
+    await arrive('colleague', { __typename: 'ProjectContributingUser', id: toGlobalId(IdType.user, frankId), name: 'Frank Field', companyId: toGlobalId('Company', server.seeded?.companyId as number) });
+    const bubble = (id: string) => screen.getByTestId(`comment-container.comment.${id}`);
+    const nameLine = (id: string) => within(bubble(id)).queryByTestId('comment.name')?.props.children;
+    expect(nameLine('own')).toBeUndefined();
+    expect(nameLine('guest')).toBe('Unknown User');
+    expect(nameLine('outside')).toBe('Eli Sparks (Ridge Electric)');
+    expect(nameLine('colleague')).toBe('Frank Field');
+    expect(within(bubble('guest')).getByText('Guest User cannot see replies')).toBeOnTheScreen();
+    expect(within(bubble('colleague')).queryByText('Guest User cannot see replies')).toBeNull();
+    expect(within(bubble('own')).getByTestId('comment.time')).toHaveTextContent(formatISOtoDateTime({ dateToFormat: '2026-12-20T15:30:00Z' }));
+    const ground = (id: string) => StyleSheet.flatten(within(bubble(id)).getByTestId('comment.bubble').props.style).backgroundColor;
+    expect(ground('guest')).toBe('rgba(252, 154, 8, 0.15)');
+    expect(new Set([ground('own'), ground('guest'), ground('colleague')]).size).toBe(3);
   });
 });
