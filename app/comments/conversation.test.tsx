@@ -10,12 +10,17 @@ import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { updateCommentsPreviewCacheFromPusherEvent } from './realtimeCache';
 import { StartConversationButton, formatCommentInfo } from './StartConversationButton';
 import { useActivityCount } from './useActivityCount';
+import { useActivities } from './ActivitiesDataProvider';
+import { useAvatarData } from './useAvatarData';
+import { getCollabColorValue } from '../people/collaboration/collabColors';
 
 const tests = signedInGraphQLTests();
 
 // The seed: the fourth project holds a guest's comment, its first photo 130 comments, the first project none.
 const SEEDED_PROJECT = 4;
 const QUIET_PROJECT = 1;
+// The second company works on the second project and has commented on it.
+const SHARED_PROJECT = 2;
 
 function wrapper({ children }: { children: ReactNode }) {
   return (
@@ -74,5 +79,20 @@ describe('StartConversationButton', () => {
     ['neither', { contributor: { __typename: 'ProjectContributingUser', name: '' }, createdAt: '' }, /^$/],
   ])('the info line with %s', (_, comment, expected) => {
     expect(formatCommentInfo(comment)).toMatch(expected);
+  });
+});
+
+describe('useAvatarData', () => {
+  it('marks a collaborating company\'s commenter external, in its collaboration colour once the project\'s owner is known', async () => {
+    const { result } = await renderHook(
+      () => {
+        const [comment] = useActivities({ nodeId: projectNode(SHARED_PROJECT) }).activities;
+        return { comment, avatar: useAvatarData(comment) };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.comment?.contributor.companyName).toBe('Northside Roofing'));
+    await waitFor(() => expect(tests.requests.filter((request) => request.includes('ProjectOwningCollaborator'))).toHaveLength(1));
+    expect(result.current.avatar).toMatchObject({ userName: 'Sam North', isExternal: true, color: getCollabColorValue(null) });
   });
 });

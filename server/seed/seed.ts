@@ -11,6 +11,7 @@ import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
 import { seedChecklistDemo } from './checklistDemo';
+import { seedCollaborationCommentsDemo } from './collaborationCommentsDemo';
 import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
@@ -127,6 +128,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
+    seedCollaborationCommentsDemo(db, { projectId: projectIds[1], secondCompanyId, secondUserId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }
