@@ -19,8 +19,8 @@ const tests = signedInGraphQLTests();
 // The seed: the fourth project holds a guest's comment, its first photo 130 comments, the first project none.
 const SEEDED_PROJECT = 4;
 const QUIET_PROJECT = 1;
-// The second company works on the second project and has commented on it.
-const SHARED_PROJECT = 2;
+// The second company works on the third project and has commented on it.
+const SHARED_PROJECT = 3;
 
 function wrapper({ children }: { children: ReactNode }) {
   return (

@@ -128,7 +128,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
-    seedCollaborationCommentsDemo(db, { projectId: projectIds[1], secondCompanyId, secondUserId }, now);
+    seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

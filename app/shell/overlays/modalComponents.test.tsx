@@ -20,6 +20,7 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.ADD_TAGS_MODAL]: 'tag-container-base',
   [Modal.SEND_TO_QUICKBOOKS]: 'quickbooks-modal',
   [Modal.PROJECT_UPLOAD_MODAL]: 'action-sheet',
+  [Modal.COMMENT_CONTAINER_CAMTRAY]: 'comment-container',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
