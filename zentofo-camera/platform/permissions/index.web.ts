@@ -3,7 +3,8 @@ import type { PermissionPlatform, PermissionsFacility, PlatformPermissionStatus 
 export type * from './types';
 
 // The browser names what it can ask for: "web.camera", "web.microphone", "web.geolocation".
-// Everything else (photo library, contacts) does not exist in a browser.
+// The photo library is the browser's file chooser (and downloads), which asks the user itself;
+// everything else (contacts) does not exist in a browser.
 const QUERY_NAMES: Record<string, string> = {
   'web.camera': 'camera',
   'web.microphone': 'microphone',
@@ -35,6 +36,7 @@ async function query(permission: string): Promise<PlatformPermissionStatus | nul
 }
 
 async function check(permission: string): Promise<PlatformPermissionStatus> {
+  if (permission === 'web.photo') return 'granted';
   if (!QUERY_NAMES[permission]) return 'unavailable';
   // Without a media device the preview's simulated camera and generated tone stand in: nothing to ask.
   if (MEDIA.has(permission) && !hasMediaDevices()) return 'granted';

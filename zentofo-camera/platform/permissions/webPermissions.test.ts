@@ -31,11 +31,11 @@ it.each([
   await expect(permissions.check('web.camera')).resolves.toBe(status);
 });
 
-it('what a browser cannot grant is unavailable; without media devices the simulated camera needs no access', async () => {
+it('what a browser cannot grant is unavailable; its file chooser and the simulated camera need no access', async () => {
   browser({});
   await expect(permissions.checkMultiple(['web.contacts', 'web.photo', 'web.camera'])).resolves.toEqual({
     'web.contacts': 'unavailable',
-    'web.photo': 'unavailable',
+    'web.photo': 'granted',
     'web.camera': 'granted',
   });
 });
