@@ -80,9 +80,15 @@ export const tagRoutes: RouteModule = (app, ctx) => {
     const viewer = requireRestUser(ctx, request);
     const project = findProject(ctx.db, idParam((request.params as { id?: string }).id));
     if (!project || project.company_id !== viewer.company_id) throw new HttpError(404, 'Project not found');
+    // The tags used on the project: its own and those of its photos.
     const rows = ctx.db
-      .prepare('SELECT tags.* FROM tags JOIN project_tags ON project_tags.tag_id = tags.id WHERE project_tags.project_id = ? ORDER BY tags.id')
-      .all(project.id) as TagRow[];
+      .prepare(
+        `SELECT tags.* FROM tags
+         WHERE tags.id IN (SELECT tag_id FROM project_tags WHERE project_id = ?)
+            OR tags.id IN (SELECT photo_tags.tag_id FROM photo_tags JOIN photos ON photos.id = photo_tags.photo_id WHERE photos.project_id = ?)
+         ORDER BY tags.id`,
+      )
+      .all(project.id, project.id) as TagRow[];
     return rows.map(tagRecord);
   });
 };
