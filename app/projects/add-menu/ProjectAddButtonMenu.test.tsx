@@ -9,7 +9,6 @@ import { permissionsFake } from '../../../zentofo-camera/platform/permissions/te
 import { documentPickerFake } from '../../platform/document-picker/testing';
 import { fileSystem } from '../../platform/file-system/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import Logger from '../../services/logger/Logger';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
@@ -72,13 +71,6 @@ const press = async (item: string) => {
 };
 const flags = (values: Record<string, boolean>) => t.bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: values });
 
-function setPermissions(permissions: number[]) {
-  const { client } = t.bed.graphql;
-  const cached = client.readQuery<{ viewer: { permissions: number[] } }>({ query: GET_PERMISSIONS_AND_PLAN_QUERY });
-  if (!cached) throw new Error('No permissions are cached');
-  client.writeQuery({ query: GET_PERMISSIONS_AND_PLAN_QUERY, data: { ...cached, viewer: { ...cached.viewer, permissions } } });
-}
-
 beforeEach(async () => {
   switched = [];
   photoRequests = [];
@@ -99,7 +91,7 @@ describe('items', () => {
   });
 
   it('offers no report without the reports permission', async () => {
-    setPermissions([1, 2, 3, 4, 5, 7, 8, 9, 10]);
+    t.setPermissions([1, 2, 3, 4, 5, 7, 8, 9, 10]);
     await renderMenu();
     await screen.findByTestId('project-add.photos');
     expect(shownItems()).toEqual(['photos', 'scan', 'document', 'task', 'checklist', 'checklist-template']);

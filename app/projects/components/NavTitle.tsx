@@ -37,7 +37,7 @@ export function TitleName({ children }: { children: ReactNode }) {
 export function TitleScreenName({ children }: { children: ReactNode }) {
   const c = useZTTheme().getThemeColor;
   return (
-    <ZTText numberOfLines={1} style={[styles.name, { color: c('text.default') }]}>
+    <ZTText numberOfLines={1} testID="nav-title.screen-name" style={[styles.name, { color: c('text.default') }]}>
       {children}
     </ZTText>
   );

@@ -27,13 +27,6 @@ async function openFeed(project: string) {
 
 const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 
-function setPermissions(permissions: number[]) {
-  const { client } = t.bed.graphql;
-  const cached = client.readQuery<{ viewer: { permissions: number[] } }>({ query: GET_PERMISSIONS_AND_PLAN_QUERY });
-  if (!cached) throw new Error('No permissions are cached');
-  client.writeQuery({ query: GET_PERMISSIONS_AND_PLAN_QUERY, data: { ...cached, viewer: { ...cached.viewer, permissions } } });
-}
-
 beforeEach(() => t.signInAs());
 
 it('counts an active filter by any set field, a tags operator alone included', () => {
@@ -79,7 +72,7 @@ it('applies a filter: photos reset, then the sort order, then the record, with i
 });
 
 it('without the share permission answers Create/Share with one alert per opening', async () => {
-  setPermissions([1, 2, 3, 4, 5, 6, 7, 8, 10, 13]);
+  t.setPermissions([1, 2, 3, 4, 5, 6, 7, 8, 10, 13]);
   await openFeed(WITH_PHOTOS);
   await waitFor(() => expect(enabled('photo-feed.create-share')).toBe(true));
   await act(() => fireEvent.press(screen.getByTestId('photo-feed.create-share')));

@@ -32,6 +32,8 @@ export interface ProjectScreenTests {
   openProject(params: Record<string, unknown>): Promise<void>;
   projectNodeId(name: string): string;
   projectDatabaseId(name: string): number;
+  /** Replaces the viewer's permissions as the cache holds them; the server keeps its own. */
+  setPermissions(permissions: number[]): void;
 }
 
 const Root = createStackNavigator();
@@ -127,6 +129,12 @@ export function projectScreenTests(): ProjectScreenTests {
     requests,
     shownModals,
     signInAs,
+    setPermissions(permissions) {
+      const { client } = need(bed, 'The test bed').graphql;
+      const cached = client.readQuery<{ viewer: { permissions: number[] } }>({ query: GET_PERMISSIONS_AND_PLAN_QUERY });
+      if (!cached) throw new Error('No permissions are cached');
+      client.writeQuery({ query: GET_PERMISSIONS_AND_PLAN_QUERY, data: { ...cached, viewer: { ...cached.viewer, permissions } } });
+    },
     wrapper,
     projectDatabaseId,
     projectNodeId: (name) => toGlobalId(IdType.project, projectDatabaseId(name)),
