@@ -110,6 +110,8 @@ export function ProjectFab({ projectNodeId, setConversationOpen, switchProjectVi
   const c = useZTTheme().getThemeColor;
   const { bottom } = useSafeAreaInsets();
   const [addMenuOpen, setAddMenuOpen] = useState(false);
+  // Mounted from its first opening on: in the browser a sheet mounted hidden left the screen's pill over the header's buttons.
+  const [addMenuUsed, setAddMenuUsed] = useState(false);
   const takePhotoAction = useTakePhotoAction(projectNodeId);
   const openConversation = () => {
     OrvexEvents.elementClicked({ id: 'project_comments_button', content: 'chat_icon', type: ElementTypes.BUTTON, action: 'project_comments_button_pressed' });
@@ -118,17 +120,23 @@ export function ProjectFab({ projectNodeId, setConversationOpen, switchProjectVi
   return (
     <View pointerEvents="box-none" testID="project-fab" style={[styles.fab, { marginBottom: fabBottomMargin(bottom, isTablet) }]}>
       <View style={[styles.pill, { backgroundColor: c('button.background.primary') }]}>
-        <ProjectFABButton testID="project-fab.add" iconName="plus-circle-outline" accessibilityLabel={translate('common.add')} onPress={() => setAddMenuOpen(true)} />
+        <ProjectFABButton testID="project-fab.add" iconName="plus-circle-outline" accessibilityLabel={translate('common.add')} onPress={() => {
+            setAddMenuUsed(true);
+            setAddMenuOpen(true);
+          }}
+        />
         <ProjectFABButton testID="project-fab.camera" iconName="camera" accessibilityLabel={translate('common.photo_cta')} onPress={() => takePhotoAction()} />
         <ProjectFabCommentsButton projectNodeId={projectNodeId} onPress={openConversation} />
       </View>
-      <ProjectAddButtonMenu
-        visible={addMenuOpen}
-        projectNodeId={projectNodeId}
-        takePhotoAction={takePhotoAction}
-        closeAction={() => setAddMenuOpen(false)}
-        switchProjectViewTab={switchProjectViewTab}
-      />
+      {addMenuUsed ? (
+        <ProjectAddButtonMenu
+          visible={addMenuOpen}
+          projectNodeId={projectNodeId}
+          takePhotoAction={takePhotoAction}
+          closeAction={() => setAddMenuOpen(false)}
+          switchProjectViewTab={switchProjectViewTab}
+        />
+      ) : null}
     </View>
   );
 }
