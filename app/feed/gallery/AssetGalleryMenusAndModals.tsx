@@ -4,9 +4,10 @@ import { useModal } from '../../design/modal-host/context';
 import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { useAppDispatch } from '../../store/hooks';
+import { AssetDetailsModal } from './AssetDetailsModal';
 import { AssetGalleryBottomBar } from './AssetGalleryBottomBar';
 import { type GalleryAsset, projectInfoOf } from './galleryAssetTypes';
-import { type GalleryModal, MODAL_ACTION_SHEET, MODAL_COMMENTS, MODAL_NONE, MODAL_PROJECT_TASKS, MODAL_TAGS } from './galleryModals';
+import { type GalleryModal, MODAL_ACTION_SHEET, MODAL_COMMENTS, MODAL_DETAILS, MODAL_NONE, MODAL_PROJECT_TASKS, MODAL_TAGS } from './galleryModals';
 
 export interface AssetGalleryMenusAndModalsProps {
   currentAsset: GalleryAsset | undefined;
@@ -21,6 +22,8 @@ export interface AssetGalleryMenusAndModalsProps {
   loadedImageSizes: Record<string, [number, number]>;
 }
 
+const NO_SIZE: [number, number] = [1, 1];
+
 /** The bar's insets: notched phones of the other platform keep clear of the rounded corners and the home bar. */
 export function barPadding(isPortrait: boolean): { paddingHorizontal: number; paddingBottom: number } {
   const notch = isiPhoneX ? 4 : 0;
@@ -28,7 +31,7 @@ export function barPadding(isPortrait: boolean): { paddingHorizontal: number; pa
 }
 
 /** The gallery's bottom bar and the sheets it opens; the sheets stay mounted so each asset's data loads as it becomes current. */
-export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, modal, setModal, setEditorRequested }: AssetGalleryMenusAndModalsProps) {
+export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, navigateToProject, modal, setModal, setEditorRequested, loadedImageSizes }: AssetGalleryMenusAndModalsProps) {
   const flags = useFlags();
   const dispatch = useAppDispatch();
   const { showModal, hideModal, Modal } = useModal();
@@ -85,6 +88,13 @@ export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, t
       {isLocal ? null : (
         <CommentContainerExisting nodeId={currentAsset.id} visible={modal === MODAL_COMMENTS} closePressed={close} recordableType={recordableType} />
       )}
+      <AssetDetailsModal
+        isVisible={modal === MODAL_DETAILS}
+        currentAsset={currentAsset}
+        currentAssetSize={loadedImageSizes[currentAsset.id] ?? NO_SIZE}
+        navigateToProject={navigateToProject}
+        onDismiss={close}
+      />
     </>
   );
 }

@@ -155,7 +155,8 @@ describe('AssetGallery', () => {
     const logEvent = jest.spyOn(ZTEvents, 'logEvent').mockImplementation(() => undefined);
     await openGallery({ photoId: demo.largePhotoId });
     expect(pager().props.scrollEnabled).toBe(false);
-    await until(() => screen.queryByText('7 Lens Ave') !== null, 'the project name');
+    // The details sheet names the project too.
+    await until(() => screen.queryAllByText('7 Lens Ave').length > 0, 'the project name');
     fireEvent.press(screen.getByTestId('asset-gallery.header.title'));
     expect(navigate).toHaveBeenCalledWith('ProjectStack', { screen: 'ProjectView', params: { projectId: demo.projectId, projectNodeId: toGlobalId(IdType.project, demo.projectId) } });
     fireEvent.press(screen.getByTestId('asset-gallery.header.info'));

@@ -54,6 +54,11 @@ export function formatISOtoDateTime({ dateToFormat, separator = ', ' }: { dateTo
   return localeFormat(toDate(dateToFormat), `P${literal(separator)}p`);
 }
 
+/** "03/07/2024 • 4:05 PM" in the device's time zone, whatever the language. */
+export function formatDateBulletTime(time: TimeInput): string {
+  return format(toDate(time), "MM/dd/yyyy '•' h:mm a");
+}
+
 export function formatISOtoDateOnly(time: TimeInput): string {
   return localeFormat(toDate(time), 'PP');
 }
