@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
+import { setCameraTrayItemDescription } from '../camera/cameraTrayActions';
 import { MutationErrorsError, type MutationErrorRecord } from '../comments/commentMutations';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { appEventBus } from '../services/events/appEventBus';
@@ -100,5 +101,13 @@ export function persistPendingDescription(description: PendingDescription): Uplo
     if (errors.length > 0) throw new MutationErrorsError('DescribableUpdate', errors);
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'DESCRIPTION', uuid: description.uuid });
     dispatch(removePendingDescription(description.uuid));
+  };
+}
+
+/** A tray item's caption: queued for upload first, then shown on the tray item. */
+export function describeTrayItem(item: { camTrayItemUUID: string; nodeId?: string | null; pendingUUID: string }, content: string): UploadThunk {
+  return async (dispatch) => {
+    await dispatch(createPendingDescription({ assetNodeId: item.nodeId ?? null, assetPendingUUID: item.pendingUUID, content }));
+    dispatch(setCameraTrayItemDescription(item.camTrayItemUUID, content));
   };
 }

@@ -1,8 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
-/** Stands in for the route "AssetDescriptionEditorCamtray" until its screen is built. */
+import { cameraTraySelector } from '../../data/cameraTrayItems';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { describeTrayItem } from '../../upload/pendingDescriptions';
+import { AssetDescriptionEditorBase } from '../gallery/descriptions/AssetDescriptionEditorBase';
+
+type Route = RouteProp<{ AssetDescriptionEditorCamtray: { camTrayItemUUID: string } }, 'AssetDescriptionEditorCamtray'>;
+
+/** A camera-tray item's description. An item removed meanwhile shows no text, and its save queues nothing. */
 export function AssetDescriptionEditorCamtray() {
-  return <View testID="placeholder.AssetDescriptionEditorCamtray" style={styles.fill} />;
+  const { camTrayItemUUID } = useRoute<Route>().params;
+  const dispatch = useAppDispatch();
+  // The tray itself, not the feeds' local assets: those are off unless the feeds show them.
+  const item = useAppSelector((state) => cameraTraySelector(state).find((entry) => entry.camTrayItemUUID === camTrayItemUUID));
+  const updateDescription = useCallback(
+    (content: string) => {
+      if (item) void dispatch(describeTrayItem(item, content));
+    },
+    [dispatch, item],
+  );
+  return <AssetDescriptionEditorBase description={item?.description ?? ''} updateDescription={updateDescription} source="camera" />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

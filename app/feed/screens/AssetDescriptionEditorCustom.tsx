@@ -1,8 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 
-/** Stands in for the route "AssetDescriptionEditorCustom" until its screen is built. */
-export function AssetDescriptionEditorCustom() {
-  return <View testID="placeholder.AssetDescriptionEditorCustom" style={styles.fill} />;
+import { AssetDescriptionEditorBase } from '../gallery/descriptions/AssetDescriptionEditorBase';
+
+export interface AssetDescriptionEditorCustomParams {
+  description?: string;
+  updateDescription?: (content: string) => void;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+type Route = RouteProp<{ AssetDescriptionEditorCustom: AssetDescriptionEditorCustomParams | undefined }, 'AssetDescriptionEditorCustom'>;
+
+/** A description the caller holds: the text comes in as a parameter and goes back through its callback. */
+export function AssetDescriptionEditorCustom() {
+  const params = useRoute<Route>().params;
+  const [description, setDescription] = useState(params?.description ?? '');
+  const updateDescription = (content: string) => {
+    setDescription(content);
+    params?.updateDescription?.(content);
+  };
+  return <AssetDescriptionEditorBase description={description} updateDescription={updateDescription} />;
+}

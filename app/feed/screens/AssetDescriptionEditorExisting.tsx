@@ -1,8 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-/** Stands in for the route "AssetDescriptionEditorExisting" until its screen is built. */
+import { AssetDescriptionEditorBase } from '../gallery/descriptions/AssetDescriptionEditorBase';
+import { useAssetDescription } from '../gallery/descriptions/useAssetDescription';
+
+type Route = RouteProp<{ AssetDescriptionEditorExisting: { assetNodeId: string } }, 'AssetDescriptionEditorExisting'>;
+
+/** An uploaded asset's description; a save is queued for the uploader, offline too. */
 export function AssetDescriptionEditorExisting() {
-  return <View testID="placeholder.AssetDescriptionEditorExisting" style={styles.fill} />;
+  const { assetNodeId } = useRoute<Route>().params;
+  const { description, descriptionReady, updateDescription } = useAssetDescription({ assetNodeId });
+  return <AssetDescriptionEditorBase description={description} descriptionReady={descriptionReady} updateDescription={updateDescription} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
