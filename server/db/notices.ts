@@ -89,6 +89,20 @@ export function setNoticeRead(db: Db, id: number, read: boolean): void {
   db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(read ? nowIso() : null, id);
 }
 
+/** Marks a user's unread notices of a category read; gives the ids it marked. */
+export function markAllNoticesRead(db: Db, userId: number, category: NoticeCategory): number[] {
+  const filter = categoryFilter(category);
+  const ids = (
+    db.prepare(`SELECT id FROM notifications WHERE user_id = ? AND read_at IS NULL${filter.sql} ORDER BY created_at DESC, id DESC`).all(userId, ...filter.types) as {
+      id: number;
+    }[]
+  ).map((row) => row.id);
+  const mark = db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?');
+  const at = nowIso();
+  db.transaction(() => ids.forEach((id) => mark.run(at, id)))();
+  return ids;
+}
+
 export function countUnreadNotices(db: Db, userId: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
 }

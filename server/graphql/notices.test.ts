@@ -103,3 +103,25 @@ it("lets a user subscribe to their own notices only, and shows nobody another us
   expect((await feed(memberToken)).nodes).toHaveLength(1);
   expect((await feed(adminToken)).nodes).toHaveLength(45);
 });
+
+it("marks all of the viewer's notices of a category read, and nobody else's", async () => {
+  const MARK_ALL = `mutation noticeMarkAllAsRead($input: NoticeMarkAllAsReadInput!) {
+    noticeMarkAllAsRead(input: $input) { notices { edges { node { unread user { id unreadNotificationsCount } } } } errors { message } } }`;
+  const memberId = (server.db.prepare('SELECT id FROM users WHERE email = ?').get('field@demo.zentofo.test') as { id: number }).id;
+  insertNotice(server.db, { userId: memberId, type: 'MentionedUserNotification', title: 'Kept' });
+  const before = await feed(adminToken);
+  const mentions = before.nodes.filter((node) => node.type === 'MentionedUserNotification' && node.unread);
+  expect(mentions.length).toBeGreaterThan(0);
+
+  const answer = await gql(adminToken, 'noticeMarkAllAsRead', MARK_ALL, { input: { category: 'MENTIONS' } });
+  const payload = answer.data?.noticeMarkAllAsRead as { notices: { edges: { node: { unread: boolean; user: { unreadNotificationsCount: number } } }[] }; errors: [] };
+  expect(payload.errors).toEqual([]);
+  expect(payload.notices.edges).toHaveLength(mentions.length);
+  expect(payload.notices.edges[0]?.node).toEqual({ unread: false, user: { id: before.viewer.id, unreadNotificationsCount: before.viewer.unreadNotificationsCount - mentions.length } });
+  const after = await feed(adminToken);
+  expect(after.nodes.filter((node) => node.unread).every((node) => node.type !== 'MentionedUserNotification')).toBe(true);
+  expect((await feed(memberToken)).nodes.find((node) => node.type === 'MentionedUserNotification')?.unread).toBe(true);
+
+  await gql(adminToken, 'noticeMarkAllAsRead', MARK_ALL, { input: { category: 'ALL' } });
+  expect((await feed(adminToken)).viewer.unreadNotificationsCount).toBe(0);
+});

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Db } from '../db/database';
-import { countUnreadNotices, findNotice, listNotices, type NoticeCategory, type NoticeRow, setNoticeRead } from '../db/notices';
+import { countUnreadNotices, findNotice, listNotices, markAllNoticesRead, type NoticeCategory, type NoticeRow, setNoticeRead } from '../db/notices';
 import { findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
@@ -114,8 +114,20 @@ export const noticesModule: SchemaModule = {
       errors: [MutationError!]!
     }
 
+    input NoticeMarkAllAsReadInput {
+      "The category whose notices are marked read; ALL for every notice."
+      category: NoticeCategories
+    }
+
+    type NoticeMarkAllAsReadPayload {
+      "The notices this request marked read."
+      notices: NoticeConnection!
+      errors: [MutationError!]!
+    }
+
     extend type Mutation {
       noticeMarkAsRead(input: NoticeMarkInput!): NoticeMarkAsReadPayload!
+      noticeMarkAllAsRead(input: NoticeMarkAllAsReadInput!): NoticeMarkAllAsReadPayload!
       noticeMarkAsUnread(input: NoticeMarkInput!): NoticeMarkAsUnreadPayload!
     }
 
@@ -161,6 +173,11 @@ export const noticesModule: SchemaModule = {
     Mutation: {
       noticeMarkAsRead: markNotice(true),
       noticeMarkAsUnread: markNotice(false),
+      noticeMarkAllAsRead: (_root: unknown, { input }: { input: { category?: NoticeCategory | null } }, { server, viewer }: GraphQLContext) => {
+        const ids = markAllNoticesRead(server.db, viewer.id, input.category ?? 'ALL');
+        const rows = ids.map((id) => asNotice(findNotice(server.db, id) as NoticeRow));
+        return { notices: toConnection(rows, 0, rows.length), errors: [] };
+      },
     },
     Subscription: {
       noticeCreated: {

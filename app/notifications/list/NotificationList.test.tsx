@@ -1,15 +1,16 @@
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { insertNotice, publishNoticeCreated, startTestServer, type TestServer } from '../../../server/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';
+import Logger from '../../services/logger/Logger';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
@@ -23,6 +24,8 @@ let server: TestServer;
 let user: Record<string, unknown>;
 let bed: GraphQLTestBed;
 let mutations: string[];
+/** Each GraphQL request sent: its operation and variables. */
+let requests: { operationName?: string; variables?: Record<string, unknown> }[];
 const realFetch = globalThis.fetch;
 const MARK_READ = '/graphql?opname=noticeMarkAsRead';
 
@@ -39,8 +42,10 @@ afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   mutations = [];
+  requests = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string }) : undefined;
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string; variables?: Record<string, unknown> }) : undefined;
+    if (body) requests.push(body);
     if (body?.operationName?.startsWith('noticeMark')) mutations.push(body.operationName);
     return realFetch(input, init);
   });
@@ -185,4 +190,105 @@ it('the swipe toggle marks an unread notice read and a read one unread again', a
   await act(async () => fireEvent(screen.getByTestId('notifications.list'), 'refresh'));
   await waitFor(() => expect(screen.getByTestId('notifications.list').props.refreshControl.props.refreshing).toBe(false));
   expect(dotShown(id)).toBe(true);
+});
+
+describe('header and category chips', () => {
+  const MARK_ALL = '/graphql?opname=noticeMarkAllAsRead';
+  const markAllButton = () => screen.getByTestId('notifications-header.mark-all-button');
+  const sent = (name: string) => requests.filter((request) => request.operationName === name);
+
+  it('under "Mentions", mark all asks, sends the category, refetches the list and says so', async () => {
+    await openCentre();
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.filter.MENTIONS')));
+    await waitFor(() => expect(sent('GetNotifications').at(-1)?.variables).toMatchObject({ category: 'MENTIONS' }));
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
+    const mentionIds = rowIds();
+    expect(mentionIds.some(dotShown)).toBe(true);
+
+    await act(async () => fireEvent.press(markAllButton()));
+    expect(openAlert()).toMatchObject({ title: 'Mark All as Read?', message: undefined });
+    expect(openAlert()?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+    await act(async () => pressAlertButton('No'));
+    expect(mutations).toEqual([]);
+
+    const fetchesBefore = sent('GetNotifications').length;
+    await act(async () => fireEvent.press(markAllButton()));
+    await act(async () => pressAlertButton('Yes'));
+    await screen.findByText('All notifications marked as read');
+    expect(sent('noticeMarkAllAsRead').map((request) => request.variables)).toEqual([{ input: { category: 'MENTIONS' } }]);
+    await waitFor(() => expect(sent('GetNotifications').length).toBeGreaterThan(fetchesBefore));
+    await waitFor(() => expect(mentionIds.some(dotShown)).toBe(false));
+  });
+
+  it('offline: the offline alert and nothing sent; with the server down: only logged', async () => {
+    await openCentre();
+    await setOnline(false);
+    await act(async () => fireEvent.press(markAllButton()));
+    expect(openAlert()?.title).toBe('No Connection Detected');
+    pressAlertButton('OK');
+    expect(sent('noticeMarkAllAsRead')).toEqual([]);
+
+    await setOnline(true);
+    resetAlerts();
+    const logged = jest.spyOn(Logger, 'error');
+    server.faults.set(MARK_ALL, { status: 503 });
+    await act(async () => fireEvent.press(markAllButton()));
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('mark_all_as_read_mutation_error', { mutationError: expect.any(Error) }));
+    expect(shownAlerts()).toHaveLength(1);
+    expect(screen.queryByText('All notifications marked as read')).toBeNull();
+  });
+
+  it('each chip filters, scrolls the strip to its recorded offset and counts the press, also when already active', async () => {
+    await openCentre();
+    const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
+    // The test renderer's scroll view takes scrolls on its prototype.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // A chip not laid out yet still filters, without scrolling.
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.filter.COMMENTS')));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => fireEvent(screen.getByTestId('notifications.filter.ASSIGNMENTS.slot'), 'layout', { nativeEvent: { layout: { x: 120, y: 0, width: 90, height: 32 } } }));
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.filter.ASSIGNMENTS')));
+    await act(async () => fireEvent.press(screen.getByTestId('notifications.filter.ASSIGNMENTS')));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 120 - 8, y: 0, animated: true });
+    expect(clicked.mock.calls.map(([event]) => event)).toEqual([
+      { id: 'notification_filter', content: 'notification', type: 'button', action: 'notification_list_filtered_by_comments' },
+      { id: 'notification_filter', content: 'notification', type: 'button', action: 'notification_list_filtered_by_assignments' },
+      { id: 'notification_filter', content: 'notification', type: 'button', action: 'notification_list_filtered_by_assignments' },
+    ]);
+    await waitFor(() => expect(sent('GetNotifications').at(-1)?.variables).toMatchObject({ category: 'ASSIGNMENTS' }));
+  });
+
+  it('an empty feed shows the empty state with mark-all off; the first live notice turns it on', async () => {
+    const memberId = (server.db.prepare('SELECT id FROM users WHERE email = ?').get('field@demo.zentofo.test') as { id: number }).id;
+    server.db.prepare('DELETE FROM notifications WHERE user_id = ?').run(memberId);
+    const response = await realFetch(`${server.url}/v1/sessions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'field@demo.zentofo.test', password: server.settings.demoPassword }),
+    });
+    const { company, ...record } = (await response.json()) as Record<string, unknown>;
+    apiClient.setAuthToken(record.api_key as string);
+    bed.graphql.updateAuthToken(record.api_key as string);
+    bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: record, company });
+    await render(
+      <Provider store={bed.store}>
+        <ApolloProvider client={bed.graphql.client}>
+          <ZTThemeProvider>
+            <NavigationContainer>
+              <NotificationsStackScreen />
+            </NavigationContainer>
+          </ZTThemeProvider>
+        </ApolloProvider>
+      </Provider>,
+    );
+    await screen.findByText('No new notifications');
+    expect(screen.getByText("When you have new updates from your team, they'll show up here.")).toBeTruthy();
+    expect(markAllButton().props.accessibilityState).toMatchObject({ disabled: true });
+
+    const noticeId = insertNotice(server.db, { userId: memberId, type: 'MentionedUserNotification', title: 'Frank mentioned you' });
+    await waitFor(async () => expect(await publishNoticeCreated(server.db, noticeId)).toBeGreaterThan(0));
+    await screen.findAllByTestId(/^notification\.[^.]+$/);
+    await waitFor(() => expect(markAllButton().props.accessibilityState).toMatchObject({ disabled: false }));
+  });
 });

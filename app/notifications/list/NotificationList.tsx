@@ -56,7 +56,7 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
     }
   }, [refetch]);
 
-  const onFilterChange = useCallback(
+  const onFilterPress = useCallback(
     (next: NoticeCategory) => {
       setCategory(next);
       refetch({ category: next }).catch(() => undefined);
@@ -67,7 +67,7 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
   const background = getThemeColor('background.1');
   return (
     <View style={styles.fill}>
-      <NotificationFilters activeFilter={category} onFilterChange={onFilterChange} />
+      <NotificationFilters activeFilter={category} onFilterPress={onFilterPress} />
       <SectionList
         testID="notifications.list"
         style={styles.fill}

@@ -1,14 +1,30 @@
-// Stand-in until the list header, filters and empty state: the empty state's texts.
-import { EmptyState } from '../../design/lists/EmptyState';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FadeIn } from '../../design/lists/FadeIn';
+import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { NotificationEmptyState } from '../../images';
 import { translate } from '../../services/i18n/translate';
 
+/** What the list shows without notices: a picture and two lines, nothing to press. */
 export function NotificationListEmptyState() {
+  const { getThemeColor } = useZTTheme();
   return (
-    <EmptyState
-      testID="notifications.empty-state"
-      centerContent
-      titleText={translate('notifications.empty_state_title')}
-      captionText={translate('notifications.empty_state_message')}
-    />
+    <View testID="notifications.empty-state" style={styles.fill}>
+      <FadeIn style={styles.picture}>
+        <Image source={NotificationEmptyState} resizeMode="contain" style={styles.image} />
+      </FadeIn>
+      <TextHeading1 style={styles.title}>{translate('notifications.empty_state_title')}</TextHeading1>
+      <TextBodyPrimary style={[styles.message, { color: getThemeColor('text.subtle') }]}>{translate('notifications.empty_state_message')}</TextBodyPrimary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 40 },
+  picture: { width: '100%', marginBottom: 35 },
+  image: { width: '100%', height: 75 },
+  title: { fontWeight: '700', textAlign: 'center', marginBottom: tokens.size_spacing_m },
+  message: { textAlign: 'center' },
+});

@@ -4,6 +4,7 @@ import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
+import { NOTICE_CATEGORY_ALL } from '../feed/notice';
 import { TabbedNavigationHeader } from '../list/TabbedNavigationHeader';
 import { NotificationIndex } from './NotificationIndex';
 import { NotificationSettings } from './NotificationSettings';
@@ -13,6 +14,9 @@ export type NotificationsStackParamList = {
   NotificationSettings: undefined;
 };
 
+// Until the list sets its own: nothing to mark yet.
+const initialHeader = () => <TabbedNavigationHeader disabled category={NOTICE_CATEGORY_ALL} onMarkAllAsReadSuccess={() => undefined} />;
+
 const Stack = createStackNavigator<NotificationsStackParamList>();
 
 /** The notifications tab: the notification centre and its settings. */
@@ -20,7 +24,7 @@ export function NotificationsStackScreen() {
   const { getThemeColor } = useZTTheme();
   return (
     <Stack.Navigator screenOptions={{ cardStyle: { backgroundColor: getThemeColor('background.1') } }}>
-      <Stack.Screen name="Notifications" component={NotificationIndex} options={{ ...defaultStackOptions, headerTitle: () => <TabbedNavigationHeader /> }} />
+      <Stack.Screen name="Notifications" component={NotificationIndex} options={{ ...defaultStackOptions, headerTitle: initialHeader }} />
       <Stack.Screen
         name="NotificationSettings"
         component={NotificationSettings}
