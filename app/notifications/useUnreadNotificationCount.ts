@@ -1,15 +1,28 @@
-import { gql } from '@apollo/client';
+import { gql, type OperationVariables, type QueryOptions, useApolloClient, useQuery } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
-import { appState } from '../platform/app-state';
-import { graphqlClient } from '../services/graphql/client';
+import { useActiveAppStateEffect } from '../design/hooks/useActiveAppStateEffect';
+import { optionsWithToken } from '../services/ids/connections';
 
-export const UNREAD_NOTIFICATION_COUNT_QUERY = gql`
-  query UnreadNotificationCount($userId: ID!) {
+export const GQL_GET_NOTIFICATION_COUNT = gql`
+  query getNotificationsCount($userId: ID!) {
     node(id: $userId) {
+      __typename
       id
       ... on User {
-        unreadNotificationCount
+        unreadNotificationsCount
+      }
+    }
+  }
+`;
+
+export const NOTIFICATION_COUNT_SUBSCRIPTION = gql`
+  subscription onNotificationCreated($userId: ID!) {
+    noticeCreated(userId: $userId) {
+      user {
+        __typename
+        id
+        unreadNotificationsCount
       }
     }
   }
@@ -31,50 +44,72 @@ export interface UnreadCountOptions {
 }
 
 interface UnreadCountData {
-  node?: { unreadNotificationCount?: number } | null;
+  node?: { unreadNotificationsCount?: number | null } | null;
+}
+
+const counted = (data: UnreadCountData | null | undefined) => Math.max(0, data?.node?.unreadNotificationsCount ?? 0);
+
+/**
+ * The signed-in account's count, read from the watched cache, so that read answers and live
+ * notices move it; asked again whenever the app becomes active.
+ */
+function useOwnCount(userId: string | undefined, skip: boolean, skipSubscription: boolean) {
+  const client = useApolloClient();
+  const { data, error, refetch } = useQuery<UnreadCountData>(GQL_GET_NOTIFICATION_COUNT, { variables: { userId }, skip });
+
+  useActiveAppStateEffect(() => {
+    if (!skip) refetch().catch(() => undefined);
+  }, [skip, userId]);
+
+  // The event's user lands in the cache under the record the query reads.
+  useActiveAppStateEffect(() => {
+    if (skip || skipSubscription) return undefined;
+    const subscription = client.subscribe({ query: NOTIFICATION_COUNT_SUBSCRIPTION, variables: { userId } }).subscribe({ error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [client, skip, skipSubscription, userId]);
+
+  return { count: error ? 0 : counted(data), loading: !skip && data === undefined && !error, error };
 }
 
 /**
- * The unread notification count of one user, read again whenever the app becomes active. With a
- * token of its own the query never touches the shared cache of the current account.
+ * Another account's count under its own token: never written to the shared cache, where its
+ * answer would stand for the signed-in account's data. No live events reach it.
  */
-export function useUnreadNotificationCount({ userId, authToken }: UnreadCountOptions) {
+function useOtherCount(userId: string | undefined, authToken: string | null | undefined, skip: boolean) {
+  const client = useApolloClient();
   const [count, setCount] = useState<number | null>(null);
   const [error, setError] = useState<unknown>(null);
+  const [generation, setGeneration] = useState(0);
+
+  useActiveAppStateEffect(() => setGeneration((value) => value + 1), []);
 
   useEffect(() => {
-    if (!userId) return undefined;
+    if (skip || generation === 0) return undefined;
     let live = true;
-    const load = () => {
-      graphqlClient.client
-        .query<UnreadCountData>({
-          query: UNREAD_NOTIFICATION_COUNT_QUERY,
-          variables: { userId },
-          fetchPolicy: authToken ? 'no-cache' : 'network-only',
-          context: authToken ? { headers: { Authorization: `Bearer ${authToken}` } } : undefined,
-        })
-        .then(
-          ({ data }) => {
-            if (!live) return;
-            setCount(data?.node?.unreadNotificationCount ?? 0);
-            setError(null);
-          },
-          (failure: unknown) => {
-            if (live) setError(failure);
-          },
-        );
-    };
-    load();
-    const subscription = appState.addChangeListener((state) => {
-      if (state === 'active') load();
-    });
+    client
+      .query<UnreadCountData>(optionsWithToken<QueryOptions<OperationVariables, UnreadCountData>>(authToken, { query: GQL_GET_NOTIFICATION_COUNT, variables: { userId }, fetchPolicy: 'no-cache' }))
+      .then(
+        ({ data }) => {
+          if (!live) return;
+          setCount(counted(data));
+          setError(null);
+        },
+        (failure: unknown) => {
+          if (live) setError(failure);
+        },
+      );
     return () => {
       live = false;
-      subscription.remove();
     };
-  }, [userId, authToken]);
+  }, [client, userId, authToken, skip, generation]);
 
-  const loading = userId !== undefined && count === null && error === null;
-  const unreadCount = error || count === null ? 0 : count;
-  return { unreadCount, formattedUnreadCount: formatUnreadCount(unreadCount), loading, error };
+  return { count: error || count === null ? 0 : count, loading: !skip && count === null && error === null, error };
+}
+
+/** The unread notification count of one account: 0 until known, when it fails, and at 0 or less. */
+export function useUnreadNotificationCount({ userId, authToken, skipSubscription = false }: UnreadCountOptions) {
+  const own = useOwnCount(userId, !userId || Boolean(authToken), skipSubscription);
+  const other = useOtherCount(userId, authToken, !userId || !authToken);
+  const { count, loading, error } = authToken ? other : own;
+  return { unreadCount: count, formattedUnreadCount: formatUnreadCount(count), loading, error };
 }

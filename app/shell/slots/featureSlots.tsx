@@ -1,11 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
-
-import { TabIcon } from '../navigation/tabs/TabIcon';
+import type { ReactNode } from 'react';
 
 export { AssetFeed } from '../../feed/list/AssetFeed';
 export { StuffProjects } from '../../feed/company/StuffProjects';
 export { TabNavigatorGradient } from '../../home/TabNavigatorGradient';
 export { ReportsList } from '../../reports/tabs/ReportsList';
+export { MyNotificationsIcon } from '../../notifications/MyNotificationsIcon';
 
 // Components of later subsystems that the shell draws but that are not routes. Each stand-in keeps
 // the contract its owner will fulfil; the owner's module replaces the binding here, nowhere else.
@@ -14,16 +13,6 @@ export { ReportsList } from '../../reports/tabs/ReportsList';
 export function HomeHeader(): ReactNode {
   return null;
 }
-
-export interface MyNotificationsIconProps {
-  focused: boolean;
-  testID?: string;
-}
-
-/** The notifications tab's icon: the bell; the unread badge comes with the notifications subsystem. */
-export const MyNotificationsIcon: ComponentType<MyNotificationsIconProps> = function MyNotificationsIcon({ focused, testID }) {
-  return <TabIcon focused={focused} name={focused ? 'bell' : 'bell-outline'} size={26} testID={testID} />;
-};
 
 export interface WalkthroughTooltipProps {
   id: string;

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../design/icons/Icon';
+import { RedBadge } from '../design/legacy/ZTBadge';
+import { useZTTheme } from '../design/ThemeProvider';
+import { push } from '../platform/push';
+import { useAppSelector } from '../store/hooks';
+import { useUnreadNotificationCount } from './useUnreadNotificationCount';
+
+export interface MyNotificationsIconProps {
+  focused: boolean;
+  testID?: string;
+}
+
+/** The notifications tab's bell with the signed-in account's unread count, mirrored on the app icon. */
+export function MyNotificationsIcon({ focused, testID }: MyNotificationsIconProps) {
+  const { getThemeColor } = useZTTheme();
+  const userId = useAppSelector((state) => state.user.node_id) ?? undefined;
+  const { unreadCount, formattedUnreadCount } = useUnreadNotificationCount({ userId });
+
+  useEffect(() => {
+    push.setBadgeCount(unreadCount).catch(() => undefined);
+    // Nothing unread: what the tray still holds is stale.
+    if (unreadCount === 0) push.clearDelivered().catch(() => undefined);
+  }, [unreadCount]);
+
+  return (
+    <View style={styles.box}>
+      <Icon name={focused ? 'bell' : 'bell-outline'} size={26} color={getThemeColor(focused ? 'text.default' : 'text.nonessential')} testID={testID} />
+      <RedBadge count={formattedUnreadCount} style={styles.badge} testID="notifications-tab.badge" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 2, right: 0 },
+});
