@@ -1,7 +1,8 @@
-import { gql, type OperationVariables, type QueryOptions, useApolloClient, useQuery } from '@apollo/client';
-import { useEffect, useState } from 'react';
+import { type ApolloClient, getApolloContext, gql, type OperationVariables, type QueryOptions, useQuery } from '@apollo/client';
+import { useContext, useEffect, useState } from 'react';
 
 import { useActiveAppStateEffect } from '../design/hooks/useActiveAppStateEffect';
+import { graphqlClient } from '../services/graphql/client';
 import { optionsWithToken } from '../services/ids/connections';
 
 export const GQL_GET_NOTIFICATION_COUNT = gql`
@@ -53,9 +54,8 @@ const counted = (data: UnreadCountData | null | undefined) => Math.max(0, data?.
  * The signed-in account's count, read from the watched cache, so that read answers and live
  * notices move it; asked again whenever the app becomes active.
  */
-function useOwnCount(userId: string | undefined, skip: boolean, skipSubscription: boolean) {
-  const client = useApolloClient();
-  const { data, error, refetch } = useQuery<UnreadCountData>(GQL_GET_NOTIFICATION_COUNT, { variables: { userId }, skip });
+function useOwnCount(client: ApolloClient<object>, userId: string | undefined, skip: boolean, skipSubscription: boolean) {
+  const { data, error, refetch } = useQuery<UnreadCountData>(GQL_GET_NOTIFICATION_COUNT, { client, variables: { userId }, skip });
 
   useActiveAppStateEffect(() => {
     if (!skip) refetch().catch(() => undefined);
@@ -75,8 +75,7 @@ function useOwnCount(userId: string | undefined, skip: boolean, skipSubscription
  * Another account's count under its own token: never written to the shared cache, where its
  * answer would stand for the signed-in account's data. No live events reach it.
  */
-function useOtherCount(userId: string | undefined, authToken: string | null | undefined, skip: boolean) {
-  const client = useApolloClient();
+function useOtherCount(client: ApolloClient<object>, userId: string | undefined, authToken: string | null | undefined, skip: boolean) {
   const [count, setCount] = useState<number | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [generation, setGeneration] = useState(0);
@@ -108,8 +107,10 @@ function useOtherCount(userId: string | undefined, authToken: string | null | un
 
 /** The unread notification count of one account: 0 until known, when it fails, and at 0 or less. */
 export function useUnreadNotificationCount({ userId, authToken, skipSubscription = false }: UnreadCountOptions) {
-  const own = useOwnCount(userId, !userId || Boolean(authToken), skipSubscription);
-  const other = useOtherCount(userId, authToken, !userId || !authToken);
+  // The account switcher draws outside the signed-in stack's provider.
+  const client = useContext(getApolloContext()).client ?? graphqlClient.client;
+  const own = useOwnCount(client, userId, !userId || Boolean(authToken), skipSubscription);
+  const other = useOtherCount(client, userId, authToken, !userId || !authToken);
   const { count, loading, error } = authToken ? other : own;
   return { unreadCount: count, formattedUnreadCount: formatUnreadCount(count), loading, error };
 }
