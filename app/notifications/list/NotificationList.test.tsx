@@ -69,7 +69,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openCentre() {
+async function renderCentre() {
   await render(
     <Provider store={bed.store}>
       <ApolloProvider client={bed.graphql.client}>
@@ -81,6 +81,10 @@ async function openCentre() {
       </ApolloProvider>
     </Provider>,
   );
+}
+
+async function openCentre() {
+  await renderCentre();
   await screen.findAllByTestId(/^notification\.[^.]+$/);
 }
 
@@ -271,17 +275,7 @@ describe('header and category chips', () => {
     apiClient.setAuthToken(record.api_key as string);
     bed.graphql.updateAuthToken(record.api_key as string);
     bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: record, company });
-    await render(
-      <Provider store={bed.store}>
-        <ApolloProvider client={bed.graphql.client}>
-          <ZTThemeProvider>
-            <NavigationContainer>
-              <NotificationsStackScreen />
-            </NavigationContainer>
-          </ZTThemeProvider>
-        </ApolloProvider>
-      </Provider>,
-    );
+    await renderCentre();
     await screen.findByText('No new notifications');
     expect(screen.getByText("When you have new updates from your team, they'll show up here.")).toBeTruthy();
     expect(markAllButton().props.accessibilityState).toMatchObject({ disabled: true });
