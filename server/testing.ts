@@ -27,7 +27,8 @@ export { SEARCH_DEMO_PROJECTS, type SearchDemo, seedSearchDemo } from './seed/se
 export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
 export { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from './seed/checklistDemo';
-export { setTaskListPopulating } from './db/checklists';
+export { setTaskListPopulating, setTaskListPopulatingUntil } from './db/checklists';
+export { DECK_INSPECTION, DECK_INSPECTION_UUID } from './seed/checklistsTabDemo';
 
 export interface TestServer extends RunningServer {
   /** Signs the seeded admin in over REST and returns the session answer's token. */

@@ -1,10 +1,10 @@
 import type { Db } from './database';
 import { nowIso } from './database';
-import type { ProjectRow } from './rows';
+import type { ProjectRow, UserRow } from './rows';
 import type { TaskListRow, TaskRow } from './taskLists';
 
 /** The task list with the company that owns its project. */
-export type OwnedTaskListRow = TaskListRow & { is_populating: number; owner_company_id: number };
+export type OwnedTaskListRow = TaskListRow & { is_populating: number; populating_until: string | null; owner_company_id: number };
 
 export function findOwnedTaskList(db: Db, id: number): OwnedTaskListRow | undefined {
   return db
@@ -61,4 +61,36 @@ export function insertTaskAtEnd(db: Db, task: NewTask): TaskRow {
 
 export function setTaskListPopulating(db: Db, taskListId: number, populating: boolean): void {
   db.prepare('UPDATE task_lists SET is_populating = ? WHERE id = ?').run(populating ? 1 : 0, taskListId);
+}
+
+/** Starts filling a checklist that ends by itself at `until` (an ISO time). */
+export function setTaskListPopulatingUntil(db: Db, taskListId: number, until: string): void {
+  db.prepare('UPDATE task_lists SET is_populating = 1, populating_until = ? WHERE id = ?').run(until, taskListId);
+}
+
+/** Still being filled: flagged, and its set end (if any) not yet come. */
+export function isTaskListPopulating(list: Pick<OwnedTaskListRow, 'is_populating'> & { populating_until?: string | null }, now: string): boolean {
+  if (list.is_populating !== 1) return false;
+  return !list.populating_until || list.populating_until > now;
+}
+
+export function assignTaskListUsers(db: Db, taskListId: number, userIds: readonly number[]): void {
+  const insert = db.prepare('INSERT OR IGNORE INTO task_list_assignees (task_list_id, user_id, position) VALUES (?, ?, ?)');
+  db.transaction(() => userIds.forEach((userId, position) => insert.run(taskListId, userId, position)))();
+}
+
+export function listTaskListAssignees(db: Db, taskListId: number, limit: number): UserRow[] {
+  return db
+    .prepare(
+      'SELECT users.* FROM task_list_assignees JOIN users ON users.id = task_list_assignees.user_id WHERE task_list_id = ? ORDER BY position, user_id LIMIT ?',
+    )
+    .all(taskListId, limit) as UserRow[];
+}
+
+export function countTaskListAssignees(db: Db, taskListId: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM task_list_assignees WHERE task_list_id = ?').get(taskListId) as { n: number }).n;
+}
+
+export function isTaskListAssignee(db: Db, taskListId: number, userId: number): boolean {
+  return db.prepare('SELECT 1 FROM task_list_assignees WHERE task_list_id = ? AND user_id = ?').get(taskListId, userId) !== undefined;
 }

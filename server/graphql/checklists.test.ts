@@ -3,6 +3,8 @@ import { SECOND_COMPANY_EMAIL } from '../seed/seed';
 import { toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
+import { isTaskListPopulating } from '../db/checklists';
+import { DECK_INSPECTION_UUID } from '../seed/checklistsTabDemo';
 import { isChecklistAdmin } from './checklists';
 
 let server: TestServer;
@@ -150,5 +152,38 @@ describe('who may change a checklist', () => {
     ['nobody as creator of a list without one', { id: 8, company_id: 2, role: 'STANDARD' }, { creator_id: null, owner_company_id: owner }, false],
   ] as const)('%s', (_name, viewer, list, expected) => {
     expect(isChecklistAdmin(viewer, list)).toBe(expected);
+  });
+});
+
+describe('a project’s checklists', () => {
+  it('lists them newest first with their counts and first assignees', async () => {
+    const project = (server.db.prepare('SELECT project_id AS id FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number }).id;
+    const answer = await gql('admin', `query ($id: ID!) { viewer { project(id: $id) { taskLists(orderBy: { field: CREATED_AT, direction: DESC }) { nodes {
+      name tasksCount tasksSkippedCount tasksCompletedCount isViewerAssigned assignedUsersCount assignedUsers(first: 2) { nodes { name } } } } } } }`, {
+      id: toGlobalId('Location', project),
+    });
+    const nodes = (answer.data?.viewer as unknown as { project: { taskLists: { nodes: Record<string, unknown>[] } } }).project.taskLists.nodes;
+    expect(nodes.map((node) => node.name)).toEqual(['Deck handover', 'Deck inspection']);
+    expect(nodes[1]).toMatchObject({ tasksCount: 12, tasksSkippedCount: 2, tasksCompletedCount: 3, isViewerAssigned: true, assignedUsersCount: 5 });
+    expect((nodes[1].assignedUsers as { nodes: unknown[] }).nodes).toHaveLength(2);
+  });
+
+  it('finishes building a checklist once its set time has come', () => {
+    const stored = { is_populating: 1, populating_until: '2026-01-01T00:00:10.000Z' };
+    expect(isTaskListPopulating(stored, '2026-01-01T00:00:09.000Z')).toBe(true);
+    expect(isTaskListPopulating(stored, '2026-01-01T00:00:10.000Z')).toBe(false);
+    expect(isTaskListPopulating({ is_populating: 1, populating_until: null }, '2030-01-01T00:00:00.000Z')).toBe(true);
+  });
+
+  it('creates a blank checklist with a trimmed name, refusing a blank one and another company’s project', async () => {
+    const project = toGlobalId('Location', (server.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id);
+    const create = (who: keyof typeof tokens, name: string) =>
+      gql(who, 'mutation ($input: TaskListCreateInput!) { taskListCreate(input: $input) { errors { error message } taskList { name tasksCount creator { id } } } }', {
+        input: { name, projectId: project },
+      });
+    const made = (await create('admin', '  Roof check ')).data?.taskListCreate as { errors: unknown[]; taskList: { name: string; tasksCount: number } };
+    expect(made).toMatchObject({ errors: [], taskList: { name: 'Roof check', tasksCount: 0 } });
+    expect((await create('admin', '   ')).data?.taskListCreate).toMatchObject({ errors: [{ error: 'blank' }], taskList: null });
+    expect((await create('second', 'Sneaky')).data?.taskListCreate).toMatchObject({ errors: [{ error: 'not_found' }], taskList: null });
   });
 });

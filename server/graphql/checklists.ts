@@ -1,15 +1,25 @@
+import { randomUUID } from 'node:crypto';
+
 import {
   companySeesProject,
+  countTaskListAssignees,
   findOwnedTaskList,
   findTask,
   insertTaskAtEnd,
+  isTaskListAssignee,
+  isTaskListPopulating,
+  listTaskListAssignees,
   type OwnedTaskListRow,
   setTaskCompleted,
 } from '../db/checklists';
+import { nowIso } from '../db/database';
 import type { UserRow } from '../db/rows';
-import { findTaskListSection, type TaskRow } from '../db/taskLists';
+import { findTaskList, findTaskListSection, insertTaskList, type TaskRow } from '../db/taskLists';
 import { fromGlobalId } from '../ids';
+import { toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
+import { asUser } from './models';
+import { viewerProject } from './projects';
 
 interface MutationError {
   message: string;
@@ -46,6 +56,28 @@ export function isChecklistAdmin(viewer: Pick<UserRow, 'id' | 'company_id' | 'ro
   const isCreator = list.creator_id !== null && list.creator_id === viewer.id;
   const roleAllows = viewer.role === 'ADMIN' || viewer.role === 'MANAGER';
   return isCreator || (roleAllows && list.owner_company_id === viewer.company_id);
+}
+
+interface ListCreateInput {
+  input: { name: string; projectId: string };
+}
+
+/** A blank checklist on a project the viewer's company sees; its creator becomes its admin. */
+function createTaskList(context: GraphQLContext, { name, projectId }: ListCreateInput['input']) {
+  const project = viewerProject(context, projectId);
+  if (!project) return { taskList: null, errors: [notFound('projectId', 'Project')] };
+  const trimmed = name.trim();
+  if (!trimmed) return { taskList: null, errors: [{ message: "Name can't be blank", path: ['input', 'name'], error: 'blank' }] };
+  const id = insertTaskList(context.server.db, {
+    projectId: project.id,
+    uuid: randomUUID(),
+    name: trimmed,
+    creatorId: context.viewer.id,
+    at: nowIso(),
+    sections: [],
+    tasks: [],
+  });
+  return { taskList: findTaskList(context.server.db, id) ?? null, errors: [] };
 }
 
 interface StatusInput {
@@ -107,7 +139,18 @@ export const checklistsModule: SchemaModule = {
       taskList: TaskList
     }
 
+    input TaskListCreateInput {
+      name: String!
+      projectId: ID!
+    }
+
+    type TaskListCreatePayload {
+      errors: [MutationError!]!
+      taskList: TaskList
+    }
+
     extend type Mutation {
+      taskListCreate(input: TaskListCreateInput!): TaskListCreatePayload!
       taskMarkComplete(input: TaskMarkCompleteInput!): TaskMarkCompletePayload!
       taskMarkIncomplete(input: TaskMarkIncompleteInput!): TaskMarkIncompletePayload!
       taskCreate(input: TaskCreateInput!): TaskCreatePayload!
@@ -120,9 +163,20 @@ export const checklistsModule: SchemaModule = {
     },
     // Listed after the task lists, so the stored flag is read from here.
     TaskList: {
-      isPopulating: (list: { id: number }, _args: unknown, context: GraphQLContext) => findOwnedTaskList(context.server.db, list.id)?.is_populating === 1,
+      isPopulating: (list: { id: number }, _args: unknown, context: GraphQLContext) => {
+        const stored = findOwnedTaskList(context.server.db, list.id);
+        return stored ? isTaskListPopulating(stored, nowIso()) : false;
+      },
+      isViewerAssigned: (list: { id: number }, _args: unknown, context: GraphQLContext) => isTaskListAssignee(context.server.db, list.id, context.viewer.id),
+      assignedUsersCount: (list: { id: number }, _args: unknown, context: GraphQLContext) => countTaskListAssignees(context.server.db, list.id),
+      assignedUsers: (list: { id: number }, args: { first?: number | null }, context: GraphQLContext) => {
+        const total = countTaskListAssignees(context.server.db, list.id);
+        const users = listTaskListAssignees(context.server.db, list.id, Math.max(0, args.first ?? total)).map(asUser);
+        return toConnection(users, 0, total);
+      },
     },
     Mutation: {
+      taskListCreate: (_parent: unknown, args: ListCreateInput, context: GraphQLContext) => createTaskList(context, args.input),
       taskMarkComplete: (_parent: unknown, args: StatusInput, context: GraphQLContext) => markTask(context, args.input.id, true),
       taskMarkIncomplete: (_parent: unknown, args: StatusInput, context: GraphQLContext) => markTask(context, args.input.id, false),
       taskCreate: (_parent: unknown, args: CreateInput, context: GraphQLContext) => {

@@ -12,6 +12,7 @@ import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
 import { seedChecklistDemo } from './checklistDemo';
 import { seedCollaborationCommentsDemo } from './collaborationCommentsDemo';
+import { seedChecklistsTabDemo } from './checklistsTabDemo';
 import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
@@ -126,6 +127,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
     seedLabelsDemo(db, { companyId, projectId: projectIds[2] }, now - DAY_MS);
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
+    seedChecklistsTabDemo(db, { adminId, memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);

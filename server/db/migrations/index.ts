@@ -30,6 +30,7 @@ import { m029TaskListPopulating } from './m029TaskListPopulating';
 import { m030ProjectGuests } from './m030ProjectGuests';
 import { m031PaymentRequests } from './m031PaymentRequests';
 import { m032AssetTrashAndIntegrations } from './m032AssetTrashAndIntegrations';
+import { m033TaskListAssignees } from './m033TaskListAssignees';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -69,4 +70,5 @@ export const migrations: readonly string[] = [
   m030ProjectGuests,
   m031PaymentRequests,
   m032AssetTrashAndIntegrations,
+  m033TaskListAssignees,
 ];
