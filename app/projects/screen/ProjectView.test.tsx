@@ -54,6 +54,8 @@ describe('project screen', () => {
     await act(() => fireEvent.press(tab('CHECKLISTS')));
     expect(await screen.findByText('Site walk')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByTestId('project-checklists.create')));
+    await act(() => fireEvent.press(screen.getByTestId('task-lists.new-blank')));
+    await waitFor(() => expect(t.shownModals).toHaveLength(2));
     expect(t.shownModals).toEqual([
       { name: 'EDIT_PROJECT_TASK_MODAL', props: { isNew: true, projectDbId: projectId } },
       { name: 'CREATE_TASK_LIST_MODAL', props: { projectNodeId: t.projectNodeId('Maple Street Remodel') } },
