@@ -15,6 +15,7 @@ import { findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
+import { projectUserNodeId } from './projectUsers';
 import { commentConnection, type CommentModel } from './comments';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { ProjectModel } from './models';
@@ -22,7 +23,7 @@ import { asProject, asUser } from './models';
 import { ownedProject, viewerProject } from './projects';
 
 type CollaborationModel = CollaborationRow & { __typename: 'ProjectCollaboration' };
-type ProjectUserModel = ProjectUserRow & { __typename: 'ProjectUser'; position: number };
+type ProjectUserModel = ProjectUserRow & { __typename: 'ProjectUser'; position: number; project_id: number };
 
 interface MutationError {
   message: string;
@@ -177,7 +178,7 @@ export const projectScreenModule: SchemaModule = {
       collaborator: (collaboration: CollaborationModel) => ({ __typename: 'CollaboratingCompany', companyId: collaboration.company_id, name: collaboration.company_name }),
     },
     ProjectUser: {
-      id: (user: ProjectUserModel) => toGlobalId('ProjectUser', user.id),
+      id: (user: ProjectUserModel) => projectUserNodeId(user.project_id, user.id),
       name: (user: ProjectUserModel) => `${user.first_name} ${user.last_name}`.trim(),
       avatar: () => null,
       colorCode: (user: ProjectUserModel) => COLLABORATOR_COLORS[user.position % COLLABORATOR_COLORS.length],
@@ -202,7 +203,7 @@ export const projectScreenModule: SchemaModule = {
       ) => {
         const { limit, offset } = pageWindow(args);
         const rows = listProjectUsers(context.server.db, project.id, args.orderBy ?? 'NAME', limit, offset).map(
-          (row, index): ProjectUserModel => ({ ...row, __typename: 'ProjectUser', position: offset + index }),
+          (row, index): ProjectUserModel => ({ ...row, __typename: 'ProjectUser', position: offset + index, project_id: project.id }),
         );
         return toConnection(rows, offset, countProjectUsers(context.server.db, project.id));
       },

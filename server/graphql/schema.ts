@@ -25,6 +25,7 @@ import { projectBlueprintsModule } from './projectBlueprints';
 import { projectContactsModule } from './projectContacts';
 import { projectScreenModule } from './projectScreen';
 import { projectUpdateModule } from './projectUpdate';
+import { projectUsersModule } from './projectUsers';
 import { projectViewsModule } from './projectViews';
 import { recordablesModule } from './recordables';
 import { subscriptionsModule } from './subscriptions';
@@ -35,7 +36,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

@@ -22,6 +22,7 @@ import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
 import { seedStoredResourcesDemo } from './storedResourcesDemo';
+import { seedProjectUsersDemo } from './projectUsersDemo';
 
 export interface SeedResult {
   companyId: number;
@@ -131,6 +132,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
+    seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -70,14 +70,18 @@ function edgeId(edge: unknown): unknown {
   return (edge as Edge<{ id?: unknown } | null> | null)?.node?.id;
 }
 
+function nodeId(node: unknown): unknown {
+  return (node as { id?: unknown } | null)?.id;
+}
+
 /**
  * The edges whose node id is not yet in `ids` (first kept), adding theirs; without a repeat, the
  * very list. Each id is hashed once: a repeat is an add that leaves the size as it was.
  */
-function unseenEdges(edges: readonly unknown[], ids: Set<unknown>): readonly unknown[] {
+function unseenEdges(edges: readonly unknown[], ids: Set<unknown>, idOf: (item: unknown) => unknown = edgeId): readonly unknown[] {
   let kept: unknown[] | null = null;
   for (let i = 0; i < edges.length; i += 1) {
-    const id = edgeId(edges[i]);
+    const id = idOf(edges[i]);
     const size = ids.size;
     if (id !== undefined) ids.add(id);
     if (id === undefined || ids.size > size) kept?.push(edges[i]);
@@ -93,11 +97,29 @@ function unseenEdges(edges: readonly unknown[], ids: Set<unknown>): readonly unk
  * nothing kept from an earlier merge could be trusted to describe it.
  */
 export function mergeNewPage<TResult>(previous: TResult, options: { fetchMoreResult?: TResult | null }, path: string): TResult {
+  return mergeListPage(previous, options, path, 'edges', edgeId);
+}
+
+/** `mergeNewPage` for a connection read through `nodes`: each node id once, earlier nodes first. */
+export function mergeNewNodesPage<TResult>(previous: TResult, options: { fetchMoreResult?: TResult | null }, path: string): TResult {
+  return mergeListPage(previous, options, path, 'nodes', nodeId);
+}
+
+function mergeListPage<TResult>(
+  previous: TResult,
+  options: { fetchMoreResult?: TResult | null },
+  path: string,
+  list: 'edges' | 'nodes',
+  idOf: (item: unknown) => unknown,
+): TResult {
   const next = options.fetchMoreResult;
   if (!next) return previous;
   const keys = keysOf(path);
+  const listAt = (data: unknown) => {
+    const items = valueAt(data, [...keys, list]);
+    return Array.isArray(items) ? items : [];
+  };
   const ids = new Set<unknown>();
-  const earlier = unseenEdges(edgesAt(previous, keys) ?? [], ids);
-  const edges = earlier.concat(unseenEdges(edgesAt(next, keys) ?? [], ids));
-  return withValueAt(next, [...keys, 'edges'], edges) as TResult;
+  const earlier = unseenEdges(listAt(previous), ids, idOf);
+  return withValueAt(next, [...keys, list], earlier.concat(unseenEdges(listAt(next), ids, idOf))) as TResult;
 }

@@ -1,0 +1,1 @@
+export { useAddProjectUsers, useGetGroups, useIsExternalCompany, useProjectUserDelete, useProjectUsers, useUsersAssignableToProject } from './hooks';
