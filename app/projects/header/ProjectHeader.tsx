@@ -6,6 +6,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ButtonPrimary } from '../../design/buttons/variants';
+import { useModal } from '../../design/modal-host/context';
+import { Modal } from '../../design/modal-host/registry';
 import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
@@ -81,6 +83,7 @@ export function ProjectHeader({
   const canModifyProjects = userPermissions.includes(PermissionId.ModifyProjects);
   const canManageCollaboration = userPermissions.includes(PermissionId.ManageCollaboration);
   const projectNodeId = graphQLIdFromProjectDBID(projectId);
+  const { showModal } = useModal();
   const { getDirectionsToProject } = useGetDirectionsToProject(projectNodeId);
 
   const [labelsShown, setLabelsShown] = useState(false);
@@ -148,7 +151,7 @@ export function ProjectHeader({
       <AddProjectDetails
         disabled={!isOnline}
         showAssign={!showUsers}
-        onAssignPress={() => navigateToProjectUsers()}
+        onAssignPress={() => showModal(Modal.ADD_PROJECT_USERS_MODAL, { projectNodeId })}
         showContact={!contact}
         onContactPress={openContactsModal}
         showLabels={!anyLabels}
