@@ -57,3 +57,4 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
     },
   };
 }
+export { insertProject } from './db/projects';

@@ -191,6 +191,7 @@ function SearchableList<TItem extends { id: string }>(props: ListShape<TItem>) {
       </ZTView>
       <FlatList
         ref={ref}
+        testID={`${testID}.list`}
         data={items}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => <>{renderItem(item)}</>}
@@ -199,7 +200,7 @@ function SearchableList<TItem extends { id: string }>(props: ListShape<TItem>) {
         keyboardDismissMode="on-drag"
         onEndReachedThreshold={endReachedThreshold}
         onEndReached={onEndReached}
-        ListFooterComponent={fetchingMore ? <ActivityIndicatorContainer /> : null}
+        ListFooterComponent={fetchingMore ? <ActivityIndicatorContainer testID={`${testID}.more`} /> : null}
         ListEmptyComponent={
           newLoad ? (
             <ListPlaceholder numItems={10} />
@@ -336,9 +337,9 @@ export function EmptyList({ loading, error, query, onInviteUserPress, isGroup = 
   );
 }
 
-export function ActivityIndicatorContainer() {
+export function ActivityIndicatorContainer({ testID }: { testID?: string }) {
   return (
-    <View style={styles.spinner}>
+    <View style={styles.spinner} testID={testID}>
       <ActivityIndicator />
     </View>
   );
