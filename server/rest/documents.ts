@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { ServerContext } from '../context';
+import { fileUrl, type ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
 import type { PhotoRow, UserRow } from '../db/rows';
@@ -26,9 +26,13 @@ function companyProject(ctx: ServerContext, user: UserRow, id: unknown) {
 interface DocumentRow {
   id: number;
   project_id: number;
+  user_id: number | null;
   name: string;
   file_key: string;
   created_at: string;
+  access_limited: number;
+  content_type: string | null;
+  signature_request_status: string | null;
 }
 
 const documentRecord = (row: DocumentRow) => ({
@@ -40,6 +44,13 @@ const documentRecord = (row: DocumentRow) => ({
   created_at: row.created_at,
 });
 
+const fullName = (user: Pick<UserRow, 'first_name' | 'last_name'> | undefined) => (user ? `${user.first_name} ${user.last_name}`.trim() : '');
+
+const MAY_SEE_LIMITED: readonly UserRow['role'][] = ['ADMIN', 'MANAGER'];
+
+/** Limited documents are their uploader's and the company's admins' and managers' alone. */
+const maySee = (user: UserRow, row: DocumentRow) => row.access_limited === 0 || row.user_id === user.id || MAY_SEE_LIMITED.includes(user.role);
+
 /**
  * Project documents (a stored file registered by name, versions of annotated copies), PDFs bound
  * from scans as a job announced on the company channel, and capture output requests (summaries
@@ -47,6 +58,83 @@ const documentRecord = (row: DocumentRow) => ({
  */
 export const documentRoutes: RouteModule = (app, ctx) => {
   const documentById = (id: number) => ctx.db.prepare('SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
+  const userById = (id: number | null) =>
+    id === null ? undefined : (ctx.db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(id) as Pick<UserRow, 'first_name' | 'last_name'> | undefined);
+
+  /** The record the documents list and screens read. */
+  const listedRecord = (row: DocumentRow) => {
+    const address = fileUrl(ctx, row.file_key);
+    const version = ctx.db
+      .prepare('SELECT user_id, file_key, created_at FROM document_versions WHERE document_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+      .get(row.id) as { user_id: number | null; file_key: string; created_at: string } | undefined;
+    return {
+      ...documentRecord(row),
+      location_id: row.project_id,
+      creator: fullName(userById(row.user_id)),
+      creator_id: row.user_id,
+      content_type: row.content_type,
+      display_url: address,
+      download_url: address,
+      access_limited: row.access_limited === 1,
+      ...(row.signature_request_status ? { signatures: { signature_request_status: row.signature_request_status } } : {}),
+      ...(version
+        ? {
+            latest_version: {
+              created_at: version.created_at,
+              creator: fullName(userById(version.user_id)),
+              url: fileUrl(ctx, version.file_key),
+              is_in_person_signed: false,
+            },
+          }
+        : {}),
+    };
+  };
+
+  /** The document when the caller may see it; one it may not see is as absent as one that does not exist. */
+  const visibleDocument = (user: UserRow, id: unknown): DocumentRow => {
+    const row = documentById(idParam(id as string | undefined));
+    const project = row ? findProject(ctx.db, row.project_id) : undefined;
+    if (!row || !project || project.company_id !== user.company_id || !maySee(user, row)) throw new HttpError(404, 'Document not found');
+    return row;
+  };
+
+  app.get(v1('locations/:id/documents'), async (request) => {
+    const user = requireRestUser(ctx, request);
+    const project = companyProject(ctx, user, (request.params as { id?: string }).id);
+    const rows = ctx.db.prepare('SELECT * FROM documents WHERE project_id = ? ORDER BY created_at DESC, id DESC').all(project.id) as DocumentRow[];
+    return rows.filter((row) => maySee(user, row)).map(listedRecord);
+  });
+
+  app.get(v1('documents/:id'), async (request) => {
+    const user = requireRestUser(ctx, request);
+    return listedRecord(visibleDocument(user, (request.params as { id?: string }).id));
+  });
+
+  app.put(v1('documents/:id'), async (request) => {
+    const user = requireRestUser(ctx, request);
+    const row = visibleDocument(user, (request.params as { id?: string }).id);
+    const change = objectField(request.body, 'document');
+    if (change.name !== undefined) {
+      if (typeof change.name !== 'string' || change.name.trim() === '') throw new HttpError(422, 'name must not be empty');
+      ctx.db.prepare('UPDATE documents SET name = ? WHERE id = ?').run(change.name.trim(), row.id);
+    }
+    if (change.access_limited !== undefined) {
+      if (typeof change.access_limited !== 'boolean') throw new HttpError(422, 'access_limited must be true or false');
+      if (row.user_id !== user.id && !MAY_SEE_LIMITED.includes(user.role)) throw new HttpError(403, 'Only the uploader, admins and managers may change access');
+      ctx.db.prepare('UPDATE documents SET access_limited = ? WHERE id = ?').run(change.access_limited ? 1 : 0, row.id);
+    }
+    return listedRecord(documentById(row.id) as DocumentRow);
+  });
+
+  app.delete(v1('locations/:id/documents/:documentId'), async (request, reply) => {
+    const user = requireRestUser(ctx, request);
+    const params = request.params as { id?: string; documentId?: string };
+    const project = companyProject(ctx, user, params.id);
+    const row = visibleDocument(user, params.documentId);
+    if (row.project_id !== project.id) throw new HttpError(404, 'Document not found');
+    ctx.db.prepare('DELETE FROM documents WHERE id = ?').run(row.id);
+    return reply.code(204).send();
+  });
 
   app.post(v1('locations/:id/documents'), async (request, reply) => {
     const user = requireRestUser(ctx, request);
@@ -59,9 +147,10 @@ export const documentRoutes: RouteModule = (app, ctx) => {
       ? (ctx.db.prepare('SELECT * FROM documents WHERE file_key = ?').get(key) as DocumentRow | undefined)
       : undefined;
     if (existing) return reply.code(200).send(documentRecord(existing));
+    const contentType = typeof document.content_type === 'string' && document.content_type !== '' ? document.content_type : null;
     const result = ctx.db
-      .prepare('INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(project.id, user.id, name, key, nowIso());
+      .prepare('INSERT INTO documents (project_id, user_id, name, file_key, created_at, content_type) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(project.id, user.id, name, key, nowIso(), contentType);
     return reply.code(201).send(documentRecord(documentById(Number(result.lastInsertRowid)) as DocumentRow));
   });
 

@@ -18,6 +18,7 @@ import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices } from './noticesDemo';
 import { seedPaymentsDemo } from './paymentsDemo';
+import { seedDocumentsDemo } from './documentsDemo';
 import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
@@ -133,6 +134,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedStoredResourcesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
     seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });
+    seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[0] }, filesDir, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -31,6 +31,7 @@ import { m030ProjectGuests } from './m030ProjectGuests';
 import { m031PaymentRequests } from './m031PaymentRequests';
 import { m032AssetTrashAndIntegrations } from './m032AssetTrashAndIntegrations';
 import { m033TaskListAssignees } from './m033TaskListAssignees';
+import { m034DocumentAccess } from './m034DocumentAccess';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -71,4 +72,5 @@ export const migrations: readonly string[] = [
   m031PaymentRequests,
   m032AssetTrashAndIntegrations,
   m033TaskListAssignees,
+  m034DocumentAccess,
 ];
