@@ -1,5 +1,5 @@
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
-import type { DocumentRecord } from './slices/documents';
+import type { DocumentRecord } from './documentTypes';
 
 /** A project's documents; REST v1, never held in the offline queue: without a connection they fail at once. */
 export const documentEndpoints = {
