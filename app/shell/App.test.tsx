@@ -89,7 +89,7 @@ jest.mock('../camera/resources', () => ({
   fetchAllResourcesByType: (type: string) => async () => log.push(`fetchAllResourcesByType(${type})`),
   fetchCompanyLogoResource: thunk('fetchCompanyLogoResource'),
 }));
-jest.mock('../documents/projectDocs', () => ({ deleteProjectDocs: record('deleteProjectDocs') }));
+jest.mock('../documents/files', () => ({ ...jest.requireActual('../documents/files'), deleteProjectDocs: thunk('deleteProjectDocs') }));
 jest.mock('../pages/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
 jest.mock('../auth/accounts', () => ({
   ...jest.requireActual('../auth/accounts'),

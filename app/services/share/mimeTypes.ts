@@ -39,3 +39,10 @@ export function mimeTypeForExtension(extension: string): string | undefined {
   const key = extension.toLowerCase();
   return Object.prototype.hasOwnProperty.call(MIME_TYPES, key) ? MIME_TYPES[key] : undefined;
 }
+
+/** The preferred extension (no dot) of a media type, or undefined for one the table does not know. */
+export function extensionForMimeType(mimeType: string | null | undefined): string | undefined {
+  if (!mimeType) return undefined;
+  const type = mimeType.split(';')[0]?.trim().toLowerCase();
+  return Object.keys(MIME_TYPES).find((extension) => MIME_TYPES[extension] === type);
+}

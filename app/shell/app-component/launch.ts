@@ -13,7 +13,7 @@ import {
   RESOURCE_TYPE_STICKER,
 } from '../../camera/resources';
 import { obtainUserLocation } from '../../data/location';
-import { deleteProjectDocs } from '../../documents/projectDocs';
+import { deleteProjectDocs } from '../../documents/files';
 import { FCMService } from '../../notifications/FCMService';
 import { deleteUnprotectedFiles, registerProtectedFiles, unlockAllFiles } from '../../upload/fileRegistry';
 import { copyTipTapAppFromBundle } from '../../pages/tipTapApp';
@@ -126,7 +126,7 @@ export function createAppLaunch(targets: LaunchTargets) {
     settle(CameraModule.setStoragePath(getAppStoragePath()));
     cleanUpFiles().catch((error: unknown) => crashReporter.notify(error, { context: 'launch file clean-up' }));
     start(clearPendingLookupCache());
-    settle(deleteProjectDocs());
+    start(deleteProjectDocs());
     settle(copyTipTapAppFromBundle());
     settle(UploadService.configureBackgroundUploading());
     const { isLoggedIn, user, withUsePerformanceMonitoring } = targets.props();
