@@ -15,7 +15,7 @@ import {
 } from './slices/documents';
 
 const t = projectScreenTests();
-const MAPLE = 'Maple Street Remodel';
+const MAPLE = 'Oak Park Deck';
 const RIVERSIDE = 'Riverside Roof Replacement';
 
 const store = () => t.bed.store;

@@ -48,7 +48,7 @@ describe('downloading a document', () => {
   beforeAll(async () => {
     server = await startTestServer();
     const token = await server.signIn();
-    const project = server.db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number };
+    const project = server.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
     const answer = await fetch(`${server.url}/v1/locations/${project.id}/documents`, { headers: { Authorization: `Token token="${token}"` } });
     documents = (await answer.json()) as DocumentRecord[];
   }, 30_000);

@@ -19,7 +19,7 @@ export const DEMO_DOCUMENTS = [
   { name: 'Owner Budget.pdf', type: 'application/pdf', by: 'admin', limited: true, signature: null },
 ] as const;
 
-/** The first project's documents: a PDF awaiting a signature, a .docx, an image and one limited to its uploader and the admins and managers. */
+/** The third project's documents: a PDF awaiting a signature, a .docx, an image and one limited to its uploader and the admins and managers. */
 export function seedDocumentsDemo(db: Db, { adminId, memberId, projectId }: { adminId: number; memberId: number; projectId: number }, filesDir: string, now: number): void {
   const insert = db.prepare(
     'INSERT INTO documents (project_id, user_id, name, file_key, created_at, access_limited, content_type, signature_request_status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

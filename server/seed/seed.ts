@@ -134,7 +134,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedStoredResourcesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
     seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });
-    seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[0] }, filesDir, now);
+    seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[2] }, filesDir, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }
