@@ -32,6 +32,7 @@ import { m031PaymentRequests } from './m031PaymentRequests';
 import { m032AssetTrashAndIntegrations } from './m032AssetTrashAndIntegrations';
 import { m033TaskListAssignees } from './m033TaskListAssignees';
 import { m034DocumentAccess } from './m034DocumentAccess';
+import { m035HomescreenModules } from './m035HomescreenModules';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -73,4 +74,5 @@ export const migrations: readonly string[] = [
   m032AssetTrashAndIntegrations,
   m033TaskListAssignees,
   m034DocumentAccess,
+  m035HomescreenModules,
 ];
