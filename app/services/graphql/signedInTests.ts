@@ -11,6 +11,8 @@ export interface SignedInGraphQLTests {
   readonly bed: GraphQLTestBed;
   /** What the current test fetched so far: each address without the back end's origin. */
   readonly requests: readonly string[];
+  /** The local back end, for its faults and its database. */
+  readonly server: TestServer;
   /** Draws under the current bed's client, for `render` and `renderHook`. */
   wrapper(props: { children: ReactNode }): ReactElement;
 }
@@ -57,6 +59,10 @@ export function signedInGraphQLTests(): SignedInGraphQLTests {
   return {
     get bed() {
       return bed();
+    },
+    get server() {
+      if (!server) throw new Error('The back end runs only while the file\'s tests run');
+      return server;
     },
     requests,
     wrapper: ({ children }) => createElement(ApolloProvider, { client: bed().graphql.client, children }),
