@@ -177,13 +177,15 @@ describe('a project’s checklists', () => {
 
   it('creates a blank checklist with a trimmed name, refusing a blank one and another company’s project', async () => {
     const project = toGlobalId('Location', (server.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id);
-    const create = (who: keyof typeof tokens, name: string) =>
+    // The second company works on Oak Park Deck with the demo company, but not on Riverside.
+    const unshared = toGlobalId('Location', (server.db.prepare("SELECT id FROM projects WHERE name = 'Riverside Roof Replacement'").get() as { id: number }).id);
+    const create = (who: keyof typeof tokens, name: string, projectId = project) =>
       gql(who, 'mutation ($input: TaskListCreateInput!) { taskListCreate(input: $input) { errors { error message } taskList { name tasksCount creator { id } } } }', {
-        input: { name, projectId: project },
+        input: { name, projectId },
       });
     const made = (await create('admin', '  Roof check ')).data?.taskListCreate as { errors: unknown[]; taskList: { name: string; tasksCount: number } };
     expect(made).toMatchObject({ errors: [], taskList: { name: 'Roof check', tasksCount: 0 } });
     expect((await create('admin', '   ')).data?.taskListCreate).toMatchObject({ errors: [{ error: 'blank' }], taskList: null });
-    expect((await create('second', 'Sneaky')).data?.taskListCreate).toMatchObject({ errors: [{ error: 'not_found' }], taskList: null });
+    expect((await create('second', 'Sneaky', unshared)).data?.taskListCreate).toMatchObject({ errors: [{ error: 'not_found' }], taskList: null });
   });
 });

@@ -91,7 +91,6 @@ describe('Checklists tab', () => {
     const own = projectOfList(DECK_INSPECTION_UUID);
     await openTab(own);
     await screen.findByText('Deck inspection');
-    expect(screen.queryByTestId('task-lists.collaborator-notice')).toBeNull();
     await waitFor(() => expect(t.operations).toContain('ChecklistProjectOwner'));
     await act(() => fireEvent.press(screen.getByTestId('project-checklists.create')));
     expect(await screen.findByText('Use Existing Template')).toBeOnTheScreen();

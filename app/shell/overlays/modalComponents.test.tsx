@@ -20,6 +20,8 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.ADD_TAGS_MODAL]: 'tag-container-base',
   [Modal.SEND_TO_QUICKBOOKS]: 'quickbooks-modal',
   [Modal.PROJECT_UPLOAD_MODAL]: 'action-sheet',
+  [Modal.ADD_PROJECT_USERS_MODAL]: 'add-project-users',
+  [Modal.CREATE_TASK_LIST_MODAL]: 'create-task-list',
   [Modal.COMMENT_CONTAINER_CAMTRAY]: 'comment-container',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
