@@ -59,6 +59,34 @@ export const GET_TASK_QUERY = gql`
   ${TASK_FRAGMENT}
 `;
 
+/** What both status changes answer: the list's counts and the task's completion. */
+const TASK_STATUS_CHANGE_FRAGMENTS = gql`
+  fragment TaskStatusListCounts on TaskList {
+    __typename
+    id
+    tasksCount
+    tasksCompletedCount
+  }
+  fragment TaskStatusFields on Task {
+    __typename
+    id
+    completed
+    completedAt
+    completedBy {
+      id
+      name
+      # What the rows read of the completer, so a completion waiting offline keeps its row whole.
+      avatar
+      initials
+      company {
+        id
+        accentColor
+        name
+      }
+    }
+  }
+`;
+
 export const TASK_MARK_COMPLETE_MUTATION = gql`
   mutation TaskMarkComplete($input: TaskMarkCompleteInput!) {
     taskMarkComplete(input: $input) {
@@ -67,31 +95,14 @@ export const TASK_MARK_COMPLETE_MUTATION = gql`
         message
       }
       taskList {
-        __typename
-        id
-        tasksCount
-        tasksCompletedCount
+        ...TaskStatusListCounts
       }
       task {
-        __typename
-        id
-        completed
-        completedAt
-        completedBy {
-          id
-          name
-          # What the rows read of the completer, so a completion waiting offline keeps its row whole.
-          avatar
-          initials
-          company {
-            id
-            accentColor
-            name
-          }
-        }
+        ...TaskStatusFields
       }
     }
   }
+  ${TASK_STATUS_CHANGE_FRAGMENTS}
 `;
 
 export const TASK_MARK_INCOMPLETE_MUTATION = gql`
@@ -102,31 +113,14 @@ export const TASK_MARK_INCOMPLETE_MUTATION = gql`
         message
       }
       taskList {
-        __typename
-        id
-        tasksCount
-        tasksCompletedCount
+        ...TaskStatusListCounts
       }
       task {
-        __typename
-        id
-        completed
-        completedAt
-        completedBy {
-          id
-          name
-          # What the rows read of the completer, so a completion waiting offline keeps its row whole.
-          avatar
-          initials
-          company {
-            id
-            accentColor
-            name
-          }
-        }
+        ...TaskStatusFields
       }
     }
   }
+  ${TASK_STATUS_CHANGE_FRAGMENTS}
 `;
 
 export const TASK_CREATE_MUTATION = gql`
