@@ -32,6 +32,10 @@ export interface ModalWindowProps {
   backdropColor?: string;
   backdropOpacity?: number;
   onModalHide?: () => void;
+  /** The window has finished appearing. */
+  onModalShow?: () => void;
+  /** How the window comes and goes: sliding up from the bottom (the default) or fading. */
+  animationType?: 'slide' | 'fade';
   /** The content's container: docked at the bottom unless the caller says otherwise. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -51,6 +55,8 @@ export function ModalWindow({
   backdropColor = tokens.color_background_backdrop,
   backdropOpacity = 1,
   onModalHide,
+  onModalShow,
+  animationType = 'slide',
   style,
   testID = 'modal-window',
 }: ModalWindowProps) {
@@ -84,7 +90,7 @@ export function ModalWindow({
   );
 
   return (
-    <Window visible={isVisible} transparent animationType="slide" onRequestClose={onBackButtonPress} onDismiss={onModalHide}>
+    <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress} onShow={onModalShow} onDismiss={onModalHide}>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
