@@ -115,7 +115,8 @@ export interface DownloadDocInputs {
   onDownloadCancelOrError?: (error: unknown) => void;
 }
 
-function displayError(error: unknown): void {
+/** The download failure's alert and log record. */
+export function displayError(error: unknown): void {
   alertDialog.alert(translate('documents.fetch_error_alert_title'), translate('documents.fetch_error_alert_message'));
   Logger.error('download_document_fail', { error });
 }

@@ -1,15 +1,20 @@
-// Stand-in until the documents subsystem builds the project's Documents tab.
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary } from '../../design/text/TextStyles';
+import { AddDocumentMenu } from '../list/AddDocumentMenu';
+import { DocumentsList } from '../list/DocumentsList';
 
+/** The project's Documents tab: its documents and the menu that adds one. */
 export function Documents({ projectDatabaseId }: { projectDatabaseId: number }) {
-
+  const [menuShown, setMenuShown] = useState(false);
+  const openMenu = useCallback(() => setMenuShown(true), []);
+  const closeMenu = useCallback(() => setMenuShown(false), []);
   return (
     <View testID={`project-tab.Documents.${projectDatabaseId}`} style={styles.body}>
-      <TextBodySecondary>{'No documents yet.'}</TextBodySecondary>
+      <DocumentsList projectDatabaseId={projectDatabaseId} addNewDocumentAction={openMenu} />
+      <AddDocumentMenu visible={menuShown} closeAction={closeMenu} projectId={projectDatabaseId} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', padding: 16 } });
+const styles = StyleSheet.create({ body: { flex: 1 } });

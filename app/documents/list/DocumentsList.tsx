@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUserRole } from '../../data/accessors/useUserRole';
+import { ActionSheet } from '../../design/action-sheets/ActionSheet';
+import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
+import { asyncConfirmAlert } from '../../design/alerts/alerts';
+import { ButtonAdd } from '../../design/buttons/ButtonAdd';
+import { useRefreshContext } from '../../design/hooks/RefreshContext';
+import { usePrevious } from '../../design/hooks/usePrevious';
+import { Icon } from '../../design/icons/Icon';
+import { ListPlaceholder } from '../../design/lists/ListPlaceholder';
+import { EmptyLists, ErrorList } from '../../design/lists/ProjectTabLists';
+import { tokens } from '../../design/tokens';
+import { alertDialog } from '../../platform/alert';
+import { translate } from '../../services/i18n/translate';
+import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
+import { navigate } from '../../services/navigation/NavigationService';
+import { ADMIN, MANAGER } from '../../store/accessors/roles';
+import { setLastCreatedPDFJobId } from '../../store/actions/ui';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useDocumentMenu } from '../access';
+import { useDeleteDocument, useGetDocuments } from '../documentOperations';
+import type { DocumentRecord } from '../documentTypes';
+import { displayError, downloadDoc } from '../files';
+import { ManageAccessModal } from '../modals/ManageAccessModal';
+import { RenameDocumentModal } from '../modals/RenameDocumentModal';
+import { useProjectMediaCounts } from '../useProjectMediaCounts';
+import { DocumentListItem } from './DocumentListItem';
+import { NewDocumentPending, type DocumentHighlightId } from './NewDocumentPending';
+
+/** The access modal's document is let go this long after it hides, once its fade is over. */
+const CLEAR_SELECTION_MS = 200;
+const NOTHING_RUNNING = '';
+const noop = (): void => undefined;
+
+export interface DocumentsListProps {
+  projectDatabaseId: number;
+  addNewDocumentAction: () => void;
+}
+
+/** The project's documents with the banner of one on its way, each row's menu and its two modals. */
+export function DocumentsList({ projectDatabaseId, addNewDocumentAction }: DocumentsListProps) {
+  const dispatch = useAppDispatch();
+  const projectNodeId = useMemo(() => graphQLIdFromProjectDBID(projectDatabaseId), [projectDatabaseId]);
+  const { documents, isLoading, status, refetch } = useGetDocuments(projectDatabaseId);
+  const { refetch: refetchCountsOf } = useProjectMediaCounts(projectNodeId);
+  const userId = useAppSelector((state) => state.user.id);
+  const { hasRoleAccess } = useUserRole();
+  const [deleteDocument] = useDeleteDocument();
+  const { modals, send } = useDocumentMenu();
+  const [selected, setSelected] = useState<DocumentRecord | null>(null);
+  const [lastCreatedPdfDatabaseId, setLastCreatedPdfDatabaseId] = useState<DocumentHighlightId>(null);
+
+  const refetchList = useCallback(() => void refetch(), [refetch]);
+  useRefreshContext({ onRefresh: refetchList });
+
+  // The tab's title follows additions and deletions.
+  const refetchCounts = useRef(refetchCountsOf);
+  refetchCounts.current = refetchCountsOf;
+  const countNow = useCallback(() => void refetchCounts.current({ projectNodeId }).catch(noop), [projectNodeId]);
+  const documentCount = documents.length;
+  useEffect(countNow, [countNow, documentCount]);
+
+  const accessShownBefore = usePrevious(modals.accessModalVisible);
+  useEffect(() => {
+    if (accessShownBefore && !modals.accessModalVisible) setTimeout(() => setSelected(null), CLEAR_SELECTION_MS);
+  }, [accessShownBefore, modals.accessModalVisible]);
+
+  // Leaving the list ends the banner's PDF job.
+  useEffect(() => () => void dispatch(setLastCreatedPDFJobId({ jobId: NOTHING_RUNNING })), [dispatch]);
+
+  const isHighlighted = (document: DocumentRecord) => lastCreatedPdfDatabaseId != null && String(document.id) === String(lastCreatedPdfDatabaseId);
+
+  const confirmDelete = async (document: DocumentRecord) => {
+    const confirmed = await asyncConfirmAlert({
+      title: translate('documents.delete_document'),
+      message: translate('documents.delete_document_alert_message'),
+      cancel: translate('common.cancel'),
+      confirm: translate('common.delete'),
+    });
+    if (!confirmed) return;
+    if (isHighlighted(document)) dispatch(setLastCreatedPDFJobId({ jobId: NOTHING_RUNNING }));
+    try {
+      await deleteDocument({ documentId: document.id, projectDatabaseId });
+      countNow();
+    } catch {
+      alertDialog.alert(translate('common.uh_oh'), translate('documents.delete_document_error'), [{ text: translate('common.ok') }]);
+    }
+  };
+
+  if (isLoading) return <ListPlaceholder />;
+  if (status === 'rejected') return <ErrorList title={translate('common.error_title')} message={translate('project.documents.fetch_documents_error_message')} />;
+
+  const canManageAccess = selected != null && ((selected.creator_id != null && selected.creator_id === userId) || hasRoleAccess([ADMIN, MANAGER]));
+  const hasDocuments = documents.length > 0;
+
+  return (
+    <View testID="documents-list">
+      {hasDocuments ? (
+        <View style={styles.add}>
+          <ButtonAdd testID="documents.add" color="primary" textContent={translate('common.document')} onPress={addNewDocumentAction} />
+        </View>
+      ) : null}
+      <NewDocumentPending refreshFn={refetch} setLastCreatedPdfDatabaseId={setLastCreatedPdfDatabaseId} />
+      {hasDocuments ? null : <EmptyLists message={translate('project.documents.empty_description')} buttonLabel={translate('common.document')} onPress={addNewDocumentAction} />}
+      {documents.map((document) => (
+        <DocumentListItem
+          key={document.id}
+          item={document}
+          isLastCreated={isHighlighted(document)}
+          onItemPress={() => navigate('DocumentViewer', { documentId: document.id })}
+          onOptionsPress={() => {
+            setSelected(document);
+            send({ type: 'action-sheet', visible: true });
+          }}
+        />
+      ))}
+      <View style={styles.spacer} />
+      <ActionSheet visible={modals.actionSheetVisible} closeAction={() => send({ type: 'action-sheet', visible: false })}>
+        <ActionSheetItem
+          testID="document-menu.access"
+          visible={canManageAccess}
+          actionDelay={0}
+          icon={<Icon name="lock" />}
+          text={translate('documents.manage_document_access')}
+          action={() => send({ type: 'access-modal', visible: true })}
+        />
+        <ActionSheetItem
+          testID="document-menu.rename"
+          icon={<Icon name="pencil" />}
+          text={translate('documents.rename_document')}
+          action={() => send({ type: 'rename-modal', visible: true })}
+        />
+        <ActionSheetItem
+          testID="document-menu.share"
+          icon={<Icon name="share" />}
+          text={translate('documents.share_document')}
+          action={() => {
+            if (selected) downloadDoc({ docData: selected }).catch(displayError);
+          }}
+        />
+        <ActionSheetItem
+          testID="document-menu.delete"
+          icon={<Icon name="delete" />}
+          text={translate('documents.delete_document')}
+          action={() => {
+            if (selected) void confirmDelete(selected);
+          }}
+        />
+      </ActionSheet>
+      <ManageAccessModal
+        title={translate('documents.manage_document_access')}
+        selectedItem={selected}
+        isVisible={modals.accessModalVisible}
+        closeAction={() => send({ type: 'access-modal', visible: false })}
+      />
+      <RenameDocumentModal
+        selectedItem={selected}
+        isVisible={modals.renameModalVisible}
+        closeAction={() => {
+          setSelected(null);
+          send({ type: 'rename-modal', visible: false });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { paddingHorizontal: tokens.size_spacing_m, paddingVertical: tokens.size_spacing_s, alignItems: 'flex-start' },
+  spacer: { height: tokens.size_spacing_l },
+});
