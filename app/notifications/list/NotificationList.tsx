@@ -14,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { NOTICE_CATEGORY_ALL, type NoticeCategory } from '../feed/notice';
 import { useNotifications } from '../feed/useNotifications';
 import { NotificationItem } from '../row/NotificationItem';
+import { NotificationPermissionsHeader } from '../settings/NotificationPermissionsHeader';
 import { NotificationFilters } from './NotificationFilters';
 import { NotificationListEmptyState } from './NotificationListEmptyState';
 import { notificationsByDate } from './notificationsByDate';
@@ -67,6 +68,7 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
   const background = getThemeColor('background.1');
   return (
     <View style={styles.fill}>
+      <NotificationPermissionsHeader />
       <NotificationFilters activeFilter={category} onFilterPress={onFilterPress} />
       <SectionList
         testID="notifications.list"

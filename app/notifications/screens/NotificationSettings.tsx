@@ -1,8 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-/** Stands in for the route "NotificationSettings" until its screen is built. */
+import { SettingsWrapper } from '../../settings/layout/SettingsWrapper';
+import { NotificationPermissionsHeader } from '../settings/NotificationPermissionsHeader';
+import {
+  ActivityOnInteractedPhotoToggle,
+  EmailPreferenceToggle,
+  NotificationPreferencesHeader,
+  NotificationSettingsHeader,
+  PhotoReceivesActivityToggle,
+  PushPreferenceToggle,
+} from '../settings/NotificationSettingToggles';
+
+/** How and about what the server notifies the signed-in user; each flip is written at once. */
 export function NotificationSettings() {
-  return <View testID="placeholder.NotificationSettings" style={styles.fill} />;
+  return (
+    <SettingsWrapper noPaddingTop noPaddingHorizontal testID="notification-settings">
+      <ScrollView>
+        <NotificationPermissionsHeader />
+        <NotificationPreferencesHeader />
+        <EmailPreferenceToggle />
+        <PushPreferenceToggle />
+        <NotificationSettingsHeader />
+        <PhotoReceivesActivityToggle />
+        <ActivityOnInteractedPhotoToggle />
+      </ScrollView>
+    </SettingsWrapper>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

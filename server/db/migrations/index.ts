@@ -33,6 +33,7 @@ import { m032AssetTrashAndIntegrations } from './m032AssetTrashAndIntegrations';
 import { m033TaskListAssignees } from './m033TaskListAssignees';
 import { m034DocumentAccess } from './m034DocumentAccess';
 import { m035HomescreenModules } from './m035HomescreenModules';
+import { m036NotificationSettings } from './m036NotificationSettings';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -75,4 +76,5 @@ export const migrations: readonly string[] = [
   m033TaskListAssignees,
   m034DocumentAccess,
   m035HomescreenModules,
+  m036NotificationSettings,
 ];
