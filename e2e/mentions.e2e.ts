@@ -25,8 +25,8 @@ test('a comment mentions a picked user and a typed group, posts with its mention
   await page.context().grantPermissions(['camera', 'geolocation'], { origin: new URL(preview.webUrl).origin });
   await restoreSignedIn(page, preview);
   await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
-  await untilTappable(page.getByTestId('project-fab.comments'));
-  await page.getByTestId('project-fab.comments').click();
+  await untilTappable(page.getByTestId('start-conversation.placeholder').or(page.getByTestId('start-conversation.preview')));
+  await page.getByTestId('start-conversation.placeholder').or(page.getByTestId('start-conversation.preview')).click();
 
   const field = page.getByTestId('tokenized-input.field');
   const post = page.getByTestId('tokenized-input.post');

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EditorCamtrayProvider } from 'zentofo-camera';
 
-import { CommentContainerCamtray } from '../comments/modals/CommentContainerCamtray';
+import { CommentContainerCamtray } from '../comments';
 import { cameraTraySelector } from '../data/cameraTrayItems';
 import { EditorExtras } from '../feed/components/EditorExtras';
 import { navigate } from '../services/navigation/NavigationService';
@@ -78,7 +78,7 @@ export function applyCamtrayEdit(update: CamtrayUpdate, { dispatch, getState }: 
 }
 
 /** The host's side of the camera's tray-item editor: its extras strip, its sheets and its accept. */
-export function EditorHelperCamtray({ projectDisplayName, children }: EditorHelperCamtrayProps) {
+export function EditorHelperCamtray({ children }: EditorHelperCamtrayProps) {
   const dispatch = useAppDispatch() as UploadDispatch;
   const appStore = useStore<RootState>();
   const tray = useAppSelector(cameraTraySelector);
@@ -120,15 +120,11 @@ export function EditorHelperCamtray({ projectDisplayName, children }: EditorHelp
     }
     if (modal === MODAL_COMMENT) {
       return (
-        <CommentContainerCamtray
-          // The comment sheet's own inputs; its placeholder reads only the close.
-          {...{ visible: true, closePressed: close, camTrayItemUUID, recordableType: TaggableType.PHOTO, projectDisplayName }}
-          onRequestClose={close}
-        />
+        <CommentContainerCamtray visible closePressed={close} camTrayItemUUID={camTrayItemUUID} recordableType={TaggableType.PHOTO} />
       );
     }
     return null;
-  }, [camTrayItemUUID, close, modal, projectDisplayName]);
+  }, [camTrayItemUUID, close, modal]);
 
   return <EditorCamtrayProvider value={value}>{children({ renderActivitiesModal })}</EditorCamtrayProvider>;
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { TagContainerBase } from '../comments/components/TagContainerBase';
-import { useTags } from '../comments/useTags';
+import { TagContainerBase, useTags } from '../comments';
 import { fetchProjectTags, createPendingTagSet, setTagValuesForPendingEntity } from '../store/actions/tags';
 import type { TaggableKind } from '../store/actions/taggableType';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type CameraTrayItem, ZTCamera, type ZTCameraProps } from 'zentofo-camera';
 import { isTablet } from 'zentofo-camera/form';
 
-import { TagContainerBase } from '../comments/components/TagContainerBase';
+import { TagContainerBase } from '../comments';
 import { orientation } from '../platform/orientation';
 import { appEventBus } from '../services/events/appEventBus';
 import { CAMERA_WRAPPER_FOCUS, EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';

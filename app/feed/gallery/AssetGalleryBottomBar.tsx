@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useActivityCount } from '../../comments/useActivityCount';
+import { useActivityCount } from '../../comments';
 import { selectAssetProjectTasksCount } from '../../data/eden/projectTasks';
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
 import { isiPhoneX } from '../../design/forms/formFactor';

@@ -1,4 +1,4 @@
-import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
+import { CommentContainerExisting } from '../../comments';
 import { isiPhoneX } from '../../design/forms/formFactor';
 import { useModal } from '../../design/modal-host/context';
 import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TagContainerBase } from '../../comments/components/TagContainerBase';
+import { TagContainerBase } from '../../comments';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { ButtonPrimary, ButtonSecondary } from '../../design/buttons/variants';

@@ -3,20 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
-import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
-import type { CommentRecord } from '../../comments/commentQueries';
-import { CommentsPreviewDataProvider } from '../../comments/commentsPreview';
-import { useAvatarData } from '../../comments/useAvatarData';
+import { CommentContainerExisting, StartConversationButton } from '../../comments';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { AvatarUser } from '../../design/avatars/AvatarUser';
 import { IconButton } from '../../design/badges/IconButton';
-import { isTablet } from '../../design/forms/formFactor';
 import { addAlpha } from '../../design/legacy/addAlpha';
 import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { tokens } from '../../design/tokens';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { formatTimeFromNow } from '../../services/format/dates';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
@@ -30,8 +24,6 @@ const ICON_SIZE = 28;
 /** The gradient's height: over the bottom inset where the device has one, else over a 24-point margin. */
 export const fabGradientHeight = (bottomInset: number) => (bottomInset > 0 ? bottomInset : 24) + FAB_HEIGHT;
 
-/** Space under the button: none on a phone with a bottom inset (the safe area gives it), 24 otherwise. */
-export const fabBottomMargin = (bottomInset: number, tablet: boolean) => (bottomInset > 0 && !tablet ? 0 : 24);
 
 /** The database id of a project node id; 0 for another kind of id. */
 function projectDatabaseIdOf(projectNodeId: string): number {
@@ -67,48 +59,15 @@ export function ProjectFABButton({ accessibilityLabel, iconName, onPress, testID
   );
 }
 
-function CommentBadge({ comment }: { comment: CommentRecord }) {
-  const c = useZTTheme().getThemeColor;
-  const avatar = useAvatarData(comment);
-  return (
-    <View pointerEvents="none" testID="project-fab.comment-badge" style={[styles.badge, { backgroundColor: c('button.background.secondary') }]}>
-      <AvatarUser size={18} userName={avatar.userName} initials={avatar.initials} imageSource={avatar.imageSource} color={avatar.color} />
-      <ZTText numberOfLines={1} style={[styles.badgeText, { color: c('button.text.secondary') }]}>
-        {formatTimeFromNow(comment.createdAt, 'short')}
-      </ZTText>
-    </View>
-  );
-}
-
-export function ProjectFabCommentsButton({ projectNodeId, onPress }: { projectNodeId: string; onPress: () => void }) {
-  return (
-    <CommentsPreviewDataProvider variables={{ nodeId: projectNodeId }}>
-      {({ comment, fetchingResults }) => (
-        <View>
-          <ProjectFABButton
-            testID="project-fab.comments"
-            iconName="chat-outline"
-            accessibilityLabel={translate('activities.project_conversation_title')}
-            onPress={onPress}
-            disabled={!comment && fetchingResults}
-          />
-          {comment ? <CommentBadge comment={comment} /> : null}
-        </View>
-      )}
-    </CommentsPreviewDataProvider>
-  );
-}
-
 export interface ProjectFabProps {
   projectNodeId: string;
   setConversationOpen: (open: boolean) => void;
   switchProjectViewTab: (key: ProjectViewTabKey | string) => void;
 }
 
-/** The project's floating pill: add menu, camera, conversation. */
+/** The project's floating pill (add menu, camera) over the conversation's latest comment at the screen's foot. */
 export function ProjectFab({ projectNodeId, setConversationOpen, switchProjectViewTab }: ProjectFabProps) {
   const c = useZTTheme().getThemeColor;
-  const { bottom } = useSafeAreaInsets();
   const [addMenuOpen, setAddMenuOpen] = useState(false);
   // Mounted from its first opening on: in the browser a sheet mounted hidden left the screen's pill over the header's buttons.
   const [addMenuUsed, setAddMenuUsed] = useState(false);
@@ -118,7 +77,7 @@ export function ProjectFab({ projectNodeId, setConversationOpen, switchProjectVi
     setConversationOpen(true);
   };
   return (
-    <View pointerEvents="box-none" testID="project-fab" style={[styles.fab, { marginBottom: fabBottomMargin(bottom, isTablet) }]}>
+    <View pointerEvents="box-none" testID="project-fab">
       <View style={[styles.pill, { backgroundColor: c('button.background.primary') }]}>
         <ProjectFABButton testID="project-fab.add" iconName="plus-circle-outline" accessibilityLabel={translate('common.add')} onPress={() => {
             setAddMenuUsed(true);
@@ -126,7 +85,9 @@ export function ProjectFab({ projectNodeId, setConversationOpen, switchProjectVi
           }}
         />
         <ProjectFABButton testID="project-fab.camera" iconName="camera" accessibilityLabel={translate('common.photo_cta')} onPress={() => takePhotoAction()} />
-        <ProjectFabCommentsButton projectNodeId={projectNodeId} onPress={openConversation} />
+      </View>
+      <View testID="project-fab.comments" style={{ backgroundColor: c('background.1') }}>
+        <StartConversationButton nodeId={projectNodeId} onPress={openConversation} />
       </View>
       {addMenuUsed ? (
         <ProjectAddButtonMenu
@@ -173,19 +134,6 @@ export function ProjectConversation({ projectNodeId, projectTitle, visible, setV
 }
 
 const styles = StyleSheet.create({
-  fab: { alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', height: FAB_HEIGHT, borderRadius: FAB_HEIGHT / 2, paddingHorizontal: 4 },
-  badge: {
-    position: 'absolute',
-    top: -16,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    gap: 3,
-  },
-  badgeText: { fontSize: 11, fontWeight: '600' },
+  pill: { alignSelf: 'center', marginBottom: tokens.size_spacing_s, flexDirection: 'row', alignItems: 'center', height: FAB_HEIGHT, borderRadius: FAB_HEIGHT / 2, paddingHorizontal: 4 },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -136,23 +136,25 @@ describe('action button', () => {
   });
 
   it.each([
-    ['3d', 3 * 24 * 60 * 60 * 1000],
-    ['Now', 10 * 1000],
-  ])('shows %s over the chat button for the latest comment', async (text, age) => {
+    ['its latest comment', 'Gutters are in', 'start-conversation.preview'],
+    ['the start placeholder', null, 'start-conversation.placeholder'],
+  ])('shows %s at its foot, whose press logs the click and then opens the conversation', async (_, comment, shownID) => {
     await t.signInAs();
     const projectId = t.projectDatabaseId('Riverside Roof Replacement');
     t.server.db.prepare('DELETE FROM project_comments WHERE project_id = ?').run(projectId);
-    t.server.db
-      .prepare('INSERT INTO project_comments (project_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)')
-      .run(projectId, t.server.seeded?.memberId, 'Gutters are in', new Date(Date.now() - age).toISOString());
+    if (comment) {
+      t.server.db
+        .prepare('INSERT INTO project_comments (project_id, user_id, comment, created_at) VALUES (?, ?, ?, ?)')
+        .run(projectId, t.server.seeded?.memberId, comment, new Date(Date.now() - 3 * 24 * 60 * 60 * 1000).toISOString());
+    }
     const setConversationOpen = jest.fn();
     await render(<ProjectFab projectNodeId={t.projectNodeId('Riverside Roof Replacement')} setConversationOpen={setConversationOpen} switchProjectViewTab={jest.fn()} />, {
       wrapper: t.wrapper,
     });
-    const badge = await screen.findByTestId('project-fab.comment-badge');
-    expect(within(badge).getByText(text)).toBeOnTheScreen();
+    const shown = await screen.findByTestId(shownID);
+    if (comment) expect(screen.getByTestId('start-conversation.body')).toHaveTextContent(comment);
     const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
-    await act(() => fireEvent.press(screen.getByTestId('project-fab.comments')));
+    await act(() => fireEvent.press(shown));
     expect(clicked.mock.calls).toEqual([[{ id: 'project_comments_button', content: 'chat_icon', type: 'button', action: 'project_comments_button_pressed' }]]);
     expect(clicked.mock.invocationCallOrder[0]).toBeLessThan(setConversationOpen.mock.invocationCallOrder[0]);
     expect(setConversationOpen).toHaveBeenCalledWith(true);

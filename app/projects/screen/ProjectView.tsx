@@ -276,9 +276,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
           {conversationOpen ? <View testID="project-view.conversation-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: c('backdrop') }]} /> : null}
           <Animated.View pointerEvents="box-none" style={[styles.fabBox, fabStyle]}>
             {conversationOpen ? null : <FabLinearGradient />}
-            <View pointerEvents="box-none" style={{ paddingBottom: insets.bottom }}>
-              <ProjectFab projectNodeId={projectNodeId} setConversationOpen={setConversationOpen} switchProjectViewTab={switchProjectViewTab} />
-            </View>
+            <ProjectFab projectNodeId={projectNodeId} setConversationOpen={setConversationOpen} switchProjectViewTab={switchProjectViewTab} />
           </Animated.View>
         </>
       )}

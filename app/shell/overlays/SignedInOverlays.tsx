@@ -1,4 +1,4 @@
-import { updateCommentsCacheFromPusherEvent, updateCommentsPreviewCacheFromPusherEvent } from '../../comments/realtimeCache';
+import { updateCommentsCacheFromPusherEvent, updateCommentsPreviewCacheFromPusherEvent } from '../../comments';
 import { dataRealtimeEffects } from '../../data/realtimeEffects';
 import { FCMListeners } from '../../notifications/FCMListeners';
 import { InAppNotification } from '../../notifications/InAppNotification';
