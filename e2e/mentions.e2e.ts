@@ -48,6 +48,8 @@ test('a comment mentions a picked user and a typed group, posts with its mention
   await field.pressSequentially('and @office');
   await eventuallyTrue(async () => (await field.inputValue()) === 'Ask @FrankField and @DanaAdmin ');
   await field.pressSequentially('about https://a.test/deck or ztfo://login/abc');
+  // What is posted is what the field shows: wait for the last keystroke to land before Post.
+  await eventuallyTrue(async () => (await field.inputValue()) === 'Ask @FrankField and @DanaAdmin about https://a.test/deck or ztfo://login/abc');
   const height = async () => (await field.boundingBox())?.height ?? 0;
   await eventuallyTrue(async () => (await height()) > 40);
   expect(await height()).toBeLessThanOrEqual(75);
