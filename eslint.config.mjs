@@ -115,6 +115,8 @@ export default tseslint.config(
             { name: 'react-native-qrcode-svg', message: 'Use app/platform/qr-code.' },
             { name: 'expo-notifications', message: 'Use app/platform/push.' },
             { name: 'fabric', message: 'Use the editor seam in zentofo-camera/platform/native-camera.' },
+            { name: 'expo-video', message: 'Use app/platform/video.' },
+            { name: 'expo-gl', message: 'Use app/platform/shader-surface.' },
           ],
         },
       ],

@@ -13,7 +13,8 @@ import { AssetGalleryPhotoMap } from './screens/AssetGalleryPhotoMap';
 import { OmniPhotoViewer } from './screens/OmniPhotoViewer';
 import { TaskReferencePhotoGallery } from './screens/TaskReferencePhotoGallery';
 import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
-import { VideoPlayerExisting } from './screens/VideoPlayerExisting';
+import { VideoPlayerNavTarget, type VideoPlayerExistingProps } from './screens/VideoPlayerExisting';
+import type { SharedVideo } from './viewers/VideoPlayerBase';
 
 export type FeedParamList = {
   AssetGallery: AssetGalleryParams | undefined;
@@ -26,9 +27,9 @@ export type FeedParamList = {
   AssetDescriptionEditorExisting: { assetNodeId: string };
   SearchStack: NestedRequest | undefined;
   OmniPhotoViewer: { nodeId: string; onClose?: () => void; skipAnimation?: boolean } | undefined;
-  VideoPlayerExisting: { video: GalleryAsset; title?: string; lockToPortraitOnClose?: boolean; onClose?: () => void; skipAnimation?: boolean } | undefined;
+  VideoPlayerExisting: (VideoPlayerExistingProps & { skipAnimation?: boolean }) | undefined;
   /** `skipAnimation`: the content stack opens it without animation. */
-  VideoPlayerCamtray: { camTrayItemUUID: string; title?: string; skipAnimation?: boolean };
+  VideoPlayerCamtray: { camTrayItemUUID: string; title?: string; onShare?: (videos: SharedVideo[]) => void; skipAnimation?: boolean };
   TaskReferencePhotoGallery: undefined;
 };
 
@@ -43,7 +44,7 @@ export const feedRoutes = [
   { name: 'AssetDescriptionEditorExisting', component: AssetDescriptionEditorExisting, options: NO_HEADER_NO_GESTURE },
   { name: 'SearchStack', component: SearchStackScreen },
   { name: 'OmniPhotoViewer', component: OmniPhotoViewer },
-  { name: 'VideoPlayerExisting', component: VideoPlayerExisting },
+  { name: 'VideoPlayerExisting', component: VideoPlayerNavTarget },
   { name: 'VideoPlayerCamtray', component: VideoPlayerCamtray },
   { name: 'TaskReferencePhotoGallery', component: TaskReferencePhotoGallery, options: NO_HEADER },
 ] as const satisfies readonly StackRoute<keyof FeedParamList>[];
