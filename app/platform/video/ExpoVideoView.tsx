@@ -1,10 +1,10 @@
 import { useVideoPlayer, VideoView as ExpoVideo } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, type ComponentProps, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoViewHandle, VideoViewProps } from './types';
 
-/** The video view over expo-video's player, on the phone and in the browser alike. */
+/** The video view over expo-video's player, on the phone and in the browser alike (whose view types its player apart). */
 export const ExpoVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function ExpoVideoView(
   { source, paused, muted, poster, progressUpdateIntervalMs = 250, onLoad, onProgress, onEnd, onError, style, testID },
   ref,
@@ -53,7 +53,7 @@ export const ExpoVideoView = forwardRef<VideoViewHandle, VideoViewProps>(functio
 
   return (
     <View style={style} testID={testID}>
-      <ExpoVideo player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} onFirstFrameRender={() => setFirstFrame(true)} />
+      <ExpoVideo player={player as ComponentProps<typeof ExpoVideo>['player']} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} onFirstFrameRender={() => setFirstFrame(true)} />
       {poster && !firstFrame ? <Image source={{ uri: poster }} resizeMode="contain" style={StyleSheet.absoluteFill} testID={testID ? `${testID}.poster` : undefined} /> : null}
     </View>
   );
