@@ -1,0 +1,111 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { toGlobalId, IdType } from '../../../server/testing';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { useAnnotatedLargeURIFromAsset } from '../../feed/gallery/useAssetGalleryItemData';
+import type { GalleryAsset } from '../../feed/gallery/galleryAssetTypes';
+import { orientationFake } from '../../platform/orientation/testing';
+import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { FULLSCREEN_ACTIVITY_OVERLAY } from '../../store/actionTypes';
+import { fullscreenActivityOverlay } from '../../store/actions/ui';
+import * as NavigationService from '../../services/navigation/NavigationService';
+import { getProtectedFiles } from '../../store/selectors/protectedFiles';
+import type { PhotoEditorParams } from '../launchEditorForExisting';
+import { veDororiTestHandle } from '../VEDorori';
+import { FILES_CREATED_BY_EDITOR, PhotoEditorExisting } from './PhotoEditor';
+
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
+
+const tests = signedInGraphQLTests();
+
+const PHOTO_ID = 31_337;
+const nodeId = toGlobalId(IdType.photo, PHOTO_ID);
+
+function params(closeEditor = jest.fn()): Omit<PhotoEditorParams, 'skipAnimation'> {
+  return {
+    photo: { id: PHOTO_ID, node_id: nodeId, projectInfo: { databaseId: '7' } },
+    imageSrc: 'file:///cache/original.jpg',
+    imageSize: [4000, 3000],
+    initialJSON: '{"elements":[]}',
+    imageTimeUnixS: 1_700_000_000,
+    closeEditor,
+    hideProjectTagsList: false,
+  };
+}
+
+async function show(closeEditor = jest.fn()) {
+  const view = await render(
+    <Provider store={tests.bed.store}>
+      <ZTThemeProvider>
+        <PhotoEditorExisting {...params(closeEditor)} />
+      </ZTThemeProvider>
+    </Provider>,
+    { wrapper: tests.wrapper },
+  );
+  return { view, closeEditor };
+}
+
+const state = () => tests.bed.store.getState();
+
+beforeEach(() => orientationFake.reset());
+
+describe('PhotoEditorExisting', () => {
+  it('queues nothing for a save without changes, and closes', async () => {
+    const { closeEditor } = await show();
+    await act(() => veDororiTestHandle.save({ jsonString: '{"elements":[]}', equivalentToOriginal: true }));
+    expect(state().pendingAnnotations).toEqual([]);
+    expect(closeEditor).toHaveBeenCalledTimes(1);
+  });
+
+  it('queues one annotation of the uploaded photo, which the gallery shows from the flattened file before the upload', async () => {
+    await show();
+    await act(() => veDororiTestHandle.save({ jsonString: '{"elements":[{"type":"arrow"}]}', equivalentToOriginal: false, fileFlattened: 'flat-1.jpg' }));
+    const queued = state().pendingAnnotations;
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatchObject({ photoNodeId: nodeId, has_photo_id: true, photo_uuid: null, photo_id: PHOTO_ID, data: { elements: [{ type: 'arrow' }] }, fileFlattened: 'flat-1.jpg' });
+
+    const galleryPhoto = { __typename: 'Photo', id: nodeId, databaseId: String(PHOTO_ID), annotatedUris: [{ variant: 'ORIGINAL', uri: 'https://files/original.jpg' }] } as GalleryAsset;
+    const { result } = await renderHook(() => useAnnotatedLargeURIFromAsset(galleryPhoto), { wrapper: ({ children }) => <Provider store={tests.bed.store}>{children}</Provider> });
+    expect(result.current).toMatch(/^file:\/\/.*flat-1\.jpg$/);
+  });
+
+  it('locks what the editor writes while open and unlocks it on leaving; the queued flattened file stays protected', async () => {
+    const { view } = await show();
+    await act(() => veDororiTestHandle.filesCreated('flatten', ['flat-2.jpg', 'imageproc-2.json']));
+    const entries = () => state().fileManager.filter((entry) => ['flat-2.jpg', 'imageproc-2.json'].includes(entry.shortPath));
+    expect(entries().map((entry) => [entry.shortPath, entry.fileSource, entry.locked])).toEqual([
+      ['flat-2.jpg', FILES_CREATED_BY_EDITOR, true],
+      ['imageproc-2.json', FILES_CREATED_BY_EDITOR, true],
+    ]);
+    await act(() => veDororiTestHandle.save({ jsonString: '{"elements":[1]}', equivalentToOriginal: false, fileFlattened: 'flat-2.jpg' }));
+    await view.unmount();
+    expect(entries().every((entry) => !entry.locked)).toBe(true);
+    expect(getProtectedFiles(state()).some((path) => path.endsWith('flat-2.jpg'))).toBe(true);
+  });
+
+  it('locks portrait while shown and hides the opener\'s overlay one tick after showing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      tests.bed.store.dispatch(fullscreenActivityOverlay(true, 'Opening Editor'));
+      const dispatched = jest.spyOn(tests.bed.store, 'dispatch');
+      await show();
+      expect(orientationFake.locked()).toBe(true);
+      expect(dispatched).not.toHaveBeenCalledWith(expect.objectContaining({ type: FULLSCREEN_ACTIVITY_OVERLAY }));
+      await act(() => jest.advanceTimersByTime(0));
+      expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: FULLSCREEN_ACTIVITY_OVERLAY, active: false }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the description editor from the extras while a sheet is open', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await show();
+    await fireEvent.press(screen.getByTestId('editor-extras.comments'));
+    expect(await screen.findByTestId('comment-container')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('editor-extras.description'));
+    expect(navigate).toHaveBeenCalledWith('AssetDescriptionEditorExisting', { assetNodeId: nodeId });
+  });
+});
