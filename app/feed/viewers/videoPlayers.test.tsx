@@ -19,7 +19,6 @@ import { toLocalAsset } from '../localAssets';
 import { VideoPlayerCamtrayPlayer } from '../screens/VideoPlayerCamtray';
 import { VideoPlayerExisting } from '../screens/VideoPlayerExisting';
 
-jest.mock('../../platform/video', () => jest.requireActual('../../platform/video/testing'));
 // A phone: tablets keep turning after the player.
 jest.mock('../../design/forms/formFactor', () => ({ ...jest.requireActual('../../design/forms/formFactor'), IS_TABLET: false }));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
