@@ -1,7 +1,7 @@
 import type { Db } from './database';
 import { nowIso } from './database';
 import type { ProjectRow, UserRow } from './rows';
-import type { TaskListRow, TaskRow } from './taskLists';
+import { findTaskListSection, type TaskListRow, type TaskListSectionRow, type TaskRow } from './taskLists';
 
 /** The task list with the company that owns its project. */
 export type OwnedTaskListRow = TaskListRow & { is_populating: number; populating_until: string | null; owner_company_id: number };
@@ -93,4 +93,34 @@ export function countTaskListAssignees(db: Db, taskListId: number): number {
 
 export function isTaskListAssignee(db: Db, taskListId: number, userId: number): boolean {
   return db.prepare('SELECT 1 FROM task_list_assignees WHERE task_list_id = ? AND user_id = ?').get(taskListId, userId) !== undefined;
+}
+
+/** Adds a section after the checklist's last one. */
+export function insertSectionAtEnd(db: Db, taskListId: number, title: string): TaskListSectionRow {
+  const create = db.transaction(() => {
+    const last = db.prepare('SELECT MAX(position) AS p FROM task_list_sections WHERE task_list_id = ?').get(taskListId) as { p: number | null };
+    const id = Number(
+      db.prepare('INSERT INTO task_list_sections (task_list_id, position, title) VALUES (?, ?, ?)').run(taskListId, (last.p ?? -1) + 1, title).lastInsertRowid,
+    );
+    db.prepare('UPDATE task_lists SET updated_at = ? WHERE id = ?').run(nowIso(), taskListId);
+    return id;
+  });
+  return findTaskListSection(db, create()) as TaskListSectionRow;
+}
+
+export function renameSection(db: Db, section: Pick<TaskListSectionRow, 'id' | 'task_list_id'>, title: string): TaskListSectionRow {
+  db.transaction(() => {
+    db.prepare('UPDATE task_list_sections SET title = ? WHERE id = ?').run(title, section.id);
+    db.prepare('UPDATE task_lists SET updated_at = ? WHERE id = ?').run(nowIso(), section.task_list_id);
+  })();
+  return findTaskListSection(db, section.id) as TaskListSectionRow;
+}
+
+/** Removes a section with its tasks (their photos' links and reference photos go with them). */
+export function deleteSection(db: Db, section: Pick<TaskListSectionRow, 'id' | 'task_list_id'>): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM tasks WHERE section_id = ?').run(section.id);
+    db.prepare('DELETE FROM task_list_sections WHERE id = ?').run(section.id);
+    db.prepare('UPDATE task_lists SET updated_at = ? WHERE id = ?').run(nowIso(), section.task_list_id);
+  })();
 }

@@ -189,3 +189,40 @@ describe('a project’s checklists', () => {
     expect((await create('second', 'Sneaky', unshared)).data?.taskListCreate).toMatchObject({ errors: [{ error: 'not_found' }], taskList: null });
   });
 });
+
+describe('sections', () => {
+  const SECTION_CREATE = 'mutation ($input: TaskListSectionCreateInput!) { taskListSectionCreate(input: $input) { errors { error message } taskListSection { id position title skippable skippedAt tasks { nodes { id } } } } }';
+  const SECTION_UPDATE = 'mutation ($input: TaskListSectionUpdateInput!) { taskListSectionUpdate(input: $input) { errors { error } taskListSection { id title } } }';
+  const SECTION_DELETE = 'mutation ($input: TaskListSectionDeleteInput!) { taskListSectionDelete(input: $input) { errors { error } deletedId } }';
+  type Made = { errors: { error: string }[]; taskListSection: { id: string; position: number; title: string } | null };
+
+  it('adds a section last, renames it and deletes it with its fields, for a checklist admin', async () => {
+    const id = listId(DECK_INSPECTION_UUID);
+    const made = (await gql('admin', SECTION_CREATE, { input: { taskListId: id, title: ' Railings ' } })).data?.taskListSectionCreate as Made;
+    expect(made).toMatchObject({ errors: [], taskListSection: { position: 1, title: ' Railings ', skippable: false, skippedAt: null, tasks: { nodes: [] } } });
+    const sectionId = made.taskListSection!.id;
+    await gql('admin', CREATE, { input: { taskListId: id, title: 'Posts', taskListSectionId: sectionId } });
+    const renamed = (await gql('admin', SECTION_UPDATE, { input: { id: sectionId, title: 'Rails' } })).data?.taskListSectionUpdate;
+    expect(renamed).toEqual({ errors: [], taskListSection: { id: sectionId, title: 'Rails' } });
+    const before = (server.db.prepare('SELECT COUNT(*) AS n FROM tasks').get() as { n: number }).n;
+    expect((await gql('admin', SECTION_DELETE, { input: { id: sectionId } })).data?.taskListSectionDelete).toEqual({ errors: [], deletedId: sectionId });
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM tasks').get()).toEqual({ n: before - 1 });
+    expect((await gql('admin', SECTION_DELETE, { input: { id: sectionId } })).data?.taskListSectionDelete).toEqual({ errors: [{ error: 'not_found' }], deletedId: null });
+  });
+
+  it('refuses a standard user, a collaborator, a blank title and a section out of sight, changing nothing', async () => {
+    const own = listId(DECK_INSPECTION_UUID);
+    const section = (server.db.prepare('SELECT task_list_sections.id FROM task_list_sections JOIN task_lists ON task_lists.id = task_list_id WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number }).id;
+    const sectionId = toGlobalId('TaskListSection', section);
+    const sections = () => server.db.prepare('SELECT id, title FROM task_list_sections ORDER BY id').all();
+    const before = sections();
+    const errorOf = (answer: Gql, field: string) => (answer.data?.[field] as { errors: { error: string }[] }).errors[0]?.error;
+    expect(errorOf(await gql('member', SECTION_CREATE, { input: { taskListId: own, title: 'x' } }), 'taskListSectionCreate')).toBe('forbidden');
+    expect(errorOf(await gql('admin', SECTION_CREATE, { input: { taskListId: listId(CHECKLIST_DEMO_UUIDS.collaborating), title: 'x' } }), 'taskListSectionCreate')).toBe('forbidden');
+    expect(errorOf(await gql('admin', SECTION_CREATE, { input: { taskListId: own, title: '' } }), 'taskListSectionCreate')).toBe('blank');
+    expect(errorOf(await gql('member', SECTION_UPDATE, { input: { id: sectionId, title: 'x' } }), 'taskListSectionUpdate')).toBe('forbidden');
+    expect(errorOf(await gql('member', SECTION_DELETE, { input: { id: sectionId } }), 'taskListSectionDelete')).toBe('forbidden');
+    expect(errorOf(await gql('second', SECTION_DELETE, { input: { id: toGlobalId('TaskListSection', 1) } }), 'taskListSectionDelete')).toBe('not_found');
+    expect(sections()).toEqual(before);
+  });
+});

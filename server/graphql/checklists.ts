@@ -21,17 +21,17 @@ import type { GraphQLContext, SchemaModule } from './context';
 import { asUser } from './models';
 import { viewerProject } from './projects';
 
-interface MutationError {
+export interface MutationError {
   message: string;
   path: string[];
   error: string;
 }
 
-const notFound = (field: string, what: string): MutationError => ({ message: `${what} not found`, path: ['input', field], error: 'not_found' });
-const refused: MutationError = { message: 'You are not allowed to change this checklist', path: ['input'], error: 'forbidden' };
+export const notFound = (field: string, what: string): MutationError => ({ message: `${what} not found`, path: ['input', field], error: 'not_found' });
+export const refused: MutationError = { message: 'You are not allowed to change this checklist', path: ['input'], error: 'forbidden' };
 
 /** A checklist the viewer's company sees (as owner or collaborator), by node id. */
-function visibleTaskList(context: GraphQLContext, id: string): OwnedTaskListRow | undefined {
+export function visibleTaskList(context: GraphQLContext, id: string): OwnedTaskListRow | undefined {
   const decoded = fromGlobalId(id);
   if (decoded?.type !== 'TaskList') return undefined;
   const list = findOwnedTaskList(context.server.db, decoded.databaseId);

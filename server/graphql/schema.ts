@@ -6,6 +6,7 @@ import { assetFeedModule } from './assetFeed';
 import { assetsDeleteModule } from './assetsDelete';
 import { baseModule } from './base';
 import { checklistsModule } from './checklists';
+import { checklistSectionsModule } from './checklistSections';
 import { commentsModule } from './comments';
 import { companyDetailsModule } from './companyDetails';
 import { companyOnboardingModule } from './companyOnboarding';
@@ -38,7 +39,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),
