@@ -58,3 +58,4 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
   };
 }
 export { insertProject } from './db/projects';
+export { insertTaskList } from './db/taskLists';

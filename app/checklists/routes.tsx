@@ -6,6 +6,7 @@ import { TaskListAssignedUsersModal } from './modals/TaskListAssignedUsersModal'
 import { TaskListSectionModal } from './modals/TaskListSectionModal';
 import { TaskReferenceModal } from './modals/TaskReferenceModal';
 import type { NestedRequest } from '../services/navigation/routeTypes';
+import type { TaskViewParams } from './data/taskListTypes';
 import { MyTemplates } from './screens/MyTemplates';
 import { TaskListStack } from './screens/TaskListStack';
 
@@ -13,7 +14,10 @@ export type ChecklistParamList = {
   TaskListStack: NestedRequest | undefined;
   /** The checklist template library, creating checklists in that project. */
   MyTemplates: { projectNodeId: string } | undefined;
+  /** The task screen of the checklist stack, asked for by name so a new field's screen can carry its own key. */
+  TaskView: TaskViewParams;
 };
+
 
 export const checklistRoutes = [
   { name: 'TaskListStack', component: TaskListStack },

@@ -1,37 +1,45 @@
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { FONT_FAMILY } from '../../design/fonts';
+import { Icon } from '../../design/icons/Icon';
+import { TextMicro } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
 
 export interface TaskListProgressCircleProps {
   /** Whole percent; drawn within 0 to 100. */
-  percentage: number;
+  percentageCompleted: number;
+  taskListIsCompleted: boolean;
+  outerCircleStyle?: StyleProp<ViewStyle>;
   radius?: number;
-  ringWidth?: number;
-  ringColor?: string;
-  trackColor?: string;
-  fillColor?: string;
+  borderWidth?: number;
+  /** The unfilled part of the ring. */
+  shadowColor?: string;
+  /** Inside the ring. */
+  bgColor?: string;
   testID?: string;
 }
 
-/** A ring that fills clockwise from the top as a checklist's fields are completed. */
-export function TaskListProgressCircle({ percentage, radius = 16, ringWidth = 4, ringColor, trackColor, fillColor, testID }: TaskListProgressCircleProps) {
+/** A ring that fills clockwise from the top as a checklist's fields are completed, the share or a check in its middle. */
+export function TaskListProgressCircle({ percentageCompleted, taskListIsCompleted, outerCircleStyle, radius = 20, borderWidth = 3, shadowColor, bgColor, testID }: TaskListProgressCircleProps) {
   const { getThemeColor } = useZTTheme();
-  const shown = Math.min(100, Math.max(0, Number.isFinite(percentage) ? percentage : 0));
-  const middle = radius - ringWidth / 2;
+  const shown = Math.min(100, Math.max(0, Number.isFinite(percentageCompleted) ? percentageCompleted : 0));
+  const middle = radius - borderWidth / 2;
   const length = 2 * Math.PI * middle;
   const size = radius * 2;
+  const ring = getThemeColor(taskListIsCompleted ? 'utility.success' : 'text.default');
   return (
-    <View testID={testID} accessibilityLabel={`${shown}%`} style={{ width: size, height: size }}>
+    <View testID={testID} accessibilityLabel={`${shown}%`} style={[{ width: size, height: size }, outerCircleStyle]}>
       <Svg width={size} height={size}>
-        <Circle cx={radius} cy={radius} r={middle} stroke={trackColor ?? getThemeColor('background.3')} strokeWidth={ringWidth} fill={fillColor ?? getThemeColor('background.1')} />
+        <Circle cx={radius} cy={radius} r={middle} stroke={shadowColor ?? getThemeColor('background.3')} strokeWidth={borderWidth} fill={bgColor ?? getThemeColor('background.1')} />
         {shown > 0 ? (
           <Circle
             cx={radius}
             cy={radius}
             r={middle}
-            stroke={ringColor ?? getThemeColor('text.default')}
-            strokeWidth={ringWidth}
+            stroke={ring}
+            strokeWidth={borderWidth}
             fill="none"
             strokeDasharray={`${length} ${length}`}
             strokeDashoffset={length * (1 - shown / 100)}
@@ -39,6 +47,23 @@ export function TaskListProgressCircle({ percentage, radius = 16, ringWidth = 4,
           />
         ) : null}
       </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        {taskListIsCompleted ? (
+          <Icon name="check" color={ring} size={tokens.size_text_l} testID="task-list.progress-check" />
+        ) : (
+          <View style={styles.share}>
+            <TextMicro style={[styles.number, { color: getThemeColor('text.subtle') }]}>{String(shown)}</TextMicro>
+            <TextMicro style={[styles.sign, { color: getThemeColor('text.nonessential') }]}>%</TextMicro>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  share: { flexDirection: 'row', alignItems: 'baseline' },
+  number: { fontFamily: FONT_FAMILY.bold },
+  sign: { fontFamily: FONT_FAMILY.semibold, fontSize: tokens.size_text_xxs - 2 },
+});

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { IdType, startTestServer, toGlobalId, type TestServer } from '../../../server/testing';
+import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
+import { Modal } from '../../design/modal-host/registry';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { apiClient } from '../../services/api/apiClient';
@@ -23,6 +25,8 @@ export interface ChecklistTests {
   signInAs(email?: string, options?: { offlineQueue?: boolean }): Promise<void>;
   wrapper(props: { children: ReactNode }): ReactNode;
   taskListNodeId(uuid: string): string;
+  /** Registry modals opened in the current test, with their properties. */
+  readonly shownModals: readonly { name: string; props: Record<string, unknown> }[];
 }
 
 export function checklistTests(): ChecklistTests {
@@ -30,6 +34,8 @@ export function checklistTests(): ChecklistTests {
   let bed: GraphQLTestBed | undefined;
   const sent: { operation: string; variables: Record<string, unknown> }[] = [];
   const operations: string[] = [];
+  const shownModals: { name: string; props: Record<string, unknown> }[] = [];
+  const modals: ModalContextValue = { componentName: null, props: {}, Modal, showModal: (name, props = {}) => void shownModals.push({ name, props }), hideModal: () => undefined };
   const realFetch = globalThis.fetch;
   const need = <T,>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} exists only while a test runs`);
@@ -44,6 +50,7 @@ export function checklistTests(): ChecklistTests {
   beforeEach(() => {
     sent.length = 0;
     operations.length = 0;
+    shownModals.length = 0;
     need(server, 'The back end').faults.clear();
     jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       const url = new URL(input instanceof Request ? input.url : String(input));
@@ -71,6 +78,7 @@ export function checklistTests(): ChecklistTests {
     },
     operations,
     sent,
+    shownModals,
     async signInAs(email, { offlineQueue = true } = {}) {
       const backEnd = need(server, 'The back end');
       const address = email ?? backEnd.settings.demoEmail;
@@ -95,7 +103,9 @@ export function checklistTests(): ChecklistTests {
         <Provider store={current.store}>
           <ApolloProvider client={current.graphql.client}>
             <ZTThemeProvider>
-              <ToastProvider>{children}</ToastProvider>
+              <ToastProvider>
+                <ModalContext.Provider value={modals}>{children}</ModalContext.Provider>
+              </ToastProvider>
             </ZTThemeProvider>
           </ApolloProvider>
         </Provider>

@@ -138,3 +138,91 @@ export const TASK_CREATE_MUTATION = gql`
   }
   ${TASK_FRAGMENT}
 `;
+
+// A new section is appended to the cached sections as it is, so it carries every field they read.
+export const TASK_LIST_SECTION_CREATE_MUTATION = gql`
+  mutation TaskListSectionCreate($input: TaskListSectionCreateInput!) {
+    taskListSectionCreate(input: $input) {
+      errors {
+        message
+        error
+      }
+      taskListSection {
+        __typename
+        id
+        position
+        title
+        skippable
+        skippedAt
+        tasks {
+          __typename
+          nodes {
+            ...TaskFragment
+          }
+        }
+      }
+    }
+  }
+  ${TASK_FRAGMENT}
+`;
+
+export const TASK_LIST_SECTION_UPDATE_MUTATION = gql`
+  mutation TaskListSectionUpdate($input: TaskListSectionUpdateInput!) {
+    taskListSectionUpdate(input: $input) {
+      __typename
+      errors {
+        message
+        error
+      }
+      taskListSection {
+        __typename
+        id
+        position
+        title
+      }
+    }
+  }
+`;
+
+export const TASK_LIST_SECTION_DELETE_MUTATION = gql`
+  mutation TaskListSectionDelete($input: TaskListSectionDeleteInput!) {
+    taskListSectionDelete(input: $input) {
+      __typename
+      errors {
+        error
+        message
+      }
+      deletedId
+    }
+  }
+`;
+
+/** The checklist's sections without their tasks; the same cached list as the full sections query. */
+export const GET_TASK_LIST_SECTIONS_LITE_QUERY = gql`
+  query GetTaskListSectionsLite($id: ID!, $first: Int, $after: String) {
+    viewer {
+      __typename
+      id
+      taskList(id: $id) {
+        __typename
+        id
+        uuid
+        taskListSections(first: $first, after: $after) @connection(key: "taskListSections") {
+          __typename
+          nodes {
+            __typename
+            id
+            position
+            title
+            skippable
+            skippedAt
+          }
+          pageInfo {
+            hasNextPage
+            endCursor
+          }
+        }
+      }
+    }
+  }
+`;

@@ -127,3 +127,24 @@ export interface TaskCreateData {
   __typename?: string;
   taskCreate?: { __typename?: string; task?: TaskRecord | null; errors?: MutationErrorRecord[] } | null;
 }
+
+/** What the task screen of the checklist stack is opened with. */
+export interface TaskViewParams {
+  taskId: string;
+  projectNodeId: string;
+  taskListId: string;
+  taskListTitle?: string;
+  isNewlyCreated?: boolean;
+  showDeleteButton?: boolean;
+  isChecklistAdmin?: boolean;
+  isTemplateAdmin?: boolean;
+}
+
+/** The checklist screen's snackbar after a completion while completed fields are hidden. */
+export interface MarkCompleteToast {
+  isVisible: boolean;
+  type: 'success';
+  message: string;
+  buttonLabel: string;
+  onChangeStatusPress: () => void;
+}

@@ -1,58 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CHECKLIST_DEMO_UUIDS, setTaskListPopulating } from '../../../server/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { graphQLIdDecoder, graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
-import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import { graphQLIdDecoder } from '../../services/ids/globalIds';
+import { navigatorRef } from '../../services/navigation/NavigationService';
 import { checklistTests } from '../data/checklistTesting';
-import { TaskListStackScreen } from './TaskListStack';
+import { checklistScreens } from './checklistScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 
 const t = checklistTests();
-const Root = createStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function projectOf(uuid: string) {
-  const row = t.server.db.prepare('SELECT task_lists.project_id AS id, projects.name FROM task_lists JOIN projects ON projects.id = task_lists.project_id WHERE uuid = ?').get(uuid) as { id: number; name: string };
-  return { projectNodeId: graphQLIdFromProjectDBID(row.id), projectId: row.id, name: row.name };
-}
-
-async function openChecklist(uuid: string, extra: Record<string, unknown> = {}) {
-  const taskListId = t.taskListNodeId(uuid);
-  const { projectNodeId } = projectOf(uuid);
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer
-        ref={navigatorRef}
-        onReady={() => (isNavigationReadyRef.current = true)}
-        initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'TaskListStack', state: { routes: [{ name: 'TaskListView', params: { taskListId, projectNodeId, ...extra } }] } }] }}
-      >
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Opener">{() => <Text>opener</Text>}</Root.Screen>
-          <Root.Screen name="TaskListStack" component={TaskListStackScreen} />
-          <Root.Screen name="ProjectStack">{() => <Text>project screen</Text>}</Root.Screen>
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { wrapper: t.wrapper },
-  );
-  return { taskListId, projectNodeId };
-}
-
-const routeParams = (name: string) => {
-  const stack = navigatorRef.getRootState()?.routes.find((route) => route.name === 'TaskListStack')?.state;
-  const routes = (stack?.routes ?? []) as { name: string; params?: object }[];
-  return routes.find((route) => route.name === name)?.params as Record<string, unknown> | undefined;
-};
-
-afterEach(() => {
-  isNavigationReadyRef.current = null;
-});
+const { projectOf, openChecklist, routeParams } = checklistScreens(t);
 
 describe('checklist screen', () => {
   it('opens from a link: the name replaces "Checklist Title", the menu is the admin’s, and the title opens the project', async () => {
@@ -61,7 +19,7 @@ describe('checklist screen', () => {
     const databaseId = graphQLIdDecoder(t.taskListNodeId(CHECKLIST_DEMO_UUIDS.large)).databaseId;
     await openChecklist(CHECKLIST_DEMO_UUIDS.large, { taskListId: databaseId, navigatedFromDeepLink: true });
     expect(screen.getByText('Checklist Title')).toBeOnTheScreen();
-    expect(await screen.findByText('Roof inspection')).toBeOnTheScreen();
+    expect(await within(await screen.findByTestId('task-list.title')).findByText('Roof inspection')).toBeOnTheScreen();
     expect(await screen.findByText(project.name.toUpperCase())).toBeOnTheScreen();
     expect(await screen.findByText('Field 1')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('task-list.menu-button')).toBeEnabled());
@@ -84,7 +42,9 @@ describe('checklist screen', () => {
   it('refetches the three queries once when the checklist stops being filled', async () => {
     await t.signInAs();
     const { taskListId } = await openChecklist(CHECKLIST_DEMO_UUIDS.populating);
-    expect(await screen.findByText('Hard hats on site')).toBeOnTheScreen();
+    // While it is being built only the notice shows.
+    expect(await screen.findByText('Building your checklist...')).toBeOnTheScreen();
+    expect(screen.queryByText('Hard hats on site')).toBeNull();
     expect(screen.queryByTestId('task-list.loading')).toBeNull();
     const before = t.operations.length;
     setTaskListPopulating(t.server.db, Number(graphQLIdDecoder(taskListId).databaseId), false);
@@ -92,6 +52,7 @@ describe('checklist screen', () => {
       await t.bed.graphql.client.refetchQueries({ include: ['GetTaskListHeader'] });
     });
     await waitFor(() => expect(t.operations.slice(before)).toEqual(expect.arrayContaining(['GetTaskListSectionless', 'GetTaskListSections'])));
+    expect(await screen.findByText('Hard hats on site')).toBeOnTheScreen();
     const after = t.operations.slice(before);
     expect(after.filter((name) => name === 'GetTaskListSections')).toHaveLength(1);
     expect(after.filter((name) => name === 'GetTaskListSectionless')).toHaveLength(1);

@@ -1,12 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../design/lists/EmptyState';
 import { usePrevious } from '../../design/hooks/usePrevious';
 import { ZTText } from '../../design/ZTText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { Snackbar } from '../../design/toasts/Snackbar';
 import { tokens } from '../../design/tokens';
 import { ChecklistTitle } from './ChecklistTitle';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
@@ -15,7 +15,8 @@ import { graphQLIdDecoder, graphQLIdFromTaskListDBID } from '../../services/ids/
 import { navigate } from '../../services/navigation/NavigationService';
 import { useChecklistAdminStatus } from '../data/checklistRights';
 import { isTaskListAvailable, useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from '../data/taskListQueries';
-import type { TaskRecord } from '../data/taskListTypes';
+import type { MarkCompleteToast } from '../data/taskListTypes';
+import { Tasks } from '../components/Tasks';
 import { useRefusedStatusReplays } from '../data/useTaskStatusUpdate';
 
 export interface TaskListViewParams {
@@ -38,6 +39,8 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
+const NO_TOAST: MarkCompleteToast = { isVisible: false, type: 'success', message: '', buttonLabel: '', onChangeStatusPress: () => undefined };
+
 /** One checklist: its header, the fields without section and the sections page by page. */
 export function TaskListView({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TaskListViewParams;
@@ -49,6 +52,8 @@ export function TaskListView({ navigation, route }: Props) {
   const sections = useGetTaskListSections({ id });
   const { isChecklistAdmin } = useChecklistAdminStatus({ projectNodeId, checklistCreatorId: header.taskListHeader?.creator?.id });
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const [showMarkCompleteToast, setShowMarkCompleteToast] = useState<MarkCompleteToast>(NO_TOAST);
+  const hideMarkCompleteToast = useCallback(() => setShowMarkCompleteToast(NO_TOAST), []);
   useRefusedStatusReplays(id);
 
   const refetchAll = useCallback(() => {
@@ -114,67 +119,32 @@ export function TaskListView({ navigation, route }: Props) {
     );
   }
   return (
-    <Tasks
-      sectionlessTasks={sectionless.sectionlessTasks}
-      sections={taskListSections}
-      refetch={refetchAll}
-      refetching={anyRefetching}
-      onEndReached={onEndReached}
-      isMenuOpen={isMenuOpen}
-      onCloseMenu={() => setMenuOpen(false)}
-    />
-  );
-}
-
-type Row = { kind: 'task'; task: TaskRecord } | { kind: 'section'; id: string; title: string };
-
-/** The least form of the checklist body until its own screen lands: the fields and section titles in order. */
-function Tasks({
-  sectionlessTasks,
-  sections,
-  refetch,
-  refetching,
-  onEndReached,
-  isMenuOpen,
-  onCloseMenu,
-}: {
-  sectionlessTasks: TaskRecord[];
-  sections: { id: string; title: string; tasks: { nodes: TaskRecord[] } }[];
-  refetch: () => void;
-  refetching: boolean;
-  onEndReached: () => void;
-  isMenuOpen: boolean;
-  onCloseMenu: () => void;
-}) {
-  const c = useZTTheme().getThemeColor;
-  const rows: Row[] = [
-    ...sectionlessTasks.map((task): Row => ({ kind: 'task', task })),
-    ...sections.flatMap((section): Row[] => [{ kind: 'section', id: section.id, title: section.title }, ...section.tasks.nodes.map((task): Row => ({ kind: 'task', task }))]),
-  ];
-  return (
-    <View style={styles.fill} testID="task-list.body">
+    <View style={styles.fill}>
       {isMenuOpen ? (
-        <Pressable testID="task-list.menu" onPress={onCloseMenu} style={styles.menu}>
+        <Pressable testID="task-list.menu" onPress={() => setMenuOpen(false)} style={styles.menu}>
           <ZTText>{translate('common.close')}</ZTText>
         </Pressable>
       ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => (row.kind === 'task' ? `t-${row.task.id}` : `s-${row.id}`)}
-        renderItem={({ item }) =>
-          item.kind === 'section' ? (
-            <ZTText testID={`task-list.section.${item.id}`} style={[styles.section, { color: c('text.default') }]}>
-              {item.title}
-            </ZTText>
-          ) : (
-            <ZTText testID={`task-list.task.${item.task.id}`} style={[styles.task, { color: c('text.default') }]}>
-              {item.task.title}
-            </ZTText>
-          )
-        }
+      <Tasks
+        projectNodeId={projectNodeId}
+        taskListId={id}
+        taskListInfo={header.taskListHeader}
+        taskListSections={taskListSections}
+        sectionlessTasks={sectionless.sectionlessTasks}
+        taskListInfoLoading={header.loading}
+        sectionsLoading={sectionsLoading}
+        sectionlessTasksLoading={sectionless.loading}
+        refetch={refetchAll}
+        refetching={anyRefetching}
         onEndReached={onEndReached}
-        refreshing={refetching}
-        onRefresh={refetch}
+        setShowMarkCompleteToast={setShowMarkCompleteToast}
+      />
+      <Snackbar
+        isVisible={showMarkCompleteToast.isVisible}
+        type={showMarkCompleteToast.type}
+        message={showMarkCompleteToast.message}
+        action={{ text: showMarkCompleteToast.buttonLabel, onPress: showMarkCompleteToast.onChangeStatusPress }}
+        hideSnackbar={hideMarkCompleteToast}
       />
     </View>
   );
@@ -183,7 +153,5 @@ function Tasks({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { flex: 1, justifyContent: 'center', paddingTop: 0, paddingHorizontal: tokens.size_spacing_m, paddingBottom: tokens.size_spacing_s },
-  section: { fontWeight: '700', paddingHorizontal: 16, paddingVertical: 12 },
-  task: { paddingHorizontal: 16, paddingVertical: 10 },
   menu: { padding: 16 },
 });

@@ -42,7 +42,7 @@ export function TaskList({ taskList, projectNodeId }: { taskList: TaskListHeader
           ) : completed ? (
             <Icon name="check-circle" color={getThemeColor('utility.success')} size={32} testID="task-list.completed" />
           ) : (
-            <TaskListProgressCircle percentage={counts.percentageCompleted} testID="task-list.progress" />
+            <TaskListProgressCircle percentageCompleted={counts.percentageCompleted} taskListIsCompleted={false} radius={16} borderWidth={4} testID="task-list.progress" />
           )}
         </View>
         <View style={[styles.text, { opacity: completed ? 0.8 : 1 }]}>

@@ -133,6 +133,13 @@ export function updateParams(params: ScreenParams): void {
   if (source !== undefined) navigatorRef.dispatch({ ...CommonActions.setParams(params), source });
 }
 
+/** Merges into the parameters of the route with `key`, wherever it stands; nothing when it is gone. */
+export function updateRouteParams(key: string, params: ScreenParams): void {
+  if (!isReady()) return;
+  const holder = findNavigator(navigatorRef.getRootState(), (state) => state.routes.some((route) => route.key === key));
+  if (holder) navigatorRef.dispatch({ ...CommonActions.setParams(params), source: key });
+}
+
 export const NavigationService = {
   getActiveRouteName,
   getActiveRouteKey,
@@ -142,4 +149,5 @@ export const NavigationService = {
   navigateFromMain,
   replace,
   updateParams,
+  updateRouteParams,
 };

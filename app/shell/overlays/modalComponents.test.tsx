@@ -22,6 +22,7 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.PROJECT_UPLOAD_MODAL]: 'action-sheet',
   [Modal.ADD_PROJECT_USERS_MODAL]: 'add-project-users',
   [Modal.CREATE_TASK_LIST_MODAL]: 'create-task-list',
+  [Modal.TASK_LIST_SECTION]: 'task-list-section-modal',
   [Modal.COMMENT_CONTAINER_CAMTRAY]: 'comment-container',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */

@@ -1,0 +1,29 @@
+import { Image, ImageBackground, Pressable, StyleSheet, type DimensionValue } from 'react-native';
+
+import { blankImage } from '../../images';
+import { TaskListConstants } from '../data/taskListHelpers';
+
+export interface TaskAssetProps {
+  uri: string;
+  onPress?: () => void;
+  status?: string;
+  size?: DimensionValue;
+  testID?: string;
+}
+
+/** One square photo of a task; a photo still waiting for upload is dimmed. */
+export function TaskAsset({ uri, onPress, status, size = 72, testID }: TaskAssetProps) {
+  const pending = status === TaskListConstants.IMAGE_PENDING;
+  return (
+    <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={{ width: size, height: size }}>
+      {/* The blank picture shows until the photo has loaded over it. */}
+      <ImageBackground source={blankImage} style={{ width: size, height: size }} imageStyle={styles.image}>
+        <Image source={{ uri }} accessibilityLabel={pending ? 'pending' : 'published'} style={[styles.image, { width: size, height: size, opacity: pending ? 0.5 : 1 }]} />
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { borderRadius: 4 },
+});

@@ -1,0 +1,196 @@
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { BadgeStatus } from '../../design/badges/BadgeStatus';
+import { ButtonPrimary } from '../../design/buttons/variants';
+import { Icon } from '../../design/icons/Icon';
+import { ListItem } from '../../design/layout/ListItem';
+import { useModal } from '../../design/modal-host/context';
+import { Modal } from '../../design/modal-host/registry';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { useToast } from '../../design/toasts/ToastProvider';
+import { tokens } from '../../design/tokens';
+import { CompletedDetails } from '../../projectTasks/components/CompletedDetails';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
+import { translate } from '../../services/i18n/translate';
+import { usePendingTaskAssets } from '../data/taskListBody';
+import { doesTaskHaveImages, doesTaskHaveIncompleteRequiredSubTasks, getTaskAssetRenderData, type TaskPhoto } from '../data/taskListHelpers';
+import type { MarkCompleteToast, TaskRecord } from '../data/taskListTypes';
+import { useTaskStatusUpdate } from '../data/useTaskStatusUpdate';
+import { CameraIconButton } from './CameraIconButton';
+import { PrimaryContentView, RefImagesContainer, TaskItemPrimaryText, TaskItemSecondaryText } from './styledParts';
+import { TaskAsset } from './TaskAsset';
+import { TaskListSubtask } from './TaskListSubtask';
+
+export interface TaskItemProps {
+  task: TaskRecord;
+  taskListId: string;
+  projectNodeId: string;
+  setShowMarkCompleteToast?: (toast: MarkCompleteToast) => void;
+  isRearranging?: boolean;
+  isSkipped?: boolean;
+  hidingCompletedTasks?: boolean;
+  isTaskSkipped?: boolean;
+}
+
+const CIRCLE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const REFERENCE_HIT_SLOP = { top: 15, left: 15, right: 15, bottom: 20 };
+
+/** One field in the list: its completion circle with the rules for completing it, texts, photos and questions. */
+export const TaskItem = memo(function TaskItem({
+  task,
+  taskListId,
+  projectNodeId,
+  setShowMarkCompleteToast,
+  isRearranging = false,
+  isSkipped = false,
+  hidingCompletedTasks = false,
+  isTaskSkipped = false,
+}: TaskItemProps) {
+  const { getThemeColor } = useZTTheme();
+  const { showToast } = useToast();
+  const { showModal } = useModal();
+  const { pendingTaskPhotos } = usePendingTaskAssets({ taskId: task.id });
+  const taskId = task.id;
+  // The snackbar's undo runs after the row has left the list, with the action of the draw that completed it.
+  const markIncompleteRef = useRef<((args: { taskId: string; prevCompletedCount?: number | null }) => Promise<void>) | null>(null);
+
+  const onMarkTaskComplete = useCallback(
+    ({ completedCount }: { completedCount: number | null }) => {
+      if (hidingCompletedTasks !== true) return;
+      setShowMarkCompleteToast?.({
+        isVisible: true,
+        type: 'success',
+        message: translate('task_list.task_complete'),
+        buttonLabel: translate('common.undo'),
+        onChangeStatusPress: () => void markIncompleteRef.current?.({ taskId, prevCompletedCount: completedCount }),
+      });
+    },
+    [hidingCompletedTasks, setShowMarkCompleteToast, taskId],
+  );
+  const { markTaskCompleted, markTaskIncompleted } = useTaskStatusUpdate({ taskListId, onMarkTaskComplete });
+  markIncompleteRef.current = markTaskIncompleted;
+
+  const onContentBeforePress = () => {
+    if (task.completed) {
+      void markTaskIncompleted({ taskId });
+      return;
+    }
+    if (task.photoCaptureRequired && !doesTaskHaveImages(task, pendingTaskPhotos)) {
+      showToast({ type: 'error', subtitle: translate('task_list.mark_task_complete_error') });
+      return;
+    }
+    if (doesTaskHaveIncompleteRequiredSubTasks(task)) {
+      showToast({ type: 'error', subtitle: translate('task_list.subtask.complete_subtask_validation_error') });
+      return;
+    }
+    void markTaskCompleted({ taskId, pendingPhotoUUIDs: pendingTaskPhotos.map((photo) => photo.uuid) });
+  };
+
+  const galleryIds = task.images.nodes.filter(Boolean).map((image) => image.id);
+  const photos: TaskPhoto[] = [...pendingTaskPhotos, ...task.images.nodes];
+  const hasPhotos = doesTaskHaveImages(task, pendingTaskPhotos);
+  const questions = task.subTasks?.nodes ?? [];
+  const success = tokens.color_utility_success_le;
+
+  const before = (
+    <View style={[styles.before, { opacity: isTaskSkipped ? 0.5 : 1 }]}>
+      <CompletionCircle
+        completed={task.completed}
+        disabled={isRearranging || isTaskSkipped}
+        onPress={onContentBeforePress}
+        testID={`task-item.circle.${taskId}`}
+        borderColor={getThemeColor(task.completed ? 'border.default' : 'text.nonessential')}
+        fill={task.completed ? success : 'transparent'}
+      />
+    </View>
+  );
+  const primary = (
+    <PrimaryContentView>
+      <TaskItemPrimaryText isTaskSkipped={isTaskSkipped}>{task.title}</TaskItemPrimaryText>
+      {isRearranging ? null : <CompletedDetails completedBy={task.completedBy} completedAt={task.completedAt} />}
+      {task.instructions && !isRearranging ? <TaskItemSecondaryText isTaskSkipped={isTaskSkipped}>{task.instructions}</TaskItemSecondaryText> : null}
+      {task.photoCaptureRequired ? (
+        <BadgeStatus color="info" iconName="information-outline" textContent={translate('task_list.photos_required_badge')} style={styles.badge} testID={`task-item.photos-required.${taskId}`} />
+      ) : null}
+      <RefImagesContainer>
+        {task.hasReferencePhotos ? (
+          <ButtonPrimary
+            minimal
+            size="medium"
+            iconName="wallpaper"
+            iconPosition="before"
+            hitSlop={REFERENCE_HIT_SLOP}
+            textContent={translate('task_list.task_reference.view')}
+            style={styles.reference}
+            onPress={() => {
+              ZTEvents.logEvent('todolist_view_reference_images', { project_id: projectNodeId, task_list_id: taskId });
+              showModal(Modal.TASK_REFERENCE, { taskId, projectNodeId, instructions: task.instructions });
+            }}
+          />
+        ) : null}
+      </RefImagesContainer>
+    </PrimaryContentView>
+  );
+  let after = null;
+  if (isRearranging && !isSkipped) after = <Icon name="drag-indicator" color={getThemeColor('text.nonessential')} style={styles.drag} />;
+  else if (!isRearranging)
+    after = (
+      <View style={[styles.camera, { opacity: task.completed ? 0.5 : 1 }]}>
+        <CameraIconButton task={task} disabled={isTaskSkipped} />
+      </View>
+    );
+
+  return (
+    <View testID={`task-item.${taskId}`} style={[styles.container, { borderLeftColor: task.completed ? success : 'transparent' }]}>
+      <ListItem layout="compact" contentAlign="top" noBorder contentBefore={before} contentPrimary={primary} contentAfter={after ?? undefined} />
+      {hasPhotos && !isRearranging ? (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          data={photos}
+          keyExtractor={(photo, index) => (photo.path ? `pending-${index}` : (photo.id ?? String(index)))}
+          ListHeaderComponent={<View style={styles.stripStart} />}
+          renderItem={({ item }) => {
+            const render = getTaskAssetRenderData(item, galleryIds);
+            return (
+              <View style={styles.stripItem}>
+                <TaskAsset uri={render.uri} onPress={render.id ? render.onPress : undefined} status={render.status} testID={`task-item.photo.${render.status}`} />
+              </View>
+            );
+          }}
+        />
+      ) : null}
+      {isRearranging ? null : (
+        <View style={styles.questions}>
+          {questions.map((subtask, index) => (
+            <TaskListSubtask key={subtask.id ?? index} subtask={subtask} isTaskSkipped={isTaskSkipped} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function CompletionCircle({ completed, disabled, onPress, borderColor, fill, testID }: { completed: boolean; disabled: boolean; onPress: () => void; borderColor: string; fill: string; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: completed, disabled }} disabled={disabled} onPress={onPress} hitSlop={CIRCLE_HIT_SLOP}>
+      <View style={[styles.circle, { borderColor, backgroundColor: fill }]}>{completed ? <Icon name="check" color="#ffffff" size={tokens.size_text_m} /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: tokens.size_spacing_l, borderLeftWidth: 5 },
+  before: { marginLeft: tokens.size_spacing_s },
+  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 150, marginVertical: tokens.size_spacing_s },
+  reference: { justifyContent: 'flex-start', paddingHorizontal: 0, paddingVertical: 0, marginTop: 16, marginBottom: 8 },
+  drag: { marginHorizontal: tokens.size_spacing_s },
+  camera: { marginRight: tokens.size_spacing_s },
+  strip: { marginTop: 6, marginBottom: 12, marginLeft: -8 },
+  stripStart: { marginLeft: 27 },
+  stripItem: { margin: tokens.size_spacing_xs },
+  questions: { marginLeft: 18 },
+});

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Pressable, type PressableProps, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { FONT_FAMILY } from '../../design/fonts';
+import { Icon } from '../../design/icons/Icon';
+import { TextHeading2, TextBodySecondary, type TextStyleProps } from '../../design/text/TextStyles';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { ZTText } from '../../design/ZTText';
+
+/** The pressable body of a task row; dimmed while it is dragged. */
+export function TaskRowTouchable({ isActive = false, style, ...rest }: PressableProps & { isActive?: boolean; style?: StyleProp<ViewStyle> }) {
+  return <Pressable {...rest} style={[{ opacity: isActive ? 0.5 : 1 }, style]} />;
+}
+
+export interface AddListItemFooterProps {
+  textPrimary: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode | (() => ReactNode);
+  testID?: string;
+}
+
+const noop = (): void => undefined;
+const ADD_HIT_SLOP = { top: 15, bottom: 15, right: 10, left: 0 };
+
+/** A "+ text" row; it ignores presses while disabled, and the parts built on it dim it. */
+export function AddListItemFooter({ textPrimary, onPress = noop, disabled = false, style, children, testID }: AddListItemFooterProps) {
+  const { getThemeColor } = useZTTheme();
+  const link = getThemeColor('link.primary');
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} disabled={disabled} onPress={onPress} hitSlop={ADD_HIT_SLOP} style={[styles.addRow, style]}>
+      <Icon name="plus" color={link} />
+      {typeof textPrimary === 'string' ? <ZTText style={[styles.addText, { color: link }]}>{textPrimary}</ZTText> : textPrimary}
+      {typeof children === 'function' ? children() : children}
+    </Pressable>
+  );
+}
+
+export function AddInlineTaskButton({ disabled = false, style, ...rest }: AddListItemFooterProps) {
+  return <AddListItemFooter {...rest} disabled={disabled} style={[styles.inline, { opacity: disabled ? 0.5 : 1 }, style]} />;
+}
+
+type SkippableText = TextStyleProps & { isTaskSkipped?: boolean };
+
+export function TaskItemPrimaryText({ isTaskSkipped = false, style, ...rest }: SkippableText) {
+  return <TextHeading2 {...rest} color={isTaskSkipped ? 'subtle' : 'default'} style={[styles.primaryText, style]} />;
+}
+
+export function TaskItemSecondaryText({ isTaskSkipped = false, style, ...rest }: SkippableText) {
+  return <TextBodySecondary {...rest} color={isTaskSkipped ? 'subtle' : 'default'} style={[styles.secondaryText, style]} />;
+}
+
+export function PrimaryContentView(props: ViewProps) {
+  return <View {...props} style={[styles.primaryContent, props.style]} />;
+}
+
+export function RefImagesContainer(props: ViewProps) {
+  return <View {...props} style={[styles.row, props.style]} />;
+}
+
+/** The row of a section's header. */
+export function TaskListHeaderContainer({ style, ...rest }: ViewProps) {
+  const { getThemeColor } = useZTTheme();
+  return <View {...rest} style={[styles.sectionHeader, { backgroundColor: getThemeColor('background.3') }, style]} />;
+}
+
+/** The text of a section's title (the section header view shares the name elsewhere). */
+export function TaskListSectionHeader({ style, ...rest }: TextStyleProps) {
+  const { getThemeColor } = useZTTheme();
+  return <ZTText {...rest} style={[styles.sectionTitle, { color: getThemeColor('text.default') }, style]} />;
+}
+
+export function Divider({ verticalMargin }: { verticalMargin?: number }) {
+  const { getThemeColor } = useZTTheme();
+  const margins = verticalMargin === undefined ? { marginTop: tokens.size_spacing_l, marginBottom: tokens.size_spacing_xs } : { marginTop: verticalMargin, marginBottom: verticalMargin };
+  return <View testID="task-list.divider" style={[styles.divider, margins, { borderBottomColor: getThemeColor('border.default') }]} />;
+}
+
+const styles = StyleSheet.create({
+  addRow: { flexDirection: 'row', alignItems: 'center' },
+  addText: { fontFamily: FONT_FAMILY.semibold, fontSize: tokens.size_text_m + 2, marginLeft: tokens.size_spacing_s },
+  inline: { marginTop: 16, marginRight: 23, marginBottom: 32, marginLeft: 13 },
+  primaryText: { fontSize: tokens.size_text_m + 3, marginTop: tokens.size_spacing_xxs, minHeight: 20 },
+  secondaryText: { fontSize: tokens.size_text_s + 3, lineHeight: tokens.size_text_l + 2, marginTop: tokens.size_spacing_xs },
+  primaryContent: { marginBottom: tokens.size_spacing_xs },
+  row: { flexDirection: 'row' },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', minHeight: 44 },
+  sectionTitle: { fontSize: tokens.size_text_s, fontFamily: FONT_FAMILY.semibold },
+  divider: { borderBottomWidth: 1, marginHorizontal: tokens.size_spacing_m },
+});
