@@ -30,7 +30,7 @@ const visible = (page: Page, testID: string) => untilTappable(page.getByTestId(t
 
 /** The signed-in app has settled on its Home tab. */
 async function homeShown(page: Page): Promise<void> {
-  await visible(page, 'placeholder.HomeScreen');
+  await visible(page, 'home-screen');
   await selectedTab(page, 'home').waitFor();
 }
 
@@ -46,7 +46,7 @@ test('signed in, the tab bar shows and each tab opens its stack', async () => {
     ['company', 'company-stuff'],
     ['notifications', 'notifications.list'],
     ['mystuff', 'my-stuff'],
-    ['home', 'placeholder.HomeScreen'],
+    ['home', 'home-screen'],
   ]) {
     await tab(page, name).click();
     await visible(page, content);

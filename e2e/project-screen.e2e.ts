@@ -65,7 +65,7 @@ test('a project opened by its link shows its counts and new photo, stars, archiv
 
   await page.getByTestId('project-options.delete').click();
   await answerAlert(page, 'Delete Project', 'Delete');
-  await untilTappable(page.getByTestId('placeholder.HomeScreen').first());
+  await untilTappable(page.getByTestId('home-screen').first());
   await eventually(() => (db.prepare('SELECT 1 FROM projects WHERE id = ?').get(projectId) === undefined ? true : undefined));
   expect(errors).toEqual([]);
 }, 240_000);

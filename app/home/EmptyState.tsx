@@ -1,18 +1,39 @@
-// Stand-in until the home screen builds its empty-state blocks.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextBodySecondary } from '../design/text/TextStyles';
 import { tokens } from '../design/tokens';
+import { ZTView } from '../design/ZTView';
 
-export function EmptyState({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  return <View style={[styles.block, style]}>{children}</View>;
+// The plain box of the home lists; the modules' picture card is module/EntityEmptyState.
+
+/** A white rounded box that centres its content; the caller's style wins. */
+export function EmptyState({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.block, style]} testID="empty-state-box">
+      {children}
+    </View>
+  );
 }
 
-export function EmptyStateText({ children }: { children: ReactNode }) {
-  return <TextBodySecondary>{children}</TextBodySecondary>;
+/** The grey centred message inside an `EmptyState`. */
+export function EmptyStateText({ children }: { children?: ReactNode }) {
+  return <TextBodySecondary style={styles.text}>{children}</TextBodySecondary>;
+}
+
+/** Insets a module's states from the screen's sides. */
+export function EmptyStateWrapper({ children }: { children?: ReactNode }) {
+  return <ZTView style={styles.wrapper}>{children}</ZTView>;
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', justifyContent: 'center', padding: tokens.size_spacing_m },
+  block: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: tokens.size_spacing_m,
+    backgroundColor: '#ffffff',
+    borderRadius: tokens.size_border_radius_l,
+  },
+  text: { textAlign: 'center' },
+  wrapper: { paddingHorizontal: tokens.size_spacing_m },
 });

@@ -1,6 +1,14 @@
-// Stand-in until the home subsystem draws the gradient behind a tab screen's tab bar.
-import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function TabNavigatorGradient(): ReactNode {
-  return null;
+import { LinearGradientView } from '../design/action-sheets/LinearGradientView';
+
+const GRADIENT = ['rgba(31, 55, 81, 0)', 'rgba(31, 55, 81, 0.05)'] as const;
+
+/** A faint shade over the bottom of a tab screen, above its content, taking no touches. */
+export function TabNavigatorGradient() {
+  return <LinearGradientView colors={GRADIENT} pointerEvents="none" style={styles.gradient} testID="tab-navigator-gradient" />;
 }
+
+const styles = StyleSheet.create({
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 75, zIndex: 1 },
+});

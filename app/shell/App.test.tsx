@@ -370,7 +370,7 @@ describe('sign-in by the form against the local back end', () => {
     });
     const { unmount } = await mountApp();
     await submit(server.settings.demoEmail, server.settings.demoPassword);
-    expect(await screen.findByTestId('placeholder.HomeScreen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('overlay')).toBeNull());
     expect(store.getState().user.isLoggedIn).toBe(true);
     expect(overlaySeen).toEqual([false, true, false]);

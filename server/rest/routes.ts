@@ -23,6 +23,7 @@ import { projectRoutes } from './projects';
 import { pusherAuthRoutes } from './pusherAuth';
 import { resourceRoutes } from './resources';
 import type { RouteModule } from './routeModule';
+import { sentimentSurveyRoutes } from './sentimentSurvey';
 import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
 import { singleSignOnRoutes } from './singleSignOn';
@@ -62,4 +63,5 @@ export const restRouteModules: readonly RouteModule[] = [
   mapServiceRoutes,
   paymentRoutes,
   accountingRoutes,
+  sentimentSurveyRoutes,
 ];

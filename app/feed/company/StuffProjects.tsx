@@ -3,14 +3,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { countFilters, type Filters } from '../../data/filterRecord';
 import { type DirectionsPlace, getDirectionsToProject } from '../../data/directions';
-import { deletePlace } from '../../data/places';
 import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { Chip } from '../../design/badges/Chip';
 import { tokens } from '../../design/tokens';
-import { alertDialog } from '../../platform/alert';
 import { CardActionSheetMenu, ProjectShareMenu } from '../../projects/menus/CardMenus';
+import { confirmDeletePlace } from '../../projects/menus/confirmDeletePlace';
 import { useArchiveProject } from '../../projects/menus/useArchiveProject';
-import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { translate } from '../../services/i18n/translate';
@@ -84,22 +82,7 @@ export function StuffProjects({ parentKey = 'Unspecified', id, registerRefetch =
   }, []);
 
   const deleteSelected = () => {
-    if (!selected) return;
-    alertDialog.alert(translate('project.delete_alert_title'), translate('project.delete_alert_message'), [
-      { text: translate('common.cancel'), style: 'cancel' },
-      {
-        text: translate('common.delete'),
-        style: 'destructive',
-        onPress: () => {
-          setActionsVisible(false);
-          // The event counts a deletion that happened; a refusal says so and the row stays.
-          Promise.resolve(dispatch(deletePlace({ id: selected.id as number }))).then(
-            () => ZTEvents.logEvent(EventNames.DELETE_PROJECT),
-            () => alertDialog.alert(translate('common.uh_oh'), translate('common.error_alert_message')),
-          );
-        },
-      },
-    ]);
+    if (selected) confirmDeletePlace(dispatch, { id: selected.id as number }, () => setActionsVisible(false));
   };
 
   const editSelected = () => {

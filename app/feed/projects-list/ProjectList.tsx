@@ -1,9 +1,9 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
+import { useTabPressToTop } from '../../design/hooks/useTabPressToTop';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
@@ -22,17 +22,9 @@ export interface ProjectListProps {
   openActionSheet: (project: PlaceRecord) => void;
 }
 
-/** The nearest tab navigator above the screen, whose tab presses scroll the list back up. */
-function tabNavigatorOf(navigation: NavigationProp<ParamListBase> | undefined) {
-  let current = navigation;
-  while (current && current.getState?.()?.type !== 'tab') current = current.getParent?.();
-  return current;
-}
-
 /** Project cards in a vertical list: one more page per drag that reaches its end, pull to refresh, back to the top on a tab press. */
 export const ProjectList = memo(function ProjectList({ type, projects, nextPage, refresh, loading, filterCount, openShareSheet, openActionSheet }: ProjectListProps) {
   const c = useZTTheme().getThemeColor;
-  const navigation = useContext(NavigationContext);
   const { ref, scrollToTop } = useScrollUtils<FlatList<StuffProjectEdge>>();
   const [fetching, setFetching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,13 +35,10 @@ export const ProjectList = memo(function ProjectList({ type, projects, nextPage,
     ref.current?.scrollToOffset({ offset: 0, animated: false });
   }, [type, ref]);
 
-  useEffect(() => {
-    const tabs = tabNavigatorOf(navigation as NavigationProp<ParamListBase> | undefined);
-    if (!tabs || !navigation) return undefined;
-    return tabs.addListener('tabPress' as never, () => {
-      if (navigation.isFocused() && ref.current) scrollToTop();
-    });
-  }, [navigation, ref, scrollToTop]);
+  const scrollUp = useCallback(() => {
+    if (ref.current) scrollToTop();
+  }, [ref, scrollToTop]);
+  useTabPressToTop(scrollUp);
 
   const onEndReached = () => {
     if (!canTriggerOnEndReached.current || loading || fetching) return;

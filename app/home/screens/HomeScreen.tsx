@@ -1,22 +1,190 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type DirectionsPlace, getDirectionsToProject } from '../../data/directions';
+import { formatProjectForCamera, type GraphQLProject } from '../../data/places';
+import type { PlaceRecord } from '../../data/slices/placeRecords';
+import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
+import { useScrollUtils } from '../../design/hooks/useScrollUtils';
+import { useTabPressToTop } from '../../design/hooks/useTabPressToTop';
+import { useModal } from '../../design/modal-host/context';
+import { Modal } from '../../design/modal-host/registry';
+import { CardActionSheetMenu, ProjectShareMenu, useProjectShareActionItems } from '../../projects/menus/CardMenus';
+import { confirmDeletePlace } from '../../projects/menus/confirmDeletePlace';
+import { useArchiveProject } from '../../projects/menus/useArchiveProject';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { translate } from '../../services/i18n/translate';
+import { goBack, navigate } from '../../services/navigation/NavigationService';
 import { fullscreenActivityOverlay } from '../../store/actions/ui';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
+import { ActionSheetContext, type ActionSheetContextValue } from '../ActionSheetContext';
+import { useHomeScreenCustomization } from '../data/useHomeScreenCustomization';
+import { HomeFooter } from '../HomeFooter';
+import { HomeHandoverCard } from '../HomeHandoverCard';
+import { useShouldShowMilestones } from '../milestones/useShouldShowMilestones';
+import { EmptyHomeScreen } from '../renderer/EmptyHomeScreen';
+import { HomeScreenComponents, SectionContainer } from '../renderer/HomeScreenComponents';
+import { ViewMapFab } from '../renderer/ViewMapFab';
+import { getShouldShowSurvey } from '../survey/getShouldShowSurvey';
+import { TabNavigatorGradient } from '../TabNavigatorGradient';
+import { useEmptyStates } from '../useEmptyStates';
+import { PROJECT_SHEETS_CLOSED, projectSheetsReducer } from './projectSheets';
 
-/** Stands in for the route "HomeScreen" until its screen is built; it already draws the upload status card. */
+/** Back on the screen after this long, everything on it refreshes. */
+export const HOME_REFRESH_AGE_MS = 300_000;
+
+const NO_PROJECT: PlaceRecord = { id: 0 };
+const SAFE_EDGES = ['left', 'right'] as const;
+
+/** The Home tab: the user's modules under one refresh broadcast. */
 export function HomeScreen() {
+  return (
+    <RefreshProvider>
+      <InnerHomeScreen />
+    </RefreshProvider>
+  );
+}
+
+export function InnerHomeScreen() {
   const dispatch = useAppDispatch();
+  const directionsToCoords = useAppSelector((state) => state.preferences.directions_to_coords === true);
+  const { isOnline } = useConnectionStatus();
+  const { showModal } = useModal();
+  const isFocused = useIsFocused();
+  const { enabledModules, isLoading, refetchModules } = useHomeScreenCustomization();
+  const { collaborationSpotlightProject } = useEmptyStates();
+  const milestones = useShouldShowMilestones();
+  const [sheets, dispatchSheets] = useReducer(projectSheetsReducer, PROJECT_SHEETS_CLOSED);
+  const [selectedProject, setSelectedProject] = useState<GraphQLProject | null>(null);
+  const lastRefresh = useRef(Date.now());
+  const { ref: scrollRef, scrollToTop } = useScrollUtils<Pick<ScrollView, 'scrollTo'>>();
+
+  const onRefresh = useCallback(() => {
+    lastRefresh.current = Date.now();
+    refetchModules();
+  }, [refetchModules]);
+  const { requestRefresh, refreshing } = useRefreshContext({ onRefresh });
+
+  // After the broadcast's own effect, so a refresh it just ran counts.
+  useEffect(() => {
+    if (isFocused && Date.now() - lastRefresh.current >= HOME_REFRESH_AGE_MS) requestRefresh();
+  });
+
+  useTabPressToTop(scrollToTop);
+
   // A sign-in leaves its overlay up for the home screen to take down once it shows.
   useEffect(() => {
     dispatch(fullscreenActivityOverlay(false, ''));
   }, [dispatch]);
+
+  // Asked once per building of the screen: a modal opening or closing asks nothing again.
+  const showModalRef = useRef(showModal);
+  showModalRef.current = showModal;
+  useEffect(() => {
+    let mounted = true;
+    getShouldShowSurvey().then(
+      (show) => {
+        if (show && mounted) showModalRef.current(Modal.PERFORMANCE_SURVEY_MODAL);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const actionSheet = useMemo<ActionSheetContextValue>(
+    () => ({
+      openActionSheet: (project) => {
+        setSelectedProject(project);
+        dispatchSheets({ type: 'ACTION_SHEET_OPEN', project });
+      },
+    }),
+    [],
+  );
+  const openShareSheet = useCallback((project: GraphQLProject) => dispatchSheets({ type: 'SHARE_OPEN', project }), []);
+  const closeSheets = useCallback(() => dispatchSheets({ type: 'CLOSE' }), []);
+
+  const selectedPlace = useMemo(() => (selectedProject ? formatProjectForCamera(selectedProject) : NO_PROJECT), [selectedProject]);
+  const shareItems = useProjectShareActionItems({ project: selectedPlace });
+  const { projectIsArchived, archiveProject, unarchiveProject } = useArchiveProject({ projectId: selectedProject?.id ?? '' });
+
+  // Each item acts on the sheet's project as it was when pressed; the sheet has closed by then.
+  const sheetProject = sheets.project;
+  const editPlaceAction = () => {
+    if (!sheetProject) return;
+    navigate('ProjectStack', {
+      screen: 'EditProject',
+      params: {
+        showCloseButton: true,
+        v1ProjectId: sheetProject.id as number,
+        onComplete: () => {
+          goBack();
+          requestRefresh();
+        },
+      },
+    });
+  };
+  const deletePlaceAction = () => {
+    if (sheetProject) confirmDeletePlace(dispatch, { id: sheetProject.id as number }, closeSheets);
+  };
+  const navigationAction = () => {
+    if (sheetProject) void getDirectionsToProject({ project: { ...sheetProject } as DirectionsPlace, directionsToCoords }).catch(() => undefined);
+  };
+
+  const hasModules = enabledModules.length > 0;
+  const pullToRefresh = () => {
+    if (isOnline && !refreshing) requestRefresh();
+  };
+
   return (
-    <View testID="placeholder.HomeScreen" style={styles.fill}>
-      <UploadStatusCard />
-    </View>
+    <SafeAreaView edges={SAFE_EDGES} style={styles.fill} testID="home-screen">
+      <TabNavigatorGradient />
+      <ScrollView
+        ref={(view) => {
+          scrollRef.current = view;
+        }}
+        bounces={hasModules}
+        contentContainerStyle={styles.content}
+        refreshControl={hasModules ? <RefreshControl refreshing={refreshing || isLoading} onRefresh={pullToRefresh} testID="home-screen.refresh" /> : undefined}
+        testID="home-screen.scroll"
+      >
+        <UploadStatusCard />
+        <HomeHandoverCard spotlightProject={collaborationSpotlightProject} milestones={milestones} openShareSheet={openShareSheet} openActionSheet={actionSheet.openActionSheet} />
+        <ActionSheetContext.Provider value={actionSheet}>
+          <HomeScreenComponents modules={enabledModules} />
+        </ActionSheetContext.Provider>
+        {!refreshing && !isLoading && !hasModules ? (
+          <SectionContainer>
+            <EmptyHomeScreen />
+          </SectionContainer>
+        ) : null}
+        {isLoading ? null : <HomeFooter />}
+      </ScrollView>
+      <ViewMapFab iconName="map" textContent={translate('common.map')} />
+      <ProjectShareMenu visible={sheets.isShareSheetVisible} project={sheets.project ?? NO_PROJECT} closeAction={closeSheets} />
+      <CardActionSheetMenu
+        visible={sheets.isActionSheetVisible}
+        closeAction={closeSheets}
+        showProjectShareActionItems
+        shareTimelineAction={shareItems.shareTimelineAction}
+        shareAllAction={shareItems.shareAllAction}
+        shareProjectLinkAction={shareItems.shareProjectLinkAction}
+        editPlaceAction={editPlaceAction}
+        deletePlaceAction={deletePlaceAction}
+        archivePlaceAction={() => void (projectIsArchived ? unarchiveProject() : archiveProject())}
+        placeIsArchived={projectIsArchived}
+        navigationAction={navigationAction}
+      />
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Room for the last content to clear the floating map button.
+  content: { paddingBottom: 56 },
+});

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 export { AssetFeed } from '../../feed/list/AssetFeed';
 export { StuffProjects } from '../../feed/company/StuffProjects';
 export { TabNavigatorGradient } from '../../home/TabNavigatorGradient';
+export { WalkthroughTooltip } from '../../home/WalkthroughTooltipProvider';
 export { ReportsList } from '../../reports/tabs/ReportsList';
 export { MyNotificationsIcon } from '../../notifications/MyNotificationsIcon';
 
@@ -13,18 +14,3 @@ export { MyNotificationsIcon } from '../../notifications/MyNotificationsIcon';
 export function HomeHeader(): ReactNode {
   return null;
 }
-
-export interface WalkthroughTooltipProps {
-  id: string;
-  header: string;
-  label: string;
-  disabled?: boolean;
-  tooltipStyle?: object;
-  children: ReactNode;
-}
-
-/** The onboarding tooltip around a control; shows nothing of its own until the home subsystem provides it. */
-export function WalkthroughTooltip({ children }: WalkthroughTooltipProps): ReactNode {
-  return children;
-}
-

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonSubtle } from '../design/buttons/variants';
+import { tokens } from '../design/tokens';
+import { translate } from '../services/i18n/translate';
+import { onOrvexButtonPress } from './onOrvexButtonPress';
+import { navigateToCustomizeHomeScreen } from './renderer/EmptyHomeScreen';
+
+/** The foot of the home list: the way into the module customisation. */
+export function HomeFooter() {
+  const onPress = () =>
+    onOrvexButtonPress({ id: 'customize_home_screen_button', content: 'home.customize_button', action: 'customize_home_screen_button_pressed' }, navigateToCustomizeHomeScreen);
+  return (
+    <View style={styles.footer}>
+      <ButtonSubtle outline size="medium" iconName="pencil" textContent={translate('home.customize_button')} onPress={onPress} testID="home-footer.customize" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', paddingTop: tokens.size_spacing_xxl, paddingHorizontal: tokens.size_spacing_m },
+});

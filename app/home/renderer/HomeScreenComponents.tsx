@@ -1,0 +1,66 @@
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useUserRole } from '../../data/accessors/useUserRole';
+import { tokens } from '../../design/tokens';
+import { FavoritePeople } from '../../people/FavoritePeople';
+import type { HomeScreenModule } from '../data/useHomeScreenCustomization';
+import { isHomeScreenModuleType, RESTRICTED_HOME_SCREEN_TYPES, type HomeScreenModuleType } from '../homeScreenKeys';
+import { CombinedProjectFeed } from '../modules/CombinedProjectFeed';
+import { CompanyFeed } from '../modules/CompanyFeed';
+import { CompanyPhotos } from '../modules/CompanyPhotos';
+import { CompanyProjects } from '../modules/CompanyProjects';
+import { FavoriteProjects } from '../modules/FavoriteProjects';
+import { JumpBackInModule } from '../modules/JumpBackInModule';
+import { MyFeed } from '../modules/MyFeed';
+import { NearbyProjects } from '../modules/NearbyProjects';
+import { Team } from '../modules/Team';
+
+/** The component that draws each module type; each takes no inputs (the starred projects keep their frame). */
+export const HOME_SCREEN_MODULE_COMPONENTS: Record<HomeScreenModuleType, ComponentType> = {
+  STARRED_PEOPLE: FavoritePeople,
+  NEARBY_PROJECTS: NearbyProjects,
+  STARRED_PROJECTS: FavoriteProjects,
+  COMPANY_FEED: CompanyFeed,
+  MY_FEED: MyFeed,
+  JUMP_BACK_IN: JumpBackInModule,
+  COMPANY_PROJECTS: CompanyProjects,
+  COMPANY_PHOTOS: CompanyPhotos,
+  COMPANY_TEAM: Team,
+  COMBINED_PROJECT_FEED: CombinedProjectFeed,
+};
+
+export interface SectionContainerProps {
+  children?: ReactNode;
+  isFirstSection?: boolean;
+  testID?: string;
+}
+
+/** One section of the home list: less space above the first. */
+export function SectionContainer({ children, isFirstSection = false, testID }: SectionContainerProps) {
+  return (
+    <View style={{ paddingTop: isFirstSection ? tokens.size_spacing_l : tokens.size_spacing_xxl }} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The enabled modules in their order, each in a section; a restricted viewer, or one whose role is not known yet, gets only the restricted set. */
+export function HomeScreenComponents({ modules = [] }: { modules?: readonly HomeScreenModule[] | null }) {
+  const { isRestricted } = useUserRole();
+  return (
+    <>
+      {(modules ?? []).map((module, index) => {
+        if (!isHomeScreenModuleType(module.type)) return null;
+        if (isRestricted && !RESTRICTED_HOME_SCREEN_TYPES.includes(module.type)) return null;
+        const Component = HOME_SCREEN_MODULE_COMPONENTS[module.type];
+        // The raw index: a hidden first module leaves no section drawn as the first.
+        return (
+          <SectionContainer key={`module-${module.type}`} testID={`module-${module.type}`} isFirstSection={index === 0}>
+            <Component />
+          </SectionContainer>
+        );
+      })}
+    </>
+  );
+}
