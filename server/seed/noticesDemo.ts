@@ -121,3 +121,26 @@ export function seedNotices(db: Db, { userId, memberId, projectIds }: { userId: 
   const times = noticeTimes(now);
   contents.forEach((content, i) => insertNotice(db, { ...content, userId, createdAt: new Date(times[i]).toISOString(), read: i % 3 === 2 }));
 }
+
+/** How many notices the second company's user has, and how many of them are unread. */
+export const SECOND_ACCOUNT_NOTICES = 12;
+export const SECOND_ACCOUNT_UNREAD = 4;
+
+/**
+ * The second company's user's own notices, one an hour before `now`, about the company's first
+ * project; the newest few unread. They show when that account is signed in beside another.
+ */
+export function seedSecondAccountNotices(db: Db, { userId, companyId }: { userId: number; companyId: number }, now = Date.now()): void {
+  const project = db.prepare('SELECT id, name FROM projects WHERE company_id = ? ORDER BY id LIMIT 1').get(companyId) as { id: number; name: string };
+  for (let i = 0; i < SECOND_ACCOUNT_NOTICES; i += 1) {
+    insertNotice(db, {
+      userId,
+      type: i % 2 === 0 ? 'ProjectUserAssignedNotification' : 'ProjectInvitationAcceptedNotification',
+      projectId: project.id,
+      title: i % 2 === 0 ? `You were added to ${project.name}` : 'Your invitation to a project was accepted',
+      actionUrl: `/projects/${project.id}`,
+      createdAt: new Date(now - (i + 1) * 60 * MINUTE_MS).toISOString(),
+      read: i >= SECOND_ACCOUNT_UNREAD,
+    });
+  }
+}

@@ -16,7 +16,7 @@ import { seedChecklistsTabDemo } from './checklistsTabDemo';
 import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
-import { seedNotices } from './noticesDemo';
+import { seedNotices, seedSecondAccountNotices } from './noticesDemo';
 import { seedPaymentsDemo } from './paymentsDemo';
 import { seedDocumentsDemo } from './documentsDemo';
 import { gradientPng } from './png';
@@ -127,6 +127,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
       owner: true,
     });
     seedProjectScreenDemo(db, { companyId, adminId, projectIds, secondCompanyId, secondUserId }, now);
+    seedSecondAccountNotices(db, { userId: secondUserId, companyId: secondCompanyId }, now);
     seedLabelsDemo(db, { companyId, projectId: projectIds[2] }, now - DAY_MS);
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedChecklistsTabDemo(db, { adminId, memberId, projectIds, secondCompanyId, secondUserId }, now);

@@ -50,7 +50,8 @@ const NO_NOTICES: Notice[] = [];
 
 /**
  * The account's notices, newest first, page by page; refetched on each return to the app, and
- * for the signed-in account topped up live while the app is in front.
+ * for the signed-in account topped up live while the app is in front. Another account's notices
+ * are held by their query alone, never by the shared cache.
  */
 export function useNotifications({ userId, category = NOTICE_CATEGORY_ALL, authToken, pageSize = NOTICES_PAGE_SIZE }: UseNotificationsOptions) {
   const client = useApolloClient();
@@ -60,6 +61,9 @@ export function useNotifications({ userId, category = NOTICE_CATEGORY_ALL, authT
       variables: { first: pageSize, category },
       skip: !userId,
       notifyOnNetworkStatusChange: true,
+      // Under another account's token the root `viewer` is that account: kept out of the shared
+      // cache, where it would stand for the signed-in viewer. Refetches by document still reach it.
+      ...(authToken ? { fetchPolicy: 'no-cache' as const } : {}),
     }),
   );
 

@@ -1,6 +1,67 @@
-// Stand-in until other accounts' notifications: the signed-in account's list, its first tab.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ZTTabBar } from '../../design/chrome/ZTTabBar';
+import { truncateByWord } from '../../services/format/text';
+import { translate } from '../../services/i18n/translate';
+import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
+import { useAppSelector } from '../../store/hooks';
+import { TAB_CURRENT_ACCOUNT_INDEX, TAB_CURRENT_ACCOUNT_KEY, TAB_OTHER_ACCOUNTS_KEY } from '../feed/notice';
+import { OtherUsersList } from '../other-accounts/OtherUsersList';
 import { NotificationList } from './NotificationList';
 
-export function NotificationTabView() {
-  return <NotificationList />;
+const COMPANY_TITLE_LENGTH = 20;
+
+/** The current company's name as the first tab's title: the cached company's, else the store's. */
+function useCompanyTitle(): string {
+  const { company } = useCurrentCompany();
+  const stored = useAppSelector((state) => state.company.name);
+  const name = typeof company.name === 'string' && company.name ? company.name : typeof stored === 'string' ? stored : '';
+  return truncateByWord(name, COMPANY_TITLE_LENGTH);
 }
+
+/** With more than one account signed in: the current account's list, and a card for each other account. */
+export function NotificationTabView() {
+  const { width } = useWindowDimensions();
+  const routes = [
+    { key: TAB_CURRENT_ACCOUNT_KEY, title: useCompanyTitle() },
+    { key: TAB_OTHER_ACCOUNTS_KEY, title: translate('notifications.other_accounts_tab_label') },
+  ];
+  const [index, setIndex] = useState(TAB_CURRENT_ACCOUNT_INDEX);
+  // Each tab is built when first shown and kept, so other accounts are asked only once looked at.
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([TAB_CURRENT_ACCOUNT_KEY]));
+  const currentKey = routes[index].key;
+  if (!shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
+
+  const pager = useRef<ScrollView>(null);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
+
+  const jumpTo = (key: string) => {
+    const next = routes.findIndex((route) => route.key === key);
+    if (next >= 0) setIndex(next);
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next >= 0 && next < routes.length) setIndex(next);
+  };
+  const showCurrentUserTab = () => setIndex(TAB_CURRENT_ACCOUNT_INDEX);
+
+  return (
+    <View style={styles.fill} testID="notifications.tabs">
+      <ZTTabBar testID="notifications.tab-bar" navigationState={{ index, routes }} jumpTo={jumpTo} />
+      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} style={styles.fill}>
+        <View style={{ width }} testID={`notifications.page.${TAB_CURRENT_ACCOUNT_KEY}`}>
+          <NotificationList disableMarkAllAsRead={index !== TAB_CURRENT_ACCOUNT_INDEX} />
+        </View>
+        <View style={{ width }} testID={`notifications.page.${TAB_OTHER_ACCOUNTS_KEY}`}>
+          {shown.has(TAB_OTHER_ACCOUNTS_KEY) ? <OtherUsersList showCurrentUserTab={showCurrentUserTab} /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -90,7 +90,7 @@ export function NotificationItem({ notification }: { notification: Notice }) {
         accessibilityRole="button"
         testID={testID}
         onPress={() => void open()}
-        style={[styles.row, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}
+        style={[noticeRowStyles.row, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}
       >
         <NotificationIcon notificationType={notification.type} isRead={isRead} />
         <NotificationBody {...readNotificationObject(notification)} />
@@ -100,14 +100,15 @@ export function NotificationItem({ notification }: { notification: Notice }) {
           testID={`${testID}.dot`}
           hitSlop={DOT_TOUCH_SLOP}
           onPress={() => void askMarkRead()}
-          style={[styles.dot, { backgroundColor: getThemeColor('utility.destroy'), opacity: isRead ? 0 : 1 }]}
+          style={[noticeRowStyles.dot, { backgroundColor: getThemeColor('utility.destroy'), opacity: isRead ? 0 : 1 }]}
         />
       </Pressable>
     </Swipeable>
   );
 }
 
-const styles = StyleSheet.create({
+/** The row's frame and unread dot, shared with other accounts' rows. */
+export const noticeRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -116,5 +117,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginTop: 8, marginRight: 8, marginLeft: 8 },
-  toggle: { width: TOGGLE_WIDTH },
 });
+
+const styles = StyleSheet.create({ toggle: { width: TOGGLE_WIDTH } });

@@ -14,7 +14,11 @@ const DEFAULT_PAGE_INFO: PageInfo = { hasNextPage: false, endCursor: undefined }
 
 type OperationOptions = { context?: unknown };
 
-/** Options whose context carries only this token's Authorization header; no token: the very options. */
+/**
+ * Options whose context carries only this token's Authorization header; no token: the very options.
+ * Such a request is never merged with an identical one in flight: the client matches those by
+ * document and variables alone, so two accounts asking the same would share one account's answer.
+ */
 export function optionsWithToken<T extends OperationOptions>(token: string | null | undefined, options: T): T;
 export function optionsWithToken<T extends OperationOptions>(
   token: string | null | undefined,
@@ -22,7 +26,7 @@ export function optionsWithToken<T extends OperationOptions>(
 ): T | undefined;
 export function optionsWithToken<T extends OperationOptions>(token: string | null | undefined, options?: T): T | undefined {
   if (!token) return options;
-  return { ...options, context: { headers: { Authorization: `Bearer ${token}` } } } as T;
+  return { ...options, context: { headers: { Authorization: `Bearer ${token}` }, queryDeduplication: false } } as T;
 }
 
 function keysOf(path: string): string[] {

@@ -73,7 +73,7 @@ describe('connections', () => {
     expect(optionsWithToken('', options)).toBe(options);
     expect(optionsWithToken('theirs', options)).toEqual({
       variables: { id: 1 },
-      context: { headers: { Authorization: 'Bearer theirs' } },
+      context: { headers: { Authorization: 'Bearer theirs' }, queryDeduplication: false },
     });
   });
 });
