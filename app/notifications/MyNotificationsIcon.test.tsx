@@ -1,11 +1,15 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { insertNotice, publishNoticeCreated, startTestServer, type TestServer } from '../../server/testing';
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { setAppState } from '../platform/app-state/testing';
 import { pushFake } from '../platform/push/testing';
+import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../services/graphql/testing';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
@@ -132,4 +136,39 @@ it('with the server down the count is 0; the next return to the app asks again',
   await act(async () => setAppState('background'));
   await act(async () => setAppState('active'));
   await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
+});
+
+it('a press of the tab while it shows counts as viewing the list; the press that selects it does not', async () => {
+  const Tabs = createBottomTabNavigator();
+  const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
+  const blank = () => <View />;
+  await render(
+    <Provider store={bed.store}>
+      <ApolloProvider client={bed.graphql.client}>
+        <ZTThemeProvider>
+          <NavigationContainer>
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="Home" component={blank} options={{ tabBarButtonTestID: 'home-tab' }} />
+              <Tabs.Screen
+                name="NotificationsStack"
+                component={blank}
+                options={{
+                  tabBarButtonTestID: 'notifications-tab',
+                  tabBarIcon: ({ focused }) => <MyNotificationsIcon focused={focused} testID="bottom-tab-bar__notifications-tab" />,
+                }}
+              />
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </ZTThemeProvider>
+      </ApolloProvider>
+    </Provider>,
+  );
+  const pressTab = () => act(async () => fireEvent.press(screen.getByTestId('notifications-tab')));
+  await pressTab();
+  expect(clicked).not.toHaveBeenCalled();
+  await pressTab();
+  expect(clicked.mock.calls).toEqual([[{ id: 'notification_list', content: 'notification', type: 'notification', action: 'notification_list_viewed' }]]);
+  await act(async () => fireEvent.press(screen.getByTestId('home-tab')));
+  await pressTab();
+  expect(clicked).toHaveBeenCalledTimes(1);
 });

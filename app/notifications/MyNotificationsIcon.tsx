@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../design/icons/Icon';
 import { RedBadge } from '../design/legacy/ZTBadge';
 import { useZTTheme } from '../design/ThemeProvider';
 import { push } from '../platform/push';
+import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
 import { useAppSelector } from '../store/hooks';
 import { useUnreadNotificationCount } from './useUnreadNotificationCount';
 
@@ -13,11 +15,26 @@ export interface MyNotificationsIconProps {
   testID?: string;
 }
 
-/** The notifications tab's bell with the signed-in account's unread count, mirrored on the app icon. */
+/**
+ * The notifications tab's bell with the signed-in account's unread count, mirrored on the app icon;
+ * a press of the tab while it is already shown counts as viewing the list.
+ */
 export function MyNotificationsIcon({ focused, testID }: MyNotificationsIconProps) {
   const { getThemeColor } = useZTTheme();
   const userId = useAppSelector((state) => state.user.node_id) ?? undefined;
   const { unreadCount, formattedUnreadCount } = useUnreadNotificationCount({ userId });
+
+  // The tab bar draws the icon under its tab's navigation, twice (its focused and its plain look,
+  // faded between): only the focused look listens, so a press counts once. A press is told before
+  // the tab is selected.
+  const tab = useContext(NavigationContext);
+  useEffect(() => {
+    if (!tab || !focused) return undefined;
+    return tab.addListener('tabPress' as never, () => {
+      if (!tab.isFocused()) return;
+      OrvexEvents.elementClicked({ id: 'notification_list', content: 'notification', type: ElementTypes.NOTIFICATION, action: 'notification_list_viewed' });
+    });
+  }, [tab, focused]);
 
   useEffect(() => {
     push.setBadgeCount(unreadCount).catch(() => undefined);
