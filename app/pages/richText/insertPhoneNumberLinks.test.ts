@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import { insertPhoneNumberLinks, phoneRegion } from './insertPhoneNumberLinks';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('insertPhoneNumberLinks', () => {
+  it.each([
+    ['absent', undefined, ''],
+    ['empty', '', ''],
+    ['no number', '<div>Joist cracked</div>', '<div>Joist cracked</div>'],
+    ['a number as written, linked to its E.164 form', '<div>Call (312) 555-0134 today</div>', '<div>Call <a href="tel:+13125550134">(312) 555-0134</a> today</div>'],
+    ['two numbers', '312 555 0134 or 312.555.0199', '<a href="tel:+13125550134">312 555 0134</a> or <a href="tel:+13125550199">312.555.0199</a>'],
+    [
+      'an existing call link, then a bare number',
+      '<a href="tel:+13125550134">312 555 0134</a> and 312 555 0199',
+      '<a href="tel:+13125550134">312 555 0134</a> and <a href="tel:+13125550199">312 555 0199</a>',
+    ],
+    ['an existing link with no end', '<a href="telprompt:+13125550134">312 555 0134', '<a href="telprompt:+13125550134">312 555 0134'],
+  ])('%s', (_case, html, expected) => {
+    expect(insertPhoneNumberLinks(html)).toBe(expected);
+  });
+
+  it('reads numbers for the given region and asks before dialling on iOS', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(insertPhoneNumberLinks('Ring 020 7946 0018', 'GB')).toBe('Ring <a href="telprompt:+442079460018">020 7946 0018</a>');
+    // A linked text is linked no further.
+    expect(insertPhoneNumberLinks(insertPhoneNumberLinks('Ring 020 7946 0018', 'GB'), 'GB')).toBe('Ring <a href="telprompt:+442079460018">020 7946 0018</a>');
+  });
+
+  it('falls back to "US" for a country it does not know', () => {
+    expect([phoneRegion('GB'), phoneRegion('Narnia'), phoneRegion(undefined), phoneRegion(null)]).toEqual(['GB', 'US', 'US', 'US']);
+  });
+});
