@@ -1,15 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SafeAreaView, StyleSheet } from 'react-native';
 
 import { CloseButton, TextButton } from '../../../design/chrome/headerButtons';
 import { CustomNavigation } from '../../../design/chrome/CustomNavigation';
-import { TrixRichTextEditor } from '../../../pages/richText/TrixRichTextEditor';
+import { InsertSnippetsButton } from '../../../pages/richText/InsertSnippetsButton';
+import { insertPhoneNumberLinks, phoneRegion } from '../../../pages/richText/insertPhoneNumberLinks';
+import { TrixRichTextEditor, type ContentReport } from '../../../pages/richText/TrixRichTextEditor';
 import { TrixRichTextViewer } from '../../../pages/richText/TrixRichTextViewer';
 import { plainTextPreview } from '../../../pages/plainTextPreview';
 import { alertDialog } from '../../../platform/alert';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { translate } from '../../../services/i18n/translate';
 import { goBack } from '../../../services/navigation/NavigationService';
+import { useCurrentCompany } from '../../../store/accessors/useCurrentCompany';
 
 export interface AssetDescriptionEditorBaseProps {
   description?: string;
@@ -27,6 +30,8 @@ export function AssetDescriptionEditorBase({ description = '', descriptionReady 
   const [working, setWorking] = useState('');
   const decided = useRef(false);
   const preview = useMemo(() => (descriptionReady ? plainTextPreview(description) : ''), [description, descriptionReady]);
+  const region = phoneRegion(useCurrentCompany().company.country);
+  const viewerText = useMemo(() => insertPhoneNumberLinks(description, region), [description, region]);
   const changed = working !== description && plainTextPreview(working) !== preview;
 
   useEffect(() => {
@@ -34,6 +39,8 @@ export function AssetDescriptionEditorBase({ description = '', descriptionReady 
     decided.current = true;
     if (preview === '') setMode('edit_mode');
   }, [descriptionReady, preview]);
+
+  const takeReport = useCallback(({ content }: ContentReport) => setWorking(content), []);
 
   const save = () => {
     if (source === 'camera') {
@@ -72,9 +79,9 @@ export function AssetDescriptionEditorBase({ description = '', descriptionReady 
       {!descriptionReady ? (
         <ActivityIndicator testID="description-editor.loading" size="large" color="#555555" />
       ) : mode === 'view_mode' ? (
-        <TrixRichTextViewer content={description} />
+        <TrixRichTextViewer content={viewerText} />
       ) : (
-        <TrixRichTextEditor content={description} onContentChanged={setWorking} />
+        <TrixRichTextEditor content={description} onContentChanged={takeReport} insertCustomContent={<InsertSnippetsButton />} />
       )}
     </SafeAreaView>
   );
