@@ -105,7 +105,7 @@ describe('PhotoEditorExisting', () => {
     await show();
     await fireEvent.press(screen.getByTestId('editor-extras.comments'));
     expect(await screen.findByTestId('comment-container')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('editor-extras.description'));
+    await fireEvent.press(screen.getByTestId('description-preview'));
     expect(navigate).toHaveBeenCalledWith('AssetDescriptionEditorExisting', { assetNodeId: nodeId });
   });
 });
