@@ -1,0 +1,62 @@
+import { type Browser } from 'playwright-core';
+
+import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { eventually } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test("a project's Documents tab lists its documents, renames one and deletes another after the confirm", async () => {
+  const { db } = preview.backEnd;
+  const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
+  const documentId = (name: string) => (db.prepare('SELECT id FROM documents WHERE name = ?').get(name) as { id: number }).id;
+  const nameOf = (id: number) => (db.prepare('SELECT name FROM documents WHERE id = ?').get(id) as { name: string } | undefined)?.name;
+  const scope = documentId('Scope of Work.docx');
+  const plan = documentId('Site Plan.png');
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const tab = page.getByTestId('project-view.tabs.DOCUMENTS');
+  await untilText(tab, 'Documents (4)');
+  await tab.click();
+  await page.getByTestId('project-view.sheet-handle').click();
+
+  const scopeRow = page.getByTestId(`document-row.${scope}`);
+  await untilTappable(scopeRow);
+  for (const name of ['Contract.pdf', 'Site Plan.png', 'Owner Budget.pdf']) await untilTappable(page.getByTestId(`document-row.${documentId(name)}`));
+  await untilTappable(page.getByTestId(`document-row.${documentId('Contract.pdf')}`).getByText('Signatures Pending'));
+
+  await scopeRow.getByTestId('document-row.options').click();
+  await untilTappable(page.getByTestId('document-menu.rename'));
+  await page.getByTestId('document-menu.rename').click();
+  const field = page.getByTestId('rename-document.name');
+  await untilTappable(field);
+  await field.fill('Scope of Work rev 2.docx');
+  await eventually(async () => ((await field.inputValue()) === 'Scope of Work rev 2.docx' ? true : undefined));
+  await untilTappable(page.getByTestId('rename-document.submit'));
+  await page.getByTestId('rename-document.submit').click();
+  await page.getByTestId('rename-document').waitFor({ state: 'detached' });
+  await untilTappable(scopeRow.getByText('Scope of Work rev 2.docx', { exact: true }));
+  await eventually(() => (nameOf(scope) === 'Scope of Work rev 2.docx' ? true : undefined));
+
+  const planRow = page.getByTestId(`document-row.${plan}`);
+  await planRow.getByTestId('document-row.options').click();
+  await untilTappable(page.getByTestId('document-menu.delete'));
+  await page.getByTestId('document-menu.delete').click();
+  await answerAlert(page, 'Delete Document', 'Delete');
+  await planRow.waitFor({ state: 'detached' });
+  await eventually(() => (nameOf(plan) === undefined ? true : undefined));
+  await untilText(tab, 'Documents (3)');
+  await untilTappable(scopeRow);
+  expect(errors).toEqual([]);
+}, 240_000);
