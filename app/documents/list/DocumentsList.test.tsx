@@ -15,6 +15,7 @@ import { assignDocumentIdToJobId, setLastCreatedPDFJobId } from '../../store/act
 import { createPendingDocument, persistPendingDocument } from '../../upload/pendingDocuments';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { Documents } from '../tabs/Documents';
+import { insertTestDocument, removeTestDocuments } from '../documentTesting';
 import type { DocumentRecord } from '../documentTypes';
 import { documentMetadata, signatureBadge } from './DocumentListItem';
 
@@ -49,12 +50,7 @@ const idOf = (name: string) => (t.server.db.prepare('SELECT id FROM documents WH
 const onServer = (name: string) => (t.server.db.prepare('SELECT COUNT(*) AS n FROM documents WHERE name = ?').get(name) as { n: number }).n;
 const rowNames = () => screen.queryAllByTestId(/^document-row\.\d+$/).map((row) => within(row).getByText(/\.\w+$/).props.children as string);
 
-function insertDocument(project: string, name: string): number {
-  const result = t.server.db
-    .prepare("INSERT INTO documents (project_id, user_id, name, file_key, created_at, content_type) VALUES (?, ?, ?, ?, ?, 'application/pdf')")
-    .run(t.projectDatabaseId(project), t.server.seeded?.adminId ?? 1, name, `seed/test-${Math.random().toString(36).slice(2)}.pdf`, '2000-01-01T00:00:00.000Z');
-  return Number(result.lastInsertRowid);
-}
+const insertDocument = (project: string, name: string) => insertTestDocument(t.server, { projectId: t.projectDatabaseId(project), name });
 
 async function pressWhenShown(testID: string) {
   const target = await screen.findByTestId(testID);
@@ -82,7 +78,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   t.server.faults.clear();
-  t.server.db.prepare("DELETE FROM documents WHERE file_key LIKE 'seed/test-%' OR name LIKE 'Picked %'").run();
+  removeTestDocuments(t.server);
+  t.server.db.prepare("DELETE FROM documents WHERE name LIKE 'Picked %'").run();
 });
 
 describe('the row', () => {

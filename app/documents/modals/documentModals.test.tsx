@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { insertTestDocument, removeTestDocuments } from '../documentTesting';
 import type { DocumentRecord } from '../documentTypes';
 import { getDocument } from '../slices/documents';
 import { ManageAccessModal } from './ManageAccessModal';
@@ -13,13 +14,8 @@ const t = projectScreenTests();
 const PROJECT = 'Oak Park Deck';
 const FIELD = 'field@demo.zentofo.test';
 
-function insertDocument(name: string, { limited = false, by = t.server.settings.demoEmail } = {}): number {
-  const userId = (t.server.db.prepare('SELECT id FROM users WHERE email = ?').get(by) as { id: number }).id;
-  const result = t.server.db
-    .prepare("INSERT INTO documents (project_id, user_id, name, file_key, created_at, content_type, access_limited) VALUES (?, ?, ?, ?, ?, 'application/pdf', ?)")
-    .run(t.projectDatabaseId(PROJECT), userId, name, `seed/test-${Math.random().toString(36).slice(2)}.pdf`, '2000-01-01T00:00:00.000Z', limited ? 1 : 0);
-  return Number(result.lastInsertRowid);
-}
+const insertDocument = (name: string, options: { limited?: boolean; by?: string } = {}) =>
+  insertTestDocument(t.server, { projectId: t.projectDatabaseId(PROJECT), name, ...options });
 const onServer = (id: number) => t.server.db.prepare('SELECT name, access_limited FROM documents WHERE id = ?').get(id) as { name: string; access_limited: number };
 const load = (id: number) => t.bed.store.dispatch(getDocument({ documentId: id })).unwrap() as Promise<DocumentRecord>;
 /** The platform window around a modal's body. */
@@ -33,7 +29,7 @@ const puts = () => t.requests.filter((request) => request.startsWith('/v1/docume
 beforeEach(resetAlerts);
 afterEach(() => {
   t.server.faults.clear();
-  t.server.db.prepare("DELETE FROM documents WHERE file_key LIKE 'seed/test-%'").run();
+  removeTestDocuments(t.server);
 });
 
 describe('the rename sheet', () => {
