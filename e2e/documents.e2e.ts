@@ -15,7 +15,7 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-test("a project's Documents tab lists its documents, renames one and deletes another after the confirm", async () => {
+test("a project's Documents tab lists its documents, renames one, limits one and deletes another after the confirm", async () => {
   const { db } = preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
   const documentId = (name: string) => (db.prepare('SELECT id FROM documents WHERE name = ?').get(name) as { id: number }).id;
@@ -48,6 +48,21 @@ test("a project's Documents tab lists its documents, renames one and deletes ano
   await page.getByTestId('rename-document').waitFor({ state: 'detached' });
   await untilTappable(scopeRow.getByText('Scope of Work rev 2.docx', { exact: true }));
   await eventually(() => (nameOf(scope) === 'Scope of Work rev 2.docx' ? true : undefined));
+
+  // Limited to its uploader, admins and managers: the row shows the lock.
+  const contract = documentId('Contract.pdf');
+  const contractRow = page.getByTestId(`document-row.${contract}`);
+  await contractRow.getByTestId('document-row.options').click();
+  await untilTappable(page.getByTestId('document-menu.access'));
+  await page.getByTestId('document-menu.access').click();
+  await untilTappable(page.getByTestId('manage-access.option.LIMITED'));
+  await page.getByTestId('manage-access.option.LIMITED').click();
+  await untilTappable(page.getByTestId('manage-access.save'));
+  await page.getByTestId('manage-access.save').click();
+  await untilTappable(page.getByText('Access settings updated!', { exact: true }));
+  await page.getByTestId('manage-access').waitFor({ state: 'detached' });
+  await contractRow.getByTestId('document-row.lock').waitFor();
+  await eventually(() => ((db.prepare('SELECT access_limited FROM documents WHERE id = ?').get(contract) as { access_limited: number }).access_limited === 1 ? true : undefined));
 
   const planRow = page.getByTestId(`document-row.${plan}`);
   await planRow.getByTestId('document-row.options').click();
