@@ -17,6 +17,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'project strips': async () => (await import('./project-strips')).projectStrips,
   'mention tokens': async () => (await import('./mention-tokens')).mentionTokens,
   'search lists': async () => (await import('./search-lists')).searchLists,
+  'checklist body': async () => (await import('./checklist-body')).checklistBody,
 };
 
 async function main(): Promise<void> {

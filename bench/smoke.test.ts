@@ -69,6 +69,14 @@ test('the first-screen benchmark runs', () => {
   expect(output).toMatch(/signed-out screen first drawn: \d/);
 }, 420_000);
 
+test('the checklist body benchmark runs', () => {
+  const output = smokeRun(['checklist body'], 60_000);
+  expect(output).toMatch(/checklist body \(smoke run\)/);
+  expect(output).toMatch(/grouping 1000 fields of 50 sections, completed ones hidden every other time: \d.* vs one pass over the fields \d/);
+  expect(output).toMatch(/rows redrawn by one completed field: 1\.00 rows/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
+
 test('the mention tokens benchmark runs', () => {
   const output = smokeRun(['mention tokens'], 60_000);
   expect(output).toMatch(/mention tokens \(smoke run\)/);

@@ -18,7 +18,7 @@ import { navigate, updateRouteParams } from '../../services/navigation/Navigatio
 import { TOGGLE_TASKLIST_HIDE_COMPLETED } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useChecklistAdminStatus } from '../data/checklistRights';
-import { buildTaskGroups, type SectionInfo, type TaskGroup, useShowOrHideSections } from '../data/taskListBody';
+import { buildTaskGroups, type SectionInfo, type TaskGroup, taskRowProps, useShowOrHideSections } from '../data/taskListBody';
 import { useTaskListCounts } from '../data/taskListsTab';
 import type { MarkCompleteToast, TaskListHeaderRecord, TaskListSectionRecord, TaskRecord } from '../data/taskListTypes';
 import { OPTIMISTIC_ID_PREFIX, useCreateTask } from '../data/useCreateTask';
@@ -162,14 +162,14 @@ export function Tasks({
   const renderItem = ({ item }: { item: TaskRecord }) => {
     const sectionId = item.taskListSection?.id;
     if (sectionId && hiddenSections.includes(sectionId)) return null;
-    const isTaskSkipped = Boolean(item.taskListSection?.skippedAt);
+    const row = taskRowProps({ task: item, taskListId, projectNodeId, setShowMarkCompleteToast, hideCompletedTasks });
     return (
       <TaskRowTouchable
         testID={`task-row.${item.id}`}
-        disabled={!isOnline || !isChecklistAdmin || isTaskSkipped}
+        disabled={!isOnline || !isChecklistAdmin || row.isTaskSkipped}
         onPress={() => navigate('TaskListStack', { screen: 'TaskView', params: { taskId: item.id, projectNodeId, taskListTitle, taskListId, isChecklistAdmin, isTemplateAdmin } })}
       >
-        <TaskItem task={item} taskListId={taskListId} projectNodeId={projectNodeId} setShowMarkCompleteToast={setShowMarkCompleteToast} hidingCompletedTasks={hideCompletedTasks} isTaskSkipped={isTaskSkipped} />
+        <TaskItem {...row} />
       </TaskRowTouchable>
     );
   };

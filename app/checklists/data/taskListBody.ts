@@ -5,17 +5,25 @@ import { shallowEqual } from 'react-redux';
 import type { RootState } from '../../store/rootState';
 import { useAppSelector } from '../../store/hooks';
 import type { PendingPhoto } from '../../upload/slices/pendingPhotos';
-import type { TaskListSectionRecord, TaskRecord } from './taskListTypes';
+import type { MarkCompleteToast, TaskListSectionRecord, TaskRecord } from './taskListTypes';
 
 export type SectionInfo = Omit<TaskListSectionRecord, 'tasks'>;
 
 /** What the sectioned list draws: a section's record (none for the fields without section) over its fields. */
 export interface TaskGroup {
   info?: SectionInfo;
-  data: TaskRecord[];
+  data: readonly TaskRecord[];
 }
 
 const NO_GROUPS: TaskGroup[] = [];
+
+// The list reads the cached arrays as they are; only hiding makes new ones.
+const asGroupData = (tasks: readonly TaskRecord[]) => tasks;
+function openTasks(tasks: readonly TaskRecord[]): readonly TaskRecord[] {
+  const open: TaskRecord[] = [];
+  for (const task of tasks) if (!task.completed) open.push(task);
+  return open;
+}
 
 /**
  * The fields without section first (always, so their add button stands above the first section),
@@ -33,10 +41,31 @@ export function buildTaskGroups({
   isPopulating: boolean;
 }): TaskGroup[] {
   if (isPopulating || (sectionlessTasks.length === 0 && taskListSections.length === 0)) return NO_GROUPS;
-  const shown = (tasks: readonly TaskRecord[]) => (hideCompletedTasks ? tasks.filter((task) => !task.completed) : [...tasks]);
-  const groups: TaskGroup[] = [{ data: shown(sectionlessTasks) }];
-  for (const { tasks, ...info } of taskListSections) groups.push({ info, data: shown(tasks.nodes) });
+  const shown = hideCompletedTasks ? openTasks : asGroupData;
+  const groups: TaskGroup[] = new Array<TaskGroup>(taskListSections.length + 1);
+  groups[0] = { data: shown(sectionlessTasks) };
+  for (let index = 0; index < taskListSections.length; index += 1) {
+    const { __typename, id, position, title, skippable, skippedAt, tasks } = taskListSections[index];
+    groups[index + 1] = { info: { __typename, id, position, title, skippable, skippedAt }, data: shown(tasks.nodes) };
+  }
   return groups;
+}
+
+/** What the list hands each field's row; the row is memoised on these, so only a changed field redraws. */
+export function taskRowProps({
+  task,
+  taskListId,
+  projectNodeId,
+  setShowMarkCompleteToast,
+  hideCompletedTasks,
+}: {
+  task: TaskRecord;
+  taskListId: string;
+  projectNodeId: string;
+  setShowMarkCompleteToast: (toast: MarkCompleteToast) => void;
+  hideCompletedTasks: boolean;
+}) {
+  return { task, taskListId, projectNodeId, setShowMarkCompleteToast, hidingCompletedTasks: hideCompletedTasks, isTaskSkipped: Boolean(task.taskListSection?.skippedAt) };
 }
 
 /** The folded sections of one screen, in the order they were folded; nothing is stored. */
