@@ -56,6 +56,53 @@ test('the Checklists tab shows a seeded checklist’s counts and makes a new che
   await page.getByTestId('create-task-list.create').click();
   // The project's name above, the new checklist's below.
   await untilText(page.getByTestId('task-list.title'), 'OAK PARK DECKRoof check', 30_000);
-  await eventually(() => db.prepare('SELECT 1 FROM task_lists WHERE project_id = ? AND name = ?').get(seeded.project_id, 'Roof check'));
+  const created = await eventually(() => db.prepare('SELECT id FROM task_lists WHERE project_id = ? AND name = ?').get(seeded.project_id, 'Roof check') as { id: number } | undefined);
+  await untilText(page.getByText('Looks pretty empty…', { exact: true }), 'Looks pretty empty…');
+
+  // A section, then a field in it: the task screen opens on the field at once.
+  await untilTappable(page.getByTestId('task-list.empty.add-section'));
+  await page.getByTestId('task-list.empty.add-section').click();
+  await untilTappable(page.getByTestId('task-list-section-modal.title'));
+  await page.getByTestId('task-list-section-modal.title').fill('Railings');
+  await untilTappable(page.getByTestId('task-list-section-modal.submit'));
+  await page.getByTestId('task-list-section-modal.submit').click();
+  const section = await eventually(() => db.prepare('SELECT id FROM task_list_sections WHERE task_list_id = ? AND title = ?').get(created.id, 'Railings') as { id: number } | undefined);
+  const newField = page.getByTestId(`task-list.new-field.${toGlobalId('TaskListSection', section.id)}`);
+  await untilTappable(newField);
+  await newField.click();
+  await untilTappable(page.getByTestId('placeholder.checklist-route'));
+  const field = await eventually(() => db.prepare('SELECT id FROM tasks WHERE section_id = ?').get(section.id) as { id: number } | undefined);
+  const fieldId = toGlobalId('Task', field.id);
+  // The saved field stands in the list behind, so the task screen has its saved id: leaving asks nothing.
+  await page.getByTestId(`task-row.${fieldId}`).waitFor({ state: 'attached' });
+  await page.getByTestId('header.back-button').last().click();
+
+  // A new field needs photos before it can be completed.
+  await untilTappable(page.getByTestId(`task-item.circle.${fieldId}`));
+  await page.getByTestId(`task-item.circle.${fieldId}`).click();
+  await untilTappable(page.getByText('You must add photos to complete this field', { exact: true }));
+  expect(db.prepare('SELECT completed_at FROM tasks WHERE id = ?').get(field.id)).toEqual({ completed_at: null });
+  expect(errors).toEqual([]);
+}, 240_000);
+
+test('completing a field of a seeded checklist moves its progress, and the back end counts it', async () => {
+  const { db } = preview.backEnd;
+  const seeded = db.prepare('SELECT id FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number };
+  const open = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND section_id IS NULL AND completed_at IS NULL ORDER BY position LIMIT 1').get(seeded.id) as { id: number };
+  const completed = () => (db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE task_list_id = ? AND completed_at IS NOT NULL').get(seeded.id) as { n: number }).n;
+  const before = completed();
+  await signInDemoUser(preview);
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  const project = db.prepare('SELECT project_id FROM task_lists WHERE id = ?').get(seeded.id) as { project_id: number };
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${project.project_id}/${seeded.id}`)}`);
+  await untilText(page.getByTestId('task-list.header.subtitle'), '3/10 fields completed, 2 N/A');
+  const circle = page.getByTestId(`task-item.circle.${toGlobalId('Task', open.id)}`);
+  await untilTappable(circle);
+  await circle.click();
+  await untilText(page.getByTestId('task-list.header.subtitle'), '4/10 fields completed, 2 N/A');
+  await untilText(page.getByTestId('task-list.header.progress'), '40%');
+  await eventually(() => completed() === before + 1 || undefined);
   expect(errors).toEqual([]);
 }, 240_000);
