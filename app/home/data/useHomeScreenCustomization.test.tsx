@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
-import { moveItem, useHomeScreenCustomization } from './useHomeScreenCustomization';
+import { moveItem } from '../../design/lists/reorder';
+import { useHomeScreenCustomization } from './useHomeScreenCustomization';
 
 const tests = signedInGraphQLTests();
 const { requests, wrapper } = tests;

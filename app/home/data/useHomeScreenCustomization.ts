@@ -79,14 +79,6 @@ interface OrderData {
 /** Gives each module its index as its position, the order the server will number them in. */
 export const renumberModules = <T extends HomeScreenModule>(modules: readonly T[]): T[] => modules.map((module, position) => ({ ...module, position }));
 
-/** Moves the item at `from` to `to`, the rest keeping their order. */
-export function moveItem<T>(items: readonly T[], from: number, to: number): T[] {
-  const next = [...items];
-  const [moved] = next.splice(from, 1);
-  if (moved !== undefined) next.splice(to, 0, moved);
-  return next;
-}
-
 // The cached list takes the payload's order, on the optimistic answer and again on the server's.
 function writeOrder(cache: ApolloCache<unknown>, modules: HomeScreenModule[] | null | undefined) {
   if (!modules) return;

@@ -1,0 +1,75 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Sortable, { type SortableGridDragEndParams } from 'react-native-sortables';
+
+import { moveItem } from './reorder';
+
+export interface ReorderDrop<I> {
+  /** The whole list in its new order. */
+  data: I[];
+  from: number;
+  to: number;
+}
+
+export interface ReorderableItemInfo<I> {
+  item: I;
+  index: number;
+  /** True while this row is the one being dragged. */
+  dragActive: boolean;
+}
+
+export interface ReorderableListProps<I> {
+  data: readonly I[];
+  keyExtractor: (item: I) => string;
+  renderItem: (info: ReorderableItemInfo<I>) => ReactNode;
+  /** Called once per drop that moved a row. */
+  onDragEnd: (drop: ReorderDrop<I>) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Where a drop lands; its `onReorderDrop` is also the handle tests fire drops through (see reorderableTesting). */
+function DropSurface({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string; onReorderDrop: (from: number, to: number) => void }) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A vertical list whose rows are dragged by their handle (`ReorderableList.Handle`), at a touch,
+ * without a long press. The list shows what `data` says: a drop only reports the new order.
+ */
+export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, style, testID }: ReorderableListProps<I>) {
+  const [activeKey, setActiveKey] = useState<string | null>(null);
+
+  const drop = useCallback(
+    (from: number, to: number) => {
+      setActiveKey(null);
+      if (from === to) return;
+      onDragEnd({ data: moveItem(data, from, to), from, to });
+    },
+    [data, onDragEnd],
+  );
+
+  return (
+    <DropSurface style={style} testID={testID} onReorderDrop={drop}>
+      <Sortable.Grid
+        columns={1}
+        data={[...data]}
+        keyExtractor={keyExtractor}
+        customHandle
+        dragActivationDelay={0}
+        activeItemScale={1}
+        overDrag="vertical"
+        onDragStart={({ key }) => setActiveKey(key)}
+        onDragEnd={({ fromIndex, toIndex }: SortableGridDragEndParams<I>) => drop(fromIndex, toIndex)}
+        renderItem={({ item, index }) => renderItem({ item, index, dragActive: keyExtractor(item) === activeKey })}
+      />
+    </DropSurface>
+  );
+}
+
+/** Wraps the part of a row that starts a drag. */
+ReorderableList.Handle = Sortable.Handle;
