@@ -1,0 +1,89 @@
+import { type Browser, type Locator, type Page } from 'playwright-core';
+
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** The module sections the home screen draws, top to bottom. */
+const homeSections = (page: Page) => page.locator('[data-testid^="module-"]').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-testid')?.slice('module-'.length)));
+/** The rows of the customisation list, top to bottom. */
+const listRows = (page: Page) =>
+  page.locator('[data-testid^="customize-row."]:not([data-testid$=".toggle"]):not([data-testid$=".handle"])').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('customize-row.'.length)));
+
+/** Waits until `read` gives `wanted`, failing with the last value seen. */
+async function until<T>(read: () => Promise<T>, wanted: T): Promise<void> {
+  let last: T | undefined;
+  await eventually(async () => {
+    last = await read();
+    return JSON.stringify(last) === JSON.stringify(wanted) ? true : undefined;
+  }).catch(() => {
+    throw new Error(`expected ${JSON.stringify(wanted)}, still ${JSON.stringify(last)}`);
+  });
+}
+
+/** Drags by the handle, as a finger would: press, move in steps, release over the target row. */
+async function drag(page: Page, handle: Locator, target: Locator): Promise<void> {
+  const from = await handle.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('the handle or its target is not on the screen');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  const endY = to.y + to.height * 0.25;
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x + from.width / 2, from.y + ((endY - from.y) * step) / 12);
+  await page.mouse.up();
+}
+
+function serverOrder(): { type: string; enabled: boolean }[] {
+  const { db, settings } = preview.backEnd;
+  const user = db.prepare('SELECT id FROM users WHERE email = ?').get(settings.demoEmail) as { id: number };
+  return (db.prepare('SELECT type, enabled FROM homescreen_modules WHERE user_id = ? ORDER BY position').all(user.id) as { type: string; enabled: number }[]).map(({ type, enabled }) => ({
+    type,
+    enabled: enabled === 1,
+  }));
+}
+
+test('the Home tab follows Edit Home Screen: a module switched off and another dragged first, kept over a reload', async () => {
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(preview.webUrl);
+
+  await untilTappable(page.getByTestId('home-footer.customize'));
+  const seeded = serverOrder();
+  await until(() => homeSections(page), seeded.filter((module) => module.enabled).map((module) => module.type));
+
+  await page.getByTestId('home-footer.customize').click();
+  await untilTappable(page.getByTestId('customize-home.reset'));
+  await until(() => listRows(page), seeded.map((module) => module.type));
+
+  const off = seeded[0].type;
+  await page.getByTestId(`customize-row.${off}.toggle`).click();
+  await eventually(() => (serverOrder().find((module) => module.type === off)?.enabled === false ? true : undefined));
+
+  const dragged = seeded[3].type;
+  await untilTappable(page.getByTestId(`customize-row.${dragged}.handle`));
+  await drag(page, page.getByTestId(`customize-row.${dragged}.handle`), page.getByTestId(`customize-row.${off}`));
+  const reordered = [dragged, ...seeded.map((module) => module.type).filter((type) => type !== dragged)];
+  await until(() => listRows(page), reordered);
+  await eventually(() => (serverOrder()[0]?.type === dragged ? true : undefined));
+
+  await page.getByTestId('customize-home.close').click();
+  await untilTappable(page.getByTestId('home-footer.customize'));
+  const shown = reordered.filter((type) => type !== off && seeded.find((module) => module.type === type)?.enabled);
+  await until(() => homeSections(page), shown);
+
+  await page.reload();
+  await untilTappable(page.getByTestId('home-footer.customize'));
+  await until(() => homeSections(page), shown);
+  expect(errors).toEqual([]);
+});
