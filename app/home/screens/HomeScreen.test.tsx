@@ -2,12 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GraphQLProject } from '../../data/places';
 import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
+import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
+import { Modal, type ModalName } from '../../design/modal-host/registry';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
@@ -52,15 +54,34 @@ function RefreshProbe() {
   return null;
 }
 
+let shownModals: string[] = [];
+/** Publishes a new `showModal` whenever a modal opens or closes, as the app's host does. */
+function ModalHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<ModalName | null>(null);
+  const value: ModalContextValue = {
+    componentName: open,
+    props: {},
+    Modal,
+    showModal: (name) => {
+      shownModals.push(name);
+      setOpen(name);
+    },
+    hideModal: () => setOpen(null),
+  };
+  return <ModalContext.Provider value={value}>{children}</ModalContext.Provider>;
+}
+
 function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="HomeScreen">
         {() => (
-          <RefreshProvider>
-            <InnerHomeScreen />
-            <RefreshProbe />
-          </RefreshProvider>
+          <ModalHost>
+            <RefreshProvider>
+              <InnerHomeScreen />
+              <RefreshProbe />
+            </RefreshProvider>
+          </ModalHost>
         )}
       </Stack.Screen>
     </Stack.Navigator>
@@ -95,6 +116,7 @@ function switchAllOff(email: string) {
 
 beforeEach(() => {
   probeRefreshes = 0;
+  shownModals = [];
   resetAlerts();
 });
 afterEach(() => {
@@ -131,7 +153,11 @@ describe('HomeScreen against the local back end', () => {
     const order = t.server.db.prepare('SELECT type FROM homescreen_modules WHERE user_id = ? ORDER BY position').all(userId(t.server.settings.demoEmail)) as { type: string }[];
     expect(screen.getAllByTestId(/^module-/).map((section) => section.props.testID)).toEqual(order.map(({ type }) => `module-${type}`));
     expect(screen.queryByTestId('empty-home-screen')).toBeNull();
-    await waitFor(() => expect(t.shownModals).toEqual([{ name: 'PERFORMANCE_SURVEY_MODAL', props: undefined }]));
+    await waitFor(() => expect(shownModals).toEqual(['PERFORMANCE_SURVEY_MODAL']));
+    // The host published a new operation on opening; a later round trip shows no second check went out.
+    const fetched = count('homeScreenModulesQuery');
+    await act(async () => screen.getByTestId('home-screen.scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(count('homeScreenModulesQuery')).toBe(fetched + 1));
     expect(get.mock.calls.filter(([call]) => call === homeEndpoints.sentimentSurvey)).toHaveLength(1);
   });
 
