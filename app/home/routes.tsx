@@ -26,7 +26,7 @@ export const homeRoutes = [
     options: {
       headerShown: true,
       headerTitle: '',
-      headerStyle: { height: '10%', shadowOpacity: 0 },
+      headerStyle: { shadowOpacity: 0 },
       headerLeft: () => <CustomBackButton onPress={goBack} />,
     },
   },
