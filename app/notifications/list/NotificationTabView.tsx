@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTabPager } from '../../design/chrome/useTabPager';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { truncateByWord } from '../../services/format/text';
 import { translate } from '../../services/i18n/translate';
@@ -22,31 +23,17 @@ function useCompanyTitle(): string {
 
 /** With more than one account signed in: the current account's list, and a card for each other account. */
 export function NotificationTabView() {
-  const { width } = useWindowDimensions();
   const routes = [
     { key: TAB_CURRENT_ACCOUNT_KEY, title: useCompanyTitle() },
     { key: TAB_OTHER_ACCOUNTS_KEY, title: translate('notifications.other_accounts_tab_label') },
   ];
   const [index, setIndex] = useState(TAB_CURRENT_ACCOUNT_INDEX);
   // Each tab is built when first shown and kept, so other accounts are asked only once looked at.
-  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([TAB_CURRENT_ACCOUNT_KEY]));
-  const currentKey = routes[index].key;
-  if (!shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
-
-  const pager = useRef<ScrollView>(null);
-  useEffect(() => {
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
-
-  const jumpTo = (key: string) => {
-    const next = routes.findIndex((route) => route.key === key);
-    if (next >= 0) setIndex(next);
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next >= 0 && next < routes.length) setIndex(next);
-  };
+  const { width, pager, shown, jumpTo, onSwiped } = useTabPager(
+    routes.map((route) => route.key),
+    index,
+    setIndex,
+  );
   const showCurrentUserTab = () => setIndex(TAB_CURRENT_ACCOUNT_INDEX);
 
   return (

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTabPager } from '../../design/chrome/useTabPager';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { AssetFeed, ReportsList, StuffProjects, TabNavigatorGradient } from '../slots/featureSlots';
 import { myStuffTabs, type MyStuffTab } from './myStuffTabs';
@@ -17,31 +18,17 @@ export interface MyStuffViewProps {
 
 /** The signed-in user's photos, projects and (when allowed) reports as swipeable, lazily built pages. */
 export function MyStuffView({ entityId, entityType, userPermissions, focusSource, now }: MyStuffViewProps) {
-  const { width } = useWindowDimensions();
   const register = useRefreshOnReturn(focusSource, now);
   const routes = myStuffTabs(userPermissions);
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
   // A withdrawn reports tab that was selected falls back to the photos tab.
   const index = currentTabIndex < routes.length ? currentTabIndex : 0;
   if (index !== currentTabIndex) setCurrentTabIndex(index);
-  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([routes[index].key]));
-  const currentKey = routes[index].key;
-  if (!shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
-
-  const pager = useRef<ScrollView>(null);
-  useEffect(() => {
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
-
-  const jumpTo = (key: string) => {
-    const next = routes.findIndex((route) => route.key === key);
-    if (next >= 0) setCurrentTabIndex(next);
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next >= 0 && next < routes.length) setCurrentTabIndex(next);
-  };
+  const { width, pager, shown, jumpTo, onSwiped } = useTabPager(
+    routes.map((route) => route.key),
+    index,
+    setCurrentTabIndex,
+  );
 
   const page = (route: MyStuffTab): ReactNode => {
     switch (route.key) {
