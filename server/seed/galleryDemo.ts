@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/database';
 import { insertPhoto, insertProject } from '../db/projects';
+import { type GalleryChromeDemo, seedGalleryChromeDemo } from './galleryChromeDemo';
 import { gradientPng } from './png';
 
 export interface GalleryDemo {
@@ -12,6 +13,8 @@ export interface GalleryDemo {
   /** Marked for the 360-degree viewer. */
   panoramaPhotoId: number;
   videoId: number;
+  /** The page whose bar and details show everything: taken by, description, comments, tags, a task. */
+  chrome: GalleryChromeDemo;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -30,6 +33,7 @@ export function seedGalleryDemo(db: Db, { companyId, adminId }: { companyId: num
   const largeKey = write(`${randomUUID()}.png`, gradientPng(4000, 3000, [90, 120, 160], [230, 210, 180]));
   const panoramaKey = write(`${randomUUID()}.png`, gradientPng(400, 200, [40, 110, 60], [200, 230, 250]));
   // Not a playable film: enough for the gallery's page, its poster and play button.
+  const describedKey = write(`${randomUUID()}.png`, gradientPng(1200, 900, [150, 110, 80], [240, 230, 210]));
   const videoKey = write(`${randomUUID()}.mp4`, Buffer.from('zentofo demo video'));
   return db.transaction((): GalleryDemo => {
     const projectId = insertProject(db, {
@@ -52,6 +56,7 @@ export function seedGalleryDemo(db: Db, { companyId, adminId }: { companyId: num
       db.prepare('INSERT INTO videos (project_id, user_id, file_key, captured_at, created_at, duration) VALUES (?, ?, ?, ?, ?, ?)').run(projectId, adminId, videoKey, at(1), at(1), 5)
         .lastInsertRowid,
     );
-    return { projectId, largePhotoId, panoramaPhotoId, videoId };
+    const chrome = seedGalleryChromeDemo(db, { companyId, adminId, projectId, fileKey: describedKey, capturedAt: at(0.5) });
+    return { projectId, largePhotoId, panoramaPhotoId, videoId, chrome };
   })();
 }
