@@ -37,7 +37,7 @@ export function AssetDescriptionEditorBase({ description = '', descriptionReady 
   useEffect(() => {
     if (!descriptionReady || decided.current) return;
     decided.current = true;
-    if (preview === '') setMode('edit_mode');
+    if (preview.trim() === '') setMode('edit_mode');
   }, [descriptionReady, preview]);
 
   const takeReport = useCallback(({ content }: ContentReport) => setWorking(content), []);
@@ -48,7 +48,7 @@ export function AssetDescriptionEditorBase({ description = '', descriptionReady 
         id: 'description_editor_save_button',
         content: 'common.save',
         type: 'button',
-        action: `description_editor_description_${plainTextPreview(description) === '' ? 'added' : 'edited'}`,
+        action: `description_editor_description_${plainTextPreview(description).trim() === '' ? 'added' : 'edited'}`,
       });
     }
     updateDescription(working);

@@ -22,7 +22,9 @@ export function DescriptionPreview({ description, descriptionReady = true, onPre
   const c = useZTTheme().getThemeColor;
   const preview = useMemo(() => (descriptionReady ? plainTextPreview(description) : ''), [description, descriptionReady]);
   const processing = transcriptionStatus === 'processing' || transcriptionStatus === 'waiting';
-  const shown = descriptionReady ? preview || translate('asset_gallery.add_description') : '';
+  // A preview of blanks is no description either.
+  const empty = preview.trim() === '';
+  const shown = descriptionReady ? (empty ? translate('asset_gallery.add_description') : preview) : '';
   return (
     <Pressable testID="description-preview" style={styles.row} onPress={onPress} disabled={!descriptionReady || processing} accessibilityRole="button">
       <Icon name="notes-description" color={c('text.nonessential')} />
@@ -33,7 +35,7 @@ export function DescriptionPreview({ description, descriptionReady = true, onPre
           {shown}
         </ZTText>
       )}
-      {preview && !processing ? <Icon testID="description-preview.chevron" name="chevron-right" color={c('text.nonessential')} /> : null}
+      {!empty && !processing ? <Icon testID="description-preview.chevron" name="chevron-right" color={c('text.nonessential')} /> : null}
     </Pressable>
   );
 }
