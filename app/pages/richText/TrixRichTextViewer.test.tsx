@@ -19,6 +19,7 @@ describe('TrixRichTextViewer', () => {
       { text: 'site', href: 'https://example.com/?a=1&b=2' },
     ]);
     expect(viewerParts('')).toEqual([]);
+    expect(viewerParts('<div>a\u0001b <a href="tel:+13125550134">call</a></div>')).toEqual([{ text: 'ab ' }, { text: 'call', href: 'tel:+13125550134' }]);
   });
 
   it('opens a pressed link through the platform', async () => {

@@ -23,6 +23,11 @@ export interface ViewerPart {
 export function viewerParts(content: string): ViewerPart[] {
   const hrefs: string[] = [];
   const marked = content
+    // The markers below stand for link starts and ends: a text's own control characters must not pass for them.
+    .split(LINK_START)
+    .join('')
+    .split(LINK_END)
+    .join('')
     .replace(/<a\b[^>]*?\bhref="([^"]*)"[^>]*>/gi, (_whole, href: string) => {
       hrefs.push(href);
       return LINK_START;
