@@ -16,8 +16,9 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 // The push library's native module does not exist under Node: every test gets the seam's fake.
 jest.mock('../app/platform/push', () => jest.requireActual('../app/platform/push/testing'));
-// Nor does the video library's: every test gets the video seam's fake.
+// Nor do the video and GL libraries': every test gets the video and shader-surface seams' fakes.
 jest.mock('../app/platform/video', () => jest.requireActual('../app/platform/video/testing'));
+jest.mock('../app/platform/shader-surface', () => jest.requireActual('../app/platform/shader-surface/testing'));
 
 // The phone's runtime names itself React Native; react-redux reads that to subscribe in layout
 // effects. Without it, components under the root kept their first render after a dispatch.

@@ -16,6 +16,8 @@ export interface ToastRequest {
   title?: string;
   subtitle?: string;
   type?: NoticeType | string;
+  /** How long it stays fully shown; TOAST_SHOWN_MS unless given. */
+  shownMs?: number;
 }
 
 export interface ToastContextValue {
@@ -80,7 +82,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       setShowing({ ...withDefaults(request), id });
       opacity.setValue(0);
       Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver: true }).start();
-      timers.current.push(setTimeout(() => fadeOut(id), TOAST_FADE_IN_MS + TOAST_SHOWN_MS));
+      timers.current.push(setTimeout(() => fadeOut(id), TOAST_FADE_IN_MS + (request.shownMs ?? TOAST_SHOWN_MS)));
     },
     [clearTimers, fadeOut, opacity],
   );
