@@ -13,11 +13,16 @@ function Marker(props) {
   return React.createElement(View, { testID: props.testID }, props.children);
 }
 
+function Circle(props) {
+  return React.createElement(View, { testID: props.testID });
+}
+
 module.exports = {
   __esModule: true,
   default: MapView,
   MapView,
   Marker,
+  Circle,
   MAP_TYPES: { STANDARD: 'standard', SATELLITE: 'satellite' },
   PROVIDER_GOOGLE: 'google',
 };

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import NativeMapView, { MAP_TYPES, Marker as NativeMarker, PROVIDER_GOOGLE } from 'react-native-maps';
+import NativeMapView, { Circle as NativeCircle, MAP_TYPES, Marker as NativeMarker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
+import type { MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
 
 let googleRenderer: 'LATEST' | 'LEGACY' | undefined;
 
@@ -67,6 +67,10 @@ export function selectLatestRenderer(): void {
   googleRenderer = 'LATEST';
 }
 
-export const maps = { MapView, Marker, selectLatestRenderer } satisfies MapsFacility;
+export function Circle({ center, radius, strokeColor, fillColor, zIndex, testID }: MapCircleProps) {
+  return <NativeCircle center={center} radius={radius} strokeColor={strokeColor} fillColor={fillColor} zIndex={zIndex} testID={testID} />;
+}
 
-export type { EdgePadding, LatLng, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
+export const maps = { MapView, Marker, Circle, selectLatestRenderer } satisfies MapsFacility;
+
+export type { EdgePadding, LatLng, MapCircleProps, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';

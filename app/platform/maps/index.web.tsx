@@ -2,13 +2,15 @@ import { createContext, createElement, forwardRef, useCallback, useContext, useE
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { boundsOf, clampZoom, fitBox, project, regionOf, unproject, viewOfRegion, worldSize, type View as MapViewState } from './mercator';
-import type { MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps } from './types';
+import type { MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps } from './types';
 
 // The browser's map: no tiles, a plain canvas with a moving grid, web-mercator placement of the
 // markers, drag to pan, wheel to zoom, and the same region events and animated moves as the phone.
 
 interface Placement {
   toPoint(latitude: number, longitude: number): { x: number; y: number };
+  /** Screen points that many metres on the ground cover at that latitude. */
+  metresToPoints(latitude: number, metres: number): number;
   /** A marker tap that lets the tap through reaches the map's own handler. */
   mapPressed(): void;
 }
@@ -21,6 +23,7 @@ const COLORS = {
 } as const;
 
 const TAP_SLOP = 5;
+const EARTH_CIRCUMFERENCE_M = 40075016.686;
 const WHEEL_SETTLE_MS = 250;
 
 type Size = { width: number; height: number };
@@ -253,6 +256,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const x = p.x - centre.x + Math.round((centre.x - p.x) / span) * span;
         return { x: x + size.width / 2, y: p.y - centre.y + size.height / 2 };
       },
+      metresToPoints: (latitude, metres) => (metres * worldSize(view.zoom)) / (EARTH_CIRCUMFERENCE_M * Math.cos((latitude * Math.PI) / 180)),
       mapPressed: () => handlers.current.onPress?.(),
     };
   }, [view, size]);
@@ -285,11 +289,25 @@ export function Marker({ coordinate, identifier, onPress, stopPropagation, zInde
   );
 }
 
+export function Circle({ center, radius, strokeColor, fillColor, zIndex, testID }: MapCircleProps) {
+  const placement = useContext(PlacementContext);
+  if (!placement) return null;
+  const { x, y } = placement.toPoint(center.latitude, center.longitude);
+  const r = placement.metresToPoints(center.latitude, radius);
+  return (
+    <View
+      pointerEvents="none"
+      testID={testID ?? 'map-circle'}
+      style={{ position: 'absolute', left: x - r, top: y - r, width: 2 * r, height: 2 * r, borderRadius: r, borderWidth: 1, borderColor: strokeColor, backgroundColor: fillColor, zIndex: zIndex ?? 0 }}
+    />
+  );
+}
+
 export function selectLatestRenderer(): void {
   // The browser map has one renderer.
 }
 
-export const maps = { MapView, Marker, selectLatestRenderer } satisfies MapsFacility;
+export const maps = { MapView, Marker, Circle, selectLatestRenderer } satisfies MapsFacility;
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
@@ -297,4 +315,4 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: 0, left: -150, width: 300, alignItems: 'center' },
 });
 
-export type { EdgePadding, LatLng, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
+export type { EdgePadding, LatLng, MapCircleProps, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';

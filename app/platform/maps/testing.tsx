@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { EdgePadding, LatLng, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
+import type { EdgePadding, LatLng, MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
 
 /**
  * A headless map for tests: it draws its markers' pictures (so their texts can be found), keeps the
@@ -17,6 +17,7 @@ interface MapRecord {
 
 let shown: MapRecord | undefined;
 const markers = new Map<string, { token: object; props: MapMarkerProps }>();
+const circles = new Map<object, MapCircleProps>();
 let renderer: string | undefined;
 
 function requireMap(): MapRecord {
@@ -41,6 +42,8 @@ export const fakeMap = {
     return renderer;
   },
   isShown: () => shown !== undefined,
+  /** The circles drawn now. */
+  circles: (): MapCircleProps[] => [...circles.values()],
   /** The markers drawn now, by identifier. */
   markers: (): MapMarkerProps[] => [...markers.values()].map((entry) => entry.props),
   marker(identifier: string): MapMarkerProps {
@@ -116,10 +119,22 @@ export function Marker(props: MapMarkerProps) {
   );
 }
 
+export function Circle(props: MapCircleProps) {
+  const [token] = useState(() => ({}));
+  circles.set(token, props);
+  useEffect(
+    () => () => {
+      circles.delete(token);
+    },
+    [token],
+  );
+  return <View testID={props.testID ?? 'map-circle'} />;
+}
+
 export function selectLatestRenderer(): void {
   renderer = 'LATEST';
 }
 
-export const maps = { MapView, Marker, selectLatestRenderer } satisfies MapsFacility;
+export const maps = { MapView, Marker, Circle, selectLatestRenderer } satisfies MapsFacility;
 
-export type { EdgePadding, LatLng, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
+export type { EdgePadding, LatLng, MapCircleProps, MapLayerType, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';

@@ -65,9 +65,20 @@ export interface MapMarkerProps {
   children?: ReactNode;
 }
 
+/** A circle of a radius in metres on the ground, outlined and filled. */
+export interface MapCircleProps {
+  center: LatLng;
+  radius: number;
+  strokeColor: string;
+  fillColor: string;
+  zIndex?: number;
+  testID?: string;
+}
+
 export interface MapsFacility {
   MapView: ComponentType<MapViewProps & RefAttributes<MapViewHandle>>;
   Marker: ComponentType<MapMarkerProps>;
+  Circle: ComponentType<MapCircleProps>;
   /** Chooses the newest renderer of the map view, where the platform offers a choice. */
   selectLatestRenderer(): void;
 }
