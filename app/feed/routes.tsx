@@ -11,7 +11,7 @@ import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCu
 import { AssetDescriptionEditorExisting } from './screens/AssetDescriptionEditorExisting';
 import { AssetGalleryPhotoMap } from './screens/AssetGalleryPhotoMap';
 import { OmniPhotoViewer } from './screens/OmniPhotoViewer';
-import { TaskReferencePhotoGallery } from './screens/TaskReferencePhotoGallery';
+import { TaskReferencePhotoGallery, type TaskReferencePhotoGalleryProps } from './screens/TaskReferencePhotoGallery';
 import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
 import { VideoPlayerNavTarget, type VideoPlayerExistingProps } from './screens/VideoPlayerExisting';
 import type { SharedVideo } from './viewers/VideoPlayerBase';
@@ -30,7 +30,7 @@ export type FeedParamList = {
   VideoPlayerExisting: (VideoPlayerExistingProps & { skipAnimation?: boolean }) | undefined;
   /** `skipAnimation`: the content stack opens it without animation. */
   VideoPlayerCamtray: { camTrayItemUUID: string; title?: string; onShare?: (videos: SharedVideo[]) => void; skipAnimation?: boolean };
-  TaskReferencePhotoGallery: undefined;
+  TaskReferencePhotoGallery: (TaskReferencePhotoGalleryProps & { skipAnimation?: boolean }) | undefined;
 };
 
 export const feedRoutes = [
