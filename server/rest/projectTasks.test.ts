@@ -50,3 +50,50 @@ it.each([
 it('refuses a call without a valid token', async () => {
   expect((await call('POST', `/v3/projects/${projectId}/tasks`, { name: 'x' }, 'nope')).status).toBe(401);
 });
+
+describe('rights, the cap and completion', () => {
+  const v3 = (path = '') => `/v3/projects/${projectId}/tasks${path}`;
+  const newUuid = () => crypto.randomUUID();
+
+  it('lets a standard user create and tick a task, and refuses them details, assignees and delete', async () => {
+    const member = await server.signIn('field@demo.zentofo.test');
+    const created = await call('POST', v3(), { task: { uuid: newUuid(), details: 'Sweep up' } }, member);
+    expect(created.status).toBe(201);
+    const uuid = (created.body?.data as { uuid: string }).uuid;
+    expect((await call('PUT', v3(`/${uuid}`), { task: { status: 'completed' } }, member)).status).toBe(200);
+    expect((await call('PUT', v3(`/${uuid}`), { task: { details: 'Sweep up' } }, member)).status).toBe(403);
+    expect((await call('PUT', v3(`/${uuid}`), { task: { assignees: [] } }, member)).status).toBe(403);
+    expect((await call('DELETE', v3(`/${uuid}`), undefined, member)).status).toBe(403);
+    expect((await call('DELETE', v3(`/${uuid}`))).status).toBe(204);
+  });
+
+  it('takes the status on create and answers who completed it, with company and colour', async () => {
+    const created = await call('POST', v3(), { task: { uuid: newUuid(), details: 'Done offline', status: 'completed' } });
+    expect(created.body?.data).toMatchObject({
+      completed: true,
+      completedAt: expect.any(String),
+      completedBy: { id: server.seeded!.adminId, fullName: 'Dana Admin', company: { id: expect.any(String), name: 'Demo Builders', accentColor: 'owner' } },
+    });
+    const open = await call('POST', v3(), { task: { uuid: newUuid(), details: 'Open', status: 'incomplete' } });
+    expect(open.body?.data).toMatchObject({ completed: false, completedAt: null, completedBy: null });
+  });
+
+  it("refuses an assignee of another company and answers assignees with initials and role", async () => {
+    const foreign = await call('POST', v3(), { task: { uuid: newUuid(), details: 'x', assignees: [{ id: server.seeded!.secondUserId }] } });
+    expect(foreign.status).toBe(422);
+    const assigned = await call('POST', v3(), { task: { uuid: newUuid(), details: 'x', assignees: [{ id: server.seeded!.memberId }] } });
+    expect((assigned.body?.data as { assignedUsers: unknown[] }).assignedUsers).toEqual([
+      { id: server.seeded!.memberId, fullName: 'Frank Field', email: 'field@demo.zentofo.test', initials: 'FF', avatar: null, role: 'STANDARD' },
+    ]);
+  });
+
+  it('caps the seeded project of 99 tasks at 100 but still answers a repeated create', async () => {
+    const full = server.seeded!.projectIds[1];
+    const list = await call('GET', `/v3/projects/${full}/tasks`);
+    expect((list.body?.data as { tasksCount: number }).tasksCount).toBe(99);
+    const uuid = newUuid();
+    expect((await call('POST', `/v3/projects/${full}/tasks`, { task: { uuid, details: 'The hundredth' } })).status).toBe(201);
+    expect((await call('POST', `/v3/projects/${full}/tasks`, { task: { uuid: newUuid(), details: 'One too many' } })).status).toBe(422);
+    expect((await call('POST', `/v3/projects/${full}/tasks`, { task: { uuid, details: 'The hundredth' } })).status).toBe(200);
+  });
+});

@@ -1,10 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import { isAdminOrManager } from '../auth/permissions';
+import { fileUrl, type ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
-import { findUser } from '../db/users';
+import { findCompany, findUser } from '../db/users';
+import { IdType, toGlobalId } from '../ids';
 import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
@@ -26,6 +28,8 @@ interface TaskRow {
 
 const STATUSES = new Set(['open', 'completed']);
 const DETAILS_MAX = 255;
+/** The most tasks one project holds. */
+const TASKS_MAX = 100;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 interface TaskFields {
@@ -82,13 +86,46 @@ function taskFields(body: unknown): TaskFields {
   return fields;
 }
 
+const fullName = (user: UserRow) => `${user.first_name} ${user.last_name}`.trim();
+
+const initials = (user: UserRow) =>
+  [user.first_name, user.last_name]
+    .map((name) => name.trim().charAt(0))
+    .join('')
+    .toUpperCase();
+
+/** A user as the task routes send one: the assignable users and a task's assignees. */
+function assignable(ctx: ServerContext, user: UserRow) {
+  return {
+    id: user.id,
+    fullName: fullName(user),
+    email: user.email,
+    initials: initials(user),
+    avatar: user.profile_photo_key ? fileUrl(ctx, user.profile_photo_key) : null,
+    role: user.role,
+  };
+}
+
 const person = (db: Db, id: number | null) => {
   const user: UserRow | undefined = id === null ? undefined : findUser(db, id);
-  return user ? { id: user.id, fullName: `${user.first_name} ${user.last_name}`.trim() } : null;
+  return user ? { id: user.id, fullName: fullName(user) } : null;
 };
 
+/** Who completed a task, with the company, coloured as the project's owner when it is the project's. */
+function completer(db: Db, id: number | null, projectCompanyId: number) {
+  const user: UserRow | undefined = id === null ? undefined : findUser(db, id);
+  if (!user) return null;
+  const company = findCompany(db, user.company_id);
+  return {
+    id: user.id,
+    fullName: fullName(user),
+    company: company ? { id: toGlobalId(IdType.company, company.id), name: company.name, accentColor: company.id === projectCompanyId ? 'owner' : null } : null,
+  };
+}
+
 /** The task as the app reads it, with the older field names beside. */
-function taskRecord(db: Db, task: TaskRow) {
+function taskRecord(ctx: ServerContext, task: TaskRow) {
+  const { db } = ctx;
   const assets = JSON.parse(task.assets) as { id: number; type: string }[];
   const assignees = JSON.parse(task.assignees) as number[];
   return {
@@ -101,11 +138,11 @@ function taskRecord(db: Db, task: TaskRow) {
     completedAt: task.completed_at,
     updatedAt: task.updated_at,
     createdBy: person(db, task.creator_id),
-    completedBy: person(db, task.completed_by),
+    completedBy: completer(db, task.completed_by, findProject(db, task.project_id)?.company_id ?? 0),
     lastUpdatedBy: null,
     images: assets.filter((asset) => asset.type === 'Image').map(({ id }) => ({ id })),
     videos: assets.filter((asset) => asset.type === 'Video').map(({ id }) => ({ id })),
-    assignedUsers: assignees.map((id) => person(db, id)).filter((user) => user !== null),
+    assignedUsers: assignees.map((id) => findUser(db, id)).filter((user) => user !== undefined).map((user) => assignable(ctx, user)),
     name: task.name,
     status: task.status,
     project_id: task.project_id,
@@ -133,6 +170,14 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     return task;
   };
 
+  // Only the company's own users may be given a task.
+  const checkAssignees = (viewer: UserRow, assignees: { id: number; _destroy?: boolean }[]) => {
+    for (const { id, _destroy } of assignees) {
+      if (_destroy) continue;
+      if (findUser(ctx.db, id)?.company_id !== viewer.company_id) throw new HttpError(422, 'task.assignees must be users of the company');
+    }
+  };
+
   const byId = (id: number | bigint) => ctx.db.prepare('SELECT * FROM project_tasks WHERE id = ?').get(id) as TaskRow;
 
   // The project's one task list: its id is the project's.
@@ -144,7 +189,7 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
         id: projectId,
         tasksCount: rows.length,
         tasksCompletedCount: rows.filter((row) => row.status === 'completed').length,
-        tasks: rows.map((row) => taskRecord(ctx.db, row)),
+        tasks: rows.map((row) => taskRecord(ctx, row)),
       },
     };
   });
@@ -155,7 +200,7 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     const assetId = idParam((request.params as Record<string, string | undefined>)[param]);
     const rows = ctx.db.prepare('SELECT * FROM project_tasks WHERE project_id = ? ORDER BY created_at, id').all(projectId) as TaskRow[];
     const linked = rows.filter((row) => (JSON.parse(row.assets) as { id: number; type: string }[]).some((asset) => asset.type === type && asset.id === assetId));
-    return { data: linked.map((row) => taskRecord(ctx.db, row)) };
+    return { data: linked.map((row) => taskRecord(ctx, row)) };
   };
   app.get('/v3/projects/:projectId/photos/:photoId/tasks', assetTasks('Image', 'photoId'));
   app.get('/v3/projects/:projectId/videos/:videoId/tasks', assetTasks('Video', 'videoId'));
@@ -165,7 +210,7 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     const viewer = requireRestUser(ctx, request);
     ownProjectId(request);
     const users = ctx.db.prepare('SELECT * FROM users WHERE company_id = ? ORDER BY first_name, id').all(viewer.company_id) as UserRow[];
-    return { data: { users: users.map((user) => ({ id: user.id, fullName: `${user.first_name} ${user.last_name}`.trim(), email: user.email })) } };
+    return { data: { users: users.map((user) => assignable(ctx, user)) } };
   });
 
   app.post('/v3/projects/:projectId/tasks', async (request, reply) => {
@@ -176,15 +221,32 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     if (uuid) {
       const existing = ctx.db.prepare('SELECT * FROM project_tasks WHERE uuid = ? AND project_id = ?').get(uuid, projectId) as TaskRow | undefined;
       // A repeated create of the same uuid answers the task it made.
-      if (existing) return reply.code(200).send({ data: taskRecord(ctx.db, existing) });
+      if (existing) return reply.code(200).send({ data: taskRecord(ctx, existing) });
     }
+    const { count } = ctx.db.prepare('SELECT COUNT(*) AS count FROM project_tasks WHERE project_id = ?').get(projectId) as { count: number };
+    if (count >= TASKS_MAX) throw new HttpError(422, `A project holds at most ${TASKS_MAX} tasks`);
+    checkAssignees(viewer, assignees);
     const now = nowIso();
+    // A task made done on the device before it could be sent arrives done.
+    const done = status === 'completed';
     const { lastInsertRowid } = ctx.db
       .prepare(
-        'INSERT INTO project_tasks (project_id, creator_id, name, status, created_at, updated_at, uuid, assets, assignees) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        'INSERT INTO project_tasks (project_id, creator_id, name, status, created_at, updated_at, uuid, assets, assignees, completed_at, completed_by) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(projectId, viewer.id, name, status, now, now, uuid ?? null, JSON.stringify(assets), JSON.stringify(assignees.filter((a) => !a._destroy).map((a) => a.id)));
-    return reply.code(201).send({ data: taskRecord(ctx.db, byId(lastInsertRowid)) });
+      .run(
+        projectId,
+        viewer.id,
+        name,
+        status,
+        now,
+        now,
+        uuid ?? null,
+        JSON.stringify(assets),
+        JSON.stringify(assignees.filter((a) => !a._destroy).map((a) => a.id)),
+        done ? now : null,
+        done ? viewer.id : null,
+      );
+    return reply.code(201).send({ data: taskRecord(ctx, byId(lastInsertRowid)) });
   });
 
   app.put('/v3/projects/:projectId/tasks/:taskId', async (request) => {
@@ -192,10 +254,11 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     const task = ownTask(request);
     const fields = taskFields(request.body);
     // Anyone may tick a task done or open again; editing it (details, assignees) is for admins and managers.
-    const edits = (fields.name !== undefined && fields.name !== task.name) || (fields.assignees ?? []).length > 0;
+    const edits = fields.name !== undefined || fields.assignees !== undefined;
     if (edits && !isAdminOrManager(viewer)) {
       throw new HttpError(403, 'Your role may not edit tasks');
     }
+    checkAssignees(viewer, fields.assignees ?? []);
     const { name = task.name, status = task.status } = fields;
     const completing = status === 'completed' && task.status !== 'completed';
     const completedAt = status === 'completed' ? (completing ? nowIso() : task.completed_at) : null;
@@ -207,7 +270,7 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     ctx.db
       .prepare('UPDATE project_tasks SET name = ?, status = ?, completed_at = ?, completed_by = ?, assignees = ?, updated_at = ? WHERE id = ?')
       .run(name, status, completedAt, completedBy, JSON.stringify(assignees), nowIso(), task.id);
-    return { data: taskRecord(ctx.db, byId(task.id)) };
+    return { data: taskRecord(ctx, byId(task.id)) };
   });
 
   app.delete('/v3/projects/:projectId/tasks/:taskId', async (request, reply) => {

@@ -19,6 +19,7 @@ import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices, seedSecondAccountNotices } from './noticesDemo';
 import { seedPaymentsDemo } from './paymentsDemo';
 import { seedDocumentsDemo } from './documentsDemo';
+import { seedProjectTasksDemo } from './projectTasksDemo';
 import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
@@ -136,6 +137,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
     seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });
     seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[2] }, filesDir, now);
+    seedProjectTasksDemo(db, { adminId, memberId, projectIds }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -1,4 +1,7 @@
+import { runSaga } from 'redux-saga';
+
 import { startTestServer, type TestServer } from '../../../server/testing';
+import { retryRequestsWorker } from '../../services/api/watchers/offlineRequestsWatcher';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../services/api/testing';
 import { pointStoreAt } from '../../services/graphql/testing';
@@ -69,7 +72,6 @@ const run = <R,>(thunk: unknown) => (store.dispatch as unknown as (t: unknown) =
 const listId = () => selectProjectTaskListIdByProjectDbId(store.getState(), projectId)!;
 const tasks = () => selectProjectTasksByProjectDbId(store.getState(), projectId);
 const list = () => store.getState().eden.projectTaskList.entities[String(listId())];
-const later = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function create(details: string, optimistic: boolean, id = uuid()) {
   return {
@@ -103,18 +105,17 @@ describe('project tasks against the local back end', () => {
     expect(tasks().find((task) => task.uuid === id)?.images).toEqual([{ id: 501, nodeId: expect.any(String) }]);
   });
 
-  it('parks an optimistic create offline while the feature flag is on, and shows it at once', async () => {
+  it('parks an optimistic create offline while the feature flag is on: it ends as queued and keeps the early record', async () => {
     await signedIn(true);
     const before = list().tasksCount;
     server.faults.set(TASKS, { drop: true });
     const { id, call } = create('Offline task', true);
-    let settled = false;
-    void call.then(() => (settled = true));
     expect(tasks().at(-1)).toMatchObject({ uuid: id, details: 'Offline task', assignedUsers: [] });
     expect(list().tasksCount).toBe(before + 1);
-    await later(300);
-    expect(settled).toBe(false);
-    expect(store.getState().offlineRequests.length).toBeGreaterThan(0);
+    expect(await call).toMatchObject({ type: 'projectTask/createProjectTask/fulfilled', payload: { queued: true } });
+    expect(tasks().at(-1)).toMatchObject({ uuid: id, details: 'Offline task' });
+    expect(list().tasksCount).toBe(before + 1);
+    expect(store.getState().offlineRequests.map((record) => record.path)).toContain(`/v3/projects/${projectId}/tasks`);
   });
 
   it('rolls an optimistic create back when the feature flag is off and the network is gone', async () => {
@@ -153,6 +154,52 @@ describe('project tasks against the local back end', () => {
     expect(list().taskUuids.at(-1)).toBe(first.id);
     expect(list().taskUuids.indexOf(second.id)).toBeLessThan(list().taskUuids.indexOf(first.id));
     expect(store.getState().eden.projectTask.entities[first.id]).toEqual(task);
+  });
+});
+
+describe('writes of one task go out in the order they were made', () => {
+  const status = (id: string, completed: boolean) =>
+    run<unknown>(updateProjectTaskStatus({ projectDbId: projectId, projectTaskUuid: id, completed, isProjectTasksOfflineQueueEnabled: true }));
+  const stored = (id: string) => server.db.prepare('SELECT status FROM project_tasks WHERE uuid = ?').get(id) as { status: string };
+
+  it('sends an Undo made while its completion is on its way only after the completion was answered', async () => {
+    await signedIn(true);
+    const { id, call } = create('Frame the wall', false);
+    await call;
+    const path = `/v3/projects/${projectId}/tasks/${id}`;
+    server.requests.clear();
+    server.faults.set(path, { hold: true });
+    const completing = status(id, true);
+    await server.faults.whenHeld(path, 1);
+    const undoing = status(id, false);
+    server.faults.clear();
+    await Promise.all([completing, undoing]);
+
+    const [first, second] = server.requests.entries(path);
+    expect([first.body, second.body]).toEqual([{ task: { status: 'completed' } }, { task: { status: 'incomplete' } }]);
+    expect(second.start).toBeGreaterThanOrEqual(first.end!);
+    expect(stored(id).status).toBe('open');
+    expect(store.getState().eden.projectTask.entities[id]).toMatchObject({ completed: false });
+  });
+
+  it('queues a write behind one of the same task waiting offline, and the replay applies them once each, in order', async () => {
+    await signedIn(true);
+    const { id, call } = create('Hang the door', false);
+    await call;
+    const path = `/v3/projects/${projectId}/tasks/${id}`;
+    server.faults.set(path, { drop: true });
+    expect(await status(id, true)).toMatchObject({ payload: { queued: true } });
+    // The connection is back, but the completion still waits: the Undo must not overtake it.
+    server.faults.clear();
+    server.requests.clear();
+    expect(await status(id, false)).toMatchObject({ payload: { queued: true } });
+    expect(server.requests.entries(path)).toEqual([]);
+    expect(store.getState().offlineRequests.map((record) => record.params)).toEqual([{ task: { status: 'completed' } }, { task: { status: 'incomplete' } }]);
+
+    await runSaga({ dispatch: store.dispatch, getState: () => store.getState() }, retryRequestsWorker).toPromise();
+    expect(server.requests.entries(path).map((entry) => entry.body)).toEqual([{ task: { status: 'completed' } }, { task: { status: 'incomplete' } }]);
+    expect(store.getState().offlineRequests).toEqual([]);
+    expect(stored(id).status).toBe('open');
   });
 });
 

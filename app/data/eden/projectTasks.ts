@@ -1,5 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import type { RequestOptions } from '../../services/api/apiClient';
+import type { QueuedRequest } from '../../services/api/slices/offlineRequests';
 import { graphQLIdFromPhotoDBID, graphQLIdFromVideoDBID } from '../../services/ids/globalIds';
 import logger from '../../services/logger/Logger';
 import { dataEndpoints } from '../restEndpoints';
@@ -126,6 +128,64 @@ interface WriteFlag {
   isProjectTasksOfflineQueueEnabled?: boolean;
 }
 
+/** What a write resolves with once it waits in the offline REST queue: no record, the early change stays. */
+export interface QueuedAnswer {
+  queued: true;
+  data?: undefined;
+}
+
+const QUEUED: QueuedAnswer = Object.freeze({ queued: true });
+
+type Queueing = Pick<RequestOptions, 'onQueued' | 'followsQueued'>;
+
+const writeTails = new Map<string, Promise<void>>();
+
+/** Whether a call waiting in the offline queue writes this task: its path names it, or it creates it. */
+function writesTask(record: QueuedRequest, uuid: string): boolean {
+  const task = (record.params as { task?: { uuid?: unknown } } | undefined)?.task;
+  return record.path.endsWith(`/tasks/${uuid}`) || (record.method === 'post' && task?.uuid === uuid);
+}
+
+/**
+ * Writes of one task go out one at a time, in the order they were made: each waits until the one
+ * before has been answered or has gone onto the offline queue, and one made while an earlier write
+ * of the task waits there is queued behind it. An early Undo cannot overtake its completion.
+ */
+function inTaskOrder<T>(uuid: string, send: (queueing: Queueing) => Promise<T>): Promise<T | QueuedAnswer> {
+  const before = writeTails.get(uuid) ?? Promise.resolve();
+  let release = () => {};
+  const turn = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const tail = before.then(() => turn);
+  writeTails.set(uuid, tail);
+  void tail.then(() => {
+    if (writeTails.get(uuid) === tail) writeTails.delete(uuid);
+  });
+  return before.then(
+    () =>
+      new Promise<T | QueuedAnswer>((resolve, reject) => {
+        const queueing: Queueing = {
+          onQueued: () => {
+            release();
+            resolve(QUEUED);
+          },
+          followsQueued: (record) => writesTask(record, uuid),
+        };
+        send(queueing).then(
+          (answer) => {
+            release();
+            resolve(answer);
+          },
+          (failure: unknown) => {
+            release();
+            reject(failure);
+          },
+        );
+      }),
+  );
+}
+
 export interface CreateProjectTaskArg extends WriteFlag {
   projectDbId: Key;
   projectTaskListId: Key;
@@ -133,17 +193,20 @@ export interface CreateProjectTaskArg extends WriteFlag {
   details: string;
   assets?: { id: Key; type: 'Image' | 'Video' }[];
   assignees?: { id: Key }[];
+  /** Sent as the task's status; a queued task may have been ticked done before it could be sent. */
+  completed?: boolean;
 }
+
+const statusOf = (completed: boolean) => (completed ? STATUS.COMPLETED : STATUS.INCOMPLETE);
 
 // Writes pass the client's failure record on, so the caller can tell the status apart.
 export const createProjectTask = createAsyncThunk(
   'projectTask/createProjectTask',
-  async ({ projectDbId, projectTaskListId, uuid, details, assets = [], assignees = [] }: CreateProjectTaskArg, { rejectWithValue, getState }) => {
+  async ({ projectDbId, projectTaskListId, uuid, details, assets = [], assignees = [], completed }: CreateProjectTaskArg, { rejectWithValue, getState }) => {
     try {
-      return await restCall(
-        dataEndpoints.createTask.at({ projectId: projectDbId }),
-        { task: { uuid, details, assets, assignees: assignees.map(({ id }) => ({ id })) } },
-        { projectTaskListId },
+      const task = { uuid, details, assets, assignees: assignees.map(({ id }) => ({ id })), ...(completed === undefined ? {} : { status: statusOf(completed) }) };
+      return await inTaskOrder(uuid, (queueing) =>
+        restCall(dataEndpoints.createTask.at({ projectId: projectDbId }), { task }, { projectTaskListId }, undefined, undefined, queueing),
       );
     } catch (failure) {
       // A queued task's hand-over that the server refused goes back to waiting; say why.
@@ -166,7 +229,9 @@ export const editProjectTask = createAsyncThunk(
   'projectTask/editProjectTask',
   async ({ projectDbId, projectTaskUuid, details, assignees }: EditProjectTaskArg, { rejectWithValue }) => {
     try {
-      return await restCall(dataEndpoints.updateTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), { task: { details, assignees } });
+      return await inTaskOrder(projectTaskUuid, (queueing) =>
+        restCall(dataEndpoints.updateTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), { task: { details, assignees } }, {}, undefined, undefined, queueing),
+      );
     } catch (failure) {
       return rejectWithValue(failure);
     }
@@ -183,8 +248,10 @@ export const updateProjectTaskStatus = createAsyncThunk(
   'projectTask/updateProjectTaskStatus',
   async ({ projectDbId, projectTaskUuid, completed }: UpdateProjectTaskStatusArg, { rejectWithValue }) => {
     try {
-      const status = completed ? STATUS.COMPLETED : STATUS.INCOMPLETE;
-      return await restCall(dataEndpoints.updateTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), { task: { status } });
+      const task = { status: statusOf(completed) };
+      return await inTaskOrder(projectTaskUuid, (queueing) =>
+        restCall(dataEndpoints.updateTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), { task }, {}, undefined, undefined, queueing),
+      );
     } catch (failure) {
       return rejectWithValue(failure);
     }
@@ -203,7 +270,9 @@ export const deleteProjectTask = createAsyncThunk(
   'projectTask/deleteProjectTask',
   async ({ projectDbId, projectTaskUuid }: DeleteProjectTaskArg, { rejectWithValue }) => {
     try {
-      return await restCall(dataEndpoints.deleteTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }));
+      return await inTaskOrder(projectTaskUuid, (queueing) =>
+        restCall(dataEndpoints.deleteTask.at({ projectId: projectDbId, taskUuid: projectTaskUuid }), undefined, {}, undefined, undefined, queueing),
+      );
     } catch (failure) {
       return rejectWithValue(failure);
     }
@@ -240,7 +309,9 @@ export const projectTask = createSlice({
         if (payload?.data) projectTaskAdapter.setMany(state, payload.data);
       })
       .addCase(createProjectTask.pending, (state, { meta: { arg } }) => {
-        if (optimistic(arg)) projectTaskAdapter.setOne(state, { ...PROJECT_TASK_DEFAULT_VALUES, id: arg.uuid, uuid: arg.uuid, details: arg.details });
+        if (optimistic(arg)) {
+          projectTaskAdapter.setOne(state, { ...PROJECT_TASK_DEFAULT_VALUES, id: arg.uuid, uuid: arg.uuid, details: arg.details, completed: arg.completed === true });
+        }
       })
       .addCase(createProjectTask.fulfilled, (state, { payload }) => {
         if (payload?.data) projectTaskAdapter.setOne(state, payload.data);
@@ -319,8 +390,8 @@ export const projectTaskList = createSlice({
       .addCase(createProjectTask.pending, (state, { meta: { arg } }) => {
         if (optimistic(arg)) changeListUuids(state, arg.projectTaskListId, appended(arg.uuid));
       })
-      .addCase(createProjectTask.fulfilled, (state, { meta: { arg } }) => {
-        if (!optimistic(arg)) changeListUuids(state, arg.projectTaskListId, appended(arg.uuid));
+      .addCase(createProjectTask.fulfilled, (state, { payload, meta: { arg } }) => {
+        if (!optimistic(arg) && payload?.data) changeListUuids(state, arg.projectTaskListId, appended(arg.uuid));
       })
       .addCase(createProjectTask.rejected, (state, { meta: { arg } }) => {
         if (optimistic(arg)) changeListUuids(state, arg.projectTaskListId, without(arg.uuid));
@@ -396,8 +467,8 @@ export const asset = createSlice({
       .addCase(createProjectTask.pending, (state, { meta: { arg } }) => {
         if (optimistic(arg)) addToAssets(state, arg);
       })
-      .addCase(createProjectTask.fulfilled, (state, { meta: { arg } }) => {
-        if (!optimistic(arg)) addToAssets(state, arg);
+      .addCase(createProjectTask.fulfilled, (state, { payload, meta: { arg } }) => {
+        if (!optimistic(arg) && payload?.data) addToAssets(state, arg);
       })
       .addCase(createProjectTask.rejected, (state, { meta: { arg } }) => {
         if (optimistic(arg)) for (const item of arg.assets ?? []) changeAssetUuids(state, item.id, without(arg.uuid));

@@ -1,4 +1,4 @@
-import { apiClient } from '../../services/api/apiClient';
+import { apiClient, type RequestOptions } from '../../services/api/apiClient';
 import type { HttpMethod, RestCall } from '../../services/api/restEndpoint';
 
 /** One REST v3 call through the client; the answer is its envelope. */
@@ -8,6 +8,7 @@ export function restCall<Sent, Answer>(
   extraParams: Record<string, unknown> = {},
   signal?: AbortSignal,
   idempotencyKey?: string,
+  queueing: Pick<RequestOptions, 'onQueued' | 'followsQueued'> = {},
 ): Promise<Answer> {
-  return apiClient.request(call, { params, extraParams, signal, idempotencyKey });
+  return apiClient.request(call, { params, extraParams, signal, idempotencyKey, ...queueing });
 }

@@ -54,6 +54,13 @@ export interface RequestOptions<Sent = Params> {
   onFailureActionType?: string;
   /** The caller's own Idempotency-Key (its record's id), kept across its attempts. */
   idempotencyKey?: string;
+  /** Told when the call goes onto the offline queue instead of being answered. */
+  onQueued?: () => void;
+  /**
+   * A listed call that must reach the server after a call already waiting in the offline queue:
+   * when a record matches, this call is queued behind it without being sent.
+   */
+  followsQueued?: (record: QueuedRequest) => boolean;
 }
 
 /** Uploads one local file as a form; the uploader of the offline queue provides it. */
@@ -72,6 +79,7 @@ interface CallContext {
   queueable?: Omit<QueuedRequest, 'requestId' | 'userId'>;
   /** The id the call would be queued under; sent from the first attempt on as its Idempotency-Key. */
   requestId?: string;
+  onQueued?: () => void;
   /** The stored token when the call went out: a late 401 for an earlier session signs nobody out. */
   sentWith?: string | null;
 }
@@ -202,7 +210,7 @@ export class ApiClient {
 
   /** A call on the generic base; on a listed path with no answer it waits in the offline queue. */
   request<Sent, Answer>(call: RestCall<HttpMethod, string, Sent, Answer>, options: RequestOptions<NoInfer<Sent>> = {}): Promise<Answer> {
-    const { token, signal, extraParams = {}, onSuccessActionType = '', onFailureActionType = '', idempotencyKey } = options;
+    const { token, signal, extraParams = {}, onSuccessActionType = '', onFailureActionType = '', idempotencyKey, onQueued, followsQueued } = options;
     const params = (options.params ?? {}) as Params;
     const { path } = call;
     // Lower case, as the queue has always stored it.
@@ -215,7 +223,10 @@ export class ApiClient {
       explicitToken: token != null,
       queueable: { extraParams, path, params, headers, method, onSuccessActionType, onFailureActionType },
       requestId,
+      onQueued,
     };
+    const waiting = (this.store?.getState() as { offlineRequests?: QueuedRequest[] } | undefined)?.offlineRequests ?? [];
+    if (listed && requestId && followsQueued && waiting.some(followsQueued)) return this.enqueue<Answer>(context, requestId);
     const sent = requestId ? { ...headers, [IDEMPOTENCY_KEY_HEADER]: requestId } : headers;
     return this.send<Answer>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent, signal)));
   }
@@ -276,17 +287,7 @@ export class ApiClient {
       store &&
       getIsPathInOfflineWhiteList(context.queueable.method, context.path, store.getState())
     ) {
-      const requestId = context.requestId ?? uuidv4();
-      store.dispatch(
-        enqueueRequestForRetry({
-          ...context.queueable,
-          requestId,
-          userId: selectUserId(store.getState()),
-          queuedAt: Date.now(),
-        }),
-      );
-      // The caller waits for the replay: the project-task screens keep their change meanwhile.
-      return waitForReplay<T>(requestId);
+      return this.enqueue<T>(context, context.requestId ?? uuidv4());
     }
     if (result.problem) {
       this._handleError(context, result);
@@ -297,6 +298,22 @@ export class ApiClient {
       return Promise.reject(new Error(RESPONSE_TIMEOUT_TEXT));
     }
     return Promise.resolve(result.data as T);
+  }
+
+  private enqueue<T>(context: CallContext, requestId: string): Promise<T> {
+    const { store } = this;
+    if (!store || !context.queueable) return Promise.reject(new Error('The call cannot be queued'));
+    store.dispatch(
+      enqueueRequestForRetry({
+        ...context.queueable,
+        requestId,
+        userId: selectUserId(store.getState()),
+        queuedAt: Date.now(),
+      }),
+    );
+    context.onQueued?.();
+    // The caller waits for the replay: the project-task screens keep their change meanwhile.
+    return waitForReplay<T>(requestId);
   }
 
   /** A 401 for the stored token signs out, with one alert however many calls fail at once. */

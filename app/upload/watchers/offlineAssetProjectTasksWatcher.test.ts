@@ -73,7 +73,7 @@ it("sends a photo's queued task once with the new photo id, and leaves another c
 
   const photoId = (harness.server.db.prepare('SELECT MAX(id) AS id FROM photos').get() as { id: number }).id;
   const sent = harness.server.requests.entries(TASKS);
-  expect(sent.map((entry) => entry.body)).toEqual([{ task: { uuid: mine.uuid, details: 'Fix the flashing', assets: [{ id: photoId, type: 'Image' }], assignees: [] } }]);
+  expect(sent.map((entry) => entry.body)).toEqual([{ task: { uuid: mine.uuid, details: 'Fix the flashing', assets: [{ id: photoId, type: 'Image' }], assignees: [], status: 'incomplete' } }]);
   expect(selectAllQueuedProjectTasks(app.store.getState()).map((task) => task.uuid)).toEqual([theirs.uuid]);
 });
 
@@ -103,4 +103,18 @@ it("deletes only the signed-in user's queued tasks with the rest of their pendin
   app.store.dispatch(addProjectTaskQueue(theirs));
   await app.dispatch(removeEverythingPending());
   expect(selectAllQueuedProjectTasks(app.store.getState()).map((task) => task.uuid)).toEqual([theirs.uuid]);
+});
+
+it('creates a task ticked done while it waited as done', async () => {
+  const app = await uploadApp(harness, { rootWatcher: offlineAssetProjectTasksWatcher });
+  const photo = await photoOf(app);
+  const done = { ...queued(photo.uuid, harness.userId, 'Done before upload'), completed: true, completedAt: new Date().toISOString(), completedBy: { id: harness.userId, fullName: 'Someone' } };
+  app.store.dispatch(addProjectTaskQueue(done));
+  await app.run();
+  await queueSettles(app, 0);
+  while (selectAllQueuedProjectTasks(app.store.getState()).length > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+
+  expect(harness.server.requests.entries(TASKS).map((entry) => (entry.body as { task: { status?: string } }).task.status)).toEqual(['completed']);
+  const row = harness.server.db.prepare('SELECT status, completed_by FROM project_tasks WHERE uuid = ?').get(done.uuid);
+  expect(row).toEqual({ status: 'completed', completed_by: harness.userId });
 });

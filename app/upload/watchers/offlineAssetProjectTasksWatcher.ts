@@ -43,6 +43,8 @@ export function* handleAssetPersisted(action: AssetPersisted): SagaIterator<void
       details: task.details,
       assets,
       assignees: (task.assignedUsers ?? []).map((user) => ({ id: user.id })),
+      // Ticked done while it waited: it is created done.
+      completed: task.completed === true,
       isProjectTasksOfflineQueueEnabled: true,
     }) as never,
   );
