@@ -24,7 +24,7 @@ import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { Documents } from '../../documents/tabs/Documents';
-import { ProjectTasks } from '../../documents/tabs/ProjectTasks';
+import { ProjectTasks } from '../../projectTasks/ProjectTasks';
 import { useProjectMediaCounts } from '../../documents/useProjectMediaCounts';
 import { ProjectNotes } from '../../pages/tabs/ProjectNotes';
 import { Reports } from '../../reports/tabs/Reports';
