@@ -61,8 +61,8 @@ describe('rights, the cap and completion', () => {
     expect(created.status).toBe(201);
     const uuid = (created.body?.data as { uuid: string }).uuid;
     expect((await call('PUT', v3(`/${uuid}`), { task: { status: 'completed' } }, member)).status).toBe(200);
-    expect((await call('PUT', v3(`/${uuid}`), { task: { details: 'Sweep up' } }, member)).status).toBe(403);
-    expect((await call('PUT', v3(`/${uuid}`), { task: { assignees: [] } }, member)).status).toBe(403);
+    expect((await call('PUT', v3(`/${uuid}`), { task: { details: 'Sweep up well' } }, member)).status).toBe(403);
+    expect((await call('PUT', v3(`/${uuid}`), { task: { assignees: [{ id: server.seeded!.memberId }] } }, member)).status).toBe(403);
     expect((await call('DELETE', v3(`/${uuid}`), undefined, member)).status).toBe(403);
     expect((await call('DELETE', v3(`/${uuid}`))).status).toBe(204);
   });

@@ -254,7 +254,8 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     const task = ownTask(request);
     const fields = taskFields(request.body);
     // Anyone may tick a task done or open again; editing it (details, assignees) is for admins and managers.
-    const edits = fields.name !== undefined || fields.assignees !== undefined;
+    // The same name sent back with a status change is no edit: older clients send both.
+    const edits = (fields.name !== undefined && fields.name !== task.name) || (fields.assignees ?? []).length > 0;
     if (edits && !isAdminOrManager(viewer)) {
       throw new HttpError(403, 'Your role may not edit tasks');
     }
