@@ -1,6 +1,4 @@
 import { NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
-import { Modal, registryModal } from '../design/modal-host/registry';
-import { EditProjectTaskModal } from './modals/EditProjectTaskModal';
 import { DocumentEditor } from './screens/DocumentEditor';
 import { DocumentViewer } from './screens/DocumentViewer';
 
@@ -14,6 +12,4 @@ export const documentRoutes = [
   { name: 'DocumentEditor', component: DocumentEditor, options: NO_HEADER },
 ] as const satisfies readonly StackRoute<keyof DocumentParamList>[];
 
-export const documentModals: FeatureModals = {
-  [Modal.EDIT_PROJECT_TASK_MODAL]: registryModal(EditProjectTaskModal),
-};
+export const documentModals: FeatureModals = {};

@@ -16,6 +16,7 @@ import { notificationModals } from '../../notifications/routes';
 import { pageModals } from '../../pages/routes';
 import { peopleModals } from '../../people/routes';
 import { projectModals } from '../../projects/routes';
+import { projectTaskModals } from '../../projectTasks/routes';
 
 const joined: Partial<Record<ModalName, RegistryModalComponent>> = {
   [Modal.INFO_MODAL]: registryModal(InfoModal),
@@ -30,6 +31,7 @@ const joined: Partial<Record<ModalName, RegistryModalComponent>> = {
   ...pageModals,
   ...peopleModals,
   ...projectModals,
+  ...projectTaskModals,
 };
 
 /**
