@@ -40,7 +40,7 @@ type OnError = (failure: unknown) => void;
 const nothing: OnError = () => undefined;
 
 /** A first load on opening and on a change of its inputs; `refetch` reloads. */
-function useLoad(load: () => Promise<unknown>) {
+export function useLoad(load: () => Promise<unknown>) {
   const [status, setStatus] = useState<LoadState>(loadingModel.idle);
   const refetch = useCallback(
     async (first = false) => {

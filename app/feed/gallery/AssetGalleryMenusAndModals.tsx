@@ -3,6 +3,7 @@ import { isiPhoneX } from '../../design/forms/formFactor';
 import { useModal } from '../../design/modal-host/context';
 import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
+import { AssetProjectTasksModal } from '../../projectTasks/AssetProjectTasksModal';
 import { useAppDispatch } from '../../store/hooks';
 import { AssetDetailsModal } from './AssetDetailsModal';
 import { AssetGalleryBottomBar } from './AssetGalleryBottomBar';
@@ -87,6 +88,15 @@ export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, t
       />
       {isLocal ? null : (
         <CommentContainerExisting nodeId={currentAsset.id} visible={modal === MODAL_COMMENTS} closePressed={close} recordableType={recordableType} />
+      )}
+      {isLocal ? null : (
+        <AssetProjectTasksModal
+          assetId={currentAsset.id}
+          assetType={currentAsset.__typename}
+          projectDbId={projectInfoOf(currentAsset)?.databaseId}
+          isVisible={modal === MODAL_PROJECT_TASKS}
+          onRequestClose={close}
+        />
       )}
       <AssetDetailsModal
         isVisible={modal === MODAL_DETAILS}
