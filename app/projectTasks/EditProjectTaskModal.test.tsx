@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getAssignableUsers, getProjectTasks, selectProjectTaskListIdByProjectDbId, selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
 import { selectAllQueuedProjectTasks } from '../data/eden/projectTaskQueue';
 import { openAlert, pressAlertButton, resetAlerts } from '../platform/alert/testing';
+import { AssignProjectTask } from './AssignProjectTask';
 import { EditProjectTaskModal } from './EditProjectTaskModal';
 import { taskScreenTests } from './testing';
 
@@ -105,4 +106,25 @@ it('queues a task for a captured photo that is not uploaded yet, and sends nothi
   expect(close).toHaveBeenCalled();
   expect(selectAllQueuedProjectTasks(t.bed.store.getState())).toEqual([expect.objectContaining({ uuid: 'tray-7', details: 'Check the flashing', status: 'pending', projectDbId: deck() })]);
   expect(t.server.db.prepare("SELECT name FROM project_tasks WHERE name = 'Check the flashing'").get()).toBeUndefined();
+});
+
+it('finds users by a fuzzy part of the name, and says when the search matches nobody', async () => {
+  const wrapper = await t.signIn(undefined, { [ASSIGN]: true });
+  await t.bed.store.dispatch(getProjectTasks(deck()));
+  await t.bed.store.dispatch(getAssignableUsers({ projectDbId: deck(), projectTaskListId: selectProjectTaskListIdByProjectDbId(t.bed.store.getState(), deck())! }));
+  await render(<AssignProjectTask projectDbId={deck()} assignedUsers={[]} onRequestClose={jest.fn()} />, { wrapper });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  try {
+    const search = async (text: string) => {
+      await act(async () => fireEvent.changeText(screen.getByTestId('assign-project-task.search'), text));
+      await act(async () => jest.advanceTimersByTime(750));
+    };
+    await search('Frnk');
+    expect(screen.getByText('Frank Field')).toBeOnTheScreen();
+    expect(screen.queryByText('Dana Admin')).toBeNull();
+    await search('Zebedee');
+    expect(screen.getByText('No Users Found')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
