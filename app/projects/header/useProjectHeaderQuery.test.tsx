@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { insertProjectContact } from '../../../server/testing';
+import { GET_PROJECT_COLLABORATION_LITE } from '../../people/collaboration/useProjectCollaborationLite';
+import { GET_PROJECT_HEADER_QUERY } from './projectHeaderQueries';
 import { projectScreenTests } from '../screen/projectScreenTesting';
 import { useProjectHeaderQuery } from './useProjectHeaderQuery';
 
@@ -36,5 +38,22 @@ describe('project header query', () => {
     expect(result.current.collaborators.map((entry) => entry.collaborator?.name)).toEqual(['Demo Builders']);
     expect(result.current.contact).toBeNull();
     expect(result.current.projectLabels).toEqual([]);
+  });
+
+  it("keeps its answer whole when a tab's lighter reader of the collaborations answers, so the sheet does not reload", async () => {
+    await t.signInAs();
+    const projectNodeId = t.projectNodeId('Oak Park Deck');
+    const options = { projectNodeId, collabsPerPage: 3, projectUsersPerPage: 5, projectUsersOrderBy: 'CONTRIBUTED_AT' as const, projectUsersIncludeInactive: false };
+    const { result } = await renderHook(() => useProjectHeaderQuery(options), { wrapper: t.wrapper });
+    await waitFor(() => expect(result.current.collaborators.length).toBeGreaterThan(0));
+    const headerAsked = t.requests.filter((name) => name === 'GetProjectHeaderQuery').length;
+
+    const { client } = t.bed.graphql;
+    await act(async () => void (await client.query({ query: GET_PROJECT_COLLABORATION_LITE, variables: { id: projectNodeId, first: 3 }, fetchPolicy: 'network-only' })));
+    const { collabsPerPage, projectUsersPerPage, projectUsersOrderBy, projectUsersIncludeInactive } = options;
+    const variables = { id: projectNodeId, collabsPerPage, projectUsersPerPage, projectUsersOrderBy, projectUsersIncludeInactive };
+    expect(client.cache.diff({ query: GET_PROJECT_HEADER_QUERY, variables, returnPartialData: true, optimistic: true }).missing).toBeUndefined();
+    expect(result.current.loading).toBe(false);
+    expect(t.requests.filter((name) => name === 'GetProjectHeaderQuery')).toHaveLength(headerAsked);
   });
 });

@@ -56,6 +56,9 @@ export const typePolicies: TypePolicies = {
       },
     },
   },
+  // The header asks for the count of a project's collaborations and the tabs' lighter readers do
+  // not: merged, a lighter answer no longer drops the count and sends the header back to loading.
+  ProjectCollaborationConnection: { merge: true },
   ReportPhoto: {
     fields: {
       // Report photos never show an optimistic edit.
