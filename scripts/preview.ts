@@ -4,6 +4,7 @@ import { startServer } from '../server';
 import { seedCompanyProjectsDemo } from '../server/seed/companyProjectsDemo';
 import { seedGalleryDemo } from '../server/seed/galleryDemo';
 import { seedSearchDemo } from '../server/seed/searchDemo';
+import { seedViewersDemo } from '../server/seed/viewersDemo';
 import { seedMapDemo } from '../server/seed/seed';
 import { previewSettingsFor, serveWebBuild } from '../web/serve';
 import { buildWeb, WEB_DIST } from './build-web';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   if (backEnd.seeded) seedCompanyProjectsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId, memberId: backEnd.seeded.memberId });
   if (backEnd.seeded) seedSearchDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedGalleryDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
+  if (backEnd.seeded) seedViewersDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),

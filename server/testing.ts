@@ -22,6 +22,7 @@ export { insertProjectContact, insertReport } from './db/projectScreen';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';
+export { PANORAMA_CENTRE_RGB, seedViewersDemo, VIEWERS_DEMO_PROJECT, type ViewersDemo } from './seed/viewersDemo';
 export { COMPANY_PROJECTS_DEMO_LABEL, COMPANY_PROJECTS_DEMO_PLACE, type CompanyProjectsDemo, seedCompanyProjectsDemo } from './seed/companyProjectsDemo';
 export { SEARCH_DEMO_PROJECTS, type SearchDemo, seedSearchDemo } from './seed/searchDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';

@@ -11,12 +11,20 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A small RGB PNG with a diagonal gradient between two colours: a stand-in job-site photo. */
 export function gradientPng(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+  return pixelPng(width, height, (x, y) => {
+    const t = (x / Math.max(1, width - 1) + y / Math.max(1, height - 1)) / 2;
+    return [0, 1, 2].map((c) => Math.round(from[c] + (to[c] - from[c]) * t)) as [number, number, number];
+  });
+}
+
+/** An RGB PNG whose every pixel the function gives, top row first. */
+export function pixelPng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x += 1) {
-      const t = (x / Math.max(1, width - 1) + y / Math.max(1, height - 1)) / 2;
-      for (let c = 0; c < 3; c += 1) row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+      const rgb = pixel(x, y);
+      for (let c = 0; c < 3; c += 1) row[1 + x * 3 + c] = rgb[c];
     }
     rows.push(row);
   }
