@@ -18,6 +18,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'mention tokens': async () => (await import('./mention-tokens')).mentionTokens,
   'search lists': async () => (await import('./search-lists')).searchLists,
   'checklist body': async () => (await import('./checklist-body')).checklistBody,
+  'omni gestures': async () => (await import('./omni-gestures')).omniGestures,
 };
 
 async function main(): Promise<void> {

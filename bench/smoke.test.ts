@@ -82,3 +82,11 @@ test('the mention tokens benchmark runs', () => {
   expect(output).toMatch(/mention tokens \(smoke run\)/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, 90_000);
+
+test('the omni gestures benchmark runs, drawing once per drag event and loading the texture once', () => {
+  const output = smokeRun(['omni gestures'], 60_000);
+  expect(output).toMatch(/omni gestures \(smoke run\)/);
+  expect(output).toMatch(/surface draws per drag event: 1\.00 draws/);
+  expect(output).toMatch(/texture loads over the drag: 1\.00 loads/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
