@@ -7,7 +7,7 @@ import { pixelPng } from './png';
 
 export interface ViewersDemo {
   projectId: number;
-  /** A 2.5-second film. */
+  /** A 10-second film. */
   videoId: number;
   /** An equirectangular panorama marked for the 360-degree viewer; straight ahead at the start is pure red. */
   panoramaPhotoId: number;
@@ -54,7 +54,7 @@ export function seedViewersDemo(db: Db, { companyId, adminId }: { companyId: num
     });
     const at = (hours: number) => new Date(now - 80 * DAY_MS + hours * 60 * 60 * 1000).toISOString();
     const videoId = Number(
-      db.prepare('INSERT INTO videos (project_id, user_id, file_key, captured_at, created_at, duration) VALUES (?, ?, ?, ?, ?, ?)').run(projectId, adminId, videoKey, at(3), at(3), 2.5)
+      db.prepare('INSERT INTO videos (project_id, user_id, file_key, captured_at, created_at, duration) VALUES (?, ?, ?, ?, ?, ?)').run(projectId, adminId, videoKey, at(3), at(3), 10)
         .lastInsertRowid,
     );
     const panoramaPhotoId = insertPhoto(db, { projectId, userId: adminId, fileKey: panoramaKey, capturedAt: at(2) });

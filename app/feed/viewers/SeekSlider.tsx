@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 export const TRACK_HEIGHT = 8;
 export const THUMB_SIZE = 18;
@@ -31,7 +31,10 @@ export function sliderFraction(value: number, minimumValue: number, maximumValue
 export function SeekSlider({ value, minimumValue, maximumValue, onSlidingComplete, minimumTrackTintColor, maximumTrackTintColor, thumbTintColor, testID }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
-  const live = useRef({ width, minimumValue, maximumValue, onSlidingComplete, start: 0 });
+  const area = useRef<View>(null);
+  // The track's left edge in the window: touches report window points, and a press lands on the
+  // track or the thumb as well as on the area.
+  const live = useRef({ width, left: 0, minimumValue, maximumValue, onSlidingComplete });
   live.current = { ...live.current, width, minimumValue, maximumValue, onSlidingComplete };
 
   const responder = useMemo(() => {
@@ -43,13 +46,10 @@ export function SeekSlider({ value, minimumValue, maximumValue, onSlidingComplet
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        live.current.start = event.nativeEvent.locationX;
-        setDragged(valueAt(live.current.start));
-      },
-      onPanResponderMove: (_event, gesture) => setDragged(valueAt(live.current.start + gesture.dx)),
+      onPanResponderGrant: (_event, gesture) => setDragged(valueAt(gesture.x0 - live.current.left)),
+      onPanResponderMove: (_event, gesture) => setDragged(valueAt(gesture.x0 + gesture.dx - live.current.left)),
       onPanResponderRelease: (_event, gesture) => {
-        const chosen = valueAt(live.current.start + gesture.dx);
+        const chosen = valueAt(gesture.x0 + gesture.dx - live.current.left);
         setDragged(null);
         live.current.onSlidingComplete(chosen);
       },
@@ -60,8 +60,14 @@ export function SeekSlider({ value, minimumValue, maximumValue, onSlidingComplet
   const fraction = sliderFraction(dragged ?? value, minimumValue, maximumValue);
   return (
     <View
+      ref={area}
       style={styles.area}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={() =>
+        area.current?.measureInWindow((x, _y, measuredWidth) => {
+          live.current.left = x;
+          setWidth(measuredWidth);
+        })
+      }
       accessibilityRole="adjustable"
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: clamp(dragged ?? value, minimumValue, maximumValue) }}
       testID={testID}

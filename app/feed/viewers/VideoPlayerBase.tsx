@@ -190,7 +190,8 @@ export function VideoPlayerBase({
         poster={thumbUrl}
         progressUpdateIntervalMs={PROGRESS_MS}
         onLoad={(event) => {
-          setDuration(event.duration);
+          // A stream of unknown length keeps the bar's 0 to 1.
+          if (Number.isFinite(event.duration) && event.duration > 0) setDuration(event.duration);
           setCurrentTime(event.currentTime);
           setIsLoaded(true);
         }}

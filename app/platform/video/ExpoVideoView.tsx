@@ -53,8 +53,11 @@ export const ExpoVideoView = forwardRef<VideoViewHandle, VideoViewProps>(functio
 
   return (
     <View style={style} testID={testID}>
-      <ExpoVideo player={player as ComponentProps<typeof ExpoVideo>['player']} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} onFirstFrameRender={() => setFirstFrame(true)} />
-      {poster && !firstFrame ? <Image source={{ uri: poster }} resizeMode="contain" style={StyleSheet.absoluteFill} testID={testID ? `${testID}.poster` : undefined} /> : null}
+      <ExpoVideo player={player as ComponentProps<typeof ExpoVideo>['player']} style={styles.fill} contentFit="contain" nativeControls={false} onFirstFrameRender={() => setFirstFrame(true)} />
+      {poster && !firstFrame ? <Image source={{ uri: poster }} resizeMode="contain" style={styles.fill} testID={testID ? `${testID}.poster` : undefined} /> : null}
     </View>
   );
 });
+
+// Sized outright: a video element keeps its own size when only pinned to the edges.
+const styles = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
