@@ -1,6 +1,6 @@
 /* The 360-degree viewer's cost per drag event through the touch recogniser and the screen's camera and uniforms, against rebuilding the uniforms alone; and, counted on the real surface program, one draw per event and one texture load. */
-import { createGalleryItemPanResponder } from '../app/feed/gallery/galleryPanResponder';
-import { omniUniforms, panFromDrag, START_CAMERA, zoomFromPinch, type ViewCamera } from '../app/feed/viewers/omniProjection';
+import { createOmniPanResponder } from '../app/feed/viewers/omniGestures';
+import { omniUniforms, START_CAMERA, type ViewCamera } from '../app/feed/viewers/omniProjection';
 import { createSurfaceProgram, textureOf, type GLContext } from '../app/platform/shader-surface/glProgram';
 import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
 
@@ -38,26 +38,16 @@ function viewerRoad({ drawing }: { drawing: boolean }) {
   const gl = countingContext();
   const program = createSurfaceProgram(gl, 'void main() {}', async () => undefined);
   let camera: ViewCamera = START_CAMERA;
-  let held = START_CAMERA;
   const draw = () => {
     const uniforms = omniUniforms(TEXTURE, SIZE, camera);
     if (!drawing) return;
     void program.setTexture(textureOf(uniforms));
     program.draw(uniforms, SIZE.width * 3, SIZE.height * 3);
   };
-  const responder = createGalleryItemPanResponder<ViewCamera>(
-    { isEnabled: () => true },
-    {
-      getCurrentTransform: () => held,
-      panFromDrag,
-      zoomFromPinch,
-      onTransformChanged: (next) => {
-        held = next;
-        camera = next;
-        draw();
-      },
-    },
-  );
+  const responder = createOmniPanResponder((next) => {
+    camera = next;
+    draw();
+  });
   const handlers = responder.panHandlers as unknown as Handlers;
   draw();
   return { handlers, gl, program };

@@ -18,9 +18,9 @@ import Logger from '../../services/logger/Logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
-import { createGalleryItemPanResponder } from '../gallery/galleryPanResponder';
 import { urlFromAsset } from '../localAssets';
-import { omniUniforms, panFromDrag, shaderGLSL, shaderMSL, START_CAMERA, zoomFromPinch, type ViewCamera } from '../viewers/omniProjection';
+import { createOmniPanResponder } from '../viewers/omniGestures';
+import { omniUniforms, shaderGLSL, shaderMSL, START_CAMERA, type ViewCamera } from '../viewers/omniProjection';
 import { useOmniPhotoData, type OmniPhoto } from '../viewers/useOmniPhotoData';
 import { WalkthroughTooltip } from '../viewers/WalkthroughTooltip';
 
@@ -75,21 +75,7 @@ export function OmniPhotoViewerScreen({ nodeId, onClose }: OmniPhotoViewerProps)
   const savePhotosLocally = useAppSelector((state) => state.preferences.save_photos_locally);
 
   // Made once per showing: the recogniser keeps the latest camera and hands each new one over.
-  const responder = useMemo(() => {
-    let held = START_CAMERA;
-    return createGalleryItemPanResponder<ViewCamera>(
-      { isEnabled: () => true },
-      {
-        getCurrentTransform: () => held,
-        panFromDrag,
-        zoomFromPinch,
-        onTransformChanged: (next) => {
-          held = next;
-          setCamera(next);
-        },
-      },
-    );
-  }, []);
+  const responder = useMemo(() => createOmniPanResponder(setCamera), []);
 
   const uniforms = useMemo(() => (texturePath ? omniUniforms(texturePath, size, camera) : []), [texturePath, size, camera]);
 
