@@ -26,7 +26,7 @@ export interface TagContainerWithActionsProps {
 export function TagContainerWithActions({ isLocal = false, camTrayItemUUID, nodeId, projectId, visible = false, closePressed, recordableType, hideProjectTagsList }: TagContainerWithActionsProps) {
   const dispatch = useAppDispatch();
   const item = useAppSelector((state) => (camTrayItemUUID ? state.cameraTray.find((entry) => entry.camTrayItemUUID === camTrayItemUUID) : undefined));
-  const { fetchingResults, tags } = useTags(nodeId);
+  const { fetchingResults, tags } = useTags({ nodeId });
 
   useEffect(() => {
     if (projectId) void dispatch(fetchProjectTags(projectId));

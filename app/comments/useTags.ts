@@ -1,31 +1,107 @@
-import { gql, useQuery } from '@apollo/client';
-import { useMemo } from 'react';
+import { gql, useApolloClient, useQuery, type ApolloCache } from '@apollo/client';
+import { useEffect, useMemo } from 'react';
 
-export const ASSET_TAGS_QUERY = gql`
-  query AssetTags($nodeId: ID!) {
+import { TAG_FRAGMENT } from '../data/fragments/labels';
+import { appEventBus } from '../services/events/appEventBus';
+import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
+
+export const GET_TAGS_QUERY = gql`
+  query getTags($nodeId: ID!) {
     node(id: $nodeId) {
+      __typename
       id
-      ... on Photo {
+      ... on RecordableInterface {
         tags(last: 100) {
-          nodes {
-            id
-            displayValue
+          __typename
+          edges {
+            node {
+              ...TagFragment
+            }
           }
         }
       }
     }
   }
+  ${TAG_FRAGMENT}
 `;
 
-interface AssetTagsData {
-  node?: { id: string; tags?: { nodes: { id: string; displayValue: string | null }[] } | null } | null;
+export interface TagNode {
+  __typename: 'Tag';
+  id: string;
+  databaseId: string;
+  displayValue: string | null;
 }
 
-const NO_TAGS: { id: string; displayValue: string | null }[] = [];
+export interface TagEdge {
+  __typename?: string;
+  node: TagNode;
+}
 
-/** An uploaded asset's tags, from the cache and the network; nothing without a node id. */
-export function useTags(nodeId: string | null | undefined) {
-  const { data, loading } = useQuery<AssetTagsData>(ASSET_TAGS_QUERY, { variables: { nodeId: nodeId ?? '' }, skip: !nodeId, fetchPolicy: 'cache-and-network' });
-  const tags = data?.node?.tags?.nodes ?? NO_TAGS;
-  return useMemo(() => ({ fetchingResults: Boolean(nodeId) && loading, tags }), [nodeId, loading, tags]);
+export interface GetTagsData {
+  node?: { __typename: string; id: string; tags?: { __typename: string; edges: TagEdge[] } | null } | null;
+}
+
+/** The client's cache, or the client itself: both read and write a query's result. */
+export type TagsCache = Pick<ApolloCache<unknown>, 'readQuery' | 'writeQuery'>;
+
+const edgeText = (edge: TagEdge) => edge.node?.displayValue ?? '';
+const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** The cached tag list of a recordable; none when it was never loaded, or the read fails. */
+export function readCachedTags(cache: TagsCache, nodeId: string): GetTagsData | null {
+  try {
+    return cache.readQuery<GetTagsData>({ query: GET_TAGS_QUERY, variables: { nodeId } });
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the cached list back with its edges changed; a list never loaded stays unloaded. */
+export function rewriteCachedTagEdges(cache: TagsCache, nodeId: string, change: (edges: TagEdge[]) => TagEdge[]): void {
+  const cached = readCachedTags(cache, nodeId);
+  const node = cached?.node;
+  if (!node?.tags) return;
+  try {
+    cache.writeQuery<GetTagsData>({ query: GET_TAGS_QUERY, variables: { nodeId }, data: { ...cached, node: { ...node, tags: { ...node.tags, edges: change(node.tags.edges) } } } });
+  } catch {
+    // A cache edit never fails outward: the next fetch brings the list.
+  }
+}
+
+export function updateTagsCacheReplaceValue({ cache, oldValue, newValue, nodeId }: { cache: TagsCache; oldValue: string; newValue: string; nodeId: string }): void {
+  rewriteCachedTagEdges(cache, nodeId, (edges) => edges.map((edge) => (sameText(edgeText(edge), oldValue) ? { ...edge, node: { ...edge.node, displayValue: newValue } } : edge)));
+}
+
+export function updateTagsCacheDeleteValue({ cache, value, nodeId }: { cache: TagsCache; value: string; nodeId: string }): void {
+  rewriteCachedTagEdges(cache, nodeId, (edges) => edges.filter((edge) => !sameText(edgeText(edge), value)));
+}
+
+const NO_TAGS: TagNode[] = [];
+
+/**
+ * A recordable's tags, served from the cache and refreshed from the server; nothing without a node
+ * id. While shown, company tag renames and deletions are applied to its cached list.
+ */
+export function useTags({ nodeId }: { nodeId?: string | null }) {
+  const client = useApolloClient();
+  const { data, loading, error, refetch } = useQuery<GetTagsData>(GET_TAGS_QUERY, { variables: { nodeId: nodeId ?? '' }, skip: !nodeId, fetchPolicy: 'cache-and-network' });
+
+  useEffect(() => {
+    if (!nodeId) return undefined;
+    const onUpdated = ({ oldValue, newValue }: { oldValue: string; newValue: string }) => updateTagsCacheReplaceValue({ cache: client.cache, oldValue, newValue, nodeId });
+    const onDeleted = ({ value }: { value: string }) => updateTagsCacheDeleteValue({ cache: client.cache, value, nodeId });
+    appEventBus.addListener(EVENT_COMPANY_TAG_UPDATED, onUpdated);
+    appEventBus.addListener(EVENT_COMPANY_TAG_DELETED, onDeleted);
+    return () => {
+      appEventBus.removeListener(EVENT_COMPANY_TAG_UPDATED, onUpdated);
+      appEventBus.removeListener(EVENT_COMPANY_TAG_DELETED, onDeleted);
+    };
+  }, [client, nodeId]);
+
+  const edges = nodeId ? data?.node?.tags?.edges : undefined;
+  const tags = useMemo(() => (edges ? edges.map((edge) => edge.node) : NO_TAGS), [edges]);
+  return useMemo(
+    () => ({ fetchingResults: Boolean(nodeId) && loading, fetchError: Boolean(nodeId) && error !== undefined, tags, refetch }),
+    [nodeId, loading, error, tags, refetch],
+  );
 }

@@ -11,6 +11,7 @@ import { createPendingPhoto } from './createPendingPhoto';
 import { apiFileUpload } from './fileUploader';
 import { addOptimisticEdit, removeOptimisticEdit } from './optimisticEdits';
 import { createPendingAnnotation, fetchAnnotationForPhoto, persistPendingAnnotation } from './pendingAnnotations';
+import { MutationErrorsError } from '../comments/commentMutations';
 import { createPendingComment, persistPendingComment, persistPendingTagSet } from './pendingComments';
 import { createPendingDescription, persistPendingDescription } from './pendingDescriptions';
 import { createPendingGallery, updatePendingGalleries } from './pendingGalleries';
@@ -411,5 +412,20 @@ describe('comments and tag sets', () => {
       (harness.server.db.prepare('SELECT t.display_value AS v FROM photo_tags p JOIN tags t ON t.id = p.tag_id WHERE p.photo_id = ? ORDER BY v').all(photoId) as { v: string }[]).map((row) => row.v);
     expect(tagsOf(first.id)).toEqual(['Gypsum', 'Roof']);
     expect(tagsOf(second.id)).toEqual(['Roof']);
+  });
+
+  it('drops a tag set the server refuses (an empty selection, an unknown item), and keeps one the server could not answer', async () => {
+    const tagSet = (fields: Record<string, unknown>) => ({ uuid: `tags-${Math.random()}`, user_id: harness.userId, persist: false, newTagValues: ['Roof'], action: 'ADD', ...fields });
+    for (const refused of [tagSet({ bulkNodeIds: [] }), tagSet({ nodeId: 'bm9wZQ==' })]) {
+      harness.store.dispatch({ type: 'ADD_PENDING_TAG_SET', tagSet: refused });
+      expect(await failure(dispatch(persistPendingTagSet(refused)))).toBeInstanceOf(MutationErrorsError);
+      expect(state().pendingTagSets.find((record) => record.uuid === refused.uuid)).toBeUndefined();
+    }
+    const { reply } = await uploadedPhoto();
+    const unanswered = tagSet({ nodeId: reply.node_id });
+    harness.store.dispatch({ type: 'ADD_PENDING_TAG_SET', tagSet: unanswered });
+    harness.server.faults.set('/graphql', { status: 503 });
+    expect(await failure(dispatch(persistPendingTagSet(unanswered)))).toBeInstanceOf(Error);
+    expect(state().pendingTagSets.find((record) => record.uuid === unanswered.uuid)).toEqual(unanswered);
   });
 });

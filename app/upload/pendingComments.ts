@@ -130,7 +130,16 @@ export function persistPendingTagSet(record: PendingTagSetRecord): UploadThunk {
     const recordableIds = record.bulkNodeIds ?? (record.nodeId ? [record.nodeId] : []);
     const input = { recordableIds, tags: [...(record.newTagValues ?? [])], action: record.action ?? 'REPLACE' };
     // A company tag renamed or deleted meanwhile changes the values: the key follows them.
-    await mutateSetTags(input, { idempotencyKey: contentRequestKey('tag-set', record.uuid, input) });
+    try {
+      await mutateSetTags(input, { idempotencyKey: contentRequestKey('tag-set', record.uuid, input) });
+    } catch (error) {
+      // The server refused this change: sending it again would be refused the same way.
+      if (error instanceof MutationErrorsError) {
+        Logger.error('pending_tag_set_refused', { operation: 'SetTags', message: error.message, uuid: record.uuid });
+        dispatch({ type: REMOVE_PENDING_TAG_SET, uuid: record.uuid });
+      }
+      throw error;
+    }
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'TAGSET', uuid: record.uuid });
     dispatch({ type: REMOVE_PENDING_TAG_SET, uuid: record.uuid });
     dispatch(updateTagCount(record));

@@ -86,6 +86,10 @@ export const recordablesModule: SchemaModule = {
 
     union Recordable = Photo | Video | Project
 
+    extend interface RecordableInterface {
+      tags(last: Int): TagConnection!
+    }
+
     type RecordablesAlterTagsPayload {
       recordableIds: [ID!]!
       "The changed photos, videos and projects, as they now stand."
@@ -148,6 +152,9 @@ export const recordablesModule: SchemaModule = {
         const { db } = context.server;
         const companyId = context.viewer.company_id;
         const { type } = args.input;
+        if (args.input.recordableIds.length === 0) {
+          return { recordableIds: [], recordables: [], errors: [{ message: 'No recordables given', path: ['input', 'recordableIds'], error: 'blank' }] };
+        }
         const targets = args.input.recordableIds.map((id) => viewerRecordable(context, id));
         const missing = targets.findIndex((target) => target === null);
         if (missing >= 0) return { recordableIds: [], recordables: [], errors: [notFound(['input', 'recordableIds', String(missing)])] };

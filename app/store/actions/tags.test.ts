@@ -11,7 +11,7 @@ import { type AppStore } from '../createAppStore';
 import { rootReducer } from '../../../test-utils/appStore';
 import { type RootState } from '../rootState';
 import { AlterTagAction } from '../selectors/tagConstants';
-import { createPendingTagSet, fetchCompanyTags, getTagIDsFromValues, updateCompanyTag } from './tags';
+import { createPendingTagSet, deleteCompanyTag, fetchCompanyTags, getTagIDsFromValues, updateCompanyTag } from './tags';
 import { type AppThunk } from './thunk';
 
 let server: TestServer;
@@ -71,7 +71,7 @@ describe('renaming a company tag', () => {
     const emitted = jest.fn(() => log.push('event'));
     appEventBus.addListener(EVENT_COMPANY_TAG_UPDATED, emitted);
     try {
-      await run(updateCompanyTag('Wall', 'Walls'));
+      await expect(run(updateCompanyTag('Wall', 'Walls'))).resolves.toBe(true);
     } finally {
       appEventBus.removeListener(EVENT_COMPANY_TAG_UPDATED, emitted);
     }
@@ -94,11 +94,12 @@ describe('renaming a company tag', () => {
     expect(log).toEqual([]);
   });
 
-  it('leaves the store and the app untouched when the request fails', async () => {
+  it('says so and leaves the store untouched when a rename or a deletion fails', async () => {
     server.faults.set('/v1/tags/*', { status: 500 });
     const before = store.getState().tags;
-    await expect(run(updateCompanyTag('Wall', 'Other'))).resolves.toBeUndefined();
-    expect(log).toEqual([`PUT /v1/tags/${tagIds.Wall}`]);
+    await expect(run(updateCompanyTag('Wall', 'Other'))).resolves.toBe(false);
+    await expect(run(deleteCompanyTag('Wall'))).resolves.toBe(false);
+    expect(log).toEqual([`PUT /v1/tags/${tagIds.Wall}`, `DELETE /v1/tags/${tagIds.Wall}`]);
     expect(store.getState().tags).toBe(before);
   });
 });

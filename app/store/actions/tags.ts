@@ -86,10 +86,11 @@ export const createBeforeAfterTag = (): AppThunk<TagRecord | undefined> => creat
 
 /**
  * Renames one company tag. The local copies change for the tag whose id was sent only
- * (`tagId`, and `tagValue`, that tag's own text, for the queued tag sets).
+ * (`tagId`, and `tagValue`, that tag's own text, for the queued tag sets). Resolves false when the
+ * server did not take it, with nothing changed.
  */
 export const updateCompanyTag =
-  (oldValue: string, newValue: string): AppThunk =>
+  (oldValue: string, newValue: string): AppThunk<boolean> =>
   async (dispatch, getState) => {
     const tag = companyTagNamed(getState(), oldValue);
     if (!tag) throw new Error(`No tag with value ${oldValue}`);
@@ -97,14 +98,16 @@ export const updateCompanyTag =
       await apiClient.put(storeEndpoints.renameTag.at({ tagId: tag.id }), { tag: { display_value: newValue } });
     } catch (failure) {
       ignore(failure);
-      return;
+      return false;
     }
     dispatch({ type: COMPANY_TAG_UPDATED, oldValue, newValue, tagId: tag.id, tagValue: getValueFromTag(tag) });
     appEventBus.emit(EVENT_COMPANY_TAG_UPDATED, { oldValue, newValue });
+    return true;
   };
 
+/** Deletes one company tag; resolves false when the server did not, with nothing changed. */
 export const deleteCompanyTag =
-  (value: string): AppThunk =>
+  (value: string): AppThunk<boolean> =>
   async (dispatch, getState) => {
     const tag = companyTagNamed(getState(), value);
     if (!tag) throw new Error(`No tag with value ${value}`);
@@ -112,10 +115,11 @@ export const deleteCompanyTag =
       await apiClient.delete(storeEndpoints.deleteTag.at({ tagId: tag.id }));
     } catch (failure) {
       ignore(failure);
-      return;
+      return false;
     }
     dispatch({ type: COMPANY_TAG_DELETED, value, tagId: tag.id, tagValue: getValueFromTag(tag) });
     appEventBus.emit(EVENT_COMPANY_TAG_DELETED, { value });
+    return true;
   };
 
 export const setTagValuesForPendingEntity =
