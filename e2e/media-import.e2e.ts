@@ -44,9 +44,12 @@ test('two library photos picked from the add menu reach the project with a tag a
   await untilText(page.getByTestId('verify-upload.count'), '2 Photos');
 
   await page.getByTestId('verify-upload.tag-all').click();
-  await page.getByTestId('tag-container-base.input').fill(TAG);
-  await page.getByTestId('tag-container-base.input').press('Enter');
+  await untilTappable(page.getByTestId('tag-bar.search'));
+  await page.getByTestId('tag-bar.search').fill(TAG);
+  await untilTappable(page.getByTestId('company-tags-list.create'));
+  await page.getByTestId('company-tags-list.create').click();
   await page.getByTestId('tag-container-base.save').click();
+  await page.getByTestId('tag-container-base').waitFor({ state: 'detached' });
   await page.getByTestId('verify-upload.confirm').click();
 
   const tagged = () =>

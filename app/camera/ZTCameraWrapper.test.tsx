@@ -1,3 +1,4 @@
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -102,6 +103,7 @@ type AppStore = Awaited<ReturnType<typeof createRestoredStore>>['store'];
 async function openCamera(store: AppStore) {
   const view = await render(
     <Provider store={store}>
+      <ApolloProvider client={new ApolloClient({ cache: new InMemoryCache() })}>
       <ZTThemeProvider>
         <NavigationContainer>
           <Stack.Navigator>
@@ -111,6 +113,7 @@ async function openCamera(store: AppStore) {
           </Stack.Navigator>
         </NavigationContainer>
       </ZTThemeProvider>
+      </ApolloProvider>
     </Provider>,
   );
   await waitFor(() => expect(nativeCameraFake.viewProps()?.cameraEnabled).toBe(true));

@@ -1,6 +1,7 @@
 import { trayItem } from '../../data/testing/trayItem';
 import { createRestoredStore } from '../../services/api/testing';
 import { ADD_CAMERA_TRAY_ITEM, COMPANY_TAGS_FETCHED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
+import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { addTagsToAssets } from './AddTagsModal';
 
 const ME = 4;
@@ -15,19 +16,38 @@ it('adds the tags: a tray photo not uploaded yet on its pending upload, the rest
   store.dispatch({ type: PENDING_PHOTO_ADDED, photo: { uuid: 'pending-w', user_id: ME, persist: false } });
 
   const assets = [
-    { id: 'pending-w', isLocal: true, nodeId: null, camTrayItemUUID: 'tray-w', tagValues: ['deck'] },
-    { id: 'pending-u', isLocal: true, nodeId: 'node-u', camTrayItemUUID: 'tray-u', tagValues: [] },
-    { id: 'server-photo' },
+    { id: 'pending-w', __typename: 'Photo', isLocal: true, nodeId: null, camTrayItemUUID: 'tray-w', tagValues: ['deck'] },
+    { id: 'pending-u', __typename: 'Photo', isLocal: true, uploaded: true, nodeId: 'node-u', camTrayItemUUID: 'tray-u', tagValues: [] },
+    { id: 'server-video', __typename: 'Video' },
   ];
-  await addTagsToAssets(assets, ['roof', 'wall'], { hasPhoto: true, hasVideo: false })(store.dispatch, store.getState);
+  const dispatched: { type: string; camTrayItemUUID?: string }[] = [];
+  const dispatch = (action: never) => {
+    if (typeof action === 'object') dispatched.push(action);
+    return store.dispatch(action);
+  };
+  const logged = jest.spyOn(ZTEvents, 'logEvent');
+  await addTagsToAssets(assets, ['roof', 'wall'], { hasPhoto: true, hasVideo: true })(dispatch as never, store.getState);
 
   const state = store.getState();
   expect(state.pendingPhotos.map((photo) => [photo.uuid, photo.tag_ids])).toEqual([['pending-w', [9, 7, 8]]]);
   expect(state.pendingTagSets.map(({ bulkNodeIds, newTagValues, action }) => ({ bulkNodeIds, newTagValues, action }))).toEqual([
-    { bulkNodeIds: ['node-u', 'server-photo'], newTagValues: ['roof', 'wall'], action: 'ADD' },
+    { bulkNodeIds: ['node-u', 'server-video'], newTagValues: ['roof', 'wall'], action: 'ADD' },
   ]);
+  // The server's video has no tray item: its tray change names none, and changes nothing.
+  expect(dispatched.filter((action) => action.type === 'SET_CAMERA_TRAY_ITEM_TAGS').map((action) => action.camTrayItemUUID)).toEqual(['tray-w', 'tray-u', 'invalid-uuid']);
+  // One for the pending photo, one for the queued set, then one for each kind selected.
+  expect(logged.mock.calls.filter(([name]) => name === 'tag').map(([, properties]) => properties)).toEqual([{ taggable: 'photo' }, {}, { taggable: 'photo' }, { taggable: 'video' }]);
   expect(state.cameraTray.map((item) => [item.camTrayItemUUID, item.tagValues])).toEqual([
     ['tray-w', ['deck', 'roof', 'wall']],
     ['tray-u', ['roof', 'wall']],
   ]);
+});
+
+it('queues no tag set when nothing selected is uploaded', async () => {
+  const { store } = await createRestoredStore();
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: ME } });
+  store.dispatch({ type: ADD_CAMERA_TRAY_ITEM, item: trayItem({ camTrayItemUUID: 'tray-w', pendingUUID: 'pending-w' }) });
+  await addTagsToAssets([{ id: 'pending-w', isLocal: true, camTrayItemUUID: 'tray-w' }], ['roof'], { hasPhoto: true, hasVideo: false })(store.dispatch, store.getState);
+  expect(store.getState().pendingTagSets).toEqual([]);
+  expect(store.getState().cameraTray.map((item) => item.tagValues)).toEqual([['roof']]);
 });

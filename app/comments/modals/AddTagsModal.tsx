@@ -1,9 +1,9 @@
+import { setCameraTrayItemTags } from '../../camera/cameraTrayActions';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
-import { getTagIDsFromValues, createPendingTagSet } from '../../store/actions/tags';
+import { createPendingTagSet, setTagValuesForPendingEntity } from '../../store/actions/tags';
 import { logTagEvent } from '../../store/actions/tagEvent';
-import { TaggableType } from '../../store/actions/taggableType';
+import { TaggableType, type TaggableKind } from '../../store/actions/taggableType';
 import type { AppThunk } from '../../store/actions/thunk';
-import { SET_CAMERA_TRAY_ITEM_TAGS, SET_TAGS_FOR_PENDING_ENTITY } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/hooks';
 import { AlterTagAction } from '../../store/selectors/tagConstants';
 import { TagContainerBase } from '../components/TagContainerBase';
@@ -11,7 +11,9 @@ import { TagContainerBase } from '../components/TagContainerBase';
 /** What the modal reads of each asset: an uploaded one, or a camera-tray item (uploaded or not). */
 export interface TaggableAsset {
   id: string;
+  __typename?: string;
   isLocal?: boolean;
+  uploaded?: boolean;
   nodeId?: string | null;
   camTrayItemUUID?: string;
   tagValues?: readonly string[];
@@ -25,33 +27,41 @@ export interface AddTagsModalProps extends RegistryModalProps {
   projectId?: number | null;
 }
 
+/** Stands in for the tray item of an asset that has none: it matches no item. */
+const NO_TRAY_ITEM = 'invalid-uuid';
+
 const unionOf = (current: readonly string[], added: readonly string[]) => [
   ...current,
   ...added.filter((value) => !current.some((known) => known.toLowerCase() === value.toLowerCase())),
 ];
 
+const kindOf = (asset: TaggableAsset): TaggableKind => (asset.__typename === 'Video' ? TaggableType.VIDEO : TaggableType.PHOTO);
+
+/** Not uploaded yet: its tags go on its pending record rather than to the server. */
+const isPendingLocal = (asset: TaggableAsset) => asset.isLocal === true && !asset.uploaded && !asset.nodeId;
+
 /**
- * Adds the tags to every asset: a tray item not uploaded yet takes them on its pending upload, every
- * other asset through one queued tag set over the node ids; tray items show them at once.
+ * Adds the tags to every asset: one not uploaded yet takes them on its pending record, every other
+ * asset through one queued tag set over the node ids; tray items show them at once.
  */
 export function addTagsToAssets(assets: readonly TaggableAsset[], tagValues: readonly string[], kinds: { hasPhoto: boolean; hasVideo: boolean }): AppThunk {
   return async (dispatch, getState) => {
     if (tagValues.length === 0) return;
-    const notUploaded = assets.filter((asset) => asset.isLocal && !asset.nodeId);
-    const uploadedIds = assets.filter((asset) => !asset.isLocal || asset.nodeId).map((asset) => asset.nodeId || asset.id);
-    for (const asset of notUploaded) {
-      const values = unionOf(asset.tagValues ?? [], tagValues);
-      dispatch({ type: SET_TAGS_FOR_PENDING_ENTITY, uuid: asset.id, tagIDs: getTagIDsFromValues({ state: getState(), tagValues: values }) });
+    const local = assets.filter(isPendingLocal);
+    const uploaded = assets.filter((asset) => !isPendingLocal(asset));
+    for (const asset of local) {
+      // The pending record ends up with what its tray item shows: the earlier texts and the new ones.
+      const trayItem = getState().cameraTray.find((item) => item.camTrayItemUUID === asset.camTrayItemUUID);
+      await setTagValuesForPendingEntity(asset.id, unionOf(trayItem?.tagValues ?? asset.tagValues ?? [], tagValues), kindOf(asset))(dispatch, getState);
+      dispatch(setCameraTrayItemTags(asset.camTrayItemUUID ?? NO_TRAY_ITEM, tagValues, AlterTagAction.ADD));
     }
-    const kindsToLog = [...(kinds.hasPhoto ? [TaggableType.PHOTO] : []), ...(kinds.hasVideo ? [TaggableType.VIDEO] : [])];
-    // The queued set logs the event for its kind; the other kind is logged here, once.
-    if (uploadedIds.length > 0) {
-      await createPendingTagSet({ bulkNodeIds: uploadedIds, newTagValues: [...tagValues], action: AlterTagAction.ADD, recordableType: kindsToLog.shift() })(dispatch, getState);
+    // A selection with nothing uploaded has nothing to send.
+    if (uploaded.length > 0) {
+      await createPendingTagSet({ bulkNodeIds: uploaded.map((asset) => asset.nodeId || asset.id), newTagValues: [...tagValues], action: AlterTagAction.ADD })(dispatch, getState);
     }
-    for (const asset of assets) {
-      if (asset.isLocal && asset.camTrayItemUUID) dispatch({ type: SET_CAMERA_TRAY_ITEM_TAGS, camTrayItemUUID: asset.camTrayItemUUID, tagValues: [...tagValues], tagAction: AlterTagAction.ADD });
-    }
-    for (const kind of kindsToLog) logTagEvent(kind);
+    for (const asset of uploaded) dispatch(setCameraTrayItemTags(asset.camTrayItemUUID ?? NO_TRAY_ITEM, tagValues, AlterTagAction.ADD));
+    if (kinds.hasPhoto) logTagEvent(TaggableType.PHOTO);
+    if (kinds.hasVideo) logTagEvent(TaggableType.VIDEO);
   };
 }
 

@@ -1,3 +1,4 @@
+import { ApolloClient, ApolloProvider, InMemoryCache } from '@apollo/client';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -34,9 +35,11 @@ function renderGrid(props: Partial<VerifyUploadMediaGridProps>) {
   const handlers = { confirmSelection: jest.fn(), onCancel: jest.fn(), removeSelectedMediaInfo: jest.fn(), onStopLoading: jest.fn() };
   return render(
     <Provider store={store}>
-      <ZTThemeProvider>
-        <VerifyUploadMediaGrid supportedMedia={[]} loading={false} footerText="verify_upload.confirm_all_supported" {...handlers} {...props} />
-      </ZTThemeProvider>
+      <ApolloProvider client={new ApolloClient({ cache: new InMemoryCache() })}>
+        <ZTThemeProvider>
+          <VerifyUploadMediaGrid supportedMedia={[]} loading={false} footerText="verify_upload.confirm_all_supported" {...handlers} {...props} />
+        </ZTThemeProvider>
+      </ApolloProvider>
     </Provider>,
   ).then(() => handlers);
 }
@@ -72,7 +75,7 @@ describe('media confirmation grid', () => {
     const handlers = await renderGrid({ supportedMedia: [photo('p.jpg'), video('v.mp4', 65)], unsupportedMedia: [video('long.mp4', 900)] });
     expect(screen.queryAllByTestId('confirm-item.tag')).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('verify-upload.tag-all'));
-    await fireEvent.press(screen.getByTestId('tag-container-base.tag.Roof'));
+    await fireEvent.press(screen.getByTestId('company-tags-list.company.Roof'));
     await fireEvent.press(screen.getByTestId('tag-container-base.save'));
     await advance(10);
     expect(screen.queryByTestId('tag-container-base')).toBeNull();
