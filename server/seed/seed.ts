@@ -1,4 +1,5 @@
 import { seedCommentsDemo } from './commentsDemo';
+import { seedUntaggedCompany } from './tagsDemo';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -138,6 +139,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });
     seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[2] }, filesDir, now);
     seedProjectTasksDemo(db, { adminId, memberId, projectIds }, now);
+    seedUntaggedCompany(db, { passwordHash: secondHash });
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }
