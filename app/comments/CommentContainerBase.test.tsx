@@ -1,18 +1,13 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { IdType, startTestServer, toGlobalId, type TestServer } from '../../server/testing';
-import { ZTThemeProvider } from '../design/ThemeProvider';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { COMMENT_MODAL_CLOSE, COMMENT_MODAL_OPEN } from '../services/events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
-import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
 import * as NavigationService from '../services/navigation/NavigationService';
 import { PermissionId } from '../store/accessors/roles';
 import { GROUPS_FETCHED, LOGIN_SUCCESSFUL, USERS_FETCHED } from '../store/actionTypes';
@@ -23,7 +18,7 @@ import { CommentList } from './CommentList';
 import { updateCommentsCacheAddEdge } from './commentsCache';
 import { formatISOtoDateTime } from '../services/format/dates';
 import { GET_ACTIVITIES_QUERY, type ActivitiesData, type CommentRecord } from './commentQueries';
-import { typeInComposer } from './testing';
+import { holdPermissions as holdSheetPermissions, sheetWrapper, typeInComposer } from './testing';
 
 let server: TestServer;
 let bed: GraphQLTestBed;
@@ -60,22 +55,8 @@ afterEach(async () => {
   bed.store.dispatch({ type: GROUPS_FETCHED, groups: [] });
 });
 
-function holdPermissions(permissions: number[]) {
-  bed.graphql.client.cache.writeQuery({
-    query: GET_PERMISSIONS_AND_PLAN_QUERY,
-    data: { viewer: { __typename: 'User', id: 'viewer', permissions, company: { __typename: 'Company', id: 'company', projectsCount: 4, usersCount: 2 } } },
-  });
-}
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-    <Provider store={bed.store}>
-      <ApolloProvider client={bed.graphql.client}>
-        <ZTThemeProvider>{children}</ZTThemeProvider>
-      </ApolloProvider>
-    </Provider>
-  </SafeAreaProvider>
-);
+const holdPermissions = (permissions: number[]) => holdSheetPermissions(bed.graphql.client, permissions);
+const wrapper = (props: { children: ReactNode }) => sheetWrapper(bed)(props);
 
 const ONE_COMMENT: CommentRecord[] = [
   { __typename: 'Comment', id: 'c1', createdAt: '2026-12-01T10:00:00Z', comment: 'First', contributor: { __typename: 'ProjectContributingUser', id: 'someone', name: 'Some One' } },

@@ -1,11 +1,7 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { insertTag, startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';
@@ -13,11 +9,12 @@ import { connectionStatusChanged } from '../../services/connectivity/connectivit
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_TAGS_APPLIED, TAG_MODAL_OPEN } from '../../services/events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
-import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { PermissionId } from '../../store/accessors/roles';
 import { COMPANY_UPDATED, LOGIN_SUCCESSFUL, PROJECT_TAGS_FETCHED } from '../../store/actionTypes';
 import { fetchCompanyTags } from '../../store/actions/tags';
+import { setStatusBarScreen } from '../../store/actions/ui';
 import { buildTagRows, CompanyTagsList, EXAMPLE_TAG_KEYS } from './CompanyTagsList';
+import { holdPermissions as holdSheetPermissions, sheetWrapper } from '../testing';
 import { TagContainerBase, type TagContainerBaseProps } from './TagContainerBase';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -66,22 +63,8 @@ afterEach(async () => {
   await bed.graphql.client.cache.reset();
 });
 
-function holdPermissions(permissions: number[]) {
-  bed.graphql.client.cache.writeQuery({
-    query: GET_PERMISSIONS_AND_PLAN_QUERY,
-    data: { viewer: { __typename: 'User', id: 'viewer', permissions, company: { __typename: 'Company', id: 'company', projectsCount: 4, usersCount: 2 } } },
-  });
-}
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-    <Provider store={bed.store}>
-      <ApolloProvider client={bed.graphql.client}>
-        <ZTThemeProvider>{children}</ZTThemeProvider>
-      </ApolloProvider>
-    </Provider>
-  </SafeAreaProvider>
-);
+const holdPermissions = (permissions: number[]) => holdSheetPermissions(bed.graphql.client, permissions);
+const wrapper = (props: { children: ReactNode }) => sheetWrapper(bed)(props);
 
 function openPicker(props: Partial<TagContainerBaseProps> = {}) {
   const calls: string[] = [];
@@ -108,6 +91,19 @@ describe('tag picker', () => {
     expect(screen.queryByTestId('tag-bar.chip.Kitchen')).toBeNull();
     expect(screen.queryByTestId('tag-bar.chip.KITCHEN')).toBeNull();
     expect(screen.getByTestId('tag-container-base.save')).toBeOnTheScreen();
+  });
+
+  it('sets the status bar screen only when its visibility changes, and reopens on the caller\'s selection', async () => {
+    bed.store.dispatch(setStatusBarScreen('Before'));
+    const props = { closePressed: jest.fn(), onSetNewTagValues: jest.fn() };
+    await render(<TagContainerBase visible initialSelectedTagValues={['Roof']} {...props} />, { wrapper });
+    expect(bed.store.getState().ui.screen).toBe('Before');
+    await act(() => fireEvent.press(row('Kitchen')));
+    await screen.rerender(<TagContainerBase visible={false} initialSelectedTagValues={['Roof']} {...props} />);
+    expect(bed.store.getState().ui.screen).not.toBe('TagContainerBase');
+    await screen.rerender(<TagContainerBase visible initialSelectedTagValues={['Roof']} {...props} />);
+    expect(bed.store.getState().ui.screen).toBe('TagContainerBase');
+    expect([isTicked('Roof'), isTicked('Kitchen')]).toEqual([true, false]);
   });
 
   it('saves: creates the missing texts together, then tells the app, hands over the selection in order, reloads the project tags and closes', async () => {

@@ -11,7 +11,7 @@ import { type AppStore } from '../createAppStore';
 import { rootReducer } from '../../../test-utils/appStore';
 import { type RootState } from '../rootState';
 import { AlterTagAction } from '../selectors/tagConstants';
-import { createPendingTagSet, deleteCompanyTag, fetchCompanyTags, getTagIDsFromValues, updateCompanyTag } from './tags';
+import { createCompanyTag, createPendingTagSet, deleteCompanyTag, fetchCompanyTags, getTagIDsFromValues, updateCompanyTag } from './tags';
 import { type AppThunk } from './thunk';
 
 let server: TestServer;
@@ -101,6 +101,18 @@ describe('renaming a company tag', () => {
     await expect(run(deleteCompanyTag('Wall'))).resolves.toBe(false);
     expect(log).toEqual([`PUT /v1/tags/${tagIds.Wall}`, `DELETE /v1/tags/${tagIds.Wall}`]);
     expect(store.getState().tags).toBe(before);
+  });
+});
+
+describe('creating a company tag', () => {
+  it("addresses the user's company when the company record is missing, and resolves with the new tag", async () => {
+    ({ store } = await createRestoredStore());
+    apiClient.initialize(store);
+    pointStoreAt(store, { url: server.url, pusherKey: server.settings.pusherKey });
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded?.adminId, company_id: companyId, api_key: token } });
+    const tag = await run(createCompanyTag('Porch'));
+    expect(tag).toMatchObject({ display_value: 'Porch' });
+    expect(log).toEqual([`POST /v1/companies/${companyId}/tags`, 'COMPANY_TAG_CREATED']);
   });
 });
 

@@ -72,8 +72,11 @@ export const fetchProjectTags =
 export const createCompanyTag =
   (displayValue: string): AppThunk<TagRecord | undefined> =>
   async (dispatch, getState) => {
+    // The company slice is filled by a sign-in; a start from a stored session may have only the user's record.
+    const companyId = getState().company.id ?? getState().user.company_id;
+    if (companyId === undefined || companyId === null) return undefined;
     try {
-      const tag = await apiClient.post(storeEndpoints.createCompanyTag.at({ companyId: String(getState().company.id) }), { tag: { display_value: displayValue } });
+      const tag = await apiClient.post(storeEndpoints.createCompanyTag.at({ companyId: String(companyId) }), { tag: { display_value: displayValue } });
       dispatch({ type: COMPANY_TAG_CREATED, tag });
       return tag;
     } catch (failure) {
