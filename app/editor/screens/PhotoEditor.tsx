@@ -39,7 +39,7 @@ export function PhotoEditorExisting({ photo, imageSrc, imageSize, initialJSON, i
   const projectInfo = photo.projectInfo as { databaseId?: string | number | null } | undefined;
   const projectDatabaseId = Number(projectInfo?.databaseId);
   const { description, descriptionReady } = useAssetDescription({ assetNodeId: nodeId });
-  const { tags } = useTags(nodeId);
+  const { tags } = useTags({ nodeId });
   const { activitiesCount } = useActivityCount({ nodeId });
 
   useEffect(() => {
