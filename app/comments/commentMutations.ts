@@ -6,7 +6,7 @@ import { idempotentContext } from '../services/retry/replayRule';
 import { TAG_FRAGMENT } from '../data/fragments/labels';
 import { COMMENT_FRAGMENT, type CommentEdge } from './commentQueries';
 import { updateCommentsCacheAddEdge, updateProjectCommentPreview, type CommentsCache } from './commentsCache';
-import { readCachedTags, rewriteCachedTagEdges, type GetTagsData, type TagEdge, type TagsCache } from './useTags';
+import { readCachedTags, rewriteCachedTagEdges, type GetTagsData, type TagEdge, type TagsCache } from './tagsCache';
 
 export interface MutationErrorRecord {
   message: string;

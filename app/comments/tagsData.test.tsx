@@ -8,7 +8,8 @@ import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../services/graphql/testing';
 import { MutationErrorsError, mutateSetTags } from './commentMutations';
-import { GET_TAGS_QUERY, useTags, type GetTagsData } from './useTags';
+import { GET_TAGS_QUERY, type GetTagsData } from './tagsCache';
+import { useTags } from './useTags';
 
 let server: TestServer;
 let bed: GraphQLTestBed;
