@@ -11,6 +11,7 @@ import { photoLibraryFake } from '../../platform/photo-library/testing';
 import { shareSheet, shareSheetFake } from '../../platform/share-sheet/testing';
 import { buildSettings } from '../../services/config/buildSettings';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
+import { setActiveRouteSource } from '../../services/navigation/activeRoute';
 import type { FeedAsset } from '../feedAsset';
 import { toLocalAsset } from '../localAssets';
 import { menuItemOptions, useMenuActionSaveToPhone } from '../menuActions';
@@ -32,8 +33,17 @@ jest.mock('../../../zentofo-camera/platform/permissions', () => jest.requireActu
 
 const PHOTO_PERMISSION = 'android.permission.READ_MEDIA_IMAGES';
 const MEMBER_EMAIL = 'field@demo.zentofo.test';
+/** A member made restricted for this file: the one role without the share permission. */
+const RESTRICTED_EMAIL = 'restricted@demo.zentofo.test';
 
 const t = actionTestBed();
+
+beforeAll(() => {
+  const member = t.server.db.prepare('SELECT * FROM users WHERE email = ?').get(MEMBER_EMAIL) as Record<string, unknown>;
+  const columns = Object.keys(member).filter((column) => column !== 'id');
+  const values = columns.map((column) => (column === 'email' ? RESTRICTED_EMAIL : column === 'role' ? 'RESTRICTED' : member[column]));
+  t.server.db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values);
+});
 
 beforeEach(() => {
   resetAlerts();
@@ -46,19 +56,25 @@ beforeEach(() => {
   permissionsFake.setStatus(PHOTO_PERMISSION, 'granted');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setActiveRouteSource(() => undefined);
+});
 
 const localPhoto = (uuid: string): FeedAsset => toLocalAsset(trayItem({ camTrayItemUUID: `tray-${uuid}`, pendingUUID: `pending-${uuid}`, url: `file:///docs/${uuid}.jpg` }));
 const entries = () => screen.queryAllByTestId(/^asset-action-sheet\./).map((node) => String(node.props.testID).replace('asset-action-sheet.', ''));
 
 describe('the action sheet', () => {
-  async function openSheet(assets: FeedAsset[], { email, online = true, canPrint = true }: { email?: string; online?: boolean; canPrint?: boolean } = {}) {
+  async function openSheet(assets: FeedAsset[], { email, online = true, canPrint = true, fromGallery = false }: { email?: string; online?: boolean; canPrint?: boolean; fromGallery?: boolean } = {}) {
     await t.signIn(email);
     photoActionsFake.setCanPrint(canPrint);
     if (!online) t.bed.store.dispatch(connectionStatusChanged(false));
+    setActiveRouteSource(() => (fromGallery ? 'AssetGallery' : 'ProjectAssetFeed'));
+    // The gallery passes neither a project nor a way to end select mode.
+    const project = fromGallery ? {} : { projectId: toGlobalId(IdType.project, t.demo.projectId), projectDatabaseId: t.demo.projectId };
     await render(
       <t.Providers>
-        <AssetActionSheet isMenuOpen assets={assets} closeMenu={() => undefined} projectId={toGlobalId(IdType.project, t.demo.projectId)} projectDatabaseId={t.demo.projectId} />
+        <AssetActionSheet isMenuOpen assets={assets} closeMenu={() => undefined} {...project} />
       </t.Providers>,
     );
     // The entries that need a permission appear once the permissions have loaded.
@@ -71,6 +87,7 @@ describe('the action sheet', () => {
     ['one video', () => [t.videos[0]], {}, ['tag', 'share-gallery', 'hide', 'move', 'save', 'create-report', 'add-to-report', 'delete']],
     ['two photos and a video', () => [t.photos[0], t.photos[1], t.videos[0]], {}, ['tag', 'share-gallery', 'hide', 'move', 'save', 'create-report', 'add-to-report', 'delete']],
     ['a local photo among them', () => [localPhoto('a'), t.photos[0]], {}, ['tag', 'save', 'create-report', 'add-to-report', 'delete']],
+    ['one photo from the gallery', () => [t.photos[0]], { fromGallery: true }, ['tag', 'share', 'ba-take-after', 'ba-choose-after', 'print', 'share-gallery', 'hide', 'duplicate', 'move', 'save', 'cover', 'delete']],
     ['a standard user on the admin\'s photo', () => [t.photos[1]], { email: MEMBER_EMAIL }, ['tag', 'share', 'ba-take-after', 'ba-choose-after', 'print', 'share-gallery', 'hide', 'duplicate', 'save', 'cover', 'create-report', 'add-to-report']],
   ])('%s', async (_name, selection, options, expected) => {
     await openSheet(selection(), options);
@@ -267,10 +284,11 @@ describe('the select-mode footer', () => {
   });
 
   it.each([
-    ['uploaded photos', false, () => [t.photos[0]]],
-    ['a local item among them', true, () => [t.photos[0], localPhoto('f')]],
-  ])('in share mode the share button with %s is off: %s', async (_name, disabled, selection) => {
-    const footer = await drawFooter(selection());
+    ['uploaded photos', false, () => [t.photos[0]], undefined],
+    ['a local item among them', true, () => [t.photos[0], localPhoto('f')], undefined],
+    ['a viewer without the share permission', true, () => [t.photos[0]], RESTRICTED_EMAIL],
+  ])('in share mode the share button with %s is off: %s', async (_name, disabled, selection, email) => {
+    const footer = await drawFooter(selection(), { email });
     await act(() => footer.share());
     await waitFor(() => expect(shareDisabled()).toBe(disabled));
     expect(screen.queryByTestId('asset-selection-footer.menu')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { IdType, toGlobalId } from '../../../server/testing';
+import { trayItem } from '../../data/testing/trayItem';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { appEventBus } from '../../services/events/appEventBus';
@@ -11,6 +12,7 @@ import { setActiveRouteSource } from '../../services/navigation/activeRoute';
 import { actionTestBed } from '../actions/actionTesting';
 import { AssetActionSheet } from '../actions/AssetActionSheet';
 import { type IntegrationAction, IntegrationActionLinksActionSheetItems, integrationIconUrl } from '../actions/integrationActions';
+import { toLocalAsset } from '../localAssets';
 import { feedModals } from '../routes';
 import { QuickbooksOnlineModal } from './QuickbooksOnlineModal';
 
@@ -52,13 +54,14 @@ describe('integration entries', () => {
     expect(integrationIconUrl({ id: 'a', name: 'A', integrationPackage })).toBe(url);
   });
 
-  it('from the project feed’s sheet, three photos: confirms, then files their database ids as text', async () => {
+  it('from the project feed’s sheet, three photos and one not uploaded: confirms, then files the uploaded ones’ database ids as text', async () => {
     await t.signIn();
     setActiveRouteSource(() => 'ProjectAssetFeed');
     const selection = t.photos.slice(0, 3);
+    const notUploaded = toLocalAsset(trayItem({ camTrayItemUUID: 'tray-local', pendingUUID: 'pending-local', url: 'file:///docs/local.jpg' }));
     await render(
       <t.Providers>
-        <AssetActionSheet isMenuOpen assets={selection} closeMenu={() => undefined} projectId={toGlobalId(IdType.project, t.demo.projectId)} projectDatabaseId={t.demo.projectId} />
+        <AssetActionSheet isMenuOpen assets={[...selection, notUploaded]} closeMenu={() => undefined} projectId={toGlobalId(IdType.project, t.demo.projectId)} projectDatabaseId={t.demo.projectId} />
       </t.Providers>,
     );
     await pressEntry(`integration-action.${actionNamed(PHOTO_ACTION)}`);
