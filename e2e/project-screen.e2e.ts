@@ -49,6 +49,15 @@ test('a project opened by its link shows its counts and new photo, stars, archiv
   await untilText(page.getByTestId('project-view.tabs.REPORTS'), 'Reports (3)');
   await untilText(page.getByTestId('project-view.tabs.CHECKLISTS'), 'Checklists (1)');
   await untilTappable(page.getByTestId(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`).first());
+  // A browser scrolls clipping frames to show what they clip: the sheet, half below the window,
+  // must not slide up over the header when something in it is brought into view (as a tap or focus does).
+  await page.getByTestId('project-view.tabs.REPORTS').evaluate((tab) => tab.scrollIntoView({ block: 'start' }));
+  const frameScroll = await page.getByTestId('project-view.sheet').evaluate((sheet) => {
+    let scrolled = 0;
+    for (let frame = sheet.parentElement; frame; frame = frame.parentElement) scrolled += frame.scrollTop;
+    return scrolled;
+  });
+  expect(frameScroll).toBe(0);
   // The sheet of tabs lies in view under the header column: a tab taps open its body.
   await page.getByTestId('project-view.tabs.REPORTS').click();
   await untilTappable(page.getByTestId(`project-tab.Reports.${toGlobalId(IdType.project, projectId)}`));

@@ -31,6 +31,7 @@ import { Reports } from '../../reports/tabs/Reports';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { LD_DOCUMENTS_DOCUMENT_BUILDER, LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
+import { clipFrames } from '../../platform/clip-frames';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { PermissionId } from '../../store/accessors/roles';
 import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
@@ -161,6 +162,8 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   };
 
   const sheet = useRef<BottomSheet>(null);
+  const root = useRef<View>(null);
+  const sheetBody = useRef<View>(null);
   const sheetPosition = useSharedValue(0);
   const [sheetIndex, setSheetIndex] = useState(0);
   const onSheetChange = useCallback((index: number) => setSheetIndex((current) => (current === index ? current : index)), []);
@@ -202,9 +205,12 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   const firstLoad = isOnline && header.networkStatus === NetworkStatus.loading;
   const sheetHidden = isOnline && header.loading;
   const localAssets = flags[LD_IS_LOCAL_ASSETS_IN_FEEDS] === true;
+  useEffect(() => {
+    if (!sheetHidden) clipFrames.pinClippingFrames(sheetBody.current, root.current);
+  }, [sheetHidden]);
 
   return (
-    <View testID="project-view" style={[styles.fill, { backgroundColor: c('background.1') }]}>
+    <View ref={root} testID="project-view" style={[styles.fill, { backgroundColor: c('background.1') }]}>
       <ScrollView
         testID="project-view.scroll"
         style={styles.fill}
@@ -257,7 +263,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
           backdropComponent={renderBackdrop}
           backgroundStyle={{ backgroundColor: c(currentThemeName === 'dark_environment' ? 'background.2' : 'background.1'), borderColor: c('border.default'), borderWidth: 1 }}
         >
-          <View testID="project-view.sheet" style={styles.fill}>
+          <View ref={sheetBody} testID="project-view.sheet" style={styles.fill}>
             <View style={styles.tabBar}>
               <ZTTabBar testID="project-view.tabs" navigationState={{ index: tabIndex, routes: tabs }} jumpTo={switchProjectViewTab} />
             </View>
