@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { eventually } from './support/eventually';
+import { eventually, eventuallyTrue } from './support/eventually';
 import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
@@ -53,5 +53,30 @@ test('the My Stuff name opens "My Info", whose profile info is edited and saved 
   await page.getByTestId('profile.switch').click();
   await visible(page, `account.${userId}`);
   await page.getByTestId(`account.${userId}.current`).first().waitFor();
+  expect(errors).toEqual([]);
+}, 120_000);
+
+test("the company's Edit opens its editor; a new state chosen from the list and saved shows in the profile's address and on the server", async () => {
+  const { page, errors } = await openSignedIn();
+  await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
+  await visible(page, 'my-stuff-header.name');
+  await page.getByTestId('my-stuff-header.name').click();
+  await visible(page, 'company-info.edit');
+  await page.getByTestId('company-info.edit').click();
+
+  await visible(page, 'edit-company.state');
+  const stateShows = (label: string) => eventuallyTrue(async () => (await page.getByTestId('edit-company.state.value').inputValue()) === label);
+  await stateShows('Illinois');
+  await page.getByTestId('edit-company.state').click();
+  await page.getByTestId('selection-modal.search').fill('wisc');
+  await visible(page, 'selection-modal.option.WI');
+  await page.getByTestId('selection-modal.option.WI').click();
+  await stateShows('Wisconsin');
+  await page.getByTestId('profile-editor.save').click();
+
+  await page.getByTestId('company-info.address.value').filter({ hasText: 'Springfield, WI 62701' }).waitFor();
+  const companyId = preview.backEnd.seeded!.companyId;
+  const state = await eventually(() => (preview.backEnd.db.prepare('SELECT state FROM companies WHERE id = ?').get(companyId) as { state: string }).state);
+  expect(state).toBe('WI');
   expect(errors).toEqual([]);
 }, 120_000);

@@ -130,3 +130,62 @@ export interface UserUpdateError {
 export interface UserUpdateData {
   userUpdate: { __typename?: 'UserUpdatePayload'; user: Omit<ProfileUser, 'permissions' | 'company'> | null; errors: UserUpdateError[] };
 }
+
+/** The company as its editor reads it. */
+export const COMPANY_PROFILE_QUERY = gql`
+  query CompanyProfileQuery {
+    viewer {
+      __typename
+      id
+      company {
+        ...CurrentCompanyFragment
+      }
+    }
+  }
+  ${CURRENT_COMPANY_FRAGMENT}
+`;
+
+export const COMPANY_PROFILE_UPDATE_MUTATION = gql`
+  mutation CompanyUpdate($input: CompanyUpdateInput!) {
+    companyUpdate(input: $input) {
+      company {
+        ...CurrentCompanyFragment
+      }
+      errors {
+        message
+        path
+        error
+      }
+    }
+  }
+  ${CURRENT_COMPANY_FRAGMENT}
+`;
+
+export interface EditedCompany extends ProfileCompany {
+  databaseId: string;
+  companySize?: string | null;
+  howHeard?: { __typename?: 'CompanyHowHeard'; type?: string | null; detail?: string | null } | null;
+}
+
+export interface CompanyProfileData {
+  viewer?: { id: string; company?: EditedCompany | null } | null;
+}
+
+/** The record `CompanyUpdate` sends; shown labels are never part of it. */
+export interface CompanyAttributes {
+  name: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  postalCode: string;
+  phoneNumber: string;
+  state: string | null;
+  country: string;
+  companySize: string | null;
+  industry: { id: string } | null;
+  howHeard: { type: string; detail: string } | null;
+}
+
+export interface CompanyUpdateData {
+  companyUpdate?: { company?: EditedCompany | null; errors?: UserUpdateError[] | null } | null;
+}

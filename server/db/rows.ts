@@ -10,6 +10,9 @@ export interface CompanyRow {
   country?: string | null;
   postal_code?: string | null;
   phone_number?: string | null;
+  company_size?: string | null;
+  how_heard_type?: string | null;
+  how_heard_detail?: string | null;
 }
 
 export type UserRole = 'ADMIN' | 'MANAGER' | 'STANDARD' | 'RESTRICTED';

@@ -2,7 +2,7 @@ import { industryOfCompany } from './companyOnboarding';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel } from './models';
 
-/** The company's profile fields; address and phone as stored; size, how-heard and logo read as empty. */
+/** The company's profile fields as stored; the logo reads as empty. */
 export const companyDetailsModule: SchemaModule = {
   typeDefs: /* GraphQL */ `
     type CompanyHowHeard {
@@ -49,8 +49,9 @@ export const companyDetailsModule: SchemaModule = {
       country: (company: CompanyModel) => company.country ?? null,
       postalCode: (company: CompanyModel) => company.postal_code ?? null,
       phoneNumber: (company: CompanyModel) => company.phone_number ?? null,
-      companySize: () => null,
-      howHeard: () => null,
+      companySize: (company: CompanyModel) => company.company_size ?? null,
+      howHeard: (company: CompanyModel) =>
+        company.how_heard_type ? { type: company.how_heard_type, detail: company.how_heard_detail ?? null } : null,
       industry: (company: CompanyModel, _args: unknown, context: GraphQLContext) => industryOfCompany(context, company),
       logo: () => [],
     },

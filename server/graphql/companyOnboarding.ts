@@ -19,9 +19,36 @@ const INVITATION_TYPE = 'ProjectInvitation';
 
 const asIndustry = (row: IndustryRow) => ({ __typename: INDUSTRY_TYPE, id: toGlobalId(INDUSTRY_TYPE, row.id), name: row.name });
 
-interface CompanyUpdateArgs {
-  input: { id: string; company: { industry?: { id: string } | null } };
+interface CompanyAttributes {
+  name?: string | null;
+  addressLine1?: string | null;
+  addressLine2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+  postalCode?: string | null;
+  phoneNumber?: string | null;
+  companySize?: string | null;
+  howHeard?: { type?: string | null; detail?: string | null } | null;
+  industry?: { id: string } | null;
 }
+
+interface CompanyUpdateArgs {
+  input: { id: string; company: CompanyAttributes };
+}
+
+// Each attribute the input names and the column it is stored in; an attribute left out keeps its value.
+const COMPANY_COLUMNS = [
+  ['name', 'name'],
+  ['addressLine1', 'address_line_1'],
+  ['addressLine2', 'address_line_2'],
+  ['city', 'city'],
+  ['state', 'state'],
+  ['country', 'country'],
+  ['postalCode', 'postal_code'],
+  ['phoneNumber', 'phone_number'],
+  ['companySize', 'company_size'],
+] as const satisfies readonly (readonly [keyof CompanyAttributes, string])[];
 
 const mutationError = (message: string, error: string, path: string[] = ['input']) => ({ message, error, path });
 
@@ -35,12 +62,28 @@ function companyUpdate({ input }: CompanyUpdateArgs, { server, viewer }: GraphQL
   if (!hasPermission(viewer, PermissionId.ManageAccount)) {
     return { company: null, errors: [mutationError('You do not have permission to edit this company', 'forbidden')] };
   }
-  const industry = input.company.industry;
+  const attributes = input.company;
+  if (attributes.name !== undefined && !attributes.name?.trim()) {
+    return { company: null, errors: [mutationError('Company name is required', 'invalid', ['input', 'company', 'name'])] };
+  }
+  const changes: [string, string | number | null][] = COMPANY_COLUMNS.filter(([attribute]) => attributes[attribute] !== undefined).map(
+    ([attribute, column]) => [column, attributes[attribute] ?? null],
+  );
+  if (attributes.howHeard !== undefined) {
+    changes.push(['how_heard_type', attributes.howHeard?.type ?? null], ['how_heard_detail', attributes.howHeard?.detail ?? null]);
+  }
+  const industry = attributes.industry;
   if (industry) {
     const industryId = fromGlobalId(industry.id);
     const row = industryId?.type === INDUSTRY_TYPE ? db.prepare('SELECT id FROM industries WHERE id = ?').get(industryId.databaseId) : undefined;
     if (!row || !industryId) return { company: null, errors: [mutationError('Industry not found', 'not_found', ['input', 'company', 'industry', 'id'])] };
-    db.prepare('UPDATE companies SET industry_id = ? WHERE id = ?').run(industryId.databaseId, viewer.company_id);
+    changes.push(['industry_id', industryId.databaseId]);
+  } else if (industry === null) {
+    changes.push(['industry_id', null]);
+  }
+  // Column names come from the table above, never from the input.
+  if (changes.length > 0) {
+    db.prepare(`UPDATE companies SET ${changes.map(([column]) => `${column} = ?`).join(', ')} WHERE id = ?`).run(...changes.map(([, value]) => value), viewer.company_id);
   }
   const company = findCompany(db, viewer.company_id);
   return { company: company ? asCompany(company) : null, errors: [] };
@@ -93,7 +136,23 @@ export const companyOnboardingModule: SchemaModule = {
       id: ID!
     }
 
+    input CompanyHowHeardInput {
+      type: String
+      detail: String
+    }
+
+    "Attributes left out keep their values; null clears one."
     input CompanyAttributesInput {
+      name: String
+      addressLine1: String
+      addressLine2: String
+      city: String
+      state: String
+      country: String
+      postalCode: String
+      phoneNumber: String
+      companySize: String
+      howHeard: CompanyHowHeardInput
       industry: CompanyIndustryInput
     }
 
@@ -135,7 +194,7 @@ export const companyOnboardingModule: SchemaModule = {
     }
 
     extend type Query {
-      "The server's default industries whose name holds the query text (any case), in the server's order."
+      "The server's default industries whose name holds the query text (any case), in the server's order; the text * asks for all."
       defaultIndustries(query: String!): [Industry!]!
     }
 
@@ -148,8 +207,9 @@ export const companyOnboardingModule: SchemaModule = {
     Query: {
       defaultIndustries: (_parent: unknown, { query }: { query: string }, { server }: GraphQLContext) => {
         const rows = server.db.prepare('SELECT id, name FROM industries ORDER BY position, id').all() as IndustryRow[];
+        // "*" (or nothing) asks for every default industry.
         const wanted = query.trim().toLowerCase();
-        return rows.filter((row) => wanted === '' || row.name.toLowerCase().includes(wanted)).map(asIndustry);
+        return rows.filter((row) => wanted === '' || wanted === '*' || row.name.toLowerCase().includes(wanted)).map(asIndustry);
       },
     },
     Mutation: {

@@ -23,6 +23,7 @@ import { projectRoutes } from './projects';
 import { pusherAuthRoutes } from './pusherAuth';
 import { resourceRoutes } from './resources';
 import type { RouteModule } from './routeModule';
+import { regionRoutes } from './regions';
 import { sentimentSurveyRoutes } from './sentimentSurvey';
 import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
@@ -64,4 +65,5 @@ export const restRouteModules: readonly RouteModule[] = [
   paymentRoutes,
   accountingRoutes,
   sentimentSurveyRoutes,
+  regionRoutes,
 ];

@@ -10,5 +10,6 @@ export function seedProfileDemo(db: Db, { companyId, memberId }: { companyId: nu
     '2175550100',
     companyId,
   );
+  db.prepare("UPDATE companies SET company_size = 'FOUR_TO_TEN', industry_id = (SELECT id FROM industries WHERE name = 'Construction') WHERE id = ?").run(companyId);
   db.prepare('UPDATE users SET job_title = ?, shirt_size = ?, phone_number = ? WHERE id = ?').run('Site Lead', 'xxl', '2175550142', memberId);
 }

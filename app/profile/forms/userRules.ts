@@ -3,15 +3,15 @@ import { EMAIL_REGEX, PASSWORD_REGEX, PHONE_NUMBER_REGEX } from '../../auth/form
 import { translate } from '../../services/i18n/translate';
 
 /** A rule on a field's value: passes, or its message key shows. */
-interface Rule {
+export interface Rule {
   passes(value: string | undefined): boolean;
   message: string;
 }
 
 // Lengths count UTF-16 units and include their bound.
-const required = (message: string): Rule => ({ passes: (value) => value !== undefined && value !== '', message });
-const atMost = (limit: number, message: string): Rule => ({ passes: (value) => (value ?? '').length <= limit, message });
-const matches = (pattern: RegExp, message: string): Rule => ({ passes: (value) => pattern.test(value ?? ''), message });
+export const required = (message: string): Rule => ({ passes: (value) => value !== undefined && value !== '', message });
+export const atMost = (limit: number, message: string): Rule => ({ passes: (value) => (value ?? '').length <= limit, message });
+export const matches = (pattern: RegExp, message: string): Rule => ({ passes: (value) => pattern.test(value ?? ''), message });
 /** Rules of a field that may be absent: an absent value passes them. */
 const whenPresent = (rule: Rule): Rule => ({ passes: (value) => value === undefined || rule.passes(value), message: rule.message });
 

@@ -1,0 +1,276 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useFormState } from '../../auth/forms/useFormState';
+import { howHeardOptions, howHeardOtherOption, companySizeOptions, type HowHeardOption } from '../../auth/signup/options';
+import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
+import { ZTHowHeardPicker } from '../../auth/signup/pickers/ZTHowHeardPicker';
+import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { alertDialog } from '../../platform/alert';
+import { apiClient } from '../../services/api/apiClient';
+import { translate } from '../../services/i18n/translate';
+import Logger from '../../services/logger/Logger';
+import { goBack } from '../../services/navigation/NavigationService';
+import { companyEndpoints } from '../../settings/company/restEndpoints';
+import { SelectionPicker } from '../../settings/company/SelectionPicker';
+import type { SelectionOption } from '../../settings/company/selectionOptions';
+import { ZTIndustryPicker } from '../../settings/company/ZTIndustryPicker';
+import type { CompanyAttributes, EditedCompany } from '../profileDocuments';
+import {
+  choicesDiffer,
+  type CompanyChoices,
+  type CompanyFormValues,
+  getMutationVariables,
+  initialChoicesFromCompany,
+  initialValuesFromCompany,
+  validateCompanyForm,
+} from './companyRules';
+import { usePublishedForm } from './usePublishedForm';
+
+const TEXT_FIELDS = [
+  'name',
+  'addressLine1',
+  'addressLine2',
+  'city',
+  'state',
+  'postalCode',
+  'country',
+  'phoneNumber',
+  'industry',
+  'howHeardType',
+  'howHeardDetail',
+] as const satisfies readonly (keyof CompanyFormValues)[];
+
+/** A list request failed: nothing can be chosen, so the only way on is out. */
+function showErrorAlert() {
+  alertDialog.alert(translate('common.uh_oh'), `${translate('add_account.error_alert_title')} ${translate('common.error_offline_message')}`, [
+    { text: translate('common.ok'), onPress: () => goBack() },
+  ]);
+}
+
+const labelOf = (options: readonly SelectionOption[], code: string | null) => options.find((option) => option.value === code)?.label;
+
+function detailQuestionOf(type: string | null): string {
+  return [howHeardOtherOption, ...howHeardOptions].find((option) => option.type === type)?.detailQuestion ?? '';
+}
+
+export interface EditCompanyFormProps {
+  company: EditedCompany;
+  updateCompany: (variables: { input: { id: string; company: CompanyAttributes } }) => void;
+  setRegionsLoading: (loading: boolean) => void;
+}
+
+/** The company's name, address, phone, industry, how-heard answer and size; the stack's header saves it. */
+export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: EditCompanyFormProps) {
+  const [initial] = useState(() => initialValuesFromCompany(company));
+  const form = useFormState<CompanyFormValues>(initial, validateCompanyForm);
+  const [choices, setChoices] = useState<CompanyChoices>(() => initialChoicesFromCompany(company));
+  const [regionOptions, setRegionOptions] = useState<readonly SelectionOption[]>([]);
+  const [subregionOptions, setSubregionOptions] = useState<readonly SelectionOption[]>([]);
+  const [detailQuestion, setDetailQuestion] = useState(() => detailQuestionOf(company.howHeard?.type ?? null));
+  // The values the fields showed when they first appeared, labels of the lists included.
+  const [shown, setShown] = useState<CompanyFormValues | null>(null);
+  // Only the latest country's state list is kept, whichever answer comes last.
+  const subregionRequest = useRef(0);
+  const [focusDetail, setFocusDetail] = useState(false);
+
+  const addressLine1Ref = useRef<TextInput>(null);
+  const addressLine2Ref = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const postalCodeRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const detailRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    const { regionValue, subregionValue } = initialChoicesFromCompany(company);
+    const request = ++subregionRequest.current;
+    Promise.all([apiClient.get(companyEndpoints.regions), apiClient.get(companyEndpoints.subregions.at({ code: regionValue }))]).then(
+      ([regions, subregions]) => {
+        if (!live) return;
+        const country = labelOf(regions, regionValue);
+        const state = labelOf(subregions, subregionValue) ?? initial.state;
+        const values = { ...initial, state, ...(country === undefined ? {} : { country }) };
+        setRegionOptions(regions);
+        if (request === subregionRequest.current) setSubregionOptions(subregions);
+        form.setValues(values);
+        setShown(values);
+        setRegionsLoading(false);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        Logger.error('error_fetching_initial_regions', { error });
+        showErrorAlert();
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Once, with the company the form was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!focusDetail) return;
+    setFocusDetail(false);
+    detailRef.current?.focus();
+  }, [focusDetail]);
+
+  const changeRegionValue = (code: string) => {
+    setChoices((held) => ({ ...held, regionValue: code, subregionValue: null }));
+    form.setValue('state', '');
+    const request = ++subregionRequest.current;
+    apiClient.get(companyEndpoints.subregions.at({ code })).then(
+      (subregions) => {
+        if (request === subregionRequest.current) setSubregionOptions(subregions);
+      },
+      (error: unknown) => {
+        Logger.error('error_fetching_subregions', { error });
+        showErrorAlert();
+      },
+    );
+  };
+
+  const setHowHeard = (option: HowHeardOption) => {
+    if (option.type === form.values.howHeardType) return;
+    setChoices((held) => ({ ...held, howHeardType: option.type }));
+    setDetailQuestion(option.detailQuestion);
+    form.setValue('howHeardDetail', '');
+    setFocusDetail(true);
+  };
+
+  const valid = Object.values(validateCompanyForm(form.values)).every((message) => !message);
+  const dirty = choicesDiffer(company, choices) || (shown !== null && TEXT_FIELDS.some((name) => form.values[name] !== shown[name]));
+  usePublishedForm(
+    { dirty: 'companyProfileFormIsDirty', valid: 'companyProfileFormValid', submit: 'submitCompanyProfileForm' },
+    {
+      valid,
+      dirty,
+      submit: () => form.submit((values) => updateCompany({ input: { id: company.id, company: getMutationVariables(values, choices) } })),
+    },
+  );
+
+  if (shown === null) return null;
+  return (
+    <View style={styles.form} testID="edit-company-form">
+      <ZTTextInput
+        field={form.field('name')}
+        form={form.form}
+        autoCapitalize="words"
+        returnKeyType="next"
+        placeholder={translate('company.name')}
+        onSubmitEditing={() => addressLine1Ref.current?.focus()}
+        testID="edit-company.name"
+      />
+      <ZTTextInput
+        field={form.field('addressLine1')}
+        form={form.form}
+        innerRef={addressLine1Ref}
+        autoCapitalize="words"
+        returnKeyType="next"
+        placeholder={translate('company.address_line_1')}
+        onSubmitEditing={() => addressLine2Ref.current?.focus()}
+        testID="edit-company.address-line-1"
+      />
+      <ZTTextInput
+        field={form.field('addressLine2')}
+        form={form.form}
+        innerRef={addressLine2Ref}
+        autoCapitalize="words"
+        returnKeyType="next"
+        placeholder={translate('company.address_line_2')}
+        onSubmitEditing={() => cityRef.current?.focus()}
+        testID="edit-company.address-line-2"
+      />
+      <View style={styles.row}>
+        <View style={styles.city}>
+          <ZTTextInput
+            field={form.field('city')}
+            form={form.form}
+            innerRef={cityRef}
+            autoCapitalize="words"
+            returnKeyType="next"
+            placeholder={translate('common.city')}
+            testID="edit-company.city"
+          />
+        </View>
+        <View style={styles.third}>
+          <SelectionPicker
+            field={form.field('state')}
+            form={form.form}
+            selectionOptions={subregionOptions}
+            selectionType={translate('common.state')}
+            setSelectionValue={(code) => setChoices((held) => ({ ...held, subregionValue: code }))}
+            testID="edit-company.state"
+          />
+        </View>
+        <View style={styles.third}>
+          <ZTTextInput
+            field={form.field('postalCode')}
+            form={form.form}
+            innerRef={postalCodeRef}
+            returnKeyType="next"
+            placeholder={translate('common.postal_code')}
+            onSubmitEditing={() => phoneRef.current?.focus()}
+            testID="edit-company.postal-code"
+          />
+        </View>
+      </View>
+      <SelectionPicker
+        field={form.field('country')}
+        form={form.form}
+        selectionOptions={regionOptions}
+        selectionType={translate('common.country')}
+        setSelectionValue={changeRegionValue}
+        testID="edit-company.country"
+      />
+      <ZTTextInput
+        field={form.field('phoneNumber')}
+        form={form.form}
+        innerRef={phoneRef}
+        keyboardType="numeric"
+        placeholder={translate('company.phone_number_label')}
+        testID="edit-company.phone-number"
+      />
+      <ZTIndustryPicker
+        field={form.field('industry')}
+        form={form.form}
+        placeholder={translate('common.industry')}
+        setIndustryId={(id) => setChoices((held) => ({ ...held, industryId: id }))}
+        testID="edit-company.industry"
+      />
+      <ZTHowHeardPicker
+        field={form.field('howHeardType')}
+        form={form.form}
+        setHowHeard={setHowHeard}
+        howHeardOptions={howHeardOptions}
+        howHeardOtherOption={howHeardOtherOption}
+      />
+      {choices.howHeardType === null ? null : (
+        <ZTTextInput
+          field={form.field('howHeardDetail')}
+          form={form.form}
+          innerRef={detailRef}
+          autoCapitalize="words"
+          placeholder={detailQuestion}
+          testID="edit-company.how-heard-detail"
+        />
+      )}
+      <HorizontalSelection
+        label={translate('common.num_employees')}
+        selectionOptions={companySizeOptions}
+        currentSelection={choices.companySize ?? undefined}
+        onSelectionChange={(key) => setChoices((held) => ({ ...held, companySize: key }))}
+        leftAlignOptions
+        testID="edit-company.size"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginBottom: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  city: { width: '40%' },
+  third: { width: '29%' },
+});
