@@ -25,5 +25,5 @@ export function selectPendingEntityByUUID(state: RootState, uuid: string): Pendi
 
 /** Every UUID the lookups hold. */
 export function selectPendingLookupUUIDs(state: RootState): string[] {
-  return Object.values(state.pendingLookups).flatMap((bucket) => Object.keys(bucket));
+  return state.pendingLookups.flatMap((bucket) => Object.keys(bucket));
 }

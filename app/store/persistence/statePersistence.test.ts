@@ -143,6 +143,26 @@ describe('the entry of the earlier release', () => {
     }
   });
 
+  it('a state stored with its lookups as a table of buckets is read whole and stored again as a list of buckets', async () => {
+    const entry = members(earlierEntryWithPhotos(300));
+    const flat = JSON.parse(entry.pendingLookups) as Record<string, unknown>;
+    const table: Record<string, Record<string, unknown>> = {};
+    Object.entries(flat).forEach(([uuid, lookup], i) => ((table[(i % 64).toString(16).padStart(2, '0')] ??= {})[uuid] = lookup));
+    const storage = memoryStorage();
+    await storage.setItem(storedPieceKey('primary', 0), JSON.stringify(table));
+    await storage.setItem(storedPieceKey('primary', 1), entry.pendingPhotos);
+    await storage.setItem(INDEX, JSON.stringify({ version: 4, slices: { pendingLookups: [0], pendingPhotos: [1] } }));
+    const app = start(storage);
+    await whenRestored(app.persistor);
+    await app.persistor.flush();
+    expect(crashReporterFake.notified()).toEqual([]);
+    expect(Array.isArray(app.store.getState().pendingLookups)).toBe(true);
+    expect(lookupsByUUID(app.store.getState().pendingLookups)).toEqual(flat);
+    expect(JSON.stringify((await readStoredState(storage))?.pendingLookups)).toBe(JSON.stringify(app.store.getState().pendingLookups));
+    expect(await storage.getItem(storedPieceKey('primary', 0))).toBeNull();
+    app.persistor.pause();
+  });
+
   it.each([1, 5, 30])('a kill after %i writes of the move: the next start restores everything and finishes the move', async (writes) => {
     const entry = earlierEntryWithPhotos(300);
     const inner = memoryStorage();

@@ -14,11 +14,16 @@ export interface ReadEntry {
   wholeDamaged: boolean;
 }
 
-/** Whether a restored value can stand for a slice whose initial value is `initial`. */
+const isTable = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether a restored value can stand for a slice whose initial value is `initial`. A list that
+ * starts as buckets (tables) was a table in earlier releases: its slice reads that form itself.
+ */
 export function hasShapeOf(initial: unknown, value: unknown): boolean {
   if (initial === null || initial === undefined) return true;
-  if (Array.isArray(initial)) return Array.isArray(value);
-  if (typeof initial === 'object') return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (Array.isArray(initial)) return Array.isArray(value) || (initial.length > 0 && initial.every(isTable) && isTable(value));
+  if (typeof initial === 'object') return isTable(value);
   return typeof value === typeof initial;
 }
 

@@ -27,11 +27,14 @@ export type PieceForm = 'whole' | 'list' | 'table' | 'buckets';
 
 /**
  * A list is cut into pieces unless it is empty (a slice has at least one piece); a table, a record
- * of records keyed by id (the lookups), once it is long, and a table of tables (records held in
- * buckets) one bucket a piece; anything else is stored whole.
+ * of records keyed by id (the lookups), once it is long, and a table or list of tables (records
+ * held in buckets) one bucket a piece; anything else is stored whole.
  */
 export function formOf(value: unknown): PieceForm {
-  if (Array.isArray(value)) return value.length > 0 ? 'list' : 'whole';
+  if (Array.isArray(value)) {
+    if (value.length === 0) return 'whole';
+    return value.length >= MIN_TABLE_KEYS && holdsBuckets(value) ? 'buckets' : 'list';
+  }
   if (typeof value !== 'object' || value === null) return 'whole';
   let count = 0;
   let first: unknown;
@@ -59,6 +62,23 @@ function holdsRecords(record: Record<string, unknown>): boolean {
     if (seen === 3) break;
   }
   return seen > 0;
+}
+
+/** Whether a list is a list of buckets: tables of records, some of them still empty. */
+function holdsBuckets(list: readonly unknown[]): boolean {
+  let filled = false;
+  for (const bucket of list) {
+    if (!isRecord(bucket)) return false;
+    let empty = true;
+    for (const key in bucket) {
+      if (Object.prototype.hasOwnProperty.call(bucket, key)) empty = false;
+      break;
+    }
+    if (empty) continue;
+    if (!holdsRecords(bucket as Record<string, unknown>)) return false;
+    filled = true;
+  }
+  return filled;
 }
 
 /** FNV-1a over the text's UTF-16 units: cheap, and spreads ids that differ in one digit. */
@@ -124,7 +144,7 @@ export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonl
   }
   let keys: string[] | undefined;
   let records: readonly unknown[];
-  if (form === 'list') {
+  if (Array.isArray(value)) {
     records = value as readonly unknown[];
   } else {
     const table = value as Record<string, unknown>;
@@ -152,12 +172,12 @@ export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonl
     if (sameRecords(old, keys, records, start, end)) {
       pieces.push(old);
     } else {
-      let text = form === 'list' ? '[' : '{';
+      let text = keys ? '{' : '[';
       for (let j = start; j < end; j += 1) {
         if (j > start) text += ',';
         text += keys ? `${JSON.stringify(keys[j])}:${cutter.textOf(records[j])}` : cutter.textOf(records[j]);
       }
-      text += form === 'list' ? ']' : '}';
+      text += keys ? '}' : ']';
       pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: records.slice(start, end), text });
     }
     start = end;
@@ -189,7 +209,7 @@ export function restoredPieces(value: unknown, ids: readonly number[], texts: re
   // A table's pieces, bucketed or not, hold the records of their own keys.
   return ids.map((id, i) => {
     if (form === 'whole') return { id, records: [values[i]], text: texts[i] };
-    if (form === 'list') return { id, records: values[i] as unknown[], text: texts[i] };
+    if (Array.isArray(value)) return { id, records: values[i] as unknown[], text: texts[i] };
     const part = values[i] as Record<string, unknown>;
     const keys = Object.keys(part);
     return { id, keys, records: keys.map((key) => (value as Record<string, unknown>)[key]), text: texts[i] };

@@ -14,10 +14,10 @@ function queued(count: number): PendingLookupsState {
 describe('the pending lookups', () => {
   it('spread a long queue over buckets, and a change copies only its own bucket', () => {
     const state = queued(2000);
-    expect(Object.keys(state).length).toBe(256);
+    expect(state.length).toBe(256);
     const next = pendingLookups(state, { type: REGISTER_PENDING_LOOKUP, pendingUUID: uuid(7) });
     const changed = pendingLookupBucket(uuid(7));
-    for (const bucket of Object.keys(state)) expect([bucket, next[bucket] === state[bucket]]).toEqual([bucket, bucket !== changed]);
+    state.forEach((bucket, at) => expect([at, next[at] === bucket]).toEqual([at, at !== changed]));
     expect(pendingLookupOf(next, uuid(7))?.registeredLookups).toBe(1);
     expect(pendingLookups(next, { type: REGISTER_PENDING_LOOKUP, pendingUUID: 'unknown' })).toBe(next);
   });

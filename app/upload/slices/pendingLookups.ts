@@ -34,34 +34,39 @@ export interface PendingLookup {
 
 /**
  * Pending photos by UUID, kept a week after creation or while registered; kept at sign-out. The
- * lookups are held in buckets by their UUID's hash, so that a change copies one
- * bucket and the bucket index, never the whole table of a long queue.
+ * lookups are held in a list of buckets by their UUID's hash, so that a change copies one bucket
+ * and the list of buckets (a list copies in a fraction of the time a table of as many keys does),
+ * never the whole table of a long queue.
  */
-export type PendingLookupsState = Record<string, Record<string, PendingLookup>>;
+export type PendingLookupsState = readonly Record<string, PendingLookup>[];
 
-export const pendingLookupsInitialState: PendingLookupsState = {};
+const BUCKETS = 256;
+
+export const pendingLookupsInitialState: PendingLookupsState = Array.from({ length: BUCKETS }, () => ({}));
 
 /** One of 256 buckets, by an FNV-1a hash of the UUID (any text key spreads evenly). */
-export function pendingLookupBucket(uuid: string): string {
+export function pendingLookupBucket(uuid: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < uuid.length; i += 1) {
     hash ^= uuid.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193);
   }
-  return ((hash >>> 0) & 0xff).toString(16).padStart(2, '0');
+  return (hash >>> 0) % BUCKETS;
 }
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The lookup a UUID names, if any. */
 export function pendingLookupOf(state: PendingLookupsState, uuid: string): PendingLookup | undefined {
-  const bucket = pendingLookupBucket(uuid);
-  return own(state, bucket) && own(state[bucket], uuid) ? state[bucket][uuid] : undefined;
+  const bucket = state[pendingLookupBucket(uuid)];
+  return bucket !== undefined && own(bucket, uuid) ? bucket[uuid] : undefined;
 }
 
 function put(state: PendingLookupsState, uuid: string, lookup: PendingLookup): PendingLookupsState {
-  const bucket = pendingLookupBucket(uuid);
-  return { ...state, [bucket]: { ...(own(state, bucket) ? state[bucket] : {}), [uuid]: lookup } };
+  const at = pendingLookupBucket(uuid);
+  const next = state.slice();
+  next[at] = { ...state[at], [uuid]: lookup };
+  return next;
 }
 
 function change(state: PendingLookupsState, uuid: unknown, update: (entry: PendingLookup) => PendingLookup): PendingLookupsState {
@@ -70,24 +75,41 @@ function change(state: PendingLookupsState, uuid: unknown, update: (entry: Pendi
   return entry ? put(state, uuid, update(entry)) : state;
 }
 
-const isLookup = (value: unknown): value is PendingLookup =>
-  typeof value === 'object' && value !== null && typeof (value as PendingLookup).registeredLookups === 'number' && 'entity' in value;
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An earlier release's table, one lookup per UUID, put into buckets; undefined when it is one already. */
-function bucketed(stored: unknown): PendingLookupsState | undefined {
-  if (typeof stored !== 'object' || stored === null) return undefined;
-  const entries = Object.entries(stored as Record<string, unknown>);
-  if (!entries.some(([, value]) => isLookup(value))) return undefined;
-  let state: PendingLookupsState = {};
-  for (const [uuid, value] of entries) {
-    if (isLookup(value)) state = put(state, uuid, value);
+const isLookup = (value: unknown): value is PendingLookup => isRecord(value) && typeof value.registeredLookups === 'number' && 'entity' in value;
+
+/**
+ * A stored slice as a list of buckets: one as this release stores it is taken as it is; an
+ * earlier release's table, one lookup per UUID or a table of buckets, is put into new buckets.
+ * Undefined when nothing in it reads as lookups.
+ */
+function restoredBuckets(stored: unknown): PendingLookupsState | undefined {
+  if (Array.isArray(stored)) {
+    if (stored.length === BUCKETS && stored.every(isRecord)) return undefined;
+  } else if (!isRecord(stored)) {
+    return undefined;
   }
-  return state;
+  const buckets: Record<string, PendingLookup>[] = Array.from({ length: BUCKETS }, () => ({}));
+  let found = false;
+  const take = (table: Record<string, unknown>) => {
+    for (const uuid of Object.keys(table)) {
+      const value = table[uuid];
+      if (isLookup(value)) {
+        buckets[pendingLookupBucket(uuid)][uuid] = value;
+        found = true;
+      } else if (isRecord(value)) {
+        take(value);
+      }
+    }
+  };
+  for (const part of Array.isArray(stored) ? stored : [stored]) if (isRecord(part)) take(part);
+  return found ? buckets : undefined;
 }
 
 export function pendingLookups(state: PendingLookupsState = pendingLookupsInitialState, action: UnknownAction): PendingLookupsState {
   const restored = restoredStateOf(action);
-  if (restored) return bucketed(restored.pendingLookups) ?? state;
+  if (restored) return restoredBuckets(restored.pendingLookups) ?? state;
   const payload = action as Record<string, unknown>;
   switch (action.type) {
     case PENDING_PHOTO_ADDED: {
@@ -125,14 +147,13 @@ export function pendingLookups(state: PendingLookupsState = pendingLookupsInitia
       }));
     case CLEAR_PENDING_LOOKUP_CACHE: {
       const now = Date.now();
-      let next: PendingLookupsState | undefined;
-      for (const [bucket, lookups] of Object.entries(state)) {
+      let next: Record<string, PendingLookup>[] | undefined;
+      state.forEach((lookups, at) => {
         const kept = Object.entries(lookups).filter(([, entry]) => entry.registeredLookups > 0 || entry.expires > now);
-        if (kept.length === Object.keys(lookups).length) continue;
-        next ??= { ...state };
-        if (kept.length === 0) delete next[bucket];
-        else next[bucket] = Object.fromEntries(kept);
-      }
+        if (kept.length === Object.keys(lookups).length) return;
+        next ??= state.slice();
+        next[at] = Object.fromEntries(kept);
+      });
       return next ?? state;
     }
     default:

@@ -63,9 +63,9 @@ function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unk
 
 /**
  * Where each uuid was put in the lists of one chain (a list and those made from it by appends,
- * by-uuid changes and removals at the head), shared by them: a uuid's index in a list is its slot
- * less the list's base. A slot is a hint, checked against the record there; a uuid that no slot
- * names is held by no list of the chain.
+ * by-uuid changes and removals), shared by them: a uuid's index in a list is its slot less the
+ * slots gone before it in that list. A slot is a hint, checked against the record there; a uuid
+ * that no slot names is held by no list of the chain.
  */
 interface Slots {
   slots: Map<unknown, number>;
@@ -75,12 +75,15 @@ interface Slots {
 
 interface Positions {
   shared: Slots;
-  base: number;
+  /** Every slot below this one is gone from the list (removals at the head). */
+  cut: number;
+  /** Slots from `cut` on whose records are gone, in order (removals further in; few). */
+  removed: readonly number[];
 }
 
 /** Lists are never changed in place, so the positions hold for the list's life. */
 const uuidPositions = new WeakMap<readonly PendingRecord[], Positions>();
-/** Lists made by a by-uuid change of a list without positions: the next such change builds them. */
+/** Lists made by a by-uuid change or removal of a list without positions: the next such change builds them. */
 const changedOnce = new WeakSet<readonly PendingRecord[]>();
 
 function positionsOf(list: readonly PendingRecord[]): Positions {
@@ -90,38 +93,53 @@ function positionsOf(list: readonly PendingRecord[]): Positions {
     if (shared.slots.has(uuid)) shared.twice.add(uuid);
     else shared.slots.set(uuid, index);
   }
-  const positions = { shared, base: 0 };
+  const positions: Positions = { shared, cut: 0, removed: [] };
   uuidPositions.set(list, positions);
   return positions;
 }
 
-/** The index of the one record of `uuid`, -1 when the list holds none, undefined when only a pass can tell. */
-function indexOf(list: readonly PendingRecord[], { shared, base }: Positions, uuid: unknown): number | undefined {
+/** How many of the sorted `slots` are below `slot`. */
+function countBelow(slots: readonly number[], slot: number): number {
+  let low = 0;
+  let high = slots.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (slots[middle] < slot) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The slot of `uuid` and its index, -1 when the list holds none, undefined when only a pass can tell. */
+function locate(list: readonly PendingRecord[], { shared, cut, removed }: Positions, uuid: unknown): { slot: number; at: number } | -1 | undefined {
   if (shared.twice.has(uuid)) return undefined;
   const slot = shared.slots.get(uuid);
   if (slot === undefined) return -1;
-  const at = slot - base;
-  return at >= 0 && at < list.length && list[at].uuid === uuid ? at : undefined;
+  const at = slot - cut - countBelow(removed, slot);
+  return at >= 0 && at < list.length && list[at].uuid === uuid ? { slot, at } : undefined;
 }
+
+/** The positions of `list`, built when it is the second by-uuid change or removal in a row. */
+const knownPositions = (list: readonly PendingRecord[]) => uuidPositions.get(list) ?? (changedOnce.has(list) ? positionsOf(list) : undefined);
 
 /**
  * The list with the records of `uuid` changed. Upload progress changes one record of a long list
  * again and again: from the second change in a row on, the record is found by its position.
  */
 export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
-  const positions = uuidPositions.get(list) ?? (changedOnce.has(list) ? positionsOf(list) : undefined);
-  const at = positions && indexOf(list, positions, uuid);
-  if (at === undefined) {
+  const positions = knownPositions(list);
+  const found = positions && locate(list, positions, uuid);
+  if (found === undefined) {
     const next = changeEachByUuid(list, uuid, change);
     if (positions === undefined && next !== list) changedOnce.add(next);
     return next;
   }
-  if (at < 0) return list as T[];
-  const record = list[at];
+  if (found === -1) return list as T[];
+  const record = list[found.at];
   const changed = change(record);
   if (changed === record) return list as T[];
   const next = list.slice();
-  next[at] = changed;
+  next[found.at] = changed;
   if (positions && changed.uuid === uuid) uuidPositions.set(next, positions);
   return next;
 }
@@ -131,10 +149,10 @@ export function withAppended<T extends PendingRecord>(list: readonly T[], record
   const next = [...list, record];
   const positions = uuidPositions.get(list);
   if (positions) {
-    const { shared, base } = positions;
+    const { shared, cut, removed } = positions;
     // A uuid put twice in the chain is found by a pass from now on, in every list of it.
     if (shared.slots.has(record.uuid)) shared.twice.add(record.uuid);
-    else shared.slots.set(record.uuid, list.length + base);
+    else shared.slots.set(record.uuid, cut + removed.length + list.length);
     uuidPositions.set(next, positions);
   }
   return next;
@@ -143,28 +161,40 @@ export function withAppended<T extends PendingRecord>(list: readonly T[], record
 /**
  * The list without the records of `uuid`. A queue loses one record at a time, most often its
  * oldest: the record is found by its position where the list has them, and the rest is copied
- * at once; a removal at the head keeps the positions.
+ * at once; the positions go on to the shorter list.
  */
 export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown): T[] {
-  const positions = uuidPositions.get(list);
-  let at = positions && indexOf(list, positions, uuid);
-  if (at === undefined) {
+  const positions = knownPositions(list);
+  const found = positions && locate(list, positions, uuid);
+  if (found === undefined) {
     if (positions?.shared.twice.has(uuid)) return without(list, (record) => record.uuid === uuid);
-    at = -1;
+    let at = -1;
     for (let index = 0; index < list.length; index += 1) {
       if (list[index].uuid !== uuid) continue;
       if (at >= 0) return without(list, (record) => record.uuid === uuid);
       at = index;
     }
-  }
-  if (at < 0) return list as T[];
-  if (at === 0) {
-    const next = list.slice(1);
-    if (positions) uuidPositions.set(next, { shared: positions.shared, base: positions.base + 1 });
+    if (at < 0) return list as T[];
+    const next = list.slice();
+    next.splice(at, 1);
+    if (positions === undefined) changedOnce.add(next);
     return next;
   }
-  const next = list.slice();
-  next.splice(at, 1);
+  if (found === -1 || positions === undefined) return list as T[];
+  const { slot, at } = found;
+  let next: T[];
+  let kept: Positions;
+  if (at === 0) {
+    next = list.slice(1);
+    kept = { shared: positions.shared, cut: slot + 1, removed: positions.removed.slice(countBelow(positions.removed, slot + 1)) };
+  } else {
+    next = list.slice();
+    next.splice(at, 1);
+    const removed = positions.removed.slice();
+    removed.splice(countBelow(removed, slot), 0, slot);
+    kept = { shared: positions.shared, cut: positions.cut, removed };
+  }
+  uuidPositions.set(next, kept);
   return next;
 }
 
