@@ -1,96 +1,219 @@
-// Stand-in until the photo editor is built: accept or discard the photo in the editor modes, nothing else.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
 
-import { dialog } from '../../../zentofo-camera/platform/dialog';
+import { getAsLocalPathWithoutPrefix } from '../../../zentofo-camera/app/camera/audio/paths';
 import { useCamtrayContext, useEditorPreacceptContext } from '../../../zentofo-camera/app/camera/contexts/EditorContexts';
-import { type RenderStickerChoices, UI_MODE_EDITOR_CAMTRAY, UI_MODE_EDITOR_PREACCEPT } from '../../../zentofo-camera/app/camera/editor/editorConstants';
+import {
+  type RenderStickerChoices,
+  STANDARD_CAMERA_DOCSCAN,
+  UI_MODE_EDITOR_CAMTRAY,
+  UI_MODE_EDITOR_PREACCEPT,
+} from '../../../zentofo-camera/app/camera/editor/editorConstants';
 import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
 import { EventEnums } from '../../../zentofo-camera/app/camera/logging/EventEnums';
 import { useLoggingContext } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
 import type { Dims, PhotoModifications } from '../../../zentofo-camera/app/camera/native/cameraEvents';
 import { CameraModule } from '../../../zentofo-camera/app/camera/native/CameraModule';
+import { dialog } from '../../../zentofo-camera/platform/dialog';
+import { type EditorAcceptResult, EditorLayout, type FilesCreated } from '../layout/EditorLayout';
+
+/** The fields of a tray item the editor reads. */
+export interface EditorTrayItem {
+  camTrayItemUUID: string;
+  camTrayItemType: string;
+  photoPath?: string;
+  imageSize?: Dims | null;
+  photoPathModified?: string | null;
+  imageSizeModified?: Dims | null;
+  imageTimeUnixS?: number;
+  imageprocState?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
 
 export interface CameraEditorProps {
   uiMode: string;
-  captureLogData: Record<string, unknown>;
-  editorPhotoDims: Dims | [];
-  editorPreacceptFilename: string;
-  editorPreacceptDepthFilename?: string;
-  editorPreacceptDepthMetadata?: Record<string, unknown>;
-  editorPreacceptOrigin: string;
-  editorPreacceptModifications: PhotoModifications;
-  editorPreacceptTimeUnixS: number;
-  editorCamTrayItemUUID: string;
+  captureLogData?: Record<string, unknown>;
+  editorPhotoDims?: Dims | [];
+  editorPreacceptFilename?: string;
+  editorPreacceptDepthFilename?: string | null;
+  editorPreacceptDepthMetadata?: Record<string, unknown> | null;
+  editorPreacceptOrigin?: string;
+  editorPreacceptModifications?: PhotoModifications;
+  editorPreacceptTimeUnixS?: number;
+  editorCamTrayItemUUID?: string;
   setCameraUI: () => void;
   renderStickerChoices?: RenderStickerChoices;
-  cameraTrayData?: readonly unknown[];
+  cameraTrayData: readonly { camTrayItemUUID?: unknown; [field: string]: unknown }[];
   requestRemoveCamtrayItem?: (uuid: string) => void;
-  onFilesCreated?: (reason: string, paths: string[]) => void;
+  onFilesCreated?: FilesCreated;
+}
+
+interface CancelRequest {
+  skipPrompt: boolean;
+  cancelTitle: string;
+  cancelMessage: string;
+  cancelButtonText: string;
 }
 
 const EDITOR_CLOSE_DELAY_MS = 250;
-const closeLater = () => setTimeout(() => CameraModule.editorClose(), EDITOR_CLOSE_DELAY_MS);
+const MAX_CANVAS_SIDE = 2880;
 
+/** The canvas of a photo: at most 2880 on either side, never enlarged, not rounded. */
+export function getServerImageDims(dims: Dims | [] | null | undefined): Dims {
+  if (!dims || dims.length !== 2) return [0, 0];
+  const [width, height] = dims;
+  const scale = Math.min(1, MAX_CANVAS_SIDE / width, MAX_CANVAS_SIDE / height);
+  return [width * scale, height * scale];
+}
+
+/** What a processed copy hands the host: none without a copy shown. */
+function modificationsOf(result: EditorAcceptResult): PhotoModifications & { dimsModified?: Dims } {
+  if (!result.imageSrcModified) return {};
+  return {
+    fileModified: String(getAsLocalPathWithoutPrefix(result.imageSrcModified)),
+    dimsModified: result.dimCanvasModified,
+    transform: result.imageprocState as unknown as Record<string, unknown>,
+  };
+}
+
+const withPrefix = (path: string | null | undefined): string | undefined => (path ? `file://${path}` : undefined);
+const noStickers: RenderStickerChoices = () => null;
+const noFiles: FilesCreated = () => undefined;
+
+/** The markup editor as the camera shows it: a photo just taken, or a tray item opened again. */
 export function CameraEditor(props: CameraEditorProps) {
   const preaccept = useEditorPreacceptContext();
   const camtray = useCamtrayContext();
-  const { logEvent } = useLoggingContext();
+  const { logEvent, logError } = useLoggingContext();
+  const remembered = useRef<EditorTrayItem | null>(null);
   const { uiMode, setCameraUI } = props;
-  if (uiMode !== UI_MODE_EDITOR_PREACCEPT && uiMode !== UI_MODE_EDITOR_CAMTRAY) return null;
+  const renderStickerChoices = props.renderStickerChoices ?? noStickers;
+  const onFilesCreated = props.onFilesCreated ?? noFiles;
 
-  const accept = () => {
-    logEvent(EventEnums.EDITOR_ACCEPT);
-    if (uiMode === UI_MODE_EDITOR_PREACCEPT) {
+  // A tray item removed while its editor is open stays in use until the camera leaves the mode.
+  let trayItem: EditorTrayItem | null = null;
+  if (uiMode === UI_MODE_EDITOR_CAMTRAY) {
+    const uuid = props.editorCamTrayItemUUID ?? '';
+    const found = props.cameraTrayData.find((entry) => entry.camTrayItemUUID === uuid) as EditorTrayItem | undefined;
+    if (found) remembered.current = found;
+    trayItem = remembered.current?.camTrayItemUUID === uuid ? remembered.current : null;
+  }
+
+  const cancelEditor = ({ skipPrompt, cancelTitle, cancelMessage, cancelButtonText }: CancelRequest): Promise<boolean> =>
+    new Promise((resolve) => {
+      const leave = () => {
+        setCameraUI();
+        resolve(true);
+        setTimeout(() => {
+          CameraModule.editorClose();
+          logEvent(EventEnums.EDITOR_DISCARD);
+        }, EDITOR_CLOSE_DELAY_MS);
+      };
+      if (skipPrompt) {
+        leave();
+        return;
+      }
+      dialog.alert(cancelTitle, cancelMessage, [
+        { text: translate('common.keep'), style: 'cancel', onPress: () => resolve(false) },
+        { text: cancelButtonText, style: 'destructive', onPress: leave },
+      ]);
+    });
+
+  const deletePrompt = (): CancelRequest => ({
+    skipPrompt: false,
+    cancelTitle: translate('camera.cancel_alert_delete_title'),
+    cancelMessage: translate('camera.cancel_alert_delete_message'),
+    cancelButtonText: translate('common.delete'),
+  });
+
+  const renderEditorPreaccept = () => {
+    const modifications = props.editorPreacceptModifications ?? {};
+    const origin = props.editorPreacceptOrigin ?? '';
+    const onAcceptEditorPreaccept = (result: EditorAcceptResult) => {
+      logEvent(EventEnums.EDITOR_ACCEPT);
+      const file = props.editorPreacceptFilename ?? '';
       preaccept
         .onAcceptNewPhoto({
-          photoOrigin: props.editorPreacceptOrigin,
-          file: props.editorPreacceptFilename,
-          depthFilename: props.editorPreacceptDepthFilename,
-          depthMetadata: props.editorPreacceptDepthMetadata,
-          jsonString: '{}',
-          equivalentToOriginal: true,
-          modifications: props.editorPreacceptModifications,
-          captureLogData: props.captureLogData,
+          photoOrigin: origin,
+          file,
+          depthFilename: props.editorPreacceptDepthFilename ?? undefined,
+          depthMetadata: props.editorPreacceptDepthMetadata ?? undefined,
+          fileFlattened: result.flatImage,
+          jsonString: result.jsonString,
+          equivalentToOriginal: result.equivalentToOriginal,
+          modifications: modificationsOf(result),
+          captureLogData: props.captureLogData ?? {},
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => logError('Error accepting photo', { file, error: String(error) }));
       setCameraUI();
       CameraModule.editorClose();
-      return;
-    }
-    camtray.onUpdateCamtrayItem({ camTrayItemUUID: props.editorCamTrayItemUUID, jsonString: '{}', equivalentToOriginal: true, modifications: {} });
-    setCameraUI();
-    closeLater();
+    };
+    // A photo just taken is dropped only after the user confirms, even with nothing drawn.
+    const drop = () => void cancelEditor(deletePrompt());
+    return (
+      <EditorLayout
+        imageIsDocument={origin === STANDARD_CAMERA_DOCSCAN}
+        imageSrc={`file://${props.editorPreacceptFilename ?? ''}`}
+        dimCanvas={getServerImageDims(props.editorPhotoDims)}
+        imageTimeUnixS={props.editorPreacceptTimeUnixS ?? 0}
+        useBackArrowAsCancelIcon
+        imageSrcModified={withPrefix(modifications.fileModified)}
+        dimCanvasModified={modifications.dimsModified}
+        imageprocState={modifications.transform}
+        renderEditorExtras={preaccept.renderEditorExtras}
+        renderStickerChoices={renderStickerChoices}
+        onFilesCreated={onFilesCreated}
+        onAccept={onAcceptEditorPreaccept}
+        onCancel={drop}
+        onDeleteDocument={drop}
+      />
+    );
   };
 
-  const discard = () => {
-    dialog.alert(translate('camera.cancel_alert_delete_title'), translate('editor.cancel_alert_message'), [
-      { text: translate('common.keep'), style: 'cancel' },
-      {
-        text: translate('editor.cancel_alert_confirm_button'),
-        style: 'destructive',
-        onPress: () => {
-          setCameraUI();
-          closeLater();
-          logEvent(EventEnums.EDITOR_DISCARD);
-        },
-      },
-    ]);
+  const renderEditorCamtray = (item: EditorTrayItem) => {
+    const onAcceptEditorCamtray = (result: EditorAcceptResult) => {
+      logEvent(EventEnums.EDITOR_ACCEPT);
+      camtray.onUpdateCamtrayItem({
+        camTrayItemUUID: props.editorCamTrayItemUUID ?? item.camTrayItemUUID,
+        fileFlattened: result.flatImage,
+        jsonString: result.jsonString,
+        equivalentToOriginal: result.equivalentToOriginal,
+        modifications: modificationsOf(result),
+      });
+      setCameraUI();
+      setTimeout(() => CameraModule.editorClose(), EDITOR_CLOSE_DELAY_MS);
+    };
+    const discard = (skipPrompt: boolean) =>
+      void cancelEditor({
+        skipPrompt,
+        cancelTitle: translate('common.discard_changes'),
+        cancelMessage: translate('camera.cancel_alert_discard_message'),
+        cancelButtonText: translate('camera.cancel_alert_discard_confirm_button'),
+      });
+    const remove = () =>
+      void cancelEditor(deletePrompt()).then((confirmed) => {
+        if (confirmed) props.requestRemoveCamtrayItem?.(item.camTrayItemUUID);
+      });
+    return (
+      <EditorLayout
+        imageIsDocument={item.camTrayItemType === 'scanner'}
+        imageSrc={`file://${item.photoPath ?? ''}`}
+        dimCanvas={getServerImageDims(item.imageSize)}
+        imageTimeUnixS={item.imageTimeUnixS ?? 0}
+        useBackArrowAsCancelIcon
+        imageSrcModified={withPrefix(item.photoPathModified)}
+        dimCanvasModified={item.imageSizeModified ?? undefined}
+        imageprocState={item.imageprocState}
+        renderEditorExtras={camtray.renderEditorExtras}
+        renderStickerChoices={renderStickerChoices}
+        onFilesCreated={onFilesCreated}
+        onAccept={onAcceptEditorCamtray}
+        onCancel={discard}
+        onDeleteDocument={remove}
+      />
+    );
   };
 
-  return (
-    <View style={styles.bar} testID="camera-editor">
-      <Pressable onPress={discard} testID="camera-editor.discard" style={styles.button}>
-        <Text style={styles.label}>{translate('editor.cancel_alert_confirm_button')}</Text>
-      </Pressable>
-      <Pressable onPress={accept} testID="camera-editor.accept" style={styles.button}>
-        <Text style={styles.label}>{translate('common.save')}</Text>
-      </Pressable>
-    </View>
-  );
+  if (uiMode === UI_MODE_EDITOR_PREACCEPT) return renderEditorPreaccept();
+  if (uiMode === UI_MODE_EDITOR_CAMTRAY && trayItem) return renderEditorCamtray(trayItem);
+  return null;
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 48, flexDirection: 'row', justifyContent: 'space-around' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: 'rgba(31, 36, 51, 0.9)' },
-  label: { color: 'white', fontSize: 16, fontWeight: '600' },
-});

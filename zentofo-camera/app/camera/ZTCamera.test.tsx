@@ -191,7 +191,7 @@ describe('captures', () => {
     await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/b.jpg', imgWidth: 4, imgHeight: 3 }));
     expect(host.events.map(([event]) => event)).toEqual(['PHOTO_TAKEN', 'EDITOR_START']);
     expect(host.events[1][1]).toEqual({ type: 'preaccept' });
-    expect(screen.getByTestId('camera-editor')).toBeTruthy();
+    expect(screen.getByTestId('editor-layout')).toBeTruthy();
     await act(async () => nativeCameraFake.emit('onVideoAccepted', { mimetype: 'video/mp4', encoding: { videoWidth: 9, videoHeight: 16 }, durationSeconds: 1 }));
     expect(host.files.at(-1)).toEqual(['onVideoAccepted', []]);
     expect(onAcceptNewVideo).toHaveBeenCalledWith(expect.objectContaining({ isPIP: false, captureLogData: expect.objectContaining({ videoOrientation: 'portrait' }) }));
@@ -243,7 +243,7 @@ describe('closing', () => {
     expect(dialogFake.top()).toMatchObject({ title: 'Camera', message: 'Camera failed' });
   });
 
-  it('back with the settings open closes only them; in an editor mode no handler is registered', async () => {
+  it('back with the settings open closes only them; in an editor mode back goes to the editor', async () => {
     const host = await open();
     await act(async () => (layoutInputs.current!.setSettingsVisible as (value: boolean) => void)(true));
     expect(nativeCameraFake.viewProps()?.previewOnlyMode).toBe(true);
@@ -251,7 +251,10 @@ describe('closing', () => {
     expect(nativeCameraFake.viewProps()?.previewOnlyMode).toBe(false);
     expect(host.log).not.toContain('tray:DISMISS');
     await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/c.jpg', imgWidth: 1, imgHeight: 1 }));
-    expect(hardwareBackFake.count()).toBe(0);
+    expect(hardwareBackFake.count()).toBe(1);
+    await act(async () => void hardwareBackFake.press());
+    expect(dialogFake.top()?.title).toBe('Delete Photo');
+    expect(host.log).not.toContain('tray:DISMISS');
   });
 });
 
@@ -282,19 +285,18 @@ it('publishes its constants', () => {
 
 describe('the tray editor', () => {
   it('a photo of the tray opens in the editor from its processed file; unknown kinds and unshowable images do nothing', async () => {
-    const host = await open();
+    const scan = { camTrayItemUUID: 'z', camTrayItemType: 'scanner', photoPath: '/p/z.jpg', photoPathModified: 'file:///p/z-mod.jpg', annotationJSON: '{"a":1}' };
+    const host = await open({ cameraTrayData: [scan] });
     const select = layoutInputs.current!.onSelectTrayItem as (item: CameraTrayItem) => Promise<void>;
     await act(async () => select({ camTrayItemUUID: 'x', camTrayItemType: 'sticker' }));
     nativeCameraFake.answer('editorShowImage', new Error('gone'));
     await act(async () => select({ camTrayItemUUID: 'y', camTrayItemType: 'photo', photoPath: 'file:///p/y.jpg' }));
-    expect(screen.queryByTestId('camera-editor')).toBeNull();
+    expect(screen.queryByTestId('editor-layout')).toBeNull();
     nativeCameraFake.answer('editorShowImage', { imageWidth: 30, imageHeight: 40 });
-    await act(async () =>
-      select({ camTrayItemUUID: 'z', camTrayItemType: 'scanner', photoPath: '/p/z.jpg', photoPathModified: 'file:///p/z-mod.jpg', annotationJSON: '{"a":1}' }),
-    );
+    await act(async () => select(scan));
     expect(nativeCameraFake.callsOf('editorShowImage').at(-1)).toEqual(['/p/z-mod.jpg']);
     expect(nativeCameraFake.callsOf('editorLoadJSON')).toEqual([['{"a":1}']]);
-    expect(screen.getByTestId('camera-editor')).toBeTruthy();
+    expect(screen.getByTestId('editor-layout')).toBeTruthy();
     expect(host.events.at(-1)).toEqual(['EDITOR_START', { type: 'camtray' }]);
   });
 });
@@ -316,24 +318,24 @@ it('a tray holding one scanned page hides the camera tray in every mode', () => 
   expect(useIsCameraTrayVisible({ ...base, cameraTrayData: [], uiMode: 'UI_MODE_EDITOR_CAMTRAY' })).toBe(false);
 });
 
-it('the review editor accepts through the host and returns to the camera; a discard asks first', async () => {
+it('the review editor accepts through the host and returns to the camera; a delete asks first', async () => {
   const onEditorStart = jest.fn();
   const onEditorClose = jest.fn();
   const host = await open({}, { onEditorStart, onEditorClose });
   await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/r.jpg', imgWidth: 3, imgHeight: 4 }));
   expect(onEditorStart).toHaveBeenCalledTimes(1);
-  await act(async () => fireEvent.press(screen.getByTestId('camera-editor.accept')));
+  await act(async () => fireEvent.press(screen.getByTestId('editor-footer.save')));
   expect(host.accepted).toEqual([expect.objectContaining({ file: '/p/r.jpg', photoOrigin: 'STANDARD_CAMERA', jsonString: '{}' })]);
   expect(onEditorClose).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('camera-editor')).toBeNull();
+  expect(screen.queryByTestId('editor-layout')).toBeNull();
   expect(nativeCameraFake.callsOf('editorSetSketchModeEnabled')).toEqual([[false]]);
   await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/p/s.jpg', imgWidth: 3, imgHeight: 4 }));
-  await act(async () => fireEvent.press(screen.getByTestId('camera-editor.discard')));
+  await act(async () => fireEvent.press(screen.getByTestId('toolbar.cancel')));
   await act(async () => dialogFake.press('Keep'));
-  expect(screen.getByTestId('camera-editor')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('camera-editor.discard')));
-  await act(async () => dialogFake.press('Discard'));
-  expect(screen.queryByTestId('camera-editor')).toBeNull();
+  expect(screen.getByTestId('editor-layout')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('toolbar.cancel')));
+  await act(async () => dialogFake.press('Delete'));
+  expect(screen.queryByTestId('editor-layout')).toBeNull();
   expect(host.accepted).toHaveLength(1);
-  expect(host.log).toContain('EDITOR_DISCARD');
+  await waitFor(() => expect(host.log).toContain('EDITOR_DISCARD'));
 });
