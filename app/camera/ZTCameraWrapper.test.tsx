@@ -39,13 +39,8 @@ jest.mock('../../zentofo-camera/platform/hardware-back', () => jest.requireActua
 jest.mock('../../zentofo-camera/platform/accelerometer', () => jest.requireActual('../../zentofo-camera/platform/accelerometer/testing'));
 jest.mock('../../zentofo-camera/platform/orientation', () => jest.requireActual('../../zentofo-camera/platform/orientation/testing'));
 
-// Remember what the camera hands its layout, what the wrapper hands the tag sheet and which stickers
-// the editor was asked to place; all are drawn as usual.
-const seen: { layout: Record<string, unknown> | null; tagSheet: TagContainerBaseProps | null; chosenStickers: string[] } = {
-  layout: null,
-  tagSheet: null,
-  chosenStickers: [],
-};
+// Remember what the camera hands its layout and what the wrapper hands the tag sheet; both are drawn as usual.
+const seen: { layout: Record<string, unknown> | null; tagSheet: TagContainerBaseProps | null } = { layout: null, tagSheet: null };
 jest.mock('../../zentofo-camera/app/camera/layout/CameraLayout', () => {
   const actual = jest.requireActual('../../zentofo-camera/app/camera/layout/CameraLayout');
   return {
@@ -54,20 +49,6 @@ jest.mock('../../zentofo-camera/app/camera/layout/CameraLayout', () => {
       seen.layout = props;
       return actual.CameraLayout(props);
     },
-  };
-});
-// The editor stand-in has no sticker strip: draw the host's choices beside it, as the strip does.
-jest.mock('../editor/camera/CameraEditor', () => {
-  const { createElement, Fragment } = jest.requireActual('react');
-  const actual = jest.requireActual('../editor/camera/CameraEditor');
-  return {
-    CameraEditor: (props: { renderStickerChoices?: (inputs: { onSelectSticker: (choice: { key: string; url: string }) => void }) => unknown }) =>
-      createElement(
-        Fragment,
-        null,
-        createElement(actual.CameraEditor, props),
-        props.renderStickerChoices?.({ onSelectSticker: ({ key }: { key: string }) => seen.chosenStickers.push(key) }),
-      ),
   };
 });
 jest.mock('../comments/components/TagContainerBase', () => {
@@ -218,14 +199,15 @@ describe('the company logo as a sticker', () => {
 
     // Showing the choices fetches the logo; the view is handed it without the editor being reopened.
     await act(async () => nativeCameraFake.emit('onPhotoTaken', { filename: '/docs/review.jpg', imgWidth: 4, imgHeight: 3 }));
+    await act(async () => fireEvent.press(screen.getByTestId('toolbar.stickermode')));
+    expect(screen.getByTestId('sticker-choice-logo')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('No Logo Found')).toBeNull(), { timeout: 10_000 });
     const { src } = companyLogoResource(harness.store.getState());
     expect(src).toEqual(expect.any(String));
     expect(viewStickers()).toEqual([{ key: 'logo', url: logo, src }]);
     await waitFor(() => expect(nativeCameraFake.callsOf('editorSetStickerImage')).toContainEqual([logo, src]), { timeout: 10_000 });
 
-    seen.chosenStickers = [];
     fireEvent.press(screen.getByTestId('sticker-choice-logo'));
-    expect(seen.chosenStickers).toEqual(['logo']);
+    expect(nativeCameraFake.callsOf('editorAddElementSticker')).toEqual([['logo', logo]]);
   });
 });
