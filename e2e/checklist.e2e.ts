@@ -48,6 +48,9 @@ test('the Checklists tab shows a seeded checklist’s counts and makes a new che
   await untilText(row.getByTestId('task-list.detail'), '3/10 fields completed, 2 N/A');
   await untilText(row.getByTestId('task-list.more-users'), '+3');
 
+  // The sheet rests low, its lower part under the camera button: raise it as a user does.
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('project-checklists.create'));
   await page.getByTestId('project-checklists.create').click();
   await untilTappable(page.getByText('New Checklist', { exact: true }));
   await page.getByText('New Checklist', { exact: true }).click();

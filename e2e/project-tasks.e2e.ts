@@ -28,6 +28,9 @@ test('the Tasks tab: add a task, tick it, Undo, tick it again; the server holds 
   await page.getByTestId('project-view.tabs.TASKS').click();
   await untilTappable(page.getByText('Replace the rotten joists', { exact: true }));
 
+  // The sheet rests low, its lower part under the camera button: raise it as a user does.
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('project-tasks.create'));
   await page.getByTestId('project-tasks.create').click();
   const details = page.getByTestId('edit-project-task.details');
   await untilTappable(details);
