@@ -110,6 +110,15 @@ describe('server ids replace pending references', () => {
   });
 });
 
+it('a composite gets its after photo\'s id in a restored queue and when added after a success passed the queue', () => {
+  const composite = (uuid: string, after: string) => record(uuid, { photo_origin: 'BA_COMPOSITE', auxdata: { before_id: 3, after_id: null, after_uuid: after } });
+  // A restored queue: its list was never built by the slice's own actions.
+  const restored = { ...signedIn(), pendingPhotos: JSON.parse(JSON.stringify([record('a'), composite('ab', 'a'), record('b')])) as RootState['pendingPhotos'] };
+  let state = reduce([{ type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: 'a', photoId: 7, nodeId: 'N7' }], restored);
+  state = reduce([{ type: PENDING_PHOTO_ADDED, photo: composite('cb', 'b') }, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: 'b', photoId: 8, nodeId: 'N8' }], state);
+  expect(state.pendingPhotos.map((photo) => [photo.uuid, photo.auxdata?.after_id ?? null])).toEqual([['a', null], ['ab', 7], ['b', null], ['cb', 8]]);
+});
+
 it('counts failures without a limit and keeps the record', () => {
   const failures = Array.from({ length: 10 }, () => ({ type: PERSIST_PHOTO_FAILED, uuid: 'p', reason: 'Cloud Unavailable' }));
   const state = reduce([{ type: PENDING_PHOTO_ADDED, photo: { uuid: 'p' } }, ...failures]);

@@ -117,16 +117,15 @@ function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto
       return updateByUuid(list, payload.uuid, (record) => ({ ...record, tag_ids: [...((payload.tagIDs as number[]) ?? [])] }));
     case PERSIST_PHOTO_SUCCEEDED: {
       const { pendingUUID, photoId } = action as PhotoSucceeded;
-      // Every success passes the whole queue: a plain pass, the rare composite changed in a copy.
       if (!pendingUUID) return list;
-      let next: PendingPhoto[] | undefined;
-      for (let index = 0; index < list.length; index += 1) {
-        const record = list[index];
-        if (record.photo_origin !== BA_COMPOSITE || record.auxdata?.after_uuid !== pendingUUID) continue;
-        next ??= list.slice();
-        next[index] = { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } };
+      // Only the before/after composites can point at the uploaded photo: each is changed by its uuid.
+      let next = list;
+      for (const uuid of compositesIn(list)) {
+        next = updateByUuid(next, uuid, (record) =>
+          isCompositeAfter(record, pendingUUID) ? { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } } : record,
+        );
       }
-      return next ?? list;
+      return next;
     }
     case PERSIST_PROJECT_SUCCEEDED:
       return repointToProject(list, action);
@@ -135,10 +134,36 @@ function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto
   }
 }
 
-export const pendingPhotos = pendingListReducer<PendingPhoto>({
+const pendingPhotoList = pendingListReducer<PendingPhoto>({
   addType: PENDING_PHOTO_ADDED,
   addKey: 'photo',
   removeType: REMOVE_PENDING_PHOTO,
   setPersistType: SET_PERSIST_ON_PENDING_PHOTO,
   extra: photoActions,
 });
+
+/**
+ * The uuids of the before/after composites a list may hold (some may be gone), so that a success
+ * in a long queue does not pass every record. A record's origin is set when it is added and never
+ * changed, so each list made by an action takes its list's uuids and the added record's.
+ */
+const composites = new WeakMap<readonly PendingPhoto[], ReadonlySet<string>>();
+
+function compositesIn(list: readonly PendingPhoto[]): ReadonlySet<string> {
+  let known = composites.get(list);
+  if (known === undefined) {
+    known = new Set(list.filter((record) => record.photo_origin === BA_COMPOSITE).map((record) => record.uuid));
+    composites.set(list, known);
+  }
+  return known;
+}
+
+export function pendingPhotos(state: PendingPhotosState | undefined, action: UnknownAction): PendingPhotosState {
+  const next = pendingPhotoList(state, action);
+  const known = state && next !== state ? composites.get(state) : undefined;
+  if (known !== undefined) {
+    const added = action.type === PENDING_PHOTO_ADDED ? (action as { photo?: PendingPhoto }).photo : undefined;
+    composites.set(next, added?.photo_origin === BA_COMPOSITE ? new Set([...known, added.uuid]) : known);
+  }
+  return next;
+}
