@@ -161,25 +161,29 @@ export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonl
     records = values;
   }
   const byStart = piecesByStart(previous);
+  const endsAfter = (i: number) =>
+    i === records.length - 1 || form === 'buckets' || endsAfterKey(keys ? keys[i] : listRecordKey(records[i], cutter.textOf));
   const pieces: Piece[] = [];
   let start = 0;
-  for (let i = 0; i < records.length; i += 1) {
-    const last = i === records.length - 1;
-    const ends = last || form === 'buckets' || i + 1 - start >= MAX_PIECE_RECORDS || endsAfterKey(keys ? keys[i] : listRecordKey(records[i], cutter.textOf));
-    if (!ends) continue;
-    const end = i + 1;
+  while (start < records.length) {
+    // A stored piece that still holds the same records, and still ends where a piece ends, is
+    // kept without looking at each of its records' keys.
     const old = byStart.get(keys ? keys[start] : records[start]);
-    if (sameRecords(old, keys, records, start, end)) {
+    const oldEnd = old === undefined ? 0 : start + old.records.length;
+    if (old && oldEnd <= records.length && sameRecords(old, keys, records, start, oldEnd) && (old.records.length >= MAX_PIECE_RECORDS || endsAfter(oldEnd - 1))) {
       pieces.push(old);
-    } else {
-      let text = keys ? '{' : '[';
-      for (let j = start; j < end; j += 1) {
-        if (j > start) text += ',';
-        text += keys ? `${JSON.stringify(keys[j])}:${cutter.textOf(records[j])}` : cutter.textOf(records[j]);
-      }
-      text += keys ? '}' : ']';
-      pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: records.slice(start, end), text });
+      start = oldEnd;
+      continue;
     }
+    let end = start + 1;
+    while (end - start < MAX_PIECE_RECORDS && !endsAfter(end - 1)) end += 1;
+    let text = keys ? '{' : '[';
+    for (let j = start; j < end; j += 1) {
+      if (j > start) text += ',';
+      text += keys ? `${JSON.stringify(keys[j])}:${cutter.textOf(records[j])}` : cutter.textOf(records[j]);
+    }
+    text += keys ? '}' : ']';
+    pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: records.slice(start, end), text });
     start = end;
   }
   return pieces;
