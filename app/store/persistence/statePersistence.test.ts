@@ -158,8 +158,13 @@ describe('the entry of the earlier release', () => {
     expect(crashReporterFake.notified()).toEqual([]);
     expect(Array.isArray(app.store.getState().pendingLookups)).toBe(true);
     expect(lookupsByUUID(app.store.getState().pendingLookups)).toEqual(flat);
-    expect(JSON.stringify((await readStoredState(storage))?.pendingLookups)).toBe(JSON.stringify(app.store.getState().pendingLookups));
     expect(await storage.getItem(storedPieceKey('primary', 0))).toBeNull();
+    // Each bucket a piece, its text the bucket's own JSON, also after one of its lookups changed.
+    app.store.dispatch({ type: REGISTER_PENDING_LOOKUP, pendingUUID: 'p-7' });
+    await app.persistor.flush();
+    const index = JSON.parse((await storage.getItem(INDEX)) as string) as { slices: Record<string, number[]> };
+    const texts = await Promise.all(index.slices.pendingLookups.map((id) => storage.getItem(storedPieceKey('primary', id))));
+    expect(texts).toEqual(app.store.getState().pendingLookups.map((bucket) => JSON.stringify([bucket])));
     app.persistor.pause();
   });
 

@@ -130,6 +130,22 @@ function sameRecords(piece: Piece | undefined, keys: readonly string[] | undefin
 }
 
 /**
+ * A bucket's JSON text made of its records' texts, so that a change to one record of a bucket
+ * serialises that record alone: the same text JSON.stringify gives the bucket.
+ */
+function bucketText(bucket: unknown, textOf: (record: unknown) => string): string {
+  const table = bucket as Record<string, unknown>;
+  let text = '{';
+  for (const key in table) {
+    if (!Object.prototype.hasOwnProperty.call(table, key)) continue;
+    const record = table[key];
+    if (record === undefined || typeof record === 'function' || typeof record === 'symbol') continue;
+    text += `${text.length > 1 ? ',' : ''}${JSON.stringify(key)}:${textOf(record)}`;
+  }
+  return `${text}}`;
+}
+
+/**
  * A list or table value cut into pieces; a piece of `previous` that holds the same records is
  * kept with its id and text, every other piece is new.
  */
@@ -180,7 +196,8 @@ export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonl
     let text = keys ? '{' : '[';
     for (let j = start; j < end; j += 1) {
       if (j > start) text += ',';
-      text += keys ? `${JSON.stringify(keys[j])}:${cutter.textOf(records[j])}` : cutter.textOf(records[j]);
+      const recordText = form === 'buckets' ? bucketText(records[j], cutter.textOf) : cutter.textOf(records[j]);
+      text += keys ? `${JSON.stringify(keys[j])}:${recordText}` : recordText;
     }
     text += keys ? '}' : ']';
     pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: records.slice(start, end), text });
