@@ -59,7 +59,7 @@ afterEach(() => {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
-async function drawFeed(element: ReactElement, { localAssets = false }: { localAssets?: boolean } = {}) {
+async function drawFeed(element: ReactElement, { localAssets = false, wait = true }: { localAssets?: boolean; wait?: boolean } = {}) {
   bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: localAssets } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -75,7 +75,7 @@ async function drawFeed(element: ReactElement, { localAssets = false }: { localA
     </SafeAreaProvider>
   );
   const result = await render(element, { wrapper });
-  await waitFor(() => expect(screen.queryByTestId('asset-feed.loading')).toBeNull());
+  if (wait) await waitFor(() => expect(screen.queryByTestId('asset-feed.loading')).toBeNull());
   return result;
 }
 
@@ -271,5 +271,56 @@ describe('new content and project headers', () => {
     expect(screen.queryAllByLabelText(/user avatar$/)).toHaveLength(0);
     await act(() => fireEvent.press(header));
     expect(navigate).toHaveBeenCalledWith('ProjectStack', { screen: 'ProjectView', params: { projectId: expect.any(String), projectNodeId: expect.any(String) } });
+  });
+});
+
+describe('pull to refresh', () => {
+  const FEED_QUERY = '/graphql?opname=getAssetFeed';
+  const refreshControl = () => screen.getByTestId('asset-feed').props.refreshControl as ReactElement<{ refreshing: boolean; onRefresh: () => void }>;
+  /** A pull whose refetch the server holds and then answers with `status`; resolves once the spinner is gone. */
+  async function failedPull(status: number) {
+    server.faults.set(FEED_QUERY, { hold: true, status });
+    await act(() => refreshControl().props.onRefresh());
+    await act(() => server.faults.whenHeld(FEED_QUERY));
+    expect(refreshControl().props.refreshing).toBe(true);
+    server.faults.release();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    server.faults.clear();
+  }
+
+  it.each([500, 403])('a refetch answered %d ends the spinner and keeps the photos shown; the next pull refreshes', async (status) => {
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />);
+    await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+    const shown = drawnIds();
+    await failedPull(status);
+    expect(drawnIds()).toEqual(shown);
+    expect(screen.queryByTestId('asset-feed.error')).toBeNull();
+
+    await act(() => refreshControl().props.onRefresh());
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(drawnIds()).toEqual(shown);
+  });
+
+  it('with nothing cached a failed pull ends the spinner on the error text, and a pull answered brings the photos', async () => {
+    server.faults.set(FEED_QUERY, { status: 500 });
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />);
+    expect(await screen.findByTestId('asset-feed.error')).toBeTruthy();
+    await failedPull(403);
+    expect(screen.getByText('There was an error. Please try again.')).toBeTruthy();
+
+    await act(() => refreshControl().props.onRefresh());
+    await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it('a pull while the first load is held shares its failure and ends the spinner', async () => {
+    server.faults.set(FEED_QUERY, { hold: true, status: 500 });
+    await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />, { wait: false });
+    await act(() => server.faults.whenHeld(FEED_QUERY));
+    await act(() => refreshControl().props.onRefresh());
+    server.faults.release();
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    server.faults.clear();
+    expect(screen.getByTestId('asset-feed.error')).toBeTruthy();
   });
 });
