@@ -1,0 +1,133 @@
+/// <reference lib="dom" />
+import { type Browser, type Locator, type Page } from 'playwright-core';
+
+import { IdType, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+let demo: GalleryDemo;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+const boxOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+};
+
+/** Waits for what the page shows to meet `check`, naming it and keeping a picture of the page when it gives up. */
+async function until(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
+  try {
+    await eventuallyTrue(async () => {
+      try {
+        return await check();
+      } catch {
+        // Still being laid out: ask again.
+        return false;
+      }
+    });
+  } catch {
+    await page.screenshot({ path: '/tmp/gallery-e2e.png' });
+    throw new Error(`gave up waiting for ${what}`);
+  }
+}
+
+/** The page of this asset fills the screen: it has been paged to, not merely drawn beside it. */
+const onPage = (page: Page, assetId: string) =>
+  until(page, `the page of ${assetId} in front`, async () => {
+    const box = await boxOf(page.getByTestId(`asset-gallery.page.${assetId}`));
+    return Math.abs(box.x) < 1;
+  });
+
+/** The header names the project by its first line, the street the seed gave it. */
+const projectTitled = (page: Page) => page.getByTestId('asset-gallery.header.title').getByText('7 Lens Ave', { exact: true }).waitFor();
+
+/** The photo is shown at its own size (the zoom works from there), not just any picture of it. */
+const photoSized = (page: Page, image: Locator) =>
+  until(page, 'the photo at its size', async () => (await image.evaluate((node) => getComputedStyle(node).transform)) !== 'none');
+
+/** The header has slid above the top of the screen. */
+const headerHidden = (page: Page) =>
+  until(page, 'the header to slide away', async () => {
+    const box = await boxOf(page.getByTestId('asset-gallery.header.close'));
+    return box.y + box.height <= 0;
+  });
+
+test('a project photo opens in the gallery, pages to the next and back, zooms and unzooms by double tap, a tap hides and shows the chrome, and close returns to the feed', async () => {
+  const large = toGlobalId(IdType.photo, demo.largePhotoId);
+  const panorama = toGlobalId(IdType.photo, demo.panoramaPhotoId);
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
+  const feedLink = page.getByTestId('asset-feed-preview.count');
+  await untilTappable(feedLink);
+  await feedLink.click();
+
+  // The newest photo of the project, 4000 × 3000, opens under the project's title.
+  const cell = page.getByTestId(`asset-feed-item.${large}`);
+  await untilTappable(cell);
+  await cell.click();
+  await onPage(page, large);
+  await projectTitled(page);
+  const close = page.getByTestId('asset-gallery.header.close');
+  await untilTappable(close);
+  const largePage = page.getByTestId(`asset-gallery.page.${large}`);
+  const image = largePage.getByTestId('asset-gallery.item.image');
+  await photoSized(page, image);
+
+  // Paged with a sideways scroll, as a trackpad swipe pages it in a browser: the panorama, then back.
+  const pager = page.getByTestId('asset-gallery.pager');
+  const pagerBox = await boxOf(pager);
+  await page.mouse.move(pagerBox.x + 195, pagerBox.y + 400);
+  await page.mouse.wheel(pagerBox.width, 0);
+  await onPage(page, panorama);
+  await untilTappable(page.getByTestId(`asset-gallery.page.${panorama}`).getByTestId('asset-gallery.omni-photo'));
+  await page.mouse.wheel(-pagerBox.width, 0);
+  await onPage(page, large);
+
+  // A double tap zooms about the point tapped, the chrome making way; another puts the whole photo back.
+  const fitted = await boxOf(image);
+  await untilTappable(largePage);
+  await largePage.dblclick({ position: { x: 195, y: 400 } });
+  await until(page, 'the zoom', async () => (await boxOf(image)).width > fitted.width * 2.5);
+  await headerHidden(page);
+  await largePage.dblclick({ position: { x: 195, y: 400 } });
+  await until(page, 'the whole photo', async () => Math.abs((await boxOf(image)).width - fitted.width) < 2);
+  await untilTappable(close);
+
+  // A tap hides the header and the bar; another brings them back.
+  await largePage.click({ position: { x: 195, y: 400 } });
+  await headerHidden(page);
+  await largePage.click({ position: { x: 195, y: 400 } });
+  await untilTappable(close);
+  await untilTappable(page.getByTestId('asset-gallery-bottom-bar.contributor').first());
+
+  // Closed: back on the project's feed, nothing left over it.
+  await close.click();
+  await page.getByTestId('asset-gallery').waitFor({ state: 'detached' });
+  await untilTappable(cell);
+  expect(errors).toEqual([]);
+}, 180_000);
+
+test('a photo link opens the gallery on that photo', async () => {
+  const large = toGlobalId(IdType.photo, demo.largePhotoId);
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${demo.largePhotoId}`)}`);
+  await onPage(page, large);
+  await projectTitled(page);
+  await photoSized(page, page.getByTestId(`asset-gallery.page.${large}`).getByTestId('asset-gallery.item.image'));
+  await untilTappable(page.getByTestId('asset-gallery.header.close'));
+  expect(errors).toEqual([]);
+}, 120_000);
