@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { startServer } from '../server';
 import { seedCompanyProjectsDemo } from '../server/seed/companyProjectsDemo';
 import { seedGalleryDemo } from '../server/seed/galleryDemo';
+import { seedHomeCardsDemo } from '../server/seed/homeCardsDemo';
 import { seedSearchDemo } from '../server/seed/searchDemo';
 import { seedViewersDemo } from '../server/seed/viewersDemo';
 import { seedMapDemo } from '../server/seed/seed';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   if (backEnd.seeded) seedCompanyProjectsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId, memberId: backEnd.seeded.memberId });
   if (backEnd.seeded) seedSearchDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedGalleryDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
+  if (backEnd.seeded) seedHomeCardsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, userId: backEnd.seeded.adminId });
   if (backEnd.seeded) seedViewersDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   const web = await serveWebBuild({
     distDir: WEB_DIST,

@@ -28,6 +28,7 @@ export { COMPANY_PROJECTS_DEMO_LABEL, COMPANY_PROJECTS_DEMO_PLACE, type CompanyP
 export { SEARCH_DEMO_PROJECTS, type SearchDemo, seedSearchDemo } from './seed/searchDemo';
 export { GROUP_ID_TYPE } from './graphql/assetFeed';
 export { DEMO_INVITATION_TOKENS, MAP_DEMO_CENTER, seedMapDemo } from './seed/seed';
+export { HOME_CARDS_CENTER, HOME_CARDS_SITES, type HomeCardsDemo, seedHomeCardsDemo } from './seed/homeCardsDemo';
 export { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from './seed/checklistDemo';
 export { setTaskListPopulating, setTaskListPopulatingUntil } from './db/checklists';
 export { DECK_INSPECTION, DECK_INSPECTION_UUID } from './seed/checklistsTabDemo';

@@ -26,6 +26,10 @@ export interface FavoriteRow {
   created_at: string;
 }
 
+export function findFavorite(db: Db, userId: number, projectId: number): FavoriteRow | undefined {
+  return db.prepare('SELECT * FROM project_favorites WHERE user_id = ? AND project_id = ?').get(userId, projectId) as FavoriteRow | undefined;
+}
+
 /** The user's starred projects, newest star first. */
 export function listFavorites(db: Db, userId: number, limit: number, offset: number): FavoriteRow[] {
   return db

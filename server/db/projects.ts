@@ -17,6 +17,11 @@ export function countCompanyProjects(db: Db, companyId: number): number {
   return row.n;
 }
 
+export function countPositionedProjects(db: Db, companyId: number): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM projects WHERE company_id = ? AND lat IS NOT NULL AND lon IS NOT NULL').get(companyId) as { n: number };
+  return row.n;
+}
+
 /** Every positioned project of a company; distance filtering happens in code. */
 export function listPositionedProjects(db: Db, companyId: number): ProjectRow[] {
   return db

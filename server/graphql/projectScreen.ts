@@ -1,6 +1,6 @@
 import { hasPermission, isAdminOrManager, PermissionId } from '../auth/permissions';
 import { deleteProject } from '../db/projectEdits';
-import { addFavorite } from '../db/projectLists';
+import { addFavorite, findFavorite } from '../db/projectLists';
 import {
   countCollaborations,
   countProjectUsers,
@@ -121,6 +121,8 @@ export const projectScreenModule: SchemaModule = {
 
     type SetProjectFavoritedPayload {
       project: Project
+      "The star set, or the one taken away; null when there was none to take away."
+      favorite: Favorite
       errors: [MutationError!]!
     }
 
@@ -213,11 +215,12 @@ export const projectScreenModule: SchemaModule = {
     Mutation: {
       setProjectFavorited: (_parent: unknown, args: { input: { projectId: string; favorited: boolean } }, context: GraphQLContext) => {
         const project = viewerProject(context, args.input.projectId);
-        if (!project) return { project: null, errors: notFound(['input', 'projectId']) };
+        if (!project) return { project: null, favorite: null, errors: notFound(['input', 'projectId']) };
         const { db } = context.server;
         if (args.input.favorited) addFavorite(db, context.viewer.id, project.id);
-        else db.prepare('DELETE FROM project_favorites WHERE user_id = ? AND project_id = ?').run(context.viewer.id, project.id);
-        return { project, errors: [] };
+        const favorite = findFavorite(db, context.viewer.id, project.id);
+        if (!args.input.favorited) db.prepare('DELETE FROM project_favorites WHERE user_id = ? AND project_id = ?').run(context.viewer.id, project.id);
+        return { project, favorite: favorite ? { ...favorite, __typename: 'Favorite' } : null, errors: [] };
       },
       setProjectTimelineEnabled: (_parent: unknown, args: { input: { projectId: string; enabled: boolean } }, context: GraphQLContext) => {
         const project = ownedProject(context, args.input.projectId);

@@ -1,4 +1,5 @@
-import { countCompanyProjects, findProject, listCompanyProjects } from '../db/projects';
+import { countCompanyProjects, countPositionedProjects, findProject, listCompanyProjects } from '../db/projects';
+import { listNearbyProjects } from '../db/projectEdits';
 import { collaboratesOn } from '../db/projectScreen';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
@@ -22,8 +23,33 @@ export function ownedProject(context: GraphQLContext, id: string): ProjectModel 
   return project && project.company_id === context.viewer.company_id ? project : null;
 }
 
-function companyProjects(context: GraphQLContext, companyId: number, args: { first?: number | null; after?: string | null }) {
+interface ProjectOrderInput {
+  field: 'PROXIMITY';
+  direction: 'ASC' | 'DESC';
+  coordinates?: { lat: number; lon: number } | null;
+}
+
+interface CompanyProjectsArgs {
+  first?: number | null;
+  after?: string | null;
+  orderBy?: ProjectOrderInput | null;
+}
+
+/** Farther than any two points on the earth: the proximity order limits nothing by distance. */
+const ANY_DISTANCE_M = 2.1e7;
+
+function companyProjects(context: GraphQLContext, companyId: number, args: CompanyProjectsArgs) {
   const { limit, offset } = pageWindow(args);
+  const point = args.orderBy?.field === 'PROXIMITY' ? args.orderBy.coordinates : null;
+  if (point) {
+    // Descending proximity is nearest first; projects without a position are not near anything.
+    const { db } = context.server;
+    const total = countPositionedProjects(db, companyId);
+    const nearestFirst = args.orderBy?.direction !== 'ASC';
+    const window = nearestFirst ? { limit, offset } : { limit: Math.max(0, Math.min(limit, total - offset)), offset: Math.max(0, total - offset - limit) };
+    const rows = listNearbyProjects(db, companyId, point, ANY_DISTANCE_M, window.limit, window.offset);
+    return toConnection((nearestFirst ? rows : rows.reverse()).map(asProject), offset, total);
+  }
   const rows = listCompanyProjects(context.server.db, companyId, limit, offset).map(asProject);
   return toConnection(rows, offset, countCompanyProjects(context.server.db, companyId));
 }
@@ -82,9 +108,25 @@ export const projectsModule: SchemaModule = {
       project(id: ID!): Project
     }
 
+    enum ProjectOrderField {
+      PROXIMITY
+    }
+
+    input CoordinatesInput {
+      lat: Float!
+      lon: Float!
+    }
+
+    "PROXIMITY DESC is nearest first; only projects with a position are listed."
+    input ProjectOrder {
+      field: ProjectOrderField!
+      direction: OrderDirection!
+      coordinates: CoordinatesInput
+    }
+
     extend type Company {
-      "Most recently active first."
-      projects(first: Int, after: String): ProjectConnection!
+      "Most recently active first, or in the given order."
+      projects(first: Int, after: String, orderBy: ProjectOrder): ProjectConnection!
     }
   `,
   resolvers: {
@@ -92,7 +134,7 @@ export const projectsModule: SchemaModule = {
       project: (_user: UserModel, args: { id: string }, context: GraphQLContext) => viewerProject(context, args.id),
     },
     Company: {
-      projects: (company: CompanyModel, args: { first?: number | null; after?: string | null }, context: GraphQLContext) =>
+      projects: (company: CompanyModel, args: CompanyProjectsArgs, context: GraphQLContext) =>
         company.id === context.viewer.company_id ? companyProjects(context, company.id, args) : toConnection([], 0, 0),
     },
     Project: {

@@ -19,7 +19,7 @@ export function getLabelColorValue(name: string | null | undefined): string {
 
 /** Dark text on yellow, light text on every other label colour. */
 export function getLabelTextColorValue(name: string | null | undefined): string {
-  return name === 'yellow' ? '#142334' : '#ffffff';
+  return name === 'yellow' ? tokens.color_text_default_le : tokens.color_text_default_de;
 }
 
 /** The label colour names, in the order the label editor offers them. */

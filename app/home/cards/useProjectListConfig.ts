@@ -5,12 +5,15 @@ import { isTablet } from '../../design/forms/formFactor';
 import { tokens } from '../../design/tokens';
 
 const CARD_WIDTH = 240;
+export const CARD_MARGIN = tokens.size_spacing_s;
 
 function Separator() {
-  return createElement(View, { style: { width: tokens.size_spacing_s } });
+  return createElement(View, { style: { width: CARD_MARGIN } });
 }
 
-/** Card width and the settings of horizontal rows of project cards. */
+const CONTENT = { paddingHorizontal: tokens.size_spacing_m };
+
+/** Card width and the settings of horizontal rows of project cards: phones snap card by card, tablets scroll freely. */
 export function useProjectListConfig() {
   const paging = !isTablet;
   return {
@@ -19,7 +22,10 @@ export function useProjectListConfig() {
       horizontal: true,
       showsHorizontalScrollIndicator: false,
       decelerationRate: 'fast' as const,
-      ...(paging ? { snapToInterval: CARD_WIDTH + tokens.size_spacing_s, snapToAlignment: 'center' as const } : {}),
+      pagingEnabled: paging,
+      snapToAlignment: 'center' as const,
+      ...(paging ? { snapToInterval: CARD_WIDTH + CARD_MARGIN } : {}),
+      contentContainerStyle: CONTENT,
       ItemSeparatorComponent: Separator,
     },
   };

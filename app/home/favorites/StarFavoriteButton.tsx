@@ -8,12 +8,14 @@ export interface StarFavoriteButtonProps {
   onPress: (favorited: boolean) => void;
   isFavorited: boolean;
   disabled?: boolean;
+  /** On a card's photo the empty star is drawn in the button text colour. */
+  inProjectCard?: boolean;
   style?: StyleProp<ViewStyle>;
   size?: number;
 }
 
 /** A star toggle; a press hands on the opposite of the star's state. */
-export function StarFavoriteButton({ onPress, isFavorited, disabled = false, style, size = 24 }: StarFavoriteButtonProps) {
+export function StarFavoriteButton({ onPress, isFavorited, disabled = false, inProjectCard = false, style, size = 24 }: StarFavoriteButtonProps) {
   const c = useZTTheme().getThemeColor;
   return (
     <IconButton
@@ -21,12 +23,12 @@ export function StarFavoriteButton({ onPress, isFavorited, disabled = false, sty
       accessibilityLabel={isFavorited ? 'star' : 'star-outline'}
       name={isFavorited ? 'star' : 'star-outline'}
       iconSize={size}
-      color={c(isFavorited ? 'brand.accent' : 'link.subtle')}
+      color={c(isFavorited ? 'brand.accent' : inProjectCard ? 'button.text.primary' : 'link.subtle')}
       disabled={disabled}
       style={[style, disabled ? { opacity: 0.5 } : null]}
       onPress={() => {
-        if (!isFavorited) haptics.trigger('impactMedium');
         onPress(!isFavorited);
+        if (!isFavorited) haptics.trigger('impactMedium');
       }}
     />
   );
