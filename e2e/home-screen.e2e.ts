@@ -16,7 +16,10 @@ afterAll(async () => {
 }, 120_000);
 
 /** The module sections the home screen draws, top to bottom. */
-const homeSections = (page: Page) => page.locator('[data-testid^="module-"]').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-testid')?.slice('module-'.length)));
+const homeSections = (page: Page) =>
+  page
+    .locator('[data-testid^="module-"]')
+    .evaluateAll((sections) => sections.map((section) => section.getAttribute('data-testid') ?? '').filter((id) => /^module-[A-Z_]+$/.test(id)).map((id) => id.slice('module-'.length)));
 /** The rows of the customisation list, top to bottom. */
 const listRows = (page: Page) =>
   page.locator('[data-testid^="customize-row."]:not([data-testid$=".toggle"]):not([data-testid$=".handle"])').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('customize-row.'.length)));

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
 import { IconButton } from '../../design/badges/IconButton';
@@ -55,7 +55,8 @@ export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProp
   const openCamera = onPressCamera ?? (() => navigate('CameraStack', projectCardCameraParams(project)));
 
   return (
-    <Pressable
+    <TouchableOpacity
+      activeOpacity={0.8}
       testID={`project-card.${project.id}`}
       onPress={() => onPress()}
       style={[styles.card, { width: cardWidth, backgroundColor: c('background.1'), borderColor: c('border.default') }]}
@@ -112,7 +113,7 @@ export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProp
         </View>
         <IconButton testID="project-card.camera" name="camera" color={c('link.primary')} onPress={() => openCamera()} accessibilityLabel="camera" />
       </View>
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 

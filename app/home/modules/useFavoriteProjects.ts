@@ -34,10 +34,11 @@ export function useFavoriteProjects({ projectCount }: { projectCount: number }) 
     variables: { first: projectCount },
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
-    onCompleted: (completed) => {
-      if (prefetch) void prefetchTaskListsFromFavoriteProjects(completed, { client });
-    },
   });
+
+  useEffect(() => {
+    if (prefetch && !loading && data) void prefetchTaskListsFromFavoriteProjects(data, { client });
+  }, [prefetch, loading, data, client]);
 
   useEffect(() => {
     const onDeleted = ({ id }: AppEventPayloads['EVENT_PROJECT_DELETED']) => deleteFavoriteProject(id, client);

@@ -13,7 +13,7 @@ jest.mock('../../../zentofo-camera/platform/device', () => jest.requireActual('.
 const t = projectScreenTests();
 
 const modules = (...types: string[]): HomeScreenModule[] => types.map((type, position) => ({ id: `m${position}`, type, enabled: true, position }));
-const sections = () => screen.queryAllByTestId(/^module-/).map((section) => [section.props.testID, StyleSheet.flatten(section.props.style).paddingTop]);
+const sections = () => screen.queryAllByTestId(/^module-[A-Z_]+$/).map((section) => [section.props.testID, StyleSheet.flatten(section.props.style).paddingTop]);
 
 afterEach(() => t.server.faults.clear());
 

@@ -149,9 +149,9 @@ describe('HomeScreen against the local back end', () => {
     await openHome();
     await screen.findByTestId('home-footer.customize');
     // The role arrives: an admin sees every type, in the order the server keeps.
-    await waitFor(() => expect(screen.getAllByTestId(/^module-/).map((section) => section.props.testID)).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId(/^module-[A-Z_]+$/).map((section) => section.props.testID)).toHaveLength(10));
     const order = t.server.db.prepare('SELECT type FROM homescreen_modules WHERE user_id = ? ORDER BY position').all(userId(t.server.settings.demoEmail)) as { type: string }[];
-    expect(screen.getAllByTestId(/^module-/).map((section) => section.props.testID)).toEqual(order.map(({ type }) => `module-${type}`));
+    expect(screen.getAllByTestId(/^module-[A-Z_]+$/).map((section) => section.props.testID)).toEqual(order.map(({ type }) => `module-${type}`));
     expect(screen.queryByTestId('empty-home-screen')).toBeNull();
     await waitFor(() => expect(shownModals).toEqual(['PERFORMANCE_SURVEY_MODAL']));
     // The host published a new operation on opening; a later round trip shows no second check went out.
