@@ -20,6 +20,9 @@ export { putEditorResource, removeEditorResource, setResourcePageSize, type Edit
 export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { insertProjectSuggestion } from './db/projectSuggestions';
 export { insertProjectContact, insertReport } from './db/projectScreen';
+export { REPORTS_DEMO } from './seed/reportsDemo';
+export { schema } from './graphql/schema';
+export { insertFullReport, insertReportNodes } from './db/reports';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';

@@ -1,8 +1,6 @@
 import type { StackRoute } from '../design/chrome/stackRoutes';
 import type { NestedRequest } from '../services/navigation/routeTypes';
-import { AddToReportStack } from './screens/AddToReportStack';
-import { CreateReport } from './screens/CreateReport';
-import { ReportStack } from './screens/ReportStack';
+import { AddToReportStackScreen, CreateReportStackScreen, ReportStackScreen } from './screens/reportStacks';
 import { SnippetsStack } from './screens/SnippetsStack';
 
 export type ReportParamList = {
@@ -14,8 +12,8 @@ export type ReportParamList = {
 };
 
 export const reportRoutes = [
-  { name: 'ReportStack', component: ReportStack },
-  { name: 'CreateReport', component: CreateReport },
-  { name: 'AddToReportStack', component: AddToReportStack },
+  { name: 'ReportStack', component: ReportStackScreen },
+  { name: 'CreateReport', component: CreateReportStackScreen },
+  { name: 'AddToReportStack', component: AddToReportStackScreen },
   { name: 'SnippetsStack', component: SnippetsStack },
 ] as const satisfies readonly StackRoute<keyof ReportParamList>[];

@@ -41,7 +41,7 @@ export function findGroup(db: Db, id: number): GroupModel | undefined {
   return row ? { ...row, __typename: 'Group' } : undefined;
 }
 
-function contributorOf(item: FeedItemModel, context: GraphQLContext): ContributorModel | null {
+export function contributorOf(item: FeedItemModel, context: GraphQLContext): ContributorModel | null {
   if (item.user_id === null) return null;
   const user = findUser(context.server.db, item.user_id);
   if (!user) return null;

@@ -31,6 +31,7 @@ import { projectUpdateModule } from './projectUpdate';
 import { projectUsersModule } from './projectUsers';
 import { projectViewsModule } from './projectViews';
 import { recordablesModule } from './recordables';
+import { reportsModule } from './reports';
 import { subscriptionsModule } from './subscriptions';
 import { taskImagesModule } from './taskImages';
 import { taskListsModule } from './taskLists';
@@ -39,7 +40,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

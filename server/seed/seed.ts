@@ -26,6 +26,7 @@ import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
 import { seedStoredResourcesDemo } from './storedResourcesDemo';
 import { seedProjectUsersDemo } from './projectUsersDemo';
+import { seedReportsDemo } from './reportsDemo';
 
 export interface SeedResult {
   companyId: number;
@@ -140,6 +141,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[2] }, filesDir, now);
     seedProjectTasksDemo(db, { adminId, memberId, projectIds }, now);
     seedUntaggedCompany(db, { passwordHash: secondHash });
+    seedReportsDemo(db, { companyId, adminId, projectIds }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

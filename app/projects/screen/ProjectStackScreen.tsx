@@ -14,10 +14,7 @@ import { ProjectPageTemplates } from '../../pages/screens/ProjectPageTemplates';
 import { PaymentRequestsList } from '../../payments/screens/PaymentRequestsList';
 import { ProjectCollaborationStack } from '../../people/screens/ProjectCollaborationStack';
 import { ProjectUsersStack } from '../../people/screens/ProjectUsersStack';
-import { AddToReportStack } from '../../reports/screens/AddToReportStack';
-import { CreateReportFromTemplateStack } from '../../reports/screens/CreateReportFromTemplateStack';
-import { CreateReportStack } from '../../reports/screens/CreateReportStack';
-import { ReportStack } from '../../reports/screens/ReportStack';
+import { AddToReportStackScreen, CreateReportFromTemplateStackScreen, CreateReportStackScreen, ReportStackScreen } from '../../reports/screens/reportStacks';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { NavTitle } from '../components/NavTitle';
@@ -81,7 +78,7 @@ export function ProjectStackScreen() {
       <Stack.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStack} options={NONE} />
       <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStack} options={NONE} />
       <Stack.Screen name="TaskListStack" component={TaskListStack} options={NONE} />
-      <Stack.Screen name="ReportStack" component={ReportStack} options={NONE} />
+      <Stack.Screen name="ReportStack" component={ReportStackScreen} options={NONE} />
       <Stack.Screen
         name="MapProjectsList"
         component={MapProjectListScreen}
@@ -93,9 +90,9 @@ export function ProjectStackScreen() {
           });
         }}
       />
-      <Stack.Screen name="CreateReportStack" component={CreateReportStack} options={NONE} />
-      <Stack.Screen name="CreateReportFromTemplateStack" component={CreateReportFromTemplateStack} options={NONE} />
-      <Stack.Screen name="AddToReportStack" component={AddToReportStack} options={NONE} />
+      <Stack.Screen name="CreateReportStack" component={CreateReportStackScreen} options={NONE} />
+      <Stack.Screen name="CreateReportFromTemplateStack" component={CreateReportFromTemplateStackScreen} options={NONE} />
+      <Stack.Screen name="AddToReportStack" component={AddToReportStackScreen} options={NONE} />
       <Stack.Screen name="ProjectNotesStack" component={ProjectNotesStack} options={NONE} />
       <Stack.Screen
         name="ProjectPageTemplates"

@@ -170,8 +170,8 @@ describe('incoming links', () => {
     expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
     await act(() => handleDeepLinks({ url: 'ztfo://reports/31' }, store.getState));
     await settle();
-    expect(focusedPath()).toEqual(['Home', 'ReportStack']);
-    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ screen: 'ReportPage', params: { reportId: '31' } });
+    expect(focusedPath()).toEqual(['Home', 'ReportStack', 'ReportPage']);
+    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ reportId: '31' });
   });
 });
 

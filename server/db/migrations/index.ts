@@ -34,6 +34,7 @@ import { m033TaskListAssignees } from './m033TaskListAssignees';
 import { m034DocumentAccess } from './m034DocumentAccess';
 import { m035HomescreenModules } from './m035HomescreenModules';
 import { m036NotificationSettings } from './m036NotificationSettings';
+import { m037Reports } from './m037Reports';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -77,4 +78,5 @@ export const migrations: readonly string[] = [
   m034DocumentAccess,
   m035HomescreenModules,
   m036NotificationSettings,
+  m037Reports,
 ];

@@ -1,0 +1,70 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { defaultStackOptions } from '../../design/chrome/stackChrome';
+import { CoverPageSettings } from './CoverPageSettings';
+import { CreateReportFromTemplateView } from './CreateReportFromTemplateView';
+import { CreateReportModal } from './CreateReportModal';
+import { MovePhotos } from './MovePhotos';
+import { MovePhotosToReport } from './MovePhotosToReport';
+import { Rearrange } from './Rearrange';
+import { reportHeaders, type ReportRouteName } from './reportHeaders';
+import { ReportPage } from './ReportPage';
+import { ReportPhotoPicker } from './ReportPhotoPicker';
+import { ReportSettings } from './ReportSettings';
+import { ReportSettingsHeader } from './ReportSettingsHeader';
+import { ReportSettingsLayout } from './ReportSettingsLayout';
+import { SectionEditor } from './SectionEditor';
+import { SectionPage } from './SectionPage';
+import { SelectItems } from './SelectItems';
+import { SelectReport } from './SelectReport';
+import { SelectReportSections } from './SelectReportSections';
+import { SelectSections } from './SelectSections';
+
+type ReportRoute = readonly [ReportRouteName, ComponentType];
+
+/** The routes every report stack carries after its entry screens, in order. */
+export const SHARED_REPORT_ROUTES: readonly ReportRoute[] = [
+  ['ReportPage', ReportPage],
+  ['CoverPageSettings', CoverPageSettings],
+  ['ReportSettings', ReportSettings],
+  ['ReportSettingsLayout', ReportSettingsLayout],
+  ['ReportSettingsHeader', ReportSettingsHeader],
+  ['SectionPage', SectionPage],
+  ['ReportPhotoPicker', ReportPhotoPicker],
+  ['SectionEditor', SectionEditor],
+  ['Rearrange', Rearrange],
+  ['SelectItems', SelectItems],
+  ['SelectSections', SelectSections],
+  ['MovePhotos', MovePhotos],
+];
+
+/** Each stack's routes, first route first. */
+export const REPORT_STACK_ROUTES = {
+  ReportStackScreen: SHARED_REPORT_ROUTES,
+  CreateReportStackScreen: [['CreateReportModal', CreateReportModal], ...SHARED_REPORT_ROUTES],
+  CreateReportFromTemplateStackScreen: [['CreateReportFromTemplateView', CreateReportFromTemplateView], ...SHARED_REPORT_ROUTES],
+  AddToReportStackScreen: [['SelectReport', SelectReport], ['SelectReportSections', SelectReportSections], ['MovePhotosToReport', MovePhotosToReport], ...SHARED_REPORT_ROUTES],
+} satisfies Record<string, readonly ReportRoute[]>;
+
+// Leaving a report screen takes its header control: no swipe back.
+const SCREEN_OPTIONS: StackNavigationOptions = { ...defaultStackOptions, gestureEnabled: false };
+
+function reportStack(routes: readonly ReportRoute[]) {
+  const Stack = createStackNavigator();
+  function ReportStackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0][0]} screenOptions={SCREEN_OPTIONS}>
+        {routes.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} options={reportHeaders[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return ReportStackNavigator;
+}
+
+export const ReportStackScreen = reportStack(REPORT_STACK_ROUTES.ReportStackScreen);
+export const CreateReportStackScreen = reportStack(REPORT_STACK_ROUTES.CreateReportStackScreen);
+export const CreateReportFromTemplateStackScreen = reportStack(REPORT_STACK_ROUTES.CreateReportFromTemplateStackScreen);
+export const AddToReportStackScreen = reportStack(REPORT_STACK_ROUTES.AddToReportStackScreen);
