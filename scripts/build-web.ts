@@ -2,9 +2,11 @@ import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
+
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'web', 'dist');
-const SOURCES = ['app', 'zentofo-camera', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['app', 'zentofo-camera', 'webapps', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 /**
  * The browser test pages (e2e/pages): their own Expo project with its own entry, so the app's entry
@@ -12,7 +14,7 @@ const SOURCES = ['app', 'zentofo-camera', 'index.ts', 'index.web.ts', 'app.json'
  */
 const TEST_PAGES_PROJECT = join(ROOT, 'e2e', 'pages');
 export const TEST_PAGES_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-test-pages');
-const TEST_PAGES_SOURCES = ['app', 'zentofo-camera', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'package-lock.json'];
+const TEST_PAGES_SOURCES = ['app', 'zentofo-camera', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'package-lock.json'];
 
 // Generated folders inside source trees, which would otherwise look newer than the build.
 const SKIPPED = new Set(['node_modules', '.expo', 'dist']);
@@ -86,6 +88,7 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
     const result = spawnSync(EXPO, exportArgs(built, ['--clear']), exportOptions(ROOT));
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+    buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
     layOver(built, WEB_DIST);
   } finally {
     rmSync(built, { recursive: true, force: true });
@@ -104,7 +107,11 @@ export function buildTestPages({ force = false }: { force?: boolean } = {}): Pro
     child.once('error', fail);
     child.once('exit', (status) => (status === 0 ? done() : fail(new Error(`test pages export failed with status ${status}`))));
   })
-    .then(() => layOver(built, TEST_PAGES_DIST))
+    .then(() => {
+      // The page editor's frame loads the web app from the pages' own origin, as in the app.
+      buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
+      layOver(built, TEST_PAGES_DIST);
+    })
     .finally(() => rmSync(built, { recursive: true, force: true }));
 }
 

@@ -71,3 +71,20 @@ export function rewritePendingGalleryItems(body: PageBody, decide: (node: PageNo
   };
   return rewrite(body) ?? { type: 'doc', content: [] };
 }
+
+/** What the uploader knows of a pending photo once it is on the server. */
+export interface UploadedPhoto {
+  id: string | number;
+  url_small?: string | null;
+  url_large?: string | null;
+}
+
+/** A pending item's attributes pointing at its uploaded photo; the other attributes stay. */
+export function uploadedPhotoAttrs(attrs: Record<string, unknown> | undefined, uploaded: UploadedPhoto): Record<string, unknown> {
+  return { ...attrs, src: uploaded.url_small ?? uploaded.url_large, originalSrc: uploaded.url_large, imageId: uploaded.id };
+}
+
+/** The body with every pending item of that photo (however many) pointing at its uploaded photo. */
+export function swapPendingPhotoReferences(body: PageBody, pendingUUID: string, uploaded: UploadedPhoto): PageBody {
+  return rewritePendingGalleryItems(body, (node) => (node.attrs?.imageId === pendingUUID ? { attrs: uploadedPhotoAttrs(node.attrs, uploaded) } : { attrs: node.attrs ?? {} }));
+}

@@ -19,7 +19,7 @@ import {
 import type { RootState } from '../store/rootState';
 import { fixedRegistration } from './fixedRegistration';
 import { assertOwnerSignedIn } from './ownerCheck';
-import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems } from './pageBody';
+import { type PageBody, pageBodyTree, pendingPhotosOfBody, rewritePendingGalleryItems, uploadedPhotoAttrs } from './pageBody';
 import { releasePendingLookup, selectPendingEntityByUUID } from './pendingLookups';
 import { pendingRequestKey } from './recordKeys';
 import { PAGE_CONTENT_PAGE_CREATED, PAGE_CONTENT_REGISTRATION_FIXED, type PendingPageContent } from './slices/pendingPageContents';
@@ -107,7 +107,7 @@ function bodyForServer(state: RootState, page: PendingPageContent): PageBody | n
     const uuid = typeof imageId === 'string' ? imageId : '';
     const uploaded = uuid ? selectPendingEntityByUUID(state, uuid) : undefined;
     if (uploaded?.id !== undefined && uploaded.id !== null) {
-      return { attrs: { ...node.attrs, src: uploaded.url_small ?? uploaded.url_large, originalSrc: uploaded.url_large, imageId: uploaded.id } };
+      return { attrs: uploadedPhotoAttrs(node.attrs, { ...uploaded, id: uploaded.id }) };
     }
     if (uuid && state.pendingPhotos.some((photo) => photo.uuid === uuid)) throw new PageWaitsError(`The page waits for its photo ${uuid}`);
     dropped.push(imageId);

@@ -3,20 +3,67 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewLoadError, WebViewProps, WebViewSource } from './types';
+export type { LocalAppAccess, WebViewHandle, WebViewLoadError, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 /** The phone's web view. */
-export function WebView({ source, startInLoadingState, renderLoading, onLoadEnd, onError, renderError, style, testID, ref }: WebViewProps) {
+export function WebView({
+  source,
+  startInLoadingState,
+  renderLoading,
+  onLoad,
+  onLoadEnd,
+  onError,
+  renderError,
+  onMessage,
+  onShouldStartLoadWithRequest,
+  localApp,
+  keyboardWithoutTap,
+  scrollEnabled,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const inner = useRef<NativeWebView>(null);
-  useImperativeHandle(ref, () => ({ reload: () => inner.current?.reload() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => inner.current?.reload(),
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
+      requestFocus: () => inner.current?.requestFocus(),
+    }),
+    [],
+  );
+  // A page of our own reads local files (its own and the photos it shows) but never on behalf of
+  // another address: universal access from file addresses stays off.
+  const local = localApp
+    ? {
+        originWhitelist: ['file://'],
+        allowFileAccess: true,
+        allowFileAccessFromFileURLs: false,
+        allowUniversalAccessFromFileURLs: false,
+        allowingReadAccessToURL: localApp.readAccessFolder,
+        domStorageEnabled: false,
+        nestedScrollEnabled: false,
+        dataDetectorTypes: 'none' as const,
+        hideKeyboardAccessoryView: true,
+        contentInsetAdjustmentBehavior: 'automatic' as const,
+        bounces: true,
+      }
+    : { originWhitelist: ['*'] };
   return (
     <NativeWebView
       ref={inner}
       source={source}
-      originWhitelist={['*']}
+      {...local}
+      javaScriptEnabled
+      scrollEnabled={scrollEnabled}
+      keyboardDisplayRequiresUserAction={keyboardWithoutTap ? false : undefined}
       startInLoadingState={startInLoadingState}
       renderLoading={renderLoading}
+      onLoad={onLoad ? () => onLoad() : undefined}
       onLoadEnd={onLoadEnd}
+      onMessage={onMessage ? ({ nativeEvent }) => onMessage(nativeEvent.data) : undefined}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest ? ({ url }) => onShouldStartLoadWithRequest({ url }) : undefined}
       onError={({ nativeEvent }) => onError?.({ code: nativeEvent.code, description: nativeEvent.description })}
       renderError={renderError ? (_domain, code, description) => renderError({ code, description }) : undefined}
       style={style}

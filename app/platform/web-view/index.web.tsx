@@ -1,28 +1,72 @@
-import { createElement, useEffect, useImperativeHandle, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WEB_VIEW_SCRIPT_MESSAGE } from './bridgeMessage';
 import type { WebViewLoadError, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewLoadError, WebViewProps, WebViewSource } from './types';
+export type { LocalAppAccess, WebViewHandle, WebViewLoadError, WebViewNavigation, WebViewProps, WebViewSource } from './types';
 
 /** What a phone reports for a load without a network connection. */
 const NOT_CONNECTED: WebViewLoadError = { code: -1009, description: 'The Internet connection appears to be offline.' };
 
+/** The frame's address, or null where the browser keeps it from us (another origin). */
+function frameAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The browser's web view: an iframe, a document the app carries as its `srcdoc`. A frame tells no
- * load errors of another site, so an address loaded while the browser is offline counts as failed.
+ * The browser's web view: an iframe, of an address or of a document the app carries as its
+ * `srcdoc`. A frame tells no load errors of another site, so an address loaded while the browser is
+ * offline counts as failed. Scripts reach a page of the app's own as posted messages (the page runs
+ * those of its parent only); what the page posts to its parent arrives through `onMessage`, from
+ * that frame alone. A navigation the app refuses, or one to an address the browser hides from us,
+ * loads the source again.
  */
-export function WebView({ source, startInLoadingState, renderLoading, onLoadEnd, onError, renderError, style, testID, ref }: WebViewProps) {
+export function WebView({
+  source,
+  startInLoadingState,
+  renderLoading,
+  onLoad,
+  onLoadEnd,
+  onError,
+  renderError,
+  onMessage,
+  onShouldStartLoadWithRequest,
+  localApp,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const [attempt, setAttempt] = useState(0);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<WebViewLoadError | null>(null);
-  useImperativeHandle(ref, () => ({ reload: () => setAttempt((count) => count + 1) }), []);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const uri = 'uri' in source ? source.uri : null;
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => setAttempt((count) => count + 1),
+      injectJavaScript: (script: string) => {
+        const target = frame.current?.contentWindow;
+        if (!target || uri === null) return;
+        target.postMessage({ type: WEB_VIEW_SCRIPT_MESSAGE, script }, new URL(uri, window.location.href).origin);
+      },
+      requestFocus: () => frame.current?.focus(),
+    }),
+    [uri],
+  );
 
-  const isRemote = 'uri' in source;
+  const isRemote = uri !== null;
   useEffect(() => {
     setLoading(true);
     setError(null);
-    if (isRemote && typeof navigator !== 'undefined' && navigator.onLine === false) {
+    loads.current = 0;
+    if (isRemote && !localApp && typeof navigator !== 'undefined' && navigator.onLine === false) {
       setError(NOT_CONNECTED);
       setLoading(false);
       onError?.(NOT_CONNECTED);
@@ -31,21 +75,42 @@ export function WebView({ source, startInLoadingState, renderLoading, onLoadEnd,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt, isRemote, 'uri' in source ? source.uri : source.html]);
 
+  const messageHandler = useRef(onMessage);
+  messageHandler.current = onMessage;
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || typeof event.data !== 'string') return;
+      messageHandler.current?.(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
   if (error && renderError) return renderError(error);
-  const frame = createElement('iframe', {
+  const element = createElement('iframe', {
     key: attempt,
+    ref: frame,
     title: testID ?? 'web-view',
     'data-testid': testID,
     ...('html' in source ? { srcDoc: source.html, sandbox: '' } : { src: source.uri }),
+    // The app's own page runs scripts on its own origin, but may neither open windows nor move the app.
+    ...(localApp ? { sandbox: 'allow-scripts allow-same-origin' } : {}),
     onLoad: () => {
+      loads.current += 1;
+      const shown = frame.current ? frameAddress(frame.current) : null;
+      if (loads.current > 1 && onShouldStartLoadWithRequest && (shown === null || !onShouldStartLoadWithRequest({ url: shown }))) {
+        setAttempt((count) => count + 1);
+        return;
+      }
       setLoading(false);
+      onLoad?.();
       onLoadEnd?.();
     },
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   });
   return (
     <View style={[styles.fill, style]}>
-      {frame}
+      {element}
       {startInLoadingState && loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );

@@ -10,9 +10,24 @@ export interface WebViewLoadError {
   description: string;
 }
 
+/** A navigation the page is about to make. */
+export interface WebViewNavigation {
+  url: string;
+}
+
 export interface WebViewHandle {
   /** Loads the same source again. */
   reload(): void;
+  /** Runs a script in the loaded page; nothing waits for it and its result is not read. */
+  injectJavaScript(script: string): void;
+  /** Gives the page the input focus. */
+  requestFocus(): void;
+}
+
+/** What a page of the app's own may do beyond showing itself. */
+export interface LocalAppAccess {
+  /** A folder whose files the page may read (photos kept on the device); the page's own folder otherwise. */
+  readAccessFolder?: string;
 }
 
 export interface WebViewProps {
@@ -20,10 +35,20 @@ export interface WebViewProps {
   /** Draws `renderLoading` in place of the page until its load ends. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
+  onLoad?: () => void;
   onLoadEnd?: () => void;
   onError?: (error: WebViewLoadError) => void;
   /** Drawn in place of the page after a failed load, until a reload. */
   renderError?: (error: WebViewLoadError) => ReactElement;
+  /** A text the page posted (`window.ReactNativeWebView.postMessage`). */
+  onMessage?: (data: string) => void;
+  /** Asked before the page goes anywhere; false keeps it where it is. */
+  onShouldStartLoadWithRequest?: (navigation: WebViewNavigation) => boolean;
+  /** A page of the app's own, loaded from a local folder. */
+  localApp?: LocalAppAccess;
+  /** Lets the page raise the keyboard without a tap (an editor that focuses itself). */
+  keyboardWithoutTap?: boolean;
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
