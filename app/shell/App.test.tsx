@@ -90,7 +90,7 @@ jest.mock('../camera/resources', () => ({
   fetchCompanyLogoResource: thunk('fetchCompanyLogoResource'),
 }));
 jest.mock('../documents/files', () => ({ ...jest.requireActual('../documents/files'), deleteProjectDocs: thunk('deleteProjectDocs') }));
-jest.mock('../pages/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
+jest.mock('../pages/editor/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
 jest.mock('../auth/accounts', () => ({
   ...jest.requireActual('../auth/accounts'),
   updateUserAndCompanyData: ({ companyId }: { companyId?: unknown }) => thunk(`updateUserAndCompanyData(${String(companyId)})`)(),

@@ -9,6 +9,7 @@ import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
 import { EditorPage } from './EditorPage';
+import type * as PageEditorPageModule from './PageEditorPage';
 import type * as ProfilePicturePageModule from './ProfilePicturePage';
 import type * as PushBannerPageModule from './PushBannerPage';
 import type * as RecentAssetsPageModule from './RecentAssetsPage';
@@ -33,6 +34,12 @@ function PushBanner() {
   return <PushBannerPage />;
 }
 
+function PageEditor() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PageEditorPage } = require('./PageEditorPage') as typeof PageEditorPageModule;
+  return <PageEditorPage />;
+}
+
 const PAGES: Record<string, ComponentType> = {
   '/design-gallery': DesignGallery,
   '/design-overlays': OverlayDemo,
@@ -43,6 +50,7 @@ const PAGES: Record<string, ComponentType> = {
   '/profile-picture': ProfilePicture,
   '/recent-assets': RecentAssets,
   '/push-banner': PushBanner,
+  '/page-editor-view': PageEditor,
 };
 
 function UnknownPage() {

@@ -16,7 +16,7 @@ import { obtainUserLocation } from '../../data/location';
 import { deleteProjectDocs } from '../../documents/files';
 import { FCMService } from '../../notifications/FCMService';
 import { deleteUnprotectedFiles, registerProtectedFiles, unlockAllFiles } from '../../upload/fileRegistry';
-import { copyTipTapAppFromBundle } from '../../pages/tipTapApp';
+import { copyTipTapAppFromBundle } from '../../pages/editor/tipTapApp';
 import { crashReporter } from '../../platform/crash-reporter';
 import { linking } from '../../platform/linking';
 import { getMoreDeviceInfo } from '../../services/device/deviceInfo';

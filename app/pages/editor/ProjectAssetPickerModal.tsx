@@ -1,0 +1,35 @@
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FILTER_PHOTOS_ONLY } from '../../data/feedFilters';
+import { useZTTheme } from '../../design/ThemeProvider';
+import type { FeedAsset } from '../../feed/feedAsset';
+import { AssetFeed } from '../../feed/list/AssetFeed';
+import { PickerHeader } from './PickerHeader';
+
+export interface ProjectAssetPickerModalProps {
+  onRequestClose: () => void;
+  projectNodeId: string;
+  onAssetsSelected: (assets: FeedAsset[]) => void;
+  assetTypeFilter?: string;
+}
+
+/** The project's photos in select mode, over the page, to add to it. */
+export function ProjectAssetPickerModal({ onRequestClose, projectNodeId, onAssetsSelected, assetTypeFilter = FILTER_PHOTOS_ONLY }: ProjectAssetPickerModalProps) {
+  const { getThemeColor } = useZTTheme();
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={onRequestClose}>
+      <SafeAreaView style={[styles.fill, { backgroundColor: getThemeColor('background.1') }]} testID="page-photo-picker">
+        <AssetFeed
+          entityId={projectNodeId}
+          entityType="Project"
+          startInSelectMode
+          filters={{ assetType: assetTypeFilter }}
+          customActionsWrapper={<PickerHeader onRequestClose={onRequestClose} onAssetsSelected={onAssetsSelected} />}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

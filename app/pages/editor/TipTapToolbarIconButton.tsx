@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../design/icons/Icon';
+import { useZTTheme } from '../../design/ThemeProvider';
+
+export interface TipTapToolbarIconButtonProps {
+  icon: string;
+  onPress: () => void;
+  active?: boolean;
+  alignRight?: boolean;
+  border?: boolean;
+}
+
+/** One 44-point button of the page toolbar; an active one is filled. */
+export function TipTapToolbarIconButton({ icon, onPress, active = false, alignRight = false, border = false }: TipTapToolbarIconButtonProps) {
+  const { getThemeColor } = useZTTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`tiptap-toolbar.${icon}`}
+      style={[
+        styles.button,
+        active ? { backgroundColor: getThemeColor('button.background.secondary') } : null,
+        alignRight ? styles.right : null,
+        border ? [styles.border, { borderLeftColor: getThemeColor('border.default') }] : null,
+      ]}
+    >
+      <Icon name={icon} color={getThemeColor(active ? 'text.white' : 'text.default')} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  right: { marginLeft: 'auto' },
+  border: { borderLeftWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,69 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { IdType, seedAssetFeedDemo, toGlobalId, type AssetFeedDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventuallyTrue } from './support/eventually';
+import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
+
+let browser: Browser;
+let bed: PagesWithBackEnd;
+let demo: AssetFeedDemo;
+
+beforeAll(async () => {
+  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
+  const seeded = bed.backEnd.seeded as NonNullable<typeof bed.backEnd.seeded>;
+  demo = seedAssetFeedDemo(bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await bed?.close();
+}, 120_000);
+
+test('a heading and a bold word typed into the page come back as its change; a project photo goes in and opens the light gallery', async () => {
+  const session = await signInDemo(bed.backEnd);
+  const { page, errors } = await openPage(browser);
+  await page.goto(`${bed.pages.url}/page-editor-view?${session.query}&projectId=${toGlobalId(IdType.project, demo.projectId)}`);
+  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
+  const change = page.getByTestId('page-editor-page.change');
+
+  // The seeded body is there once the editor is ready.
+  await frame.getByText('Footings poured.').waitFor();
+  await untilTappable(page.getByTestId('tiptap-toolbar.format-size'));
+  await frame.locator('.ProseMirror').click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Day 2');
+  await frame.locator('.ProseMirror p', { hasText: 'Day 2' }).waitFor();
+  await page.getByTestId('tiptap-toolbar.format-size').click();
+  await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor();
+
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('tiptap-toolbar.format-letter-case').click();
+  await page.getByTestId('tiptap-toolbar.format-bold').click();
+  await page.keyboard.type('rebar');
+  await frame.locator('.ProseMirror strong', { hasText: 'rebar' }).waitFor();
+  await eventuallyTrue(async () => {
+    const text = (await change.textContent()) ?? '';
+    return text.includes('{"type":"heading","attrs":{"level":2}') && text.includes('"marks":[{"type":"bold"}],"text":"rebar"');
+  }, 15_000);
+  expect(JSON.parse((await change.textContent()) ?? '{}').title).toBe('Site visit');
+
+  await page.getByTestId('tiptap-toolbar.chevron-double-left').click();
+  await page.getByTestId('tiptap-toolbar.image-plus').click();
+  const tile = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, demo.photoIds[demo.photoIds.length - 1])}`);
+  await untilTappable(tile);
+  await tile.click();
+  await page.getByTestId('page-photo-picker.add').click();
+  await page.getByTestId('page-photo-picker').waitFor({ state: 'detached' });
+  const photo = frame.locator('.page-gallery img');
+  await photo.waitFor();
+  await eventuallyTrue(async () => ((await change.textContent()) ?? '').includes(`"imageId":${demo.photoIds[demo.photoIds.length - 1]}`), 15_000);
+
+  await photo.click();
+  await page.getByTestId('asset-gallery-lite').waitFor();
+  await page.getByTestId('asset-gallery-lite.close').click();
+  await page.getByTestId('asset-gallery-lite').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+}, 180_000);
