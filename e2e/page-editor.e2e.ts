@@ -41,7 +41,10 @@ test('a heading and a bold word typed into the page come back as its change; a p
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await page.getByTestId('tiptap-toolbar.format-letter-case').click();
-  await page.getByTestId('tiptap-toolbar.format-bold').click();
+  const bold = page.getByTestId('tiptap-toolbar.format-bold');
+  await bold.click();
+  // The mark is on once the editor says so: only then does typing go into the page in bold.
+  await page.locator('[data-testid="tiptap-toolbar.format-bold"][aria-selected="true"]').waitFor();
   await page.keyboard.type('rebar');
   await frame.locator('.ProseMirror strong', { hasText: 'rebar' }).waitFor();
   await eventuallyTrue(async () => {
@@ -52,14 +55,16 @@ test('a heading and a bold word typed into the page come back as its change; a p
 
   await page.getByTestId('tiptap-toolbar.chevron-double-left').click();
   await page.getByTestId('tiptap-toolbar.image-plus').click();
-  const tile = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, demo.photoIds[demo.photoIds.length - 1])}`);
+  const tile = page.getByTestId('page-photo-picker').locator('[data-testid^="asset-feed-item."]').first();
   await untilTappable(tile);
+  const photoNodeId = ((await tile.getAttribute('data-testid')) ?? '').slice('asset-feed-item.'.length);
+  const photoId = Number(/\/(\d+)$/.exec(Buffer.from(photoNodeId, 'base64').toString('utf8'))?.[1]);
   await tile.click();
   await page.getByTestId('page-photo-picker.add').click();
   await page.getByTestId('page-photo-picker').waitFor({ state: 'detached' });
   const photo = frame.locator('.page-gallery img');
   await photo.waitFor();
-  await eventuallyTrue(async () => ((await change.textContent()) ?? '').includes(`"imageId":${demo.photoIds[demo.photoIds.length - 1]}`), 15_000);
+  await eventuallyTrue(async () => ((await change.textContent()) ?? '').includes(`"imageId":${photoId}`), 15_000);
 
   await photo.click();
   await page.getByTestId('asset-gallery-lite').waitFor();

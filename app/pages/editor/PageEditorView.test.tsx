@@ -130,7 +130,8 @@ test.each([
   // The selection's marks follow a change: the text mode's bold shows active.
   await act(() => keyboard.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
   await fireEvent.press(screen.getByTestId('tiptap-toolbar.format-letter-case'));
-  expect(screen.getByTestId('tiptap-toolbar.format-bold').props.accessibilityState).toEqual({ selected: change !== null });
+  if (change) expect(screen.getByTestId('tiptap-toolbar.format-bold')).toBeSelected();
+  else expect(screen.getByTestId('tiptap-toolbar.format-bold')).not.toBeSelected();
 });
 
 test.each([
@@ -151,7 +152,7 @@ test('the toolbar heading button toggles a level-2 heading and the taps reach th
   await fireEvent.press(screen.getByTestId('tiptap-toolbar.undo'));
   await fireEvent.press(screen.getByTestId('tiptap-toolbar.keyboard-close'));
   expect(scripts()).toEqual([PageEditorCommands.toggleHeading(2), PageEditorCommands.refreshSelection(), PageEditorCommands.undo(), PageEditorCommands.blur()]);
-  expect(screen.getByTestId('tiptap-toolbar.format-size').props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByTestId('tiptap-toolbar.format-size')).not.toBeSelected();
 });
 
 test('"onImageClick" opens the viewer over every photo in document order, at the first strict match', async () => {

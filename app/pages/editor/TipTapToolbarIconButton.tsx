@@ -18,7 +18,7 @@ export function TipTapToolbarIconButton({ icon, onPress, active = false, alignRi
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`tiptap-toolbar.${icon}`}
       style={[
         styles.button,
