@@ -35,7 +35,11 @@ export interface UserRow {
   job_title?: string | null;
   /** A size code: "xs", "s", "m", "l", "xl", "xxl" or "xxxl". */
   shirt_size?: string | null;
+  /** "ACTIVE", "INVITED" until an invited user signs up, "DELETED" once deactivated. */
+  status?: UserStatus;
 }
+
+export type UserStatus = 'ACTIVE' | 'INVITED' | 'DELETED';
 
 export interface ProjectRow {
   id: number;

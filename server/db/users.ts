@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Db } from './database';
 import { nowIso } from './database';
 import type { CompanyRow, UserRole, UserRow } from './rows';
@@ -53,3 +54,12 @@ export function insertUser(db: Db, user: NewUser): number {
     );
   return Number(result.lastInsertRowid);
 }
+
+// Every user row needs a unique e-mail address; one invited by phone alone gets one of these,
+// which no mail can reach and which is never shown.
+const NO_EMAIL_DOMAIN = '@no-email.invalid';
+
+export const placeholderEmail = (): string => `invited-${randomUUID()}${NO_EMAIL_DOMAIN}`;
+
+/** The user's address as the app shows it: empty for one invited by phone alone. */
+export const shownEmail = (user: Pick<UserRow, 'email'>): string => (user.email.endsWith(NO_EMAIL_DOMAIN) ? '' : user.email);

@@ -280,7 +280,7 @@ export const projectViewsModule: SchemaModule = {
       },
     },
     User: {
-      status: () => 'ACTIVE',
+      status: (user: UserModel) => user.status ?? 'ACTIVE',
       avatar: () => null,
       viewerFavorited: () => false,
       lastMediaCapture: (user: UserModel, _args: unknown, context: GraphQLContext) => lastMediaCapture(user, context),

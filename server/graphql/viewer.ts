@@ -1,6 +1,6 @@
 import { permissionsForRole } from '../auth/permissions';
 import { countCompanyProjects } from '../db/projects';
-import { countCompanyUsers, findCompany } from '../db/users';
+import { countCompanyUsers, findCompany, shownEmail } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, UserModel } from './models';
@@ -51,7 +51,7 @@ export const viewerModule: SchemaModule = {
       lastName: (user: UserModel) => user.last_name,
       name: (user: UserModel) => `${user.first_name} ${user.last_name}`.trim(),
       initials: (user: UserModel) => `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`.toUpperCase(),
-      emailAddress: (user: UserModel) => user.email,
+      emailAddress: (user: UserModel) => shownEmail(user),
       phoneNumber: (user: UserModel) => user.phone_number,
       createdAt: (user: UserModel) => user.created_at,
       acceptedTos: (user: UserModel) => user.accepted_tos === 1,

@@ -35,6 +35,7 @@ import { m034DocumentAccess } from './m034DocumentAccess';
 import { m035HomescreenModules } from './m035HomescreenModules';
 import { m036NotificationSettings } from './m036NotificationSettings';
 import { m037Reports } from './m037Reports';
+import { m038UserInvitations } from './m038UserInvitations';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -79,4 +80,5 @@ export const migrations: readonly string[] = [
   m035HomescreenModules,
   m036NotificationSettings,
   m037Reports,
+  m038UserInvitations,
 ];
