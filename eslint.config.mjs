@@ -109,6 +109,8 @@ export default tseslint.config(
             { name: 'expo-media-library/legacy', message: 'Use app/platform/photo-library.' },
             { name: 'react-native-maps', message: 'Use app/platform/maps.' },
             { name: 'expo-clipboard', message: 'Use app/platform/clipboard.' },
+            { name: 'expo-contacts', message: 'Use app/platform/contacts.' },
+            { name: 'expo-contacts/legacy', message: 'Use app/platform/contacts.' },
             { name: 'expo-image-picker', message: 'Use app/platform/media-picker.' },
             { name: 'expo-document-picker', message: 'Use app/platform/document-picker.' },
             { name: 'react-native-calendars', message: 'Use app/platform/calendar.' },

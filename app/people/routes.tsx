@@ -4,7 +4,7 @@ import { translate } from '../services/i18n/translate';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import { AddProjectUsersModal } from './modals/AddProjectUsersModal';
 import { CollaboratorWelcomeModal } from './modals/CollaboratorWelcomeModal';
-import { InviteUsersModal } from './screens/InviteUsersModal';
+import { InviteUsers } from './screens/InviteUsersModal';
 import { UsersGroupsStack } from './screens/UsersGroupsStack';
 
 export type PeopleParamList = {
@@ -16,7 +16,7 @@ export const peopleRoutes = [
   { name: 'UsersGroupsStack', component: UsersGroupsStack },
   {
     name: 'InviteUsersModal',
-    component: InviteUsersModal,
+    component: InviteUsers,
     options: () => defaultHeader({ headerTitle: translate('common.invite_users'), headerLeft: closeGoingBack('invite-users.header.close') }),
   },
 ] as const satisfies readonly StackRoute<keyof PeopleParamList>[];
