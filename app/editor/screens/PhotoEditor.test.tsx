@@ -12,11 +12,18 @@ import { fullscreenActivityOverlay } from '../../store/actions/ui';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { getProtectedFiles } from '../../store/selectors/protectedFiles';
 import type { PhotoEditorParams } from '../launchEditorForExisting';
-import { veDororiTestHandle } from '../VEDorori';
+import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { FILES_CREATED_BY_EDITOR, PhotoEditorExisting } from './PhotoEditor';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
+jest.mock('../../../zentofo-camera/platform/key-value', () => jest.requireActual('../../../zentofo-camera/platform/key-value/testing'));
+jest.mock('../../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../../zentofo-camera/platform/native-camera/testing'));
+jest.mock('../../../zentofo-camera/platform/hardware-back', () => jest.requireActual('../../../zentofo-camera/platform/hardware-back/testing'));
+jest.mock('../../../zentofo-camera/platform/dialog', () => jest.requireActual('../../../zentofo-camera/platform/dialog/testing'));
+jest.mock('../../../zentofo-camera/platform/audio-recorder', () => jest.requireActual('../../../zentofo-camera/platform/audio-recorder/testing'));
+jest.mock('../../../zentofo-camera/platform/slider', () => jest.requireActual('../../../zentofo-camera/platform/slider/testing'));
+jest.mock('../../../zentofo-camera/platform/locale', () => jest.requireActual('../../../zentofo-camera/platform/locale/testing'));
 
 const tests = signedInGraphQLTests();
 
@@ -49,19 +56,33 @@ async function show(closeEditor = jest.fn()) {
 
 const state = () => tests.bed.store.getState();
 
-beforeEach(() => orientationFake.reset());
+/** The user saves in the editor: with markup, the native editor flattens it into `flatImage`. */
+async function save(jsonString: string, flatImage?: string) {
+  if (flatImage) {
+    await act(async () => nativeCameraFake.emit('onEditorHistoryChanged', { canUndo: true, canRedo: false }));
+    nativeCameraFake.answer('editorSaveJSONAndImage', { jsonString, flatImage });
+  } else {
+    nativeCameraFake.answer('editorSaveJSON', { jsonString });
+  }
+  await act(async () => fireEvent.press(screen.getByTestId('editor-footer.save')));
+}
+
+beforeEach(() => {
+  orientationFake.reset();
+  nativeCameraFake.reset();
+});
 
 describe('PhotoEditorExisting', () => {
   it('queues nothing for a save without changes, and closes', async () => {
     const { closeEditor } = await show();
-    await act(() => veDororiTestHandle.save({ jsonString: '{"elements":[]}', equivalentToOriginal: true }));
+    await save('{"elements":[]}');
     expect(state().pendingAnnotations).toEqual([]);
     expect(closeEditor).toHaveBeenCalledTimes(1);
   });
 
   it('queues one annotation of the uploaded photo, which the gallery shows from the flattened file before the upload', async () => {
     await show();
-    await act(() => veDororiTestHandle.save({ jsonString: '{"elements":[{"type":"arrow"}]}', equivalentToOriginal: false, fileFlattened: 'flat-1.jpg' }));
+    await save('{"elements":[{"type":"arrow"}]}', 'flat-1.jpg');
     const queued = state().pendingAnnotations;
     expect(queued).toHaveLength(1);
     expect(queued[0]).toMatchObject({ photoNodeId: nodeId, has_photo_id: true, photo_uuid: null, photo_id: PHOTO_ID, data: { elements: [{ type: 'arrow' }] }, fileFlattened: 'flat-1.jpg' });
@@ -73,13 +94,9 @@ describe('PhotoEditorExisting', () => {
 
   it('locks what the editor writes while open and unlocks it on leaving; the queued flattened file stays protected', async () => {
     const { view } = await show();
-    await act(() => veDororiTestHandle.filesCreated('flatten', ['flat-2.jpg', 'imageproc-2.json']));
-    const entries = () => state().fileManager.filter((entry) => ['flat-2.jpg', 'imageproc-2.json'].includes(entry.shortPath));
-    expect(entries().map((entry) => [entry.shortPath, entry.fileSource, entry.locked])).toEqual([
-      ['flat-2.jpg', FILES_CREATED_BY_EDITOR, true],
-      ['imageproc-2.json', FILES_CREATED_BY_EDITOR, true],
-    ]);
-    await act(() => veDororiTestHandle.save({ jsonString: '{"elements":[1]}', equivalentToOriginal: false, fileFlattened: 'flat-2.jpg' }));
+    await save('{"elements":[1]}', 'flat-2.jpg');
+    const entries = () => state().fileManager.filter((entry) => entry.shortPath === 'flat-2.jpg');
+    expect(entries().map((entry) => [entry.fileSource, entry.locked])).toEqual([[FILES_CREATED_BY_EDITOR, true]]);
     await view.unmount();
     expect(entries().every((entry) => !entry.locked)).toBe(true);
     expect(getProtectedFiles(state()).some((path) => path.endsWith('flat-2.jpg'))).toBe(true);

@@ -320,9 +320,23 @@ function EditorSurface() {
   });
 }
 
+/** An editor opened on an image of its own (not a capture) gets it and its document as view inputs. */
+function useInitialEditorImage(props: NativeCameraViewProps): void {
+  const first = useRef({ src: props.editorInitialImageSrc, json: props.editorInitialJSON });
+  useEffect(() => {
+    const { src, json } = first.current;
+    if (typeof src !== 'string' || src === '') return;
+    editor
+      .showImage(src)
+      .then(() => editor.loadJSON(typeof json === 'string' && json !== '' ? json : '{}'))
+      .catch((error: unknown) => session.emit('onError', { logMessage: `could not open ${src}: ${String(error)}`, userMessage: '', fatal: false, context: { src } }));
+  }, []);
+}
+
 function WebCameraView(props: NativeCameraViewProps) {
   session.attach(props);
   useEffect(() => () => session.attach(null), []);
+  useInitialEditorImage(props);
   const holder = useCameraCanvas(props);
   return (
     <View style={[{ backgroundColor: 'black', overflow: 'hidden' }, props.style]} testID={props.testID}>
