@@ -1,4 +1,5 @@
 import { fileUrl } from '../context';
+import { annotatedFileKey } from '../db/photoAnnotations';
 import { countProjectPhotos, findPhoto, findProject, listProjectPhotos, updatePhotoDescription } from '../db/projects';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
@@ -21,8 +22,8 @@ export function viewerPhoto(context: GraphQLContext, id: string): PhotoModel | n
 }
 
 // Seed and uploaded images are served as they are: every rendition is the stored file.
-function variants(photo: PhotoModel, context: GraphQLContext, requested: readonly VariantName[] | null | undefined) {
-  const uri = fileUrl(context.server, photo.file_key);
+function variants(fileKey: string, context: GraphQLContext, requested: readonly VariantName[] | null | undefined) {
+  const uri = fileUrl(context.server, fileKey);
   return (requested ?? ALL_VARIANTS).map((variant) => ({ variant, uri }));
 }
 
@@ -108,9 +109,9 @@ export const photosModule: SchemaModule = {
         photo.description ? { id: toGlobalId('AssetDescription', photo.id), content: photo.description } : null,
       hasDescription: (photo: PhotoModel) => Boolean(photo.description),
       annotatedUris: (photo: PhotoModel, args: { variants?: VariantName[] | null }, context: GraphQLContext) =>
-        variants(photo, context, args.variants),
+        variants(annotatedFileKey(context.server.db, photo), context, args.variants),
       originalUris: (photo: PhotoModel, args: { variants?: VariantName[] | null }, context: GraphQLContext) =>
-        variants(photo, context, args.variants),
+        variants(photo.file_key, context, args.variants),
       project: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => {
         const project = findProject(context.server.db, photo.project_id);
         if (!project) throw new Error('The photo has no project');

@@ -1,5 +1,6 @@
 import { fileUrl } from '../context';
 import { countProjectPhotos, findPhoto, listProjectPhotos } from '../db/projects';
+import { annotatedFileKey } from '../db/photoAnnotations';
 import { countOfProject } from '../db/projectScreen';
 import { IdType, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
@@ -40,9 +41,11 @@ export const projectSummariesModule: SchemaModule = {
     },
     FeaturedPhoto: {
       id: (photo: FeaturedPhotoModel) => toGlobalId(IdType.photo, photo.id),
-      // Every rendition is the stored file.
-      annotatedUris: (photo: FeaturedPhotoModel, args: { variants?: string[] | null }, context: GraphQLContext) =>
-        (args.variants ?? ['THUMBNAIL', 'MEDIUM', 'ORIGINAL']).map((variant) => ({ variant, uri: fileUrl(context.server, photo.file_key) })),
+      // Every rendition is the stored file, with the photo's markup when it has any.
+      annotatedUris: (photo: FeaturedPhotoModel, args: { variants?: string[] | null }, context: GraphQLContext) => {
+        const uri = fileUrl(context.server, annotatedFileKey(context.server.db, photo));
+        return (args.variants ?? ['THUMBNAIL', 'MEDIUM', 'ORIGINAL']).map((variant) => ({ variant, uri }));
+      },
     },
   },
 };

@@ -5,10 +5,11 @@ import { startTestServer } from '../testing';
 let server: TestServer;
 let api: ReturnType<typeof create>;
 let projectId: number;
+let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  const token = await server.signIn();
+  token = await server.signIn();
   api = create({ baseURL: `${server.url}/v1/`, headers: { Authorization: `Token token="${token}"` } });
   projectId = server.seeded?.projectIds[0] as number;
 }, 30000);
@@ -85,4 +86,34 @@ it('creates a project once per device record, also when the answer was lost', as
   const retried = await api.post<{ id: number; name: string }>(path, body);
   expect([retried.status, retried.data?.name]).toEqual([200, 'New site']);
   expect(server.db.prepare("SELECT COUNT(*) AS n FROM projects WHERE name = 'New site'").get()).toEqual({ n: 1 });
+});
+
+it('a photo\'s markup: its flattened image becomes the annotated renditions while the originals stay unmarked, and the newest document is answered', async () => {
+  const created = await api.post<{ id: number; node_id: string; url_large: string }>(`locations/${projectId}/images/async`, { image: { uri: await store() } });
+  const { id, node_id: nodeId } = created.data as { id: number; node_id: string };
+  const uris = async () => {
+    const answer = await fetch(`${server.url}/graphql?opname=PhotoUris`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        operationName: 'PhotoUris',
+        query: 'query PhotoUris($id: ID!) { node(id: $id) { ... on Photo { annotatedUris(variants: [ORIGINAL]) { uri } originalUris(variants: [ORIGINAL]) { uri } } } }',
+        variables: { id: nodeId },
+      }),
+    });
+    const node = ((await answer.json()) as { data: { node: { annotatedUris: { uri: string }[]; originalUris: { uri: string }[] } } }).data.node;
+    return { annotated: new URL(String(node?.annotatedUris[0].uri)).pathname, original: new URL(String(node?.originalUris[0].uri)).pathname };
+  };
+  const before = await uris();
+  expect(before.annotated).toBe(before.original);
+  expect((await api.get<{ data: unknown }>(`images/${id}/annotations`)).data).toEqual({ data: null });
+
+  const flattened = await store(new Uint8Array([7, 7]));
+  const annotated = await api.post<{ image: { url_large: string } }>(`images/${id}/annotated_images`, { annotation: { data: { arrows: [1] }, uri: flattened } });
+  expect(annotated.status).toBe(200);
+  const after = await uris();
+  expect(after.original).toBe(before.original);
+  expect(after.annotated).not.toBe(before.original);
+  expect(new URL(String(annotated.data?.image.url_large)).pathname).toBe(after.annotated);
+  expect((await api.get<{ data: unknown }>(`images/${id}/annotations`)).data).toEqual({ data: { arrows: [1] } });
 });

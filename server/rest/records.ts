@@ -2,6 +2,7 @@ import { permissionsForRole } from '../auth/permissions';
 import type { ServerContext } from '../context';
 import { fileUrl } from '../context';
 import type { Db } from '../db/database';
+import { annotatedFileKey } from '../db/photoAnnotations';
 import { findPhoto, listProjectPhotos } from '../db/projects';
 import type { CompanyRow, PhotoRow, ProjectRow, UserRow } from '../db/rows';
 import { findCompany } from '../db/users';
@@ -51,7 +52,8 @@ export function userRecordWithPhoto(ctx: ServerContext, user: UserRow) {
 }
 
 export function photoRecord(ctx: ServerContext, photo: PhotoRow) {
-  const url = fileUrl(ctx, photo.file_key);
+  const url = fileUrl(ctx, annotatedFileKey(ctx.db, photo));
+  const original = fileUrl(ctx, photo.file_key);
   return {
     id: photo.id,
     node_id: toGlobalId(IdType.photo, photo.id),
@@ -63,7 +65,7 @@ export function photoRecord(ctx: ServerContext, photo: PhotoRow) {
     url_small: url,
     url_medium: url,
     url_large: url,
-    url_large_original: url,
+    url_large_original: original,
   };
 }
 
