@@ -62,7 +62,7 @@ test('a project opened by its link shows its counts and new photo, stars, archiv
   await page.getByTestId('project-view.tabs.REPORTS').click();
   await untilTappable(page.getByTestId(`project-tab.Reports.${toGlobalId(IdType.project, projectId)}`));
 
-  await page.getByTestId('star-favorite-button').click();
+  await page.getByTestId('project-view').getByTestId('star-favorite-button').click();
   await eventually(() => db.prepare('SELECT 1 FROM project_favorites WHERE user_id = ? AND project_id = ?').get(user.id, projectId));
 
   await page.getByTestId('project-nav.options').click();
