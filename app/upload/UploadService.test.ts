@@ -149,7 +149,8 @@ describe('pending lookups', () => {
     store.dispatch({ type: RELEASE_PENDING_LOOKUP, pendingUUID: 'kept' });
     expect(selectPendingLookup(store.getState(), 'kept')?.registeredLookups).toBe(0);
     store.dispatch({ type: CLEAR_PENDING_LOOKUP_CACHE });
-    expect(selectPendingLookupUUIDs(store.getState())).toEqual(['kept', 'held']);
+    // In no particular order: the lookups sit in buckets by their UUID's hash.
+    expect(selectPendingLookupUUIDs(store.getState()).sort()).toEqual(['held', 'kept']);
     jest.spyOn(Date, 'now').mockReturnValue(created + PENDING_LOOKUP_TTL_MS + 86400000);
     store.dispatch({ type: CLEAR_PENDING_LOOKUP_CACHE });
     jest.restoreAllMocks();

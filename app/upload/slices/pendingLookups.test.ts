@@ -14,7 +14,7 @@ function queued(count: number): PendingLookupsState {
 describe('the pending lookups', () => {
   it('spread a long queue over buckets, and a change copies only its own bucket', () => {
     const state = queued(2000);
-    expect(state.length).toBe(256);
+    expect(state.length).toBe(1024);
     const next = pendingLookups(state, { type: REGISTER_PENDING_LOOKUP, pendingUUID: uuid(7) });
     const changed = pendingLookupBucket(uuid(7));
     state.forEach((bucket, at) => expect([at, next[at] === bucket]).toEqual([at, at !== changed]));

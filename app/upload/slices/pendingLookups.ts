@@ -40,11 +40,12 @@ export interface PendingLookup {
  */
 export type PendingLookupsState = readonly Record<string, PendingLookup>[];
 
-const BUCKETS = 256;
+/** About ten lookups a bucket at 10,000 pending photos: a bucket's stored piece stays near 10 KB. */
+const BUCKETS = 1024;
 
 export const pendingLookupsInitialState: PendingLookupsState = Array.from({ length: BUCKETS }, () => ({}));
 
-/** One of 256 buckets, by an FNV-1a hash of the UUID (any text key spreads evenly). */
+/** One of the buckets, by an FNV-1a hash of the UUID (any text key spreads evenly). */
 export function pendingLookupBucket(uuid: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < uuid.length; i += 1) {
