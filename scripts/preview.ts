@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from '../server';
 import { seedCompanyProjectsDemo } from '../server/seed/companyProjectsDemo';
+import { seedEditorDemo } from '../server/seed/editorDemo';
 import { seedGalleryDemo } from '../server/seed/galleryDemo';
 import { seedHomeCardsDemo } from '../server/seed/homeCardsDemo';
 import { seedSearchDemo } from '../server/seed/searchDemo';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   if (backEnd.seeded) seedGalleryDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedHomeCardsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, userId: backEnd.seeded.adminId });
   if (backEnd.seeded) seedViewersDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
+  if (backEnd.seeded) seedEditorDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: Number(process.env.ZENTOFO_WEB_PORT ?? 8080),

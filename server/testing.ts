@@ -26,6 +26,7 @@ export { insertFullReport, insertReportNodes } from './db/reports';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';
+export { EDITOR_DEMO_DOCUMENT, type EditorDemo, seedEditorDemo } from './seed/editorDemo';
 export { PANORAMA_CENTRE_RGB, seedViewersDemo, VIEWERS_DEMO_PROJECT, type ViewersDemo } from './seed/viewersDemo';
 export { COMPANY_PROJECTS_DEMO_LABEL, COMPANY_PROJECTS_DEMO_PLACE, type CompanyProjectsDemo, seedCompanyProjectsDemo } from './seed/companyProjectsDemo';
 export { SEARCH_DEMO_PROJECTS, type SearchDemo, seedSearchDemo } from './seed/searchDemo';
