@@ -21,6 +21,7 @@ test('markup drawn with the toolbar undoes, redoes, flattens into the saved JPEG
   await page.goto(`${server.url}/editor`);
   await page.getByTestId('editor-page.ready').waitFor();
   expect(await page.getByTestId('editor-page.shown').textContent()).toBe('640x480');
+  expect(await page.getByTestId('editor-page.processed').textContent()).toBe('640x480 0');
   const elements = () => page.getByTestId('native-editor').getAttribute('data-editor-elements');
   const waitForElements = (kinds: string) =>
     page.waitForFunction((expected) => document.querySelector('[data-testid="native-editor"]')?.getAttribute('data-editor-elements') === expected, kinds);

@@ -1,6 +1,6 @@
 // A test page: the annotation toolbar over the browser's editor, on a 640 × 480 photo in the file
 // store. Save flattens the markup; the page then compares the flattened pixels with the photo's and
-// opens the saved document again.
+// opens the saved document again. A processed copy is rendered once as the page opens.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CameraModule, LoggingContextProvider } from 'zentofo-camera';
@@ -126,6 +126,10 @@ export function EditorPage() {
       await CameraModule.setStoragePath(`${fileSystem.documentDirectory}/camera`);
       const { imageWidth, imageHeight } = await CameraModule.editorShowImage(PHOTO);
       record('shown', `${imageWidth}x${imageHeight}`);
+      // A document page's processing: in the browser the photo itself, re-encoded.
+      const processed = await CameraModule.imageprocRender(PHOTO, `${FOLDER}/imgproc-check.jpg`, { magicColor: true, fourPointApplied: false, fourPointLocations: [0, 0, 0, 1, 1, 1, 1, 0] });
+      const [photo, copy] = await Promise.all([pixelsOf(PHOTO), pixelsOf(processed.outputAbsolutePath)]);
+      record('processed', `${processed.outputDims.join('x')} ${changedShare(photo, copy, 320, 240, 15)}`);
       setShown(true);
     })().catch((error: unknown) => record('error', String(error)));
   }, [record]);

@@ -115,29 +115,36 @@ const editor = createWebEditor({
 const ELEMENT_KINDS: readonly ElementKind[] = ['POLYLINE', 'ARROW', 'CIRCLE', 'QUAD', 'TEXT'];
 const texts = (lines: unknown): string[] => (Array.isArray(lines) ? lines.map(String) : []);
 
-/** The pixel size of a stored image. */
-async function measure(path: string): Promise<[number, number]> {
+// The browser applies no document processing: the rendering is the photo re-encoded as a JPEG,
+// with its settings kept by the caller.
+async function renderCopy(input: unknown, output: unknown): Promise<{ outputAbsolutePath: string; outputDims: [number, number] }> {
   const writer = fileWriter();
   if (!writer.displayUri) throw new Error('zentofo-camera: the host file writer cannot show files');
-  const display = await writer.displayUri(path);
+  const from = String(input).replace(/^file:\/\//, '');
+  const to = String(output).replace(/^file:\/\//, '');
+  const display = await writer.displayUri(from);
+  let blob: Blob | null;
+  let dims: [number, number];
   try {
     const image = new Image();
     image.src = display.uri;
     await image.decode();
-    return [image.naturalWidth, image.naturalHeight];
+    const frame = document.createElement('canvas');
+    frame.width = image.naturalWidth;
+    frame.height = image.naturalHeight;
+    const context = frame.getContext('2d');
+    if (!context) throw new Error('no 2D canvas in this browser');
+    context.drawImage(image, 0, 0);
+    dims = [frame.width, frame.height];
+    blob = await new Promise<Blob | null>((resolve) => frame.toBlob(resolve, 'image/jpeg', 0.92));
   } finally {
     display.release();
   }
-}
-
-// The browser applies no document processing: the rendering is a copy, with its settings kept by the caller.
-async function renderCopy(input: unknown, output: unknown): Promise<{ outputAbsolutePath: string; outputDims: [number, number] }> {
-  const writer = fileWriter();
-  if (!writer.copy) throw new Error('zentofo-camera: the host file writer cannot copy files');
-  const from = String(input).replace(/^file:\/\//, '');
-  const to = String(output).replace(/^file:\/\//, '');
-  await writer.copy(from, to);
-  return { outputAbsolutePath: to, outputDims: await measure(to) };
+  if (!blob) throw new Error('the browser could not encode the processed image');
+  const folder = to.slice(0, to.lastIndexOf('/'));
+  if (folder) await writer.mkdir(folder);
+  await writer.writeBase64(to, await blobToBase64(blob));
+  return { outputAbsolutePath: to, outputDims: dims };
 }
 
 const editorCommands: NativeCameraModuleObject = {
