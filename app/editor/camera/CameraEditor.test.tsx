@@ -148,6 +148,15 @@ describe('a photo just taken', () => {
     expect(nativeCameraFake.callsOf('editorSaveJSONAndImage')).toEqual([['/docs/taken.jpg']]);
   });
 
+  it('the next photo starts afresh: an earlier photo\'s processed copy is not handed up with it', async () => {
+    nativeCameraFake.answer('imageprocRender', (_input: unknown, output: unknown) => ({ outputAbsolutePath: output, outputDims: [10, 14] }));
+    const host = await show({ editorPreacceptOrigin: 'STANDARD_CAMERA_DOCSCAN' });
+    await act(async () => fireEvent.press(screen.getByText('Enhance')));
+    await host.rerender({ editorPreacceptOrigin: 'STANDARD_CAMERA_DOCSCAN', editorPreacceptFilename: '/docs/next.jpg' });
+    await tap('editor-document.save');
+    expect(host.accepted.map(({ file, modifications }) => [file, modifications])).toEqual([['/docs/next.jpg', {}]]);
+  });
+
   it('cancel always asks "Delete Photo" with Keep first; Delete drops it and closes 250 ms later', async () => {
     const host = await show({});
     await tap('toolbar.cancel');

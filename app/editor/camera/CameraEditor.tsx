@@ -151,6 +151,8 @@ export function CameraEditor(props: CameraEditorProps) {
     const drop = () => void cancelEditor(deletePrompt());
     return (
       <EditorLayout
+        // Each photo gets a layer of its own: its processed copy and its Save start afresh.
+        key={`preaccept:${props.editorPreacceptFilename ?? ''}`}
         imageIsDocument={origin === STANDARD_CAMERA_DOCSCAN}
         imageSrc={`file://${props.editorPreacceptFilename ?? ''}`}
         dimCanvas={getServerImageDims(props.editorPhotoDims)}
@@ -195,6 +197,7 @@ export function CameraEditor(props: CameraEditorProps) {
       });
     return (
       <EditorLayout
+        key={`camtray:${item.camTrayItemUUID}`}
         imageIsDocument={item.camTrayItemType === 'scanner'}
         imageSrc={`file://${item.photoPath ?? ''}`}
         dimCanvas={getServerImageDims(item.imageSize)}
