@@ -61,3 +61,11 @@ export const HOME_SCREEN_EVENTS: Record<HomeScreenModuleType, HomeScreenEvent> =
   COMPANY_TEAM: event('home_screen_team_toggle', 'team_feed'),
   COMBINED_PROJECT_FEED: event('homes_screen_projects_toggle', 'projects_feed'),
 };
+
+/** Whether the module of type `first` stands before the one of type `second`; an absent module counts as after every other. */
+export function isModuleBefore(modules: readonly { type: string }[], first: HomeScreenModuleType, second: HomeScreenModuleType): boolean {
+  const a = modules.findIndex((module) => module.type === first);
+  if (a === -1) return false;
+  const b = modules.findIndex((module) => module.type === second);
+  return b === -1 || a < b;
+}

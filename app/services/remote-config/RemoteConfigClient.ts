@@ -41,8 +41,12 @@ export const RemoteConfigClient = {
     return remoteConfigService.getValue(key).asString();
   },
 
+  /** The active value as a number; the key's own default while the service has none (before `start`). */
   async getNumberValue(key: string): Promise<number> {
-    return remoteConfigService.getValue(key).asNumber();
+    const value = remoteConfigService.getValue(key);
+    const fallback = REMOTE_CONFIG_DEFAULTS[key];
+    if (value.getSource() === 'static' && typeof fallback === 'number') return fallback;
+    return value.asNumber();
   },
 
   getValueSync(key: string): RemoteConfigValue {
