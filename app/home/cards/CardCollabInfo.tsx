@@ -1,29 +1,31 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { ZTText } from '../../design/ZTText';
 import { translate } from '../../services/i18n/translate';
 
 export interface CardCollabInfoProps {
   isOwner?: boolean;
   layout?: 'default' | 'compact';
+  style?: StyleProp<ViewStyle>;
 }
 
+const TEXT = LegacyPalette.product.textdefault;
+const NO_STYLE: StyleProp<ViewStyle> = [];
+
 /** A card's collaboration mark: the collaborator icon, the owner's when the viewer's company owns it, and the word in the default layout. */
-export function CardCollabInfo({ isOwner = false, layout = 'default' }: CardCollabInfoProps) {
-  const c = useZTTheme().getThemeColor;
+export function CardCollabInfo({ isOwner = false, layout = 'default', style = NO_STYLE }: CardCollabInfoProps) {
   return (
-    <View style={styles.row} testID="card-collab-info">
-      <Icon name="collaborator" size={16} color={c('text.default')} />
-      {isOwner ? <Icon name="owner" size={16} color={c('text.default')} testID="card-collab-info.owner" /> : null}
-      {layout === 'default' ? <ZTText style={[styles.text, { color: c('text.default') }]}>{translate('project_collaboration.title')}</ZTText> : null}
+    <View style={[styles.row, style]} testID="card-collab-info">
+      <Icon name="collaborator" size={16} color={TEXT} />
+      {isOwner ? <Icon name="owner" size={16} color={LegacyPalette.product.ztyellow} testID="card-collab-info.owner" /> : null}
+      <ZTText style={styles.text}>{layout === 'default' ? translate('project_collaboration.title').toUpperCase() : ''}</ZTText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_xxs },
-  text: { fontSize: tokens.size_text_xs, marginLeft: tokens.size_spacing_xxs },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 10, fontWeight: 'bold', marginLeft: 2, color: TEXT },
 });

@@ -187,7 +187,7 @@ describe('the project card', () => {
     const name = 'Oak Park Deck';
     const id = t.projectNodeId(name);
     await draw(project({ id, databaseId: String(t.projectDatabaseId(name)), viewerFavorited: false }));
-    fireEvent.press(screen.getByTestId('star-favorite-button'));
+    await fireEvent.press(screen.getByTestId('star-favorite-button'));
     expect(triggeredHaptics()).toEqual(['impactMedium']);
     await waitFor(() => expect(onServer(t.projectDatabaseId(name))).toBe(true));
     await screen.rerender(
@@ -195,7 +195,7 @@ describe('the project card', () => {
         <ProjectCard project={project({ id, databaseId: String(t.projectDatabaseId(name)), viewerFavorited: true })} onPress={jest.fn()} />
       </ActionSheetContext.Provider>,
     );
-    fireEvent.press(screen.getByTestId('star-favorite-button'));
+    await fireEvent.press(screen.getByTestId('star-favorite-button'));
     expect(triggeredHaptics()).toEqual(['impactMedium']);
   });
 
@@ -204,12 +204,12 @@ describe('the project card', () => {
     const clicks = jest.spyOn(OrvexEvents, 'elementClicked');
     const shown = project();
     const { onPress, openActionSheet } = await draw(shown);
-    fireEvent.press(screen.getByTestId('project-card.camera'));
+    await fireEvent.press(screen.getByTestId('project-card.camera'));
     expect(navigate).toHaveBeenCalledWith('CameraStack', { screen: 'CameraCoordinator', params: { projectDatabaseId: 42, sessionSrc: 'PROJECT_CARD' } });
-    fireEvent.press(screen.getByTestId('project-card.more'));
+    await fireEvent.press(screen.getByTestId('project-card.more'));
     expect(clicks).toHaveBeenCalledWith({ id: 'project_card_three_dots_button', content: 'Open project card action sheet', type: 'button', action: 'project_card_three_dots_clicked' });
     expect(openActionSheet).toHaveBeenCalledWith(shown);
-    fireEvent.press(screen.getByTestId(`project-card.${shown.id}`));
+    await fireEvent.press(screen.getByTestId(`project-card.${shown.id}`));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(style(`project-card.${shown.id}`).width).toBe(240);
   });

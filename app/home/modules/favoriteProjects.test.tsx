@@ -46,11 +46,11 @@ describe('the starred projects module', () => {
     await drawModule();
     await waitFor(() => expect(shownCards()).toEqual(stars.slice(0, 5).map(cardOf)));
 
-    fireEvent(screen.getByTestId('starred-projects.row'), 'endReached');
+    await fireEvent(screen.getByTestId('starred-projects.row'), 'endReached');
     await waitFor(() => expect(shownCards()).toEqual(stars.map(cardOf)));
     expect(queries()).toBe(2);
     // Everything is loaded: the end asks nothing further.
-    fireEvent(screen.getByTestId('starred-projects.row'), 'endReached');
+    await fireEvent(screen.getByTestId('starred-projects.row'), 'endReached');
     expect(queries()).toBe(2);
   });
 
@@ -87,7 +87,7 @@ describe('the starred projects module', () => {
     await drawModule();
     await waitFor(() => expect(shownCards()).toHaveLength(5));
     await act(async () => t.bed.store.dispatch(connectionStatusChanged(false)));
-    fireEvent(screen.getByTestId('starred-projects.row'), 'endReached');
+    await fireEvent(screen.getByTestId('starred-projects.row'), 'endReached');
     expect(queries()).toBe(1);
     expect(shownCards()).toHaveLength(5);
   });
@@ -99,10 +99,10 @@ describe('the starred projects module', () => {
     await drawModule();
     const [first] = serverStars();
     await waitFor(() => expect(shownCards()[0]).toBe(cardOf(first)));
-    fireEvent.press(screen.getByTestId(cardOf(first)));
+    await fireEvent.press(screen.getByTestId(cardOf(first)));
     expect(clicks).toHaveBeenCalledWith({ id: 'starred_project_card', content: 'starred_project', action: 'starred_project_card_clicked', type: 'button' });
     expect(navigate).toHaveBeenCalledWith('ProjectStack', { screen: 'ProjectView', params: { projectId: first, projectNodeId: cardOf(first).slice('project-card.'.length) } });
-    fireEvent.press(screen.getByTestId('module-header.title'));
+    await fireEvent.press(screen.getByTestId('module-header.title'));
     expect(navigate).toHaveBeenLastCalledWith('FavoriteProjectsModal');
     expect(clicks).toHaveBeenLastCalledWith({ id: 'starred_projects_header_title', content: 'home.starred_projects_title', action: 'starred_projects_header_title_clicked', type: 'button' });
   });

@@ -138,9 +138,9 @@ describe('the nearby projects module', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     t.bed.store.dispatch(setLocationPermission('blocked'));
     await drawModule();
-    fireEvent.press(await screen.findByText('Open Settings'));
+    await fireEvent.press(await screen.findByText('Open Settings'));
     await waitFor(() => expect(permissionsFake.settingsOpened()).toBe(1));
-    fireEvent.press(screen.getByTestId('module-header.title'));
+    await fireEvent.press(screen.getByTestId('module-header.title'));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -152,13 +152,12 @@ describe('the nearby projects module', () => {
     expect(nearbyQueries()).toEqual([]);
   });
 
-  // Last of the renders: what its cards leave behind keeps later renders in this file from drawing.
   test('denied: Load Nearby Projects asks, stores the answer and lists the projects nearest first from the new fix, at most 10', async () => {
     await drawModule();
     expect(await screen.findByText('Load Nearby Projects')).toBeOnTheScreen();
     permissionsFake.answerRequests(FINE_LOCATION, 'granted');
     locationFake.answerNextFix(position(HOME_CARDS_CENTER.lat, HOME_CARDS_CENTER.lon, Date.now()));
-    fireEvent.press(screen.getByTestId('nearby-projects.request-permission'));
+    await fireEvent.press(screen.getByTestId('nearby-projects.request-permission'));
     await waitFor(() => expect(t.bed.store.getState().permissions.location).toBe('granted'));
     await waitFor(() => expect(shownCards()).toHaveLength(10), { timeout: 10_000 });
     const nearest = HOME_CARDS_SITES.map((site) => `project-card.${t.projectNodeId(site.name)}`);

@@ -57,9 +57,9 @@ describe('the starred projects screen', () => {
     expect(await screen.findByText('Starred Projects')).toBeOnTheScreen();
     await waitFor(() => expect(starredHeld()).toBe(25), { timeout: 10_000 });
     expect(drawnRows()).toBeGreaterThan(0);
-    fireEvent(screen.getByTestId('favorite-projects-modal.list', ALL), 'endReached');
+    await fireEvent(screen.getByTestId('favorite-projects-modal.list', ALL), 'endReached');
     await waitFor(() => expect(starredHeld()).toBe(50), { timeout: 10_000 });
-    fireEvent(screen.getByTestId('favorite-projects-modal.list', ALL), 'endReached');
+    await fireEvent(screen.getByTestId('favorite-projects-modal.list', ALL), 'endReached');
     await waitFor(() => expect(starredHeld()).toBe(MANY), { timeout: 10_000 });
   });
 

@@ -64,14 +64,14 @@ describe('the nearby projects screen', () => {
     await waitFor(() => expect(drawnRows()).toBeGreaterThan(0), { timeout: 10_000 });
     const asked = t.server.requests.entries('/graphql').map((entry) => entry.body as { operationName?: string; variables?: { first?: number } });
     expect(asked.filter((body) => body?.operationName === 'HomeScreenQuery').map((body) => body?.variables?.first)).toEqual([25]);
-    fireEvent(screen.getByTestId('nearby-projects-modal.list', ALL), 'endReached');
+    await fireEvent(screen.getByTestId('nearby-projects-modal.list', ALL), 'endReached');
     expect(t.requests.filter((request) => request === 'HomeScreenQuery')).toHaveLength(1);
 
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const [first] = screen.getAllByTestId(/^horizontal-project-card\.Z2lk/, ALL);
-    fireEvent.press(first);
+    await fireEvent.press(first);
     expect(navigate).toHaveBeenLastCalledWith('ProjectStack', { screen: 'ProjectView', params: expect.objectContaining({ projectNodeId: first.props.testID.slice('horizontal-project-card.'.length) }) });
-    fireEvent.press(screen.getAllByTestId('horizontal-project-card.camera', ALL)[0]);
+    await fireEvent.press(screen.getAllByTestId('horizontal-project-card.camera', ALL)[0]);
     expect(navigate).toHaveBeenLastCalledWith('CameraStack', { screen: 'CameraCoordinator', params: expect.objectContaining({ sessionSrc: 'PROJECT_CARD' }) });
   });
 });

@@ -1,0 +1,74 @@
+/// <reference lib="dom" />
+import { type Browser, type Page } from 'playwright-core';
+
+import { HOME_CARDS_CENTER, HOME_CARDS_SITES, IdType, seedHomeCardsDemo, toGlobalId, type HomeCardsDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+let demo: HomeCardsDemo;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  demo = seedHomeCardsDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, userId: preview.backEnd.seeded!.adminId });
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** The project cards of one home row, left to right, by project node id. */
+const rowCards = (page: Page, row: string) =>
+  page
+    .getByTestId(row)
+    .locator('[data-testid^="project-card.Z2lk"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice('project-card.'.length)));
+
+/** Waits until what the page shows passes `accept`, and gives it. */
+async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
+  let last: T | undefined;
+  await eventuallyTrue(async () => {
+    last = await read();
+    return accept(last);
+  }).catch(() => {
+    throw new Error(`still ${JSON.stringify(last)}`);
+  });
+  return last as T;
+}
+
+const nodeId = (databaseId: number) => toGlobalId(IdType.project, databaseId);
+
+test('Home shows nearby projects nearest first and the starred ones; a star joins Starred at once and stays; the Nearby title opens the full list', async () => {
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.context().setGeolocation({ latitude: HOME_CARDS_CENTER.lat, longitude: HOME_CARDS_CENTER.lon });
+  await page.goto(preview.webUrl);
+
+  const nearest = demo.projectIds.map(nodeId);
+  await until(() => rowCards(page, 'nearby-projects.row'), (cards) => cards.length > 0 && nearest.every((id, index) => cards[index] === id));
+  const starred = await until(() => rowCards(page, 'starred-projects.row'), (cards) => cards.length === 5);
+  expect(starred).not.toContain(nearest[0]);
+  expect(HOME_CARDS_SITES[0].meters).toBeLessThan(HOME_CARDS_SITES[1].meters);
+
+  // The nearest project is not starred yet: its star on the nearby card puts it first in Starred.
+  const nearbyCard = page.getByTestId('nearby-projects.row').getByTestId(`project-card.${nearest[0]}`);
+  await untilTappable(nearbyCard.getByTestId('star-favorite-button'));
+  await nearbyCard.getByTestId('star-favorite-button').click();
+  await until(() => rowCards(page, 'starred-projects.row'), (cards) => cards[0] === nearest[0]);
+  const { db, settings } = preview.backEnd;
+  const user = db.prepare('SELECT id FROM users WHERE email = ?').get(settings.demoEmail) as { id: number };
+  await eventually(() => db.prepare('SELECT 1 FROM project_favorites WHERE user_id = ? AND project_id = ?').get(user.id, demo.projectIds[0]));
+
+  await page.reload();
+  await until(() => rowCards(page, 'starred-projects.row'), (cards) => cards[0] === nearest[0]);
+
+  await page.getByTestId('nearby-projects').getByTestId('module-header.title').click();
+  const rows = page.locator('[data-testid^="horizontal-project-card.Z2lk"]');
+  await rows.first().waitFor({ timeout: 30_000 });
+  await expect(rows.first().getAttribute('data-testid')).resolves.toBe(`horizontal-project-card.${nearest[0]}`);
+  await untilTappable(page.getByTestId('full-screen-projects.close').first());
+  expect(errors).toEqual([]);
+}, 180_000);
