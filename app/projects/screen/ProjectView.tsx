@@ -27,7 +27,7 @@ import { Documents } from '../../documents/tabs/Documents';
 import { ProjectTasks } from '../../projectTasks/ProjectTasks';
 import { useProjectMediaCounts } from '../../documents/useProjectMediaCounts';
 import { ProjectNotes } from '../../pages/tabs/ProjectNotes';
-import { Reports } from '../../reports/tabs/Reports';
+import { Reports } from '../../reports/tab/Reports';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { LD_DOCUMENTS_DOCUMENT_BUILDER, LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';

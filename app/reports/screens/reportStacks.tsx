@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { CoverPageSettings } from './CoverPageSettings';
-import { CreateReportFromTemplateView } from './CreateReportFromTemplateView';
-import { CreateReportModal } from './CreateReportModal';
+import { CreateReportFromTemplateView } from '../templates/CreateReportFromTemplateView';
+import { CreateReportModal } from '../create/CreateReportModal';
 import { MovePhotos } from './MovePhotos';
 import { MovePhotosToReport } from './MovePhotosToReport';
 import { Rearrange } from './Rearrange';
