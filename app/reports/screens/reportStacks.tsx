@@ -10,7 +10,7 @@ import { MovePhotosToReport } from './MovePhotosToReport';
 import { Rearrange } from './Rearrange';
 import { reportHeaders, type ReportRouteName } from './reportHeaders';
 import { ReportPage } from './ReportPage';
-import { ReportPhotoPicker } from './ReportPhotoPicker';
+import { PhotoPicker } from '../picker/PhotoPicker';
 import { ReportSettings } from './ReportSettings';
 import { ReportSettingsHeader } from './ReportSettingsHeader';
 import { ReportSettingsLayout } from './ReportSettingsLayout';
@@ -31,7 +31,7 @@ export const SHARED_REPORT_ROUTES: readonly ReportRoute[] = [
   ['ReportSettingsLayout', ReportSettingsLayout],
   ['ReportSettingsHeader', ReportSettingsHeader],
   ['SectionPage', SectionPage],
-  ['ReportPhotoPicker', ReportPhotoPicker],
+  ['ReportPhotoPicker', PhotoPicker],
   ['SectionEditor', SectionEditor],
   ['Rearrange', Rearrange],
   ['SelectItems', SelectItems],
