@@ -1,6 +1,6 @@
 import { addTestUser } from '../seed/testUsers';
 import type { TestServer } from '../testing';
-import { startTestServer } from '../testing';
+import { GROUP_ID_TYPE, IdType, startTestServer, toGlobalId } from '../testing';
 
 let server: TestServer;
 
@@ -87,5 +87,43 @@ describe('inviting users', () => {
     expect(page.edges).toHaveLength(100);
     expect(page.pageInfo.hasNextPage).toBe(true);
     expect(await allUsers(manager.token)).toHaveLength(121);
+  });
+});
+
+describe('starring users and groups', () => {
+  const FAVORITES = `query GetFavoritesUsersGroups { viewer { favorites(types: [USER, GROUP], activeUsers: false) {
+    edges { node { id databaseId favoritable { __typename ... on User { id name viewerFavorited } ... on Group { id name viewerFavorited } } } } } } }`;
+  const ADD = `mutation AddFavorite($input: FavoriteCreateInput!) { favoriteCreate(input: $input) { newFavoriteEdge { node { id favoritable { __typename ... on User { id } } } } errors { error } } }`;
+  const DELETE = `mutation DeleteFavorite($input: FavoriteDeleteInput!) { favoriteDelete(input: $input) { deletedId favoritableId errors { error } } }`;
+  const favorites = async (token: string) =>
+    ((await gql(token, 'GetFavoritesUsersGroups', FAVORITES)).data?.viewer as { favorites: { edges: { node: { favoritable: { name: string; viewerFavorited: boolean } } }[] } }).favorites.edges.map(
+      (edge) => edge.node.favoritable,
+    );
+
+  it('stars a user and a group of the company in order, and unstars', async () => {
+    const manager = await addTestUser(server.db, 'MANAGER');
+    const colleague = await addTestUser(server.db, 'STANDARD', manager.companyId);
+    const groupId = Number(server.db.prepare('INSERT INTO user_groups (company_id, name) VALUES (?, ?)').run(manager.companyId, 'Roofers').lastInsertRowid);
+    const ids = [toGlobalId(IdType.user, colleague.id), toGlobalId(GROUP_ID_TYPE, groupId)];
+    for (const favoritableId of ids) expect((await gql(manager.token, 'AddFavorite', ADD, { input: { favoritableId } })).data?.favoriteCreate).toMatchObject({ errors: [] });
+    // Starring again keeps the one star.
+    await gql(manager.token, 'AddFavorite', ADD, { input: { favoritableId: ids[0] } });
+    expect(await favorites(manager.token)).toEqual([
+      { __typename: 'User', id: ids[0], name: 'Test STANDARD', viewerFavorited: true },
+      { __typename: 'Group', id: ids[1], name: 'Roofers', viewerFavorited: true },
+    ]);
+    expect(await favorites(colleague.token)).toEqual([]);
+
+    const removed = (await gql(manager.token, 'DeleteFavorite', DELETE, { input: { favoritableId: ids[0] } })).data?.favoriteDelete;
+    expect(removed).toEqual({ deletedId: expect.any(String), favoritableId: ids[0], errors: [] });
+    expect((await favorites(manager.token)).map((entity) => entity.name)).toEqual(['Roofers']);
+  });
+
+  it("refuses another company's user", async () => {
+    const manager = await addTestUser(server.db, 'MANAGER');
+    const stranger = await addTestUser(server.db, 'STANDARD');
+    const answer = await gql(manager.token, 'AddFavorite', ADD, { input: { favoritableId: toGlobalId(IdType.user, stranger.id) } });
+    expect(answer.data?.favoriteCreate).toEqual({ newFavoriteEdge: null, errors: [{ error: 'not_found' }] });
+    expect(await favorites(manager.token)).toEqual([]);
   });
 });

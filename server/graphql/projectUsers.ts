@@ -1,6 +1,7 @@
 import { hasPermission, PermissionId } from '../auth/permissions';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
+import { isPersonFavorite } from '../db/peopleFavorites';
 import { countProjectUsers } from '../db/projectScreen';
 import type { UserRow } from '../db/rows';
 import { findCompany } from '../db/users';
@@ -157,7 +158,7 @@ export const projectUsersModule: SchemaModule = {
       },
     },
     Group: {
-      viewerFavorited: () => false,
+      viewerFavorited: (group: GroupModel, _args: unknown, context: GraphQLContext) => isPersonFavorite(context.server.db, context.viewer.id, 'Group', group.id),
       lastMediaCapture: (group: GroupModel, _args: unknown, context: GraphQLContext) =>
         (
           context.server.db

@@ -18,7 +18,9 @@ import {
   type ProjectTagRow,
 } from '../db/projectLists';
 import { countRecentProjects, listRecentProjects, type ProjectListOwner } from '../db/companyProjects';
+import { isPersonFavorite } from '../db/peopleFavorites';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import { favoritableOf, isPeopleFavorite, PEOPLE_FAVORITE_TYPE, peopleFavoritesConnection, type PeopleFavoriteModel } from './peopleFavorites';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, ProjectModel, UserModel } from './models';
@@ -26,6 +28,7 @@ import { asProject, asUser } from './models';
 
 type TagModel = ProjectTagRow & { __typename: 'Tag' };
 type FavoriteModel = FavoriteRow & { __typename: 'Favorite' };
+type AnyFavoriteModel = FavoriteModel | PeopleFavoriteModel;
 type CollaboratingCompanyModel = { __typename: 'CollaboratingCompany'; companyId: number; name: string };
 
 interface PageArgs {
@@ -161,11 +164,13 @@ export const projectViewsModule: SchemaModule = {
       GROUP
     }
 
-    union FavoritableType = Project | User
+    union FavoritableType = Project | User | Group
 
     type Favorite implements Node {
       id: ID!
+      databaseId: ID!
       createdAt: ISO8601DateTime!
+      updatedAt: ISO8601DateTime!
       favoritable: FavoritableType
     }
 
@@ -192,8 +197,8 @@ export const projectViewsModule: SchemaModule = {
       recentProjects(first: Int, after: String, createdAfter: ISO8601DateTime, createdBefore: ISO8601DateTime, users: [ID!], tags: [String!]): ProjectConnection!
       "Starred, assigned and recent projects of the viewer, for work without a network; at most 20."
       fieldModeProjects(first: Int): ProjectConnection!
-      "The viewer's stars, newest first."
-      favorites(first: Int, after: String, types: [FavoriteType!]): FavoriteConnection!
+      "The viewer's stars: projects newest first; users and groups (types without PROJECT) in the order starred. activeUsers is accepted and changes nothing."
+      favorites(first: Int, after: String, types: [FavoriteType!], activeUsers: Boolean): FavoriteConnection!
     }
 
     extend type Company {
@@ -272,9 +277,12 @@ export const projectViewsModule: SchemaModule = {
       metadata: () => ({}),
     },
     Favorite: {
-      id: (favorite: FavoriteModel) => toGlobalId('Favorite', favorite.project_id),
-      createdAt: (favorite: FavoriteModel) => favorite.created_at,
-      favoritable: (favorite: FavoriteModel, _args: unknown, context: GraphQLContext) => {
+      id: (favorite: AnyFavoriteModel) => (isPeopleFavorite(favorite) ? toGlobalId(PEOPLE_FAVORITE_TYPE, favorite.id) : toGlobalId('Favorite', favorite.project_id)),
+      databaseId: (favorite: AnyFavoriteModel) => String(isPeopleFavorite(favorite) ? favorite.id : favorite.project_id),
+      createdAt: (favorite: AnyFavoriteModel) => favorite.created_at,
+      updatedAt: (favorite: AnyFavoriteModel) => favorite.created_at,
+      favoritable: (favorite: AnyFavoriteModel, _args: unknown, context: GraphQLContext) => {
+        if (isPeopleFavorite(favorite)) return favoritableOf(context, favorite);
         const project = findProject(context.server.db, favorite.project_id);
         return project && project.company_id === context.viewer.company_id ? asProject(project) : null;
       },
@@ -282,7 +290,7 @@ export const projectViewsModule: SchemaModule = {
     User: {
       status: (user: UserModel) => user.status ?? 'ACTIVE',
       avatar: () => null,
-      viewerFavorited: () => false,
+      viewerFavorited: (user: UserModel, _args: unknown, context: GraphQLContext) => isPersonFavorite(context.server.db, context.viewer.id, 'User', user.id),
       lastMediaCapture: (user: UserModel, _args: unknown, context: GraphQLContext) => lastMediaCapture(user, context),
       recentProjects: (user: UserModel, args: RecentProjectArgs, context: GraphQLContext) => {
         if (user.company_id !== context.viewer.company_id) return toConnection([], 0, 0);
@@ -294,9 +302,9 @@ export const projectViewsModule: SchemaModule = {
         const rows = listFieldModeProjects(context.server.db, user.company_id, user.id, limit).map(asProject);
         return toConnection(rows, 0, rows.length);
       },
-      // Only project stars are kept; the other kinds answer empty.
       favorites: (user: UserModel, args: PageArgs & { types?: string[] | null }, context: GraphQLContext) => {
-        if (!isViewer(user, context) || (args.types && !args.types.includes('PROJECT'))) return toConnection([], 0, 0);
+        if (!isViewer(user, context)) return toConnection([], 0, 0);
+        if (args.types && !args.types.includes('PROJECT')) return peopleFavoritesConnection(context, args.types, args);
         const { limit, offset } = pageWindow(args);
         const { db } = context.server;
         const rows = listFavorites(db, user.id, limit, offset).map((row): FavoriteModel => ({ ...row, __typename: 'Favorite' }));

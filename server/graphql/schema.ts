@@ -17,6 +17,7 @@ import { integrationsModule } from './integrations';
 import { labelsModule } from './labels';
 import { nodesModule } from './nodes';
 import { peopleModule } from './people';
+import { peopleFavoritesModule } from './peopleFavorites';
 import { noticesModule } from './notices';
 import { notificationsModule } from './notifications';
 import { notificationSettingsModule } from './notificationSettings';
@@ -41,7 +42,7 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

@@ -36,6 +36,7 @@ import { m035HomescreenModules } from './m035HomescreenModules';
 import { m036NotificationSettings } from './m036NotificationSettings';
 import { m037Reports } from './m037Reports';
 import { m038UserInvitations } from './m038UserInvitations';
+import { m039PeopleFavorites } from './m039PeopleFavorites';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -81,4 +82,5 @@ export const migrations: readonly string[] = [
   m036NotificationSettings,
   m037Reports,
   m038UserInvitations,
+  m039PeopleFavorites,
 ];
