@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { USER_FRAGMENT } from '../../data/fragments/users';
+import { GROUP_FRAGMENT } from '../projectUsers/documents';
 
 export const USERS_PER_PAGE = 100;
 export const USERS_SCOPE_ALL = 'ALL';
@@ -30,8 +31,10 @@ export const GET_USERS = gql`
             }
           }
           pageInfo {
-            hasNextPage
+            hasPreviousPage
             endCursor
+            hasNextPage
+            startCursor
           }
         }
       }
@@ -39,6 +42,59 @@ export const GET_USERS = gql`
   }
   ${DIRECTORY_USER_FRAGMENT}
 `;
+
+export const GROUPS_PER_PAGE = 100;
+
+export const GET_COMPANY_GROUPS = gql`
+  query Groups($first: Int!, $after: String) {
+    viewer {
+      __typename
+      id
+      company {
+        __typename
+        id
+        groups(first: $first, after: $after) {
+          edges {
+            node {
+              ...GroupFragment
+            }
+          }
+          pageInfo {
+            hasPreviousPage
+            endCursor
+            hasNextPage
+            startCursor
+          }
+        }
+      }
+    }
+  }
+  ${GROUP_FRAGMENT}
+`;
+
+export interface DirectoryGroup {
+  __typename: 'Group';
+  id: string;
+  name: string;
+  databaseId: string;
+  viewerFavorited: boolean;
+  lastMediaCapture: string | null;
+}
+
+export interface PageInfo {
+  hasNextPage: boolean;
+  endCursor: string | null;
+  hasPreviousPage?: boolean;
+  startCursor?: string | null;
+}
+
+export interface GroupsData {
+  viewer: {
+    __typename: 'User';
+    id: string;
+    company: { __typename: 'Company'; id: string; groups: { edges: { node: DirectoryGroup | null }[]; pageInfo: PageInfo } } | null;
+  } | null;
+}
 
 export interface DirectoryUser {
   __typename: 'User';
@@ -69,7 +125,7 @@ export interface UsersData {
     company: {
       __typename: 'Company';
       id: string;
-      users: { edges: UserEdge[]; pageInfo: { hasNextPage: boolean; endCursor: string | null } };
+      users: { edges: UserEdge[]; pageInfo: PageInfo };
     } | null;
   } | null;
 }
