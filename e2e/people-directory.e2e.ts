@@ -1,0 +1,71 @@
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+const nodeId = (userId: number) => Buffer.from(`gid://zentofo/User/${userId}`).toString('base64');
+
+test('the Company tab opens the directory: a search narrows it, a star shows under Starred, and an invited user is listed', async () => {
+  const { db } = preview.backEnd;
+  const admin = db.prepare('SELECT id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number };
+  const frank = db.prepare("SELECT id FROM users WHERE email = 'field@demo.zentofo.test'").get() as { id: number };
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(preview.webUrl);
+  await page.getByTestId('bottom-tab-bar__company-tab').first().click();
+  await page.getByTestId('company-header.users-button').first().click();
+
+  const usersPage = page.getByTestId('users-groups.page.users');
+  const frankRow = usersPage.getByTestId(`people-row.${nodeId(frank.id)}`);
+  const adminRow = usersPage.getByTestId(`people-row.${nodeId(admin.id)}`);
+  await untilTappable(adminRow);
+  const search = page.getByTestId('users-groups.search');
+  await search.fill('Frank');
+  await eventuallyTrue(async () => (await search.inputValue()) === 'Frank');
+  await adminRow.waitFor({ state: 'detached', timeout: 30_000 });
+  await untilTappable(frankRow);
+
+  await frankRow.getByTestId(`people-row.${nodeId(frank.id)}.star`).click();
+  const starred = () => db.prepare("SELECT 1 AS yes FROM people_favorites WHERE user_id = ? AND favoritable_type = 'User' AND favoritable_id = ?").get(admin.id, frank.id);
+  await eventually(() => starred());
+  await page.getByTestId('users-groups.tabs.favorites').click();
+  await untilTappable(page.getByTestId('users-groups.page.favorites').getByTestId(`people-row.${nodeId(frank.id)}`));
+
+  // Inviting from the directory's header lists the new user at once.
+  const email = `directory-invite-${Date.now()}@example.test`;
+  await page.getByTestId('users-groups.header.invite').click();
+  const emailField = page.getByTestId('add-user.emailAddress');
+  await untilTappable(emailField);
+  for (const [testID, text] of [
+    ['add-user.firstName', 'Quinn'],
+    ['add-user.lastName', 'Quarry'],
+    ['add-user.emailAddress', email],
+  ] as const) {
+    const field = page.getByTestId(testID);
+    await field.fill(text);
+    await eventuallyTrue(async () => (await field.inputValue()) === text);
+  }
+  await page.getByTestId('add-user.submit').click();
+  await page.getByText('Invitation sent!').waitFor({ timeout: 30_000 });
+  await page.getByTestId('invite-users.header.close').click();
+  await page.getByTestId('users-groups.tabs.users').click();
+  await search.fill('Quinn');
+  await eventuallyTrue(async () => (await search.inputValue()) === 'Quinn');
+  const invited = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
+  const invitedRow = usersPage.getByTestId(`people-row.${nodeId(invited.id)}`);
+  await untilTappable(invitedRow);
+  expect(await invitedRow.innerText()).toContain('INVITED');
+  expect(errors).toEqual([]);
+}, 240_000);
