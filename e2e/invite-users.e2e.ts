@@ -38,6 +38,11 @@ test('the add-user link opens Manual in the browser, and the form invites by e-m
   await page.getByTestId('add-user.submit').click();
 
   await page.getByText('Invitation sent!').waitFor({ timeout: 30_000 });
+  // The first invitation asks about notifications; the user skips it.
+  const skip = page.getByText('Skip for Now', { exact: true });
+  await untilTappable(skip);
+  await skip.click();
+  await skip.waitFor({ state: 'detached', timeout: 30_000 });
   await eventuallyTrue(async () => (await emailField.inputValue()) === '');
   const invited = () => db.prepare("SELECT first_name, role, status FROM users WHERE email = ? AND status = 'INVITED'").get(email);
   await eventually(() => invited());

@@ -59,6 +59,11 @@ test('the Company tab opens the directory: a search narrows it, a star shows und
   }
   await page.getByTestId('add-user.submit').click();
   await page.getByText('Invitation sent!').waitFor({ timeout: 30_000 });
+  // The first invitation asks about notifications; the user skips it.
+  const skip = page.getByText('Skip for Now', { exact: true });
+  await untilTappable(skip);
+  await skip.click();
+  await skip.waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('invite-users.header.close').click();
   await page.getByTestId('users-groups.tabs.users').click();
   await search.fill('Quinn');

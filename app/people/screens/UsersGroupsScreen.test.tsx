@@ -12,7 +12,7 @@ jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert
 
 const t = projectScreenTests();
 const LONG = { timeout: 20_000 };
-const ALL = permissionsForRole('ADMIN');
+const ALL = [...permissionsForRole('ADMIN')];
 const without = (...ids: number[]) => ALL.filter((id) => !ids.includes(id));
 
 async function open(permissions: number[], initialTab?: string) {
@@ -24,7 +24,8 @@ async function open(permissions: number[], initialTab?: string) {
     </NavigationContainer>,
     { wrapper: t.wrapper },
   );
-  if (initialTab) await act(async () => navigatorRef.navigate('UsersGroupsScreen' as never, { initialTab } as never));
+  // A later navigation to the open screen, as an opener sends it.
+  if (initialTab) await act(async () => navigatorRef.dispatch({ type: 'NAVIGATE', payload: { name: 'UsersGroupsScreen', params: { initialTab } } }));
   await screen.findByTestId('users-groups', {}, LONG);
 }
 
