@@ -27,6 +27,22 @@ function Spinner() {
   );
 }
 
+type Favorites = ReturnType<typeof useUserGroupFavorites>;
+
+/** A users or groups row: its star asks before removing a favourite and adds any other at once. */
+function starredRow(node: FavoritableEntity, favoriteIds: ReadonlySet<string | undefined>, favorites: Favorites, title: string, onMenu?: () => void) {
+  const isFavorite = favoriteIds.has(node.id);
+  return (
+    <UserGroupListItem
+      node={node}
+      isFavorite={isFavorite}
+      onFavoritePress={() => (isFavorite ? favorites.confirmDeleteFavorite(node) : favorites.createFavorite(node))}
+      onPress={() => openEntityPage(node, title)}
+      onUserDotsButtonPress={onMenu}
+    />
+  );
+}
+
 export interface UsersListProps {
   filterText?: string;
   showUserMenu: (userId: string) => void;
@@ -58,18 +74,7 @@ export function UsersList({ filterText = '', showUserMenu, onInvitePress = noop,
       ListHeaderComponent={header}
       ListRefreshControl={<RefreshControl refreshing={usersRefetching} onRefresh={() => void refetchUsers()} />}
       testID="users-list"
-      renderItem={({ item }) => {
-        const isFavorite = favoriteIds.has(item.node.id);
-        return (
-          <UserGroupListItem
-            node={item.node}
-            isFavorite={isFavorite}
-            onFavoritePress={() => (isFavorite ? favorites.confirmDeleteFavorite(item.node) : favorites.createFavorite(item.node))}
-            onPress={() => openEntityPage(item.node, userTitle(item.node))}
-            onUserDotsButtonPress={() => showUserMenu(item.node.id)}
-          />
-        );
-      }}
+      renderItem={({ item }) => starredRow(item.node, favoriteIds, favorites, userTitle(item.node), () => showUserMenu(item.node.id))}
     />
   );
 }
@@ -90,17 +95,7 @@ export function GroupsList({ filterText = '' }: { filterText?: string }) {
       }}
       ListRefreshControl={<RefreshControl refreshing={groupsRefetching} onRefresh={() => void refetchGroups()} />}
       testID="groups-list"
-      renderItem={({ item }) => {
-        const isFavorite = favoriteIds.has(item.node.id);
-        return (
-          <UserGroupListItem
-            node={item.node}
-            isFavorite={isFavorite}
-            onFavoritePress={() => (isFavorite ? favorites.confirmDeleteFavorite(item.node) : favorites.createFavorite(item.node))}
-            onPress={() => openEntityPage(item.node, item.node.name)}
-          />
-        );
-      }}
+      renderItem={({ item }) => starredRow(item.node, favoriteIds, favorites, item.node.name)}
     />
   );
 }

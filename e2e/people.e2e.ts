@@ -1,4 +1,4 @@
-import { type Browser } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
@@ -16,6 +16,44 @@ afterAll(async () => {
 }, 120_000);
 
 const nodeId = (userId: number) => Buffer.from(`gid://zentofo/User/${userId}`).toString('base64');
+
+/** Fills the add-user form as a user types, each field shown before the next, sends it and skips the notifications prompt that follows. */
+async function inviteByForm(page: Page, fields: readonly (readonly [string, string])[]): Promise<void> {
+  await untilTappable(page.getByTestId('add-user.emailAddress'));
+  for (const [testID, text] of fields) {
+    const field = page.getByTestId(testID);
+    await field.fill(text);
+    await eventuallyTrue(async () => (await field.inputValue()) === text);
+  }
+  await untilTappable(page.getByTestId('add-user.submit'));
+  await page.getByTestId('add-user.submit').click();
+  await page.getByText('Invitation sent!').waitFor({ timeout: 30_000 });
+  // The first invitation asks about notifications; the user skips it.
+  const skip = page.getByText('Skip for Now', { exact: true });
+  await untilTappable(skip);
+  await skip.click();
+  await skip.waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+test('the add-user link opens Manual in the browser, and the form invites by e-mail', async () => {
+  const { db } = preview.backEnd;
+  const email = `browser-invite-${Date.now()}@example.test`;
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent('ztfo://adduser')}`);
+
+  // A browser has no address book: the form's tab is shown without asking.
+  await inviteByForm(page, [
+    ['add-user.firstName', 'Bria'],
+    ['add-user.lastName', 'Browser'],
+    ['add-user.emailAddress', email],
+  ]);
+  await eventuallyTrue(async () => (await page.getByTestId('add-user.emailAddress').inputValue()) === '');
+  const invited = () => db.prepare("SELECT first_name, role, status FROM users WHERE email = ? AND status = 'INVITED'").get(email);
+  await eventually(() => invited());
+  expect(invited()).toEqual({ first_name: 'Bria', role: 'STANDARD', status: 'INVITED' });
+  expect(errors).toEqual([]);
+}, 240_000);
 
 test('the Company tab opens the directory: a search narrows it, a star shows under Starred, and an invited user is listed', async () => {
   const { db } = preview.backEnd;
@@ -46,24 +84,11 @@ test('the Company tab opens the directory: a search narrows it, a star shows und
   // Inviting from the directory's header lists the new user at once.
   const email = `directory-invite-${Date.now()}@example.test`;
   await page.getByTestId('users-groups.header.invite').click();
-  const emailField = page.getByTestId('add-user.emailAddress');
-  await untilTappable(emailField);
-  for (const [testID, text] of [
+  await inviteByForm(page, [
     ['add-user.firstName', 'Quinn'],
     ['add-user.lastName', 'Quarry'],
     ['add-user.emailAddress', email],
-  ] as const) {
-    const field = page.getByTestId(testID);
-    await field.fill(text);
-    await eventuallyTrue(async () => (await field.inputValue()) === text);
-  }
-  await page.getByTestId('add-user.submit').click();
-  await page.getByText('Invitation sent!').waitFor({ timeout: 30_000 });
-  // The first invitation asks about notifications; the user skips it.
-  const skip = page.getByText('Skip for Now', { exact: true });
-  await untilTappable(skip);
-  await skip.click();
-  await skip.waitFor({ state: 'detached', timeout: 30_000 });
+  ]);
   await page.getByTestId('invite-users.header.close').click();
   await page.getByTestId('users-groups.tabs.users').click();
   await search.fill('Quinn');
