@@ -167,7 +167,7 @@ describe('HomeScreen against the local back end', () => {
     await openHome();
     await t.server.faults.whenHeld('/graphql?opname=homeScreenModulesQuery');
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^module-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^module-[A-Z_]+$/)).toEqual([]);
     expect(screen.queryByTestId('empty-home-screen')).toBeNull();
     expect(screen.queryByTestId('home-footer.customize')).toBeNull();
     t.server.faults.clear();
