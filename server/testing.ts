@@ -36,6 +36,7 @@ export { HOME_CARDS_CENTER, HOME_CARDS_SITES, type HomeCardsDemo, seedHomeCardsD
 export { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from './seed/checklistDemo';
 export { setTaskListPopulating, setTaskListPopulatingUntil } from './db/checklists';
 export { DECK_INSPECTION, DECK_INSPECTION_UUID } from './seed/checklistsTabDemo';
+export { FIELD_ANSWERS, FIELD_ANSWERS_UUID } from './seed/checklistAnswersDemo';
 
 export interface TestServer extends RunningServer {
   /** Signs the seeded admin in over REST and returns the session answer's token. */

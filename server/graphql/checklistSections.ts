@@ -7,7 +7,7 @@ import type { GraphQLContext, SchemaModule } from './context';
 const blankTitle: MutationError = { message: "Title can't be blank", path: ['input', 'title'], error: 'blank' };
 
 /** A section of a checklist the viewer's company sees, with that checklist. */
-function visibleSection(context: GraphQLContext, id: string): { section: TaskListSectionRow; list: OwnedTaskListRow } | undefined {
+export function visibleSection(context: GraphQLContext, id: string): { section: TaskListSectionRow; list: OwnedTaskListRow } | undefined {
   const decoded = fromGlobalId(id);
   if (decoded?.type !== 'TaskListSection') return undefined;
   const section = findTaskListSection(context.server.db, decoded.databaseId);

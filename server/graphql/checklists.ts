@@ -39,7 +39,7 @@ export function visibleTaskList(context: GraphQLContext, id: string): OwnedTaskL
   return companySeesProject(context.server.db, context.viewer.company_id, { id: list.project_id, company_id: list.owner_company_id }) ? list : undefined;
 }
 
-function visibleTask(context: GraphQLContext, id: string): { task: TaskRow; list: OwnedTaskListRow } | undefined {
+export function visibleTask(context: GraphQLContext, id: string): { task: TaskRow; list: OwnedTaskListRow } | undefined {
   const decoded = fromGlobalId(id);
   if (decoded?.type !== 'Task') return undefined;
   const task = findTask(context.server.db, decoded.databaseId);

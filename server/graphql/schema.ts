@@ -5,6 +5,7 @@ import { assetActionsModule } from './assetActions';
 import { assetFeedModule } from './assetFeed';
 import { assetsDeleteModule } from './assetsDelete';
 import { baseModule } from './base';
+import { checklistAnswersModule } from './checklistAnswers';
 import { checklistsModule } from './checklists';
 import { checklistSectionsModule } from './checklistSections';
 import { commentsModule } from './comments';

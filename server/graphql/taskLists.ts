@@ -40,7 +40,7 @@ function viewerTaskList(context: GraphQLContext, id: string): TaskListRow | unde
   return project?.company_id === context.viewer.company_id ? list : undefined;
 }
 
-function sized(url: string, size: string): string {
+export function sized(url: string, size: string): string {
   const address = new URL(url);
   address.searchParams.set('size', size);
   return address.toString();
@@ -61,7 +61,7 @@ export const taskListsModule: SchemaModule = {
       answerType: String!
       label: String!
       answerOptions: [String!]!
-      answerChoices: [String!]!
+      answerChoices: [Int!]!
       answerText: String
       position: Int!
     }

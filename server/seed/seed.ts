@@ -11,6 +11,7 @@ import { insertProjectInvitation } from '../db/invitations';
 import { insertPhoto, insertProject } from '../db/projects';
 import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
+import { seedChecklistAnswersDemo } from './checklistAnswersDemo';
 import { seedChecklistDemo } from './checklistDemo';
 import { seedCollaborationCommentsDemo } from './collaborationCommentsDemo';
 import { seedChecklistsTabDemo } from './checklistsTabDemo';
@@ -134,6 +135,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedLabelsDemo(db, { companyId, projectId: projectIds[2] }, now - DAY_MS);
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedChecklistsTabDemo(db, { adminId, memberId, projectIds, secondCompanyId, secondUserId }, now);
+    seedChecklistAnswersDemo(db, { companyId, adminId, projectId: projectIds[1] }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);

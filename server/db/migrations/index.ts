@@ -37,6 +37,7 @@ import { m036NotificationSettings } from './m036NotificationSettings';
 import { m037Reports } from './m037Reports';
 import { m038UserInvitations } from './m038UserInvitations';
 import { m039PeopleFavorites } from './m039PeopleFavorites';
+import { m040SubTasksAndTaskTemplates } from './m040SubTasksAndTaskTemplates';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -83,4 +84,5 @@ export const migrations: readonly string[] = [
   m037Reports,
   m038UserInvitations,
   m039PeopleFavorites,
+  m040SubTasksAndTaskTemplates,
 ];
