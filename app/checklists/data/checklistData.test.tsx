@@ -10,7 +10,8 @@ import { GET_TASK_LIST_HEADER_QUERY, GET_TASK_LIST_SECTIONLESS_QUERY } from './t
 import { useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from './taskListQueries';
 import type { TaskListHeaderData, TaskListSectionlessData } from './taskListTypes';
 import { useCreateTask } from './useCreateTask';
-import { completeOptimisticResponse, incompleteOptimisticResponse, useTaskStatusUpdate, watchRefusedStatusReplays } from './useTaskStatusUpdate';
+import { watchRefusedReplays } from './refusedReplays';
+import { completeOptimisticResponse, incompleteOptimisticResponse, useTaskStatusUpdate } from './useTaskStatusUpdate';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 
@@ -190,7 +191,7 @@ describe('completing tasks', () => {
     const { id, hook } = await loadedChecklist();
     const taskId = hook.result.current.sectionless.sectionlessTasks[4].id;
     const status = await renderHook(() => useTaskStatusUpdate({ taskListId: id }), { wrapper: t.wrapper });
-    const stop = watchRefusedStatusReplays({ offlineLink: t.bed.offlineLink, client: t.bed.graphql.client, showToast: jest.fn(), taskListId: id });
+    const stop = watchRefusedReplays({ offlineLink: t.bed.offlineLink, client: t.bed.graphql.client, showToast: jest.fn(), taskListId: id });
     const before = cachedHeader(id)?.tasksCompletedCount;
     t.server.faults.set('/graphql?opname=TaskMarkComplete', { drop: true });
     await act(() => status.result.current.markTaskCompleted({ taskId }));

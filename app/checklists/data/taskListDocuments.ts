@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { TASK_LIST_HEADER_FRAGMENT, TASK_LIST_SECTIONLESS_FRAGMENT, TASK_LIST_SECTIONS_FRAGMENT } from '../../data/fragments/taskLists';
-import { TASK_FRAGMENT } from '../../data/fragments/tasks';
+import { TASK_FRAGMENT, TASK_REFERENCE_PHOTOS_FRAGMENT } from '../../data/fragments/tasks';
 
 export const GET_TASK_LIST_HEADER_QUERY = gql`
   query GetTaskListHeader($id: ID!) {
@@ -221,6 +221,95 @@ export const GET_TASK_LIST_SECTIONS_LITE_QUERY = gql`
             hasNextPage
             endCursor
           }
+        }
+      }
+    }
+  }
+`;
+
+export const SUB_TASK_UPDATE_ANSWER_CHOICES_MUTATION = gql`
+  mutation SubTaskUpdateAnswerChoices($input: SubTaskUpdateAnswerChoicesInput!) {
+    subTaskUpdateAnswerChoices(input: $input) {
+      errors {
+        error
+        message
+      }
+      subTask {
+        __typename
+        id
+        answerChoices
+        answerText
+        answerOptions
+        label
+        task {
+          ...TaskFragment
+        }
+      }
+    }
+  }
+  ${TASK_FRAGMENT}
+`;
+
+export const TASK_LIST_SECTION_SKIP_MUTATION = gql`
+  mutation TaskListSectionSkip($input: TaskListSectionSkipInput!) {
+    taskListSectionSkip(input: $input) {
+      taskListSection {
+        id
+        skippedAt
+      }
+      errors {
+        error
+        message
+      }
+    }
+  }
+`;
+
+export const TASK_LIST_SECTION_UNSKIP_MUTATION = gql`
+  mutation TaskListSectionUnskip($input: TaskListSectionUnskipInput!) {
+    taskListSectionUnskip(input: $input) {
+      taskListSection {
+        id
+        skippedAt
+      }
+      errors {
+        error
+        message
+      }
+    }
+  }
+`;
+
+export const GET_TASK_REFERENCE_IMAGES = gql`
+  query GetTaskReferenceImages($id: ID!) {
+    viewer {
+      __typename
+      id
+      task(id: $id) {
+        __typename
+        id
+        title
+        ...TaskReferencePhotosFragment
+      }
+    }
+  }
+  ${TASK_REFERENCE_PHOTOS_FRAGMENT}
+`;
+
+export const GET_TASK_TEMPLATE_REFERENCE_IMAGES = gql`
+  query GetTaskTemplateReferenceImages($id: ID!) {
+    viewer {
+      __typename
+      id
+      taskTemplate(id: $id) {
+        __typename
+        id
+        title
+        referencePhotos {
+          id
+          url
+          thumbnailUrl
+          largeUrl
         }
       }
     }

@@ -64,8 +64,8 @@ describe('reading mutation results', () => {
 
 describe('task checks', () => {
   it('counts open text as answered and a choice question only with a choice', () => {
-    const task = (...subTasks: { answerType: string; answerChoices?: string[] | null }[]) => ({ subTasks: { nodes: subTasks } });
-    expect(doesTaskHaveIncompleteRequiredSubTasks(task({ answerType: 'open_text', answerChoices: [] }, { answerType: 'yes_no', answerChoices: ['yes'] }))).toBe(false);
+    const task = (...subTasks: { answerType: string; answerChoices?: number[] | null }[]) => ({ subTasks: { nodes: subTasks } });
+    expect(doesTaskHaveIncompleteRequiredSubTasks(task({ answerType: 'open_text', answerChoices: [] }, { answerType: 'yes_no', answerChoices: [0] }))).toBe(false);
     expect(doesTaskHaveIncompleteRequiredSubTasks(task({ answerType: 'multi_select', answerChoices: [] }))).toBe(true);
     expect(doesTaskHaveIncompleteRequiredSubTasks(task({ answerType: 'yes_no', answerChoices: null }))).toBe(true);
     expect(doesTaskHaveIncompleteRequiredSubTasks(optimisticTask(null))).toBe(false);

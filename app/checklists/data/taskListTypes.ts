@@ -6,11 +6,12 @@ export interface MutationErrorRecord {
 }
 
 export interface SubTaskRecord {
+  __typename?: string;
   id?: string;
   answerType: string;
   label?: string;
   answerOptions?: string[] | null;
-  answerChoices?: string[] | null;
+  answerChoices?: number[] | null;
   answerText?: string | null;
   position?: number | null;
 }
@@ -147,4 +148,40 @@ export interface MarkCompleteToast {
   message: string;
   buttonLabel: string;
   onChangeStatusPress: () => void;
+}
+
+export interface SubTaskAnswerData {
+  __typename?: string;
+  subTaskUpdateAnswerChoices?: { __typename?: string; errors?: MutationErrorRecord[]; subTask?: (Omit<SubTaskRecord, 'answerType' | 'position'> & { task?: TaskRecord | null }) | null } | null;
+}
+
+export interface SectionSkipPayload {
+  __typename?: string;
+  errors?: MutationErrorRecord[];
+  taskListSection?: { __typename?: string; id: string; skippedAt: string | null } | null;
+}
+
+export interface TaskListSectionSkipData {
+  __typename?: string;
+  taskListSectionSkip?: SectionSkipPayload | null;
+}
+
+export interface TaskListSectionUnskipData {
+  __typename?: string;
+  taskListSectionUnskip?: SectionSkipPayload | null;
+}
+
+export interface ReferencePhotoRecord {
+  id: string;
+  url: string;
+  thumbnailUrl: string;
+  largeUrl: string;
+}
+
+export interface TaskReferenceImagesData {
+  viewer?: { __typename?: string; id: string; task?: { id: string; title?: string; referencePhotos?: ReferencePhotoRecord[] | null } | null } | null;
+}
+
+export interface TaskTemplateReferenceImagesData {
+  viewer?: { __typename?: string; id: string; taskTemplate?: { id: string; title?: string; referencePhotos?: ReferencePhotoRecord[] | null } | null } | null;
 }

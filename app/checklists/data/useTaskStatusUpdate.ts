@@ -1,13 +1,11 @@
-import { type ApolloClient, useApolloClient, useMutation, useQuery } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMutation, useQuery } from '@apollo/client';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { type ToastRequest, useToast } from '../../design/toasts/ToastProvider';
-import { useGraphqlClient } from '../../services/graphql/clientLoader';
-import type { DroppedMutation, OfflineLink } from '../../services/graphql/offline/OfflineLink';
+import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { useAppSelector } from '../../store/hooks';
-import { GET_TASK_LIST_HEADER_QUERY, GET_TASK_QUERY, TASK_MARK_COMPLETE_MUTATION, TASK_MARK_INCOMPLETE_MUTATION } from './taskListDocuments';
+import { GET_TASK_LIST_HEADER_QUERY, TASK_MARK_COMPLETE_MUTATION, TASK_MARK_INCOMPLETE_MUTATION } from './taskListDocuments';
 import { getGqlErrors, TaskListConstants } from './taskListHelpers';
 import type { TaskListHeaderData, TaskMarkCompleteData, TaskMarkIncompleteData, TaskStatusPayload } from './taskListTypes';
 
@@ -130,42 +128,4 @@ export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStat
   );
 
   return { loading: completing || reopening, markTaskCompleted, markTaskIncompleted };
-}
-
-const STATUS_OPERATIONS = new Set(['TaskMarkComplete', 'TaskMarkIncomplete']);
-
-interface RefusedReplayWatch {
-  offlineLink: Pick<OfflineLink, 'onDropped'>;
-  client: ApolloClient<unknown>;
-  showToast: (toast: ToastRequest) => void;
-  taskListId: string;
-}
-
-/**
- * A status change queued offline that the server refused on replay would stay shown as done: the
- * task and the checklist's header are read again, and the user hears it did not go through.
- */
-export function watchRefusedStatusReplays({ offlineLink, client, showToast, taskListId }: RefusedReplayWatch): () => void {
-  return offlineLink.onDropped(({ operation, variables }: DroppedMutation) => {
-    if (operation === null || !STATUS_OPERATIONS.has(operation)) return;
-    const taskId = (variables as { input?: { id?: unknown } }).input?.id;
-    if (typeof taskId !== 'string') return;
-    showToast({ type: 'error', subtitle: translate('task_list.task_status_update_error') });
-    const reread = [
-      client.query({ query: GET_TASK_QUERY, variables: { id: taskId }, fetchPolicy: 'network-only' }),
-      client.query({ query: GET_TASK_LIST_HEADER_QUERY, variables: { id: taskListId }, fetchPolicy: 'network-only' }),
-    ];
-    Promise.all(reread).catch((error: unknown) => Logger.error('mark_task_complete', { error }));
-  });
-}
-
-/** Watches while the checklist shows; a later opening reads the checklist from the server anyway. */
-export function useRefusedStatusReplays(taskListId: string) {
-  const graphql = useGraphqlClient();
-  const client = useApolloClient();
-  const { showToast } = useToast();
-  useEffect(() => {
-    if (!graphql) return undefined;
-    return watchRefusedStatusReplays({ offlineLink: graphql.offlineLink, client, showToast, taskListId });
-  }, [graphql, client, showToast, taskListId]);
 }

@@ -17,7 +17,7 @@ import { useChecklistAdminStatus } from '../data/checklistRights';
 import { isTaskListAvailable, useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from '../data/taskListQueries';
 import type { MarkCompleteToast } from '../data/taskListTypes';
 import { Tasks } from '../components/Tasks';
-import { useRefusedStatusReplays } from '../data/useTaskStatusUpdate';
+import { useRefusedReplays } from '../data/refusedReplays';
 
 export interface TaskListViewParams {
   taskListId?: string;
@@ -54,7 +54,7 @@ export function TaskListView({ navigation, route }: Props) {
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [showMarkCompleteToast, setShowMarkCompleteToast] = useState<MarkCompleteToast>(NO_TOAST);
   const hideMarkCompleteToast = useCallback(() => setShowMarkCompleteToast(NO_TOAST), []);
-  useRefusedStatusReplays(id);
+  useRefusedReplays(id);
 
   const refetchAll = useCallback(() => {
     void header.refetch().catch(() => undefined);

@@ -247,6 +247,30 @@ describe('replay', () => {
     expect((await serverDescriptions())[photoIds[1]]).toBe('after-refusal');
   });
 
+  it('withdraws a queued record so it is never sent, but not once its replay has started', async () => {
+    offline();
+    await mutate(photoIds[0], 'withdrawn', { mutationAttemptId: 'undone' });
+    await mutate(photoIds[1], 'in-flight', { mutationAttemptId: 'sending' });
+    expect(bed.offlineLink.withdraw('undone')).toBe(true);
+    expect(bed.offlineLink.withdraw('undone')).toBe(false);
+    await settle();
+    expect(await storedIds()).toEqual(['sending']);
+
+    online();
+    const realMutate = bed.graphql.client.mutate.bind(bed.graphql.client);
+    const lateWithdrawals: boolean[] = [];
+    jest.spyOn(bed.graphql.client, 'mutate').mockImplementation((options) => {
+      lateWithdrawals.push(bed.offlineLink.withdraw('sending'));
+      return realMutate(options);
+    });
+    await bed.offlineLink.syncAll();
+    await settle();
+    expect(lateWithdrawals).toEqual([false]);
+    const descriptions = await serverDescriptions();
+    expect(descriptions[photoIds[0]]).not.toBe('withdrawn');
+    expect(descriptions[photoIds[1]]).toBe('in-flight');
+  });
+
   it("keeps another user's records for that user and stops without network", async () => {
     offline();
     await mutate(photoIds[0], 'admins', { mutationAttemptId: 'admin-record' });

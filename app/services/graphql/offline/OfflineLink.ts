@@ -92,6 +92,8 @@ interface OfflineContext {
   optimisticResponse?: unknown;
   mutationAttemptId?: string;
   pendingPhotoUUIDs?: string[];
+  /** A queued attempt this mutation undoes: when it is still queued, both are dropped unsent. */
+  withdrawsAttemptId?: string;
 }
 
 interface OfflineLinkOptions {
@@ -147,6 +149,8 @@ export class OfflineLink extends ApolloLink {
   /** Storage writes run one after another, in the order they were started. */
   private writes: Promise<void> = Promise.resolve();
   private passRunning = false;
+  /** The attempt being sent by a replay right now: too late to take back. */
+  private replaying: string | undefined;
   private nextSeq = 0;
   private listWrite: ReturnType<typeof setTimeout> | undefined;
   private ownPhotos: { source: unknown; userId: unknown; uuids: Set<string> } | undefined;
@@ -180,6 +184,10 @@ export class OfflineLink extends ApolloLink {
     const context = operation.getContext() as OfflineContext;
     if (!context.isOfflineReady || context.optimisticResponse === undefined || !this.isEnabled()) {
       return forward(operation);
+    }
+    // The server never saw what this undoes, so it keeps what it has; the caller sees its change made.
+    if (context.withdrawsAttemptId && this.withdraw(context.withdrawsAttemptId)) {
+      return Observable.of({ data: optimisticData(context.optimisticResponse, operation.variables) as FetchResult['data'] });
     }
     const idempotencyKey = uuidv4();
     operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
@@ -252,6 +260,16 @@ export class OfflineLink extends ApolloLink {
       }
       throw error;
     }
+  }
+
+  /**
+   * Takes back a queued mutation that a later action undoes, so neither is sent; false when none is
+   * queued under that id or its replay has already started.
+   */
+  withdraw(attemptId: string): boolean {
+    if (!this.queue.has(attemptId) || this.replaying === attemptId) return false;
+    this.remove(attemptId);
+    return true;
   }
 
   remove(attemptId: string): void {
@@ -351,16 +369,19 @@ export class OfflineLink extends ApolloLink {
       record = { ...record, idempotencyKey: uuidv4() };
       await this.store(attemptId, record);
     }
+    this.replaying = attemptId;
     try {
       const { data } = await client.mutate({
         mutation: document,
         variables: record.variables,
         context: { isOfflineReady: false, headers: { [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey } },
       });
+      this.replaying = undefined;
       this.remove(attemptId);
       if (payloadHasErrors(data)) this.notifyDropped({ attemptId, operation: operationName(record.mutation), variables: record.variables, reason: 'answered_with_errors' });
       return true;
     } catch (error) {
+      this.replaying = undefined;
       // Anything but a failed request means the record itself cannot be sent.
       const verdict = error instanceof Error && isApolloError(error) ? mutationFailureVerdict(error) : 'unreadable';
       if (verdict === 'offline' || verdict === 'unauthorized') return false;
