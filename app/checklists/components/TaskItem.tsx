@@ -14,8 +14,10 @@ import { CompletedDetails } from '../../projectTasks/components/CompletedDetails
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import { usePendingTaskAssets } from '../data/taskListBody';
-import { doesTaskHaveImages, doesTaskHaveIncompleteRequiredSubTasks, getTaskAssetRenderData, type TaskPhoto } from '../data/taskListHelpers';
-import type { MarkCompleteToast, TaskRecord } from '../data/taskListTypes';
+import { doesTaskHaveImages, doesTaskHaveIncompleteRequiredSubTasks, getTaskAssetRenderData, nextAnswerChoices, type TaskPhoto } from '../data/taskListHelpers';
+import type { MarkCompleteToast, SubTaskRecord, TaskRecord } from '../data/taskListTypes';
+import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
+import { useSubtaskUpdateAnswerChoices } from '../data/useSubtaskUpdateAnswerChoices';
 import { useTaskStatusUpdate } from '../data/useTaskStatusUpdate';
 import { CameraIconButton } from './CameraIconButton';
 import { PrimaryContentView, RefImagesContainer, TaskItemPrimaryText, TaskItemSecondaryText } from './styledParts';
@@ -70,6 +72,11 @@ export const TaskItem = memo(function TaskItem({
   );
   const { markTaskCompleted, markTaskIncompleted } = useTaskStatusUpdate({ taskListId, onMarkTaskComplete });
   markIncompleteRef.current = markTaskIncompleted;
+  const { subtaskUpdateAnswerChoices } = useSubtaskUpdateAnswerChoices({ taskListId, taskId });
+  const onAnswerPress = useCallback(
+    (subtask: SubTaskRecord, index: number) => subtaskUpdateAnswerChoices({ subtask: { ...subtask, answerChoices: nextAnswerChoices(subtask, index) } }),
+    [subtaskUpdateAnswerChoices],
+  );
 
   const onContentBeforePress = () => {
     if (task.completed) {
@@ -137,7 +144,7 @@ export const TaskItem = memo(function TaskItem({
   else if (!isRearranging)
     after = (
       <View style={[styles.camera, { opacity: task.completed ? 0.5 : 1 }]}>
-        <CameraIconButton task={task} disabled={isTaskSkipped} />
+        <CameraIconButton projectNodeId={projectNodeId} task={task} disabled={isTaskSkipped} markTaskIncompleted={markTaskIncompleted} setShowMarkCompleteToast={setShowMarkCompleteToast} />
       </View>
     );
 
@@ -165,7 +172,18 @@ export const TaskItem = memo(function TaskItem({
       {isRearranging ? null : (
         <View style={styles.questions}>
           {questions.map((subtask, index) => (
-            <TaskListSubtask key={subtask.id ?? index} subtask={subtask} isTaskSkipped={isTaskSkipped} />
+            <TaskListSubtask
+              key={subtask.id ?? index}
+              subtask={subtask}
+              taskId={taskId}
+              taskListId={taskListId}
+              isLastSubtask={index === questions.length - 1}
+              parentTaskCompleted={task.completed}
+              isTaskSkipped={isTaskSkipped}
+              disabled={subtask.id?.startsWith(OPTIMISTIC_ID_PREFIX) === true}
+              onAnswerChoicePress={onAnswerPress}
+              onAnswerChoicesPress={onAnswerPress}
+            />
           ))}
         </View>
       )}

@@ -186,3 +186,10 @@ export function doesSubTaskHaveRequiredAnswer(subTask: Pick<SubTaskRecord, 'answ
 export function doesTaskHaveIncompleteRequiredSubTasks(task: Pick<TaskRecord, 'subTasks'>): boolean {
   return (task.subTasks?.nodes ?? []).some((subTask) => !doesSubTaskHaveRequiredAnswer(subTask));
 }
+
+/** The answer after a press on option i: single choice toggles alone, multi-select adds at the end or removes. */
+export function nextAnswerChoices(subtask: Pick<SubTaskRecord, 'answerType' | 'answerChoices'>, index: number): number[] {
+  const chosen = subtask.answerChoices ?? [];
+  if (subtask.answerType === 'multi_select') return chosen.includes(index) ? chosen.filter((choice) => choice !== index) : [...chosen, index];
+  return chosen.includes(index) ? [] : [index];
+}

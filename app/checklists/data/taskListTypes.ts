@@ -144,7 +144,7 @@ export interface TaskViewParams {
 /** The checklist screen's snackbar after a completion while completed fields are hidden. */
 export interface MarkCompleteToast {
   isVisible: boolean;
-  type: 'success';
+  type: 'success' | 'warning';
   message: string;
   buttonLabel: string;
   onChangeStatusPress: () => void;
@@ -171,12 +171,13 @@ export interface TaskListSectionUnskipData {
   taskListSectionUnskip?: SectionSkipPayload | null;
 }
 
-export interface ReferencePhotoRecord {
+// A type, not an interface: the gallery takes it as a record of any fields.
+export type ReferencePhotoRecord = {
   id: string;
   url: string;
   thumbnailUrl: string;
   largeUrl: string;
-}
+};
 
 export interface TaskReferenceImagesData {
   viewer?: { __typename?: string; id: string; task?: { id: string; title?: string; referencePhotos?: ReferencePhotoRecord[] | null } | null } | null;

@@ -12,6 +12,7 @@ import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
 import { ChecklistTitle } from './ChecklistTitle';
+import { OpenTextEditor } from './OpenTextEditor';
 import { TaskListView } from './TaskListView';
 
 const Stack = createStackNavigator();
@@ -64,6 +65,20 @@ export function taskListViewOptions({ route, navigation }: OptionArgs): StackNav
       params.isChecklistAdmin === true
         ? () => <IconButton testID="task-list.menu-button" name="dots-horizontal" disabled={onMenuPress === null} onPress={() => onMenuPress?.()} />
         : () => null,
+  };
+}
+
+export function openTextEditorOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
+  const params = paramsOf(route);
+  const save = () => {
+    if (typeof params.handleSubtaskAnswerChoice === 'function') (params.handleSubtaskAnswerChoice as (text: string) => void)(typeof params.content === 'string' ? params.content : '');
+    navigation.goBack();
+  };
+  return {
+    ...FLAT_HEADER,
+    headerTitle: () => <NavTitle title={typeof params.taskListName === 'string' ? params.taskListName : ''} screenName={translate('task_list.subtask.open_text_label')} />,
+    headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
+    headerRight: () => <TextButton testID="open-text-editor.save" title={translate('task_list.subtask.open_text_save')} onPress={save} />,
   };
 }
 
@@ -123,7 +138,7 @@ export function TaskListStackScreen() {
           };
         }}
       />
-      <Stack.Screen name="OpenTextEditor" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.subtask.open_text_label') }} />
+      <Stack.Screen name="OpenTextEditor" component={OpenTextEditor} options={openTextEditorOptions} />
       <Stack.Screen name="MultiSelectEditor" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.subtask.multi_select_label') }} />
     </Stack.Navigator>
   );

@@ -17,6 +17,7 @@ import type { SectionInfo } from '../data/taskListBody';
 import { useDeleteSection } from '../data/useTaskListSections';
 import { TaskListHeaderContainer } from '../components/styledParts';
 import { SectionTitle } from './SectionTitle';
+import { SkipSectionButton } from './SkipSectionButton';
 import { TaskListSectionActionSheet } from './TaskListSectionActionSheet';
 
 const noop = (): void => undefined;
@@ -47,6 +48,9 @@ export function TaskListSectionItem({
   createAction = noop,
   isSectionHidden = false,
   showOrHideSection = noop,
+  showSection,
+  hideSection,
+  isSkippable = false,
 }: TaskListSectionItemProps) {
   const { getThemeColor } = useZTTheme();
   const { isOnline } = useConnectionStatus();
@@ -74,6 +78,16 @@ export function TaskListSectionItem({
       <Overlay visible={deleting} message={translate('task_list.delete_section_loading')} />
       <TaskListHeaderContainer style={rearranging ? styles.rearranging : null}>
         <SectionTitle title={taskListSection.title} isSectionHidden={isSectionHidden} showCollapsible={!rearranging} showOrHideSection={showOrHideSection} />
+        {isSkippable ? (
+          <SkipSectionButton
+            isSkipped={Boolean(taskListSection.skippedAt)}
+            taskListId={taskListId}
+            sectionId={taskListSection.id}
+            showSection={showSection}
+            hideSection={hideSection}
+            disabled={rearranging}
+          />
+        ) : null}
         {trailing}
       </TaskListHeaderContainer>
       <TaskListSectionActionSheet

@@ -24,6 +24,8 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.CREATE_TASK_LIST_MODAL]: 'create-task-list',
   [Modal.TASK_LIST_SECTION]: 'task-list-section-modal',
   [Modal.COMMENT_CONTAINER_CAMTRAY]: 'comment-container',
+  [Modal.TASK_REFERENCE]: 'task-reference',
+  [Modal.TASK_LIST_ASSIGNED_USERS]: 'task-list-assigned-users',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];

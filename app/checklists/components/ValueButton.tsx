@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, type TextLayoutEventData } from 'react-native';
+
+import { FONT_FAMILY } from '../../design/fonts';
+import { Icon } from '../../design/icons/Icon';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { ZTText } from '../../design/ZTText';
+
+export interface ValueButtonProps {
+  selected: boolean;
+  iconName?: string | null;
+  label: string;
+  onPress: () => void;
+  parentTaskCompleted: boolean;
+  disabled?: boolean;
+  testID?: string;
+}
+
+const ICON_SIZE = 16;
+
+/** An answer chip; a chosen one on a completed task takes the success colour. */
+export function ValueButton({ selected, iconName, label, onPress, parentTaskCompleted, disabled = false, testID }: ValueButtonProps) {
+  const { getThemeColor } = useZTTheme();
+  const [wraps, setWraps] = useState(false);
+  let background = getThemeColor('button.background.subtle');
+  let textColor = getThemeColor('text.default');
+  let iconColor = getThemeColor('text.nonessential');
+  if (selected) {
+    background = parentTaskCompleted ? getThemeColor('utility.success') : getThemeColor('button.background.secondary');
+    textColor = '#ffffff';
+    iconColor = '#ffffff';
+  }
+  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => setWraps(event.nativeEvent.lines.length > 1);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: background, opacity: disabled ? 0.5 : 1, alignItems: wraps ? 'flex-start' : 'center' }]}
+    >
+      {iconName ? <Icon name={iconName} size={ICON_SIZE} color={iconColor} style={styles.icon} /> : null}
+      <ZTText onTextLayout={onTextLayout} style={[styles.label, { color: textColor }]}>
+        {label}
+      </ZTText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    borderRadius: 6,
+    paddingHorizontal: tokens.size_spacing_s,
+    paddingVertical: tokens.size_spacing_xs,
+    marginRight: tokens.size_spacing_s,
+    marginTop: tokens.size_spacing_s,
+    maxWidth: '100%',
+  },
+  icon: { marginRight: tokens.size_spacing_xs },
+  label: { fontFamily: FONT_FAMILY.semibold, fontSize: tokens.size_text_s + 1, flexShrink: 1 },
+});
