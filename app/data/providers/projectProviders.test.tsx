@@ -120,8 +120,8 @@ describe('task-list prefetch', () => {
       (row) => row.file_key.split('/').pop() as string,
     );
     const file = (n: number) => names[n - 1];
-    // The sectionless task's large photo is held already.
-    cache.isCached = async (url) => url.includes(file(2)) && url.includes('size=large');
+    // The sectionless task's large photo is held already; so are the photos of other projects' lists.
+    cache.isCached = async (url) => !names.some((name) => url.includes(name)) || (url.includes(file(2)) && url.includes('size=large'));
 
     await prefetchTaskListsFromRecentProjects(data, { client: bed.graphql.client, imageCache: cache });
     expect(count('GetTaskListsByIds')).toBe(1);
