@@ -145,7 +145,11 @@ test('a required question answered Yes, a photo from the browser camera and the 
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
   await shutter.click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]').length === 1, null, { timeout: 15_000 });
+  // The photo is taken once the tray holds it; a closed tray is opened to see.
+  const trayItems = '[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]';
+  const trayButton = page.getByTestId('tray-button').first();
+  if ((await page.locator(trayItems).count()) !== 1 && (await trayButton.count()) > 0 && (await page.getByTestId('camera-tray').count()) === 0) await trayButton.click();
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, trayItems, { timeout: 15_000 });
   await page.getByTestId('camera-layout.close').click();
 
   // Back on the checklist the photo stands on the field, waiting or uploaded; the field can be completed.

@@ -7,13 +7,10 @@ import { TaskListSectionModal } from './modals/TaskListSectionModal';
 import { TaskReferenceModal } from './modals/TaskReferenceModal';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import type { TaskViewParams } from './data/taskListTypes';
-import { MyTemplates } from './screens/MyTemplates';
 import { TaskListStack } from './screens/TaskListStack';
 
 export type ChecklistParamList = {
   TaskListStack: NestedRequest | undefined;
-  /** The checklist template library, creating checklists in that project. */
-  MyTemplates: { projectNodeId: string } | undefined;
   /** The task screen of the checklist stack, asked for by name so a new field's screen can carry its own key. */
   TaskView: TaskViewParams;
 };
@@ -21,7 +18,6 @@ export type ChecklistParamList = {
 
 export const checklistRoutes = [
   { name: 'TaskListStack', component: TaskListStack },
-  { name: 'MyTemplates', component: MyTemplates },
 ] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
 
 export const checklistModals: FeatureModals = {

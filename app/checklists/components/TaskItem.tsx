@@ -2,7 +2,6 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { ButtonPrimary } from '../../design/buttons/variants';
 import { Icon } from '../../design/icons/Icon';
 import { ListItem } from '../../design/layout/ListItem';
 import { useModal } from '../../design/modal-host/context';
@@ -20,7 +19,7 @@ import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
 import { useSubtaskUpdateAnswerChoices } from '../data/useSubtaskUpdateAnswerChoices';
 import { useTaskStatusUpdate } from '../data/useTaskStatusUpdate';
 import { CameraIconButton } from './CameraIconButton';
-import { PrimaryContentView, RefImagesContainer, TaskItemPrimaryText, TaskItemSecondaryText } from './styledParts';
+import { PrimaryContentView, RefImageButton, RefImagesContainer, TaskItemPrimaryText, TaskItemSecondaryText } from './styledParts';
 import { TaskAsset } from './TaskAsset';
 import { TaskListSubtask } from './TaskListSubtask';
 
@@ -122,14 +121,13 @@ export const TaskItem = memo(function TaskItem({
       ) : null}
       <RefImagesContainer>
         {task.hasReferencePhotos ? (
-          <ButtonPrimary
+          <RefImageButton
             minimal
             size="medium"
             iconName="wallpaper"
             iconPosition="before"
             hitSlop={REFERENCE_HIT_SLOP}
             textContent={translate('task_list.task_reference.view')}
-            style={styles.reference}
             onPress={() => {
               ZTEvents.logEvent('todolist_view_reference_images', { project_id: projectNodeId, task_list_id: taskId });
               showModal(Modal.TASK_REFERENCE, { taskId, projectNodeId, instructions: task.instructions });
@@ -204,7 +202,6 @@ const styles = StyleSheet.create({
   before: { marginLeft: tokens.size_spacing_s },
   circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 150, marginVertical: tokens.size_spacing_s },
-  reference: { justifyContent: 'flex-start', paddingHorizontal: 0, paddingVertical: 0, marginTop: 16, marginBottom: 8 },
   drag: { marginHorizontal: tokens.size_spacing_s },
   camera: { marginRight: tokens.size_spacing_s },
   strip: { marginTop: 6, marginBottom: 12, marginLeft: -8 },

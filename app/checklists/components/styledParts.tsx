@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, type PressableProps, ScrollView, type ScrollViewProps, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { ButtonBase, type ButtonBaseProps } from '../../design/buttons/ButtonBase';
+import { ButtonPrimary } from '../../design/buttons/variants';
 import { FONT_FAMILY } from '../../design/fonts';
 import { Icon } from '../../design/icons/Icon';
 import { TextHeading2, TextBodySecondary, type TextStyleProps } from '../../design/text/TextStyles';
@@ -60,10 +62,25 @@ export function RefImagesContainer(props: ViewProps) {
   return <View {...props} style={[styles.row, props.style]} />;
 }
 
+/** The reference-photo button of a task row: its text from the left, no inner spacing. */
+export function RefImageButton({ style, ...rest }: Parameters<typeof ButtonPrimary>[0]) {
+  return <ButtonPrimary {...rest} style={[styles.refImageButton, style]} />;
+}
+
 /** The row of a section's header. */
 export function TaskListHeaderContainer({ style, ...rest }: ViewProps) {
   const { getThemeColor } = useZTTheme();
   return <View {...rest} style={[styles.sectionHeader, { backgroundColor: getThemeColor('background.3') }, style]} />;
+}
+
+/** A template section's header row: its two ends apart. */
+export function TemplateHeaderContainer({ style, ...rest }: ViewProps) {
+  return <TaskListHeaderContainer {...rest} style={[styles.spaceBetween, style]} />;
+}
+
+/** The section title with its chevron: takes the free width of the header row. */
+export function SectionTitleButton({ style, ...rest }: ButtonBaseProps) {
+  return <ButtonBase {...rest} style={[styles.sectionTitleButton, style]} />;
 }
 
 /** The text of a section's title (the section header view shares the name elsewhere). */
@@ -78,7 +95,31 @@ export function Divider({ verticalMargin }: { verticalMargin?: number }) {
   return <View testID="task-list.divider" style={[styles.divider, margins, { borderBottomColor: getThemeColor('border.default') }]} />;
 }
 
+/** The scrolling body of a form screen; the focused input stays above the keyboard. */
+export function TaskFormScrollView({ style, ...rest }: ScrollViewProps) {
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" {...rest} style={[styles.fill, style]} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export function TaskFormSection(props: ViewProps) {
+  return <View {...props} style={[styles.formSection, props.style]} />;
+}
+
+/** A form block's heading: kept for its place, never shown. */
+export function TaskFormSectionHeader({ style, ...rest }: TextStyleProps) {
+  return <TaskListSectionHeader {...rest} style={[styles.formSectionHeader, style]} />;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  refImageButton: { justifyContent: 'flex-start', paddingHorizontal: 0, paddingVertical: 0, marginTop: 16, marginBottom: 8 },
+  spaceBetween: { justifyContent: 'space-between' },
+  sectionTitleButton: { flexDirection: 'row', flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingLeft: tokens.size_spacing_s },
+  formSection: { marginBottom: tokens.size_spacing_m },
+  formSectionHeader: { fontSize: 16, marginLeft: tokens.size_spacing_m, marginBottom: 10, display: 'none' },
   addRow: { flexDirection: 'row', alignItems: 'center' },
   addText: { fontFamily: FONT_FAMILY.semibold, fontSize: tokens.size_text_m + 2, marginLeft: tokens.size_spacing_s },
   inline: { marginTop: 16, marginRight: 23, marginBottom: 32, marginLeft: 13 },

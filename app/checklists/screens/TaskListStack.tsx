@@ -12,6 +12,7 @@ import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
 import { ChecklistTitle } from './ChecklistTitle';
+import { MyTemplates } from './MyTemplates';
 import { OpenTextEditor } from './OpenTextEditor';
 import { TaskListView } from './TaskListView';
 
@@ -108,7 +109,7 @@ export function TaskListStackScreen() {
       />
       <Stack.Screen
         name="MyTemplates"
-        component={Pending}
+        component={MyTemplates}
         options={({ navigation }: OptionArgs) => ({
           ...PLAIN_HEADER,
           title: translate('task_list.my_templates_header'),

@@ -54,7 +54,7 @@ async function renderMenu(props: Partial<ProjectAddButtonMenuProps> = {}) {
     <NavigationContainer ref={navigatorRef} onReady={() => (isNavigationReadyRef.current = true)}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Host">{() => <Host {...props} />}</Stack.Screen>
-        <Stack.Screen name="MyTemplates">{() => <Text>templates</Text>}</Stack.Screen>
+        <Stack.Screen name="TaskListStack">{() => <Text>templates</Text>}</Stack.Screen>
         <Stack.Screen name="CreateReport">{() => <Text>report</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,

@@ -135,7 +135,7 @@ export function ProjectAddButtonMenu({ visible, projectNodeId, takePhotoAction, 
         text={translate('task_list.create_from_template')}
         action={() => {
           switchProjectViewTab(PROJECT_VIEW_TABS.CHECKLISTS);
-          navigate('MyTemplates', { projectNodeId });
+          navigate('TaskListStack', { screen: 'MyTemplates', params: { projectNodeId } });
         }}
       />
       <ActionSheetItem

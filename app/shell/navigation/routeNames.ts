@@ -47,7 +47,6 @@ export const CONTENT_ROUTE_NAMES = [
   'UploadStatus',
   'ProjectStack',
   'TaskListStack',
-  'MyTemplates',
   'NewProjectStack',
   'ProjectMap',
   'AssetGallery',
