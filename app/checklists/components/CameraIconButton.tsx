@@ -15,7 +15,7 @@ import { addTaskImages } from '../../upload/taskImages';
 import type { FeedAsset } from '../../feed/feedAsset';
 import type { MarkCompleteToast, TaskRecord } from '../data/taskListTypes';
 import { ProjectPhotosTaskModal } from './ProjectPhotosTaskModal';
-import { TaskActionSheet } from './TaskActionSheet';
+import { TaskActionSheet, type TaskActionSheetProps } from './TaskActionSheet';
 
 export interface CameraIconButtonProps {
   projectNodeId: string;
@@ -32,12 +32,19 @@ const CAMERA_EVENTS = {
   longPress: { id: 'checklist_item_tray_camera_button', content: 'camera-icon', action: 'checklist_item_camera_button_tray_capture_photo_clicked' },
 } as const;
 
+/** The photo menu; photos of the project can be chosen once it has any. */
+function PhotoMenu({ projectNodeId, ...menu }: Omit<TaskActionSheetProps, 'selectPhotosDisabled'> & { projectNodeId: string }) {
+  const { counts } = useProjectCounts({ projectNodeId });
+  return <TaskActionSheet {...menu} selectPhotosDisabled={counts.photos === 0} />;
+}
+
 /** A field's camera: a press offers the three ways of adding photos, a long press opens the camera. */
 export function CameraIconButton({ projectNodeId, task, disabled = false, markTaskIncompleted, setShowMarkCompleteToast }: CameraIconButtonProps) {
   const { getThemeColor } = useZTTheme();
   const flags = useFlags();
-  const { counts } = useProjectCounts({ projectNodeId });
   const [isMenuOpen, setMenuOpen] = useState(false);
+  // A checklist draws hundreds of rows: each builds its menu only once it is first opened.
+  const [menuBuilt, setMenuBuilt] = useState(false);
   const [showPicker, setShowPicker] = useState(false);
   const projectDatabaseId = projectNodeId ? graphQLIdDecoder(projectNodeId).databaseId : '';
 
@@ -91,17 +98,22 @@ export function CameraIconButton({ projectNodeId, task, disabled = false, markTa
         hitSlop={HIT_SLOP}
         activeOpacity={0.3}
         disabled={disabled}
-        onPress={() => setMenuOpen(true)}
+        onPress={() => {
+          setMenuBuilt(true);
+          setMenuOpen(true);
+        }}
         onLongPress={onLongPress}
       />
-      <TaskActionSheet
-        isMenuOpen={isMenuOpen}
-        closeMenu={() => setMenuOpen(false)}
-        takePhotos={() => openCamera('menu')}
-        selectPhotos={() => setShowPicker(true)}
-        addPhotosFromDevice={addPhotosFromDevice}
-        selectPhotosDisabled={counts.photos === 0}
-      />
+      {menuBuilt ? (
+        <PhotoMenu
+          projectNodeId={projectNodeId}
+          isMenuOpen={isMenuOpen}
+          closeMenu={() => setMenuOpen(false)}
+          takePhotos={() => openCamera('menu')}
+          selectPhotos={() => setShowPicker(true)}
+          addPhotosFromDevice={addPhotosFromDevice}
+        />
+      ) : null}
       {showPicker ? <ProjectPhotosTaskModal projectNodeId={projectNodeId} onRequestClose={() => setShowPicker(false)} setProjectPhotos={setProjectPhotos} /> : null}
     </>
   );

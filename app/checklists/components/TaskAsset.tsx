@@ -1,6 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { blankImage } from '../../images';
+import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
 import { TaskListConstants } from '../data/taskListHelpers';
 
 export interface TaskAssetProps {
@@ -14,11 +15,14 @@ export interface TaskAssetProps {
 /** One square photo of a task; a photo still waiting for upload is dimmed. */
 export function TaskAsset({ uri, onPress, status, size = 72, testID }: TaskAssetProps) {
   const pending = status === TaskListConstants.IMAGE_PENDING;
+  // A photo waiting for upload is a stored file: shown through the address the device gives it.
+  const stored = useStoredFileUri(pending ? uri : undefined);
+  const shown = pending ? stored : uri;
   return (
     <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={{ width: size, height: size }}>
       {/* The blank picture shows until the photo has loaded over it. */}
       <ImageBackground source={blankImage} style={{ width: size, height: size }} imageStyle={styles.image}>
-        <Image source={{ uri }} accessibilityLabel={pending ? 'pending' : 'published'} style={[styles.image, { width: size, height: size, opacity: pending ? 0.5 : 1 }]} />
+        <Image source={shown ? { uri: shown } : blankImage} accessibilityLabel={pending ? 'pending' : 'published'} style={[styles.image, { width: size, height: size, opacity: pending ? 0.5 : 1 }]} />
       </ImageBackground>
     </Pressable>
   );

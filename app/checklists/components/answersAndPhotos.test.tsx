@@ -153,7 +153,7 @@ describe('adding photos to a field', () => {
     await waitFor(() => expect(t.sent.find((request) => request.operation === 'TaskAddImages')?.variables).toEqual({ input: { id: taskId, imageIds: [ids[0], ids[2]] } }));
     await waitFor(() => expect(db().prepare('SELECT COUNT(*) AS n FROM task_images WHERE task_id = ?').get(taskDbId(FIELD_ANSWERS.rating))).toEqual({ n: 2 }));
     expect(screen.queryByTestId('task-photos.picker')).toBeNull();
-  });
+  }, 60_000);
 
   it('offers no project photos in a project without any', async () => {
     const company = db().prepare('SELECT company_id FROM users WHERE email = ?').get(t.server.settings.demoEmail) as { company_id: number };

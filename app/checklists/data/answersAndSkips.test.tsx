@@ -109,7 +109,9 @@ describe('answering a question', () => {
     t.server.faults.set('/graphql?opname=SubTaskUpdateAnswerChoices', { drop: true });
     await act(async () => save.result.current.subtaskUpdateAnswerChoices({ subtask: { ...subtask, answerChoices: [0] } }));
     await act(async () => save.result.current.subtaskUpdateAnswerChoices({ subtask: { ...subtask, answerChoices: [3] } }));
-    await waitFor(() => expect([...t.bed.offlineLink.queue.keys()]).toEqual([`SubTaskUpdateAnswerChoices-${subtask.id}`]));
+    // Both attempts have failed and been queued: the one record holds the later answer.
+    await waitFor(() => expect(t.bed.offlineLink.queue.get(`SubTaskUpdateAnswerChoices-${subtask.id}`)?.variables).toEqual({ input: { id: subtask.id, answerChoices: [3], answerText: null } }));
+    expect([...t.bed.offlineLink.queue.keys()]).toEqual([`SubTaskUpdateAnswerChoices-${subtask.id}`]);
     expect(t.bed.offlineLink.queue.get(`SubTaskUpdateAnswerChoices-${subtask.id}`)?.pendingPhotoUUIDs).toBeUndefined();
     expect(question(FIELD_ANSWERS.rating).answerChoices).toEqual([3]);
 
