@@ -71,11 +71,6 @@ export const TaskItem = memo(function TaskItem({
   );
   const { markTaskCompleted, markTaskIncompleted } = useTaskStatusUpdate({ taskListId, onMarkTaskComplete });
   markIncompleteRef.current = markTaskIncompleted;
-  const { subtaskUpdateAnswerChoices } = useSubtaskUpdateAnswerChoices({ taskListId, taskId });
-  const onAnswerPress = useCallback(
-    (subtask: SubTaskRecord, index: number) => subtaskUpdateAnswerChoices({ subtask: { ...subtask, answerChoices: nextAnswerChoices(subtask, index) } }),
-    [subtaskUpdateAnswerChoices],
-  );
 
   const onContentBeforePress = () => {
     if (task.completed) {
@@ -167,27 +162,39 @@ export const TaskItem = memo(function TaskItem({
           }}
         />
       ) : null}
-      {isRearranging ? null : (
-        <View style={styles.questions}>
-          {questions.map((subtask, index) => (
-            <TaskListSubtask
-              key={subtask.id ?? index}
-              subtask={subtask}
-              taskId={taskId}
-              taskListId={taskListId}
-              isLastSubtask={index === questions.length - 1}
-              parentTaskCompleted={task.completed}
-              isTaskSkipped={isTaskSkipped}
-              disabled={subtask.id?.startsWith(OPTIMISTIC_ID_PREFIX) === true}
-              onAnswerChoicePress={onAnswerPress}
-              onAnswerChoicesPress={onAnswerPress}
-            />
-          ))}
-        </View>
+      {isRearranging || questions.length === 0 ? null : (
+        <TaskQuestions questions={questions} taskId={taskId} taskListId={taskListId} completed={task.completed} isTaskSkipped={isTaskSkipped} />
       )}
     </View>
   );
 });
+
+/** A field's questions; a press on an option saves the answer it makes. */
+function TaskQuestions({ questions, taskId, taskListId, completed, isTaskSkipped }: { questions: SubTaskRecord[]; taskId: string; taskListId: string; completed: boolean; isTaskSkipped: boolean }) {
+  const { subtaskUpdateAnswerChoices } = useSubtaskUpdateAnswerChoices({ taskListId, taskId });
+  const onAnswerPress = useCallback(
+    (subtask: SubTaskRecord, index: number) => subtaskUpdateAnswerChoices({ subtask: { ...subtask, answerChoices: nextAnswerChoices(subtask, index) } }),
+    [subtaskUpdateAnswerChoices],
+  );
+  return (
+    <View style={styles.questions}>
+      {questions.map((subtask, index) => (
+        <TaskListSubtask
+          key={subtask.id ?? index}
+          subtask={subtask}
+          taskId={taskId}
+          taskListId={taskListId}
+          isLastSubtask={index === questions.length - 1}
+          parentTaskCompleted={completed}
+          isTaskSkipped={isTaskSkipped}
+          disabled={subtask.id?.startsWith(OPTIMISTIC_ID_PREFIX) === true}
+          onAnswerChoicePress={onAnswerPress}
+          onAnswerChoicesPress={onAnswerPress}
+        />
+      ))}
+    </View>
+  );
+}
 
 function CompletionCircle({ completed, disabled, onPress, borderColor, fill, testID }: { completed: boolean; disabled: boolean; onPress: () => void; borderColor: string; fill: string; testID: string }) {
   return (
