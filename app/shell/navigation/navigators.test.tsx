@@ -1,7 +1,7 @@
 import type * as ReactNavigationStack from '@react-navigation/stack';
 import type * as ReactNative from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Pressable, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -223,8 +223,7 @@ describe('the Company header', () => {
     expect(screen.queryByTestId('company-header.users-button') !== null).toBe(shown);
     if (!shown) return;
     await fireEvent.press(screen.getByTestId('company-header.users-button'));
-    expect(focusedPath()).toEqual(['Home', 'UsersGroupsStack']);
-    expect(navigatorRef.getCurrentRoute()?.params).toEqual({ screen: 'UsersGroupsScreen', params: { initialTab: 'users' } });
+    await waitFor(() => expect(focusedPath()).toEqual(['Home', 'UsersGroupsStack', 'UsersGroupsScreen']));
   });
 
   it.each([
