@@ -1,4 +1,4 @@
-import { DynamicStyles } from './DynamicStyles';
+import { DynamicStyles } from '../../feed/gallery/DynamicStyles';
 import { ensureURLPrefix, hasURLPrefix, removeFilePrefix } from './paths';
 import { parseTemplateRecord } from './template';
 
