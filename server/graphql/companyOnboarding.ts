@@ -113,7 +113,7 @@ function projectInvitationAccept({ input }: { input: { token: string } }, { serv
     return refused('This invitation was not found or is no longer valid', 'NOT_FOUND');
   }
   const accept = db.transaction(() => {
-    db.prepare('UPDATE project_invitations SET accepted_at = ? WHERE id = ?').run(now, invitation.id);
+    db.prepare('UPDATE project_invitations SET accepted_at = ?, accepted_by_id = ? WHERE id = ?').run(now, viewer.id, invitation.id);
     return Number(
       db
         .prepare('INSERT INTO project_collaborations (project_id, company_id, invitation_id, created_at) VALUES (?, ?, ?, ?)')

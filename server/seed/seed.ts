@@ -14,6 +14,7 @@ import { insertCompany, insertUser } from '../db/users';
 import { seedChecklistAnswersDemo } from './checklistAnswersDemo';
 import { seedChecklistDemo } from './checklistDemo';
 import { seedCollaborationCommentsDemo } from './collaborationCommentsDemo';
+import { seedCollaboratorsDemo } from './collaboratorsDemo';
 import { seedChecklistsTabDemo } from './checklistsTabDemo';
 import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
@@ -139,6 +140,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
+    seedCollaboratorsDemo(db, { projectId: projectIds[2], adminId, passwordHash: secondHash }, now);
     seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });
     seedDocumentsDemo(db, { adminId, memberId, projectId: projectIds[2] }, filesDir, now);
     seedProjectTasksDemo(db, { adminId, memberId, projectIds }, now);

@@ -38,6 +38,7 @@ import { m037Reports } from './m037Reports';
 import { m038UserInvitations } from './m038UserInvitations';
 import { m039PeopleFavorites } from './m039PeopleFavorites';
 import { m040SubTasksAndTaskTemplates } from './m040SubTasksAndTaskTemplates';
+import { m041CollaborationHistory } from './m041CollaborationHistory';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -85,4 +86,5 @@ export const migrations: readonly string[] = [
   m038UserInvitations,
   m039PeopleFavorites,
   m040SubTasksAndTaskTemplates,
+  m041CollaborationHistory,
 ];
