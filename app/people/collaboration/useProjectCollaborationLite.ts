@@ -2,8 +2,8 @@ import { gql, useQuery } from '@apollo/client';
 
 import { getCollaborationsFromData, getProjectOwnerFromData } from './projectCollaborationData';
 
-export const GET_PROJECT_COLLABORATION_LITE = gql`
-  query GetProjectCollaborationLite($id: ID!, $first: Int) {
+export const GET_PROJECT_COLLABORATIONS_LITE = gql`
+  query GetProjectCollaborationsLite($id: ID!, $limit: Int) {
     viewer {
       __typename
       id
@@ -15,9 +15,11 @@ export const GET_PROJECT_COLLABORATION_LITE = gql`
           ... on ProjectCollaboratorInterface {
             id
             name
+            avatar
           }
         }
-        collaborations(first: $first) {
+        collaborations(first: $limit) {
+          totalCount
           edges {
             node {
               id
@@ -27,6 +29,7 @@ export const GET_PROJECT_COLLABORATION_LITE = gql`
                 ... on ProjectCollaboratorInterface {
                   id
                   name
+                  avatar
                 }
               }
             }
@@ -41,6 +44,7 @@ export interface CollaboratorLite {
   __typename?: string;
   id: string;
   name: string;
+  avatar?: string | null;
 }
 
 export interface CollaborationLite {
@@ -50,14 +54,22 @@ export interface CollaborationLite {
 }
 
 interface CollaborationLiteData {
-  viewer?: { project?: { owningCollaborator?: CollaboratorLite | null; collaborations?: { edges?: { node: CollaborationLite }[] | null } | null } | null } | null;
+  viewer?: {
+    project?: { owningCollaborator?: CollaboratorLite | null; collaborations?: { totalCount?: number | null; edges?: { node: CollaborationLite }[] | null } | null } | null;
+  } | null;
 }
 
-/** The project's owner and its first collaborations, names and colours only. */
+/** The project's owner and its first collaborations, names and colours only, with how many there are. */
 export function useProjectCollaborationLite(projectNodeId: string, limit = 3) {
-  const { data } = useQuery<CollaborationLiteData>(GET_PROJECT_COLLABORATION_LITE, {
-    variables: { id: projectNodeId, first: limit },
+  const { data, loading, refetch } = useQuery<CollaborationLiteData>(GET_PROJECT_COLLABORATIONS_LITE, {
+    variables: { id: projectNodeId, limit },
     fetchPolicy: 'cache-and-network',
   });
-  return { owningCollaborator: getProjectOwnerFromData<CollaboratorLite>(data), collaborators: getCollaborationsFromData<CollaborationLite>(data) };
+  return {
+    loading,
+    owningCollaborator: getProjectOwnerFromData<CollaboratorLite>(data),
+    collaborators: getCollaborationsFromData<CollaborationLite>(data),
+    totalCount: data?.viewer?.project?.collaborations?.totalCount ?? 0,
+    refetch,
+  };
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { insertProjectContact } from '../../../server/testing';
-import { GET_PROJECT_COLLABORATION_LITE } from '../../people/collaboration/useProjectCollaborationLite';
+import { GET_PROJECT_COLLABORATIONS_LITE } from '../../people/collaboration/useProjectCollaborationLite';
 import { GET_PROJECT_HEADER_QUERY } from './projectHeaderQueries';
 import { projectScreenTests } from '../screen/projectScreenTesting';
 import { useProjectHeaderQuery } from './useProjectHeaderQuery';
@@ -49,7 +49,7 @@ describe('project header query', () => {
     const headerAsked = t.requests.filter((name) => name === 'GetProjectHeaderQuery').length;
 
     const { client } = t.bed.graphql;
-    await act(async () => void (await client.query({ query: GET_PROJECT_COLLABORATION_LITE, variables: { id: projectNodeId, first: 3 }, fetchPolicy: 'network-only' })));
+    await act(async () => void (await client.query({ query: GET_PROJECT_COLLABORATIONS_LITE, variables: { id: projectNodeId, limit: 3 }, fetchPolicy: 'network-only' })));
     const { collabsPerPage, projectUsersPerPage, projectUsersOrderBy, projectUsersIncludeInactive } = options;
     const variables = { id: projectNodeId, collabsPerPage, projectUsersPerPage, projectUsersOrderBy, projectUsersIncludeInactive };
     expect(client.cache.diff({ query: GET_PROJECT_HEADER_QUERY, variables, returnPartialData: true, optimistic: true }).missing).toBeUndefined();

@@ -9,7 +9,7 @@ import {
 import { loggableFailure } from '../../auth/login/signInFailure';
 import { EventNames, EventPropertyKeys } from '../../services/analytics/eventNames';
 import type { Navigate } from '../../services/navigation/routeTypes';
-import { CollaborationRoutes } from './collaborationRoutes';
+import { CollaborationRoutes } from '../../people/collaboration/collaborationRoutes';
 import type { PublicInvitationResult } from './publicInvitation';
 
 /** What the invitation handlers need of the app; the handler module binds the real ones. */
