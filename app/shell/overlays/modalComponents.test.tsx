@@ -21,6 +21,7 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.SEND_TO_QUICKBOOKS]: 'quickbooks-modal',
   [Modal.PROJECT_UPLOAD_MODAL]: 'action-sheet',
   [Modal.ADD_PROJECT_USERS_MODAL]: 'add-project-users',
+  [Modal.COLLABORATOR_WELCOME_MODAL]: 'collaborator-welcome',
   [Modal.CREATE_TASK_LIST_MODAL]: 'create-task-list',
   [Modal.TASK_LIST_SECTION]: 'task-list-section-modal',
   [Modal.COMMENT_CONTAINER_CAMTRAY]: 'comment-container',

@@ -1,0 +1,159 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { toGlobalId } from '../../../server/testing';
+import { BottomSheetModalProvider } from '../../design/sheets/testing';
+import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
+import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import { ProjectCollaborationStackScreen } from '../screens/ProjectCollaborationStack';
+import { GET_PROJECT_COLLABORATIONS_LITE } from './useProjectCollaborationLite';
+import { buildAllCollaborationsForList } from './useProjectCollaborations';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+
+jest.setTimeout(60_000);
+
+const t = projectScreenTests();
+const Root = createStackNavigator();
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 20_000) throw new Error(`not in time: ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const sent = (operation: string) => t.requests.filter((name) => name === operation).length;
+
+async function openCollaboration(screenName: string, projectName = 'Oak Park Deck') {
+  const params = { projectId: t.projectDatabaseId(projectName), projectNodeId: t.projectNodeId(projectName) };
+  await render(
+    <BottomSheetModalProvider>
+      <NavigationContainer
+        ref={navigatorRef}
+        onReady={() => (isNavigationReadyRef.current = true)}
+        initialState={{ index: 1, routes: [{ name: 'ProjectView' }, { name: 'ProjectCollaborationStack', state: { routes: [{ name: screenName, params }] } }] }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="ProjectView">{() => <Text testID="project-view">project</Text>}</Root.Screen>
+          <Root.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStackScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </BottomSheetModalProvider>,
+    { wrapper: t.wrapper },
+  );
+  return params;
+}
+
+beforeEach(() => resetAlerts());
+
+describe('the merged list', () => {
+  const active = (id: string, company: string) => ({ id, collaborator: { id: company, name: company } });
+  const past = (id: string, company: string) => ({ id, startedAt: '', collaboratingCompany: { id: company, name: company } });
+  it('lists active collaborations first, then each other company that ended, once', () => {
+    const list = buildAllCollaborationsForList([active('a1', 'C1'), active('a2', 'C2')], [past('h1', 'C3'), past('h2', 'C1'), past('h3', 'C3'), past('h4', 'C4')]);
+    expect(list.map((entry) => [entry.id, entry.isActiveCollaboration])).toEqual([
+      ['a1', true],
+      ['a2', true],
+      ['h1', false],
+      ['h4', false],
+    ]);
+  });
+});
+
+describe('the collaborators screen', () => {
+  it("shows the owner, the active and the ended companies; an ended collaboration leaves the list and the project's summary at once", async () => {
+    await t.signInAs();
+    const { projectId, projectNodeId } = await openCollaboration('ProjectCollaborators');
+    await until(() => shows('collaborators.list'), 'the list');
+    expect(screen.getByText('You own this project')).toBeOnTheScreen();
+    expect(screen.getByText('Summit Gutters')).toBeOnTheScreen();
+    expect(screen.getByText('gus@summit-gutters.example')).toBeOnTheScreen();
+    expect(screen.getByText('(217) 555-0177')).toBeOnTheScreen();
+    expect(screen.getByText('Lakeside Electric')).toBeOnTheScreen();
+    expect(screen.getByText('Ended')).toBeOnTheScreen();
+    expect(shows('collaboration-stack.invite')).toBe(true);
+
+    const { client } = t.bed.graphql;
+    await act(async () => void (await client.query({ query: GET_PROJECT_COLLABORATIONS_LITE, variables: { id: projectNodeId, limit: 1 }, fetchPolicy: 'network-only' })));
+    const gutters = t.server.db.prepare("SELECT project_collaborations.id FROM project_collaborations JOIN companies ON companies.id = company_id WHERE name = 'Summit Gutters'").get() as { id: number };
+    const nodeId = toGlobalId('ProjectCollaboration', gutters.id);
+    await press(`collaborators.menu.${nodeId}`);
+    await press('collaborators.end');
+    await until(() => openAlert() !== undefined, 'the confirmation');
+    expect(openAlert()).toMatchObject({ title: 'Are you sure?', message: 'You can re-invite this company to collaborate in the future.' });
+    await act(async () => pressAlertButton("Yes, I'm sure"));
+    await until(() => !shows(`collaborators.active.${nodeId}`) && shows('collaborators.list'), 'the row gone');
+    const summary = client.readQuery<{ viewer: { project: { collaborations: { totalCount: number; edges: unknown[] } } } }>({
+      query: GET_PROJECT_COLLABORATIONS_LITE,
+      variables: { id: projectNodeId, limit: 1 },
+    });
+    expect(summary?.viewer.project.collaborations).toMatchObject({ totalCount: 1, edges: [expect.anything()] });
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM historical_collaborations WHERE project_id = ? AND collaboration_id = ?').get(projectId, gutters.id)).toEqual({ n: 1 });
+  });
+
+  it("keeps a collaborator's own row, and the project, when its end is refused", async () => {
+    await t.signInAs('sam@northside.zentofo.test');
+    await openCollaboration('ProjectCollaborators');
+    await until(() => shows('collaborators.list'), 'the list');
+    const row = screen.getAllByTestId(/^collaborators\.active\./)[0];
+    const nodeId = String(row.props.testID).slice('collaborators.active.'.length);
+    t.server.faults.set('/graphql?opname=ProjectCollaborationDelete', { status: 200, body: { data: { projectCollaborationDelete: { deletedId: null } } } });
+    await press(`collaborators.menu.${nodeId}`);
+    await press('collaborators.end');
+    await until(() => openAlert() !== undefined, 'the confirmation');
+    await act(async () => pressAlertButton("Yes, I'm sure"));
+    await until(() => sent('ProjectCollaborationDelete') === 1 && shows('collaborators.list'), 'the answer');
+    expect(shows(`collaborators.active.${nodeId}`)).toBe(true);
+    expect(screen.queryByText('Collaboration Ended')).toBeNull();
+    expect(screen.getByText('Owns this project')).toBeOnTheScreen();
+  });
+});
+
+describe('the invitation link', () => {
+  const invitations = () => t.server.db.prepare('SELECT can_add_content, can_view_content, can_comment FROM project_invitations ORDER BY id DESC').all() as Record<string, number>[];
+
+  it('creates one invitation with every privilege; quick toggles end in one update with the shown record; all off sends nothing', async () => {
+    await t.signInAs();
+    const before = invitations().length;
+    await openCollaboration('ShareCollabInvitation');
+    await until(() => shows('share-invitation.share'), 'the share button');
+    expect(sent('ProjectInvitationCreate')).toBe(1);
+    expect(invitations()[0]).toEqual({ can_add_content: 1, can_view_content: 1, can_comment: 1 });
+
+    const toggle = (key: string) => act(async () => fireEvent(screen.getByTestId(`share-invitation.${key}.switch`), 'valueChange', false));
+    await toggle('canComment');
+    await toggle('canComment');
+    await toggle('canViewContent');
+    // Sharing waits until the server holds what is shown.
+    expect(shows('share-invitation.share')).toBe(false);
+    await until(() => shows('share-invitation.share'), 'the share button again');
+    expect(sent('ProjectInvitationUpdate')).toBe(1);
+    expect(invitations()[0]).toEqual({ can_add_content: 1, can_view_content: 0, can_comment: 1 });
+
+    await toggle('canAddContent');
+    await toggle('canComment');
+    await until(() => shows('share-invitation.empty'), 'the dashed box');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(sent('ProjectInvitationUpdate')).toBe(1);
+    expect(invitations()).toHaveLength(before + 1);
+  });
+
+  it('shows the notice in place of Share when the creation is refused', async () => {
+    await t.signInAs();
+    t.server.faults.set('/graphql?opname=ProjectInvitationCreate', {
+      status: 200,
+      body: { data: { projectInvitationCreate: { acceptanceUrl: null, newProjectInvitationEdge: null, errors: [{ error: 'forbidden', message: 'Not allowed' }] } } },
+    });
+    await openCollaboration('ShareCollabInvitation');
+    await until(() => shows('share-invitation.error'), 'the notice');
+    expect(shows('share-invitation.share')).toBe(false);
+  });
+});

@@ -1,0 +1,53 @@
+import { type Browser } from 'playwright-core';
+
+import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { toGlobalId } from '../server/testing';
+import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test("the project's collaborators row lists the owner and its collaborators; an ended one leaves at once and shows as Ended", async () => {
+  const { db } = preview.backEnd;
+  const project = db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
+  const gutters = db
+    .prepare("SELECT project_collaborations.id FROM project_collaborations JOIN companies ON companies.id = company_id WHERE companies.name = 'Summit Gutters'")
+    .get() as { id: number };
+  await signInDemoUser(preview);
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
+
+  await untilTappable(page.getByTestId('project-header.collaborators'));
+  await page.getByTestId('project-header.collaborators').click();
+  const list = page.getByTestId('collaborators.list');
+  await untilTappable(list.getByText('Summit Gutters', { exact: true }));
+  await list.getByText('You own this project', { exact: true }).waitFor();
+  await list.getByText('Northside Roofing', { exact: true }).waitFor();
+
+  const nodeId = toGlobalId('ProjectCollaboration', gutters.id);
+  const row = list.getByTestId(`collaborators.active.${nodeId}`);
+  await list.getByTestId(`collaborators.menu.${nodeId}`).click();
+  await untilTappable(page.getByTestId('collaborators.end'));
+  await page.getByTestId('collaborators.end').click();
+  await answerAlert(page, 'Are you sure?', "Yes, I'm sure");
+  await row.waitFor({ state: 'detached' });
+  await eventually(() => db.prepare('SELECT 1 FROM historical_collaborations WHERE collaboration_id = ?').get(gutters.id));
+
+  // Reopened, the list asks the server again.
+  await page.getByTestId('header.back-button').last().click();
+  await untilTappable(page.getByTestId('project-header.collaborators'));
+  await page.getByTestId('project-header.collaborators').click();
+  const ended = page.getByTestId('collaborators.list').locator('[data-testid^="collaborators.ended."]').filter({ hasText: 'Summit Gutters' });
+  await untilTappable(ended.getByText('Ended', { exact: true }));
+  expect(errors).toEqual([]);
+}, 180_000);
