@@ -1,7 +1,7 @@
 import {
   ApolloClient,
   type ApolloLink,
-  InMemoryCache,
+  type InMemoryCache,
   type NextLink,
   type NormalizedCacheObject,
   type ObservableSubscription,
@@ -24,10 +24,9 @@ import { buildLinkChain } from './links/linkChain';
 import { createPusherLink, isSubscription } from './links/pusherLink';
 import { type OfflineLink } from './offline/OfflineLink';
 import { offlineLink as defaultOfflineLink } from './offline/instance';
+import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { localTypeDefs } from './localSchema';
-import { possibleTypes } from './possibleTypes';
-import { typePolicies } from './typePolicies';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
 
 export { CACHE_PERSIST_KEY } from './cachePersistKey';
@@ -75,7 +74,7 @@ export class GraphQLClient {
     this.queries = watchedQueries;
     this.offlineLink = offlineLink;
     this.pusherLink = createPusherLink(realtime);
-    this.cache = new InMemoryCache({ typePolicies, possibleTypes });
+    this.cache = createAppCache();
     this.persistor = new CachePersistor({
       cache: this.cache,
       storage: {
