@@ -12,7 +12,8 @@ const SECTIONS = 50;
 const PER_SECTION = 20;
 const LIST_ID = 'list';
 
-function section(s: number): TaskListSectionRecord {
+/** Section `s` of a checklist, 20 fields, every third one completed. */
+export function checklistSection(s: number): TaskListSectionRecord {
   const info = { __typename: 'TaskListSection' as const, id: `section-${s}`, position: s, title: `Section ${s}`, skippable: false, skippedAt: null };
   const tasks: TaskRecord[] = Array.from({ length: PER_SECTION }, (_, i) => ({
     __typename: 'Task',
@@ -52,7 +53,7 @@ export const checklistBody: Benchmark = async ({ smoke }) => {
         __typename: 'TaskList',
         id: LIST_ID,
         uuid: 'uuid',
-        taskListSections: { __typename: 'TaskListSectionConnection', nodes: Array.from({ length: SECTIONS }, (_, s) => section(s)), pageInfo: { hasNextPage: false, endCursor: null } },
+        taskListSections: { __typename: 'TaskListSectionConnection', nodes: Array.from({ length: SECTIONS }, (_, s) => checklistSection(s)), pageInfo: { hasNextPage: false, endCursor: null } },
       },
     },
   };

@@ -19,6 +19,8 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'search lists': async () => (await import('./search-lists')).searchLists,
   'checklist body': async () => (await import('./checklist-body')).checklistBody,
   'omni gestures': async () => (await import('./omni-gestures')).omniGestures,
+  'checklist cache': async () => (await import('./checklist-cache')).checklistCache,
+  'feed list': async () => (await import('./feed-list')).feedList,
 };
 
 async function main(): Promise<void> {

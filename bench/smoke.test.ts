@@ -90,3 +90,21 @@ test('the omni gestures benchmark runs, drawing once per drag event and loading 
   expect(output).toMatch(/texture loads over the drag: 1\.00 loads/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, 90_000);
+
+test('the checklist cache benchmark runs', () => {
+  const output = smokeRun(['checklist cache'], 60_000);
+  expect(output).toMatch(/checklist cache \(smoke run\)/);
+  expect(output).toMatch(/getRearrangedSectionsWithTasks, .* vs one copy of the list \d/);
+  expect(output).toMatch(/updateSectionlessCache on 1000 fields, .* vs writing one copy of the list \d/);
+  expect(output).toMatch(/100 completions through the client's cache, per completion: \d/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 90_000);
+
+// Drawn under the app's test set-up in a jest run of their own: the first run transforms the app's modules.
+test('the feed list benchmark runs, one live event redrawing one cell', () => {
+  const output = smokeRun(['feed list'], 400_000);
+  expect(output).toMatch(/feed list \(smoke run\)/);
+  expect(output).toMatch(/mounting a day of 1,000 cells: \d.* vs a day of 100 \d/);
+  expect(output).toMatch(/cells redrawn by that event \(its day holds \d+\): 1\.00 cells/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 420_000);
