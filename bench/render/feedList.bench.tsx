@@ -13,23 +13,11 @@ import { dateToKey } from '../../app/services/format/dates';
 import type { Figure } from '../support/measure';
 import { median } from '../support/measure';
 import { fetchFromBackEnd, fixtureClient, nextTurn, Providers, queryAtRest, smoke, type Store, timedMount, timedWithItsTimers, untilTrue, writeFigures } from './benchSupport';
-import { cells } from './cellCounter';
+import { cells } from './countedAssetFeedItem';
 
 jest.mock('../../app/platform/app-state', () => jest.requireActual('../../app/platform/app-state/testing'));
 jest.mock('../../app/platform/file-system', () => jest.requireActual('../../app/platform/file-system/testing'));
-// The feed's own cell, counted: each render of its body.
-jest.mock('../../app/feed/components/AssetFeedItem', () => {
-  type Cell = (props: { asset: { id: string } }) => unknown;
-  const { memo } = jest.requireActual('react') as { memo: (component: Cell) => unknown };
-  const actual = jest.requireActual('../../app/feed/components/AssetFeedItem') as { AssetFeedItem: { type: Cell } };
-  const { cells: counted } = jest.requireActual('./cellCounter') as { cells: { renders: string[] } };
-  const inner = actual.AssetFeedItem.type;
-  const CountedAssetFeedItem: Cell = (props) => {
-    counted.renders.push(props.asset.id);
-    return inner(props);
-  };
-  return { ...actual, AssetFeedItem: memo(CountedAssetFeedItem) };
-});
+jest.mock('../../app/feed/components/AssetFeedItem', () => jest.requireActual('./countedAssetFeedItem'));
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const START = new Date(2024, 5, 30, 18, 0, 0).getTime();
