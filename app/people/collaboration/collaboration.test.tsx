@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { toGlobalId } from '../../../server/testing';
 import { BottomSheetModalProvider } from '../../design/sheets/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
+import { shareSheetFake } from '../../platform/share-sheet/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { ProjectCollaborationStackScreen } from '../screens/ProjectCollaborationStack';
@@ -15,6 +16,7 @@ import { buildAllCollaborationsForList } from './useProjectCollaborations';
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/share-sheet', () => jest.requireActual('../../platform/share-sheet/testing'));
 
 jest.setTimeout(60_000);
 
@@ -52,7 +54,11 @@ async function openCollaboration(screenName: string, projectName = 'Oak Park Dec
   return params;
 }
 
-beforeEach(() => resetAlerts());
+beforeEach(() => {
+  resetAlerts();
+  shareSheetFake.reset();
+  t.server.faults.clear();
+});
 
 describe('the merged list', () => {
   const active = (id: string, company: string) => ({ id, collaborator: { id: company, name: company } });
@@ -97,6 +103,29 @@ describe('the collaborators screen', () => {
     });
     expect(summary?.viewer.project.collaborations).toMatchObject({ totalCount: 1, edges: [expect.anything()] });
     expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM historical_collaborations WHERE project_id = ? AND collaboration_id = ?').get(projectId, gutters.id)).toEqual({ n: 1 });
+  });
+
+  it('shows "Shoot." when the list fails to load, and the list after "Please Try Again"', async () => {
+    await t.signInAs();
+    t.server.faults.set('/graphql?opname=ProjectCollaborators', { status: 500 });
+    await openCollaboration('ProjectCollaborators');
+    await until(() => shows('collaborators.error'), 'the error view');
+    expect(screen.getByText(/^Shoot\. An error occurred while loading collaborators/)).toBeOnTheScreen();
+    expect(shows('collaboration-stack.invite')).toBe(false);
+    t.server.faults.clear();
+    await press('collaborators.try-again');
+    await until(() => shows('collaborators.list'), 'the list');
+    expect(shows('collaboration-stack.invite')).toBe(true);
+  });
+
+  it('shows no invite button and no menus to a viewer without the permission to manage collaborations', async () => {
+    await t.signInAs();
+    await openCollaboration('ProjectCollaborators');
+    await until(() => shows('collaborators.list'), 'the list');
+    await act(async () => t.setPermissions([]));
+    await until(() => !shows('collaboration-stack.invite'), 'the plus gone');
+    expect(screen.queryAllByTestId(/^collaborators\.menu\./)).toEqual([]);
+    expect(shows('collaborators.invite')).toBe(false);
   });
 
   it("keeps a collaborator's own row, and the project, when its end is refused", async () => {
@@ -155,5 +184,62 @@ describe('the invitation link', () => {
     await openCollaboration('ShareCollabInvitation');
     await until(() => shows('share-invitation.error'), 'the notice');
     expect(shows('share-invitation.share')).toBe(false);
+  });
+
+  it('shares with the fallback names when the invitation names neither company nor project', async () => {
+    await t.signInAs();
+    t.server.faults.set('/graphql?opname=ProjectInvitationCreate', {
+      status: 200,
+      body: {
+        data: {
+          projectInvitationCreate: {
+            acceptanceUrl: 'http://127.0.0.1/project_invitation/abc/accept',
+            newProjectInvitationEdge: { node: { id: 'UHJvamVjdEludml0YXRpb246MQ==', databaseId: '1', creator: { company: { id: 'C', name: '' } }, project: { id: 'P', name: null } } },
+            errors: [],
+          },
+        },
+      },
+    });
+    await openCollaboration('ShareCollabInvitation');
+    await until(() => shows('share-invitation.share'), 'the share button');
+    await press('share-invitation.share');
+    await until(() => shows('collaboration-confirmation'), 'the confirmation');
+    expect(shareSheetFake.requests()[0]).toMatchObject({ title: 'Collaborate with A Company on their project' });
+  });
+
+  it('"Yes, Create New Invite" starts over with every privilege and exactly one new invitation', async () => {
+    await t.signInAs();
+    await openCollaboration('ShareCollabInvitation');
+    await until(() => shows('share-invitation.share'), 'the share button');
+    await act(async () => fireEvent(screen.getByTestId('share-invitation.canComment.switch'), 'valueChange', false));
+    await until(() => shows('share-invitation.share') && sent('ProjectInvitationUpdate') === 1, 'the update through');
+    await press('share-invitation.share');
+    await until(() => shows('collaboration-confirmation'), 'the confirmation');
+    expect(shareSheetFake.requests()[0].url).toMatch(/\/project_invitation\/[0-9a-f]+\/accept$/);
+
+    await press('collaboration-confirmation.another');
+    await until(() => shows('share-invitation.share') && sent('ProjectInvitationCreate') === 2, 'a new invitation');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect([sent('ProjectInvitationCreate'), sent('ProjectInvitationUpdate')]).toEqual([2, 1]);
+    // The host switch names its state "on" on Android.
+    const comment = screen.getByTestId('share-invitation.canComment.switch').props as { on?: boolean; value?: boolean };
+    expect(comment.on ?? comment.value).toBe(true);
+  });
+});
+
+describe('a collaborator ending its side', () => {
+  it('leaves the project with "Collaboration Ended" once the server has ended it', async () => {
+    await t.signInAs('sam@northside.zentofo.test');
+    const { projectId } = await openCollaboration('ProjectCollaborators');
+    await until(() => shows('collaborators.list'), 'the list');
+    const row = screen.getAllByTestId(/^collaborators\.active\./)[0];
+    const nodeId = String(row.props.testID).slice('collaborators.active.'.length);
+    await press(`collaborators.menu.${nodeId}`);
+    await press('collaborators.end');
+    await until(() => openAlert() !== undefined, 'the confirmation');
+    expect(openAlert()?.message).toBe("If you end the collaboration with Demo Builders, you won't be able to see any ongoing updates to this project unless they re-invite you.");
+    await act(async () => pressAlertButton("Yes, I'm sure"));
+    await until(() => screen.queryByText('Collaboration Ended') !== null, 'the toast');
+    expect(t.server.db.prepare('SELECT 1 FROM project_collaborations WHERE project_id = ? AND company_id = (SELECT company_id FROM users WHERE email = ?)').get(projectId, 'sam@northside.zentofo.test')).toBeUndefined();
   });
 });

@@ -59,8 +59,8 @@ export function useProjectCollaborationInvitation({ projectNodeId, invitationPri
     }
   }, []);
 
-  const createInvite = useCallback(() => {
-    const privileges = latest.current;
+  // A fresh start names the privileges it resets to: the shown ones change only on the next render.
+  const createInvite = useCallback((privileges: InvitationPrivileges = latest.current) => {
     held.current = null;
     setCreated(null);
     setCreateError(null);

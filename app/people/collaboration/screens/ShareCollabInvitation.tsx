@@ -30,7 +30,7 @@ export function ShareCollabInvitation({ route, navigation }: { route: RouteProp<
 
   const onGoBack = () => {
     dispatch({ type: 'RESET_PERMISSIONS' });
-    void createInvite();
+    void createInvite(DEFAULT_PRIVILEGES);
   };
   const confirm = () => navigation.navigate(CollaborationRoutes.CONFIRM, { projectId, onGoBack });
 
