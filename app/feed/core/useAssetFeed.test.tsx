@@ -13,12 +13,15 @@ import {
   type TestServer,
   toGlobalId,
 } from '../../../server/testing';
+import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';
-import { EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
+import { EVENT_ASSET_DUPLICATED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
-import { useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';
+import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
+import type { AssetFeedResult } from './assetFeedTypes';
+import { assetFeedVariables, useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 
@@ -80,10 +83,10 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   }
 }
 
-async function mountFeed(options: UseAssetFeedOptions) {
-  const result = { current: undefined as unknown as ReturnType<typeof useAssetFeed> };
-  function Probe() {
-    result.current = useAssetFeed(options);
+async function mountFeeds(optionsList: UseAssetFeedOptions[]) {
+  const results = optionsList.map(() => ({ current: undefined as unknown as ReturnType<typeof useAssetFeed> }));
+  function Probe({ index }: { index: number }) {
+    results[index].current = useAssetFeed(optionsList[index]);
     return null;
   }
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -91,8 +94,20 @@ async function mountFeed(options: UseAssetFeedOptions) {
       <ApolloProvider client={bed.graphql.client}>{children}</ApolloProvider>
     </Provider>
   );
-  const view = await render(<Probe />, { wrapper });
+  const view = await render(
+    <>
+      {optionsList.map((_options, index) => (
+        <Probe key={index} index={index} />
+      ))}
+    </>,
+    { wrapper },
+  );
   mounted.push(() => view.unmount());
+  return results;
+}
+
+async function mountFeed(options: UseAssetFeedOptions) {
+  const [result] = await mountFeeds([options]);
   return result;
 }
 
@@ -195,4 +210,42 @@ it('takes a deleted project’s items out of the company feed without a request'
   await until(() => !feed.current.assets.some((asset) => asset.projectInfo?.id === projectFeed()), 'the project’s items to go');
   expect(feed.current.assets.length).toBeGreaterThan(0);
   expect(feedRequests).toHaveLength(sent);
+});
+
+it('edits only its own cached list: arrivals in a row all land, in place; a paused feed still takes them; other filters keep theirs', async () => {
+  // The company feed fetched before and shown paused: its cached result is what it shows again.
+  const companyFeed = toGlobalId(IdType.company, server.seeded?.companyId as number);
+  const companyVariables = assetFeedVariables(companyFeed, 'DESC', TAGS_OPERATOR_OR, {});
+  await bed.graphql.client.query({ query: GET_ASSET_FEED_QUERY, variables: companyVariables });
+  const [paused, feed, videos] = await mountFeeds([
+    { entityId: companyFeed, skip: true },
+    { entityId: projectFeed() },
+    { entityId: projectFeed(), filters: { assetType: 'VIDEOS_ONLY' } },
+  ]);
+  await until(() => feed.current.networkStatus === READY && feed.current.assets.length === 50 && videos.current.networkStatus === READY, 'the feeds');
+  const shownBefore = feed.current.assets.map((asset) => asset.id);
+  const videosBefore = videos.current.assets;
+  const [newest, second] = feed.current.assets;
+  const copy = (n: number, capturedAt: string) => ({ ...newest, id: toGlobalId(IdType.photo, 900_000 + n), databaseId: String(900_000 + n), capturedAt });
+  const between = new Date((Date.parse(newest.capturedAt) + Date.parse(second.capturedAt)) / 2).toISOString();
+  const latest = new Date(Date.parse(newest.capturedAt) + 60_000).toISOString();
+
+  await act(() => {
+    appEventBus.emit(EVENT_ASSET_DUPLICATED, { assetItem: copy(1, between) });
+    appEventBus.emit(EVENT_ASSET_DUPLICATED, { assetItem: copy(2, latest) });
+  });
+
+  expect(feed.current.assets.map((asset) => asset.id)).toEqual([copy(2, latest).id, shownBefore[0], copy(1, between).id, ...shownBefore.slice(1)]);
+  expect(feed.current.assets[2]).toMatchObject({ capturedAt: between, __typename: 'Photo' });
+  expect(videos.current.assets).toBe(videosBefore);
+  expect(paused.current.assets).toEqual([]);
+  const companyCached = bed.graphql.client.cache.readQuery<AssetFeedResult>({ query: GET_ASSET_FEED_QUERY, variables: companyVariables });
+  expect(companyCached?.node?.assetFeed?.edges?.[0]?.node.id).toBe(copy(2, latest).id);
+
+  // The next page still follows the last one shown.
+  const sent = feedRequests.length;
+  await act(() => feed.current.fetchNextPage());
+  await until(() => feed.current.assets.length === 102, 'the second page');
+  expect(feedRequests.slice(sent)).toEqual([expect.objectContaining({ after: expect.any(String) })]);
+  expect(new Set(feed.current.assets.map((asset) => asset.id)).size).toBe(102);
 });

@@ -25,6 +25,7 @@ import {
   GET_ASSET_FEED_QUERY,
   VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION,
 } from './assetFeedDocuments';
+import { applyCachedFeedEdit } from './cachedFeedEdit';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables, SortDirection } from './assetFeedTypes';
 
 export const ASSET_FEED_PAGE_SIZE = 50;
@@ -71,7 +72,7 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
     () => (entityId ? assetFeedVariables(entityId, sortOrder, tagsOperator, filters) : undefined),
     [entityId, sortOrder, tagsOperator, filters],
   );
-  const { data, loading, error, refetch, fetchMore, networkStatus } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
+  const { data, loading, error, refetch, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
     variables,
     skip: !variables || skip,
     fetchPolicy: 'cache-first',
@@ -82,18 +83,9 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
 
   /** Applies one edit to the cached first-page result; true when it changed anything. */
   const edit = useCallback(
-    (change: Edit): boolean => {
-      if (!variables) return false;
-      let changed = false;
-      client.cache.updateQuery<AssetFeedResult, AssetFeedVariables>({ query: GET_ASSET_FEED_QUERY, variables }, (current) => {
-        if (!current) return undefined;
-        const next = change(current);
-        changed = next !== current;
-        return changed ? next : undefined;
-      });
-      return changed;
-    },
-    [client, variables],
+    // The watcher's current result follows each edit at once: the cache tells its watchers before it returns.
+    (change: Edit): boolean => (variables ? applyCachedFeedEdit(client.cache, variables, observable.getCurrentResult().data, change) : false),
+    [client, variables, observable],
   );
 
   const assets = useMemo(
