@@ -9,7 +9,7 @@ import type { AssetFeedEdge, AssetFeedResult, AssetFeedVariables } from './asset
 
 /** What the feed's query holds of each item, to write one item without writing the list. */
 const FEED_ITEM_FRAGMENT = gql`
-  fragment CachedFeedItem on AssetItem {
+  fragment CachedFeedItem on AssetFeedItem {
     ...AssetFeedItemFragment
     ...AssetFeedVideoFragment
     ...AssetFeedPhotoFragment
