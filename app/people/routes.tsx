@@ -5,20 +5,24 @@ import type { NestedRequest } from '../services/navigation/routeTypes';
 import { AddProjectUsersModal } from './modals/AddProjectUsersModal';
 import { CollaboratorWelcomeModal } from './modals/CollaboratorWelcomeModal';
 import { InviteUsers } from './screens/InviteUsersModal';
-import { UsersGroupsStack } from './screens/UsersGroupsStack';
+import { BasicStuffScreen, type BasicStuffParams } from './entity/BasicStuff';
+import { UsersGroupsStackScreen } from './screens/UsersGroupsStack';
 
 export type PeopleParamList = {
   UsersGroupsStack: NestedRequest | undefined;
   InviteUsersModal: undefined;
+  QuickStuff: BasicStuffParams | undefined;
 };
 
 export const peopleRoutes = [
-  { name: 'UsersGroupsStack', component: UsersGroupsStack },
+  { name: 'UsersGroupsStack', component: UsersGroupsStackScreen },
   {
     name: 'InviteUsersModal',
     component: InviteUsers,
     options: () => defaultHeader({ headerTitle: translate('common.invite_users'), headerLeft: closeGoingBack('invite-users.header.close') }),
   },
+  // The entity page once more, under the content stack's hidden header: none of its header buttons show.
+  { name: 'QuickStuff', component: BasicStuffScreen },
 ] as const satisfies readonly StackRoute<keyof PeopleParamList>[];
 
 export const peopleModals: FeatureModals = {

@@ -6,7 +6,7 @@ import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import { appEventBus } from '../../services/events/appEventBus';
 import { INVITE_FROM_CONTACTS, USER_GROUP_FOCUS } from '../../services/events/eventNames';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { UsersGroupsStack } from './UsersGroupsStack';
+import { UsersGroupsStackScreen } from './UsersGroupsStack';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
@@ -20,7 +20,7 @@ async function open(permissions: number[], initialTab?: string) {
   t.setPermissions(permissions);
   await render(
     <NavigationContainer ref={navigatorRef} onReady={() => (isNavigationReadyRef.current = true)}>
-      <UsersGroupsStack />
+      <UsersGroupsStackScreen />
     </NavigationContainer>,
     { wrapper: t.wrapper },
   );

@@ -12,6 +12,8 @@ import { INVITE_FROM_CONTACTS, USER_GROUP_FOCUS } from '../../services/events/ev
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
+import { UserActionSheet } from '../actions/UserActionSheet';
+import type { BasicStuffParams } from '../entity/BasicStuff';
 import { FavoritePeopleList } from '../lists/FavoritePeopleList';
 import { GroupsList, UsersList } from '../lists/UsersList';
 
@@ -26,7 +28,7 @@ export type UsersGroupsScreenParams = {
 
 export type UsersGroupsStackParamList = {
   UsersGroupsScreen: UsersGroupsScreenParams;
-  BasicStuff: { title?: string; entityId?: string; entityType?: string; skipAnimation?: boolean } | undefined;
+  BasicStuff: BasicStuffParams | undefined;
 };
 
 const TAB_TITLES: Record<UsersGroupsTab, string> = { favorites: 'common.starred', users: 'common.users', groups: 'common.groups' };
@@ -42,8 +44,8 @@ export function UsersGroupsScreen() {
   const route = useRoute<RouteProp<UsersGroupsStackParamList, 'UsersGroupsScreen'>>();
   const { canModifyUsers, canViewGroupsPhotos } = usePermissionsAndPlan();
   const [filterText, setFilterText] = useState('');
-  // The user whose action menu is asked for; the menu itself comes with the user actions.
-  const [, setMenuUserId] = useState<string | null>(null);
+  // The user whose action menu is open.
+  const [menuUserId, setMenuUserId] = useState<string | null>(null);
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -86,6 +88,7 @@ export function UsersGroupsScreen() {
           </View>
         ))}
       </ScrollView>
+      <UserActionSheet isMenuOpen={menuUserId !== null} userNodeId={menuUserId} closeMenu={() => setMenuUserId(null)} />
     </View>
   );
 }

@@ -1,27 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../design/badges/IconButton';
+import { CloseButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { closeGoingBack, defaultHeader } from '../../design/chrome/stackRoutes';
 import { tokens } from '../../design/tokens';
+import { Types } from '../../services/graphql/types';
 import { translate } from '../../services/i18n/translate';
+import { BasicStuffScreen } from '../entity/BasicStuff';
+import { TAB_PHOTOS_KEY } from '../entity/entityTabs';
 import { UsersGroupsScreen, type UsersGroupsStackParamList } from './UsersGroupsScreen';
 
 const Stack = createStackNavigator<UsersGroupsStackParamList>();
 
-/** Stands in for the entity page of a user, group or company until it is built. */
-function BasicStuffPlaceholder() {
-  return <View testID="placeholder.BasicStuff" style={styles.fill} />;
-}
+const doNothing = (): void => undefined;
 
 /** The people directory and the entity pages it opens. */
-export function UsersGroupsStack() {
+export function UsersGroupsStackScreen() {
   return (
     <Stack.Navigator screenOptions={defaultStackOptions} initialRouteName="UsersGroupsScreen">
       <Stack.Screen
         name="UsersGroupsScreen"
         component={UsersGroupsScreen}
+        initialParams={{ canModifyUsers: false, navigateToInviteFromContacts: doNothing, initialTab: null }}
         options={({ route }) =>
           defaultHeader({
             headerTitle: translate('users_groups.title'),
@@ -39,9 +40,20 @@ export function UsersGroupsStack() {
           })
         }
       />
-      <Stack.Screen name="BasicStuff" component={BasicStuffPlaceholder} options={({ route }) => defaultHeader({ headerTitle: route.params?.title ?? '' })} />
+      <Stack.Screen
+        name="BasicStuff"
+        component={BasicStuffScreen}
+        initialParams={{ entityId: null, entityType: null, title: null, goToTab: TAB_PHOTOS_KEY }}
+        options={({ route, navigation }) =>
+          defaultHeader({
+            headerStyle: { backgroundColor: tokens.color_background_1_le, borderBottomColor: tokens.color_border_default_le, elevation: 0, shadowOpacity: 0 },
+            headerTitle: route.params?.entityType === Types.User ? '' : (route.params?.title ?? ''),
+            headerTitleAlign: 'center',
+            headerTitleContainerStyle: { maxWidth: '60%' },
+            headerLeft: () => <CloseButton onPress={() => navigation.goBack()} testID="entity-page.close" />,
+          })
+        }
+      />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,7 +13,7 @@ import { ProjectNotesStack } from '../../pages/screens/ProjectNotesStack';
 import { ProjectPageTemplates } from '../../pages/screens/ProjectPageTemplates';
 import { PaymentRequestsList } from '../../payments/screens/PaymentRequestsList';
 import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCollaborationStack';
-import { ProjectUsersStack } from '../../people/screens/ProjectUsersStack';
+import { ProjectUsersStackScreen } from '../../people/screens/ProjectUsersStack';
 import { AddToReportStackScreen, CreateReportFromTemplateStackScreen, CreateReportStackScreen, ReportStackScreen } from '../../reports/screens/reportStacks';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
@@ -76,7 +76,7 @@ export function ProjectStackScreen() {
       <Stack.Screen name="EditProject" component={WrappedEditProject} options={editProjectOptions} />
       <Stack.Screen name="ProjectNoteCoordinator" component={ProjectNoteCoordinator} options={{ ...NONE, gestureEnabled: false }} />
       <Stack.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStackScreen} options={NONE} />
-      <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStack} options={NONE} />
+      <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStackScreen} options={NONE} />
       <Stack.Screen name="TaskListStack" component={TaskListStack} options={NONE} />
       <Stack.Screen name="ReportStack" component={ReportStackScreen} options={NONE} />
       <Stack.Screen

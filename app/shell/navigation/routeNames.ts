@@ -72,6 +72,7 @@ export const CONTENT_ROUTE_NAMES = [
   'VerifyUploadSelection',
   'UsersGroupsStack',
   'InviteUsersModal',
+  'QuickStuff',
   'SimpleProjectSelect',
   'ProjectSelectStack',
   'ProjectTemplateSelect',
