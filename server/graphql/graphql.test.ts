@@ -32,7 +32,7 @@ it('answers the viewer with permissions, company counts and its projects with ph
   expect(body.errors).toBeUndefined();
   const viewer = body.data?.viewer as { permissions: number[]; company: Record<string, unknown> };
   expect(viewer.permissions).toContain(13);
-  expect(viewer.company).toMatchObject({ projectsCount: 4, usersCount: 130, projects: { pageInfo: { hasNextPage: true } } });
+  expect(viewer.company).toMatchObject({ projectsCount: 4, usersCount: 250, projects: { pageInfo: { hasNextPage: true } } });
   const project = (viewer.company.projects as { nodes: Record<string, unknown>[] }).nodes[0];
   expect(project).toMatchObject({
     __typename: 'Project',

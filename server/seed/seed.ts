@@ -27,6 +27,7 @@ import { gradientPng } from './png';
 import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
 import { seedStoredResourcesDemo } from './storedResourcesDemo';
+import { seedPeopleDemo } from './peopleDemo';
 import { seedProjectUsersDemo } from './projectUsersDemo';
 import { seedReportsDemo } from './reportsDemo';
 
@@ -146,6 +147,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedProjectTasksDemo(db, { adminId, memberId, projectIds }, now);
     seedUntaggedCompany(db, { passwordHash: secondHash });
     seedReportsDemo(db, { companyId, adminId, projectIds }, now);
+    seedPeopleDemo(db, { companyId, adminId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

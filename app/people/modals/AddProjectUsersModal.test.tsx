@@ -53,25 +53,25 @@ describe('assign project users modal', () => {
 
     const list = within(screen.getByTestId('add-project-users.users'));
     const endReached = () => act(async () => fireEvent(list.getByTestId('add-project-users.users.list'), 'onEndReached'));
-    for (const expected of [2, 3]) {
+    for (const expected of [2, 3, 4, 5]) {
       await endReached();
       await waitFor(() => expect(ops('GetUsersAssignableToProject')).toHaveLength(expected), LONG);
       await waitFor(() => expect(list.queryByTestId('add-project-users.users.list')).not.toBeNull(), LONG);
     }
-    // 130 users in pages of 50: the third page says there is no further one.
+    // 250 users in pages of 50: the fifth page says there is no further one.
     await waitFor(() => expect(screen.queryByTestId('add-project-users.users.more')).toBeNull(), LONG);
     await endReached();
-    expect(ops('GetUsersAssignableToProject')).toHaveLength(3);
+    expect(ops('GetUsersAssignableToProject')).toHaveLength(5);
 
     const search = list.getByTestId('add-project-users.users.search');
     await act(async () => {
       fireEvent.changeText(search, 'Fr');
       fireEvent.changeText(search, 'Frank');
     });
-    expect(ops('GetUsersAssignableToProject')).toHaveLength(3);
+    expect(ops('GetUsersAssignableToProject')).toHaveLength(5);
     await waitFor(() => expect(screen.queryAllByTestId(/^add-project-users\.item\./)).toHaveLength(1), LONG);
     expect(screen.getByText('Frank Field')).toBeOnTheScreen();
-    expect(ops('GetUsersAssignableToProject')).toHaveLength(4);
+    expect(ops('GetUsersAssignableToProject')).toHaveLength(6);
 
     await press('add-project-users.tabs.groups');
     await screen.findByText('Site Leads', {}, LONG);

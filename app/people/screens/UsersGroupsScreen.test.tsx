@@ -59,6 +59,8 @@ describe('people directory', () => {
   it('keeps one filter over the tabs and shows Starred empty with and without it', async () => {
     const focused = jest.fn();
     appEventBus.addListener(USER_GROUP_FOCUS, focused);
+    // The demo admin's seeded stars taken away: Starred starts empty.
+    t.server.db.prepare('DELETE FROM people_favorites WHERE user_id = (SELECT id FROM users WHERE email = ?)').run(t.server.settings.demoEmail);
     await open(ALL);
     appEventBus.removeListener(USER_GROUP_FOCUS, focused);
     expect(focused).toHaveBeenCalled();

@@ -47,7 +47,7 @@ it('read the permissions once the watched query has answered, and keep the recor
   await act(() => result.current.refetch());
   await until(() => result.current.userPermissions.length > 0);
   expect(result.current).toEqual(
-    expect.objectContaining({ canManageAccount: true, canModifyProjects: true, currentCounts: { projectsCount: expect.any(Number), usersCount: 130 } }),
+    expect.objectContaining({ canManageAccount: true, canModifyProjects: true, currentCounts: { projectsCount: expect.any(Number), usersCount: 250 } }),
   );
   const first = result.current;
   await rerender({});
