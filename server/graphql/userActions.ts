@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import { hasPermission, PermissionId, type PermissionIdValue } from '../auth/permissions';
 import type { UserRow } from '../db/rows';
@@ -27,15 +27,6 @@ function invitationOf(context: GraphQLContext, userId: number) {
 export function invitationAcceptToken(secret: string, invitationId: number): string {
   const mac = createHmac('sha256', secret).update(`user-invitation:${invitationId}`).digest('base64url');
   return `${invitationId}.${mac}`;
-}
-
-/** The invitation id a token was made for, or undefined for a token the server did not make. */
-export function invitationOfAcceptToken(secret: string, token: string): number | undefined {
-  const id = Number(token.split('.')[0]);
-  if (!Number.isInteger(id) || id <= 0) return undefined;
-  const expected = Buffer.from(invitationAcceptToken(secret, id));
-  const given = Buffer.from(token);
-  return expected.length === given.length && timingSafeEqual(expected, given) ? id : undefined;
 }
 
 type Target = { user: UserRow; errors?: undefined } | { user?: undefined; errors: MutationError[] };
