@@ -9,6 +9,7 @@ import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { provideLoadedGraphqlClient } from '../../services/graphql/testing';
+import * as NavigationService from '../../services/navigation/NavigationService';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { UsersGroupsStackScreen } from '../screens/UsersGroupsStack';
 import { UserActionSheet } from './UserActionSheet';
@@ -164,6 +165,15 @@ describe('the actions against the back end', () => {
     const opened = new URL(linkingFake.opened[0]);
     expect(opened.pathname).toMatch(/^\/user_invitations\/[^/]+\/accept$/);
     expect(Object.fromEntries(opened.searchParams)).toEqual({ app: '1', admin: '1' });
+  });
+
+  it("opens an active user's profile for editing", async () => {
+    const { adminEmail, nodeIds } = freshCompany([{ first: 'Ed' }]);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    await openDirectory(adminEmail);
+    await choose(nodeIds.Ed, 'user-actions.edit');
+    await until(() => navigate.mock.calls.length > 0, 'the navigation');
+    expect(navigate).toHaveBeenCalledWith('ProfileStack', { screen: 'Profile', params: { userNodeId: nodeIds.Ed } });
   });
 
   it('deactivates after the confirm: the events, a refetch and the row marked at the end; "No" sends nothing', async () => {

@@ -6,6 +6,7 @@ import { GROUP_ID_TYPE, IdType, permissionsForRole, ServerPermissionId, toGlobal
 import { GET_USER_ROLE_QUERY } from '../../data/accessors/projectQueries';
 import { resetAlerts } from '../../platform/alert/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { UsersGroupsStackScreen } from '../screens/UsersGroupsStack';
 import { deriveEntityTabs, getTabIndexFromKey, TAB_PHOTOS_KEY, TAB_PROJECTS_KEY, TAB_REPORTS_KEY, tabRoutes } from './entityTabs';
@@ -114,8 +115,10 @@ describe('the entity page', () => {
     expect(screen.getByTestId('entity-page.star').props.accessibilityLabel).toBe('starred');
     t.server.faults.clear();
 
+    const clicked = jest.spyOn(OrvexEvents, 'elementClicked');
     await press('entity-page.contact');
     await until(() => shows('user-contact.sheet'), 'the contact sheet');
+    expect(clicked).toHaveBeenCalledWith({ id: 'user_contact_button', content: 'common.contact', type: 'button', action: 'user_contact_button_pressed' });
     const sheet = within(screen.getByTestId('user-contact.sheet'));
     expect(sheet.queryByTestId('contact-details.phone')).toBeNull();
     expect(sheet.getByTestId('contact-details.email')).toBeOnTheScreen();

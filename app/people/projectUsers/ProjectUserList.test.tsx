@@ -12,6 +12,8 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { getCollabColorValue } from '../collaboration/collabColors';
 import { ProjectUsersStackScreen } from '../screens/ProjectUsersStack';
+import { GET_PROJECT_USERS } from './documents';
+import { getProjectUsersFromData, type ProjectUsersData } from './pages';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -155,6 +157,35 @@ describe('project users list', () => {
     expect(clicked.mock.calls.filter(([fields]) => fields.id === 'project_user_unassigned')).toEqual([[{ id: 'project_user_unassigned', content: 'Unassign', type: 'button', action: 'project_user_unassigned' }]]);
     await until(() => shows('project-users.list') && rowOf('Avery Crew') === undefined, 'the row gone');
     expect(rowOf('Olive Crew')).toBeDefined();
+  });
+
+  it('asks for the next page when the end comes near and adds its rows', async () => {
+    const { projectId } = staffedProject();
+    const { db } = t.server;
+    const companyId = (db.prepare('SELECT company_id FROM users WHERE email = ?').get(t.server.settings.demoEmail) as { company_id: number }).company_id;
+    const at = new Date().toISOString();
+    const stamp = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+    db.transaction(() => {
+      for (let i = 0; i < 100; i += 1) {
+        const id = Number(
+          db
+            .prepare("INSERT INTO users (company_id, email, first_name, last_name, password_hash, role, status, created_at) VALUES (?, ?, ?, 'Zed', '!', 'STANDARD', 'ACTIVE', ?)")
+            .run(companyId, `zz${i}-${stamp}@example.test`, `Zz${String(i).padStart(3, '0')}`, at).lastInsertRowid,
+        );
+        db.prepare('INSERT INTO project_assignments (user_id, project_id, created_at) VALUES (?, ?, ?)').run(id, projectId, at);
+      }
+    })();
+    await openList({ projectId });
+    const rows = () => screen.queryAllByTestId(/^project-user\.[^.]+$/).length;
+    const pages = () => t.requests.filter((name) => name === 'GetProjectUsers').length;
+    await until(() => pages() === 1 && rows() > 0, 'the first page');
+    await act(async () => fireEvent(screen.getByTestId('project-users.list'), 'onEndReached'));
+    await until(() => pages() === 2, 'the next page');
+    // The list draws what the merged result holds: both pages under the first page's variables.
+    const cached = () =>
+      t.bed.graphql.client.readQuery<ProjectUsersData>({ query: GET_PROJECT_USERS, variables: { projectId: toGlobalId(IdType.project, projectId), first: 100, orderBy: 'NAME' } });
+    await until(() => getProjectUsersFromData(cached()).length === 104, 'the rows of both pages');
+    expect(shows('project-users.list')).toBe(true);
   });
 
   it('tells a failed load and loads again on "Please Try Again"', async () => {
