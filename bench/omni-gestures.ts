@@ -1,7 +1,7 @@
 /* The 360-degree viewer's cost per drag event through the touch recogniser and the screen's camera and uniforms, against rebuilding the uniforms alone; and, counted on the real surface program, one draw per event and one texture load. */
 import { createOmniPanResponder } from '../app/feed/viewers/omniGestures';
 import { omniUniforms, START_CAMERA, type ViewCamera } from '../app/feed/viewers/omniProjection';
-import { createSurfaceProgram, textureOf, type GLContext } from '../app/platform/shader-surface/glProgram';
+import { createSurfaceProgram, type GLContext } from '../app/platform/shader-surface/glProgram';
 import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
 
 const TEXTURE = '/data/zt-image-cache/cache/panorama.jpg';
@@ -41,7 +41,7 @@ function viewerRoad({ drawing }: { drawing: boolean }) {
   const draw = () => {
     const uniforms = omniUniforms(TEXTURE, SIZE, camera);
     if (!drawing) return;
-    void program.setTexture(textureOf(uniforms));
+    void program.setTextures(uniforms);
     program.draw(uniforms, SIZE.width * 3, SIZE.height * 3);
   };
   const responder = createOmniPanResponder((next) => {

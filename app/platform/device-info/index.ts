@@ -62,8 +62,19 @@ function getConstants(): DeviceConstants {
   };
 }
 
+// Notched iPhones are the phones whose longer side is at least 812 points; no device-information
+// module is linked to say so directly.
+const NOTCH_MIN_LONG_SIDE = 812;
+
+function hasNotch(): boolean {
+  if (Platform.OS !== 'ios' || Platform.isPad) return false;
+  const { width, height } = Dimensions.get('screen');
+  return Math.max(width, height) >= NOTCH_MIN_LONG_SIDE;
+}
+
 export const deviceInfo = {
   getConstants,
+  hasNotch,
   getCarrier: async () => text(deviceMetricsConstants().carrier),
   getUniqueId: async () => text(deviceMetricsConstants().uniqueId),
   getHardwareStats: (storagePath: string) =>

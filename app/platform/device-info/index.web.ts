@@ -57,6 +57,7 @@ function uniqueId(): string {
 
 export const deviceInfo = {
   getConstants,
+  hasNotch: () => false,
   getCarrier: async () => UNKNOWN,
   getUniqueId: async () => uniqueId(),
   // Browsers have no DeviceMetrics module.

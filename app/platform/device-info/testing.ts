@@ -18,6 +18,7 @@ const DEFAULT_CONSTANTS: DeviceConstants = {
 
 interface FakeDevice {
   constants: DeviceConstants;
+  notch: boolean;
   carrier: string;
   uniqueId: string;
   /** Undefined: the native module is not linked. */
@@ -27,6 +28,7 @@ interface FakeDevice {
 
 const device: FakeDevice = {
   constants: { ...DEFAULT_CONSTANTS },
+  notch: false,
   carrier: 'T-Mobile',
   uniqueId: 'device-1',
   hardwareStats: { memUsedKB: 1000, memAvailableKB: 3000, diskAvailableKB: 50000 },
@@ -36,6 +38,7 @@ const device: FakeDevice = {
 /** Test fake: a device whose answers the test sets. */
 export const deviceInfo = {
   getConstants: () => ({ ...device.constants }),
+  hasNotch: () => device.notch,
   getCarrier: async () => device.carrier,
   getUniqueId: async () => device.uniqueId,
   getHardwareStats: async (storagePath: string) => {
@@ -55,6 +58,7 @@ export const deviceInfoFake = {
   statsRequests: (): string[] => [...device.statsRequests],
   reset(): void {
     device.constants = { ...DEFAULT_CONSTANTS };
+    device.notch = false;
     device.carrier = 'T-Mobile';
     device.uniqueId = 'device-1';
     device.hardwareStats = { memUsedKB: 1000, memAvailableKB: 3000, diskAvailableKB: 50000 };

@@ -26,6 +26,8 @@ export type HardwareStats = {
 export interface DeviceInfoFacility {
   /** Never throws; a member the platform does not tell is "unknown". */
   getConstants(): DeviceConstants;
+  /** Whether the screen has a notch that the header and footer make room for. */
+  hasNotch(): boolean;
   /** The mobile carrier's name, or "unknown". Never rejects. */
   getCarrier(): Promise<string>;
   /** A per-installation id, or "unknown". Never rejects. */

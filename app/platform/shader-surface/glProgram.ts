@@ -20,6 +20,9 @@ export interface GLContext {
   readonly LINEAR: number;
   readonly CLAMP_TO_EDGE: number;
   readonly UNPACK_FLIP_Y_WEBGL: number;
+  readonly UNPACK_PREMULTIPLY_ALPHA_WEBGL: number;
+  readonly FRAMEBUFFER: number;
+  readonly COLOR_ATTACHMENT0: number;
   readonly RGBA: number;
   readonly UNSIGNED_BYTE: number;
   createShader(type: number): Handle | null;
@@ -43,6 +46,12 @@ export interface GLContext {
   uniform1f(location: Handle | null, x: number): void;
   uniform2f(location: Handle | null, x: number, y: number): void;
   uniform1i(location: Handle | null, x: number): void;
+  uniform3f(location: Handle | null, x: number, y: number, z: number): void;
+  uniformMatrix3fv(location: Handle | null, transpose: boolean, value: Float32Array): void;
+  texImage2D(target: number, level: number, internal: number, width: number, height: number, border: number, format: number, type: number, pixels: Uint8Array | null): void;
+  createFramebuffer(): Handle | null;
+  bindFramebuffer(target: number, framebuffer: Handle | null): void;
+  framebufferTexture2D(target: number, attachment: number, textarget: number, texture: Handle | null, level: number): void;
   createTexture(): Handle | null;
   bindTexture(target: number, texture: Handle | null): void;
   activeTexture(unit: number): void;
@@ -73,14 +82,27 @@ function compile(gl: GLContext, type: number, source: string): Handle {
 export type TextureUpload = (gl: GLContext, path: string) => Promise<void>;
 
 export interface SurfaceProgram {
-  /** Loads the texture when its path differs from the last one; resolves when it is ready. */
-  setTexture(uniform: SurfaceUniform | undefined): Promise<void>;
+  /** Loads each texture whose path differs from the last one at its index; resolves when all are ready. */
+  setTextures(uniforms: readonly SurfaceUniform[]): Promise<void>;
   /** One draw of the whole area with these values. */
   draw(uniforms: readonly SurfaceUniform[], width: number, height: number): void;
   readonly textureLoads: number;
 }
 
-/** The fragment shader over two triangles covering the view, with one texture. */
+interface TextureSlot {
+  texture: Handle | null;
+  path: string | undefined;
+}
+
+const isNumbers = (value: SurfaceUniform['value']): value is readonly number[] => Array.isArray(value);
+
+/** The uniforms with those of the same name replaced, as a saved picture draws them. */
+export function replaceUniforms(uniforms: readonly SurfaceUniform[], replacements: readonly SurfaceUniform[] | undefined): SurfaceUniform[] {
+  const byName = new Map((replacements ?? []).map((uniform) => [uniform.uname, uniform]));
+  return uniforms.map((uniform) => byName.get(uniform.uname) ?? uniform);
+}
+
+/** The fragment shader over two triangles covering the view, with a texture per texture uniform. */
 export function createSurfaceProgram(gl: GLContext, fragmentSource: string, upload: TextureUpload): SurfaceProgram {
   const program = gl.createProgram();
   if (!program) throw new Error('Shader surface: no program could be made');
@@ -96,40 +118,86 @@ export function createSurfaceProgram(gl: GLContext, fragmentSource: string, uplo
   gl.enableVertexAttribArray(position);
   gl.vertexAttribPointer(position, 2, gl.FLOAT, false, 0, 0);
 
-  const texture = gl.createTexture();
-  let loadedPath: string | undefined;
+  const slots = new Map<number, TextureSlot>();
   let textureLoads = 0;
+  // Loads run one after another: each binds its texture and writes it once the image has arrived.
+  let loading: Promise<void> = Promise.resolve();
+
+  const slotAt = (index: number): TextureSlot => {
+    let slot = slots.get(index);
+    if (!slot) {
+      slot = { texture: gl.createTexture(), path: undefined };
+      slots.set(index, slot);
+    }
+    return slot;
+  };
+
+  const load = async (uniform: SurfaceUniform, slot: TextureSlot, path: string): Promise<void> => {
+    gl.activeTexture(gl.TEXTURE0 + uniform.index);
+    gl.bindTexture(gl.TEXTURE_2D, slot.texture);
+    gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, uniform.flipY === true);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+    // No mip-maps, so any image size serves; the shader wraps the longitude itself.
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    // An image without a path samples transparent black (a company without a logo).
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array([0, 0, 0, 0]));
+    if (path === '') return;
+    try {
+      await upload(gl, path);
+    } catch (error) {
+      // Tried again with the next set of uniforms.
+      if (slot.path === path) slot.path = undefined;
+      throw error;
+    }
+  };
+
   return {
     get textureLoads() {
       return textureLoads;
     },
-    async setTexture(uniform) {
-      if (!uniform || typeof uniform.value !== 'string' || uniform.value === loadedPath) return;
-      loadedPath = uniform.value;
-      textureLoads += 1;
-      gl.activeTexture(gl.TEXTURE0 + uniform.index);
-      gl.bindTexture(gl.TEXTURE_2D, texture);
-      gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, uniform.flipY === true);
-      // No mip-maps, so any image size serves; the shader wraps the longitude itself.
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-      await upload(gl, uniform.value);
+    setTextures(uniforms) {
+      const jobs: (() => Promise<void>)[] = [];
+      for (const uniform of uniforms) {
+        if (uniform.utype !== 'UTYPE_TEXTURE2D') continue;
+        const path = typeof uniform.value === 'string' ? uniform.value : '';
+        const slot = slotAt(uniform.index);
+        if (slot.path === path) continue;
+        slot.path = path;
+        if (path !== '') textureLoads += 1;
+        jobs.push(() => load(uniform, slot, path));
+      }
+      const run = loading.then(async () => {
+        // Every texture gets its turn; the first failure is reported once all have had it.
+        let failure: unknown;
+        for (const job of jobs) await job().catch((error: unknown) => (failure ??= error));
+        if (failure !== undefined) throw failure;
+      });
+      loading = run.catch(() => undefined);
+      return run;
     },
     draw(uniforms, width, height) {
       gl.useProgram(program);
       gl.viewport(0, 0, width, height);
       for (const uniform of uniforms) {
         const location = gl.getUniformLocation(program, uniform.uname);
+        const { value } = uniform;
         if (uniform.utype === 'UTYPE_TEXTURE2D') {
           gl.activeTexture(gl.TEXTURE0 + uniform.index);
-          gl.bindTexture(gl.TEXTURE_2D, texture);
+          gl.bindTexture(gl.TEXTURE_2D, slotAt(uniform.index).texture);
           gl.uniform1i(location, uniform.index);
-        } else if (uniform.utype === 'UTYPE_FLOAT' && typeof uniform.value === 'number') {
-          gl.uniform1f(location, uniform.value);
-        } else if (uniform.utype === 'UTYPE_VEC2' && Array.isArray(uniform.value)) {
-          gl.uniform2f(location, uniform.value[0], uniform.value[1]);
+        } else if (uniform.utype === 'UTYPE_FLOAT' && typeof value === 'number') {
+          gl.uniform1f(location, value);
+        } else if (uniform.utype === 'UTYPE_BOOL') {
+          gl.uniform1i(location, value === true ? 1 : 0);
+        } else if (uniform.utype === 'UTYPE_VEC2' && isNumbers(value)) {
+          gl.uniform2f(location, value[0] ?? 0, value[1] ?? 0);
+        } else if (uniform.utype === 'UTYPE_VEC3' && isNumbers(value)) {
+          gl.uniform3f(location, value[0] ?? 0, value[1] ?? 0, value[2] ?? 0);
+        } else if (uniform.utype === 'UTYPE_MAT3' && isNumbers(value) && value.length === 9) {
+          gl.uniformMatrix3fv(location, false, new Float32Array(value));
         }
       }
       gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
@@ -137,4 +205,17 @@ export function createSurfaceProgram(gl: GLContext, fragmentSource: string, uplo
   };
 }
 
-export const textureOf = (uniforms: readonly SurfaceUniform[]): SurfaceUniform | undefined => uniforms.find((uniform) => uniform.utype === 'UTYPE_TEXTURE2D');
+/** A framebuffer of the given size, 8 bits a channel, for drawing off screen; unbind with `bindFramebuffer(FRAMEBUFFER, null)`. */
+export function offscreenTarget(gl: GLContext, width: number, height: number): Handle | null {
+  const texture = gl.createTexture();
+  gl.activeTexture(gl.TEXTURE0);
+  gl.bindTexture(gl.TEXTURE_2D, texture);
+  gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  const framebuffer = gl.createFramebuffer();
+  gl.bindFramebuffer(gl.FRAMEBUFFER, framebuffer);
+  gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, texture, 0);
+  return framebuffer;
+}

@@ -3,7 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fileSystem } from '../file-system';
-import { createSurfaceProgram, textureOf, type GLContext, type SurfaceProgram } from './glProgram';
+import { createSurfaceProgram, offscreenTarget, replaceUniforms, type GLContext, type SurfaceProgram } from './glProgram';
 import type { ShaderSurfaceFacility, ShaderSurfaceHandle, ShaderSurfaceProps } from './types';
 
 export type * from './types';
@@ -33,7 +33,7 @@ const PhoneShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(f
       program.current ??= createSurfaceProgram(context as unknown as GLContext, fragmentSourceGLSL, uploadStoredImage);
       const drawing = program.current;
       drawing
-        .setTexture(textureOf(uniforms))
+        .setTextures(uniforms)
         .then(() => {
           if (cancelled) return;
           drawing.draw(uniforms, context.drawingBufferWidth, context.drawingBufferHeight);
@@ -51,15 +51,34 @@ const PhoneShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(f
   useImperativeHandle(
     ref,
     () => ({
-      saveImage({ filename, quality, flipY }) {
+      saveImage({ filename, width, height, quality, flipY, uniforms: replacements }) {
         void (async () => {
           const view = glView.current;
-          if (!view) throw new Error('Shader surface: nothing drawn yet');
-          // The view's own pixels: the surface is drawn at the device's pixel size already.
-          const snapshot = await view.takeSnapshotAsync({ format: 'jpeg', compress: quality, flip: flipY });
-          const written = typeof snapshot.uri === 'string' ? snapshot.uri.replace(/^file:\/\//, '') : '';
-          if (!written) throw new Error('Shader surface: the snapshot was not written to a file');
-          await fileSystem.move(written, filename);
+          const context = gl.current;
+          const drawing = program.current;
+          if (!view || !context || !drawing) throw new Error('Shader surface: nothing drawn yet');
+          const shown = latest.current.uniforms;
+          const saved = replaceUniforms(shown, replacements);
+          await drawing.setTextures(saved);
+          const glContext = context as unknown as GLContext;
+          const framebuffer = offscreenTarget(glContext, width, height);
+          try {
+            drawing.draw(saved, width, height);
+            const snapshot = await view.takeSnapshotAsync({
+              framebuffer: framebuffer as WebGLFramebuffer,
+              rect: { x: 0, y: 0, width, height },
+              format: 'jpeg',
+              compress: quality,
+              flip: flipY,
+            });
+            const written = typeof snapshot.uri === 'string' ? snapshot.uri.replace(/^file:\/\//, '') : '';
+            if (!written) throw new Error('Shader surface: the snapshot was not written to a file');
+            await fileSystem.move(written, filename);
+          } finally {
+            glContext.bindFramebuffer(glContext.FRAMEBUFFER, null);
+            drawing.draw(shown, context.drawingBufferWidth, context.drawingBufferHeight);
+            context.endFrameEXP();
+          }
           latest.current.onSaveImage?.(filename);
         })().catch((error: unknown) => latest.current.onError?.(error));
       },

@@ -2,7 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { fileSystem } from '../file-system';
-import { createSurfaceProgram, textureOf, type GLContext, type SurfaceProgram } from './glProgram';
+import { createSurfaceProgram, replaceUniforms, type GLContext, type SurfaceProgram } from './glProgram';
 import type { SaveImageOptions, ShaderSurfaceFacility, ShaderSurfaceHandle, ShaderSurfaceProps } from './types';
 
 export type * from './types';
@@ -72,7 +72,7 @@ const WebShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(fun
       program.current ??= createSurfaceProgram(glOf(element, true), fragmentSourceGLSL, uploadStoredImage);
       const drawing = program.current;
       drawing
-        .setTexture(textureOf(uniforms))
+        .setTextures(uniforms)
         .then(() => {
           if (!cancelled) drawing.draw(uniforms, element.width, element.height);
         })
@@ -88,14 +88,16 @@ const WebShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(fun
   useImperativeHandle(
     ref,
     () => ({
-      saveImage({ filename, width, height, quality, flipY }: SaveImageOptions) {
+      saveImage({ filename, width, height, quality, flipY, uniforms: replacements }: SaveImageOptions) {
         void (async () => {
           const offscreen = document.createElement('canvas');
           offscreen.width = width;
           offscreen.height = height;
-          const drawing = createSurfaceProgram(glOf(offscreen, true), latest.current.fragmentSourceGLSL, uploadStoredImage);
-          await drawing.setTexture(textureOf(latest.current.uniforms));
-          drawing.draw(latest.current.uniforms, width, height);
+          const offscreenGL = glOf(offscreen, true);
+          const drawing = createSurfaceProgram(offscreenGL, latest.current.fragmentSourceGLSL, uploadStoredImage);
+          const saved = replaceUniforms(latest.current.uniforms, replacements);
+          await drawing.setTextures(saved);
+          drawing.draw(saved, width, height);
           let picture = offscreen;
           // A canvas already reads top row first, as the view shows it; unflipped means bottom row first.
           if (!flipY) {
@@ -107,7 +109,10 @@ const WebShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(fun
             flat?.scale(1, -1);
             flat?.drawImage(offscreen, 0, 0);
           }
-          await fileSystem.writeBase64(filename, await toJpegBase64(picture, quality));
+          const encoded = await toJpegBase64(picture, quality);
+          // Browsers keep only a few contexts alive: this one has served.
+          (offscreenGL as unknown as WebGLRenderingContext).getExtension('WEBGL_lose_context')?.loseContext();
+          await fileSystem.writeBase64(filename, encoded);
           latest.current.onSaveImage?.(filename);
         })().catch((error: unknown) => latest.current.onError?.(error));
       },

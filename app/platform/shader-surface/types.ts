@@ -21,6 +21,8 @@ export interface SaveImageOptions {
   quality: number;
   /** True: the file looks like the view (top row first). */
   flipY: boolean;
+  /** Drawn in place of the shown uniforms of the same name, for this picture only. */
+  uniforms?: readonly SurfaceUniform[];
 }
 
 /**
@@ -45,6 +47,7 @@ export interface ShaderSurfaceProps extends Partial<GestureResponderHandlers> {
 }
 
 export interface ShaderSurfaceHandle {
+  /** Draws once off screen at the given size and writes a JPEG, then reports through `onSaveImage`. */
   saveImage(options: SaveImageOptions): void;
 }
 
