@@ -89,7 +89,7 @@ describe('definitions', () => {
     await expect(dispatch(getResourceDefsByType('sticker'))).rejects.toMatchObject({ status: 500 });
     expect(map()).toBe(before);
     await dispatch(getAllResourceDefs());
-    expect(identifiers('before_after_template')).toEqual(['ba-side-by-side']);
+    expect(identifiers('before_after_template')).toEqual(['ba-side-by-side', 'ba-left-right', 'ba-over-under', 'ba-diagonal']);
   });
 
   it.each([['an empty list', []], ['no list at all', { error: 'gone' }]])(
@@ -100,7 +100,7 @@ describe('definitions', () => {
       harness.server.faults.set('/v1/resources?*type=sticker*', { status: 200, body });
       await dispatch(getResourceDefsByType('sticker'));
       await resourceDeletionsSettled();
-      expect(identifiers()).toEqual(['ba-side-by-side']);
+      expect(identifiers()).toEqual(['ba-side-by-side', 'ba-left-right', 'ba-over-under', 'ba-diagonal']);
       expect(onDisk(path)).toBe(false);
     },
   );
@@ -283,10 +283,10 @@ describe('downloads', () => {
     await dispatch(deleteResourceCacheByIdentifier('sticker-arrow'));
     expect([localPath('sticker-arrow'), onDisk(path)]).toEqual([null, false]);
     await dispatch(deleteAllResourceCache());
-    expect(resourceList(map()).flatMap((r) => r.uris.map((file) => file.localFile))).toEqual([null, null, null, null, null, null]);
+    expect(resourceList(map()).flatMap((r) => r.uris.map((file) => file.localFile))).toEqual(Array<null>(15).fill(null));
     expect(onDisk(foreign)).toBe(true);
     // The last merge (templates) put its own definitions first.
-    expect(identifiers()).toEqual(['ba-side-by-side', 'sticker-arrow', 'sticker-check', 'sticker-warning']);
+    expect(identifiers()).toEqual(['ba-side-by-side', 'ba-left-right', 'ba-over-under', 'ba-diagonal', 'sticker-arrow', 'sticker-check', 'sticker-warning']);
     await expect(dispatch(deleteResourceCacheByIdentifier('nope'))).rejects.toThrow("Resource doesn't exist");
   });
 
@@ -398,6 +398,9 @@ describe('selectors', () => {
     expect(remoteResourcesArray(harness.store.getState()).map((r) => r.identifier)).toEqual([
       'ba-stacked',
       'ba-side-by-side',
+      'ba-left-right',
+      'ba-over-under',
+      'ba-diagonal',
       'sticker-arrow',
       'sticker-check',
       'sticker-warning',
@@ -405,10 +408,11 @@ describe('selectors', () => {
     dispatch({ type: BATEMPLATES_SET_LATEST_IDENTIFIER, identifier: 'ba-side-by-side' });
     dispatch({ type: BATEMPLATES_SET_LATEST_IDENTIFIER, identifier: 'gone' });
     const templates = beforeAfterTemplates(harness.store.getState());
-    expect(templates.map((t) => [t.identifier, t.isCached, t.templatePOJO])).toEqual([
+    expect(templates.slice(0, 2).map((t) => [t.identifier, t.isCached, t.templatePOJO])).toEqual([
       ['ba-side-by-side', false, { layout: 'horizontal' }],
       ['ba-stacked', false, undefined],
     ]);
+    expect(templates.slice(2).map((t) => t.identifier)).toEqual(['ba-left-right', 'ba-over-under', 'ba-diagonal']);
     expect(templates[0].imageIcon).toBe(fileUrl('ba-side-by-side', 'icon.png'));
     await dispatch(fetchResourceByIdentifier('ba-side-by-side'));
     const [cached] = beforeAfterTemplates(harness.store.getState());

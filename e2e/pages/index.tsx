@@ -8,6 +8,7 @@ import { CameraPage } from '../camera/CameraPage';
 import { DesignGallery } from '../design-gallery/DesignGallery';
 import { OverlayDemo } from '../design-overlays/OverlayDemo';
 import { AnimationsPage } from './AnimationsPage';
+import type * as BeforeAfterPageModule from './BeforeAfterPage';
 import { EditorPage } from './EditorPage';
 import type * as PageEditorPageModule from './PageEditorPage';
 import type * as ProfilePicturePageModule from './ProfilePicturePage';
@@ -40,6 +41,12 @@ function PageEditor() {
   return <PageEditorPage />;
 }
 
+function BeforeAfter() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { BeforeAfterPage } = require('./BeforeAfterPage') as typeof BeforeAfterPageModule;
+  return <BeforeAfterPage />;
+}
+
 const PAGES: Record<string, ComponentType> = {
   '/design-gallery': DesignGallery,
   '/design-overlays': OverlayDemo,
@@ -51,6 +58,7 @@ const PAGES: Record<string, ComponentType> = {
   '/recent-assets': RecentAssets,
   '/push-banner': PushBanner,
   '/page-editor-view': PageEditor,
+  '/before-after': BeforeAfter,
 };
 
 function UnknownPage() {

@@ -17,6 +17,8 @@ interface ResourceFileRow {
   name: string;
   type: string;
   size: number;
+  /** The file's own bytes, base64; without them the file is made up of its defined size. */
+  content?: string;
 }
 
 interface ResourceRow {
@@ -32,7 +34,7 @@ interface ResourceRow {
   updated_at: number;
 }
 
-/** A resource as tests publish it: its files are served with exactly the given sizes. */
+/** A resource as tests publish it: its files are served with their content, else with exactly the given sizes. */
 export interface EditorResourceInput {
   identifier: string;
   id: string | number;
@@ -58,7 +60,7 @@ export function putEditorResource(db: Db, resource: EditorResourceInput): void {
     resource.display_name,
     resource.order ?? 0,
     resource.data == null ? null : JSON.stringify(resource.data),
-    JSON.stringify(resource.files),
+    JSON.stringify(resource.files.map((file) => (file.content === undefined ? file : { ...file, size: Buffer.from(file.content, 'base64').length }))),
     resource.draft ? 1 : 0,
     resource.created_at ?? resource.updated_at,
     resource.updated_at,
@@ -125,6 +127,6 @@ export const resourceRoutes: RouteModule = (app, ctx) => {
     return reply
       .header('content-type', CONTENT_TYPES[extension] ?? 'application/octet-stream')
       .header('cache-control', 'public, max-age=3600')
-      .send(fileBytes(identifier, name, file.size));
+      .send(file.content === undefined ? fileBytes(identifier, name, file.size) : Buffer.from(file.content, 'base64'));
   });
 };

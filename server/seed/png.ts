@@ -40,3 +40,27 @@ export function pixelPng(width: number, height: number, pixel: (x: number, y: nu
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** An RGBA PNG (not premultiplied) whose every pixel the function gives, top row first. */
+export function pixelPngRGBA(width: number, height: number, pixel: (x: number, y: number) => [number, number, number, number]): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      const rgba = pixel(x, y);
+      for (let c = 0; c < 4; c += 1) row[1 + x * 4 + c] = rgba[c];
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // colour type RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

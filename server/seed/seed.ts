@@ -28,6 +28,7 @@ import { seedProfileDemo } from './profileDemo';
 import { seedProjectScreenDemo } from './projectScreenDemo';
 import { seedStoredResourcesDemo } from './storedResourcesDemo';
 import { seedPeopleDemo } from './peopleDemo';
+import { seedBeforeAfterTemplatesDemo } from './beforeAfterTemplatesDemo';
 import { seedProjectUsersDemo } from './projectUsersDemo';
 import { seedReportsDemo } from './reportsDemo';
 
@@ -140,6 +141,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedChecklistAnswersDemo(db, { companyId, adminId, projectId: projectIds[1] }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
+    seedBeforeAfterTemplatesDemo(db);
     seedCollaborationCommentsDemo(db, { projectId: projectIds[2], secondCompanyId, secondUserId }, now);
     seedCollaboratorsDemo(db, { projectId: projectIds[2], adminId, passwordHash: secondHash }, now);
     seedProjectUsersDemo(db, { companyId, adminId, memberId, secondCompanyId });

@@ -79,7 +79,7 @@ const layoutStyles = new DynamicStyles((width: number, height: number) => {
 function ToolButton({ image, label, onPress, testID }: { image: BAImageName; label: BAKey; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.tool} testID={testID} accessibilityRole="button">
-      <BAImage name={image} size={28} />
+      <BAImage name={image} size={28} testID={`${testID}.${image}`} />
       <Text style={styles.toolText}>{translate(label)}</Text>
     </Pressable>
   );
@@ -133,14 +133,15 @@ export function BAComponent({
   }, [selected]);
 
   // Back online, a template that could not be had is asked for again.
-  useEffect(
-    () =>
-      networkState.addEventListener((state) => {
-        const { selected: current, missing: stillMissing, requestTemplate: request } = latestRequest.current;
-        if (state.isConnected && current && stillMissing) request(current.identifier);
-      }),
-    [],
-  );
+  useEffect(() => {
+    let online = true;
+    return networkState.addEventListener((state) => {
+      const cameBack = !online && state.isConnected === true;
+      online = state.isConnected !== false;
+      const { selected: current, missing: stillMissing, requestTemplate: request } = latestRequest.current;
+      if (cameBack && current && stillMissing) request(current.identifier);
+    });
+  }, []);
 
   const chooseTemplate = (templateDef: BATemplateDef) => {
     renderer.current?.resetTransform();

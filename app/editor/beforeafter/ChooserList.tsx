@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BAImage } from './images';
-import { ensureURLPrefix } from './paths';
 import { BATemplate, type BATemplateRecord } from './template';
+import { useShownUri } from './useShownUri';
 
 /** A template as the composer offers it; its record has been checked. */
 export interface BATemplateDef {
@@ -20,6 +20,7 @@ const ICON_SIZE = 100;
 
 export function ChooserListItem({ templateDef, isSelected = false, onPress }: { templateDef: BATemplateDef; isSelected?: boolean; onPress?: () => void }) {
   const title = useMemo(() => new BATemplate(templateDef.templatePOJO).getTitle(), [templateDef.templatePOJO]);
+  const icon = useShownUri(templateDef.imageIcon);
   return (
     <Pressable
       onPress={onPress}
@@ -33,7 +34,7 @@ export function ChooserListItem({ templateDef, isSelected = false, onPress }: { 
       </Text>
       <View style={styles.icon}>
         {templateDef.imageIcon ? (
-          <Image source={{ uri: ensureURLPrefix(templateDef.imageIcon) }} style={styles.icon} testID="ba.template.icon" />
+          icon !== undefined && <Image source={{ uri: icon }} style={styles.icon} testID="ba.template.icon" />
         ) : (
           <BAImage name="defaultTemplateIcon" size={ICON_SIZE * 0.6} testID="ba.template.default-icon" />
         )}

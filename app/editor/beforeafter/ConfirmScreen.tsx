@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DynamicStyles } from '../../feed/gallery/DynamicStyles';
 import { translate } from './i18n';
 import { BAImage } from './images';
-import { ensureURLPrefix } from './paths';
+import { useShownUri } from './useShownUri';
 
 export interface ConfirmScreenProps {
   screenWidth: number;
@@ -29,6 +29,7 @@ const confirmStyles = new DynamicStyles((width: number) => {
 /** After a save: the composite, sharing it, making another. */
 export function ConfirmScreen({ screenWidth, screenHeight, imagePath, onShare, onCancelConfirm, onMakeAnother, makeAnotherButtonCaption }: ConfirmScreenProps) {
   const sized = confirmStyles.get(screenWidth, screenHeight);
+  const shown = useShownUri(imagePath);
   return (
     <SafeAreaView style={styles.screen} testID="ba.confirm">
       <View style={styles.bar}>
@@ -41,7 +42,7 @@ export function ConfirmScreen({ screenWidth, screenHeight, imagePath, onShare, o
         <Text style={styles.message}>{translate('ba.confirmation_message')}</Text>
       </View>
       <View style={sized.card}>
-        <Image source={{ uri: ensureURLPrefix(imagePath) }} style={sized.image} resizeMode="contain" testID="ba.confirm.image" />
+        {shown !== undefined && <Image source={{ uri: shown }} style={sized.image} resizeMode="contain" testID="ba.confirm.image" />}
       </View>
       <View style={styles.buttons}>
         <Pressable onPress={onShare} style={styles.share} testID="ba.confirm.share" accessibilityRole="button">

@@ -238,7 +238,7 @@ it('tabs list their kinds in sorted order, custom stickers first, each page buil
     within(screen.getByTestId(`stored-resources.page.${key}`))
       .queryAllByTestId(/^stored-resource\.[^.]+$/)
       .map((row) => String(row.props.testID).slice('stored-resource.'.length));
-  expect(identifiersIn('before-after')).toEqual(['ba-side-by-side']);
+  expect(identifiersIn('before-after')).toEqual(['ba-side-by-side', 'ba-left-right', 'ba-over-under', 'ba-diagonal']);
   // Pages are built when first shown.
   expect(identifiersIn('stickers')).toEqual([]);
   await tab('stickers');
