@@ -58,7 +58,13 @@ export const tagRoutes: RouteModule = (app, ctx) => {
     const viewer = requireRestUser(ctx, request);
     if (idParam((request.params as { id?: string }).id) !== viewer.company_id) throw new HttpError(404, 'Company not found');
     tagManager(request);
-    const id = insertTag(ctx.db, viewer.company_id, displayValueOf(request.body));
+    const displayValue = displayValueOf(request.body);
+    // A text the company already has (in any letter case) answers that tag rather than a second one.
+    const existing = ctx.db
+      .prepare("SELECT * FROM tags WHERE company_id = ? AND type = 'PHOTO' AND lower(display_value) = lower(?) ORDER BY id LIMIT 1")
+      .get(viewer.company_id, displayValue) as TagRow | undefined;
+    if (existing) return tagRecord(existing);
+    const id = insertTag(ctx.db, viewer.company_id, displayValue);
     reply.code(201);
     return tagRecord(ctx.db.prepare('SELECT * FROM tags WHERE id = ?').get(id) as TagRow);
   });
