@@ -1,7 +1,7 @@
 import { NO_GESTURE, type StackRoute } from '../design/chrome/stackRoutes';
+import { BeforeAfterCoordinator, type BeforeAfterCoordinatorParams } from './beforeafter/BeforeAfterCoordinator';
 import { BeforeAfterTemplateChooserNavTarget, type BeforeAfterTemplateChooserParams } from './beforeafter/BeforeAfterTemplateChooser';
 import type { PhotoEditorParams } from './launchEditorForExisting';
-import { BeforeAfterCoordinator } from './screens/BeforeAfterCoordinator';
 import { BeforeAfterPhotoChooser } from './screens/BeforeAfterPhotoChooser';
 import { PhotoEditor } from './screens/PhotoEditor';
 
@@ -10,7 +10,7 @@ type BeforeAfterPhoto = { id: number; url_large?: string | null } & Record<strin
 
 export type EditorParamList = {
   PhotoEditor: PhotoEditorParams | undefined;
-  BeforeAfterCoordinator: { currentPhoto: BeforeAfterPhoto; photoWidth: number; photoHeight: number; makeAnotherButtonCaption: string } | undefined;
+  BeforeAfterCoordinator: BeforeAfterCoordinatorParams | undefined;
   BeforeAfterTemplateChooser: BeforeAfterTemplateChooserParams | undefined;
   BeforeAfterPhotoChooser: { projectId?: number | string | null; initialBeforePhoto?: BeforeAfterPhoto } | undefined;
 };

@@ -47,6 +47,7 @@ export interface GLContext {
   uniform2f(location: Handle | null, x: number, y: number): void;
   uniform1i(location: Handle | null, x: number): void;
   uniform3f(location: Handle | null, x: number, y: number, z: number): void;
+  uniformMatrix2fv(location: Handle | null, transpose: boolean, value: Float32Array): void;
   uniformMatrix3fv(location: Handle | null, transpose: boolean, value: Float32Array): void;
   texImage2D(target: number, level: number, internal: number, width: number, height: number, border: number, format: number, type: number, pixels: Uint8Array | null): void;
   createFramebuffer(): Handle | null;
@@ -196,6 +197,8 @@ export function createSurfaceProgram(gl: GLContext, fragmentSource: string, uplo
           gl.uniform2f(location, value[0] ?? 0, value[1] ?? 0);
         } else if (uniform.utype === 'UTYPE_VEC3' && isNumbers(value)) {
           gl.uniform3f(location, value[0] ?? 0, value[1] ?? 0, value[2] ?? 0);
+        } else if (uniform.utype === 'UTYPE_MAT2' && isNumbers(value) && value.length === 4) {
+          gl.uniformMatrix2fv(location, false, new Float32Array(value));
         } else if (uniform.utype === 'UTYPE_MAT3' && isNumbers(value) && value.length === 9) {
           gl.uniformMatrix3fv(location, false, new Float32Array(value));
         }

@@ -4,7 +4,7 @@ import type { GestureResponderHandlers, LayoutChangeEvent, StyleProp, ViewStyle 
 /** One uniform as the shader names it; a texture's value is a stored file's path. */
 export interface SurfaceUniform {
   uname: string;
-  utype: 'UTYPE_TEXTURE2D' | 'UTYPE_FLOAT' | 'UTYPE_VEC2' | 'UTYPE_BOOL' | 'UTYPE_VEC3' | 'UTYPE_MAT3';
+  utype: 'UTYPE_TEXTURE2D' | 'UTYPE_FLOAT' | 'UTYPE_VEC2' | 'UTYPE_BOOL' | 'UTYPE_VEC3' | 'UTYPE_MAT2' | 'UTYPE_MAT3';
   index: number;
   /** A matrix is given column by column, as GLSL takes it. */
   value: string | number | boolean | readonly number[];
