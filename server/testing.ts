@@ -21,6 +21,7 @@ export { insertProjectBlueprint } from './graphql/projectBlueprints';
 export { insertProjectSuggestion } from './db/projectSuggestions';
 export { insertProjectContact, insertReport } from './db/projectScreen';
 export { REPORTS_DEMO } from './seed/reportsDemo';
+export { PAGES_DEMO } from './seed/pagesDemo';
 export { schema } from './graphql/schema';
 export { insertFullReport, insertReportNodes } from './db/reports';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';

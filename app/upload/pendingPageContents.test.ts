@@ -108,7 +108,8 @@ it('saves a new page after its pending photo, with the server id and pictures fr
     { type: 'galleryItem', attrs: expect.objectContaining({ imageId: lookup.entity.id, src: lookup.entity.url_small, originalSrc: lookup.entity.url_large, title: 'kept' }) },
     item(77, 'https://cdn.example/b.jpg'),
   ]);
-  expect(storedPage(lastPageId())?.title).toBe('Framing');
+  // Sent without `draft`, the page is published and so listed.
+  expect(storedPage(lastPageId())).toMatchObject({ title: 'Framing', draft: 0 });
   expect(app.store.getState().pendingPhotos).toEqual([]);
   expect(app.store.getState().pendingPageContents).toEqual([]);
   expect(lookup.registeredLookups).toBe(0);

@@ -15,6 +15,7 @@ import { nearbyProjectRoutes } from './nearbyProjects';
 import { onboardingSlideRoutes } from './onboardingSlides';
 import { orvexRoutes } from './orvex';
 import { passwordResetRoutes } from './passwordReset';
+import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { photoSharingRoutes } from './photoSharing';
 import { profilePhotoRoutes } from './profilePhotos';
@@ -66,4 +67,5 @@ export const restRouteModules: readonly RouteModule[] = [
   accountingRoutes,
   sentimentSurveyRoutes,
   regionRoutes,
+  pageRoutes,
 ];

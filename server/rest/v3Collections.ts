@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { PermissionId, requirePermission } from '../auth/permissions';
 import type { Db } from '../db/database';
+import { findPage, type PageRow } from '../db/pages';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { idParam, intQuery, requireRestUser } from './auth';
+import { pageRecord } from './pageRecord';
 import type { RouteModule } from './routeModule';
 
 interface TagRow {
@@ -17,16 +19,6 @@ interface TagRow {
   uuid: string | null;
 }
 
-interface PageRow {
-  id: number;
-  project_id: number;
-  creator_id: number | null;
-  title: string;
-  tiptap_content: string;
-  draft: number;
-  created_at: string;
-  updated_at: string;
-}
 
 // Paging cursors are opaque: a marker byte and the offset, base64 (so they hold "+" and "=").
 const CURSOR_MARK = 0xfb;
@@ -70,19 +62,6 @@ function labelFields(body: unknown): { name?: string; color?: string | null } {
   return { name: typeof name === 'string' ? name.trim() : undefined, color: color as string | null | undefined };
 }
 
-function pageRecord(page: PageRow) {
-  return {
-    id: page.id,
-    projectId: page.project_id,
-    title: page.title,
-    tiptapContent: page.tiptap_content,
-    draft: page.draft === 1,
-    createdAt: page.created_at,
-    updatedAt: page.updated_at,
-    shared: false,
-    shareUrl: null,
-  };
-}
 
 function pageFields(body: unknown): { title?: string; tiptapContent?: string; draft?: boolean } {
   const given = isRecord(body) ? body : {};
@@ -231,7 +210,7 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
     if (!page) throw new HttpError(404, 'Page not found');
     return { viewer, project, page };
   };
-  const pageById = (id: number | bigint) => ctx.db.prepare('SELECT * FROM pages WHERE id = ?').get(id) as PageRow;
+  const pageById = (id: number | bigint) => findPage(ctx.db, id) as PageRow;
 
   app.get('/v3/projects/:projectId/pages', async (request) => {
     const { project } = ownProject(request);
@@ -240,26 +219,29 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
     const offset = decodeCursor(query.after);
     const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM pages WHERE project_id = ?').get(project.id) as { n: number }).n;
     const rows = ctx.db.prepare('SELECT * FROM pages WHERE project_id = ? ORDER BY updated_at DESC, id DESC LIMIT ? OFFSET ?').all(project.id, limit, offset) as PageRow[];
-    return { data: rows.map(pageRecord), meta: pageMeta(offset, limit, total) };
+    return { data: rows.map((row) => pageRecord(ctx, row)), meta: pageMeta(offset, limit, total) };
   });
 
-  app.get('/v3/projects/:projectId/pages/:id', async (request) => ({ data: pageRecord(ownPage(request).page) }));
+  app.get('/v3/projects/:projectId/pages/:id', async (request) => ({ data: pageRecord(ctx, ownPage(request).page) }));
 
   app.post('/v3/projects/:projectId/pages', async (request, reply) => {
     const { viewer, project } = ownProject(request);
-    const { title = '', tiptapContent = '', draft = true } = pageFields(request.body);
+    // A page is published unless its creator asks for a draft.
+    const { title = '', tiptapContent = '', draft = false } = pageFields(request.body);
     const now = nowIso();
     const { lastInsertRowid } = ctx.db
-      .prepare('INSERT INTO pages (project_id, creator_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(project.id, viewer.id, title, tiptapContent, draft ? 1 : 0, now, now);
-    return reply.code(201).send({ data: pageRecord(pageById(lastInsertRowid)) });
+      .prepare('INSERT INTO pages (project_id, creator_id, last_editor_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(project.id, viewer.id, viewer.id, title, tiptapContent, draft ? 1 : 0, now, now);
+    return reply.code(201).send({ data: pageRecord(ctx, pageById(lastInsertRowid)) });
   });
 
   app.put('/v3/projects/:projectId/pages/:id', async (request) => {
-    const { page } = ownPage(request);
+    const { viewer, page } = ownPage(request);
     const { title = page.title, tiptapContent = page.tiptap_content, draft = page.draft === 1 } = pageFields(request.body);
-    ctx.db.prepare('UPDATE pages SET title = ?, tiptap_content = ?, draft = ?, updated_at = ? WHERE id = ?').run(title, tiptapContent, draft ? 1 : 0, nowIso(), page.id);
-    return { data: pageRecord(pageById(page.id)) };
+    ctx.db
+      .prepare('UPDATE pages SET title = ?, tiptap_content = ?, draft = ?, last_editor_id = ?, updated_at = ? WHERE id = ?')
+      .run(title, tiptapContent, draft ? 1 : 0, viewer.id, nowIso(), page.id);
+    return { data: pageRecord(ctx, pageById(page.id)) };
   });
 
   app.delete('/v3/projects/:projectId/pages/:id', async (request) => {

@@ -20,6 +20,7 @@ import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices, seedSecondAccountNotices } from './noticesDemo';
+import { seedPagesDemo } from './pagesDemo';
 import { seedPaymentsDemo } from './paymentsDemo';
 import { seedDocumentsDemo } from './documentsDemo';
 import { seedProjectTasksDemo } from './projectTasksDemo';
@@ -150,6 +151,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedUntaggedCompany(db, { passwordHash: secondHash });
     seedReportsDemo(db, { companyId, adminId, projectIds }, now);
     seedPeopleDemo(db, { companyId, adminId }, now);
+    seedPagesDemo(db, { adminId, memberId, projectId: projectIds[0] }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -39,6 +39,7 @@ import { m038UserInvitations } from './m038UserInvitations';
 import { m039PeopleFavorites } from './m039PeopleFavorites';
 import { m040SubTasksAndTaskTemplates } from './m040SubTasksAndTaskTemplates';
 import { m041CollaborationHistory } from './m041CollaborationHistory';
+import { m042PageSharing } from './m042PageSharing';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -87,4 +88,5 @@ export const migrations: readonly string[] = [
   m039PeopleFavorites,
   m040SubTasksAndTaskTemplates,
   m041CollaborationHistory,
+  m042PageSharing,
 ];
