@@ -142,3 +142,15 @@ export function pagePhotosAt(document: unknown, imageId: unknown): { photos: Pag
   }
   return { photos, index: photos.findIndex((photo) => photo.id === imageId) };
 }
+
+/** Two documents (JSON values) hold the same nodes, attributes and text. */
+export function sameDocument(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, index) => sameDocument(value, b[index]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a).filter((key) => a[key] !== undefined);
+  const others = Object.keys(b).filter((key) => b[key] !== undefined);
+  return keys.length === others.length && keys.every((key) => sameDocument(a[key], b[key]));
+}

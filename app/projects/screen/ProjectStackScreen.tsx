@@ -9,7 +9,7 @@ import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { tokens } from '../../design/tokens';
 import { AiReportsBuilderStack } from '../../pages/screens/AiReportsBuilderStack';
 import { ProjectNoteCoordinator } from '../../pages/screens/ProjectNoteCoordinator';
-import { ProjectNotesStack } from '../../pages/screens/ProjectNotesStack';
+import { ProjectNotesScreen } from '../../pages/screens/ProjectNotesScreen';
 import { ProjectPageTemplates } from '../../pages/screens/ProjectPageTemplates';
 import { PaymentRequestsList } from '../../payments/screens/PaymentRequestsList';
 import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCollaborationStack';
@@ -93,7 +93,7 @@ export function ProjectStackScreen() {
       <Stack.Screen name="CreateReportStack" component={CreateReportStackScreen} options={NONE} />
       <Stack.Screen name="CreateReportFromTemplateStack" component={CreateReportFromTemplateStackScreen} options={NONE} />
       <Stack.Screen name="AddToReportStack" component={AddToReportStackScreen} options={NONE} />
-      <Stack.Screen name="ProjectNotesStack" component={ProjectNotesStack} options={NONE} />
+      <Stack.Screen name="ProjectNotesStack" component={ProjectNotesScreen} options={NONE} />
       <Stack.Screen
         name="ProjectPageTemplates"
         component={ProjectPageTemplates}
