@@ -141,7 +141,7 @@ describe('the upload report', () => {
     expect(screen.getByTestId('page.sharing')).toBeOnTheScreen();
     expect(contents()[0]).toMatchObject({ locked: false, persist: true });
     // Another page's upload is not this one's.
-    await act(async () => appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PAGE_CONTENT', uuid: 'another', nodeID: seeded.nodeId, isNew: false }));
+    await act(async () => appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PAGE_CONTENT', uuid: 'another', nodeID: seeded.nodeId, projectDBID: seeded.projectId, isNew: false }));
     expect(screen.getByTestId('page.sharing')).toBeOnTheScreen();
 
     await act(async () => void (await t.bed.store.dispatch(persistNextEntity())));
