@@ -2,8 +2,9 @@
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
-import { whenStored } from './support/storedState';
+import { eventuallyTrue } from './support/eventually';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateInDatabase, whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -29,7 +30,9 @@ interface StoredPage {
 test('three photos in the bottom-sheet tray, two selected, New Page: the camera closes into the page of those two', async () => {
   const projectId = preview.backEnd.seeded?.projectIds[0] as number;
   const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
+  // Signed in in the app's own stored state: an init script would run again in the page editor's frame.
+  const user = await signInDemoUser(preview);
+  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
@@ -63,7 +66,11 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');
 
   await page.getByTestId('bulk-actions.new-page').click();
-  await untilTappable(page.getByTestId('placeholder.ProjectNotesStack').first());
+  // The page screen opens on the new page, its two photos in the editor.
+  await untilTappable(page.getByTestId('page.back'));
+  const editor = page.frameLocator('[data-testid="page-editor.web-view"]');
+  await editor.locator('.ProseMirror').waitFor();
+  await eventuallyTrue(async () => (await editor.locator('.page-gallery img').count()) === 2, 15_000);
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
 
   const saved = await stored({ trayItems: 3, pages: 1 });
@@ -73,5 +80,6 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   // Newest first in the grid: the first and third cells are the third and first photos.
   const [first, , third] = saved.tray.map((item) => item.pendingUUID);
   expect(gallery?.content?.map((item) => item.attrs.imageId)).toEqual([third, first]);
-  expect(errors).toEqual([]);
+  // The browser refuses the editor the photos' device addresses ("file:"): they show once uploaded.
+  expect(errors.filter((error) => !/file:\/\/\/zentofo\//.test(error))).toEqual([]);
 }, 120_000);

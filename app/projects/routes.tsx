@@ -32,8 +32,6 @@ type ProjectRouteParamList = {
 export type ProjectParamList = ProjectRouteParamList &
   NewProjectStackParamList &
   ProjectSelectStackParamList & {
-    /** The project's notes; only the project stack registers it, so it opens only while a project is open. */
-    ProjectNotesStack: NestedRequest | undefined;
     /** Reports from a template; only the project stack registers it. */
     CreateReportFromTemplateStack: NestedRequest | undefined;
     /** The project stack's own screens, asked for by name from within it. */

@@ -5,7 +5,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const doc = (...content: unknown[]) => JSON.stringify({ type: 'doc', content });
 const paragraph = (text: string) => ({ type: 'paragraph', content: [{ type: 'text', text }] });
 
-/** The first project's pages: 30 published ones (the newest first in "Site visit") and 2 drafts. */
+/** The second project's pages: 30 published ones (the newest first in "Site visit") and 2 drafts. */
 export const PAGES_DEMO = { newest: 'Site visit', newestBody: 'Footings poured.', published: 30, drafts: ['Draft estimate', 'Draft punch list'] } as const;
 
 export function seedPagesDemo(db: Db, { adminId, memberId, projectId }: { adminId: number; memberId: number; projectId: number }, now: number): void {

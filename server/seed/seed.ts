@@ -152,6 +152,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedReportsDemo(db, { companyId, adminId, projectIds }, now);
     seedPeopleDemo(db, { companyId, adminId }, now);
     seedPagesDemo(db, { adminId, memberId, projectId: projectIds[0] }, now);
+    seedPagesDemo(db, { adminId, memberId, projectId: projectIds[1] }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

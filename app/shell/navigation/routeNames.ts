@@ -92,6 +92,7 @@ export const CONTENT_ROUTE_NAMES = [
   'PaymentRequestForm',
   'ViewPaymentRequest',
   'ReferralModal',
+  'ProjectNotesStack',
 ] as const;
 
 export type ContentRouteName = (typeof CONTENT_ROUTE_NAMES)[number];

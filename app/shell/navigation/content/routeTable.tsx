@@ -7,6 +7,7 @@ import { editorRoutes, type EditorParamList } from '../../../editor/routes';
 import { feedRoutes, type FeedParamList } from '../../../feed/routes';
 import { homeRoutes, type HomeParamList } from '../../../home/routes';
 import { notificationRoutes, type NotificationParamList } from '../../../notifications/routes';
+import { pageRoutes, type PageParamList } from '../../../pages/routes';
 import { paymentRoutes, type PaymentParamList } from '../../../payments/routes';
 import { peopleRoutes, type PeopleParamList } from '../../../people/routes';
 import { profileRoutes, type ProfileParamList } from '../../../profile/routes';
@@ -33,6 +34,7 @@ export type AppParamList = ShellParamList &
   HomeParamList &
   NotificationParamList &
   PaymentParamList &
+  PageParamList &
   PeopleParamList &
   ProfileParamList &
   ProjectParamList &
@@ -73,6 +75,7 @@ const FEATURE_ROUTES: readonly ContentRoute[] = [
   ...notificationRoutes,
   ...documentRoutes,
   ...paymentRoutes,
+  ...pageRoutes,
 ];
 
 /** The routes in the order of the route names; a name with no route, or with two, fails at load. */

@@ -1,0 +1,70 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { PAGES_DEMO, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateInDatabase, whenStored } from './support/storedState';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('a site-note link opens the seeded page; a heading typed there reaches the server after leaving, and the page opens again with the back end out of reach', async () => {
+  const { db } = preview.backEnd;
+  const { id: pageId } = db.prepare('SELECT id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number };
+  const link = `ztfo://site-notes/${toGlobalId('Page', pageId)}`;
+  const { page, errors } = await openPage(browser);
+  // Signed in once, in the app's own stored state, so a reload keeps what the app wrote since.
+  const user = await signInDemoUser(preview);
+  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
+  await page.goto(preview.webUrl);
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
+  await page.evaluate((opened) => window.history.replaceState(null, '', `?link=${encodeURIComponent(opened)}`), link);
+  await page.reload();
+
+  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
+  await frame.getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 60_000 });
+  expect(await frame.locator('#tiptap-title').inputValue()).toBe(PAGES_DEMO.newest);
+
+  await untilTappable(page.getByTestId('tiptap-toolbar.format-size'));
+  await frame.locator('.ProseMirror').click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('tiptap-toolbar.format-size').click();
+  await page.keyboard.type('Day 2');
+  await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor();
+
+  await page.getByTestId('page.back').click();
+  await page.getByTestId('page-editor.web-view').waitFor({ state: 'detached' });
+  const saved = await eventually(() => {
+    const row = db.prepare('SELECT tiptap_content, draft FROM pages WHERE id = ?').get(pageId) as { tiptap_content: string; draft: number };
+    return row.tiptap_content.includes('Day 2') ? row : undefined;
+  });
+  expect(saved.draft).toBe(0);
+  expect(JSON.parse(saved.tiptap_content).content).toEqual(
+    expect.arrayContaining([{ type: 'heading', attrs: { level: 2 }, content: [{ type: 'text', text: 'Day 2' }] }]),
+  );
+  // The uploaded page is what the app keeps of it.
+  await whenStored(page, ['eden'], (state) => {
+    const kept = (state.eden as { pages?: { entities?: Record<string, { tiptapContent?: string }> } }).pages?.entities?.[String(pageId)];
+    return kept?.tiptapContent?.includes('Day 2') ? kept : undefined;
+  });
+
+  // The back end out of reach, the link opened again: the page the app holds shows.
+  await page.route(`${preview.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 });
+  expect(await frame.locator('#tiptap-title').inputValue()).toBe(PAGES_DEMO.newest);
+  expect(await page.getByText('Uh Oh!').count()).toBe(0);
+  // Only the requests made with the back end cut may have failed.
+  expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+}, 180_000);
