@@ -61,11 +61,11 @@ test('the Home tab follows Edit Home Screen: a module switched off and another d
   await restoreSignedIn(page, preview);
   await page.goto(preview.webUrl);
 
-  await untilTappable(page.getByTestId('home-footer.customize'));
+  await untilTappable(page.getByTestId('home-screen__edit-home'));
   const seeded = serverOrder();
   await until(() => homeSections(page), seeded.filter((module) => module.enabled).map((module) => module.type));
 
-  await page.getByTestId('home-footer.customize').click();
+  await page.getByTestId('home-screen__edit-home').click();
   await untilTappable(page.getByTestId('customize-home.reset'));
   await until(() => listRows(page), seeded.map((module) => module.type));
 
@@ -81,12 +81,12 @@ test('the Home tab follows Edit Home Screen: a module switched off and another d
   await eventually(() => (serverOrder()[0]?.type === dragged ? true : undefined));
 
   await page.getByTestId('customize-home.close').click();
-  await untilTappable(page.getByTestId('home-footer.customize'));
+  await untilTappable(page.getByTestId('home-screen__edit-home'));
   const shown = reordered.filter((type) => type !== off && seeded.find((module) => module.type === type)?.enabled);
   await until(() => homeSections(page), shown);
 
   await page.reload();
-  await untilTappable(page.getByTestId('home-footer.customize'));
+  await untilTappable(page.getByTestId('home-screen__edit-home'));
   await until(() => homeSections(page), shown);
   expect(errors).toEqual([]);
 });

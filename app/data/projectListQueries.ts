@@ -23,17 +23,14 @@ export const PROJECT_CONNECTION_FRAGMENT = gql`
   ${PROJECT_COMMON_FIELDS_FRAGMENT}
 `;
 
-export const RECENT_ENTITY_PROJECTS_QUERY = gql`
-  query RecentEntityProjects($id: ID!, $first: Int, $after: String) {
-    node(id: $id) {
+export const USER_RECENT_PROJECTS_QUERY = gql`
+  query UserRecentProjects($first: Int, $after: String) {
+    viewer {
       id
       __typename
       ... on User {
-        recentProjects(first: $first, after: $after) {
-          ...RecentEntityProjectsConnection
-        }
-      }
-      ... on Company {
+        id
+        __typename
         recentProjects(first: $first, after: $after) {
           ...RecentEntityProjectsConnection
         }
@@ -43,21 +40,35 @@ export const RECENT_ENTITY_PROJECTS_QUERY = gql`
   ${PROJECT_CONNECTION_FRAGMENT}
 `;
 
-export const VIEWER_AND_COMPANY_QUERY = gql`
-  query ViewerAndCompany {
+export const COMPANY_RECENT_PROJECTS_QUERY = gql`
+  query CompanyRecentProjects($first: Int, $after: String) {
     viewer {
       id
+      __typename
       company {
         id
+        __typename
+        ... on Company {
+          id
+          __typename
+          recentProjects(first: $first, after: $after) {
+            ...RecentEntityProjectsConnection
+          }
+        }
       }
     }
   }
+  ${PROJECT_CONNECTION_FRAGMENT}
 `;
 
-export const RECENT_PROJECT_QUERY = gql`
-  query RecentProject($id: ID!) {
-    node(id: $id) {
-      ...HomeScreenProject
+export const GET_RECENT_PROJECT_QUERY = gql`
+  query GetRecentProject($id: ID!) {
+    viewer {
+      id
+      __typename
+      project(id: $id) {
+        ...HomeScreenProject
+      }
     }
   }
   ${PROJECT_HOME_SCREEN_FRAGMENT}
@@ -125,12 +136,23 @@ export interface ProjectEdge {
   node: ListedProject;
 }
 
-export interface RecentEntityProjectsData {
-  node?: {
-    id: string;
-    __typename: string;
-    recentProjects?: { pageInfo?: PageInfo; edges?: ProjectEdge[] | null } | null;
-  } | null;
+export interface RecentProjectsConnection {
+  pageInfo?: PageInfo | null;
+  edges?: ProjectEdge[] | null;
+}
+
+export interface UserRecentProjectsData {
+  viewer?: { id: string; __typename?: string; recentProjects?: RecentProjectsConnection | null } | null;
+}
+
+export interface CompanyRecentProjectsData {
+  viewer?: { id: string; __typename?: string; company?: { id: string; __typename?: string; recentProjects?: RecentProjectsConnection | null } | null } | null;
+}
+
+export type RecentProjectsData = UserRecentProjectsData | CompanyRecentProjectsData;
+
+export interface GetRecentProjectData {
+  viewer?: { id: string; __typename?: string; project?: ListedProject | null } | null;
 }
 
 export interface FavoriteEdge {
@@ -139,8 +161,4 @@ export interface FavoriteEdge {
 
 export interface FavoriteProjectsData {
   viewer?: { id: string; __typename?: string; favorites?: { pageInfo?: PageInfo; edges?: FavoriteEdge[] | null } | null } | null;
-}
-
-export interface ViewerAndCompanyData {
-  viewer?: { id: string; company?: { id: string } | null } | null;
 }

@@ -9,7 +9,6 @@ import {
   GET_TASK_LISTS_BY_IDS,
   type ListedProject,
   type ProjectEdge,
-  type RecentEntityProjectsData,
 } from './projectListQueries';
 
 // Loads the checklists of listed projects, with their reference photos, ahead of use.
@@ -115,12 +114,6 @@ export async function prefetchTaskListsFromProjects(
 }
 
 export default prefetchTaskListsFromProjects;
-
-export function prefetchTaskListsFromRecentProjects(data: RecentEntityProjectsData | null | undefined, options?: PrefetchOptions): Promise<void> {
-  const edges = data?.node?.recentProjects?.edges;
-  if (!edges) return Promise.resolve();
-  return prefetchTaskListsFromProjects({ projects: edges, feedType: data?.node?.__typename === 'Company' ? RECENT_COMPANY : RECENT_USER }, options);
-}
 
 export function getFavoriteProjectsFromData(data: FavoriteProjectsData | null | undefined): (ListedProject | null | undefined)[] | null {
   const edges = data?.viewer?.favorites?.edges;

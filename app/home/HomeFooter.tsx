@@ -12,11 +12,11 @@ export function HomeFooter() {
     onOrvexButtonPress({ id: 'customize_home_screen_button', content: 'home.customize_button', action: 'customize_home_screen_button_pressed' }, navigateToCustomizeHomeScreen);
   return (
     <View style={styles.footer}>
-      <ButtonSubtle outline size="medium" iconName="pencil" textContent={translate('home.customize_button')} onPress={onPress} testID="home-footer.customize" />
+      <ButtonSubtle size="medium" textContent={translate('home.customize_button')} onPress={onPress} testID="home-screen__edit-home" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', paddingTop: tokens.size_spacing_xxl, paddingHorizontal: tokens.size_spacing_m },
+  footer: { alignItems: 'center', paddingTop: tokens.size_spacing_xxl, marginBottom: tokens.size_spacing_xl, paddingHorizontal: tokens.size_spacing_m },
 });

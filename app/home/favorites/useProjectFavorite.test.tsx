@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { IdType, toGlobalId } from '../../../server/testing';
-import { FAVORITE_PROJECTS, type FavoriteProjectsData, RECENT_PROJECT_QUERY } from '../../data/projectListQueries';
+import { FAVORITE_PROJECTS, type FavoriteProjectsData, GET_RECENT_PROJECT_QUERY } from '../../data/projectListQueries';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import * as NavigationService from '../../services/navigation/NavigationService';
@@ -34,7 +34,7 @@ async function cacheListAndProject(name: string) {
   const { client } = t.bed.graphql;
   const id = t.projectNodeId(name);
   await client.query({ query: FAVORITE_PROJECTS, variables: { first: 5 }, fetchPolicy: 'network-only' });
-  await client.query({ query: RECENT_PROJECT_QUERY, variables: { id }, fetchPolicy: 'network-only' });
+  await client.query({ query: GET_RECENT_PROJECT_QUERY, variables: { id }, fetchPolicy: 'network-only' });
   return id;
 }
 

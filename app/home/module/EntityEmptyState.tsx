@@ -52,13 +52,14 @@ export interface EntityEmptyStateProps {
   description?: ReactNode;
   icon?: string;
   onPress?: () => void;
+  testID?: string;
 }
 
 /** The empty card as the modules draw it: inset from the screen's sides, never with a call-to-act text. */
-export function EntityEmptyState({ image, title, description, icon, onPress }: EntityEmptyStateProps) {
+export function EntityEmptyState({ image, title, description, icon, onPress, testID }: EntityEmptyStateProps) {
   return (
     <View style={styles.inset}>
-      <EmptyState image={image} title={title} description={description} ctaIconName={icon} onPress={onPress} />
+      <EmptyState image={image} title={title} description={description} ctaIconName={icon} onPress={onPress} testID={testID} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { type HomeScreenProject, projectCardCameraParams, projectViewParams } fr
 import { useProjectListConfig } from '../cards/useProjectListConfig';
 import { useHomeScreenCustomization } from '../data/useHomeScreenCustomization';
 import { EmptyStateWrapper } from '../EmptyState';
+import { openNewProject } from '../feeds/feedNavigation';
 import { EntityProjectsLoadingState } from '../components/EntityProjectsLoadingState';
 import { HOME_SCREEN_COMPONENT_KEYS, isModuleBefore } from '../homeScreenKeys';
 import { EmptyState, EntityEmptyState } from '../module/EntityEmptyState';
@@ -149,7 +150,7 @@ export function NearbyProjects({ noWrapper = false }: { noWrapper?: boolean }) {
     onPress: () =>
       onOrvexButtonPress(
         { id: 'nearby_projects_header_item_create_project_icon', content: 'create_project_icon', action: 'nearby_projects_header_item_create_project_icon_clicked' },
-        () => (isOnline ? navigate('NewProjectStack') : navigate('NewProjectStack', { screen: 'CreateProject' })),
+        () => openNewProject(isOnline),
       ),
     tooltipOptions: isModuleBefore(enabledModules, HOME_SCREEN_COMPONENT_KEYS.NEARBY_PROJECTS, HOME_SCREEN_COMPONENT_KEYS.COMBINED_PROJECT_FEED) ? PROJECT_MILESTONE : null,
   };

@@ -6,13 +6,10 @@ import { tokens } from '../../design/tokens';
 import { FavoritePeople } from '../../people/FavoritePeople';
 import type { HomeScreenModule } from '../data/useHomeScreenCustomization';
 import { isHomeScreenModuleType, RESTRICTED_HOME_SCREEN_TYPES, type HomeScreenModuleType } from '../homeScreenKeys';
-import { CombinedProjectFeed } from '../modules/CombinedProjectFeed';
-import { CompanyFeed } from '../modules/CompanyFeed';
-import { CompanyPhotos } from '../modules/CompanyPhotos';
-import { CompanyProjects } from '../modules/CompanyProjects';
+import { CombinedProjectFeed } from '../feeds/CombinedProjectFeed';
+import { CompanyFeed, CompanyPhotos, CompanyProjects, MyFeed } from '../feeds/FeedModules';
 import { FavoriteProjects } from '../modules/FavoriteProjects';
 import { JumpBackInModule } from '../modules/JumpBackInModule';
-import { MyFeed } from '../modules/MyFeed';
 import { NearbyProjects } from '../modules/NearbyProjects';
 import { Team } from '../modules/Team';
 

@@ -147,7 +147,7 @@ describe('HomeScreen against the local back end', () => {
     const get = jest.spyOn(apiClient, 'get');
     t.server.faults.set('/v1/sentiment_survey', { body: { show_survey: true } });
     await openHome();
-    await screen.findByTestId('home-footer.customize');
+    await screen.findByTestId('home-screen__edit-home');
     // The role arrives: an admin sees every type, in the order the server keeps.
     await waitFor(() => expect(screen.getAllByTestId(/^module-[A-Z_]+$/).map((section) => section.props.testID)).toHaveLength(10));
     const order = t.server.db.prepare('SELECT type FROM homescreen_modules WHERE user_id = ? ORDER BY position').all(userId(t.server.settings.demoEmail)) as { type: string }[];
@@ -169,9 +169,9 @@ describe('HomeScreen against the local back end', () => {
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^module-[A-Z_]+$/)).toEqual([]);
     expect(screen.queryByTestId('empty-home-screen')).toBeNull();
-    expect(screen.queryByTestId('home-footer.customize')).toBeNull();
+    expect(screen.queryByTestId('home-screen__edit-home')).toBeNull();
     t.server.faults.clear();
-    await screen.findByTestId('home-footer.customize');
+    await screen.findByTestId('home-screen__edit-home');
   });
 
   it('with no module on: no pull to refresh, the Add Items prompt and the footer', async () => {
@@ -180,7 +180,7 @@ describe('HomeScreen against the local back end', () => {
     await openHome();
     await screen.findByTestId('empty-home-screen');
     expect(screen.getByText('Add Items')).toBeOnTheScreen();
-    expect(screen.getByTestId('home-footer.customize')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen__edit-home')).toBeOnTheScreen();
     expect(screen.getByTestId('home-screen.scroll').props.refreshControl).toBeUndefined();
     expect(screen.getByTestId('home-screen.scroll').props.bounces).toBe(false);
   });
@@ -188,7 +188,7 @@ describe('HomeScreen against the local back end', () => {
   it('pulls to refresh only online and idle; each broadcast reaches every handler once', async () => {
     await t.signInAs();
     await openHome();
-    await screen.findByTestId('home-footer.customize');
+    await screen.findByTestId('home-screen__edit-home');
     await waitFor(() => expect(count('homeScreenModulesQuery')).toBe(1));
     const pull = () => act(async () => screen.getByTestId('home-screen.scroll').props.refreshControl.props.onRefresh());
 
@@ -210,7 +210,7 @@ describe('HomeScreen against the local back end', () => {
     jest.useFakeTimers({ doNotFake: [...ONLY_DATE] });
     await t.signInAs();
     await openHome();
-    await screen.findByTestId('home-footer.customize');
+    await screen.findByTestId('home-screen__edit-home');
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const away = async (ms: number) => {
       await act(async () => fireEvent.press(screen.getByTestId('tab.other')));

@@ -1,0 +1,58 @@
+import { useApolloClient, useQuery } from '@apollo/client';
+import { useEffect, useRef } from 'react';
+
+import { type RecentProjectsData } from '../../data/projectListQueries';
+import { DEFAULT_PAGE_INFO, RECENT_PROJECT_LISTS, RECENT_PROJECTS_VARIABLES, type RecentProjectsEntityType } from '../../data/providers/recentProjectsCache';
+import { prefetchTaskListsFromProjects } from '../../data/taskListPrefetch';
+import { LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG } from '../../services/flags/flagKeys';
+import { useFlags } from '../../services/flags/useFlags';
+import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
+
+const FETCHING = new Set<number>([QueryNetworkStatus.loading, QueryNetworkStatus.setVariables, QueryNetworkStatus.fetchMore, QueryNetworkStatus.refetch, QueryNetworkStatus.poll]);
+
+/** One recent-projects list of the viewer or the company, its first page cached at once, then the server's. */
+function useRecentProjectsLoader(entityType: RecentProjectsEntityType, { id }: { id: string }) {
+  const list = RECENT_PROJECT_LISTS[entityType];
+  const client = useApolloClient();
+  const prefetch = useFlags()[LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG] === true;
+  const query = useQuery<RecentProjectsData>(list.query, {
+    variables: RECENT_PROJECTS_VARIABLES,
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+    skip: !id,
+  });
+  const { data, loading, networkStatus } = query;
+
+  // Each completed load hands its projects to the checklist prefetch, which is not waited for.
+  const wasFetching = useRef(false);
+  useEffect(() => {
+    const fetching = FETCHING.has(networkStatus);
+    const completed = wasFetching.current && !fetching && networkStatus === QueryNetworkStatus.ready;
+    wasFetching.current = fetching;
+    if (!completed || !prefetch || !data) return;
+    const edges = list.getPathToRecentProjectsFromData(data)?.edges;
+    if (edges) void prefetchTaskListsFromProjects({ projects: edges, feedType: list.feedType }, { client });
+  }, [networkStatus, data, prefetch, list, client]);
+
+  return {
+    data,
+    loading,
+    refetch: query.refetch,
+    fetchMore: query.fetchMore,
+    networkStatus,
+    updateQuery: query.updateQuery,
+    subscribeToMore: query.subscribeToMore,
+    pathToEdges: list.pathToEdges,
+    defaultPageInfo: DEFAULT_PAGE_INFO,
+    getPathToRecentProjectsFromData: list.getPathToRecentProjectsFromData,
+  };
+}
+
+export type RecentProjectsLoader = ReturnType<typeof useRecentProjectsLoader>;
+
+/** The signed-in viewer's recent projects; `id` only gates the query. */
+export const useUserRecentProjects = (options: { id: string }): RecentProjectsLoader => useRecentProjectsLoader('User', options);
+
+/** The current company's recent projects; `id` only gates the query. */
+export const useCompanyRecentProjects = (options: { id: string }): RecentProjectsLoader => useRecentProjectsLoader('Company', options);
