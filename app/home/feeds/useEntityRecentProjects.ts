@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ProjectEdge, type RecentProjectsData } from '../../data/projectListQueries';
 import {
@@ -18,6 +18,7 @@ import { ASSET_PROCESSED_SUBSCRIPTION } from '../../feed/core/assetFeedDocuments
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS, EVENT_PROJECT_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../../services/events/eventNames';
 import type { AppEventPayloads } from '../../services/events/payloads';
+import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { useCompanyRecentProjects, useUserRecentProjects } from './recentProjectsLoaders';
 
 const NO_EDGES: ProjectEdge[] = [];
@@ -58,20 +59,27 @@ export function useEntityRecentProjects({ id, entityType }: { id: string; entity
     [updateQuery, list],
   );
 
-  const refetchList = useCallback((): Promise<unknown> => (id ? refetch() : Promise.resolve()), [id, refetch]);
+  const refetchList = useCallback((): Promise<unknown> => {
+    if (!id) return Promise.resolve();
+    setPageFailed(false);
+    return refetch();
+  }, [id, refetch]);
 
   const pageInfo = connection?.pageInfo ?? defaultPageInfo;
   // The page being asked for: a second ask for it before the first answers sends nothing.
   const askedCursor = useRef<string | null | undefined>(undefined);
+  // The client reports a failed further page as ready again; the list reports it as an error until the next fetch.
+  const [pageFailed, setPageFailed] = useState(false);
   const fetchNextPage = useCallback(() => {
     const after = pageInfo.endCursor;
     if (!pageInfo.hasNextPage || askedCursor.current === after) return;
     askedCursor.current = after;
+    setPageFailed(false);
     fetchMore({
       variables: { first: RECENT_PROJECTS_PAGE_SIZE, after },
       updateQuery: (previous, { fetchMoreResult }) => mergeNewPage(list, previous, fetchMoreResult),
     })
-      .catch(() => undefined)
+      .catch(() => setPageFailed(true))
       .finally(() => {
         if (askedCursor.current === after) askedCursor.current = undefined;
       });
@@ -122,5 +130,6 @@ export function useEntityRecentProjects({ id, entityType }: { id: string; entity
     return () => subscription.unsubscribe();
   }, [id, client, editEdges]);
 
-  return { projectEdges: id ? projectEdges : NO_EDGES, loading: id ? loading : false, networkStatus, refetch: refetchList, fetchNextPage };
+  const status = pageFailed && networkStatus === QueryNetworkStatus.ready ? QueryNetworkStatus.error : networkStatus;
+  return { projectEdges: id ? projectEdges : NO_EDGES, loading: id ? loading : false, networkStatus: status, refetch: refetchList, fetchNextPage };
 }

@@ -27,7 +27,7 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
 // The project cards are later modules; this one stands in for a card of the first module.
-jest.mock('../modules/MyFeed', () => ({ MyFeed: () => mockCardProbe() }));
+jest.mock('../feeds/FeedModules', () => ({ ...jest.requireActual('../feeds/FeedModules'), MyFeed: () => mockCardProbe() }));
 let mockProbeProject: GraphQLProject | undefined;
 const mockCardProbe = () => <CardProbe />;
 function CardProbe() {
