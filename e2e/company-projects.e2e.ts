@@ -22,7 +22,8 @@ afterAll(async () => {
 
 test('the Company tab lists project cards with live strips, filters them by label and archives one from its menu', async () => {
   const { db, realtime } = preview.backEnd;
-  const card = (projectId: number) => page.getByTestId(`project-card.${toGlobalId(IdType.project, projectId)}`);
+  // The home tab stays mounted with its own cards of the same projects.
+  const card = (projectId: number) => page.getByTestId('company-stuff').getByTestId(`project-card.${toGlobalId(IdType.project, projectId)}`);
   const before = new Set(openSubscriptionChannels(db));
 
   const { page, errors } = await openPage(browser);
@@ -52,7 +53,7 @@ test('the Company tab lists project cards with live strips, filters them by labe
   await page.getByTestId('filter-selection.tabs.labels').click();
   await page.getByRole('checkbox', { name: COMPANY_PROJECTS_DEMO_LABEL }).click();
   await page.getByTestId('filter-selection.save').click();
-  const listed = () => page.locator('[data-testid^="project-card."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^project-card\.[A-Za-z0-9=]+$/.test(id ?? '') && !/^project-card\.(camera|share|more|strip|archived|photo)$/.test(id ?? '')));
+  const listed = () => page.getByTestId('company-stuff').locator('[data-testid^="project-card."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^project-card\.[A-Za-z0-9=]+$/.test(id ?? '') && !/^project-card\.(camera|share|more|strip|archived|photo)$/.test(id ?? '')));
   const expected = demo.labelledIds.map((id) => `project-card.${toGlobalId(IdType.project, id)}`).sort();
   await eventually(async () => {
     const ids = (await listed()).sort();

@@ -19,9 +19,13 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
+// The combined projects module draws the same rows in its tabs: each is read in its own module.
+const MODULE_OF_ROW: Record<string, string> = { 'nearby-projects.row': 'module-NEARBY_PROJECTS', 'starred-projects.row': 'module-STARRED_PROJECTS' };
+
 /** The project cards of one home row, left to right, by project node id. */
 const rowCards = (page: Page, row: string) =>
   page
+    .getByTestId(MODULE_OF_ROW[row])
     .getByTestId(row)
     .locator('[data-testid^="project-card.Z2lk"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice('project-card.'.length)));
@@ -54,7 +58,7 @@ test('Home shows nearby projects nearest first and the starred ones; a star join
   expect(HOME_CARDS_SITES[0].meters).toBeLessThan(HOME_CARDS_SITES[1].meters);
 
   // The nearest project is not starred yet: its star on the nearby card puts it first in Starred.
-  const nearbyCard = page.getByTestId('nearby-projects.row').getByTestId(`project-card.${nearest[0]}`);
+  const nearbyCard = page.getByTestId('module-NEARBY_PROJECTS').getByTestId('nearby-projects.row').getByTestId(`project-card.${nearest[0]}`);
   await untilTappable(nearbyCard.getByTestId('star-favorite-button'));
   await nearbyCard.getByTestId('star-favorite-button').click();
   await until(() => rowCards(page, 'starred-projects.row'), (cards) => cards[0] === nearest[0]);

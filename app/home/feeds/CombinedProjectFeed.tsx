@@ -94,7 +94,7 @@ export function CombinedProjectFeed() {
   return (
     <ModuleContainer title={translate('home.projects.title')} noMargin onPress={onHeaderPress} headerItems={[createProject]} testID="combined-project-feed">
       <ProjectsTabs tabs={tabs} selectedKey={shownKey} onTabPress={onTabPress} />
-      <View style={styles.content}>
+      <View>
         {tabs.map((tab) => (
           <View key={tab.key} style={tab.key === shownKey ? null : styles.hidden} testID={`combined-project-feed.scene.${tab.key}`}>
             {renderScene(tab.key)}
@@ -106,6 +106,5 @@ export function CombinedProjectFeed() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -9,6 +9,7 @@ import { HomeScreenComponents } from './HomeScreenComponents';
 import { mapFabSize } from './ViewMapFab';
 
 jest.mock('../../../zentofo-camera/platform/device', () => jest.requireActual('../../../zentofo-camera/platform/device/testing'));
+jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
 
 const t = projectScreenTests();
 

@@ -25,6 +25,7 @@ import { PROJECT_SHEETS_CLOSED, projectSheetsReducer } from './projectSheets';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
 
 // The project cards are later modules; this one stands in for a card of the first module.
 jest.mock('../feeds/FeedModules', () => ({ ...jest.requireActual('../feeds/FeedModules'), MyFeed: () => mockCardProbe() }));
@@ -211,7 +212,9 @@ describe('HomeScreen against the local back end', () => {
     await t.signInAs();
     await openHome();
     await screen.findByTestId('home-screen__edit-home');
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const spy = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // The home list scrolls vertically; the modules' strips scroll back sideways on their own.
+    const scrollTo = { calls: () => spy.mock.calls.filter(([to]) => typeof to === 'object' && to !== null && 'y' in to && !('x' in to)).length };
     const away = async (ms: number) => {
       await act(async () => fireEvent.press(screen.getByTestId('tab.other')));
       await screen.findByText('other');
@@ -219,16 +222,16 @@ describe('HomeScreen against the local back end', () => {
     };
 
     await act(async () => fireEvent.press(screen.getByTestId('tab.home')));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.calls()).toBe(1);
     await away(HOME_REFRESH_AGE_MS - 1);
     // Pressed while another tab shows: the home screen comes back without scrolling.
     await act(async () => fireEvent.press(screen.getByTestId('tab.home')));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.calls()).toBe(1);
     expect(probeRefreshes).toBe(0);
     await away(1);
     await act(async () => fireEvent.press(screen.getByTestId('tab.home')));
     await waitFor(() => expect(probeRefreshes).toBe(1));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.calls()).toBe(1);
   });
 
   it('deletes from the action sheet: Cancel keeps the sheet, Delete counts only what the server did', async () => {
