@@ -124,3 +124,37 @@ export function deleteSection(db: Db, section: Pick<TaskListSectionRow, 'id' | '
     db.prepare('UPDATE task_lists SET updated_at = ? WHERE id = ?').run(nowIso(), section.task_list_id);
   })();
 }
+
+/** The ids of a checklist's tasks in one place: its sectionless tasks (section null) or one section's. */
+export function listTaskIdsIn(db: Db, taskListId: number, sectionId: number | null): number[] {
+  const rows = (sectionId === null
+    ? db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND section_id IS NULL').all(taskListId)
+    : db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND section_id = ?').all(taskListId, sectionId)) as { id: number }[];
+  return rows.map((row) => row.id);
+}
+
+/** Puts the given tasks, in order, into one place of their checklist (moving any that stood elsewhere). */
+export function placeTasks(db: Db, taskListId: number, sectionId: number | null, taskIds: readonly number[]): void {
+  db.transaction(() => {
+    const place = db.prepare('UPDATE tasks SET section_id = ?, position = ? WHERE id = ? AND task_list_id = ?');
+    taskIds.forEach((id, position) => place.run(sectionId, position, id, taskListId));
+    db.prepare('UPDATE task_lists SET updated_at = ? WHERE id = ?').run(nowIso(), taskListId);
+  })();
+}
+
+export function listSectionIds(db: Db, taskListId: number): number[] {
+  return (db.prepare('SELECT id FROM task_list_sections WHERE task_list_id = ?').all(taskListId) as { id: number }[]).map((row) => row.id);
+}
+
+export function orderSections(db: Db, taskListId: number, sectionIds: readonly number[]): void {
+  db.transaction(() => {
+    const place = db.prepare('UPDATE task_list_sections SET position = ? WHERE id = ? AND task_list_id = ?');
+    sectionIds.forEach((id, position) => place.run(position, id, taskListId));
+    db.prepare('UPDATE task_lists SET updated_at = ? WHERE id = ?').run(nowIso(), taskListId);
+  })();
+}
+
+/** Removes a checklist; its sections, tasks, answers and links go with it. */
+export function deleteTaskList(db: Db, taskListId: number): void {
+  db.prepare('DELETE FROM task_lists WHERE id = ?').run(taskListId);
+}

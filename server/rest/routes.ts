@@ -32,6 +32,7 @@ import { singleSignOnRoutes } from './singleSignOn';
 import { tagRoutes } from './tags';
 import { guestRoutes } from './guests';
 import { v3CollectionRoutes } from './v3Collections';
+import { taskListExportRoutes } from './taskListExports';
 
 /** Every REST area of the server; a new area adds its file (a `RouteModule`) and one line here. */
 export const restRouteModules: readonly RouteModule[] = [
@@ -68,4 +69,5 @@ export const restRouteModules: readonly RouteModule[] = [
   sentimentSurveyRoutes,
   regionRoutes,
   pageRoutes,
+  taskListExportRoutes,
 ];

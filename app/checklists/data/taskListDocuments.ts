@@ -315,3 +315,59 @@ export const GET_TASK_TEMPLATE_REFERENCE_IMAGES = gql`
     }
   }
 `;
+
+export const TASK_UPDATE_POSITIONS_FOR_SECTION_TASKS_IN_BULK_MUTATION = gql`
+  mutation TaskUpdatePositionsForSectionTasksInBulk($input: TaskUpdatePositionsForSectionTasksInBulkInput!) {
+    taskUpdatePositionsForSectionTasksInBulk(input: $input) {
+      __typename
+      errors {
+        error
+        message
+      }
+    }
+  }
+`;
+
+export const TASK_UPDATE_TASK_LIST_POSITION_IN_BULK_MUTATION = gql`
+  mutation TaskUpdateTaskListPositionInBulk($input: TaskUpdatePositionsForTaskListTasksInBulkInput!) {
+    taskUpdatePositionsForTaskListTasksInBulk(input: $input) {
+      __typename
+      errors {
+        error
+        message
+      }
+    }
+  }
+`;
+
+/** Declares `$first`/`$after` for the sections fragment but never gets them: the server's default page comes back. */
+export const TASK_LIST_SECTION_UPDATE_POSITION_IN_BULK_MUTATION = gql`
+  mutation TaskListSectionUpdatePositionInBulk($input: TaskListSectionUpdatePositionInBulkInput!, $first: Int, $after: String) {
+    taskListSectionUpdatePositionInBulk(input: $input) {
+      __typename
+      errors {
+        message
+        error
+      }
+      taskList {
+        __typename
+        id
+        ...TaskListSectionsFragment
+      }
+    }
+  }
+  ${TASK_LIST_SECTIONS_FRAGMENT}
+`;
+
+export const TASK_LIST_DELETE_MUTATION = gql`
+  mutation TaskListDelete($input: TaskListDeleteInput!) {
+    taskListDelete(input: $input) {
+      __typename
+      errors {
+        error
+        message
+      }
+      deletedId
+    }
+  }
+`;

@@ -61,7 +61,11 @@ export function useGetTaskListSectionless({ id }: { id: string }) {
 }
 
 /** The further page's result, its sections after the ones already listed; a section listed before keeps its place. */
-export function mergeNewPage(previous: TaskListSectionsData, next: TaskListSectionsData | undefined): TaskListSectionsData {
+interface SectionsPage {
+  viewer?: { __typename: string; id: string; taskList?: { id: string; taskListSections: { nodes: readonly { id: string }[]; pageInfo?: PageInfoRecord | null } } | null } | null;
+}
+
+export function mergeNewPage<D extends SectionsPage = TaskListSectionsData>(previous: D, next: D | undefined): D {
   const page = next?.viewer?.taskList;
   if (!next?.viewer || !page) return previous;
   const seen = new Set<string>();
@@ -70,7 +74,7 @@ export function mergeNewPage(previous: TaskListSectionsData, next: TaskListSecti
     seen.add(section.id);
     return true;
   });
-  return { ...next, viewer: { ...next.viewer, taskList: { ...page, taskListSections: { ...page.taskListSections, nodes } } } };
+  return { ...next, viewer: { ...next.viewer, taskList: { ...page, taskListSections: { ...page.taskListSections, nodes } } } } as D;
 }
 
 export function useGetTaskListSections({ id }: { id: string }) {

@@ -1,7 +1,135 @@
-import { PlaceholderModal } from '../../design/modal-host/PlaceholderModal';
-import type { RegistryModalProps } from '../../design/modal-host/registry';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Registry modal of the checklists; a placeholder until that subsystem draws it. */
-export function ExportTaskListModal({ onRequestClose }: RegistryModalProps) {
-  return <PlaceholderModal name="ExportTaskListModal" onRequestClose={onRequestClose} />;
+import { ButtonPrimary } from '../../design/buttons/variants';
+import { Icon } from '../../design/icons/Icon';
+import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
+import { Toggle, ToggleGroup } from '../../design/menus/ToggleGroup';
+import type { RegistryModalProps } from '../../design/modal-host/registry';
+import { ZTModal } from '../../design/sheets/ZTModal';
+import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
+import { useZTTheme } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
+import { SomethingsWrong } from '../../images';
+import { apiClient } from '../../services/api/apiClient';
+import { translate } from '../../services/i18n/translate';
+import Logger from '../../services/logger/Logger';
+import type { TaskListHeaderRecord } from '../data/taskListTypes';
+import { checklistEndpoints } from '../restEndpoints';
+import { exportRequestBody, INITIAL_EXPORT_OPTIONS, toggleReducer } from './exportOptions';
+
+type Phase = 'INITIAL' | 'SUCCESS' | 'ERROR';
+
+export interface ExportTaskListModalProps extends RegistryModalProps {
+  taskList: Pick<TaskListHeaderRecord, 'uuid'>;
 }
+
+/** What the success phase says: a notification follows, and a copy goes to the documents when asked. */
+export function ExportCompleteModal({ onRequestClose, saveToProjectDocuments }: { onRequestClose: () => void; saveToProjectDocuments: boolean }) {
+  const { getThemeColor } = useZTTheme();
+  const description = translate('task_list.export_success_description') + (saveToProjectDocuments ? `\n\n${translate('task_list.saved_pdf_success_msg')}` : '');
+  return (
+    <View style={styles.centred} testID="export-task-list.success">
+      <Icon name="file-clock" size={70} color={getThemeColor('button.background.secondary')} />
+      <TextHeading2 style={styles.centreText}>{translate('task_list.export_success_msg')}</TextHeading2>
+      <TextBodyPrimary testID="export-task-list.success-text" style={styles.centreText}>
+        {description}
+      </TextBodyPrimary>
+      <ButtonPrimary testID="export-task-list.got-it" size="medium" textContent={translate('common.got_it')} onPress={onRequestClose} />
+    </View>
+  );
+}
+
+/** The PDF export options of one checklist; the server builds the PDF and notifies when it is ready. */
+export function ExportTaskListModal({ onRequestClose, taskList }: ExportTaskListModalProps) {
+  const insets = useSafeAreaInsets();
+  const [options, dispatch] = useReducer(toggleReducer, INITIAL_EXPORT_OPTIONS);
+  const [phase, setPhase] = useState<Phase>('INITIAL');
+  const [sending, setSending] = useState(false);
+  // A closed sheet drops the outcome of a request still under way.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const exportPdf = async () => {
+    setSending(true);
+    try {
+      await apiClient.post(checklistEndpoints.exportPdf.at({ uuid: taskList.uuid }), exportRequestBody(options));
+      if (open.current) setPhase('SUCCESS');
+    } catch (error) {
+      Logger.error('v2_task_list_pdf_upload_failed', { error });
+      if (open.current) setPhase('ERROR');
+    } finally {
+      if (open.current) setSending(false);
+    }
+  };
+
+  let content;
+  if (phase === 'SUCCESS') content = <ExportCompleteModal onRequestClose={onRequestClose} saveToProjectDocuments={options.saveToProjectDocuments} />;
+  else if (phase === 'ERROR') {
+    content = (
+      <View style={styles.centred} testID="export-task-list.error">
+        <Image source={SomethingsWrong} style={styles.illustration} resizeMode="contain" />
+        <TextHeading2 style={styles.centreText}>{translate('common.uh_oh')}</TextHeading2>
+        <TextBodyPrimary style={styles.centreText}>{translate('task_list.export_error_msg')}</TextBodyPrimary>
+      </View>
+    );
+  } else {
+    const photosOff = !options.includePhotos || sending;
+    content = (
+      <View testID="export-task-list.options">
+        <TextBodyPrimary>{translate('task_list.export_description')}</TextBodyPrimary>
+        <MenuOptionToggle
+          testID="export-task-list.include-photos"
+          title={translate('task_list.include_photos_label')}
+          value={options.includePhotos}
+          disabled={sending}
+          onValueChange={(value) => dispatch({ type: 'includePhotos', value })}
+        />
+        <MenuOptionToggle
+          testID="export-task-list.include-photo-details"
+          title={translate('task_list.include_photo_desc_label')}
+          value={options.includePhotoDescription}
+          disabled={photosOff}
+          onValueChange={(value) => dispatch({ type: 'includePhotoDescription', value })}
+        />
+        <MenuOptionToggle
+          testID="export-task-list.save-to-documents"
+          title={translate('task_list.save_to_project_documents_label')}
+          value={options.saveToProjectDocuments}
+          disabled={sending}
+          onValueChange={(value) => dispatch({ type: 'saveToProjectDocuments', value })}
+        />
+        <MenuOptionToggle
+          testID="export-task-list.include-skipped"
+          title={translate('task_list.include_skipped_sections_label')}
+          value={options.includeSkippedSections}
+          disabled={sending}
+          onValueChange={(value) => dispatch({ type: 'includeSkippedSections', value })}
+        />
+        <ToggleGroup<2 | 3> title={translate('task_list.photos_per_row_label')} defaultValue={options.photosPerRow} onChange={(value) => dispatch({ type: 'photosPerRow', value })}>
+          <Toggle label="2" value={2} disabled={photosOff} />
+          <Toggle label="3" value={3} disabled={photosOff} />
+        </ToggleGroup>
+        <ButtonPrimary testID="export-task-list.export" size="medium" textContent={translate('common.export')} disabled={sending} isLoading={sending} onPress={() => void exportPdf()} />
+      </View>
+    );
+  }
+  return (
+    <ZTModal isVisible closeModal={onRequestClose}>
+      <View style={[styles.body, { paddingBottom: insets.bottom + tokens.size_spacing_m }]}>{content}</View>
+    </ZTModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: tokens.size_spacing_m, gap: tokens.size_spacing_s },
+  centred: { alignItems: 'center', gap: tokens.size_spacing_m },
+  centreText: { textAlign: 'center' },
+  illustration: { width: 160, height: 120 },
+});

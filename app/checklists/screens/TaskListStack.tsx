@@ -15,6 +15,8 @@ import { ChecklistTitle } from './ChecklistTitle';
 import { MyTemplates } from './MyTemplates';
 import { OpenTextEditor } from './OpenTextEditor';
 import { TaskListView } from './TaskListView';
+import { SectionsRearrange } from '../rearrange/SectionsRearrange';
+import { TasksRearrange } from '../rearrange/TasksRearrange';
 
 const Stack = createStackNavigator();
 
@@ -95,16 +97,16 @@ export function TaskListStackScreen() {
       <Stack.Screen name="TaskListView" component={TaskListView} options={taskListViewOptions} />
       <Stack.Screen
         name="TasksRearrange"
-        component={Pending}
-        options={({ navigation }: OptionArgs) => ({ ...FLAT_HEADER, title: translate('task_list.reorder_tasks'), headerLeft: () => <TextButton title={translate('common.done')} onPress={() => navigation.goBack()} /> })}
+        component={TasksRearrange}
+        options={({ navigation }: OptionArgs) => ({ ...FLAT_HEADER, title: translate('task_list.reorder_tasks'), headerLeft: () => <TextButton testID="tasks-rearrange.done" title={translate('common.done')} onPress={() => navigation.goBack()} /> })}
       />
       <Stack.Screen
         name="SectionsRearrange"
-        component={Pending}
+        component={SectionsRearrange}
         options={({ route }: OptionArgs) => ({
           ...FLAT_HEADER,
           title: translate('task_list.reorder_sections'),
-          headerLeft: () => <TextButton title={translate('common.done')} onPress={() => (paramsOf(route).reorderSections as (() => void) | undefined)?.()} />,
+          headerLeft: () => <TextButton testID="sections-rearrange.done" title={translate('common.done')} onPress={() => void (paramsOf(route).reorderSections as (() => Promise<void>) | undefined)?.()} />,
         })}
       />
       <Stack.Screen

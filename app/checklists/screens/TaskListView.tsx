@@ -1,11 +1,17 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../design/lists/EmptyState';
 import { usePrevious } from '../../design/hooks/usePrevious';
-import { ZTText } from '../../design/ZTText';
+import { useModal } from '../../design/modal-host/context';
+import { Modal } from '../../design/modal-host/registry';
+import { useToast } from '../../design/toasts/ToastProvider';
+import { alertDialog } from '../../platform/alert';
+import { HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL, HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL } from '../../services/device-storage/AsyncStorageService';
+import { LD_WORKFLOWS_CAMERA_TRAY_FLOW_FLAG } from '../../services/flags/flagKeys';
+import { useFlags } from '../../services/flags/useFlags';
 import { Snackbar } from '../../design/toasts/Snackbar';
 import { tokens } from '../../design/tokens';
 import { ChecklistTitle } from './ChecklistTitle';
@@ -17,6 +23,10 @@ import { useChecklistAdminStatus } from '../data/checklistRights';
 import { isTaskListAvailable, useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from '../data/taskListQueries';
 import type { MarkCompleteToast } from '../data/taskListTypes';
 import { Tasks } from '../components/Tasks';
+import { TaskListActionSheet } from '../components/TaskListActionSheet';
+import { useDeleteTaskList } from '../data/useDeleteTaskList';
+import { OnboardingModal } from '../onboarding/OnboardingModal';
+import type { OnboardingSlide } from '../onboarding/useOnboardingConfigManager';
 import { useRefusedReplays } from '../data/refusedReplays';
 
 export interface TaskListViewParams {
@@ -39,6 +49,24 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
+/** The checklist's announcement slides that may show; the N/A slide has no flag of its own, so it never does. */
+function checklistOnboardingSlides(cameraSlideEnabled: boolean): OnboardingSlide[] {
+  const slides: OnboardingSlide[] = [
+    {
+      title: translate('task_list.camera_icon_onboarding_modal.title'),
+      description: translate('task_list.camera_icon_onboarding_modal.description'),
+      flagEnabled: cameraSlideEnabled,
+      localStorageKey: HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL,
+    },
+    {
+      title: translate('task_list.skipping_sections_onboarding_modal.title'),
+      description: translate('task_list.skipping_sections_onboarding_modal.description'),
+      localStorageKey: HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL,
+    },
+  ];
+  return slides.filter((slide) => slide.flagEnabled === true);
+}
+
 const NO_TOAST: MarkCompleteToast = { isVisible: false, type: 'success', message: '', buttonLabel: '', onChangeStatusPress: () => undefined };
 
 /** One checklist: its header, the fields without section and the sections page by page. */
@@ -50,8 +78,14 @@ export function TaskListView({ navigation, route }: Props) {
   const header = useGetTaskListHeader({ id });
   const sectionless = useGetTaskListSectionless({ id });
   const sections = useGetTaskListSections({ id });
-  const { isChecklistAdmin } = useChecklistAdminStatus({ projectNodeId, checklistCreatorId: header.taskListHeader?.creator?.id });
+  const { isChecklistAdmin, isTemplateAdmin } = useChecklistAdminStatus({ projectNodeId, checklistCreatorId: header.taskListHeader?.creator?.id });
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const { showModal } = useModal();
+  const { showToast } = useToast();
+  const { deleteTaskList } = useDeleteTaskList({ projectNodeId, taskListId: id });
+  const flags = useFlags();
+  const cameraSlideEnabled = flags[LD_WORKFLOWS_CAMERA_TRAY_FLOW_FLAG] === true;
+  const onboardingSlides = useMemo(() => checklistOnboardingSlides(cameraSlideEnabled), [cameraSlideEnabled]);
   const [showMarkCompleteToast, setShowMarkCompleteToast] = useState<MarkCompleteToast>(NO_TOAST);
   const hideMarkCompleteToast = useCallback(() => setShowMarkCompleteToast(NO_TOAST), []);
   useRefusedReplays(id);
@@ -120,11 +154,27 @@ export function TaskListView({ navigation, route }: Props) {
   }
   return (
     <View style={styles.fill}>
-      {isMenuOpen ? (
-        <Pressable testID="task-list.menu" onPress={() => setMenuOpen(false)} style={styles.menu}>
-          <ZTText>{translate('common.close')}</ZTText>
-        </Pressable>
-      ) : null}
+      <TaskListActionSheet
+        isMenuOpen={isMenuOpen}
+        closeMenu={() => setMenuOpen(false)}
+        hasSections={taskListSections.length > 0}
+        showManageOptions={isChecklistAdmin}
+        showTemplateOption={isTemplateAdmin}
+        showDeleteOption={isChecklistAdmin}
+        editAction={() => navigate('TaskListStack', { screen: 'TaskListFormModal', params: { projectNodeId, taskList: header.taskListHeader } })}
+        createSection={() => showModal(Modal.TASK_LIST_SECTION, { projectNodeId, taskListId: id, showToast })}
+        rearrangeSectionAction={() => navigate('TaskListStack', { screen: 'SectionsRearrange', params: { projectNodeId, taskListId: id } })}
+        reorderTaskAction={() => navigate('TaskListStack', { screen: 'TasksRearrange', params: { projectNodeId, taskListId: id } })}
+        viewPdf={() => showModal(Modal.EXPORT_TASK_LIST, { taskList: header.taskListHeader })}
+        saveTemplateAction={() => navigate('TaskListStack', { screen: 'TemplateFormModal', params: { isEdit: false, taskListId: id, template: header.taskListHeader } })}
+        deleteAction={() =>
+          alertDialog.alert(translate('task_list.delete_task_list'), translate('task_list.task_list_delete_alert_body'), [
+            { text: translate('common.cancel'), style: 'cancel' },
+            { text: translate('common.yes_delete'), style: 'destructive', onPress: () => void deleteTaskList({ variables: { input: { id } } }) },
+          ])
+        }
+      />
+      {onboardingSlides.length > 0 ? <OnboardingModal onboardingConfig={onboardingSlides} /> : null}
       <Tasks
         projectNodeId={projectNodeId}
         taskListId={id}
@@ -153,5 +203,4 @@ export function TaskListView({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { flex: 1, justifyContent: 'center', paddingTop: 0, paddingHorizontal: tokens.size_spacing_m, paddingBottom: tokens.size_spacing_s },
-  menu: { padding: 16 },
 });

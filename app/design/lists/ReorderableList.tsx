@@ -24,6 +24,12 @@ export interface ReorderableListProps<I> {
   renderItem: (info: ReorderableItemInfo<I>) => ReactNode;
   /** Called once per drop that moved a row. */
   onDragEnd: (drop: ReorderDrop<I>) => void;
+  /** Called when a row is lifted, with its index. */
+  onDragStart?: (index: number) => void;
+  /** How long a handle must be held before the row lifts; 0 lifts at a touch. */
+  dragActivationDelay?: number;
+  /** Lets the lifted row leave the list's bounds along its axis. */
+  overDrag?: 'vertical' | 'none';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,10 +44,12 @@ function DropSurface({ children, style, testID }: { children: ReactNode; style?:
 }
 
 /**
- * A vertical list whose rows are dragged by their handle (`ReorderableList.Handle`), at a touch,
- * without a long press. The list shows what `data` says: a drop only reports the new order.
+ * A vertical list whose rows are dragged by their handle (`ReorderableList.Handle`), at a touch
+ * unless `dragActivationDelay` asks for a long press. A row whose handle has the mode
+ * "non-draggable" cannot be lifted but moves aside for the others. The list shows what `data`
+ * says: a drop only reports the new order.
  */
-export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, style, testID }: ReorderableListProps<I>) {
+export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, onDragStart, dragActivationDelay = 0, overDrag = 'vertical', style, testID }: ReorderableListProps<I>) {
   const [activeKey, setActiveKey] = useState<string | null>(null);
 
   const drop = useCallback(
@@ -60,10 +68,13 @@ export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, 
         data={[...data]}
         keyExtractor={keyExtractor}
         customHandle
-        dragActivationDelay={0}
+        dragActivationDelay={dragActivationDelay}
         activeItemScale={1}
-        overDrag="vertical"
-        onDragStart={({ key }) => setActiveKey(key)}
+        overDrag={overDrag}
+        onDragStart={({ key, fromIndex }) => {
+          setActiveKey(key);
+          onDragStart?.(fromIndex);
+        }}
         onDragEnd={({ fromIndex, toIndex }: SortableGridDragEndParams<I>) => drop(fromIndex, toIndex)}
         renderItem={({ item, index }) => renderItem({ item, index, dragActive: keyExtractor(item) === activeKey })}
       />
@@ -71,5 +82,5 @@ export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, 
   );
 }
 
-/** Wraps the part of a row that starts a drag. */
+/** Wraps the part of a row that starts a drag (`mode` "non-draggable" for a row that stays put). */
 ReorderableList.Handle = Sortable.Handle;
