@@ -1,0 +1,80 @@
+import { type Browser, type Locator, type Page } from 'playwright-core';
+
+import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** Long-presses a row until it lifts, then moves it in steps over the top of the target row and lets go. */
+async function longPressDrag(page: Page, row: Locator, target: Locator): Promise<void> {
+  const from = await row.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('the row or its target is not on the screen');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  // Lifted rows are drawn half transparent.
+  await row.evaluate((element) => new Promise<void>((resolve) => {
+    const lifted = () => getComputedStyle(element).opacity === '0.5';
+    if (lifted()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (lifted()) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe(element, { attributes: true, attributeFilter: ['style'] });
+  }));
+  const endY = to.y + to.height * 0.1;
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, from.y + from.height / 2 + ((endY - from.y - from.height / 2) * step) / 15);
+  await page.mouse.up();
+}
+
+test('Reorder Fields from the checklist menu: the last field dragged first stays first on the back end and after a reload', async () => {
+  const { db } = preview.backEnd;
+  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
+  const fields = () =>
+    db.prepare('SELECT tasks.id, tasks.title FROM tasks LEFT JOIN task_list_sections ON task_list_sections.id = tasks.section_id WHERE tasks.task_list_id = ? ORDER BY tasks.section_id IS NOT NULL, task_list_sections.position, tasks.position, tasks.id').all(list.id) as { id: number; title: string }[];
+  const before = fields();
+  const last = before[before.length - 1];
+  expect(last.title).toBe(FIELD_ANSWERS.sectionOther);
+  await signInDemoUser(preview);
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  const link = `${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${list.project_id}/${list.id}`)}`;
+  await page.goto(link);
+  await untilTappable(page.getByTestId('task-list.menu-button'));
+  await page.getByTestId('task-list.menu-button').click();
+  await untilTappable(page.getByText('Reorder Fields', { exact: true }));
+  await page.getByText('Reorder Fields', { exact: true }).click();
+
+  const row = (id: number) => page.getByTestId(`tasks-rearrange.row.${toGlobalId('Task', id)}`);
+  await untilTappable(row(last.id));
+  await untilTappable(row(before[0].id));
+  await longPressDrag(page, row(last.id), row(before[0].id));
+  await eventually(() => (fields()[0]?.id === last.id ? true : undefined), 30_000);
+  expect(fields().map((field) => field.title)).toEqual([last.title, ...before.slice(0, -1).map((field) => field.title)]);
+  await untilTappable(page.getByTestId('tasks-rearrange.done'));
+  await page.getByTestId('tasks-rearrange.done').click();
+
+  // Afresh from the back end: the moved field stands first among the checklist's rows.
+  await page.goto(link);
+  await untilTappable(page.getByText(last.title, { exact: true }));
+  const rows = await page
+    .locator('[data-testid^="task-item."]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^task-item\.[^.]+$/.test(id)));
+  expect(rows[0]).toBe(`task-item.${toGlobalId('Task', last.id)}`);
+  expect(errors).toEqual([]);
+});
