@@ -25,6 +25,7 @@ import { pusherAuthRoutes } from './pusherAuth';
 import { resourceRoutes } from './resources';
 import type { RouteModule } from './routeModule';
 import { regionRoutes } from './regions';
+import { reportSharingRoutes } from './reportSharing';
 import { sentimentSurveyRoutes } from './sentimentSurvey';
 import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
@@ -70,4 +71,5 @@ export const restRouteModules: readonly RouteModule[] = [
   regionRoutes,
   pageRoutes,
   taskListExportRoutes,
+  reportSharingRoutes,
 ];

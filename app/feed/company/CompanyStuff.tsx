@@ -8,7 +8,7 @@ import { useUserRole } from '../../data/accessors/useUserRole';
 import { ZTTabBar, type TabRoute } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { TabNavigatorGradient } from '../../home/TabNavigatorGradient';
-import { ReportsList } from '../../reports/tabs/ReportsList';
+import { ReportsList } from '../../reports/list/ReportsList';
 import { translate } from '../../services/i18n/translate';
 import { Types } from '../../services/graphql/types';
 import { PermissionId } from '../../store/accessors/roles';

@@ -20,7 +20,7 @@ jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/a
 jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
 // The reports list is another subsystem's; here it only registers its refetch as the real one will.
 const mockReportsRefetch = jest.fn(async () => undefined);
-jest.mock('../../reports/tabs/ReportsList', () => ({
+jest.mock('../../reports/list/ReportsList', () => ({
   ReportsList({ registerRefetch }: { registerRefetch: (refetch: () => Promise<unknown>) => void }) {
     registerRefetch(mockReportsRefetch);
     return null;

@@ -1,4 +1,4 @@
-import { NetworkStatus, useQuery } from '@apollo/client';
+import { NetworkStatus, useQuery, type ApolloError, type ErrorPolicy } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
 import { mergeNewPage, nodesFromData, pageInfoFromData } from '../../services/ids/connections';
@@ -24,13 +24,23 @@ export interface ReportsQueryData {
 const PATH = 'viewer.reports';
 
 /** The reports of a company, user or project, under the owner's own cache key; 25 a page. */
-export function useReportsQuery({ entityType, entityId }: { entityType: string; entityId?: string | null }) {
+export function useReportsQuery({
+  entityType,
+  entityId,
+  errorPolicy,
+  onError,
+}: {
+  entityType: string;
+  entityId?: string | null;
+  errorPolicy?: ErrorPolicy;
+  onError?: (error: ApolloError) => void;
+}) {
   const cacheKey = reportsListKey(entityType, entityId);
   const variables = useMemo(
     () => ({ creatorId: entityType === Types.User ? entityId : null, projectId: entityType === Types.Project ? entityId : null }),
     [entityType, entityId],
   );
-  const query = useQuery<ReportsQueryData>(GET_REPORTS(cacheKey), { variables, fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
+  const query = useQuery<ReportsQueryData>(GET_REPORTS(cacheKey), { variables, fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true, errorPolicy, onError });
   const { data, fetchMore, networkStatus } = query;
   const reports = useMemo(() => nodesFromData<ReportRow>(data, PATH), [data]);
   const pageInfo = pageInfoFromData(data, PATH);

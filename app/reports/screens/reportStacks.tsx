@@ -9,7 +9,7 @@ import { MovePhotos } from './MovePhotos';
 import { MovePhotosToReport } from './MovePhotosToReport';
 import { Rearrange } from './Rearrange';
 import { reportHeaders, type ReportRouteName } from './reportHeaders';
-import { ReportPage } from './ReportPage';
+import { ReportPage } from '../page/ReportPage';
 import { PhotoPicker } from '../picker/PhotoPicker';
 import { ReportSettings } from './ReportSettings';
 import { ReportSettingsHeader } from './ReportSettingsHeader';

@@ -37,7 +37,7 @@ export function MyStuffView({ entityId, entityType, userPermissions, focusSource
       case 'my-stuff-projects':
         return <StuffProjects parentKey="MyStuff" id={entityId} type={entityType} hideArchivedToggle registerRefetch={register('stuffProjects')} />;
       case 'my-stuff-reports':
-        return <ReportsList entityId={entityId} entityType={entityType} readOnly={false} registerRefetch={register('myStuffReports')} />;
+        return <ReportsList entityId={entityId} entityType={entityType} registerRefetch={register('myStuffReports')} />;
       default:
         return null;
     }

@@ -1,0 +1,76 @@
+import { useQuery } from '@apollo/client';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useToast } from '../../design/toasts/ToastProvider';
+import { translate } from '../../services/i18n/translate';
+import { mergeNewNodesPage } from '../../services/ids/connections';
+import Logger from '../../services/logger/Logger';
+import { goBack } from '../../services/navigation/NavigationService';
+import { GET_REPORT } from '../data/documents';
+import type { GetReportData, PageInfo } from '../data/types';
+
+const NODES = 'viewer.report.reportNodes';
+
+const pageInfoOf = (data: GetReportData | undefined | null): PageInfo => data?.viewer?.report?.reportNodes?.pageInfo ?? { hasNextPage: false, endCursor: null };
+
+/**
+ * The report with every page of its nodes: the cached copy first, the server always asked, and each
+ * further page merged into the cached result for `id` alone, the report's working copy. `loading`
+ * holds until the last page is in or loading failed; a failure toasts and leaves the screen.
+ */
+export function useGetReport(id: string) {
+  const { showToast } = useToast();
+  const [paging, setPaging] = useState(true);
+  const started = useRef<string | null>(null);
+  const failedOnce = useRef(false);
+  const mounted = useRef(true);
+  const { data, loading, error, fetchMore } = useQuery<GetReportData>(GET_REPORT, {
+    variables: { id },
+    fetchPolicy: 'cache-and-network',
+    nextFetchPolicy: 'cache-first',
+    errorPolicy: 'none',
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fail = useCallback(
+    (failure: unknown) => {
+      if (!mounted.current || failedOnce.current) return;
+      failedOnce.current = true;
+      Logger.error('fetch_more_reports_error', { error: failure });
+      showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('reports.toast.error.get_report') });
+      setPaging(false);
+      goBack();
+    },
+    [showToast],
+  );
+
+  useEffect(() => {
+    if (error) fail(error);
+  }, [error, fail]);
+
+  // Started once per report, when the server's first page is in; merged pages change `data` but do not restart it.
+  useEffect(() => {
+    if (loading || error || !data || started.current === id) return;
+    started.current = id;
+    void (async () => {
+      try {
+        let info = pageInfoOf(data);
+        while (mounted.current && info.hasNextPage) {
+          const next = await fetchMore({ variables: { id, after: info.endCursor }, updateQuery: (previous, options) => mergeNewNodesPage(previous, options, NODES) });
+          info = pageInfoOf(next.data);
+        }
+        if (mounted.current) setPaging(false);
+      } catch (pageError) {
+        fail(pageError);
+      }
+    })();
+  }, [data, loading, error, fetchMore, id, fail]);
+
+  return { data, loading: paging && !error };
+}
