@@ -23,7 +23,7 @@ export { insertProjectContact, insertReport } from './db/projectScreen';
 export { REPORTS_DEMO } from './seed/reportsDemo';
 export { PAGES_DEMO } from './seed/pagesDemo';
 export { schema } from './graphql/schema';
-export { insertFullReport, insertReportNodes } from './db/reports';
+export { insertFullReport, insertReportNode, insertReportNodes } from './db/reports';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';
 export { type AssetFeedDemo, seedAssetFeedDemo } from './seed/assetFeedDemo';
 export { type GalleryDemo, seedGalleryDemo } from './seed/galleryDemo';

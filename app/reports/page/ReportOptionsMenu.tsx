@@ -10,7 +10,7 @@ import { translate } from '../../services/i18n/translate';
 import { shareReportLink } from '../../services/share/share';
 import type { Report, ReportNode } from '../data/types';
 import type { NodeWithPosition } from '../screens/Rearrange';
-import { useShareReportLink } from '../share/useShareReportLink';
+import { useShareReportLink, withReportLink } from '../share/useShareReportLink';
 import { SectionItem } from './SectionItem';
 
 export interface ReportOptionsMenuProps {
@@ -37,13 +37,9 @@ export function ReportOptionsMenu({ visible, closeAction, report, sections, upda
 
   const share = async () => {
     OrvexEvents.elementClicked({ id: 'private_share_report_button', content: 'Share Report', type: ElementTypes.BUTTON, action: 'private_share_report_clicked' });
-    const link = publicLink ?? (await getOrGenerateUrl());
-    // No token could be had: a link without one would open nothing.
-    if (!link) {
-      showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('common.error_alert_message') });
-      return;
-    }
-    shareReportLink(link);
+    await withReportLink(publicLink, getOrGenerateUrl, shareReportLink, () =>
+      showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('common.error_alert_message') }),
+    );
   };
 
   return (

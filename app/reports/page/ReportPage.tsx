@@ -16,15 +16,15 @@ import { UPDATE_REPORT_NODE_POSITION_BULK } from '../data/documents';
 import { errorsOf } from '../data/reportRefetches';
 import type { NodesPayload } from '../data/types';
 import { useDeleteReport } from '../list/useDeleteReport';
-import { useShareReportLink } from '../share/useShareReportLink';
-import { setCurrentProjectId, setCurrentReportId, setCurrentReportLayout, setCurrentReportUuid, setSectionNodes, setSections } from '../slices/reports';
+import { useShareReportLink, withReportLink } from '../share/useShareReportLink';
+import { setCurrentProjectId, setCurrentReportId } from '../slices/reports';
 import { useReports } from '../useReports';
 import { Header } from './Header';
-import { outlineOf } from './outline';
 import { ReportOptionsMenu } from './ReportOptionsMenu';
 import { ReportSectionsList } from './ReportSectionsList';
 import { useCreateSection } from './useCreateSection';
 import { useGetReport } from './useGetReport';
+import { useMirrorReport } from './useMirrorReport';
 
 export interface ReportPageParams {
   reportId: string;
@@ -73,15 +73,7 @@ export function ReportPage() {
     dispatch(setCurrentReportId(reportId));
   }, [dispatch, projectId, reportId]);
 
-  // Whenever the cached report changes, the slice follows it.
-  useEffect(() => {
-    if (!report) return;
-    dispatch(setCurrentReportUuid(report.uuid));
-    const outline = outlineOf(report);
-    dispatch(setSectionNodes(outline.sectionNodes));
-    dispatch(setSections(outline.sections));
-    dispatch(setCurrentReportLayout(outline.layout));
-  }, [dispatch, report]);
+  useMirrorReport(report);
 
   useEffect(() => {
     if (!report) return undefined;
@@ -96,12 +88,12 @@ export function ReportPage() {
 
   const viewReport = useCallback(async () => {
     OrvexEvents.elementClicked({ id: 'view_report_button', content: 'View Report', type: ElementTypes.BUTTON, action: 'view_report_clicked' });
-    const link = publicLink ?? (await getOrGenerateUrl());
-    if (!link) {
-      showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('common.error_alert_message') });
-      return;
-    }
-    await linking.openURL(link).catch((error: unknown) => Logger.warn('view_report_open_failed', { error }));
+    await withReportLink(
+      publicLink,
+      getOrGenerateUrl,
+      (link) => linking.openURL(link).catch((error: unknown) => Logger.warn('view_report_open_failed', { error })),
+      () => showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('common.error_alert_message') }),
+    );
   }, [publicLink, getOrGenerateUrl, showToast]);
 
   const hasReport = report !== null;

@@ -72,5 +72,6 @@ export function useGetReport(id: string) {
     })();
   }, [data, loading, error, fetchMore, id, fail]);
 
-  return { data, loading: paging && !error };
+  // The merged page reaches `data` after fetchMore settles: until it has, the old page info still says more.
+  return { data, loading: !error && !failedOnce.current && (paging || pageInfoOf(data).hasNextPage) };
 }
