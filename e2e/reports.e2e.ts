@@ -24,7 +24,7 @@ test('a report link opens the report page in the report stack, and back leaves i
   await restoreSignedIn(page, preview);
   await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://reports/${reportNamed(REPORTS_DEMO.full)}`)}`);
 
-  await untilTappable(page.getByTestId('placeholder.ReportPage'));
+  await untilTappable(page.getByTestId('report-page'));
   await page.getByTestId('header.back-button').last().click();
   await untilTappable(page.getByTestId('home-screen').first());
   expect(errors).toEqual([]);
@@ -45,7 +45,7 @@ async function fillAndCreate(page: Page, title: string) {
   const create = page.getByTestId('create-report.submit');
   await untilTappable(create);
   await create.click();
-  await untilTappable(page.getByTestId('placeholder.ReportPage'));
+  await untilTappable(page.getByTestId('report-page'));
 }
 
 const storedReport = (title: string) =>

@@ -61,4 +61,4 @@ export function Rearrange() {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingTop: 30, paddingBottom: 30, alignItems: 'center' } });
+const styles = StyleSheet.create({ content: { paddingTop: 30, paddingBottom: 30, paddingHorizontal: 10 } });

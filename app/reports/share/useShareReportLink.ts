@@ -85,11 +85,11 @@ export function useShareReportLink(args: ShareReportLinkArgs): { getOrGenerateUr
 }
 
 /**
- * Hands the report's link to `use`: the one already held, else a fresh one. Without a link (no token
- * could be had) `use` is not called and `noLink` tells the user instead.
+ * Hands the report's link to `onLink`: the one already held, else a fresh one. Without a link (no
+ * token could be had) `onLink` is not called and `noLink` tells the user instead.
  */
-export async function withReportLink(held: string | null | undefined, getOrGenerateUrl: () => Promise<string | null>, use: (link: string) => unknown, noLink: () => void): Promise<void> {
+export async function withReportLink(held: string | null | undefined, getOrGenerateUrl: () => Promise<string | null>, onLink: (link: string) => unknown, noLink: () => void): Promise<void> {
   const link = held ?? (await getOrGenerateUrl());
-  if (link) await use(link);
+  if (link) await onLink(link);
   else noLink();
 }

@@ -1,0 +1,123 @@
+import { type Browser, type Locator, type Page } from 'playwright-core';
+
+import { REPORTS_DEMO, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-expiring-shared-url': true } })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+const db = () => preview.backEnd.db;
+const seeded = () => db().prepare('SELECT id, project_id FROM reports WHERE title = ?').get(REPORTS_DEMO.full) as { id: number; project_id: number };
+const outline = (reportId: number) =>
+  db().prepare('SELECT id, type, name, position FROM report_nodes WHERE report_id = ? AND parent_id IS NULL ORDER BY position').all(reportId) as {
+    id: number;
+    type: string;
+    name: string;
+    position: number;
+  }[];
+
+/** Waits until the element stops moving (a screen sliding in moves its rows). */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await eventuallyTrue(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last && box !== 'null';
+    last = box;
+    return still;
+  });
+}
+
+/** Drags a row as a finger would: press, move in steps, release just above the target, to take its place. */
+async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
+  await settled(row);
+  await settled(target);
+  const from = await row.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('the row or its target is not on the screen');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  const endY = to.y - to.height * 0.25;
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x + from.width / 2, from.y + ((endY - from.y) * step) / 12);
+  await page.mouse.up();
+}
+
+async function chooseOption(page: Page, testID: string) {
+  await page.getByTestId('report-page.menu').click();
+  const item = page.getByTestId(testID);
+  await untilTappable(item);
+  await item.click();
+}
+
+test('the seeded report from the Reports tab: sections with counts, a new section, reordered first, and shared by an expiring link', async () => {
+  const { page, errors } = await openPage(browser);
+  // The browser's share sheet: the addresses handed to it, kept on the page.
+  // A string: the test's own compiled code would not run in the page.
+  await page.addInitScript(`
+    window.sharedUrls = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedUrls.push(data.url || ''); return Promise.resolve(); } });
+  `);
+  await restoreSignedIn(page, preview);
+  const report = seeded();
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${report.project_id}`)}`);
+  await untilTappable(page.getByTestId('project-nav.options'));
+  await page.getByTestId('project-view.sheet-handle').click();
+  await page.getByTestId('project-view.tabs.REPORTS').click();
+  const row = page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`);
+  await untilTappable(row);
+  await row.click();
+
+  await untilTappable(page.getByTestId('report-page'));
+  const sections = outline(report.id).filter((node) => node.type === 'ASSET_SECTION');
+  for (const section of sections) await untilText(page.getByTestId(`report-section.${toGlobalId('ReportNode', section.id)}.count`), '4 Photos');
+
+  await page.getByTestId('report-sections.new-section').click();
+  const created = await eventually(() => outline(report.id).find((node) => node.name === `Section ${sections.length + 1}`));
+  await untilTappable(page.getByTestId('placeholder.SectionPage'));
+  await page.getByTestId('header.back-button').last().click();
+  const createdRow = page.getByTestId(`report-section.${toGlobalId('ReportNode', created.id)}`);
+  await untilTappable(createdRow);
+
+  await chooseOption(page, 'report-options.reorder');
+  const dragged = page.getByTestId(`rearrange.row.${toGlobalId('ReportNode', created.id)}`);
+  await untilTappable(dragged);
+  await drag(page, dragged, page.getByTestId(`rearrange.row.${toGlobalId('ReportNode', sections[0].id)}`));
+  // The drop is taken once the list draws the new order.
+  const rows = () => page.locator('[data-testid^="rearrange.row."]').evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+  await eventuallyTrue(async () => (await rows())[0] === `rearrange.row.${toGlobalId('ReportNode', created.id)}`).catch(async (error) => {
+    throw new Error(`${String(error)}: the rows stand ${JSON.stringify(await rows())}`);
+  });
+  await page.getByTestId('report-header.save').click();
+  await eventually(() => (outline(report.id)[1]?.id === created.id ? true : undefined));
+  expect(outline(report.id).map((node) => [node.name, node.position])).toEqual([
+    ['Cover Page', 1],
+    [created.name, 2],
+    ...sections.map((section, index) => [section.name, index + 3]),
+  ]);
+  await untilTappable(page.getByTestId('report-page'));
+
+  await chooseOption(page, 'report-options.share');
+  const sharedUrls = () => page.evaluate(() => (window as unknown as { sharedUrls: string[] }).sharedUrls);
+  await eventuallyTrue(async () => (await sharedUrls()).length === 1).catch((error) => {
+    throw new Error(`${String(error)}: ${JSON.stringify(errors)}`);
+  });
+  const [first] = await sharedUrls();
+  expect(first).toMatch(/\/reports\/shared\/[\w-]+$/);
+  const answer = await fetch(`${preview.backEnd.url}${new URL(first).pathname}`);
+  expect(answer.status).toBe(200);
+  expect(await answer.text()).toContain(REPORTS_DEMO.full);
+
+  await chooseOption(page, 'report-options.share');
+  await eventuallyTrue(async () => (await sharedUrls()).length === 2);
+  expect((await sharedUrls())[1]).toBe(first);
+  expect(errors).toEqual([]);
+}, 180_000);
