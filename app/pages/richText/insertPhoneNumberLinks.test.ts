@@ -8,8 +8,9 @@ describe('insertPhoneNumberLinks', () => {
   it.each([
     ['absent', undefined, ''],
     ['empty', '', ''],
-    ['no number', '<div>Joist cracked</div>', '<div>Joist cracked</div>'],
-    ['a number as written, linked to its E.164 form', '<div>Call (312) 555-0134 today</div>', '<div>Call <a href="tel:+13125550134">(312) 555-0134</a> today</div>'],
+    ['no number', '<p>Joist cracked, gate 4512</p>', '<p>Joist cracked, gate 4512</p>'],
+    ['a number as written, linked to its E.164 form', '<p>Call (312) 555-0134 today</p>', '<p>Call <a href="tel:+13125550134">(312) 555-0134</a> today</p>'],
+    ['a number no carrier was given yet', '<p>Office 555-201-4477</p>', '<p>Office <a href="tel:+15552014477">555-201-4477</a></p>'],
     ['two numbers', '312 555 0134 or 312.555.0199', '<a href="tel:+13125550134">312 555 0134</a> or <a href="tel:+13125550199">312.555.0199</a>'],
     [
       'an existing call link, then a bare number',
@@ -28,7 +29,7 @@ describe('insertPhoneNumberLinks', () => {
     expect(insertPhoneNumberLinks(insertPhoneNumberLinks('Ring 020 7946 0018', 'GB'), 'GB')).toBe('Ring <a href="telprompt:+442079460018">020 7946 0018</a>');
   });
 
-  it('falls back to "US" for a country it does not know', () => {
-    expect([phoneRegion('GB'), phoneRegion('Narnia'), phoneRegion(undefined), phoneRegion(null)]).toEqual(['GB', 'US', 'US', 'US']);
+  it('falls back to "US" for a country it does not know or an empty one', () => {
+    expect([phoneRegion('GB'), phoneRegion(''), phoneRegion('Narnia'), phoneRegion(undefined), phoneRegion(null)]).toEqual(['GB', 'US', 'US', 'US', 'US']);
   });
 });

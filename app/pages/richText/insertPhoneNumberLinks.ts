@@ -25,7 +25,8 @@ export function insertPhoneNumberLinks(html: string | null | undefined, region: 
   let done = '';
   let rest = html;
   while (rest !== '') {
-    const [first] = findPhoneNumbersInText(rest, region);
+    // Possible numbers, not only assigned ones: a number someone wrote down is meant to be called.
+    const [first] = findPhoneNumbersInText(rest, { defaultCountry: region, leniency: 'POSSIBLE' });
     if (!first) return done + rest;
     const before = rest.slice(0, first.startsAt);
     if (before.includes(EXISTING_PHONE_LINK)) {
