@@ -3,6 +3,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSyn
 import { join, resolve } from 'node:path';
 
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
+import { buildRichTextPages, RICH_TEXT_FOLDER } from './buildRichTextPages';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'web', 'dist');
@@ -89,6 +90,7 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
     buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
+    buildRichTextPages(join(built, RICH_TEXT_FOLDER));
     layOver(built, WEB_DIST);
   } finally {
     rmSync(built, { recursive: true, force: true });
@@ -108,8 +110,9 @@ export function buildTestPages({ force = false }: { force?: boolean } = {}): Pro
     child.once('exit', (status) => (status === 0 ? done() : fail(new Error(`test pages export failed with status ${status}`))));
   })
     .then(() => {
-      // The page editor's frame loads the web app from the pages' own origin, as in the app.
+      // The page editor and rich-text frames load their pages from the test pages' own origin, as in the app.
       buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
+      buildRichTextPages(join(built, RICH_TEXT_FOLDER));
       layOver(built, TEST_PAGES_DIST);
     })
     .finally(() => rmSync(built, { recursive: true, force: true }));

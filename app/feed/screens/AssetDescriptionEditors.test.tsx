@@ -15,8 +15,10 @@ import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_DESCRIPTION, LOGIN_SUCCESSFUL } from 
 import { AssetDescriptionEditorCamtray } from './AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom, type AssetDescriptionEditorCustomParams } from './AssetDescriptionEditorCustom';
 import { AssetDescriptionEditorExisting } from './AssetDescriptionEditorExisting';
+import { editorReportsStart, typeRichText, viewerText } from '../../pages/richText/testing';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));
 
 const tests = signedInGraphQLTests();
 const Stack = createStackNavigator();
@@ -78,7 +80,7 @@ const openCamtray = (camTrayItemUUID: string, description = '') => {
 const openExisting = () => open('AssetDescriptionEditorExisting', AssetDescriptionEditorExisting, { assetNodeId: photoNodeId });
 
 const saveDisabled = () => screen.getByTestId('description-editor.save').props.accessibilityState?.disabled === true;
-const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('rich-text-editor'), text));
+const type = (text: string) => typeRichText(`<div class="p">${text}</div>`);
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
 describe('camera tray editor', () => {
@@ -89,19 +91,20 @@ describe('camera tray editor', () => {
     expect(saveDisabled()).toBe(false);
     await press('description-editor.save');
     const state = store.getState();
-    expect(state.pendingDescriptions).toEqual([expect.objectContaining({ assetNodeId: null, assetPendingUUID: 'pending-1', content: '<div>Cracked joist</div>' })]);
-    expect(state.cameraTray[0].description).toBe('<div>Cracked joist</div>');
+    expect(state.pendingDescriptions).toEqual([expect.objectContaining({ assetNodeId: null, assetPendingUUID: 'pending-1', content: '<p>Cracked joist</p>' })]);
+    expect(state.cameraTray[0].description).toBe('<p>Cracked joist</p>');
     // Queued first, then shown on the tray item.
-    expect(steps.filter((step) => step !== '0:')).toEqual(['1:', '1:<div>Cracked joist</div>']);
+    expect(steps.filter((step) => step !== '0:')).toEqual(['1:', '1:<p>Cracked joist</p>']);
     expect(clicked).toHaveBeenCalledWith({ id: 'description_editor_save_button', content: 'common.save', type: 'button', action: 'description_editor_description_added' });
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a description opens in view mode; an edit of it reports "edited"', async () => {
     await openCamtray('tray-1', '<div>Old text</div>');
-    expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Old text');
+    expect(await viewerText()).toContain('Old text');
     await press('description-editor.edit');
     // The editor's own form of the starting text is no change.
+    await editorReportsStart();
     expect(saveDisabled()).toBe(true);
     await type('New text');
     await press('description-editor.save');
@@ -115,7 +118,7 @@ describe('camera tray editor', () => {
     expect(openAlert()?.title).toBe('Exit without saving?');
     await act(() => pressAlertButton('Continue Editing'));
     expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('rich-text-editor').props.value).toBe('Draft');
+    expect(screen.getByTestId('rich-text-editor')).toBeOnTheScreen();
     await press('description-editor.close');
     await act(() => pressAlertButton('Discard Changes'));
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -136,11 +139,11 @@ describe('custom editor', () => {
     const updateDescription = jest.fn();
     const params: AssetDescriptionEditorCustomParams = { description: '<div>Held text</div>', updateDescription };
     const { store } = await open('AssetDescriptionEditorCustom', AssetDescriptionEditorCustom, params);
-    expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Held text');
+    expect(await viewerText()).toContain('Held text');
     await press('description-editor.edit');
     await type('Held text, amended');
     await press('description-editor.save');
-    expect(updateDescription).toHaveBeenCalledWith('<div>Held text, amended</div>');
+    expect(updateDescription).toHaveBeenCalledWith('<p>Held text, amended</p>');
     expect(store.getState().pendingDescriptions).toEqual([]);
     expect(clicked).not.toHaveBeenCalled();
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -151,17 +154,18 @@ describe('existing-asset editor', () => {
   it("shows the server's text in view mode with its phone number as a call link; a save queues the node's description only", async () => {
     const { store } = await openExisting();
     expect(screen.getByTestId('description-editor.loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Call 312 555 0134 about the joist'));
-    expect(screen.getByRole('link', { name: '312 555 0134' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('rich-text-viewer')).toBeOnTheScreen());
+    expect(await viewerText()).toContain('Call <a href="tel:+13125550134">312 555 0134</a> about the joist');
     // Closing in view mode asks nothing.
     await press('description-editor.edit');
+    await editorReportsStart();
     await press('description-editor.close');
     expect(openAlert()).toBeUndefined();
     expect(goBack).toHaveBeenCalledTimes(1);
     await type('Joist replaced');
     await press('description-editor.save');
     expect(store.getState().pendingDescriptions).toEqual([
-      expect.objectContaining({ assetNodeId: photoNodeId, assetPendingUUID: null, content: '<div>Joist replaced</div>', user_id: adminId }),
+      expect.objectContaining({ assetNodeId: photoNodeId, assetPendingUUID: null, content: '<p>Joist replaced</p>', user_id: adminId }),
     ]);
     expect(clicked).not.toHaveBeenCalled();
   });
@@ -181,12 +185,13 @@ describe('existing-asset editor', () => {
     });
     store.dispatch(record('other', adminId + 1000, '<div>Not mine</div>'));
     const first = await openExisting();
-    await waitFor(() => expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Call 312 555 0134 about the joist'));
+    await waitFor(() => expect(screen.getByTestId('rich-text-viewer')).toBeOnTheScreen());
+    expect(await viewerText()).toContain('Call <a href="tel:+13125550134">312 555 0134</a> about the joist');
     expect(descriptionQueries()).toHaveLength(1);
     await screen.unmount();
     first.store.dispatch(record('mine', adminId, '<div>Queued offline</div>'));
     await openExisting();
-    expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Queued offline');
+    expect(await viewerText()).toContain('Queued offline');
     expect(descriptionQueries()).toHaveLength(1);
   });
 
@@ -199,7 +204,7 @@ describe('existing-asset editor', () => {
       await press('description-editor.save');
       await screen.unmount();
     }
-    expect(tests.bed.store.getState().pendingDescriptions).toEqual([expect.objectContaining({ assetNodeId: photoNodeId, content: '<div>Second</div>' })]);
+    expect(tests.bed.store.getState().pendingDescriptions).toEqual([expect.objectContaining({ assetNodeId: photoNodeId, content: '<p>Second</p>' })]);
   });
 
   it('a failed load shows only the spinner, with no message', async () => {

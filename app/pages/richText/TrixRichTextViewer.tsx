@@ -1,93 +1,100 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
-import { alertDialog } from '../../platform/alert';
-import { linking } from '../../platform/linking';
-import { translate } from '../../services/i18n/translate';
-import { plainTextPreview } from '../plainTextPreview';
+import { onLinkPress } from '../../home/links/onLinkPress';
+import { dimensions } from '../../platform/dimensions';
+import { WebView, type WebViewHandle, type WebViewNavigation } from '../../platform/web-view';
+import Logger from '../../services/logger/Logger';
+import { formatFromParagraphBlocks } from './paragraphBlocks';
+import { RICH_TEXT_HOSTING, richTextPageSource } from './richTextPages';
+import * as Scripts from './richTextScripts';
 
-const LINK_START = '\u0001';
-const LINK_END = '\u0002';
-// Texts come from other people: only links a user expects a tap to open, never script or file links.
-const OPENABLE = /^(https?:|mailto:|tel:|telprompt:|sms:)/i;
-
-export interface ViewerPart {
-  text: string;
-  href?: string;
+export interface TrixRichTextViewerProps {
+  /** The text in stored paragraph form, read once the page has loaded. */
+  content?: unknown;
+  style?: StyleProp<ViewStyle>;
+  /** As tall as its content (a list row) instead of filling its parent and scrolling inside. */
+  renderInline?: boolean;
+  testID?: string;
 }
 
-/** The plain lines of a rich text, split where its links start and end. */
-export function viewerParts(content: string): ViewerPart[] {
-  const hrefs: string[] = [];
-  const marked = content
-    // The markers below stand for link starts and ends: a text's own control characters must not pass for them.
-    .split(LINK_START)
-    .join('')
-    .split(LINK_END)
-    .join('')
-    .replace(/<a\b[^>]*?\bhref="([^"]*)"[^>]*>/gi, (_whole, href: string) => {
-      hrefs.push(href);
-      return LINK_START;
-    })
-    .replace(/<\/a\s*>/gi, LINK_END);
-  const parts: ViewerPart[] = [];
-  let text = '';
-  let href: string | undefined;
-  let next = 0;
-  const flush = () => {
-    if (text !== '') parts.push(href !== undefined && OPENABLE.test(href) ? { text, href } : { text });
-    text = '';
-  };
-  for (const char of plainTextPreview(marked)) {
-    if (char === LINK_START) {
-      flush();
-      href = decodeHref(hrefs[next] ?? '');
-      next += 1;
-    } else if (char === LINK_END) {
-      flush();
-      href = undefined;
-    } else {
-      text += char;
+const THE_PAGE = 'trix-viewer.html';
+
+/** The load for the page itself goes ahead; any other is a tapped link, handed to the link opener. */
+function onShouldStartLoadWithRequest({ url }: WebViewNavigation): boolean {
+  if (url.includes(THE_PAGE)) return true;
+  void onLinkPress({ url });
+  return false;
+}
+
+const renderNothing = () => <View />;
+const renderLoading = () => <ActivityIndicator style={styles.loading} />;
+
+/** A rich text shown read-only in the viewer page; its links open outside it. */
+export function TrixRichTextViewer({ content, style, renderInline = false, testID = 'rich-text-viewer' }: TrixRichTextViewerProps) {
+  const webView = useRef<WebViewHandle>(null);
+  // One source for the view's life: a new one would load the page again.
+  const source = useMemo(() => richTextPageSource(THE_PAGE), []);
+  const visibleHeight = useRef(dimensions.window().height);
+  const loaded = useRef(false);
+  const [height, setHeight] = useState(0);
+  const start = useRef(content);
+
+  const updateHeight = useCallback(
+    (visible: number) => {
+      // Fixed height: the page's element fills the container, padding included; inline: the page says how tall it is.
+      webView.current?.injectJavaScript(renderInline ? Scripts.getWebviewHeight : Scripts.setViewerHeight(visible - Scripts.PAGE_VERTICAL_PADDING));
+    },
+    [renderInline],
+  );
+
+  const onLoad = useCallback(() => {
+    webView.current?.injectJavaScript(Scripts.initializeViewer(formatFromParagraphBlocks(start.current)));
+    webView.current?.injectJavaScript(Scripts.setTextFontStyles);
+    loaded.current = true;
+    updateHeight(visibleHeight.current);
+  }, [updateHeight]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      visibleHeight.current = event.nativeEvent.layout.height;
+      if (loaded.current) updateHeight(visibleHeight.current);
+    },
+    [updateHeight],
+  );
+
+  const onMessage = useCallback((data: string) => {
+    let parsed: { type?: unknown; message?: unknown };
+    try {
+      parsed = JSON.parse(data) as { type?: unknown; message?: unknown };
+    } catch {
+      Logger.info('non json message received');
+      return;
     }
-  }
-  flush();
-  return parts;
-}
+    if (parsed?.type === Scripts.WEBVIEW_HEIGHT_UPDATE && typeof parsed.message === 'number') setHeight(Math.trunc(parsed.message));
+  }, []);
 
-function decodeHref(href: string): string {
-  return href.replace(/&amp;/g, '&');
-}
-
-function openLink(url: string): void {
-  linking.openURL(url).catch(() => alertDialog.alert(translate('project.error_open_link_title'), translate('project.error_open_link_message', { url })));
-}
-
-/** A rich text shown read-only, as its plain lines; its links open on a tap. */
-export function TrixRichTextViewer({ content, testID = 'rich-text-viewer' }: { content: string; testID?: string }) {
-  const c = useZTTheme().getThemeColor;
-  const parts = useMemo(() => viewerParts(content), [content]);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <ZTText testID={testID} style={[styles.text, { color: c('text.default') }]}>
-        {parts.map((part, index) =>
-          part.href ? (
-            <ZTText key={index} accessibilityRole="link" style={[styles.link, { color: c('link.primary') }]} onPress={() => openLink(part.href ?? '')}>
-              {part.text}
-            </ZTText>
-          ) : (
-            part.text
-          ),
-        )}
-      </ZTText>
-    </ScrollView>
+    <View style={[styles.container, { height }, style]} onLayout={onLayout} testID={testID}>
+      <WebView
+        ref={webView}
+        source={source}
+        {...RICH_TEXT_HOSTING}
+        startInLoadingState
+        renderLoading={renderLoading}
+        onLoad={onLoad}
+        renderError={renderNothing}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        style={styles.page}
+        testID={`${testID}.web-view`}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: tokens.size_spacing_m },
-  text: { fontSize: 16 },
-  link: { textDecorationLine: 'underline' },
+  container: { flexGrow: 1, flexShrink: 1 },
+  page: { flex: 1 },
+  loading: { flex: 1 },
 });

@@ -9,6 +9,14 @@ export function phoneRegion(country: unknown): CountryCode {
   return typeof country === 'string' && isSupportedCountry(country) ? country : 'US';
 }
 
+// The finder reads a leniency its types leave out.
+type FinderOptions = Exclude<Parameters<typeof findPhoneNumbersInText>[1], CountryCode | undefined> & { leniency: 'POSSIBLE' | 'VALID' };
+
+/** Possible numbers, not only assigned ones: a number someone wrote down is meant to be called. */
+function finderOptions(region: CountryCode): FinderOptions {
+  return { defaultCountry: region, leniency: 'POSSIBLE' };
+}
+
 /** iOS asks before dialling when the link says so; everywhere else a plain call link. */
 function callScheme(): string {
   return Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
@@ -25,8 +33,7 @@ export function insertPhoneNumberLinks(html: string | null | undefined, region: 
   let done = '';
   let rest = html;
   while (rest !== '') {
-    // Possible numbers, not only assigned ones: a number someone wrote down is meant to be called.
-    const [first] = findPhoneNumbersInText(rest, { defaultCountry: region, leniency: 'POSSIBLE' });
+    const [first] = findPhoneNumbersInText(rest, finderOptions(region));
     if (!first) return done + rest;
     const before = rest.slice(0, first.startsAt);
     if (before.includes(EXISTING_PHONE_LINK)) {

@@ -37,7 +37,7 @@ export function WebView({
   // another address: universal access from file addresses stays off.
   const local = localApp
     ? {
-        originWhitelist: ['file://'],
+        originWhitelist: localApp.anyOrigin ? ['*'] : ['file://'],
         allowFileAccess: true,
         allowFileAccessFromFileURLs: false,
         allowUniversalAccessFromFileURLs: false,

@@ -19,6 +19,28 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
 }
 
 /**
+ * A press on a link in a page of our own origin is put to the view's navigation filter before the
+ * frame follows it, as a phone's web view does; a refused one goes nowhere. (A frame shows us no
+ * navigation to another origin, so waiting for the next load could not tell where it went.)
+ */
+function watchLinkPresses(frame: HTMLIFrameElement | null, filter: () => WebViewProps['onShouldStartLoadWithRequest']): void {
+  let page: Document | null = null;
+  try {
+    page = frame?.contentDocument ?? null;
+  } catch {
+    return;
+  }
+  if (!page) return;
+  page.addEventListener('click', (event) => {
+    const ask = filter();
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!ask || !link || event.defaultPrevented) return;
+    if (!ask({ url: link.href })) event.preventDefault();
+  });
+}
+
+/**
  * The browser's web view: an iframe, of an address or of a document the app carries as its
  * `srcdoc`. A frame tells no load errors of another site, so an address loaded while the browser is
  * offline counts as failed. Scripts reach a page of the app's own as posted messages (the page runs
@@ -75,6 +97,8 @@ export function WebView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt, isRemote, 'uri' in source ? source.uri : source.html]);
 
+  const askBeforeLoad = useRef(onShouldStartLoadWithRequest);
+  askBeforeLoad.current = onShouldStartLoadWithRequest;
   const messageHandler = useRef(onMessage);
   messageHandler.current = onMessage;
   useEffect(() => {
@@ -97,6 +121,7 @@ export function WebView({
     ...(localApp ? { sandbox: 'allow-scripts allow-same-origin' } : {}),
     onLoad: () => {
       loads.current += 1;
+      watchLinkPresses(frame.current, () => askBeforeLoad.current);
       const shown = frame.current ? frameAddress(frame.current) : null;
       if (loads.current > 1 && onShouldStartLoadWithRequest && (shown === null || !onShouldStartLoadWithRequest({ url: shown }))) {
         setAttempt((count) => count + 1);

@@ -28,6 +28,11 @@ export interface WebViewHandle {
 export interface LocalAppAccess {
   /** A folder whose files the page may read (photos kept on the device); the page's own folder otherwise. */
   readAccessFolder?: string;
+  /**
+   * Every navigation, to any origin, is put to `onShouldStartLoadWithRequest`; otherwise the phone
+   * hands addresses outside the page's own files to the system itself.
+   */
+  anyOrigin?: boolean;
 }
 
 export interface WebViewProps {

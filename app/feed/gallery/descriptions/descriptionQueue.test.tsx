@@ -15,9 +15,11 @@ import { createPendingDescription, persistPendingDescription } from '../../../up
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../../upload/testing/uploadHarness';
 import { createUploadScheduler } from '../../../upload/uploadScheduler';
 import { memoryStorage } from '../../../../test-utils/render';
+import { typeRichText, viewerText } from '../../../pages/richText/testing';
 import { AssetDescriptionEditorExisting } from '../../screens/AssetDescriptionEditorExisting';
 
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/testing'));
+jest.mock('../../../platform/web-view', () => jest.requireActual('../../../platform/web-view/testing'));
 
 // An uploaded photo's description saved in the editor, then sent by the uploader through each way
 // the exchange can go wrong: it is never lost, and the server applies it once.
@@ -92,7 +94,7 @@ async function saveInEditor(app: App, text: string) {
   await openEditor(app);
   await waitFor(() => expect(screen.getByTestId('description-editor.edit')).toBeOnTheScreen());
   await act(() => fireEvent.press(screen.getByTestId('description-editor.edit')));
-  await act(() => fireEvent.changeText(screen.getByTestId('rich-text-editor'), text));
+  await typeRichText(`<div class="p">${text}</div>`);
   await act(() => fireEvent.press(screen.getByTestId('description-editor.save')));
   await screen.unmount();
 }
@@ -104,10 +106,10 @@ it('saved offline: the editor shows it at once without asking the server, and th
   const app = await startApp();
   offline(app);
   await saveInEditor(app, 'Joist sistered');
-  expect(app.store.getState().pendingDescriptions).toEqual([expect.objectContaining({ assetNodeId: photoNodeId, content: '<div>Joist sistered</div>', persist: false })]);
+  expect(app.store.getState().pendingDescriptions).toEqual([expect.objectContaining({ assetNodeId: photoNodeId, content: '<p>Joist sistered</p>', persist: false })]);
   const reopened = Date.now();
   await openEditor(app);
-  expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Joist sistered');
+  expect(await viewerText()).toContain('Joist sistered');
   expect(descriptionQueriesSince(reopened)).toEqual([]);
   await screen.unmount();
   expect(storedDescription()).toBe('<p>Joist cracked</p>');
@@ -116,7 +118,7 @@ it('saved offline: the editor shows it at once without asking the server, and th
   const since = Date.now();
   await app.run();
   expect(app.store.getState().pendingDescriptions).toEqual([]);
-  expect(storedDescription()).toBe('<div>Joist sistered</div>');
+  expect(storedDescription()).toBe('<p>Joist sistered</p>');
   expect(mutationsSince(since)).toHaveLength(1);
 });
 
@@ -186,16 +188,16 @@ it.each([
     harness.server.faults.clear();
     await waitForRequestsToEnd();
   }
-  expect(storedDescription()).toBe(point === 'applied' ? '<div>Rafter tails painted</div>' : '<p>Joist cracked</p>');
+  expect(storedDescription()).toBe(point === 'applied' ? '<p>Rafter tails painted</p>' : '<p>Joist cracked</p>');
 
   const second = await startApp(Object.fromEntries(entries));
   await openEditor(second);
-  expect(screen.getByTestId('rich-text-viewer')).toHaveTextContent('Rafter tails painted');
+  expect(await viewerText()).toContain('Rafter tails painted');
   await screen.unmount();
   online(second);
   await second.run();
   expect(second.store.getState().pendingDescriptions).toEqual([]);
-  expect(storedDescription()).toBe('<div>Rafter tails painted</div>');
+  expect(storedDescription()).toBe('<p>Rafter tails painted</p>');
   // A request cut before it was read carries no body; a repeat under the record's key asks the same.
   const bodies = mutationsSince(since).flatMap((entry) => (entry.body === undefined ? [] : [entry.body]));
   expect(bodies).toHaveLength(point === 'applied' ? 2 : 1);
