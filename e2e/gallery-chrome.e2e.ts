@@ -57,16 +57,16 @@ test('a photo page: the bar names who took it and when; its description is edite
   await untilTappable(descriptionPreview);
   await descriptionPreview.click();
   const editor = page.getByTestId('description-editor');
-  await editor.getByTestId('rich-text-viewer').getByText('312 555 0134').waitFor();
+  await page.frameLocator('[data-testid="rich-text-viewer.web-view"]').locator('a[href="tel:+13125550134"]', { hasText: '312 555 0134' }).waitFor();
   await editor.getByTestId('description-editor.edit').click();
-  const field = editor.getByTestId('rich-text-editor');
+  const field = page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
   await field.fill('Sill plate replaced on Thursday.');
   const save = editor.getByTestId('description-editor.save');
   await untilTappable(save);
   await save.click();
   await editor.waitFor({ state: 'detached' });
   await bar.getByTestId('description-preview.text').filter({ hasText: 'Sill plate replaced on Thursday.' }).waitFor();
-  await eventually(() => (photoRow(describedPhotoId).description === '<div>Sill plate replaced on Thursday.</div>' ? true : undefined));
+  await eventually(() => (photoRow(describedPhotoId).description === '<p>Sill plate replaced on Thursday.</p>' ? true : undefined));
 
   // The details: both dates, ten minutes apart, and the picture's size.
   await untilTappable(page.getByTestId('asset-gallery.header.info').first());
