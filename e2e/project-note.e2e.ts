@@ -1,0 +1,95 @@
+/// <reference lib="dom" />
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+const viewer = (page: Page) => page.frameLocator('[data-testid="rich-text-viewer.web-view"]');
+const editor = (page: Page) => page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
+
+async function openNote(page: Page, preview: string) {
+  await page.getByTestId('project-header.notes').filter({ hasText: preview }).waitFor();
+  await untilTappable(page.getByTestId('project-header.notes'));
+  await page.getByTestId('project-header.notes').click();
+  await page.getByTestId('project-note').waitFor();
+}
+
+test("the seeded project's note is edited with bold and a link, saved, shown with its phone number as a call link, and kept over a reload", async () => {
+  const { db } = preview.backEnd;
+  const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note LIKE 'Gate code 4512%'").get() as { id: number };
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await openNote(page, 'Gate code 4512.');
+  await viewer(page).getByText('Gate code 4512.', { exact: false }).waitFor();
+
+  await untilTappable(page.getByTestId('project-note.edit-save'));
+  await page.getByTestId('project-note.edit-save').click();
+  await untilTappable(page.getByTestId('rich-text-toolbar.bold'));
+  const field = editor(page);
+  await field.getByText('Gate code 4512.', { exact: false }).waitFor();
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(' Office 555-201-4477');
+
+  await field.getByText('Gate', { exact: false }).dblclick({ position: { x: 4, y: 8 } });
+  await page.getByTestId('rich-text-toolbar.bold').click();
+  await field.locator('strong', { hasText: 'Gate' }).waitFor();
+
+  await field.getByText('street', { exact: false }).evaluate((node) => {
+    // The word "street", selected as a user's drag would.
+    const walker = node.ownerDocument.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let text = walker.nextNode();
+    while (text && !(text.textContent ?? '').includes('street')) text = walker.nextNode();
+    if (!text) throw new Error('No text holds "street"');
+    const start = (text.textContent ?? '').indexOf('street');
+    const range = node.ownerDocument.createRange();
+    range.setStart(text, start);
+    range.setEnd(text, start + 'street'.length);
+    const selection = node.ownerDocument.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(range);
+  });
+  await page.getByTestId('rich-text-toolbar.href').click();
+  await untilTappable(page.getByTestId('insert-link-modal.add'));
+  await page.getByTestId('insert-link-modal.url').fill('https://example.com/parking');
+  await page.getByTestId('insert-link-modal.add').click();
+  await field.locator('a[href="https://example.com/parking"]', { hasText: 'street' }).waitFor();
+
+  await untilTappable(page.getByTestId('project-note.edit-save'));
+  await page.getByTestId('project-note.edit-save').click();
+  await page.getByTestId('project-note').waitFor({ state: 'detached' });
+  await eventually(() => {
+    const { note } = db.prepare('SELECT note FROM projects WHERE id = ?').get(projectId) as { note: string };
+    return note.includes('<strong>Gate</strong>') && note.includes('<a href="https://example.com/parking">street</a>') ? note : undefined;
+  });
+  const { note } = db.prepare('SELECT note FROM projects WHERE id = ?').get(projectId) as { note: string };
+  expect(note.startsWith('<p>')).toBe(true);
+
+  const shown = async () => {
+    await openNote(page, 'Gate code 4512.');
+    await viewer(page).locator('a[href="tel:+15552014477"]', { hasText: '555-201-4477' }).waitFor();
+    await viewer(page).locator('strong', { hasText: 'Gate' }).waitFor();
+    await viewer(page).locator('a[href="https://example.com/parking"]', { hasText: 'street' }).waitFor();
+  };
+  await shown();
+  await untilTappable(page.getByTestId('project-note.close'));
+  await page.getByTestId('project-note.close').click();
+  await page.getByTestId('project-note').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await shown();
+  expect(errors).toEqual([]);
+}, 240_000);
