@@ -34,8 +34,8 @@ export interface ModalWindowProps {
   onModalHide?: () => void;
   /** The window has finished appearing. */
   onModalShow?: () => void;
-  /** How the window comes and goes: sliding up from the bottom (the default) or fading. */
-  animationType?: 'slide' | 'fade';
+  /** How the window comes and goes: sliding up from the bottom (the default), fading, or at once. */
+  animationType?: 'slide' | 'fade' | 'none';
   /** The content's container: docked at the bottom unless the caller says otherwise. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
