@@ -37,7 +37,8 @@ export function NewDocumentPending({ refreshFn, setLastCreatedPdfDatabaseId }: N
   useEffect(() => {
     const onPersisted = (payload: PersistEntitySuccessPayload) => {
       if (payload.type !== 'DOCUMENT') return;
-      latest.current.setLastCreatedPdfDatabaseId(payload.v1ID);
+      // A new version names the document it belongs to; its own id is the version's.
+      latest.current.setLastCreatedPdfDatabaseId(payload.documentId ?? payload.v1ID);
       setTimeout(() => void latest.current.refreshFn?.(), 0);
     };
     appEventBus.addListener(EVENT_PERSIST_ENTITY_SUCCESS, onPersisted);
