@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ProjectScreenTests } from '../../projects/screen/projectScreenTesting';
@@ -10,6 +11,8 @@ import { DocumentEditor } from './DocumentEditor';
 import { DocumentViewer } from './DocumentViewer';
 
 const Stack = createStackNavigator();
+
+const OpenerText = () => <Text>opener</Text>;
 
 export const documentIdOf = (t: ProjectScreenTests, name: string) => (t.server.db.prepare('SELECT id FROM documents WHERE name = ?').get(name) as { id: number }).id;
 
@@ -22,8 +25,8 @@ export function insertUnsupportedDocument(t: ProjectScreenTests, name: string): 
   return Number(result.lastInsertRowid);
 }
 
-/** Opens the viewer of a document over an opener screen. */
-export async function openViewer(t: ProjectScreenTests, documentId: number): Promise<void> {
+/** Opens the viewer of a document over an opener screen (a text, unless given). */
+export async function openViewer(t: ProjectScreenTests, documentId: number, Opener: ComponentType = OpenerText): Promise<void> {
   const Wrapper = t.wrapper;
   await render(
     <Wrapper>
@@ -33,7 +36,7 @@ export async function openViewer(t: ProjectScreenTests, documentId: number): Pro
         initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'DocumentViewer', params: { documentId } }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener">{() => <Text>opener</Text>}</Stack.Screen>
+          <Stack.Screen name="Opener" component={Opener} />
           <Stack.Screen name="DocumentViewer" component={DocumentViewer} />
           <Stack.Screen name="DocumentEditor" component={DocumentEditor} />
         </Stack.Navigator>
