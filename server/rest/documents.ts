@@ -158,8 +158,9 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     const user = requireRestUser(ctx, request);
     const params = request.params as { id?: string; documentId?: string };
     const project = companyProject(ctx, user, params.id);
-    const parent = documentById(idParam(params.documentId));
-    if (!parent || parent.project_id !== project.id) throw new HttpError(404, 'Document not found');
+    // A limited document takes versions only from those who may see it.
+    const parent = visibleDocument(user, params.documentId);
+    if (parent.project_id !== project.id) throw new HttpError(404, 'Document not found');
     const version = objectField(request.body, 'document_version');
     const key = storedKeyFromUri(ctx, user, version.url);
     const existing = ctx.mergesRepeatsByStoredObject

@@ -1,14 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { crashReporterFake } from '../../platform/crash-reporter/testing';
 
 import { linkingFake } from '../../platform/linking/testing';
 import { webViewFake } from '../../platform/web-view/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import Logger from '../../services/logger/Logger';
+import { VIEWPORT_SCRIPT } from './DocumentWebView';
 import { getViewer, viewerKind } from './getViewer';
 import { imageZoomReducer, INITIAL_IMAGE_ZOOM, type ImageZoom } from './imageZoom';
 import { getOfficeFileViewerUrl } from './officeViewer';
 import { openOutside, shouldLoadInPlace } from './outsideLinks';
 
+jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));
 
@@ -42,9 +46,15 @@ describe('the renderer of a content type', () => {
     expect(webViewFake.current().source).toEqual({ uri: `https://view.officeapps.live.com/op/embed.aspx?src=${encodeURIComponent(DISPLAY)}` });
   });
 
-  it('shows plain text as itself', async () => {
+  it('shows plain text as itself, zoomable up to three times after each load; a failed load is reported', async () => {
     await drawn('text/plain');
     expect(webViewFake.current().source).toEqual({ uri: DISPLAY });
+    await act(() => webViewFake.current().finishLoad());
+    expect(webViewFake.current().scripts).toEqual([VIEWPORT_SCRIPT]);
+    expect(VIEWPORT_SCRIPT).toContain('width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=3');
+    crashReporterFake.reset();
+    await act(() => webViewFake.current().failLoad(-1009, 'offline'));
+    expect(crashReporterFake.notified()).toHaveLength(1);
   });
 
   it('shows an image zoomable', async () => {

@@ -76,7 +76,8 @@ export function PdfAnnotationView({
     onAnnotationsChanged?.({ change, annotations: [annotation] });
   };
   const upsert = (annotation: PdfAnnotation, change: AnnotationChange) => {
-    setAnnotations((all) => (change === 'added' ? [...all, annotation] : all.map((each) => (each.uuid === annotation.uuid ? annotation : each))));
+    // A text is drawn while typed and reported as added once committed: replace it where it is.
+    setAnnotations((all) => (all.some((each) => each.uuid === annotation.uuid) ? all.map((each) => (each.uuid === annotation.uuid ? annotation : each)) : [...all, annotation]));
     report(change, annotation);
   };
   const remove = (uuid: string) => {
