@@ -119,6 +119,17 @@ describe('the menu', () => {
     await waitFor(async () => expect(await menuItems()).toEqual(items));
   });
 
+  it('offers Manage Access to an admin only once the role has loaded (restricted until then)', async () => {
+    const id = insertUnsupportedDocument(t, 'Viewer waiting.zip');
+    await t.signInAs();
+    t.server.faults.set('/graphql?opname=GetUserRole', { hold: true });
+    await openViewer(t, id);
+    await screen.findByTestId('document-viewer.unsupported');
+    expect(await menuItems()).toEqual(['rename', 'share', 'delete']);
+    t.server.faults.clear();
+    await waitFor(() => expect(screen.getByTestId('document-menu.access')).toBeOnTheScreen());
+  });
+
   it('a manager may manage access of anyone’s document', async () => {
     t.server.db.prepare("UPDATE users SET role = 'MANAGER' WHERE email = ?").run(FIELD);
     try {
