@@ -69,3 +69,17 @@ it('keeps one address for a key within a window, and checks its parts', () => {
   expect(checkFileSignature(secret, 'a/b.png', '1e9', signature, at)).toBe('invalid');
   expect(checkFileSignature(secret, 'a/b.png', expires, undefined, at)).toBe('invalid');
 });
+
+it('serves one byte range of a file, and answers a range past its end as unsatisfiable', async () => {
+  const whole = Buffer.from(await (await fetch(signedUrl)).arrayBuffer());
+  const part = await fetch(signedUrl, { headers: { range: 'bytes=2-9' } });
+  expect(part.status).toBe(206);
+  expect(part.headers.get('content-range')).toBe(`bytes 2-9/${whole.length}`);
+  expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(2, 10));
+  const tail = await fetch(signedUrl, { headers: { range: 'bytes=-4' } });
+  expect(Buffer.from(await tail.arrayBuffer())).toEqual(whole.subarray(whole.length - 4));
+  const past = await fetch(signedUrl, { headers: { range: `bytes=${whole.length}-` } });
+  expect(past.status).toBe(416);
+  expect(past.headers.get('content-range')).toBe(`bytes */${whole.length}`);
+  expect((await fetch(signedUrl, { headers: { range: 'bytes=0-1,4-5' } })).status).toBe(200);
+});

@@ -24,6 +24,23 @@ const TYPES: Record<string, string> = {
   '.m4a': 'audio/mp4',
 };
 
+/**
+ * One range of "bytes=a-b", "bytes=a-" or "bytes=-n" (what a PDF reader asks for); anything else
+ * (several ranges, other units) is answered whole, a range past the end as unsatisfiable.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const [, from = '', to = ''] = match;
+  if (from === '') {
+    const suffix = Number(to);
+    return suffix === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(from);
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return start >= size || end < start ? 'unsatisfiable' : { start, end };
+}
+
 /** The caller of either token header the app sends (REST or GraphQL style). */
 function caller(ctx: ServerContext, request: FastifyRequest): UserRow | undefined {
   const header = request.headers.authorization;
@@ -52,10 +69,16 @@ export const fileRoutes: RouteModule = (app, ctx) => {
     const file = pathForKey(ctx.filesDir, key);
     const stat = file ? await fs.promises.stat(file).catch(() => undefined) : undefined;
     if (!file || !stat?.isFile() || file.endsWith('.part')) return sendError(reply, 404, 'File not found');
-    return reply
-      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('content-length', stat.size)
-      .header('cache-control', 'private, max-age=3600')
-      .send(fs.createReadStream(file));
+    reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream').header('cache-control', 'private, max-age=3600').header('accept-ranges', 'bytes');
+    const range = byteRange(request.headers.range, stat.size);
+    if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${stat.size}`).send();
+    if (range) {
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${stat.size}`)
+        .header('content-length', range.end - range.start + 1)
+        .send(fs.createReadStream(file, range));
+    }
+    return reply.header('content-length', stat.size).send(fs.createReadStream(file));
   });
 };
