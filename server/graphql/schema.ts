@@ -48,10 +48,53 @@ import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 
 /** Every area of the schema; a new area adds its module here. */
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, userActionsModule];
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, projectPagesModule];
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, checklistOrderModule];
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, projectNoteModule];
+const modules: readonly SchemaModule[] = [
+  baseModule,
+  viewerModule,
+  projectsModule,
+  photosModule,
+  nodesModule,
+  companyDetailsModule,
+  projectSummariesModule,
+  photoSearchModule,
+  userUpdateModule,
+  subscriptionsModule,
+  assetFeedModule,
+  projectViewsModule,
+  taskListsModule,
+  notificationsModule,
+  taskImagesModule,
+  recordablesModule,
+  projectBlueprintsModule,
+  companyOnboardingModule,
+  assetsDeleteModule,
+  projectScreenModule,
+  userProfileModule,
+  noticesModule,
+  accountDeletionModule,
+  galleryModule,
+  labelsModule,
+  checklistsModule,
+  commentsModule,
+  projectContactsModule,
+  projectUpdateModule,
+  assetActionsModule,
+  integrationsModule,
+  photoMetadataModule,
+  projectUsersModule,
+  homescreenModulesModule,
+  notificationSettingsModule,
+  checklistSectionsModule,
+  reportsModule,
+  peopleModule,
+  peopleFavoritesModule,
+  checklistAnswersModule,
+  collaborationsModule,
+  userActionsModule,
+  projectPagesModule,
+  checklistOrderModule,
+  projectNoteModule,
+];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),
