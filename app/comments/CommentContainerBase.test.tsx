@@ -82,8 +82,8 @@ describe('the comment sheet', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(bed.store.getState().users.length).toBeGreaterThan(1));
     await typeInComposer('@');
-    const groups = server.db.prepare("SELECT id FROM user_groups WHERE name IN ('Office', 'Site Crew') ORDER BY name").all() as { id: number }[];
-    expect(suggestionIds().slice(0, 2)).toEqual(groups.map((group) => `comment-container.suggestion.group.${group.id}`));
+    const groups = server.db.prepare("SELECT id FROM user_groups WHERE name IN ('Estimators', 'Office', 'Site Crew') ORDER BY name").all() as { id: number }[];
+    expect(suggestionIds().slice(0, groups.length)).toEqual(groups.map((group) => `comment-container.suggestion.group.${group.id}`));
     expect(suggestionIds()).toEqual(expect.arrayContaining([`comment-container.suggestion.user.${frankId}`, `comment-container.suggestion.user.${adminId}`]));
     // Without comments the suggestions take the list's place, tall.
     expect(screen.queryByTestId('comment-container.list')).toBeNull();

@@ -7,7 +7,7 @@ import { ScrollView, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GraphQLProject } from '../../data/places';
-import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
+import { REFRESH_INDICATOR_MS, RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal, type ModalName } from '../../design/modal-host/registry';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
@@ -193,12 +193,16 @@ describe('HomeScreen against the local back end', () => {
     await waitFor(() => expect(count('homeScreenModulesQuery')).toBe(1));
     const pull = () => act(async () => screen.getByTestId('home-screen.scroll').props.refreshControl.props.onRefresh());
 
+    // The indicator's second on a fake clock, so a busy machine cannot end it between the two pulls.
+    jest.useFakeTimers({ doNotFake: ONLY_DATE.filter((name) => name !== 'setTimeout' && name !== 'clearTimeout') });
     await pull();
-    await waitFor(() => expect(count('homeScreenModulesQuery')).toBe(2));
     expect(probeRefreshes).toBe(1);
     // Still refreshing: a second pull asks for nothing.
     await pull();
     expect(probeRefreshes).toBe(1);
+    await act(async () => void jest.advanceTimersByTime(REFRESH_INDICATOR_MS));
+    jest.useRealTimers();
+    await waitFor(() => expect(count('homeScreenModulesQuery')).toBe(2));
     await waitFor(() => expect(screen.getByTestId('home-screen.scroll').props.refreshControl.props.refreshing).toBe(false));
 
     await act(async () => void t.bed.store.dispatch(connectionStatusChanged(false)));
