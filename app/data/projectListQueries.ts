@@ -4,6 +4,12 @@ import { PROJECT_COMMON_FIELDS_FRAGMENT, PROJECT_HOME_SCREEN_FRAGMENT, TASK_LIST
 
 // The recent and favourite project lists of the signed-in user, and the checklist prefetch query.
 
+/** The project lists whose checklists are prefetched; plain names, so the lists' caches need not load the client. */
+export const RECENT_COMPANY = 'recent company projects';
+export const RECENT_USER = 'recent user projects';
+export const NEARBY = 'nearby projects';
+export const FAVORITE = 'favorite projects';
+
 export const PROJECT_CONNECTION_FRAGMENT = gql`
   fragment RecentEntityProjectsConnection on ProjectConnection {
     pageInfo {

@@ -9,14 +9,14 @@ import {
   GET_TASK_LISTS_BY_IDS,
   type ListedProject,
   type ProjectEdge,
+  FAVORITE,
+  NEARBY,
+  RECENT_COMPANY,
+  RECENT_USER,
 } from './projectListQueries';
 
 // Loads the checklists of listed projects, with their reference photos, ahead of use.
 
-export const RECENT_COMPANY = 'recent company projects';
-export const RECENT_USER = 'recent user projects';
-export const NEARBY = 'nearby projects';
-export const FAVORITE = 'favorite projects';
 
 export type FeedType = typeof RECENT_COMPANY | typeof RECENT_USER | typeof NEARBY | typeof FAVORITE | string;
 

@@ -117,6 +117,7 @@ describe('labels', () => {
 
 describe('project pages', () => {
   it('lists published pages newest first, and removes a page only when the server says it is gone', async () => {
+    server.db.prepare('DELETE FROM pages WHERE project_id = ?').run(projectId);
     const first = await run<{ data: { id: number } }>(createPage({ projectId, params: { title: 'First', tiptapContent: '{}' } }));
     const second = await run<{ data: { id: number } }>(createPage({ projectId, params: { title: 'Second', tiptapContent: '{}' } }));
     await run(updatePage({ projectId, id: first.payload.data.id, params: { draft: false } }));

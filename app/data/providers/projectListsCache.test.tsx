@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
 import { COMPANY_RECENT_PROJECTS_QUERY, type CompanyRecentProjectsData, FAVORITE_PROJECTS, type FavoriteProjectsData, type RecentProjectsData, USER_RECENT_PROJECTS_QUERY } from '../projectListQueries';
-import { type PrefetchImageCache, prefetchTaskListsFromProjects, RECENT_COMPANY, RECENT_USER } from '../taskListPrefetch';
+import { RECENT_COMPANY, RECENT_USER } from '../projectListQueries';
+import { type PrefetchImageCache, prefetchTaskListsFromProjects } from '../taskListPrefetch';
 import { deleteFavoriteProject } from './favoriteProjectsCache';
 import { addRecentProject, deleteRecentProject, RECENT_PROJECT_LISTS, RECENT_PROJECTS_VARIABLES } from './recentProjectsCache';
 

@@ -14,8 +14,9 @@ import {
   type RecentProjectsData,
   USER_RECENT_PROJECTS_QUERY,
   type UserRecentProjectsData,
+  RECENT_COMPANY,
+  RECENT_USER,
 } from '../projectListQueries';
-import { RECENT_COMPANY, RECENT_USER } from '../taskListPrefetch';
 
 // The recent-project lists of the signed-in user and of the company: one cached result each, under
 // the first page's variables, into which further pages are merged.

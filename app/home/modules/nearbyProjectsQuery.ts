@@ -2,7 +2,8 @@ import { gql } from '@apollo/client';
 
 import { PROJECT_HOME_SCREEN_FRAGMENT } from '../../data/fragments';
 import type { PageInfo } from '../../data/projectListQueries';
-import { NEARBY, prefetchTaskListsFromProjects, type PrefetchOptions } from '../../data/taskListPrefetch';
+import { NEARBY } from '../../data/projectListQueries';
+import { prefetchTaskListsFromProjects, type PrefetchOptions } from '../../data/taskListPrefetch';
 import type { HomeScreenProject } from '../cards/homeScreenProject';
 
 export const NEARBY_PROJECTS_QUERY = gql`
