@@ -1,6 +1,7 @@
 import { BA_CAMERA, BA_COMPOSITE } from '../../data/photoOrigins';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { timeNowServerFormat } from '../../services/format/dates';
+import { removeFilePrefix } from '../../services/format/urls';
 import Logger from '../../services/logger/Logger';
 import { createBeforeAfterTag } from '../../store/actions/tags';
 import { baTemplatesSetLatestIdentifier, setStatusBarScreen } from '../../store/actions/ui';
@@ -56,7 +57,8 @@ export function saveComposite({ compositePath, templateIdentifier, projectId, be
       Logger.info('photo_accepted', { ...logged, origin: BA_COMPOSITE, after_id: afterId });
       return;
     }
-    const after = await dispatch(createPendingPhoto(makePhotoInfo(afterURL, BA_CAMERA, position, projectId)));
+    // The record keeps a plain path, as every other pending photo does.
+    const after = await dispatch(createPendingPhoto(makePhotoInfo(removeFilePrefix(afterURL), BA_CAMERA, position, projectId)));
     Logger.info('photo_accepted', { ...logged, origin: BA_CAMERA, uuid: after.uuid });
     await dispatch(createPendingCompositeWithNewAfter(composite, beforeId, after.uuid));
     Logger.info('photo_accepted', { ...logged, origin: BA_COMPOSITE, after_uuid: after.uuid });

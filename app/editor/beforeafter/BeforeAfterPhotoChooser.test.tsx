@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setCameraProject } from '../../camera/slices/currentCameraProject';
+import { ModalProvider } from '../../design/modal-host/ModalProvider';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
+import { apiClient } from '../../services/api/apiClient';
+import { pointStoreAt } from '../../services/graphql/testing';
+import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import * as NavigationService from '../../services/navigation/NavigationService';
+import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { BeforeAfterPhotoChooserScreen, type BeforeAfterPhotoChooserParams } from './BeforeAfterPhotoChooser';
+
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
+jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
+
+const tests = signedInGraphQLTests();
+let projectId: number;
+
+beforeEach(async () => {
+  const { store } = tests.bed;
+  apiClient.initialize(store);
+  pointStoreAt(store, { url: tests.server.url, pusherKey: tests.server.settings.pusherKey });
+  const token = await tests.server.signIn();
+  apiClient.setAuthToken(token);
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: tests.server.seeded?.adminId, company_id: tests.server.seeded?.companyId, api_key: token } });
+  projectId = (tests.server.db.prepare('SELECT project_id FROM photos ORDER BY id LIMIT 1').get() as { project_id: number }).project_id;
+  resetAlerts();
+});
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const show = (params: BeforeAfterPhotoChooserParams) =>
+  render(
+    <Provider store={tests.bed.store}>
+      <ZTThemeProvider>
+        <ModalProvider>
+          <BeforeAfterPhotoChooserScreen {...params} />
+        </ModalProvider>
+      </ZTThemeProvider>
+    </Provider>,
+    { wrapper: tests.wrapper },
+  );
+
+const photo = (id: number) => ({ id, location_id: projectId, url_large: `${tests.server.url}/files/none-${id}.jpg` });
+
+describe('BeforeAfterPhotoChooser', () => {
+  it('starts at the step its photos leave open', async () => {
+    const first = await show({ projectId });
+    await until(() => screen.queryByTestId('ba-photo-chooser.before') !== null, 'the before step');
+    expect(screen.getByTestId('ba-step.1').props.accessibilityState).toEqual({ selected: true, checked: false });
+    await first.unmount();
+
+    const second = await show({ projectId, initialBeforePhoto: photo(1) });
+    await until(() => screen.queryByTestId('ba-photo-chooser.after') !== null, 'the after step');
+    expect(screen.getByTestId('ba-step.1').props.accessibilityState).toEqual({ selected: false, checked: true });
+    expect(screen.getByTestId('ba-step.2').props.accessibilityState).toEqual({ selected: true, checked: false });
+    await second.unmount();
+
+    const third = await show({ projectId, initialBeforePhoto: photo(1), initialAfterPhoto: photo(2) });
+    expect(screen.getByTestId('ba.composer')).toBeTruthy();
+    await third.unmount();
+  });
+
+  it('without a project id uses the camera’s project', async () => {
+    tests.bed.store.dispatch(setCameraProject({ projectId }));
+    const view = await show({ projectId: 0 });
+    await until(() => screen.queryByTestId('ba-photo-chooser.before') !== null, 'the camera project loaded');
+    expect(tests.bed.store.getState().places.some((place) => place.id === projectId)).toBe(true);
+    await view.unmount();
+  });
+
+  it('a project that cannot be loaded alerts, then leaves once the alert is dismissed', async () => {
+    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const view = await show({ projectId: 987654 });
+    await until(() => openAlert() !== undefined, 'the alert');
+    expect(openAlert()?.title).toBe('Uh Oh!');
+    expect(back).not.toHaveBeenCalled();
+    await act(async () => pressAlertButton('OK'));
+    await until(() => back.mock.calls.length > 0, 'the chooser to leave');
+    expect(screen.queryByTestId('ba-photo-chooser.before')).toBeNull();
+    await view.unmount();
+  });
+});
