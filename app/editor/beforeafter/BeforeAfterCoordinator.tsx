@@ -7,6 +7,7 @@ import { registerAndLockFiles, unlockFiles } from '../../upload/fileRegistry';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { BeforeAfterCamera } from './BeforeAfterCamera';
 import { BeforeAfterTemplateChooser } from './BeforeAfterTemplateChooser';
+import { savesSettled } from './compositeSaving';
 
 export const CAMERA_MODE = 'CAMERA_MODE';
 export const TEMPLATE_CHOOSER_MODE = 'TEMPLATE_CHOOSER_MODE';
@@ -28,11 +29,12 @@ export function BeforeAfterCoordinatorScreen({ currentPhoto, photoWidth, photoHe
   const [urls, setUrls] = useState({ beforeURL: '', afterURL: '' });
   const lockedFiles = useRef<string[]>([]);
 
-  // The camera's files stay locked while the route is open; the chooser lets its own go once its saves have settled.
+  // The camera's files stay locked while the route is open, and after it until every save under way
+  // has queued its photos: the after photo is only protected by its pending record from then on.
   useEffect(() => {
     const paths = lockedFiles.current;
     return () => {
-      dispatch(unlockFiles([...paths]));
+      void savesSettled().then(() => dispatch(unlockFiles([...paths])));
     };
   }, [dispatch]);
 

@@ -16,7 +16,7 @@ import { beforeAfterTagExists } from '../../store/selectors/tags';
 import { unlockFiles } from '../../upload/fileRegistry';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { BAComponent } from './BAComponent';
-import { ensureBeforeAfterTag, saveComposite } from './compositeSaving';
+import { ensureBeforeAfterTag, saveComposite, savesSettled, trackSave } from './compositeSaving';
 
 export interface BeforeAfterTemplateChooserProps {
   beforeId: number;
@@ -107,7 +107,6 @@ export function BeforeAfterTemplateChooser({
   // Every composite locked here, and the saves still queueing theirs: the files are let go only
   // once each save has settled, so that the launch clean-up never finds one unprotected.
   const locked = useRef<string[]>([]);
-  const saving = useRef(new Set<Promise<void>>());
 
   useImageInfo(beforeURL, ACTION_SET_BEFORE_INFO, dispatchImages);
   useImageInfo(afterURL, ACTION_SET_AFTER_INFO, dispatchImages);
@@ -121,10 +120,9 @@ export function BeforeAfterTemplateChooser({
     dispatch(setStatusBarScreen('BeforeAfterTemplateChooser'));
     // Portrait on tablets too, while it shows.
     orientation.lockToPortrait();
-    const saves = saving.current;
     const paths = locked.current;
     return () => {
-      void Promise.allSettled([...saves]).then(() => dispatch(unlockFiles([...paths])));
+      void savesSettled().then(() => dispatch(unlockFiles([...paths])));
       if (IS_TABLET) orientation.unlockAllOrientations();
     };
   }, [dispatch]);
@@ -132,9 +130,7 @@ export function BeforeAfterTemplateChooser({
   const onSave = (path: string, templateIdentifier: string) => {
     setCompositePath(path);
     locked.current.push(path);
-    const save = dispatch(saveComposite({ compositePath: path, templateIdentifier, projectId, beforeId, afterId, afterURL })).catch(() => undefined);
-    saving.current.add(save);
-    void save.then(() => saving.current.delete(save));
+    void trackSave(dispatch(saveComposite({ compositePath: path, templateIdentifier, projectId, beforeId, afterId, afterURL }))).catch(() => undefined);
   };
 
   return (

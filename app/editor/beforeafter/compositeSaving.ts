@@ -65,6 +65,22 @@ export function saveComposite({ compositePath, templateIdentifier, projectId, be
   };
 }
 
+// Saves still queueing their photos: a screen lets go of files only once these have settled.
+const underWay = new Set<Promise<unknown>>();
+
+/** Runs a save and counts it as under way until it settles. */
+export function trackSave<T>(save: Promise<T>): Promise<T> {
+  underWay.add(save);
+  const done = () => void underWay.delete(save);
+  save.then(done, done);
+  return save;
+}
+
+/** Resolves once every save under way now has settled. */
+export function savesSettled(): Promise<void> {
+  return Promise.allSettled([...underWay]).then(() => undefined);
+}
+
 // One creation at a time, shared by every screen that asks while it is under way.
 let creating: Promise<unknown> | undefined;
 
