@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { existsSync } from 'node:fs';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
@@ -81,6 +82,10 @@ describe('the composer screen', () => {
     await view.rerender(<BAComponent {...props({ requestTemplate, templateDefs: [malformed, missing, offer('b', 2)] })} />);
     expect(screen.queryByTestId('ba.template.broken')).toBeNull();
     expect(screen.getByTestId('ba.template.a').props.accessibilityState).toEqual({ selected: true });
+    // The others are dimmed and a little smaller; without an icon they show the default one.
+    expect(StyleSheet.flatten(screen.getByTestId('ba.template.b').props.style)).toMatchObject({ opacity: 0.9, transform: [{ scale: 0.9 }] });
+    expect(StyleSheet.flatten(screen.getByTestId('ba.template.a').props.style).opacity).toBeUndefined();
+    expect(screen.getAllByTestId('ba.template.default-icon')).toHaveLength(2);
     expect(requestTemplate.mock.calls).toEqual([['a']]);
     expect(Logger.warn).toHaveBeenCalledWith('ba_template_invalid', expect.objectContaining({ identifier: 'broken' }));
     expect(messageShown('Template not available. Make sure you have an internet connection.')).toBeTruthy();
