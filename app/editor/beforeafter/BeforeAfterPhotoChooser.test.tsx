@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setCameraProject } from '../../camera/slices/currentCameraProject';
@@ -9,9 +9,10 @@ import { apiClient } from '../../services/api/apiClient';
 import { pointStoreAt } from '../../services/graphql/testing';
 import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
+import { LOGIN_SUCCESSFUL, RESET_PHOTOS, SET_ASSET_SORT_DIRECTION } from '../../store/actionTypes';
 import { BeforeAfterPhotoChooserScreen, type BeforeAfterPhotoChooserParams } from './BeforeAfterPhotoChooser';
 
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
@@ -88,6 +89,25 @@ describe('BeforeAfterPhotoChooser', () => {
     await act(async () => pressAlertButton('OK'));
     await until(() => back.mock.calls.length > 0, 'the chooser to leave');
     expect(screen.queryByTestId('ba-photo-chooser.before')).toBeNull();
+    await view.unmount();
+  });
+
+  it('a sort order chosen in the filter editor resets the photos, then becomes the app’s direction', async () => {
+    const { store } = tests.bed;
+    const seen: string[] = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
+      const type = (action as { type?: string }).type;
+      if (type === RESET_PHOTOS || type === SET_ASSET_SORT_DIRECTION) seen.push(type);
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch);
+    const view = await show({ projectId });
+    await until(() => screen.queryByTestId('filter-bar.button') !== null, 'the filter button');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-bar.button')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-sort.ASC')));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-selection.save')));
+    expect(seen).toEqual([RESET_PHOTOS, SET_ASSET_SORT_DIRECTION]);
+    expect(store.getState().filters.defaultSortDirection).toBe('ASC');
     await view.unmount();
   });
 });
