@@ -1,7 +1,9 @@
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
 import type { LegacyPage } from './data/getPage';
+import type { RawCaptureOutputRequest } from './slices/captureOutputRequests';
 
 /** The pages' own REST calls. */
 export const pageEndpoints = {
   legacyPage: defineEndpoint({ method: 'GET', path: '/v1/pages/:pageId', answer: shape<LegacyPage>() }),
+  captureOutputRequest: defineEndpoint({ method: 'GET', path: '/v1/capture_output_requests/:jobId', answer: shape<RawCaptureOutputRequest>() }),
 };

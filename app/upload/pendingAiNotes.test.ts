@@ -82,7 +82,7 @@ it('puts a waiting row first at once and sends the note only after its photo, tr
   const listener = (payload: unknown) => events.push(payload as Record<string, unknown>);
   appEventBus.addListener(EVENT_PERSIST_ENTITY_SUCCESS, listener);
   const note = await filledNote(app, 'north wall framed');
-  expect(app.store.getState().tempAiNoteRecords[0]).toEqual({ pendingAiNoteUUID: note.uuid, initializedAt: expect.stringMatching(/\.\d{3}Z$/), jobId: null, projectId: harness.projectId });
+  expect(app.store.getState().tempAiNoteRecords[0]).toEqual({ pendingAiNoteUUID: note.uuid, initializedAt: expect.stringMatching(/\.\d{3}Z$/), jobId: null, projectId: harness.projectId, user_id: harness.userId });
   app.store.dispatch(setLockOnPendingAiNote(note.uuid, false));
   await app.run(() => app.store.dispatch(setPersistOnAiNote(note.uuid)));
   appEventBus.removeListener(EVENT_PERSIST_ENTITY_SUCCESS, listener);

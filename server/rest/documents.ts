@@ -206,8 +206,31 @@ export const documentRoutes: RouteModule = (app, ctx) => {
 
   const requestById = (id: number) =>
     ctx.db.prepare('SELECT * FROM capture_output_requests WHERE id = ?').get(id) as
-      | { id: number; project_id: number; user_id: number; status: string; page_id: number | null }
+      | { id: number; project_id: number; user_id: number; status: string; page_id: number | null; body: string; created_at: string }
       | undefined;
+
+  /** The whole job, as the pages read it: who asked, its transcript lines and its project's lines. */
+  const captureOutputRecord = (row: NonNullable<ReturnType<typeof requestById>>, user: { id: number; company_id: number; first_name: string; last_name: string }) => {
+    const body = JSON.parse(row.body) as { requested_output_type?: string; image_ids?: unknown[]; transcripts?: unknown[] };
+    const project = ctx.db.prepare('SELECT name, street_address_1 FROM projects WHERE id = ?').get(row.project_id) as { name: string; street_address_1: string | null } | undefined;
+    const fullName = `${user.first_name} ${user.last_name}`.trim();
+    return {
+      id: row.id,
+      company_id: user.company_id,
+      project_id: row.project_id,
+      creator_id: row.user_id,
+      page_id: row.page_id,
+      start_date: row.created_at,
+      requested_output_type: body.requested_output_type ?? null,
+      status: row.status,
+      image_ids: Array.isArray(body.image_ids) ? body.image_ids : [],
+      created_at: row.created_at,
+      updated_at: row.created_at,
+      creator: { user_id: row.user_id, full_name: fullName, initials: `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`, avatar: null },
+      transcripts: Array.isArray(body.transcripts) ? body.transcripts : [],
+      project_info: { id: row.project_id, title: project?.name ?? '', subtitle: project?.street_address_1 ?? '' },
+    };
+  };
 
   app.post(v1('locations/:id/capture_output_requests'), async (request: FastifyRequest, reply) => {
     const user = requireRestUser(ctx, request);
@@ -235,6 +258,6 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     const user = requireRestUser(ctx, request);
     const row = requestById(idParam((request.params as { id?: string }).id));
     if (!row || row.user_id !== user.id) throw new HttpError(404, 'Request not found');
-    return { id: row.id, status: row.status, page_id: row.page_id, project_id: row.project_id };
+    return captureOutputRecord(row, user);
   });
 };

@@ -16,6 +16,8 @@ export interface TempAiNoteRecord {
   initializedAt?: string;
   jobId?: string | number | null;
   projectId?: number | null;
+  /** The user whose note it is; absent on records of older builds. */
+  user_id?: number | null;
   [field: string]: unknown;
 }
 
@@ -41,6 +43,8 @@ export function tempAiNoteRecords(state: TempAiNoteRecordsState = tempAiNoteReco
         initializedAt: typeof payload.initializedAt === 'string' ? payload.initializedAt : new Date().toISOString(),
         jobId: null,
         projectId: note.location_id ?? null,
+        // Whose row it is: records outlive sign-out, and the next user sees only their own.
+        user_id: note.user_id ?? null,
       };
       return [record, ...state];
     }
