@@ -46,6 +46,7 @@ import { userActionsModule } from './userActions';
 import { userProfileModule } from './userProfile';
 import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
+import { jumpBackInModule } from './jumpBackIn';
 
 /** Every area of the schema; a new area adds its module here. */
 const modules: readonly SchemaModule[] = [
@@ -95,6 +96,7 @@ const modules: readonly SchemaModule[] = [
   checklistOrderModule,
   projectNoteModule,
 ];
+const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, jumpBackInModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

@@ -27,6 +27,7 @@ import type { RouteModule } from './routeModule';
 import { regionRoutes } from './regions';
 import { reportSharingRoutes } from './reportSharing';
 import { sentimentSurveyRoutes } from './sentimentSurvey';
+import { homeExtrasRoutes } from './homeExtras';
 import { sessionRoutes } from './sessions';
 import { signInLinkRoutes } from './signInLinks';
 import { singleSignOnRoutes } from './singleSignOn';
@@ -68,6 +69,7 @@ export const restRouteModules: readonly RouteModule[] = [
   paymentRoutes,
   accountingRoutes,
   sentimentSurveyRoutes,
+  homeExtrasRoutes,
   regionRoutes,
   pageRoutes,
   taskListExportRoutes,

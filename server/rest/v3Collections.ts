@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { PermissionId, requirePermission } from '../auth/permissions';
+import { fileUrl } from '../context';
 import type { Db } from '../db/database';
 import { findPage, type PageRow } from '../db/pages';
 import { nowIso } from '../db/database';
@@ -181,12 +182,21 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
     const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE company_id = ?').get(viewer.company_id) as { n: number }).n;
     const rows = ctx.db
       .prepare(
-        `SELECT users.id, users.first_name, users.last_name, (SELECT MAX(captured_at) FROM photos WHERE photos.user_id = users.id) AS last_capture
+        `SELECT users.id, users.first_name, users.last_name, users.profile_photo_key, (SELECT MAX(captured_at) FROM photos WHERE photos.user_id = users.id) AS last_capture
          FROM users WHERE company_id = ? ORDER BY last_capture IS NULL, last_capture DESC, first_name, id LIMIT ? OFFSET ?`,
       )
-      .all(viewer.company_id, TEAM_PAGE, offset) as { id: number; first_name: string; last_name: string; last_capture: string | null }[];
+      .all(viewer.company_id, TEAM_PAGE, offset) as { id: number; first_name: string; last_name: string; profile_photo_key: string | null; last_capture: string | null }[];
+    const initials = (row: { first_name: string; last_name: string }) => `${row.first_name.trim().charAt(0)}${row.last_name.trim().charAt(0)}`.toUpperCase();
     return {
-      data: { team: rows.map((row) => ({ id: row.id, fullName: `${row.first_name} ${row.last_name}`.trim() || null, lastMediaCapture: row.last_capture })) },
+      data: {
+        team: rows.map((row) => ({
+          id: row.id,
+          fullName: `${row.first_name} ${row.last_name}`.trim() || null,
+          initials: initials(row),
+          avatar: row.profile_photo_key ? fileUrl(ctx, row.profile_photo_key) : null,
+          lastMediaCapture: row.last_capture,
+        })),
+      },
       meta: pageMeta(offset, TEAM_PAGE, total),
     };
   });

@@ -10,6 +10,8 @@ import { dataEndpoints } from '../restEndpoints';
 export interface TeamMember {
   id: number;
   fullName?: string | null;
+  initials?: string | null;
+  avatar?: string | null;
   lastMediaCapture?: string | null;
   [field: string]: unknown;
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { alertDialog } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { translate } from '../../services/i18n/translate';
@@ -51,19 +53,41 @@ export function findLinks(text: string): FoundLink[] {
   return found;
 }
 
-function cannotOpen(url: string) {
+const PHONE_PREFIXES = ['tel:', 'telprompt:', 'sms:'] as const;
+
+/**
+ * The link a text stands for: the first web or mail link in it, else the text itself when it starts
+ * with "tel:", "telprompt:" or "sms:" (exactly so), else null. Nothing else opens, above all not the
+ * app's own links: these texts come from other people's comments and notes.
+ */
+export function validateUrl(text: string): string | null {
+  const first = findLinks(text).find((link) => isRecognisedLink(link.url));
+  if (first) return first.url;
+  return PHONE_PREFIXES.some((prefix) => text.startsWith(prefix)) ? text : null;
+}
+
+function alertCannotOpen(url: string) {
   if (url.includes('blob:')) return;
   alertDialog.alert(translate('project.error_open_link_title'), translate('project.error_open_link_message', { url }));
 }
 
-/** Opens a link with the system; one it cannot open gets the alert. Anything not a link is ignored. */
-export async function onLinkPress({ url }: { url: string }): Promise<void> {
-  if (!isRecognisedLink(url) && !DIRECT_SCHEMES.test(url)) return;
+/** Opens the link a text stands for with the system; one it cannot open gets the alert. Anything that is no link is ignored. */
+export async function onLinkPress({ url: text }: { url: string }): Promise<void> {
+  const url = validateUrl(text);
+  if (url === null) return;
+  let openable: boolean;
   try {
-    if (await linking.canOpenURL(url)) await linking.openURL(url);
-    else cannotOpen(url);
+    openable = await linking.canOpenURL(url);
   } catch {
-    cannotOpen(url);
+    openable = false;
+  }
+  if (!openable) return alertCannotOpen(url);
+  try {
+    await linking.openURL(url);
+  } catch {
+    // On the other platform a failed call or mail link is the user turning its prompt down.
+    if (Platform.OS !== 'android' && (url.includes('telprompt') || url.includes('mailto'))) return;
+    alertCannotOpen(url);
   }
 }
 

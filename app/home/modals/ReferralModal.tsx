@@ -1,7 +1,14 @@
-import { PlaceholderModal } from '../../design/modal-host/PlaceholderModal';
+import { ZTModal } from '../../design/sheets/ZTModal';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
+import { useSnackbar } from '../../design/toasts/SnackbarProvider';
+import { ReferralsProgram } from '../screens/ReferralsProgram';
 
-/** Registry modal of the home screen; a placeholder until that subsystem draws it. */
+/** The referral programme in a sheet; a failed link fetch shows as a snackbar. */
 export function ReferralModal({ onRequestClose }: RegistryModalProps) {
-  return <PlaceholderModal name="ReferralModal" onRequestClose={onRequestClose} />;
+  const snackbar = useSnackbar();
+  return (
+    <ZTModal isVisible closeModal={onRequestClose}>
+      <ReferralsProgram isOverlay onClose={onRequestClose} onError={(message) => snackbar.error({ message })} />
+    </ZTModal>
+  );
 }

@@ -11,7 +11,7 @@ import { CompanyFeed, CompanyPhotos, CompanyProjects, MyFeed } from '../feeds/Fe
 import { FavoriteProjects } from '../modules/FavoriteProjects';
 import { JumpBackInModule } from '../modules/JumpBackInModule';
 import { NearbyProjects } from '../modules/NearbyProjects';
-import { Team } from '../modules/Team';
+import { Team } from '../team/Team';
 
 /** The component that draws each module type; each takes no inputs (the starred projects keep their frame). */
 export const HOME_SCREEN_MODULE_COMPONENTS: Record<HomeScreenModuleType, ComponentType> = {
