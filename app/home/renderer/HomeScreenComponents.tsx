@@ -9,7 +9,7 @@ import { isHomeScreenModuleType, RESTRICTED_HOME_SCREEN_TYPES, type HomeScreenMo
 import { CombinedProjectFeed } from '../feeds/CombinedProjectFeed';
 import { CompanyFeed, CompanyPhotos, CompanyProjects, MyFeed } from '../feeds/FeedModules';
 import { FavoriteProjects } from '../modules/FavoriteProjects';
-import { JumpBackInModule } from '../modules/JumpBackInModule';
+import { JumpBackInModule } from '../jump-back-in/JumpBackInModule';
 import { NearbyProjects } from '../modules/NearbyProjects';
 import { Team } from '../team/Team';
 

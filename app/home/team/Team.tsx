@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 
 import { type TeamMember } from '../../data/eden/team';
+import { useScreenFocused } from '../../feed/core/useScreenFocused';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { IconButton } from '../../design/badges/IconButton';
 import { isTablet } from '../../design/forms/formFactor';
@@ -42,21 +42,6 @@ function handlePress(member: TeamMember) {
   );
 }
 
-/** Runs `action` each time the enclosing screen gains focus, the first time included; outside a navigator once. */
-function useOnScreenFocus(action: () => void) {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(action);
-  latest.current = action;
-  useEffect(() => {
-    if (!navigation) {
-      latest.current();
-      return undefined;
-    }
-    if (navigation.isFocused()) latest.current();
-    return navigation.addListener('focus', () => latest.current());
-  }, [navigation]);
-}
-
 /** The home module of the company's members, newest capture first, and the invite button. */
 export function Team() {
   const c = useZTTheme().getThemeColor;
@@ -70,7 +55,11 @@ export function Team() {
     refetch();
   }, [refetch]);
   useRefreshContext({ onRefresh: refresh });
-  useOnScreenFocus(refresh);
+  // Each time the home screen gains focus, the first time included.
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) refresh();
+  }, [focused, refresh]);
 
   const invite = isStandard ? null : (
     <View style={[styles.invite, { width }]}>
