@@ -6,6 +6,7 @@ import { seedEditorDemo } from '../server/seed/editorDemo';
 import { seedGalleryDemo } from '../server/seed/galleryDemo';
 import { seedHomeCardsDemo } from '../server/seed/homeCardsDemo';
 import { seedRecentProjectsDemo } from '../server/seed/recentProjectsDemo';
+import { seedHomeExtrasDemo } from '../server/seed/homeExtrasDemo';
 import { seedSearchDemo } from '../server/seed/searchDemo';
 import { seedViewersDemo } from '../server/seed/viewersDemo';
 import { seedMapDemo } from '../server/seed/seed';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   if (backEnd.seeded) seedSearchDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedGalleryDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedHomeCardsDemo(backEnd.db, { companyId: backEnd.seeded.companyId, userId: backEnd.seeded.adminId });
+  if (backEnd.seeded) seedHomeExtrasDemo(backEnd.db, { companyId: backEnd.seeded.companyId, userId: backEnd.seeded.adminId });
   if (backEnd.seeded) seedRecentProjectsDemo(backEnd.db, { passwordOf: backEnd.seeded.adminId });
   if (backEnd.seeded) seedViewersDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);
   if (backEnd.seeded) seedEditorDemo(backEnd.db, { companyId: backEnd.seeded.companyId, adminId: backEnd.seeded.adminId }, backEnd.filesDir);

@@ -69,3 +69,4 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
 export { insertProject } from './db/projects';
 export { RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL, RECENT_PROJECTS_DEMO_EMAIL, type RecentProjectsDemo, seedRecentProjectsDemo } from './seed/recentProjectsDemo';
 export { insertTaskList } from './db/taskLists';
+export { NEW_OWNER_EMAIL, TEAM_SIZE, type HomeExtrasDemo, seedHomeExtrasDemo } from './seed/homeExtrasDemo';
