@@ -28,6 +28,8 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.TASK_REFERENCE]: 'task-reference',
   [Modal.TASK_LIST_ASSIGNED_USERS]: 'task-list-assigned-users',
   [Modal.EXPORT_TASK_LIST]: 'export-task-list.options',
+  [Modal.PERFORMANCE_SURVEY_MODAL]: 'user-survey-question',
+  [Modal.REFERRAL_MODAL]: 'referrals-program',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
