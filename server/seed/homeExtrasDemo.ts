@@ -4,7 +4,7 @@ import { insertTaskList } from '../db/taskLists';
 import { insertCompany, insertUser } from '../db/users';
 
 // The home screen's extras. A new owner of a company of their own with nothing yet; and, in a given
-// company, a project and a checklist the user touched 3 and 9 days ago and a team of 12 with one
+// company, a project and a checklist the user touched 3 and 9 days ago and ten more members, one an
 // invitee who has no name. Not part of the base seed: the preview adds it, and so do the tests of
 // these modules. The new owner signs in with the given user's password.
 
@@ -44,9 +44,9 @@ export function seedHomeExtrasDemo(db: Db, { companyId, userId }: { companyId: n
     insertTaskList(db, { projectId: recentProjectId, uuid: recentChecklistUuid, name: 'Porch punch list', creatorId: userId, at: at(3), sections: [], tasks: [{ title: 'Seal the boards' }] });
     insertTaskList(db, { projectId: oldProjectId, uuid: oldChecklistUuid, name: 'Shed walk-through', creatorId: userId, at: at(9), sections: [], tasks: [{ title: 'Check the door' }] });
 
-    const members = (db.prepare('SELECT COUNT(*) AS n FROM users WHERE company_id = ?').get(companyId) as { n: number }).n;
+    // With the demo's admin and field member, a crew of 12.
     let unnamedMemberId = 0;
-    for (let n = members; n < TEAM_SIZE; n += 1) {
+    for (let n = 2; n < TEAM_SIZE; n += 1) {
       const unnamed = n === TEAM_SIZE - 1;
       const id = insertUser(db, {
         companyId,
