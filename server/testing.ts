@@ -70,3 +70,4 @@ export { insertProject } from './db/projects';
 export { RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL, RECENT_PROJECTS_DEMO_EMAIL, type RecentProjectsDemo, seedRecentProjectsDemo } from './seed/recentProjectsDemo';
 export { insertTaskList } from './db/taskLists';
 export { NEW_OWNER_EMAIL, TEAM_SIZE, type HomeExtrasDemo, seedHomeExtrasDemo } from './seed/homeExtrasDemo';
+export { TEMPLATES_DEMO } from './seed/templatesDemo';

@@ -16,6 +16,7 @@ import { seedChecklistDemo } from './checklistDemo';
 import { seedCollaborationCommentsDemo } from './collaborationCommentsDemo';
 import { seedCollaboratorsDemo } from './collaboratorsDemo';
 import { seedChecklistsTabDemo } from './checklistsTabDemo';
+import { seedTemplatesDemo } from './templatesDemo';
 import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
@@ -140,6 +141,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedChecklistDemo(db, { memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedChecklistsTabDemo(db, { adminId, memberId, projectIds, secondCompanyId, secondUserId }, now);
     seedChecklistAnswersDemo(db, { companyId, adminId, projectId: projectIds[1] }, now);
+    seedTemplatesDemo(db, { companyId, adminId, secondUserId }, now);
     seedPaymentsDemo(db, { adminId, projectIds }, now);
     seedStoredResourcesDemo(db);
     seedBeforeAfterTemplatesDemo(db);
