@@ -46,7 +46,7 @@ export function useDeleteTemplate({ includePartnerTemplates, onCompleted = noop 
         const payload = data?.taskListTemplateDelete;
         const errors = payload?.errors ?? [];
         // The recent list may hold the template too: read it again, once on its own and once where it shows.
-        void client.query({ query: GET_RECENT_TASK_LIST_TEMPLATES_QUERY, variables: { first: RECENT_TEMPLATES_COUNT }, fetchPolicy: 'network-only' }).catch(() => undefined);
+        void client.query({ query: GET_RECENT_TASK_LIST_TEMPLATES_QUERY, variables: { first: RECENT_TEMPLATES_COUNT }, fetchPolicy: 'network-only', context: { queryDeduplication: false } }).catch(() => undefined);
         void client.refetchQueries({ include: ['GetRecentTaskListTemplates'] });
         if (errors.length > 0) {
           showToast({ type: 'error', subtitle: errors[0].message });
