@@ -13,6 +13,9 @@ export type ChecklistParamList = {
   TaskListStack: NestedRequest | undefined;
   /** The task screen of the checklist stack, asked for by name so a new field's screen can carry its own key. */
   TaskView: TaskViewParams;
+  /** Asked for by name from a form above it, so it is returned to rather than opened again. */
+  TaskListView: { taskListId: string; taskListTitle?: string; projectNodeId: string };
+  TemplateEditor: { templateTitle: string; templateId?: string; projectNodeId?: string; navigateToEdit?: boolean };
 };
 
 

@@ -233,7 +233,18 @@ export const checklistTemplatesModule: SchemaModule = {
       taskList: TaskList
     }
 
+    input TaskListUpdateCategoryInput {
+      id: ID!
+      category: String
+    }
+
+    type TaskListUpdateCategoryPayload {
+      errors: [MutationError!]!
+      taskList: TaskList
+    }
+
     extend type Mutation {
+      taskListUpdateCategory(input: TaskListUpdateCategoryInput!): TaskListUpdateCategoryPayload!
       "Answers at once with the new checklist still populating; its fields follow a moment later."
       taskListCreateFromTemplateAsync(input: TaskListCreateFromTemplateAsyncInput!): TaskListCreateFromTemplateAsyncPayload!
       taskListTemplateDelete(input: TaskListTemplateDeleteInput!): TaskListTemplateDeletePayload!
@@ -370,6 +381,14 @@ export const checklistTemplatesModule: SchemaModule = {
           category: info.category === undefined ? found.template.category : info.category,
         });
         return { taskListTemplate: findTemplate(context.server.db, found.template.id) ?? null, errors: [] };
+      },
+      taskListUpdateCategory: (_parent: unknown, { input }: { input: { id: string; category?: string | null } }, context: GraphQLContext) => {
+        const list = visibleTaskList(context, input.id);
+        if (!list) return { taskList: null, errors: [notFound('id', 'Checklist')] };
+        if (!isChecklistAdmin(context.viewer, list)) return { taskList: null, errors: [{ message: 'You are not allowed to change this checklist', path: ['input'], error: 'forbidden' }] };
+        if (input.category && !CATEGORIES.includes(input.category)) return { taskList: null, errors: [badCategory] };
+        context.server.db.prepare('UPDATE task_lists SET category = ?, updated_at = ? WHERE id = ?').run(input.category ?? null, nowIso(), list.id);
+        return { taskList: findTaskList(context.server.db, list.id) ?? null, errors: [] };
       },
       taskListUpdate: (_parent: unknown, { input }: { input: { id: string; name: string } }, context: GraphQLContext) => {
         const list = visibleTaskList(context, input.id);

@@ -16,6 +16,8 @@ import { MyTemplates } from './MyTemplates';
 import { OpenTextEditor } from './OpenTextEditor';
 import { TaskListView } from './TaskListView';
 import { SectionsRearrange } from '../rearrange/SectionsRearrange';
+import { TaskListFormModal } from '../templates/forms/TaskListFormModal';
+import { TaskListTemplateModal } from '../templates/forms/TaskListTemplateModal';
 import { TasksRearrange } from '../rearrange/TasksRearrange';
 
 const Stack = createStackNavigator();
@@ -85,6 +87,27 @@ export function openTextEditorOptions({ route, navigation }: OptionArgs): StackN
   };
 }
 
+/** Cancel on the left, Save on the right: the form publishes its save action and whether it may be pressed. */
+function formHeader(navigation: OptionArgs['navigation'], params: Record<string, unknown>, save: unknown, testID: string): StackNavigationOptions {
+  const onSave = typeof save === 'function' ? (save as () => void) : undefined;
+  return {
+    ...FLAT_HEADER,
+    headerLeft: () => <TextButton testID={`${testID}.cancel`} title={translate('common.cancel')} onPress={() => navigation.goBack()} />,
+    headerRight: () => <TextButton testID={`${testID}.header-save`} title={translate('common.save')} disabled={params.isFormDisabled === true || !onSave} onPress={() => onSave?.()} />,
+  };
+}
+
+export function templateFormOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
+  const params = paramsOf(route);
+  if (params.submitted === true) return { headerShown: false };
+  return { ...formHeader(navigation, params, params.onPressSubmit, 'template-form'), title: translate(params.isEdit === true ? 'task_list.edit_template_title' : 'task_list.save_template_header') };
+}
+
+export function taskListFormOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
+  const params = paramsOf(route);
+  return { ...formHeader(navigation, params, params.onSavePress, 'task-list-form'), title: translate('task_list.edit_task_list') };
+}
+
 /** Stands in for a screen of the templates and task editor until it lands. */
 function Pending() {
   return <View testID="placeholder.checklist-route" style={styles.fill} />;
@@ -122,8 +145,8 @@ export function TaskListStackScreen() {
       <Stack.Screen name="TemplateEditor" component={Pending} options={{ headerShown: true, headerStyle: { shadowOpacity: 0 } }} />
       <Stack.Screen name="TemplateTaskView" component={Pending} options={{ ...FLAT_HEADER, gestureEnabled: false, title: translate('task_list.edit_template') }} />
       <Stack.Screen name="TemplateReorder" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.reorder_sections') }} />
-      <Stack.Screen name="TemplateFormModal" component={Pending} options={{ headerShown: true }} />
-      <Stack.Screen name="TaskListFormModal" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.edit_task_list') }} />
+      <Stack.Screen name="TemplateFormModal" component={TaskListTemplateModal} options={templateFormOptions} />
+      <Stack.Screen name="TaskListFormModal" component={TaskListFormModal} options={taskListFormOptions} />
       <Stack.Screen
         name="TaskView"
         component={Pending}
