@@ -269,6 +269,11 @@ export const UPDATE_LAYOUT_SETTINGS = gql`
           }
         }
       }
+      errors {
+        message
+        error
+        path
+      }
     }
   }
   ${REPORT_NODE_LAYOUT_FRAGMENT}
@@ -279,6 +284,11 @@ export const UPDATE_REPORT_NODE = gql`
     reportNodeUpdate(input: $input) {
       reportNode {
         ...ReportNode
+      }
+      errors {
+        message
+        error
+        path
       }
     }
   }

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { CoverPageSettings } from './CoverPageSettings';
+import { CoverPageSettings } from '../settings/CoverPageSettings';
 import { CreateReportFromTemplateView } from '../templates/CreateReportFromTemplateView';
 import { CreateReportModal } from '../create/CreateReportModal';
 import { MovePhotos } from './MovePhotos';
@@ -11,9 +11,9 @@ import { Rearrange } from './Rearrange';
 import { reportHeaders, type ReportRouteName } from './reportHeaders';
 import { ReportPage } from '../page/ReportPage';
 import { PhotoPicker } from '../picker/PhotoPicker';
-import { ReportSettings } from './ReportSettings';
-import { ReportSettingsHeader } from './ReportSettingsHeader';
-import { ReportSettingsLayout } from './ReportSettingsLayout';
+import { ReportSettings } from '../settings/ReportSettings';
+import { ReportSettingsHeader } from '../settings/ReportSettingsHeader';
+import { ReportSettingsLayout } from '../settings/ReportSettingsLayout';
 import { SectionEditor } from './SectionEditor';
 import { SectionPage } from './SectionPage';
 import { SelectItems } from './SelectItems';
