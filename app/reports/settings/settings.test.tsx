@@ -37,7 +37,11 @@ async function loadedReport(): Promise<Report> {
 /** The last value the screen published under a route parameter. */
 const published = <T,>(name: string): T => mockNavigation.setParams.mock.calls.map(([params]) => params as Record<string, unknown>).filter((params) => name in params).at(-1)?.[name] as T;
 
-const sentSteps = () => r.operations().filter((name) => [...SETTINGS_STEPS, 'reportNodeUpdate'].includes(name));
+const sentSteps = () =>
+  r.t.server.requests
+    .entries('/graphql')
+    .map((entry) => new URL(entry.url, 'http://x').searchParams.get('opname') ?? '')
+    .filter((name) => [...SETTINGS_STEPS, 'reportNodeUpdate'].includes(name));
 const variablesOf = (operation: string) =>
   r.t.server.requests.entries('/graphql').filter((entry) => entry.url.includes(`opname=${operation}`)).map((entry) => (entry.body as { variables: { input: Record<string, unknown> } }).variables.input);
 
@@ -49,7 +53,6 @@ async function openSettings() {
   await render(<ReportSettings />, { wrapper: r.wrapper });
   await waitFor(() => expect(screen.getByTestId('report-settings.form')).toBeOnTheScreen());
   r.t.server.requests.clear();
-  r.t.requests.length = 0;
   return report;
 }
 
@@ -168,8 +171,7 @@ describe('cover page settings', () => {
     };
     await render(<CoverPageSettings />, { wrapper: r.wrapper });
     r.t.server.requests.clear();
-    r.t.requests.length = 0;
-    return report;
+      return report;
   }
 
   const pickPhoto = async (id: string) => {

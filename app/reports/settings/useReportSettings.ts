@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytics/ZTEvents';
@@ -100,8 +100,11 @@ export function useReportSettings({ reportId, nodeLayoutSettingId }: { reportId:
     [client, nodeLayoutSettingId, reportId, showToast],
   );
 
+  // One list while the answer stands: the screen republishes its submit when the list changes.
+  const layoutsData = useMemo(() => layouts.data?.reportNodeLayouts?.nodes ?? [], [layouts.data]);
+
   return {
-    layoutsData: layouts.data?.reportNodeLayouts?.nodes ?? [],
+    layoutsData,
     getLayoutsLoading: layouts.loading,
     getLayoutsError: layouts.error,
     submitError,
