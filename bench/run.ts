@@ -21,6 +21,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'omni gestures': async () => (await import('./omni-gestures')).omniGestures,
   'checklist cache': async () => (await import('./checklist-cache')).checklistCache,
   'feed list': async () => (await import('./feed-list')).feedList,
+  gallery: async () => (await import('./gallery')).gallery,
 };
 
 async function main(): Promise<void> {

@@ -108,3 +108,13 @@ test('the feed list benchmark runs, one live event redrawing one cell', () => {
   expect(output).toMatch(/cells redrawn by that event \(its day holds \d+\): 1\.00 cells/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, 420_000);
+
+test('the gallery benchmark runs: its opening mounts at most 3 pages, each drag step redraws its item once and the pager never', () => {
+  const output = smokeRun(['gallery'], 400_000);
+  expect(output).toMatch(/gallery \(smoke run\)/);
+  expect(output).toMatch(/opening a gallery of 10,000 ids at its last page: \d.* vs a gallery of one id \d/);
+  expect(output).toMatch(/pages mounted by that opening: [123]\.00 pages/);
+  expect(output).toMatch(/item redraws over 100 drag steps on a zoomed photo: 100 redraws/);
+  expect(output).toMatch(/pager redraws over those 100 steps: 0\.00 redraws/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, 420_000);
