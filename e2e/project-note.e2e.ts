@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -85,6 +85,11 @@ test("the seeded project's note is edited with bold and a link, saved, shown wit
     await viewer(page).locator('a[href="https://example.com/parking"]', { hasText: 'street' }).waitFor();
   };
   await shown();
+  // A tapped link leaves the page where it is and goes to the link opener: a browser has no dialler.
+  await viewer(page).locator('a[href="tel:+15552014477"]').click();
+  await page.getByTestId('alert.dialog').filter({ hasText: 'The link to: tel:+15552014477 cannot be opened.' }).waitFor();
+  await answerAlert(page, 'Cannot Open Link', 'OK');
+  await viewer(page).locator('#the-trix-viewer strong', { hasText: 'Gate' }).waitFor();
   await untilTappable(page.getByTestId('project-note.close'));
   await page.getByTestId('project-note.close').click();
   await page.getByTestId('project-note').waitFor({ state: 'detached' });
