@@ -1,14 +1,15 @@
 const graphqlDocuments = require.resolve('./scripts/babel/graphqlDocuments');
+const libraryPaths = require.resolve('./scripts/babel/libraryPaths');
 
 module.exports = function (api) {
   // The web build leaves out the worklet data only the phone's UI runtime reads (each worklet's
   // code as text, some 300 KB): in the browser worklets run as the plain functions they are.
   const web = api.caller((caller) => caller?.platform === 'web');
   const jest = api.caller((caller) => caller?.bundler === 'jest');
-  if (jest) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments, require.resolve('./jest/dynamicImport')] };
-  if (!web) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments] };
+  if (jest) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments, libraryPaths, require.resolve('./jest/dynamicImport')] };
+  if (!web) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments, libraryPaths] };
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
-    plugins: [graphqlDocuments, ['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    plugins: [graphqlDocuments, libraryPaths, ['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
   };
 };

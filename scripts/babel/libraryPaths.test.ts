@@ -1,0 +1,29 @@
+import { transformSync } from '@babel/core';
+
+const plugin = require.resolve('./libraryPaths');
+
+/** The modules a compiled source asks for, in order. */
+function requested(source: string): string[] {
+  const code = transformSync(source, { filename: __filename, babelrc: false, configFile: false, presets: ['babel-preset-expo'], plugins: [plugin] })?.code ?? '';
+  return [...code.matchAll(/require\("([^"]+)"\)/g)].map(([, name]) => name).filter((name) => !name.startsWith('@babel/runtime/'));
+}
+
+describe('library paths', () => {
+  it.each([
+    ["import { format, isSameDay as same } from 'date-fns'; use(format, same);", ['date-fns/format', 'date-fns/isSameDay']],
+    ["import { enUS, es, arEG, beTarask } from 'date-fns/locale'; use(enUS, es, arEG, beTarask);", ['date-fns/locale/en-US', 'date-fns/locale/es', 'date-fns/locale/ar-EG', 'date-fns/locale/be-tarask']],
+    // A name without a module of its own stays on the index.
+    ["import { format, notAnExport } from 'date-fns'; use(format, notAnExport);", ['date-fns', 'date-fns/format']],
+    ["import * as dates from 'date-fns'; use(dates);", ['date-fns']],
+    ["import { type Locale, format } from 'date-fns'; use(format as unknown as Locale);", ['date-fns/format']],
+  ])('%s', (source, modules) => {
+    expect(requested(source)).toEqual(modules);
+  });
+
+  it('gives the same functions as the index', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const index = require('date-fns') as Record<string, unknown>;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect((require('date-fns/format') as Record<string, unknown>).format).toBe(index.format);
+  });
+});
