@@ -96,9 +96,9 @@ const modules: readonly SchemaModule[] = [
   projectPagesModule,
   checklistOrderModule,
   projectNoteModule,
+  jumpBackInModule,
+  checklistTemplatesModule,
 ];
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, jumpBackInModule];
-const modules: readonly SchemaModule[] = [baseModule, viewerModule, projectsModule, photosModule, nodesModule, companyDetailsModule, projectSummariesModule, photoSearchModule, userUpdateModule, subscriptionsModule, assetFeedModule, projectViewsModule, taskListsModule, notificationsModule, taskImagesModule, recordablesModule, projectBlueprintsModule, companyOnboardingModule, assetsDeleteModule, projectScreenModule, userProfileModule, noticesModule, accountDeletionModule, galleryModule, labelsModule, checklistsModule, commentsModule, projectContactsModule, projectUpdateModule, assetActionsModule, integrationsModule, photoMetadataModule, projectUsersModule, homescreenModulesModule, notificationSettingsModule, checklistSectionsModule, reportsModule, peopleModule, peopleFavoritesModule, checklistAnswersModule, collaborationsModule, checklistOrderModule, checklistTemplatesModule];
 
 export const schema: GraphQLSchema = makeExecutableSchema({
   typeDefs: modules.map((m) => m.typeDefs),

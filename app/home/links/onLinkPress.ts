@@ -90,12 +90,3 @@ export async function onLinkPress({ url: text }: { url: string }): Promise<void>
     alertCannotOpen(url);
   }
 }
-
-const PHONE_PREFIXES = ['tel:', 'telprompt:', 'sms:'];
-
-/** The link a text stands for: the first link found in it, else a phone or text-message link as typed; null otherwise. */
-export function validateUrl(text: string): string | null {
-  const [first] = findLinks(text);
-  if (first) return first.url;
-  return PHONE_PREFIXES.some((prefix) => text.startsWith(prefix)) ? text : null;
-}
