@@ -366,6 +366,8 @@ export const checklistTemplatesModule: SchemaModule = {
         if (category && !CATEGORIES.includes(category)) return { taskListTemplate: null, errors: [badCategory] };
         const { db } = context.server;
         const templateId = insertTemplate(db, { companyId: context.viewer.company_id, name: title, description: description ?? null, category: category ?? list.category, ...readChecklistStructure(db, list.id) });
+        // Making a template counts as using it: it leads the maker's recently used.
+        recordTemplateUse(db, context.viewer.id, templateId);
         return { taskListTemplate: findTemplate(db, templateId) ?? null, errors: [] };
       },
       taskListTemplateUpdateInfo: (_parent: unknown, { input }: { input: { id: string; taskListTemplateInput: TemplateInfoInput } }, context: GraphQLContext) => {

@@ -1,0 +1,58 @@
+import { type Browser } from 'playwright-core';
+
+import { DECK_INSPECTION_UUID, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('a checklist saved as a template is used on another project from Recently Used, and its fields arrive', async () => {
+  const { db } = preview.backEnd;
+  const deck = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number; project_id: number };
+  const other = db.prepare('SELECT id FROM projects WHERE company_id = (SELECT company_id FROM projects WHERE id = ?) AND id <> ? ORDER BY id LIMIT 1').get(deck.project_id, deck.project_id) as { id: number };
+  await signInDemoUser(preview);
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${deck.project_id}/${deck.id}`)}`);
+  await untilTappable(page.getByTestId('task-list.menu-button'));
+  await page.getByTestId('task-list.menu-button').click();
+  await untilTappable(page.getByText('Save Checklist as Template', { exact: true }));
+  await page.getByText('Save Checklist as Template', { exact: true }).click();
+  await untilTappable(page.getByTestId('template-form.name'));
+  await page.getByTestId('template-form.name').fill('Deck inspection');
+  await page.getByTestId('template-form.save').click();
+  await untilTappable(page.getByTestId('save-template.got-it'));
+  const template = await eventually(() => db.prepare("SELECT id FROM task_list_templates WHERE name = 'Deck inspection'").get() as { id: number } | undefined);
+  await page.getByTestId('save-template.got-it').click();
+  await untilTappable(page.getByTestId('task-list.menu-button'));
+
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${other.id}`)}`);
+  await untilTappable(page.getByTestId('project-view.tabs.CHECKLISTS'));
+  await page.getByTestId('project-view.tabs.CHECKLISTS').click();
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('project-checklists.create'));
+  await page.getByTestId('project-checklists.create').click();
+  await untilTappable(page.getByText('Use Existing Template', { exact: true }));
+  await page.getByText('Use Existing Template', { exact: true }).click();
+  const recentRow = page.getByTestId('my-templates.recent').getByTestId(`template-item.use.${toGlobalId('TaskListTemplate', template.id)}`);
+  await untilTappable(recentRow);
+  await recentRow.click();
+
+  // The new checklist's screen: its name under the project's.
+  await untilTappable(page.getByTestId('task-list.title').getByText('Deck inspection', { exact: true }), 30_000);
+  const created = await eventually(() => db.prepare("SELECT id FROM task_lists WHERE project_id = ? AND name = 'Deck inspection'").get(other.id) as { id: number } | undefined);
+  await untilTappable(page.getByText('Walk field 1', { exact: true }), 30_000);
+  expect(db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE task_list_id = ?').get(created.id)).toEqual({ n: 12 });
+  expect(errors).toEqual([]);
+});
