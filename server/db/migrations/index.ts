@@ -40,7 +40,7 @@ import { m039PeopleFavorites } from './m039PeopleFavorites';
 import { m040SubTasksAndTaskTemplates } from './m040SubTasksAndTaskTemplates';
 import { m041CollaborationHistory } from './m041CollaborationHistory';
 import { m042PageSharing } from './m042PageSharing';
-import { m044ChecklistTemplates } from './m044ChecklistTemplates';
+import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -90,5 +90,5 @@ export const migrations: readonly string[] = [
   m040SubTasksAndTaskTemplates,
   m041CollaborationHistory,
   m042PageSharing,
-  m044ChecklistTemplates,
+  m043ChecklistTemplates,
 ];

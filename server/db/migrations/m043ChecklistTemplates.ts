@@ -3,7 +3,7 @@
  * fields are task_templates rows tied to a template), their questions, who uses them and who is
  * editing one; partners a company takes templates from.
  */
-export const m044ChecklistTemplates = `
+export const m043ChecklistTemplates = `
   CREATE TABLE task_list_partners (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
