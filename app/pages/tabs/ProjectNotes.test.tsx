@@ -149,7 +149,8 @@ describe('waiting walkthrough notes', () => {
 
   it('with no pages shows the list of one waiting row; a completion brings its page highlighted in the update that drops the row, and a tap clears the mark', async () => {
     projectId = otherProjectId;
-    // The job's page, written but not yet published: the tab has nothing to list.
+    // The job's page, written but not yet published, is the project's only one: the tab has nothing to list.
+    t.server.db.prepare('DELETE FROM pages WHERE project_id = ?').run(projectId);
     const now = new Date().toISOString();
     const newPageId = Number(
       t.server.db.prepare("INSERT INTO pages (project_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, 'Walkthrough Note', '', 1, ?, ?)").run(projectId, now, now).lastInsertRowid,
