@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { tokens } from '../../design/tokens';
@@ -40,8 +40,6 @@ export function OwnerOnboardMilestones({ dismissMilestones, setHasMilestonesAcce
   const userId = useAppSelector((state) => state.user.id as number | string | undefined);
   const pendingPhotos = useAppSelector(ownPendingPhotos, shallowEqual);
   const pendingProjects = useAppSelector(ownPendingProjects, shallowEqual);
-  const latest = useRef(milestones);
-  latest.current = milestones;
   const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -58,20 +56,22 @@ export function OwnerOnboardMilestones({ dismissMilestones, setHasMilestonesAcce
   }, [focused, dispatch]);
   useRefreshContext({ onRefresh: useCallback(() => dispatch(invalidateMilestonesState()), [dispatch]) });
 
-  const { invalidated } = milestones;
-  useEffect(() => {
-    if (!invalidated || inFlight.current || userId === undefined) return;
+  const store = useStore<{ milestones: MilestonesState }>();
+  const send = useCallback(() => {
+    if (inFlight.current || userId === undefined || !store.getState().milestones.invalidated) return;
     inFlight.current = true;
-    const sent = latest.current;
+    const sent = store.getState().milestones;
     const settle = (record: Partial<MilestonesState>) => {
-      const now = latest.current.completed_milestones;
+      const now = store.getState().milestones.completed_milestones;
       const completedMeanwhile = Object.entries(now).some(([key, done]) => done && sent.completed_milestones[key] !== true);
       inFlight.current = false;
       if (!mounted.current) return;
       setCheckedPermissions(true);
       dispatch(fetchedMilestonesUpdates({ ...record, completed_milestones: keepDeviceCompletions(record.completed_milestones, now) }));
+      if (!completedMeanwhile) return;
       // What was completed while the request was out goes in the next one.
-      if (completedMeanwhile) dispatch(invalidateMilestonesState());
+      dispatch(invalidateMilestonesState());
+      send();
     };
     apiClient.post(homeEndpoints.onboardingMilestones.at({ userId }), { onboarding_milestones: sent.completed_milestones }).then(
       (answer) => {
@@ -83,7 +83,11 @@ export function OwnerOnboardMilestones({ dismissMilestones, setHasMilestonesAcce
         settle(sent);
       },
     );
-  }, [invalidated, userId, dispatch, setCheckedPermissions, setHasMilestonesAccess]);
+  }, [userId, store, dispatch, setCheckedPermissions, setHasMilestonesAccess]);
+  const { invalidated } = milestones;
+  useEffect(() => {
+    if (invalidated) send();
+  }, [invalidated, send]);
 
   // What the device sees done.
   useEffect(() => {
