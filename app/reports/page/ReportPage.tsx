@@ -47,7 +47,7 @@ export function ReportPage() {
   const { reportId, projectId, cacheKey, navigateOnLand } = params;
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
-  const { sections, sectionNodes } = useReports();
+  const { sections, sectionNodes, currentReportUuid } = useReports();
   const { data, loading } = useGetReport(reportId);
   const report = data?.viewer?.report ?? null;
   const [menuVisible, setMenuVisible] = useState(false);
@@ -143,7 +143,8 @@ export function ReportPage() {
 
   const shownSections = useMemo(() => sections.slice(1), [sections]);
 
-  if (loading || reordering || !report) {
+  // Until the slice holds this report's outline, it may still hold the last report's.
+  if (loading || reordering || !report || currentReportUuid !== report.uuid) {
     return (
       <View testID="report-page.loading" style={styles.spinner}>
         <ActivityIndicator size="large" />

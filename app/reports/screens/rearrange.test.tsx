@@ -109,6 +109,14 @@ describe('the report page', () => {
     expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error rearranging sections. Please try again.' }]);
   });
 
+  it('a report of its cover alone: the cover row and the invitation to a first section, no New Section row', async () => {
+    mockParams = { reportId: toGlobalId('Report', r.row<{ id: number }>('SELECT id FROM reports WHERE title = ?', r.demo.coverOnly).id) };
+    await render(<ReportPage />, { wrapper: r.wrapper });
+    await waitFor(() => expect(screen.getByTestId('report-sections.create-first')).toBeOnTheScreen());
+    expect(screen.getByTestId('report-sections.cover')).toHaveTextContent(/Cover Page$/);
+    expect(screen.queryByTestId('report-sections.new-section')).toBeNull();
+  });
+
   it('a section deleted from its swipe leaves the page after a confirmation', async () => {
     const reportId = await openReport();
     const [section] = r.t.bed.store.getState().reports.sections.slice(1) as ReportNode[];
