@@ -3,15 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
-import { mergeNewNodesPage } from '../../services/ids/connections';
 import Logger from '../../services/logger/Logger';
 import { goBack } from '../../services/navigation/NavigationService';
 import { GET_REPORT } from '../data/documents';
-import type { GetReportData, PageInfo } from '../data/types';
+import { fetchRemainingReportPages, reportPageInfoOf } from '../data/reportPages';
+import type { GetReportData } from '../data/types';
 
-const NODES = 'viewer.report.reportNodes';
-
-const pageInfoOf = (data: GetReportData | undefined | null): PageInfo => data?.viewer?.report?.reportNodes?.pageInfo ?? { hasNextPage: false, endCursor: null };
 
 /**
  * The report with every page of its nodes: the cached copy first, the server always asked, and each
@@ -60,11 +57,7 @@ export function useGetReport(id: string) {
     started.current = id;
     void (async () => {
       try {
-        let info = pageInfoOf(data);
-        while (mounted.current && info.hasNextPage) {
-          const next = await fetchMore({ variables: { id, after: info.endCursor }, updateQuery: (previous, options) => mergeNewNodesPage(previous, options, NODES) });
-          info = pageInfoOf(next.data);
-        }
+        await fetchRemainingReportPages(fetchMore, id, data, () => mounted.current);
         if (mounted.current) setPaging(false);
       } catch (pageError) {
         fail(pageError);
@@ -73,5 +66,5 @@ export function useGetReport(id: string) {
   }, [data, loading, error, fetchMore, id, fail]);
 
   // The merged page reaches `data` after fetchMore settles: until it has, the old page info still says more.
-  return { data, loading: !error && !failedOnce.current && (paging || pageInfoOf(data).hasNextPage) };
+  return { data, loading: !error && !failedOnce.current && (paging || reportPageInfoOf(data).hasNextPage) };
 }
