@@ -46,7 +46,7 @@ async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
   if (!from || !to) throw new Error('the row or its target is not on the screen');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  const endY = to.y - to.height * 0.25;
+  const endY = to.y - to.height * 0.5;
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x + from.width / 2, from.y + ((endY - from.y) * step) / 12);
   await page.mouse.up();
 }
