@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { fileSystemFake } from '../../platform/file-system/testing';
@@ -9,7 +9,7 @@ import * as OrvexEventsModule from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { persistPendingDocument } from '../../upload/pendingDocuments';
 import type { UploadDispatch } from '../../upload/uploadThunk';
-import { flattenTypes } from '../editor/useDocumentEditor';
+import { flattenTypes, useDocumentEditor } from '../editor/useDocumentEditor';
 import { Documents } from '../tabs/Documents';
 import { activeRoute, documentIdOf, openViewer, pressWhenShown } from './documentScreensTesting';
 
@@ -67,6 +67,26 @@ it('flattens once on the other platform, and on Android once per text, ink or im
   const kitOrder = [signature('a'), text('b'), note, signature('c'), image];
   expect(flattenTypes(kitOrder, false)).toEqual(['all']);
   expect(flattenTypes(kitOrder, true)).toEqual([ANNOTATION_TYPES.ink, ANNOTATION_TYPES.text, ANNOTATION_TYPES.ink, ANNOTATION_TYPES.image]);
+});
+
+it('on the other platform a tapped annotation’s state changes turn dirty off, then on again; on Android they do nothing', async () => {
+  const returnToViewer = jest.fn();
+  const hooks = (isAndroid: boolean) => renderHook(() => useDocumentEditor(undefined, '/p.pdf', { returnToViewer }, async () => undefined, isAndroid));
+  const { result } = await hooks(false);
+  await act(() => result.current.handleAnnotateDocument({ change: 'added', annotations: [text('t1')] }));
+  await act(() => result.current.handleAnnotationTapped());
+  await act(() => result.current.handlePDFStateChange());
+  expect(result.current.isDocumentDirty).toBe(false);
+  await act(() => result.current.handlePDFStateChange());
+  expect(result.current.isDocumentDirty).toBe(true);
+  await act(() => result.current.handlePDFStateChange());
+  expect(result.current.isDocumentDirty).toBe(true);
+
+  const android = (await hooks(true)).result;
+  await act(() => android.current.handleAnnotateDocument({ change: 'added', annotations: [text('t1')] }));
+  await act(() => android.current.handleAnnotationTapped());
+  await act(() => android.current.handlePDFStateChange());
+  expect(android.current.isDocumentDirty).toBe(true);
 });
 
 describe('editing', () => {

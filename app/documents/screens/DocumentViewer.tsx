@@ -25,6 +25,8 @@ import { PDFRenderer } from '../viewer/PDFRenderer';
 
 const PDF = 'application/pdf';
 const FILL_AND_SIGN = 'documents.document_fill_and_sign';
+/** The header's medium text size. */
+const LOCK_SIZE = 16;
 
 type ViewerRoute = RouteProp<DocumentParamList, 'DocumentViewer'>;
 
@@ -32,7 +34,7 @@ function Title({ document }: { document: DocumentRecord | undefined }) {
   const { getThemeColor } = useZTTheme();
   return (
     <View style={styles.title}>
-      {document?.access_limited ? <Icon name="lock" size="small" color={getThemeColor('text.subtle')} testID="document-viewer.lock" /> : null}
+      {document?.access_limited ? <Icon name="lock" size={LOCK_SIZE} color={getThemeColor('text.subtle')} testID="document-viewer.lock" /> : null}
       <TextHeading2 numberOfLines={1} ellipsizeMode="tail" style={styles.name} testID="document-viewer.name">
         {document?.name ?? ''}
       </TextHeading2>
