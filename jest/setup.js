@@ -19,6 +19,8 @@ jest.mock('../app/platform/push', () => jest.requireActual('../app/platform/push
 // Nor do the video and GL libraries': every test gets the video and shader-surface seams' fakes.
 jest.mock('../app/platform/video', () => jest.requireActual('../app/platform/video/testing'));
 jest.mock('../app/platform/shader-surface', () => jest.requireActual('../app/platform/shader-surface/testing'));
+// Nor does the PDF view's (react-native-pdf over react-native-blob-util): every test gets its fake.
+jest.mock('../app/platform/pdf-view', () => jest.requireActual('../app/platform/pdf-view/testing'));
 
 // The phone's runtime names itself React Native; react-redux reads that to subscribe in layout
 // effects. Without it, components under the root kept their first render after a dispatch.
