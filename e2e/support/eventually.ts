@@ -1,8 +1,8 @@
-/** Polls `read` until it gives a value; the default bound leaves room for a busy machine. */
-export async function eventually<T>(read: () => T | undefined, timeoutMs = 45_000): Promise<T> {
+/** Polls `read` until it gives a value (awaited when it asks the page); the default bound leaves room for a busy machine. */
+export async function eventually<T>(read: () => T | undefined | Promise<T | undefined>, timeoutMs = 45_000): Promise<T> {
   const started = Date.now();
   for (;;) {
-    const value = read();
+    const value = await read();
     if (value !== undefined) return value;
     if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
     await new Promise((resolve) => setTimeout(resolve, 100));
