@@ -1,6 +1,7 @@
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { dragWhenLifted } from './support/drag';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -40,11 +41,7 @@ async function drag(page: Page, handle: Locator, target: Locator): Promise<void>
   const from = await handle.boundingBox();
   const to = await target.boundingBox();
   if (!from || !to) throw new Error('the handle or its target is not on the screen');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  const endY = to.y + to.height * 0.25;
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x + from.width / 2, from.y + ((endY - from.y) * step) / 12);
-  await page.mouse.up();
+  await dragWhenLifted(page, handle, { x: from.x + from.width / 2, y: from.y + from.height / 2 }, to.y + to.height * 0.25);
 }
 
 function serverOrder(): { type: string; enabled: boolean }[] {

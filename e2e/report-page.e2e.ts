@@ -2,6 +2,7 @@ import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { REPORTS_DEMO, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { dragWhenLifted } from './support/drag';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -44,11 +45,7 @@ async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
   const from = await row.boundingBox();
   const to = await target.boundingBox();
   if (!from || !to) throw new Error('the row or its target is not on the screen');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  const endY = to.y - to.height * 0.5;
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x + from.width / 2, from.y + ((endY - from.y) * step) / 12);
-  await page.mouse.up();
+  await dragWhenLifted(page, row, { x: from.x + from.width / 2, y: from.y + from.height / 2 }, to.y - to.height * 0.5);
 }
 
 async function chooseOption(page: Page, testID: string) {
