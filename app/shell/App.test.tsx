@@ -18,6 +18,7 @@ import { pointStoreAt } from '../services/graphql/testing';
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
+import { loadDeferredModules } from './deferredLoader';
 import { store } from './store/store';
 import { App } from './App';
 // Loading the boundary starts the crash reporter with its screen section, as the root component does.
@@ -151,7 +152,8 @@ async function mountApp() {
 
 // As the shell provides it at start; a signed-in start has loaded it before the first screen.
 provideGraphqlClient(async () => graphqlClient);
-beforeAll(() => loadGraphqlClient());
+// The split-off code loads here, in a hook with room for a cold transform, not inside the first test.
+beforeAll(() => Promise.all([loadGraphqlClient(), loadDeferredModules()]), 120_000);
 
 beforeEach(() => {
   log.length = 0;
