@@ -234,6 +234,8 @@ describe('a request that sends nothing', () => {
    * Opens a connection, writes `text` and resolves when the server ends it: on its FIN ('end') or
    * its reset ('close' after 'error'), whichever comes first, as a server that only half-closes
    * never brings 'close'. Nothing here counts time: the server's own timeout is what ends it.
+   * The socket is read to the end: when the server's header check wins over its idle timer it
+   * answers 408 before closing, and a paused socket holding unread bytes never sees 'end'.
    */
   const ended = (text: string) =>
     new Promise<void>((resolve) => {
@@ -245,6 +247,7 @@ describe('a request that sends nothing', () => {
         resolve();
       };
       socket.on('error', () => undefined);
+      socket.resume();
       socket.once('end', done);
       socket.once('close', done);
     });
