@@ -4,6 +4,7 @@ import { type Browser } from 'playwright-core';
 import { IdType, seedAssetFeedDemo, toGlobalId, type AssetFeedDemo } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
+import { untilEditorFocused } from './support/pageEditor';
 import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
 
 let browser: Browser;
@@ -37,6 +38,7 @@ test('a heading and a bold word typed into the page come back as its change; a p
   await frame.locator('.ProseMirror p', { hasText: 'Day 2' }).waitFor();
   await page.getByTestId('tiptap-toolbar.format-size').click();
   await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor();
+  await untilEditorFocused(page);
 
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
@@ -45,6 +47,7 @@ test('a heading and a bold word typed into the page come back as its change; a p
   await bold.click();
   // The mark is on once the editor says so: only then does typing go into the page in bold.
   await page.locator('[data-testid="tiptap-toolbar.format-bold"][aria-selected="true"]').waitFor();
+  await untilEditorFocused(page);
   await page.keyboard.type('rebar');
   await frame.locator('.ProseMirror strong', { hasText: 'rebar' }).waitFor();
   await eventuallyTrue(async () => {

@@ -4,6 +4,7 @@ import { type Browser } from 'playwright-core';
 import { PAGES_DEMO, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { untilEditorFocused } from './support/pageEditor';
 import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
 import { storeStateInDatabase, whenStored } from './support/storedState';
 
@@ -40,6 +41,7 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   await page.keyboard.press('Control+End');
   await page.keyboard.press('Enter');
   await page.getByTestId('tiptap-toolbar.format-size').click();
+  await untilEditorFocused(page);
   await page.keyboard.type('Day 2');
   await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor();
 
