@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUserRole } from '../../data/accessors/useUserRole';
-import { ActionSheet } from '../../design/action-sheets/ActionSheet';
-import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { asyncConfirmAlert } from '../../design/alerts/alerts';
 import { ButtonAdd } from '../../design/buttons/ButtonAdd';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { usePrevious } from '../../design/hooks/usePrevious';
-import { Icon } from '../../design/icons/Icon';
 import { ListPlaceholder } from '../../design/lists/ListPlaceholder';
 import { EmptyLists, ErrorList } from '../../design/lists/ProjectTabLists';
 import { tokens } from '../../design/tokens';
@@ -16,15 +12,12 @@ import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
-import { ADMIN, MANAGER } from '../../store/accessors/roles';
 import { setLastCreatedPDFJobId } from '../../store/actions/ui';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { useDocumentMenu } from '../access';
 import { useDeleteDocument, useGetDocuments } from '../documentOperations';
 import type { DocumentRecord } from '../documentTypes';
-import { displayError, downloadDoc } from '../files';
-import { ManageAccessModal } from '../modals/ManageAccessModal';
-import { RenameDocumentModal } from '../modals/RenameDocumentModal';
+import { DocumentActionSheet } from '../menu/DocumentActionSheet';
 import { useProjectMediaCounts } from '../useProjectMediaCounts';
 import { DocumentListItem } from './DocumentListItem';
 import { NewDocumentPending, type DocumentHighlightId } from './NewDocumentPending';
@@ -45,8 +38,6 @@ export function DocumentsList({ projectDatabaseId, addNewDocumentAction }: Docum
   const projectNodeId = useMemo(() => graphQLIdFromProjectDBID(projectDatabaseId), [projectDatabaseId]);
   const { documents, isLoading, status, refetch } = useGetDocuments(projectDatabaseId);
   const { refetch: refetchCountsOf } = useProjectMediaCounts(projectNodeId);
-  const userId = useAppSelector((state) => state.user.id);
-  const { hasRoleAccess } = useUserRole();
   const [deleteDocument] = useDeleteDocument();
   const { modals, send } = useDocumentMenu();
   const [selected, setSelected] = useState<DocumentRecord | null>(null);
@@ -92,7 +83,6 @@ export function DocumentsList({ projectDatabaseId, addNewDocumentAction }: Docum
   if (isLoading) return <ListPlaceholder />;
   if (status === 'rejected') return <ErrorList title={translate('common.error_title')} message={translate('project.documents.fetch_documents_error_message')} />;
 
-  const canManageAccess = selected != null && ((selected.creator_id != null && selected.creator_id === userId) || hasRoleAccess([ADMIN, MANAGER]));
   const hasDocuments = documents.length > 0;
 
   return (
@@ -117,51 +107,14 @@ export function DocumentsList({ projectDatabaseId, addNewDocumentAction }: Docum
         />
       ))}
       <View style={styles.spacer} />
-      <ActionSheet visible={modals.actionSheetVisible} closeAction={() => send({ type: 'action-sheet', visible: false })}>
-        <ActionSheetItem
-          testID="document-menu.access"
-          visible={canManageAccess}
-          actionDelay={0}
-          icon={<Icon name="lock" />}
-          text={translate('documents.manage_document_access')}
-          action={() => send({ type: 'access-modal', visible: true })}
-        />
-        <ActionSheetItem
-          testID="document-menu.rename"
-          icon={<Icon name="pencil" />}
-          text={translate('documents.rename_document')}
-          action={() => send({ type: 'rename-modal', visible: true })}
-        />
-        <ActionSheetItem
-          testID="document-menu.share"
-          icon={<Icon name="share" />}
-          text={translate('documents.share_document')}
-          action={() => {
-            if (selected) downloadDoc({ docData: selected }).catch(displayError);
-          }}
-        />
-        <ActionSheetItem
-          testID="document-menu.delete"
-          icon={<Icon name="delete" />}
-          text={translate('documents.delete_document')}
-          action={() => {
-            if (selected) void confirmDelete(selected);
-          }}
-        />
-      </ActionSheet>
-      <ManageAccessModal
-        title={translate('documents.manage_document_access')}
-        selectedItem={selected}
-        isVisible={modals.accessModalVisible}
-        closeAction={() => send({ type: 'access-modal', visible: false })}
-      />
-      <RenameDocumentModal
-        selectedItem={selected}
-        isVisible={modals.renameModalVisible}
-        closeAction={() => {
-          setSelected(null);
-          send({ type: 'rename-modal', visible: false });
-        }}
+      <DocumentActionSheet
+        document={selected}
+        visible={modals.actionSheetVisible}
+        onClose={() => send({ type: 'action-sheet', visible: false })}
+        modals={modals}
+        send={send}
+        onDelete={(document) => void confirmDelete(document)}
+        onRenameClosed={() => setSelected(null)}
       />
     </View>
   );
