@@ -21,6 +21,7 @@ import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, WAITING_FOR_UPDATED_PROFILE } from '../s
 import type { AccountRecord } from '../store/slices/accounts';
 import { confirmedPassword } from './confirmedPassword';
 import { ProfileStackScreen } from './ProfileStackScreen';
+import { until } from '../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../design/sheets/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
@@ -137,14 +138,6 @@ async function showProfile(userNodeId?: string) {
     </SafeAreaProvider>,
   );
   await act(async () => navigatorRef.navigate('ProfileStack', { screen: 'Profile', params: userNodeId ? { userNodeId } : undefined }));
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 15_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;

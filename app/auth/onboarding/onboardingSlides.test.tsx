@@ -19,6 +19,7 @@ import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { OnboardingSlides } from '../screens/OnboardingSlides';
 import { Welcome } from '../screens/Welcome';
 import { LD_ONBOARDING_SLIDES_CONTROL, LD_ONBOARDING_SLIDES_VARIANT_A, LD_ONBOARDING_SLIDES_VARIANT_B } from './useOnboardingSlides';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/animation', () => jest.requireActual('../../platform/animation/testing'));
@@ -55,14 +56,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const setVariant = (value: string) => store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { 'onboarding-slides-experiment': value } });
 const fetches = () => server.requests.entries(SLIDES_PATH).length;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 10_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 async function showStack(initialRouteName: 'Welcome' | 'OnboardingSlides') {
   await render(

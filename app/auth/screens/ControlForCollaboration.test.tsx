@@ -16,6 +16,7 @@ import {
 } from '../../store/actions/projectCollaboration';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { ControlForCollaboration } from './ControlForCollaboration';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
@@ -87,14 +88,6 @@ async function show() {
       </ApolloProvider>
     </Provider>,
   );
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 10_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));

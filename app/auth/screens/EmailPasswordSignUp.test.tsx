@@ -16,6 +16,7 @@ import { setProjectCollaborationToken } from '../../store/actions/projectCollabo
 import { howHeardOptions, howHeardOtherOption, shuffleOptionsWithFirstItem } from '../signup/options';
 import { SIGN_UP_ALERT_DELAY_MS } from '../signup/submitSignUp';
 import { EmailPasswordSignUp } from './EmailPasswordSignUp';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -78,14 +79,6 @@ async function show() {
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 10_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 async function fillFirstStep(email: string) {
   await type('sign-up.company-name', 'Ridge Roofing');

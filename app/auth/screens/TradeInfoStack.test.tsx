@@ -17,6 +17,7 @@ import { CURRENT_COMPANY_QUERY } from '../../store/actions/currentCompanyDocumen
 import { setProjectCollaborationToken } from '../../store/actions/projectCollaboration';
 import { ADD_ACCOUNT, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { TradeInfoStackScreen } from './TradeInfoStack';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -72,14 +73,6 @@ async function show() {
     </Provider>,
   );
   await until(() => screen.queryByTestId('trade-info') !== null, 'the industries');
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 10_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

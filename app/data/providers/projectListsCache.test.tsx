@@ -7,6 +7,7 @@ import { RECENT_COMPANY, RECENT_USER } from '../projectListQueries';
 import { type PrefetchImageCache, prefetchTaskListsFromProjects } from '../taskListPrefetch';
 import { deleteFavoriteProject } from './favoriteProjectsCache';
 import { addRecentProject, deleteRecentProject, RECENT_PROJECT_LISTS, RECENT_PROJECTS_VARIABLES } from './recentProjectsCache';
+import { until } from '../../../test-utils/until';
 
 const gid = (type: string, id: number) => Buffer.from(`gid://zentofo/${type}/${id}`).toString('base64');
 
@@ -38,14 +39,6 @@ afterEach(() => {
   bed.close();
   jest.restoreAllMocks();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 5000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const count = (name: string) => operations.filter((operation) => operation === name).length;
 

@@ -14,6 +14,7 @@ import { LOGIN_SUCCESSFUL, UNLOCK_FILES } from '../../store/actionTypes';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { BeforeAfterCoordinatorScreen } from './BeforeAfterCoordinator';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../../zentofo-camera/platform/key-value', () => jest.requireActual('../../../zentofo-camera/platform/key-value/testing'));
 jest.mock('../../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../../zentofo-camera/platform/native-camera/testing'));
@@ -49,14 +50,6 @@ beforeEach(async () => {
   }) as typeof dispatch);
   back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 const show = () =>
   render(

@@ -11,6 +11,7 @@ import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, RESET_PHOTOS, SET_ASSET_SORT_DIRECTION } from '../../store/actionTypes';
 import { BeforeAfterPhotoChooserScreen, type BeforeAfterPhotoChooserParams } from './BeforeAfterPhotoChooser';
+import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -31,14 +32,6 @@ beforeEach(async () => {
   projectId = (tests.server.db.prepare('SELECT project_id FROM photos ORDER BY id LIMIT 1').get() as { project_id: number }).project_id;
   resetAlerts();
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 const show = (params: BeforeAfterPhotoChooserParams) =>
   render(

@@ -13,6 +13,7 @@ import { LOGIN_SUCCESSFUL, UNLOCK_FILES } from '../../store/actionTypes';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { BeforeAfterTemplateChooser } from './BeforeAfterTemplateChooser';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
@@ -44,14 +45,6 @@ beforeEach(async () => {
     return dispatch(action as Parameters<typeof dispatch>[0]);
   }) as typeof dispatch);
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 async function show(afterId?: number) {
   const view = await render(

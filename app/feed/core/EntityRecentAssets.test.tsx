@@ -23,6 +23,7 @@ import type { AssetFeedItem } from './assetFeedTypes';
 import { EntityRecentAssets } from './EntityRecentAssets';
 import { RatioPhoto } from './RatioPhoto';
 import { tileWidth } from './recentAssets';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
@@ -64,14 +65,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
     </ApolloProvider>
   </Provider>
 );
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 /** The ids of the strip's items in order (the list draws only the first few tiles). */
 const tileIds = (): string[] => (screen.queryByTestId('recent-assets-list')?.props.data as { id: string }[] | undefined)?.map((item) => item.id) ?? [];

@@ -10,6 +10,7 @@ import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../s
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { AssetDetailsModal, NAVIGATE_AFTER_CLOSE_MS, receivedLater } from './AssetDetailsModal';
 import type { GalleryAsset } from './galleryAssetTypes';
+import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 
@@ -55,14 +56,6 @@ const photo = (fields: Record<string, unknown> = {}): GalleryAsset =>
 
 const storedMetadata = () => JSON.parse((server.db.prepare('SELECT metadata FROM photos WHERE id = ?').get(panoramaId) as { metadata: string }).metadata) as Record<string, unknown>;
 const setStoredMetadata = (metadata: Record<string, unknown>) => server.db.prepare('UPDATE photos SET metadata = ? WHERE id = ?').run(JSON.stringify(metadata), panoramaId);
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 function Sheet({ asset, isVisible = true, navigateToProject = jest.fn(), onDismiss = jest.fn() }: { asset: GalleryAsset; isVisible?: boolean; navigateToProject?: () => void; onDismiss?: () => void }) {
   return (

@@ -10,6 +10,7 @@ import { AssetGalleryItem, type AssetGalleryItemProps, type GalleryPointEvent } 
 import { DynamicStyles } from './DynamicStyles';
 import { decorationFrame } from './ImageProcessorDecorationsOverlay';
 import { clampTransform, resetTransform, springEase, zoomFromPinch, type ImageDims, type ImageTransform } from './imageTransform';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
@@ -64,13 +65,6 @@ describe('transform operations', () => {
 });
 
 /** Waits inside act for what the file system and the size reader answer; the bound only a hang runs out of. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
 
 /** Display frames every 16 ms on a clock of the test's own, so an animation steps the same on any machine. */
 const clock = (() => {

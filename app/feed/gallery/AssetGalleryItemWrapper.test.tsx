@@ -17,6 +17,7 @@ import Logger from '../../services/logger/Logger';
 import { ADD_CAMERA_TRAY_ITEM, ADD_OPTIMISTIC_EDIT, LD_FEATURE_FLAGS_UPDATED, REMOVE_OPTIMISTIC_EDIT } from '../../store/actionTypes';
 import { AssetGalleryItemWrapper, type AssetGalleryItemWrapperProps } from './AssetGalleryItemWrapper';
 import type { GalleryAsset, GalleryPhoto } from './galleryAssetTypes';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -53,14 +54,6 @@ afterEach(() => {
 });
 
 const photoId = (id: number) => toGlobalId(IdType.photo, id);
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 async function show(props: Partial<AssetGalleryItemWrapperProps> & { assetId: string }) {
   const reported: GalleryAsset[] = [];

@@ -25,6 +25,7 @@ import { toLocalAsset } from '../localAssets';
 import { AssetGalleryMenusAndModals } from './AssetGalleryMenusAndModals';
 import type { GalleryAsset } from './galleryAssetTypes';
 import { type GalleryModal, MODAL_ACTION_SHEET, MODAL_COMMENTS, MODAL_DETAILS, MODAL_NONE, MODAL_PROJECT_TASKS, MODAL_TAGS } from './galleryModals';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../../zentofo-camera/platform/dialog', () => jest.requireActual('../../../zentofo-camera/platform/dialog/testing'));
 jest.mock('../../../zentofo-camera/platform/permissions', () => jest.requireActual('../../../zentofo-camera/platform/permissions/testing'));
@@ -61,14 +62,6 @@ afterEach(() => {
   bed.close();
   jest.restoreAllMocks();
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 const photo = (fields: Record<string, unknown> = {}): GalleryAsset =>
   ({

@@ -23,6 +23,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
 import { AssetGallery, type AssetGalleryParams } from './AssetGallery';
 import { makeCustomNavOptions } from './galleryHeader';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -62,14 +63,6 @@ afterEach(() => {
   bed.close();
   jest.restoreAllMocks();
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 function Home() {
   return <Text>home</Text>;

@@ -22,6 +22,7 @@ import { EVENT_PERSIST_ENTITY_SUCCESS, EVENT_PROJECT_DELETED } from '../../servi
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
 import { useGetArchivedProjects } from './useGetArchivedProjects';
 import { useStuffProjects, type UseStuffProjectsOptions } from './useStuffProjects';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 
@@ -69,14 +70,6 @@ afterEach(() => {
 const seeded = () => server.seeded as NonNullable<TestServer['seeded']>;
 const companyId = () => toGlobalId(IdType.company, seeded().companyId);
 const projectNodeId = (id: number) => toGlobalId(IdType.project, id);
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 function mount<T>(hook: () => T) {
   const result = { current: undefined as unknown as T };

@@ -20,6 +20,7 @@ import { persistPendingPhoto } from '../../upload/persistPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { CAPTURE_TOOLTIP_KEY, OmniPhotoViewerScreen } from '../screens/OmniPhotoViewer';
 import { OMNI_PHOTO_QUERY } from './useOmniPhotoData';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
@@ -55,14 +56,6 @@ beforeEach(async () => {
   shaderSurfaceFake.reset();
   toast.showToast.mockClear();
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 async function show(nodeId = toGlobalId(IdType.photo, demo.panoramaPhotoId)) {
   const view = await render(

@@ -14,6 +14,7 @@ import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/Na
 import { UsersGroupsStackScreen } from '../screens/UsersGroupsStack';
 import { UserActionSheet } from './UserActionSheet';
 import { manualAcceptUrl, offeredUserActions } from './userActions';
+import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -25,13 +26,6 @@ const t = projectScreenTests();
 const ALL = [...permissionsForRole('ADMIN')];
 const { ModifyUsers, DeleteUsers } = ServerPermissionId;
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 20_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const sent = (operation: string) => t.requests.filter((name) => name === operation).length;

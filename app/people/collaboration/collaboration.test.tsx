@@ -12,6 +12,7 @@ import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/Na
 import { ProjectCollaborationStackScreen } from '../screens/ProjectCollaborationStack';
 import { GET_PROJECT_COLLABORATIONS_LITE } from './useProjectCollaborationLite';
 import { buildAllCollaborationsForList } from './useProjectCollaborations';
+import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
@@ -23,13 +24,6 @@ jest.setTimeout(60_000);
 const t = projectScreenTests();
 const Root = createStackNavigator();
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 20_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const sent = (operation: string) => t.requests.filter((name) => name === operation).length;

@@ -11,6 +11,7 @@ import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/Na
 import { UsersGroupsStackScreen } from '../screens/UsersGroupsStack';
 import { deriveEntityTabs, getTabIndexFromKey, TAB_PHOTOS_KEY, TAB_PROJECTS_KEY, TAB_REPORTS_KEY, tabRoutes } from './entityTabs';
 import { contactInfoFrom } from './useUserContact';
+import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -25,13 +26,6 @@ const t = projectScreenTests();
 const ALL = [...permissionsForRole('ADMIN')];
 const NO_REPORTS = ALL.filter((id) => id !== ServerPermissionId.AccessReports);
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 20_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const tabKeys = () => screen.queryAllByRole('tab').map((tab) => String(tab.props.testID).replace('entity-page.tabs.', ''));

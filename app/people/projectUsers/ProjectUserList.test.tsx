@@ -14,6 +14,7 @@ import { getCollabColorValue } from '../collaboration/collabColors';
 import { ProjectUsersStackScreen } from '../screens/ProjectUsersStack';
 import { GET_PROJECT_USERS } from './documents';
 import { getProjectUsersFromData, type ProjectUsersData } from './pages';
+import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -24,13 +25,6 @@ const t = projectScreenTests();
 const ALL = [...permissionsForRole('ADMIN')];
 const Root = createStackNavigator();
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 20_000) throw new Error(`not in time: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 

@@ -9,6 +9,7 @@ import { openAlert } from '../../platform/alert/testing';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
 import { CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { ConnectedAcceptTosModal } from './ConnectedAcceptTosModal';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));
@@ -31,14 +32,6 @@ beforeEach(async () => {
   bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 1, company_id: 1, api_key: token } });
 });
 afterEach(() => bed.close());
-
-async function until(condition: () => boolean): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 3000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={bed.store}>

@@ -7,17 +7,10 @@ import { fetchCurrentCompany } from '../actions/currentCompany';
 import { useCurrentCompany } from './useCurrentCompany';
 import { usePermissionsAndPlan } from './usePermissionsAndPlan';
 import { withPermissionsAndPlan } from './withPermissionsAndPlan';
+import { until } from '../../../test-utils/until';
 
 const graphql = signedInGraphQLTests();
 const { requests, wrapper } = graphql;
-
-async function until(condition: () => boolean): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 3000) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
 
 it('give their empty values before any answer and ask the server nothing', async () => {
   const { result } = await renderHook(
