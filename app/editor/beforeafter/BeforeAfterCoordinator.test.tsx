@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { keyValueFake } from '../../../zentofo-camera/platform/key-value/testing';
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
 import { getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../camera/resources';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { apiClient } from '../../services/api/apiClient';
-import { pointStoreAt } from '../../services/graphql/testing';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { LOGIN_SUCCESSFUL, UNLOCK_FILES } from '../../store/actionTypes';
+import { UNLOCK_FILES } from '../../store/actionTypes';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { BeforeAfterCoordinatorScreen } from './BeforeAfterCoordinator';
+import { signedInScreenTests } from '../../../test-utils/signedInScreenTests';
 import { until } from '../../../test-utils/until';
 
 jest.mock('../../../zentofo-camera/platform/key-value', () => jest.requireActual('../../../zentofo-camera/platform/key-value/testing'));
@@ -28,17 +24,13 @@ jest.mock('../../platform/file-system', () => jest.requireActual('../../platform
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
 
-const tests = signedInGraphQLTests();
+const tests = signedInScreenTests();
 let unlocks: string[][];
 let back: jest.SpyInstance;
 
 beforeEach(async () => {
+  await tests.signInAs();
   const { store } = tests.bed;
-  apiClient.initialize(store);
-  pointStoreAt(store, { url: tests.server.url, pusherKey: tests.server.settings.pusherKey });
-  const token = await tests.server.signIn();
-  apiClient.setAuthToken(token);
-  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: tests.server.seeded?.adminId, company_id: tests.server.seeded?.companyId, api_key: token } });
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake]) fake.reset();
   permissionsFake.answerRequests('android.permission.CAMERA', 'granted');
   unlocks = [];
@@ -53,16 +45,12 @@ beforeEach(async () => {
 
 const show = () =>
   render(
-    <Provider store={tests.bed.store}>
-      <ZTThemeProvider>
-        <BeforeAfterCoordinatorScreen
-          currentPhoto={{ id: 45, location_id: 7, url_large: `${tests.server.url}/files/missing.jpg` }}
-          photoWidth={4032}
-          photoHeight={3024}
-          makeAnotherButtonCaption="Make Another"
-        />
-      </ZTThemeProvider>
-    </Provider>,
+    <BeforeAfterCoordinatorScreen
+      currentPhoto={{ id: 45, location_id: 7, url_large: `${tests.server.url}/files/missing.jpg` }}
+      photoWidth={4032}
+      photoHeight={3024}
+      makeAnotherButtonCaption="Make Another"
+    />,
     { wrapper: tests.wrapper },
   );
 

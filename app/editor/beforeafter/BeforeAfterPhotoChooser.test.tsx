@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { setCameraProject } from '../../camera/slices/currentCameraProject';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { apiClient } from '../../services/api/apiClient';
-import { pointStoreAt } from '../../services/graphql/testing';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { LOGIN_SUCCESSFUL, RESET_PHOTOS, SET_ASSET_SORT_DIRECTION } from '../../store/actionTypes';
+import { RESET_PHOTOS, SET_ASSET_SORT_DIRECTION } from '../../store/actionTypes';
 import { BeforeAfterPhotoChooserScreen, type BeforeAfterPhotoChooserParams } from './BeforeAfterPhotoChooser';
+import { signedInScreenTests } from '../../../test-utils/signedInScreenTests';
 import { until } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
@@ -19,29 +15,20 @@ jest.mock('../../platform/file-system', () => jest.requireActual('../../platform
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
 
-const tests = signedInGraphQLTests();
+const tests = signedInScreenTests();
 let projectId: number;
 
 beforeEach(async () => {
-  const { store } = tests.bed;
-  apiClient.initialize(store);
-  pointStoreAt(store, { url: tests.server.url, pusherKey: tests.server.settings.pusherKey });
-  const token = await tests.server.signIn();
-  apiClient.setAuthToken(token);
-  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: tests.server.seeded?.adminId, company_id: tests.server.seeded?.companyId, api_key: token } });
+  await tests.signInAs();
   projectId = (tests.server.db.prepare('SELECT project_id FROM photos ORDER BY id LIMIT 1').get() as { project_id: number }).project_id;
   resetAlerts();
 });
 
 const show = (params: BeforeAfterPhotoChooserParams) =>
   render(
-    <Provider store={tests.bed.store}>
-      <ZTThemeProvider>
-        <ModalProvider>
-          <BeforeAfterPhotoChooserScreen {...params} />
-        </ModalProvider>
-      </ZTThemeProvider>
-    </Provider>,
+    <ModalProvider>
+      <BeforeAfterPhotoChooserScreen {...params} />
+    </ModalProvider>,
     { wrapper: tests.wrapper },
   );
 

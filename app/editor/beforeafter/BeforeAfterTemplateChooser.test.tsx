@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../camera/resources';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system/testing';
 import { imageSize } from '../../platform/image-size/testing';
 import { shaderSurfaceFake } from '../../platform/shader-surface/testing';
-import { apiClient } from '../../services/api/apiClient';
-import { pointStoreAt } from '../../services/graphql/testing';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
-import { LOGIN_SUCCESSFUL, UNLOCK_FILES } from '../../store/actionTypes';
+import { UNLOCK_FILES } from '../../store/actionTypes';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { BeforeAfterTemplateChooser } from './BeforeAfterTemplateChooser';
+import { signedInScreenTests } from '../../../test-utils/signedInScreenTests';
 import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -20,18 +16,14 @@ jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/testing'));
 jest.mock('../../platform/orientation', () => jest.requireActual('../../platform/orientation/testing'));
 
-const tests = signedInGraphQLTests();
+const tests = signedInScreenTests();
 const BEFORE = `${fileSystem.documentDirectory}/ba-before.jpg`;
 const AFTER = `${fileSystem.documentDirectory}/ba-after.jpg`;
 let unlocks: string[][];
 
 beforeEach(async () => {
+  await tests.signInAs();
   const { store } = tests.bed;
-  apiClient.initialize(store);
-  pointStoreAt(store, { url: tests.server.url, pusherKey: tests.server.settings.pusherKey });
-  const token = await tests.server.signIn();
-  apiClient.setAuthToken(token);
-  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: tests.server.seeded?.adminId, company_id: tests.server.seeded?.companyId, api_key: token } });
   await fileSystem.writeBase64(BEFORE, 'YmVmb3Jl');
   await fileSystem.writeBase64(AFTER, 'YWZ0ZXI=');
   jest.spyOn(imageSize, 'getSize').mockResolvedValue({ width: 400, height: 300 });
@@ -48,11 +40,7 @@ beforeEach(async () => {
 
 async function show(afterId?: number) {
   const view = await render(
-    <Provider store={tests.bed.store}>
-      <ZTThemeProvider>
-        <BeforeAfterTemplateChooser beforeId={45} afterId={afterId} beforeURL={`file://${BEFORE}`} afterURL={`file://${AFTER}`} projectId={7} makeAnotherButtonCaption="Another" />
-      </ZTThemeProvider>
-    </Provider>,
+    <BeforeAfterTemplateChooser beforeId={45} afterId={afterId} beforeURL={`file://${BEFORE}`} afterURL={`file://${AFTER}`} projectId={7} makeAnotherButtonCaption="Another" />,
     { wrapper: tests.wrapper },
   );
   // The first template the composer reads downloads, then draws.
