@@ -30,6 +30,30 @@ export const GET_RECENT_TASK_LIST_TEMPLATES_QUERY = gql`
   }
 `;
 
+/** A row of the company lists; both lists select the same, under their own connection keys. */
+const COMPANY_TEMPLATE_ROW = gql`
+  fragment CompanyTemplateRow on TaskListTemplate {
+    id
+    name
+    description
+    isOwner
+    beingEdited
+    updatedAt
+    owner {
+      ... on PublicCompany {
+        id
+        name
+        logo
+      }
+      ... on PublicTaskListPartner {
+        id
+        name
+        logo
+      }
+    }
+  }
+`;
+
 const ALL_TEMPLATES_QUERY = gql`
   query GetTaskListTemplates($first: Int, $after: String, $includePartnerTemplates: Boolean) {
     viewer {
@@ -48,24 +72,7 @@ const ALL_TEMPLATES_QUERY = gql`
           edges {
             cursor
             node {
-              id
-              name
-              description
-              isOwner
-              beingEdited
-              updatedAt
-              owner {
-                ... on PublicCompany {
-                  id
-                  name
-                  logo
-                }
-                ... on PublicTaskListPartner {
-                  id
-                  name
-                  logo
-                }
-              }
+              ...CompanyTemplateRow
             }
           }
           pageInfo {
@@ -76,6 +83,7 @@ const ALL_TEMPLATES_QUERY = gql`
       }
     }
   }
+  ${COMPANY_TEMPLATE_ROW}
 `;
 
 const CURRENT_COMPANY_TEMPLATES_QUERY = gql`
@@ -96,24 +104,7 @@ const CURRENT_COMPANY_TEMPLATES_QUERY = gql`
           edges {
             cursor
             node {
-              id
-              name
-              description
-              isOwner
-              beingEdited
-              updatedAt
-              owner {
-                ... on PublicCompany {
-                  id
-                  name
-                  logo
-                }
-                ... on PublicTaskListPartner {
-                  id
-                  name
-                  logo
-                }
-              }
+              ...CompanyTemplateRow
             }
           }
           pageInfo {
@@ -124,6 +115,7 @@ const CURRENT_COMPANY_TEMPLATES_QUERY = gql`
       }
     }
   }
+  ${COMPANY_TEMPLATE_ROW}
 `;
 
 /** The company list; the two kinds differ only in their connection key, so each keeps its own cached pages. */
