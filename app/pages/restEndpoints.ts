@@ -6,4 +6,6 @@ import type { RawCaptureOutputRequest } from './slices/captureOutputRequests';
 export const pageEndpoints = {
   legacyPage: defineEndpoint({ method: 'GET', path: '/v1/pages/:pageId', answer: shape<LegacyPage>() }),
   captureOutputRequest: defineEndpoint({ method: 'GET', path: '/v1/capture_output_requests/:jobId', answer: shape<RawCaptureOutputRequest>() }),
+  /** Answers the PDF's bytes, its name in the Content-Disposition header. */
+  pdfExport: defineEndpoint({ method: 'POST', path: '/v3/pages/:pageId/pdf/exports', params: shape<{ include_cover_page: boolean }>(), answer: shape<ArrayBuffer>() }),
 };

@@ -11,7 +11,8 @@ export function installCors(app: FastifyInstance): void {
     reply.header('Vary', 'Origin');
     // The log collector is called with credentials (basic authentication).
     reply.header('Access-Control-Allow-Credentials', 'true');
-    reply.header('Access-Control-Expose-Headers', 'Location');
+    // The PDF export names its file in Content-Disposition.
+    reply.header('Access-Control-Expose-Headers', 'Location, Content-Disposition');
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')

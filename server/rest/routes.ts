@@ -35,6 +35,7 @@ import { tagRoutes } from './tags';
 import { guestRoutes } from './guests';
 import { v3CollectionRoutes } from './v3Collections';
 import { taskListExportRoutes } from './taskListExports';
+import { pageExportRoutes } from './pageExports';
 
 /** Every REST area of the server; a new area adds its file (a `RouteModule`) and one line here. */
 export const restRouteModules: readonly RouteModule[] = [
@@ -74,4 +75,5 @@ export const restRouteModules: readonly RouteModule[] = [
   pageRoutes,
   taskListExportRoutes,
   reportSharingRoutes,
+  pageExportRoutes,
 ];

@@ -22,3 +22,38 @@ export function seedPagesDemo(db: Db, { adminId, memberId, projectId }: { adminI
   // Drafts are the most recently changed, so a list that showed them would show them first.
   PAGES_DEMO.drafts.forEach((title, index) => insert.run(projectId, adminId, adminId, title, doc(paragraph(title)), 1, at(2), at(index + 1)));
 }
+
+/** A page written from a walkthrough note, with the note's three spoken lines. */
+export const AI_PAGE_DEMO = {
+  title: 'Walkthrough: north wall',
+  body: 'The north wall needs new flashing.',
+  transcripts: [
+    { text: 'Starting at the north wall.', offsetSeconds: 0 },
+    { text: 'The flashing is loose along the top.', offsetSeconds: 65.4 },
+    { text: 'That is everything for today.', offsetSeconds: 3725 },
+  ],
+} as const;
+
+export function seedAiPageDemo(db: Db, { adminId, projectId }: { adminId: number; projectId: number }, now: number): void {
+  const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR_MS).toISOString();
+  const pageId = Number(
+    db
+      .prepare('INSERT INTO pages (project_id, creator_id, last_editor_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, ?, ?)')
+      .run(projectId, adminId, adminId, AI_PAGE_DEMO.title, doc(paragraph(AI_PAGE_DEMO.body)), at(3), at(3)).lastInsertRowid,
+  );
+  const recordedFrom = now - 5 * HOUR_MS;
+  const transcripts = AI_PAGE_DEMO.transcripts.map(({ text, offsetSeconds }, index) => ({
+    id: index + 1,
+    text,
+    start_time: new Date(recordedFrom + offsetSeconds * 1000).toISOString(),
+    end_time: new Date(recordedFrom + offsetSeconds * 1000 + 4000).toISOString(),
+  }));
+  db.prepare('INSERT INTO capture_output_requests (project_id, user_id, body, status, page_id, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    projectId,
+    adminId,
+    JSON.stringify({ requested_output_type: 'walkthrough_summary', image_ids: [], transcripts }),
+    'completed',
+    pageId,
+    at(4),
+  );
+}

@@ -21,7 +21,7 @@ import { seedIntegrationsDemo } from './integrationsDemo';
 import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices, seedSecondAccountNotices } from './noticesDemo';
-import { seedPagesDemo } from './pagesDemo';
+import { seedAiPageDemo, seedPagesDemo } from './pagesDemo';
 import { seedPaymentsDemo } from './paymentsDemo';
 import { seedDocumentsDemo } from './documentsDemo';
 import { seedProjectTasksDemo } from './projectTasksDemo';
@@ -155,6 +155,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedPeopleDemo(db, { companyId, adminId }, now);
     seedPagesDemo(db, { adminId, memberId, projectId: projectIds[0] }, now);
     seedPagesDemo(db, { adminId, memberId, projectId: projectIds[1] }, now);
+    seedAiPageDemo(db, { adminId, projectId: projectIds[2] }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

@@ -373,12 +373,12 @@ export function Page() {
       ) : null}
       {feedbackShown ? (
         <AiFeedbackOverlay
-          createdAt={page?.createdAt ?? null}
+          visible={feedbackShown}
           onRequestClose={() => {
             OrvexEvents.elementClicked({ id: 'ai_page_build_feedback_dismiss', content: 'close_icon', type: ElementTypes.BUTTON, action: 'ai_page_build_feedback_dismiss_pressed' });
             setFeedbackShown(false);
           }}
-          onFeedbackResponse={(rating) =>
+          onResponse={(rating) =>
             OrvexEvents.elementClicked({
               id: 'ai_page_build_feedback_response_button',
               content: rating,

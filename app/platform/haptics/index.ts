@@ -9,6 +9,7 @@ const PATTERNS: Record<HapticKind, number[]> = {
   notificationSuccess: [0, 20, 60, 20],
   notificationWarning: [0, 30, 80, 30],
   notificationError: [0, 40, 60, 40, 60, 40],
+  impactLight: [0, 8],
   impactMedium: [0, 15],
   impactHeavy: [0, 30],
 };
