@@ -15,7 +15,9 @@ export type ChecklistParamList = {
   TaskView: TaskViewParams;
   /** Asked for by name from a form above it, so it is returned to rather than opened again. */
   TaskListView: { taskListId: string; taskListTitle?: string; projectNodeId: string };
-  TemplateEditor: { templateTitle: string; templateId?: string; projectNodeId?: string; navigateToEdit?: boolean };
+  TemplateEditor: { templateTitle: string; templateId?: string; projectNodeId?: string; navigateToEdit?: boolean; taskMeasurementKey?: string };
+  /** A template's field screen, asked for by name so a new field's screen can carry its own key. */
+  TemplateTaskView: { taskId: string; templateId: string; templateName: string; isNewlyCreated?: boolean };
 };
 
 

@@ -52,7 +52,7 @@ function usableTemplate(context: GraphQLContext, id: string): TaskListTemplateRo
 }
 
 /** The template the viewer may change: the company's own, and the right to manage templates. */
-function changeableTemplate(context: GraphQLContext, id: string): { template: TaskListTemplateRow } | { errors: MutationError[] } {
+export function changeableTemplate(context: GraphQLContext, id: string): { template: TaskListTemplateRow } | { errors: MutationError[] } {
   const template = usableTemplate(context, id);
   if (!template) return { errors: [notFound('id', 'Template')] };
   if (template.company_id !== context.viewer.company_id || !hasPermission(context.viewer, PermissionId.ManageTaskListTemplates)) return { errors: [refusedTemplate] };

@@ -10,6 +10,7 @@ import { checklistsModule } from './checklists';
 import { checklistSectionsModule } from './checklistSections';
 import { checklistOrderModule } from './checklistOrder';
 import { checklistTemplatesModule } from './checklistTemplates';
+import { templateEditorModule } from './templateEditor';
 import { collaborationsModule } from './collaborations';
 import { commentsModule } from './comments';
 import { companyDetailsModule } from './companyDetails';
@@ -98,6 +99,7 @@ const modules: readonly SchemaModule[] = [
   projectNoteModule,
   jumpBackInModule,
   checklistTemplatesModule,
+  templateEditorModule,
 ];
 
 export const schema: GraphQLSchema = makeExecutableSchema({

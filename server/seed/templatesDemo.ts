@@ -7,16 +7,28 @@ export const TEMPLATES_DEMO = {
   partner: 'Shingle Supply Co.',
   partnerTemplates: ['Shingle install check', 'Underlayment check'],
   locked: 'Underlayment check',
+  /** The template the editor is shown on: 4 fields without section, then 3 sections of 5. */
+  editor: { name: 'Site walk-through', fields: ['Arrival 1', 'Arrival 2', 'Arrival 3', 'Arrival 4'], sections: ['Exterior', 'Interior', 'Close out'], perSection: 5 },
 } as const;
 
 /**
  * The demo company's template library: 45 templates of its own (three of them recently used by the
- * admin, newest use first), and a template partner with two templates, one of them open in the
- * editor of the second company's user, so the library shows it locked.
+ * admin, newest use first, and the editor's, the newest change of them), and a template partner with
+ * two templates, one of them open in the editor of the second company's user, so the library shows it locked.
  */
 export function seedTemplatesDemo(db: Db, { companyId, adminId, secondUserId }: { companyId: number; adminId: number; secondUserId: number }, now: number): void {
   const minute = 60_000;
-  for (let n = 1; n <= TEMPLATES_DEMO.companyTemplates; n += 1) {
+  const { editor } = TEMPLATES_DEMO;
+  insertTemplate(db, {
+    companyId,
+    name: editor.name,
+    description: 'Walk the site top to bottom',
+    category: 'SITE_SURVEY',
+    at: new Date(now - 5 * minute).toISOString(),
+    fields: editor.fields.map((title) => ({ title })),
+    sections: editor.sections.map((title) => ({ title, fields: Array.from({ length: editor.perSection }, (_, index) => ({ title: `${title} ${index + 1}` })) })),
+  });
+  for (let n = 1; n < TEMPLATES_DEMO.companyTemplates; n += 1) {
     const name = n <= 3 ? `Roof walk ${n}` : `Site template ${n}`;
     const id = insertTemplate(db, {
       companyId,

@@ -8,10 +8,11 @@ const NO_PHOTOS: ReferencePhotoRecord[] = [];
 
 /**
  * A task's reference photos, or a template task's while the task screens show a template: the
- * store says which, not the opener. From the cache when there, and a failure counts as none.
+ * store says which, unless the opener knows (the template editor). From the cache when there, and a failure counts as none.
  */
-export function useGetTaskReferenceImages({ taskId }: { taskId: string }) {
-  const isTemplate = useAppSelector((state) => state.taskLists.currentTaskListIsTemplate);
+export function useGetTaskReferenceImages({ taskId, isTemplate: asked }: { taskId: string; isTemplate?: boolean }) {
+  const flagged = useAppSelector((state) => state.taskLists.currentTaskListIsTemplate);
+  const isTemplate = asked ?? flagged;
   const options = { variables: { id: taskId }, fetchPolicy: 'cache-first', errorPolicy: 'ignore' } as const;
   const task = useQuery<TaskReferenceImagesData>(GET_TASK_REFERENCE_IMAGES, { ...options, skip: isTemplate || !taskId });
   const template = useQuery<TaskTemplateReferenceImagesData>(GET_TASK_TEMPLATE_REFERENCE_IMAGES, { ...options, skip: !isTemplate || !taskId });

@@ -16,6 +16,8 @@ export interface TaskReferenceModalProps extends RegistryModalProps {
   instructions?: string | null;
   projectNodeId?: string;
   initialImageIndex?: number;
+  /** A template's field (from the template editor); otherwise the task screens' template flag decides. */
+  isTemplate?: boolean;
 }
 
 // Measured once: the sheet keeps its sizes while it is open.
@@ -26,9 +28,9 @@ const SIDE_SPACE = window.width * 0.08;
 const FRAME_GREY = '#c4c4c4';
 
 /** A field's instructions and a carousel of its reference photos; a photo opens full screen. */
-export function TaskReferenceModal({ taskId, instructions, projectNodeId, initialImageIndex = 0, onRequestClose }: TaskReferenceModalProps) {
+export function TaskReferenceModal({ taskId, instructions, projectNodeId, initialImageIndex = 0, isTemplate, onRequestClose }: TaskReferenceModalProps) {
   const { showModal } = useModal();
-  const { referencePhotos, loading } = useGetTaskReferenceImages({ taskId });
+  const { referencePhotos, loading } = useGetTaskReferenceImages({ taskId, isTemplate });
   const { currentImageIndex, onViewRef, flatListRef, handleScrollToIndexFail, handleItemLayout } = useReferenceImageFlatlist<ReferencePhotoRecord>({
     initialIndex: initialImageIndex,
     width: PHOTO_WIDTH,
@@ -39,7 +41,7 @@ export function TaskReferenceModal({ taskId, instructions, projectNodeId, initia
       photos: referencePhotos,
       selectedIndex: index,
       skipAnimation: true,
-      onClose: (seen: number) => showModal(Modal.TASK_REFERENCE, { taskId, projectNodeId, instructions, initialImageIndex: seen }),
+      onClose: (seen: number) => showModal(Modal.TASK_REFERENCE, { taskId, projectNodeId, instructions, initialImageIndex: seen, isTemplate }),
     });
     onRequestClose();
   };

@@ -18,6 +18,9 @@ import { TaskListView } from './TaskListView';
 import { SectionsRearrange } from '../rearrange/SectionsRearrange';
 import { TaskListFormModal } from '../templates/forms/TaskListFormModal';
 import { TaskListTemplateModal } from '../templates/forms/TaskListTemplateModal';
+import { TemplateEditor } from '../templates/editor/TemplateEditor';
+import { templateEditorOptions, templateReorderOptions } from '../templates/editor/templateEditorHeaders';
+import { TemplateReorder } from '../templates/editor/TemplateReorder';
 import { TasksRearrange } from '../rearrange/TasksRearrange';
 
 const Stack = createStackNavigator();
@@ -142,9 +145,9 @@ export function TaskListStackScreen() {
           headerRight: () => <EmptySide />,
         })}
       />
-      <Stack.Screen name="TemplateEditor" component={Pending} options={{ headerShown: true, headerStyle: { shadowOpacity: 0 } }} />
+      <Stack.Screen name="TemplateEditor" component={TemplateEditor} options={templateEditorOptions} />
       <Stack.Screen name="TemplateTaskView" component={Pending} options={{ ...FLAT_HEADER, gestureEnabled: false, title: translate('task_list.edit_template') }} />
-      <Stack.Screen name="TemplateReorder" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.reorder_sections') }} />
+      <Stack.Screen name="TemplateReorder" component={TemplateReorder} options={templateReorderOptions} />
       <Stack.Screen name="TemplateFormModal" component={TaskListTemplateModal} options={templateFormOptions} />
       <Stack.Screen name="TaskListFormModal" component={TaskListFormModal} options={taskListFormOptions} />
       <Stack.Screen

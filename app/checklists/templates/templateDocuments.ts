@@ -133,7 +133,7 @@ export interface TaskTemplateRecord {
   position: number | null;
   hasReferencePhotos: boolean;
   subTaskTemplates: { nodes: { answerType: string; answerOptions: string[]; id: string; label: string; position: number }[] } | null;
-  taskListSectionTemplate: { __typename?: string; title: string; position: number; id: string } | null;
+  taskListSectionTemplate: { __typename?: string; title: string; position: number | null; id: string | null } | null;
 }
 
 export interface TaskListTemplateRecord {
@@ -145,7 +145,7 @@ export interface TaskListTemplateRecord {
   isOwner: boolean;
   owner: { __typename?: string; id: string; name: string; logo: string | null } | null;
   taskTemplates: { __typename?: string; nodes: TaskTemplateRecord[] };
-  taskListSectionTemplates: { __typename?: string; nodes: { __typename?: string; id: string; title: string; position: number; taskTemplates: { __typename?: string; nodes: TaskTemplateRecord[] } }[] };
+  taskListSectionTemplates: { __typename?: string; nodes: { __typename?: string; id: string; title: string; position: number | null; taskTemplates: { __typename?: string; nodes: TaskTemplateRecord[] } }[] };
 }
 
 const templateFragment = (templateId: string) => ({ id: `${Types.TaskListTemplate}:${templateId}`, fragment: TASK_LIST_TEMPLATE_FRAGMENT, fragmentName: 'TaskListTemplateFragment' });

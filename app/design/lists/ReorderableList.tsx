@@ -22,8 +22,10 @@ export interface ReorderableListProps<I> {
   data: readonly I[];
   keyExtractor: (item: I) => string;
   renderItem: (info: ReorderableItemInfo<I>) => ReactNode;
-  /** Called once per drop that moved a row. */
+  /** Called once per drop that moved a row (every drop with `reportUnmovedDrops`). */
   onDragEnd: (drop: ReorderDrop<I>) => void;
+  /** Reports a row dropped where it was lifted too, as a drop from and to its index. */
+  reportUnmovedDrops?: boolean;
   /** Called when a row is lifted, with its index. */
   onDragStart?: (index: number) => void;
   /** How long a handle must be held before the row lifts; 0 lifts at a touch. */
@@ -49,16 +51,16 @@ function DropSurface({ children, style, testID }: { children: ReactNode; style?:
  * "non-draggable" cannot be lifted but moves aside for the others. The list shows what `data`
  * says: a drop only reports the new order.
  */
-export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, onDragStart, dragActivationDelay = 0, overDrag = 'vertical', style, testID }: ReorderableListProps<I>) {
+export function ReorderableList<I>({ data, keyExtractor, renderItem, onDragEnd, onDragStart, reportUnmovedDrops = false, dragActivationDelay = 0, overDrag = 'vertical', style, testID }: ReorderableListProps<I>) {
   const [activeKey, setActiveKey] = useState<string | null>(null);
 
   const drop = useCallback(
     (from: number, to: number) => {
       setActiveKey(null);
-      if (from === to) return;
+      if (from === to && !reportUnmovedDrops) return;
       onDragEnd({ data: moveItem(data, from, to), from, to });
     },
-    [data, onDragEnd],
+    [data, onDragEnd, reportUnmovedDrops],
   );
 
   return (
