@@ -72,3 +72,4 @@ export { RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL, RECENT_PROJECTS_DEMO_EMAIL, type 
 export { insertTaskList } from './db/taskLists';
 export { NEW_OWNER_EMAIL, TEAM_SIZE, type HomeExtrasDemo, seedHomeExtrasDemo } from './seed/homeExtrasDemo';
 export { TEMPLATES_DEMO } from './seed/templatesDemo';
+export { insertTemplate } from './db/checklistTemplates';

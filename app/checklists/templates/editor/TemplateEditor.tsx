@@ -39,8 +39,14 @@ export function TemplateEditor({ navigation, route }: { navigation: StackNavigat
   const { getThemeColor } = useZTTheme();
   const [headerMenuVisible, setHeaderMenuVisible] = useState(false);
   const variables = { id: templateId };
-  const header = useQuery<HeaderData>(GET_TASK_LIST_TEMPLATE_HEADER_QUERY, { variables, fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true, onError: logFailure });
-  const templateQuery = useQuery<TemplateData>(GET_TASK_LIST_TEMPLATE_QUERY, { variables, fetchPolicy: 'cache-and-network', onError: logFailure });
+  const header = useQuery<HeaderData>(GET_TASK_LIST_TEMPLATE_HEADER_QUERY, { variables, fetchPolicy: 'cache-and-network', notifyOnNetworkStatusChange: true });
+  const templateQuery = useQuery<TemplateData>(GET_TASK_LIST_TEMPLATE_QUERY, { variables, fetchPolicy: 'cache-and-network' });
+  useEffect(() => {
+    if (header.error) logFailure(header.error);
+  }, [header.error]);
+  useEffect(() => {
+    if (templateQuery.error) logFailure(templateQuery.error);
+  }, [templateQuery.error]);
   const { canManageTaskListTemplates } = usePermissionsAndPlan();
   const template = templateQuery.data?.viewer?.taskListTemplate ?? null;
   const editable = canManageTaskListTemplates && navigateToEdit && template?.isOwner === true;
