@@ -13,6 +13,7 @@ export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtur
 export { insertNotice, type NoticeInput } from './db/notices';
 export { NOTICE_ID_TYPE, publishNoticeCreated } from './graphql/notices';
 export { insertTag } from './rest/tags';
+export { finishCaptureOutputRequest } from './rest/documents';
 export { UNTAGGED_COMPANY_EMAIL } from './seed/tagsDemo';
 export { listDevices, type DeviceRow } from './rest/devices';
 export { issueApiToken } from './auth/tokens';

@@ -1,3 +1,4 @@
+import { finishCaptureOutputRequest } from '../../server/testing';
 import { LOGOUT } from '../store/actionTypes';
 import { pageTests } from './pageTesting';
 import { createCaptureOutputRequest, fetchCaptureOutputRequest, selectCaptureOutputRequestById } from './slices/captureOutputRequests';
@@ -62,4 +63,30 @@ it('answers a job with its whole record', async () => {
   );
   const fetched = await t.bed.store.dispatch(fetchCaptureOutputRequest({ id })).unwrap();
   expect(fetched).toMatchObject({ id, projectId, requestedOutputType: 'summary', creator: { fullName: 'Dana Admin' }, transcripts: [], projectInfo: { id: projectId } });
+});
+
+describe('a job from photos', () => {
+  const photoIds = (project: number) =>
+    (t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project) as { id: number }[]).map(({ id }) => String(id));
+
+  it('is queued with the whole record as its answer and waits until the back end ends it', async () => {
+    const imageIds = photoIds(projectId).slice(0, 2);
+    const created = await t.bed.store.dispatch(createCaptureOutputRequest({ projectId, imageIds, corType: 'progress_report' })).unwrap();
+    expect(created).toMatchObject({ projectId, status: 'pending', pageId: null, requestedOutputType: 'progress_report', imageIds, creator: { fullName: 'Dana Admin' } });
+    const pageId = finishCaptureOutputRequest(t.server, created.id, 'completed');
+    const fetched = await t.bed.store.dispatch(fetchCaptureOutputRequest({ id: created.id })).unwrap();
+    expect(fetched).toMatchObject({ status: 'completed', pageId });
+    expect(t.server.db.prepare('SELECT title, draft FROM pages WHERE id = ?').get(pageId)).toEqual({ title: 'Progress Recap', draft: 0 });
+  });
+
+  it.each([
+    ['no photos', () => [], 'summary'],
+    ['a photo of another project', () => [photoIds(projectId)[0], String((t.server.db.prepare('SELECT id FROM photos WHERE project_id != ? LIMIT 1').get(projectId) as { id: number }).id)], 'daily_log'],
+    ['an id that is no number', () => ['1 OR 1=1'], 'summary'],
+    ['a type the back end does not write', () => photoIds(projectId).slice(0, 1), 'novel'],
+    ['a walkthrough without its speech', () => photoIds(projectId).slice(0, 1), 'walkthrough_summary'],
+  ])('is refused with %s', async (_case, imageIds, corType) => {
+    const result = await t.bed.store.dispatch(createCaptureOutputRequest({ projectId, imageIds: imageIds(), corType }));
+    expect(result.payload).toMatchObject({ status: 422 });
+  });
 });

@@ -56,6 +56,78 @@ const maySee = (user: UserRow, row: DocumentRow) => row.access_limited === 0 || 
  * from scans as a job announced on the company channel, and capture output requests (summaries
  * written from photos and transcribed paragraphs), finished at once and announced the same way.
  */
+const WALKTHROUGH_TYPE = 'walkthrough_summary';
+
+/** The title of the page a job writes, by its requested type. */
+const PAGE_TITLES: Readonly<Record<string, string>> = {
+  summary: 'Summary',
+  daily_log: 'Daily Log',
+  progress_report: 'Progress Recap',
+  [WALKTHROUGH_TYPE]: 'Walkthrough Note',
+};
+
+interface CaptureOutputRow {
+  id: number;
+  project_id: number;
+  user_id: number;
+  status: string;
+  page_id: number | null;
+  body: string;
+  created_at: string;
+}
+
+const requestById = (ctx: Pick<ServerContext, 'db'>, id: number) =>
+  ctx.db.prepare('SELECT * FROM capture_output_requests WHERE id = ?').get(id) as CaptureOutputRow | undefined;
+
+/** The whole job, as the pages read it: who asked, its transcript lines and its project's lines. */
+function captureOutputRecord(ctx: Pick<ServerContext, 'db'>, row: CaptureOutputRow, user: { id: number; company_id: number; first_name: string; last_name: string }) {
+  const body = JSON.parse(row.body) as { requested_output_type?: string; image_ids?: unknown[]; transcripts?: unknown[] };
+  const project = ctx.db.prepare('SELECT name, street_address_1 FROM projects WHERE id = ?').get(row.project_id) as { name: string; street_address_1: string | null } | undefined;
+  const fullName = `${user.first_name} ${user.last_name}`.trim();
+  return {
+    id: row.id,
+    company_id: user.company_id,
+    project_id: row.project_id,
+    creator_id: row.user_id,
+    page_id: row.page_id,
+    start_date: row.created_at,
+    requested_output_type: body.requested_output_type ?? null,
+    status: row.status,
+    image_ids: Array.isArray(body.image_ids) ? body.image_ids : [],
+    created_at: row.created_at,
+    updated_at: row.created_at,
+    creator: { user_id: row.user_id, full_name: fullName, initials: `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`, avatar: null },
+    transcripts: Array.isArray(body.transcripts) ? body.transcripts : [],
+    project_info: { id: row.project_id, title: project?.name ?? '', subtitle: project?.street_address_1 ?? '' },
+  };
+}
+
+/**
+ * Ends a job as the real writer would: "completed" writes its page (titled by the job's type) and
+ * tells the company channel; "failed" only marks it. A job already ended is left as it is.
+ */
+export function finishCaptureOutputRequest(ctx: Pick<ServerContext, 'db'> & { realtime: Pick<ServerContext['realtime'], 'trigger'> }, id: number, outcome: 'completed' | 'failed'): number | null {
+  const row = requestById(ctx, id);
+  if (!row || row.status === 'completed' || row.status === 'failed') return row?.page_id ?? null;
+  const project = findProject(ctx.db, row.project_id);
+  if (!project) return null;
+  if (outcome === 'failed') {
+    ctx.db.prepare("UPDATE capture_output_requests SET status = 'failed' WHERE id = ?").run(id);
+    ctx.realtime.trigger(`private-${project.company_id}`, 'capture-output-request-status-changed', { id, status: 'failed', page_id: null, project_id: project.id });
+    return null;
+  }
+  const { requested_output_type: type, image_ids: images } = JSON.parse(row.body) as { requested_output_type?: string; image_ids?: unknown[] };
+  const count = Array.isArray(images) ? images.length : 0;
+  const content = { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: `Written from ${count} photo${count === 1 ? '' : 's'}.` }] }] };
+  const page = ctx.db
+    .prepare('INSERT INTO pages (project_id, creator_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, 0, ?, ?)')
+    .run(project.id, row.user_id, PAGE_TITLES[type ?? ''] ?? 'Page', JSON.stringify(content), nowIso(), nowIso());
+  const pageId = Number(page.lastInsertRowid);
+  ctx.db.prepare("UPDATE capture_output_requests SET status = 'completed', page_id = ? WHERE id = ?").run(pageId, id);
+  ctx.realtime.trigger(`private-${project.company_id}`, 'capture-output-request-status-changed', { id, status: 'completed', page_id: pageId, project_id: project.id });
+  return pageId;
+}
+
 export const documentRoutes: RouteModule = (app, ctx) => {
   const documentById = (id: number) => ctx.db.prepare('SELECT * FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
   const userById = (id: number | null) =>
@@ -204,60 +276,44 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ job_id: jobId });
   });
 
-  const requestById = (id: number) =>
-    ctx.db.prepare('SELECT * FROM capture_output_requests WHERE id = ?').get(id) as
-      | { id: number; project_id: number; user_id: number; status: string; page_id: number | null; body: string; created_at: string }
-      | undefined;
-
-  /** The whole job, as the pages read it: who asked, its transcript lines and its project's lines. */
-  const captureOutputRecord = (row: NonNullable<ReturnType<typeof requestById>>, user: { id: number; company_id: number; first_name: string; last_name: string }) => {
-    const body = JSON.parse(row.body) as { requested_output_type?: string; image_ids?: unknown[]; transcripts?: unknown[] };
-    const project = ctx.db.prepare('SELECT name, street_address_1 FROM projects WHERE id = ?').get(row.project_id) as { name: string; street_address_1: string | null } | undefined;
-    const fullName = `${user.first_name} ${user.last_name}`.trim();
-    return {
-      id: row.id,
-      company_id: user.company_id,
-      project_id: row.project_id,
-      creator_id: row.user_id,
-      page_id: row.page_id,
-      start_date: row.created_at,
-      requested_output_type: body.requested_output_type ?? null,
-      status: row.status,
-      image_ids: Array.isArray(body.image_ids) ? body.image_ids : [],
-      created_at: row.created_at,
-      updated_at: row.created_at,
-      creator: { user_id: row.user_id, full_name: fullName, initials: `${user.first_name.charAt(0)}${user.last_name.charAt(0)}`, avatar: null },
-      transcripts: Array.isArray(body.transcripts) ? body.transcripts : [],
-      project_info: { id: row.project_id, title: project?.name ?? '', subtitle: project?.street_address_1 ?? '' },
-    };
-  };
-
   app.post(v1('locations/:id/capture_output_requests'), async (request: FastifyRequest, reply) => {
     const user = requireRestUser(ctx, request);
     const project = companyProject(ctx, user, (request.params as { id?: string }).id);
     const output = objectField(request.body, 'capture_output_request');
-    const paragraphs = output.paragraphs_with_timestamps;
-    if (!Array.isArray(paragraphs) || paragraphs.length === 0) throw new HttpError(422, 'paragraphs_with_timestamps are required');
+    const type = output.requested_output_type;
+    if (type === WALKTHROUGH_TYPE) {
+      // Only a walkthrough is written from speech.
+      const paragraphs = output.paragraphs_with_timestamps;
+      if (!Array.isArray(paragraphs) || paragraphs.length === 0) throw new HttpError(422, 'paragraphs_with_timestamps are required');
+    } else if (typeof type === 'string' && type in PAGE_TITLES) {
+      const ids = output.image_ids;
+      if (!Array.isArray(ids) || ids.length === 0) throw new HttpError(422, 'image_ids are required');
+      const ofProject = ids.every((id) => {
+        const text = typeof id === 'number' ? String(id) : id;
+        if (typeof text !== 'string' || !/^\d+$/.test(text)) return false;
+        const photo = findPhoto(ctx.db, Number(text));
+        return photo !== undefined && photo.project_id === project.id;
+      });
+      if (!ofProject) throw new HttpError(422, 'image_ids name photos of another project');
+    } else {
+      throw new HttpError(422, 'requested_output_type is not known');
+    }
     const id = Number(
       ctx.db
         .prepare('INSERT INTO capture_output_requests (project_id, user_id, body, status, created_at) VALUES (?, ?, ?, ?, ?)')
         .run(project.id, user.id, JSON.stringify(output), 'pending', nowIso()).lastInsertRowid,
     );
-    setImmediate(() => {
-      const page = ctx.db
-        .prepare('INSERT INTO pages (project_id, creator_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, 0, ?, ?)')
-        .run(project.id, user.id, 'Walkthrough Note', JSON.stringify({ type: 'doc', content: [] }), nowIso(), nowIso());
-      const pageId = Number(page.lastInsertRowid);
-      ctx.db.prepare("UPDATE capture_output_requests SET status = 'completed', page_id = ? WHERE id = ?").run(pageId, id);
-      ctx.realtime.trigger(`private-${user.company_id}`, 'capture-output-request-status-changed', { id, status: 'completed', page_id: pageId, project_id: project.id });
-    });
-    return reply.code(201).send({ id, status: 'pending' });
+    // A walkthrough is written at once, after the answer; a page from photos waits for the test
+    // hook (`finishCaptureOutputRequest`), so that a wait can be watched.
+    if (type === WALKTHROUGH_TYPE) setImmediate(() => finishCaptureOutputRequest(ctx, id, 'completed'));
+    return reply.code(201).send(captureOutputRecord(ctx, requestById(ctx, id) as CaptureOutputRow, user));
   });
 
   app.get(v1('capture_output_requests/:id'), async (request) => {
     const user = requireRestUser(ctx, request);
-    const row = requestById(idParam((request.params as { id?: string }).id));
+    const row = requestById(ctx, idParam((request.params as { id?: string }).id));
     if (!row || row.user_id !== user.id) throw new HttpError(404, 'Request not found');
-    return captureOutputRecord(row, user);
+    return captureOutputRecord(ctx, row, user);
   });
 };
+
