@@ -43,8 +43,8 @@ async function renderHost() {
 const openProbes = () => screen.queryAllByTestId(/^probe\.[A-Z_]+$/);
 
 describe('modal host', () => {
-  it('names 19 modals, each value its own key, offered on the context too', async () => {
-    expect(Object.keys(Modal)).toHaveLength(19);
+  it('names 20 modals, each value its own key, offered on the context too', async () => {
+    expect(Object.keys(Modal)).toHaveLength(20);
     for (const [key, value] of Object.entries(Modal)) expect(value).toBe(key);
     await renderHost();
     expect(host.Modal).toBe(Modal);

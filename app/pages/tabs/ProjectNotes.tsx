@@ -12,9 +12,9 @@ import { LD_AI_REPORTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
+import { AiMenuContentMinimal } from '../ai/AiMenuContentMinimal';
 import { databaseIdOf } from '../data/usePage';
 import { useWaitingAiNotes } from '../useWaitingAiNotes';
-import { AiMenuContentMinimal } from './AiMenuContentMinimal';
 import { PagesList } from './PagesList';
 import { useGetProjectPages } from './useGetProjectPages';
 

@@ -7,7 +7,7 @@ import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { tokens } from '../../design/tokens';
-import { AiReportsBuilderStack } from '../../pages/screens/AiReportsBuilderStack';
+import { AiReportsBuilderStack } from '../../pages/ai/AiReportsBuilderStack';
 import { ProjectNoteCoordinator } from '../../pages/screens/ProjectNoteCoordinator';
 import { ProjectNotesScreen } from '../../pages/screens/ProjectNotesScreen';
 import { ProjectPageTemplates } from '../../pages/screens/ProjectPageTemplates';

@@ -30,6 +30,7 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.EXPORT_TASK_LIST]: 'export-task-list.options',
   [Modal.PERFORMANCE_SURVEY_MODAL]: 'user-survey-question',
   [Modal.REFERRAL_MODAL]: 'referrals-program',
+  [Modal.ADD_AI_NOTE_MODAL]: 'add-ai-notes-modal',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
@@ -53,7 +54,7 @@ const renderHost = () =>
   );
 
 describe('the app modal table', () => {
-  it('has a component for each of the 19 names and draws each one', async () => {
+  it('has a component for each of the 20 names and draws each one', async () => {
     expect(Object.keys(modalComponents).sort()).toEqual(Object.values(Modal).sort());
     await renderHost();
     for (const name of Object.values(Modal)) {
