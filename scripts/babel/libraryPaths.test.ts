@@ -3,8 +3,9 @@ import { transformSync } from '@babel/core';
 const plugin = require.resolve('./libraryPaths');
 
 /** The modules a compiled source asks for, in order. */
-function requested(source: string): string[] {
-  const code = transformSync(source, { filename: __filename, babelrc: false, configFile: false, presets: ['babel-preset-expo'], plugins: [plugin] })?.code ?? '';
+function requested(source: string, platform = 'ios'): string[] {
+  const caller = { name: 'metro', platform };
+  const code = transformSync(source, { filename: __filename, babelrc: false, configFile: false, caller, presets: ['babel-preset-expo'], plugins: [plugin] })?.code ?? '';
   return [...code.matchAll(/require\("([^"]+)"\)/g)].map(([, name]) => name).filter((name) => !name.startsWith('@babel/runtime/'));
 }
 
@@ -18,6 +19,19 @@ describe('library paths', () => {
     ["import { type Locale, format } from 'date-fns'; use(format as unknown as Locale);", ['date-fns/format']],
   ])('%s', (source, modules) => {
     expect(requested(source)).toEqual(modules);
+  });
+
+  // The web build resolves graphql to its ES files; other builds to the CommonJS ones, left alone.
+  it.each([
+    [
+      'web',
+      "import { parse, visit, BREAK, GraphQLError, notAnExport } from 'graphql'; use(parse, visit, BREAK, GraphQLError, notAnExport);",
+      ['graphql', 'graphql/language/parser.mjs', 'graphql/language/visitor.mjs', 'graphql/error/GraphQLError.mjs'],
+    ],
+    ['web', "import type { DocumentNode } from 'graphql'; import { print as show } from 'graphql'; use(show as unknown as DocumentNode);", ['graphql/language/printer.mjs']],
+    ['ios', "import { parse, visit } from 'graphql'; use(parse, visit);", ['graphql']],
+  ])('graphql in a %s build: %s', (platform, source, modules) => {
+    expect(requested(source, platform)).toEqual(modules);
   });
 
   it('gives the same functions as the index', () => {

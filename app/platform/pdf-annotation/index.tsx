@@ -2,8 +2,8 @@ import { useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { loadOnce } from '../chunks';
 import { PdfView, type PdfPageLayout } from '../pdf-view';
-import { flattenAnnotations } from './flatten';
 import { savedAnnotations } from './savedAnnotations';
 import { strokesPath } from './strokes';
 import {
@@ -20,6 +20,9 @@ import {
 export * from './types';
 
 /** The kit's ink thickness is in tenths of a point. */
+// The PDF writer (with its fonts and compression) only runs on a save: it loads then.
+const flattening = loadOnce(() => import('./flatten'));
+
 const THICKNESS_PER_POINT = 10;
 
 type Tool = AnnotationToolGroup | null;
@@ -291,6 +294,7 @@ export const pdfAnnotations = {
     if (change !== 'flatten') throw new Error(`Unknown annotation change ${String(change)}`);
     const pending = savedAnnotations.of(sourcePath);
     const chosen = pending.filter((annotation) => annotationType === 'all' || annotation.type === annotationType);
+    const { flattenAnnotations } = await flattening.load();
     await flattenAnnotations(sourcePath, targetPath, chosen);
     savedAnnotations.set(sourcePath, pending.filter((annotation) => !chosen.includes(annotation)));
   },
