@@ -95,7 +95,9 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
       if (blank) baseline.push(await load(browser, blank.url, BLANK_DIST, BLANK_SCREEN));
     }
     const appRender = median(app.map((run) => run.firstDrawnMs));
-    const appScripts = kilobytes(app[0].scriptBytes);
+    // The median round, as for the signed-in screen: on a busy machine one round may see a chunk
+    // asked for on first use (the welcome animation's renderer) start just before the draw.
+    const appScripts = kilobytes(median(app.map((run) => run.scriptBytes)));
     const signedInRender = median(signedIn.map((run) => run.firstDrawnMs));
     const signedInScripts = kilobytes(median(signedIn.map((run) => run.scriptBytes)));
     const figures: Figure[] = [

@@ -7,7 +7,7 @@ import { buildRichTextPages, RICH_TEXT_FOLDER } from './buildRichTextPages';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'web', 'dist');
-const SOURCES = ['app', 'zentofo-camera', 'webapps', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['app', 'zentofo-camera', 'webapps', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
 
 /**
  * The browser test pages (e2e/pages): their own Expo project with its own entry, so the app's entry
@@ -15,7 +15,7 @@ const SOURCES = ['app', 'zentofo-camera', 'webapps', 'index.ts', 'index.web.ts',
  */
 const TEST_PAGES_PROJECT = join(ROOT, 'e2e', 'pages');
 export const TEST_PAGES_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-test-pages');
-const TEST_PAGES_SOURCES = ['app', 'zentofo-camera', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'package-lock.json'];
+const TEST_PAGES_SOURCES = ['app', 'zentofo-camera', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
 
 // Generated folders inside source trees, which would otherwise look newer than the build.
 const SKIPPED = new Set(['node_modules', '.expo', 'dist']);
