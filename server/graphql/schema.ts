@@ -49,6 +49,7 @@ import { userProfileModule } from './userProfile';
 import { userUpdateModule } from './userUpdate';
 import { viewerModule } from './viewer';
 import { jumpBackInModule } from './jumpBackIn';
+import { reportTextSnippetsModule } from './reportTextSnippets';
 
 /** Every area of the schema; a new area adds its module here. */
 const modules: readonly SchemaModule[] = [
@@ -100,6 +101,7 @@ const modules: readonly SchemaModule[] = [
   jumpBackInModule,
   checklistTemplatesModule,
   templateEditorModule,
+  reportTextSnippetsModule,
 ];
 
 export const schema: GraphQLSchema = makeExecutableSchema({

@@ -33,6 +33,7 @@ import { seedPeopleDemo } from './peopleDemo';
 import { seedBeforeAfterTemplatesDemo } from './beforeAfterTemplatesDemo';
 import { seedProjectUsersDemo } from './projectUsersDemo';
 import { seedReportsDemo } from './reportsDemo';
+import { seedSnippetsDemo } from './snippetsDemo';
 
 export interface SeedResult {
   companyId: number;
@@ -156,6 +157,7 @@ export async function seedDemoData(db: Db, settings: ServerSettings, filesDir: s
     seedPagesDemo(db, { adminId, memberId, projectId: projectIds[0] }, now);
     seedPagesDemo(db, { adminId, memberId, projectId: projectIds[1] }, now);
     seedAiPageDemo(db, { adminId, projectId: projectIds[2] }, now);
+    seedSnippetsDemo(db, { companyId, adminId }, now);
     return { companyId, adminId, memberId, projectIds, secondCompanyId, secondUserId };
   })();
 }

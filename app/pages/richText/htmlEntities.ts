@@ -24,3 +24,10 @@ export function decodeHtmlEntities(text: string): string {
     return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
   });
 }
+
+const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+/** Plain text made safe to stand as the text of an HTML element: markup characters become references. */
+export function escapeHtmlText(text: string): string {
+  return text.replace(/[&<>]/g, (character) => TEXT_ESCAPES[character]);
+}

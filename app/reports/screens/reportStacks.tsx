@@ -14,7 +14,7 @@ import { PhotoPicker } from '../picker/PhotoPicker';
 import { ReportSettings } from '../settings/ReportSettings';
 import { ReportSettingsHeader } from '../settings/ReportSettingsHeader';
 import { ReportSettingsLayout } from '../settings/ReportSettingsLayout';
-import { SectionEditor } from './SectionEditor';
+import { SectionEditor } from '../section/SectionEditor';
 import { SectionPage } from './SectionPage';
 import { SelectItems } from './SelectItems';
 import { SelectReport } from './SelectReport';
