@@ -48,7 +48,7 @@ export interface SnippetItemProps {
 function SnippetItemRow({ snippet, isSelected, onPress, onEditPress, onDeletePress }: SnippetItemProps) {
   const c = useZTTheme().getThemeColor;
   return (
-    <Pressable onPress={() => onPress(snippet)} accessibilityRole="button" accessibilityState={{ selected: isSelected }} testID={`snippet-item.${snippet.id}`}>
+    <Pressable onPress={() => onPress(snippet)} accessibilityRole="button" accessibilityState={{ selected: isSelected }} testID={`snippet-row.${snippet.id}`}>
       <SnippetItemView>
         <ListItem
           noBorder
