@@ -41,7 +41,7 @@ import { m040SubTasksAndTaskTemplates } from './m040SubTasksAndTaskTemplates';
 import { m041CollaborationHistory } from './m041CollaborationHistory';
 import { m042PageSharing } from './m042PageSharing';
 import { m043ChecklistTemplates } from './m043ChecklistTemplates';
-import { m047ReportTextSnippets } from './m047ReportTextSnippets';
+import { m044ReportTextSnippets } from './m044ReportTextSnippets';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -92,5 +92,5 @@ export const migrations: readonly string[] = [
   m041CollaborationHistory,
   m042PageSharing,
   m043ChecklistTemplates,
-  m047ReportTextSnippets,
+  m044ReportTextSnippets,
 ];

@@ -1,5 +1,5 @@
 /** A company's text snippets: named rich-text pieces dropped into report texts, with their tags. */
-export const m047ReportTextSnippets = `
+export const m044ReportTextSnippets = `
   CREATE TABLE report_text_snippets (
     id INTEGER PRIMARY KEY,
     company_id INTEGER NOT NULL REFERENCES companies(id) ON DELETE CASCADE,
