@@ -2,8 +2,7 @@ export const DEFAULT_EXPORT_FILE_NAME = 'exported_file.pdf';
 
 // Only the extended form, exactly as the server writes it: the charset name is matched as written.
 const EXTENDED_FILE_NAME = /filename\*=\s*UTF-8''([^;]*)/;
-// eslint-disable-next-line no-useless-escape
-const UNSAFE_CHARACTERS = /[<>:"/\\|?*\[\]]/g;
+const UNSAFE_CHARACTERS = /[<>:"/\\|?*[\]]/g;
 
 function sanitise(name: string): string {
   return name.replace(UNSAFE_CHARACTERS, '_').trim();
