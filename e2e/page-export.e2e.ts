@@ -1,0 +1,84 @@
+/// <reference lib="dom" />
+import { readFile } from 'node:fs/promises';
+import { type Browser, type Page } from 'playwright-core';
+
+import { AI_PAGE_DEMO, PAGES_DEMO, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventuallyTrue } from './support/eventually';
+import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { storeStateInDatabase } from './support/storedState';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+// The share icon opens the share menu only with the export flag on.
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'export-page-pdf': true } })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** Signed in, the page opened by its site-note link, its body shown in the editor. */
+async function openSeededPage(title: string, body: string): Promise<{ page: Page; errors: string[] }> {
+  const { id } = preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(title) as { id: number };
+  const opened = await openPage(browser);
+  const { page } = opened;
+  const user = await signInDemoUser(preview);
+  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
+  await page.goto(preview.webUrl);
+  await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
+  await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://site-notes/${toGlobalId('Page', id)}`);
+  await page.reload();
+  await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(body).waitFor({ timeout: 60_000 });
+  return opened;
+}
+
+test('Share → "Export PDF" with the cover page on downloads a PDF named after the page', async () => {
+  const { page, errors } = await openSeededPage(PAGES_DEMO.newest, PAGES_DEMO.newestBody);
+
+  await untilTappable(page.getByTestId('page.share'));
+  await page.getByTestId('page.share').click();
+  await untilTappable(page.getByTestId('page-share-menu.pdf'));
+  await page.getByTestId('page-share-menu.pdf').click();
+
+  const coverPage = page.getByTestId('page-pdf-export').getByRole('switch');
+  await untilTappable(page.getByTestId('page-pdf-export.cover-page.switch'));
+  await page.getByTestId('page-pdf-export.cover-page.switch').click();
+  await eventuallyTrue(() => coverPage.isChecked());
+
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  const exported = page.waitForRequest((request) => request.url().endsWith('/pdf/exports') && request.method() === 'POST');
+  await untilTappable(page.getByTestId('page-pdf-export.export'));
+  await page.getByTestId('page-pdf-export.export').click();
+  expect((await exported).postDataJSON()).toEqual({ include_cover_page: true });
+
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${PAGES_DEMO.newest}.pdf`);
+  const bytes = await readFile(await file.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  // The cover page and the page itself.
+  expect(bytes.toString('latin1').match(/\/Type \/Page /g)).toHaveLength(2);
+  await page.getByTestId('page-pdf-export').waitFor({ state: 'hidden' });
+  expect(await page.getByText('Uh Oh!').count()).toBe(0);
+  expect(errors).toEqual([]);
+}, 180_000);
+
+test('"View Transcript" on the AI page lists its three lines with their offsets', async () => {
+  const { page, errors } = await openSeededPage(AI_PAGE_DEMO.title, AI_PAGE_DEMO.body);
+
+  await untilTappable(page.getByTestId('page.more'));
+  await page.getByTestId('page.more').click();
+  await untilTappable(page.getByTestId('page-actions.transcript'));
+  await page.getByTestId('page-actions.transcript').click();
+
+  const sheet = page.getByTestId('transcript-sheet');
+  await sheet.waitFor();
+  for (const [index, line] of AI_PAGE_DEMO.transcripts.entries()) {
+    await sheet.getByTestId(`transcript-item.${index}.text`).getByText(line.text).waitFor();
+  }
+  const offsets = await sheet.getByTestId(/^transcript-item\.\d+\.offset$/).allTextContents();
+  expect(offsets).toEqual(['(00:00)', '(01:05)', '(02:05)']);
+  expect(errors).toEqual([]);
+}, 180_000);
