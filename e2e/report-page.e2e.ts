@@ -79,7 +79,7 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
 
   await page.getByTestId('report-sections.new-section').click();
   const created = await eventually(() => outline(report.id).find((node) => node.name === `Section ${sections.length + 1}`));
-  await untilTappable(page.getByTestId('placeholder.SectionPage'));
+  await untilTappable(page.getByTestId('section-page.name'));
   await page.getByTestId('header.back-button').last().click();
   const createdRow = page.getByTestId(`report-section.${toGlobalId('ReportNode', created.id)}`);
   await untilTappable(createdRow);

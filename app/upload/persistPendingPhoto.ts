@@ -3,7 +3,7 @@ import { fileSystem } from '../platform/file-system';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
-import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
+import { EVENT_PERSIST_ENTITY_SUCCESS, REPORT_PHOTO_PLACEMENT_FAILED } from '../services/events/eventNames';
 import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
@@ -155,7 +155,10 @@ function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: (
   const { reportInfo } = photo;
   if (reportInfo?.reportId) {
     addPhotosToReportSection({ reportId: reportInfo.reportId, sectionId: reportInfo.sectionId, imageId: reply.node_id, position: reportInfo.position ?? null }).catch(
-      (error: unknown) => Logger.error('create_report_section_pending_photos_failed', { photo, error }),
+      (error: unknown) => {
+        Logger.error('create_report_section_pending_photos_failed', { photo, error });
+        appEventBus.emit(REPORT_PHOTO_PLACEMENT_FAILED, { reportId: String(reportInfo.reportId), sectionId: reportInfo.sectionId === undefined || reportInfo.sectionId === null ? null : String(reportInfo.sectionId) });
+      },
     );
   }
   if (reply.id && photo.imageProcessorResults) {

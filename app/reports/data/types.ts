@@ -23,7 +23,26 @@ export interface ReportNodeData {
   text?: string;
   imageUrl?: string | null;
   logoUrl?: string | null;
-  reportPhoto?: { __typename?: 'ReportPhoto'; id: string; assetPreviewThumbnail?: string | null; assetPreviewLarge?: string | null } | null;
+  reportPhoto?: ReportPhoto | null;
+}
+
+/** A photo as a report shows it (`ReportPhotoFragment`); the fields the section screens read. */
+export interface ReportPhoto {
+  __typename?: 'ReportPhoto';
+  id: string;
+  databaseId?: string | null;
+  assetPreviewThumbnail?: string | null;
+  assetPreviewLarge?: string | null;
+  createdAt?: string | null;
+  capturedAt?: string | null;
+  reportProjectInfo?: { id?: string | null; databaseId?: string | null } | null;
+  originalUris?: { variant: string; uri: string }[] | null;
+  annotatedUris?: { variant: string; uri: string }[] | null;
+  optimisticEdit?: { optimisticUri?: string | null } | null;
+  description?: { id?: string; databaseId?: string; content?: string | null } | null;
+  comments?: { nodes: { comment: string }[] } | null;
+  contributor?: unknown;
+  [field: string]: unknown;
 }
 
 export interface ReportNode {

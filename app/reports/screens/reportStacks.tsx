@@ -15,7 +15,7 @@ import { ReportSettings } from '../settings/ReportSettings';
 import { ReportSettingsHeader } from '../settings/ReportSettingsHeader';
 import { ReportSettingsLayout } from '../settings/ReportSettingsLayout';
 import { SectionEditor } from '../section/SectionEditor';
-import { SectionPage } from './SectionPage';
+import { SectionPage } from '../section/SectionPage';
 import { SelectItems } from './SelectItems';
 import { SelectReport } from './SelectReport';
 import { SelectReportSections } from './SelectReportSections';

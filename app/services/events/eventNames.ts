@@ -32,5 +32,7 @@ export const PHOTO_COMMENTED_ON = 'photo-commented-on';
 export const MANUAL_INVITE_USER = 'manual-invite-user';
 export const PROFILE_COMPLETED = 'profile-completed';
 export const PHOTOS_TAKEN_ADDED_TO_SECTION = 'photos-taken-added-to-section';
+/** An uploaded photo that its report section did not take. */
+export const REPORT_PHOTO_PLACEMENT_FAILED = 'report-photo-placement-failed';
 export const PROJECT_VIEW_FOCUS = 'project-view-focus';
 export const PROJECT_VIEW = 'project-view';

@@ -59,6 +59,7 @@ export interface AppEventPayloads {
   [Names.MANUAL_INVITE_USER]: NoPayload;
   [Names.PROFILE_COMPLETED]: NoPayload;
   [Names.PHOTOS_TAKEN_ADDED_TO_SECTION]: NoPayload;
+  [Names.REPORT_PHOTO_PLACEMENT_FAILED]: { reportId: string; sectionId: string | null };
   [Names.PROJECT_VIEW_FOCUS]: NoPayload;
   [Names.PROJECT_VIEW]: NoPayload;
 }
