@@ -5,7 +5,7 @@ import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { CoverPageSettings } from '../settings/CoverPageSettings';
 import { CreateReportFromTemplateView } from '../templates/CreateReportFromTemplateView';
 import { CreateReportModal } from '../create/CreateReportModal';
-import { MovePhotos } from './MovePhotos';
+import { MovePhotos } from '../move/MovePhotos';
 import { MovePhotosToReport } from './MovePhotosToReport';
 import { Rearrange } from './Rearrange';
 import { reportHeaders, type ReportRouteName } from './reportHeaders';
@@ -16,10 +16,10 @@ import { ReportSettingsHeader } from '../settings/ReportSettingsHeader';
 import { ReportSettingsLayout } from '../settings/ReportSettingsLayout';
 import { SectionEditor } from '../section/SectionEditor';
 import { SectionPage } from '../section/SectionPage';
-import { SelectItems } from './SelectItems';
+import { SelectItems } from '../move/SelectItems';
 import { SelectReport } from './SelectReport';
 import { SelectReportSections } from './SelectReportSections';
-import { SelectSections } from './SelectSections';
+import { SelectSections } from '../move/SelectSections';
 
 type ReportRoute = readonly [ReportRouteName, ComponentType];
 

@@ -70,15 +70,15 @@ export function SectionPage() {
     if (section) dispatch(setCurrentSection(section));
   }, [dispatch, section]);
 
-  // Arrival toasts, once, when the section they name is known.
-  const greeted = useRef(false);
+  // Arrival toasts, once per arrival (a move back onto this screen brings new parameters), when the section they name is known.
+  const greeted = useRef<SectionPageParams | null>(null);
   useEffect(() => {
-    if (greeted.current || !section) return;
-    greeted.current = true;
+    if (greeted.current === params || !section) return;
+    greeted.current = params;
     const subtitle = translate('reports.toast.success.import_photo_subtitle', { count: movedNodesCount, sectionName });
     if (isNewlyCreated) showToast({ type: 'success', title: translate('reports.toast.success.move_to_new_section_title'), subtitle });
     else if (movedToSection) showToast({ type: 'success', title: translate('reports.toast.success.import_photo_title', { count: movedNodesCount }), subtitle });
-  }, [section, isNewlyCreated, movedToSection, movedNodesCount, sectionName, showToast]);
+  }, [params, section, isNewlyCreated, movedToSection, movedNodesCount, sectionName, showToast]);
 
   // A camera photo the uploader could not place here is told while the user is on this section.
   useEffect(() => {

@@ -4,8 +4,8 @@ import * as names from './eventNames';
 const { EVENT_COMPANY_TAG_DELETED, INVITE_SENT, PHOTO_TAKEN } = names;
 
 describe('appEventBus', () => {
-  it('knows 35 distinct event names', () => {
-    expect(new Set(Object.values(names)).size).toBe(35);
+  it('knows 36 distinct event names', () => {
+    expect(new Set(Object.values(names)).size).toBe(36);
     expect(names.NEARBY_MAP_FOCUS).toBe('nearby-event-focus');
   });
 

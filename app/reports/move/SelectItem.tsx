@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { InteractiveItem } from '../components/atoms';
+import type { ReportNode } from '../data/types';
+import { HtmlPreviewer } from '../section/HtmlPreviewer';
+import { ItemImage } from '../section/ItemImage';
+
+export interface SelectItemProps {
+  item: ReportNode;
+  index: number;
+  /** Picked row indexes, first picked first. */
+  selectedIdxs: readonly number[];
+  onPress: () => void;
+}
+
+/** A pickable photo row: highlighted while picked, its circle carrying its place in the picking order. */
+export function SelectItem({ item, index, selectedIdxs, onPress }: SelectItemProps) {
+  const place = selectedIdxs.indexOf(index);
+  const selected = place !== -1;
+  const text = item.data?.text;
+  return (
+    <Pressable testID={`select-item.${item.id}`} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={onPress}>
+      <InteractiveItem selected={selected} style={styles.row}>
+        <ItemImage
+          testID={`select-item.${item.id}.image`}
+          isSelector
+          selected={selected}
+          indexNumber={selected ? place + 1 : undefined}
+          imageUri={item.data?.reportPhoto?.assetPreviewThumbnail}
+          onPress={onPress}
+        />
+        {text ? (
+          <View style={styles.text}>
+            <HtmlPreviewer html={text} />
+          </View>
+        ) : null}
+      </InteractiveItem>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16 },
+  text: { flex: 1 },
+});

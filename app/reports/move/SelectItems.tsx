@@ -1,0 +1,70 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { isTablet } from '../../design/forms/formFactor';
+import { alertDialog } from '../../platform/alert';
+import { translate } from '../../services/i18n/translate';
+import { ListFooterComponent } from '../components/atoms';
+import type { ReportNode } from '../data/types';
+import { SelectItem } from './SelectItem';
+import { SelectItemsFooterMenu } from './SelectItemsFooterMenu';
+
+// Every row is one report row high.
+const ROW_HEIGHT = isTablet ? 270 : 120;
+
+/** The most photos picked at once. */
+export const MAX_SELECTED_ITEMS = 100;
+
+export interface SelectItemsParams {
+  sectionItems?: readonly ReportNode[];
+  submitAction?: (args: { selectedItems: ReportNode[] }) => void;
+  submitBtnLabel?: string;
+  danger?: boolean;
+  headerTitle?: string;
+  sectionName?: string;
+}
+
+/** Picks photos of one section, in order, for the action its opener gives. */
+export function SelectItems() {
+  const { params = {} } = useRoute<RouteProp<{ SelectItems: SelectItemsParams | undefined }, 'SelectItems'>>();
+  const { sectionItems = [], submitAction, submitBtnLabel, danger } = params;
+  // The rows as they were when the picker opened.
+  const [items] = useState(sectionItems);
+  const [selectedIdxs, setSelectedIdxs] = useState<number[]>([]);
+
+  const toggle = (index: number) => {
+    if (selectedIdxs.includes(index)) {
+      setSelectedIdxs(selectedIdxs.filter((picked) => picked !== index));
+      return;
+    }
+    if (selectedIdxs.length >= MAX_SELECTED_ITEMS) {
+      alertDialog.alert(translate('reports.section.max_photo_select_message'), '', [{ text: translate('common.ok') }]);
+      return;
+    }
+    setSelectedIdxs([...selectedIdxs, index]);
+  };
+
+  return (
+    <View testID="select-items" style={styles.fill}>
+      <FlatList
+        testID="select-items.list"
+        data={items}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item, index }) => <SelectItem item={item} index={index} selectedIdxs={selectedIdxs} onPress={() => toggle(index)} />}
+        extraData={selectedIdxs}
+        ListFooterComponent={<ListFooterComponent />}
+      />
+      <SelectItemsFooterMenu
+        submitBtnLabel={submitBtnLabel}
+        danger={danger}
+        selectedCount={selectedIdxs.length}
+        cancel={() => setSelectedIdxs([])}
+        submitAction={() => submitAction?.({ selectedItems: selectedIdxs.map((index) => items[index]) })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
