@@ -8,6 +8,7 @@ import { TaskReferenceModal } from './modals/TaskReferenceModal';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import type { TaskViewParams } from './data/taskListTypes';
 import { TaskListStack } from './screens/TaskListStack';
+import type { TemplateTaskViewParams } from './task/TemplateTaskView';
 
 export type ChecklistParamList = {
   TaskListStack: NestedRequest | undefined;
@@ -17,7 +18,7 @@ export type ChecklistParamList = {
   TaskListView: { taskListId: string; taskListTitle?: string; projectNodeId: string };
   TemplateEditor: { templateTitle: string; templateId?: string; projectNodeId?: string; navigateToEdit?: boolean; taskMeasurementKey?: string };
   /** A template's field screen, asked for by name so a new field's screen can carry its own key. */
-  TemplateTaskView: { taskId: string; templateId: string; templateName: string; isNewlyCreated?: boolean };
+  TemplateTaskView: TemplateTaskViewParams;
 };
 
 

@@ -11,6 +11,7 @@ import { checklistSectionsModule } from './checklistSections';
 import { checklistOrderModule } from './checklistOrder';
 import { checklistTemplatesModule } from './checklistTemplates';
 import { templateEditorModule } from './templateEditor';
+import { taskEditsModule } from './taskEdits';
 import { collaborationsModule } from './collaborations';
 import { commentsModule } from './comments';
 import { companyDetailsModule } from './companyDetails';
@@ -102,6 +103,7 @@ const modules: readonly SchemaModule[] = [
   checklistTemplatesModule,
   templateEditorModule,
   reportTextSnippetsModule,
+  taskEditsModule,
 ];
 
 export const schema: GraphQLSchema = makeExecutableSchema({

@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { TextButton } from '../../design/chrome/headerButtons';
@@ -22,6 +23,8 @@ import { TemplateEditor } from '../templates/editor/TemplateEditor';
 import { templateEditorOptions, templateReorderOptions } from '../templates/editor/templateEditorHeaders';
 import { TemplateReorder } from '../templates/editor/TemplateReorder';
 import { TasksRearrange } from '../rearrange/TasksRearrange';
+import { TaskView } from '../task/TaskView';
+import { TemplateTaskView } from '../task/TemplateTaskView';
 
 const Stack = createStackNavigator();
 
@@ -90,6 +93,36 @@ export function openTextEditorOptions({ route, navigation }: OptionArgs): StackN
   };
 }
 
+/** Back to the template editor, which measures its rows afresh. */
+function returnToTemplateEditor(navigation: OptionArgs['navigation']): void {
+  navigation.popTo('TemplateEditor', { taskMeasurementKey: uuidv4() }, { merge: true });
+}
+
+export function templateTaskViewOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
+  const params = paramsOf(route);
+  const confirmDelete = () => {
+    Keyboard.dismiss();
+    alertDialog.alert(translate('task_list.task_delete_alert_title'), translate('task_list.task_delete_alert_body'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      {
+        text: translate('common.yes_delete'),
+        style: 'destructive',
+        onPress: () => {
+          if (typeof params.deleteTask === 'function') void (params.deleteTask as () => unknown)();
+          returnToTemplateEditor(navigation);
+        },
+      },
+    ]);
+  };
+  return {
+    ...FLAT_HEADER,
+    gestureEnabled: false,
+    title: translate('task_list.edit_template'),
+    headerLeft: () => <CustomBackButton onPress={() => confirmLeavingUnsaved(params.taskId, () => returnToTemplateEditor(navigation))} />,
+    headerRight: () => <IconButton testID="template-task-view.delete" name="delete" onPress={confirmDelete} />,
+  };
+}
+
 /** Cancel on the left, Save on the right: the form publishes its save action and whether it may be pressed. */
 function formHeader(navigation: OptionArgs['navigation'], params: Record<string, unknown>, save: unknown, testID: string): StackNavigationOptions {
   const onSave = typeof save === 'function' ? (save as () => void) : undefined;
@@ -146,13 +179,13 @@ export function TaskListStackScreen() {
         })}
       />
       <Stack.Screen name="TemplateEditor" component={TemplateEditor} options={templateEditorOptions} />
-      <Stack.Screen name="TemplateTaskView" component={Pending} options={{ ...FLAT_HEADER, gestureEnabled: false, title: translate('task_list.edit_template') }} />
+      <Stack.Screen name="TemplateTaskView" component={TemplateTaskView} options={templateTaskViewOptions} />
       <Stack.Screen name="TemplateReorder" component={TemplateReorder} options={templateReorderOptions} />
       <Stack.Screen name="TemplateFormModal" component={TaskListTemplateModal} options={templateFormOptions} />
       <Stack.Screen name="TaskListFormModal" component={TaskListFormModal} options={taskListFormOptions} />
       <Stack.Screen
         name="TaskView"
-        component={Pending}
+        component={TaskView}
         options={({ route, navigation }: OptionArgs) => {
           const params = paramsOf(route);
           const onDeletePress = typeof params.onDeletePress === 'function' ? (params.onDeletePress as () => void) : undefined;
