@@ -3,7 +3,7 @@ import { findTaskTemplate } from '../db/checklistAnswers';
 import { findTask } from '../db/checklists';
 import { findTemplate } from '../db/checklistTemplates';
 import { nowIso } from '../db/database';
-import { fromGlobalId, toGlobalId } from '../ids';
+import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { isChecklistAdmin, type MutationError, notFound, refused, visibleTask } from './checklists';
 import type { GraphQLContext, SchemaModule } from './context';
 
@@ -179,7 +179,7 @@ export const taskEditsModule: SchemaModule = {
         if (!found) return { task: null, errors: [notFound('id', 'Task')] };
         const photo = fromGlobalId(input.imageId);
         const { db } = context.server;
-        const removed = photo?.type === 'Photo' ? db.prepare('DELETE FROM task_images WHERE task_id = ? AND photo_id = ?').run(found.task.id, photo.databaseId).changes : 0;
+        const removed = photo?.type === IdType.photo ? db.prepare('DELETE FROM task_images WHERE task_id = ? AND photo_id = ?').run(found.task.id, photo.databaseId).changes : 0;
         if (removed === 0) return { task: null, errors: [notFound('imageId', 'Image')] };
         touchTaskList(context, found.list.id);
         return { task: findTask(db, found.task.id) ?? null, errors: [] };
