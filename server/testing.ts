@@ -25,6 +25,7 @@ export { REPORTS_DEMO } from './seed/reportsDemo';
 export { AI_PAGE_DEMO, PAGES_DEMO } from './seed/pagesDemo';
 export { setPagePdfDisposition } from './rest/pageExports';
 export { SNIPPETS_DEMO } from './seed/snippetsDemo';
+export { PAGE_TEMPLATES_DEMO } from './seed/pageTemplatesDemo';
 export { schema } from './graphql/schema';
 export { insertFullReport, insertReportNode, insertReportNodes } from './db/reports';
 export { PermissionId as ServerPermissionId, permissionsForRole } from './auth/permissions';

@@ -208,8 +208,8 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
     const search = typeof query.q === 'string' ? query.q : '';
     const rows = ctx.db
       .prepare("SELECT * FROM page_templates WHERE company_id = ? AND instr(lower(title), lower(?)) > 0 ORDER BY id LIMIT ?")
-      .all(viewer.company_id, search, limit) as { id: number; company_id: number; title: string; tiptap_content: string }[];
-    return { data: rows.map((row) => ({ id: row.id, companyId: row.company_id, title: row.title, tiptapContent: row.tiptap_content })) };
+      .all(viewer.company_id, search, limit) as { id: number; company_id: number; title: string; description: string; tiptap_content: string }[];
+    return { data: rows.map((row) => ({ id: row.id, companyId: row.company_id, title: row.title, description: row.description, tiptapContent: row.tiptap_content })) };
   });
 
   const ownPage = (request: FastifyRequest) => {
@@ -242,6 +242,22 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
     const { lastInsertRowid } = ctx.db
       .prepare('INSERT INTO pages (project_id, creator_id, last_editor_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(project.id, viewer.id, viewer.id, title, tiptapContent, draft ? 1 : 0, now, now);
+    return reply.code(201).send({ data: pageRecord(ctx, pageById(lastInsertRowid)) });
+  });
+
+  app.post('/v3/projects/:projectId/pages/from_template', async (request, reply) => {
+    const { viewer, project } = ownProject(request);
+    const templateId = (request.body as { templateId?: unknown } | null)?.templateId;
+    if (typeof templateId !== 'string' || !/^\d+$/.test(templateId)) throw new HttpError(422, 'templateId is required');
+    const template = ctx.db.prepare('SELECT * FROM page_templates WHERE id = ?').get(Number(templateId)) as
+      | { id: number; company_id: number; title: string; tiptap_content: string }
+      | undefined;
+    // Another company's template is as unknown as a missing one.
+    if (!template || template.company_id !== viewer.company_id) throw new HttpError(404, 'Page template not found');
+    const now = nowIso();
+    const { lastInsertRowid } = ctx.db
+      .prepare('INSERT INTO pages (project_id, creator_id, last_editor_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 0, ?, ?)')
+      .run(project.id, viewer.id, viewer.id, template.title, template.tiptap_content, now, now);
     return reply.code(201).send({ data: pageRecord(ctx, pageById(lastInsertRowid)) });
   });
 

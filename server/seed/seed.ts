@@ -22,6 +22,7 @@ import { seedLabelsDemo } from './labelsDemo';
 import { seedMyPhotosDemo } from './myPhotosDemo';
 import { seedNotices, seedSecondAccountNotices } from './noticesDemo';
 import { seedAiPageDemo, seedPagesDemo } from './pagesDemo';
+import { seedPageTemplatesDemo } from './pageTemplatesDemo';
 import { seedPaymentsDemo } from './paymentsDemo';
 import { seedDocumentsDemo } from './documentsDemo';
 import { seedProjectTasksDemo } from './projectTasksDemo';
@@ -191,7 +192,7 @@ function seedProjectLists(db: Db, { adminId, memberId, projectIds }: Pick<SeedRe
     sections: [{ title: 'Exterior', tasks: [{ title: 'Photograph the roof line', referencePhotos: [firstPhoto] }, { title: 'Check gutters' }] }],
     tasks: [{ title: 'Confirm the start date', referencePhotos: [secondPhoto] }],
   });
-  db.prepare('INSERT INTO page_templates (company_id, title, tiptap_content) SELECT company_id, ?, ? FROM projects WHERE id = ?').run('Daily log', '{"type":"doc"}', first);
+  seedPageTemplatesDemo(db, (db.prepare('SELECT company_id FROM projects WHERE id = ?').get(first) as { company_id: number }).company_id);
   insertTaskList(db, {
     projectId: third,
     uuid: '6f1c2a54-6a4e-4f7e-9a51-0d3b8c1e2f02',

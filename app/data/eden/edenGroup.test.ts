@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { PAGE_TEMPLATES_DEMO, startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore, memoryStorage } from '../../services/api/testing';
 import { pointStoreAt } from '../../services/graphql/testing';
@@ -85,7 +85,7 @@ describe('team', () => {
 
   it('gives the company templates only, and an empty list on failure', async () => {
     await run(getPageTemplates({ companyId: server.seeded!.companyId, search: '' }));
-    expect(selectPageTemplatesByCompanyId(store.getState(), server.seeded!.companyId).map((template) => template.title)).toEqual(['Daily log']);
+    expect(selectPageTemplatesByCompanyId(store.getState(), server.seeded!.companyId).map((template) => template.title)).toEqual(PAGE_TEMPLATES_DEMO.map((template) => template.title));
     expect(selectPageTemplatesByCompanyId(store.getState(), 999)).toEqual([]);
     server.faults.set('/v3/page_templates', { status: 500 });
     expect((await run(getPageTemplates({ companyId: 1, search: 'x' }))).payload).toEqual([]);

@@ -42,6 +42,7 @@ import { m041CollaborationHistory } from './m041CollaborationHistory';
 import { m042PageSharing } from './m042PageSharing';
 import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 import { m044ReportTextSnippets } from './m044ReportTextSnippets';
+import { m049PageTemplateDescriptions } from './m049PageTemplateDescriptions';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -93,4 +94,5 @@ export const migrations: readonly string[] = [
   m042PageSharing,
   m043ChecklistTemplates,
   m044ReportTextSnippets,
+  m049PageTemplateDescriptions,
 ];
