@@ -7,12 +7,15 @@ import { AddAiNotesRegistryModal } from './ai/AddAiNotesModal';
 import type { AiReportsBuilderParams } from './ai/AiReportsBuilder';
 import { CreatePageMenu } from './modals/CreatePageMenu';
 import { ProjectNotesScreen } from './screens/ProjectNotesScreen';
+import type { ProjectPageTemplatesParams } from './templates/TemplatesScreen';
 
 export type PageParamList = {
   /** A page; the project stack has it too, so a page opened from a project goes back to it. */
   ProjectNotesStack: NestedRequest | undefined;
   /** The AI page builder; only the project stack registers it. */
   AiReportsBuilderStack: NavigatorScreenParams<{ AiReportsBuilder: AiReportsBuilderParams }>;
+  /** The page templates; only the project stack registers it. */
+  ProjectPageTemplates: ProjectPageTemplatesParams;
 };
 
 export const pageRoutes = [{ name: 'ProjectNotesStack', component: ProjectNotesScreen, options: NO_HEADER }] as const satisfies readonly StackRoute<keyof PageParamList>[];

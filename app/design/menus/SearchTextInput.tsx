@@ -15,6 +15,10 @@ export interface SearchTextInputProps {
   hideIcon?: boolean;
   primaryAction?: boolean;
   autoFocus?: boolean;
+  /** How long typing must pause before the owner hears the text. */
+  debounceTime?: number;
+  /** Each keystroke, at once (the clear button is no typing). */
+  onStartTyping?: () => void;
   testID?: string;
 }
 
@@ -28,6 +32,8 @@ function SearchTextInputInner({
   hideIcon = false,
   primaryAction,
   autoFocus,
+  debounceTime = SEARCH_DEBOUNCE_MS,
+  onStartTyping,
   testID = 'search-input',
 }: SearchTextInputProps & WithZTThemeProps) {
   const { getThemeColor } = ZTTheme;
@@ -40,14 +46,18 @@ function SearchTextInputInner({
 
   useEffect(() => () => clearTimeout(pending.current), []);
 
-  const change = (next: string) => {
+  const report = (next: string) => {
     setText(next);
     clearTimeout(pending.current);
-    pending.current = setTimeout(() => notify.current(next), SEARCH_DEBOUNCE_MS);
+    pending.current = setTimeout(() => notify.current(next), debounceTime);
+  };
+  const change = (next: string) => {
+    report(next);
+    onStartTyping?.();
   };
 
   const clear = () => {
-    change('');
+    report('');
     input.current?.clear();
   };
 

@@ -10,7 +10,7 @@ import { tokens } from '../../design/tokens';
 import { AiReportsBuilderStack } from '../../pages/ai/AiReportsBuilderStack';
 import { ProjectNoteCoordinator } from '../../pages/screens/ProjectNoteCoordinator';
 import { ProjectNotesScreen } from '../../pages/screens/ProjectNotesScreen';
-import { ProjectPageTemplates } from '../../pages/screens/ProjectPageTemplates';
+import { TemplatesScreen } from '../../pages/templates/TemplatesScreen';
 import { PaymentRequestsList } from '../../payments/screens/PaymentRequestsList';
 import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCollaborationStack';
 import { ProjectUsersStackScreen } from '../../people/screens/ProjectUsersStack';
@@ -96,7 +96,7 @@ export function ProjectStackScreen() {
       <Stack.Screen name="ProjectNotesStack" component={ProjectNotesScreen} options={NONE} />
       <Stack.Screen
         name="ProjectPageTemplates"
-        component={ProjectPageTemplates}
+        component={TemplatesScreen}
         options={({ navigation }: OptionArgs) =>
           withDefaults({ headerTitle: translate('common.examples'), headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} /> })
         }

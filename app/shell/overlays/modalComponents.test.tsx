@@ -31,6 +31,7 @@ const drawnAs: Partial<Record<string, string>> = {
   [Modal.PERFORMANCE_SURVEY_MODAL]: 'user-survey-question',
   [Modal.REFERRAL_MODAL]: 'referrals-program',
   [Modal.ADD_AI_NOTE_MODAL]: 'add-ai-notes-modal',
+  [Modal.CREATE_PAGE_MODAL]: 'action-sheet',
 };
 /** The tag sheet shows only for a given asset once its tags load: opened bare, the host holds it and it draws nothing. */
 const bareDrawsNothing: readonly string[] = [Modal.TAG_CONTAINER_WITH_ACTIONS];
