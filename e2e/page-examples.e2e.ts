@@ -1,0 +1,49 @@
+import { type Browser } from 'playwright-core';
+
+import { PAGES_DEMO } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test("the create-page menu's Daily Log tile opens a page with the project's name filled in, listed once it has uploaded", async () => {
+  const { db } = preview.backEnd;
+  const { project_id: projectId } = db.prepare('SELECT project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { project_id: number };
+  const { name } = db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const pagesTab = page.getByTestId('project-view.tabs.PAGES');
+  await untilTappable(pagesTab);
+  await pagesTab.click();
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('pages-list.create'));
+  await page.getByTestId('pages-list.create').click();
+  const tile = page.getByTestId('create-page.example.daily_log');
+  await untilTappable(tile);
+  await tile.click();
+
+  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
+  await frame.getByText(`Project/Worksite: ${name}`).waitFor({ timeout: 30_000 });
+  await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Daily Log');
+  await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('page.back').click();
+
+  const saved = await eventually(() => db.prepare("SELECT id, tiptap_content FROM pages WHERE project_id = ? AND title = 'Daily Log'").get(projectId) as { id: number; tiptap_content: string } | undefined);
+  expect(saved.tiptap_content).toContain(`Project/Worksite: ${name}`);
+  const row = page.getByTestId(`page-row.${saved.id}`);
+  await row.waitFor({ timeout: 30_000 });
+  expect(await row.getByTestId('page-row-waiting').count()).toBe(0);
+  expect(errors).toEqual([]);
+}, 240_000);

@@ -1,0 +1,54 @@
+import { type Browser } from 'playwright-core';
+
+import { PAGES_DEMO } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'ai-reports': true, 'workflows-page-templates': true } })]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('"Use a Template" finds a company template by search and opens a page the server made from it', async () => {
+  const { db } = preview.backEnd;
+  const { project_id: projectId } = db.prepare('SELECT project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { project_id: number };
+  const template = db.prepare("SELECT id FROM page_templates WHERE title = 'Punch list'").get() as { id: number };
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const pagesTab = page.getByTestId('project-view.tabs.PAGES');
+  await untilTappable(pagesTab);
+  await pagesTab.click();
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('pages-list.create'));
+  await page.getByTestId('pages-list.create').click();
+  const useTemplate = page.getByTestId('create-page.templates');
+  await untilTappable(useTemplate);
+  await useTemplate.getByText('Use a Template').waitFor();
+  await useTemplate.click();
+
+  const search = page.getByTestId('page-templates.search');
+  await untilTappable(search);
+  await search.fill('punch');
+  await eventuallyTrue(async () => (await search.inputValue()) === 'punch');
+  const row = page.getByTestId(`page-template.${template.id}`);
+  // The search settles: the template's row alone, with no example left.
+  await eventuallyTrue(async () => (await page.locator('[data-testid^="page-template."]').count()) === 1 && (await row.count()) === 1, 30_000);
+  await untilTappable(row);
+  await row.click();
+
+  const made = await eventually(() => db.prepare("SELECT id FROM pages WHERE project_id = ? AND title = 'Punch list'").get(projectId) as { id: number } | undefined);
+  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
+  await frame.getByText('Item, location, owner:').waitFor({ timeout: 30_000 });
+  await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Punch list');
+  expect(made.id).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+}, 240_000);
