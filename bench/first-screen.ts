@@ -62,7 +62,8 @@ async function load(browser: Browser, url: string, distDir: string, testId: stri
  */
 function exportScriptBytes(folder: string): number {
   const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src));
+  // The scripts, and the chunk of shared modules the page names for later.
+  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<meta[^>]+content="([^"]+\.js)"/g)].map(([, src, meta]) => src ?? meta));
   let bytes = 0;
   // A set visited in insertion order: chunks found on the way are visited too.
   for (const file of files) {

@@ -1,7 +1,8 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { SHARED_CHUNK_META } from '../app/platform/chunks/sharedChunk.web';
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
 import { buildRichTextPages, RICH_TEXT_FOLDER } from './buildRichTextPages';
 
@@ -70,6 +71,21 @@ function layOver(built: string, dist: string): void {
   rmSync(built, { recursive: true, force: true });
 }
 
+/**
+ * The export loads the chunk of the modules its split-off chunks share (`__common`) with the
+ * page's first scripts, so whatever two of them share would delay the first screen. The page names
+ * it in a meta tag instead, and the app loads it with the first split-off chunk it asks for
+ * (app/platform/chunks/sharedChunk.web.ts).
+ */
+export function keepSharedChunkOutOfPage(folder: string): void {
+  const page = join(folder, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 const LICENSE_NOTICES = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.ts');
 
 /** The licence notices follow the installed packages: written again whenever the lock file changed after them. */
@@ -89,6 +105,7 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
     const result = spawnSync(EXPO, exportArgs(built, ['--clear']), exportOptions(ROOT));
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+    keepSharedChunkOutOfPage(built);
     buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
     buildRichTextPages(join(built, RICH_TEXT_FOLDER));
     layOver(built, WEB_DIST);

@@ -1,16 +1,46 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { loadOnce } from '../platform/chunks';
+import { afterInteractions } from '../platform/idle';
 import type { RootState } from '../store/rootState';
-import { createUploadScheduler, type SchedulerStore } from './uploadScheduler';
+import type { SchedulerStore } from './uploadScheduler';
+
+const RETRY_MS = 1000;
+
+// The uploader's code (the whole road from the queue to the back end) is not needed to draw the
+// first screen: in the browser it arrives as a chunk of its own, asked for once the first screen
+// is drawn, when the scheduler's own first pass would run anyway.
+const scheduler = loadOnce(() => import('./uploadScheduler'));
 
 /** Draws nothing: mounts the upload trigger for the life of the app, signed in or not. */
 export function PendingEntities() {
   const store = useStore<RootState>() as unknown as SchedulerStore;
   useEffect(() => {
-    const scheduler = createUploadScheduler(store);
-    scheduler.mount();
-    return scheduler.stop;
+    let stop: (() => void) | undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const start = () => {
+      scheduler.load().then(
+        ({ createUploadScheduler }) => {
+          if (!live) return;
+          const mounted = createUploadScheduler(store);
+          mounted.mount();
+          stop = mounted.stop;
+        },
+        // The queue stays stored; its code is asked for again until it arrives.
+        () => {
+          if (live) retry = setTimeout(start, RETRY_MS);
+        },
+      );
+    };
+    const waiting = afterInteractions(start);
+    return () => {
+      live = false;
+      waiting.cancel();
+      if (retry !== undefined) clearTimeout(retry);
+      stop?.();
+    };
   }, [store]);
   return null;
 }

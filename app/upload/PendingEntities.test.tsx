@@ -1,0 +1,47 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+
+import { idleFake } from '../platform/idle/testing';
+import { PendingEntities } from './PendingEntities';
+
+jest.mock('../platform/idle', () => jest.requireActual('../platform/idle/testing'));
+
+// The scheduler's module as the chunk would bring it: a load can be made to fail.
+const mockScheduler = { failures: 0, mounted: 0, stopped: 0 };
+jest.mock('./uploadScheduler', () => {
+  if (mockScheduler.failures > 0) {
+    mockScheduler.failures -= 1;
+    throw new Error('chunk did not load');
+  }
+  return {
+    createUploadScheduler: () => ({
+      mount: () => void (mockScheduler.mounted += 1),
+      stop: () => void (mockScheduler.stopped += 1),
+    }),
+  };
+});
+
+const store = configureStore({ reducer: () => ({}) });
+const draw = () => render(<Provider store={store}><PendingEntities /></Provider>);
+
+// One walk through, since the loaded code is kept for the module's life once it arrived.
+it('loads the mockScheduler once the first screen is drawn, again after a failed load, and stops it on unmount', async () => {
+  mockScheduler.failures = 1;
+  const first = await draw();
+  await act(async () => undefined);
+  expect(mockScheduler.mounted).toBe(0);
+  await act(async () => idleFake.runIdle());
+  // The failed load is retried after a pause.
+  await waitFor(() => expect(mockScheduler.mounted).toBe(1), { timeout: 5000 });
+  expect(mockScheduler.failures).toBe(0);
+  await first.unmount();
+  expect(mockScheduler.stopped).toBe(1);
+
+  // Gone before the idle moment: nothing is mounted.
+  const second = await draw();
+  await second.unmount();
+  await act(async () => idleFake.runIdle());
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(mockScheduler).toEqual({ failures: 0, mounted: 1, stopped: 1 });
+});
