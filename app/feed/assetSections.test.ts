@@ -1,5 +1,5 @@
 import { dateToKey } from '../services/format/dates';
-import { type SectionAsset, createAssetSections, dateTitle, isAllFetchedAssets, mergeAndSortAssets, sortAssets } from './assetSections';
+import { type SectionAsset, buildAssetSections, createAssetSections, dateTitle, isAllFetchedAssets, mergeAndSortAssets, sortAssets } from './assetSections';
 
 // The test run's zone is America/New_York (jest.config.js): day keys are that zone's days.
 const at = (local: string) => new Date(local).toISOString();
@@ -86,5 +86,50 @@ describe('day sections', () => {
     expect(sortAssets(items, 'ASC').map((item) => item.id)).toEqual(['a', 'b', 'c']);
     expect(isAllFetchedAssets([])).toBe(true);
     expect(isAllFetchedAssets([{ isLocal: true }, {}])).toBe(false);
+  });
+});
+
+describe('sections built from the last build', () => {
+  type Dated = { id: string; capturedAt: string; projectInfo?: { id: string; name: string } };
+  const photo = (id: string, local: string, project = 'P1'): Dated => ({ id, capturedAt: at(local), projectInfo: { id: project, name: project } });
+  const list = [photo('a', '2024-01-05T18:00:00'), photo('b', '2024-01-05T09:00:00', 'P2'), photo('c', '2024-01-04T12:00:00'), photo('d', '2024-01-02T12:00:00'), photo('e', '2024-01-02T08:00:00')];
+  const shape = (sections: ReturnType<typeof createAssetSections<Dated>>['sections']) =>
+    sections.map((section) => [section.key, section.title, section.data[0].subsections.map((sub) => [sub.key, sub.title, sub.assets.map((asset) => asset.id)])]);
+  const cases: [string, Dated[]][] = [
+    ['one more on the newest day', [photo('n', '2024-01-05T20:00:00'), ...list]],
+    ['a new newest day', [photo('n', '2024-01-06T08:00:00'), ...list]],
+    ['a new day in between', [...list.slice(0, 3), photo('n', '2024-01-03T12:00:00'), ...list.slice(3)]],
+    ['a new oldest day', [...list, photo('n', '2024-01-01T12:00:00')]],
+    ['the only one of a day taken away', [...list.slice(0, 2), ...list.slice(3)]],
+    ['one of a day taken away', list.slice(1)],
+    ['one swapped for another of its day', [photo('n', '2024-01-05T19:00:00'), ...list.slice(1)]],
+    ['a day split in two runs', [...list.slice(0, 4), photo('n', '2024-01-05T07:00:00'), list[4]]],
+    ['nothing changed', list],
+  ];
+
+  it.each([false, true])('match a whole cut, keeping the sections of days left alone (split by project: %s)', (splitByProject) => {
+    for (const [name, next] of cases) {
+      const last = buildAssetSections(list, [], { splitByProject });
+      const built = buildAssetSections(next, [], { splitByProject, last });
+      const whole = createAssetSections(next, [], { splitByProject });
+      expect([name, shape(built.sections), built.assets.map((asset) => asset.id)]).toEqual([name, shape(whole.sections), next.map((asset) => asset.id)]);
+      for (const section of built.sections) {
+        const before = last.sections.find((other) => other.key === section.key);
+        const same = before !== undefined && JSON.stringify(shape([before])) === JSON.stringify(shape([section]));
+        expect([name, section.key, section === before]).toEqual([name, section.key, same]);
+      }
+    }
+  });
+
+  it('cut whole again once the edits or the date change', () => {
+    const last = buildAssetSections(list, []);
+    const edited = buildAssetSections(list, [{ photo_id: 9, data: {}, optimisticUri: 'file:///x.jpg' }], { last });
+    expect(edited.sections).not.toBe(last.sections);
+    jest.useFakeTimers({ now: new Date('2024-01-05T15:00:00'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      expect(buildAssetSections([photo('n', '2024-01-05T20:00:00'), ...list], [], { last }).sections[0].title).toBe('Today • Jan 5, 2024');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

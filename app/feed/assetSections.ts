@@ -31,7 +31,7 @@ export interface AssetSection<T> {
 
 /** The assets with each optimistic edit of their photo carried along, on the asset or its node. */
 export function mergeOptimisticEdits<T extends SectionAsset>(optimisticEdits: readonly OptimisticEditEntry[], assets: readonly T[]): T[] {
-  if (optimisticEdits.length === 0) return [...assets];
+  if (optimisticEdits.length === 0) return assets.slice();
   const byPhoto = new Map(optimisticEdits.map((entry) => [String(entry.photo_id), entry]));
   return assets.map((asset) => {
     const onNode = asset.databaseId == null && asset.node?.databaseId != null;
@@ -150,52 +150,223 @@ function hasOffset(time: string): boolean {
   return at(time, end - 1, 'Z') || ((at(time, end - 6, '+') || at(time, end - 6, '-')) && at(time, end - 3, ':'));
 }
 
+// Day keys by asset object: a list rebuilt after one event keys only the assets new to it.
+const dayKeys = new WeakMap<object, string>();
+
+// The bounds of the last day worked out: instants of that day are two comparisons.
+let dayStart = 0;
+let dayEnd = 0;
+let dayOfBounds = '';
+
+function dayKeyOfInstant(instant: number): string {
+  if (instant < dayStart || instant >= dayEnd) {
+    const date = new Date(instant);
+    dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    dayEnd = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+    dayOfBounds = dateToKey(date);
+  }
+  return dayOfBounds;
+}
+
 /**
- * Day keys of a list's assets, the instant parsed once (by the sort that made the list, where one
- * did) and keyed by number: a day's bounds are worked out once, then each later instant of that day
- * is two comparisons. Other forms of time go through `dateToKey` as they are.
+ * The instant parsed once (by the sort that made the list, where one did) and keyed by number; other
+ * forms of time go through `dateToKey` as they are. A missing time counts as the epoch's day.
  */
+function computeDayKey(time: string | null | undefined, sorted: number | undefined): string {
+  if (!time) return dateToKey(0);
+  if (!hasOffset(time)) return dateToKey(time);
+  const instant = sorted ?? Date.parse(time);
+  return Number.isNaN(instant) ? dateToKey(time) : dayKeyOfInstant(instant);
+}
+
+/** The local day an asset was captured on, under the key the day sections use. */
+export function assetDayKey(asset: DatedAsset): string {
+  let key = dayKeys.get(asset);
+  if (key === undefined) {
+    key = computeDayKey(asset.capturedAt, undefined);
+    dayKeys.set(asset, key);
+  }
+  return key;
+}
+
 function dayKeyer(assets: readonly DatedAsset[]): (asset: DatedAsset, index: number) => string {
   const times = sortedInstants.get(assets);
-  let start = 0;
-  let end = 0;
-  let key = '';
   return (asset, index) => {
-    const time = asset.capturedAt;
-    if (!time) return dateToKey(0);
-    if (!hasOffset(time)) return dateToKey(time);
-    const instant = times ? times[index] : Date.parse(time);
-    if (Number.isNaN(instant)) return dateToKey(time);
-    if (instant < start || instant >= end) {
-      const date = new Date(instant);
-      start = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-      end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
-      key = dateToKey(date);
+    let key = dayKeys.get(asset);
+    if (key === undefined) {
+      key = computeDayKey(asset.capturedAt, times?.[index]);
+      dayKeys.set(asset, key);
     }
     return key;
   };
 }
 
-/** Titled day sections (split by project on request) and the assets with their edits laid over. */
+// Titles of the days seen since the day began: "Today" and the weekdays turn with the date.
+const titles = new Map<string, string>();
+let titlesOfDay = '';
+
+function dayTitle(dayKey: string): string {
+  const today = dateToKey(Date.now());
+  if (today !== titlesOfDay) {
+    titles.clear();
+    titlesOfDay = today;
+  }
+  let title = titles.get(dayKey);
+  if (title === undefined) {
+    title = dateTitle(dayKey);
+    titles.set(dayKey, title);
+  }
+  return title;
+}
+
+const sameAssets = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((asset, index) => asset === b[index]);
+
+/** The earlier section itself when it holds the same assets under the same titles, so its day is not drawn again. */
+function keptSection<T>(section: AssetSection<T>, earlier: AssetSection<T> | undefined): AssetSection<T> {
+  if (!earlier || earlier.title !== section.title || earlier.data.length !== 1) return section;
+  const subsections = section.data[0].subsections;
+  const before = earlier.data[0].subsections;
+  const same =
+    subsections.length === before.length &&
+    subsections.every((sub, index) => sub.key === before[index].key && sub.title === before[index].title && sameAssets(sub.assets, before[index].assets));
+  return same ? earlier : section;
+}
+
+function daySection<T extends SectionableAsset>(day: string, dayAssets: T[], splitByProject: boolean, earlier: AssetSection<T> | undefined): AssetSection<T> {
+  const subsections: AssetSubsection<T>[] = splitByProject
+    ? orderPreservingGroupBy(dayAssets, (asset) => asset.projectInfo?.id ?? null).map(([projectId, projectAssets]) => ({
+        key: `subsection:${day}:${projectId ?? NO_PROJECT}`,
+        title: projectTitle(projectAssets[0]),
+        assets: projectAssets,
+      }))
+    : [{ key: `subsection:${day}`, title: null, assets: dayAssets }];
+  return keptSection({ key: `section:${day}`, dayKey: day, title: dayTitle(day), data: [{ key: `item:${day}`, subsections }] }, earlier);
+}
+
+/**
+ * Titled day sections (split by project on request) and the assets with their edits laid over.
+ * Given the sections it returned last time, a day whose assets are all the same keeps its section.
+ */
 export function createAssetSections<T extends SectionableAsset>(
   assets: readonly T[],
   optimisticEdits: readonly OptimisticEditEntry[],
-  { splitByProject = false }: { splitByProject?: boolean } = {},
+  { splitByProject = false, previous }: { splitByProject?: boolean; previous?: readonly AssetSection<T>[] } = {},
 ): { sections: AssetSection<T>[]; assets: T[] } {
   const merged = mergeOptimisticEdits(optimisticEdits, assets);
   const dayKeyOf = dayKeyer(assets);
-  let index = 0;
-  const sections = orderPreservingGroupBy(merged, (asset) => dayKeyOf(asset, index++)).map(([day, dayAssets]): AssetSection<T> => {
-    const subsections: AssetSubsection<T>[] = splitByProject
-      ? orderPreservingGroupBy(dayAssets, (asset) => asset.projectInfo?.id ?? null).map(([projectId, projectAssets]) => ({
-          key: `subsection:${day}:${projectId ?? NO_PROJECT}`,
-          title: projectTitle(projectAssets[0]),
-          assets: projectAssets,
-        }))
-      : [{ key: `subsection:${day}`, title: null, assets: dayAssets }];
-    return { key: `section:${day}`, dayKey: day, title: dateTitle(day), data: [{ key: `item:${day}`, subsections }] };
-  });
+  const earlier = previous ? new Map(previous.map((section) => [section.key, section])) : undefined;
+  // Grouped in first-seen order of days; a run of one day's assets is looked up once.
+  const days = new Map<string, T[]>();
+  let runKey: string | null = null;
+  let run: T[] = [];
+  for (let index = 0; index < merged.length; index += 1) {
+    const key = dayKeyOf(merged[index], index);
+    if (key !== runKey) {
+      runKey = key;
+      const group = days.get(key);
+      if (group) run = group;
+      else {
+        run = [];
+        days.set(key, run);
+      }
+    }
+    run.push(merged[index]);
+  }
+  const sections = [...days].map(([day, dayAssets]) => daySection(day, dayAssets, splitByProject, earlier?.get(`section:${day}`)));
   return { sections, assets: merged };
+}
+
+/** One build of the day sections, with what it was built from. */
+export interface AssetSectionsBuild<T> {
+  input: readonly T[];
+  optimisticEdits: readonly OptimisticEditEntry[];
+  splitByProject: boolean;
+  today: string;
+  sections: AssetSection<T>[];
+  assets: T[];
+}
+
+/** Beyond this many assets added or taken away the sections are cut anew. */
+const FEW_CHANGES = 64;
+
+/**
+ * The sections of a list that differs from the last one built by a few assets in one stretch (a live
+ * event): only the days of those assets are cut again, provided each such day stands in one run of the
+ * list (as in the feed's order), which a count of its assets proves. Anything else builds them whole.
+ */
+function updatedSections<T extends SectionableAsset>(last: AssetSectionsBuild<T>, assets: readonly T[]): AssetSection<T>[] | null {
+  const before = last.input;
+  let head = 0;
+  while (head < before.length && head < assets.length && before[head] === assets[head]) head += 1;
+  let tail = 0;
+  while (tail < before.length - head && tail < assets.length - head && before[before.length - 1 - tail] === assets[assets.length - 1 - tail]) tail += 1;
+  const removed = before.slice(head, before.length - tail);
+  const added = assets.slice(head, assets.length - tail);
+  if (removed.length + added.length > FEW_CHANGES) return null;
+
+  const change = new Map<string, number>();
+  for (const asset of removed) change.set(assetDayKey(asset), (change.get(assetDayKey(asset)) ?? 0) - 1);
+  for (const asset of added) change.set(assetDayKey(asset), (change.get(assetDayKey(asset)) ?? 0) + 1);
+  const byKey = new Map(last.sections.map((section) => [section.dayKey, section]));
+  const count = (section: AssetSection<T> | undefined) => section?.data[0]?.subsections.reduce((sum, sub) => sum + sub.assets.length, 0) ?? 0;
+
+  const rebuilt = new Map<string, AssetSection<T> | null>();
+  const fresh: { after: string | null; section: AssetSection<T>; start: number }[] = [];
+  for (const [day, delta] of change) {
+    const earlier = byKey.get(day);
+    const expected = count(earlier) + delta;
+    if (expected === 0) {
+      rebuilt.set(day, null);
+      continue;
+    }
+    // A place of the day's run: one of its new assets, else a neighbour of the stretch taken away.
+    const candidates = [...added.keys()].filter((k) => assetDayKey(added[k]) === day).map((k) => head + k);
+    candidates.push(head - 1, assets.length - tail);
+    const at = candidates.find((index) => index >= 0 && index < assets.length && assetDayKey(assets[index]) === day);
+    if (at === undefined) return null;
+    let start = at;
+    while (start > 0 && assetDayKey(assets[start - 1]) === day) start -= 1;
+    let end = at + 1;
+    while (end < assets.length && assetDayKey(assets[end]) === day) end += 1;
+    if (end - start !== expected) return null;
+    const section = daySection(day, assets.slice(start, end), last.splitByProject, earlier);
+    if (earlier) rebuilt.set(day, section);
+    else fresh.push({ after: start > 0 ? assetDayKey(assets[start - 1]) : null, section, start });
+  }
+  const sections: AssetSection<T>[] = [];
+  const placeFresh = (after: string | null) => {
+    for (const entry of fresh) {
+      if (entry.after !== after) continue;
+      sections.push(entry.section);
+      placeFresh(entry.section.dayKey);
+    }
+  };
+  placeFresh(null);
+  for (const section of last.sections) {
+    const replaced = rebuilt.get(section.dayKey);
+    if (replaced !== null) sections.push(replaced ?? section);
+    placeFresh(section.dayKey);
+  }
+  return sections.length === byKey.size - [...rebuilt.values()].filter((section) => section === null).length + fresh.length ? sections : null;
+}
+
+/**
+ * The day sections of `assets`, from the last build where that saves work: a list that changed by a
+ * few assets re-cuts only their days, and any other list is cut whole, keeping the sections of days
+ * left as they were.
+ */
+export function buildAssetSections<T extends SectionableAsset>(
+  assets: readonly T[],
+  optimisticEdits: readonly OptimisticEditEntry[],
+  { splitByProject = false, last }: { splitByProject?: boolean; last?: AssetSectionsBuild<T> | null } = {},
+): AssetSectionsBuild<T> {
+  const today = dateToKey(Date.now());
+  const comparable = last && last.optimisticEdits === optimisticEdits && optimisticEdits.length === 0 && last.splitByProject === splitByProject && last.today === today;
+  if (comparable && last.input === assets) return last;
+  const sections = comparable ? updatedSections(last, assets) : null;
+  if (sections) return { input: assets, optimisticEdits, splitByProject, today, sections, assets: assets.slice() };
+  const built = createAssetSections(assets, optimisticEdits, { splitByProject, previous: last?.sections });
+  return { input: assets, optimisticEdits, splitByProject, today, ...built };
 }
 
 /** "Today • Jan 5, 2024", a weekday of this week with its date, or the date alone; the date always in US English. */

@@ -48,8 +48,16 @@ export function useMultiselect<T>(
     if (!on) setKeys(NO_KEYS);
   }, []);
 
-  const days = useMemo(() => new Map(orderPreservingGroupBy(items, dayOf)), [items, dayOf]);
+  // The items by day, worked out only when a day is selected or toggled: a long list that changes
+  // while nothing is selected by day costs nothing here.
+  const days = useMemo(() => {
+    let grouped: Map<string, T[]> | undefined;
+    return () => (grouped ??= new Map(orderPreservingGroupBy(items, dayOf)));
+  }, [items, dayOf]);
   const selected = useMemo(() => new Set(keys), [keys]);
+  const daysInKeys = useMemo(() => keys.some((key) => readKey(key).kind === 'day'), [keys]);
+  // Numbering reads the items only through the days selected whole.
+  const numberingDays = daysInKeys ? days : null;
 
   const { numbers, count } = useMemo(() => {
     const numbering = new Map<string, number>();
@@ -59,15 +67,15 @@ export function useMultiselect<T>(
       if (kind === 'id') {
         numbering.set(value, next);
         next += 1;
-      } else if (kind === 'day') {
-        for (const item of days.get(value) ?? []) {
+      } else if (kind === 'day' && numberingDays) {
+        for (const item of numberingDays().get(value) ?? []) {
           numbering.set(idOf(item), next);
           next += 1;
         }
       }
     }
     return { numbers: numbering, count: next - 1 };
-  }, [keys, days, idOf]);
+  }, [keys, numberingDays, idOf]);
 
   const checkDaySelected = useCallback((day: string) => selected.has(dayKey(day)), [selected]);
   const checkSelected = useMemo(() => selectionCheck(keys, idOf, dayOf), [keys, idOf, dayOf]);
@@ -82,7 +90,7 @@ export function useMultiselect<T>(
         const at = current.indexOf(whole);
         if (at === -1) return current.includes(own) ? current.filter((key) => key !== own) : [...current, own];
         // The day turns into its items one by one at the day's place, less this one.
-        const rest = (days.get(day) ?? []).map((other) => idKey(idOf(other))).filter((key) => key !== own && !current.includes(key));
+        const rest = (days().get(day) ?? []).map((other) => idKey(idOf(other))).filter((key) => key !== own && !current.includes(key));
         return [...current.slice(0, at), ...rest, ...current.slice(at + 1)];
       });
     },
@@ -91,7 +99,7 @@ export function useMultiselect<T>(
 
   const toggleDaySelected = useCallback(
     (day: string) => {
-      const ofDay = new Set((days.get(day) ?? []).map((item) => idKey(idOf(item))));
+      const ofDay = new Set((days().get(day) ?? []).map((item) => idKey(idOf(item))));
       const whole = dayKey(day);
       setKeys((current) => {
         const others = current.filter((key) => !ofDay.has(key) && key !== whole);
@@ -120,7 +128,7 @@ export function useMultiselect<T>(
           const item = byId.get(value);
           return item === undefined ? [] : [item];
         }
-        return kind === 'day' ? (days.get(value) ?? []) : [];
+        return kind === 'day' ? (days().get(value) ?? []) : [];
       });
     },
     [items, keys, days, idOf, checkSelected],

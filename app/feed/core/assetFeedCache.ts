@@ -8,7 +8,7 @@ export const ASSET_FEED_PATH = 'node.assetFeed';
 const edgesOf = (result: AssetFeedResult | null | undefined): AssetFeedEdge[] => edgesFromData<AssetFeedEdge>(result, ASSET_FEED_PATH);
 
 /** The result with a new edges list; only the records on node/assetFeed/edges are copied. */
-function withEdges(result: AssetFeedResult, edges: AssetFeedEdge[]): AssetFeedResult {
+export function withEdges(result: AssetFeedResult, edges: AssetFeedEdge[]): AssetFeedResult {
   const node = result.node;
   if (!node) return result;
   return { ...result, node: { ...node, assetFeed: { ...node.assetFeed, edges } } };
@@ -19,9 +19,22 @@ const instant = (time: string | null | undefined): number => {
   return Number.isNaN(parsed) ? 0 : parsed;
 };
 
+// Capture instants by item: a feed that takes one new item in parses only that one.
+const instants = new WeakMap<object, number>();
+
+function instantOf(item: AssetFeedItem | null | undefined): number {
+  if (!item) return 0;
+  let time = instants.get(item);
+  if (time === undefined) {
+    time = instant(item.capturedAt);
+    instants.set(item, time);
+  }
+  return time;
+}
+
 /** Sorts in place by capture instant, each time parsed once; stable ascending, "DESC" reverses the whole list. */
 export function sortEdgesByDate(edges: AssetFeedEdge[], direction?: string | null): AssetFeedEdge[] {
-  const keyed = edges.map((edge, index) => ({ edge, time: instant(edge.node?.capturedAt), index }));
+  const keyed = edges.map((edge, index) => ({ edge, time: instantOf(edge.node), index }));
   keyed.sort((a, b) => a.time - b.time || a.index - b.index);
   for (let i = 0; i < keyed.length; i += 1) edges[i] = keyed[i].edge;
   if (direction === 'DESC') edges.reverse();
@@ -75,7 +88,24 @@ export function matchesAssetFeedVariables(item: AssetFeedItem, variables: Partia
   return true;
 }
 
-/** The matching new items put in at their place by capture time; an item already present is left as it is. */
+/** Where an item of that instant goes: after the items of its time or before it ("DESC"), after the earlier ones otherwise. */
+function placeOf(edges: readonly AssetFeedEdge[], time: number, descending: boolean): number {
+  let low = 0;
+  let high = edges.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const other = instantOf(edges[middle].node);
+    if (descending ? other >= time : other < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The matching new items put in at their place by capture time; an item already present is left as
+ * it is. The list stands in the feed's order (the server's, which every edit keeps): the items held
+ * keep their places and each new one goes in where its time belongs, found by halving.
+ */
 export function addAssetItems(result: AssetFeedResult, items: readonly AssetFeedItem[], variables: Partial<AssetFeedVariables>): AssetFeedResult {
   const edges = edgesOf(result);
   const fresh = items.filter((item) => matchesAssetFeedVariables(item, variables)).map((node): AssetFeedEdge => ({ __typename: 'AssetItemEdge', node }));
@@ -84,15 +114,13 @@ export function addAssetItems(result: AssetFeedResult, items: readonly AssetFeed
   const absent = new Set(fresh.map((edge) => edge.node.id));
   for (let i = 0; i < edges.length && absent.size > 0; i += 1) absent.delete(edges[i].node?.id);
   if (absent.size === 0) return result;
-  const seen = new Set<string>();
-  const merged = [...fresh, ...edges].filter((edge) => {
-    const id = edge.node?.id;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  if (merged.length === edges.length) return result;
-  return withEdges(result, sortEdgesByDate(merged, variables.sortDirection ?? 'DESC'));
+  const descending = (variables.sortDirection ?? 'DESC') === 'DESC';
+  const next = edges.slice();
+  // The first copy of each item not shown.
+  for (const edge of fresh) {
+    if (absent.delete(edge.node.id)) next.splice(placeOf(next, instantOf(edge.node), descending), 0, edge);
+  }
+  return withEdges(result, next);
 }
 
 /** An item moved to another project: a project feed takes it in or lets it go; other feeds keep theirs. */

@@ -237,6 +237,9 @@ it('edits only its own cached list: arrivals in a row all land, in place; a paus
 
   expect(feed.current.assets.map((asset) => asset.id)).toEqual([copy(2, latest).id, shownBefore[0], copy(1, between).id, ...shownBefore.slice(1)]);
   expect(feed.current.assets[2]).toMatchObject({ capturedAt: between, __typename: 'Photo' });
+  // The cache holds what the feed shows, though its watcher was not made to read the list back.
+  const projectCached = bed.graphql.client.cache.readQuery<AssetFeedResult>({ query: GET_ASSET_FEED_QUERY, variables: assetFeedVariables(projectFeed(), 'DESC', TAGS_OPERATOR_OR, {}) });
+  expect(projectCached?.node?.assetFeed?.edges?.map((edge) => edge.node.id)).toEqual(feed.current.assets.map((asset) => asset.id));
   expect(videos.current.assets).toBe(videosBefore);
   expect(paused.current.assets).toEqual([]);
   const companyCached = bed.graphql.client.cache.readQuery<AssetFeedResult>({ query: GET_ASSET_FEED_QUERY, variables: companyVariables });

@@ -1,5 +1,5 @@
 import { type DocumentNode, useApolloClient, useQuery } from '@apollo/client';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { convertAssetFeedFiltersToGraphQLVariables, type Filters } from '../../data/filterRecord';
 import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
@@ -53,6 +53,13 @@ export function assetFeedVariables(entityId: string, sortOrder: SortDirection, t
 
 type Edit = (result: AssetFeedResult) => AssetFeedResult;
 
+/** The feed's edits since the watcher last read the list: shown while the watcher's result is the one they were made over, or the one drawn then. */
+interface OwnEdits {
+  over: AssetFeedResult;
+  drawn: AssetFeedResult | undefined;
+  result: AssetFeedResult;
+}
+
 interface Payloads {
   assetDeleted?: { assetItem?: { id: string } | null };
   assetReassigned?: { assetItem?: AssetFeedItem | null };
@@ -72,7 +79,7 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
     () => (entityId ? assetFeedVariables(entityId, sortOrder, tagsOperator, filters) : undefined),
     [entityId, sortOrder, tagsOperator, filters],
   );
-  const { data, loading, error, refetch, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
+  const { data: watched, loading, error, refetch, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
     variables,
     skip: !variables || skip,
     fetchPolicy: 'cache-first',
@@ -81,17 +88,40 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
     notifyOnNetworkStatusChange: true,
   });
 
+  // The feed's own edits, shown at once: the watcher is not made to read the whole list back for them.
+  const [own, setOwn] = useState<OwnEdits | null>(null);
+  const ownRef = useRef<OwnEdits | null>(null);
+  const drawnRef = useRef(watched);
+  drawnRef.current = watched;
+  const data = own && watched && (own.over === watched || own.drawn === watched) ? own.result : watched;
+
   /** Applies one edit to the cached first-page result; true when it changed anything. */
   const edit = useCallback(
-    // The watcher's current result follows each edit at once: the cache tells its watchers before it returns.
-    (change: Edit): boolean => (variables ? applyCachedFeedEdit(client.cache, variables, observable.getCurrentResult().data, change) : false),
+    (change: Edit): boolean => {
+      if (!variables) return false;
+      // The watcher's current result, or the feed's own edits over it; once the watcher has read the
+      // cache again, its result holds those edits.
+      const current = observable.getCurrentResult().data;
+      const mine = ownRef.current;
+      const base = current && mine?.over === current ? mine.result : current;
+      // Without a result of the watcher's (skipped, nothing read yet) the cache tells its watchers as usual.
+      const result = applyCachedFeedEdit(client.cache, variables, base, change, { tellWatchers: !current });
+      if (!result) return false;
+      if (current) {
+        ownRef.current = { over: current, drawn: drawnRef.current, result };
+        setOwn(ownRef.current);
+      }
+      return true;
+    },
     [client, variables, observable],
   );
 
-  const assets = useMemo(
-    () => (data ? edgesFromData<AssetFeedEdge>(data, ASSET_FEED_PATH).flatMap((edge) => (edge?.node?.id ? [edge.node] : [])) : NO_ASSETS),
-    [data],
-  );
+  const assets = useMemo(() => {
+    if (!data) return NO_ASSETS;
+    const items: AssetFeedItem[] = [];
+    for (const edge of edgesFromData<AssetFeedEdge>(data, ASSET_FEED_PATH)) if (edge?.node?.id) items.push(edge.node);
+    return items;
+  }, [data]);
   const pageInfo = pageInfoFromData(data, ASSET_FEED_PATH);
 
   const fetchNextPage = useCallback(async () => {

@@ -21,7 +21,6 @@ import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
-import { dateToKey } from '../../services/format/dates';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
@@ -30,7 +29,7 @@ import { setDefaultAssetSortDirection } from '../../store/actions/sortDirections
 import { fetchProjectTags } from '../../store/actions/tags';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
-import { type AssetSection, createAssetSections, mergeAndSortAssets } from '../assetSections';
+import { type AssetSection, type AssetSectionsBuild, assetDayKey, buildAssetSections, mergeAndSortAssets } from '../assetSections';
 import { AssetActionsWrapper } from '../components/AssetActionsWrapper';
 import { AssetFeedItem } from '../components/AssetFeedItem';
 import { ProjectCollaboratorWarning } from '../components/ProjectCollaboratorWarning';
@@ -90,8 +89,8 @@ const nothing = (): void => undefined;
 const NO_SERVER_ASSETS: FeedAsset[] = [];
 const NO_FILTERS: Filters = {};
 const idOf = (asset: FeedAsset): string => asset.id;
-// The same day keys as the sections': a missing capture time counts as the epoch's day.
-const dayOf = (asset: FeedAsset): string => dateToKey(asset.capturedAt || 0);
+// The same day keys as the sections'.
+const dayOf = (asset: FeedAsset): string => assetDayKey(asset);
 const REPORT_REQUIRED_FILTERS = [TYPE_FILTER];
 
 /** The latest value in a callback whose identity never changes, so memoised cells keep theirs. */
@@ -230,7 +229,13 @@ export function AssetFeed({
     return mergeAndSortAssets<FeedAsset, FeedAsset>(localAssets, serverAssets, sortOrder);
   }, [filtersApplied, localAssetsOn, localAssets, serverAssets, sortOrder]);
   const splitByProject = entityType === 'User';
-  const { sections, assets: flat } = useMemo(() => createAssetSections(shown, optimisticEdits, { splitByProject }), [shown, optimisticEdits, splitByProject]);
+  // Built from the last build: a live event cuts only its own day again, and days left as they were
+  // keep their sections, so only that day is drawn again.
+  const lastBuild = useRef<AssetSectionsBuild<FeedAsset> | null>(null);
+  const { sections, assets: flat } = useMemo(() => {
+    lastBuild.current = buildAssetSections(shown, optimisticEdits, { splitByProject, last: lastBuild.current });
+    return lastBuild.current;
+  }, [shown, optimisticEdits, splitByProject]);
   const selectable = useMemo(() => (sessionMode ? flat : flat.filter((asset) => !isLocalAsset(asset))), [flat, sessionMode]);
   const select = useMultiselect<FeedAsset>(selectable, startInSelectMode, idOf, dayOf);
   const { inSelectMode, setInSelectMode } = select;
