@@ -33,6 +33,8 @@ describe('getRearrangedSectionsWithTasks', () => {
     ['a task moved within the last section', [t('a'), s('A'), t('x'), s('B'), t('z'), t('y')], 5, 4, ['B', 'z', 'y'], ['B', 'z', 'y']],
     ['a sectionless task moved into A', [t('b'), s('A'), t('a'), t('x')], 0, 2, ['A', 'a', 'x'], [null, 'b']],
     ['a task of A moved down into B', [s('A'), t('y'), s('B'), t('x'), t('z')], 1, 3, ['B', 'x', 'z'], ['A', 'y']],
+    ['a task of B moved up into A', [s('A'), t('y'), s('B'), t('x'), t('z')], 4, 1, ['A', 'y'], ['B', 'x', 'z']],
+    ['dropped on a section record’s own row: no group takes it', [s('A'), t('y'), s('B'), t('x'), t('z')], 3, 2, [], ['B', 'x', 'z']],
   ])('%s', (_name, list, from, to, added, removed) => {
     const result = getRearrangedSectionsWithTasks({ flatSectionAndTaskList: list, from, to });
     expect(ids(result.sectionWithAddedTask)).toEqual(added);

@@ -92,8 +92,30 @@ export function getTaskAssetRenderData(photo: TaskPhoto, photoIds: string[]): Ta
 /** A group: the section record (null for the sectionless tasks) followed by its tasks. */
 export type SectionGroup<T> = [T | null, ...T[]] | [];
 
+/** The place of the last section record at or before `index`, or -1. */
+function lastSectionAtOrBefore(list: readonly { __typename?: string }[], index: number, schemaType: string): number {
+  for (let i = index < list.length ? index : list.length - 1; i >= 0; i -= 1) if (list[i]?.__typename === schemaType) return i;
+  return -1;
+}
+
+/** The place of the first section record at or after `index`, or the list's length. */
+function firstSectionFrom(list: readonly { __typename?: string }[], index: number, schemaType: string): number {
+  for (let i = index > 0 ? index : 0; i < list.length; i += 1) if (list[i]?.__typename === schemaType) return i;
+  return list.length;
+}
+
+/** The group starting at a section record's place (none for -1) up to the next section record. */
+function groupAt<T extends { __typename?: string }>(list: T[], start: number, schemaType: string): SectionGroup<T> {
+  return start === -1 ? [] : (list.slice(start, firstSectionFrom(list, start + 1, schemaType)) as SectionGroup<T>);
+}
+
+/**
+ * The group a dragged row lands in and the group it leaves, in the checklist's flat list of section
+ * records each followed by its tasks (the sectionless tasks first, under a null). Only the two groups
+ * are read: a drag costs their length, not the list's.
+ */
 export function getRearrangedSectionsWithTasks<T extends { __typename?: string }>({
-  flatSectionAndTaskList,
+  flatSectionAndTaskList: list,
   from,
   to,
   schemaType = 'TaskListSection',
@@ -103,30 +125,14 @@ export function getRearrangedSectionsWithTasks<T extends { __typename?: string }
   to: number;
   schemaType?: string;
 }): { sectionWithAddedTask: SectionGroup<T>; sectionWithRemovedTask: SectionGroup<T> } {
-  const list = flatSectionAndTaskList;
-  const isSection = (index: number) => list[index]?.__typename === schemaType;
-  const lastSectionAtOrBefore = (index: number): number | undefined => {
-    for (let i = Math.min(index, list.length - 1); i >= 0; i -= 1) if (isSection(i)) return i;
-    return undefined;
-  };
-  const firstSectionFrom = (index: number): number | undefined => {
-    for (let i = Math.max(index, 0); i < list.length; i += 1) if (isSection(i)) return i;
-    return undefined;
-  };
-  const first = firstSectionFrom(0);
-  const sectionless: SectionGroup<T> = [null, ...list.slice(0, first ?? list.length)];
-  if (first === undefined) return { sectionWithAddedTask: sectionless, sectionWithRemovedTask: [] };
-
-  const targetStart = lastSectionAtOrBefore(to);
-  const targetEnd = firstSectionFrom(to);
-  const sourceStart = lastSectionAtOrBefore(from < to ? from - 1 : from);
-  const sourceEnd = firstSectionFrom(sourceStart === undefined ? 0 : sourceStart + 1);
-  const group = (start: number | undefined, end: number | undefined): SectionGroup<T> =>
-    start === undefined ? [] : (list.slice(start, end ?? list.length) as SectionGroup<T>);
-
-  if (to <= first) return { sectionWithAddedTask: sectionless, sectionWithRemovedTask: group(sourceStart, sourceEnd) };
-  if (from <= first) return { sectionWithAddedTask: group(targetStart, targetEnd), sectionWithRemovedTask: sectionless };
-  return { sectionWithAddedTask: group(targetStart, targetEnd), sectionWithRemovedTask: group(sourceStart, sourceEnd) };
+  const first = firstSectionFrom(list, 0, schemaType);
+  const sectionless = [null, ...list.slice(0, first)] as SectionGroup<T>;
+  if (first === list.length) return { sectionWithAddedTask: sectionless, sectionWithRemovedTask: [] };
+  if (to <= first) return { sectionWithAddedTask: sectionless, sectionWithRemovedTask: groupAt(list, lastSectionAtOrBefore(list, from < to ? from - 1 : from, schemaType), schemaType) };
+  // Up to the next section record from the drop itself: a drop on a section record's own row lands in no group.
+  const added = list.slice(lastSectionAtOrBefore(list, to, schemaType), firstSectionFrom(list, to, schemaType)) as SectionGroup<T>;
+  if (from <= first) return { sectionWithAddedTask: added, sectionWithRemovedTask: sectionless };
+  return { sectionWithAddedTask: added, sectionWithRemovedTask: groupAt(list, lastSectionAtOrBefore(list, from < to ? from - 1 : from, schemaType), schemaType) };
 }
 
 export type CacheAction = 'add' | 'delete';
