@@ -1,4 +1,4 @@
-import { ApolloProvider } from '@apollo/client';
+import { ApolloProvider, gql } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -17,7 +17,7 @@ import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';
-import { EVENT_ASSET_DUPLICATED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
+import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
 import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedResult } from './assetFeedTypes';
@@ -240,6 +240,12 @@ it('edits only its own cached list: arrivals in a row all land, in place; a paus
   // The cache holds what the feed shows, though its watcher was not made to read the list back.
   const projectCached = bed.graphql.client.cache.readQuery<AssetFeedResult>({ query: GET_ASSET_FEED_QUERY, variables: assetFeedVariables(projectFeed(), 'DESC', TAGS_OPERATOR_OR, {}) });
   expect(projectCached?.node?.assetFeed?.edges?.map((edge) => edge.node.id)).toEqual(feed.current.assets.map((asset) => asset.id));
+  // Taken away again after them: shown and cached alike.
+  await act(() => appEventBus.emit(EVENT_ASSETS_DELETED, { deletedIds: [copy(1, between).id] }));
+  const shownNow = feed.current.assets.map((asset) => asset.id);
+  expect(shownNow).toEqual([copy(2, latest).id, ...shownBefore]);
+  const cachedNow = bed.graphql.client.cache.readQuery<AssetFeedResult>({ query: GET_ASSET_FEED_QUERY, variables: assetFeedVariables(projectFeed(), 'DESC', TAGS_OPERATOR_OR, {}) });
+  expect(cachedNow?.node?.assetFeed?.edges?.map((edge) => edge.node.id)).toEqual(shownNow);
   expect(videos.current.assets).toBe(videosBefore);
   expect(paused.current.assets).toEqual([]);
   const companyCached = bed.graphql.client.cache.readQuery<AssetFeedResult>({ query: GET_ASSET_FEED_QUERY, variables: companyVariables });
@@ -248,7 +254,26 @@ it('edits only its own cached list: arrivals in a row all land, in place; a paus
   // The next page still follows the last one shown.
   const sent = feedRequests.length;
   await act(() => feed.current.fetchNextPage());
-  await until(() => feed.current.assets.length === 102, 'the second page');
+  await until(() => feed.current.assets.length === 101, 'the second page');
   expect(feedRequests.slice(sent)).toEqual([expect.objectContaining({ after: expect.any(String) })]);
-  expect(new Set(feed.current.assets.map((asset) => asset.id)).size).toBe(102);
+  expect(new Set(feed.current.assets.map((asset) => asset.id)).size).toBe(101);
+});
+
+it('two feeds of the same list both show an arrival, held once, and agree after the cache next tells its watchers', async () => {
+  const [first, second] = await mountFeeds([{ entityId: projectFeed() }, { entityId: projectFeed() }]);
+  await until(() => [first, second].every((feed) => feed.current.networkStatus === READY && feed.current.assets.length === 50), 'the feeds');
+  const [newest] = first.current.assets;
+  const arrival = { ...newest, id: toGlobalId(IdType.photo, 910_000), databaseId: '910000', capturedAt: new Date(Date.parse(newest.capturedAt) + 60_000).toISOString() };
+  await act(() => appEventBus.emit(EVENT_ASSET_DUPLICATED, { assetItem: arrival }));
+  const ids = (feed: typeof first) => feed.current.assets.map((asset) => asset.id);
+  expect(ids(first)[0]).toBe(arrival.id);
+  expect(ids(second)).toEqual(ids(first));
+  // Any later write that tells the watchers has them read the list back: the same list.
+  await act(() => {
+    bed.graphql.client.cache.writeFragment({ id: bed.graphql.client.cache.identify({ __typename: newest.__typename, id: newest.id }), fragment: gql`fragment Touched on Photo { commentsCount }`, data: { commentsCount: 7 } });
+  });
+  await until(() => first.current.assets[1]?.commentsCount === 7 && second.current.assets[1]?.commentsCount === 7, 'the watchers to read again');
+  expect(ids(first)).toEqual(ids(second));
+  expect(new Set(ids(first)).size).toBe(51);
+  expect(ids(first)[0]).toBe(arrival.id);
 });
