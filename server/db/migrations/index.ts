@@ -42,7 +42,7 @@ import { m041CollaborationHistory } from './m041CollaborationHistory';
 import { m042PageSharing } from './m042PageSharing';
 import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 import { m044ReportTextSnippets } from './m044ReportTextSnippets';
-import { m049PageTemplateDescriptions } from './m049PageTemplateDescriptions';
+import { m045PageTemplateDescriptions } from './m045PageTemplateDescriptions';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -94,5 +94,5 @@ export const migrations: readonly string[] = [
   m042PageSharing,
   m043ChecklistTemplates,
   m044ReportTextSnippets,
-  m049PageTemplateDescriptions,
+  m045PageTemplateDescriptions,
 ];

@@ -1,4 +1,4 @@
 /** A page template's description, shown under its title in the template list. */
-export const m049PageTemplateDescriptions = `
+export const m045PageTemplateDescriptions = `
   ALTER TABLE page_templates ADD COLUMN description TEXT NOT NULL DEFAULT '';
   `;
