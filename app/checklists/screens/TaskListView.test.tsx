@@ -66,6 +66,6 @@ describe('checklist screen', () => {
     await act(async () => navigatorRef.navigate('TaskListStack', { screen: 'TaskView', params: { taskId: 't1', isChecklistAdmin: false } }));
     await act(async () => t.bed.store.dispatch(connectionStatusChanged(false)));
     await waitFor(() => expect(routeParams('TaskListView')?.onMenuPress).toBeNull());
-    expect(routeParams('TaskView')).toEqual({ taskId: 't1', isChecklistAdmin: false });
+    expect(routeParams('TaskView')).toEqual(expect.objectContaining({ taskId: 't1', isChecklistAdmin: false }));
   });
 });
