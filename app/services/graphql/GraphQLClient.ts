@@ -26,6 +26,7 @@ import { type OfflineLink } from './offline/OfflineLink';
 import { offlineLink as defaultOfflineLink } from './offline/instance';
 import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
+import { persistSoonAfterWrites } from './persistSoon';
 import { localTypeDefs } from './localSchema';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
 
@@ -85,7 +86,9 @@ export class GraphQLClient {
         removeItem: (key) => storage.removeItem(key),
       },
       key: CACHE_PERSIST_KEY,
-      trigger: 'write',
+      trigger: persistSoonAfterWrites(this.cache),
+      // The trigger above does the waiting.
+      debounce: 0,
       debug: false,
       maxSize: CACHE_PERSIST_MAX_BYTES,
       // Past the bound the copy keeps what fits, instead of being dropped for the rest of the run.
