@@ -4,6 +4,7 @@ import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { dragWhenLifted } from './support/drag';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { whenCacheStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -26,13 +27,13 @@ const listRows = (page: Page) =>
   page.locator('[data-testid^="customize-row."]:not([data-testid$=".toggle"]):not([data-testid$=".handle"])').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.slice('customize-row.'.length)));
 
 /** Waits until `read` gives `wanted`, failing with the last value seen. */
-async function until<T>(read: () => Promise<T>, wanted: T): Promise<void> {
+async function until<T>(read: () => Promise<T>, wanted: T, what = 'the list'): Promise<void> {
   let last: T | undefined;
   await eventually(async () => {
     last = await read();
     return JSON.stringify(last) === JSON.stringify(wanted) ? true : undefined;
   }).catch(() => {
-    throw new Error(`expected ${JSON.stringify(wanted)}, still ${JSON.stringify(last)}`);
+    throw new Error(`${what}: expected ${JSON.stringify(wanted)}, still ${JSON.stringify(last)}`);
   });
 }
 
@@ -42,6 +43,12 @@ async function drag(page: Page, handle: Locator, target: Locator): Promise<void>
   const to = await target.boundingBox();
   if (!from || !to) throw new Error('the handle or its target is not on the screen');
   await dragWhenLifted(page, handle, { x: from.x + from.width / 2, y: from.y + from.height / 2 }, to.y + to.height * 0.25);
+}
+
+/** The modules, in order, as the app's stored copy of its cache holds them. */
+function storedOrder(records: Record<string, Record<string, unknown>>): { type: string; enabled: boolean }[] | undefined {
+  const viewer = Object.values(records).find((record) => Array.isArray(record.homescreenModules));
+  return (viewer?.homescreenModules as { __ref: string }[] | undefined)?.map(({ __ref }) => ({ type: String(records[__ref]?.type), enabled: records[__ref]?.enabled === true }));
 }
 
 function serverOrder(): { type: string; enabled: boolean }[] {
@@ -80,10 +87,12 @@ test('the Home tab follows Edit Home Screen: a module switched off and another d
   await page.getByTestId('customize-home.close').click();
   await untilTappable(page.getByTestId('home-screen__edit-home'));
   const shown = reordered.filter((type) => type !== off && seeded.find((module) => module.type === type)?.enabled);
-  await until(() => homeSections(page), shown);
+  await until(() => homeSections(page), shown, 'the home screen after the edit');
 
+  // What a reload restores is the stored copy of the cache: it takes the edit within a second.
+  await whenCacheStored(page, (records) => (JSON.stringify(storedOrder(records)) === JSON.stringify(serverOrder()) ? true : undefined));
   await page.reload();
   await untilTappable(page.getByTestId('home-screen__edit-home'));
-  await until(() => homeSections(page), shown);
+  await until(() => homeSections(page), shown, 'the home screen after a reload');
   expect(errors).toEqual([]);
 });

@@ -125,3 +125,26 @@ export async function storeStateInDatabase(page: Page, webUrl: string, slices: R
     }
   })(${JSON.stringify(storedStateTexts(slices))})`);
 }
+
+/** The app's stored copy of its GraphQL cache (normalised records by cache id), or null before one is written. */
+const READ_STORED_CACHE = `async () => {
+  const database = await ${STATE_DATABASE};
+  try {
+    const text = localStorage.getItem('${WEB_STORAGE_PREFIX}apollo-cache-persist') ?? (await database.text('apollo-cache-persist'));
+    return text === null ? null : JSON.parse(text);
+  } finally {
+    database.close();
+  }
+}`;
+
+/** Polls the page's stored copy of the GraphQL cache until `accept` gives a value for it. */
+export async function whenCacheStored<T>(page: Page, accept: (records: Record<string, Record<string, unknown>>) => T | undefined, timeoutMs = 30_000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const records = (await page.evaluate(`(${READ_STORED_CACHE})()`)) as Record<string, Record<string, unknown>> | null;
+    const value = records === null ? undefined : accept(records);
+    if (value !== undefined) return value;
+    if (Date.now() - started > timeoutMs) throw new Error('the stored copy of the cache never held what was awaited');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
