@@ -847,7 +847,7 @@ export const reportsModule: SchemaModule = {
       createdAt: (report: ReportModel) => report.created_at,
       updatedAt: (report: ReportModel) => report.updated_at,
       creatorId: (report: ReportModel) => globalOrNull(IdType.user, report.creator_id),
-      projectIds: (report: ReportModel, _args: unknown, context: GraphQLContext) => reportProjectIds(context.server.db, report.id).map((id) => toGlobalId(IdType.project, id)),
+      projectIds: (report: ReportModel, _args: unknown, context: GraphQLContext) => reportProjectIds(context.server.db, report.id).map((id) => String(id)),
       shareLink: (report: ReportModel, _args: unknown, context: GraphQLContext) => {
         const link = latestShareLink(context.server.db, report.id);
         return link ? { id: toGlobalId('ReportShareLink', link.id), expiresAt: link.expires_at, publicToken: link.public_token, reportId: toGlobalId(REPORT, report.id) } : null;

@@ -6,7 +6,7 @@ import { CoverPageSettings } from '../settings/CoverPageSettings';
 import { CreateReportFromTemplateView } from '../templates/CreateReportFromTemplateView';
 import { CreateReportModal } from '../create/CreateReportModal';
 import { MovePhotos } from '../move/MovePhotos';
-import { MovePhotosToReport } from './MovePhotosToReport';
+import { MovePhotosToReport } from '../move/MovePhotosToReport';
 import { Rearrange } from './Rearrange';
 import { reportHeaders, type ReportRouteName } from './reportHeaders';
 import { ReportPage } from '../page/ReportPage';
@@ -17,8 +17,8 @@ import { ReportSettingsLayout } from '../settings/ReportSettingsLayout';
 import { SectionEditor } from '../section/SectionEditor';
 import { SectionPage } from '../section/SectionPage';
 import { SelectItems } from '../move/SelectItems';
-import { SelectReport } from './SelectReport';
-import { SelectReportSections } from './SelectReportSections';
+import { SelectReport } from '../move/SelectReport';
+import { SelectReportSections } from '../move/SelectReportSections';
 import { SelectSections } from '../move/SelectSections';
 
 type ReportRoute = readonly [ReportRouteName, ComponentType];
@@ -52,11 +52,13 @@ const SCREEN_OPTIONS: StackNavigationOptions = { ...defaultStackOptions, gesture
 
 function reportStack(routes: readonly ReportRoute[]) {
   const Stack = createStackNavigator();
-  function ReportStackNavigator() {
+  function ReportStackNavigator({ route }: { route?: { params?: object } }) {
+    // Parameters given to the stack itself, not as a request for one of its screens, are its first screen's.
+    const own = route?.params && !('screen' in route.params) ? route.params : undefined;
     return (
       <Stack.Navigator initialRouteName={routes[0][0]} screenOptions={SCREEN_OPTIONS}>
-        {routes.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} options={reportHeaders[name]} />
+        {routes.map(([name, component], index) => (
+          <Stack.Screen key={name} name={name} component={component} options={reportHeaders[name]} initialParams={index === 0 ? own : undefined} />
         ))}
       </Stack.Navigator>
     );
