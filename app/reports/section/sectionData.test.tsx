@@ -1,13 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { insertFullReport, insertReportNodes, toGlobalId } from '../../../server/testing';
+import { insertFullReport, insertReportNodes, openSubscriptionChannels, publishAssetProcessed, toGlobalId } from '../../../server/testing';
+import { CURRENT_COMPANY_QUERY } from '../../store/actions/currentCompanyDocuments';
+import { apiClient } from '../../services/api/apiClient';
+import { pointStoreAt } from '../../services/graphql/testing';
 import Logger from '../../services/logger/Logger';
 import { GET_REPORT } from '../data/documents';
 import { REPORT_PHOTO_FRAGMENT } from '../data/fragments';
 import type { GetReportData } from '../data/types';
 import { reportTests } from '../reportTesting';
 import { useLazyGetReport } from './useLazyGetReport';
-import { applyProcessedPhoto } from './useReportPhotoProcessedSubscription';
+import { applyProcessedPhoto, useReportPhotoProcessedSubscription } from './useReportPhotoProcessedSubscription';
 
 const r = reportTests();
 
@@ -86,5 +89,29 @@ describe('a processed photo', () => {
     expect(after?.description).toEqual(before?.description);
     expect(after?.comments).toEqual(before?.comments);
     expect(cache.identify({ __typename: 'ReportPhoto', id: 'not-in-any-report' }) && cache.readFragment({ id: cache.identify({ __typename: 'ReportPhoto', id: 'not-in-any-report' }), fragment: REPORT_PHOTO_FRAGMENT, fragmentName: 'ReportPhotoFragment' })).toBeNull();
+  });
+
+  it("the back end's processed message reaches the open section: the report photo takes the new address", async () => {
+    const id = longReport();
+    const client = r.t.bed.graphql.client;
+    await client.query({ query: CURRENT_COMPANY_QUERY });
+    await client.query({ query: GET_REPORT, variables: { id } });
+    const photo = cachedNodes(id).find((node) => node.type === 'ASSET_CONTAINER')?.data?.reportPhoto;
+    const dbId = Number(Buffer.from(String(photo?.id), 'base64').toString().split('/').pop());
+    // The channel authorisation goes through the REST client.
+    apiClient.initialize(r.t.bed.store);
+    pointStoreAt(r.t.bed.store, { url: r.t.server.url, pusherKey: r.t.server.settings.pusherKey });
+    apiClient.setAuthToken(await r.t.server.signIn());
+    const before = new Set(openSubscriptionChannels(r.t.server.db));
+    await renderHook(() => useReportPhotoProcessedSubscription(), { wrapper: r.wrapper });
+    await waitFor(() => expect(openSubscriptionChannels(r.t.server.db).some((channel) => !before.has(channel) && r.t.server.realtime.channels().includes(channel))).toBe(true), { timeout: 10_000 });
+
+    r.t.server.db.prepare('UPDATE photos SET file_key = ? WHERE id = ?').run('uploads/processed-copy.jpg', dbId);
+    await act(async () => {
+      await publishAssetProcessed(r.t.server.db, dbId);
+    });
+    const key = client.cache.identify({ __typename: 'ReportPhoto', id: photo?.id });
+    const read = () => client.cache.readFragment<{ assetPreviewThumbnail: string }>({ id: key, fragment: REPORT_PHOTO_FRAGMENT, fragmentName: 'ReportPhotoFragment' });
+    await waitFor(() => expect(read()?.assetPreviewThumbnail).toContain('processed-copy.jpg'));
   });
 });
