@@ -7,7 +7,10 @@ import { linkingFake } from '../../platform/linking/testing';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { appEventBus } from '../../services/events/appEventBus';
 import { REPORT_PHOTO_PLACEMENT_FAILED } from '../../services/events/eventNames';
+import { LD_FEATURE_FLAGS_UPDATED } from '../../services/flags/flagActionTypes';
+import { LD_WORKFLOWS_SWITCH_VIEW_REPORT_BUTTON } from '../../services/flags/flagKeys';
 import Logger from '../../services/logger/Logger';
+import { selectUserId } from '../../services/session/sessionUser';
 import { GET_REPORT } from '../data/documents';
 import type { GetReportData, ReportNode } from '../data/types';
 import { useGetReport } from '../page/useGetReport';
@@ -352,6 +355,15 @@ describe('the section around its photos', () => {
     await fireEvent.press(screen.getByTestId('section-page.view'));
     await waitFor(() => expect(linkingFake.opened).toHaveLength(1));
     expect(linkingFake.opened[0]).toBe(`${appBaseFrom(r.t.bed.store.getState().configuration.baseUrl)}/report/${uuid}`);
+  });
+
+  it('with the view-report switch on, no View Report button', async () => {
+    const report = reportWith([1]);
+    const store = r.t.bed.store;
+    store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(selectUserId(store.getState())), flags: { [LD_WORKFLOWS_SWITCH_VIEW_REPORT_BUTTON]: true } });
+    await openSection(report, { reportUuid: 'some-uuid' });
+    const { headerRight } = mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement | null };
+    expect(headerRight()).toBeNull();
   });
 
   it('a first summary counts as created; changing one does not', async () => {
