@@ -73,7 +73,7 @@ test('the Checklists tab shows a seeded checklist’s counts and makes a new che
   const newField = page.getByTestId(`task-list.new-field.${toGlobalId('TaskListSection', section.id)}`);
   await untilTappable(newField);
   await newField.click();
-  await untilTappable(page.getByTestId('placeholder.checklist-route'));
+  await untilTappable(page.getByTestId('task-form.title'));
   const field = await eventually(() => db.prepare('SELECT id FROM tasks WHERE section_id = ?').get(section.id) as { id: number } | undefined);
   const fieldId = toGlobalId('Task', field.id);
   // The saved field stands in the list behind, so the task screen has its saved id: leaving asks nothing.

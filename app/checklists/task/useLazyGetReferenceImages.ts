@@ -13,7 +13,7 @@ const NO_PHOTOS: ReferencePhotoRecord[] = [];
  */
 export function useLazyGetReferenceImages({ taskId }: { taskId: string }) {
   const isTemplate = useAppSelector((state) => state.taskLists.currentTaskListIsTemplate);
-  const options = { variables: { id: taskId }, fetchPolicy: 'cache-and-network' } as const;
+  const options = { fetchPolicy: 'cache-and-network' } as const;
   const [getTask, task] = useLazyQuery<TaskReferenceImagesData>(GET_TASK_REFERENCE_IMAGES, options);
   const [getTemplate, template] = useLazyQuery<TaskTemplateReferenceImagesData>(GET_TASK_TEMPLATE_REFERENCE_IMAGES, options);
   const getReferenceImages = useCallback(() => {

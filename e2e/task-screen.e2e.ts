@@ -1,0 +1,77 @@
+import { type Browser } from 'playwright-core';
+
+import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('a field edited in its screen: title and notes, a project photo, completed then undone; the back end holds it all after a reload', async () => {
+  const { db } = preview.backEnd;
+  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
+  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, FIELD_ANSWERS.rating) as { id: number };
+  const stored = () => db.prepare('SELECT title, instructions, completed_at FROM tasks WHERE id = ?').get(field.id) as { title: string; instructions: string | null; completed_at: string | null };
+  const images = () => (db.prepare('SELECT photo_id FROM task_images WHERE task_id = ?').all(field.id) as { photo_id: number }[]).map((row) => row.photo_id);
+  const fieldId = toGlobalId('Task', field.id);
+  const link = `${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${list.project_id}/${list.id}`)}`;
+  await signInDemoUser(preview);
+
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(link);
+  const row = page.getByTestId(`task-row.${fieldId}`);
+  await untilTappable(row);
+  await row.click();
+
+  const title = page.getByTestId('task-form.title');
+  await eventuallyTrue(async () => (await title.inputValue()) === FIELD_ANSWERS.rating);
+  await title.fill('Site cleanliness walk');
+  const notes = page.getByTestId('task-form.notes');
+  await notes.click();
+  await notes.fill('Sweep the driveway first');
+  await eventually(() => (stored().instructions === 'Sweep the driveway first' ? true : undefined));
+  expect(stored().title).toBe('Site cleanliness walk');
+
+  // A photo the project already holds.
+  await page.getByTestId('task-form.add-photos').click();
+  const fromProject = page.getByTestId('task-photos.project');
+  await untilTappable(fromProject);
+  await fromProject.click();
+  const picker = page.getByTestId('task-photos.picker');
+  const cell = picker.locator('[data-testid^="asset-feed-item."]').first();
+  await untilTappable(cell);
+  const photoNodeId = ((await cell.getAttribute('data-testid')) ?? '').slice('asset-feed-item.'.length);
+  await cell.click();
+  await untilText(picker.getByText('1 Selected', { exact: true }), '1 Selected');
+  await untilTappable(page.getByTestId('task-photos.picker.add'));
+  await page.getByTestId('task-photos.picker.add').click();
+  const photo = page.getByTestId(`task-form.photo.${photoNodeId}`);
+  await untilTappable(photo);
+  expect(images()).toHaveLength(1);
+
+  // Completed, then taken back with the snackbar's Undo.
+  const circle = page.getByTestId('task-form.complete');
+  await circle.click();
+  await untilText(page.getByTestId('snackbar.message'), 'Field Completed');
+  await eventually(() => (stored().completed_at !== null ? true : undefined));
+  await page.getByTestId('snackbar.action').click();
+  await eventually(() => (stored().completed_at === null ? true : undefined));
+  await page.getByTestId('snackbar.message').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.goto(link);
+  await untilText(page.getByTestId(`task-row.${fieldId}`).getByText('Site cleanliness walk', { exact: true }), 'Site cleanliness walk');
+  expect(stored()).toEqual({ title: 'Site cleanliness walk', instructions: 'Sweep the driveway first', completed_at: null });
+  expect(images()).toHaveLength(1);
+  expect(errors).toEqual([]);
+}, 240_000);
