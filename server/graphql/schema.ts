@@ -12,6 +12,7 @@ import { checklistOrderModule } from './checklistOrder';
 import { checklistTemplatesModule } from './checklistTemplates';
 import { templateEditorModule } from './templateEditor';
 import { taskEditsModule } from './taskEdits';
+import { subTaskEditsModule } from './subTaskEdits';
 import { collaborationsModule } from './collaborations';
 import { commentsModule } from './comments';
 import { companyDetailsModule } from './companyDetails';
@@ -104,6 +105,7 @@ const modules: readonly SchemaModule[] = [
   templateEditorModule,
   reportTextSnippetsModule,
   taskEditsModule,
+  subTaskEditsModule,
 ];
 
 export const schema: GraphQLSchema = makeExecutableSchema({

@@ -9,7 +9,7 @@ import type { GraphQLContext, SchemaModule } from './context';
 
 const refusedTemplate: MutationError = { message: 'You are not allowed to change this template', path: ['input'], error: 'forbidden' };
 
-interface TemplateFieldRow {
+export interface TemplateFieldRow {
   id: number;
   company_id: number;
   task_list_template_id: number | null;
@@ -19,7 +19,7 @@ interface TemplateFieldRow {
  * A template field the viewer may change: one of the company's own (its template, when it has one,
  * owned by the company too), and the right to manage templates.
  */
-function changeableTemplateField(context: GraphQLContext, id: string): { field: TemplateFieldRow } | { errors: MutationError[] } {
+export function changeableTemplateField(context: GraphQLContext, id: string): { field: TemplateFieldRow } | { errors: MutationError[] } {
   const decoded = fromGlobalId(id);
   const field = decoded?.type === 'TaskTemplate' ? (findTaskTemplate(context.server.db, decoded.databaseId) as TemplateFieldRow | undefined) : undefined;
   if (!field || field.company_id !== context.viewer.company_id) return { errors: [notFound('id', 'Field')] };
@@ -29,7 +29,7 @@ function changeableTemplateField(context: GraphQLContext, id: string): { field: 
   return { field };
 }
 
-function touchTemplate(context: GraphQLContext, field: TemplateFieldRow): void {
+export function touchTemplate(context: GraphQLContext, field: TemplateFieldRow): void {
   if (field.task_list_template_id !== null) context.server.db.prepare('UPDATE task_list_templates SET updated_at = ? WHERE id = ?').run(nowIso(), field.task_list_template_id);
 }
 

@@ -1,6 +1,7 @@
-// Stand-in until the question-type sheet is built: the four types as plain rows.
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
+import { Icon } from '../../design/icons/Icon';
+import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';
 
 export interface SubtaskActionSheetProps {
@@ -12,13 +13,22 @@ export interface SubtaskActionSheetProps {
   onAddMultiSelectPress: () => void;
 }
 
+const color = tokens.color_utility_success_le;
+
+/** The four kinds of question a field can ask. */
 export function SubtaskActionSheet({ isMenuOpen, closeMenu, onAddYesNoPress, onAddRatingPress, onAddOpenTextPress, onAddMultiSelectPress }: SubtaskActionSheetProps) {
   return (
     <ActionSheet visible={isMenuOpen} closeAction={closeMenu}>
-      <ActionSheetItem testID="question-type.yes_no" text={translate('task_list.subtask.yes_no')} action={onAddYesNoPress} />
-      <ActionSheetItem testID="question-type.rating" text={translate('task_list.subtask.rating_scale')} action={onAddRatingPress} />
-      <ActionSheetItem testID="question-type.open_text" text={translate('task_list.subtask.open_text')} action={onAddOpenTextPress} />
-      <ActionSheetItem testID="question-type.multi_select" text={translate('task_list.subtask.multi_select_label')} action={onAddMultiSelectPress} />
+      <ActionSheetItem testID="question-type.yes_no" icon={<Icon name="thumbs-up-down" color={color} />} text={translate('task_list.subtask.yes_no')} subtext={translate('task_list.subtask.yes_no_subtext')} action={onAddYesNoPress} />
+      <ActionSheetItem testID="question-type.rating" icon={<Icon name="star" color={color} />} text={translate('task_list.subtask.rating_scale')} subtext={translate('task_list.subtask.rating_scale_subtext')} action={onAddRatingPress} />
+      <ActionSheetItem testID="question-type.open_text" icon={<Icon name="note" color={color} />} text={translate('task_list.subtask.open_text')} subtext={translate('task_list.subtask.open_text_subtext')} action={onAddOpenTextPress} />
+      <ActionSheetItem
+        testID="question-type.multi_select"
+        icon={<Icon name="checkbox-marked" color={color} />}
+        text={translate('task_list.subtask.multi_select_label')}
+        subtext={translate('task_list.subtask.multi_select_subtitle')}
+        action={onAddMultiSelectPress}
+      />
     </ActionSheet>
   );
 }

@@ -1,15 +1,18 @@
-// Stand-in until the question list and its rows are built: shows the questions' labels only.
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { ReorderableList } from '../../design/lists/ReorderableList';
+import { haptics } from '../../platform/haptics';
 import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
 import { translate } from '../../services/i18n/translate';
-import { AddListItemFooter, Divider, TaskFormScrollView, TaskFormSectionHeader } from '../components/styledParts';
+import { AddListItemFooter, Divider, TaskFormScrollView, TaskFormSectionHeader, TaskRowTouchable } from '../components/styledParts';
+import { isProvisionalId } from '../task/provisionalIds';
+import { BaseBadge } from './BaseBadge';
+import type { SubtaskInput } from './subtaskHooks';
+import { useUpdateSubtaskPosition } from './subtaskHooks';
+import { SubtaskForm } from './SubtaskForm';
 
-export interface SubtaskListEntry {
-  id?: string;
-  label?: string;
+export interface SubtaskListEntry extends SubtaskInput {
   answerType: string;
   isNewlyCreated?: boolean;
 }
@@ -27,17 +30,58 @@ export interface SubtasksProps {
   isTemplateAdmin?: boolean;
 }
 
-export function Subtasks({ subtasks, onAddSubtaskPress, headerComponent, footerComponent }: SubtasksProps) {
+const keyOf = (entry: SubtaskListEntry) => entry.id ?? '';
+
+/** A task's questions, moved by a long press and a drag, with the add row and the host's blocks around them. */
+export function Subtasks({ subtasks, taskId, taskListId, templateId, onAddSubtaskPress, headerComponent, footerComponent, parentTaskCompleted = false, isChecklistAdmin = false, isTemplateAdmin = false }: SubtasksProps) {
+  // The drop shows at once; the cache brings the same order back.
+  const [order, setOrder] = useState(subtasks);
+  useEffect(() => setOrder(subtasks), [subtasks]);
+  const { updateSubtaskPosition } = useUpdateSubtaskPosition({ taskId, templateId, taskListId });
+
   return (
     <TaskFormScrollView testID="task-form" showsVerticalScrollIndicator={false}>
       {headerComponent}
       <TaskFormSectionHeader>{translate('task_list.subtask.label')}</TaskFormSectionHeader>
-      {subtasks.map((subtask, index) => (
-        <View key={subtask.id ?? index} style={styles.row} testID={`task-form.question.${subtask.id ?? index}`}>
-          <ZTText>{subtask.label ?? ''}</ZTText>
-        </View>
-      ))}
-      <AddListItemFooter testID="task-form.add-question" textPrimary={translate('task_list.subtask.add_label')} onPress={onAddSubtaskPress} style={styles.add} />
+      <ReorderableList
+        testID="task-form.questions"
+        data={order}
+        keyExtractor={keyOf}
+        dragActivationDelay={300}
+        onDragStart={() => {
+          Keyboard.dismiss();
+          haptics.trigger('impactMedium');
+        }}
+        onDragEnd={({ data, from, to }) => {
+          if (from === to) return;
+          setOrder(data);
+          const moved = data[to];
+          updateSubtaskPosition({ id: moved.id ?? '', position: to, updatedSubtaskOrder: data, updatedSubtask: moved });
+        }}
+        renderItem={({ item, dragActive }) => {
+          const optimistic = isProvisionalId(item.id);
+          return (
+            <ReorderableList.Handle mode={optimistic ? 'non-draggable' : 'draggable'}>
+              <TaskRowTouchable isActive={dragActive} disabled={optimistic} onPress={() => Keyboard.dismiss()}>
+                <SubtaskForm
+                  subtask={item}
+                  autoFocus={item.isNewlyCreated === true}
+                  isOptimistic={optimistic}
+                  taskId={taskId}
+                  taskListId={taskListId}
+                  templateId={templateId}
+                  parentTaskCompleted={parentTaskCompleted}
+                  isChecklistAdmin={isChecklistAdmin}
+                  isTemplateAdmin={isTemplateAdmin}
+                />
+              </TaskRowTouchable>
+            </ReorderableList.Handle>
+          );
+        }}
+      />
+      <AddListItemFooter testID="task-form.add-question" textPrimary={translate('task_list.subtask.add_label')} onPress={onAddSubtaskPress} style={styles.add}>
+        <BaseBadge size="small" text={translate('common.new')} bgColor={tokens.color_brand_accent} textColor={tokens.color_text_default_le} style={styles.badge} />
+      </AddListItemFooter>
       <Divider />
       {footerComponent}
     </TaskFormScrollView>
@@ -45,6 +89,6 @@ export function Subtasks({ subtasks, onAddSubtaskPress, headerComponent, footerC
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: tokens.size_spacing_m, marginBottom: tokens.size_spacing_s },
   add: { marginHorizontal: tokens.size_spacing_m, marginTop: tokens.size_spacing_s },
+  badge: { marginLeft: tokens.size_spacing_s },
 });

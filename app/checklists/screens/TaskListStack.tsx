@@ -10,6 +10,7 @@ import { IconButton } from '../../design/badges/IconButton';
 import { tokens } from '../../design/tokens';
 import { NavTitle } from '../../projects/components/NavTitle';
 import { alertDialog } from '../../platform/alert';
+import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
 import { ChecklistTitle } from './ChecklistTitle';
@@ -23,6 +24,7 @@ import { TemplateEditor } from '../templates/editor/TemplateEditor';
 import { templateEditorOptions, templateReorderOptions } from '../templates/editor/templateEditorHeaders';
 import { TemplateReorder } from '../templates/editor/TemplateReorder';
 import { TasksRearrange } from '../rearrange/TasksRearrange';
+import { MultiSelectEditor, type MultiSelectEditorParams } from '../questions/MultiSelectEditor';
 import { TaskView } from '../task/TaskView';
 import { TemplateTaskView } from '../task/TemplateTaskView';
 
@@ -90,6 +92,45 @@ export function openTextEditorOptions({ route, navigation }: OptionArgs): StackN
     headerTitle: () => <NavTitle title={typeof params.taskListName === 'string' ? params.taskListName : ''} screenName={translate('task_list.subtask.open_text_label')} />,
     headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
     headerRight: () => <TextButton testID="open-text-editor.save" title={translate('task_list.subtask.open_text_save')} onPress={save} />,
+  };
+}
+
+/** Cancel asks before dropping an edit; Save warns first when chosen answers will clear. */
+export function multiSelectEditorOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
+  const params = paramsOf(route) as Partial<MultiSelectEditorParams>;
+  const edited = params.updatedSubtask;
+  const cancel = () => {
+    if (!edited?.label && (edited?.answerOptions?.length ?? 0) === 0) {
+      navigation.goBack();
+      return;
+    }
+    alertDialog.alert(translate('common.discard_changes'), translate('common.discard_changes_msg'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: translate('common.yes'), style: 'destructive', onPress: () => navigation.goBack() },
+    ]);
+  };
+  const selectionsWillClear = (params.subtask?.answerChoices?.length ?? 0) > 0 && params.optionsChanged === true;
+  const save = () => {
+    if (edited) params.onSave?.({ updatedSubtask: edited, selectionsWillClear });
+    const action = `checklist_multiselect_${params.isTemplate === true ? 'template_' : ''}subtask_${params.isNew === true ? 'created' : 'saved'}`;
+    OrvexEvents.elementClicked({ id: 'checklist_multiselect_editor_saved', content: 'common.yes_save', type: 'button', action });
+    navigation.goBack();
+  };
+  const askSave = () => {
+    if (!selectionsWillClear) {
+      save();
+      return;
+    }
+    alertDialog.alert(translate('common.save_changes'), translate('task_list.subtask.multi_select_save_warning'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      { text: translate('common.yes_save'), style: 'destructive', onPress: save },
+    ]);
+  };
+  return {
+    ...FLAT_HEADER,
+    headerTitle: () => <NavTitle title={params.taskListName ?? ''} screenName={translate('task_list.subtask.multi_select_label')} />,
+    headerLeft: () => <TextButton testID="multi-select-editor.cancel" title={translate('common.cancel')} onPress={cancel} />,
+    headerRight: () => <TextButton testID="multi-select-editor.save" title={translate('task_list.subtask.open_text_save')} onPress={askSave} />,
   };
 }
 
@@ -201,7 +242,7 @@ export function TaskListStackScreen() {
         }}
       />
       <Stack.Screen name="OpenTextEditor" component={OpenTextEditor} options={openTextEditorOptions} />
-      <Stack.Screen name="MultiSelectEditor" component={Pending} options={{ ...FLAT_HEADER, title: translate('task_list.subtask.multi_select_label') }} />
+      <Stack.Screen name="MultiSelectEditor" component={MultiSelectEditor} options={multiSelectEditorOptions} />
     </Stack.Navigator>
   );
 }

@@ -19,7 +19,7 @@ import { SubtaskAnswerTypes } from '../data/answerTypes';
 import type { TaskRecord, TaskViewParams } from '../data/taskListTypes';
 import { useTaskStatusUpdate } from '../data/useTaskStatusUpdate';
 import { SubtaskActionSheet } from '../questions/SubtaskActionSheet';
-import { type CreateSubtaskArgs, useCreateSubtask } from '../questions/useCreateSubtask';
+import { type CreateSubtaskArgs, useCreateSubtask } from '../questions/subtaskHooks';
 import { useDeleteTask, useEditTask, useGetTask, useTaskTogglePhotoRequired } from './checklistTaskHooks';
 import { useSubtasksWithNewest } from './newlyCreatedSubtask';
 import { isProvisionalTaskId } from './provisionalIds';

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { SubtaskAnswerTypes } from '../data/answerTypes';
 import { SubtaskActionSheet } from '../questions/SubtaskActionSheet';
-import { useCreateSubtask } from '../questions/useCreateSubtask';
+import { useCreateSubtask } from '../questions/subtaskHooks';
 import type { TaskTemplateRecord } from '../templates/templateDocuments';
 import { useSubtasksWithNewest } from './newlyCreatedSubtask';
 import { isProvisionalTaskId } from './provisionalIds';
