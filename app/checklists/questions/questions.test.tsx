@@ -14,6 +14,7 @@ import { GET_TASK_QUERY } from '../data/taskListDocuments';
 import type { TaskRecord } from '../data/taskListTypes';
 import { multiSelectEditorOptions } from '../screens/TaskListStack';
 import { optionsChanged, optionsFromText } from './multiSelectOptions';
+import { GET_SUBTASK_ANSWER_TYPES_QUERY, SUB_TASK_CREATE_MUTATION } from './subtaskDocuments';
 import { OPTIMISTIC_SUBTASK_PREFIX, useCreateSubtask, useDeleteSubtask, useGetSubtaskTypes, useUpdateSubtask, useUpdateSubtaskPosition } from './subtaskHooks';
 import { SubtaskForm } from './SubtaskForm';
 
@@ -38,6 +39,17 @@ const cachedTask = (taskId: string) => t.bed.graphql.client.cache.readQuery<{ vi
 afterEach(() => resetAlerts());
 
 describe('creating and moving questions against the local back end', () => {
+  it('the back end knows the answer types by the app’s names only: the rating type is "rating_scale"', async () => {
+    await t.signInAs();
+    const { data } = await t.bed.graphql.client.query<{ subTaskAnswerTypes: { type: string }[] }>({ query: GET_SUBTASK_ANSWER_TYPES_QUERY });
+    expect(data.subTaskAnswerTypes.map((type) => type.type)).toEqual(Object.values(SubtaskAnswerTypes));
+    const { data: refused } = await t.bed.graphql.client.mutate<{ subTaskCreate: { errors: { message: string }[] } }>({
+      mutation: SUB_TASK_CREATE_MUTATION,
+      variables: { input: { label: '', answerType: 'rating', taskId: toGlobalId('Task', taskDbId(FIELD_ANSWERS.rating)) } },
+    });
+    expect(refused?.subTaskCreate.errors[0]?.message).toBe('Answer type is not one of the question types');
+  });
+
   it('a checklist question: type options once loaded, a provisional id, the task reopened, the header refetched, its own id in the event', async () => {
     await t.signInAs();
     const dbId = taskDbId(FIELD_ANSWERS.rating);

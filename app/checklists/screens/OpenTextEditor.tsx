@@ -1,13 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonSubtle } from '../../design/buttons/variants';
 import { TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';
+import { OutlinedButton } from '../questions/OutlinedButton';
 
 export interface OpenTextEditorParams {
   taskId?: string;
@@ -27,6 +28,7 @@ interface Props {
 export function OpenTextEditor({ navigation, route }: Props) {
   const params = (route.params ?? {}) as OpenTextEditorParams;
   const { getThemeColor } = useZTTheme();
+  const { bottom } = useSafeAreaInsets();
   const [content, setContent] = useState(params.content ?? '');
   const change = (text: string) => {
     setContent(text);
@@ -37,28 +39,29 @@ export function OpenTextEditor({ navigation, route }: Props) {
     navigation.goBack();
   };
   return (
-    <View style={[styles.screen, { backgroundColor: getThemeColor('background.1') }]} testID="open-text-editor">
-      {params.description ? <TextHeading2 style={styles.description}>{params.description}</TextHeading2> : null}
-      <TextInput
-        testID="open-text-editor.input"
-        multiline
-        autoFocus={content === ''}
-        value={content}
-        onChangeText={change}
-        placeholder={translate('task_list.subtask.open_text_placeholder')}
-        placeholderTextColor={getThemeColor('text.nonessential')}
-        style={[styles.input, { color: getThemeColor('text.default') }]}
-      />
-      {content === '' ? (
-        <ButtonSubtle testID="open-text-editor.na" size="small" textContent={translate('task_list.subtask.open_text_na')} onPress={respondNotApplicable} style={styles.na} />
-      ) : null}
+    <View style={[styles.screen, { backgroundColor: getThemeColor('background.1'), paddingBottom: bottom > 0 ? bottom : tokens.size_spacing_m }]} testID="open-text-editor">
+      <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={80}>
+        {params.description ? <TextHeading2 style={[styles.description, { color: getThemeColor('text.nonessential') }]}>{params.description}</TextHeading2> : null}
+        <TextInput
+          testID="open-text-editor.input"
+          multiline
+          autoFocus={content === ''}
+          value={content}
+          onChangeText={change}
+          keyboardType="ascii-capable"
+          placeholder={translate('task_list.subtask.open_text_placeholder')}
+          placeholderTextColor={getThemeColor('text.nonessential')}
+          style={[styles.input, { color: getThemeColor('text.default'), marginBottom: bottom }]}
+        />
+        {content === '' ? <OutlinedButton testID="open-text-editor.na" title={translate('task_list.subtask.open_text_na')} onPress={respondNotApplicable} /> : null}
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: tokens.size_spacing_m },
+  screen: { flex: 1, alignItems: 'center', paddingTop: tokens.size_spacing_m },
+  area: { flex: 1, width: '90%' },
   description: { marginBottom: tokens.size_spacing_m },
-  input: { fontSize: tokens.size_text_m + 2, minHeight: 120, textAlignVertical: 'top' },
-  na: { alignSelf: 'flex-start', marginTop: tokens.size_spacing_m },
+  input: { flex: 1, fontSize: 17, lineHeight: 22, backgroundColor: '#ffffff', textAlignVertical: 'top' },
 });
