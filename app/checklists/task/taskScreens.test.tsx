@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { isNavigationReadyRef, navigatorRef, updateRouteParams } from '../../ser
 import { PENDING_PHOTO_ADDED, SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { checklistTests } from '../data/checklistTesting';
 import { TaskListStackScreen } from '../screens/TaskListStack';
+import { togglePhotoRequiredAttemptId, useGetTask, useTaskTogglePhotoRequired } from './checklistTaskHooks';
 import { TaskTextFields } from './TaskTextFields';
 import { GET_TASK_LIST_TEMPLATE_QUERY, TASK_LIST_TEMPLATE_FRAGMENT, type TaskListTemplateRecord } from '../templates/templateDocuments';
 
@@ -258,6 +259,43 @@ describe('photos of the field', () => {
     await waitFor(() => expect(screen.queryByTestId('task-view.loading')).toBeNull());
     await act(() => fireEvent.press(screen.getByTestId('task-form.add-photos')));
     expect(screen.getByTestId('task-photos.project')).toBeDisabled();
+  });
+});
+
+describe('photos-required made offline', () => {
+  it('a flip waits in the queue and reaches the server once; a second flip while it waits takes it back unsent', async () => {
+    await t.signInAs();
+    const id = taskDbId(FIELD_ANSWERS.yesNo);
+    const taskId = toGlobalId('Task', id);
+    const stored = () => (db().prepare('SELECT photo_capture_required FROM tasks WHERE id = ?').get(id) as { photo_capture_required: number }).photo_capture_required;
+    const before = stored();
+    const hook = await renderHook(
+      () => {
+        const { task } = useGetTask({ id: taskId });
+        return { task, ...useTaskTogglePhotoRequired({ taskId, task }) };
+      },
+      { wrapper: t.wrapper },
+    );
+    await waitFor(() => expect(hook.result.current.task).not.toBeNull());
+    t.server.faults.set('/graphql?opname=TaskTogglePhotoRequired', { drop: true });
+    const attempt = togglePhotoRequiredAttemptId(taskId);
+
+    await act(() => hook.result.current.togglePhotoRequired());
+    expect([...t.bed.offlineLink.queue.keys()]).toEqual([attempt]);
+    expect(hook.result.current.task?.photoCaptureRequired).toBe(before === 0);
+    await act(() => hook.result.current.togglePhotoRequired());
+    expect(t.bed.offlineLink.queue.size).toBe(0);
+    expect(hook.result.current.task?.photoCaptureRequired).toBe(before === 1);
+    await act(() => hook.result.current.togglePhotoRequired());
+    expect([...t.bed.offlineLink.queue.keys()]).toEqual([attempt]);
+
+    t.server.faults.clear();
+    await act(() => t.bed.offlineLink.syncAll());
+    expect(t.bed.offlineLink.queue.size).toBe(0);
+    expect(stored()).toBe(before === 1 ? 0 : 1);
+    // Two attempts lost on the way, one replay; the withdrawn flip never went out.
+    expect(t.operations.filter((name) => name === 'TaskTogglePhotoRequired')).toHaveLength(3);
+    db().prepare('UPDATE tasks SET photo_capture_required = ? WHERE id = ?').run(before, id);
   });
 });
 
