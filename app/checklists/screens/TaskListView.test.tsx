@@ -66,6 +66,8 @@ describe('checklist screen', () => {
     await act(async () => navigatorRef.navigate('TaskListStack', { screen: 'TaskView', params: { taskId: 't1', isChecklistAdmin: false } }));
     await act(async () => t.bed.store.dispatch(connectionStatusChanged(false)));
     await waitFor(() => expect(routeParams('TaskListView')?.onMenuPress).toBeNull());
-    expect(routeParams('TaskView')).toEqual(expect.objectContaining({ taskId: 't1', isChecklistAdmin: false }));
+    // The task screen keeps what it was opened with and what it published itself.
+    expect(routeParams('TaskView')).toMatchObject({ taskId: 't1', isChecklistAdmin: false });
+    expect(routeParams('TaskView')).not.toHaveProperty('onMenuPress');
   });
 });
