@@ -1,19 +1,13 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
-import { format, parseISO } from 'date-fns';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useZTTheme } from '../../../design/ThemeProvider';
 import { ZTText } from '../../../design/ZTText';
-import { translate } from '../../../services/i18n/translate';
+import { lastUpdatedText } from '../library/TemplateItem';
 import { GET_TASK_LIST_TEMPLATE_LAST_UPDATED_QUERY } from '../templateDocuments';
 
 interface LastUpdatedData {
   viewer?: { taskListTemplate?: { id: string; updatedAt: string } | null } | null;
-}
-
-/** "Last Updated" with the template's last change in the device's zone, as "MM/dd/yyyy hh:mm a". */
-export function formatLastUpdated(updatedAt: string): string {
-  return `${translate('common.last_updated')} ${format(parseISO(updatedAt), 'MM/dd/yyyy hh:mm a')}`;
 }
 
 /** The line under the editor's title; every template change refetches its query. */
@@ -26,7 +20,7 @@ export function ChangesSaved({ templateId }: { templateId: string }) {
   return (
     <View style={styles.row} testID="changes-saved">
       {refetching ? <ActivityIndicator size="small" color={getThemeColor('text.nonessential')} /> : null}
-      <ZTText style={[styles.text, { color: getThemeColor('text.nonessential') }]}>{formatLastUpdated(updatedAt)}</ZTText>
+      <ZTText style={[styles.text, { color: getThemeColor('text.nonessential') }]}>{lastUpdatedText(updatedAt)}</ZTText>
     </View>
   );
 }

@@ -19,7 +19,7 @@ import { TaskListSubtask } from '../../components/TaskListSubtask';
 import { checklistTests } from '../../data/checklistTesting';
 import { TaskListStackScreen } from '../../screens/TaskListStack';
 import { GET_TASK_LIST_TEMPLATE_HEADER_QUERY, GET_TASK_LIST_TEMPLATE_QUERY, readCachedTemplate, TASK_LIST_TEMPLATE_FRAGMENT, type TaskListTemplateRecord } from '../templateDocuments';
-import { formatLastUpdated } from './ChangesSaved';
+import { lastUpdatedText } from '../library/TemplateItem';
 import { useCreateTask } from './useCreateTask';
 import { fieldOrderOptimisticResponse, useUpdateTemplatePosition } from './useUpdateTemplatePosition';
 
@@ -165,7 +165,7 @@ describe('the template editor', () => {
     // Header, fields without section, then each section with its fields; the last-updated line under the title.
     expect(screen.getByText('5 fields')).toBeOnTheScreen();
     const updatedAt = (t.server.db.prepare('SELECT updated_at FROM task_list_templates WHERE id = ?').get(fixture.dbId) as { updated_at: string }).updated_at;
-    expect(within(screen.getByTestId('template-editor.title')).getByText(formatLastUpdated(updatedAt))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('template-editor.title')).getByText(lastUpdatedText(updatedAt))).toBeOnTheScreen();
   });
 
   it('shows the error text when a query fails, and logs it', async () => {
@@ -399,6 +399,6 @@ describe('the last-updated line', () => {
     ['2024-03-14T18:05:00Z', 'Last Updated 03/14/2024 02:05 PM'],
     ['2024-03-15T04:30:00Z', 'Last Updated 03/15/2024 12:30 AM'],
   ])('writes %s in the device’s zone', (updatedAt, text) => {
-    expect(formatLastUpdated(updatedAt)).toBe(text);
+    expect(lastUpdatedText(updatedAt)).toBe(text);
   });
 });
