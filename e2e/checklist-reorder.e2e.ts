@@ -1,7 +1,8 @@
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { longPressDrag } from './support/drag';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
 
@@ -15,31 +16,6 @@ afterAll(async () => {
   await browser?.close();
   await preview?.stop();
 }, 120_000);
-
-/** Long-presses a row until it lifts, then moves it in steps over the top of the target row and lets go. */
-async function longPressDrag(page: Page, row: Locator, target: Locator): Promise<void> {
-  const from = await row.boundingBox();
-  const to = await target.boundingBox();
-  if (!from || !to) throw new Error('the row or its target is not on the screen');
-  const x = from.x + from.width / 2;
-  await page.mouse.move(x, from.y + from.height / 2);
-  await page.mouse.down();
-  // Lifted rows are drawn half transparent.
-  await row.evaluate((element) => new Promise<void>((resolve) => {
-    const lifted = () => getComputedStyle(element).opacity === '0.5';
-    if (lifted()) return resolve();
-    const observer = new MutationObserver(() => {
-      if (lifted()) {
-        observer.disconnect();
-        resolve();
-      }
-    });
-    observer.observe(element, { attributes: true, attributeFilter: ['style'] });
-  }));
-  const endY = to.y + to.height * 0.1;
-  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, from.y + from.height / 2 + ((endY - from.y - from.height / 2) * step) / 15);
-  await page.mouse.up();
-}
 
 test('Reorder Fields from the checklist menu: the last field dragged first stays first on the back end and after a reload', async () => {
   const { db } = preview.backEnd;

@@ -23,3 +23,31 @@ export async function dragWhenLifted(page: Page, follower: Locator, from: { x: n
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x, y + ((toY - y) * step) / 12);
   await page.mouse.up();
 }
+
+/**
+ * For a list that lifts a row after a long press: holds the row until it is drawn lifted (half
+ * transparent), then moves it in steps to `landing` of the target's height (0 its top, 1 its
+ * bottom) and lets go. Moving before the row lifts would cancel the long press.
+ */
+export async function longPressDrag(page: Page, row: Locator, target: Locator, landing = 0.1): Promise<void> {
+  const from = await row.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error('the row or its target is not on the screen');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await row.evaluate((element) => new Promise<void>((resolve) => {
+    const lifted = () => getComputedStyle(element).opacity === '0.5';
+    if (lifted()) return resolve();
+    const observer = new MutationObserver(() => {
+      if (lifted()) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe(element, { attributes: true, attributeFilter: ['style'] });
+  }));
+  const endY = to.y + to.height * landing;
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, from.y + from.height / 2 + ((endY - from.y - from.height / 2) * step) / 15);
+  await page.mouse.up();
+}
