@@ -8,15 +8,16 @@ import { templateEditorOptions, templateReorderOptions } from './templateEditorH
 
 const navigation = () => ({ goBack: jest.fn(), popTo: jest.fn() }) as unknown as StackNavigationProp<ParamListBase> & { goBack: jest.Mock; popTo: jest.Mock };
 const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'TemplateEditor', params }) as RouteProp<ParamListBase>;
+const action = (): void => undefined;
 const draw = (element: unknown) => render(<ZTThemeProvider>{(element as () => ReactElement)()}</ZTThemeProvider>);
 
 describe('the template editor’s header', () => {
   it.each([
-    ['no menu on a read-only template', { editable: false, onMenuPress: () => undefined }, 'none'],
-    ['no menu while fields are reordered', { editable: true, rearrangingTasks: true, onMenuPress: () => undefined }, 'none'],
+    ['no menu on a read-only template', { editable: false, onMenuPress: action }, 'none'],
+    ['no menu while fields are reordered', { editable: true, rearrangingTasks: true, onMenuPress: action }, 'none'],
     ['a menu that waits for the screen’s action', { editable: true }, 'disabled'],
     ['a menu that waits while the action is null', { editable: true, onMenuPress: null }, 'disabled'],
-    ['a menu that works with the action', { editable: true, onMenuPress: () => undefined }, 'enabled'],
+    ['a menu that works with the action', { editable: true, onMenuPress: action }, 'enabled'],
   ])('%s', async (_name, params, expected) => {
     await draw(templateEditorOptions({ route: route(params), navigation: navigation() }).headerRight);
     const button = screen.queryByTestId('template-editor.menu-button');
