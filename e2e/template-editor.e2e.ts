@@ -35,6 +35,15 @@ async function openEditorFromLibrary(page: Page, projectId: number, templateNode
   await untilTappable(page.getByTestId('template-editor.menu-button'));
 }
 
+/** `eventually`, saying what it waited for when it gives up. */
+async function until<T>(what: string, read: () => T | undefined, timeoutMs?: number): Promise<T> {
+  try {
+    return await eventually(read, timeoutMs);
+  } catch {
+    throw new Error(`gave up waiting for ${what}`);
+  }
+}
+
 async function chooseFromMenu(page: Page, text: string): Promise<void> {
   await untilTappable(page.getByTestId('template-editor.menu-button'));
   await page.getByTestId('template-editor.menu-button').click();
@@ -63,7 +72,7 @@ test('the seeded template edited from the library: a new section, a new field, a
   await untilTappable(page.getByTestId('task-list-section-modal.submit'));
   await page.getByTestId('task-list-section-modal.submit').click();
   await page.getByTestId('task-list-section-modal').waitFor({ state: 'detached' });
-  const roof = await eventually(() => db.prepare("SELECT id, position FROM task_list_section_templates WHERE template_id = ? AND title = 'Roof'").get(template.id) as { id: number; position: number } | undefined);
+  const roof = await until('the section Roof on the back end', () => db.prepare("SELECT id, position FROM task_list_section_templates WHERE template_id = ? AND title = 'Roof'").get(template.id) as { id: number; position: number } | undefined);
   expect(roof.position).toBe(TEMPLATES_DEMO.editor.sections.length);
   const roofId = toGlobalId('TaskListSectionTemplate', roof.id);
   await page.getByTestId(`template-section.${roofId}`).waitFor({ state: 'attached' });
@@ -78,19 +87,19 @@ test('the seeded template edited from the library: a new section, a new field, a
   const firstBox = await page.getByTestId(`template-reorder.row.${firstSectionId}`).boundingBox();
   if (!roofBox || !firstBox) throw new Error('the section rows are not on the screen');
   await dragWhenLifted(page, roofReorderRow, { x: roofBox.x + roofBox.width / 2, y: roofBox.y + roofBox.height / 2 }, firstBox.y + firstBox.height * 0.1);
-  await eventually(() => (sectionOrder()[0] === 'Roof' ? true : undefined), 30_000);
+  await until('Roof first on the back end', () => (sectionOrder()[0] === 'Roof' ? true : undefined), 30_000);
   expect(sectionOrder()).toEqual(['Roof', ...TEMPLATES_DEMO.editor.sections]);
   await untilTappable(page.getByTestId('template-reorder.done'));
   await page.getByTestId('template-reorder.done').click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
 
-  // A field without section: the field screen opens at once; once saved, back to the editor.
-  await untilTappable(page.getByTestId('template-editor.new-field.sectionless'));
-  await page.getByTestId('template-editor.new-field.sectionless').click();
+  // A field in Roof: the field screen opens at once; once saved, back to the editor.
+  await untilTappable(page.getByTestId(`template-editor.new-field.${roofId}`));
+  await page.getByTestId(`template-editor.new-field.${roofId}`).click();
   await untilTappable(page.getByTestId('placeholder.checklist-route'));
-  await eventually(() => (fieldCount() === before + 1 ? true : undefined));
+  await until('the new field on the back end', () => (fieldCount() === before + 1 ? true : undefined));
   const created = db.prepare('SELECT id, photo_capture_required, section_template_id FROM task_templates WHERE task_list_template_id = ? ORDER BY id DESC LIMIT 1').get(template.id) as { id: number; photo_capture_required: number; section_template_id: number | null };
-  expect(created).toMatchObject({ photo_capture_required: 1, section_template_id: null });
+  expect(created).toMatchObject({ photo_capture_required: 1, section_template_id: roof.id });
   const createdId = toGlobalId('TaskTemplate', created.id);
   await page.getByTestId(`template-task.${createdId}`).waitFor({ state: 'attached' });
   const back = page.getByTestId('header.back-button').or(page.getByLabel('Go back', { exact: true })).last();
@@ -98,15 +107,18 @@ test('the seeded template edited from the library: a new section, a new field, a
   await back.click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
 
-  // Reorder Fields: the new field, last of those without section, dragged past the "Roof" header moves into it.
+  // Reorder Fields: the last field without section, dragged onto the new field, moves into Roof.
+  const moved = db.prepare('SELECT id FROM task_templates WHERE task_list_template_id = ? AND section_template_id IS NULL ORDER BY position DESC LIMIT 1').get(template.id) as { id: number };
   await chooseFromMenu(page, 'Reorder Fields');
-  const fieldRow = page.getByTestId(`template-task.row.${createdId}`);
-  const roofHeader = page.getByTestId('template-editor.reorder-list').getByTestId(`template-section.${roofId}`);
-  await untilTappable(fieldRow);
-  await untilTappable(roofHeader);
-  // Its top just past the header's middle: under Roof, still above Exterior.
-  await longPressDrag(page, fieldRow, roofHeader, 1);
-  await eventually(() => ((db.prepare('SELECT section_template_id AS s FROM task_templates WHERE id = ?').get(created.id) as { s: number | null }).s === roof.id ? true : undefined), 30_000);
+  const movedRow = page.getByTestId(`template-task.row.${toGlobalId('TaskTemplate', moved.id)}`);
+  const createdRow = page.getByTestId(`template-task.row.${createdId}`);
+  await untilTappable(movedRow);
+  await untilTappable(createdRow);
+  await longPressDrag(page, movedRow, createdRow, 0.5);
+  await until('the moved field in Roof on the back end', () => {
+    const { s } = db.prepare('SELECT section_template_id AS s FROM task_templates WHERE id = ?').get(moved.id) as { s: number | null };
+    return s === roof.id ? true : undefined;
+  }, 30_000);
   await untilTappable(page.getByTestId('template-editor.done'));
   await page.getByTestId('template-editor.done').click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
@@ -118,11 +130,13 @@ test('the seeded template edited from the library: a new section, a new field, a
     .getByTestId('template-editor.list')
     .locator('[data-testid^="template-section."], [data-testid^="template-task."]')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^template-(section|task)\.[^.]+$/.test(id)));
-  // The four seeded fields without section, then Roof with the moved field, then the seeded sections.
+  // Three seeded fields without section, then Roof with its two fields in the back end's order, then the seeded sections.
+  const roofFields = (db.prepare('SELECT id FROM task_templates WHERE section_template_id = ? ORDER BY position').all(roof.id) as { id: number }[]).map((row) => `template-task.${toGlobalId('TaskTemplate', row.id)}`);
+  expect(roofFields).toHaveLength(2);
   const roofAt = order.indexOf(`template-section.${roofId}`);
-  expect(roofAt).toBe(TEMPLATES_DEMO.editor.fields.length);
-  expect(order[roofAt + 1]).toBe(`template-task.${createdId}`);
-  expect(order[roofAt + 2]).toMatch(/^template-section\./);
+  expect(roofAt).toBe(TEMPLATES_DEMO.editor.fields.length - 1);
+  expect(order.slice(roofAt + 1, roofAt + 3)).toEqual(roofFields);
+  expect(order[roofAt + 3]).toMatch(/^template-section\./);
   const today = await page.evaluate(() => new Date().toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }));
   await untilTappable(page.getByTestId('template-editor.title').getByText(new RegExp(`^Last Updated ${today.replace(/\//g, '\\/')} \\d\\d:\\d\\d [AP]M$`)));
   expect(errors).toEqual([]);

@@ -27,7 +27,8 @@ export async function dragWhenLifted(page: Page, follower: Locator, from: { x: n
 /**
  * For a list that lifts a row after a long press: holds the row until it is drawn lifted (half
  * transparent), then moves it in steps to `landing` of the target's height (0 its top, 1 its
- * bottom) and lets go. Moving before the row lifts would cancel the long press.
+ * bottom) and lets go once the row has come to rest there: moving before the row lifts would
+ * cancel the long press, and letting go while a busy page still draws it on its way drops it short.
  */
 export async function longPressDrag(page: Page, row: Locator, target: Locator, landing = 0.1): Promise<void> {
   const from = await row.boundingBox();
@@ -49,5 +50,12 @@ export async function longPressDrag(page: Page, row: Locator, target: Locator, l
   }));
   const endY = to.y + to.height * landing;
   for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, from.y + from.height / 2 + ((endY - from.y - from.height / 2) * step) / 15);
+  let last = Number.NaN;
+  await eventuallyTrue(async () => {
+    const now = (await row.boundingBox())?.y ?? Number.NaN;
+    const resting = now === last;
+    last = now;
+    return resting;
+  });
   await page.mouse.up();
 }
