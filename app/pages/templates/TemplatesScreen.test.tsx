@@ -7,7 +7,7 @@ import { IdType, PAGE_TEMPLATES_DEMO, toGlobalId } from '../../../server/testing
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { pageTests } from '../pageTesting';
-import { SEARCH_DEBOUNCE_MS, TemplatesScreen } from './TemplatesScreen';
+import { TEMPLATE_SEARCH_DEBOUNCE_MS, TemplatesScreen } from './TemplatesScreen';
 import { FILTER_SETTLE_MS } from './pageTemplateHooks';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -91,9 +91,9 @@ describe('with the templates flag on', () => {
     await waitFor(() => expect(rows().length).toBe(PAGE_TEMPLATES_DEMO.length + 4), { timeout: 10_000 });
     fakeTimers();
     await act(() => fireEvent.changeText(screen.getByTestId('page-templates.search'), 'dal'));
-    await step(SEARCH_DEBOUNCE_MS - 100);
+    await step(TEMPLATE_SEARCH_DEBOUNCE_MS - 100);
     await act(() => fireEvent.changeText(screen.getByTestId('page-templates.search'), 'daly'));
-    await step(SEARCH_DEBOUNCE_MS - 1);
+    await step(TEMPLATE_SEARCH_DEBOUNCE_MS - 1);
     expect(placeholders()).toBe(true);
     await step(1);
     expect(rowTitles()).toEqual(expect.arrayContaining(['Daily Log', 'Daily log']));

@@ -27,7 +27,7 @@ export interface ProjectPageTemplatesParams {
   projectNodeId: string;
 }
 
-export const SEARCH_DEBOUNCE_MS = 800;
+export const TEMPLATE_SEARCH_DEBOUNCE_MS = 800;
 const PLACEHOLDER_ROWS = 15;
 
 type TemplatesRoute = RouteProp<{ ProjectPageTemplates: ProjectPageTemplatesParams }, 'ProjectPageTemplates'>;
@@ -106,7 +106,7 @@ export function TemplatesScreen() {
           testID="page-templates.search"
           placeholder={translate('common.search')}
           initialText={search}
-          debounceTime={SEARCH_DEBOUNCE_MS}
+          debounceTime={TEMPLATE_SEARCH_DEBOUNCE_MS}
           onStartTyping={() => setTyping(true)}
           onChangeText={(text) => {
             setSearch(text);
