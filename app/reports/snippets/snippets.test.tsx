@@ -90,6 +90,15 @@ describe('the snippet library', () => {
     expect(pages[1].after).not.toBe(pages[2].after);
     expect(storedSnippets()).toHaveLength(SNIPPETS_DEMO.count);
     expect(rowTitles()).toEqual(storedSnippets().map((row) => row.title));
+
+    // Opened again: the cached list at once, then the first page afresh and the rest appended again.
+    await act(async () => fireEvent.press(screen.getByTestId('snippets.back')));
+    await waitFor(() => expect(openRoutes()).toEqual(['Opener']));
+    r.t.server.requests.clear();
+    await act(async () => navigatorRef.navigate('SnippetsStack', { screen: 'SnippetsLibraryModal', params: {} }));
+    expect(rowIds()).toHaveLength(SNIPPETS_DEMO.count);
+    await waitFor(() => expect(sentOf('getTextSnippets')).toHaveLength(3), { timeout: 10_000 });
+    await waitFor(() => expect(rowTitles()).toEqual(storedSnippets().map((row) => row.title)));
   });
 
   it('finds by a fuzzy title only, after the search pauses; the tick survives filtering and Add hands back div blocks', async () => {
