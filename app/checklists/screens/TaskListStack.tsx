@@ -185,11 +185,6 @@ export function taskListFormOptions({ route, navigation }: OptionArgs): StackNav
   return { ...formHeader(navigation, params, params.onSavePress, 'task-list-form'), title: translate('task_list.edit_task_list') };
 }
 
-/** Stands in for a screen of the templates and task editor until it lands. */
-function Pending() {
-  return <View testID="placeholder.checklist-route" style={styles.fill} />;
-}
-
 /** Every full screen of a checklist and of a checklist template. */
 export function TaskListStackScreen() {
   return (
@@ -251,6 +246,5 @@ export function TaskListStackScreen() {
 export const TaskListStack = TaskListStackScreen;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   side: { width: 44 },
 });
