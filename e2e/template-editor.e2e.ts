@@ -96,7 +96,7 @@ test('the seeded template edited from the library: a new section, a new field, a
   // A field in Roof: the field screen opens at once; once saved, back to the editor.
   await untilTappable(page.getByTestId(`template-editor.new-field.${roofId}`));
   await page.getByTestId(`template-editor.new-field.${roofId}`).click();
-  await untilTappable(page.getByTestId('placeholder.checklist-route'));
+  await untilTappable(page.getByTestId('task-form.title'));
   await until('the new field on the back end', () => (fieldCount() === before + 1 ? true : undefined));
   const created = db.prepare('SELECT id, photo_capture_required, section_template_id FROM task_templates WHERE task_list_template_id = ? ORDER BY id DESC LIMIT 1').get(template.id) as { id: number; photo_capture_required: number; section_template_id: number | null };
   expect(created).toMatchObject({ photo_capture_required: 1, section_template_id: roof.id });
