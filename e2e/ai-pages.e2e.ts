@@ -61,5 +61,7 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
   await eventually(async () => ((await frame.locator('#tiptap-title').inputValue({ timeout: 1000 }).catch(() => '')) === 'Daily Log' ? true : undefined), 60_000);
   await page.getByTestId('ai-builder.waiting').waitFor({ state: 'detached' });
+  // A page the AI wrote asks for a rating a moment after it opens.
+  await page.getByTestId('ai-feedback.card').waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
 }, 240_000);
