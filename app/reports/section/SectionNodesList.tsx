@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client';
+import { useQuery } from '@apollo/client';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,13 +10,14 @@ import { ReportContent } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { ListFooterComponent } from '../components/atoms';
 import { ReportEmptyState } from '../components/ReportEmptyState';
-import { GET_REPORT_LAYOUT_CHAR_LIMIT, UPDATE_REPORT_NODE } from '../data/documents';
+import { GET_REPORT_LAYOUT_CHAR_LIMIT } from '../data/documents';
 import type { NodeLayoutSetting, ReportNode } from '../data/types';
 import { getCharacterLimitForAssetSectionLayout } from './characterLimit';
 import { InsertHr } from './InsertHr';
 import { InsertOptionsMenu, type OnAddPhotos } from './InsertOptionsMenu';
 import { SectionNode } from './SectionNode';
 import { SectionSummary } from './SectionSummary';
+import { useUpdateReportNode } from './useUpdateReportNode';
 
 export interface SectionNodesListProps {
   projectId?: string | number | null;
@@ -46,7 +47,7 @@ export function SectionNodesList({ projectId, reportId, section, sectionNodes, o
   const list = useRef<FlatList<ReportNode>>(null);
   const { data: limitData } = useQuery<CharLimitData>(GET_REPORT_LAYOUT_CHAR_LIMIT, { variables: { id: reportId } });
   const characterLimit = getCharacterLimitForAssetSectionLayout(limitData?.viewer?.report?.nodeLayoutSettings?.nodes);
-  const [updateNode] = useMutation(UPDATE_REPORT_NODE);
+  const { savePhotoNodeText } = useUpdateReportNode();
 
   const hasNodes = sectionNodes.length > 0;
   const shown = section !== null && section !== undefined;
@@ -63,11 +64,10 @@ export function SectionNodesList({ projectId, reportId, section, sectionNodes, o
         photoDesc: photo?.description?.content ?? '',
         comments: photo?.comments?.nodes ?? [],
         photoDescCharLimit: characterLimit,
-        onSave: (text: string) =>
-          updateNode({ variables: { input: { name: 'empty name', reportNodeId: item.id, data: { assetContainer: { text, imageId: photo?.id } } } } }),
+        onSave: (text: string) => savePhotoNodeText(item, text),
       });
     },
-    [navigation, characterLimit, updateNode],
+    [navigation, characterLimit, savePhotoNodeText],
   );
 
   if (!section) return null;

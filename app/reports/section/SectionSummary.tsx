@@ -1,4 +1,3 @@
-import { useMutation } from '@apollo/client';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
@@ -6,34 +5,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
 import { useZTTheme } from '../../design/ThemeProvider';
-import { useToast } from '../../design/toasts/ToastProvider';
-import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import { EmptyLabel } from '../components/atoms';
 import { InfoBanner } from '../components/InfoBanner';
-import { UPDATE_REPORT_NODE } from '../data/documents';
 import type { ReportNode } from '../data/types';
 import { HtmlPreviewer } from './HtmlPreviewer';
-
-interface UpdateReportNodeData {
-  reportNodeUpdate?: { reportNode?: ReportNode | null } | null;
-}
+import { useUpdateReportNode } from './useUpdateReportNode';
 
 /** Opens the section editor on the section's summary; a first summary counts as created. */
 export function NavigateSectionSummaryWrapper({ section, children }: { section: ReportNode; children: ReactNode }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { showToast } = useToast();
-  const [update] = useMutation<UpdateReportNodeData>(UPDATE_REPORT_NODE);
+  const { saveSectionSummary } = useUpdateReportNode();
   const before = section.data?.summary ?? '';
-
-  const onSave = async (summary: string) => {
-    try {
-      const { data } = await update({ variables: { input: { name: section.name, reportNodeId: section.id, data: { assetSection: { summary } } } } });
-      if (!before && data?.reportNodeUpdate?.reportNode?.data?.summary) ZTEvents.logEvent(EventNames.REPORTS.CREATE_SUMMARY);
-    } catch {
-      showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('reports.toast.error.update_section_summary') });
-    }
-  };
+  // A failed save keeps the editor open on the typed text; the save has told the user.
+  const onSave = (summary: string) => saveSectionSummary(section, summary);
 
   return (
     <Pressable
