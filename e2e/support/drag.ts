@@ -5,7 +5,7 @@ import { eventuallyTrue } from './eventually';
 /**
  * Presses at `from`, then nudges the pointer toward `toY` until `follower` (the row being dragged)
  * moves with it: a busy page may take its drag up late, and moves before that are lost. Then moves
- * the rest of the way in steps.
+ * the rest of the way in steps and lets go once the row rests there.
  */
 export async function dragWhenLifted(page: Page, follower: Locator, from: { x: number; y: number }, toY: number): Promise<void> {
   const start = await follower.boundingBox();
@@ -21,6 +21,16 @@ export async function dragWhenLifted(page: Page, follower: Locator, from: { x: n
     return now !== null && Math.abs(now.y - start.y) >= 1;
   });
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(from.x, y + ((toY - y) * step) / 12);
+  // Let go once the row rests where the pointer holds it: a busy page still drawing it on its way
+  // would drop it short.
+  const holds = start.y + (toY - from.y);
+  let last = Number.NaN;
+  await eventuallyTrue(async () => {
+    const now = (await follower.boundingBox())?.y ?? Number.NaN;
+    const resting = now === last && Math.abs(now - holds) <= start.height;
+    last = now;
+    return resting;
+  });
   await page.mouse.up();
 }
 
@@ -50,10 +60,11 @@ export async function longPressDrag(page: Page, row: Locator, target: Locator, l
   }));
   const endY = to.y + to.height * landing;
   for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, from.y + from.height / 2 + ((endY - from.y - from.height / 2) * step) / 15);
+  const holds = endY - from.height / 2;
   let last = Number.NaN;
   await eventuallyTrue(async () => {
     const now = (await row.boundingBox())?.y ?? Number.NaN;
-    const resting = now === last;
+    const resting = now === last && Math.abs(now - holds) <= from.height;
     last = now;
     return resting;
   });
