@@ -153,3 +153,20 @@ it('updates an existing page with draft false, keeps the record through a refusa
   expect(app.store.getState().pendingPageContents).toEqual([]);
   expect(events.seen).toHaveLength(before);
 });
+
+it('sends an edit made while the update of an existing page was on its way, and only then lets the record go', async () => {
+  const app = await uploadApp(harness);
+  const pageId = await serverPage('Kept title');
+  const pagePath = `${pagesPath()}/${pageId}`;
+  harness.server.faults.set(pagePath, { hold: true });
+  const created = app.dispatch(createPendingPageContent({ projectPageId: graphQLIdGenerator('Page', pageId), existingProjectId: harness.projectId, title: 'First', body: pageBody() }));
+  const ran = app.run(() => created);
+  await harness.server.faults.whenHeld(pagePath);
+  const { uuid } = await created;
+  app.dispatch(updatePendingPageContent(uuid, { title: 'Second' }));
+  harness.server.faults.clear();
+  await ran;
+  expect(harness.server.requests.entries(pagePath).map((entry) => (entry.body as { title?: string }).title)).toEqual(['First', 'Second']);
+  expect(storedPage(pageId)).toMatchObject({ title: 'Second', draft: 0 });
+  expect(app.store.getState().pendingPageContents).toEqual([]);
+});

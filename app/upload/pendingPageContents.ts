@@ -123,6 +123,12 @@ function pageDatabaseId(projectPageId: string | number): string | number {
   return typeof projectPageId === 'number' ? projectPageId : graphQLIdDecoder(projectPageId).databaseId;
 }
 
+/** An update replaces the title, body and photo lists it carries; the rest of the record is bookkeeping. */
+function editedSince(current: PendingPageContent | undefined, sent: PendingPageContent): boolean {
+  if (!current) return false;
+  return current.title !== sent.title || current.body !== sent.body || current.pendingPhotoUUIDs !== sent.pendingPhotoUUIDs;
+}
+
 /**
  * One attempt at a pending page: an update of the server's page, or a new page. A new page's body
  * is fixed at its first attempt, so a retry under its key asks what the first one asked; what was
@@ -181,6 +187,11 @@ export function persistPendingPageContent(record: PendingPageContent): UploadThu
     Logger.info('post_page_content_success', { page: saved });
     if (isNew && getState().pendingPageContents.some((page) => page.uuid === record.uuid && page.changedSinceRegistration)) {
       dispatch({ type: PAGE_CONTENT_PAGE_CREATED, uuid: record.uuid, projectPageId: nodeID });
+      dispatch(setPersistOnPageContent(record.uuid, true));
+      return saved;
+    }
+    if (!isNew && editedSince(getState().pendingPageContents.find((page) => page.uuid === record.uuid), record)) {
+      // Written to while the update was on its way: what was added goes as the next update.
       dispatch(setPersistOnPageContent(record.uuid, true));
       return saved;
     }
