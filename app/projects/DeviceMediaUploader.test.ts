@@ -15,6 +15,7 @@ import type { UploadDispatch } from '../upload/uploadThunk';
 import type { MediaRecord } from './media/mediaRecords';
 import type { VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
 import { DeviceMediaUploader, pickerOptions, TaskManager, videoCompressionPreset } from './DeviceMediaUploader';
+import { until } from '../../test-utils/until';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
@@ -56,12 +57,6 @@ function resizeInto(during: Record<number, () => void> = {}) {
     return { resultImage, didResize: true };
   });
   return { overlaps };
-}
-
-/** Waits until the run shows its records, or has ended. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 1000 && !condition(); attempt += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
 }
 
 const fileEntries = () => store.getState().fileManager;

@@ -9,6 +9,7 @@ import {
   postImageProcessorResults,
 } from './imageProcessorResults';
 import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { until } from '../../test-utils/until';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
@@ -35,14 +36,6 @@ const stored = () =>
     processor_description: string;
     content: string;
   }[];
-
-async function until(condition: () => boolean): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 5000) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('posting', () => {
   it('one record per type and description, known types only, under the API base', async () => {

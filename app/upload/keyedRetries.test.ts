@@ -1,4 +1,3 @@
-import type * as NodeTimers from 'node:timers';
 
 import { graphqlClient } from '../services/graphql/client';
 import { provideLoadedGraphqlClient } from '../services/graphql/testing';
@@ -16,6 +15,7 @@ import { persistNextEntity } from './persistNextEntity';
 import { setPersistOnAllPendingEntities } from './queueActions';
 import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
 import { createUploadScheduler } from './uploadScheduler';
+import { until } from '../../test-utils/until';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));
@@ -28,7 +28,6 @@ jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testi
 // either ask exactly what the first attempt asked or go under a key of its own.
 
 let harness: UploadHarness;
-const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
 const TIMEOUT_MS = 60_000;
 
 beforeAll(async () => {
@@ -67,11 +66,6 @@ const pending = (app: App): readonly PendingRecord[] => PENDING_LISTS.flatMap((l
 
 async function uploadAll(app: App): Promise<void> {
   for (let pass = 0; pass < 4 && pending(app).length > 0; pass += 1) await app.run();
-}
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 3000 && !done(); i += 1) await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
-  expect(done()).toBe(true);
 }
 
 /** Every request the server took in has ended, and the app has done with the step that sent it. */

@@ -22,6 +22,7 @@ import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../s
 import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedResult } from './assetFeedTypes';
 import { assetFeedVariables, useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 
@@ -74,14 +75,6 @@ afterEach(() => {
 
 const projectFeed = () => toGlobalId(IdType.project, demo.projectId);
 const READY = 7;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what} (${feedRequests.length} feed requests)`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
 
 async function mountFeeds(optionsList: UseAssetFeedOptions[]) {
   const results = optionsList.map(() => ({ current: undefined as unknown as ReturnType<typeof useAssetFeed> }));

@@ -12,6 +12,7 @@ import { setLocationPermission } from '../../store/actions/permissions';
 import { isModuleBefore } from '../homeScreenKeys';
 import { NearbyProjects } from './NearbyProjects';
 import { useNearbyProjects } from './useNearbyProjects';
+import { untilOnFakeClock } from '../../../test-utils/until';
 
 jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/testing'));
 jest.mock('../../../zentofo-camera/platform/permissions', () => jest.requireActual('../../../zentofo-camera/platform/permissions/testing'));
@@ -47,16 +48,6 @@ const nearbyQueries = () =>
 const north = (meters: number) => ({ lat: HOME_CARDS_CENTER.lat + meters / METERS_PER_DEGREE_LAT, lon: HOME_CARDS_CENTER.lon });
 const storeFix = ({ lat, lon }: { lat: number; lon: number }, ageMs = 0) => t.bed.store.dispatch(geolocationUpdated(position(lat, lon, Date.now() - ageMs)));
 
-/** Lets the back end answer and the renders run, with the fake clock standing still. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000; turn += 1) {
-    if (condition()) return;
-    jest.advanceTimersByTime(0);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error('the condition never held');
-}
-
 describe('when the nearby list is asked for', () => {
   const checks = () => (RemoteConfigClient.getNumberValue as jest.Mock).mock.calls.length;
   const mountHook = async () => {
@@ -68,25 +59,23 @@ describe('when the nearby list is asked for', () => {
   test('a fix 60000 ms old is checked, one 60001 ms old is not', async () => {
     await mountHook();
     storeFix(north(0), 60_001);
-    await until(() => true);
     expect(checks()).toBe(0);
     storeFix(north(0), 60_000);
-    await until(() => nearbyQueries().length === 1);
+    await untilOnFakeClock(() => nearbyQueries().length === 1);
     expect(checks()).toBe(1);
   });
 
   test('fixes 10 s apart: the first is checked at once, the third when the window ends, the second never', async () => {
     await mountHook();
     storeFix(north(0));
-    await until(() => nearbyQueries().length === 1);
+    await untilOnFakeClock(() => nearbyQueries().length === 1);
     jest.advanceTimersByTime(10_000);
     storeFix(north(1_000));
     jest.advanceTimersByTime(10_000);
     storeFix(north(2_000));
-    await until(() => true);
     expect(checks()).toBe(1);
     jest.advanceTimersByTime(40_000);
-    await until(() => nearbyQueries().length === 2);
+    await untilOnFakeClock(() => nearbyQueries().length === 2);
     expect(checks()).toBe(2);
     expect(nearbyQueries()).toEqual([north(0), north(2_000)]);
   });
@@ -94,24 +83,23 @@ describe('when the nearby list is asked for', () => {
   test('a move of 40 m asks for nothing, one of 60 m asks again; a refresh asks at once from a new fix', async () => {
     const hook = await mountHook();
     storeFix(north(0));
-    await until(() => nearbyQueries().length === 1);
+    await untilOnFakeClock(() => nearbyQueries().length === 1);
     jest.advanceTimersByTime(60_001);
     storeFix(north(40));
-    await until(() => checks() === 2);
-    await until(() => true);
+    await untilOnFakeClock(() => checks() === 2);
     expect(nearbyQueries()).toHaveLength(1);
     jest.advanceTimersByTime(60_001);
     storeFix(north(60));
-    await until(() => nearbyQueries().length === 2);
+    await untilOnFakeClock(() => nearbyQueries().length === 2);
 
     // Within the window and the threshold: the refresh asks all the same.
     permissionsFake.setStatus(FINE_LOCATION, 'granted');
     locationFake.answerNextFix(position(north(65).lat, north(65).lon, Date.now()));
     const refreshed = hook.result.current.refresh();
-    await until(() => nearbyQueries().length === 3);
+    await untilOnFakeClock(() => nearbyQueries().length === 3);
     await refreshed;
     expect(nearbyQueries()[2]).toEqual(north(65));
-    await until(() => !hook.result.current.isRefreshing);
+    await untilOnFakeClock(() => !hook.result.current.isRefreshing);
   });
 });
 

@@ -15,6 +15,7 @@ import { AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW } from '../../store/actionTypes';
 import { pageTests } from '../pageTesting';
 import { AiReportsBuilderStack } from './AiReportsBuilderStack';
 import { BuilderFooter, CLOSE_OFFER_MS, POLL_MS } from './AiReportsBuilder';
+import { untilOnFakeClock } from '../../../test-utils/until';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -63,14 +64,6 @@ async function openBuilder(corType = 'daily_log') {
   );
 }
 
-/** Waits on the real clock (the timers are faked) for what the back end's answers bring. */
-async function until(check: () => boolean, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 const step = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const polls = (jobId: number) => t.server.requests.entries(`/v1/capture_output_requests/${jobId}`).length;
 const creates = () => t.server.requests.entries('/v1/locations/*/capture_output_requests');
@@ -80,10 +73,10 @@ const generate = () => screen.getByTestId('ai-builder.generate');
 
 /** The builder with three of the project's photos chosen, in the order tapped. */
 async function chooseThree() {
-  await until(() => screen.queryAllByTestId(/^asset-feed-item\./).length >= 3, 'the project photos');
+  await untilOnFakeClock(() => screen.queryAllByTestId(/^asset-feed-item\./).length >= 3, 'the project photos');
   const ids = screen.queryAllByTestId(/^asset-feed-item\./).map((node) => String(node.props.testID).slice('asset-feed-item.'.length));
   for (const id of ids.slice(0, 3)) await act(() => fireEvent.press(screen.getByTestId(`asset-feed-item.${id}`)));
-  await until(() => screen.getByTestId('ai-builder.count').props.children === '3 photos selected', 'the count');
+  await untilOnFakeClock(() => screen.getByTestId('ai-builder.count').props.children === '3 photos selected', 'the count');
   return ids.slice(0, 3).map((id) => graphQLIdDecoder(id).databaseId);
 }
 
@@ -91,11 +84,11 @@ async function chooseThree() {
 async function generateJob() {
   const before = lastJobId();
   await act(() => fireEvent.press(generate()));
-  await until(() => lastJobId() > before && screen.queryByTestId('ai-builder.waiting') !== null, 'the job');
+  await untilOnFakeClock(() => lastJobId() > before && screen.queryByTestId('ai-builder.waiting') !== null, 'the job');
   const jobId = lastJobId();
-  await until(() => creates().at(-1)?.status === 201, 'the create answer');
+  await untilOnFakeClock(() => creates().at(-1)?.status === 201, 'the create answer');
   // The job id is held once the answer is in the store.
-  await until(() => t.bed.store.getState().captureOutputRequests.ids.includes(jobId), 'the job in the store');
+  await untilOnFakeClock(() => t.bed.store.getState().captureOutputRequests.ids.includes(jobId), 'the job in the store');
   return jobId;
 }
 
@@ -119,9 +112,9 @@ it('sends one request for two fast presses; polls 10 s after the job id, then ev
     fireEvent.press(generate());
     fireEvent.press(generate());
   });
-  await until(() => creates().at(-1)?.status === 201, 'the create answer');
+  await untilOnFakeClock(() => creates().at(-1)?.status === 201, 'the create answer');
   const jobId = lastJobId();
-  await until(() => t.bed.store.getState().captureOutputRequests.ids.includes(jobId), 'the job in the store');
+  await untilOnFakeClock(() => t.bed.store.getState().captureOutputRequests.ids.includes(jobId), 'the job in the store');
   expect(creates()).toHaveLength(1);
   expect(creates()[0].body).toEqual({ capture_output_request: { requested_output_type: 'daily_log', image_ids: chosen } });
   expect(clicked.mock.calls.filter(([fields]) => fields.id === 'ai_generate_report_button')).toEqual([
@@ -139,21 +132,21 @@ it('sends one request for two fast presses; polls 10 s after the job id, then ev
   expect(message()).toBe('Generating page…');
   expect(polls(jobId)).toBe(0);
   await step(1);
-  await until(() => polls(jobId) === 1, 'the first poll');
+  await untilOnFakeClock(() => polls(jobId) === 1, 'the first poll');
   await step(POLL_MS);
-  await until(() => polls(jobId) === 2, 'the second poll');
+  await untilOnFakeClock(() => polls(jobId) === 2, 'the second poll');
 
   // The page's read is held: the builder waits on, and polls no more after the event.
   t.server.faults.set('/v3/projects/*/pages/*', { hold: true });
   const pageId = finishCaptureOutputRequest(t.server, jobId, 'completed') as number;
   await act(async () => appEventBus.emit(EVENT_WAITING_JOB_COMPLETE, { type: 'AI_NOTE', jobId, pageDBID: pageId, projectDBID: projectId }));
-  await until(() => polls(jobId) === 3, 'the fetch on completion');
+  await untilOnFakeClock(() => polls(jobId) === 3, 'the fetch on completion');
   // Past the next poll's time, within the page read's own time limit.
   await step(POLL_MS + 1000);
   expect(polls(jobId)).toBe(3);
   expect(screen.getByTestId('ai-builder.waiting')).toBeOnTheScreen();
   t.server.faults.release();
-  await until(() => opened.length > 0, 'the page');
+  await untilOnFakeClock(() => opened.length > 0, 'the page');
   expect(opened).toEqual([
     { screen: 'Page', params: { projectNodeId, projectPageId: toGlobalId('Page', pageId), projectPageDatabaseId: pageId, projectDatabaseId: projectId, showAiFeedbackOverlay: true } },
   ]);
@@ -168,7 +161,7 @@ it('opens the page after one fetch when the completion event comes before the fi
   const pageId = finishCaptureOutputRequest(t.server, jobId, 'completed') as number;
   await act(async () => appEventBus.emit(EVENT_WAITING_JOB_COMPLETE, { type: 'AI_NOTE', jobId: jobId + 1000, pageDBID: pageId, projectDBID: projectId }));
   await act(async () => appEventBus.emit(EVENT_WAITING_JOB_COMPLETE, { type: 'AI_NOTE', jobId, pageDBID: pageId, projectDBID: projectId }));
-  await until(() => opened.length > 0, 'the page');
+  await untilOnFakeClock(() => opened.length > 0, 'the page');
   expect(polls(jobId)).toBe(1);
 }, 60_000);
 
@@ -181,15 +174,15 @@ it.each([
   fault();
   await act(() => fireEvent.press(generate()));
   if (jobFails) {
-    await until(() => creates().at(-1)?.status === 201, 'the create answer');
+    await untilOnFakeClock(() => creates().at(-1)?.status === 201, 'the create answer');
     const jobId = lastJobId();
     finishCaptureOutputRequest(t.server, jobId, 'failed');
-    await until(() => t.bed.store.getState().captureOutputRequests.ids.includes(jobId), 'the job in the store');
+    await untilOnFakeClock(() => t.bed.store.getState().captureOutputRequests.ids.includes(jobId), 'the job in the store');
     await step(POLL_MS);
   }
-  await until(() => openAlert() !== undefined, 'the alert');
+  await untilOnFakeClock(() => openAlert() !== undefined, 'the alert');
   expect(openAlert()).toMatchObject({ title: 'Uh Oh!', message: 'Something went wrong. Please try again.' });
-  await until(() => screen.queryByTestId('ai-builder.waiting') === null, 'the start');
+  await untilOnFakeClock(() => screen.queryByTestId('ai-builder.waiting') === null, 'the start');
   expect(screen.getByTestId('ai-builder.count').props.children).toBe('3 photos selected');
   expect(generate()).toBeEnabled();
   expect(opened).toEqual([]);

@@ -18,6 +18,7 @@ import type { AppStore } from '../../store/createAppStore';
 import { CardMap } from './cards/CardMap';
 import { NearbyMap } from './nearby/NearbyMap';
 import type { NearbyMapProps } from './nearby/NearbyMap';
+import { untilOnFakeClock } from '../../../test-utils/until';
 
 jest.mock('../../platform/maps', () => jest.requireActual('../../platform/maps/testing'));
 jest.mock('../../../zentofo-camera/platform/dialog', () => jest.requireActual('../../../zentofo-camera/platform/dialog/testing'));
@@ -78,15 +79,6 @@ async function settle(rounds = 400) {
   for (let i = 0; i < rounds; i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-async function until<T>(read: () => T | undefined | false): Promise<T> {
-  for (let i = 0; i < 4000; i += 1) {
-    const value = read();
-    if (value) return value;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('gave up waiting');
-}
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const nearbyLoads = () => server.requests.entries('/v1/companies/*/locations/nearby').map((entry) => new URL(entry.url, server.url).searchParams);
 const geocodes = () => server.requests.entries('/maps/api/geocode/json');
@@ -133,7 +125,8 @@ describe('loading the nearby list as the map moves', () => {
     await settle(50);
     expect(nearbyLoads()).toHaveLength(0);
     await advance(1);
-    const [query] = await until(() => nearbyLoads().length === 1 && nearbyLoads());
+    await untilOnFakeClock(() => nearbyLoads().length === 1, 'the nearby load');
+    const [query] = nearbyLoads();
     expect(Number(query.get('lat'))).toBeCloseTo(HERE.latitude + north(30), 8);
     expect(Number(query.get('radius'))).toBeCloseTo(394.15, 1);
     expect(query.get('per_page')).toBe('100');
@@ -146,7 +139,7 @@ describe('loading the nearby list as the map moves', () => {
       fakeMap.moveTo({ latitude: HERE.latitude, latitudeDelta: 0.01 });
     });
     await advance(750);
-    await until(() => nearbyLoads().length === 1);
+    await untilOnFakeClock(() => nearbyLoads().length === 1);
 
     await act(async () => {
       fakeMap.moveTo({ latitudeDelta: 15000 / 111111 });
@@ -165,7 +158,7 @@ describe('loading the nearby list as the map moves', () => {
       await advance(500);
     }
     await advance(250);
-    await until(() => nearbyLoads().length === 2);
+    await untilOnFakeClock(() => nearbyLoads().length === 2);
     await advance(2000);
     await settle(50);
     expect(nearbyLoads()).toHaveLength(2);
@@ -190,7 +183,8 @@ describe('loading the nearby list as the map moves', () => {
     await act(async () => {
       screen.unmount();
     });
-    const [query] = await until(() => nearbyLoads().length === 1 && nearbyLoads());
+    await untilOnFakeClock(() => nearbyLoads().length === 1, 'the nearby load');
+    const [query] = nearbyLoads();
     expect([Number(query.get('lat')), Number(query.get('lon')), query.get('radius'), query.get('per_page')]).toEqual([HERE.latitude, HERE.longitude, '500', '6']);
   });
 });
@@ -200,7 +194,7 @@ describe('create mode', () => {
     await showMap({ startInCreateMode: true, headerCloseButton: true });
     expect(fakeMap.props.initialRegion).toMatchObject({ latitude: DEFAULT_MAP_CENTER.latitude, longitude: DEFAULT_MAP_CENTER.longitude });
     await advance(400);
-    await until(() => geocodes().length === 1);
+    await untilOnFakeClock(() => geocodes().length === 1);
     await settle(50);
     expect(screen.queryByTestId('map.address-card')).toBeNull();
     expect(screen.queryByTestId('map.help-text')).toBeNull();
@@ -209,9 +203,9 @@ describe('create mode', () => {
     expect(fakeMap.animations.pop()?.region).toMatchObject({ latitude: DEFAULT_MAP_CENTER.latitude, longitude: DEFAULT_MAP_CENTER.longitude });
 
     await fireEvent.changeText(screen.getByTestId('map.search-input'), 'Oak Ave');
-    await until(() => screen.queryByText('Oak Ave Diner'));
+    await untilOnFakeClock(() => screen.queryByText('Oak Ave Diner') !== null);
     await fireEvent.press(screen.getByTestId('map.search-row.2'));
-    await until(() => navigate.mock.calls.length > 0);
+    await untilOnFakeClock(() => navigate.mock.calls.length > 0);
     const [route, params] = navigate.mock.calls[0] as [string, Record<string, unknown>];
     expect(route).toBe('CreateProject');
     expect(params.address).toMatchObject({ name: 'Oak Ave Diner', street_address_1: '452 Oak Ave', city: 'Springfield', latitude: 39.7991 });
@@ -238,7 +232,7 @@ describe('create mode', () => {
     });
     expect(fakeMap.animations).toHaveLength(0);
     await advance(400);
-    await until(() => screen.queryByText('12 Elm St'));
+    await untilOnFakeClock(() => screen.queryByText('12 Elm St') !== null);
   });
 
   it('Confirm hands the map centre with its address; a marker press does nothing', async () => {
@@ -250,7 +244,7 @@ describe('create mode', () => {
       fakeMap.moveTo(centre);
     });
     await advance(400);
-    await until(() => screen.queryByTestId('map.address-card'));
+    await untilOnFakeClock(() => screen.queryByTestId('map.address-card') !== null);
     expect(screen.getByTestId('map.address-card')).toHaveTextContent(`${centre.latitude.toFixed(6)}, ${centre.longitude.toFixed(6)}`, { exact: false });
 
     const onProjectSelect = jest.fn();
@@ -270,7 +264,7 @@ describe('create mode', () => {
     setDevice(HERE.latitude, HERE.longitude);
     await showMap({ startInCreateMode: true });
     await advance(400);
-    await until(() => screen.queryByText('412 Maple St'));
+    await untilOnFakeClock(() => screen.queryByText('412 Maple St') !== null);
     server.faults.set('/maps/api/geocode/json?latlng=39.799*', { hold: true });
     await act(async () => {
       fakeMap.moveTo({ latitude: 39.799, longitude: -89.654 });
@@ -281,9 +275,9 @@ describe('create mode', () => {
       fakeMap.moveTo({ latitude: 39.7712, longitude: -89.645 });
     });
     await advance(400);
-    await until(() => screen.queryByText('12 Elm St'));
+    await untilOnFakeClock(() => screen.queryByText('12 Elm St') !== null);
     server.faults.release();
-    await until(() => geocodes().filter((entry) => entry.status !== null).length === 3);
+    await untilOnFakeClock(() => geocodes().filter((entry) => entry.status !== null).length === 3);
     await settle(50);
     expect(screen.getByText('12 Elm St')).toBeTruthy();
     expect(screen.queryByText('450 Oak Ave')).toBeNull();
@@ -293,7 +287,7 @@ describe('create mode', () => {
     setDevice(HERE.latitude, HERE.longitude);
     await showMap({ startInCreateMode: true });
     await advance(400);
-    await until(() => screen.queryByText('412 Maple St'));
+    await untilOnFakeClock(() => screen.queryByText('412 Maple St') !== null);
     server.faults.set('/maps/api/geocode/json', { hold: true });
     await act(async () => {
       fakeMap.moveTo({ latitude: 39.7712, longitude: -89.645 });
@@ -320,7 +314,7 @@ describe('create mode', () => {
     await fireEvent.press(screen.getByTestId('map.new-project'));
     expect(screen.getByTestId('map.help-text')).toHaveTextContent('Drag the map to place the pin, or search for a new address above.', { exact: false });
     await advance(400);
-    await until(() => screen.queryByText('12 Elm St'));
+    await untilOnFakeClock(() => screen.queryByText('12 Elm St') !== null);
     const lookups = geocodes().map((entry) => new URL(entry.url, server.url).searchParams.get('latlng'));
     expect(lookups[lookups.length - 1]).toBe(`${centre.latitude},${centre.longitude}`);
   });

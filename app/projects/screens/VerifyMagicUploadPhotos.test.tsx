@@ -1,7 +1,6 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import type * as NodeTimers from 'node:timers';
 
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,6 +25,7 @@ import { CONNECTION_TYPE_CHANGED, LOGIN_SUCCESSFUL } from '../../store/actionTyp
 import type { AppStore } from '../../store/createAppStore';
 import type { MediaRecord } from '../media/mediaRecords';
 import { VerifyMagicUploadPhotos, type VerifyMagicUploadPhotosParams } from './VerifyMagicUploadPhotos';
+import { untilOnFakeClock } from '../../../test-utils/until';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
@@ -82,13 +82,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
-// File deletions are real I/O, started and not awaited: wait for them on the real clock (up to 5 s:
-// a count of event-loop turns ran out before the disk answered on a busy machine).
-const realPause = () => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 10));
-async function untilGone(path: string) {
-  for (let tries = 0; tries < 500 && existsSync(path); tries += 1) await realPause();
-}
 
 async function openScreen(params: VerifyMagicUploadPhotosParams, mocks: MockedResponse[] = []) {
   await render(
@@ -145,7 +138,8 @@ it('a pending project on the server 3 s in takes the photos; a failed resize sta
   expect(pendingPhotos()).toEqual([
     expect.objectContaining({ path: copyOfA, location_id: 77, pending_project_id: null, photo_origin: 'CAMERAROLL_UPLOAD', date_uploaded: a.createdDate, lat: 40.1, lon: -89.2 }),
   ]);
-  await untilGone(copyOfB);
+  // The deletion is real I/O, started and not awaited.
+  await untilOnFakeClock(() => !existsSync(copyOfB), 'the removed copy to be deleted');
   expect(existsSync(copyOfB)).toBe(false);
   expect(existsSync(copyOfA)).toBe(true);
   expect(existsSync(b.path)).toBe(true);

@@ -4,6 +4,7 @@ import type * as LoggerModule from '../logger/Logger';
 import type * as Polling from './reachabilityPolling';
 import type * as Client from '../remote-config/RemoteConfigClient';
 import { connectivityInitialState } from './slices/connectivity';
+import { until } from '../../../test-utils/until';
 
 jest.mock('../../platform/remote-config', () => jest.requireActual('../../platform/remote-config/testing'));
 jest.mock('../../platform/network-state', () => jest.requireActual('../../platform/network-state/testing'));
@@ -27,10 +28,6 @@ function poll(count: number, beforeProbe: (index: number) => void = () => undefi
       } else beforeProbe(results.length);
     }, () => connectivityInitialState);
   });
-}
-
-async function untilLogged(count: number): Promise<void> {
-  while (logged.length < count) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 beforeAll(async () => {
@@ -70,7 +67,7 @@ it('passes only a 204 and logs the first result and each change', async () => {
     if (fault) server.faults.set('/generate_204', fault);
   });
   expect(results).toEqual([true, true, false, false, true]);
-  await untilLogged(3);
+  await until(() => logged.length >= 3, 'three results logged');
   expect(debug.mock.calls.map(([message]) => message)).toEqual(Array(3).fill('connectivity_check_results'));
   expect(logged).toEqual([
     { reachabilityCheck: { success: true, status: 204 }, apiHealth: { status: 200, success: true }, connectivityState: connectivityInitialState },
@@ -83,7 +80,7 @@ it('passes only a 204 and logs the first result and each change', async () => {
 it('aborts a probe that does not settle within checkTimeout and logs the abort', async () => {
   server.faults.set('/generate_204', { delayMs: 1000 });
   expect(await poll(1)).toEqual([false]);
-  await untilLogged(1);
+  await until(() => logged.length >= 1, 'the abort logged');
   expect(logged[0]).toMatchObject({ reachabilityCheck: { success: false, error: expect.stringMatching(/abort/i) } });
 });
 

@@ -3,6 +3,7 @@ import { type FetchResult, gql, type ObservableSubscription } from '@apollo/clie
 import { IdType, openSubscriptionChannels, publishAssetProcessed, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { apiClient } from '../api/apiClient';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from './testing';
+import { until } from '../../../test-utils/until';
 
 const ASSET_PROCESSED = gql`
   subscription onAssetProcessed($feedableId: ID!) {
@@ -61,14 +62,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => bed.close());
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 4000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 function follow(query = ASSET_PROCESSED, feedableId = companyFeed) {
   const results: FetchResult<AssetProcessed>[] = [];

@@ -13,6 +13,7 @@ import { EVENT_WAITING_JOB_COMPLETE } from '../events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../graphql/testing';
 import { type LoadedPhoto, type RealtimeEffects } from './companyChannelHandlers';
 import { PusherService } from './PusherService';
+import { until } from '../../../test-utils/until';
 
 let server: TestServer;
 let token: string;
@@ -61,14 +62,6 @@ function recordingEffects() {
     updateCommentsPreviewCacheFromPusherEvent: jest.fn(),
   };
   return { effects, loadedPhotos, loadedPlaces };
-}
-
-async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 async function mountService(effects: RealtimeEffects) {
