@@ -9,11 +9,11 @@ import { GET_REPORT } from '../data/documents';
 import type { GetReportData, ReportNode } from '../data/types';
 import { useGetReport } from '../page/useGetReport';
 import { useMirrorReport } from '../page/useMirrorReport';
-import { reportTests } from '../reportTesting';
 import { setCurrentReportId, setCurrentSection } from '../slices/reports';
 import { MovePhotos, orderAfterMove, type MovePhotosParams } from './MovePhotos';
 import { SelectItems, type SelectItemsParams } from './SelectItems';
 import { SelectSections } from './SelectSections';
+import { signedInScreenTests } from '../../../test-utils/signedInScreenTests';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
@@ -21,14 +21,12 @@ const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), setParams: jest.
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation, useRoute: () => ({ params: mockParams }) }));
 
-const r = reportTests();
+const t = signedInScreenTests();
+const row = <T,>(sql: string, ...params: unknown[]) => t.server.db.prepare(sql).get(...params) as T;
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const fn of Object.values(mockNavigation)) fn.mockClear();
-});
-afterEach(() => {
-  r.t.server.faults.clear();
-  jest.restoreAllMocks();
+  await t.signInAs();
 });
 
 describe('SelectItems', () => {
@@ -38,7 +36,7 @@ describe('SelectItems', () => {
   async function open(items: ReportNode[]) {
     const submitAction = jest.fn();
     mockParams = { sectionItems: items, submitAction, submitBtnLabel: 'Move Items' } satisfies SelectItemsParams;
-    await render(<SelectItems />, { wrapper: r.wrapper });
+    await render(<SelectItems />, { wrapper: t.wrapper });
     return submitAction;
   }
 
@@ -85,24 +83,25 @@ describe('moving photos between sections, against the local back end', () => {
 
   /** A report of section A (three photos) and section B (`inB` photos). */
   function reportWith(inB: number) {
-    const project = r.row<{ id: number; company_id: number }>("SELECT id, company_id FROM projects WHERE name = 'Riverside Roof Replacement'");
-    const admin = r.row<{ id: number }>('SELECT id FROM users WHERE company_id = ? ORDER BY id LIMIT 1', project.company_id);
-    const photos = (r.t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[]).map((row) => row.id);
-    const dbId = insertFullReport(r.t.server.db, { projectId: project.id, creatorId: admin.id, title: 'Move' });
-    const [a, b] = insertReportNodes(r.t.server.db, dbId, null, null, [
+    const project = row<{ id: number; company_id: number }>("SELECT id, company_id FROM projects WHERE name = 'Riverside Roof Replacement'");
+    const admin = row<{ id: number }>('SELECT id FROM users WHERE company_id = ? ORDER BY id LIMIT 1', project.company_id);
+    const photos = (t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[]).map((photo) => photo.id);
+    const dbId = insertFullReport(t.server.db, { projectId: project.id, creatorId: admin.id, title: 'Move' });
+    const [a, b] = insertReportNodes(t.server.db, dbId, null, null, [
       { type: 'ASSET_SECTION', name: 'A', creatorId: admin.id },
       { type: 'ASSET_SECTION', name: 'B', creatorId: admin.id },
     ]);
     const photoNode = (n: number) => ({ type: 'ASSET_CONTAINER' as const, photoId: photos[n % photos.length], creatorId: admin.id });
-    const inA = insertReportNodes(r.t.server.db, dbId, a, null, [0, 1, 2].map(photoNode)).map(nodeId);
-    const inBIds = insertReportNodes(r.t.server.db, dbId, b, null, Array.from({ length: inB }, (_, n) => photoNode(n))).map(nodeId);
+    const inA = insertReportNodes(t.server.db, dbId, a, null, [0, 1, 2].map(photoNode)).map(nodeId);
+    const inBIds = insertReportNodes(t.server.db, dbId, b, null, Array.from({ length: inB }, (_, n) => photoNode(n))).map(nodeId);
     return { reportId: toGlobalId('Report', dbId), a, b, aId: nodeId(a), bId: nodeId(b), inA, inB: inBIds };
   }
   type Fixture = ReturnType<typeof reportWith>;
+  const moves = () => t.fetches.filter(({ operation }) => operation === 'reportNodeUpdateTreePositionInBulk').length;
 
-  const stored = (section: number) => (r.t.server.db.prepare('SELECT id, position FROM report_nodes WHERE parent_id = ? ORDER BY position').all(section) as { id: number; position: number }[]).map((row) => [nodeId(row.id), row.position]);
+  const stored = (section: number) => (t.server.db.prepare('SELECT id, position FROM report_nodes WHERE parent_id = ? ORDER BY position').all(section) as { id: number; position: number }[]).map((row) => [nodeId(row.id), row.position]);
   const storedSections = (reportId: string) =>
-    r.t.server.db
+    t.server.db
       .prepare("SELECT name, position FROM report_nodes WHERE report_id = (SELECT id FROM reports WHERE id = ?) AND type = 'ASSET_SECTION' ORDER BY position")
       .all(Number(Buffer.from(reportId, 'base64').toString().split('/').pop())) as { name: string; position: number }[];
 
@@ -114,19 +113,19 @@ describe('moving photos between sections, against the local back end', () => {
   }
 
   async function openSelectSections(report: Fixture, picked: string[]) {
-    const { data } = await r.t.bed.graphql.client.query<GetReportData>({ query: GET_REPORT, variables: { id: report.reportId } });
+    const { data } = await t.bed.graphql.client.query<GetReportData>({ query: GET_REPORT, variables: { id: report.reportId } });
     const byId = new Map((data.viewer?.report?.reportNodes.nodes ?? []).map((node) => [node.id, node]));
-    r.t.bed.store.dispatch(setCurrentReportId(report.reportId));
-    r.t.bed.store.dispatch(setCurrentSection(byId.get(report.aId) ?? null));
+    t.bed.store.dispatch(setCurrentReportId(report.reportId));
+    t.bed.store.dispatch(setCurrentSection(byId.get(report.aId) ?? null));
     mockParams = { selectedItems: picked.map((id) => byId.get(id)) };
     await render(
       <Below reportId={report.reportId}>
         <SelectSections />
       </Below>,
-      { wrapper: r.wrapper },
+      { wrapper: t.wrapper },
     );
     await waitFor(() => expect(screen.getByTestId(`section-row.${report.aId}.current`)).toBeOnTheScreen());
-    await waitFor(() => expect(r.t.bed.store.getState().reports.sectionNodes.some((node: ReportNode) => node.id === report.inA[0])).toBe(true));
+    await waitFor(() => expect(t.bed.store.getState().reports.sectionNodes.some((node: ReportNode) => node.id === report.inA[0])).toBe(true));
   }
 
   it('into a section without photos: one move at 1..k, then that section page with the count', async () => {
@@ -140,7 +139,7 @@ describe('moving photos between sections, against the local back end', () => {
       [report.inA[0], 2],
     ]);
     expect(stored(report.a)).toEqual([[report.inA[1], 1]]);
-    expect(r.operations().filter((name) => name === 'reportNodeUpdateTreePositionInBulk')).toHaveLength(1);
+    expect(moves()).toBe(1);
     expect(mockNavigation.popTo).toHaveBeenCalledWith('SectionPage', { reportId: report.reportId, reportUuid: expect.any(String), sectionId: report.bId, movedNodesCount: 2 });
     expect(events).toHaveBeenCalledWith(EventNames.REPORTS.BULK_REARRANGE_NEW_SECTION);
   });
@@ -155,8 +154,7 @@ describe('moving photos between sections, against the local back end', () => {
 
     mockParams = { ...params };
     const events = jest.spyOn(ZTEvents, 'logEvent');
-    await render(<MovePhotos />, { wrapper: r.wrapper });
-    const moves = () => r.operations().filter((name) => name === 'reportNodeUpdateTreePositionInBulk').length;
+    await render(<MovePhotos />, { wrapper: t.wrapper });
     // With no place chosen "Add Photos Here" does nothing.
     await fireEvent.press(screen.getByTestId('insert-positions.submit'));
     expect(moves()).toBe(0);
@@ -191,7 +189,7 @@ describe('moving photos between sections, against the local back end', () => {
     ]);
     const { sectionId } = mockNavigation.popTo.mock.calls[0][1] as { sectionId: string };
     expect(mockNavigation.popTo).toHaveBeenCalledWith('SectionPage', { reportId: report.reportId, sectionId, isNewlyCreated: true, movedNodesCount: 1 });
-    const created = r.row<{ id: number }>("SELECT id FROM report_nodes WHERE name = 'Section 3' ORDER BY id DESC LIMIT 1");
+    const created = row<{ id: number }>("SELECT id FROM report_nodes WHERE name = 'Section 3' ORDER BY id DESC LIMIT 1");
     expect(stored(created.id)).toEqual([[report.inA[1], 1]]);
   });
 
@@ -202,9 +200,11 @@ describe('moving photos between sections, against the local back end', () => {
     const report = reportWith(0);
     await openSelectSections(report, [report.inA[0]]);
     const logged = jest.spyOn(Logger, 'error');
-    r.t.server.faults.set('/graphql?opname=reportNodeUpdateTreePositionInBulk', fault);
+    t.server.faults.set('/graphql?opname=reportNodeUpdateTreePositionInBulk', fault);
     await fireEvent.press(screen.getByTestId(`section-row.${report.bId}`));
-    await waitFor(() => expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error moving photos. Please try again.' }]));
+    await waitFor(() => expect(screen.getByTestId('toast.subtitle')).toHaveTextContent('There was an error moving photos. Please try again.'), { timeout: 15_000 });
+    expect(screen.getByTestId('toast.title')).toHaveTextContent('Uh Oh!');
+    expect(screen.getByTestId('toast.icon.alert-box')).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith('move_photos_to_report_section_failed', { error: expect.anything() });
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
     expect(stored(report.b)).toEqual([]);
