@@ -1,9 +1,10 @@
 import { type Browser } from 'playwright-core';
 
 import { DECK_INSPECTION_UUID, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { launchBrowser, untilTappable } from './support/browser';
+import { openChecklist, openTemplateLibrary } from './support/checklists';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -20,11 +21,9 @@ test('a checklist saved as a template is used on another project from Recently U
   const { db } = preview.backEnd;
   const deck = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number; project_id: number };
   const other = db.prepare('SELECT id FROM projects WHERE company_id = (SELECT company_id FROM projects WHERE id = ?) AND id <> ? ORDER BY id LIMIT 1').get(deck.project_id, deck.project_id) as { id: number };
-  await signInDemoUser(preview);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${deck.project_id}/${deck.id}`)}`);
+  const { page, errors } = await openSignedIn(browser, preview);
+  await openChecklist(page, preview, deck);
   await untilTappable(page.getByTestId('task-list.menu-button'));
   await page.getByTestId('task-list.menu-button').click();
   await untilTappable(page.getByText('Save Checklist as Template', { exact: true }));
@@ -37,14 +36,7 @@ test('a checklist saved as a template is used on another project from Recently U
   await page.getByTestId('save-template.got-it').click();
   await untilTappable(page.getByTestId('task-list.menu-button'));
 
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${other.id}`)}`);
-  await untilTappable(page.getByTestId('project-view.tabs.CHECKLISTS'));
-  await page.getByTestId('project-view.tabs.CHECKLISTS').click();
-  await page.getByTestId('project-view.sheet-handle').click();
-  await untilTappable(page.getByTestId('project-checklists.create'));
-  await page.getByTestId('project-checklists.create').click();
-  await untilTappable(page.getByText('Use Existing Template', { exact: true }));
-  await page.getByText('Use Existing Template', { exact: true }).click();
+  await openTemplateLibrary(page, preview, other.id);
   const recentRow = page.getByTestId('my-templates.recent').getByTestId(`template-item.use.${toGlobalId('TaskListTemplate', template.id)}`);
   await untilTappable(recentRow);
   await recentRow.click();

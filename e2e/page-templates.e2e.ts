@@ -1,9 +1,10 @@
 import { type Browser } from 'playwright-core';
 
 import { PAGES_DEMO } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { launchBrowser, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openCreatePageMenu } from './support/projectPages';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -21,15 +22,8 @@ test('"Use a Template" finds a company template by search and opens a page the s
   const { project_id: projectId } = db.prepare('SELECT project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { project_id: number };
   const template = db.prepare("SELECT id FROM page_templates WHERE title = 'Punch list'").get() as { id: number };
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
-  const pagesTab = page.getByTestId('project-view.tabs.PAGES');
-  await untilTappable(pagesTab);
-  await pagesTab.click();
-  await page.getByTestId('project-view.sheet-handle').click();
-  await untilTappable(page.getByTestId('pages-list.create'));
-  await page.getByTestId('pages-list.create').click();
+  const { page, errors } = await openSignedIn(browser, preview);
+  await openCreatePageMenu(page, preview, projectId);
   const useTemplate = page.getByTestId('create-page.templates');
   await untilTappable(useTemplate);
   await useTemplate.getByText('Use a Template').waitFor();

@@ -4,7 +4,8 @@ import { REPORTS_DEMO, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { dragWhenLifted } from './support/drag';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openLink, restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openReportFromProject, seededReport } from './support/reports';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -18,7 +19,6 @@ afterAll(async () => {
 }, 120_000);
 
 const db = () => preview.backEnd.db;
-const seeded = () => db().prepare('SELECT id, project_id FROM reports WHERE title = ?').get(REPORTS_DEMO.full) as { id: number; project_id: number };
 const outline = (reportId: number) =>
   db().prepare('SELECT id, type, name, position FROM report_nodes WHERE report_id = ? AND parent_id IS NULL ORDER BY position').all(reportId) as {
     id: number;
@@ -48,6 +48,18 @@ async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
   await dragWhenLifted(page, row, { x: from.x + from.width / 2, y: from.y + from.height / 2 }, to.y - to.height * 0.5);
 }
 
+/** A fresh page, signed in, whose share sheet keeps the addresses handed to it in `window.sharedUrls`. */
+async function openWithShareSheet() {
+  const opened = await openPage(browser);
+  // A string: the test's own compiled code would not run in the page.
+  await opened.page.addInitScript(`
+    window.sharedUrls = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedUrls.push(data.url || ''); return Promise.resolve(); } });
+  `);
+  await restoreSignedIn(opened.page, preview);
+  return opened;
+}
+
 async function chooseOption(page: Page, testID: string) {
   await page.getByTestId('report-page.menu').click();
   const item = page.getByTestId(testID);
@@ -56,22 +68,9 @@ async function chooseOption(page: Page, testID: string) {
 }
 
 test('the seeded report from the Reports tab: sections with counts, a new section, reordered first, and shared by an expiring link', async () => {
-  const { page, errors } = await openPage(browser);
-  // The browser's share sheet: the addresses handed to it, kept on the page.
-  // A string: the test's own compiled code would not run in the page.
-  await page.addInitScript(`
-    window.sharedUrls = [];
-    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedUrls.push(data.url || ''); return Promise.resolve(); } });
-  `);
-  await restoreSignedIn(page, preview);
-  const report = seeded();
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${report.project_id}`)}`);
-  await untilTappable(page.getByTestId('project-nav.options'));
-  await page.getByTestId('project-view.sheet-handle').click();
-  await page.getByTestId('project-view.tabs.REPORTS').click();
-  const row = page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`);
-  await untilTappable(row);
-  await row.click();
+  const { page, errors } = await openWithShareSheet();
+  const report = seededReport(preview);
+  await openReportFromProject(page, preview, report);
 
   await untilTappable(page.getByTestId('report-page'));
   const sections = outline(report.id).filter((node) => node.type === 'ASSET_SECTION');
@@ -120,14 +119,9 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
 }, 180_000);
 
 test('report settings and the cover photo: saved by the back end and drawn on the shared page', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.addInitScript(`
-    window.sharedUrls = [];
-    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedUrls.push(data.url || ''); return Promise.resolve(); } });
-  `);
-  await restoreSignedIn(page, preview);
-  const report = seeded();
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://reports/${toGlobalId('Report', report.id)}`)}`);
+  const { page, errors } = await openWithShareSheet();
+  const report = seededReport(preview);
+  await openLink(page, preview, `ztfo://reports/${toGlobalId('Report', report.id)}`);
   await untilTappable(page.getByTestId('report-page'));
 
   await chooseOption(page, 'report-options.settings');

@@ -1,9 +1,10 @@
 import { type Browser } from 'playwright-core';
 
-import { IdType, REPORTS_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { IdType, toGlobalId } from '../server/testing';
+import { launchBrowser, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openReportFromProject, seededReport } from './support/reports';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -17,7 +18,6 @@ afterAll(async () => {
 }, 120_000);
 
 const db = () => preview.backEnd.db;
-const seeded = () => db().prepare('SELECT id, project_id FROM reports WHERE title = ?').get(REPORTS_DEMO.full) as { id: number; project_id: number };
 const firstSection = (reportId: number) =>
   db().prepare("SELECT id, name FROM report_nodes WHERE report_id = ? AND type = 'ASSET_SECTION' ORDER BY position LIMIT 1").get(reportId) as { id: number; name: string };
 const photosOf = (sectionId: number) =>
@@ -29,7 +29,7 @@ const photosOf = (sectionId: number) =>
   }[];
 
 test('the first section of the seeded report: numbered photos, renamed in place, two project photos at the top, descriptions loaded', async () => {
-  const report = seeded();
+  const report = seededReport(preview);
   const section = firstSection(report.id);
   const stored = photosOf(section.id);
   // The seeded photo with a description, its node's text emptied so that loading shows it.
@@ -38,15 +38,8 @@ test('the first section of the seeded report: numbered photos, renamed in place,
   db().prepare('UPDATE photos SET description = ? WHERE id = ?').run(described.description, target.photoId);
   db().prepare("UPDATE report_nodes SET text = '' WHERE id = ?").run(target.id);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${report.project_id}`)}`);
-  await untilTappable(page.getByTestId('project-nav.options'));
-  await page.getByTestId('project-view.sheet-handle').click();
-  await page.getByTestId('project-view.tabs.REPORTS').click();
-  const row = page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`);
-  await untilTappable(row);
-  await row.click();
+  const { page, errors } = await openSignedIn(browser, preview);
+  await openReportFromProject(page, preview, report);
   const sectionRow = page.getByTestId(`report-section.${toGlobalId('ReportNode', section.id)}`).first();
   await untilTappable(sectionRow);
   await sectionRow.click();

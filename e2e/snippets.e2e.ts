@@ -2,9 +2,10 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { SNIPPETS_DEMO } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { launchBrowser, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { addDailyLogSnippet } from './support/reports';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -25,19 +26,11 @@ async function tap(page: Page, testID: string) {
   await target.click();
 }
 
-/** The library's search field, typed into as a user does; the list follows once typing pauses. */
-async function searchFor(page: Page, text: string) {
-  const field = page.getByTestId('snippets.search');
-  await untilTappable(field);
-  await field.fill(text);
-}
-
 test('a snippet found by a misspelt search goes into a project note; a new snippet heads the library', async () => {
   const { db } = preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note LIKE 'Gate code 4512%'").get() as { id: number };
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openSignedIn(browser, preview);
+  await openLink(page, preview, `ztfo://projects/${projectId}`);
   await tap(page, 'project-header.notes');
   await tap(page, 'project-note.edit-save');
   const note = editorIn(page, 'project-note');
@@ -46,14 +39,7 @@ test('a snippet found by a misspelt search goes into a project note; a new snipp
   await note.press('End');
 
   await tap(page, 'insert-snippets-button');
-  const library = page.getByTestId('snippets-library');
-  await library.getByText(SNIPPETS_DEMO.dailyLog, { exact: true }).waitFor();
-  await searchFor(page, 'daly');
-  await eventually(async () => ((await library.getByTestId(/^snippet-row\./).count()) === 1 ? true : undefined));
-  await library.getByText(SNIPPETS_DEMO.dailyLog, { exact: true }).click();
-  await library.getByTestId('snippet-item.ticked').waitFor();
-  await tap(page, 'snippets.add');
-  await library.waitFor({ state: 'detached' });
+  await addDailyLogSnippet(page);
   await note.getByText('Work completed as scheduled.').waitFor();
 
   await tap(page, 'project-note.edit-save');
@@ -67,6 +53,7 @@ test('a snippet found by a misspelt search goes into a project note; a new snipp
   await tap(page, 'project-header.notes');
   await tap(page, 'project-note.edit-save');
   await tap(page, 'insert-snippets-button');
+  const library = page.getByTestId('snippets-library');
   await library.getByText(SNIPPETS_DEMO.dailyLog, { exact: true }).waitFor();
   await tap(page, 'snippets.create');
   const title = page.getByTestId('snippet-editor.title');

@@ -1,9 +1,10 @@
 import { type Browser } from 'playwright-core';
 
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../server/testing';
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, launchBrowser, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { openChecklist } from './support/checklists';
+import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -16,22 +17,25 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-test('a field edited in its screen: title and notes, a project photo, completed then undone; the back end holds it all after a reload', async () => {
+/** A fresh signed-in page on the seeded answers checklist, with its field titled `title` opened from its row. */
+async function openField(title: string) {
   const { db } = preview.backEnd;
   const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
-  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, FIELD_ANSWERS.rating) as { id: number };
-  const stored = () => db.prepare('SELECT title, instructions, completed_at FROM tasks WHERE id = ?').get(field.id) as { title: string; instructions: string | null; completed_at: string | null };
-  const images = () => (db.prepare('SELECT photo_id FROM task_images WHERE task_id = ?').all(field.id) as { photo_id: number }[]).map((row) => row.photo_id);
+  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, title) as { id: number };
   const fieldId = toGlobalId('Task', field.id);
-  const link = `${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${list.project_id}/${list.id}`)}`;
-  await signInDemoUser(preview);
-
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(link);
+  const { page, errors } = await openSignedIn(browser, preview);
+  await openChecklist(page, preview, list);
   const row = page.getByTestId(`task-row.${fieldId}`);
   await untilTappable(row);
   await row.click();
+  return { page, errors, list, field, row };
+}
+
+test('a field edited in its screen: title and notes, a project photo, completed then undone; the back end holds it all after a reload', async () => {
+  const { db } = preview.backEnd;
+  const { page, errors, list, field, row } = await openField(FIELD_ANSWERS.rating);
+  const stored = () => db.prepare('SELECT title, instructions, completed_at FROM tasks WHERE id = ?').get(field.id) as { title: string; instructions: string | null; completed_at: string | null };
+  const images = () => (db.prepare('SELECT photo_id FROM task_images WHERE task_id = ?').all(field.id) as { photo_id: number }[]).map((image) => image.photo_id);
 
   const title = page.getByTestId('task-form.title');
   await eventuallyTrue(async () => (await title.inputValue()) === FIELD_ANSWERS.rating);
@@ -69,8 +73,8 @@ test('a field edited in its screen: title and notes, a project photo, completed 
   await page.getByTestId('snackbar.message').waitFor({ state: 'detached' });
 
   await page.reload();
-  await page.goto(link);
-  await untilText(page.getByTestId(`task-row.${fieldId}`).getByText('Site cleanliness walk', { exact: true }), 'Site cleanliness walk');
+  await openChecklist(page, preview, list);
+  await untilText(row.getByText('Site cleanliness walk', { exact: true }), 'Site cleanliness walk');
   expect(stored()).toEqual({ title: 'Site cleanliness walk', instructions: 'Sweep the driveway first', completed_at: null });
   expect(images()).toHaveLength(1);
   expect(errors).toEqual([]);
@@ -78,18 +82,8 @@ test('a field edited in its screen: title and notes, a project photo, completed 
 
 test('a multiple-choice question added on a field, answered in the checklist, then given other options: the warning shows and the answer clears on the back end', async () => {
   const { db } = preview.backEnd;
-  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
-  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, FIELD_ANSWERS.openText) as { id: number };
+  const { page, errors, field, row } = await openField(FIELD_ANSWERS.openText);
   const material = () => db.prepare("SELECT id, answer_options, answer_choices FROM sub_tasks WHERE task_id = ? AND label = 'Material'").get(field.id) as { id: number; answer_options: string; answer_choices: string } | undefined;
-  const fieldId = toGlobalId('Task', field.id);
-  await signInDemoUser(preview);
-
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${list.project_id}/${list.id}`)}`);
-  const row = page.getByTestId(`task-row.${fieldId}`);
-  await untilTappable(row);
-  await row.click();
 
   await untilTappable(page.getByTestId('task-form.add-question'));
   await page.getByTestId('task-form.add-question').click();

@@ -1,10 +1,11 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { TEMPLATES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { launchBrowser, untilTappable, untilText } from './support/browser';
+import { openTemplateLibrary } from './support/checklists';
 import { dragWhenLifted, longPressDrag } from './support/drag';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -17,16 +18,9 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-/** From a project of the demo company, through its checklists tab, to the template library, then the template's editor. */
+/** From a project of the demo company to the template library, then the template's editor. */
 async function openEditorFromLibrary(page: Page, projectId: number, templateNodeId: string): Promise<void> {
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
-  await untilTappable(page.getByTestId('project-view.tabs.CHECKLISTS'));
-  await page.getByTestId('project-view.tabs.CHECKLISTS').click();
-  await page.getByTestId('project-view.sheet-handle').click();
-  await untilTappable(page.getByTestId('project-checklists.create'));
-  await page.getByTestId('project-checklists.create').click();
-  await untilTappable(page.getByText('Use Existing Template', { exact: true }));
-  await page.getByText('Use Existing Template', { exact: true }).click();
+  await openTemplateLibrary(page, preview, projectId);
   const menu = page.getByTestId('my-templates.list').getByTestId(`template-item.menu.${templateNodeId}`);
   await untilTappable(menu);
   await menu.click();
@@ -58,10 +52,8 @@ test('the seeded template edited from the library: a new section, a new field, a
   const templateNodeId = toGlobalId('TaskListTemplate', template.id);
   const fieldCount = () => (db.prepare('SELECT COUNT(*) AS n FROM task_templates WHERE task_list_template_id = ?').get(template.id) as { n: number }).n;
   const before = fieldCount();
-  await signInDemoUser(preview);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
+  const { page, errors } = await openSignedIn(browser, preview);
   await openEditorFromLibrary(page, project.id, templateNodeId);
 
   // A section "Roof": last, with no fields.

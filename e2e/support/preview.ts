@@ -1,10 +1,11 @@
-import { type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../../server';
 import { WEB_DIST } from '../../scripts/build-web';
 import { previewSettingsFor, serveWebBuild } from '../../web/serve';
+import { openPage } from './browser';
 import { storeStateBeforeLoad } from './storedState';
 
 export type RunningPreview = {
@@ -60,4 +61,16 @@ export async function signInDemoUser(preview: RunningPreview): Promise<Record<st
 export async function restoreSignedIn(page: Page, preview: RunningPreview): Promise<void> {
   const user = await signInDemoUser(preview);
   await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true } });
+}
+
+/** A fresh page of `openPage` that will start with the demo user signed in; nothing loaded yet. */
+export async function openSignedIn(browser: Browser, preview: RunningPreview): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser);
+  await restoreSignedIn(opened.page, preview);
+  return opened;
+}
+
+/** Loads the web app with the deep link `link` ("ztfo://...") to open, as a link tapped elsewhere does. */
+export async function openLink(page: Page, preview: RunningPreview, link: string): Promise<void> {
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(link)}`);
 }

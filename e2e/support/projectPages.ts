@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+import { untilTappable } from './browser';
+import { openLink, type RunningPreview } from './preview';
+
+/** The project's screen, its Pages tab, then the create-page menu from the list's create button. */
+export async function openCreatePageMenu(page: Page, preview: RunningPreview, projectId: number): Promise<void> {
+  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  const pagesTab = page.getByTestId('project-view.tabs.PAGES');
+  await untilTappable(pagesTab);
+  await pagesTab.click();
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('pages-list.create'));
+  await page.getByTestId('pages-list.create').click();
+}

@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+import { REPORTS_DEMO, SNIPPETS_DEMO, toGlobalId } from '../../server/testing';
+import { untilTappable } from './browser';
+import { eventually } from './eventually';
+import { openLink, type RunningPreview } from './preview';
+
+export interface SeededReport {
+  id: number;
+  project_id: number;
+}
+
+/** The seeded report whose sections hold photos. */
+export function seededReport(preview: RunningPreview): SeededReport {
+  return preview.backEnd.db.prepare('SELECT id, project_id FROM reports WHERE title = ?').get(REPORTS_DEMO.full) as SeededReport;
+}
+
+/** The report's project screen, its Reports tab, then the report's page from its row. */
+export async function openReportFromProject(page: Page, preview: RunningPreview, report: SeededReport): Promise<void> {
+  await openLink(page, preview, `ztfo://projects/${report.project_id}`);
+  await untilTappable(page.getByTestId('project-nav.options'));
+  await page.getByTestId('project-view.sheet-handle').click();
+  await page.getByTestId('project-view.tabs.REPORTS').click();
+  const row = page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`);
+  await untilTappable(row);
+  await row.click();
+}
+
+/**
+ * In the snippet library an editor's insert button opened: the seeded daily log found by a
+ * misspelt search, ticked and added; returns once the library has closed.
+ */
+export async function addDailyLogSnippet(page: Page): Promise<void> {
+  const library = page.getByTestId('snippets-library');
+  await library.getByText(SNIPPETS_DEMO.dailyLog, { exact: true }).waitFor();
+  const search = page.getByTestId('snippets.search');
+  await untilTappable(search);
+  await search.fill('daly');
+  await eventually(async () => ((await library.getByTestId(/^snippet-row\./).count()) === 1 ? true : undefined));
+  await library.getByText(SNIPPETS_DEMO.dailyLog, { exact: true }).click();
+  await library.getByTestId('snippet-item.ticked').waitFor();
+  const add = page.getByTestId('snippets.add').last();
+  await untilTappable(add);
+  await add.click();
+  await library.waitFor({ state: 'detached' });
+}
