@@ -36,6 +36,7 @@ export async function addDailyLogSnippet(page: Page): Promise<void> {
   const search = page.getByTestId('snippets.search');
   await untilTappable(search);
   await search.fill('daly');
+  // The list follows once typing pauses.
   await eventually(async () => ((await library.getByTestId(/^snippet-row\./).count()) === 1 ? true : undefined));
   await library.getByText(SNIPPETS_DEMO.dailyLog, { exact: true }).click();
   await library.getByTestId('snippet-item.ticked').waitFor();
