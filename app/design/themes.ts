@@ -11,6 +11,21 @@ export interface ThemeRecord {
   color?: ColorTree;
 }
 
+/** The collaborator colours by name, "owner" marking the owning company. */
+export const collabColors = {
+  purple: tokens.color_collab_purple,
+  orange: tokens.color_collab_orange,
+  green: tokens.color_collab_green,
+  blue: tokens.color_collab_blue,
+  red: tokens.color_collab_red,
+  yellow: tokens.color_collab_yellow,
+  navy: tokens.color_collab_navy,
+  plum: tokens.color_collab_plum,
+  magenta: tokens.color_collab_magenta,
+  brown: tokens.color_collab_brown,
+  owner: tokens.color_collab_owner,
+} as const;
+
 /** Colours that are one value in both themes. */
 export const base: ThemeRecord = {
   name: 'base',
@@ -20,19 +35,7 @@ export const base: ThemeRecord = {
       secondary: tokens.color_brand_secondary,
       accent: tokens.color_brand_accent,
     },
-    collab: {
-      purple: tokens.color_collab_purple,
-      orange: tokens.color_collab_orange,
-      green: tokens.color_collab_green,
-      blue: tokens.color_collab_blue,
-      red: tokens.color_collab_red,
-      yellow: tokens.color_collab_yellow,
-      navy: tokens.color_collab_navy,
-      plum: tokens.color_collab_plum,
-      magenta: tokens.color_collab_magenta,
-      brown: tokens.color_collab_brown,
-      owner: tokens.color_collab_owner,
-    },
+    collab: collabColors,
     label: {
       green: tokens.color_label_green,
       blue: tokens.color_label_blue,

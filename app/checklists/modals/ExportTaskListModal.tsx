@@ -17,9 +17,19 @@ import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import type { TaskListHeaderRecord } from '../data/taskListTypes';
 import { checklistEndpoints } from '../restEndpoints';
-import { exportRequestBody, INITIAL_EXPORT_OPTIONS, toggleReducer } from './exportOptions';
+import { type ExportOptionChange, exportRequestBody, INITIAL_EXPORT_OPTIONS, toggleReducer } from './exportOptions';
 
 type Phase = 'INITIAL' | 'SUCCESS' | 'ERROR';
+
+type SwitchOption = Extract<ExportOptionChange, { value: boolean }>['type'];
+
+/** The on/off options in the order they are listed; photo details are only open while photos are included. */
+const SWITCHES: readonly { option: SwitchOption; testID: string; title: string; needsPhotos: boolean }[] = [
+  { option: 'includePhotos', testID: 'export-task-list.include-photos', title: 'task_list.include_photos_label', needsPhotos: false },
+  { option: 'includePhotoDescription', testID: 'export-task-list.include-photo-details', title: 'task_list.include_photo_desc_label', needsPhotos: true },
+  { option: 'saveToProjectDocuments', testID: 'export-task-list.save-to-documents', title: 'task_list.save_to_project_documents_label', needsPhotos: false },
+  { option: 'includeSkippedSections', testID: 'export-task-list.include-skipped', title: 'task_list.include_skipped_sections_label', needsPhotos: false },
+];
 
 export interface ExportTaskListModalProps extends RegistryModalProps {
   taskList: Pick<TaskListHeaderRecord, 'uuid'>;
@@ -84,34 +94,16 @@ export function ExportTaskListModal({ onRequestClose, taskList }: ExportTaskList
     content = (
       <View testID="export-task-list.options">
         <TextBodyPrimary>{translate('task_list.export_description')}</TextBodyPrimary>
-        <MenuOptionToggle
-          testID="export-task-list.include-photos"
-          title={translate('task_list.include_photos_label')}
-          value={options.includePhotos}
-          disabled={sending}
-          onValueChange={(value) => dispatch({ type: 'includePhotos', value })}
-        />
-        <MenuOptionToggle
-          testID="export-task-list.include-photo-details"
-          title={translate('task_list.include_photo_desc_label')}
-          value={options.includePhotoDescription}
-          disabled={photosOff}
-          onValueChange={(value) => dispatch({ type: 'includePhotoDescription', value })}
-        />
-        <MenuOptionToggle
-          testID="export-task-list.save-to-documents"
-          title={translate('task_list.save_to_project_documents_label')}
-          value={options.saveToProjectDocuments}
-          disabled={sending}
-          onValueChange={(value) => dispatch({ type: 'saveToProjectDocuments', value })}
-        />
-        <MenuOptionToggle
-          testID="export-task-list.include-skipped"
-          title={translate('task_list.include_skipped_sections_label')}
-          value={options.includeSkippedSections}
-          disabled={sending}
-          onValueChange={(value) => dispatch({ type: 'includeSkippedSections', value })}
-        />
+        {SWITCHES.map(({ option, testID, title, needsPhotos }) => (
+          <MenuOptionToggle
+            key={option}
+            testID={testID}
+            title={translate(title)}
+            value={options[option]}
+            disabled={needsPhotos ? photosOff : sending}
+            onValueChange={(value) => dispatch({ type: option, value })}
+          />
+        ))}
         <ToggleGroup<2 | 3> title={translate('task_list.photos_per_row_label')} defaultValue={options.photosPerRow} onChange={(value) => dispatch({ type: 'photosPerRow', value })}>
           <Toggle label="2" value={2} disabled={photosOff} />
           <Toggle label="3" value={3} disabled={photosOff} />

@@ -32,6 +32,22 @@ export const ASSET_FEED_VIDEO_TAGS_FRAGMENT = gql`
   }
 `;
 
+/** An item as the feed's subscriptions push it: the feed's fields with the tags. */
+const ASSET_FEED_PUSHED_ITEM_FRAGMENT = gql`
+  fragment AssetFeedPushedItemFragment on AssetFeedItem {
+    ...AssetFeedItemFragment
+    ...AssetFeedVideoFragment
+    ...AssetFeedVideoTagsFragment
+    ...AssetFeedPhotoFragment
+    ...AssetFeedPhotoTagsFragment
+  }
+  ${ASSET_FEED_ITEM_FRAGMENT}
+  ${ASSET_FEED_VIDEO_FRAGMENT}
+  ${ASSET_FEED_VIDEO_TAGS_FRAGMENT}
+  ${ASSET_FEED_PHOTO_FRAGMENT}
+  ${ASSET_FEED_PHOTO_TAGS_FRAGMENT}
+`;
+
 export const GET_ASSET_FEED_QUERY = gql`
   query getAssetFeed(
     $id: ID!
@@ -101,38 +117,22 @@ export const ASSET_REASSIGNED_SUBSCRIPTION = gql`
   subscription onAssetReassigned($feedableId: ID!) {
     assetReassigned(feedableId: $feedableId) {
       assetItem {
-        ...AssetFeedItemFragment
-        ...AssetFeedVideoFragment
-        ...AssetFeedVideoTagsFragment
-        ...AssetFeedPhotoFragment
-        ...AssetFeedPhotoTagsFragment
+        ...AssetFeedPushedItemFragment
       }
     }
   }
-  ${ASSET_FEED_ITEM_FRAGMENT}
-  ${ASSET_FEED_VIDEO_FRAGMENT}
-  ${ASSET_FEED_VIDEO_TAGS_FRAGMENT}
-  ${ASSET_FEED_PHOTO_FRAGMENT}
-  ${ASSET_FEED_PHOTO_TAGS_FRAGMENT}
+  ${ASSET_FEED_PUSHED_ITEM_FRAGMENT}
 `;
 
 export const ASSET_PROCESSED_SUBSCRIPTION = gql`
   subscription onAssetProcessed($feedableId: ID!) {
     assetProcessed(feedableId: $feedableId) {
       assetItem {
-        ...AssetFeedItemFragment
-        ...AssetFeedVideoFragment
-        ...AssetFeedVideoTagsFragment
-        ...AssetFeedPhotoFragment
-        ...AssetFeedPhotoTagsFragment
+        ...AssetFeedPushedItemFragment
       }
     }
   }
-  ${ASSET_FEED_ITEM_FRAGMENT}
-  ${ASSET_FEED_VIDEO_FRAGMENT}
-  ${ASSET_FEED_VIDEO_TAGS_FRAGMENT}
-  ${ASSET_FEED_PHOTO_FRAGMENT}
-  ${ASSET_FEED_PHOTO_TAGS_FRAGMENT}
+  ${ASSET_FEED_PUSHED_ITEM_FRAGMENT}
 `;
 
 export const ASSET_STATUS_CHANGED_SUBSCRIPTION = gql`
@@ -140,19 +140,11 @@ export const ASSET_STATUS_CHANGED_SUBSCRIPTION = gql`
     assetStatusChanged(feedableId: $feedableId) {
       status
       assetItem {
-        ...AssetFeedItemFragment
-        ...AssetFeedVideoFragment
-        ...AssetFeedVideoTagsFragment
-        ...AssetFeedPhotoFragment
-        ...AssetFeedPhotoTagsFragment
+        ...AssetFeedPushedItemFragment
       }
     }
   }
-  ${ASSET_FEED_ITEM_FRAGMENT}
-  ${ASSET_FEED_VIDEO_FRAGMENT}
-  ${ASSET_FEED_VIDEO_TAGS_FRAGMENT}
-  ${ASSET_FEED_PHOTO_FRAGMENT}
-  ${ASSET_FEED_PHOTO_TAGS_FRAGMENT}
+  ${ASSET_FEED_PUSHED_ITEM_FRAGMENT}
 `;
 
 export const VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION = gql`

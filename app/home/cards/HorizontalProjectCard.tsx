@@ -2,14 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../design/badges/IconButton';
 import { ButtonBase } from '../../design/buttons/ButtonBase';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { useIsOwner } from '../../people/collaboration/useIsOwner';
 import { projectFeaturePhoto } from '../../upload/photoModel';
-import { CardCollabInfo } from './CardCollabInfo';
 import type { HomeScreenProject } from './homeScreenProject';
-import { Photo } from './ProjectCardParts';
+import { RowCardAddress, RowCardPhoto } from './ProjectCardParts';
 
 const CARD_HEIGHT = 80;
 const doNothing = () => undefined;
@@ -29,24 +27,8 @@ export function HorizontalProjectCard({ project = {}, onPress = doNothing, onPre
     <View style={styles.outer}>
       <ButtonBase activeOpacity={0.8} onPress={onPress} style={[styles.card, background, { borderColor: c('border.default') }]} testID={`horizontal-project-card.${project.id ?? ''}`}>
         <View style={[styles.row, background]}>
-          <View>
-            <Photo src={projectFeaturePhoto(project, 'MEDIUM')} width={CARD_HEIGHT} height={CARD_HEIGHT} borderRadius={0} />
-            {project.hasCollaborations ? (
-              <View style={[styles.collab, background]}>
-                <CardCollabInfo layout="compact" isOwner={isOwner} />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.text}>
-            <TextHeading2 numberOfLines={1} style={styles.title}>
-              {project.formattedLine1}
-            </TextHeading2>
-            {project.formattedLine2 ? (
-              <TextBodySecondary numberOfLines={1} style={{ color: c('text.subtle') }}>
-                {project.formattedLine2}
-              </TextBodySecondary>
-            ) : null}
-          </View>
+          <RowCardPhoto src={projectFeaturePhoto(project, 'MEDIUM')} size={CARD_HEIGHT} hasCollaborations={project.hasCollaborations} isOwner={isOwner} />
+          <RowCardAddress line1={project.formattedLine1} line2={project.formattedLine2} style={styles.text} />
           <IconButton testID="horizontal-project-card.camera" name="camera" color={c('brand.primary')} onPress={() => onPressCamera()} accessibilityLabel="camera" />
         </View>
       </ButtonBase>
@@ -74,9 +56,7 @@ const styles = StyleSheet.create({
   outer: { borderRadius: tokens.size_border_radius_l, margin: tokens.size_spacing_xxs },
   card: { overflow: 'hidden', borderWidth: 1, borderRadius: tokens.size_border_radius_l, height: CARD_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: tokens.size_spacing_s, height: CARD_HEIGHT },
-  collab: { position: 'absolute', top: 0, left: 0, padding: tokens.size_spacing_xxs, borderBottomRightRadius: tokens.size_border_radius_m },
   text: { flex: 1, marginLeft: tokens.size_spacing_s },
-  title: { fontSize: tokens.size_text_m },
   placeholder: {
     flexDirection: 'row',
     borderWidth: tokens.size_border_width_s,

@@ -1,9 +1,21 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type DimensionValue, type ImageBackgroundProps, type ImageSourcePropType } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageBackgroundProps,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
+import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
+import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { blankImage } from '../../images';
+import { CardCollabInfo } from './CardCollabInfo';
 
 export interface PhotoProps extends Omit<Partial<ImageBackgroundProps>, 'source' | 'src' | 'width' | 'height' | 'borderRadius' | 'children'> {
   src?: string | null;
@@ -45,4 +57,53 @@ export function FeatureImageGradient() {
   );
 }
 
-const styles = StyleSheet.create({ gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, zIndex: 1 } });
+export interface RowCardPhotoProps {
+  src?: string | null;
+  size: number;
+  hasCollaborations?: boolean | null;
+  isOwner: boolean;
+}
+
+/** A row card's square picture, with the compact collaboration mark in its corner when the project is shared. */
+export function RowCardPhoto({ src, size, hasCollaborations, isOwner }: RowCardPhotoProps) {
+  const c = useZTTheme().getThemeColor;
+  return (
+    <View>
+      <Photo src={src} width={size} height={size} borderRadius={0} />
+      {hasCollaborations ? (
+        <View style={[styles.collab, { backgroundColor: c('background.1') }]}>
+          <CardCollabInfo layout="compact" isOwner={isOwner} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface RowCardAddressProps {
+  line1?: string | null;
+  line2?: string | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row card's address: the first line as its title, the second below it when there is one. */
+export function RowCardAddress({ line1, line2, style }: RowCardAddressProps) {
+  const c = useZTTheme().getThemeColor;
+  return (
+    <View style={style}>
+      <TextHeading2 numberOfLines={1} style={styles.title}>
+        {line1}
+      </TextHeading2>
+      {line2 ? (
+        <TextBodySecondary numberOfLines={1} style={{ color: c('text.subtle') }}>
+          {line2}
+        </TextBodySecondary>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 120, zIndex: 1 },
+  collab: { position: 'absolute', top: 0, left: 0, padding: tokens.size_spacing_xxs, borderBottomRightRadius: tokens.size_border_radius_m },
+  title: { fontSize: tokens.size_text_m },
+});

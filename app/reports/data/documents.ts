@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
-import { NODE_LAYOUT_SETTINGS_FRAGMENT, REPORT_NODE_FRAGMENT, REPORT_NODE_LAYOUT_FRAGMENT, REPORT_SETTINGS_FRAGMENT } from './fragments';
+import { NODE_LAYOUT_SETTING_FRAGMENT, NODE_LAYOUT_SETTINGS_FRAGMENT, REPORT_NODE_FRAGMENT, REPORT_NODE_LAYOUT_FRAGMENT, REPORT_SETTINGS_FRAGMENT } from './fragments';
 
 /** The connection key of a reports list that names none. */
 export const DEFAULT_REPORTS_KEY = 'reports';
@@ -246,28 +246,7 @@ export const UPDATE_LAYOUT_SETTINGS = gql`
   mutation updateLayoutSettings($input: NodeLayoutSettingsUpdateInput!) {
     reportNodeLayoutSettingUpdate(input: $input) {
       nodeLayoutSetting {
-        id
-        layout {
-          ...NodeLayout
-        }
-        settings {
-          __typename
-          ... on NodeLayoutAssetSectionSetting {
-            id
-            centerHeader
-            leftHeader
-            rightHeader
-          }
-          ... on NodeLayoutCoverPageSetting {
-            id
-            showCoverPhoto
-            showCompanyLogo
-            showCompanyName
-            showCreatorName
-            showDateCreated
-            showPhotoCount
-          }
-        }
+        ...NodeLayoutSetting
       }
       errors {
         message
@@ -276,7 +255,7 @@ export const UPDATE_LAYOUT_SETTINGS = gql`
       }
     }
   }
-  ${REPORT_NODE_LAYOUT_FRAGMENT}
+  ${NODE_LAYOUT_SETTING_FRAGMENT}
 `;
 
 export const UPDATE_REPORT_NODE = gql`

@@ -25,36 +25,43 @@ export const REPORT_SETTINGS_FRAGMENT = gql`
   }
 `;
 
-export const NODE_LAYOUT_SETTINGS_FRAGMENT = gql`
-  fragment NodeLayoutSettings on Report {
-    nodeLayoutSettings {
-      nodes {
+export const NODE_LAYOUT_SETTING_FRAGMENT = gql`
+  fragment NodeLayoutSetting on NodeLayoutSetting {
+    id
+    layout {
+      ...NodeLayout
+    }
+    settings {
+      __typename
+      ... on NodeLayoutAssetSectionSetting {
         id
-        layout {
-          ...NodeLayout
-        }
-        settings {
-          __typename
-          ... on NodeLayoutAssetSectionSetting {
-            id
-            centerHeader
-            leftHeader
-            rightHeader
-          }
-          ... on NodeLayoutCoverPageSetting {
-            id
-            showCoverPhoto
-            showCompanyLogo
-            showCompanyName
-            showCreatorName
-            showDateCreated
-            showPhotoCount
-          }
-        }
+        centerHeader
+        leftHeader
+        rightHeader
+      }
+      ... on NodeLayoutCoverPageSetting {
+        id
+        showCoverPhoto
+        showCompanyLogo
+        showCompanyName
+        showCreatorName
+        showDateCreated
+        showPhotoCount
       }
     }
   }
   ${REPORT_NODE_LAYOUT_FRAGMENT}
+`;
+
+export const NODE_LAYOUT_SETTINGS_FRAGMENT = gql`
+  fragment NodeLayoutSettings on Report {
+    nodeLayoutSettings {
+      nodes {
+        ...NodeLayoutSetting
+      }
+    }
+  }
+  ${NODE_LAYOUT_SETTING_FRAGMENT}
 `;
 
 export const REPORT_PHOTO_FRAGMENT = gql`
