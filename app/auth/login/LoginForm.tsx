@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
+import { FormTextField } from '../forms/FormTextField';
 import { type FormErrors, isEmailAddress, useFormState } from '../forms/useFormState';
 
 export interface LoginValues extends Record<string, unknown> {
@@ -38,7 +39,7 @@ export function validateLogin(values: LoginValues): FormErrors<LoginValues> {
 /** Headline, e-mail, password (not in reset mode) and submit; also the add-account form. */
 export function LoginForm({ email = '', forgot = false, buttonText, onLoginPressed, onInputFocus = noop, setClearFunction = noop }: LoginFormProps) {
   const form = useFormState<LoginValues>({ email, password: '', forgot }, validateLogin);
-  const [securePasswordEntry, setSecurePasswordEntry] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const { setValues } = form;
@@ -60,9 +61,9 @@ export function LoginForm({ email = '', forgot = false, buttonText, onLoginPress
     <View>
       <Headline text={translate('welcome.sign_in_headline')} />
       <View style={styles.field}>
-        <ZTTextInput
-          field={form.field('email')}
-          form={form.form}
+        <FormTextField
+          form={form}
+          name="email"
           innerRef={emailRef}
           borderInput
           addClearIcon
@@ -71,25 +72,20 @@ export function LoginForm({ email = '', forgot = false, buttonText, onLoginPress
           placeholder={translate('login.email_placeholder')}
           keyboardType="email-address"
           returnKeyType={forgot ? 'go' : 'next'}
-          onSubmitEditing={() => {
-            if (!forgot) passwordRef.current?.focus();
-          }}
+          next={forgot ? undefined : passwordRef}
           onFocus={() => onInputFocus(emailRef.current)}
         />
       </View>
       {forgot ? null : (
         <View style={styles.field}>
-          <ZTTextInput
-            field={form.field('password')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="password"
             innerRef={passwordRef}
             borderInput
             testID="sign-in__password"
             placeholder={translate('login.password_placeholder')}
-            secureTextEntry={securePasswordEntry}
-            addEyeIcon
-            togglePasswordIcon={securePasswordEntry ? 'eye' : 'eye-off'}
-            onIconPress={() => setSecurePasswordEntry((hidden) => !hidden)}
+            {...passwordToggle}
             returnKeyType="go"
             onSubmitEditing={submit}
             onFocus={() => onInputFocus(passwordRef.current)}

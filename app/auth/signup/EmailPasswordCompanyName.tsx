@@ -3,11 +3,12 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
+import { FormTextField } from '../forms/FormTextField';
 import type { FormState } from '../forms/useFormState';
 import { AcceptTosCheckbox } from './AcceptTosCheckbox';
-import { safeFieldFocus, SignUpStep } from './SignUpStep';
+import { SignUpStep } from './SignUpStep';
 import type { SignUpValues } from './validation';
 
 export interface EmailPasswordCompanyNameProps {
@@ -21,7 +22,7 @@ export interface EmailPasswordCompanyNameProps {
 export function EmailPasswordCompanyName({ currentStepName, stepName, buttonAction, form }: EmailPasswordCompanyNameProps) {
   // Held here, so it survives the second step (this component stays while its step is hidden).
   const [acceptedTos, setAcceptedTos] = useState(false);
-  const [securePassword, setSecurePassword] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const companyRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -41,9 +42,9 @@ export function EmailPasswordCompanyName({ currentStepName, stepName, buttonActi
       <View testID="sign-up.step1">
         <Headline text={translate('onboard.signUp.title')} />
         <View style={styles.field}>
-          <ZTTextInput
-            field={form.field('companyName')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="companyName"
             innerRef={companyRef}
             borderInput
             addClearIcon
@@ -51,13 +52,13 @@ export function EmailPasswordCompanyName({ currentStepName, stepName, buttonActi
             returnKeyType="next"
             placeholder={translate('company.name')}
             testID="sign-up.company-name"
-            onSubmitEditing={() => safeFieldFocus(emailRef)}
+            next={emailRef}
           />
         </View>
         <View style={styles.field}>
-          <ZTTextInput
-            field={form.field('email')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="email"
             innerRef={emailRef}
             borderInput
             addClearIcon
@@ -65,19 +66,16 @@ export function EmailPasswordCompanyName({ currentStepName, stepName, buttonActi
             returnKeyType="next"
             placeholder={translate('common.email')}
             testID="sign-up.email"
-            onSubmitEditing={() => safeFieldFocus(passwordRef)}
+            next={passwordRef}
           />
         </View>
         <View style={styles.field}>
-          <ZTTextInput
-            field={form.field('password')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="password"
             innerRef={passwordRef}
             borderInput
-            secureTextEntry={securePassword}
-            addEyeIcon
-            togglePasswordIcon={securePassword ? 'eye' : 'eye-off'}
-            onIconPress={() => setSecurePassword((hidden) => !hidden)}
+            {...passwordToggle}
             placeholder={translate('common.password')}
             testID="sign-up.password"
           />

@@ -4,8 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { MoveIn } from '../../design/forms/MoveIn';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { translate } from '../../services/i18n/translate';
+import { FormTextField } from '../forms/FormTextField';
 import type { FormState } from '../forms/useFormState';
 import {
   COLLABORATION_DETAIL_PLACEHOLDER,
@@ -20,7 +20,7 @@ import {
 import { HorizontalSelection } from './pickers/HorizontalSelection';
 import { RolePicker } from './pickers/RolePicker';
 import { ZTHowHeardPicker } from './pickers/ZTHowHeardPicker';
-import { safeFieldFocus, SignUpStep } from './SignUpStep';
+import { SignUpStep } from './SignUpStep';
 import type { SignUpValues } from './validation';
 
 export interface MyProfileProps {
@@ -55,7 +55,7 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
     setValue('howHeardType', option.type);
     setDetailPlaceholder(option.detailQuestion);
     setValue('howHeardDetail', option.detailQuestion);
-    safeFieldFocus(detailRef);
+    detailRef.current?.focus();
   };
 
   return (
@@ -65,22 +65,22 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
           <Headline text={translate('onboard.myProfile.title')} />
           <View style={styles.names}>
             <View style={styles.half}>
-              <ZTTextInput
-                field={form.field('firstName')}
-                form={form.form}
+              <FormTextField
+                form={form}
+                name="firstName"
                 borderInput
                 addClearIcon
                 autoCapitalize="words"
                 returnKeyType="next"
                 placeholder={translate('common.first_name')}
                 testID="sign-up.first-name"
-                onSubmitEditing={() => safeFieldFocus(lastNameRef)}
+                next={lastNameRef}
               />
             </View>
             <View style={styles.half}>
-              <ZTTextInput
-                field={form.field('lastName')}
-                form={form.form}
+              <FormTextField
+                form={form}
+                name="lastName"
                 innerRef={lastNameRef}
                 borderInput
                 addClearIcon
@@ -88,14 +88,14 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
                 returnKeyType="next"
                 placeholder={translate('common.last_name')}
                 testID="sign-up.last-name"
-                onSubmitEditing={() => safeFieldFocus(phoneRef)}
+                next={phoneRef}
               />
             </View>
           </View>
           <View style={styles.field}>
-            <ZTTextInput
-              field={form.field('phoneNumber')}
-              form={form.form}
+            <FormTextField
+              form={form}
+              name="phoneNumber"
               innerRef={phoneRef}
               borderInput
               addClearIcon
@@ -123,9 +123,9 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
               />
               {howHeardType === undefined ? null : (
                 <View style={styles.field}>
-                  <ZTTextInput
-                    field={form.field('howHeardDetail')}
-                    form={form.form}
+                  <FormTextField
+                    form={form}
+                    name="howHeardDetail"
                     innerRef={detailRef}
                     borderInput
                     addClearIcon

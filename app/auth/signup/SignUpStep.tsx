@@ -21,8 +21,3 @@ export function SignUpStep({ children, currentStepName, stepName }: SignUpStepPr
   }, [current, stepName]);
   return current ? <>{children}</> : null;
 }
-
-/** Focuses the input behind the reference when there is one. */
-export function safeFieldFocus(ref: { current: { focus(): void } | null } | null | undefined): void {
-  ref?.current?.focus();
-}

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
+import { FormTextField } from '../../auth/forms/FormTextField';
 import { useFormState, type FormErrors } from '../../auth/forms/useFormState';
 import { validateUrl } from '../../home/links/onLinkPress';
 import { translate } from '../../services/i18n/translate';
@@ -38,9 +38,9 @@ export function InsertLinkModal({ addLink, closeModal, existingLink, removeLink 
       {/* Taps on the card stay on it. */}
       <Pressable style={styles.card} onPress={() => undefined} testID="insert-link-modal.card">
         <ZTText style={styles.title}>Enter Link Url</ZTText>
-        <ZTTextInput
-          field={form.field('linkUrl')}
-          form={form.form}
+        <FormTextField
+          form={form}
+          name="linkUrl"
           label="Link URL"
           borderInput
           placeholder={translate('project.link_url')}

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { FormTextField } from '../../auth/forms/FormTextField';
 import { useFormState } from '../../auth/forms/useFormState';
 import { ButtonPrimary } from '../../design/buttons/variants';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { useModal } from '../../design/modal-host/context';
 import { tokens } from '../../design/tokens';
 import { haptics } from '../../platform/haptics';
@@ -86,9 +86,9 @@ export function AddUser() {
   const blurTextFields = () => TEXT_FIELDS.forEach((name) => inputs.current[name]?.blur());
 
   const textField = (name: TextField, next: TextField | null) => (
-    <ZTTextInput
-      field={form.field(name)}
-      form={form.form}
+    <FormTextField
+      form={form}
+      name={name}
       innerRef={(input: TextInput | null) => {
         inputs.current[name] = input;
       }}

@@ -6,6 +6,7 @@ import { logOutUser } from '../../auth/session';
 import { forgotPassword } from '../../auth/login/forgotPassword';
 import { useFormState, type FormErrors } from '../../auth/forms/useFormState';
 import { ButtonPrimary, ButtonSecondary } from '../../design/buttons/variants';
+import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { Icon } from '../../design/icons/Icon';
 import { BottomSheetStyledModal } from '../../design/sheets/BottomSheetStyledModal';
@@ -44,7 +45,7 @@ export function PasswordConfirmationModal({ isOpen, onClose, onConfirmSuccess }:
   const dispatch = useAppDispatch();
   const ownEmail = useAppSelector((state) => (typeof state.user.email_address === 'string' ? state.user.email_address : ''));
   const form = useFormState<PasswordValues>({ currentPassword: '' }, validate);
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const [checking, setChecking] = useState(false);
   // The server's "wrong password": shown as the field's error until the text changes.
   const [rejected, setRejected] = useState<string | null>(null);
@@ -96,10 +97,7 @@ export function PasswordConfirmationModal({ isOpen, onClose, onConfirmSuccess }:
             field={passwordField}
             form={binding}
             borderInput
-            secureTextEntry={secureTextEntry}
-            addEyeIcon
-            togglePasswordIcon={secureTextEntry ? 'eye' : 'eye-off'}
-            onIconPress={() => setSecureTextEntry((hidden) => !hidden)}
+            {...passwordToggle}
             placeholder={translate('settings.password_confirmation.current_password')}
             returnKeyType="go"
             onSubmitEditing={() => {

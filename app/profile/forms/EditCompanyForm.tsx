@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { FormTextField } from '../../auth/forms/FormTextField';
 import { useFormState } from '../../auth/forms/useFormState';
 import { howHeardOptions, howHeardOtherOption, companySizeOptions, type HowHeardOption } from '../../auth/signup/options';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
 import { ZTHowHeardPicker } from '../../auth/signup/pickers/ZTHowHeardPicker';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { alertDialog } from '../../platform/alert';
 import { apiClient } from '../../services/api/apiClient';
 import { translate } from '../../services/i18n/translate';
@@ -153,40 +153,40 @@ export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: E
   if (shown === null) return null;
   return (
     <View style={styles.form} testID="edit-company-form">
-      <ZTTextInput
-        field={form.field('name')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="name"
         autoCapitalize="words"
         returnKeyType="next"
         placeholder={translate('company.name')}
-        onSubmitEditing={() => addressLine1Ref.current?.focus()}
+        next={addressLine1Ref}
         testID="edit-company.name"
       />
-      <ZTTextInput
-        field={form.field('addressLine1')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="addressLine1"
         innerRef={addressLine1Ref}
         autoCapitalize="words"
         returnKeyType="next"
         placeholder={translate('company.address_line_1')}
-        onSubmitEditing={() => addressLine2Ref.current?.focus()}
+        next={addressLine2Ref}
         testID="edit-company.address-line-1"
       />
-      <ZTTextInput
-        field={form.field('addressLine2')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="addressLine2"
         innerRef={addressLine2Ref}
         autoCapitalize="words"
         returnKeyType="next"
         placeholder={translate('company.address_line_2')}
-        onSubmitEditing={() => cityRef.current?.focus()}
+        next={cityRef}
         testID="edit-company.address-line-2"
       />
       <View style={styles.row}>
         <View style={styles.city}>
-          <ZTTextInput
-            field={form.field('city')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="city"
             innerRef={cityRef}
             autoCapitalize="words"
             returnKeyType="next"
@@ -205,13 +205,13 @@ export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: E
           />
         </View>
         <View style={styles.third}>
-          <ZTTextInput
-            field={form.field('postalCode')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="postalCode"
             innerRef={postalCodeRef}
             returnKeyType="next"
             placeholder={translate('common.postal_code')}
-            onSubmitEditing={() => phoneRef.current?.focus()}
+            next={phoneRef}
             testID="edit-company.postal-code"
           />
         </View>
@@ -224,9 +224,9 @@ export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: E
         setSelectionValue={changeRegionValue}
         testID="edit-company.country"
       />
-      <ZTTextInput
-        field={form.field('phoneNumber')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="phoneNumber"
         innerRef={phoneRef}
         keyboardType="numeric"
         placeholder={translate('company.phone_number_label')}
@@ -247,9 +247,9 @@ export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: E
         howHeardOtherOption={howHeardOtherOption}
       />
       {choices.howHeardType === null ? null : (
-        <ZTTextInput
-          field={form.field('howHeardDetail')}
-          form={form.form}
+        <FormTextField
+          form={form}
+          name="howHeardDetail"
           innerRef={detailRef}
           autoCapitalize="words"
           placeholder={detailQuestion}

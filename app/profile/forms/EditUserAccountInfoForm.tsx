@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { FormTextField } from '../../auth/forms/FormTextField';
 import { useFormState } from '../../auth/forms/useFormState';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
+import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
 import type { ProfileUser } from '../profileDocuments';
 import type { UserInfo } from './useUpdateUser';
@@ -20,7 +21,7 @@ export interface EditUserAccountInfoFormProps {
 export function EditUserAccountInfoForm({ user, currentPassword, updateUser }: EditUserAccountInfoFormProps) {
   const [initialEmail] = useState(user.emailAddress ?? '');
   const form = useFormState<AccountFormValues>({ emailAddress: initialEmail }, validateAccountForm);
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const passwordRef = useRef<TextInput>(null);
 
   const valid = Object.values(validateAccountForm(form.values)).every((message) => !message);
@@ -33,27 +34,24 @@ export function EditUserAccountInfoForm({ user, currentPassword, updateUser }: E
 
   return (
     <View style={styles.form} testID="edit-account-form">
-      <ZTTextInput
-        field={form.field('emailAddress')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="emailAddress"
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
         placeholder={translate('common.email')}
-        onSubmitEditing={() => passwordRef.current?.focus()}
+        next={passwordRef}
         testID="edit-account.email"
       />
-      <ZTTextInput
-        field={form.field('password')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="password"
         innerRef={passwordRef}
         autoCapitalize="none"
         autoCorrect={false}
-        secureTextEntry={secureTextEntry}
-        addEyeIcon
-        togglePasswordIcon={secureTextEntry ? 'eye' : 'eye-off'}
-        onIconPress={() => setSecureTextEntry((hidden) => !hidden)}
+        {...passwordToggle}
         returnKeyType="next"
         onSubmitEditing={() => {
           if (valid) submit();

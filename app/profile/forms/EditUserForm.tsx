@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { FormTextField } from '../../auth/forms/FormTextField';
 import { useFormState } from '../../auth/forms/useFormState';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';
 import type { ProfileUser } from '../profileDocuments';
@@ -44,42 +44,42 @@ export function EditUserForm({ user, updateUser }: EditUserFormProps) {
     <View style={styles.form} testID="edit-user-form">
       <View style={styles.names}>
         <View style={styles.half}>
-          <ZTTextInput
-            field={form.field('firstName')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="firstName"
             autoCapitalize="words"
             returnKeyType="next"
             placeholder={translate('common.first_name')}
-            onSubmitEditing={() => lastNameRef.current?.focus()}
+            next={lastNameRef}
             testID="edit-user.first-name"
           />
         </View>
         <View style={styles.half}>
-          <ZTTextInput
-            field={form.field('lastName')}
-            form={form.form}
+          <FormTextField
+            form={form}
+            name="lastName"
             innerRef={lastNameRef}
             autoCapitalize="words"
             returnKeyType="next"
             placeholder={translate('common.last_name')}
-            onSubmitEditing={() => phoneRef.current?.focus()}
+            next={phoneRef}
             testID="edit-user.last-name"
           />
         </View>
       </View>
-      <ZTTextInput
-        field={form.field('phoneNumber')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="phoneNumber"
         innerRef={phoneRef}
         keyboardType="numeric"
         returnKeyType="next"
         placeholder={translate('common.phone_number')}
-        onSubmitEditing={() => jobTitleRef.current?.focus()}
+        next={jobTitleRef}
         testID="edit-user.phone-number"
       />
-      <ZTTextInput
-        field={form.field('jobTitle')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="jobTitle"
         innerRef={jobTitleRef}
         autoCapitalize="words"
         returnKeyType="next"

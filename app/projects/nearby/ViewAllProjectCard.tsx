@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logOutUser } from '../../auth/session';
+import { FormTextField } from '../../auth/forms/FormTextField';
 import { useFormState } from '../../auth/forms/useFormState';
 import { ButtonDestroy } from '../../design/buttons/variants';
-import { ZTTextInput } from '../../design/forms/ZTTextInput';
 import { TextBodyPrimary, type TextStyleProps } from '../../design/text/TextStyles';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
@@ -61,9 +61,9 @@ export function DeleteAccountForm() {
     <View testID="delete-account.form">
       <CenteredTextBody color="subtle">{translate('settings.delete_account_notice_description')}</CenteredTextBody>
       <DeletionWarningText ztMargin="m none s">{translate('settings.delete_account_confirmation_description')}</DeletionWarningText>
-      <ZTTextInput
-        field={form.field('deleteConfirmation')}
-        form={form.form}
+      <FormTextField
+        form={form}
+        name="deleteConfirmation"
         borderInput
         placeholder={typeof companyName === 'string' ? companyName : ''}
         testID="delete-account.confirmation"
