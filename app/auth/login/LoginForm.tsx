@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
-import { FormTextField } from '../forms/FormTextField';
+import { AuthTextField } from '../forms/AuthTextField';
 import { type FormErrors, isEmailAddress, useFormState } from '../forms/useFormState';
 
 export interface LoginValues extends Record<string, unknown> {
@@ -60,41 +60,33 @@ export function LoginForm({ email = '', forgot = false, buttonText, onLoginPress
   return (
     <View>
       <Headline text={translate('welcome.sign_in_headline')} />
-      <View style={styles.field}>
-        <FormTextField
-          form={form}
-          name="email"
-          innerRef={emailRef}
-          borderInput
-          addClearIcon
-          clearButtonMode="never"
-          testID="sign-in__email"
-          placeholder={translate('login.email_placeholder')}
-          keyboardType="email-address"
-          returnKeyType={forgot ? 'go' : 'next'}
-          next={forgot ? undefined : passwordRef}
-          onFocus={() => onInputFocus(emailRef.current)}
-        />
-      </View>
+      <AuthTextField
+        form={form}
+        name="email"
+        innerRef={emailRef}
+        clearButtonMode="never"
+        testID="sign-in__email"
+        placeholder={translate('login.email_placeholder')}
+        keyboardType="email-address"
+        returnKeyType={forgot ? 'go' : 'next'}
+        next={forgot ? undefined : passwordRef}
+        onFocus={() => onInputFocus(emailRef.current)}
+      />
       {forgot ? null : (
-        <View style={styles.field}>
-          <FormTextField
-            form={form}
-            name="password"
-            innerRef={passwordRef}
-            borderInput
-            testID="sign-in__password"
-            placeholder={translate('login.password_placeholder')}
-            {...passwordToggle}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-            onFocus={() => onInputFocus(passwordRef.current)}
-          />
-        </View>
+        <AuthTextField
+          form={form}
+          name="password"
+          innerRef={passwordRef}
+          testID="sign-in__password"
+          placeholder={translate('login.password_placeholder')}
+          {...passwordToggle}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+          onFocus={() => onInputFocus(passwordRef.current)}
+          addClearIcon={false}
+        />
       )}
       <ButtonPrimary size="medium" testID="sign-in__submit" textContent={buttonText} disabled={!form.isValid} onPress={submit} ztMargin="m none none" />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ field: { marginTop: 16 } });

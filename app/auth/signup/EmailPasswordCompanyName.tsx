@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
-import { FormTextField } from '../forms/FormTextField';
+import { AuthTextField } from '../forms/AuthTextField';
 import type { FormState } from '../forms/useFormState';
 import { AcceptTosCheckbox } from './AcceptTosCheckbox';
 import { SignUpStep } from './SignUpStep';
@@ -41,45 +41,35 @@ export function EmailPasswordCompanyName({ currentStepName, stepName, buttonActi
     <SignUpStep currentStepName={currentStepName} stepName={stepName}>
       <View testID="sign-up.step1">
         <Headline text={translate('onboard.signUp.title')} />
-        <View style={styles.field}>
-          <FormTextField
-            form={form}
-            name="companyName"
-            innerRef={companyRef}
-            borderInput
-            addClearIcon
-            autoCapitalize="words"
-            returnKeyType="next"
-            placeholder={translate('company.name')}
-            testID="sign-up.company-name"
-            next={emailRef}
-          />
-        </View>
-        <View style={styles.field}>
-          <FormTextField
-            form={form}
-            name="email"
-            innerRef={emailRef}
-            borderInput
-            addClearIcon
-            keyboardType="email-address"
-            returnKeyType="next"
-            placeholder={translate('common.email')}
-            testID="sign-up.email"
-            next={passwordRef}
-          />
-        </View>
-        <View style={styles.field}>
-          <FormTextField
-            form={form}
-            name="password"
-            innerRef={passwordRef}
-            borderInput
-            {...passwordToggle}
-            placeholder={translate('common.password')}
-            testID="sign-up.password"
-          />
-        </View>
+        <AuthTextField
+          form={form}
+          name="companyName"
+          innerRef={companyRef}
+          autoCapitalize="words"
+          returnKeyType="next"
+          placeholder={translate('company.name')}
+          testID="sign-up.company-name"
+          next={emailRef}
+        />
+        <AuthTextField
+          form={form}
+          name="email"
+          innerRef={emailRef}
+          keyboardType="email-address"
+          returnKeyType="next"
+          placeholder={translate('common.email')}
+          testID="sign-up.email"
+          next={passwordRef}
+        />
+        <AuthTextField
+          form={form}
+          name="password"
+          innerRef={passwordRef}
+          {...passwordToggle}
+          placeholder={translate('common.password')}
+          testID="sign-up.password"
+          addClearIcon={false}
+        />
         <AcceptTosCheckbox checked={acceptedTos} onChange={onTosChange} testID="sign-up.accept-tos" />
         <ButtonPrimary
           size="medium"
@@ -93,5 +83,3 @@ export function EmailPasswordCompanyName({ currentStepName, stepName, buttonActi
     </SignUpStep>
   );
 }
-
-const styles = StyleSheet.create({ field: { marginTop: 16 } });

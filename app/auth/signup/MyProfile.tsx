@@ -5,7 +5,7 @@ import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { MoveIn } from '../../design/forms/MoveIn';
 import { translate } from '../../services/i18n/translate';
-import { FormTextField } from '../forms/FormTextField';
+import { AuthTextField } from '../forms/AuthTextField';
 import type { FormState } from '../forms/useFormState';
 import {
   COLLABORATION_DETAIL_PLACEHOLDER,
@@ -64,47 +64,37 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
         <MoveIn direction="up" duration={200}>
           <Headline text={translate('onboard.myProfile.title')} />
           <View style={styles.names}>
-            <View style={styles.half}>
-              <FormTextField
-                form={form}
-                name="firstName"
-                borderInput
-                addClearIcon
-                autoCapitalize="words"
-                returnKeyType="next"
-                placeholder={translate('common.first_name')}
-                testID="sign-up.first-name"
-                next={lastNameRef}
-              />
-            </View>
-            <View style={styles.half}>
-              <FormTextField
-                form={form}
-                name="lastName"
-                innerRef={lastNameRef}
-                borderInput
-                addClearIcon
-                autoCapitalize="words"
-                returnKeyType="next"
-                placeholder={translate('common.last_name')}
-                testID="sign-up.last-name"
-                next={phoneRef}
-              />
-            </View>
-          </View>
-          <View style={styles.field}>
-            <FormTextField
+            <AuthTextField
               form={form}
-              name="phoneNumber"
-              innerRef={phoneRef}
-              borderInput
-              addClearIcon
-              keyboardType="numeric"
-              returnKeyType="done"
-              placeholder={translate('common.phone_number')}
-              testID="sign-up.phone-number"
+              name="firstName"
+              autoCapitalize="words"
+              returnKeyType="next"
+              placeholder={translate('common.first_name')}
+              testID="sign-up.first-name"
+              next={lastNameRef}
+              style={styles.half}
+            />
+            <AuthTextField
+              form={form}
+              name="lastName"
+              innerRef={lastNameRef}
+              autoCapitalize="words"
+              returnKeyType="next"
+              placeholder={translate('common.last_name')}
+              testID="sign-up.last-name"
+              next={phoneRef}
+              style={styles.half}
             />
           </View>
+          <AuthTextField
+            form={form}
+            name="phoneNumber"
+            innerRef={phoneRef}
+            keyboardType="numeric"
+            returnKeyType="done"
+            placeholder={translate('common.phone_number')}
+            testID="sign-up.phone-number"
+          />
           <RolePicker roles={roleOptions} field={{ value: form.values.primaryUserTitle }} updateSelected={(role) => setValue('primaryUserTitle', role.label)} />
           {isCollaboration ? null : (
             <>
@@ -122,18 +112,14 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
                 formVersion={form.values}
               />
               {howHeardType === undefined ? null : (
-                <View style={styles.field}>
-                  <FormTextField
-                    form={form}
-                    name="howHeardDetail"
-                    innerRef={detailRef}
-                    borderInput
-                    addClearIcon
-                    autoCapitalize="words"
-                    placeholder={detailPlaceholder}
-                    testID="sign-up.how-heard-detail"
-                  />
-                </View>
+                <AuthTextField
+                  form={form}
+                  name="howHeardDetail"
+                  innerRef={detailRef}
+                  autoCapitalize="words"
+                  placeholder={detailPlaceholder}
+                  testID="sign-up.how-heard-detail"
+                />
               )}
             </>
           )}
@@ -165,5 +151,4 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
 const styles = StyleSheet.create({
   names: { flexDirection: 'row', marginTop: 16, gap: 12 },
   half: { flex: 1 },
-  field: { marginTop: 16 },
 });

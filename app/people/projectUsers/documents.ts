@@ -80,6 +80,23 @@ export const GET_PROJECT_USERS = gql`
   ${USER_FRAGMENT}
 `;
 
+/** A project user as the short lists show it: name, avatar, colour and how to reach them. */
+export const PROJECT_USER_LITE_FRAGMENT = gql`
+  fragment ProjectUserLite on ProjectUser {
+    __typename
+    id
+    name
+    avatar
+    colorCode
+    assignedUser {
+      __typename
+      id
+      emailAddress
+      phoneNumber
+    }
+  }
+`;
+
 export const GET_PROJECT_USERS_LITE = gql`
   query GetProjectUsersLite($projectId: ID!, $first: Int, $orderBy: ProjectUserOrderField!, $includeInactiveUsers: Boolean) {
     viewer {
@@ -92,23 +109,14 @@ export const GET_PROJECT_USERS_LITE = gql`
         projectUsers(first: $first, orderBy: $orderBy, includeInactiveUsers: $includeInactiveUsers) {
           edges {
             node {
-              __typename
-              id
-              name
-              avatar
-              colorCode
-              assignedUser {
-                __typename
-                id
-                emailAddress
-                phoneNumber
-              }
+              ...ProjectUserLite
             }
           }
         }
       }
     }
   }
+  ${PROJECT_USER_LITE_FRAGMENT}
 `;
 
 export const PROJECT_USER_DELETE = gql`

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { LABEL_FRAGMENT } from '../../data/fragments/labels';
+import { PROJECT_USER_LITE_FRAGMENT } from '../../people/projectUsers/documents';
 
 export const GET_PROJECT_HEADER_QUERY = gql`
   query GetProjectHeaderQuery(
@@ -70,17 +71,7 @@ export const GET_PROJECT_HEADER_QUERY = gql`
         projectUsers(first: $projectUsersPerPage, orderBy: $projectUsersOrderBy, includeInactiveUsers: $projectUsersIncludeInactive) {
           edges {
             node {
-              __typename
-              id
-              name
-              avatar
-              colorCode
-              assignedUser {
-                __typename
-                id
-                emailAddress
-                phoneNumber
-              }
+              ...ProjectUserLite
             }
           }
         }
@@ -92,6 +83,7 @@ export const GET_PROJECT_HEADER_QUERY = gql`
     }
   }
   ${LABEL_FRAGMENT}
+  ${PROJECT_USER_LITE_FRAGMENT}
 `;
 
 export const PROJECT_NOTE_QUERY = gql`

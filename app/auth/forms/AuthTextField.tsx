@@ -1,0 +1,19 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FormTextField, type FormTextFieldProps } from './FormTextField';
+
+export interface AuthTextFieldProps<V extends Record<string, unknown>> extends FormTextFieldProps<V> {
+  /** In place of the space above the field. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A field of the sign-in and sign-up forms: outlined, clearable, spaced below what comes before. */
+export function AuthTextField<V extends Record<string, unknown>>({ style = styles.field, ...props }: AuthTextFieldProps<V>) {
+  return (
+    <View style={style}>
+      <FormTextField borderInput addClearIcon {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginTop: 16 } });
