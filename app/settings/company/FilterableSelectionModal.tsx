@@ -1,15 +1,13 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { filterSelectionOptions, type SelectionOption } from './selectionOptions';
+import { SelectionRow } from './SelectionRow';
 
 export interface FilterableSelectionModalProps {
   onSelect: (option: SelectionOption) => void;
@@ -21,7 +19,6 @@ export interface FilterableSelectionModalProps {
 
 /** A full-screen list of the caller's options that filters as the user types. */
 export function FilterableSelectionModal({ onSelect, selectionOptions, visible, setVisible, selectionType = 'Option' }: FilterableSelectionModalProps) {
-  const { getThemeColor } = useZTTheme();
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => filterSelectionOptions(selectionOptions, filter), [selectionOptions, filter]);
   const close = () => {
@@ -47,17 +44,14 @@ export function FilterableSelectionModal({ onSelect, selectionOptions, visible, 
           keyExtractor={(option) => option.value}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
+            <SelectionRow
               testID={`selection-modal.option.${item.value}`}
-              accessibilityRole="button"
-              style={[styles.row, { borderBottomColor: getThemeColor('border.default') }]}
+              label={item.label}
               onPress={() => {
                 close();
                 onSelect(item);
               }}
-            >
-              <TextBodyPrimary>{item.label}</TextBodyPrimary>
-            </Pressable>
+            />
           )}
         />
       </SafeAreaView>
@@ -67,5 +61,4 @@ export function FilterableSelectionModal({ onSelect, selectionOptions, visible, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { paddingVertical: tokens.size_spacing_m, paddingHorizontal: tokens.size_spacing_m, borderBottomWidth: StyleSheet.hairlineWidth },
 });

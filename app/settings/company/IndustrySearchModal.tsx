@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
@@ -9,10 +9,10 @@ import { MediumGrayButton } from '../../design/legacy/LegacyButtons';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
 import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { industrySearchQuery, type Industry, type IndustrySearchData } from './industrySearchQuery';
+import { SelectionRow } from './SelectionRow';
 
 /** What the search sends while its text is empty: every default industry. */
 export const ALL_INDUSTRIES = '*';
@@ -30,7 +30,6 @@ export interface IndustrySearchModalProps {
 
 /** Searches the server's default industries; lives as long as its field, so the full list is asked for at once. */
 export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: IndustrySearchModalProps) {
-  const { getThemeColor } = useZTTheme();
   const [input, setInput] = useState(ALL_INDUSTRIES);
   const { data, loading, error } = useQuery<IndustrySearchData>(industrySearchQuery, { variables: { input }, fetchPolicy: 'network-only' });
   const industries = useMemo(() => {
@@ -69,17 +68,14 @@ export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: I
             contentContainerStyle={industries.length === 0 ? styles.fill : undefined}
             ListEmptyComponent={<EmptyState centerContent titleText={translate('search.no_results')} testID="industry-search.empty" />}
             renderItem={({ item }) => (
-              <Pressable
+              <SelectionRow
                 testID={`industry-search.option.${item.name}`}
-                accessibilityRole="button"
-                style={[styles.row, { borderBottomColor: getThemeColor('border.default') }]}
+                label={item.name}
                 onPress={() => {
                   close();
                   onIndustrySelect(item);
                 }}
-              >
-                <TextBodyPrimary>{item.name}</TextBodyPrimary>
-              </Pressable>
+              />
             )}
           />
         )}
@@ -92,5 +88,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { paddingVertical: tokens.size_spacing_s, alignItems: 'center' },
   failed: { padding: tokens.size_spacing_m, alignItems: 'center', gap: tokens.size_spacing_m },
-  row: { paddingVertical: tokens.size_spacing_m, paddingHorizontal: tokens.size_spacing_m, borderBottomWidth: StyleSheet.hairlineWidth },
 });
