@@ -1,4 +1,4 @@
-import { type MutationFunctionOptions, useMutation } from '@apollo/client';
+import { type DocumentNode, type MutationFunctionOptions, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
@@ -29,43 +29,39 @@ function useAnswerHandling(projectNodeId: string) {
   );
 }
 
-/** Renames a checklist; the answer's name replaces the cached one everywhere. Resolves whether it was saved. */
-export function useEditTaskList({ projectNodeId }: { projectNodeId: string }) {
+type SaveOutcome = 'saved' | 'refused' | 'failed';
+
+/** Sends one checklist detail change; a failed request is logged and toasted. */
+function useTaskListDetailSave(projectNodeId: string, mutation: DocumentNode, logFailure: (error: unknown) => void) {
   const { showToast } = useToast();
   const handle = useAnswerHandling(projectNodeId);
-  const [mutate, { loading }] = useMutation(TASK_LIST_UPDATE_MUTATION);
-  const editTaskList = useCallback(
-    async (options: MutationFunctionOptions<unknown, Variables>): Promise<'saved' | 'refused' | 'failed'> => {
+  const [mutate, { loading }] = useMutation(mutation);
+  const save = useCallback(
+    async (options: MutationFunctionOptions<unknown, Variables>): Promise<SaveOutcome> => {
       try {
         const { data } = await mutate(options);
         return handle(data as Payload) ? 'saved' : 'refused';
       } catch (error) {
-        Logger.error('edit_task_list', { error });
+        logFailure(error);
         showToast({ type: 'error', subtitle: translate('task_list.edit_task_error') });
         return 'failed';
       }
     },
-    [mutate, handle, showToast],
+    [mutate, handle, showToast, logFailure],
   );
-  return { editTaskList, loading };
+  return { save, loading };
+}
+
+const logEditFailure = (error: unknown) => Logger.error('edit_task_list', { error });
+const logCategoryFailure = (e: unknown) => Logger.error('edit_task_list_category', { e });
+
+/** Renames a checklist; the answer's name replaces the cached one everywhere. Resolves whether it was saved. */
+export function useEditTaskList({ projectNodeId }: { projectNodeId: string }) {
+  const { save, loading } = useTaskListDetailSave(projectNodeId, TASK_LIST_UPDATE_MUTATION, logEditFailure);
+  return { editTaskList: save, loading };
 }
 
 export function useEditTaskListCategory({ projectNodeId }: { projectNodeId: string }) {
-  const { showToast } = useToast();
-  const handle = useAnswerHandling(projectNodeId);
-  const [mutate, { loading }] = useMutation(TASK_LIST_UPDATE_CATEGORY_MUTATION);
-  const editTaskListCategory = useCallback(
-    async (options: MutationFunctionOptions<unknown, Variables>): Promise<'saved' | 'refused' | 'failed'> => {
-      try {
-        const { data } = await mutate(options);
-        return handle(data as Payload) ? 'saved' : 'refused';
-      } catch (e) {
-        Logger.error('edit_task_list_category', { e });
-        showToast({ type: 'error', subtitle: translate('task_list.edit_task_error') });
-        return 'failed';
-      }
-    },
-    [mutate, handle, showToast],
-  );
-  return { editTaskListCategory, loading };
+  const { save, loading } = useTaskListDetailSave(projectNodeId, TASK_LIST_UPDATE_CATEGORY_MUTATION, logCategoryFailure);
+  return { editTaskListCategory: save, loading };
 }
