@@ -5,7 +5,7 @@ import path from 'node:path';
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from '../e2e/support/browser';
-import { restoreSignedIn, startPreview } from '../e2e/support/preview';
+import { startPreview, storeSignedIn } from '../e2e/support/preview';
 import { BLANK_DIST, buildBlankExport, buildWeb, WEB_DIST } from '../scripts/build-web';
 import { serveWebBuild } from '../web/serve';
 import { type Benchmark, type Figure, median } from './support/measure';
@@ -84,7 +84,9 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
   const [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
   const blank = smoke ? undefined : await serveWebBuild({ distDir: BLANK_DIST, port: 0, settings: { apiBaseUrl: preview.apiUrl } });
   try {
-    const signedInState = (page: Page) => restoreSignedIn(page, preview);
+    // A returning user's start: the state as the app keeps it (sealed in its database), not the
+    // earlier release's entry that the app moves over once.
+    const signedInState = (page: Page) => storeSignedIn(page, preview);
     const app: PageLoad[] = [];
     const signedIn: PageLoad[] = [];
     const baseline: PageLoad[] = [];

@@ -3,8 +3,8 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
-import { storeStateInDatabase, whenStored } from './support/storedState';
+import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
+import { whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -31,8 +31,7 @@ test('three photos in the bottom-sheet tray, two selected, New Page: the camera 
   const projectId = preview.backEnd.seeded?.projectIds[0] as number;
   const { page, errors } = await openPage(browser);
   // Signed in in the app's own stored state: an init script would run again in the page editor's frame.
-  const user = await signInDemoUser(preview);
-  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
+  await storeSignedIn(page, preview);
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });

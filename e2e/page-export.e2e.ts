@@ -5,8 +5,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { AI_PAGE_DEMO, PAGES_DEMO, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
-import { storeStateInDatabase } from './support/storedState';
+import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -25,8 +24,7 @@ async function openSeededPage(title: string, body: string): Promise<{ page: Page
   const { id } = preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(title) as { id: number };
   const opened = await openPage(browser);
   const { page } = opened;
-  const user = await signInDemoUser(preview);
-  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
+  await storeSignedIn(page, preview);
   await page.goto(preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://site-notes/${toGlobalId('Page', id)}`);

@@ -5,8 +5,8 @@ import { PAGES_DEMO, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { untilEditorFocused } from './support/pageEditor';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
-import { storeStateInDatabase, whenStored } from './support/storedState';
+import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
+import { whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -25,8 +25,7 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   const link = `ztfo://site-notes/${toGlobalId('Page', pageId)}`;
   const { page, errors } = await openPage(browser);
   // Signed in once, in the app's own stored state, so a reload keeps what the app wrote since.
-  const user = await signInDemoUser(preview);
-  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
+  await storeSignedIn(page, preview);
   await page.goto(preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((opened) => window.history.replaceState(null, '', `?link=${encodeURIComponent(opened)}`), link);

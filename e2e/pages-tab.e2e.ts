@@ -4,8 +4,7 @@ import { type Browser } from 'playwright-core';
 import { PAGES_DEMO } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
-import { storeStateInDatabase } from './support/storedState';
+import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -23,8 +22,7 @@ test("the project's Pages tab lists its published pages newest first; a page edi
   const { id: newestId, project_id: projectId } = db.prepare('SELECT id, project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number; project_id: number };
   const published = db.prepare('SELECT id, title FROM pages WHERE project_id = ? AND draft = 0 ORDER BY updated_at DESC').all(projectId) as { id: number; title: string }[];
   const { page, errors } = await openPage(browser);
-  const user = await signInDemoUser(preview);
-  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
+  await storeSignedIn(page, preview);
   await page.goto(preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://projects/${projectId}`);

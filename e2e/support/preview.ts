@@ -6,7 +6,7 @@ import { startServer } from '../../server';
 import { WEB_DIST } from '../../scripts/build-web';
 import { previewSettingsFor, serveWebBuild } from '../../web/serve';
 import { openPage } from './browser';
-import { storeStateBeforeLoad } from './storedState';
+import { storeStateBeforeLoad, storeStateInDatabase } from './storedState';
 
 export type RunningPreview = {
   webUrl: string;
@@ -61,6 +61,16 @@ export async function signInDemoUser(preview: RunningPreview): Promise<Record<st
 export async function restoreSignedIn(page: Page, preview: RunningPreview): Promise<void> {
   const user = await signInDemoUser(preview);
   await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true } });
+}
+
+/**
+ * Signs the demo user in within the app's own stored state, sealed in its database as a run of this
+ * release leaves it (the page is left on a page of the origin); the next load of the app starts
+ * from it and keeps what it writes since.
+ */
+export async function storeSignedIn(page: Page, preview: RunningPreview): Promise<void> {
+  const user = await signInDemoUser(preview);
+  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true } });
 }
 
 /** A fresh page of `openPage` that will start with the demo user signed in; nothing loaded yet. */

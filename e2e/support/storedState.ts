@@ -41,6 +41,8 @@ const STATE_DATABASE = `(async () => {
 
 /** Where the earlier release (and a browser without IndexedDB) keeps each text. */
 const WEB_STORAGE_PREFIX = 'zt-fast/ZentofoStore/';
+/** The web storage item of the hint a signed-in run leaves. */
+const SIGNED_IN_HINT = 'zt-fast/StartHints/signedIn';
 
 /**
  * Run in the page: the named slices as the web build stores them (an index naming each slice's
@@ -124,6 +126,8 @@ export async function storeStateInDatabase(page: Page, webUrl: string, slices: R
       database.close();
     }
   })(${JSON.stringify(storedStateTexts(slices))})`);
+  // The app keeps, beside a signed-in state, the hint that has its start fetch the signed-in code early.
+  if ((slices.user as { isLoggedIn?: boolean } | undefined)?.isLoggedIn) await page.evaluate(`localStorage.setItem('${SIGNED_IN_HINT}', 'true')`);
 }
 
 /** The app's stored copy of its GraphQL cache (normalised records by cache id), or null before one is written. */
