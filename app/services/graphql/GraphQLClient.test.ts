@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { memoryStorage } from '../api/testing';
+import { loadGraphqlClient, provideGraphqlClient, resetGraphqlCache } from './clientLoader';
 import { GraphQLClient } from './GraphQLClient';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from './testing';
 import { Types } from './types';
@@ -184,6 +185,20 @@ describe('persisted copy', () => {
     bed.graphql.updateAuthToken(null);
     bed.graphql.stop();
     await bed.graphql.clearStore();
+    expect(await cachedViewer()).toBeNull();
+  });
+
+  it('a reset asked while the copy is being restored (a first start of a build) waits for it, then leaves nothing', async () => {
+    bed.graphql.updateAuthToken(token);
+    await bed.graphql.client.query({ query: VIEWER_QUERY });
+    await bed.graphql.persistor.persist();
+    const restarted = new GraphQLClient({ realtime: bed.realtime, offlineLink: bed.offlineLink, storage: bed.storage });
+    provideGraphqlClient(async () => restarted);
+
+    const loading = loadGraphqlClient();
+    await resetGraphqlCache();
+    await loading;
+    expect(restarted.client.readQuery({ query: VIEWER_QUERY })).toBeNull();
     expect(await cachedViewer()).toBeNull();
   });
 
