@@ -24,15 +24,15 @@ type AuthRouteParamList = {
 export type AuthParamList = AuthRouteParamList & AuthStackParamList & OnboardStackParamList & TradeInfoStackParamList;
 
 export const authRoutes = [
-  { name: 'ChangeProfilePicture', component: ChangeProfilePicture },
+  { name: 'ChangeProfilePicture', getComponent: () => ChangeProfilePicture },
   {
     name: 'AddAccount',
-    component: AddAccount,
+    getComponent: () => AddAccount,
     options: () => defaultHeader({ headerTitle: translate('add_account.title'), headerLeft: closeGoingBack('add-account.header.close') }),
   },
-  { name: 'TradeInfoStack', component: TradeInfoStackScreen },
-  { name: 'OnboardProjectCollaboration', component: ControlForCollaboration },
-  { name: 'OnboardStack', component: OnboardStackScreen },
+  { name: 'TradeInfoStack', getComponent: () => TradeInfoStackScreen },
+  { name: 'OnboardProjectCollaboration', getComponent: () => ControlForCollaboration },
+  { name: 'OnboardStack', getComponent: () => OnboardStackScreen },
 ] as const satisfies readonly StackRoute<keyof AuthRouteParamList>[];
 
 export const authModals: FeatureModals = {

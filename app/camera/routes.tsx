@@ -12,7 +12,7 @@ type CameraRouteParamList = {
 /** Every route of this feature asked for by name: the camera's stack and its screens. */
 export type CameraParamList = CameraRouteParamList & CameraStackParamList;
 
-export const cameraRoutes = [{ name: 'CameraStack', component: CameraStack, options: NO_GESTURE }] as const satisfies readonly StackRoute<
+export const cameraRoutes = [{ name: 'CameraStack', getComponent: () => CameraStack, options: NO_GESTURE }] as const satisfies readonly StackRoute<
   keyof CameraRouteParamList
 >[];
 

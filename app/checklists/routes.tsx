@@ -23,7 +23,7 @@ export type ChecklistParamList = {
 
 
 export const checklistRoutes = [
-  { name: 'TaskListStack', component: TaskListStack },
+  { name: 'TaskListStack', getComponent: () => TaskListStack },
 ] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
 
 export const checklistModals: FeatureModals = {

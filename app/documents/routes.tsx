@@ -15,8 +15,8 @@ export type DocumentParamList = {
 };
 
 export const documentRoutes = [
-  { name: 'DocumentViewer', component: DocumentViewer },
-  { name: 'DocumentEditor', component: DocumentEditor, options: NO_HEADER },
+  { name: 'DocumentViewer', getComponent: () => DocumentViewer },
+  { name: 'DocumentEditor', getComponent: () => DocumentEditor, options: NO_HEADER },
 ] as const satisfies readonly StackRoute<keyof DocumentParamList>[];
 
 export const documentModals: FeatureModals = {};

@@ -13,8 +13,8 @@ export type EditorParamList = {
 };
 
 export const editorRoutes = [
-  { name: 'PhotoEditor', component: PhotoEditor, options: NO_GESTURE },
-  { name: 'BeforeAfterCoordinator', component: BeforeAfterCoordinator },
-  { name: 'BeforeAfterTemplateChooser', component: BeforeAfterTemplateChooserNavTarget },
-  { name: 'BeforeAfterPhotoChooser', component: BeforeAfterPhotoChooser },
+  { name: 'PhotoEditor', getComponent: () => PhotoEditor, options: NO_GESTURE },
+  { name: 'BeforeAfterCoordinator', getComponent: () => BeforeAfterCoordinator },
+  { name: 'BeforeAfterTemplateChooser', getComponent: () => BeforeAfterTemplateChooserNavTarget },
+  { name: 'BeforeAfterPhotoChooser', getComponent: () => BeforeAfterPhotoChooser },
 ] as const satisfies readonly StackRoute<keyof EditorParamList>[];

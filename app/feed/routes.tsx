@@ -34,19 +34,19 @@ export type FeedParamList = {
 };
 
 export const feedRoutes = [
-  { name: 'AssetGallery', component: AssetGallery, options: () => transparentHeader(makeCustomNavOptions()) },
-  { name: 'AssetGalleryVideo', component: AssetGallery, options: transparentHeader() },
-  { name: 'AssetGalleryPhotoComments', component: AssetGallery, options: transparentHeader() },
-  { name: 'AssetGalleryVideoComments', component: AssetGallery, options: transparentHeader() },
-  { name: 'AssetGalleryPhotoMap', component: AssetGalleryPhotoMap },
-  { name: 'AssetDescriptionEditorCustom', component: AssetDescriptionEditorCustom, options: NO_HEADER_NO_GESTURE },
-  { name: 'AssetDescriptionEditorCamtray', component: AssetDescriptionEditorCamtray, options: NO_HEADER_NO_GESTURE },
-  { name: 'AssetDescriptionEditorExisting', component: AssetDescriptionEditorExisting, options: NO_HEADER_NO_GESTURE },
-  { name: 'SearchStack', component: SearchStackScreen },
-  { name: 'OmniPhotoViewer', component: OmniPhotoViewer },
-  { name: 'VideoPlayerExisting', component: VideoPlayerNavTarget },
-  { name: 'VideoPlayerCamtray', component: VideoPlayerCamtray },
-  { name: 'TaskReferencePhotoGallery', component: TaskReferencePhotoGallery, options: NO_HEADER },
+  { name: 'AssetGallery', getComponent: () => AssetGallery, options: () => transparentHeader(makeCustomNavOptions()) },
+  { name: 'AssetGalleryVideo', getComponent: () => AssetGallery, options: transparentHeader() },
+  { name: 'AssetGalleryPhotoComments', getComponent: () => AssetGallery, options: transparentHeader() },
+  { name: 'AssetGalleryVideoComments', getComponent: () => AssetGallery, options: transparentHeader() },
+  { name: 'AssetGalleryPhotoMap', getComponent: () => AssetGalleryPhotoMap },
+  { name: 'AssetDescriptionEditorCustom', getComponent: () => AssetDescriptionEditorCustom, options: NO_HEADER_NO_GESTURE },
+  { name: 'AssetDescriptionEditorCamtray', getComponent: () => AssetDescriptionEditorCamtray, options: NO_HEADER_NO_GESTURE },
+  { name: 'AssetDescriptionEditorExisting', getComponent: () => AssetDescriptionEditorExisting, options: NO_HEADER_NO_GESTURE },
+  { name: 'SearchStack', getComponent: () => SearchStackScreen },
+  { name: 'OmniPhotoViewer', getComponent: () => OmniPhotoViewer },
+  { name: 'VideoPlayerExisting', getComponent: () => VideoPlayerNavTarget },
+  { name: 'VideoPlayerCamtray', getComponent: () => VideoPlayerCamtray },
+  { name: 'TaskReferencePhotoGallery', getComponent: () => TaskReferencePhotoGallery, options: NO_HEADER },
 ] as const satisfies readonly StackRoute<keyof FeedParamList>[];
 
 export const feedModals: FeatureModals = {

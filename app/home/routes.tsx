@@ -18,11 +18,11 @@ export type HomeParamList = {
 
 export const homeRoutes = [
   // The screen sets its own title and left button.
-  { name: 'NearbyProjectsModal', component: NearbyProjectsModal, options: defaultHeader() },
-  { name: 'FavoriteProjectsModal', component: FavoriteProjectsModal, options: defaultHeader() },
+  { name: 'NearbyProjectsModal', getComponent: () => NearbyProjectsModal, options: defaultHeader() },
+  { name: 'FavoriteProjectsModal', getComponent: () => FavoriteProjectsModal, options: defaultHeader() },
   {
     name: 'CustomizeHomeScreenList',
-    component: CustomizeHomeScreenList,
+    getComponent: () => CustomizeHomeScreenList,
     options: {
       headerShown: true,
       headerTitle: '',
@@ -30,7 +30,7 @@ export const homeRoutes = [
       headerLeft: () => <CustomBackButton onPress={goBack} />,
     },
   },
-  { name: 'ReferralModal', component: ReferralsProgram },
+  { name: 'ReferralModal', getComponent: () => ReferralsProgram },
 ] as const satisfies readonly StackRoute<keyof HomeParamList>[];
 
 export const homeModals: FeatureModals = {

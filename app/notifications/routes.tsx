@@ -7,7 +7,7 @@ export type NotificationParamList = {
   NotificationSettings: undefined;
 };
 
-export const notificationRoutes = [{ name: 'NotificationSettings', component: NotificationSettings }] as const satisfies readonly StackRoute<
+export const notificationRoutes = [{ name: 'NotificationSettings', getComponent: () => NotificationSettings }] as const satisfies readonly StackRoute<
   keyof NotificationParamList
 >[];
 

@@ -18,7 +18,7 @@ export type PageParamList = {
   ProjectPageTemplates: ProjectPageTemplatesParams;
 };
 
-export const pageRoutes = [{ name: 'ProjectNotesStack', component: ProjectNotesScreen, options: NO_HEADER }] as const satisfies readonly StackRoute<keyof PageParamList>[];
+export const pageRoutes = [{ name: 'ProjectNotesStack', getComponent: () => ProjectNotesScreen, options: NO_HEADER }] as const satisfies readonly StackRoute<keyof PageParamList>[];
 
 export const pageModals: FeatureModals = {
   [Modal.CREATE_PAGE_MODAL]: registryModal(CreatePageMenu),

@@ -14,13 +14,13 @@ export type PaymentParamList = {
 export const paymentRoutes = [
   {
     name: 'PaymentRequestForm',
-    component: PaymentForm,
+    getComponent: () => PaymentForm,
     options: ({ navigation }) =>
       defaultHeader({ headerLeft: () => <CloseButton onPress={() => navigation.pop()} testID="payment-request-form.header.close" /> }),
   },
   {
     name: 'ViewPaymentRequest',
-    component: ViewPaymentRequest,
+    getComponent: () => ViewPaymentRequest,
     options: ({ navigation }) =>
       defaultHeader({ headerLeft: () => <CloseButton onPress={() => navigation.goBack()} testID="view-payment-request.header.close" /> }),
   },

@@ -15,14 +15,14 @@ export type PeopleParamList = {
 };
 
 export const peopleRoutes = [
-  { name: 'UsersGroupsStack', component: UsersGroupsStackScreen },
+  { name: 'UsersGroupsStack', getComponent: () => UsersGroupsStackScreen },
   {
     name: 'InviteUsersModal',
-    component: InviteUsers,
+    getComponent: () => InviteUsers,
     options: () => defaultHeader({ headerTitle: translate('common.invite_users'), headerLeft: closeGoingBack('invite-users.header.close') }),
   },
   // The entity page once more, under the content stack's hidden header: none of its header buttons show.
-  { name: 'QuickStuff', component: BasicStuffScreen },
+  { name: 'QuickStuff', getComponent: () => BasicStuffScreen },
 ] as const satisfies readonly StackRoute<keyof PeopleParamList>[];
 
 export const peopleModals: FeatureModals = {

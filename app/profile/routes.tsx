@@ -11,4 +11,4 @@ type ProfileRouteParamList = {
 /** Every route of the profile asked for by name: the stack and its screens. */
 export type ProfileParamList = ProfileRouteParamList & ProfileStackParamList;
 
-export const profileRoutes = [{ name: 'ProfileStack', component: ProfileStackScreen }] as const satisfies readonly StackRoute<keyof ProfileRouteParamList>[];
+export const profileRoutes = [{ name: 'ProfileStack', getComponent: () => ProfileStackScreen }] as const satisfies readonly StackRoute<keyof ProfileRouteParamList>[];

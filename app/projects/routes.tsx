@@ -41,14 +41,14 @@ export type ProjectParamList = ProjectRouteParamList &
   };
 
 export const projectRoutes = [
-  { name: 'ProjectStack', component: ProjectStackScreen, options: NO_GESTURE },
-  { name: 'NewProjectStack', component: NewProjectStack },
-  { name: 'ProjectMap', component: ProjectMap, options: NO_HEADER },
-  { name: 'EditProject', component: WrappedEditProject, options: editProjectOptions },
-  { name: 'VerifyUploadSelection', component: VerifyUploadSelection },
-  { name: 'SimpleProjectSelect', component: SimpleProjectSelect },
-  { name: 'ProjectSelectStack', component: ProjectSelectStack },
-  { name: 'ProjectTemplateSelect', component: ProjectTemplateSelect, options: projectTemplateSelectOptions },
+  { name: 'ProjectStack', getComponent: () => ProjectStackScreen, options: NO_GESTURE },
+  { name: 'NewProjectStack', getComponent: () => NewProjectStack },
+  { name: 'ProjectMap', getComponent: () => ProjectMap, options: NO_HEADER },
+  { name: 'EditProject', getComponent: () => WrappedEditProject, options: editProjectOptions },
+  { name: 'VerifyUploadSelection', getComponent: () => VerifyUploadSelection },
+  { name: 'SimpleProjectSelect', getComponent: () => SimpleProjectSelect },
+  { name: 'ProjectSelectStack', getComponent: () => ProjectSelectStack },
+  { name: 'ProjectTemplateSelect', getComponent: () => ProjectTemplateSelect, options: projectTemplateSelectOptions },
 ] as const satisfies readonly StackRoute<keyof ProjectRouteParamList>[];
 
 export const projectModals: FeatureModals = {

@@ -15,8 +15,8 @@ export type ReportParamList = {
 };
 
 export const reportRoutes = [
-  { name: 'ReportStack', component: ReportStackScreen },
-  { name: 'CreateReport', component: CreateReportStackScreen },
-  { name: 'AddToReportStack', component: AddToReportStackScreen },
-  { name: 'SnippetsStack', component: SnippetsStackScreen },
+  { name: 'ReportStack', getComponent: () => ReportStackScreen },
+  { name: 'CreateReport', getComponent: () => CreateReportStackScreen },
+  { name: 'AddToReportStack', getComponent: () => AddToReportStackScreen },
+  { name: 'SnippetsStack', getComponent: () => SnippetsStackScreen },
 ] as const satisfies readonly StackRoute<keyof ReportParamList>[];

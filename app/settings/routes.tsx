@@ -16,10 +16,10 @@ type SettingsRouteParamList = {
 export type SettingsParamList = SettingsRouteParamList & SettingsStackParamList;
 
 export const settingsRoutes = [
-  { name: 'SettingsStack', component: SettingsStackScreen },
+  { name: 'SettingsStack', getComponent: () => SettingsStackScreen },
   {
     name: 'UploadSettingsModal',
-    component: UploadSettings,
+    getComponent: () => UploadSettings,
     options: () => defaultHeader({ headerTitle: translate('upload_settings.title'), headerLeft: () => <CustomBackButton onPress={goBack} /> }),
   },
 ] as const satisfies readonly StackRoute<keyof SettingsRouteParamList>[];

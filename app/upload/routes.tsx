@@ -32,7 +32,7 @@ function uploadStatusOptions({ route }: RouteOptionsArgs) {
   });
 }
 
-export const uploadRoutes = [{ name: 'UploadStatus', component: UploadStatus, options: uploadStatusOptions }] as const satisfies readonly StackRoute<keyof UploadParamList>[];
+export const uploadRoutes = [{ name: 'UploadStatus', getComponent: () => UploadStatus, options: uploadStatusOptions }] as const satisfies readonly StackRoute<keyof UploadParamList>[];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

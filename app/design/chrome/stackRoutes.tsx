@@ -17,7 +17,8 @@ export type RouteOptions = StackNavigationOptions | ((args: RouteOptionsArgs) =>
 /** One full-screen route a feature adds to the content stack; the shell joins the features' lists. */
 export interface StackRoute<Name extends string = string> {
   name: Name;
-  component: ComponentType;
+  /** Read when the route is first drawn, so a screen's code runs only once it is opened. */
+  getComponent: () => ComponentType;
   /** The route's own options, laid over the stack's common options. */
   options?: RouteOptions;
 }

@@ -58,7 +58,7 @@ async function openScreen(store: Store) {
       <ZTThemeProvider>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name={route.name} component={route.component} options={route.options} />
+            <Stack.Screen name={route.name} getComponent={route.getComponent} options={route.options} />
           </Stack.Navigator>
         </NavigationContainer>
       </ZTThemeProvider>

@@ -49,7 +49,7 @@ export function ContentNavigatorScreen() {
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            getComponent={entry.getComponent}
             options={({ route, navigation }) =>
               contentRouteOptions(entry, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
             }

@@ -59,7 +59,7 @@ export type ContentRoute = StackRoute<ContentRouteName>;
 
 // Each feature owns its routes and their presentation; the shell only adds the tabs and joins them.
 const FEATURE_ROUTES: readonly ContentRoute[] = [
-  { name: 'Main', component: TabNavigator },
+  { name: 'Main', getComponent: () => TabNavigator },
   ...settingsRoutes,
   ...profileRoutes,
   ...authRoutes,
