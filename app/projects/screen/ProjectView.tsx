@@ -43,7 +43,7 @@ import { ProjectViewNav } from '../menus/ProjectViewNav';
 import { AssetFeedPreview } from './AssetFeedPreview';
 import { FabLinearGradient, ProjectConversation, ProjectFab } from './ProjectFab';
 import { ProjectLoading } from './ProjectLoading';
-import { fabFade, handleOpacity, headerCollaborators, projectViewTabs, sheetSnapPoints, tabIndexOf, type ProjectViewTab } from './projectViewLayout';
+import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sheetSnapPoints, tabIndexOf, type ProjectViewTab } from './projectViewLayout';
 import type { ProjectViewParams } from './projectViewTabs';
 
 const noop = () => undefined;
@@ -157,8 +157,8 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
     [windowHeight, insets.top, headerLayout],
   );
   const onHeaderLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    setHeaderLayout((previous) => (previous && previous.y === y && previous.height === height ? previous : { y, height }));
+    const { layout } = event.nativeEvent;
+    setHeaderLayout((previous) => nextHeaderLayout(previous, layout));
   };
 
   const sheet = useRef<BottomSheet>(null);

@@ -1,4 +1,4 @@
-import { fabFade, handleOpacity, headerCollaborators, projectViewTabs, sheetSnapPoints } from './projectViewLayout';
+import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sheetSnapPoints } from './projectViewLayout';
 
 const NONE = { taskListCount: 0, reportsCount: 0, documentCount: 0 };
 
@@ -24,6 +24,14 @@ describe('sheet geometry', () => {
     ['Android measures the status bar with the header', { windowHeight: 800, topInset: 40, header: { y: 0, height: 440 }, os: 'android' }, [376, 800]],
     ['never under 160', { windowHeight: 800, topInset: 0, header: { y: 10, height: 700 }, os: 'ios' }, [160, 800]],
   ])('%s', (_case, input, expected) => expect(sheetSnapPoints(input)).toEqual(expected));
+
+  it('goes by the last header shown while the header measures as nothing, and keeps the same layout when nothing moved', () => {
+    const shown = { y: 44, height: 293 };
+    expect(nextHeaderLayout(null, { y: 0, height: 0 })).toBeNull();
+    expect(nextHeaderLayout(shown, { y: 0, height: 0 })).toBe(shown);
+    expect(nextHeaderLayout(shown, { y: 44, height: 293 })).toBe(shown);
+    expect(nextHeaderLayout(shown, { y: 44, height: 320 })).toEqual({ y: 44, height: 320 });
+  });
 
   it('fades the handle out by 200 points or the collapsed height, and the action button over the sheet’s travel', () => {
     expect([0, 100, 200, 201].map((position) => handleOpacity(position, 300))).toEqual([1, 0.5, 0, 0]);

@@ -44,6 +44,18 @@ export interface SheetGeometryInput {
   os: string;
 }
 
+type HeaderLayout = { y: number; height: number };
+
+/**
+ * The header layout the sheet goes by after a measurement: the same object when nothing moved, and
+ * the last one shown when the header measures as nothing (a screen the browser's stack hides under
+ * another), so the collapsed sheet does not rise to the top while it is out of sight.
+ */
+export function nextHeaderLayout(previous: HeaderLayout | null, measured: HeaderLayout): HeaderLayout | null {
+  if (measured.height <= 0) return previous;
+  return previous && previous.y === measured.y && previous.height === measured.height ? previous : { y: measured.y, height: measured.height };
+}
+
 /** Collapsed and expanded heights of the tab sheet. */
 export function sheetSnapPoints({ windowHeight, topInset, header, os }: SheetGeometryInput): [number, number] {
   if (!header) return [COLLAPSED_SNAP_START, windowHeight - topInset];
