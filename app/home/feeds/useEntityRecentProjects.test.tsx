@@ -90,12 +90,14 @@ describe('the company list follows the app events', () => {
   test('a deleted project leaves without a request; a persisted one is fetched and put first, once; one the server lacks adds nothing', async () => {
     const { ids } = await mountList('Company');
     await waitFor(() => expect(ids()).toHaveLength(10));
-    const requests = t.requests.length;
+    // The list's own requests: the wrapper's other queries may still be answered meanwhile.
+    const listRequests = () => asked('CompanyRecentProjects') + asked('GetRecentProject');
+    const requests = listRequests();
     const [first, second] = ids();
     await act(async () => appEventBus.emit(EVENT_PROJECT_DELETED, { id: second, databaseid: 0 }));
     expect(ids()).not.toContain(second);
     expect(ids()).toHaveLength(9);
-    expect(t.requests.length).toBe(requests);
+    expect(listRequests()).toBe(requests);
 
     const created = insertProject(t.server.db, { companyId: demo.companyId, creatorId: demo.userId, name: 'Fresh Pour', at: new Date().toISOString() });
     await act(async () => appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PROJECT', uuid: 'u-1', v1ID: created, nodeID: nodeId(created) }));
