@@ -59,6 +59,29 @@ describe('ZTModal', () => {
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
+  // The library takes new children in an effect at default priority: an owner re-rendering at each
+  // keystroke must not hand them to it, or a fast run of keystrokes trips React's nested-update limit.
+  it('new content and a new close callback reach the open sheet without the sheet being drawn again', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const owner = (text: string, closeModal: () => void, isVisible = true) => (
+      <ZTThemeProvider>
+        <ZTModal isVisible={isVisible} closeModal={closeModal}>
+          <Text>{text}</Text>
+        </ZTModal>
+      </ZTThemeProvider>
+    );
+    const { rerender } = await render(owner('First', first));
+    const drawnWith = lastSheet().props;
+    await rerender(owner('Second', latest));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(lastSheet().props === drawnWith).toBe(true);
+    await rerender(owner('Second', latest, false));
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
   it('without a handle it cannot be dragged while the keyboard is up; the backdrop still closes it', async () => {
     const listeners = new Map<string, (event: unknown) => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: unknown) => void) => {

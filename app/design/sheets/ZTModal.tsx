@@ -6,7 +6,7 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,69 @@ function Handle() {
   return <ZTView ztMargin="m none s" ztBorderRadius="pill" style={[styles.handle, themed.bar]} testID="zt-modal.handle" />;
 }
 
+/**
+ * The sheet's content, handed to the drawn sheet beside the library's props. The library's portal
+ * takes new content in an effect that runs after the owner's render and renders it at default
+ * priority; with the owner re-rendering at each keystroke, a fast run of keystrokes then keeps
+ * React's count of nested updates rising until it throws. Taken from here, the content renders in
+ * the same commit as its owner, and the sheet itself re-renders only when its own props change.
+ */
+interface ContentSlot {
+  get(): ReactNode;
+  set(content: ReactNode): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createContentSlot(): ContentSlot {
+  let content: ReactNode = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => content,
+    set(next) {
+      content = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function SheetContent({ slot }: { slot: ContentSlot }) {
+  return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+}
+
+interface SheetFrameProps {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  slot: ContentSlot;
+  animateOnMount: boolean;
+  topInset: number;
+  stackBehavior: BottomSheetModalProps['stackBehavior'];
+  draggable: boolean;
+  enableContentPanningGesture: boolean;
+  backdropComponent: BottomSheetModalProps['backdropComponent'];
+  backgroundComponent: BottomSheetModalProps['backgroundComponent'];
+  handleComponent: BottomSheetModalProps['handleComponent'];
+  onDismiss: () => void;
+}
+
+const SheetFrame = memo(function SheetFrame({ sheetRef, slot, draggable, enableContentPanningGesture, ...props }: SheetFrameProps) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={0}
+      enableDynamicSizing
+      keyboardBlurBehavior="restore"
+      enableHandlePanningGesture={draggable}
+      enableContentPanningGesture={enableContentPanningGesture && draggable}
+      {...props}
+    >
+      <SheetContent slot={slot} />
+    </BottomSheetModal>
+  );
+});
+
 /** The app's bottom sheet: sized by its content, presented while `isVisible` is true. */
 export function ZTModal({
   children,
@@ -72,6 +135,9 @@ export function ZTModal({
   const wanted = useRef(isVisible);
   wanted.current = isVisible;
   const dismissing = useRef(false);
+  const latestCloseModal = useRef(closeModal);
+  latestCloseModal.current = closeModal;
+  const [slot] = useState(createContentSlot);
 
   useEffect(() => {
     if (isVisible) {
@@ -94,8 +160,8 @@ export function ZTModal({
       return;
     }
     presented.current = false;
-    closeModal?.();
-  }, [closeModal]);
+    latestCloseModal.current?.();
+  }, []);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -139,33 +205,34 @@ export function ZTModal({
 
   const draggable = !(keyboard.shown && hideHandle);
 
+  const content = (
+    <ZTThemeProvider theme={theme}>
+      {Title ? (
+        <View style={styles.title} testID="zt-modal.title">
+          {Title}
+        </View>
+      ) : null}
+      <BottomSheetScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+        {children}
+      </BottomSheetScrollView>
+    </ZTThemeProvider>
+  );
+  useLayoutEffect(() => slot.set(content));
+
   return (
-    <BottomSheetModal
-      ref={sheet}
-      index={0}
-      enableDynamicSizing
+    <SheetFrame
+      sheetRef={sheet}
+      slot={slot}
       animateOnMount={!reducedMotion}
-      keyboardBlurBehavior="restore"
       topInset={top}
       stackBehavior={stackBehavior}
-      enableHandlePanningGesture={draggable}
-      enableContentPanningGesture={enableContentPanningGesture && draggable}
+      draggable={draggable}
+      enableContentPanningGesture={enableContentPanningGesture}
       backdropComponent={renderBackdrop}
       backgroundComponent={renderBackground}
       handleComponent={renderHandle}
       onDismiss={onDismiss}
-    >
-      <ZTThemeProvider theme={theme}>
-        {Title ? (
-          <View style={styles.title} testID="zt-modal.title">
-            {Title}
-          </View>
-        ) : null}
-        <BottomSheetScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
-          {children}
-        </BottomSheetScrollView>
-      </ZTThemeProvider>
-    </BottomSheetModal>
+    />
   );
 }
 
