@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import { SHARED_CHUNK_META } from '../app/platform/chunks/sharedChunk.web';
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
@@ -86,6 +86,27 @@ export function keepSharedChunkOutOfPage(folder: string): void {
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
+// The text fonts' files in an export: app/design/fontAssets.ts imports each weight's own file.
+const TEXT_FONTS = ['assets', 'node_modules', '@expo-google-fonts'];
+
+/**
+ * The first screen waits for the text fonts (app/shell/Root.tsx), and the app asks for them only
+ * once its first script has run: the page asks for them itself, beside that script.
+ */
+export function preloadTextFonts(folder: string): void {
+  const fonts = join(folder, ...TEXT_FONTS);
+  if (!existsSync(fonts)) return;
+  const files = readdirSync(fonts, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => ['', ...TEXT_FONTS, ...file.split(sep)].join('/'))
+    .sort();
+  if (files.length === 0) return;
+  const page = join(folder, 'index.html');
+  // Fonts are fetched in CORS mode, so the preload must be too for the font face to take it.
+  const links = files.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />\n  `).join('  ');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${links}</head>`));
+}
+
 const LICENSE_NOTICES = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.ts');
 
 /** The licence notices follow the installed packages: written again whenever the lock file changed after them. */
@@ -106,6 +127,7 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
     keepSharedChunkOutOfPage(built);
+    preloadTextFonts(built);
     buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
     buildRichTextPages(join(built, RICH_TEXT_FOLDER));
     layOver(built, WEB_DIST);
