@@ -54,7 +54,12 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
     errors.push(`off-machine websocket refused: ${socket.url()}`);
     void socket.close({ code: 1008, reason: 'off-machine' });
   });
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  // With the first frames of its stack: even in the minified build they name the handlers and props
+  // that threw, which a failure seen once in CI needs.
+  page.on('pageerror', (error) => {
+    const frames = error.stack?.split('\n').filter((line) => line.trimStart().startsWith('at ')).slice(0, 8) ?? [];
+    errors.push([`pageerror: ${error.message}`, ...frames].join('\n'));
+  });
   page.on('console', (message) => {
     // Failed loads are reported below with their address.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(`console: ${message.text()}`);
