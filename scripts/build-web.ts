@@ -103,8 +103,8 @@ export function preloadTextFonts(folder: string): void {
   if (files.length === 0) return;
   const page = join(folder, 'index.html');
   // Fonts are fetched in CORS mode, so the preload must be too for the font face to take it.
-  const links = files.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />\n  `).join('  ');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${links}</head>`));
+  const links = files.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`).join('\n    ');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${links}\n  </head>`));
 }
 
 const LICENSE_NOTICES = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.ts');
