@@ -14,6 +14,7 @@ import {
   toGlobalId,
 } from '../../../server/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { resetAppState, setAppState } from '../../platform/app-state/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
@@ -54,6 +55,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.faults.clear();
+  resetAppState();
   bed.close();
   jest.restoreAllMocks();
 });
@@ -121,6 +124,23 @@ describe('the recent-assets strip', () => {
     expect(navigate).toHaveBeenCalledWith('AssetGallery', { ids: tileIds(), selectedId: newest }, true);
     expect(tileIds()).toHaveLength(101);
     server.db.prepare('DELETE FROM photos WHERE id = ?').run(photoId);
+  });
+
+  it('asks for the next page once a reload is done when its end was reached during it', async () => {
+    const entityId = toGlobalId(IdType.project, demo.projectId);
+    await render(<EntityRecentAssets entityId={entityId} showProjectName={false} />, { wrapper });
+    await until(() => tileIds().length === 50, 'the newest tiles');
+
+    // Coming back to the app reloads the feed; its answer is held while the list reaches its end.
+    server.faults.set('/graphql', { hold: true });
+    await act(() => setAppState('background'));
+    await act(async () => {
+      setAppState('active');
+      await server.faults.whenHeld('/graphql');
+    });
+    await act(() => fireEvent(screen.getByTestId('recent-assets-list'), 'onEndReached'));
+    server.faults.clear('/graphql');
+    await until(() => tileIds().length === 100, 'the next page after the reload');
   });
 
   it('says so when an entity has nothing to show', async () => {

@@ -105,8 +105,17 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
     };
   }, [entityId, refresh]);
 
+  // The list tells of its end once per length of its content. Reached while the feed reloads (a
+  // refetch that brings the same page back changes nothing), the next page is asked for once it
+  // is done; reached during a page's own fetch, that page's tiles make the list look again.
+  const endWhileLoading = useRef(false);
   const onEndReached = useCallback(async () => {
-    if (loading || fetching) return;
+    if (fetching) return;
+    if (loading) {
+      endWhileLoading.current = true;
+      return;
+    }
+    endWhileLoading.current = false;
     setFetching(true);
     try {
       await fetchNextPage();
@@ -114,6 +123,9 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
       setFetching(false);
     }
   }, [loading, fetching, fetchNextPage]);
+  useEffect(() => {
+    if (!loading && !fetching && endWhileLoading.current) void onEndReached();
+  }, [loading, fetching, onEndReached]);
 
   const onPressAsset = useCallback(
     (asset: StripAsset) => {
