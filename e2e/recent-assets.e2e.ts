@@ -31,14 +31,17 @@ test('the project strip shows the newest tiles, loads more at its end, and bring
   await page.goto(`${pages.url}/recent-assets?${session.query}&projectId=${projectId}`);
   await untilTappable(tile(demo.photoIds[0]));
 
-  // Swipes to the end until the second page's tiles are there.
+  // Swipes to the end until tiles of a later page are there: the list draws only the tiles near
+  // where it is, and on a quick run it has already swiped past the second page to the third.
   const list = page.getByTestId('recent-assets-list');
+  const laterTiles = new Set(demo.photoIds.slice(50).map((photoId) => `ratio-photo-${toGlobalId(IdType.photo, photoId)}`));
   await eventually(async () => {
-    await list.evaluate((element) => {
+    const drawn = await list.evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('div')].find((node) => node.scrollWidth > node.clientWidth) ?? element;
       scroller.scrollLeft = scroller.scrollWidth;
+      return [...element.querySelectorAll('[data-testid^="ratio-photo-"]')].map((node) => node.getAttribute('data-testid'));
     });
-    return (await tile(demo.photoIds[55]).count()) > 0 ? true : undefined;
+    return drawn.some((testId) => testId !== null && laterTiles.has(testId)) ? true : undefined;
   }, 30_000);
 
   await eventually(
