@@ -86,6 +86,72 @@ export function keepSharedChunkOutOfPage(folder: string): void {
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
+/** About the size at which a page script's parts compiled side by side drew the first screen soonest. */
+const SCRIPT_PART_BYTES = 256 * 1024;
+
+// What starts a line of its own in the export: a module's definition, a call that runs one, a comment.
+const UNIT_START = /^(__d\(|__r\(|\/\/#)/;
+// The end of a module's definition: its factory's closing brace, the module's id and dependencies.
+const DEFINITION_END = /\},\d+,\[[\d,]*\]\);$/;
+
+/**
+ * A module's definition with its factory in parentheses: V8 compiles a parenthesised function
+ * while the script itself is compiled, off the main thread, instead of when the module first runs.
+ */
+function compiledWithScript(definition: string): string {
+  const end = DEFINITION_END.exec(definition);
+  if (!definition.startsWith('__d(function(') || !end) return definition;
+  return `__d((${definition.slice('__d('.length, end.index + 1)})${definition.slice(end.index + 1)}`;
+}
+
+/**
+ * A page script cut into parts of about `partBytes` where a module's definition starts: the
+ * browser compiles each script of a page on a thread of its own, so parts arrive compiled side by
+ * side where one large script keeps the first screen waiting for a single compile. Each module is
+ * one `__d(...)` definition starting on a line of its own; the calls that run the entry come last
+ * and stay in the last part, and the page's deferred scripts run in order. The modules of the page's
+ * scripts are nearly all run at the start, so their factories are compiled with the parts.
+ */
+function scriptParts(code: string, partBytes: number): string[] {
+  const units: string[][] = [];
+  let previous = '';
+  for (const line of code.split('\n')) {
+    // A source map would describe the whole script, not the part it ends up in.
+    if (line.startsWith('//# sourceMappingURL=')) continue;
+    if (units.length === 0 || (UNIT_START.test(line) && previous.endsWith(');'))) units.push([]);
+    units[units.length - 1].push(line);
+    previous = line;
+  }
+  const parts: string[][] = [[]];
+  let size = 0;
+  for (const unit of units.map((lines) => compiledWithScript(lines.join('\n')))) {
+    if (size >= partBytes && unit.startsWith('__d(')) {
+      parts.push([]);
+      size = 0;
+    }
+    parts[parts.length - 1].push(unit);
+    size += unit.length + 1;
+  }
+  return parts.map((part) => part.join('\n'));
+}
+
+/** Replaces each page script larger than `partBytes` with its parts, named after it, in its place. */
+export function splitPageScripts(folder: string, partBytes = SCRIPT_PART_BYTES): void {
+  const page = join(folder, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  for (const [tag, src] of [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]) {
+    const file = join(folder, src);
+    const code = readFileSync(file, 'utf8');
+    if (Buffer.byteLength(code) <= partBytes) continue;
+    const parts = scriptParts(code, partBytes);
+    const paths = parts.map((_, i) => src.replace(/\.js$/, `-${i}.js`));
+    paths.forEach((part, i) => writeFileSync(join(folder, part), parts[i]));
+    rmSync(file);
+    html = html.replace(tag, paths.map((part) => `<script src="${part}" defer></script>`).join(''));
+  }
+  writeFileSync(page, html);
+}
+
 // The text fonts' files in an export: app/design/fontAssets.ts imports each weight's own file.
 const TEXT_FONTS = ['assets', 'node_modules', '@expo-google-fonts'];
 
@@ -128,6 +194,7 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
     if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
     keepSharedChunkOutOfPage(built);
     preloadTextFonts(built);
+    splitPageScripts(built);
     buildPageEditor(join(built, PAGE_EDITOR_FOLDER));
     buildRichTextPages(join(built, RICH_TEXT_FOLDER));
     layOver(built, WEB_DIST);
