@@ -19,6 +19,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
 import { loadDeferredModules } from './deferredLoader';
+import { loadLaterModules } from './laterLoader';
 import { store } from './store/store';
 import { App } from './App';
 // Loading the boundary starts the crash reporter with its screen section, as the root component does.
@@ -153,7 +154,7 @@ async function mountApp() {
 // As the shell provides it at start; a signed-in start has loaded it before the first screen.
 provideGraphqlClient(async () => graphqlClient);
 // The split-off code loads here, in a hook with room for a cold transform, not inside the first test.
-beforeAll(() => Promise.all([loadGraphqlClient(), loadDeferredModules()]), 120_000);
+beforeAll(() => Promise.all([loadGraphqlClient(), loadDeferredModules(), loadLaterModules()]), 120_000);
 
 beforeEach(() => {
   log.length = 0;

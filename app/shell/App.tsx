@@ -25,7 +25,8 @@ import type { RootState } from '../store/rootState';
 import { store } from './store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { loadDeferredModules, useDeferredModules } from './deferredLoader';
+import { useDeferredModules } from './deferredLoader';
+import { loadLaterModules } from './laterLoader';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
@@ -74,7 +75,7 @@ function DeferredSignedInOverlays(props: SignedInOverlaysProps) {
 }
 
 // The modal table reaches every feature's modals: it loads after the first screen is drawn.
-const loadModalComponents = () => loadDeferredModules().then(({ modalComponents }) => modalComponents);
+const loadModalComponents = () => loadLaterModules().then(({ modalComponents }) => modalComponents);
 
 // Laid out at once where the platform knows no insets yet (the browser), instead of after a measurement.
 const initialSafeArea = dimensions.initialSafeAreaMetrics();

@@ -1,8 +1,8 @@
-// What the first screen does not need, split off as one chunk: the signed-in app's screens, the
-// modal table, the signed-out screens that run GraphQL and the GraphQL client share most of their
-// modules, and a second chunk would only carry those twice.
+// What the first screen does not need, split off as one chunk: the signed-in app's frame with its
+// tabs, the signed-out screens that run GraphQL and the GraphQL client share most of their
+// modules, and a second chunk would only carry those twice. The routes over the tabs and the modal
+// table come later, with `laterModules`.
 export { authGraphqlScreens } from '../auth/graphqlScreens';
 export { graphqlClient } from '../services/graphql/client';
 export { ContentNavigatorScreen } from './navigation/content/ContentNavigatorScreen';
-export { modalComponents } from './overlays/modalComponents';
 export { SignedInOverlays } from './overlays/SignedInOverlays';

@@ -12,6 +12,7 @@ import { createTestStore } from '../../../test-utils/render';
 import { flatStyle } from '../../design/testing';
 import { handleDeepLinks } from '../links/handleDeepLinks';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { loadLaterModules } from '../laterLoader';
 import { focusedPath, renderSignedIn } from './testing';
 
 // The project stack is another subsystem's; this one registers a namesake of a content route.
@@ -47,6 +48,9 @@ function HomeScreenWithButton() {
     </View>
   );
 }
+
+// The routes over the tabs load here, in a hook with room for a cold transform, not inside the first test.
+beforeAll(() => loadLaterModules(), 120_000);
 
 // Card transitions run on timers: fake ones let each test finish its animations before the next.
 beforeEach(() => {

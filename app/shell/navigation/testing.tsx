@@ -14,6 +14,7 @@ import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQu
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import type { AppStore } from '../../store/createAppStore';
 import { createTestStore } from '../../../test-utils/render';
+import { loadLaterModules } from '../laterLoader';
 import { ContentNavigatorScreen } from './content/ContentNavigatorScreen';
 
 const Root = createStackNavigator();
@@ -55,9 +56,13 @@ export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions
   );
 }
 
-/** Renders the signed-in tree as the root navigator will: route "Home" holding the content stack. */
+/**
+ * Renders the signed-in tree as the root navigator will: route "Home" holding the content stack,
+ * with the routes over the tabs already loaded, as they are soon after the first screen.
+ */
 export async function renderSignedIn(options: ShellOptions = {}) {
   const store = options.store ?? createTestStore().store;
+  await loadLaterModules();
   const view = await render(
     <ShellProviders {...options} store={store}>
       <NavigationContainer

@@ -1,12 +1,17 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { NavigationAction, ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, type NavigationAction, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp, type StackScreenProps } from '@react-navigation/stack';
 import type { Router } from '@react-navigation/routers';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { ZTView } from '../../../design/ZTView';
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
-import { MAIN, TabRoutes } from '../routeNames';
+import { laterModulesIfLoaded, useLaterModules, type LaterModules } from '../../laterLoader';
+import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes, type ContentRouteName } from '../routeNames';
 import { contentRouteOptions } from './contentOptions';
-import { CONTENT_ROUTES, type ContentStackParamList } from './routeTable';
+import { MAIN_ROUTE } from './mainRoute';
+import type { ContentRoute, ContentStackParamList } from './routeTable';
 
 const Stack = createStackNavigator<ContentStackParamList>();
 
@@ -36,27 +41,80 @@ export function forwardTabNamesToMain(original: ContentRouter): Partial<ContentR
   };
 }
 
+const entries = new WeakMap<LaterModules, ReadonlyMap<ContentRouteName, ContentRoute>>();
+
+/** A route's entry in the split-off table, once that has arrived. */
+function laterEntry(name: ContentRouteName): ContentRoute | undefined {
+  const later = laterModulesIfLoaded();
+  if (!later) return undefined;
+  let byName = entries.get(later);
+  if (!byName) {
+    byName = new Map(later.CONTENT_ROUTES.map((entry) => [entry.name, entry]));
+    entries.set(later, byName);
+  }
+  return byName.get(name);
+}
+
+type LaterRouteProps = StackScreenProps<ParamListBase>;
+
+/**
+ * A route over the tabs, drawn from the split-off chunk: its screen when the chunk is there. One
+ * opened before then shows a spinner and asks for the chunk at once; when it arrives the route is
+ * opened again in its place, so that its screen (often a stack of its own, led by the nested
+ * screen in the route's parameters) starts as from any navigation.
+ */
+function laterRoute(name: ContentRouteName): ComponentType<LaterRouteProps> {
+  return function LaterRoute(props: LaterRouteProps) {
+    const later = useLaterModules('now');
+    const [drawnWithCode] = useState(later !== undefined);
+    const { navigation, route } = props;
+    useEffect(() => {
+      if (later && !drawnWithCode) navigation.dispatch({ ...StackActions.replace(route.name, { ...route.params, skipAnimation: true }), source: route.key });
+    }, [later, drawnWithCode, navigation, route]);
+    const Screen = drawnWithCode ? (laterEntry(name)?.getComponent() as ComponentType<LaterRouteProps> | undefined) : undefined;
+    if (Screen) return <Screen {...props} />;
+    return (
+      <ZTView ztBackground={1} style={styles.pending} testID="content-route.pending">
+        <ActivityIndicator />
+      </ZTView>
+    );
+  };
+}
+
+const LATER_ROUTES = new Map(CONTENT_ROUTE_NAMES.filter((name) => name !== MAIN).map((name) => [name, laterRoute(name)]));
+const mainComponent = MAIN_ROUTE.getComponent;
+
 /**
  * The stack of the signed-in app: the tabs first, every full-screen route over them. The sheets
- * of its screens are hosted here, over the whole stack.
+ * of its screens are hosted here, over the whole stack. Only the tabs come with the stack: the
+ * routes over them arrive once the first screen is drawn. Their names are known from the start,
+ * so a navigation before then is kept (`laterRoute`).
  */
 export function ContentNavigatorScreen() {
+  useLaterModules('when idle');
   return (
     <GraphqlProvider>
       <BottomSheetModalProvider>
         <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
-        {CONTENT_ROUTES.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            getComponent={entry.getComponent}
-            options={({ route, navigation }) =>
-              contentRouteOptions(entry, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
-            }
-          />
-        ))}
+          {CONTENT_ROUTE_NAMES.map((name) => {
+            const later = name === MAIN ? undefined : LATER_ROUTES.get(name);
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                getComponent={later ? () => later as ComponentType : mainComponent}
+                options={({ route, navigation }) =>
+                  contentRouteOptions(laterEntry(name) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
+                }
+              />
+            );
+          })}
         </Stack.Navigator>
       </BottomSheetModalProvider>
     </GraphqlProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -16,7 +16,7 @@ import { reportRoutes, type ReportParamList } from '../../../reports/routes';
 import { settingsRoutes, type SettingsParamList } from '../../../settings/routes';
 import { uploadRoutes, type UploadParamList } from '../../../upload/routes';
 import { CONTENT_ROUTE_NAMES, type ContentRouteName, type ShellParamList } from '../routeNames';
-import { TabNavigator } from '../tabs/TabNavigator';
+import { MAIN_ROUTE } from './mainRoute';
 
 export type { RouteOptions, RouteOptionsArgs };
 
@@ -59,7 +59,7 @@ export type ContentRoute = StackRoute<ContentRouteName>;
 
 // Each feature owns its routes and their presentation; the shell only adds the tabs and joins them.
 const FEATURE_ROUTES: readonly ContentRoute[] = [
-  { name: 'Main', getComponent: () => TabNavigator },
+  MAIN_ROUTE,
   ...settingsRoutes,
   ...profileRoutes,
   ...authRoutes,
