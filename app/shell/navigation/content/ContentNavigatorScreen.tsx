@@ -81,8 +81,12 @@ function laterRoute(name: ContentRouteName): ComponentType<LaterRouteProps> {
   };
 }
 
-const LATER_ROUTES = new Map(CONTENT_ROUTE_NAMES.filter((name) => name !== MAIN).map((name) => [name, laterRoute(name)]));
-const mainComponent = MAIN_ROUTE.getComponent;
+/** Each route's name and `getComponent`: the tabs' own, and one kept `laterRoute` per route over them. */
+const SCREENS = CONTENT_ROUTE_NAMES.map((name) => {
+  if (name === MAIN) return { name, getComponent: MAIN_ROUTE.getComponent };
+  const Route = laterRoute(name) as ComponentType;
+  return { name, getComponent: () => Route };
+});
 
 /**
  * The stack of the signed-in app: the tabs first, every full-screen route over them. The sheets
@@ -96,19 +100,16 @@ export function ContentNavigatorScreen() {
     <GraphqlProvider>
       <BottomSheetModalProvider>
         <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
-          {CONTENT_ROUTE_NAMES.map((name) => {
-            const later = name === MAIN ? undefined : LATER_ROUTES.get(name);
-            return (
-              <Stack.Screen
-                key={name}
-                name={name}
-                getComponent={later ? () => later as ComponentType : mainComponent}
-                options={({ route, navigation }) =>
-                  contentRouteOptions(laterEntry(name) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
-                }
-              />
-            );
-          })}
+          {SCREENS.map(({ name, getComponent }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={getComponent}
+              options={({ route, navigation }) =>
+                contentRouteOptions(laterEntry(name) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
+              }
+            />
+          ))}
         </Stack.Navigator>
       </BottomSheetModalProvider>
     </GraphqlProvider>
