@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventuallyTrue } from './eventually';
+import { eventually, eventuallyTrue } from './eventually';
 
 /**
  * Presses at `from`, then nudges the pointer toward `toY` until `follower` (the row being dragged)
@@ -41,9 +41,14 @@ export async function dragWhenLifted(page: Page, follower: Locator, from: { x: n
  * cancel the long press, and letting go while a busy page still draws it on its way drops it short.
  */
 export async function longPressDrag(page: Page, row: Locator, target: Locator, landing = 0.1): Promise<void> {
-  const from = await row.boundingBox();
-  const to = await target.boundingBox();
-  if (!from || !to) throw new Error('the row or its target is not on the screen');
+  // Both as they are drawn now: a busy page may still be drawing the list afresh (its rows
+  // replaced for a moment) when they were last seen tappable.
+  const [from, to] = await eventually(async () => {
+    const boxes = [await row.boundingBox(), await target.boundingBox()];
+    return boxes[0] && boxes[1] ? [boxes[0], boxes[1]] : undefined;
+  }, 30_000).catch(() => {
+    throw new Error('the row or its target is not on the screen');
+  });
   const x = from.x + from.width / 2;
   await page.mouse.move(x, from.y + from.height / 2);
   await page.mouse.down();
