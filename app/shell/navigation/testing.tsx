@@ -25,6 +25,8 @@ export interface ShellOptions {
   mocks?: MockedResponse[];
   /** The viewer's permission ids, as the watched permissions query has left them in the cache. */
   permissions?: number[];
+  /** False: the routes over the tabs are not loaded first, as at the very start of the app. */
+  routesLoaded?: boolean;
 }
 
 function cacheWithPermissions(permissions: number[]): InMemoryCache {
@@ -58,11 +60,12 @@ export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions
 
 /**
  * Renders the signed-in tree as the root navigator will: route "Home" holding the content stack,
- * with the routes over the tabs already loaded, as they are soon after the first screen.
+ * with the routes over the tabs already loaded (as they are soon after the first screen) unless
+ * `routesLoaded` is false.
  */
 export async function renderSignedIn(options: ShellOptions = {}) {
   const store = options.store ?? createTestStore().store;
-  await loadLaterModules();
+  if (options.routesLoaded !== false) await loadLaterModules();
   const view = await render(
     <ShellProviders {...options} store={store}>
       <NavigationContainer

@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type * as Chunks from '../../../platform/chunks';
-
-import { isNavigationReadyRef, navigate, navigatorRef } from '../../../services/navigation/NavigationService';
+import { isNavigationReadyRef, navigate } from '../../../services/navigation/NavigationService';
 import { PermissionId } from '../../../store/accessors/roles';
 import { LOGIN_SUCCESSFUL } from '../../../store/actionTypes';
 import { createTestStore } from '../../../../test-utils/render';
-import { focusedPath, ShellProviders } from '../testing';
-import { ContentNavigatorScreen } from './ContentNavigatorScreen';
+import { focusedPath, renderSignedIn } from '../testing';
 
 // The Home and Company tabs draw from other subsystems and the server; the stack is what is tested.
 jest.mock('../../../home/screens/HomeScreen', () => ({ HomeScreen: () => mockScreen('home.screen') }));
@@ -30,8 +26,6 @@ jest.mock('../../../platform/chunks', () => {
   return { ...actual, loadOnce: <T,>(loader: () => Promise<T>) => actual.loadOnce(() => mockGate.then(loader)) };
 });
 
-const Root = createStackNavigator();
-
 // The routes' modules are made ready here (a cold transform takes long), not through the app's
 // loader: the test starts with the routes not yet loaded, as the app does.
 beforeAll(() => {
@@ -42,28 +36,11 @@ afterEach(() => {
   isNavigationReadyRef.current = false;
 });
 
-function renderStack() {
-  const { store } = createTestStore();
-  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz' } });
-  return render(
-    <ShellProviders store={store} permissions={[PermissionId.ModifyUsers]}>
-      <NavigationContainer
-        ref={navigatorRef}
-        onReady={() => {
-          isNavigationReadyRef.current = true;
-        }}
-      >
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Home" component={ContentNavigatorScreen} options={{ animation: 'none' }} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </ShellProviders>,
-  );
-}
-
 describe('the content stack before the routes over the tabs have arrived', () => {
   it('draws the tabs, and opens a route asked for at once, its own stack led by the nested screen, once its code is there', async () => {
-    await renderStack();
+    const { store } = createTestStore();
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz' } });
+    await renderSignedIn({ store, permissions: [PermissionId.ModifyUsers], routesLoaded: false });
     expect(screen.getByTestId('home.screen')).toBeTruthy();
 
     // Asked for before the split-off routes have loaded: the name is known, so the request holds
