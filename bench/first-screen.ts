@@ -6,6 +6,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { startPreview, storeSignedIn } from '../e2e/support/preview';
+import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { BLANK_DIST, buildBlankExport, buildWeb, WEB_DIST } from '../scripts/build-web';
 import { serveWebBuild } from '../web/serve';
 import { type Benchmark, type Figure, median } from './support/measure';
@@ -62,8 +63,10 @@ async function load(browser: Browser, url: string, distDir: string, testId: stri
  */
 function exportScriptBytes(folder: string): number {
   const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
-  // The scripts, and the chunk of shared modules the page names for later.
-  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<meta[^>]+content="([^"]+\.js)"/g)].map(([, src, meta]) => src ?? meta));
+  // The scripts, and the parts of the chunk of shared modules the page names for later.
+  const named = new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1] ?? '';
+  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src));
+  for (const parts of parseSharedChunkNeeds(named).values()) for (const part of parts) files.add(part);
   let bytes = 0;
   // A set visited in insertion order: chunks found on the way are visited too.
   for (const file of files) {

@@ -2,9 +2,10 @@ import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
-import { SHARED_CHUNK_META } from '../app/platform/chunks/sharedChunk.web';
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
 import { buildRichTextPages, RICH_TEXT_FOLDER } from './buildRichTextPages';
+import { factoryEnd, scriptUnits } from './exportUnits';
+import { keepSharedChunkOutOfPage } from './sharedChunk';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'web', 'dist');
@@ -71,37 +72,17 @@ function layOver(built: string, dist: string): void {
   rmSync(built, { recursive: true, force: true });
 }
 
-/**
- * The export loads the chunk of the modules its split-off chunks share (`__common`) with the
- * page's first scripts, so whatever two of them share would delay the first screen. The page names
- * it in a meta tag instead, and the app loads it with the first split-off chunk it asks for
- * (app/platform/chunks/sharedChunk.web.ts).
- */
-export function keepSharedChunkOutOfPage(folder: string): void {
-  const page = join(folder, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const tag = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
-  if (!tag) return;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
-  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
-}
-
 /** About the size at which a page script's parts compiled side by side drew the first screen soonest. */
 const SCRIPT_PART_BYTES = 256 * 1024;
-
-// What starts a line of its own in the export: a module's definition, a call that runs one, a comment.
-const UNIT_START = /^(__d\(|__r\(|\/\/#)/;
-// The end of a module's definition: its factory's closing brace, the module's id and dependencies.
-const DEFINITION_END = /\},\d+,\[[\d,]*\]\);$/;
 
 /**
  * A module's definition with its factory in parentheses: V8 compiles a parenthesised function
  * while the script itself is compiled, off the main thread, instead of when the module first runs.
  */
 function compiledWithScript(definition: string): string {
-  const end = DEFINITION_END.exec(definition);
-  if (!definition.startsWith('__d(function(') || !end) return definition;
-  return `__d((${definition.slice('__d('.length, end.index + 1)})${definition.slice(end.index + 1)}`;
+  const end = factoryEnd(definition);
+  if (!definition.startsWith('__d(function(') || end === undefined) return definition;
+  return `__d((${definition.slice('__d('.length, end)})${definition.slice(end)}`;
 }
 
 /**
@@ -113,18 +94,9 @@ function compiledWithScript(definition: string): string {
  * scripts are nearly all run at the start, so their factories are compiled with the parts.
  */
 function scriptParts(code: string, partBytes: number): string[] {
-  const units: string[][] = [];
-  let previous = '';
-  for (const line of code.split('\n')) {
-    // A source map would describe the whole script, not the part it ends up in.
-    if (line.startsWith('//# sourceMappingURL=')) continue;
-    if (units.length === 0 || (UNIT_START.test(line) && previous.endsWith(');'))) units.push([]);
-    units[units.length - 1].push(line);
-    previous = line;
-  }
   const parts: string[][] = [[]];
   let size = 0;
-  for (const unit of units.map((lines) => compiledWithScript(lines.join('\n')))) {
+  for (const unit of scriptUnits(code).map(compiledWithScript)) {
     if (size >= partBytes && unit.startsWith('__d(')) {
       parts.push([]);
       size = 0;

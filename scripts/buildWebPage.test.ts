@@ -2,20 +2,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { keepSharedChunkOutOfPage, preloadTextFonts, splitPageScripts } from './build-web';
+import { parseSharedChunkNeeds } from '../app/platform/chunks/sharedChunk.web';
+import { preloadTextFonts, splitPageScripts } from './build-web';
+import { keepSharedChunkOutOfPage } from './sharedChunk';
 
 const page = (scripts: string) => `<html>\n  <head>\n    <title>Zentofo</title>\n  </head>\n  <body><div id="root"></div>${scripts}</body>\n</html>`;
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>';
 const common = '<script src="/_expo/static/js/web/__common-2.js" defer></script>';
 const entry = '<script src="/_expo/static/js/web/index-3.js" defer></script>';
 
-function exported(html: string, files: string[] = []): string {
+function exported(html: string, files: Record<string, string> = {}): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-page-'));
   try {
     fs.writeFileSync(path.join(folder, 'index.html'), html);
-    for (const file of files) {
+    for (const [file, code] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
-      fs.writeFileSync(path.join(folder, file), '');
+      fs.writeFileSync(path.join(folder, file), code);
     }
     keepSharedChunkOutOfPage(folder);
     preloadTextFonts(folder);
@@ -26,16 +28,64 @@ function exported(html: string, files: string[] = []): string {
 }
 
 describe('the exported page', () => {
-  it('names the chunk of shared modules instead of loading it, and keeps the other scripts in order', () => {
-    const html = exported(page(runtime + common + entry));
+  const web = '/_expo/static/js/web';
+  const define = (id: number, dependencies: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${dependencies});`;
+
+  /** The page with its shared chunk cut; each chunk's parts, and the modules the parts define for it. */
+  function cutPage(shared: string, chunks: Record<string, string>) {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-shared-'));
+    try {
+      fs.mkdirSync(path.join(folder, web), { recursive: true });
+      fs.writeFileSync(path.join(folder, 'index.html'), page(runtime + common + entry));
+      for (const [file, code] of Object.entries({ '__expo-metro-runtime-1.js': 'var runtime;', 'index-3.js': define(500, '[]'), '__common-2.js': shared, ...chunks })) {
+        fs.writeFileSync(path.join(folder, web, file), code);
+      }
+      keepSharedChunkOutOfPage(folder);
+      const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+      const named = /<meta name="zentofo-shared-chunks" content="([^"]*)" \/>\s*<\/head>/.exec(html)?.[1];
+      const needs = parseSharedChunkNeeds(named ?? '');
+      const codeOf = new Map([...needs.values()].flat().map((part) => [part, fs.readFileSync(path.join(folder, part), 'utf8')]));
+      const defined = (parts: string[]) => parts.flatMap((part) => [...(codeOf.get(part) ?? '').matchAll(/\},(\d+),/g)].map(([, id]) => Number(id))).sort((a, b) => a - b);
+      return { html, named, needs, defined, sharedKept: fs.existsSync(path.join(folder, web, '__common-2.js')) };
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  }
+
+  it('names the shared chunk instead of loading it, cut so that each chunk loads only the modules it needs', () => {
+    const shared = [define(10, '[11]'), define(11, '[]'), define(12, '[]'), define(13, '[]')].join('\n');
+    const { html, named, needs, defined, sharedKept } = cutPage(shared, {
+      'a-4.js': define(1, '[10,500]'),
+      // Requires 11 and 12 as it runs, and only loads the chunk of module 3 by import().
+      'b-5.js': define(2, `{"0":11,"1":12,"2":3,"paths":{"3":"${web}/c-6.js"}}`),
+      'c-6.js': define(3, '[]'),
+    });
     expect(html).not.toContain(common);
     expect(html).toContain(runtime + entry);
-    expect(html).toMatch(/<meta name="zentofo-shared-chunk" content="\/_expo\/static\/js\/web\/__common-2\.js" \/>\s*<\/head>/);
+    expect(named).toBeDefined();
+    expect(sharedKept).toBe(false);
+    // Module 13, which no chunk reaches, goes with every chunk, as the whole shared chunk did.
+    expect(defined(needs.get(`${web}/a-4.js`) ?? [])).toEqual([10, 11, 13]);
+    expect(defined(needs.get(`${web}/b-5.js`) ?? [])).toEqual([11, 12, 13]);
+    expect(defined(needs.get(`${web}/c-6.js`) ?? [])).toEqual([13]);
+    // Each module is defined once, in a part named by its content.
+    const parts = new Set([...needs.values()].flat());
+    expect(defined([...parts])).toEqual([10, 11, 12, 13]);
+    for (const part of parts) expect(part).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
+  });
+
+  it('keeps the shared chunk whole, for every chunk, when it cannot read it module by module', () => {
+    const { needs, sharedKept } = cutPage(`${define(10, '[]')}\n__d(function(){},11,[],"named");`, { 'a-4.js': define(1, '[10]'), 'c-6.js': define(3, '[]') });
+    expect(sharedKept).toBe(true);
+    expect([...needs]).toEqual([
+      [`${web}/a-4.js`, [`${web}/__common-2.js`]],
+      [`${web}/c-6.js`, [`${web}/__common-2.js`]],
+    ]);
   });
 
   it('asks for the text fonts from its head, in the mode the font faces fetch them', () => {
     const fonts = 'assets/node_modules/@expo-google-fonts/figtree';
-    const html = exported(page(runtime + entry), [`${fonts}/700Bold/Figtree_700Bold.b.ttf`, `${fonts}/400Regular/Figtree_400Regular.a.ttf`, `${fonts}/OFL.txt`]);
+    const html = exported(page(runtime + entry), { [`${fonts}/700Bold/Figtree_700Bold.b.ttf`]: '', [`${fonts}/400Regular/Figtree_400Regular.a.ttf`]: '', [`${fonts}/OFL.txt`]: '' });
     const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map(([, href]) => href);
     expect(links).toEqual([`/${fonts}/400Regular/Figtree_400Regular.a.ttf`, `/${fonts}/700Bold/Figtree_700Bold.b.ttf`]);
     expect(html.indexOf('crossorigin')).toBeLessThan(html.indexOf('</head>'));

@@ -1,4 +1,4 @@
-import { loadSharedChunkWithOthers, SHARED_CHUNK_META } from './sharedChunk.web';
+import { formatSharedChunkNeeds, loadSharedChunkWithOthers, SHARED_CHUNKS_META } from './sharedChunk.web';
 
 type Loader = (path: string) => Promise<void>;
 const globals = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
@@ -22,9 +22,10 @@ function runtimeLoader(failing: Set<string>) {
   return { asked, load };
 }
 
-function pageNaming(shared: string | null) {
+function pageNaming(needs: Record<string, string[]> | null) {
+  const named = needs && formatSharedChunkNeeds(new Map(Object.entries(needs)));
   globals.document = {
-    querySelector: (selector: string) => (selector === `meta[name="${SHARED_CHUNK_META}"]` && shared ? { getAttribute: () => shared } : null),
+    querySelector: (selector: string) => (selector === `meta[name="${SHARED_CHUNKS_META}"]` && named !== null ? { getAttribute: () => named } : null),
   };
 }
 
@@ -34,21 +35,23 @@ afterEach(() => {
 });
 
 describe('the chunk of shared modules', () => {
-  it('loads once, with the first chunk asked for, and a chunk waits for it', async () => {
+  it('loads each part once, with the first chunk that needs it, and only the parts a chunk needs', async () => {
     const runtime = runtimeLoader(new Set());
     globals.__loadBundleAsync = runtime.load;
-    pageNaming('/shared.js');
+    pageNaming({ '/first.js': ['/shared-1.js'], '/later.js': ['/shared-1.js', '/shared-2.js'] });
     loadSharedChunkWithOthers();
-    await globals.__loadBundleAsync('/a.js');
-    await globals.__loadBundleAsync('/b.js');
-    expect(runtime.asked).toEqual(['/shared.js', '/a.js', '/b.js']);
+    await globals.__loadBundleAsync('/first.js');
+    expect(runtime.asked).toEqual(['/shared-1.js', '/first.js']);
+    await globals.__loadBundleAsync('/icons.js');
+    await globals.__loadBundleAsync('/later.js');
+    expect(runtime.asked).toEqual(['/shared-1.js', '/first.js', '/icons.js', '/shared-2.js', '/later.js']);
   });
 
   it('fails a chunk load while it cannot load, and is asked for again by the next', async () => {
     const failing = new Set(['/shared.js']);
     const runtime = runtimeLoader(failing);
     globals.__loadBundleAsync = runtime.load;
-    pageNaming('/shared.js');
+    pageNaming({ '/a.js': ['/shared.js'] });
     loadSharedChunkWithOthers();
     await expect(globals.__loadBundleAsync('/a.js')).rejects.toThrow('no /shared.js');
     failing.clear();

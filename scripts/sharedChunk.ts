@@ -1,0 +1,81 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { formatSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
+import { definedModule, scriptUnits } from './exportUnits';
+
+/**
+ * The shared chunk cut by who needs what: a module goes with the other modules wanted by exactly
+ * the same split-off chunks (those whose modules require it, directly or through other shared
+ * modules), so a chunk loads only the parts it needs. Returns each chunk's parts; a chunk that
+ * needs none is left out. A script it cannot read module by module is kept whole, for every chunk.
+ */
+function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>): Map<string, string[]> {
+  const web = dirname(sharedSrc);
+  const chunks = readdirSync(join(folder, web))
+    .filter((file) => file.endsWith('.js'))
+    .sort()
+    .map((file) => `${web}/${file}`)
+    .filter((src) => src !== sharedSrc && !pageScripts.has(src));
+  const whole = new Map(chunks.map((chunk) => [chunk, [sharedSrc]]));
+  const codeOf = new Map([...chunks, ...pageScripts].map((src) => [src, readFileSync(join(folder, src), 'utf8')]));
+  // A module of it loaded by `import()` names the chunk by its path.
+  if ([...codeOf.values()].some((code) => code.includes(sharedSrc))) return whole;
+  const shared = new Map<number, { unit: string; requires: number[]; neededBy: string[] }>();
+  for (const unit of scriptUnits(readFileSync(join(folder, sharedSrc), 'utf8'))) {
+    const module = definedModule(unit);
+    if (!module) return whole;
+    shared.set(module.id, { unit, requires: module.requires, neededBy: [] });
+  }
+  for (const chunk of chunks) {
+    const modules = scriptUnits(codeOf.get(chunk) ?? '').map(definedModule);
+    // Not readable module by module: it may need any of them.
+    const reached = modules.some((module) => module === undefined) ? [...shared.keys()] : modules.flatMap((module) => module?.requires ?? []);
+    const seen = new Set<number>();
+    while (reached.length > 0) {
+      const id = reached.pop() as number;
+      const module = shared.get(id);
+      if (!module || seen.has(id)) continue;
+      seen.add(id);
+      module.neededBy.push(chunk);
+      reached.push(...module.requires);
+    }
+  }
+  // A module no chunk reaches goes with every chunk, as the whole chunk did.
+  const groups = new Map<string, { chunks: string[]; units: string[] }>();
+  for (const { unit, neededBy } of shared.values()) {
+    const needing = neededBy.length > 0 ? neededBy : chunks;
+    const signature = needing.join(' ');
+    const group = groups.get(signature) ?? { chunks: needing, units: [] };
+    group.units.push(unit);
+    groups.set(signature, group);
+  }
+  const needs = new Map<string, string[]>();
+  for (const { chunks: needing, units } of groups.values()) {
+    const code = units.join('\n');
+    // Named by content: a page still open on an earlier build never gets a part cut another way.
+    const src = `${web}/__common-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
+    writeFileSync(join(folder, src), code);
+    for (const chunk of needing) needs.set(chunk, [...(needs.get(chunk) ?? []), src]);
+  }
+  rmSync(join(folder, sharedSrc));
+  return needs;
+}
+
+/**
+ * The export loads the chunk of the modules its split-off chunks share (`__common`) with the
+ * page's first scripts, so whatever two of them share would delay the first screen. The page names
+ * it in a meta tag instead, cut by need (`cutByNeed`): for each split-off chunk, the parts it needs,
+ * which the app loads with it (app/platform/chunks/sharedChunk.web.ts).
+ */
+export function keepSharedChunkOutOfPage(folder: string): void {
+  const page = join(folder, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) return;
+  const pageScripts = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => src));
+  const needs = cutByNeed(folder, tag[1], pageScripts);
+  const meta = `<meta name="${SHARED_CHUNKS_META}" content="${formatSharedChunkNeeds(needs)}" />`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
