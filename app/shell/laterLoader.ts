@@ -1,4 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from '../design/chrome/PendingScreen';
 import { loadOnce } from '../platform/chunks';
+import { splitComponent } from '../platform/chunks/splitComponent';
 import { useLoaded } from '../platform/chunks/useLoaded';
 import type * as Later from './laterModules';
 
@@ -19,4 +23,9 @@ export function useLaterModules(when: 'now' | 'when idle' = 'now'): LaterModules
 /** That code if it has arrived, read where a hook cannot be (a route's options). */
 export function laterModulesIfLoaded(): LaterModules | undefined {
   return later.loaded;
+}
+
+/** A screen of that code, for a tab's stack: a spinner until the code is there (asked for at once). */
+export function laterScreen<Props extends object>(pick: (later: LaterModules) => ComponentType<Props>): ComponentType<Props> {
+  return splitComponent(later, pick, PendingScreen);
 }

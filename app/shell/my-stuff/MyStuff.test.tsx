@@ -1,4 +1,4 @@
-import type * as FeatureSlots from '../slots/featureSlots';
+import type * as MyStuffSlots from '../slots/myStuffSlots';
 import { MockedProvider } from '@apollo/client/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -13,8 +13,8 @@ import { REFRESH_AFTER_MS } from './useRefreshOnReturn';
 // The project and report lists register their refetch operations as they are first shown; the
 // photo feed, which needs the store and the GraphQL client, is left out of these tab tests.
 const mockRefetches = { stuffProjects: jest.fn(async () => undefined), myStuffReports: jest.fn(async () => undefined) };
-jest.mock('../slots/featureSlots', () => {
-  const actual = jest.requireActual<typeof FeatureSlots>('../slots/featureSlots');
+jest.mock('../slots/myStuffSlots', () => {
+  const actual = jest.requireActual<typeof MyStuffSlots>('../slots/myStuffSlots');
   const register = (key: 'stuffProjects' | 'myStuffReports') =>
     function List({ registerRefetch }: { registerRefetch: (refetch: () => Promise<unknown>) => void }) {
       registerRefetch(mockRefetches[key]);

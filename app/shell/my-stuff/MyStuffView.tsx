@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTabPager } from '../../design/chrome/useTabPager';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
-import { AssetFeed, ReportsList, StuffProjects, TabNavigatorGradient } from '../slots/featureSlots';
+import { AssetFeed, ReportsList, StuffProjects, TabNavigatorGradient } from '../slots/myStuffSlots';
 import { myStuffTabs, type MyStuffTab } from './myStuffTabs';
 import { useRefreshOnReturn, type FocusSource } from './useRefreshOnReturn';
 

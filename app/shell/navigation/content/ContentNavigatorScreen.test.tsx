@@ -46,11 +46,11 @@ describe('the content stack before the routes over the tabs have arrived', () =>
     // Asked for before the split-off routes have loaded: the name is known, so the request holds
     // and the route asks for its code at once.
     await act(() => navigate('UsersGroupsStack', { screen: 'UsersGroupsScreen', params: { initialTab: 'users' } }));
-    expect(screen.getByTestId('content-route.pending')).toBeTruthy();
+    expect(screen.getByTestId('screen.pending')).toBeTruthy();
 
     await act(() => mockOpenGate());
     expect(await screen.findByTestId('users-groups.page.users')).toBeTruthy();
-    expect(screen.queryByTestId('content-route.pending')).toBeNull();
+    expect(screen.queryByTestId('screen.pending')).toBeNull();
     expect(focusedPath()).toEqual(['Home', 'UsersGroupsStack', 'UsersGroupsScreen']);
     // What the screen sets in its route's parameters holds: the header's invite button reads it.
     expect(await screen.findByTestId('users-groups.header.invite')).toBeTruthy();

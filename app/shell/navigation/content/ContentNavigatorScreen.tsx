@@ -3,9 +3,8 @@ import { StackActions, type NavigationAction, type ParamListBase, type StackNavi
 import { createStackNavigator, type StackNavigationProp, type StackScreenProps } from '@react-navigation/stack';
 import type { Router } from '@react-navigation/routers';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ZTView } from '../../../design/ZTView';
+import { PendingScreen } from '../../../design/chrome/PendingScreen';
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
 import { laterModulesIfLoaded, useLaterModules, type LaterModules } from '../../laterLoader';
 import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes, type ContentRouteName } from '../routeNames';
@@ -73,11 +72,7 @@ function laterRoute(name: ContentRouteName): ComponentType<LaterRouteProps> {
     }, [later, drawnWithCode, navigation, route]);
     const Screen = drawnWithCode ? (laterEntry(name)?.getComponent() as ComponentType<LaterRouteProps> | undefined) : undefined;
     if (Screen) return <Screen {...props} />;
-    return (
-      <ZTView ztBackground={1} style={styles.pending} testID="content-route.pending">
-        <ActivityIndicator />
-      </ZTView>
-    );
+    return <PendingScreen />;
   };
 }
 
@@ -115,7 +110,3 @@ export function ContentNavigatorScreen() {
     </GraphqlProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -40,12 +40,11 @@ const GALLERY = ['AssetGallery', 'AssetGalleryVideo', 'AssetGalleryPhotoComments
 const NO_GESTURE = ['ProjectStack', 'CameraStack', 'PhotoEditor', 'AssetDescriptionEditorCustom', 'AssetDescriptionEditorCamtray', 'AssetDescriptionEditorExisting'];
 
 describe('the content stack route table', () => {
-  it('registers the 54 routes once each, "Main" first', () => {
+  it('registers the 53 routes over the tabs ("Main") once each, in the order of the names', () => {
     const names = CONTENT_ROUTES.map((route) => route.name);
-    expect(names).toEqual([...CONTENT_ROUTE_NAMES]);
-    expect(names).toHaveLength(54);
-    expect(new Set(names).size).toBe(54);
-    expect(names[0]).toBe('Main');
+    expect(names).toEqual(CONTENT_ROUTE_NAMES.filter((name) => name !== 'Main'));
+    expect(names).toHaveLength(53);
+    expect(new Set(names).size).toBe(53);
   });
 
   it('never animates "CameraStack" nor shows its header, whatever its parameters', () => {

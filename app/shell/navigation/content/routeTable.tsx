@@ -15,8 +15,7 @@ import { projectRoutes, type ProjectParamList } from '../../../projects/routes';
 import { reportRoutes, type ReportParamList } from '../../../reports/routes';
 import { settingsRoutes, type SettingsParamList } from '../../../settings/routes';
 import { uploadRoutes, type UploadParamList } from '../../../upload/routes';
-import { CONTENT_ROUTE_NAMES, type ContentRouteName, type ShellParamList } from '../routeNames';
-import { MAIN_ROUTE } from './mainRoute';
+import { CONTENT_ROUTE_NAMES, MAIN, type ContentRouteName, type ShellParamList } from '../routeNames';
 
 export type { RouteOptions, RouteOptionsArgs };
 
@@ -57,9 +56,9 @@ export type ContentStackParamList = Pick<AppParamList, ContentRouteName>;
 
 export type ContentRoute = StackRoute<ContentRouteName>;
 
-// Each feature owns its routes and their presentation; the shell only adds the tabs and joins them.
+// Each feature owns its routes and their presentation; the shell joins them (its tabs, "Main",
+// come with the stack itself: `MAIN_ROUTE`).
 const FEATURE_ROUTES: readonly ContentRoute[] = [
-  MAIN_ROUTE,
   ...settingsRoutes,
   ...profileRoutes,
   ...authRoutes,
@@ -85,12 +84,12 @@ function inNameOrder(routes: readonly ContentRoute[]): readonly ContentRoute[] {
     if (byName.has(route.name)) throw new Error(`Content route "${route.name}" is registered twice`);
     byName.set(route.name, route);
   }
-  return CONTENT_ROUTE_NAMES.map((name) => {
+  return CONTENT_ROUTE_NAMES.filter((name) => name !== MAIN).map((name) => {
     const route = byName.get(name);
     if (!route) throw new Error(`Content route "${name}" has no screen`);
     return route;
   });
 }
 
-/** The route tree of the signed-in app: name, screen and presentation of each full-screen route. */
+/** The routes over the signed-in app's tabs: name, screen and presentation of each full-screen route. */
 export const CONTENT_ROUTES: readonly ContentRoute[] = inNameOrder(FEATURE_ROUTES);

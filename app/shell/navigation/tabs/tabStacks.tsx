@@ -1,11 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CompanyStuff } from '../../../feed/company/CompanyStuff';
 import { HomeScreen } from '../../../home/screens/HomeScreen';
 import { translate } from '../../../services/i18n/translate';
 import type { Navigate } from '../../../services/navigation/routeTypes';
-import { MyStuff } from '../../my-stuff/MyStuff';
+import { laterScreen } from '../../laterLoader';
 import { MyStuffHeaderName } from '../../my-stuff/MyStuffHeaderName';
 import { HomeHeader } from '../../slots/featureSlots';
 import { PermissionId } from '../../../store/accessors/roles';
@@ -42,6 +41,10 @@ export function CompanyHeaderButtons({ navigation, hideUsersAndGroups }: Company
     </>
   );
 }
+
+// The other tabs' screens come with the code split off the first screen.
+const CompanyStuff = laterScreen((later) => later.CompanyStuff);
+const MyStuff = laterScreen((later) => later.MyStuff);
 
 const Home = createStackNavigator();
 const Company = createStackNavigator();
