@@ -10,7 +10,7 @@ import { focusedPath, renderSignedIn } from '../testing';
 
 // The Home and Company tabs draw from other subsystems and the server; the stack is what is tested.
 jest.mock('../../../home/screens/HomeScreen', () => ({ HomeScreen: () => mockScreen('home.screen') }));
-jest.mock('../../../feed/company/CompanyStuff', () => ({ CompanyStuff: () => null }));
+jest.mock('../../../feed/company/CompanyStuff', () => ({ CompanyStuff: () => mockScreen('company.screen') }));
 
 function mockScreen(testID: string) {
   return <View testID={testID} />;
@@ -37,11 +37,16 @@ afterEach(() => {
 });
 
 describe('the content stack before the routes over the tabs have arrived', () => {
-  it('draws the tabs, and opens a route asked for at once, its own stack led by the nested screen, once its code is there', async () => {
+  it('draws the tabs; a tab and a route asked for at once become their screens once their code is there', async () => {
     const { store } = createTestStore();
     store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz' } });
     await renderSignedIn({ store, permissions: [PermissionId.ModifyUsers], routesLoaded: false });
     expect(screen.getByTestId('home.screen')).toBeTruthy();
+
+    // Another tab's screen comes with the split-off code: its stack is there, its screen waits.
+    await act(() => navigate('Company'));
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Company', 'CompanyStuff']);
+    expect(screen.getByTestId('screen.pending')).toBeTruthy();
 
     // Asked for before the split-off routes have loaded: the name is known, so the request holds
     // and the route asks for its code at once.
@@ -52,6 +57,7 @@ describe('the content stack before the routes over the tabs have arrived', () =>
     expect(await screen.findByTestId('users-groups.page.users')).toBeTruthy();
     expect(screen.queryByTestId('screen.pending')).toBeNull();
     expect(focusedPath()).toEqual(['Home', 'UsersGroupsStack', 'UsersGroupsScreen']);
+    expect(screen.getByTestId('company.screen', { includeHiddenElements: true })).toBeTruthy();
     // What the screen sets in its route's parameters holds: the header's invite button reads it.
     expect(await screen.findByTestId('users-groups.header.invite')).toBeTruthy();
   });
