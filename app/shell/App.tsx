@@ -25,8 +25,7 @@ import type { RootState } from '../store/rootState';
 import { store } from './store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { useDeferredModules } from './deferredLoader';
-import { loadLaterModules } from './laterLoader';
+import { loadLaterModules, useLaterModules } from './laterLoader';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
@@ -68,10 +67,11 @@ interface AppState {
   isNotificationModalVisible: boolean;
 }
 
-// Drawn from the split-off code, which a signed-in start has loaded before the first screen.
-function DeferredSignedInOverlays(props: SignedInOverlaysProps) {
-  const modules = useDeferredModules();
-  return modules ? <modules.SignedInOverlays {...props} /> : null;
+// Drawn from the code split off the first screen, once that screen is drawn: the realtime channels
+// and the notices over the screens then start as soon as the thread is free.
+function LaterSignedInOverlays(props: SignedInOverlaysProps) {
+  const later = useLaterModules('when idle');
+  return later ? <later.SignedInOverlays {...props} /> : null;
 }
 
 // The modal table reaches every feature's modals: it loads after the first screen is drawn.
@@ -170,7 +170,7 @@ class AppComponent extends Component<AppProps, AppState> {
                       </CameraLoggingProvider>
                       <Overlay visible={fullscreenOverlayActive === true} message={fullscreenOverlayMessage ?? undefined} onDismiss={fullscreenOverlayOnDismiss ?? undefined} />
                       {isLoggedIn ? (
-                        <DeferredSignedInOverlays
+                        <LaterSignedInOverlays
                           notificationModalVisible={this.state.isNotificationModalVisible}
                           onNotificationModalVisibility={this.updateisNotificationModalVisible}
                         />
