@@ -29,11 +29,14 @@ async function dotOpacity(rowLocator: Locator): Promise<string> {
   return rowLocator.page().getByTestId(`${id}.dot`).evaluate((element) => getComputedStyle(element).opacity);
 }
 
-async function openCentre(page: Page): Promise<void> {
+/** Opens the tab and waits for today's notices; a list that never shows them fails with what the page met meanwhile. */
+async function openCentre(page: Page, errors: readonly string[]): Promise<void> {
   await page.goto(preview.webUrl);
   await untilTappable(notificationsTab(page));
   await notificationsTab(page).click();
-  await untilTappable(page.getByText(/^Today • /).first());
+  await untilTappable(page.getByText(/^Today • /).first()).catch((error: unknown) => {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\nthe page's errors: ${errors.join('; ') || 'none'}`);
+  });
 }
 
 /** Publishes until the page's subscription is there to hear it; the row is created once, so a repeat changes nothing. */
@@ -48,7 +51,7 @@ async function publishWhenHeard(noticeId: number): Promise<void> {
 test('the notifications tab lists the seeded days, takes a published notice on top, and a project notice opens its project and, back, shows read', async () => {
   const { page, errors } = await openPage(browser);
   await restoreSignedIn(page, preview);
-  await openCentre(page);
+  await openCentre(page, errors);
   await untilTappable(page.getByText(/^Yesterday • /).first());
 
   const adminId = preview.backEnd.seeded?.adminId as number;

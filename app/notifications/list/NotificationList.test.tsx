@@ -107,6 +107,20 @@ it("shows the seeded notices under today's and yesterday's titles", async () => 
   expect(screen.getAllByText(/^Yesterday • /)).toHaveLength(1);
 });
 
+it('a refused first load says so instead of "no notifications", and Reload then shows the list', async () => {
+  server.faults.set('/graphql?opname=GetNotifications', { status: 503 });
+  await renderCentre();
+  await screen.findByTestId('notifications.load-error');
+  expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('No new notifications')).toBeNull();
+
+  server.faults.clear();
+  await act(async () => fireEvent.press(screen.getByTestId('notifications.load-error.retry')));
+  await screen.findAllByTestId(/^notification\.[^.]+$/);
+  expect(screen.getAllByText(/^Today • /)).toHaveLength(1);
+  expect(screen.queryByTestId('notifications.load-error')).toBeNull();
+});
+
 it('offline: a tap, the dot and the swipe toggle only say so and send nothing; no pull-to-refresh, the caution notice until back online', async () => {
   await openCentre();
   const clicked = jest.spyOn(OrvexEvents, 'elementClicked');

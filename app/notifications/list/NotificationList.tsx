@@ -16,7 +16,7 @@ import { useNotifications } from '../feed/useNotifications';
 import { NotificationItem } from '../row/NotificationItem';
 import { NotificationPermissionsHeader } from '../settings/NotificationPermissionsHeader';
 import { NotificationFilters } from './NotificationFilters';
-import { NotificationListEmptyState } from './NotificationListEmptyState';
+import { NotificationListEmptyState, NotificationListLoadError } from './NotificationListEmptyState';
 import { notificationsByDate } from './notificationsByDate';
 import { TabbedNavigationHeader } from './TabbedNavigationHeader';
 
@@ -36,7 +36,7 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
   const [refreshing, setRefreshing] = useState(false);
   const [category, setCategory] = useState<NoticeCategory>(NOTICE_CATEGORY_ALL);
   const [snackbarVisible, setSnackbarVisible] = useState(false);
-  const { loading, notifications, refetch, fetchNextPage, networkStatus } = useNotifications({ userId, category: NOTICE_CATEGORY_ALL });
+  const { loading, error, notifications, refetch, fetchNextPage, networkStatus } = useNotifications({ userId, category: NOTICE_CATEGORY_ALL });
   const sections = useMemo(() => notificationsByDate(notifications), [notifications]);
   const disabled = notifications.length === 0 || disableMarkAllAsRead;
 
@@ -55,6 +55,11 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
     } finally {
       setRefreshing(false);
     }
+  }, [refetch]);
+
+  // The failure shows again if this try fails too.
+  const onRetry = useCallback(() => {
+    refetch().catch(() => undefined);
   }, [refetch]);
 
   const onFilterPress = useCallback(
@@ -89,6 +94,8 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
             <View style={styles.box}>
               <ActivityIndicator size="large" />
             </View>
+          ) : error ? (
+            <NotificationListLoadError onRetry={onRetry} />
           ) : (
             <NotificationListEmptyState />
           )

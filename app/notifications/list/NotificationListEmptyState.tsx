@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ButtonPrimary } from '../../design/buttons/variants';
 import { FadeIn } from '../../design/lists/FadeIn';
 import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
@@ -21,10 +22,21 @@ export function NotificationListEmptyState() {
   );
 }
 
+/** A first load that failed: saying "no notifications" there would be untrue, so it says so and offers another try. */
+export function NotificationListLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="notifications.load-error" style={styles.fill}>
+      <TextBodyPrimary style={[styles.message, styles.errorMessage]}>{translate('common.error_alert_message')}</TextBodyPrimary>
+      <ButtonPrimary size="medium" textContent={translate('common.reload')} onPress={onRetry} testID="notifications.load-error.retry" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 40 },
   picture: { width: '100%', marginBottom: 35 },
   image: { width: '100%', height: 75 },
   title: { fontWeight: '700', textAlign: 'center', marginBottom: tokens.size_spacing_m },
   message: { textAlign: 'center' },
+  errorMessage: { marginBottom: tokens.size_spacing_m },
 });
