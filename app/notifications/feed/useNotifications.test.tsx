@@ -166,6 +166,14 @@ it("reads another account's notices with its own token, ten a page, and never su
   expect(subscriptionRequests).toBe(0);
 });
 
+it('asks for no next page before the first page has come: that would only ask for the first again', async () => {
+  await openBed(adminToken);
+  const feed = await mountFeed({ userId: adminNodeId });
+  await act(() => feed.current.fetchNextPage());
+  await waitFor(() => expect(ready(feed) && feed.current.notifications).toHaveLength(20));
+  expect(feedRequests).toEqual([{ first: 20, category: 'ALL' }]);
+});
+
 it('fetches nothing without a user', async () => {
   await openBed(adminToken);
   const feed = await mountFeed({ userId: undefined });

@@ -70,15 +70,18 @@ export function useNotifications({ userId, category = NOTICE_CATEGORY_ALL, authT
   const notifications = useMemo(() => (data ? nodesFromData<Notice>(data, NOTICES_PATH) : NO_NOTICES), [data]);
   const { endCursor } = pageInfoFromData(data, NOTICES_PATH);
 
-  // At the end of the feed this still asks once more; the answer adds nothing.
+  // At the end of the feed this still asks once more; the answer adds nothing. Before the first
+  // page has come there is no next one: a list that reaches its end while still empty would only
+  // ask for the first page a second time.
+  const hasPage = data !== undefined;
   const fetchNextPage = useCallback(async () => {
-    if (!userId) return;
+    if (!userId || !hasPage) return;
     try {
       await fetchMore({ variables: { after: endCursor ?? null }, updateQuery: (previous, options) => mergeNewPage(previous, options, NOTICES_PATH) });
     } catch {
       // A page that failed leaves the list as it was.
     }
-  }, [fetchMore, endCursor, userId]);
+  }, [fetchMore, endCursor, userId, hasPage]);
 
   const refetchNotices = useCallback((variables?: Partial<Pick<NoticesVariables, 'category'>>) => refetch(variables), [refetch]);
 
