@@ -1,11 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFooter,
-  type BottomSheetFooterProps,
-  BottomSheetModal,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetFooterProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type ReactNode, type RefObject, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +8,7 @@ import { LinearGradientView } from '../../design/action-sheets/LinearGradientVie
 import { useKeyboardState } from '../../design/sheets/useKeyboardState';
 import { useReducedMotion } from '../../design/sheets/useReducedMotion';
 import { tokens } from '../../design/tokens';
+import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 import type { SnapPoint } from './snapPoints';
 
 export interface CameraTrayModalProps {
@@ -50,8 +44,24 @@ function NoHandle() {
 /**
  * The tray's bottom sheet. Outside forced listening it presents itself on mount and only a
  * DISMISS takes it down; in forced listening it waits for PRESENT, has a backdrop and pans closed.
+ * Drawn once the sheet library is there (in the browser it comes after the first screen).
  */
-export function CameraTrayModal({ bottomSheetModalRef, children, isVisible, closeAction, footer, snapPoints, onChange }: CameraTrayModalProps) {
+export function CameraTrayModal(props: CameraTrayModalProps) {
+  const sheets = useSheetLibrary('now');
+  return sheets ? <DrawnTrayModal sheets={sheets} {...props} /> : null;
+}
+
+function DrawnTrayModal({
+  sheets,
+  bottomSheetModalRef,
+  children,
+  isVisible,
+  closeAction,
+  footer,
+  snapPoints,
+  onChange,
+}: CameraTrayModalProps & { sheets: SheetLibrary }) {
+  const { BottomSheetBackdrop, BottomSheetFooter, BottomSheetModal, BottomSheetScrollView } = sheets;
   const { listeningModeEnabledForced: forced } = useCameraOpts();
   const reducedMotion = useReducedMotion();
   const keyboard = useKeyboardState();
@@ -63,9 +73,9 @@ export function CameraTrayModal({ bottomSheetModalRef, children, isVisible, clos
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
-    [],
+    [BottomSheetBackdrop],
   );
-  const renderFooter = useCallback((props: BottomSheetFooterProps) => <BottomSheetFooter {...props}>{footer}</BottomSheetFooter>, [footer]);
+  const renderFooter = useCallback((props: BottomSheetFooterProps) => <BottomSheetFooter {...props}>{footer}</BottomSheetFooter>, [BottomSheetFooter, footer]);
 
   const onDismiss = useCallback(() => {
     if (forced) closeAction();

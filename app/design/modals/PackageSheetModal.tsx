@@ -1,8 +1,9 @@
-import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 import { useZTTheme } from '../ThemeProvider';
 import { tokens } from '../tokens';
 
@@ -17,7 +18,12 @@ export type PackageSheetModalProps = Omit<BottomSheetModalProps, 'snapPoints' | 
  * The design-system package's content-sized sheet: an invisible copy of the content is measured,
  * and its height (with the bottom inset) is the sheet's snap point.
  */
-export function ZTModal({ children, setFirstSnap, ref, ...sheetProps }: PackageSheetModalProps) {
+export function ZTModal(props: PackageSheetModalProps) {
+  const sheets = useSheetLibrary('now');
+  return sheets ? <DrawnSheet sheets={sheets} {...props} /> : null;
+}
+
+function DrawnSheet({ sheets: { BottomSheetModal }, children, setFirstSnap, ref, ...sheetProps }: PackageSheetModalProps & { sheets: SheetLibrary }) {
   const [contentHeight, setContentHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const { getThemeColor } = useZTTheme();

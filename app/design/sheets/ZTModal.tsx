@@ -1,14 +1,9 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetModalProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 
 import { useThemedStyles, getColor } from '../colorRefs';
 import { ZTThemeProvider, useZTTheme } from '../ThemeProvider';
@@ -82,6 +77,7 @@ function SheetContent({ slot }: { slot: ContentSlot }) {
 }
 
 interface SheetFrameProps {
+  sheets: SheetLibrary;
   sheetRef: RefObject<BottomSheetModal | null>;
   slot: ContentSlot;
   animateOnMount: boolean;
@@ -95,7 +91,8 @@ interface SheetFrameProps {
   onDismiss: () => void;
 }
 
-const SheetFrame = memo(function SheetFrame({ sheetRef, slot, draggable, enableContentPanningGesture, ...props }: SheetFrameProps) {
+const SheetFrame = memo(function SheetFrame({ sheets, sheetRef, slot, draggable, enableContentPanningGesture, ...props }: SheetFrameProps) {
+  const { BottomSheetModal } = sheets;
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -111,8 +108,18 @@ const SheetFrame = memo(function SheetFrame({ sheetRef, slot, draggable, enableC
   );
 });
 
-/** The app's bottom sheet: sized by its content, presented while `isVisible` is true. */
-export function ZTModal({
+/**
+ * The app's bottom sheet: sized by its content, presented while `isVisible` is true. Drawn once the
+ * sheet library is there (in the browser it comes after the first screen), asked for at once when
+ * the sheet is to open.
+ */
+export function ZTModal(props: ZTModalProps) {
+  const sheets = useSheetLibrary(props.isVisible ? 'now' : 'when idle');
+  return sheets ? <DrawnZTModal sheets={sheets} {...props} /> : null;
+}
+
+function DrawnZTModal({
+  sheets,
   children,
   isVisible,
   closeModal,
@@ -122,7 +129,8 @@ export function ZTModal({
   Title,
   stackBehavior,
   enableContentPanningGesture = true,
-}: ZTModalProps) {
+}: ZTModalProps & { sheets: SheetLibrary }) {
+  const { BottomSheetBackdrop, BottomSheetScrollView } = sheets;
   const sheet = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
   const reducedMotion = useReducedMotion();
@@ -174,7 +182,7 @@ export function ZTModal({
         style={[props.style, styles.backdrop]}
       />
     ),
-    [],
+    [BottomSheetBackdrop],
   );
 
   const renderBackground = useMemo(
@@ -221,6 +229,7 @@ export function ZTModal({
 
   return (
     <SheetFrame
+      sheets={sheets}
       sheetRef={sheet}
       slot={slot}
       animateOnMount={!reducedMotion}

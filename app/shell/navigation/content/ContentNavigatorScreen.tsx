@@ -1,10 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StackActions, type NavigationAction, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp, type StackScreenProps } from '@react-navigation/stack';
 import type { Router } from '@react-navigation/routers';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { PendingScreen } from '../../../design/chrome/PendingScreen';
+import { StackSheetHost } from '../../../platform/sheet-host';
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
 import { laterModulesIfLoaded, useLaterModules, type LaterModules } from '../../laterLoader';
 import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes, type ContentRouteName } from '../routeNames';
@@ -93,7 +93,7 @@ export function ContentNavigatorScreen() {
   useLaterModules('when idle');
   return (
     <GraphqlProvider>
-      <BottomSheetModalProvider>
+      <StackSheetHost>
         <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
           {SCREENS.map(({ name, getComponent }) => (
             <Stack.Screen
@@ -106,7 +106,7 @@ export function ContentNavigatorScreen() {
             />
           ))}
         </Stack.Navigator>
-      </BottomSheetModalProvider>
+      </StackSheetHost>
     </GraphqlProvider>
   );
 }
