@@ -1,13 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
+import { PendingScreen } from '../../design/chrome/PendingScreen';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
+import { loadOnce } from '../../platform/chunks';
+import { splitComponent } from '../../platform/chunks/splitComponent';
 import { NOTICE_CATEGORY_ALL } from '../feed/notice';
 import { TabbedNavigationHeader } from '../list/TabbedNavigationHeader';
-import { NotificationIndex } from './NotificationIndex';
-import { NotificationSettings } from './NotificationSettings';
+import type * as Screens from './notificationScreens';
 
 export type NotificationsStackParamList = {
   Notifications: undefined;
@@ -16,6 +18,11 @@ export type NotificationsStackParamList = {
 
 // Until the list sets its own: nothing to mark yet.
 const initialHeader = () => <TabbedNavigationHeader disabled category={NOTICE_CATEGORY_ALL} onMarkAllAsReadSuccess={() => undefined} />;
+
+/** The tab's screens: loaded once the first screen is drawn (`useLoaded(notificationScreens, 'when idle')`), or when the tab is opened. */
+export const notificationScreens = loadOnce<typeof Screens>(() => import('./notificationScreens'));
+const NotificationIndex = splitComponent(notificationScreens, (screens) => screens.NotificationIndex, PendingScreen);
+const NotificationSettings = splitComponent(notificationScreens, (screens) => screens.NotificationSettings, PendingScreen);
 
 const Stack = createStackNavigator<NotificationsStackParamList>();
 

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZTTheme } from '../../../design/ThemeProvider';
-import { NotificationsStackScreen } from '../../../notifications/screens/NotificationsStackScreen';
+import { NotificationsStackScreen, notificationScreens } from '../../../notifications/screens/NotificationsStackScreen';
+import { useLoaded } from '../../../platform/chunks/useLoaded';
 import { MyNotificationsIcon } from '../../slots/featureSlots';
 import { TabRoutes, type TabParamList } from '../routeNames';
 import { BlankScreen } from './BlankScreen';
@@ -34,6 +35,8 @@ export function TabNavigator() {
   const contentNavigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const { getThemeColor } = useZTTheme();
+  // The notifications tab's screens come with a chunk of their own, asked for once the home is drawn.
+  useLoaded(notificationScreens, 'when idle');
   const background = getThemeColor('background.1');
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
