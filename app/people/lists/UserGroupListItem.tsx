@@ -6,8 +6,9 @@ import { Icon } from '../../design/icons/Icon';
 import { TextBodyPrimary } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
-import { displayPhoneNumber } from '../../projects/header/ProjectContactsModal';
+import { useLoaded } from '../../platform/chunks/useLoaded';
 import { initialsFromName } from '../../services/format/names';
+import { phoneNumberDisplay } from '../../services/format/phoneNumberDisplay';
 import { Types } from '../../services/graphql/types';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import type { FavoritableEntity } from '../favorites/documents';
@@ -16,13 +17,24 @@ import { formatDateForBadge, UserStatusBadge } from './UserStatusBadge';
 
 const INVITED_USER = 'Invited User';
 
+type Named = Pick<FavoritableEntity, 'name' | 'emailAddress' | 'phoneNumber'>;
+
 /** The row's name: the name, the address, the number in its national form, or "Invited User". */
-export function shownNameOf(node: Pick<FavoritableEntity, 'name' | 'emailAddress' | 'phoneNumber'>): string {
+export function shownNameOf(node: Named, displayPhoneNumber: (phoneNumber: string) => string): string {
   if (node.name) return node.name;
   if (node.emailAddress) return node.emailAddress;
   if (node.phoneNumber) return displayPhoneNumber(node.phoneNumber);
   return INVITED_USER;
 }
+
+const asStored = (phoneNumber: string) => phoneNumber;
+
+/** A number as a row's name: as stored until the phone-number library, asked for then, is there. */
+function NumberName({ node }: { node: Named }) {
+  const display = useLoaded(phoneNumberDisplay, 'now');
+  return shownNameOf(node, display?.displayPhoneNumber ?? asStored);
+}
+
 
 export function FavoriteIconButton({ active, onPress, testID }: { active: boolean; onPress: () => void; testID?: string }) {
   const c = useZTTheme().getThemeColor;
@@ -65,7 +77,7 @@ export function UserGroupListItem({ node, onFavoritePress, isFavorite = false, o
       </View>
       <View style={styles.text}>
         <TextBodyPrimary numberOfLines={1} testID={`${id}.name`}>
-          {shownNameOf(node)}
+          {!node.name && !node.emailAddress && node.phoneNumber ? <NumberName node={node} /> : shownNameOf(node, asStored)}
         </TextBodyPrimary>
         {node.status === USER_DELETED_STATUS ? <UserStatusBadge status={USER_DELETED_STATUS} style={styles.badge} /> : null}
         {node.status === USER_INVITED_STATUS ? (

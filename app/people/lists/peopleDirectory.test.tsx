@@ -3,12 +3,13 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { IdType, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { displayPhoneNumber } from '../../services/format/phoneNumbers';
 import { GET_FAVORITES_QUERY, type FavoritesData } from '../favorites/documents';
 import { useFavoritePeople, useUserGroupFavorites } from '../favorites/favorites';
 import { FIRST_USERS_PAGE, GET_USERS } from './documents';
 import { organizeFavorites } from './FavoritePeopleList';
 import { organizePeople, useUserData } from './peopleData';
-import { shownNameOf } from './UserGroupListItem';
+import { shownNameOf, UserGroupListItem } from './UserGroupListItem';
 import { UsersList } from './UsersList';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -108,7 +109,14 @@ describe('ordering and names', () => {
     [{ name: '', emailAddress: '', phoneNumber: '5551234567' }, '(555) 123-4567'],
     [{ name: '', emailAddress: '', phoneNumber: 'call the office' }, 'call the office'],
     [{ name: '', emailAddress: '', phoneNumber: null }, 'Invited User'],
-  ])('names %j as %s', (node, shown) => expect(shownNameOf(node)).toBe(shown));
+  ])('names %j as %s', (node, shown) => expect(shownNameOf(node, displayPhoneNumber)).toBe(shown));
+
+  it('draws a row named by its number in national form once the phone-number library has come', async () => {
+    await t.signInAs(t.server.settings.demoEmail);
+    const node = { __typename: 'User', id: 'U-phone', name: '', emailAddress: '', phoneNumber: '5551234567' };
+    await render(<UserGroupListItem node={node} onFavoritePress={jest.fn()} />, { wrapper: t.wrapper });
+    expect(await screen.findByText('(555) 123-4567')).toBeOnTheScreen();
+  });
 });
 
 describe('stars', () => {

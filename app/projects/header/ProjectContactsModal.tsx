@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
@@ -19,6 +18,7 @@ import { ZTText } from '../../design/ZTText';
 import { onLinkPress } from '../../home/links/onLinkPress';
 import { GuestAccessArrowUpDE, GuestAccessArrowUpLE, KeepHomeownerConnected } from '../../images';
 import { alertDialog } from '../../platform/alert';
+import { displayPhoneNumber } from '../../services/format/phoneNumbers';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
@@ -48,11 +48,6 @@ export interface CloseRequest {
 }
 
 const noop = () => undefined;
-
-/** A stored number in its national format (US by default); as stored when it does not parse. */
-export function displayPhoneNumber(phoneNumber: string): string {
-  return parsePhoneNumberFromString(phoneNumber, 'US')?.formatNational() ?? phoneNumber;
-}
 
 export interface DetailsContact {
   name?: string | null;

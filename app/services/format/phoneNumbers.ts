@@ -6,3 +6,8 @@ export function formatPhoneNumber(phone: string, region: CountryCode = 'US'): st
   const parsed = parsePhoneNumberFromString(phone, region);
   return parsed?.isValid() ? parsed.formatNational() : phone;
 }
+
+/** A stored number in its national format (US by default); as stored when it does not parse. */
+export function displayPhoneNumber(phoneNumber: string): string {
+  return parsePhoneNumberFromString(phoneNumber, 'US')?.formatNational() ?? phoneNumber;
+}

@@ -1,0 +1,1 @@
+export { displayPhoneNumber } from './phoneNumbers';
