@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { WEB_DIST } from '../scripts/build-web';
 import { startServer, type RunningServer } from '../server';
 
@@ -46,23 +47,49 @@ test('the bundle carries a credential setting only when its build environment ga
   }
 });
 
-// What the first screen has no use for stays in chunks loaded on first use: each marker is found
-// in some chunk of the export (so it still names something real) and in none of the scripts the
-// page names.
+/** Each marker is found in some chunk of the export (so it still names something real) and not in `loaded`. */
+function expectLeftOut(markers: Record<string, string>, loaded: string): void {
+  for (const [what, marker] of Object.entries(markers)) {
+    expect({ what, inSomeChunk: bundle.includes(marker) }).toEqual({ what, inSomeChunk: true });
+    expect({ what, loaded: loaded.includes(marker) }).toEqual({ what, loaded: false });
+  }
+}
+
+// What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
+// the page names.
 test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and GraphQL', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
-  const markers = {
-    'a glyph map': 'ab-testing',
-    'the animation library': '[Reanimated]',
-    'the modal table': 'Registry modals without a component',
-    'an animation document': 'nm:"MagicUploader"',
-    'the GraphQL client': 'apollographql-client-name',
-    'the GraphQL parser': 'Syntax Error: ',
-  };
-  for (const [what, marker] of Object.entries(markers)) {
-    expect({ what, inSomeChunk: bundle.includes(marker) }).toEqual({ what, inSomeChunk: true });
-    expect({ what, loadedFirst: first.includes(marker) }).toEqual({ what, loadedFirst: false });
-  }
+  expectLeftOut(
+    {
+      'a glyph map': 'ab-testing',
+      'the animation library': '[Reanimated]',
+      'the modal table': 'Registry modals without a component',
+      'an animation document': 'nm:"MagicUploader"',
+      'the GraphQL client': 'apollographql-client-name',
+      'the GraphQL parser': 'Syntax Error: ',
+    },
+    first,
+  );
+});
+
+// The signed-in home is drawn with the chunk of the signed-in stack and its shared parts: the
+// sheets with their gesture and animation libraries, and the phone-number library, come later.
+test('the chunk the signed-in home is drawn with leaves out the sheets, the gesture and animation libraries and the phone-number library', () => {
+  const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+  const needs = parseSharedChunkNeeds(new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1] ?? '');
+  const [chunk, parts] = [...needs].find(([name]) => path.basename(name).startsWith('deferredModules-')) ?? [];
+  expect(chunk).toBeDefined();
+  const drawnWith = [chunk ?? '', ...(parts ?? [])].map((file) => fs.readFileSync(path.join(WEB_DIST, file), 'utf8')).join('\n');
+  expect(drawnWith.length).toBeGreaterThan(50_000);
+  expectLeftOut(
+    {
+      'the sheet library': "'BottomSheetModalInternalContext' cannot be null!",
+      'the gesture library': '[react-native-gesture-handler]',
+      'the animation library': '[Reanimated]',
+      'the phone-number library': 'INVALID_COUNTRY',
+    },
+    drawnWith,
+  );
 });
