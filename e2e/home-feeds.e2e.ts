@@ -68,7 +68,8 @@ test('My Feed shows the newest photos and the recent projects; a photo processed
     db.prepare('INSERT INTO photos (project_id, user_id, file_key, captured_at, created_at) SELECT ?, ?, file_key, ?, ? FROM photos WHERE user_id = ? LIMIT 1').run(target.id, user.id, now, now, user.id)
       .lastInsertRowid,
   );
-  expect(await publishAssetFeedEvent(db, 'assetProcessed', { type: 'Photo', id: photoId })).toBeGreaterThan(0);
+  // The home opens several subscriptions, the strip's not necessarily first: told once someone hears it.
+  await eventuallyTrue(async () => (await publishAssetFeedEvent(db, 'assetProcessed', { type: 'Photo', id: photoId })) > 0, 30_000);
   await until(() => stripTiles(page), (tiles) => tiles[0] === toGlobalId(IdType.photo, photoId));
   await until(() => rowCards(page, 'my-feed', 'recent-projects.User.row'), (cards) => cards[0] === recentProjects[3]);
 
