@@ -6,7 +6,7 @@
 import { BottomSheetModalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/external';
 import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
 import { PortalDispatchContext } from '@gorhom/portal/lib/module/contexts/portal';
-import { createContext, useContext, useLayoutEffect, useState, type ContextType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ContextType, type ReactNode } from 'react';
 
 import { loadOnce } from '../chunks';
 import { useLoaded } from '../chunks/useLoaded';
@@ -16,13 +16,23 @@ export type { SheetLibrary } from './types';
 
 const library = loadOnce<SheetLibrary>(() => import('./sheetLibrary'));
 
-// False inside a stack host until it holds the library's contexts: a sheet mounted before then
-// would find no host. Outside one (a registry modal hosts its own sheets), true.
-const HostReady = createContext(true);
+interface Host {
+  /** False inside a stack host until it holds the library's contexts: a sheet mounted before then would find no host. */
+  ready: boolean;
+  /** A sheet is to open: the host asks for the library at once rather than once the thread is idle. */
+  want(): void;
+}
+
+// Outside a stack host (a registry modal hosts its own sheets), always ready.
+const HostState = createContext<Host>({ ready: true, want: () => undefined });
 
 export const useSheetLibrary: UseSheetLibrary = (when) => {
+  const host = useContext(HostState);
+  useEffect(() => {
+    if (when === 'now') host.want();
+  }, [when, host]);
   const loaded = useLoaded(library, when);
-  return useContext(HostReady) ? loaded : undefined;
+  return host.ready ? loaded : undefined;
 };
 
 interface HostContexts {
@@ -41,20 +51,23 @@ function HandOver({ onHost }: { onHost: (contexts: HostContexts) => void }) {
 }
 
 export const StackSheetHost = function StackSheetHost({ children }: { children: ReactNode }) {
-  const loaded = useLoaded(library, 'when idle');
+  const [wanted, setWanted] = useState(false);
+  const loaded = useLoaded(library, wanted ? 'now' : 'when idle');
   const [host, setHost] = useState<HostContexts>();
+  const want = useCallback(() => setWanted(true), []);
+  const state = useMemo<Host>(() => ({ ready: host !== undefined, want }), [host, want]);
   // The providers stand from the first render, so that the stack is never remounted under new
   // parents; the host's own elements (its layout probe and the portal the sheets are drawn in) lie
   // over the stack as they did around it.
   return (
     <>
-      <HostReady.Provider value={host !== undefined}>
+      <HostState.Provider value={state}>
         <BottomSheetModalContext.Provider value={host?.modal ?? null}>
           <BottomSheetModalInternalContext.Provider value={host?.internal ?? null}>
             <PortalDispatchContext.Provider value={host?.portal ?? null}>{children}</PortalDispatchContext.Provider>
           </BottomSheetModalInternalContext.Provider>
         </BottomSheetModalContext.Provider>
-      </HostReady.Provider>
+      </HostState.Provider>
       {loaded ? (
         <loaded.BottomSheetModalProvider>
           <HandOver onHost={setHost} />
