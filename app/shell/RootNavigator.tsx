@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStackScreen } from '../auth/AuthStackScreen';
-import { useDeferredModules } from './deferredLoader';
+import { useAuthGraphqlScreens, useDeferredModules } from './deferredLoader';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -17,10 +17,9 @@ function SignedInContent() {
   return modules ? <modules.ContentNavigatorScreen /> : null;
 }
 
-// The signed-out screens that run GraphQL come with the same code, after the first screen.
+// The signed-out screens that run GraphQL come after the first screen.
 function SignedOutContent() {
-  const modules = useDeferredModules('when idle');
-  return <AuthStackScreen graphqlScreens={modules?.authGraphqlScreens} />;
+  return <AuthStackScreen graphqlScreens={useAuthGraphqlScreens()} />;
 }
 
 export interface RootNavigatorProps {

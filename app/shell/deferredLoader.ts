@@ -1,5 +1,6 @@
 import { loadOnce } from '../platform/chunks';
 import { useLoaded } from '../platform/chunks/useLoaded';
+import type { AuthGraphqlScreens } from '../auth/graphqlScreens';
 import type * as Deferred from './deferredModules';
 
 type DeferredModules = typeof Deferred;
@@ -18,4 +19,15 @@ export function loadDeferredModules(): Promise<DeferredModules> {
  */
 export function useDeferredModules(when: 'now' | 'when idle' = 'now'): DeferredModules | undefined {
   return useLoaded(deferred, when);
+}
+
+const authScreens = loadOnce<AuthGraphqlScreens>(() => import('../auth/graphqlScreens').then((loaded) => loaded.authGraphqlScreens));
+
+/**
+ * The signed-out screens that run GraphQL, once loaded: the signed-out screens ask for them, and
+ * for the GraphQL client they run, once they are drawn and the thread is idle.
+ */
+export function useAuthGraphqlScreens(): AuthGraphqlScreens | undefined {
+  useDeferredModules('when idle');
+  return useLoaded(authScreens, 'when idle');
 }
