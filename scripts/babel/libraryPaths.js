@@ -86,7 +86,11 @@ module.exports = function libraryPaths(api) {
         const own = [];
         for (const specifier of node.specifiers) {
           const request = specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type' && node.importKind !== 'typeof' ? ownPath(importedName(specifier)) : undefined;
-          if (request && exists(request, state.filename)) own.push(t.importDeclaration([specifier], t.stringLiteral(request)));
+          if (request && exists(request, state.filename)) {
+            // At the written import's place: the bundler takes a require from where an import
+            // stood for an import, and resolves it to the package's ES files like the rest.
+            own.push(Object.assign(t.importDeclaration([specifier], t.stringLiteral(request)), { loc: node.loc }));
+          }
           else kept.push(specifier);
         }
         if (own.length === 0) return;

@@ -1,4 +1,4 @@
-import { transformSync } from '@babel/core';
+import { transformSync, traverse, types as t, type NodePath, type PluginObj } from '@babel/core';
 
 const plugin = require.resolve('./libraryPaths');
 
@@ -32,6 +32,37 @@ describe('library paths', () => {
     ['ios', "import { parse, visit } from 'graphql'; use(parse, visit);", ['graphql']],
   ])('graphql in a %s build: %s', (platform, source, modules) => {
     expect(requested(source, platform)).toEqual(modules);
+  });
+
+  // The bundler resolves a require to the package's ES files only where an import stood in the
+  // source (it notes each import declaration's place, as this recorder does): a function's own
+  // module otherwise came twice, as its ES and its CommonJS file.
+  it('leaves each require it makes where the bundler finds an import', () => {
+    const key = (loc: t.SourceLocation) => `${loc.start.line},${loc.start.column}:${loc.end.line},${loc.end.column}`;
+    const imports = new Set<string>();
+    const importLocations = (): PluginObj => ({
+      visitor: {
+        ImportDeclaration({ node }) {
+          if (node.loc) imports.add(key(node.loc));
+        },
+      },
+    });
+    const caller = { name: 'metro', platform: 'web' };
+    const source = "import { format } from 'date-fns/format';\nimport { addDays, parseISO } from 'date-fns';\nuse(format, addDays, parseISO);";
+    const result = transformSync(source, { filename: __filename, babelrc: false, configFile: false, caller, ast: true, presets: ['babel-preset-expo'], plugins: [plugin, importLocations] });
+    const requires: { name: string; atImport: boolean }[] = [];
+    traverse(result?.ast ?? t.file(t.program([])), {
+      CallExpression(call) {
+        const [name] = call.node.arguments;
+        if (!t.isIdentifier(call.node.callee, { name: 'require' }) || !t.isStringLiteral(name) || name.value.startsWith('@babel/runtime/')) return;
+        // The place of the nearest node that has one, as the bundler reads it.
+        let placed: NodePath | null = call;
+        while (placed && !placed.node.loc) placed = placed.parentPath;
+        const loc = placed?.node.loc;
+        requires.push({ name: name.value, atImport: loc != null && imports.has(key(loc)) });
+      },
+    });
+    expect(requires).toEqual(['date-fns/format', 'date-fns/addDays', 'date-fns/parseISO'].map((name) => ({ name, atImport: true })));
   });
 
   it('gives the same functions as the index', () => {
