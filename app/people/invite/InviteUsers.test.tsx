@@ -16,6 +16,7 @@ import { INVITE_SENT } from '../../services/events/eventNames';
 import { InviteUsers } from '../screens/InviteUsersModal';
 import { FIRST_USERS_PAGE, GET_USERS, type UsersData } from '../lists/documents';
 import { AddUser, SEND_COOLDOWN_MS } from './AddUser';
+import { replaceSetTimeout } from '../../../test-utils/replaceSetTimeout';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
@@ -48,6 +49,11 @@ beforeEach(async () => {
   appEventBus.addListener(INVITE_SENT, inviteSent);
 });
 afterEach(() => appEventBus.removeListener(INVITE_SENT, inviteSent));
+let restoreTimers: () => void = () => undefined;
+afterEach(() => {
+  restoreTimers();
+  restoreTimers = () => undefined;
+});
 
 describe('invite from contacts', () => {
   it('lists contacts with an address or number, named first, and searches the shown name', async () => {
@@ -163,9 +169,7 @@ describe('add-user form', () => {
     const logEvent = jest.spyOn(ZTEvents, 'logEvent');
     // The cool-downs after each answer are run by the test (with any other 1000 ms timer), so no wait on the clock decides them.
     const cooldowns: (() => void)[] = [];
-    const realSetTimeout = globalThis.setTimeout;
-    jest.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) =>
-      ms === SEND_COOLDOWN_MS ? (cooldowns.push(callback), 0) : realSetTimeout(callback, ms)) as typeof setTimeout);
+    restoreTimers = replaceSetTimeout((real, callback, ms) => (ms === SEND_COOLDOWN_MS ? (cooldowns.push(callback), 0 as unknown as ReturnType<typeof setTimeout>) : real(callback, ms)));
 
     await render(<AddUser />, { wrapper: Wrapper });
     await fill({ firstName: 'Fern', lastName: 'Form', emailAddress: email });

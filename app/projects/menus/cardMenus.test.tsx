@@ -11,6 +11,7 @@ import logger from '../../services/logger/Logger';
 import { projectScreenTests } from '../screen/projectScreenTesting';
 import { CardActionSheetMenu, ProjectShareMenu } from './CardMenus';
 import { TIMELINE_SHARE_DELAY_MS } from './projectMenuActions';
+import { replaceSetTimeout } from '../../../test-utils/replaceSetTimeout';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -106,11 +107,19 @@ describe('enabling the timeline', () => {
     await t.signInAs();
     const project = place('Maple Street Remodel', { public: false, name: 'A stale name', street_address_1: 'stale street' });
     t.server.db.prepare('UPDATE projects SET public = 0 WHERE id = ?').run(project.id);
-    const timers = jest.spyOn(globalThis, 'setTimeout');
-    await enable(project);
-    await waitFor(() => expect(shareSheetFake.requests()).toHaveLength(1));
+    const delays: (number | undefined)[] = [];
+    const restoreTimers = replaceSetTimeout((real, callback, ms) => {
+      delays.push(ms);
+      return real(callback, ms);
+    });
+    try {
+      await enable(project);
+      await waitFor(() => expect(shareSheetFake.requests()).toHaveLength(1));
+    } finally {
+      restoreTimers();
+    }
     expect(puts()).toEqual([{ path: `/v1/locations/${String(project.id)}`, body: { location: { public: true } } }]);
-    expect(timers).toHaveBeenCalledWith(expect.any(Function), TIMELINE_SHARE_DELAY_MS);
+    expect(delays).toContain(TIMELINE_SHARE_DELAY_MS);
     expect(t.server.db.prepare('SELECT name, public FROM projects WHERE id = ?').get(project.id)).toEqual({ name: 'Maple Street Remodel', public: 1 });
   });
 
