@@ -35,7 +35,6 @@ function NumberName({ node }: { node: Named }) {
   return shownNameOf(node, display?.displayPhoneNumber ?? asStored);
 }
 
-
 export function FavoriteIconButton({ active, onPress, testID }: { active: boolean; onPress: () => void; testID?: string }) {
   const c = useZTTheme().getThemeColor;
   return (
