@@ -88,15 +88,18 @@ test("a card's menu opens over the home and its tab bar right after the start, a
   await more.click();
   const directions = page.getByTestId('card-menu.directions');
   await directions.waitFor({ timeout: 30_000 });
-  // The sheet's backdrop lies over the tab bar: a tap there reaches the backdrop, not the tab.
+  // Once the sheet has come up, its backdrop takes taps above it and lies over the tab bar: a tap
+  // on a tab reaches the backdrop, not the tab.
   const tab = page.getByTestId('bottom-tab-bar__company-tab').first();
   const box = await tab.boundingBox();
   expect(box).not.toBeNull();
   const center = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  const backdrop = page.getByLabel('Bottom sheet backdrop').last();
+  await backdrop.click({ position: { x: center.x, y: 40 }, trial: true });
   const tabTakesTap = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="tab"]') != null, center);
   expect(tabTakesTap).toBe(false);
 
-  await page.mouse.click(center.x, 40);
+  await backdrop.click({ position: { x: center.x, y: 40 } });
   await directions.waitFor({ state: 'hidden', timeout: 30_000 });
   await untilTappable(tab);
   expect(errors).toEqual([]);
