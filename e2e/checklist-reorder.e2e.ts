@@ -47,10 +47,18 @@ test('Reorder Fields from the checklist menu: the last field dragged first stays
 
   // Afresh from the back end: the moved field stands first among the checklist's rows.
   await page.goto(link);
+  // A reload right after the drop may restore a stored cache from before its answer; while the
+  // checklist's two lists are fetched afresh one after the other, the field can show in both, or
+  // still in its old place. What the back end holds shows once both have come: the field once, first.
+  const rowIds = () =>
+    page
+      .locator('[data-testid^="task-item."]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^task-item\.[^.]+$/.test(id)));
+  const moved = `task-item.${toGlobalId('Task', last.id)}`;
+  await eventually(async () => {
+    const rows = await rowIds();
+    return rows[0] === moved && rows.filter((id) => id === moved).length === 1 ? true : undefined;
+  }, 30_000);
   await untilTappable(page.getByText(last.title, { exact: true }));
-  const rows = await page
-    .locator('[data-testid^="task-item."]')
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^task-item\.[^.]+$/.test(id)));
-  expect(rows[0]).toBe(`task-item.${toGlobalId('Task', last.id)}`);
   expect(errors).toEqual([]);
 });
