@@ -1,26 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-/** Finds Chromium from the ZENTOFO_CHROMIUM setting or on PATH; the test tool never downloads one. */
-export function findChromium(): string {
-  const configured = process.env.ZENTOFO_CHROMIUM;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`ZENTOFO_CHROMIUM points at ${configured}, which does not exist`);
-    return configured;
-  }
-  for (const name of CANDIDATES) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set ZENTOFO_CHROMIUM');
-}
+import { findChromium } from './chromium';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
