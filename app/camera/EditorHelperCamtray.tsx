@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { EditorCamtrayProvider } from 'zentofo-camera';
 
 import { CommentContainerCamtray } from '../comments';
-import { cameraTraySelector } from '../data/cameraTrayItems';
+import { cameraTraySelector, setCameraTrayItemEdited, setCameraTrayModifiedImage, type TrayModifications } from '../data/cameraTrayItems';
 import { EditorExtras } from '../feed/components/EditorExtras';
 import { navigate } from '../services/navigation/NavigationService';
 import Logger from '../services/logger/Logger';
@@ -13,7 +13,6 @@ import type { RootState } from '../store/rootState';
 import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { requestPhotoReplacement } from '../upload/photoReplacements';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { setCameraTrayItemEdited, setCameraTrayModifiedImage, type TrayModifications } from './cameraTrayActions';
 import { TagContainerWithActions } from './TagContainerWithActions';
 
 type CamtrayUpdate = Parameters<NonNullable<Parameters<typeof EditorCamtrayProvider>[0]['value']['onUpdateCamtrayItem']>>[0];

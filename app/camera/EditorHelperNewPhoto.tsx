@@ -16,7 +16,7 @@ import { createPendingDescription } from '../upload/pendingDescriptions';
 import { createPendingTranscription, TRANSCRIPTION_TARGET } from '../upload/pendingTranscriptions';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type AcceptedPhoto, acceptNewPhoto } from './acceptNewPhoto';
-import { setCameraTrayItemDescription } from './cameraTrayActions';
+import { setCameraTrayItemDescription } from '../data/cameraTrayItems';
 
 /** A recording the camera has registered and hands over. */
 type AudioHandOver = { audioFile: string; audioStartTimestampMS: number; audioDurationSeconds: number };

@@ -5,8 +5,7 @@ import { fetchProjectTags, createPendingTagSet, setTagValuesForPendingEntity } f
 import type { TaggableKind } from '../store/actions/taggableType';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AlterTagAction } from '../store/selectors/tagConstants';
-import { setCameraTrayItemTags } from './cameraTrayActions';
-import { TAG_ACTION } from './slices/cameraTray';
+import { setCameraTrayItemTags, TAG_ACTION } from '../data/cameraTrayItems';
 
 export interface TagContainerWithActionsProps {
   isLocal?: boolean;

@@ -19,7 +19,7 @@ import {
   setCameraTrayItemEdited,
   setCameraTrayItemTags,
   type TrayModifications,
-} from './cameraTrayActions';
+} from '../data/cameraTrayItems';
 import { trackAccept } from './acceptsInFlight';
 
 export const STANDARD_CAMERA = 'STANDARD_CAMERA';

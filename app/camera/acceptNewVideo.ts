@@ -7,7 +7,7 @@ import { createPendingVideo, INTERNAL_VIDEO, type NewPendingVideoInput } from '.
 import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { CameraModule } from './CameraModule';
-import { addCameraTrayVideoItem, setCameraTrayItemTags } from './cameraTrayActions';
+import { addCameraTrayVideoItem, setCameraTrayItemTags } from '../data/cameraTrayItems';
 
 /** A video the camera accepted, as it hands it over. */
 export interface AcceptedVideo {

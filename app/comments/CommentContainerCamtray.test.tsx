@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { fileSystem } from '../platform/file-system/testing';
 import { imageSizeFake } from '../platform/image-size/testing';
 import { acceptNewPhoto, type AcceptContext } from '../camera/acceptNewPhoto';
-import { removeCameraTrayItem } from '../camera/cameraTrayActions';
+import { removeCameraTrayItem } from '../data/cameraTrayItems';
 import { openCameraSession } from '../camera/slices/cameraSession';
 import { setCameraProject } from '../camera/slices/currentCameraProject';
 import { ZTThemeProvider } from '../design/ThemeProvider';

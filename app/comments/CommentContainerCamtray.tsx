@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { addCameraTrayItemActivities } from '../camera/cameraTrayActions';
-import { cameraTraySelector, type CamTrayItem } from '../data/cameraTrayItems';
+import { addCameraTrayItemActivities, cameraTraySelector, type CamTrayItem } from '../data/cameraTrayItems';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

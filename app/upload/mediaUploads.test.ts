@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { setCameraTrayItemDescription } from '../camera/cameraTrayActions';
+import { setCameraTrayItemDescription } from '../data/cameraTrayItems';
 import { fileSystem } from '../platform/file-system/testing';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';

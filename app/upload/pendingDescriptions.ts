@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import { setCameraTrayItemDescription } from '../camera/cameraTrayActions';
+import { setCameraTrayItemDescription } from '../data/cameraTrayItems';
 import { MutationErrorsError, type MutationErrorRecord } from '../comments/commentMutations';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { appEventBus } from '../services/events/appEventBus';

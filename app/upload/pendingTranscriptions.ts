@@ -7,7 +7,7 @@ import {
   setCameraTrayItemTranscriptionError,
   setCameraTrayItemTranscriptionProcessing,
   setCameraTrayItemTranscriptionWaiting,
-} from '../camera/cameraTrayActions';
+} from '../data/cameraTrayItems';
 import { fileSystem } from '../platform/file-system';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';

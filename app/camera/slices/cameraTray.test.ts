@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CamTrayItem } from '../../data/cameraTrayItems';
 import {
   COMPANY_TAG_DELETED,
   COMPANY_TAG_UPDATED,
@@ -17,7 +16,8 @@ import {
   setCameraTrayItemEdited,
   setCameraTrayItemTags,
   setCameraTrayItemTranscriptionDone,
-} from '../cameraTrayActions';
+  type CamTrayItem,
+} from '../../data/cameraTrayItems';
 import { trayItem } from '../../data/testing/trayItem';
 import { cameraTray } from './cameraTray';
 import { currentCameraProject, currentCameraProjectInitialState, setCameraProject } from './currentCameraProject';

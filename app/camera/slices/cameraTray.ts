@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CamTrayItem } from '../../data/cameraTrayItems';
+import { type CamTrayItem, TAG_ACTION } from '../../data/cameraTrayItems';
 import { lcaseRemoveStringFromArray, lcaseReplaceStringInArray } from '../../services/format/text';
 import {
   ADD_CAMERA_TRAY_ITEM,
@@ -26,8 +26,6 @@ import type { PhotoSucceeded, VideoSucceeded } from '../../upload/slices/photoSu
 export type CameraTrayState = CamTrayItem[];
 
 export const cameraTrayInitialState: CameraTrayState = [];
-
-export const TAG_ACTION = { ADD: 'ADD', REMOVE: 'REMOVE', REPLACE: 'REPLACE' } as const;
 
 type Payload = Record<string, unknown>;
 

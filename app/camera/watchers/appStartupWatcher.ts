@@ -5,7 +5,7 @@ import { put, select, spawn, takeEvery } from 'redux-saga/effects';
 import Logger from '../../services/logger/Logger';
 import { APP_STARTUP, RESET_CAMERA_TRAY } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootState';
-import { clearCameraTray } from '../cameraTrayActions';
+import { clearCameraTray } from '../../data/cameraTrayItems';
 
 /**
  * Keeps only the tray items whose pending photo or video is still waiting. Records of every

@@ -1,4 +1,4 @@
-import { setCameraTrayItemTags } from '../../camera/cameraTrayActions';
+import { setCameraTrayItemTags } from '../../data/cameraTrayItems';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { createPendingTagSet, setTagValuesForPendingEntity } from '../../store/actions/tags';
 import { logTagEvent } from '../../store/actions/tagEvent';

@@ -1,6 +1,7 @@
 import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
-import * as cameraTray from '../../camera/cameraTrayActions';
+import * as cameraTray from '../../data/cameraTrayItems';
+import * as trayScansPDF from '../../camera/trayScansPDF';
 import * as cameraResources from '../../camera/resources';
 import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
@@ -218,7 +219,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
   [
     22,
-    [cameraTray],
+    [cameraTray, trayScansPDF],
     [
       'addCameraTrayVideoItem', 'addCameraTrayImageItem', 'addCameraTrayItemActivities',
       'removeCameraTrayItem', 'clearCameraTray', 'clearCameraTrayScans', 'setCameraTrayModifiedImage',

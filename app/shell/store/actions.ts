@@ -2,7 +2,8 @@
 // own subsystem; this file only gathers the listed names, in the groups' fixed order, once.
 import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
-import * as cameraTray from '../../camera/cameraTrayActions';
+import * as cameraTray from '../../data/cameraTrayItems';
+import * as trayScansPDF from '../../camera/trayScansPDF';
 import * as cameraResources from '../../camera/resources';
 import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
@@ -260,7 +261,7 @@ export const Actions = mergeGroups(
     setCameraTrayItemTranscriptionProcessing: cameraTray.setCameraTrayItemTranscriptionProcessing,
     setCameraTrayItemTranscriptionDone: cameraTray.setCameraTrayItemTranscriptionDone,
     setCameraTrayItemTranscriptionError: cameraTray.setCameraTrayItemTranscriptionError,
-    saveCamtrayPDF: cameraTray.saveCamtrayPDF,
+    saveCamtrayPDF: trayScansPDF.saveCamtrayPDF,
   },
   // photo replacements
   { requestPhotoReplacement: photoReplacements.requestPhotoReplacement, removePhotoReplacement: photoReplacements.removePhotoReplacement },

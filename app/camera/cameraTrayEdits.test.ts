@@ -1,8 +1,9 @@
 import { imageSizeFake } from '../platform/image-size/testing';
 import { createRestoredStore } from '../services/api/testing';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { addCameraTrayImageItem, type NewTrayImage, saveCamtrayPDF, setCameraTrayModifiedImage } from './cameraTrayActions';
+import { addCameraTrayImageItem, type NewTrayImage, setCameraTrayModifiedImage } from '../data/cameraTrayItems';
 import { closeCameraSession, openCameraSession } from './slices/cameraSession';
+import { saveCamtrayPDF } from './trayScansPDF';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 jest.mock('../platform/image-size', () => jest.requireActual('../platform/image-size/testing'));
