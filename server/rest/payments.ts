@@ -5,6 +5,7 @@ import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
 import { isAdminOrManager } from '../auth/permissions';
 import { HttpError } from '../http/errors';
+import { escapeHtml } from '../http/html';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
@@ -66,8 +67,6 @@ function titleOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') throw new HttpError(422, 'title is required');
   return value;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * Payment requests of a project and the project's payment account, with a stand-in for the hosted

@@ -13,6 +13,7 @@ import {
   type ReportRow,
 } from '../db/reports';
 import { HttpError } from '../http/errors';
+import { escapeHtml } from '../http/html';
 import { toGlobalId } from '../ids';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
@@ -20,8 +21,6 @@ import { v1 } from './routeModule';
 
 /** How long a public report link stays valid. */
 export const SHARE_LINK_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function settingOfType(rows: ReportLayoutSettingRow[], type: 'ASSET_SECTION' | 'COVER_PAGE', layoutType: (row: ReportLayoutSettingRow) => string | undefined) {
   return rows.find((row) => layoutType(row) === type);

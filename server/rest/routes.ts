@@ -36,6 +36,7 @@ import { guestRoutes } from './guests';
 import { v3CollectionRoutes } from './v3Collections';
 import { taskListExportRoutes } from './taskListExports';
 import { pageExportRoutes } from './pageExports';
+import { pageSharingRoutes } from './pageSharing';
 
 /** Every REST area of the server; a new area adds its file (a `RouteModule`) and one line here. */
 export const restRouteModules: readonly RouteModule[] = [
@@ -76,4 +77,5 @@ export const restRouteModules: readonly RouteModule[] = [
   taskListExportRoutes,
   reportSharingRoutes,
   pageExportRoutes,
+  pageSharingRoutes,
 ];

@@ -8,7 +8,8 @@ export type { DisplayUri, DownloadOptions, DownloadProgress, DownloadResult, Dow
 export const fileSystem = createEntryFileSystem({
   store: openIndexedDbStore<FileEntry>('zentofo-files'),
   root: '/zentofo',
-  fetch: (input, init) => fetch(input, init),
+  // A download is a copy of its own: never an answer cached for an image tag, which asked without an Origin.
+  fetch: (input, init) => fetch(input, { ...init, cache: 'no-store' }),
   // Images and videos load addresses, not database entries: each stored file shows through an object URL.
   objectUrls: {
     create: (data, type) => URL.createObjectURL(new Blob([data as Uint8Array<ArrayBuffer>], { type })),
