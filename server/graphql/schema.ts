@@ -42,6 +42,9 @@ import { projectPagesModule } from './projectPages';
 import { projectUsersModule } from './projectUsers';
 import { projectViewsModule } from './projectViews';
 import { recordablesModule } from './recordables';
+import { reportLayoutsModule } from './reportLayouts';
+import { reportNodeEditsModule } from './reportNodeEdits';
+import { reportNodesModule } from './reportNodes';
 import { reportsModule } from './reports';
 import { subscriptionsModule } from './subscriptions';
 import { taskImagesModule } from './taskImages';
@@ -92,6 +95,9 @@ const modules: readonly SchemaModule[] = [
   notificationSettingsModule,
   checklistSectionsModule,
   reportsModule,
+  reportNodesModule,
+  reportNodeEditsModule,
+  reportLayoutsModule,
   peopleModule,
   peopleFavoritesModule,
   checklistAnswersModule,
