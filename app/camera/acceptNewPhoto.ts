@@ -11,7 +11,7 @@ import { createPendingDescription } from '../upload/pendingDescriptions';
 import type { PendingPhoto } from '../upload/slices/pendingPhotos';
 import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { CameraModule } from './CameraModule';
+import { CameraModule } from '../data/device/CameraModule';
 import {
   addCameraTrayImageItem,
   addCameraTrayItemActivities,

@@ -6,7 +6,7 @@ import type { RootState } from '../store/rootState';
 import { createPendingVideo, INTERNAL_VIDEO, type NewPendingVideoInput } from '../upload/pendingVideos';
 import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { CameraModule } from './CameraModule';
+import { CameraModule } from '../data/device/CameraModule';
 import { addCameraTrayVideoItem, setCameraTrayItemTags } from '../data/cameraTrayItems';
 
 /** A video the camera accepted, as it hands it over. */

@@ -9,7 +9,7 @@ import { deleteResourceIfExists, downloadResource, resourceShouldDownload, type 
 import Logger from '../services/logger/Logger';
 import { RESET_RESOURCE_DOWNLOADING_FLAGS } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
-import { CameraModule } from './CameraModule';
+import { CameraModule } from '../data/device/CameraModule';
 import { cameraEndpoints } from './restEndpoints';
 import {
   getResource,

@@ -1,6 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../camera/permissions';
+import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from './device/permissions';
 import { compass } from '../platform/compass';
 import { location as positionService, type Position, type PositionOptions } from '../platform/location';
 import { GEOLOCATION_ERROR, GEOLOCATION_UPDATED } from '../store/actionTypes';

@@ -1,6 +1,6 @@
 import { gql, useApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
-import { doWithPhotosPermission, showPhotosAlert } from 'zentofo-camera/permissions';
+import { doWithPhotosPermission, showPhotosAlert } from '../data/device/permissions';
 
 import { asyncConfirmAlert } from '../design/alerts/alerts';
 import { useModal } from '../design/modal-host/context';

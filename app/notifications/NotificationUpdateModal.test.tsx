@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Permissions } from '../camera/permissions';
+import { Permissions } from '../data/device/permissions';
 import { renderInTheme } from '../design/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { createRestoredStore } from '../services/api/testing';

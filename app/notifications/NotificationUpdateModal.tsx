@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Permissions } from '../camera/permissions';
+import { Permissions } from '../data/device/permissions';
 import { isTablet } from '../design/forms/formFactor';
 import { Billboard } from '../design/layout/Billboard';
 import { AllowPushNotifications } from '../images';

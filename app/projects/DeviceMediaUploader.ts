@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { doWithPhotosPermission, showPhotosAlert } from '../camera/permissions';
+import { doWithPhotosPermission, showPhotosAlert } from '../data/device/permissions';
 import { mediaPicker, type MediaPickerOptions, type PickedMedia, type VideoCompressionPreset } from '../platform/media-picker';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { EventNames } from '../services/analytics/eventNames';

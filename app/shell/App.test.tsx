@@ -82,7 +82,7 @@ jest.mock('../upload/pendingLookups', () => ({ clearPendingLookupCache: () => ({
 jest.mock('../notifications/FCMService', () => ({ FCMService: { initialize: record('FCMService.initialize'), updateRegistration: record('FCMService.updateRegistration') } }));
 jest.mock('../data/location', () => ({ obtainUserLocation: thunk('obtainUserLocation') }));
 jest.mock('../services/remote-settings/RemoteConfigState', () => ({ RemoteConfig: { initialize: record('RemoteConfig.initialize'), fetch: record('RemoteConfig.fetch') } }));
-jest.mock('../camera/CameraModule', () => ({ CameraModule: { setStoragePath: record('setStoragePath') } }));
+jest.mock('../data/device/CameraModule', () => ({ CameraModule: { setStoragePath: record('setStoragePath') } }));
 jest.mock('../camera/photoPicker', () => ({ clearPhotoPickerTemporaryFiles: record('clearPhotoPickerTemporaryFiles') }));
 jest.mock('../camera/resources', () => ({
   RESOURCE_TYPE_STICKER: 'sticker',

@@ -1,9 +1,9 @@
-import { CameraModule, type ImageProcessorResult } from '../camera/CameraModule';
+import { CameraModule, type ImageProcessorResult } from '../data/device/CameraModule';
 import { apiClient } from '../services/api/apiClient';
 import { CacheableImage } from '../services/files/CacheableImage';
 import { uploadEndpoints } from './restEndpoints';
 
-export type { ImageProcessorResult } from '../camera/CameraModule';
+export type { ImageProcessorResult } from '../data/device/CameraModule';
 
 /** The record the API keeps for one group of results. */
 export interface ImageProcessorResultRecord {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type CameraTrayItem, CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera, useAudioRecorderContext } from 'zentofo-camera';
 
-import '../../app/camera/cameraHost';
+import '../../app/data/device/cameraHost';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { base64ToBytes } from '../../app/platform/file-system/base64';
 import { fileSystem } from '../../app/platform/file-system';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CameraModule, LoggingContextProvider } from 'zentofo-camera';
 
-import '../../app/camera/cameraHost';
+import '../../app/data/device/cameraHost';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { EditorSessionManager, useEditorSessionContext } from '../../app/editor/session/EditorSessionManager';
 import { EditorLayerUI } from '../../app/editor/toolbar/EditorLayerUI';

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { CameraModule } from 'zentofo-camera';
 
-import '../../app/camera/cameraHost';
+import '../../app/data/device/cameraHost';
 import { ChangeProfilePicture } from '../../app/auth/screens/ChangeProfilePicture';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { fileSystem } from '../../app/platform/file-system';

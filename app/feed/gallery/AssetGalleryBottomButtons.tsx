@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { doWithLocationPermission, showLocationAlert } from 'zentofo-camera/permissions';
+import { doWithLocationPermission, showLocationAlert } from '../../data/device/permissions';
 
 import { IconButton } from '../../design/badges/IconButton';
 import { BlueBadge } from '../../design/legacy/ZTBadge';

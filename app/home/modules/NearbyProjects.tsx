@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../camera/permissions';
+import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../data/device/permissions';
 import { obtainUserLocation } from '../../data/location';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { NearbyProjects as NearbyProjectsImage } from '../../images';

@@ -1,4 +1,4 @@
-import { Permissions } from '../../camera/permissions';
+import { Permissions } from '../../data/device/permissions';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 

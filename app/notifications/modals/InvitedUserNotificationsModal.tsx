@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Permissions } from '../../camera/permissions';
+import { Permissions } from '../../data/device/permissions';
 import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ZTModal } from '../../design/sheets/ZTModal';

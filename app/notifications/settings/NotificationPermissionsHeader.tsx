@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PERMISSION_STATUS, Permissions } from '../../camera/permissions';
+import { PERMISSION_STATUS, Permissions } from '../../data/device/permissions';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { ZTText } from '../../design/ZTText';
 import { EventNames } from '../../services/analytics/eventNames';

@@ -1,4 +1,4 @@
-import { PERMISSION_STATUS } from '../../camera/permissions';
+import { PERMISSION_STATUS } from '../../data/device/permissions';
 import { useAppSelector } from '../../store/hooks';
 
 /** What the device's stored notification permission means for the banner and the push switch. */

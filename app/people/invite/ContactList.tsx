@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Permissions } from '../../camera/permissions';
+import { Permissions } from '../../data/device/permissions';
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';

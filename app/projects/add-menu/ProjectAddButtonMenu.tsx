@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
-import { doWithPhotosPermission, showPhotosAlert } from '../../camera/permissions';
+import { doWithPhotosPermission, showPhotosAlert } from '../../data/device/permissions';
 import { setCameraProject } from '../../camera/slices/currentCameraProject';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';

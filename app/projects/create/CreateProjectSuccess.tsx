@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 import { isTablet } from 'zentofo-camera/form';
 
-import { doWithPhotosPermission, showPhotosAlert } from '../../camera/permissions';
+import { doWithPhotosPermission, showPhotosAlert } from '../../data/device/permissions';
 import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
 import { Billboard } from '../../design/layout/Billboard';
 import { useModal } from '../../design/modal-host/context';

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { CameraModule } from '../../camera/CameraModule';
+import { CameraModule } from '../../data/device/CameraModule';
 import { CAMERAROLL_UPLOAD } from '../../data/photoOrigins';
 import { fileSystem } from '../../platform/file-system';
 import type { PickedMedia } from '../../platform/media-picker';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { Permissions, PERMISSION_STATUS } from '../../camera/permissions';
+import { Permissions, PERMISSION_STATUS } from '../../data/device/permissions';
 import { CAMERAROLL_UPLOAD } from '../../data/photoOrigins';
 import { crashReporter } from '../../platform/crash-reporter';
 import { photosNearLocation, type PhotoNearLocation } from '../../platform/photos-near-location';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { doWithLocationPermission, showLocationAlert } from '../../camera/permissions';
+import { doWithLocationPermission, showLocationAlert } from '../../data/device/permissions';
 import { gpsDistance, METERS } from '../../data/gps';
 import { obtainUserLocation } from '../../data/location';
 import { loadNearbyPlaces } from '../../data/places';

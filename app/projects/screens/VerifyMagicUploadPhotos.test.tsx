@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { encodeTestJpeg } from '../../../zentofo-camera/platform/native-camera/fakeMedia';
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
-import { CameraModule } from '../../camera/CameraModule';
+import { CameraModule } from '../../data/device/CameraModule';
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CameraModule } from '../../camera/CameraModule';
+import { CameraModule } from '../../data/device/CameraModule';
 import { afterInteractions } from '../../platform/idle';
 import { normalizeAbsolutePath } from '../../services/files/paths';
 import { translate } from '../../services/i18n/translate';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useCameraOpts } from 'zentofo-camera';
 
-import { CameraModule } from '../../camera/CameraModule';
+import { CameraModule } from '../../data/device/CameraModule';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytics/ZTEvents';

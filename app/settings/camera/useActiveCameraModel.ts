@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CameraModule } from '../../camera/CameraModule';
+import { CameraModule } from '../../data/device/CameraModule';
 
 /** The camera module's active detection model: its path, or null. */
 export function useActiveCameraModel() {

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
 import { alertDialog } from '../../platform/alert';
-import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../camera/permissions';
+import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../data/device/permissions';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import { setPhotosPermission } from '../../store/actions/permissions';

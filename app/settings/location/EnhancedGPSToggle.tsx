@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../camera/permissions';
+import { NATIVE_PERMISSION, PERMISSION_STATUS, Permissions } from '../../data/device/permissions';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { alertDialog } from '../../platform/alert';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';

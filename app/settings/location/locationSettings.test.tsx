@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
-import { Permissions } from '../../camera/permissions';
+import { Permissions } from '../../data/device/permissions';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';

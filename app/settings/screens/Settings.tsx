@@ -7,7 +7,7 @@ import { useZTTheme } from '../../design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { tokens } from '../../design/tokens';
 import { logOutUser } from '../../auth/session';
-import { Permissions } from '../../camera/permissions';
+import { Permissions } from '../../data/device/permissions';
 import { useCustomerSupportTools } from '../../home/useCustomerSupportTools';
 import { loadOnce } from '../../platform/chunks';
 import { alertDialog } from '../../platform/alert';

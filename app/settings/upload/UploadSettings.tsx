@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Permissions } from '../../camera/permissions';
+import { Permissions } from '../../data/device/permissions';
 import { MenuOptionDescription } from '../../design/menus/MenuOptionTitleDescription';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { alertDialog } from '../../platform/alert';

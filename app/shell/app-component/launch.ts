@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { refreshAccounts, registeredUserOf, registerUser, updateUserAndCompanyData } from '../../auth/accounts';
 import { handleSupportChatPushMessage } from '../../auth/supportChat';
-import { CameraModule } from '../../camera/CameraModule';
+import { CameraModule } from '../../data/device/CameraModule';
 import { clearPhotoPickerTemporaryFiles } from '../../camera/photoPicker';
 import { RemoteConfig } from '../../services/remote-settings/RemoteConfigState';
 import {

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { signOutOnRefusedToken } from '../../auth/session';
 import { provideSessionShortcuts } from '../../auth/shellServices';
-import { checkMultiple, checkNotifications } from '../../camera/permissions';
+import { checkMultiple, checkNotifications } from '../../data/device/permissions';
 import { crashReporter } from '../../platform/crash-reporter';
 import { deviceInfo } from '../../platform/device-info';
 import { createOrvexSession } from '../../services/analytics/orvexActions';
