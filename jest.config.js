@@ -33,8 +33,8 @@ const app = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js'],
+  setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js', '<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
@@ -44,7 +44,7 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
-  setupFiles: ['<rootDir>/jest/network-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
@@ -52,7 +52,7 @@ const contracts = {
   displayName: 'contracts',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/contracts/**/*.test.ts', '<rootDir>/jest/**/*.test.js', '<rootDir>/scripts/**/*.test.ts'],
-  setupFiles: ['<rootDir>/jest/network-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
@@ -61,6 +61,7 @@ const bench = {
   displayName: 'bench',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/bench/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 

@@ -8,6 +8,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 60000,

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
+import { EnvConstants } from '../../services/config/envConstants';
 import { webViewFake } from '../../platform/web-view/testing';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_TAKEN } from '../../services/events/eventNames';
@@ -56,12 +57,15 @@ afterEach(() => {
 
 const PROJECT = graphQLIdFromProjectDBID(42);
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+// A page's photos come from the back end the store names: in tests a closed loopback port, so
+// anything that fetches them is refused at once and nothing tries to leave the machine.
+const FILES = `${EnvConstants.RELEASE_API_BASE_URL}/files`;
 const item = (imageId: string | number, src: string) => ({ type: 'galleryItem', attrs: { imageId, src, originalSrc: src } });
 const DOC = {
   type: 'doc',
   content: [
     { type: 'paragraph', content: [{ type: 'text', text: 'Footings' }] },
-    { type: 'gallery', attrs: { layout: 'grid' }, content: [item(1, 'https://cdn.example/1.jpg'), item('5b0e', 'file:///docs/a.jpg'), item(3, 'https://cdn.example/3.jpg')] },
+    { type: 'gallery', attrs: { layout: 'grid' }, content: [item(1, `${FILES}/1.jpg`), item('5b0e', 'file:///docs/a.jpg'), item(3, `${FILES}/3.jpg`)] },
   ],
 };
 const post = (message: unknown) => act(() => webViewFake.current().postMessage(typeof message === 'string' ? message : JSON.stringify(message)));
@@ -162,9 +166,9 @@ test('"onImageClick" opens the viewer over every photo in document order, at the
   const pager = screen.getByTestId('asset-gallery-lite.pager');
   expect(pager.props.initialScrollIndex).toBe(1);
   expect(pager.props.data).toEqual([
-    { id: '1', url_large: 'https://cdn.example/1.jpg', url_small: 'https://cdn.example/1.jpg' },
+    { id: '1', url_large: `${FILES}/1.jpg`, url_small: `${FILES}/1.jpg` },
     { id: '5b0e', url_large: 'file:///docs/a.jpg', url_small: 'file:///docs/a.jpg' },
-    { id: '3', url_large: 'https://cdn.example/3.jpg', url_small: 'https://cdn.example/3.jpg' },
+    { id: '3', url_large: `${FILES}/3.jpg`, url_small: `${FILES}/3.jpg` },
   ]);
   expect(scripts()).toEqual([PageEditorCommands.blur()]);
 });
@@ -182,8 +186,8 @@ test('a camera photo goes in by its local file and holds its lookup; a project p
   await act(() => keyboard.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
   await fireEvent.press(screen.getByTestId('tiptap-toolbar.image-plus'));
   const uris = (name: string) => [
-    { variant: 'THUMBNAIL', uri: `https://cdn.example/${name}-s.jpg` },
-    { variant: 'ORIGINAL', uri: `https://cdn.example/${name}-o.jpg` },
+    { variant: 'THUMBNAIL', uri: `${FILES}/${name}-s.jpg` },
+    { variant: 'ORIGINAL', uri: `${FILES}/${name}-o.jpg` },
   ];
   scripts().length = 0;
   await act(() =>
@@ -192,7 +196,7 @@ test('a camera photo goes in by its local file and holds its lookup; a project p
       { id: 'b', databaseId: '78', annotatedUris: [{ variant: 'THUMBNAIL', uri: 'javascript:alert(1)' }] },
     ] as never),
   );
-  expect(scripts()).toEqual([PageEditorCommands.insertPhoto({ imageId: 77, src: 'https://cdn.example/77-s.jpg', originalSrc: 'https://cdn.example/77-o.jpg' })]);
+  expect(scripts()).toEqual([PageEditorCommands.insertPhoto({ imageId: 77, src: `${FILES}/77-s.jpg`, originalSrc: `${FILES}/77-o.jpg` })]);
   expect(picker.props).not.toBeNull();
 });
 
