@@ -5,6 +5,7 @@ import { join, resolve, sep } from 'node:path';
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
 import { buildRichTextPages, RICH_TEXT_FOLDER } from './buildRichTextPages';
 import { factoryEnd, scriptUnits } from './exportUnits';
+import { writeLicenseNotices } from './licenseNotices';
 import { keepSharedChunkOutOfPage } from './sharedChunk';
 
 const ROOT = resolve(__dirname, '..');
@@ -145,19 +146,10 @@ export function preloadTextFonts(folder: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${links}\n  </head>`));
 }
 
-const LICENSE_NOTICES = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.ts');
-
-/** The licence notices follow the installed packages: written again whenever the lock file changed after them. */
-function refreshLicenseNotices(): void {
-  if (newestMtime(LICENSE_NOTICES) > newestMtime(join(ROOT, 'package-lock.json'))) return;
-  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'scripts', 'licenseNotices.ts')], { cwd: ROOT, stdio: 'inherit' });
-  if (result.error) throw result.error;
-  if (result.status !== 0) throw new Error(`licence notices failed with status ${result.status}`);
-}
-
 /** Exports the web build unless one newer than every source is already there. */
 export function buildWeb({ force = false }: { force?: boolean } = {}): void {
-  refreshLicenseNotices();
+  // Follows package-lock.json alone, so a build rewrites the notices only after the lock changed.
+  writeLicenseNotices();
   if (!force && isFresh(WEB_DIST, SOURCES)) return;
   const built = newBuildFolder();
   try {
