@@ -44,8 +44,7 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(`console: ${message.text()}`);
   });
   page.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    if (response.status() >= 400 && pathname !== '/favicon.ico') errors.push(`response ${response.status()}: ${response.url()}`);
+    if (response.status() >= 400) errors.push(`response ${response.status()}: ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? '';
