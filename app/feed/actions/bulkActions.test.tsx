@@ -4,6 +4,7 @@ import { IdType, toGlobalId } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
+import { replaceSetTimeout } from '../../../test-utils/replaceSetTimeout';
 import { appEventBus } from '../../services/events/appEventBus';
 import { ACTION_SHEET_CLOSE_COMPLETE, EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../../services/events/eventNames';
 import * as navigation from '../../services/navigation/NavigationService';
@@ -13,7 +14,7 @@ import { toLocalAsset } from '../localAssets';
 import { DELETE_ACTION_FAILED, DELETE_ACTION_SUCCESS, menuItemOptions, useMenuActionDelete } from '../menuActions';
 import { actionTestBed } from './actionTesting';
 import { AssetActionSheet } from './AssetActionSheet';
-import { useMenuActionDuplicate, useMenuActionMarkInternal, useMenuActionMove, useMenuActionSetProjectFeature } from './editActions';
+import { MOVE_OPEN_PROJECT_DELAY_MS, useMenuActionDuplicate, useMenuActionMarkInternal, useMenuActionMove, useMenuActionSetProjectFeature } from './editActions';
 import { useMenuActionBAEdit, useMenuActionBATakeAfter, useMenuActionCreateReport } from './reportActions';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
@@ -86,23 +87,31 @@ describe('move', () => {
     const selection = [t.photos[2], t.photos[0], t.photos[1]];
     const destination = projectNamed('Oak Park Deck');
     const ops = await operationsFor(selection);
-    let done: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      done = ops.move?.() ?? done;
-    });
-    const chooser = projectChooser();
-    expect([chooser.textTitle, chooser.textInstructions]).toEqual(['Move 3 items to:', 'Search for a project above to move 3 items']);
-    await act(async () => {
-      chooser.onSelect({ databaseId: destination, id: toGlobalId(IdType.project, destination) });
-      await done;
-    });
+    // The project opens on a timer after the confirmation: held here, so that a slow machine cannot
+    // run it out before the test looks.
+    const held: (() => void)[] = [];
+    const restoreTimers = replaceSetTimeout((real, callback, ms) => (ms === MOVE_OPEN_PROJECT_DELAY_MS ? (held.push(callback), 0 as unknown as ReturnType<typeof setTimeout>) : real(callback, ms)));
+    try {
+      let done: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        done = ops.move?.() ?? done;
+      });
+      const chooser = projectChooser();
+      expect([chooser.textTitle, chooser.textInstructions]).toEqual(['Move 3 items to:', 'Search for a project above to move 3 items']);
+      await act(async () => {
+        chooser.onSelect({ databaseId: destination, id: toGlobalId(IdType.project, destination) });
+        await done;
+      });
+    } finally {
+      restoreTimers();
+    }
     expect(operationsSent('MoveAssets')).toEqual([{ assetIds: selection.map((asset) => asset.id), destinationId: toGlobalId(IdType.project, destination) }]);
     expect(selection.map(projectOfPhoto)).toEqual([destination, destination, destination]);
     expect(screen.getByText('3 items moved successfully')).toBeTruthy();
     expect(openedProject()).toEqual([]);
-    await waitFor(() => expect(openedProject()).toEqual([['ProjectStack', { screen: 'ProjectView', params: { projectId: destination, projectNodeId: toGlobalId(IdType.project, destination) } }]]), {
-      timeout: 5000,
-    });
+    expect(held).toHaveLength(1);
+    await act(async () => held[0]());
+    expect(openedProject()).toEqual([['ProjectStack', { screen: 'ProjectView', params: { projectId: destination, projectNodeId: toGlobalId(IdType.project, destination) } }]]);
   });
 
   it('a refused move says so, opens nothing and leaves the assets; a cancelled one says nothing', async () => {
