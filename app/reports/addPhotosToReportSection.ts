@@ -1,7 +1,12 @@
 import type { ApolloCache } from '@apollo/client';
 
+import { appEventBus } from '../services/events/appEventBus';
+import { REPORT_PHOTO_PLACEMENT_FAILED } from '../services/events/eventNames';
 import { loadGraphqlClient } from '../services/graphql/clientLoader';
+import { mutationFailureVerdict } from '../services/graphql/offline/replayOutcome';
 import Logger from '../services/logger/Logger';
+import { idempotentContext } from '../services/retry/replayRule';
+import type { FollowUpKind } from '../upload/followUps';
 import { CREATE_REPORT_NODE_BULK, GET_REPORT } from './data/documents';
 import { ReportNodeType } from './data/nodeTypes';
 import type { CreateReportNodeBulkData, GetReportData, NodesPayload, ReportNode } from './data/types';
@@ -11,6 +16,8 @@ export interface AddPhotosToReportSectionInput {
   sectionId?: string | number | null;
   imageId: string;
   position?: number | null;
+  /** Sent as Idempotency-Key: a placement repeated after a lost answer is applied once. */
+  idempotencyKey?: string;
 }
 
 /** Nothing placed: the reply named errors or carried no nodes. */
@@ -56,13 +63,14 @@ export function mergeSectionPhotos(cache: ApolloCache<unknown>, reportId: string
  * with the reply; rejects when the request fails or the server placed nothing, so the caller
  * does not count the photo as placed.
  */
-export async function addPhotosToReportSection({ reportId, sectionId, imageId, position }: AddPhotosToReportSectionInput): Promise<CreateReportNodeBulkData> {
+export async function addPhotosToReportSection({ reportId, sectionId, imageId, position, idempotencyKey }: AddPhotosToReportSectionInput): Promise<CreateReportNodeBulkData> {
   const graphql = await loadGraphqlClient();
   const report = String(reportId);
   const section = sectionId === null || sectionId === undefined ? null : String(sectionId);
   const { data } = await graphql.client.mutate<CreateReportNodeBulkData>({
     mutation: CREATE_REPORT_NODE_BULK,
     variables: { input: { id: report, position: position ? position : null, imageIds: [imageId], parentId: section } },
+    context: idempotentContext(idempotencyKey),
     update: (cache, { data: reply }) => {
       const payload = reply?.reportNodeCreatePhotosInBulk;
       const nodes = placed(payload);
@@ -76,3 +84,27 @@ export async function addPhotosToReportSection({ reportId, sectionId, imageId, p
   if (!placed(data?.reportNodeCreatePhotosInBulk)) throw new ReportNodesRefusedError(data?.reportNodeCreatePhotosInBulk?.errors);
   return data as CreateReportNodeBulkData;
 }
+
+/** A photo taken for a report section takes its place there once uploaded. */
+export const reportPhotoPlacementFollowUp: FollowUpKind<{ reportId: string; sectionId: string | null; imageId: string; position: number | null }> = {
+  kind: 'report-photo-placement',
+  step: 'report-section',
+  ofPhoto: ({ reportInfo }, reply) =>
+    reportInfo?.reportId
+      ? {
+          reportId: String(reportInfo.reportId),
+          sectionId: reportInfo.sectionId === undefined || reportInfo.sectionId === null ? null : String(reportInfo.sectionId),
+          imageId: reply.node_id,
+          position: reportInfo.position ?? null,
+        }
+      : null,
+  send: async (placement, key) => {
+    await addPhotosToReportSection({ ...placement, idempotencyKey: key });
+  },
+  // The section took nothing: a repeat would be refused the same way.
+  verdict: (error) => (error instanceof ReportNodesRefusedError ? 'refused' : mutationFailureVerdict(error)),
+  failed: ({ reportId, sectionId }, error, photo) => {
+    Logger.error('create_report_section_pending_photos_failed', { photo, error });
+    appEventBus.emit(REPORT_PHOTO_PLACEMENT_FAILED, { reportId, sectionId });
+  },
+};

@@ -10,7 +10,7 @@ import Logger from '../services/logger/Logger';
 import { setBackgroundRefreshStatus } from '../store/actions/permissions';
 import type { RootState } from '../store/rootState';
 import { apiFileUpload } from './fileUploader';
-import { ownPendingEntityCount, ownPendingPDFDataCount } from './ownPending';
+import { ownPendingEntityCount, ownPendingFollowUps, ownPendingPDFDataCount } from './ownPending';
 import { observeStore } from './observeStore';
 import { setPersistOnAllPendingEntities } from './queueActions';
 import { setUploadStatePersistor, type UploadStatePersistor } from './storedPoint';
@@ -85,8 +85,8 @@ class UploadServiceImpl {
     const allowed = state.preferences?.allow_background_uploading ?? true;
     const status = state.permissions?.backgroundRefreshStatus ?? 'available';
     if (isInBackground && (!allowed || status !== 'available')) return;
-    // PDF requests are not counted, yet a refused one alone must be taken up again too.
-    if (this.totalPendingCount <= 0 && ownPendingPDFDataCount(state) === 0) return;
+    // PDF requests and follow-ups are not counted, yet one alone must be taken up again too.
+    if (this.totalPendingCount <= 0 && ownPendingPDFDataCount(state) === 0 && ownPendingFollowUps(state).length === 0) return;
     await new Promise<void>((resolve) => {
       let bound: ReturnType<typeof setTimeout> | undefined;
       const release = () => {

@@ -45,12 +45,27 @@ export function groupImageProcessorResults(results: readonly unknown[]): ImagePr
   return records;
 }
 
-/** Posts one record per group for the uploaded photo, all at once; rejects with the first failure. */
-export async function postImageProcessorResults({ databaseId, results }: { databaseId?: number | null; results: readonly unknown[] }): Promise<unknown[]> {
+/**
+ * Posts one record per group for the uploaded photo, all at once; rejects with the first failure.
+ * Under `idempotencyKey` each group goes under a key of its own, so a repeat posts only the groups
+ * whose first post was not applied.
+ */
+export async function postImageProcessorResults({
+  databaseId,
+  results,
+  idempotencyKey,
+}: {
+  databaseId?: number | null;
+  results: readonly unknown[];
+  idempotencyKey?: string;
+}): Promise<unknown[]> {
   if (!databaseId) throw new Error('No asset ID available');
   return Promise.all(
-    groupImageProcessorResults(results).map((record) =>
-      apiClient.request(uploadEndpoints.processorResults.at({ photoId: databaseId }), { params: { image_processor_result: record } }),
+    groupImageProcessorResults(results).map((record, index) =>
+      apiClient.request(uploadEndpoints.processorResults.at({ photoId: databaseId }), {
+        params: { image_processor_result: record },
+        idempotencyKey: idempotencyKey ? `${idempotencyKey}-${index}` : undefined,
+      }),
     ),
   );
 }

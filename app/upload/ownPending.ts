@@ -40,6 +40,7 @@ export const ownPendingTagSets = selectorFilteredByUserId((state) => state.pendi
 export const ownPendingDescriptions = selectorFilteredByUserId((state) => state.pendingDescriptions);
 export const ownPendingDocuments = selectorFilteredByUserId((state) => state.pendingDocuments);
 export const ownPendingTranscriptions = selectorFilteredByUserId((state) => state.pendingTranscriptions);
+export const ownPendingFollowUps = selectorFilteredByUserId((state) => state.pendingFollowUps);
 
 export const ownPendingPhotosAndVideos = createSelector(
   [ownPendingPhotos, ownPendingVideos],

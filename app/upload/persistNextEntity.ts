@@ -1,7 +1,8 @@
 import { graphQLIdFromPhotoDBID } from '../services/ids/globalIds';
-import { REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA } from '../store/actionTypes';
+import { REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA, SET_PERSIST_ON_PENDING_FOLLOW_UP } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
 import { removeBeforeAfterAuxData } from './createPendingPhoto';
+import { isFollowUpEligible, persistPendingFollowUp } from './followUps';
 import * as own from './ownPending';
 import { removePendingAnnotation } from './pendingAnnotations';
 import { removePendingDescription } from './pendingDescriptions';
@@ -13,6 +14,7 @@ import { untilStored } from './storedPoint';
 import type { PendingAiNote } from './slices/pendingAiNotes';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
 import type { PendingDescription } from './slices/pendingDescriptions';
+import type { PendingFollowUp } from './slices/pendingFollowUps';
 import type { PendingPageContent } from './slices/pendingPageContents';
 import type { PendingPDFData } from './slices/pendingPDFData';
 import type { PendingPhoto } from './slices/pendingPhotos';
@@ -36,6 +38,7 @@ function snapshotOf(state: RootState) {
     descriptions: own.ownPendingDescriptions(state) as readonly PendingDescription[],
     aiNotes: own.ownPendingAiNotes(state) as readonly PendingAiNote[],
     documents: own.ownPendingDocuments(state),
+    followUps: own.ownPendingFollowUps(state) as readonly PendingFollowUp[],
   };
 }
 
@@ -175,6 +178,13 @@ const persistPageContentOrParent: Handler = async (dispatch, snapshot, record) =
   return dispatch(persistOperations.PAGE_CONTENT(page));
 };
 
+/** A follow-up of an upload: marked in flight and held like any record, then one try. */
+const persistFollowUp: Handler = (dispatch, _snapshot, record) => {
+  dispatch(setPersistingEntityUUID(record.uuid));
+  dispatch({ type: SET_PERSIST_ON_PENDING_FOLLOW_UP, uuid: record.uuid, persist: false });
+  return dispatch(persistPendingFollowUp(record as PendingFollowUp));
+};
+
 const isEligible = (record: PendingRecord) => record.persist === true;
 const isEligibleUnlocked = (record: PendingRecord) => record.persist === true && record.locked !== true;
 
@@ -192,6 +202,8 @@ const ORDER: readonly { list: (snapshot: Snapshot) => readonly PendingRecord[]; 
   { list: (s) => s.descriptions, eligible: isEligible, handler: persistDescriptionOrParent },
   { list: (s) => s.aiNotes, eligible: isEligibleUnlocked, handler: persistAiNoteOrParent },
   { list: (s) => s.documents, eligible: isEligible, handler: plain('DOCUMENT') },
+  // Last: what follows an upload depends on nothing still pending.
+  { list: (s) => s.followUps, eligible: (record) => isFollowUpEligible(record as PendingFollowUp), handler: persistFollowUp },
 ];
 
 /** One step: at most one record (or its first pending parent); answers whether there was work. */

@@ -1,9 +1,8 @@
-import { addPhotosToReportSection } from '../reports/addPhotosToReportSection';
 import { fileSystem } from '../platform/file-system';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
-import { EVENT_PERSIST_ENTITY_SUCCESS, REPORT_PHOTO_PLACEMENT_FAILED } from '../services/events/eventNames';
+import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
@@ -17,8 +16,8 @@ import type { RootState } from '../store/rootState';
 import { logCameraUploadEvent } from './cameraUploadEvent';
 import { AWSS3Upload } from './fileUploader';
 import { fixedRegistration } from './fixedRegistration';
+import { persistPendingFollowUp, queuePhotoFollowUps } from './followUps';
 import { queueLateEdits } from './lateEdits';
-import { postImageProcessorResults } from './imageProcessorResults';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { handOverPhotoReplacements } from './photoReplacements';
@@ -26,8 +25,8 @@ import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
 import { uploadEndpoints } from './restEndpoints';
 import { untilStored } from './storedPoint';
+import type { PendingFollowUp } from './slices/pendingFollowUps';
 import { type FixedRegistration, type PendingPhoto, PHOTO_REGISTRATION_FIXED, type PhotoRegistrationBody } from './slices/pendingPhotos';
-import { addTaskImages } from './taskImages';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
 
 /** The registered photo as the API answers it; this module reads these fields. */
@@ -134,15 +133,12 @@ async function queuePhotoLateEdits(dispatch: UploadDispatch, state: RootState, w
   });
 }
 
-function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: () => RootState, timing: { apiMs: number }): void {
-  const { auxdata = {} } = photo;
-  if (photo.photo_origin === 'BA_COMPOSITE' && auxdata.before_id && auxdata.after_id) {
-    apiClient.post(uploadEndpoints.photoMetadata.at({ photoId: reply.id }), { metadata: { before_id: auxdata.before_id, after_id: auxdata.after_id } }).catch(() => undefined);
-  }
-  if (photo.photo_origin === 'OMNI_PHOTO_VIEWER' && auxdata.panorama_source_id) {
-    apiClient.post(uploadEndpoints.photoMetadata.at({ photoId: reply.id }), { metadata: { panorama_source_id: auxdata.panorama_source_id } }).catch(() => undefined);
-  }
-  if (photo.taskId) void addTaskImages({ taskId: photo.taskId, projectPhotoNodeIds: [reply.node_id], idempotencyKey: pendingRequestKey('photo', photo.uuid, 'task-images') });
+/**
+ * The steps after the photo's record is gone: each queued follow-up tries once now, and a try that
+ * fails stays queued for the next re-enabling. Not awaited: the queue moves on meanwhile.
+ */
+function startFollowUps(dispatch: UploadDispatch, photo: PendingPhoto, reply: RegisteredPhoto, followUps: readonly PendingFollowUp[], getState: () => RootState, timing: { apiMs: number }): void {
+  for (const entry of followUps) dispatch(persistPendingFollowUp(entry, photo)).catch(() => undefined);
   const created = Date.parse(photo.pending_entity_created_at ?? '');
   Logger.info('post_photo_success', {
     photo,
@@ -152,21 +148,6 @@ function startFollowUps(photo: PendingPhoto, reply: RegisteredPhoto, getState: (
     link: `${getState().configuration?.baseUrl ?? ''}/photos/${reply.id}`,
   });
   logCameraUploadEvent(photo, getState, reply);
-  const { reportInfo } = photo;
-  if (reportInfo?.reportId) {
-    addPhotosToReportSection({ reportId: reportInfo.reportId, sectionId: reportInfo.sectionId, imageId: reply.node_id, position: reportInfo.position ?? null }).catch(
-      (error: unknown) => {
-        Logger.error('create_report_section_pending_photos_failed', { photo, error });
-        appEventBus.emit(REPORT_PHOTO_PLACEMENT_FAILED, { reportId: String(reportInfo.reportId), sectionId: reportInfo.sectionId === undefined || reportInfo.sectionId === null ? null : String(reportInfo.sectionId) });
-      },
-    );
-  }
-  if (reply.id && photo.imageProcessorResults) {
-    const results = photo.imageProcessorResults;
-    postImageProcessorResults({ databaseId: reply.id, results }).catch((error: unknown) =>
-      Logger.error('post_image_processor_results_failed', { databaseId: reply.id, results, error }),
-    );
-  }
 }
 
 /**
@@ -253,11 +234,12 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     await dispatch(handOverPhotoReplacements(working.uuid, { photoId: reply.id }));
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PHOTO', uuid: working.uuid, v1ID: reply.id, nodeID: reply.node_id });
     await queuePhotoLateEdits(dispatch, getState(), working, sent, reply.node_id);
+    // Queued before the record leaves, so one write stores both: a crash after it neither
+    // registers the photo again nor loses what follows it.
+    const followUps = await dispatch(queuePhotoFollowUps(working, reply));
     dispatch({ type: REMOVE_PENDING_PHOTO, uuid: working.uuid });
-    // The photo's end is on the device before anything further of it goes out: after a crash the
-    // next start neither registers it again nor sends its follow-ups a second time.
     await untilStored();
-    startFollowUps(working, reply, getState, { apiMs });
+    startFollowUps(dispatch, working, reply, followUps, getState, { apiMs });
     return reply;
   };
 }

@@ -1,7 +1,9 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../store/rootState';
+import { isFollowUpEligible } from './followUps';
 import * as own from './ownPending';
+import type { PendingFollowUp } from './slices/pendingFollowUps';
 import type { PendingRecord } from './slices/pendingRecord';
 
 const eligible = (record: PendingRecord) => record.persist === true;
@@ -26,11 +28,13 @@ export const uploadChainResting = createSelector(
     own.ownPendingDescriptions,
     own.ownPendingAiNotes,
     own.ownPendingDocuments,
+    own.ownPendingFollowUps,
   ],
-  (mark, comments, tagSets, projects, pages, photos, annotations, pdfData, videos, transcriptions, descriptions, aiNotes, documents) =>
+  (mark, comments, tagSets, projects, pages, photos, annotations, pdfData, videos, transcriptions, descriptions, aiNotes, documents, followUps) =>
     mark === null &&
     ![comments, tagSets, projects, photos, annotations, pdfData, videos, transcriptions, descriptions, documents].some((list) =>
       (list as readonly PendingRecord[]).some(eligible),
     ) &&
-    ![pages, aiNotes].some((list) => (list as readonly PendingRecord[]).some(eligibleUnlocked)),
+    ![pages, aiNotes].some((list) => (list as readonly PendingRecord[]).some(eligibleUnlocked)) &&
+    !(followUps as readonly PendingFollowUp[]).some(isFollowUpEligible),
 );

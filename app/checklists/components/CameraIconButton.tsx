@@ -11,7 +11,7 @@ import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
-import { addTaskImages } from '../../upload/taskImages';
+import { addTaskImages } from '../task/taskImages';
 import type { FeedAsset } from '../../feed/feedAsset';
 import type { MarkCompleteToast, TaskRecord } from '../data/taskListTypes';
 import { ProjectPhotosTaskModal } from './ProjectPhotosTaskModal';

@@ -12,7 +12,7 @@ import { DeviceMediaUploader } from '../../projects/DeviceMediaUploader';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
-import { addTaskImages } from '../../upload/taskImages';
+import { addTaskImages } from './taskImages';
 import { ProjectPhotosTaskModal } from '../components/ProjectPhotosTaskModal';
 import { TaskActionSheet } from '../components/TaskActionSheet';
 import { SubtaskAnswerTypes } from '../data/answerTypes';

@@ -1,5 +1,7 @@
 import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, REGISTER_FILES } from '../../store/actionTypes';
 import { createAppStore, type AppStoreOptions, type StoreTables } from '../../store/createAppStore';
+import { installFollowUpKinds } from '../../upload/followUps';
+import { FOLLOW_UP_KINDS } from './followUpKinds';
 import { rootWatcher } from './rootWatcher';
 import { PENDING_ADD_TYPES } from '../../upload/slices/persistingEntities';
 import { PERSIST_BLACKLIST, rootReducer, STORED_KEYS } from './rootReducer';
@@ -15,5 +17,7 @@ export const APP_STORE_TABLES: StoreTables = {
 
 /** The app's store over the storage given: start-up's with the device's, a test's with its own. */
 export function buildAppStore(options: Omit<AppStoreOptions, 'tables'>) {
+  // The uploader sends what the features ask to follow an upload; one table for the app's one queue.
+  installFollowUpKinds(FOLLOW_UP_KINDS);
   return createAppStore({ tables: APP_STORE_TABLES, ...options });
 }

@@ -75,7 +75,7 @@ describe('a fresh installation', () => {
     const index = JSON.parse(app.writesOf(INDEX)[0].value) as { version: number; slices: Record<string, number[]> };
     expect(index.version).toBe(4);
     expect(Object.keys(index.slices).sort()).toEqual([...STORED_KEYS].sort());
-    expect(STORED_KEYS).toHaveLength(55);
+    expect(STORED_KEYS).toHaveLength(56);
     const stored = storedState();
     expect(stored._persist).toEqual({ version: 4, rehydrated: true });
     expect(stored.accounts).toEqual([]);

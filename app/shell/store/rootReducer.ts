@@ -34,6 +34,7 @@ import { pendingAnnotations } from '../../upload/slices/pendingAnnotations';
 import { pendingComments } from '../../upload/slices/pendingComments';
 import { pendingDescriptions } from '../../upload/slices/pendingDescriptions';
 import { pendingDocuments } from '../../upload/slices/pendingDocuments';
+import { pendingFollowUps } from '../../upload/slices/pendingFollowUps';
 import { pendingGalleries } from '../../upload/slices/pendingGalleries';
 import { pendingLookups } from '../../upload/slices/pendingLookups';
 import { pendingPageContents } from '../../upload/slices/pendingPageContents';
@@ -95,6 +96,7 @@ export const sliceReducers = {
   pendingComments,
   pendingDescriptions,
   pendingDocuments,
+  pendingFollowUps,
   pendingGalleries,
   pendingLookups,
   pendingPDFData,

@@ -108,6 +108,7 @@ const TABLE: [SliceKey, Rule, Rule][] = [
   ['pendingComments', 'kept', 'kept'],
   ['pendingDescriptions', 'kept', 'kept'],
   ['pendingDocuments', 'kept', 'kept'],
+  ['pendingFollowUps', 'kept', 'kept'],
   ['pendingGalleries', 'kept', 'kept'],
   ['pendingLookups', 'kept', 'kept'],
   ['pendingPDFData', 'kept', 'kept'],
@@ -172,7 +173,7 @@ beforeEach(() => {
 
 test('the table covers every slice of the root state, in its order', () => {
   expect(TABLE.map(([key]) => key)).toEqual(Object.keys(INITIAL));
-  expect(TABLE).toHaveLength(62);
+  expect(TABLE).toHaveLength(63);
 });
 
 describe.each([

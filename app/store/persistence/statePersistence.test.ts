@@ -104,7 +104,10 @@ describe('the entry of the earlier release', () => {
     expect(await counted.storage.getItem(ENTRY)).toBeNull();
     const stored = (await readStoredState(counted.storage)) as Record<string, unknown>;
     const earlier = members(EARLIER_ENTRY);
-    expect(Object.keys(stored)).toEqual(Object.keys(earlier));
+    // Slices added since that release are stored from their empty start.
+    const addedSince: Record<string, unknown> = { pendingFollowUps: [] };
+    expect(Object.keys(stored).filter((key) => !(key in addedSince))).toEqual(Object.keys(earlier));
+    for (const [key, value] of Object.entries(addedSince)) expect(stored[key]).toEqual(value);
     for (const key of Object.keys(earlier)) expect([key, JSON.stringify(stored[key])]).toEqual([key, earlier[key]]);
     app.persistor.pause();
 

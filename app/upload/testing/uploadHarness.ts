@@ -48,6 +48,21 @@ export async function startUploadHarness(serverOptions: Parameters<typeof startT
 
 export type UploadHarness = Awaited<ReturnType<typeof startUploadHarness>>;
 
+/** A device's key-value storage whose entries a test copies to play a kill: what a restart finds. */
+export function deviceStorage(entries = new Map<string, string>()) {
+  const storage: PersistentStorage = {
+    setItem: async (key, value) => {
+      entries.set(key, value);
+      return true;
+    },
+    getItem: async (key) => entries.get(key) ?? null,
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+  return { storage, entries };
+}
+
 /**
  * A fresh app store signed in as the harness user with the uploader set up; `run` mounts the
  * scheduler and resolves once the chain rests after that run's re-enabling with nothing left it
@@ -119,4 +134,5 @@ const PENDING_LISTS = [
   'pendingDescriptions',
   'pendingDocuments',
   'pendingTranscriptions',
+  'pendingFollowUps',
 ] as const satisfies readonly (keyof RootState)[];

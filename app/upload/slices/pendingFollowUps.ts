@@ -1,0 +1,33 @@
+import { ADD_PENDING_FOLLOW_UP, PENDING_FOLLOW_UP_FAILED, REMOVE_PENDING_FOLLOW_UP, SET_PERSIST_ON_PENDING_FOLLOW_UP } from '../../store/actionTypes';
+import { pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+
+/**
+ * A step that follows an upload once its record is gone (a photo's task images, its report
+ * placement, ...): kept until the back end has applied it. Small: ids and values, never records.
+ */
+export interface PendingFollowUp extends PendingRecord {
+  /** The registered kind that sends it. */
+  kind: string;
+  /** What the kind sends. */
+  payload: Record<string, unknown>;
+  /** Sent as Idempotency-Key with every attempt. */
+  key: string;
+  /** The pending record it follows. */
+  pendingUUID: string;
+}
+
+export type PendingFollowUpsState = PendingFollowUp[];
+
+export const pendingFollowUps = pendingListReducer<PendingFollowUp>({
+  addType: ADD_PENDING_FOLLOW_UP,
+  addKey: 'followUp',
+  removeType: REMOVE_PENDING_FOLLOW_UP,
+  setPersistType: SET_PERSIST_ON_PENDING_FOLLOW_UP,
+  // One entry per key: the same step queued again replaces the older entry.
+  beforeAdd: (list, record) => without(list, (entry) => entry.key === record.key),
+  // A failed try is counted and held until the next re-enabling, like a failed upload.
+  extra: (list, action) =>
+    action.type === PENDING_FOLLOW_UP_FAILED
+      ? updateByUuid(list, (action as { uuid?: unknown }).uuid, (entry) => ({ ...entry, persist: false, fail_count: (entry.fail_count ?? 0) + 1 }))
+      : undefined,
+});
