@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { childNodes, findReportNode, insertReportNodes, renumberChildren, touchReport, writePositions, type ReportNodeRow } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
+import { escapeHtml } from '../http/html';
 import { toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asNode, guarded, NODE, refused, viewerNode, viewerPhoto, viewerReport, type MutationError, type Resolver } from './reportAccess';
@@ -35,6 +36,9 @@ function photoNodeInputs(context: GraphQLContext, imageIds: unknown): { photos: 
   }
   return { photos };
 }
+
+// An entry's text is HTML: each comment stands as text in a paragraph of its own, as the section editor inserts it.
+const commentParagraph = (comment: string) => `<p>${escapeHtml(comment)}</p>`;
 
 const mutations: Record<string, Resolver> = {
   reportNodeUpdate: guarded((input, context, db) => {
@@ -158,9 +162,17 @@ const mutations: Record<string, Resolver> = {
   reportNodeLoadPhotoCommentsInBulk: guarded((input, context, db) => {
     const section = viewerNode(context, input.parentId);
     if (!section || section.node.type !== 'ASSET_SECTION') return refused('No such section', 'not_found', ['input', 'parentId']);
-    db.prepare(
-      "UPDATE report_nodes SET text = COALESCE((SELECT group_concat(comment, char(10)) FROM (SELECT comment FROM photo_comments WHERE photo_id = report_nodes.photo_id ORDER BY created_at, id)), '') WHERE parent_id = ?",
-    ).run(section.node.id);
+    const comments = db
+      .prepare(
+        `SELECT report_nodes.id AS node_id, photo_comments.comment FROM report_nodes
+         JOIN photo_comments ON photo_comments.photo_id = report_nodes.photo_id
+         WHERE report_nodes.parent_id = ? ORDER BY photo_comments.created_at, photo_comments.id`,
+      )
+      .all(section.node.id) as { node_id: number; comment: string }[];
+    const texts = new Map<number, string>();
+    for (const { node_id: nodeId, comment } of comments) texts.set(nodeId, (texts.get(nodeId) ?? '') + commentParagraph(comment));
+    const write = db.prepare('UPDATE report_nodes SET text = ? WHERE id = ?');
+    childNodes(db, section.node.report_id, section.node.id).forEach((node) => write.run(texts.get(node.id) ?? '', node.id));
     return { errors: [] };
   }),
 };
