@@ -6,10 +6,27 @@ export interface Connection<T> {
   totalCount: number;
 }
 
-const MAX_PAGE = 100;
+/** What a connection answers without `first`, and the most it answers with it. */
+export interface PageSize {
+  default: number;
+  max: number;
+}
 
-export function pageWindow(args: { first?: number | null; after?: string | null }): { limit: number; offset: number } {
-  const limit = Math.min(MAX_PAGE, Math.max(0, args.first ?? 20));
+export const STANDARD_PAGE: PageSize = { default: 20, max: 100 };
+
+/**
+ * Connections whose screens page through all of them before they draw: a page that holds what
+ * such a screen usually shows, so it comes in one answer. Keyed by type and field, as the cost
+ * limit reads them.
+ */
+export const LARGE_PAGES: Readonly<Record<string, PageSize>> = {
+  'Report.reportNodes': { default: 500, max: 500 },
+};
+
+export const pageSizeOf = (typeName: string, fieldName: string): PageSize => LARGE_PAGES[`${typeName}.${fieldName}`] ?? STANDARD_PAGE;
+
+export function pageWindow(args: { first?: number | null; after?: string | null }, size: PageSize = STANDARD_PAGE): { limit: number; offset: number } {
+  const limit = Math.min(size.max, Math.max(0, args.first ?? size.default));
   const decoded = args.after ? Number(Buffer.from(args.after, 'base64').toString('utf8')) : -1;
   return { limit, offset: Number.isInteger(decoded) && decoded >= 0 ? decoded + 1 : 0 };
 }

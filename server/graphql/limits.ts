@@ -2,6 +2,7 @@ import type { ASTVisitor, FragmentDefinitionNode, SelectionSetNode, ValidationCo
 import { GraphQLError, Kind, Lexer, Source, TokenKind } from 'graphql';
 import type { ComplexityEstimatorArgs } from 'graphql-query-complexity';
 import { createComplexityRule } from 'graphql-query-complexity';
+import { pageSizeOf } from './connection';
 
 /**
  * Bounds on what one document may ask, checked before it runs. Each sits well above the
@@ -21,10 +22,6 @@ export const QUERY_LIMITS = Object.freeze({
   /** Estimated objects resolved: each field 1, a paged field's selection times its page size. */
   maxCost: 150_000,
 });
-
-/** What a connection answers without `first` (`pageWindow`), and the most it answers with it. */
-const DEFAULT_PAGE = 20;
-const MAX_PAGE = 100;
 
 const limitError = (message: string) => new GraphQLError(message, { extensions: { code: 'QUERY_LIMIT' } });
 
@@ -108,10 +105,11 @@ export function maxSelectionsRule(maxFields: number, maxAliases: number): Valida
 }
 
 /** A field costs 1 plus its selection's cost, times the page it asks for when it takes `first`. */
-function pagedCost({ field, args, childComplexity }: ComplexityEstimatorArgs): number {
+function pagedCost({ type, field, args, childComplexity }: ComplexityEstimatorArgs): number {
   if (!field.args.some((arg) => arg.name === 'first')) return 1 + childComplexity;
-  const first = typeof args.first === 'number' ? args.first : DEFAULT_PAGE;
-  return 1 + childComplexity * Math.min(MAX_PAGE, Math.max(1, first));
+  const size = pageSizeOf(type.name, field.name);
+  const first = typeof args.first === 'number' ? args.first : size.default;
+  return 1 + childComplexity * Math.min(size.max, Math.max(1, first));
 }
 
 /** Refuses an operation whose estimated cost exceeds `maxCost`, with the request's variables. */

@@ -5,9 +5,10 @@ import { escapeHtml } from '../http/html';
 import { toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asNode, guarded, NODE, refused, viewerNode, viewerPhoto, viewerReport, type MutationError, type Resolver } from './reportAccess';
+import { pagedNodes } from './reportNodes';
 
 function nodesPayload(db: Db, ids: number[]) {
-  return { reportNodes: { nodes: ids.map((id) => asNode(findReportNode(db, id) as ReportNodeRow)) }, errors: [] };
+  return { reportNodes: { nodes: pagedNodes(db, ids.map((id) => findReportNode(db, id) as ReportNodeRow)) }, errors: [] };
 }
 
 interface PositionInput {

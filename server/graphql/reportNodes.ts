@@ -1,15 +1,12 @@
-import { fileUrl } from '../context';
-import { findPhoto } from '../db/projects';
-import { countReportNodes, findReportNode, listReportNodes, type ReportNodeType } from '../db/reports';
+import type { Db } from '../db/database';
+import { countReportNodes, listReportNodes, type ReportNodeRow, type ReportNodeType } from '../db/reports';
+import type { PhotoRow } from '../db/rows';
 import { IdType, toGlobalId } from '../ids';
-import { contributorOf } from './assetFeed';
-import { pageWindow, toConnection } from './connection';
+import { pageSizeOf, pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asPhoto, type PhotoModel } from './models';
 import { asNode, globalOrNull, NODE, type NodeModel, type ReportModel } from './reportAccess';
-
-// Without `first` a page of nodes holds this many.
-const NODE_PAGE = 20;
+import { loadNodePage, pageContributor, pageFileUrl, type NodePage } from './reportNodePage';
 
 const DATA_TYPES: Record<ReportNodeType, string> = {
   COVER_PAGE: 'ReportNodeCoverPageData',
@@ -18,8 +15,25 @@ const DATA_TYPES: Record<ReportNodeType, string> = {
   TEXT_CONTAINER: 'ReportNodeTextContainerData',
 };
 
-const photoUris = (photo: PhotoModel, context: GraphQLContext, variants: readonly string[] | null | undefined) => {
-  const uri = fileUrl(context.server, photo.file_key);
+// A node carries the page it was answered with (one answered alone reads a page of its own), and its photo that page.
+type PagedNode = NodeModel & { page?: NodePage };
+type PagedPhoto = PhotoModel & { page: NodePage };
+
+/** Nodes answered together, sharing one read of their parents and photos. */
+export function pagedNodes(db: Db, rows: readonly ReportNodeRow[]): PagedNode[] {
+  const page = loadNodePage(db, rows);
+  return rows.map((row) => ({ ...asNode(row), page }));
+}
+
+function pageOf(node: PagedNode, context: GraphQLContext): NodePage {
+  node.page ??= loadNodePage(context.server.db, [node]);
+  return node.page;
+}
+
+const photoOf = (node: PagedNode, context: GraphQLContext): PhotoRow | undefined => (node.photo_id === null ? undefined : pageOf(node, context).photos.get(node.photo_id));
+
+const photoUris = (photo: PagedPhoto, context: GraphQLContext, variants: readonly string[] | null | undefined) => {
+  const uri = pageFileUrl(photo.page, context, photo.file_key);
   return (variants ?? ['THUMBNAIL', 'MEDIUM', 'ORIGINAL']).map((variant) => ({ variant, uri }));
 };
 
@@ -120,76 +134,68 @@ export const reportNodesModule: SchemaModule = {
   resolvers: {
     Report: {
       reportNodes: (report: ReportModel, args: { first?: number | null; after?: string | null }, context: GraphQLContext) => {
-        const { limit, offset } = pageWindow({ first: args.first ?? NODE_PAGE, after: args.after });
+        const { limit, offset } = pageWindow(args, pageSizeOf('Report', 'reportNodes'));
         const { db } = context.server;
-        return toConnection(listReportNodes(db, report.id, limit, offset).map(asNode), offset, countReportNodes(db, report.id));
+        return toConnection(pagedNodes(db, listReportNodes(db, report.id, limit, offset)), offset, countReportNodes(db, report.id));
       },
     },
     ReportNode: {
-      id: (node: NodeModel) => toGlobalId(NODE, node.id),
-      creatorId: (node: NodeModel) => globalOrNull(IdType.user, node.creator_id),
-      parent: (node: NodeModel, _args: unknown, context: GraphQLContext) => {
-        const parent = node.parent_id === null ? undefined : findReportNode(context.server.db, node.parent_id);
-        return parent ? asNode(parent) : null;
+      id: (node: PagedNode) => toGlobalId(NODE, node.id),
+      creatorId: (node: PagedNode) => globalOrNull(IdType.user, node.creator_id),
+      parent: (node: PagedNode, _args: unknown, context: GraphQLContext) => {
+        const page = pageOf(node, context);
+        const parent = node.parent_id === null ? undefined : page.nodes.get(node.parent_id);
+        return parent ? { ...asNode(parent), page } : null;
       },
-      data: (node: NodeModel) => ({ ...node, __typename: DATA_TYPES[node.type] }),
+      data: (node: PagedNode, _args: unknown, context: GraphQLContext) => ({ ...node, page: pageOf(node, context), __typename: DATA_TYPES[node.type] }),
     },
     ReportNodeBaseData: { __resolveType: (data: { __typename: string }) => data.__typename },
     ReportNodeCoverPageData: {
-      id: (node: NodeModel) => toGlobalId('ReportNodeCoverPageData', node.id),
-      imageUrl: (node: NodeModel, _args: unknown, context: GraphQLContext) => {
-        const photo = node.photo_id === null ? undefined : findPhoto(context.server.db, node.photo_id);
-        return photo ? fileUrl(context.server, photo.file_key) : null;
+      id: (node: PagedNode) => toGlobalId('ReportNodeCoverPageData', node.id),
+      imageUrl: (node: PagedNode, _args: unknown, context: GraphQLContext) => {
+        const photo = photoOf(node, context);
+        return photo ? pageFileUrl(node.page, context, photo.file_key) : null;
       },
       logoUrl: () => null,
     },
     ReportNodeAssetSectionData: {
-      id: (node: NodeModel) => toGlobalId('ReportNodeAssetSectionData', node.id),
+      id: (node: PagedNode) => toGlobalId('ReportNodeAssetSectionData', node.id),
     },
     ReportNodeTextContainerData: {
-      id: (node: NodeModel) => toGlobalId('ReportNodeTextContainerData', node.id),
+      id: (node: PagedNode) => toGlobalId('ReportNodeTextContainerData', node.id),
     },
     ReportNodeAssetContainerData: {
-      id: (node: NodeModel) => toGlobalId('ReportNodeAssetContainerData', node.id),
-      projectId: (node: NodeModel, _args: unknown, context: GraphQLContext) => {
-        const photo = node.photo_id === null ? undefined : findPhoto(context.server.db, node.photo_id);
+      id: (node: PagedNode) => toGlobalId('ReportNodeAssetContainerData', node.id),
+      projectId: (node: PagedNode, _args: unknown, context: GraphQLContext) => {
+        const photo = photoOf(node, context);
         return photo ? toGlobalId(IdType.project, photo.project_id) : null;
       },
-      creatorId: (node: NodeModel) => globalOrNull(IdType.user, node.creator_id),
-      capturedAt: (node: NodeModel, _args: unknown, context: GraphQLContext) => (node.photo_id === null ? null : (findPhoto(context.server.db, node.photo_id)?.captured_at ?? null)),
-      tags: (node: NodeModel, _args: unknown, context: GraphQLContext) =>
-        node.photo_id === null
-          ? []
-          : (
-              context.server.db
-                .prepare('SELECT tags.display_value FROM photo_tags JOIN tags ON tags.id = photo_tags.tag_id WHERE photo_tags.photo_id = ? ORDER BY tags.display_value')
-                .all(node.photo_id) as { display_value: string }[]
-            ).map((row) => row.display_value),
-      reportPhoto: (node: NodeModel, _args: unknown, context: GraphQLContext) => {
-        const photo = node.photo_id === null ? undefined : findPhoto(context.server.db, node.photo_id);
-        return photo ? asPhoto(photo) : null;
+      creatorId: (node: PagedNode) => globalOrNull(IdType.user, node.creator_id),
+      capturedAt: (node: PagedNode, _args: unknown, context: GraphQLContext) => photoOf(node, context)?.captured_at ?? null,
+      tags: (node: PagedNode, _args: unknown, context: GraphQLContext) => (node.photo_id === null ? [] : (pageOf(node, context).tags.get(node.photo_id) ?? [])),
+      reportPhoto: (node: PagedNode, _args: unknown, context: GraphQLContext): PagedPhoto | null => {
+        const photo = photoOf(node, context);
+        return photo ? { ...asPhoto(photo), page: pageOf(node, context) } : null;
       },
     },
     // A report photo is its photo, under the photo's node id.
     ReportPhoto: {
-      id: (photo: PhotoModel) => toGlobalId(IdType.photo, photo.id),
-      databaseId: (photo: PhotoModel) => String(photo.id),
-      annotatedUris: (photo: PhotoModel, args: { variants?: string[] | null }, context: GraphQLContext) => photoUris(photo, context, args.variants),
-      originalUris: (photo: PhotoModel, args: { variants?: string[] | null }, context: GraphQLContext) => photoUris(photo, context, args.variants),
-      assetPreviewThumbnail: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, photo.file_key),
-      assetPreviewLarge: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => fileUrl(context.server, photo.file_key),
-      createdAt: (photo: PhotoModel) => photo.created_at,
-      capturedAt: (photo: PhotoModel) => photo.captured_at,
-      reportProjectInfo: (photo: PhotoModel) => ({ id: toGlobalId(IdType.project, photo.project_id), databaseId: String(photo.project_id) }),
-      contributor: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => contributorOf(photo, context),
+      id: (photo: PagedPhoto) => toGlobalId(IdType.photo, photo.id),
+      databaseId: (photo: PagedPhoto) => String(photo.id),
+      annotatedUris: (photo: PagedPhoto, args: { variants?: string[] | null }, context: GraphQLContext) => photoUris(photo, context, args.variants),
+      originalUris: (photo: PagedPhoto, args: { variants?: string[] | null }, context: GraphQLContext) => photoUris(photo, context, args.variants),
+      assetPreviewThumbnail: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) => pageFileUrl(photo.page, context, photo.file_key),
+      assetPreviewLarge: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) => pageFileUrl(photo.page, context, photo.file_key),
+      createdAt: (photo: PagedPhoto) => photo.created_at,
+      capturedAt: (photo: PagedPhoto) => photo.captured_at,
+      reportProjectInfo: (photo: PagedPhoto) => ({ id: toGlobalId(IdType.project, photo.project_id), databaseId: String(photo.project_id) }),
+      contributor: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) => pageContributor(photo.page, context, photo),
       metadata: () => null,
-      hasTags: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => context.server.db.prepare('SELECT 1 FROM photo_tags WHERE photo_id = ? LIMIT 1').get(photo.id) !== undefined,
-      comments: (photo: PhotoModel, _args: unknown, context: GraphQLContext) => ({
-        nodes: (context.server.db.prepare('SELECT id, comment FROM photo_comments WHERE photo_id = ? ORDER BY created_at, id').all(photo.id) as { id: number; comment: string }[]).map(
-          (row) => ({ id: toGlobalId('Comment', row.id), comment: row.comment }),
-        ),
+      hasTags: (photo: PagedPhoto) => (photo.page.tags.get(photo.id)?.length ?? 0) > 0,
+      comments: (photo: PagedPhoto) => ({
+        nodes: (photo.page.comments.get(photo.id) ?? []).map((row) => ({ id: toGlobalId('Comment', row.id), comment: row.comment })),
       }),
-      description: (photo: PhotoModel) =>
+      description: (photo: PagedPhoto) =>
         photo.description ? { id: toGlobalId('AssetDescription', photo.id), databaseId: String(photo.id), content: photo.description } : null,
     },
   },

@@ -19,8 +19,11 @@ const r = reportTests();
 const PROJECT = 'Riverside Roof Replacement';
 const OP = '/graphql?opname=getReport';
 
-/** A report of three sections of 15 photos and a text node: 50 nodes, three pages of the server's 20; one text node in the first section. */
-function bigReport(title: string): number {
+/**
+ * A report of three sections of `perSection` photos and a text node in the first: 50 nodes by
+ * default, in one page; 200 a section make 605 nodes, two pages of the server's 500.
+ */
+function bigReport(title: string, perSection = 15): number {
   const project = r.row<{ id: number; company_id: number }>('SELECT id, company_id FROM projects WHERE name = ?', PROJECT);
   const admin = r.row<{ id: number }>('SELECT id FROM users WHERE company_id = ? ORDER BY id LIMIT 1', project.company_id);
   const photos = r.t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[];
@@ -32,38 +35,61 @@ function bigReport(title: string): number {
       reportId,
       section,
       null,
-      Array.from({ length: 15 }, (_, n) => ({ type: 'ASSET_CONTAINER' as const, photoId: photos[n % photos.length].id, creatorId: admin.id })),
+      Array.from({ length: perSection }, (_, n) => ({ type: 'ASSET_CONTAINER' as const, photoId: photos[n % photos.length].id, creatorId: admin.id })),
     );
   }
-  insertReportNode(r.t.server.db, { reportId, parentId: sections[0], type: 'TEXT_CONTAINER', position: 16, creatorId: admin.id });
+  insertReportNode(r.t.server.db, { reportId, parentId: sections[0], type: 'TEXT_CONTAINER', position: perSection + 1, creatorId: admin.id });
   return reportId;
 }
+
+const LONG = 200;
+const LONG_NODES = 3 * LONG + 5;
 
 const reportNodeId = (id: number) => toGlobalId('Report', id);
 
 describe('useGetReport', () => {
-  it('follows the pages to the end, three requests, loading until the third is merged', async () => {
-    const id = reportNodeId(bigReport('Three pages'));
-    const seen: { loading: boolean; nodes: number }[] = [];
+  /** Renders the hook, noting for each render whether it is loading and what it hands over. */
+  async function watchReport(id: string) {
+    const seen: { loading: boolean; data: GetReportData | undefined }[] = [];
     const { result } = await renderHook(
       () => {
         const state = useGetReport(id);
-        seen.push({ loading: state.loading, nodes: state.data?.viewer?.report?.reportNodes.nodes.length ?? 0 });
+        seen.push({ loading: state.loading, data: state.data });
         return state;
       },
       { wrapper: r.wrapper },
     );
     await waitFor(() => expect(result.current.loading).toBe(false));
+    const nodesOf = (data: GetReportData | undefined) => data?.viewer?.report?.reportNodes.nodes ?? [];
+    return { result, seen, nodesOf, handedOver: [...new Set(seen.filter((state) => !state.loading).map((state) => state.data))] };
+  }
 
-    expect(r.operations().filter((name) => name === 'getReport')).toHaveLength(3);
-    expect(result.current.data?.viewer?.report?.reportNodes.nodes).toHaveLength(50);
-    expect(seen.filter((state) => !state.loading).every((state) => state.nodes === 50)).toBe(true);
+  it('a report of a hundred photos comes in one answer and is handed over once, whole', async () => {
+    const id = reportNodeId(bigReport('One answer', 34));
+    const { handedOver, nodesOf } = await watchReport(id);
+
+    expect(r.operations().filter((name) => name === 'getReport')).toHaveLength(1);
+    expect(handedOver).toHaveLength(1);
+    const nodes = nodesOf(handedOver[0]);
+    expect(nodes.filter((node) => node.type === 'ASSET_CONTAINER')).toHaveLength(102);
+    expect(new Set(nodes.map((node) => node.id)).size).toBe(nodes.length);
+  });
+
+  it('follows a longer report page after page to the end, loading until the last is merged, then every node once', async () => {
+    const id = reportNodeId(bigReport('Two pages', LONG));
+    const { result, handedOver, nodesOf } = await watchReport(id);
+
+    expect(r.operations().filter((name) => name === 'getReport')).toHaveLength(2);
+    expect(handedOver).toHaveLength(1);
+    const nodes = nodesOf(result.current.data);
+    expect(nodes).toHaveLength(LONG_NODES);
+    expect(new Set(nodes.map((node) => node.id)).size).toBe(LONG_NODES);
     const cached = r.t.bed.graphql.client.cache.readQuery<GetReportData>({ query: GET_REPORT, variables: { id } });
-    expect(cached?.viewer?.report?.reportNodes.nodes).toHaveLength(50);
+    expect(cached?.viewer?.report?.reportNodes.nodes).toHaveLength(LONG_NODES);
   });
 
   it('a failed second page logs, toasts and goes back, though the first page had come', async () => {
-    const id = reportNodeId(bigReport('Second page fails'));
+    const id = reportNodeId(bigReport('Second page fails', LONG));
     const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     const logged = jest.spyOn(Logger, 'error');
     r.t.server.faults.set(OP, { hold: true });
@@ -74,7 +100,7 @@ describe('useGetReport', () => {
     r.t.server.faults.release(OP);
     await waitFor(() => expect(result.current.loading).toBe(false));
 
-    expect(result.current.data?.viewer?.report?.reportNodes.nodes).toHaveLength(20);
+    expect(result.current.data?.viewer?.report?.reportNodes.nodes).toHaveLength(500);
     expect(logged).toHaveBeenCalledWith('fetch_more_reports_error', { error: expect.anything() });
     expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error with the report. Please try again.' }]);
     expect(back).toHaveBeenCalledTimes(1);

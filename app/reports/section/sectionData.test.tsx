@@ -14,14 +14,16 @@ import { applyProcessedPhoto, useReportPhotoProcessedSubscription } from './useR
 
 const r = reportTests();
 
-/** A report of one section of 45 photos: 47 nodes, three pages of the server's 20. */
-function longReport(): string {
+/** A report of one section of `length` photos: 47 nodes by default; 600 photos take two pages of the server's 500. */
+const LONG = 600;
+
+function longReport(length = 45): string {
   const project = r.row<{ id: number; company_id: number }>("SELECT id, company_id FROM projects WHERE name = 'Riverside Roof Replacement'");
   const admin = r.row<{ id: number }>('SELECT id FROM users WHERE company_id = ? ORDER BY id LIMIT 1', project.company_id);
   const photos = r.t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[];
   const reportId = insertFullReport(r.t.server.db, { projectId: project.id, creatorId: admin.id, title: 'Long' });
   const [section] = insertReportNodes(r.t.server.db, reportId, null, null, [{ type: 'ASSET_SECTION', name: 'A', creatorId: admin.id }]);
-  insertReportNodes(r.t.server.db, reportId, section, null, Array.from({ length: 45 }, (_, n) => ({ type: 'ASSET_CONTAINER' as const, photoId: photos[n % photos.length].id, creatorId: admin.id })));
+  insertReportNodes(r.t.server.db, reportId, section, null, Array.from({ length }, (_, n) => ({ type: 'ASSET_CONTAINER' as const, photoId: photos[n % photos.length].id, creatorId: admin.id })));
   return toGlobalId('Report', reportId);
 }
 
@@ -30,8 +32,8 @@ const getReportBodies = () =>
   r.t.server.requests.entries('/graphql').filter((entry) => entry.url.includes('opname=getReport')).map((entry) => (entry.body as { variables: Record<string, unknown> }).variables);
 
 describe('useLazyGetReport', () => {
-  it('follows three pages in order, after the first and then the second cursor, loading until the last is merged', async () => {
-    const id = longReport();
+  it('follows the pages in order, after the first cursor, loading until the last is merged', async () => {
+    const id = longReport(LONG);
     r.t.server.requests.clear();
     const seen: { loading: boolean; nodes: number }[] = [];
     const { result } = await renderHook(
@@ -48,13 +50,11 @@ describe('useLazyGetReport', () => {
     expect(result.current.loading).toBe(false);
     // Idle before the call, then loading until every node is in.
     const started = seen.findIndex((state) => state.loading);
-    expect(seen.slice(started).filter((state) => !state.loading).every((state) => state.nodes === 47)).toBe(true);
-    expect(getReportBodies()).toEqual([{ id }, { id, after: expect.any(String) }, { id, after: expect.any(String) }]);
-    const [, second, third] = getReportBodies();
-    expect(second.after).not.toBe(third.after);
+    expect(seen.slice(started).filter((state) => !state.loading).every((state) => state.nodes === LONG + 2)).toBe(true);
+    expect(getReportBodies()).toEqual([{ id }, { id, after: expect.any(String) }]);
     const nodes = cachedNodes(id);
-    expect(nodes).toHaveLength(47);
-    expect(nodes.slice(2).map((node) => node.position)).toEqual(Array.from({ length: 45 }, (_, n) => n + 1));
+    expect(nodes).toHaveLength(LONG + 2);
+    expect(nodes.slice(2).map((node) => node.position)).toEqual(Array.from({ length: LONG }, (_, n) => n + 1));
   });
 
   it('a failure is logged and the cached report keeps what it held', async () => {

@@ -43,6 +43,7 @@ import { m042PageSharing } from './m042PageSharing';
 import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 import { m044ReportTextSnippets } from './m044ReportTextSnippets';
 import { m045PageTemplateDescriptions } from './m045PageTemplateDescriptions';
+import { m046PhotoCommentsIndex } from './m046PhotoCommentsIndex';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -95,4 +96,5 @@ export const migrations: readonly string[] = [
   m043ChecklistTemplates,
   m044ReportTextSnippets,
   m045PageTemplateDescriptions,
+  m046PhotoCommentsIndex,
 ];

@@ -1,0 +1,70 @@
+import { fileUrl } from '../context';
+import type { Db } from '../db/database';
+import type { ReportNodeRow } from '../db/reports';
+import type { PhotoRow } from '../db/rows';
+import { contributorOf } from './assetFeed';
+import type { GraphQLContext } from './context';
+import type { PhotoModel } from './models';
+
+type Contributor = ReturnType<typeof contributorOf>;
+
+/**
+ * What one page of report nodes shows of its parents and photos, read for the whole page in a few
+ * queries rather than a few per entry; file addresses and contributors are made once each.
+ */
+export interface NodePage {
+  nodes: Map<number, ReportNodeRow>;
+  photos: Map<number, PhotoRow>;
+  tags: Map<number, string[]>;
+  comments: Map<number, { id: number; comment: string }[]>;
+  contributors: Map<number, Contributor>;
+  urls: Map<string, string>;
+}
+
+function grouped<T>(rows: readonly (T & { photo_id: number })[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const group = groups.get(row.photo_id);
+    if (group) group.push(row);
+    else groups.set(row.photo_id, [row]);
+  }
+  return groups;
+}
+
+export function loadNodePage(db: Db, rows: readonly ReportNodeRow[]): NodePage {
+  const nodes = new Map(rows.map((row) => [row.id, row]));
+  const missingParents = [...new Set(rows.flatMap((row) => (row.parent_id === null || nodes.has(row.parent_id) ? [] : [row.parent_id])))];
+  if (missingParents.length > 0) {
+    for (const parent of db.prepare('SELECT * FROM report_nodes WHERE id IN (SELECT value FROM json_each(?))').all(JSON.stringify(missingParents)) as ReportNodeRow[]) nodes.set(parent.id, parent);
+  }
+  const photoIds = JSON.stringify([...new Set(rows.flatMap((row) => (row.photo_id === null ? [] : [row.photo_id])))]);
+  const photos = new Map((db.prepare('SELECT * FROM photos WHERE id IN (SELECT value FROM json_each(?))').all(photoIds) as PhotoRow[]).map((photo) => [photo.id, photo]));
+  const tagRows = db
+    .prepare(
+      `SELECT photo_tags.photo_id, tags.display_value FROM photo_tags JOIN tags ON tags.id = photo_tags.tag_id
+       WHERE photo_tags.photo_id IN (SELECT value FROM json_each(?)) ORDER BY tags.display_value`,
+    )
+    .all(photoIds) as { photo_id: number; display_value: string }[];
+  const commentRows = db
+    .prepare('SELECT id, photo_id, comment FROM photo_comments WHERE photo_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, id')
+    .all(photoIds) as { id: number; photo_id: number; comment: string }[];
+  const tags = new Map([...grouped(tagRows)].map(([photoId, group]) => [photoId, group.map((row) => row.display_value)]));
+  const comments = new Map([...grouped(commentRows)].map(([photoId, group]) => [photoId, group.map(({ id, comment }) => ({ id, comment }))]));
+  return { nodes, photos, tags, comments, contributors: new Map(), urls: new Map() };
+}
+
+/** A stored file's signed address, made once per page. */
+export function pageFileUrl(page: NodePage | undefined, context: GraphQLContext, key: string): string {
+  const known = page?.urls.get(key);
+  if (known !== undefined) return known;
+  const url = fileUrl(context.server, key);
+  page?.urls.set(key, url);
+  return url;
+}
+
+/** Who took the photo, looked up once per person per page. */
+export function pageContributor(page: NodePage | undefined, context: GraphQLContext, photo: PhotoModel): Contributor {
+  if (!page || photo.user_id === null) return contributorOf(photo, context);
+  if (!page.contributors.has(photo.user_id)) page.contributors.set(photo.user_id, contributorOf(photo, context));
+  return page.contributors.get(photo.user_id) ?? null;
+}
