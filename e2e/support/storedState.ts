@@ -64,6 +64,35 @@ const READ_STORED_SLICES = `async (names) => {
       const values = (await Promise.all(ids.map((id) => text('persist:primary/' + id)))).map((piece) => JSON.parse(piece));
       state[name] = values.length === 1 ? values[0] : Array.isArray(values[0]) ? [].concat(...values) : Object.assign({}, ...values);
     }
+    // The journal's entries after the pieces, as the app applies them (app/store/persistence/storedJournal.ts).
+    const keyOf = (record) => (record && typeof record === 'object' ? (typeof record.uuid === 'string' ? record.uuid : typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : undefined) : undefined);
+    const apply = (value, change) => {
+      if ('v' in change) return change.v;
+      if ('o' in change) {
+        const next = Object.assign({}, value && typeof value === 'object' && !Array.isArray(value) ? value : {});
+        (change.d || []).forEach((member) => delete next[member]);
+        Object.keys(change.o).forEach((member) => (next[member] = apply(next[member], change.o[member])));
+        return next;
+      }
+      const list = Array.isArray(value) ? value : [];
+      if ('i' in change) {
+        const next = list.slice();
+        Object.keys(change.i).forEach((position) => (next[Number(position)] = apply(next[Number(position)], change.i[position])));
+        return next;
+      }
+      const removed = new Set(change.d || []);
+      const next = list.filter((record) => !removed.has(keyOf(record))).map((record) => (keyOf(record) !== undefined && Object.prototype.hasOwnProperty.call(change.l, keyOf(record)) ? apply(record, change.l[keyOf(record)]) : record));
+      return change.a ? next.concat(change.a) : next;
+    };
+    const log = JSON.parse(indexText).log;
+    for (let seq = typeof log === 'number' ? log : Infinity; seq !== Infinity; seq += 1) {
+      const entryText = await text('persist:primary/log/' + seq);
+      if (entryText === null) break;
+      const entry = JSON.parse(entryText);
+      Object.keys(entry).forEach((name) => {
+        if (names.includes(name) && name in state) state[name] = apply(state[name], entry[name]);
+      });
+    }
     return state;
   } finally {
     database.close();

@@ -91,7 +91,7 @@ describe('a fresh installation', () => {
     await app.settle();
 
     expect(app.store.getState().search.globalQuery).toBe('roof');
-    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(app.commits()).toHaveLength(1);
   });
 
   test('a burst of 1,000 dispatches is written once, with the last values', async () => {
@@ -105,7 +105,7 @@ describe('a fresh installation', () => {
     }
     await app.settle();
 
-    expect(app.writesOf(INDEX)).toHaveLength(2);
+    expect(app.commits()).toHaveLength(2);
     const stored = storedState();
     expect(stored.ui).toEqual(expect.objectContaining({ screenWidth: 1000, screenHeight: 2000 }));
     expect(stored.preferences).toEqual(expect.objectContaining({ distance_units: 'unit-1000' }));
@@ -163,7 +163,7 @@ describe('restoring at start', () => {
     expect(state.user.isLoggedIn).toBe(false);
 
     await app.settle();
-    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(app.commits()).toHaveLength(1);
     expect(fastStorageFake.contents(ZENTOFO_STORE_ID)[ENTRY]).toBeUndefined();
   });
 
@@ -175,7 +175,7 @@ describe('restoring at start', () => {
     await app.settle();
 
     expect(app.store.getState().preferences.distance_units).toBe('kilometers');
-    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(app.commits()).toHaveLength(1);
     expect(storedState().preferences).toEqual(expect.objectContaining({ distance_units: 'kilometers' }));
   });
 
@@ -295,7 +295,7 @@ describe('the encrypted "ZentofoStore"', () => {
 
     expect(app.store.getState().preferences.distance_units).toBe('kilometers');
     expect(crashReporterFake.notified().length).toBeGreaterThanOrEqual(1);
-    expect(app.writesOf(INDEX)).toHaveLength(1);
+    expect(app.commits()).toHaveLength(1);
   });
 });
 

@@ -111,12 +111,12 @@ describe('the entry of the earlier release', () => {
     for (const key of Object.keys(earlier)) expect([key, JSON.stringify(stored[key])]).toEqual([key, earlier[key]]);
     app.persistor.pause();
 
-    const written = counted.writesOf(INDEX).length;
+    const written = counted.commits().length;
     const again = start(counted.storage);
     await whenRestored(again.persistor);
     await again.persistor.flush();
     expect(JSON.stringify(again.store.getState())).toBe(JSON.stringify(state));
-    expect(counted.writesOf(INDEX)).toHaveLength(written);
+    expect(counted.commits()).toHaveLength(written);
     again.persistor.pause();
   });
 
@@ -162,12 +162,13 @@ describe('the entry of the earlier release', () => {
     expect(Array.isArray(app.store.getState().pendingLookups)).toBe(true);
     expect(lookupsByUUID(app.store.getState().pendingLookups)).toEqual(flat);
     expect(await storage.getItem(storedPieceKey('primary', 0))).toBeNull();
-    // Each bucket a piece, its text the bucket's own JSON, also after one of its lookups changed.
-    app.store.dispatch({ type: REGISTER_PENDING_LOOKUP, pendingUUID: 'p-7' });
-    await app.persistor.flush();
+    // Each bucket a piece, its text the bucket's own JSON; a change to one of its lookups goes into the journal.
     const index = JSON.parse((await storage.getItem(INDEX)) as string) as { slices: Record<string, number[]> };
     const texts = await Promise.all(index.slices.pendingLookups.map((id) => storage.getItem(storedPieceKey('primary', id))));
     expect(texts).toEqual(app.store.getState().pendingLookups.map((bucket) => JSON.stringify([bucket])));
+    app.store.dispatch({ type: REGISTER_PENDING_LOOKUP, pendingUUID: 'p-7' });
+    await app.persistor.flush();
+    expect((await readStoredState(storage))?.pendingLookups).toEqual(app.store.getState().pendingLookups);
     app.persistor.pause();
   });
 
@@ -196,7 +197,7 @@ describe('the entry of the earlier release', () => {
 });
 
 describe('writing', () => {
-  it('writes a burst once and re-serialises only the slices that changed', async () => {
+  it('writes a burst once and serialises only the members that changed', async () => {
     const serialised: unknown[] = [];
     const storage = countingStorage(memoryStorage());
     const app = start(storage.storage, {
@@ -205,15 +206,17 @@ describe('writing', () => {
     await whenRestored(app.persistor);
     await app.persistor.flush();
     expect(serialised.length).toBeGreaterThan(0);
-    expect(storage.writesOf(INDEX)).toHaveLength(1);
+    expect(storage.commits()).toHaveLength(1);
 
     serialised.length = 0;
     for (let i = 1; i <= 500; i += 1) app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: i, screenHeight: i });
     app.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'kilometers' });
     await storage.settle();
 
-    expect(storage.writesOf(INDEX)).toHaveLength(2);
-    expect(serialised).toEqual([app.store.getState().preferences, app.store.getState().ui]);
+    expect(storage.commits()).toHaveLength(2);
+    // The members that changed (with what they were), never a whole slice.
+    expect(serialised).toEqual(expect.arrayContaining(['kilometers', 500]));
+    expect(serialised.filter((value) => typeof value === 'object')).toEqual([]);
     app.persistor.pause();
   });
 
@@ -238,11 +241,11 @@ describe('writing', () => {
     serialised.length = 0;
 
     for (const uuid of ['p-0', 'p-500', 'p-999']) {
-      const before = counted.writesOf(INDEX).length;
+      const before = counted.commits().length;
       const bytesBefore = counted.bytesWritten();
       app.store.dispatch(change(uuid));
       await app.persistor.flush();
-      expect(counted.writesOf(INDEX)).toHaveLength(before + 1);
+      expect(counted.commits()).toHaveLength(before + 1);
       // At most two pieces of the photos and two of the lookups, with the index.
       expect(counted.bytesWritten() - bytesBefore).toBeLessThan(40_000);
     }
@@ -253,23 +256,83 @@ describe('writing', () => {
     app.persistor.pause();
   });
 
+  it('writes each change after the pieces as one journal entry: a restart after any entry restores it, and a full journal is folded into the pieces', async () => {
+    const counted = countingStorage(memoryStorage());
+    const app = start(counted.storage);
+    await whenRestored(app.persistor);
+    await app.persistor.flush();
+    const pieces = counted.writesOf(INDEX).length;
+    for (const uuid of ['j-1', 'j-2', 'j-3']) {
+      app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto(uuid) });
+      await app.persistor.flush();
+      const restarted = start(counted.storage);
+      await whenRestored(restarted.persistor);
+      restarted.persistor.pause();
+      expect(restarted.store.getState().pendingPhotos).toEqual(app.store.getState().pendingPhotos);
+    }
+    app.store.dispatch({ type: PERSIST_PHOTO_FAILED, uuid: 'j-2', reason: 'offline' });
+    app.store.dispatch({ type: REMOVE_PENDING_PHOTO, uuid: 'j-1' });
+    await app.persistor.flush();
+    expect(counted.writesOf(INDEX)).toHaveLength(pieces);
+    expect(counted.commits().at(-1)?.value.length).toBeLessThan(200);
+
+    for (let i = 0; i < 600; i += 1) {
+      app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: i, screenHeight: i });
+      await app.persistor.flush();
+    }
+    expect(counted.writesOf(INDEX)).toHaveLength(pieces + 1);
+    const index = JSON.parse((await counted.storage.getItem(INDEX)) as string) as { log: number };
+    expect(await counted.storage.getItem(`persist:primary/log/${index.log - 1}`)).toBeNull();
+    const again = start(counted.storage);
+    await whenRestored(again.persistor);
+    expect(again.store.getState().pendingPhotos).toEqual([expect.objectContaining({ uuid: 'j-2', fail_count: 1 }), expect.objectContaining({ uuid: 'j-3' })]);
+    expect(again.store.getState().ui.screenWidth).toBe(599);
+    again.persistor.pause();
+    app.persistor.pause();
+  });
+
+  it('an entry of the journal that cannot be read ends it there: the state before it is restored, the damage reported, and the next write folds it in', async () => {
+    const storage = memoryStorage();
+    const app = start(storage);
+    await whenRestored(app.persistor);
+    await app.persistor.flush();
+    app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('kept') });
+    await app.persistor.flush();
+    app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('cut off') });
+    await app.persistor.flush();
+    app.persistor.pause();
+    const { log } = JSON.parse((await storage.getItem(INDEX)) as string) as { log: number };
+    const second = `persist:primary/log/${log + 1}`;
+    await storage.setItem(second, ((await storage.getItem(second)) as string).slice(0, 20));
+
+    const again = start(storage);
+    await whenRestored(again.persistor);
+    expect(again.store.getState().pendingPhotos.map((photo) => photo.uuid)).toEqual(['kept']);
+    expect(crashReporterFake.notified()).toHaveLength(1);
+    again.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
+    await again.persistor.flush();
+    expect(await storage.getItem(second)).toBeNull();
+    expect((await readStoredState(storage))?.pendingPhotos).toEqual([expect.objectContaining({ uuid: 'kept' })]);
+    again.persistor.pause();
+  });
+
   it('writes a change that registers user work at once, so a kill 1 ms later keeps it; other changes wait for the delay', async () => {
     const counted = countingStorage(memoryStorage());
     const first = start(counted.storage);
     await whenRestored(first.persistor);
     await counted.settle();
-    const written = counted.writesOf(INDEX).length;
+    const written = counted.commits().length;
 
     first.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
     await new Promise((resolve) => setTimeout(resolve, 1));
-    expect(counted.writesOf(INDEX)).toHaveLength(written);
+    expect(counted.commits()).toHaveLength(written);
 
     first.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('capture-1') });
     // Killed 1 ms later: no write after this point, and no flush was asked for.
     await new Promise((resolve) => setTimeout(resolve, 1));
     first.persistor.pause();
     first.watcherTask.cancel();
-    expect(counted.writesOf(INDEX)).toHaveLength(written + 1);
+    expect(counted.commits()).toHaveLength(written + 1);
 
     const again = start(counted.storage);
     await whenRestored(again.persistor);

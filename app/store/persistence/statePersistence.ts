@@ -5,6 +5,7 @@ import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
 import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
+import { applyChange, type Change, journalEntryKey, sliceChange } from './storedJournal';
 import { cutIntoPieces, formOf, joinPieces, type Piece, restoredPieces } from './storedPieces';
 
 /** What the start-up gate and the tests see of the persistence. */
@@ -56,6 +57,14 @@ export interface StatePersistenceOptions {
 }
 
 export const WRITE_DELAY_MS = 100;
+/** The journal is folded into the pieces once its entries hold more than this... */
+const JOURNAL_MAX_BYTES = 1024 * 1024;
+/** ...or are this many (a start reads each one). */
+const JOURNAL_MAX_ENTRIES = 512;
+/** A slice's change in the journal may be this long; a longer one is stored as pieces. */
+const JOURNAL_MAX_REPLACEMENT = 16 * 1024;
+/** Entries a start reads side by side. */
+const JOURNAL_READ_BATCH = 32;
 const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
 
@@ -70,7 +79,11 @@ export const storedPieceKey = (key: string, id: number) => `persist:${key}/${id}
 export interface StoredIndex {
   version: number;
   slices: Record<string, number[]>;
+  /** The journal's first entry: entries from it on, up to the first missing one, follow the pieces. */
+  log?: number;
 }
+
+export { journalEntryKey } from './storedJournal';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -86,6 +99,10 @@ interface ReadSlice {
 
 interface ReadState {
   state: PersistedState | undefined;
+  /** Each slice as its pieces hold it, before the journal's changes. */
+  pieceValues: Map<string, unknown>;
+  /** The journal's first entry and the one after its last (equal when empty); undefined with no journal. */
+  journal?: { from: number; to: number; bytes: number };
   damaged: string[];
   wholeDamaged: boolean;
   /** The text kept aside when something is damaged. */
@@ -119,6 +136,14 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   let staleIds = new Set<number>();
   /** The earlier release's entry may still be on the device: removed once the index is stored. */
   let legacyEntry = false;
+  /** Per slice, the value the device holds: its pieces with the journal's changes. */
+  let onDevice = new Map<string, unknown>();
+  /** The journal: its first entry, the next one's number, and the bytes it holds. */
+  let journalFrom = 0;
+  let journalNext = 0;
+  let journalBytes = 0;
+  /** The next write folds the journal into pieces and a new index (a start that cannot extend it). */
+  let foldNext = true;
 
   let bootstrapped = false;
   let paused = false;
@@ -150,8 +175,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     if ((await storage.setItem(itemKey, text)) === false) throw new Error(`The storage refused to keep "${itemKey}"`);
   }
 
-  function indexText(slices: Map<string, { pieces: Piece[] }>): string {
-    let text = `{"version":${JSON.stringify(version)},"slices":{`;
+  function indexText(slices: Map<string, { pieces: Piece[] }>, log: number): string {
+    let text = `{"version":${JSON.stringify(version)},"log":${log},"slices":{`;
     let first = true;
     for (const [slice, { pieces }] of slices) {
       text += `${first ? '' : ','}${JSON.stringify(slice)}:[${pieces.map((piece) => piece.id).join(',')}]`;
@@ -160,8 +185,46 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     return `${text}}}`;
   }
 
-  /** Stores what changed since the stored index; resolves once the new index is on the device. */
+  /**
+   * The journal entry of what changed since the device's state, and the slices it changes; null
+   * when the change is better stored as pieces (a slice gone or written whole, a full journal).
+   */
+  function journalEntry(state: Record<string, unknown>): { text: string; changed: string[] } | null {
+    if (foldNext || staleIds.size > 0 || legacyEntry || journalNext - journalFrom >= JOURNAL_MAX_ENTRIES) return null;
+    let text = '';
+    const changed: string[] = [];
+    for (const slice of storedKeys) {
+      const value = state[slice];
+      const before = onDevice.get(slice);
+      if (value === before) continue;
+      if (value === undefined || before === undefined) return null;
+      const change = sliceChange(before, value, textOf);
+      if (change === null || (change !== undefined && change.length > JOURNAL_MAX_REPLACEMENT)) return null;
+      changed.push(slice);
+      if (change === undefined) continue;
+      text += `${text ? ',' : ''}${JSON.stringify(slice)}:${change}`;
+    }
+    if (text && journalBytes + text.length > JOURNAL_MAX_BYTES) return null;
+    return { text: text && `{${text}}`, changed };
+  }
+
+  /** Stores what changed: an entry of the journal, or the pieces and a new index. */
   async function storeState(state: Record<string, unknown>): Promise<void> {
+    const entry = journalEntry(state);
+    if (entry === null) {
+      await storePieces(state);
+      return;
+    }
+    if (entry.text) {
+      await setOrThrow(journalEntryKey(key, journalNext), entry.text);
+      journalNext += 1;
+      journalBytes += entry.text.length;
+    }
+    for (const slice of entry.changed) onDevice.set(slice, state[slice]);
+  }
+
+  /** Stores what changed since the stored index; resolves once the new index is on the device. */
+  async function storePieces(state: Record<string, unknown>): Promise<void> {
     const taken = new Set<number>();
     let cursor = 0;
     const newId = () => {
@@ -170,7 +233,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       return cursor;
     };
     const next = new Map<string, { value: unknown; pieces: Piece[] }>();
-    let changed = staleIds.size > 0 || legacyEntry;
+    // A journal is folded in: the new index names no entry of it.
+    let changed = staleIds.size > 0 || legacyEntry || journalNext > journalFrom || foldNext;
     for (const slice of storedKeys) {
       const value = state[slice];
       const before = committed.get(slice);
@@ -188,6 +252,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
     if (!changed) {
       committed = next;
+      onDevice = new Map([...next].map(([slice, { value }]) => [slice, value]));
       return;
     }
     // The new pieces are written side by side (a browser's database answers each one late), and
@@ -198,7 +263,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
     const refused = (await Promise.allSettled(written)).find((outcome) => outcome.status === 'rejected');
     if (refused) throw refused.reason;
-    await setOrThrow(indexKey, indexText(next));
+    await setOrThrow(indexKey, indexText(next, journalNext));
 
     const named = new Set<number>();
     for (const { pieces } of next.values()) for (const piece of pieces) named.add(piece.id);
@@ -206,8 +271,14 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     committed = next;
     committedIds = named;
     staleIds = new Set();
+    onDevice = new Map([...next].map(([slice, { value }]) => [slice, value]));
+    const folded = [journalFrom, journalNext];
+    journalFrom = journalNext;
+    journalBytes = 0;
+    foldNext = false;
     const moved = legacyEntry;
     legacyEntry = false;
+    for (let seq = folded[0]; seq < folded[1]; seq += 1) await storage.removeItem(journalEntryKey(key, seq)).catch(() => undefined);
     // The index no longer names these: a removal that fails leaves a piece that a later one overwrites.
     for (const id of unnamed) await storage.removeItem(storedPieceKey(key, id)).catch(() => undefined);
     if (moved) await storage.removeItem(entryKey).catch(() => undefined);
@@ -261,7 +332,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
 
   /** The state from its index and pieces; a slice whose pieces cannot be read is left out. */
   async function readPieces(text: string): Promise<ReadState> {
-    const read: ReadState = { state: undefined, damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
+    const read: ReadState = { state: undefined, pieceValues: new Map(), damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
     let index: Partial<StoredIndex> | undefined;
     try {
       index = JSON.parse(text) as Partial<StoredIndex>;
@@ -296,13 +367,44 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
           return;
         }
         state[slice] = value;
+        read.pieceValues.set(slice, value);
         read.pieces.set(slice, { ids, texts: texts as string[], values });
       }),
     );
+    if (Number.isSafeInteger(index.log) && (index.log as number) >= 0) read.journal = await readJournal(index.log as number, state, read);
     state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
     read.state = state;
     if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces });
     return read;
+  }
+
+  /**
+   * Applies the journal's entries from `from` on, up to the first missing one, to the slices read.
+   * An entry that cannot be read ends it there (the slices it names are reported damaged).
+   */
+  async function readJournal(from: number, state: PersistedState, read: ReadState): Promise<{ from: number; to: number; bytes: number }> {
+    let seq = from;
+    let bytes = 0;
+    for (;;) {
+      const texts = await Promise.all(Array.from({ length: JOURNAL_READ_BATCH }, (_, i) => getOrNull(journalEntryKey(key, seq + i))));
+      for (const entryText of texts) {
+        if (entryText === null) return { from, to: seq, bytes };
+        let entry: Record<string, Change>;
+        try {
+          entry = JSON.parse(entryText) as Record<string, Change>;
+          if (typeof entry !== 'object' || entry === null) throw new Error('not an entry');
+        } catch {
+          // Counted in, so that the fold its damage asks for removes it.
+          read.damaged.push(`journal ${seq}`);
+          return { from, to: seq + 1, bytes };
+        }
+        for (const [slice, change] of Object.entries(entry)) {
+          if (slice in state) state[slice] = applyChange(state[slice], change);
+        }
+        bytes += entryText.length;
+        seq += 1;
+      }
+    }
   }
 
   async function readLegacy(): Promise<ReadState> {
@@ -314,7 +416,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
     legacyEntry = text !== null;
     const read = readEntry(text, initialState);
-    return { ...read, damagedText: text ?? undefined, pieces: new Map(), ids: new Set() };
+    return { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), ids: new Set() };
   }
 
   async function restore(): Promise<void> {
@@ -332,7 +434,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       // A kill between storing the index and removing the earlier release's entry left it behind.
       void storage.removeItem(entryKey).catch(() => undefined);
     } else if (unreadable) {
-      read = { state: undefined, damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
+      read = { state: undefined, pieceValues: new Map(), damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
     } else {
       read = await readLegacy();
     }
@@ -366,14 +468,23 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     if (read.state) {
       for (const [slice, { ids, texts, values }] of read.pieces) {
         if (!storedKeys.includes(slice)) continue;
-        const value = read.state[slice];
+        const value = read.pieceValues.get(slice);
         committed.set(slice, { value, pieces: restoredPieces(value, ids, texts, values) });
+        onDevice.set(slice, read.state[slice]);
         for (const id of ids) {
           committedIds.add(id);
           staleIds.delete(id);
         }
       }
     }
+    if (read.journal) {
+      journalFrom = read.journal.from;
+      journalNext = read.journal.to;
+      journalBytes = read.journal.bytes;
+    }
+    // The journal goes on only from a whole state of this version whose index names it.
+    const storedVersion = (read.state?.[PERSIST_META_KEY] as { version?: unknown } | undefined)?.version;
+    foldNext = read.journal === undefined || read.damaged.length > 0 || read.wholeDamaged || storedVersion !== version || failure !== undefined;
 
     bootstrapped = true;
     for (const listener of [...listeners]) listener();

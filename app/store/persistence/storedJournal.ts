@@ -1,0 +1,207 @@
+/**
+ * The stored state's journal: what changed since its pieces were written, one entry a write, so
+ * that a write costs the records and members that changed, not the pieces that hold them. An
+ * entry holds per slice one change:
+ *
+ * - `{"v": value}`: the value as it now is;
+ * - `{"o": {member: change}, "d": [member]}`: an object's changed or added members, and those gone
+ *   (added members come after the others, as a spread or an assignment puts them);
+ * - `{"l": {key: change}, "d": [key], "a": [record]}`: a list of records known by their "uuid" or
+ *   "id": the changed records, the removed ones, and those appended at its end;
+ * - `{"i": {position: change}}`: a list of as many members, changed at those positions.
+ */
+
+import { formOf } from './storedPieces';
+
+/** Below this depth an object or list is followed into; at it, a changed member is written whole. */
+const MAX_DEPTH = 3;
+/** A change to a list of records that removes or appends more than this is written whole. */
+const MAX_LIST_MOVES = 64;
+
+export type Change =
+  | { v: unknown }
+  | { o: Record<string, Change>; d?: string[] }
+  | { l: Record<string, Change>; d?: string[]; a?: unknown[] }
+  | { i: Record<string, Change> };
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+/** JSON leaves such members out. */
+const unstored = (value: unknown) => value === undefined || typeof value === 'function' || typeof value === 'symbol';
+
+/** A list record's key: its "uuid" or "id"; undefined when it has neither. */
+export function recordKey(record: unknown): string | undefined {
+  if (!isObject(record)) return undefined;
+  if (typeof record.uuid === 'string') return record.uuid;
+  if (typeof record.id === 'string' || typeof record.id === 'number') return String(record.id);
+  return undefined;
+}
+
+const replaced = (value: unknown, textOf: (value: unknown) => string) => `{"v":${textOf(value)}}`;
+
+function storedMembers(value: Record<string, unknown>): string[] {
+  const keys: string[] = [];
+  for (const key in value) if (own(value, key) && !unstored(value[key])) keys.push(key);
+  return keys;
+}
+
+/** The members' change, or null when their order differs in a way a change cannot say. */
+function objectChange(before: Record<string, unknown>, after: Record<string, unknown>, depth: number, textOf: (value: unknown) => string): string | null | undefined {
+  const beforeKeys = storedMembers(before);
+  const afterKeys = storedMembers(after);
+  const deleted: string[] = [];
+  let changes = '';
+  let b = 0;
+  let adding = false;
+  for (const key of afterKeys) {
+    const had = own(before, key) && !unstored(before[key]);
+    if (!had) {
+      adding = true;
+      changes += `${changes ? ',' : ''}${JSON.stringify(key)}:${replaced(after[key], textOf)}`;
+      continue;
+    }
+    // The members kept stay in their order, before every added one.
+    while (b < beforeKeys.length && !(own(after, beforeKeys[b]) && !unstored(after[beforeKeys[b]]))) deleted.push(beforeKeys[b++]);
+    if (adding || beforeKeys[b] !== key) return null;
+    b += 1;
+    const change = changeText(before[key], after[key], depth + 1, textOf);
+    if (change !== undefined) changes += `${changes ? ',' : ''}${JSON.stringify(key)}:${change}`;
+  }
+  while (b < beforeKeys.length) {
+    const key = beforeKeys[b++];
+    if (!(own(after, key) && !unstored(after[key]))) deleted.push(key);
+  }
+  if (!changes && deleted.length === 0) return undefined;
+  return `{"o":{${changes}}${deleted.length ? `,"d":${JSON.stringify(deleted)}` : ''}}`;
+}
+
+/** A list of records by key: changes in place, removals, appends at the end; null when it is more. */
+function keyedListChange(before: readonly unknown[], after: readonly unknown[], textOf: (value: unknown) => string): string | null | undefined {
+  const removed = new Set<string>();
+  const changed = new Set<string>();
+  let changes = '';
+  let appended = '';
+  let appends = 0;
+  let i = 0;
+  let j = 0;
+  while (j < after.length) {
+    if (i < before.length) {
+      if (before[i] === after[j]) {
+        i += 1;
+        j += 1;
+        continue;
+      }
+      const was = recordKey(before[i]);
+      const is = recordKey(after[j]);
+      if (was === undefined || is === undefined) return null;
+      if (was === is) {
+        const change = changeText(before[i], after[j], 1, textOf);
+        if (change !== undefined) {
+          changed.add(is);
+          changes += `${changes ? ',' : ''}${JSON.stringify(is)}:${change}`;
+        }
+        i += 1;
+        j += 1;
+      } else {
+        removed.add(was);
+        i += 1;
+      }
+    } else {
+      if (recordKey(after[j]) === undefined) return null;
+      appended += `${appended ? ',' : ''}${textOf(after[j])}`;
+      appends += 1;
+      j += 1;
+    }
+    if (removed.size + appends > MAX_LIST_MOVES) return null;
+  }
+  while (i < before.length) {
+    const was = recordKey(before[i++]);
+    if (was === undefined) return null;
+    removed.add(was);
+  }
+  if (removed.size + appends > MAX_LIST_MOVES) return null;
+  if (!changes && !appended && removed.size === 0) return undefined;
+  // Applied by key: a removed key must name no record kept, a changed one exactly one.
+  if (removed.size > 0 || changed.size > 0) {
+    const seen = new Set<string>();
+    for (const record of after) {
+      const key = recordKey(record) as string;
+      if (removed.has(key)) return null;
+      if (changed.has(key)) {
+        if (seen.has(key)) return null;
+        seen.add(key);
+      }
+    }
+  }
+  return `{"l":{${changes}}${removed.size ? `,"d":${JSON.stringify([...removed])}` : ''}${appended ? `,"a":[${appended}]` : ''}}`;
+}
+
+function positionalChange(before: readonly unknown[], after: readonly unknown[], depth: number, textOf: (value: unknown) => string): string | undefined {
+  let changes = '';
+  for (let i = 0; i < after.length; i += 1) {
+    if (before[i] === after[i]) continue;
+    const change = changeText(before[i], after[i], depth + 1, textOf);
+    if (change !== undefined) changes += `${changes ? ',' : ''}"${i}":${change}`;
+  }
+  return changes ? `{"i":{${changes}}}` : undefined;
+}
+
+/**
+ * The text of the change from `before` to `after`, or undefined when they store the same. Records
+ * keep their JSON texts in `textOf`'s cache, so a record changed in one member costs that member.
+ */
+function changeText(before: unknown, after: unknown, depth: number, textOf: (value: unknown) => string): string | undefined {
+  if (before === after) return undefined;
+  const change = depth < MAX_DEPTH ? structuredChange(before, after, depth, textOf) : null;
+  if (change !== null) return change;
+  const text = textOf(after);
+  return text === textOf(before) ? undefined : `{"v":${text}}`;
+}
+
+function structuredChange(before: unknown, after: unknown, depth: number, textOf: (value: unknown) => string): string | null | undefined {
+  if (isObject(before) && isObject(after)) return objectChange(before, after, depth, textOf);
+  if (depth > 0 || !Array.isArray(before) || !Array.isArray(after)) return null;
+  if (after.length > 0 && recordKey(after[0]) !== undefined) return keyedListChange(before, after, textOf);
+  return before.length === after.length ? positionalChange(before, after, depth, textOf) : null;
+}
+
+/**
+ * A slice's change from `before` to `after`: its text, undefined when they store the same, or
+ * null when only its whole value could say it and that is a long list or table, better cut into
+ * pieces than written whole.
+ */
+export function sliceChange(before: unknown, after: unknown, textOf: (value: unknown) => string): string | null | undefined {
+  if (before === after) return undefined;
+  const change = structuredChange(before, after, 0, textOf);
+  if (change !== null) return change;
+  if (formOf(after) !== 'whole') return null;
+  return changeText(before, after, MAX_DEPTH, textOf);
+}
+
+/** `value` with `change` applied; what it shares with `value` is not copied, nor changed. */
+export function applyChange(value: unknown, change: Change): unknown {
+  if ('v' in change) return change.v;
+  if ('o' in change) {
+    const next: Record<string, unknown> = { ...(isObject(value) ? value : {}) };
+    for (const key of change.d ?? []) delete next[key];
+    for (const [key, member] of Object.entries(change.o)) next[key] = applyChange(next[key], member);
+    return next;
+  }
+  const list = Array.isArray(value) ? (value as unknown[]) : [];
+  if ('i' in change) {
+    const next = list.slice();
+    for (const [position, member] of Object.entries(change.i)) next[Number(position)] = applyChange(next[Number(position)], member);
+    return next;
+  }
+  const removed = new Set(change.d ?? []);
+  const next: unknown[] = [];
+  for (const record of list) {
+    const key = recordKey(record);
+    if (key !== undefined && removed.has(key)) continue;
+    next.push(key !== undefined && own(change.l, key) ? applyChange(record, change.l[key]) : record);
+  }
+  return change.a ? next.concat(change.a) : next;
+}
+
+/** The key of the journal's entry number `seq`. */
+export const journalEntryKey = (key: string, seq: number) => `persist:${key}/log/${seq}`;
