@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DECK_INSPECTION, DECK_INSPECTION_UUID, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
-import { navigate } from '../../services/navigation/NavigationService';
+import { graphQLIdDecoder } from '../../services/ids/globalIds';
+import { navigate, navigatorRef } from '../../services/navigation/NavigationService';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { checklistTests } from '../data/checklistTesting';
 import { checklistScreens } from '../screens/checklistScreenTesting';
@@ -93,5 +94,24 @@ describe('renaming a checklist', () => {
     expect(sentOf('TaskListUpdate')).toEqual([{ name: 'Deck walk', id: taskListId }]);
     expect(stackRoutes()[0].params).toMatchObject({ taskListTitle: 'Deck walk' });
     expect(t.server.db.prepare('SELECT name FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID)).toEqual({ name: 'Deck walk' });
+  });
+
+  it('a checklist opened by a link, renamed, keeps its menu and still opens its project from the title', async () => {
+    await t.signInAs();
+    const databaseId = graphQLIdDecoder(t.taskListNodeId(DECK_INSPECTION_UUID)).databaseId;
+    const { projectNodeId } = await openChecklist(DECK_INSPECTION_UUID, { taskListId: databaseId, navigatedFromDeepLink: true });
+    await screen.findByText('Walk field 1');
+    await openMenuItem('Rename Checklist');
+    expect(await screen.findByText('Rename Checklist')).toBeOnTheScreen();
+    const name = await screen.findByTestId('task-list-form.name');
+    await act(() => fireEvent.changeText(name, 'Deck from link'));
+    await act(() => fireEvent.press(screen.getByTestId('task-list-form.header-save')));
+    await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(['TaskListView']));
+    expect(stackRoutes()[0].params).toMatchObject({ taskListTitle: 'Deck from link', navigatedFromDeepLink: true, isChecklistAdmin: true });
+    await waitFor(() => expect(screen.getByTestId('task-list.menu-button')).toBeEnabled());
+    const title = await within(screen.getByTestId('task-list.title')).findByText('Deck from link');
+    await act(() => fireEvent.press(title));
+    expect(await screen.findByText('project screen')).toBeOnTheScreen();
+    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ params: { projectNodeId } });
   });
 });

@@ -43,8 +43,9 @@ function ThemedHeaderBackground({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 // Option sets are shared read-only values: a route copies one and lays its own fields over the copy.
+// The empty title is a `title`, not a `headerTitle`: a string `headerTitle` would win over a route's own `title`.
 export const defaultStackOptions: Readonly<StackNavigationOptions> = Object.freeze({
-  headerTitle: '',
+  title: '',
   headerBackTitle: '',
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: { elevation: 0, shadowOpacity: 0 },

@@ -136,31 +136,33 @@ describe('NavigationService', () => {
     expect(activeParams()).not.toBe(first);
     expect(activeParams()).toEqual({ assetId: 'a1', navTimestamp: expect.any(Number), skipAnimation: true });
     await act(() => navigate('Details'));
+    // Returned to without parameters, the entry keeps its own.
     await act(() => navigate('AssetGallery'));
-    expect(activeParams()).toBeUndefined();
+    expect(activeParams()).toMatchObject({ assetId: 'a1' });
   });
 
   it('returns to an existing stack entry, and pushes a new one when asked', async () => {
     await mountApp();
-    await act(() => navigate('Details', { id: 1 }));
+    await act(() => navigate('Details', { id: 1, opener: 'link' }));
     await act(() => navigate('AssetGallery', { id: 2 }));
     await act(() => navigate('Details', { id: 3 }));
     expect(contentRoutes().map((route) => route.name)).toEqual(['Main', 'Details']);
-    expect(activeParams()).toMatchObject({ id: 3 });
+    // What the entry was opened with stays; the new parameters win where they overlap.
+    expect(activeParams()).toMatchObject({ id: 3, opener: 'link' });
     await act(() => navigate('Details', { id: 4 }, true));
     expect(contentRoutes().map((route) => route.name)).toEqual(['Main', 'Details', 'Details']);
   });
 
   it('returns to the entry of a given key', async () => {
     await mountApp();
-    await act(() => navigate('Details', { id: 1 }));
+    await act(() => navigate('Details', { id: 1, opener: 'link' }));
     const firstKey = getActiveRouteKey() as string;
     await act(() => navigate('Details', { id: 2 }, true));
     await act(() => navigate('AssetGallery'));
     await act(() => navigate('Details', { id: 5 }, false, firstKey));
     expect(contentRoutes().map((route) => route.name)).toEqual(['Main', 'Details']);
     expect(getActiveRouteKey()).toBe(firstKey);
-    expect(activeParams()).toMatchObject({ id: 5 });
+    expect(activeParams()).toMatchObject({ id: 5, opener: 'link' });
   });
 
   it('opens a new entry under a key no entry has yet, then returns to it', async () => {

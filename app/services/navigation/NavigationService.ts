@@ -88,7 +88,8 @@ export function goBack(): void {
 /**
  * Goes to `name`, served by the nearest navigator from the active route outward that has it: a
  * stack that already holds it returns to its last such entry (the entry of `key`, when given,
- * else a new entry under that key), a tab set focuses it, otherwise a new entry opens; `push`
+ * else a new entry under that key) with the given parameters merged into its own, a tab set
+ * focuses it, otherwise a new entry opens; `push`
  * always adds one on the nearest such stack.
  */
 export function navigate<Name extends RouteName>(...[name, params, push = false, key]: NavigateArgs<Name>): void {
@@ -104,12 +105,13 @@ export function navigate<Name extends RouteName>(...[name, params, push = false,
     const routes =
       index === -1
         ? [...holder.routes, { name, key, params: handed }]
-        : holder.routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params: handed } : route));
+        : holder.routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params: { ...route.params, ...handed } } : route));
     navigatorRef.dispatch({ ...CommonActions.reset({ ...holder, routes, index: routes.length - 1 }), target: holder.key });
     return;
   }
-  // Since version 7 navigate only returns to an existing entry when asked to pop.
-  const action = CommonActions.navigate(name, handed, { pop: true });
+  // Since version 7 navigate only returns to an existing entry when asked to pop, and then replaces
+  // its parameters unless asked to merge: a screen returned to keeps what it was opened with.
+  const action = CommonActions.navigate(name, handed, { pop: true, merge: true });
   navigatorRef.dispatch(holder ? { ...action, target: holder.key } : action);
 }
 

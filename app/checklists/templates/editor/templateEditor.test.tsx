@@ -392,6 +392,28 @@ describe('the template editor', () => {
   });
 });
 
+describe('editing the template’s details', () => {
+  it('saved, returns to the editor with its rows, its menu and the new title', async () => {
+    await t.signInAs();
+    const fixture = seedTemplate();
+    await openEditor({ templateId: fixture.id, templateTitle: fixture.name });
+    await chooseFromMenu('Edit Template Details');
+    await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('TemplateFormModal'));
+    // The form's own header names it.
+    expect(await screen.findByText('Edit Template Details')).toBeOnTheScreen();
+    await act(() => fireEvent.changeText(screen.getByTestId('template-form.name'), 'Renamed fixture'));
+    await waitFor(() => expect(screen.getByTestId('template-form.header-save')).toBeEnabled());
+    await act(() => fireEvent.press(screen.getByTestId('template-form.header-save')));
+    await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(['TemplateEditor']));
+    expect(editorParams()).toMatchObject({ templateId: fixture.id, templateTitle: 'Renamed fixture', navigateToEdit: true });
+    await waitFor(() => expect(within(screen.getByTestId('template-editor.title')).getByText('Renamed fixture')).toBeOnTheScreen());
+    expect(screen.getByText('L1')).toBeOnTheScreen();
+    expect(screen.getByText('G1')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('template-editor.menu-button')).toBeEnabled());
+    expect(sentOf('GetTaskListTemplate').every((variables) => variables.id === fixture.id)).toBe(true);
+  });
+});
+
 describe('the last-updated line', () => {
   // Tests run in America/New_York: five hours behind UTC in winter, four in March after the change.
   it.each([
