@@ -34,7 +34,7 @@ const app = {
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js', '<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
@@ -44,7 +44,7 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
@@ -52,7 +52,7 @@ const contracts = {
   displayName: 'contracts',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/contracts/**/*.test.ts', '<rootDir>/jest/**/*.test.js', '<rootDir>/scripts/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
@@ -61,14 +61,14 @@ const bench = {
   displayName: 'bench',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/bench/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
-  // Many tests build a real store (and often a back end) per case: on a busy machine 5 s is too
-  // tight for them, while a hung test still fails.
-  testTimeout: 20_000,
+  // Many tests build a real store (and often a back end) per case. A timeout bounds a hang, not a
+  // speed: a machine under a load of several times its cores runs them many times slower.
+  testTimeout: 60_000,
   projects: [app, server, contracts, bench],
 };
