@@ -8,9 +8,11 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  setupFilesAfterEnv: ['<rootDir>/jest/network-guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // Each worker drives a Chromium beside its own back end and preview: half the cores keeps the
+  // journeys' waits steady while the browser processes share the rest.
+  maxWorkers: '50%',
 };

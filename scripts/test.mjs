@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every suite CI runs (unit, integration, browser) and ends with one summary line that adds up
-// the runners' own results, so a run that executed no test is plain to see; then the ten slowest
-// test files, to show where the suite's time goes.
+// the runners' own results, so a run that executed no test is plain to see. Before it, where the
+// time went: each step's wall time and the ten slowest test files.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -18,15 +18,33 @@ const runs = [
 
 const SLOWEST_SHOWN = 10;
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
-const fileTimes = [];
-let ok = true;
-for (const run of runs) {
-  const outputFile = join(outDir, run.out);
-  const result = spawnSync('npx', ['jest', ...run.args, '--json', `--outputFile=${outputFile}`, ...process.argv.slice(2)], {
+const steps = [];
+function timed(name, run) {
+  const started = performance.now();
+  const result = run();
+  steps.push({ name, ms: performance.now() - started });
+  return result;
+}
+
+// The web exports first, as a step of their own: the first-screen benchmark's smoke run in the unit
+// run serves the app's export too, and neither it nor the browser run's set-up then builds one.
+const exported = timed('web exports', () =>
+  spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', "require('./e2e/support/global-setup').default().catch((error) => { console.error(error); process.exit(1); })"], {
     cwd: root,
     stdio: 'inherit',
-  });
+  }),
+);
+let ok = exported.status === 0;
+if (!ok) console.error(`the web exports failed (exit ${exported.status})`);
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const fileTimes = [];
+for (const run of runs) {
+  const outputFile = join(outDir, run.out);
+  const result = timed(run.name, () => spawnSync('npx', ['jest', ...run.args, '--json', `--outputFile=${outputFile}`, ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+  }));
   let report;
   try {
     report = JSON.parse(readFileSync(outputFile, 'utf8'));
@@ -42,6 +60,7 @@ for (const run of runs) {
   if (result.status !== 0 || report.numFailedTestSuites > 0 || report.numRuntimeErrorTestSuites > 0) ok = false;
 }
 
+for (const { name, ms } of steps) console.log(`${(ms / 1000).toFixed(1).padStart(7)} s  ${name}`);
 if (fileTimes.length > 0) {
   console.log(`The ${Math.min(SLOWEST_SHOWN, fileTimes.length)} slowest test files:`);
   for (const { path, ms } of fileTimes.sort((a, b) => b.ms - a.ms).slice(0, SLOWEST_SHOWN)) {
