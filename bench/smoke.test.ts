@@ -1,120 +1,188 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-function smokeRun(names: string[], timeout: number, env: NodeJS.ProcessEnv = process.env) {
-  const run = spawnSync(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'bench/run.ts', '--smoke', ...names], {
-    cwd: root,
-    encoding: 'utf8',
-    timeout,
-    env,
-  });
+type Run = { status: number | null; stdout: string; stderr: string };
+
+// The benchmarks run side by side, a few at a time: each is a process of its own that mostly waits
+// on its start-up, and one after another they would add up to minutes.
+const AT_ONCE = Math.max(2, Math.min(4, os.availableParallelism() >> 1));
+const queue: (() => void)[] = [];
+let running = 0;
+
+function whenFree(): Promise<void> {
+  if (running < AT_ONCE) {
+    running += 1;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => queue.push(resolve));
+}
+
+function done(): void {
+  const next = queue.shift();
+  if (next) next();
+  else running -= 1;
+}
+
+async function spawnRun(names: string[], timeout: number, env: NodeJS.ProcessEnv): Promise<Run> {
+  await whenFree();
+  try {
+    return await new Promise<Run>((resolve, reject) => {
+      const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'bench/run.ts', '--smoke', ...names], { cwd: root, env });
+      let stdout = '';
+      let stderr = '';
+      child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      // Bounds a hang: the run is killed and its test fails on its status.
+      const killer = setTimeout(() => child.kill('SIGKILL'), timeout);
+      child.once('error', reject);
+      child.once('close', (status) => {
+        clearTimeout(killer);
+        resolve({ status, stdout, stderr });
+      });
+    });
+  } finally {
+    done();
+  }
+}
+
+const uploadTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-smoke-'));
+afterAll(() => fs.rmSync(uploadTmp, { recursive: true, force: true }));
+
+// Each run's bound (it is killed past it), the slowest first so that they overlap the rest. The
+// first screen serves the web export, and the drawing benchmarks run a jest of their own: on a
+// fresh install either may build or transform first.
+const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
+  [['first screen'], 400_000],
+  [['feed list'], 400_000],
+  [['gallery'], 400_000],
+  [['upload queue', 'upload scheduler'], 120_000, { ...process.env, TMPDIR: uploadTmp }],
+  [['checklist cache'], 60_000],
+  [['store dispatch', 'stored entry writes'], 60_000],
+  [['feed data'], 60_000],
+  [['checklist body'], 60_000],
+  [['project strips'], 60_000],
+  [['search lists'], 60_000],
+  [['mention tokens'], 60_000],
+  [['omni gestures'], 60_000],
+];
+/** A test waits for its run among the others: the whole batch's bound. */
+const BATCH_TIMEOUT = 600_000;
+
+const started = new Map<string, Promise<Run>>();
+beforeAll(() => {
+  for (const [names, timeout, env = process.env] of RUNS) {
+    const run = spawnRun(names, timeout, env);
+    // Its test reports a failure to start; until then it is no unhandled rejection.
+    run.catch(() => undefined);
+    started.set(names.join('+'), run);
+  }
+});
+
+async function smokeRun(names: string[]) {
+  const run = await started.get(names.join('+'));
+  if (!run) throw new Error(`no smoke run of ${names.join(', ')}`);
   expect(run.stderr.includes(' failed:') ? run.stderr : '').toBe('');
   expect(run.status).toBe(0);
   return run.stdout;
 }
 
-test('the store benchmarks run (a few iterations, no thresholds)', () => {
-  const output = smokeRun(['store dispatch', 'stored entry writes'], 60_000);
+test('the store benchmarks run (a few iterations, no thresholds)', async () => {
+  const output = await smokeRun(['store dispatch', 'stored entry writes']);
   expect(output).toMatch(/store dispatch \(smoke run\)/);
   expect(output).toMatch(/stored entry writes \(smoke run\)/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
-test('the feed data benchmark runs', () => {
-  const output = smokeRun(['feed data'], 60_000);
+test('the feed data benchmark runs', async () => {
+  const output = await smokeRun(['feed data']);
   expect(output).toMatch(/feed data \(smoke run\)/);
   expect(output).toMatch(/10,000 assets paged 200 x 50: \d.* vs concatenation deduped by a Set \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
-test('the project strips benchmark runs', () => {
-  const output = smokeRun(['project strips'], 60_000);
+test('the project strips benchmark runs', async () => {
+  const output = await smokeRun(['project strips']);
   expect(output).toMatch(/project strips \(smoke run\)/);
   expect(output).toMatch(/one processed asset on 500 projects of 10-asset strips: \d.* vs one pass over the edges \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
-test('the search lists benchmark runs', () => {
-  const output = smokeRun(['search lists'], 60_000);
+test('the search lists benchmark runs', async () => {
+  const output = await smokeRun(['search lists']);
   expect(output).toMatch(/40 pages of 25 hits held and deduped: \d.* vs concatenation deduped by a Set \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
 // Their temporary folders (the file system stand-in's, the back end's, the transfer's) must not
 // outlive the run; only the runner's own compile cache may stay.
-test('the upload benchmarks run and leave no temporary folder behind', () => {
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-smoke-'));
-  try {
-    const output = smokeRun(['upload queue', 'upload scheduler'], 120_000, { ...process.env, TMPDIR: tmp });
-    expect(output).toMatch(/upload queue \(smoke run\)/);
-    expect(output).toMatch(/transfer of a 1-3 MB photo through the upload seam, median of 1 rounds: \d.* vs raw Node POST \d/);
-    expect(output).toMatch(/upload scheduler \(smoke run\)/);
-    expect(output).toMatch(/offline 1-3 MB photos .* vs the same files posted the plain way \d/);
-    // A baseline that measured nothing.
-    expect(output).not.toMatch(/NaN|Infinity/);
-    expect(fs.readdirSync(tmp).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
-  } finally {
-    fs.rmSync(tmp, { recursive: true, force: true });
-  }
-}, 150_000);
+test('the upload benchmarks run and leave no temporary folder behind', async () => {
+  const output = await smokeRun(['upload queue', 'upload scheduler']);
+  expect(output).toMatch(/upload queue \(smoke run\)/);
+  expect(output).toMatch(/transfer of a 1-3 MB photo through the upload seam, median of 1 rounds: \d.* vs raw Node POST \d/);
+  expect(output).toMatch(/upload scheduler \(smoke run\)/);
+  expect(output).toMatch(/offline 1-3 MB photos .* vs the same files posted the plain way \d/);
+  // A baseline that measured nothing.
+  expect(output).not.toMatch(/NaN|Infinity/);
+  expect(fs.readdirSync(uploadTmp).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
+}, BATCH_TIMEOUT);
 
 // One load of the signed-out screen in Chromium, without the blank baseline. The web export it
 // needs is the one the browser suite serves; when it is not fresh it is built here once.
-test('the first-screen benchmark runs', () => {
-  const output = smokeRun(['first screen'], 400_000);
+test('the first-screen benchmark runs', async () => {
+  const output = await smokeRun(['first screen']);
   expect(output).toMatch(/first screen \(smoke run\)/);
   expect(output).toMatch(/signed-out screen first drawn: \d/);
-}, 420_000);
+}, BATCH_TIMEOUT);
 
-test('the checklist body benchmark runs', () => {
-  const output = smokeRun(['checklist body'], 60_000);
+test('the checklist body benchmark runs', async () => {
+  const output = await smokeRun(['checklist body']);
   expect(output).toMatch(/checklist body \(smoke run\)/);
   expect(output).toMatch(/grouping 1000 fields of 50 sections, completed ones hidden every other time: \d.* vs one pass over the fields \d/);
   expect(output).toMatch(/rows redrawn by one completed field: 1\.00 rows/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
-test('the mention tokens benchmark runs', () => {
-  const output = smokeRun(['mention tokens'], 60_000);
+test('the mention tokens benchmark runs', async () => {
+  const output = await smokeRun(['mention tokens']);
   expect(output).toMatch(/mention tokens \(smoke run\)/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
-test('the omni gestures benchmark runs, drawing once per drag event and loading the texture once', () => {
-  const output = smokeRun(['omni gestures'], 60_000);
+test('the omni gestures benchmark runs, drawing once per drag event and loading the texture once', async () => {
+  const output = await smokeRun(['omni gestures']);
   expect(output).toMatch(/omni gestures \(smoke run\)/);
   expect(output).toMatch(/surface draws per drag event: 1\.00 draws/);
   expect(output).toMatch(/texture loads over the drag: 1\.00 loads/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
-test('the checklist cache benchmark runs', () => {
-  const output = smokeRun(['checklist cache'], 60_000);
+test('the checklist cache benchmark runs', async () => {
+  const output = await smokeRun(['checklist cache']);
   expect(output).toMatch(/checklist cache \(smoke run\)/);
   expect(output).toMatch(/getRearrangedSectionsWithTasks, .* vs one copy of the list \d/);
   expect(output).toMatch(/updateSectionlessCache on 1000 fields, .* vs writing one copy of the list \d/);
   expect(output).toMatch(/100 completions through the client's cache, per completion: \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 90_000);
+}, BATCH_TIMEOUT);
 
 // Drawn under the app's test set-up in a jest run of their own: the first run transforms the app's modules.
-test('the feed list benchmark runs, one live event redrawing one cell', () => {
-  const output = smokeRun(['feed list'], 400_000);
+test('the feed list benchmark runs, one live event redrawing one cell', async () => {
+  const output = await smokeRun(['feed list']);
   expect(output).toMatch(/feed list \(smoke run\)/);
   expect(output).toMatch(/mounting a day of 1,000 cells: \d.* vs a day of 100 \d/);
   expect(output).toMatch(/cells redrawn by that event \(its day holds \d+\): 1\.00 cells/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 420_000);
+}, BATCH_TIMEOUT);
 
-test('the gallery benchmark runs: its opening mounts at most 3 pages, each drag step redraws its item once and the pager never', () => {
-  const output = smokeRun(['gallery'], 400_000);
+test('the gallery benchmark runs: its opening mounts at most 3 pages, each drag step redraws its item once and the pager never', async () => {
+  const output = await smokeRun(['gallery']);
   expect(output).toMatch(/gallery \(smoke run\)/);
   expect(output).toMatch(/opening a gallery of 10,000 ids at its last page: \d.* vs a gallery of one id \d/);
   expect(output).toMatch(/pages mounted by that opening: [123]\.00 pages/);
   expect(output).toMatch(/item redraws over 100 drag steps on a zoomed photo: 100 redraws/);
   expect(output).toMatch(/pager redraws over those 100 steps: 0\.00 redraws/);
   expect(output).not.toMatch(/NaN|Infinity/);
-}, 420_000);
+}, BATCH_TIMEOUT);

@@ -142,6 +142,8 @@ async function drag(template: GalleryNode, count: number, steps: number): Promis
   if (itemRenders.some((id) => id !== last)) throw new Error('a drag redrew another page');
   callbacks.onPanResponderRelease?.(touchAt(200, 400) as unknown as typeof event, state(0, 0));
   root.unmount();
+  // The unmount's effects run on the scheduler's next turn: before the file's environment goes.
+  await nextTurn();
   client.stop();
   return { itemRedraws, pagerRedraws, msPerStep };
 }
