@@ -3,6 +3,10 @@
  * holds them, through a storage that keeps UTF-8 bytes as a device's store does: streams of
  * failures, lookup changes and upload successes, one small change, the write-back, the restore.
  */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildAppStore } from '../app/shell/store/appStore';
@@ -110,6 +114,52 @@ async function restored(storage: PersistentStorage) {
   const app = buildAppStore({ storage, migrator: passThrough });
   await whenRestored(app.persistor);
   return { app, restoreMs: performance.now() - start };
+}
+
+/** The keys a device holds for `photos` pending photos, as the persistence itself stored them. */
+async function storedKeys(photos: number): Promise<Record<string, string>> {
+  const storage = byteStorage();
+  await storage.setItem(ENTRY, storedEntry(photos));
+  const { app } = await restored(storage);
+  await app.persistor.flush();
+  // A few changes after the pieces: a returning user's device holds a journal too.
+  for (let i = 0; i < Math.min(photos, 20); i += 1) {
+    app.store.dispatch({ type: 'PERSIST_PHOTO_FAILED', uuid: uuidOf(i), reason: 'offline' });
+    await app.persistor.flush();
+  }
+  app.persistor.pause();
+  app.watcherTask.cancel();
+  return Object.fromEntries([...storage.data].map(([key, bytes]) => [key, bytes.toString('utf8')]));
+}
+
+/** A restore in a cold process against a JSON.parse of every stored key in another, in turn. */
+async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-restore-'));
+  const child = (mode: 'restore' | 'parse', file: string) =>
+    Number(execFileSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'support/coldRestore.ts'), mode, file], { encoding: 'utf8' }).trim().split('\n').pop());
+  try {
+    const figures: Figure[] = [];
+    for (const photos of sizes) {
+      const file = path.join(folder, `${photos}.json`);
+      fs.writeFileSync(file, JSON.stringify(await storedKeys(photos)));
+      const restores: number[] = [];
+      const parses: number[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        restores.push(child('restore', file));
+        parses.push(child('parse', file));
+      }
+      figures.push({
+        name: `cold restore of the stored state with ${photos.toLocaleString('en-US')} pending photos`,
+        value: median(restores),
+        unit: 'ms',
+        baseline: { name: 'a JSON.parse of every stored key in a cold process', value: median(parses) },
+        target: 1.5,
+      });
+    }
+    return figures;
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 export const storeWrites: Benchmark = async ({ smoke }) => {
@@ -234,11 +284,11 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
       baseline: { name: 'one JSON.stringify of the state', value: median(stringifyTimes) },
     },
     {
-      name: 'restore of the stored state',
+      name: 'restore of the stored state, a second time in a warm process',
       value: restoreMs,
       unit: 'ms',
       baseline: { name: 'one JSON.parse of its slices', value: median(parseTimes) },
-      target: 1.5,
     },
+    ...(await coldRestores(smoke ? [0, 50] : [0, 1000, 10_000], smoke ? 1 : 5)),
   ];
 };
