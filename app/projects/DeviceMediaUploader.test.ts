@@ -11,6 +11,7 @@ import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import * as Navigation from '../services/navigation/NavigationService';
 import { COMPANY_TAGS_FETCHED } from '../store/actionTypes';
 import { deleteUnprotectedFiles } from '../upload/fileRegistry';
+import { killableApp } from '../upload/testing/uploadHarness';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import type { MediaRecord } from './media/mediaRecords';
 import type { VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
@@ -169,6 +170,26 @@ describe('a run', () => {
     await until(() => !existsSync(plain(removed.path)));
     expect(existsSync(plain(kept.path))).toBe(true);
     expect(existsSync(plain(clip.path))).toBe(true);
+  });
+
+  it('killed right after the run ends: the confirmed photo and video are there on restart', async () => {
+    const app = await killableApp();
+    DeviceMediaUploader.initialize(app.store);
+    let copy: Map<string, string> | undefined;
+    // The run's end takes the user back: the app dies at that instant.
+    jest.spyOn(Navigation, 'goBack').mockImplementation(() => {
+      copy ??= app.kill();
+    });
+    resizeInto();
+    mediaPickerFake.offer([photo('a.jpg'), video('clip.mp4')]);
+    await DeviceMediaUploader.uploadMediaAtProjectWithPermissions({ projectId: 7 });
+    await until(() => screen?.loading === false);
+    screen?.onConfirmSelection?.({ confirmedMedia: screen.mediaInfos ?? [], tags: [] });
+    await until(() => copy !== undefined);
+    const restarted = await app.restart(copy as Map<string, string>);
+    const { pendingPhotos, pendingVideos } = restarted.store.getState();
+    expect([pendingPhotos.length, pendingVideos.length]).toEqual([1, 1]);
+    restarted.persistor.pause();
   });
 
   it('gives confirmed media the id of a pending project that reached the server meanwhile', async () => {

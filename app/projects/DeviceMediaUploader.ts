@@ -17,6 +17,7 @@ import { ExternalVideoCompressionOptions } from '../store/slices/preferences';
 import { createPendingPhoto } from '../upload/createPendingPhoto';
 import { deleteUnprotectedFiles, registerAndLockFiles, registerFiles, unlockFiles } from '../upload/fileRegistry';
 import { createPendingVideo, type NewPendingVideoInput } from '../upload/pendingVideos';
+import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { makeMediaInfoFromPickerMedia } from './import/mediaInfoFromPicker';
 import { toPendingPhotoInput, type MediaRecord } from './media/mediaRecords';
@@ -233,6 +234,8 @@ async function runImport(options: UploadMediaAtProjectOptions, tasks: TaskManage
         Logger.error('device_media_upload_queue_error', { error: String(error) });
       }
     }
+    // The run ends, and the user sees the import done, once its records are on the device.
+    await untilStored();
   };
 
   Navigation.navigate('VerifyUploadSelection', { ...screen });

@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { timeNowServerFormat } from '../services/format/dates';
 import { ADD_PHOTO_REPLACEMENT, REMOVE_PHOTO_REPLACEMENT, SET_PENDING_PHOTO_PATH, SET_REMOTE_URL_FOR_PENDING_PHOTO } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
+import { untilStored } from './storedPoint';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
 
 export interface PhotoReplacementRequest {
@@ -32,6 +33,8 @@ export function requestPhotoReplacement({ idToReplace, uuidToReplace, newPhotoUR
       await dispatch(
         createPendingPhoto({ path: newPhotoURL, imageId: idToReplace, createdDate: timeNowServerFormat(), ...(photoOrigin ? { origin: photoOrigin } : {}) }),
       );
+      // The new image is asked for once its record is on the device.
+      await untilStored();
       return;
     }
     const pending = state.pendingPhotos.find((photo) => photo.uuid === uuidToReplace);
@@ -41,9 +44,10 @@ export function requestPhotoReplacement({ idToReplace, uuidToReplace, newPhotoUR
         type: ADD_PHOTO_REPLACEMENT,
         replacement: { uuid: uuidv4(), uuidToReplace, idToReplace: null, newPhotoURL, photoOrigin: photoOrigin ?? null },
       });
-      return;
+    } else {
+      repointPendingPhoto(dispatch, uuidToReplace, newPhotoURL, Boolean(pending.remoteURL));
     }
-    repointPendingPhoto(dispatch, uuidToReplace, newPhotoURL, Boolean(pending.remoteURL));
+    await untilStored();
   };
 }
 

@@ -8,6 +8,7 @@ import { fetchCompanyTags } from '../../store/actions/tags';
 import { COMPANY_UPDATED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { baTemplatesSetLatestIdentifier } from '../../store/actions/ui';
+import { killableApp } from '../../upload/testing/uploadHarness';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { COMPOSITE_FILE_SOURCE, ensureBeforeAfterTag, saveComposite } from './compositeSaving';
 
@@ -115,6 +116,19 @@ describe('saving a composite', () => {
     const logged = jest.mocked(Logger.info).mock.calls.filter(([name]) => name === 'photo_accepted');
     expect(logged).toHaveLength(2);
     for (const [, fields] of logged) expect(Object.keys(fields ?? {}).filter((key) => ['lat', 'lon', 'latitude', 'longitude', 'coords'].includes(key))).toEqual([]);
+  });
+
+  it.each<[string, number | null]>([
+    ['an uploaded after photo', 123],
+    ['a new after photo', null],
+  ])('with %s, killed right after the save returns: its records are there on restart', async (_case, afterId) => {
+    const app = await killableApp();
+    app.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded?.adminId, company_id: companyId } });
+    await (app.store.dispatch as UploadDispatch)(saveComposite({ ...base, compositePath: '/data/c3.jpg', afterId }));
+    const restarted = await app.restart(app.kill());
+    const origins = restarted.store.getState().pendingPhotos.map((photo) => photo.photo_origin);
+    expect(origins).toEqual(afterId === null ? ['BA_CAMERA', 'BA_COMPOSITE'] : ['BA_COMPOSITE']);
+    restarted.persistor.pause();
   });
 
   it('keeps the 25 newest templates, the latest first', () => {

@@ -9,6 +9,7 @@ import { beforeAfterTagExists } from '../../store/selectors/tags';
 import { BEFORE_AFTER_TAG_VALUE } from '../../store/selectors/tagConstants';
 import { createPendingCompositeWithExistingAfter, createPendingCompositeWithNewAfter, createPendingPhoto, type NewPendingPhotoInput } from '../../upload/createPendingPhoto';
 import { registerAndLockFiles } from '../../upload/fileRegistry';
+import { untilStored } from '../../upload/storedPoint';
 import type { UploadThunk } from '../../upload/uploadThunk';
 
 export const COMPOSITE_FILE_SOURCE = 'B&A composite';
@@ -55,6 +56,7 @@ export function saveComposite({ compositePath, templateIdentifier, projectId, be
     if (afterId !== undefined && afterId !== null) {
       await dispatch(createPendingCompositeWithExistingAfter(composite, beforeId, afterId));
       Logger.info('photo_accepted', { ...logged, origin: BA_COMPOSITE, after_id: afterId });
+      await untilStored();
       return;
     }
     // The record keeps a plain path, as every other pending photo does.
@@ -62,6 +64,8 @@ export function saveComposite({ compositePath, templateIdentifier, projectId, be
     Logger.info('photo_accepted', { ...logged, origin: BA_CAMERA, uuid: after.uuid });
     await dispatch(createPendingCompositeWithNewAfter(composite, beforeId, after.uuid));
     Logger.info('photo_accepted', { ...logged, origin: BA_COMPOSITE, after_uuid: after.uuid });
+    // The save is done once its records are on the device.
+    await untilStored();
   };
 }
 

@@ -17,6 +17,7 @@ import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
+import { untilStored } from '../../upload/storedPoint';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { urlFromAsset } from '../localAssets';
 import { createOmniPanResponder } from '../viewers/omniGestures';
@@ -96,7 +97,7 @@ export function OmniPhotoViewerScreen({ nodeId, onClose }: OmniPhotoViewerProps)
     });
   };
 
-  const onSaveImage = (written: string) => {
+  const onSaveImage = async (written: string) => {
     const source = latestPhoto.current;
     const path = normalizeAbsolutePath(written);
     const existingProjectId = wholeNumber(source?.projectInfo?.databaseId);
@@ -104,7 +105,7 @@ export function OmniPhotoViewerScreen({ nodeId, onClose }: OmniPhotoViewerProps)
     // A source without a position gives the view the device's last one.
     const device = latestDevice.current;
     const position = source.coordinates ?? (device.latitude || device.longitude ? { lat: device.latitude, lon: device.longitude } : null);
-    void dispatch(
+    await dispatch(
       createPendingPhoto(
         {
           path,
@@ -119,6 +120,8 @@ export function OmniPhotoViewerScreen({ nodeId, onClose }: OmniPhotoViewerProps)
         { panorama_source_id: wholeNumber(source.databaseId) },
       ),
     );
+    // Told as saved once its record is on the device.
+    await untilStored();
     if (savePhotosLocally) photoLibrary.saveToLibrary(path).catch((error: unknown) => Logger.warn('omni_photo_library_save_failed', { error: String(error) }));
     showToast({ type: 'success', subtitle: translate('omni_photo_viewer.capture_toast_subtitle', { projectName: source.projectInfo?.name ?? '' }), shownMs: TOAST_MS });
   };
@@ -132,7 +135,7 @@ export function OmniPhotoViewerScreen({ nodeId, onClose }: OmniPhotoViewerProps)
           fragmentSourceMSL={shaderMSL}
           uniforms={uniforms}
           disableMediaOverlay
-          onSaveImage={onSaveImage}
+          onSaveImage={(written) => void onSaveImage(written)}
           onError={(error) => Logger.warn('omni_photo_surface_failed', { error: String(error) })}
           onLayout={(event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
           style={styles.surface}

@@ -10,6 +10,7 @@ import { navigateFromMain } from '../../services/navigation/NavigationService';
 import { useProjectCounts } from '../../data/accessors/useProjectCounts';
 import { useAppDispatch } from '../../store/hooks';
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
+import { untilStored } from '../../upload/storedPoint';
 import { deleteUnprotectedFiles, registerFiles } from '../../upload/fileRegistry';
 import { usePersistListener } from '../../upload/usePersistListener';
 import { prepareMedia, toPendingPhotoInput, withoutPath, type MediaRecord } from '../media/mediaRecords';
@@ -143,6 +144,8 @@ export function VerifyMagicUploadPhotos() {
     if (confirming.current) return;
     confirming.current = true;
     for (const record of supportedMedia) await dispatch(createPendingPhoto(toPendingPhotoInput(record, { ...target.current, tags })));
+    // The import is done once its records are on the device.
+    await untilStored();
     await dispatch(deleteUnprotectedFiles());
     leave();
   };

@@ -9,6 +9,7 @@ import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { buildAppStore } from '../../../test-utils/appStore';
 import type { RootState } from '../../store/rootState';
 import { whenRestored } from '../../store/testing';
+import { setUploadStatePersistor } from '../storedPoint';
 import { uploadChainResting } from '../uploadChain';
 import { createUploadScheduler } from '../uploadScheduler';
 import type { UploadDispatch } from '../uploadThunk';
@@ -48,10 +49,14 @@ export async function startUploadHarness(serverOptions: Parameters<typeof startT
 
 export type UploadHarness = Awaited<ReturnType<typeof startUploadHarness>>;
 
-/** A device's key-value storage whose entries a test copies to play a kill: what a restart finds. */
-export function deviceStorage(entries = new Map<string, string>()) {
+/**
+ * A device's key-value storage whose entries a test copies to play a kill: what a restart finds.
+ * A write lands once the disk took `writeMs`, so a kill soon after a change finds it unwritten.
+ */
+export function deviceStorage(entries = new Map<string, string>(), writeMs = 0) {
   const storage: PersistentStorage = {
     setItem: async (key, value) => {
+      if (writeMs > 0) await new Promise((resolve) => realTimers.setTimeout(resolve, writeMs));
       entries.set(key, value);
       return true;
     },
@@ -136,3 +141,29 @@ const PENDING_LISTS = [
   'pendingTranscriptions',
   'pendingFollowUps',
 ] as const satisfies readonly (keyof RootState)[];
+
+/**
+ * The app's store on a device whose disk takes a moment per write, with the uploader's stored
+ * points waiting on it. `kill` takes what the device holds at that instant; `restart` starts a
+ * store from it.
+ */
+export async function killableApp() {
+  const device = deviceStorage(new Map(), 20);
+  const app = buildAppStore({ storage: device.storage, rootWatcher: function* idle() {} });
+  await whenRestored(app.persistor);
+  setUploadStatePersistor(app.persistor);
+  return {
+    ...app,
+    kill: () => {
+      const copy = new Map(device.entries);
+      app.persistor.pause();
+      setUploadStatePersistor(undefined);
+      return copy;
+    },
+    restart: async (copy: Map<string, string>) => {
+      const next = buildAppStore({ storage: deviceStorage(new Map(copy)).storage, rootWatcher: function* idle() {} });
+      await whenRestored(next.persistor);
+      return next;
+    },
+  };
+}
