@@ -81,7 +81,8 @@ export const feedData: Benchmark = async ({ smoke }) => {
   const [mergedSections, oneSort] = sideBySide(
     rounds,
     () => timeMs(() => createAssetSections(mergeAndSortAssets(locals, fetched, 'DESC'), []), repeats),
-    () => timeMs(() => [...locals, ...fetched].sort((a, b) => Date.parse(b.capturedAt) - Date.parse(a.capturedAt)), repeats),
+    // The stored times are ISO texts of one zone: their order is their text's.
+    () => timeMs(() => [...locals, ...fetched].sort((a, b) => (a.capturedAt < b.capturedAt ? 1 : a.capturedAt > b.capturedAt ? -1 : 0)), repeats),
   );
 
   // A selection of one day and a few items, read as each cell reads it on a redraw.
@@ -98,7 +99,7 @@ export const feedData: Benchmark = async ({ smoke }) => {
   return [
     { name: '10,000 assets paged 200 x 50', value: paged, unit: 'ms', baseline: { name: 'concatenation deduped by a Set', value: plainDedupe }, target: 2 },
     { name: 'one new item on 10,000 edges', value: added, unit: 'ns', baseline: { name: 'copy plus sort', value: copySort }, target: 3 },
-    { name: 'mergeAndSortAssets (500 + 10,000) plus sections', value: mergedSections, unit: 'ms', baseline: { name: 'one sort', value: oneSort }, target: 2 },
+    { name: 'mergeAndSortAssets (500 + 10,000) plus sections', value: mergedSections, unit: 'ms', baseline: { name: 'one sort on the stored ISO text', value: oneSort }, target: 2 },
     { name: 'checkSelected', value: checked, unit: 'ns', baseline: { name: 'a Map read', value: mapRead }, target: 3 },
   ];
 };

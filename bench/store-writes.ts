@@ -289,6 +289,6 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
       unit: 'ms',
       baseline: { name: 'one JSON.parse of its slices', value: median(parseTimes) },
     },
-    ...(await coldRestores(smoke ? [0, 50] : [0, 1000, 10_000], smoke ? 1 : 5)),
+    ...(await coldRestores(smoke ? [50] : [0, 1000, 10_000], smoke ? 1 : 5)),
   ];
 };
