@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormTextField, type FormTextFieldProps } from './FormTextField';
+import { FormTextField, type FormTextFieldProps } from '../../design/forms/FormTextField';
 
 export interface AuthTextFieldProps<V extends Record<string, unknown>> extends FormTextFieldProps<V> {
   /** In place of the space above the field. */

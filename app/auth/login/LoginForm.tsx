@@ -6,7 +6,7 @@ import { Headline } from '../../design/forms/Headline';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
 import { AuthTextField } from '../forms/AuthTextField';
-import { type FormErrors, isEmailAddress, useFormState } from '../forms/useFormState';
+import { type FormErrors, isEmailAddress, useFormState } from '../../design/forms/useFormState';
 
 export interface LoginValues extends Record<string, unknown> {
   email: string;

@@ -11,7 +11,7 @@ import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import type { Navigate } from '../../services/navigation/routeTypes';
-import { isEmailAddress } from '../forms/useFormState';
+import { isEmailAddress } from '../../design/forms/useFormState';
 import { useSSOAuthentication } from '../sso/useSSOAuthentication';
 
 export interface SSOProps {

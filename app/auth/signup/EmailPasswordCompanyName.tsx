@@ -6,7 +6,7 @@ import { Headline } from '../../design/forms/Headline';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
 import { AuthTextField } from '../forms/AuthTextField';
-import type { FormState } from '../forms/useFormState';
+import type { FormState } from '../../design/forms/useFormState';
 import { AcceptTosCheckbox } from './AcceptTosCheckbox';
 import { SignUpStep } from './SignUpStep';
 import type { SignUpValues } from './validation';

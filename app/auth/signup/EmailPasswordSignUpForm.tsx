@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { useFormState } from '../forms/useFormState';
+import { useFormState } from '../../design/forms/useFormState';
 import { AutofillSignUp } from './autofill/AutofillSignUp';
 import { useAutofillSignUp } from './autofill/useAutofillSignUp';
 import { EmailPasswordCompanyName } from './EmailPasswordCompanyName';

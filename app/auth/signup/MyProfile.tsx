@@ -6,7 +6,7 @@ import { Headline } from '../../design/forms/Headline';
 import { MoveIn } from '../../design/forms/MoveIn';
 import { translate } from '../../services/i18n/translate';
 import { AuthTextField } from '../forms/AuthTextField';
-import type { FormState } from '../forms/useFormState';
+import type { FormState } from '../../design/forms/useFormState';
 import {
   COLLABORATION_DETAIL_PLACEHOLDER,
   COLLABORATION_HOW_HEARD,

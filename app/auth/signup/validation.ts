@@ -1,6 +1,6 @@
 import { translate } from '../../services/i18n/translate';
-import type { FormErrors } from '../forms/useFormState';
-import { EMAIL_REGEX, PASSWORD_REGEX, PHONE_NUMBER_REGEX } from '../forms/patterns';
+import type { FormErrors } from '../../design/forms/useFormState';
+import { EMAIL_REGEX, PASSWORD_REGEX, PHONE_NUMBER_REGEX } from '../../services/format/inputPatterns';
 
 /** The sign-up's values, both steps; every field starts missing. */
 export interface SignUpValues extends Record<string, unknown> {

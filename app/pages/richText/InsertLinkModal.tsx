@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
-import { FormTextField } from '../../auth/forms/FormTextField';
-import { useFormState, type FormErrors } from '../../auth/forms/useFormState';
+import { FormTextField } from '../../design/forms/FormTextField';
+import { useFormState, type FormErrors } from '../../design/forms/useFormState';
 import { validateUrl } from '../../home/links/onLinkPress';
 import { translate } from '../../services/i18n/translate';
 

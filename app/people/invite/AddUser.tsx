@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { FormTextField } from '../../auth/forms/FormTextField';
-import { useFormState } from '../../auth/forms/useFormState';
+import { FormTextField } from '../../design/forms/FormTextField';
+import { useFormState } from '../../design/forms/useFormState';
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { useModal } from '../../design/modal-host/context';
 import { tokens } from '../../design/tokens';

@@ -1,4 +1,4 @@
-import { EMAIL_REGEX } from '../../auth/forms/patterns';
+import { EMAIL_REGEX } from '../../services/format/inputPatterns';
 import type { PhoneContact } from '../../platform/contacts';
 import { fullNameFromContact } from '../../services/format/names';
 import { compareCaseInsensitive } from '../../services/format/text';

@@ -1,5 +1,5 @@
-import { EMAIL_REGEX } from '../../auth/forms/patterns';
-import type { FormErrors } from '../../auth/forms/useFormState';
+import { EMAIL_REGEX } from '../../services/format/inputPatterns';
+import type { FormErrors } from '../../design/forms/useFormState';
 import { translate } from '../../services/i18n/translate';
 
 /** 9 to 11 digits and nothing else, as typed in the form. */

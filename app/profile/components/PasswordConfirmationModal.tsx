@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logOutUser } from '../../auth/session';
 import { forgotPassword } from '../../auth/login/forgotPassword';
-import { useFormState, type FormErrors } from '../../auth/forms/useFormState';
+import { useFormState, type FormErrors } from '../../design/forms/useFormState';
 import { ButtonPrimary, ButtonSecondary } from '../../design/buttons/variants';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { ZTTextInput } from '../../design/forms/ZTTextInput';

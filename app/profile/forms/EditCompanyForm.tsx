@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { FormTextField } from '../../auth/forms/FormTextField';
-import { useFormState } from '../../auth/forms/useFormState';
+import { FormTextField } from '../../design/forms/FormTextField';
+import { useFormState } from '../../design/forms/useFormState';
 import { howHeardOptions, howHeardOtherOption, companySizeOptions, type HowHeardOption } from '../../auth/signup/options';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
 import { ZTHowHeardPicker } from '../../auth/signup/pickers/ZTHowHeardPicker';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { FormTextField } from '../../auth/forms/FormTextField';
-import { useFormState } from '../../auth/forms/useFormState';
+import { FormTextField } from '../../design/forms/FormTextField';
+import { useFormState } from '../../design/forms/useFormState';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
 import type { ProfileUser } from '../profileDocuments';

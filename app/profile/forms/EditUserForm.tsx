@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { FormTextField } from '../../auth/forms/FormTextField';
-import { useFormState } from '../../auth/forms/useFormState';
+import { FormTextField } from '../../design/forms/FormTextField';
+import { useFormState } from '../../design/forms/useFormState';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
 import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';

@@ -1,4 +1,4 @@
-import { PHONE_NUMBER_REGEX } from '../../auth/forms/patterns';
+import { PHONE_NUMBER_REGEX } from '../../services/format/inputPatterns';
 import type { CompanyAttributes, EditedCompany } from '../profileDocuments';
 import { atMost, matches, required, validateWith } from './userRules';
 

@@ -1,5 +1,5 @@
-import type { FormErrors } from '../../auth/forms/useFormState';
-import { EMAIL_REGEX, PASSWORD_REGEX, PHONE_NUMBER_REGEX } from '../../auth/forms/patterns';
+import type { FormErrors } from '../../design/forms/useFormState';
+import { EMAIL_REGEX, PASSWORD_REGEX, PHONE_NUMBER_REGEX } from '../../services/format/inputPatterns';
 import { translate } from '../../services/i18n/translate';
 
 /** A rule on a field's value: passes, or its message key shows. */

@@ -1,4 +1,4 @@
-import { PHONE_NUMBER_REGEX } from '../../auth/forms/patterns';
+import { PHONE_NUMBER_REGEX } from '../../services/format/inputPatterns';
 import { translate } from '../../services/i18n/translate';
 
 export interface ContactFormValues {

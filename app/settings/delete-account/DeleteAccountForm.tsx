@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logOutUser } from '../../auth/session';
-import { FormTextField } from '../../auth/forms/FormTextField';
-import { useFormState } from '../../auth/forms/useFormState';
+import { FormTextField } from '../../design/forms/FormTextField';
+import { useFormState } from '../../design/forms/useFormState';
 import { ButtonDestroy } from '../../design/buttons/variants';
 import { TextBodyPrimary, type TextStyleProps } from '../../design/text/TextStyles';
 import { useToast } from '../../design/toasts/ToastProvider';

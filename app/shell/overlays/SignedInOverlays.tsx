@@ -1,5 +1,5 @@
 import { updateCommentsCacheFromPusherEvent, updateCommentsPreviewCacheFromPusherEvent } from '../../comments';
-import { dataRealtimeEffects } from '../../data/realtimeEffects';
+import { dataRealtimeEffects } from './dataRealtimeEffects';
 import { FCMListeners } from '../../notifications/FCMListeners';
 import { InAppNotification } from '../../notifications/InAppNotification';
 import { NotificationUpdateModal } from '../../notifications/NotificationUpdateModal';

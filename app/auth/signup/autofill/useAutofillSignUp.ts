@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { FormState } from '../../forms/useFormState';
+import type { FormState } from '../../../design/forms/useFormState';
 import type { SignUpValues } from '../validation';
 import { type AutofillRecord, autofillSettings, buildSignUpFormValues, incrementSequence, setAutofillDataToStorage } from './autofillRecord';
 

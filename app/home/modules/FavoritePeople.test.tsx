@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IdType, toGlobalId } from '../../server/testing';
-import { ZTThemeProvider } from '../design/ThemeProvider';
-import { projectScreenTests } from '../projects/screen/projectScreenTesting';
-import { navigate } from '../services/navigation/NavigationService';
-import { ActivityBadge, selectThemeColor } from './circles/ActivityAvatar';
+import { IdType, toGlobalId } from '../../../server/testing';
+import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { navigate } from '../../services/navigation/NavigationService';
+import { ActivityBadge, selectThemeColor } from '../../people/circles/ActivityAvatar';
 import { FavoritePeople } from './FavoritePeople';
 
-jest.mock('../services/navigation/NavigationService', () => ({ ...jest.requireActual('../services/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('../../services/navigation/NavigationService', () => ({ ...jest.requireActual('../../services/navigation/NavigationService'), navigate: jest.fn() }));
 
 const t = projectScreenTests();
 const LONG = { timeout: 20_000 };

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { ZTTextInput, type ZTTextInputProps } from '../../design/forms/ZTTextInput';
+import { ZTTextInput, type ZTTextInputProps } from './ZTTextInput';
 import type { FormState } from './useFormState';
 
 export interface FormTextFieldProps<V extends Record<string, unknown>> extends Omit<ZTTextInputProps, 'field' | 'form'> {

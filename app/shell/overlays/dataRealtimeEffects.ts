@@ -1,10 +1,10 @@
-import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
-import type { AppDispatch } from '../store/createAppStore';
-import { loadPhoto } from '../upload/photoOperations';
-import type { UploadDispatch } from '../upload/uploadThunk';
-import { addFieldModeProject } from './fieldModeProjects';
-import { loadPlace } from './places';
-import { addRecentProject } from './providers/recentProjectsCache';
+import type { RealtimeEffects } from '../../services/realtime/companyChannelHandlers';
+import type { AppDispatch } from '../../store/createAppStore';
+import { loadPhoto } from '../../upload/photoOperations';
+import type { UploadDispatch } from '../../upload/uploadThunk';
+import { addFieldModeProject } from '../../data/fieldModeProjects';
+import { loadPlace } from '../../data/places';
+import { addRecentProject } from '../../data/providers/recentProjectsCache';
 
 export type DataRealtimeEffects = Pick<RealtimeEffects, 'loadPhoto' | 'loadPlace' | 'addRecentProject' | 'addFieldModeProject'>;
 

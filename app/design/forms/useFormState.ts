@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { FieldBinding, FormBinding } from '../../design/forms/ZTTextInput';
+import type { FieldBinding, FormBinding } from './ZTTextInput';
 
 export type FormErrors<V> = Partial<Record<keyof V & string, string>>;
 
