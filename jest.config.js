@@ -26,6 +26,7 @@ const transformPackages = [
   '@reduxjs',
   'redux',
   'reselect',
+  'entities',
 ];
 
 const app = {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { TextBodyPrimary } from '../design/text/TextStyles';
 import { tokens } from '../design/tokens';
-import { useStoredFileUri } from '../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../services/files/useStoredFileUri';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchCompanyLogoResource, type ResourceDispatch } from './resources';
 import { companyLogoResource, editorStickerKeyURLs, type StickerKeyURL } from './resourceSelectors';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Key } from '../data/eden/collection';
 import type { ProjectTask } from '../data/eden/projectTasks';
 import type { QueuedProjectTask } from '../data/eden/projectTaskQueue';
-import { useScreenFocused } from '../feed/core/useScreenFocused';
+import { useScreenFocused } from '../design/hooks/useScreenFocused';
 import asyncStorageService from '../services/device-storage/AsyncStorageService';
 import { LD_WORKFLOWS_ASSIGN_PROJECT_TASK } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../design/badges/IconButton';
 import { closeGoingBack, defaultHeader, type RouteOptionsArgs, type StackRoute } from '../design/chrome/stackRoutes';
-import { EllipseButton } from '../feed/components/EllipseButton';
+import { EllipseButton } from '../design/buttons/EllipseButton';
 import { translate } from '../services/i18n/translate';
 import { navigate } from '../services/navigation/NavigationService';
 import { UploadStatus } from './screens/UploadStatus';

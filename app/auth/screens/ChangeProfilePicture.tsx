@@ -11,7 +11,7 @@ import { MediumGrayButton } from '../../design/legacy/LegacyButtons';
 import { tokens } from '../../design/tokens';
 import { CircleCameraOverlay, transparentImage } from '../../images';
 import { alertDialog } from '../../platform/alert';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { orientation } from '../../platform/orientation';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytics/ZTEvents';
 import { normalizeAbsolutePath } from '../../services/files/paths';

@@ -11,7 +11,7 @@ import { TextBodyPrimary, TextHeading2, TextMicro } from '../../design/text/Text
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { tokens } from '../../design/tokens';
 import type { LocalAsset } from '../../feed/localAssets';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import { shareFile } from '../../services/share/share';

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { blankImage } from '../../images';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { TaskListConstants } from '../data/taskListHelpers';
 
 export interface TaskAssetProps {

@@ -8,7 +8,7 @@ import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
 import { TaskListsTemplatesEmptyState } from '../../images';
 import { alertDialog } from '../../platform/alert';
-import { ProjectEmptyState } from '../../projects/components/ProjectEmptyState';
+import { IllustratedEmptyState } from '../../design/lists/IllustratedEmptyState';
 import { translate } from '../../services/i18n/translate';
 import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
 import type { TemplateItemRecord } from '../templates/libraryDocuments';
@@ -64,7 +64,7 @@ export function MyTemplates({ route }: { route: RouteProp<ParamListBase> }) {
   if (filter === 0 && !companyList.loading && !companyList.error && companyList.templates.length === 0) {
     return (
       <View style={styles.fill} testID="my-templates.empty">
-        <ProjectEmptyState
+        <IllustratedEmptyState
           header={translate('task_list.empty_templates_msg')}
           message={[translate('task_list.empty_templates_cta')]}
           illustration={<Image source={TaskListsTemplatesEmptyState} style={styles.illustration} accessibilityLabel={translate('task_list.empty_state_illustration_aria_label')} />}

@@ -15,7 +15,7 @@ import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';
 import { cameraComponentExifData } from '../../store/selectors/location';
 import { getPhotoURLForComposite } from '../../upload/photoModel';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { getBestAspectMode, getSizeFitStyle, outlineUniforms, overlayOpacity, type Size } from './cameraMath';
 import { OUTLINE_FRAGMENT_GLSL } from './outlineProgram';
 

@@ -1,4 +1,4 @@
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { ensureURLPrefix, removeFilePrefix } from './paths';
 
 /** An address an image can load: a stored file through the file system's display address, any other URI as it is. */

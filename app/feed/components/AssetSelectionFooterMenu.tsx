@@ -8,7 +8,7 @@ import { translate } from '../../services/i18n/translate';
 import { useMenuActionShareGallery } from '../actions/shareActions';
 import type { FeedAsset } from '../feedAsset';
 import { useMenuItemOptions } from '../menuActions';
-import { EllipseButton } from './EllipseButton';
+import { EllipseButton } from '../../design/buttons/EllipseButton';
 
 export const ASSET_SELECT_FOOTER_BUTTON_SHARE = 'SHARE' as const;
 export const ASSET_SELECT_FOOTER_BUTTON_ELLIPSE = 'ELLIPSE' as const;

@@ -5,7 +5,7 @@ import { LinearGradientView } from '../../design/action-sheets/LinearGradientVie
 import { Icon } from '../../design/icons/Icon';
 import { ZTText } from '../../design/ZTText';
 import { useZTTheme } from '../../design/ThemeProvider';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { AssetStatusIcon } from '../core/AssetStatusIcon';
 
 export interface AssetThumbnailProps {

@@ -19,7 +19,7 @@ import type { StripAsset } from './RatioPhoto';
 import { belongsToStrip, differByMembership } from './recentAssets';
 import { RenderAssetList } from './RenderAssetList';
 import { useAssetFeed } from './useAssetFeed';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 
 export interface EntityRecentAssetsProps {
   entityId: string;

@@ -18,7 +18,7 @@ import { Chip } from '../../design/badges/Chip';
 import { IconButton } from '../../design/badges/IconButton';
 import { Icon } from '../../design/icons/Icon';
 import { useZTTheme } from '../../design/ThemeProvider';
-import { getLabelColorValue } from '../../home/cards/labelColors';
+import { getLabelColorValue } from '../../design/badges/labelColors';
 import { translate } from '../../services/i18n/translate';
 import type { FilterOperations } from './filterOperations';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../design/icons/Icon';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
-import { getLabelColorValue, getLabelTextColorValue } from '../../home/cards/labelColors';
+import { getLabelColorValue, getLabelTextColorValue } from '../../design/badges/labelColors';
 
 export interface LabelOptionProps {
   label: { color?: string | null; displayValue: string };

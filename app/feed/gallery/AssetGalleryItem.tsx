@@ -5,7 +5,7 @@ import { SnackbarContext, type SnackbarContextValue } from '../../design/toasts/
 import { assetNotFound } from '../../images';
 import { clipboard } from '../../platform/clipboard';
 import { imageSize } from '../../platform/image-size';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { CacheableImage } from '../../services/files/CacheableImage';
 import { isLocalFile, isValidCacheableImage } from '../../services/format/urls';
 import { translate } from '../../services/i18n/translate';

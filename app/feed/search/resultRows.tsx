@@ -7,7 +7,7 @@ import { Label } from '../../design/badges/Label';
 import { TextBodySecondary, TextMeta } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
-import { getLabelColorValue } from '../../home/cards/labelColors';
+import { getLabelColorValue } from '../../design/badges/labelColors';
 import { GenericTagsThumbnail, ProjectThumbnail } from '../../images';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';

@@ -19,7 +19,7 @@ import { StarFavoriteButton } from '../favorites/StarFavoriteButton';
 import { useProjectFavorite } from '../favorites/useProjectFavorite';
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { type HomeScreenProject, projectCardCameraParams } from './homeScreenProject';
-import { getLabelColorValue, getLabelTextColorValue } from './labelColors';
+import { getLabelColorValue, getLabelTextColorValue } from '../../design/badges/labelColors';
 import { FeatureImageGradient, Photo } from './ProjectCardParts';
 import { useProjectListConfig } from './useProjectListConfig';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
-import { PulsingView } from './PulsingView';
+import { PulsingView } from '../../design/layout/PulsingView';
 
 /** The outline of one project card while its list loads. */
 export function PlaceholderItem() {

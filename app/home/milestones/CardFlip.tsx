@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useScreenFocused } from '../../feed/core/useScreenFocused';
+import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 
 export interface CardFlipProps {
   shouldShowAlt: boolean;

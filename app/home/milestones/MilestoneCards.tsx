@@ -10,7 +10,7 @@ import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
-import { useScreenFocused } from '../../feed/core/useScreenFocused';
+import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { MilestoneCompletion, MilestoneConfetti } from '../../images';
 import { AnimationPlayer, type AnimationPlayerHandle } from '../../platform/animation';
 import { buildSettings } from '../../services/config/buildSettings';

@@ -4,7 +4,7 @@ import { shallowEqual, useStore } from 'react-redux';
 
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { tokens } from '../../design/tokens';
-import { useScreenFocused } from '../../feed/core/useScreenFocused';
+import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { apiClient } from '../../services/api/apiClient';
 import { appEventBus } from '../../services/events/appEventBus';
 import { INVITE_SENT } from '../../services/events/eventNames';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useScreenFocused } from '../../feed/core/useScreenFocused';
+import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 
 export interface ProgressBarProps {
   /** 0 to 1. */

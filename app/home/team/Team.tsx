@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { type TeamMember } from '../../data/eden/team';
-import { useScreenFocused } from '../../feed/core/useScreenFocused';
+import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { IconButton } from '../../design/badges/IconButton';
 import { isTablet } from '../../design/forms/formFactor';

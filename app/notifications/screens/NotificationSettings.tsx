@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { SettingsWrapper } from '../../settings/layout/SettingsWrapper';
+import { ListPageWrapper } from '../../design/layout/ListPageWrapper';
 import { NotificationPermissionsHeader } from '../settings/NotificationPermissionsHeader';
 import {
   ActivityOnInteractedPhotoToggle,
@@ -14,7 +14,7 @@ import {
 /** How and about what the server notifies the signed-in user; each flip is written at once. */
 export function NotificationSettings() {
   return (
-    <SettingsWrapper noPaddingTop noPaddingHorizontal testID="notification-settings">
+    <ListPageWrapper noPaddingTop noPaddingHorizontal testID="notification-settings">
       <ScrollView>
         <NotificationPermissionsHeader />
         <NotificationPreferencesHeader />
@@ -24,6 +24,6 @@ export function NotificationSettings() {
         <PhotoReceivesActivityToggle />
         <ActivityOnInteractedPhotoToggle />
       </ScrollView>
-    </SettingsWrapper>
+    </ListPageWrapper>
   );
 }

@@ -1,6 +1,6 @@
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { translate } from '../../services/i18n/translate';
-import { MenuOptionHeader } from '../../settings/layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { notificationsDisabledAlert } from '../actions/noticeAlerts';
 import {
   ACTIVITY_ON_INTERACTED_PHOTO,

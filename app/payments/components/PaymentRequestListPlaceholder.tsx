@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
-import { PulsingView } from '../../home/components/PulsingView';
+import { PulsingView } from '../../design/layout/PulsingView';
 
 function PlaceholderRow({ fill }: { fill: string }) {
   const bar = { backgroundColor: fill };

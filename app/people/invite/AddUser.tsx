@@ -7,7 +7,7 @@ import { ButtonPrimary } from '../../design/buttons/variants';
 import { useModal } from '../../design/modal-host/context';
 import { tokens } from '../../design/tokens';
 import { haptics } from '../../platform/haptics';
-import { FormWrapper } from '../../projects/components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { EventNames } from '../../services/analytics/eventNames';
 import { ZTEvents } from '../../services/analytics/ZTEvents';

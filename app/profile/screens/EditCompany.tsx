@@ -6,7 +6,7 @@ import { refreshAccounts } from '../../auth/accounts';
 import { refreshCompanyInfo } from '../../auth/session';
 import { loggableMutationFailure } from '../../auth/signup/accountCreate';
 import { alertDialog } from '../../platform/alert';
-import { FormWrapper } from '../../projects/components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';

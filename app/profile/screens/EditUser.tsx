@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { FormWrapper } from '../../projects/components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { ErrorStateWithReload } from '../components/ErrorStateWithReload';
 import { EditUserForm } from '../forms/EditUserForm';
 import { useUpdateUser } from '../forms/useUpdateUser';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormWrapper } from '../../projects/components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { ErrorStateWithReload } from '../components/ErrorStateWithReload';
 import { clearConfirmedPassword, confirmedPassword } from '../confirmedPassword';
 import { EditUserAccountInfoForm } from '../forms/EditUserAccountInfoForm';

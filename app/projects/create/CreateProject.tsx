@@ -9,7 +9,7 @@ import { useConnectionStatus } from '../../services/connectivity/useConnectionSt
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PendingProject } from '../../upload/slices/pendingProjects';
-import { FormWrapper } from '../components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { ProjectForm } from '../components/ProjectForm';
 import { AddTemplatesToProject } from '../templates/AddTemplatesToProject';
 import { createProjectWithValue } from './addPendingProject';

@@ -6,7 +6,7 @@ import { ButtonAdd } from '../../design/buttons/ButtonAdd';
 import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
 import { Icon } from '../../design/icons/Icon';
 import { useZTTheme } from '../../design/ThemeProvider';
-import { getLabelColorValue, getLabelTextColorValue, LABEL_COLOR_NAMES } from '../../home/cards/labelColors';
+import { getLabelColorValue, getLabelTextColorValue, LABEL_COLOR_NAMES } from '../../design/badges/labelColors';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';

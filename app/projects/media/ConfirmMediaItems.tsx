@@ -7,7 +7,7 @@ import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
 import { formatDuration, type MediaRecord } from './mediaRecords';
-import { useStoredFileUri } from './useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 
 /** The removal mark at a tile's top-right corner, over a small dot that fills the glyph's hole. */
 export function PhotoDeleteIcon() {

@@ -12,7 +12,7 @@ import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytic
 import { translate } from '../../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProjectFormValue } from '../create/createProjectModel';
-import { FormWrapper } from '../components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { ProjectForm } from '../components/ProjectForm';
 import { UpdateProject, type UpdatedProject, type UpdateProjectOperation } from '../form/updateProject';
 

@@ -7,7 +7,7 @@ import { TextBodyPrimary, TextBodySecondary, TextHeading2 } from '../../design/t
 import { useZTTheme } from '../../design/ThemeProvider';
 import { NoProjectsEmptyStateCompanyFeed } from '../../images';
 import { translate } from '../../services/i18n/translate';
-import { ProjectEmptyState } from '../components/ProjectEmptyState';
+import { IllustratedEmptyState } from '../../design/lists/IllustratedEmptyState';
 import type { ProjectTemplate } from '../create/createProjectModel';
 import { useGetProjectTemplates } from '../templates/useGetProjectTemplates';
 
@@ -69,7 +69,7 @@ export function ProjectTemplateSelect() {
           if (hasNextPage && !loading) void fetchMore();
         }}
         ListEmptyComponent={
-          <ProjectEmptyState
+          <IllustratedEmptyState
             header={translate('project_templates.empty_state_header')}
             message={[translate('project_templates.empty_state_subheader')]}
             illustration={<Image source={NoProjectsEmptyStateCompanyFeed} style={styles.picture} />}

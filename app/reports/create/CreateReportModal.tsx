@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
-import { FormWrapper } from '../../projects/components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { Types } from '../../services/graphql/types';
 import { translate } from '../../services/i18n/translate';
 import { Col, ErrorMsg, Spinner } from '../components/atoms';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { isTablet } from '../../design/forms/formFactor';
-import { plainTextPreview } from '../../pages/plainTextPreview';
+import { plainTextPreview } from '../../services/format/plainTextPreview';
 
 export interface HtmlPreviewerProps extends TextProps {
   html?: string | null;

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormWrapper } from '../../projects/components/FormWrapper';
+import { FormWrapper } from '../../design/forms/FormWrapper';
 import { translate } from '../../services/i18n/translate';
 import { ErrorMsg, SavingSpinner, Spinner } from '../components/atoms';
 import { ReportNodeType } from '../data/nodeTypes';

@@ -10,7 +10,7 @@ import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
 import { translate } from '../../services/i18n/translate';
-import { MenuOptionHeader } from '../../settings/layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { InfoBanner } from '../components/InfoBanner';
 import { reportFormErrors } from '../create/reportFormRules';
 import type { NodeLayout } from '../data/types';

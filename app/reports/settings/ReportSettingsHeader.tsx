@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FloatingLabelTextInput } from '../../design/forms/FloatingLabelTextInput';
 import { translate } from '../../services/i18n/translate';
-import { MenuOptionHeader } from '../../settings/layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import type { SetFieldValue } from './ReportSettingsForm';
 
 export interface ReportSettingsHeaderParams {

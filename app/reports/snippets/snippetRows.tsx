@@ -8,7 +8,7 @@ import { ListItemPrimaryText } from '../../design/lists/ListItemText';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
-import { plainTextPreview } from '../../pages/plainTextPreview';
+import { plainTextPreview } from '../../services/format/plainTextPreview';
 import { translate } from '../../services/i18n/translate';
 import type { TextSnippet } from './snippetTypes';
 

@@ -4,7 +4,7 @@ import { isTablet } from '../../design/forms/formFactor';
 import { LD_IS_USING_NEW_CAMERA_LAYOUT, LD_OBJECT_RECOGNITION } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
-import { MenuOptionHeader } from '../layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import {
   AndroidAPIModeGroup,
   AspectRatioGroup,

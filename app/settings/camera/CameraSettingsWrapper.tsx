@@ -1,17 +1,17 @@
 import { CameraOptsManager } from 'zentofo-camera';
 
-import { SettingsWrapper } from '../layout/SettingsWrapper';
+import { ListPageWrapper } from '../../design/layout/ListPageWrapper';
 import { CameraOptions } from './CameraOptions';
 
 /** The camera settings screen: the option list over an options manager of its own. */
 export function CameraSettingsWrapper() {
   return (
-    <SettingsWrapper noPaddingTop noPaddingHorizontal testID="camera-settings">
-      <SettingsWrapper noPaddingTop>
+    <ListPageWrapper noPaddingTop noPaddingHorizontal testID="camera-settings">
+      <ListPageWrapper noPaddingTop>
         <CameraOptsManager>
           <CameraOptions />
         </CameraOptsManager>
-      </SettingsWrapper>
-    </SettingsWrapper>
+      </ListPageWrapper>
+    </ListPageWrapper>
   );
 }

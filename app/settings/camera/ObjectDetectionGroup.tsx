@@ -11,7 +11,7 @@ import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { getAbsoluteResourcePath } from '../../services/files/paths';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MenuOptionHeader } from '../layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { MenuOptionSelectSingle } from './MenuOptionSelectSingle';
 import { useActiveCameraModel } from './useActiveCameraModel';
 

@@ -12,7 +12,7 @@ import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { openToCamera } from '../../store/actions/preferences';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MenuOptionHeader } from '../layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { MenuOptionSelectSingle } from './MenuOptionSelectSingle';
 import { usePhotoPermissions } from './usePhotoPermissions';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { SettingsWrapper } from '../layout/SettingsWrapper';
+import { ListPageWrapper } from '../../design/layout/ListPageWrapper';
 import { SettingOption } from '../location/SettingOption';
 import { SettingOptionGroup } from '../location/SettingOptionGroup';
 
@@ -31,7 +31,7 @@ export function SelectOptionsGroup<T extends SelectOption>({
   testID = 'select-options',
 }: SelectOptionsGroupProps<T>) {
   return (
-    <SettingsWrapper noPaddingTop noPaddingHorizontal>
+    <ListPageWrapper noPaddingTop noPaddingHorizontal>
       <ScrollView style={styles.list} testID={testID} keyboardShouldPersistTaps="handled">
         <SettingOptionGroup title={title}>
           {selectOptions.map((option, index) => {
@@ -50,7 +50,7 @@ export function SelectOptionsGroup<T extends SelectOption>({
           })}
         </SettingOptionGroup>
       </ScrollView>
-    </SettingsWrapper>
+    </ListPageWrapper>
   );
 }
 

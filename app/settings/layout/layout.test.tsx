@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { MenuOptionSelect } from './MenuOptionSelect';
-import { SettingsWrapper, settingsSidePadding, settingsTopPadding } from './SettingsWrapper';
 
 const inTheme = (ui: React.ReactElement) => render(<ZTThemeProvider>{ui}</ZTThemeProvider>);
 
@@ -34,25 +32,5 @@ describe('MenuOptionSelect', () => {
   it('does nothing on a tap without a handler', async () => {
     await inTheme(<MenuOptionSelect title="Nothing" testID="bare" />);
     expect(() => fireEvent.press(screen.getByTestId('bare'))).not.toThrow();
-  });
-});
-
-describe('SettingsWrapper', () => {
-  it('has no padding at all with both flags', async () => {
-    await inTheme(
-      <SettingsWrapper noPaddingTop noPaddingHorizontal>
-        <MenuOptionSelect title="Inside" />
-      </SettingsWrapper>,
-    );
-    const style = StyleSheet.flatten(screen.getByTestId('settings-wrapper').props.style);
-    expect(style).toMatchObject({ paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 0 });
-  });
-
-  it.each([
-    [true, true, 88, 96],
-    [false, false, 64, 0],
-  ])('leaves room by device: notched %s, tablet %s', (notched, tablet, top, side) => {
-    expect(settingsTopPadding(notched)).toBe(top);
-    expect(settingsSidePadding(tablet)).toBe(side);
   });
 });

@@ -5,7 +5,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { directionsToCoords, setDistanceUnits } from '../../store/actions/preferences';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MenuOptionSelect } from '../layout/MenuOptionSelect';
-import { SettingsWrapper } from '../layout/SettingsWrapper';
+import { ListPageWrapper } from '../../design/layout/ListPageWrapper';
 import { EnhancedGPSToggle } from './EnhancedGPSToggle';
 import { directionsOptions, distanceOptions } from './locationOptions';
 
@@ -41,12 +41,12 @@ export function DistanceSelect() {
 /** Enhanced GPS (not on Android), directions to projects and distance units. */
 export function LocationSettings() {
   return (
-    <SettingsWrapper noPaddingTop noPaddingHorizontal testID="location-settings">
+    <ListPageWrapper noPaddingTop noPaddingHorizontal testID="location-settings">
       <ScrollView>
         {Platform.OS === 'android' ? null : <EnhancedGPSToggle />}
         <DirectionsSelect />
         <DistanceSelect />
       </ScrollView>
-    </SettingsWrapper>
+    </ListPageWrapper>
   );
 }

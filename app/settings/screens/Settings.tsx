@@ -23,7 +23,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { dumpDiagnostics } from '../../store/actions/dumpDiagnostics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { MenuOptionHeader } from '../layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { MenuOptionSelect } from '../layout/MenuOptionSelect';
 
 /** How long the version line shows its copied confirmation after the latest press. */

@@ -9,7 +9,7 @@ import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { SYSTEM_WEIGHT } from '../../design/fonts';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
-import { EllipseButton } from '../../feed/components/EllipseButton';
+import { EllipseButton } from '../../design/buttons/EllipseButton';
 import { NotificationSettings } from '../../notifications/screens/NotificationSettings';
 import { translate } from '../../services/i18n/translate';
 import { CameraSettingsWrapper } from '../camera/CameraSettingsWrapper';

@@ -12,7 +12,7 @@ import { currentLocationSelector } from '../../store/selectors/location';
 import { OptionTitle } from '../layout/OptionTitle';
 import { SettingsHeader } from '../layout/SettingsHeader';
 import { SettingsOptionRow } from '../layout/SettingsOptionRow';
-import { SettingsWrapper } from '../layout/SettingsWrapper';
+import { ListPageWrapper } from '../../design/layout/ListPageWrapper';
 
 /** What the cache size reads before it is measured and after it is cleared. */
 export const EMPTY_CACHE_TEXT = '0 KB';
@@ -58,7 +58,7 @@ export function TechnicalDetails() {
   const { deviceModel, devicePlatform } = getDeviceInfo();
   const hardwareKeys = Object.keys(hardwareStats);
   return (
-    <SettingsWrapper noPaddingTop noPaddingHorizontal>
+    <ListPageWrapper noPaddingTop noPaddingHorizontal>
       <ScrollView showsVerticalScrollIndicator={false} testID="technical-details">
         <SettingsHeader>{translate('technical.device_header')}</SettingsHeader>
         <Row label={translate('technical.model_title')} value={deviceModel} testID="technical.model" />
@@ -86,7 +86,7 @@ export function TechnicalDetails() {
         </Pressable>
         <View style={styles.spacer} />
       </ScrollView>
-    </SettingsWrapper>
+    </ListPageWrapper>
   );
 }
 

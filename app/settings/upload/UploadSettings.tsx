@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BACKGROUND_STATUS } from '../../store/slices/permissions';
 import { EXTERNAL_VIDEO_COMPRESSION_DEFAULT, type ExternalVideoCompression, ExternalVideoCompressionOptions } from '../../store/slices/preferences';
 import { MenuOptionSelectSingle } from '../camera/MenuOptionSelectSingle';
-import { MenuOptionHeader } from '../layout/MenuOptionHeader';
-import { SettingsWrapper } from '../layout/SettingsWrapper';
+import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
+import { ListPageWrapper } from '../../design/layout/ListPageWrapper';
 
 export function BackgroundUploadToggle() {
   const dispatch = useAppDispatch();
@@ -101,7 +101,7 @@ export function ExternalVideoCompressionGroup() {
 /** How the uploader may use the connection; each control writes its preference at once. */
 export function UploadSettings() {
   return (
-    <SettingsWrapper testID="upload-settings">
+    <ListPageWrapper testID="upload-settings">
       <ScrollView>
         <BackgroundUploadToggle />
         <CellDataForPhotosToggle />
@@ -109,7 +109,7 @@ export function UploadSettings() {
         {Platform.OS === 'ios' ? <ExternalVideoCompressionGroup /> : null}
         <View style={styles.end} />
       </ScrollView>
-    </SettingsWrapper>
+    </ListPageWrapper>
   );
 }
 

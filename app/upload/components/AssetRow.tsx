@@ -9,7 +9,7 @@ import { TextBodyPrimary, TextHelper } from '../../design/text/TextStyles';
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { imagePlaceholder } from '../../images';
 import { photoLibrary } from '../../platform/photo-library';
-import { useStoredFileUri } from '../../projects/media/useStoredFileUri';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import i18n, { translate } from '../../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootState';

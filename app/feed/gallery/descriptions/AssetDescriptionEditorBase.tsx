@@ -7,7 +7,7 @@ import { InsertSnippetsButton } from '../../../pages/richText/InsertSnippetsButt
 import { insertPhoneNumberLinks, phoneRegion } from '../../../pages/richText/insertPhoneNumberLinks';
 import { TrixRichTextEditor, type ContentReport } from '../../../pages/richText/TrixRichTextEditor';
 import { TrixRichTextViewer } from '../../../pages/richText/TrixRichTextViewer';
-import { plainTextPreview } from '../../../pages/plainTextPreview';
+import { plainTextPreview } from '../../../services/format/plainTextPreview';
 import { alertDialog } from '../../../platform/alert';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { translate } from '../../../services/i18n/translate';

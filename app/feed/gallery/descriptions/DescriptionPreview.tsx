@@ -5,7 +5,7 @@ import { Icon } from '../../../design/icons/Icon';
 import { useZTTheme } from '../../../design/ThemeProvider';
 import { tokens } from '../../../design/tokens';
 import { ZTText } from '../../../design/ZTText';
-import { plainTextPreview } from '../../../pages/plainTextPreview';
+import { plainTextPreview } from '../../../services/format/plainTextPreview';
 import { translate } from '../../../services/i18n/translate';
 
 export interface DescriptionPreviewProps {

@@ -12,7 +12,7 @@ import { TextBodyPrimary } from '../../../design/text/TextStyles';
 import { tokens } from '../../../design/tokens';
 import { ProjectCollabIllustration2021 } from '../../../images';
 import { alertDialog } from '../../../platform/alert';
-import { ProjectEmptyState } from '../../../projects/components/ProjectEmptyState';
+import { IllustratedEmptyState } from '../../../design/lists/IllustratedEmptyState';
 import { translate } from '../../../services/i18n/translate';
 import type { Collaborator } from '../collaborationDocuments';
 import { useProjectCollaborationDelete } from '../useProjectCollaborationDelete';
@@ -48,7 +48,7 @@ export function ErrorFetchingCollaborators({
 export function EmptyCollaborators({ inviteAction }: { inviteAction: () => void }) {
   return (
     <ScrollView testID="collaborators.empty">
-      <ProjectEmptyState
+      <IllustratedEmptyState
         header=""
         illustration={<Image source={ProjectCollabIllustration2021} accessibilityLabel={translate('project_collaboration.illustration_accessible_label')} />}
         message={[translate('project_collaboration.invite_collaborators_empty_state_msg_primary'), translate('project_collaboration.invite_collaborators_empty_state_msg_secondary')]}

@@ -13,7 +13,7 @@ import { LD_COLLAB_REMOVE_PERMS_FLAG } from '../../../services/flags/flagKeys';
 import { useFlags } from '../../../services/flags/useFlags';
 import { translate } from '../../../services/i18n/translate';
 import { shareCollaborationLink, shareCollaborationLinkOnly } from '../../../services/share/share';
-import { MenuOptionHeader } from '../../../settings/layout/MenuOptionHeader';
+import { MenuOptionHeader } from '../../../design/menus/MenuOptionHeader';
 import { CollaborationRoutes } from '../collaborationRoutes';
 import { useProjectCollaborationInvitation } from '../useProjectCollaborationInvitation';
 import { DEFAULT_PRIVILEGES, PRIVILEGE_OPTIONS, privilegesReducer } from './invitationPrivileges';

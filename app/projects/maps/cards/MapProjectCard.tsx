@@ -6,7 +6,7 @@ import { Icon } from '../../../design/icons/Icon';
 import { useZTTheme } from '../../../design/ThemeProvider';
 import { tokens } from '../../../design/tokens';
 import { ZTText } from '../../../design/ZTText';
-import { getLabelColorValue, getLabelTextColorValue } from '../../../home/cards/labelColors';
+import { getLabelColorValue, getLabelTextColorValue } from '../../../design/badges/labelColors';
 import { FeatureImageGradient, Photo } from '../../../home/cards/ProjectCardParts';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../../services/flags/flagKeys';
 import { useFlags } from '../../../services/flags/useFlags';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
-import { ZTView } from '../../design/ZTView';
+import { useZTTheme } from '../ThemeProvider';
+import { ZTText } from '../ZTText';
+import { ZTView } from '../ZTView';
 
 export interface MenuOptionHeaderProps {
   title: string;

@@ -1,4 +1,4 @@
-import { tokens } from '../../design/tokens';
+import { tokens } from '../tokens';
 
 const LABEL_COLORS: Record<string, string> = {
   green: tokens.color_label_green,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { tokens } from '../../design/tokens';
+import { ButtonPrimary } from '../buttons/variants';
+import { tokens } from '../tokens';
 
 export interface FormSubmitButtonProps {
   allFieldsValid: boolean;

@@ -1,4 +1,4 @@
-import { decodeHtmlEntities } from './richText/htmlEntities';
+import { decodeHtmlEntities } from './htmlEntities';
 
 let lastInput: string | undefined;
 let lastOutput = '';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet, isiPhoneX } from '../../design/forms/formFactor';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { isTablet, isiPhoneX } from '../forms/formFactor';
+import { useZTTheme } from '../ThemeProvider';
 
-export interface SettingsWrapperProps {
+export interface ListPageWrapperProps {
   noPaddingTop?: boolean;
   noPaddingHorizontal?: boolean;
   children?: ReactNode;
@@ -12,21 +12,21 @@ export interface SettingsWrapperProps {
 }
 
 /** The room a header drawn over the page takes: taller on notched iPhones. */
-export const settingsTopPadding = (notched: boolean): number => (notched ? 88 : 64);
+export const listPageTopPadding = (notched: boolean): number => (notched ? 88 : 64);
 /** Tablets keep list-style pages off the screen's edges. */
-export const settingsSidePadding = (tablet: boolean): number => (tablet ? 96 : 0);
+export const listPageSidePadding = (tablet: boolean): number => (tablet ? 96 : 0);
 
 /** The frame of a list-style settings page. */
-export function SettingsWrapper({ noPaddingTop = false, noPaddingHorizontal = false, children, testID = 'settings-wrapper' }: SettingsWrapperProps) {
+export function ListPageWrapper({ noPaddingTop = false, noPaddingHorizontal = false, children, testID = 'settings-wrapper' }: ListPageWrapperProps) {
   const { getThemeColor } = useZTTheme();
-  const side = noPaddingHorizontal ? 0 : settingsSidePadding(isTablet);
+  const side = noPaddingHorizontal ? 0 : listPageSidePadding(isTablet);
   return (
     <View
       style={[
         styles.fill,
         {
           backgroundColor: getThemeColor('background.1'),
-          paddingTop: noPaddingTop ? 0 : settingsTopPadding(isiPhoneX),
+          paddingTop: noPaddingTop ? 0 : listPageTopPadding(isiPhoneX),
           paddingLeft: side,
           paddingRight: side,
           paddingBottom: 0,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { fileSystem } from '../../platform/file-system';
-import { normalizeAbsolutePath } from '../../services/files/paths';
+import { normalizeAbsolutePath } from './paths';
 
 /**
  * An address an image can load for a stored media file, held while shown: the phone's own

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
+import { TextBodySecondary, TextHeading2 } from '../text/TextStyles';
 
-export interface ProjectEmptyStateProps {
+export interface IllustratedEmptyStateProps {
   header: string;
   message: readonly string[];
   illustration?: ReactElement | null;
 }
 
 /** An illustration, a header and one paragraph per message text. */
-export function ProjectEmptyState({ header, message, illustration }: ProjectEmptyStateProps) {
+export function IllustratedEmptyState({ header, message, illustration }: IllustratedEmptyStateProps) {
   return (
     <View testID="project-empty-state" style={styles.box}>
       {illustration}

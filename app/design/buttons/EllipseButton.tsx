@@ -1,4 +1,4 @@
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from '../badges/IconButton';
 
 export interface EllipseButtonProps {
   color?: string;
