@@ -25,6 +25,16 @@ const WALLS = [
     message: "The feed imports nothing from the camera: the camera's tray uses the feed's kit, never the other way.",
   },
   {
+    target: 'app/data/**',
+    from: 'app/!(design|platform|services|store|shell|images|data)/**',
+    message: 'The domain data imports no feature: a record, its edits and the device services sit beneath the features that use them.',
+  },
+  {
+    target: 'app/people/**',
+    from: ['app/home/**', 'app/auth/**'],
+    message: 'People imports neither the home nor auth: what both need lives beneath them (the form kit in app/design, the home\'s people module in app/home).',
+  },
+  {
     target: 'app/store/**',
     from: [FEATURES, 'app/shell/**'],
     message: 'The store imports no feature folder and nothing from the shell: the shell joins the features\' slices, watchers and actions and hands them to the store.',
