@@ -3,7 +3,7 @@ import { defineEndpoint, shape } from '../services/api/restEndpoint';
 import type { Key } from './eden/collection';
 import type { Label, Taggings } from './eden/labels';
 import type { PageAnswer, ProjectPage } from './eden/projectPages';
-import type { AssignableUser, ProjectTask, TaskListAnswer } from './eden/projectTasks';
+import type { AssignableUser, ProjectTask, TaskListAnswer } from './eden/projectTaskRecords';
 import type { PageTemplate, TeamAnswer } from './eden/team';
 import type { PlaceRecord } from './slices/placeRecords';
 

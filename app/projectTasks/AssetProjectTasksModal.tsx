@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import type { Key } from '../data/eden/collection';
-import { getPhotoProjectTasks, getVideoProjectTasks, type ProjectTask as ProjectTaskRecord, selectProjectTasksByAssetId } from '../data/eden/projectTasks';
+import { selectProjectTasksByAssetId } from '../data/eden/projectTasks';
+import { getPhotoProjectTasks, getVideoProjectTasks } from '../data/eden/projectTaskRequests';
+import { type ProjectTask as ProjectTaskRecord } from '../data/eden/projectTaskRecords';
 import { ButtonAdd } from '../design/buttons/ButtonAdd';
 import { CloseButton } from '../design/chrome/headerButtons';
 import { CustomNavigation } from '../design/chrome/CustomNavigation';

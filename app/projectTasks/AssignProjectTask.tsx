@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Key } from '../data/eden/collection';
-import type { AssignableUser } from '../data/eden/projectTasks';
+import type { AssignableUser } from '../data/eden/projectTaskRecords';
 import { AvatarUser } from '../design/avatars/AvatarUser';
 import { Chip } from '../design/badges/Chip';
 import { IconButton } from '../design/badges/IconButton';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getAssignableUsers, getProjectTasks, selectProjectTaskListIdByProjectDbId, selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
+import { selectProjectTaskListIdByProjectDbId, selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
+import { getAssignableUsers, getProjectTasks } from '../data/eden/projectTaskRequests';
 import { selectAllQueuedProjectTasks } from '../data/eden/projectTaskQueue';
 import { openAlert, pressAlertButton, resetAlerts } from '../platform/alert/testing';
 import { AssignProjectTask } from './AssignProjectTask';

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { CamTrayItem } from '../data/cameraTrayItems';
 import { cameraTraySelector } from '../data/cameraTrayItems';
 import type { Key } from '../data/eden/collection';
-import { PROJECT_TASK_DETAILS_MAX_CHAR, type ProjectTask as ProjectTaskRecord } from '../data/eden/projectTasks';
+import { PROJECT_TASK_DETAILS_MAX_CHAR, type ProjectTask as ProjectTaskRecord } from '../data/eden/projectTaskRecords';
 import { IconButton } from '../design/badges/IconButton';
 import { ButtonPrimary } from '../design/buttons/variants';
 import type { RegistryModalProps } from '../design/modal-host/registry';

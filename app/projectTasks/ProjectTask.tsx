@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useUserRole } from '../data/accessors/useUserRole';
 import type { Key } from '../data/eden/collection';
-import type { AssetReference, Person } from '../data/eden/projectTasks';
+import type { AssetReference, Person } from '../data/eden/projectTaskRecords';
 import type { QueuedAssetReference } from '../data/eden/projectTaskQueue';
 import { AvatarUser } from '../design/avatars/AvatarUser';
 import { Icon } from '../design/icons/Icon';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Key } from '../data/eden/collection';
-import { PROJECT_TASK_MAX_COUNT } from '../data/eden/projectTasks';
+import { PROJECT_TASK_MAX_COUNT } from '../data/eden/projectTaskRecords';
 import { Chip } from '../design/badges/Chip';
 import { ButtonAdd } from '../design/buttons/ButtonAdd';
 import { useRefreshContext } from '../design/hooks/RefreshContext';

@@ -1,4 +1,4 @@
-import { PROJECT_TASK_DEFAULT_VALUES, type ProjectTask } from '../data/eden/projectTasks';
+import { PROJECT_TASK_DEFAULT_VALUES, type ProjectTask } from '../data/eden/projectTaskRecords';
 import type { QueuedProjectTask } from '../data/eden/projectTaskQueue';
 import { filterTasks, getAssigneesFromAssignableUsers, getSourceFromTaskAssets, ProjectTaskListFilter as F, type ListedTask, toggledFilter } from './taskLists';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Key } from '../data/eden/collection';
-import type { ProjectTask } from '../data/eden/projectTasks';
+import type { ProjectTask } from '../data/eden/projectTaskRecords';
 import type { QueuedProjectTask } from '../data/eden/projectTaskQueue';
 import { useScreenFocused } from '../design/hooks/useScreenFocused';
 import asyncStorageService from '../services/device-storage/AsyncStorageService';

@@ -5,7 +5,9 @@ import { validate as isUuid, version as uuidVersion } from 'uuid';
 
 import { orvexWatcher } from '../../test-utils/appStore';
 import { startTestServer, type TestServer } from '../../server/testing';
-import { type ProjectTask, getProjectTasks, selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
+import { selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
+import { getProjectTasks } from '../data/eden/projectTaskRequests';
+import { type ProjectTask } from '../data/eden/projectTaskRecords';
 import { selectAllQueuedProjectTasks } from '../data/eden/projectTaskQueue';
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { SnackbarProvider } from '../design/toasts/SnackbarProvider';

@@ -3,19 +3,9 @@ import { shallowEqual, useStore } from 'react-redux';
 import { v7 as uuidv7 } from 'uuid';
 
 import { type Key, loadingModel } from '../data/eden/collection';
-import {
-  createProjectTask as createProjectTaskAction,
-  deleteProjectTask as deleteProjectTaskAction,
-  editProjectTask,
-  getAssignableUsers,
-  getProjectTasks,
-  type ProjectTask,
-  type QueuedAnswer,
-  selectAssignableUsersByProjectDbId,
-  selectProjectTaskListIdByProjectDbId,
-  selectProjectTasksByProjectDbId,
-  updateProjectTaskStatus as updateProjectTaskStatusAction,
-} from '../data/eden/projectTasks';
+import { selectAssignableUsersByProjectDbId, selectProjectTaskListIdByProjectDbId, selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
+import { createProjectTask as createProjectTaskAction, deleteProjectTask as deleteProjectTaskAction, editProjectTask, getAssignableUsers, getProjectTasks, type QueuedAnswer, updateProjectTaskStatus as updateProjectTaskStatusAction } from '../data/eden/projectTaskRequests';
+import { type ProjectTask } from '../data/eden/projectTaskRecords';
 import {
   addProjectTaskQueue,
   QUEUE_PENDING,

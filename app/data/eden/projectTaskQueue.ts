@@ -2,7 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { REMOVE_EVERYTHING_PENDING } from '../../store/actionTypes';
 import { type Collection, type Key, keyedAdapter, keyText } from './collection';
-import { createProjectTask, type Person } from './projectTasks';
+import { createProjectTask } from './projectTaskRequests';
+import { type Person } from './projectTaskRecords';
 
 // Project tasks made for a photo or video that has no server id yet; handed over after its upload.
 

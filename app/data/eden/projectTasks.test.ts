@@ -7,21 +7,9 @@ import { createRestoredStore } from '../../services/api/testing';
 import { pointStoreAt } from '../../services/graphql/testing';
 import { LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, REMOVE_EVERYTHING_PENDING } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';
-import {
-  createProjectTask,
-  deleteProjectTask,
-  getAssignableUsers,
-  getPhotoProjectTasks,
-  getProjectTasks,
-  getVideoProjectTasks,
-  type ProjectTask,
-  selectAssetProjectTasksCount,
-  selectAssignableUsersByProjectDbId,
-  selectProjectTasksByAssetId,
-  selectProjectTaskListIdByProjectDbId,
-  selectProjectTasksByProjectDbId,
-  updateProjectTaskStatus,
-} from './projectTasks';
+import { selectAssetProjectTasksCount, selectAssignableUsersByProjectDbId, selectProjectTasksByAssetId, selectProjectTaskListIdByProjectDbId, selectProjectTasksByProjectDbId } from './projectTasks';
+import { createProjectTask, deleteProjectTask, getAssignableUsers, getPhotoProjectTasks, getProjectTasks, getVideoProjectTasks, updateProjectTaskStatus } from './projectTaskRequests';
+import { type ProjectTask } from './projectTaskRecords';
 import {
   addProjectTaskQueue,
   mayHandOverQueuedTask,

@@ -3,7 +3,8 @@ import { type SagaIterator } from 'redux-saga';
 import { put, select, takeEvery } from 'redux-saga/effects';
 
 import { mayHandOverQueuedTask, QUEUE_SYNCED, type QueuedProjectTask, selectAllQueuedProjectTasks, updateProjectTaskQueue } from '../../data/eden/projectTaskQueue';
-import { createProjectTask, selectProjectTaskListIdByProjectDbId } from '../../data/eden/projectTasks';
+import { selectProjectTaskListIdByProjectDbId } from '../../data/eden/projectTasks';
+import { createProjectTask } from '../../data/eden/projectTaskRequests';
 import { PERSIST_PHOTO_SUCCEEDED, PERSIST_VIDEO_SUCCEEDED } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootState';
 
