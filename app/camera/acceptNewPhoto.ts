@@ -1,25 +1,13 @@
 import { compass } from '../platform/compass';
-import { appEventBus } from '../services/events/appEventBus';
-import { PHOTO_TAKEN } from '../services/events/eventNames';
 import { normalizeAbsolutePath } from '../services/files/paths';
 import { timeNowServerFormat } from '../services/format/dates';
 import type { RootState } from '../store/rootState';
-import { createPendingPhoto, type NewPendingPhotoInput } from '../upload/createPendingPhoto';
-import { createPendingAnnotation } from '../upload/pendingAnnotations';
-import { addPendingPhotoToPendingAiNote } from '../upload/pendingAiNotes';
-import { createPendingDescription } from '../upload/pendingDescriptions';
+import { createCapturedPhoto } from '../upload/capturedPhoto';
+import type { NewPendingPhotoInput } from '../upload/createPendingPhoto';
 import type { PendingPhoto } from '../upload/slices/pendingPhotos';
-import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { CameraModule } from '../data/device/CameraModule';
-import {
-  addCameraTrayImageItem,
-  addCameraTrayItemActivities,
-  setCameraTrayItemDescription,
-  setCameraTrayItemEdited,
-  setCameraTrayItemTags,
-  type TrayModifications,
-} from '../data/cameraTrayItems';
+import type { TrayModifications } from '../data/cameraTrayItems';
 import { trackAccept } from './acceptsInFlight';
 
 export const STANDARD_CAMERA = 'STANDARD_CAMERA';
@@ -138,70 +126,35 @@ async function accept(photo: AcceptedPhoto, context: AcceptContext): Promise<str
     : null;
 
   const info = await makePhotoInfo(getState, path, photo.photoOrigin, photo.captureLogData.lens);
-  const record: PendingPhoto = await dispatch(
-    createPendingPhoto({
-      ...info,
-      comments: comments as unknown as NewPendingPhotoInput['comments'],
-      tags,
-      reportInfo: context.reportInfo as PendingPhoto['reportInfo'],
-      taskId: context.taskId,
-      captureLogData: photo.captureLogData,
-      imageProcessorResults,
-    }),
-  );
-
-  if (context.aiNoteMode && context.pendingAiNoteUUID) {
-    dispatch(addPendingPhotoToPendingAiNote({ aiNoteUUID: context.pendingAiNoteUUID, photoUUID: record.uuid }));
-  }
-  appEventBus.emit(PHOTO_TAKEN, record);
-  context.setPhotosTaken();
-  if (!photo.equivalentToOriginal) {
-    await dispatch(
-      createPendingAnnotation({
-        has_photo_id: false,
-        photo_uuid: record.uuid,
-        photo_id: null,
-        data: JSON.parse(photo.jsonString) as unknown,
-        targetIsScan: photo.photoOrigin === STANDARD_CAMERA_DOCSCAN,
-        fileFlattened: photo.fileFlattened ?? null,
-      }),
-    );
-  }
-  if (description !== '') await dispatch(createPendingDescription({ assetPendingUUID: record.uuid, content: description }));
-
   const user = getState().user;
-  const camTrayItemUUID = await dispatch(
-    addCameraTrayImageItem({
-      pendingUUID: record.uuid,
-      pendingProjectId: (record.pending_project_id as string | null | undefined) ?? null,
-      userId: record.user_id ?? null,
-      companyId: (record.company_id as number | null | undefined) ?? null,
-      locationId: (record.location_id as number | null | undefined) ?? null,
-      pathOriginal: photo.file,
-      capturedAt: (record.date_uploaded as string | undefined) ?? null,
-      coordinates: { lat: (record.lat as number | null | undefined) ?? null, lon: (record.lon as number | null | undefined) ?? null },
-      contributor: { id: textOrNull(user.node_id), name: textOrNull(user.full_name), avatar: textOrNull(user.profile_url_mobile) },
-      photoOrigin: photo.photoOrigin,
-      depthFilename: photo.depthFilename ?? null,
-      depthMetadata: photo.depthMetadata ?? null,
-      modifications: photo.modifications,
-      projectInfo: context.projectDisplayName === undefined ? {} : { name: context.projectDisplayName },
-      spatialData: {
-        accuracy: record.accuracy as number | undefined,
-        altitude: record.altitude as number | undefined,
-        heading: record.heading as number | undefined,
-        altitudeAccuracy: record.altitudeAccuracy as number | undefined,
+  const { camTrayItemUUID } = await dispatch(
+    createCapturedPhoto({
+      record: {
+        ...info,
+        comments: comments as unknown as NewPendingPhotoInput['comments'],
+        tags,
+        reportInfo: context.reportInfo as PendingPhoto['reportInfo'],
+        taskId: context.taskId,
+        captureLogData: photo.captureLogData,
+        imageProcessorResults,
       },
+      markup: photo.equivalentToOriginal ? null : { jsonString: photo.jsonString, fileFlattened: photo.fileFlattened ?? null },
+      description,
+      tags,
+      activities,
+      aiNoteUUID: context.aiNoteMode ? context.pendingAiNoteUUID : null,
+      tray: {
+        pathOriginal: photo.file,
+        photoOrigin: photo.photoOrigin,
+        depthFilename: photo.depthFilename ?? null,
+        depthMetadata: photo.depthMetadata ?? null,
+        modifications: photo.modifications,
+        contributor: { id: textOrNull(user.node_id), name: textOrNull(user.full_name), avatar: textOrNull(user.profile_url_mobile) },
+        projectInfo: context.projectDisplayName === undefined ? {} : { name: context.projectDisplayName },
+      },
+      onCreated: () => context.setPhotosTaken(),
     }),
   );
-  if (!photo.equivalentToOriginal && photo.fileFlattened) {
-    dispatch(setCameraTrayItemEdited({ camTrayItemUUID, jsonString: photo.jsonString, fileFlattened: photo.fileFlattened }));
-  }
-  dispatch(setCameraTrayItemDescription(camTrayItemUUID, description));
-  dispatch(addCameraTrayItemActivities(camTrayItemUUID, activities));
-  dispatch(setCameraTrayItemTags(camTrayItemUUID, tags));
-  // Everything the capture made is on the device before the accept resolves.
-  await untilStored();
   return camTrayItemUUID;
 }
 
