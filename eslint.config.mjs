@@ -35,6 +35,11 @@ const WALLS = [
     message: 'People imports neither the home nor auth: what both need lives beneath them (the form kit in app/design, the home\'s people module in app/home).',
   },
   {
+    target: 'app/upload/**',
+    from: ['app/checklists/**', 'app/reports/**', 'app/projects/**', 'app/feed/**'],
+    message: 'The uploader names none of the features it serves: a follow-up of an upload is a kind the feature registers and the shell joins.',
+  },
+  {
     target: 'app/store/**',
     from: [FEATURES, 'app/shell/**'],
     message: 'The store imports no feature folder and nothing from the shell: the shell joins the features\' slices, watchers and actions and hands them to the store.',
