@@ -133,6 +133,31 @@ describe.each<['task photo' | 'report photo']>([['task photo'], ['report photo']
     expect(operations(kind.pattern).filter((entry) => entry.status === 422)).toEqual([]);
     last.persistor.pause();
   }, TIMEOUT_MS);
+
+  it('the app killed while its first try is out, applied with the answer lost: once after the restart, nothing pending', async () => {
+    const device = deviceStorage();
+    const first = await uploadApp(harness, { storage: device.storage });
+    first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+    const photo = await photoOf(first, kind);
+    harness.server.faults.set(kind.pattern, { hold: true, lostReply: true });
+    const reply = await first.dispatch(persistPendingPhoto(photo));
+    await harness.server.faults.whenHeld();
+    // Dies now: the device holds what the upload stored, the follow-up still queued.
+    const stored = new Map(device.entries);
+    first.persistor.pause();
+    first.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 999999, company_id: harness.companyId } });
+    harness.server.faults.clear();
+    await whenState(first, (entries) => entries[0]?.fail_count === 1);
+    expect(kind.applied(reply.id)).toBe(1);
+
+    const second = await uploadApp(harness, { storage: deviceStorage(stored).storage });
+    expect(second.store.getState().pendingPhotos).toEqual([]);
+    await second.run();
+    expect(second.store.getState().pendingFollowUps).toEqual([]);
+    expect(kind.applied(reply.id)).toBe(1);
+    expect(operations(kind.pattern).filter((entry) => entry.status === 422)).toEqual([]);
+    second.persistor.pause();
+  }, TIMEOUT_MS);
 });
 
 it('a follow-up the back end refuses is dropped after its one try, not sent again', async () => {
