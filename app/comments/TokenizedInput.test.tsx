@@ -49,6 +49,7 @@ async function renderComposer(
       </Provider>
     </SafeAreaProvider>,
   );
+  return store;
 }
 
 const field = () => screen.getByTestId('tokenized-input.field');
@@ -110,6 +111,19 @@ describe('typing a mention', () => {
     await type('look');
     await post();
     expect(submitted).toHaveBeenCalledWith('hi Site Lead look', [{ start: 3, len: 9, value: 42 }]);
+  });
+
+  it('a mention begun before the people have loaded shows them as they arrive, and nothing more once ended', async () => {
+    const store = await renderComposer([], []);
+    await type('@si');
+    expect(lastSuggestions()).toEqual([]);
+    await act(() => store.dispatch({ type: USERS_FETCHED, users: [person(42, 'Site', 'Lead'), person(11, 'Crew', 'Lead')] }));
+    expect(lastSuggestions()).toEqual(['Site Lead']);
+    await type('x ');
+    expect(lastSuggestions()).toBeNull();
+    const calls = suggestions.mock.calls.length;
+    await act(() => store.dispatch({ type: USERS_FETCHED, users: [person(42, 'Site', 'Lead')] }));
+    expect(suggestions.mock.calls).toHaveLength(calls);
   });
 
   it('keeps a query open while two names begin with it', async () => {

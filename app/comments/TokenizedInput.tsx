@@ -213,6 +213,16 @@ export function TokenizedInput({
 
   useImperativeHandle(ref, () => ({ convertActiveToken, focus: () => field.current?.focus() }));
 
+  // The company's people and groups load as the sheet opens: a mention begun before they came
+  // shows them once they arrive, not at the next key. Keyed by content, as callers build the list afresh.
+  const tokenDefsKey = tokenDefs.map((definition) => `${definition.type}:${String(definition.value)}:${definition.text}`).join('\n');
+  const shownFor = useRef(tokenDefsKey);
+  useEffect(() => {
+    if (shownFor.current === tokenDefsKey) return;
+    shownFor.current = tokenDefsKey;
+    if (state.current.activeToken) props.current.onSuggestionsChanged(true, filterTokens());
+  }, [tokenDefsKey]);
+
   const noticeKey = flags[LD_COLLAB_REMOVE_PERMS_FLAG] === true ? 'project_collaboration.signage_msg_comments' : 'project_collaboration.signage_msg_comments_old';
   const keepClearOfNotch = Platform.OS === 'ios' && insets.bottom > 0 && !keyboardShowing;
   return (

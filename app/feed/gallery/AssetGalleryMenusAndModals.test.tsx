@@ -95,8 +95,8 @@ function TagSheet(props: { nodeId: string | null; closePressed: () => void; onRe
   return <Text testID="tag-sheet">{props.nodeId}</Text>;
 }
 
-function Host({ asset, hideUI = false }: { asset: GalleryAsset; hideUI?: boolean }) {
-  const [modal, setModal] = useState<GalleryModal>(MODAL_NONE);
+function Host({ asset, hideUI = false, openToComments = false }: { asset: GalleryAsset; hideUI?: boolean; openToComments?: boolean }) {
+  const [modal, setModal] = useState<GalleryModal>(openToComments ? MODAL_COMMENTS : MODAL_NONE);
   state.modal = modal;
   return (
     <AssetGalleryMenusAndModals
@@ -104,7 +104,7 @@ function Host({ asset, hideUI = false }: { asset: GalleryAsset; hideUI?: boolean
       isPortrait
       hideUI={hideUI}
       transformMode={false}
-      openToComments={false}
+      openToComments={openToComments}
       navigateToProject={() => undefined}
       modal={modal}
       setModal={setModal}
@@ -114,7 +114,7 @@ function Host({ asset, hideUI = false }: { asset: GalleryAsset; hideUI?: boolean
   );
 }
 
-async function show(asset: GalleryAsset, hideUI = false) {
+async function show(asset: GalleryAsset, hideUI = false, openToComments = false) {
   state.editor = [];
   snackbar.error.mockClear();
   toast.showToast.mockClear();
@@ -125,7 +125,7 @@ async function show(asset: GalleryAsset, hideUI = false) {
           <SnackbarContext.Provider value={snackbar}>
             <ToastContext.Provider value={toast}>
               <ModalProvider components={{ [Modal.COMMENT_CONTAINER_CAMTRAY]: registryModal(CamtrayComments), [Modal.TAG_CONTAINER_WITH_ACTIONS]: registryModal(TagSheet) }}>
-                <Host asset={asset} hideUI={hidden} />
+                <Host asset={asset} hideUI={hidden} openToComments={openToComments} />
               </ModalProvider>
             </ToastContext.Provider>
           </SnackbarContext.Provider>
@@ -178,6 +178,16 @@ describe('gallery bottom bar and its sheets', () => {
       });
     }
     expect(clicked).toHaveBeenCalledWith({ id: 'asset_gallery_comments_button', content: 'chat_icon', type: 'button', action: 'asset_gallery_comments_button_pressed' });
+  });
+
+  it.each([
+    ['opened to comments keeps the keyboard down', true, false],
+    ['comments opened by the button take the focus', false, true],
+  ])('a photo without comments %s', async (_case, openToComments, focuses) => {
+    await show(photo(), false, openToComments);
+    if (!openToComments) await press('chat');
+    const field = await screen.findByTestId('tokenized-input.field');
+    expect(field).toHaveProp('autoFocus', focuses);
   });
 
   it("opens the camera's tag sheet by name for the current asset; closing it ends the dimmed state", async () => {

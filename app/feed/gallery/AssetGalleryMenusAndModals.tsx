@@ -32,7 +32,7 @@ export function barPadding(isPortrait: boolean): { paddingHorizontal: number; pa
 }
 
 /** The gallery's bottom bar and the sheets it opens; the sheets stay mounted so each asset's data loads as it becomes current. */
-export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, navigateToProject, modal, setModal, setEditorRequested, loadedImageSizes }: AssetGalleryMenusAndModalsProps) {
+export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, openToComments, navigateToProject, modal, setModal, setEditorRequested, loadedImageSizes }: AssetGalleryMenusAndModalsProps) {
   const flags = useFlags();
   const dispatch = useAppDispatch();
   const { showModal, hideModal, Modal } = useModal();
@@ -87,7 +87,8 @@ export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, t
         closeActionSheet={close}
       />
       {isLocal ? null : (
-        <CommentContainerExisting nodeId={currentAsset.id} visible={modal === MODAL_COMMENTS} closePressed={close} recordableType={recordableType} />
+        // Opened to its comments, the gallery shows them first: the field waits for a tap before the keyboard comes up.
+        <CommentContainerExisting nodeId={currentAsset.id} visible={modal === MODAL_COMMENTS} closePressed={close} suppressKeyboard={openToComments} recordableType={recordableType} />
       )}
       {isLocal ? null : (
         <AssetProjectTasksModal
