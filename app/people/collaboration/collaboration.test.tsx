@@ -28,14 +28,16 @@ const shows = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const sent = (operation: string) => t.requests.filter((name) => name === operation).length;
 
-async function openCollaboration(screenName: string, projectName = 'Oak Park Deck') {
+/** The collaboration stack over the project screen, on `screenName`, or on no named screen with the parameters given to the stack. */
+async function openCollaboration(screenName: string | null, projectName = 'Oak Park Deck') {
   const params = { projectId: t.projectDatabaseId(projectName), projectNodeId: t.projectNodeId(projectName) };
+  const stack = screenName === null ? { name: 'ProjectCollaborationStack', params } : { name: 'ProjectCollaborationStack', state: { routes: [{ name: screenName, params }] } };
   await render(
     <BottomSheetModalProvider>
       <NavigationContainer
         ref={navigatorRef}
         onReady={() => (isNavigationReadyRef.current = true)}
-        initialState={{ index: 1, routes: [{ name: 'ProjectView' }, { name: 'ProjectCollaborationStack', state: { routes: [{ name: screenName, params }] } }] }}
+        initialState={{ index: 1, routes: [{ name: 'ProjectView' }, stack] }}
       >
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="ProjectView">{() => <Text testID="project-view">project</Text>}</Root.Screen>
@@ -169,6 +171,19 @@ describe('the invitation link', () => {
     expect(invitations()).toHaveLength(before + 1);
   });
 
+  it('a privilege switched off and on again within the wait sends one update with all three', async () => {
+    await t.signInAs();
+    await openCollaboration('ShareCollabInvitation');
+    await until(() => shows('share-invitation.share'), 'the share button');
+    const toggle = () => act(async () => fireEvent(screen.getByTestId('share-invitation.canComment.switch'), 'valueChange', false));
+    await toggle();
+    await toggle();
+    expect(shows('share-invitation.share')).toBe(false);
+    await until(() => shows('share-invitation.share'), 'the share button again');
+    expect(sent('ProjectInvitationUpdate')).toBe(1);
+    expect(invitations()[0]).toEqual({ can_add_content: 1, can_view_content: 1, can_comment: 1 });
+  });
+
   it('shows the notice in place of Share when the creation is refused', async () => {
     await t.signInAs();
     t.server.faults.set('/graphql?opname=ProjectInvitationCreate', {
@@ -218,6 +233,17 @@ describe('the invitation link', () => {
     // The host switch names its state "on" on Android.
     const comment = screen.getByTestId('share-invitation.canComment.switch').props as { on?: boolean; value?: boolean };
     expect(comment.on ?? comment.value).toBe(true);
+  });
+});
+
+describe('the collaboration stack', () => {
+  it('opened without naming a screen shows the chooser for the project it was given', async () => {
+    await t.signInAs();
+    const { projectId, projectNodeId } = await openCollaboration(null);
+    await until(() => shows('homeowner-collaborators.collaborator'), 'the chooser');
+    await press('homeowner-collaborators.collaborator');
+    await until(() => shows('share-invitation.share'), 'the invitation link');
+    expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ projectId, projectNodeId });
   });
 });
 

@@ -18,9 +18,6 @@ export const INVITATION_DEBOUNCE_MS = 250;
 
 type CreatedInvitation = NonNullable<ProjectInvitationCreateData['projectInvitationCreate']>;
 
-const samePrivileges = (a: InvitationPrivileges | null, b: InvitationPrivileges) =>
-  a !== null && a.canAddContent === b.canAddContent && a.canViewContent === b.canViewContent && a.canComment === b.canComment;
-
 /**
  * Creates the project's invitation and keeps its privileges in step with the shown ones, 250 ms after
  * the last change. Sharing waits while a change is on its way, so the link never carries more than
@@ -101,7 +98,9 @@ export function useProjectCollaborationInvitation({ projectNodeId, invitationPri
     if (!live.current) return;
     if (!held.current) {
       await createInvite();
-    } else if (!onlyProject && !samePrivileges(held.current.privileges, privileges)) {
+    } else if (!onlyProject && held.current.privileges !== privileges) {
+      // Records are never changed in place: a record other than the one the server was given is a
+      // change, even one back to the same values (off and on again).
       const target = held.current;
       try {
         const { data } = await track(update({ variables: { input: { id: target.id, ...privileges } } }));

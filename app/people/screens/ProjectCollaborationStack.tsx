@@ -53,12 +53,15 @@ const backOptions = (title: string) => ({ navigation }: OptionArgs): StackNaviga
 });
 
 /** The project's collaboration screens, the chooser first. */
-export function ProjectCollaborationStackScreen() {
+export function ProjectCollaborationStackScreen({ route }: { route?: { params?: object } }) {
+  // Opened without naming a screen, the stack shows the chooser with the parameters it was given.
+  const own = route?.params && !('screen' in route.params) ? route.params : undefined;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={CollaborationRoutes.HOMEOWNER_COLLABORATORS}
         component={HomeownerCollaborators}
+        initialParams={own}
         options={listOptions(({ route, navigation }) => {
           const { projectId, projectNodeId } = paramsOf(route);
           navigation.navigate(CollaborationRoutes.INVITE, { projectId, projectNodeId });

@@ -10,8 +10,9 @@ export const DEFAULT_PRIVILEGES: InvitationPrivileges = Object.fromEntries(PRIVI
 
 export type PrivilegeAction = { type: 'TOGGLE_PERMISSION'; key: keyof InvitationPrivileges } | { type: 'RESET_PERMISSIONS' } | { type: string };
 
+/** Every change is a new record; a reset is the defaults' own record, the one a fresh invitation is created with. */
 export function privilegesReducer(state: InvitationPrivileges, action: PrivilegeAction): InvitationPrivileges {
-  if (action.type === 'RESET_PERMISSIONS') return { ...DEFAULT_PRIVILEGES };
+  if (action.type === 'RESET_PERMISSIONS') return DEFAULT_PRIVILEGES;
   if (action.type === 'TOGGLE_PERMISSION' && 'key' in action) return { ...state, [action.key]: !state[action.key] };
   return state;
 }
