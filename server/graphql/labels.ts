@@ -1,6 +1,7 @@
-import { hasPermission, PermissionId } from '../auth/permissions';
+import { mayDo, refusalText } from '../auth/roleRules';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
+import { overBound } from '../http/textBounds';
 import { fromGlobalId, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel } from './models';
@@ -99,15 +100,16 @@ function viewerTag(context: GraphQLContext, id: string): TagRow | null {
 
 function nameError(db: Db, companyId: number, type: TagType, displayValue: string, exceptId: number | null): MutationError | null {
   if (displayValue === '') return refused('Name is empty', 'blank', ['input', 'displayValue']);
+  const long = overBound(['displayValue', displayValue, 'label']);
+  if (long) return refused(long.message, 'invalid', ['input', 'displayValue']);
   const clash = db
     .prepare('SELECT id FROM tags WHERE company_id = ? AND type = ? AND lower(display_value) = lower(?) AND id IS NOT ?')
     .get(companyId, type, displayValue, exceptId) as { id: number } | undefined;
   return clash ? refused('A tag with this name already exists', 'taken', ['input', 'displayValue']) : null;
 }
 
-// Creating, renaming and deleting company tags is managing the account, as on the REST routes.
 const manageError = (context: GraphQLContext): MutationError | null =>
-  hasPermission(context.viewer, PermissionId.ManageAccount) ? null : refused('Your role may not change company tags', 'forbidden');
+  mayDo(context.viewer, 'changeCompanyLabels') ? null : refused(refusalText('changeCompanyLabels'), 'forbidden');
 
 /** Company tags by type and name; creating, editing and deleting them. */
 export const labelsModule: SchemaModule = {

@@ -1,4 +1,4 @@
-import { hasPermission, PermissionId } from '../auth/permissions';
+import { mayDo } from '../auth/roleRules';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import type { UserRole, UserRow } from '../db/rows';
@@ -53,7 +53,7 @@ function invitationOf(db: Db, userId: number) {
 function createInvitation(context: GraphQLContext, input: InvitationCreateInput) {
   const { viewer } = context;
   const { db } = context.server;
-  if (!hasPermission(viewer, PermissionId.ModifyUsers)) return refused('You do not have permission to invite users', 'forbidden');
+  if (!mayDo(viewer, 'inviteUsers')) return refused('You do not have permission to invite users', 'forbidden');
   const email = (input.emailAddress ?? '').trim().toLowerCase();
   const phone = (input.phoneNumber ?? '').trim();
   const firstName = (input.firstName ?? '').trim();

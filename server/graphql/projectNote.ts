@@ -6,6 +6,7 @@ import { setProjectNote } from '../db/projectScreen';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asProject } from './models';
 import { ownedProject } from './projects';
+import { overBound } from '../http/textBounds';
 
 interface ProjectSetNoteInput {
   projectId: string;
@@ -40,6 +41,8 @@ export const projectNoteModule: SchemaModule = {
         if (!hasPermission(context.viewer, PermissionId.ModifyProjects)) {
           throw new GraphQLError('You do not have permission to edit this project', { extensions: { code: 'FORBIDDEN' } });
         }
+        const long = overBound(['note', input.note, 'text']);
+        if (long) throw new GraphQLError(long.message, { extensions: { code: 'BAD_USER_INPUT' } });
         const { db } = context.server;
         setProjectNote(db, project.id, input.note ?? null);
         const row = findProject(db, project.id);

@@ -8,6 +8,7 @@ import {
   type ReportLayoutSettingRow,
   type ReportNodeType,
 } from '../db/reports';
+import { overBound } from '../http/textBounds';
 import { toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import { bool, decode, flag, guarded, LAYOUT, LAYOUT_SETTING, refused, viewerReport, type Resolver } from './reportAccess';
@@ -32,6 +33,8 @@ const mutations: Record<string, Resolver> = {
     const section = settings.assetSection ?? {};
     const cover = settings.coverPage ?? {};
     const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+    const long = overBound(['leftHeader', section.leftHeader, 'name'], ['centerHeader', section.centerHeader, 'name'], ['rightHeader', section.rightHeader, 'name']);
+    if (long) return refused(long.message, 'invalid', ['input', 'settings', long.field]);
     db.prepare(
       `UPDATE report_layout_settings SET layout_id = ?, left_header = ?, center_header = ?, right_header = ?, show_cover_photo = ?, show_company_logo = ?,
        show_company_name = ?, show_creator_name = ?, show_date_created = ?, show_photo_count = ? WHERE id = ?`,

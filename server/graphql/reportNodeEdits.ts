@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { childNodes, findReportNode, insertReportNodes, renumberChildren, touchReport, writePositions, type ReportNodeRow } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
 import { escapeHtml } from '../http/html';
+import { overBound } from '../http/textBounds';
 import { toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asNode, guarded, NODE, refused, viewerNode, viewerPhoto, viewerReport, type MutationError, type Resolver } from './reportAccess';
@@ -57,6 +58,8 @@ const mutations: Record<string, Resolver> = {
       if (!photo) return refused('No such photo', 'not_found', ['input', 'data']);
       photoId = photo.id;
     } else if (imageId === null && node.type === 'COVER_PAGE') photoId = null;
+    const long = overBound(['name', name, 'name'], ['summary', summary, 'text'], ['text', text, 'richText']);
+    if (long) return refused(long.message, 'invalid', ['input', long.field]);
     db.prepare('UPDATE report_nodes SET name = ?, summary = ?, text = ?, photo_id = ? WHERE id = ?').run(name, summary, text, photoId, node.id);
     touchReport(db, node.report_id);
     return { reportNode: asNode(findReportNode(db, node.id) as ReportNodeRow), errors: [] };
@@ -67,14 +70,11 @@ const mutations: Record<string, Resolver> = {
     if (input.type !== 'ASSET_SECTION') return refused('Only sections are created here', 'invalid', ['input', 'type']);
     const data = (input.data ?? {}) as { assetSection?: { summary?: unknown } | null };
     const position = typeof input.position === 'number' ? input.position : null;
-    const [id] = insertReportNodes(db, report.id, null, position, [
-      {
-        type: 'ASSET_SECTION',
-        name: typeof input.name === 'string' ? input.name : '',
-        summary: typeof data.assetSection?.summary === 'string' ? data.assetSection.summary : '',
-        creatorId: context.viewer.id,
-      },
-    ]);
+    const name = typeof input.name === 'string' ? input.name : '';
+    const summary = typeof data.assetSection?.summary === 'string' ? data.assetSection.summary : '';
+    const long = overBound(['name', name, 'name'], ['summary', summary, 'text']);
+    if (long) return refused(long.message, 'invalid', ['input', long.field]);
+    const [id] = insertReportNodes(db, report.id, null, position, [{ type: 'ASSET_SECTION', name, summary, creatorId: context.viewer.id }]);
     touchReport(db, report.id);
     return { reportNode: asNode(findReportNode(db, id) as ReportNodeRow), errors: [] };
   }),

@@ -1,5 +1,7 @@
+import { mayDo, refusalText } from '../auth/roleRules';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
+import { overBound } from '../http/textBounds';
 import { fromGlobalId, toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
@@ -26,6 +28,8 @@ interface TagInput {
 
 const refused = (message: string, error: string, path: string[] = ['input']): MutationError[] => [{ message, path, error }];
 
+const FORBIDDEN = refused(refusalText('changeReportSnippets'), 'forbidden');
+
 const asSnippet = (row: SnippetRow) => ({ ...row, __typename: SNIPPET });
 
 function findSnippet(db: Db, id: number): SnippetRow | undefined {
@@ -44,6 +48,8 @@ function checkedText(title: unknown, content: unknown): { title: string; content
   const trimmed = typeof title === 'string' ? title.trim() : '';
   if (trimmed === '') return refused('Title is empty', 'blank', ['input', 'title']);
   if (typeof content !== 'string' || content.trim() === '') return refused('Text is empty', 'blank', ['input', 'content']);
+  const long = overBound(['title', trimmed, 'name'], ['content', content, 'richText']);
+  if (long) return refused(long.message, 'invalid', ['input', long.field]);
   return { title: trimmed, content };
 }
 
@@ -155,6 +161,7 @@ export const reportTextSnippetsModule: SchemaModule = {
     },
     Mutation: {
       reportTextSnippetCreate: (_root: unknown, { input }: { input: Input }, context: GraphQLContext) => {
+        if (!mayDo(context.viewer, 'changeReportSnippets')) return { reportsTextSnippet: null, errors: FORBIDDEN };
         const text = checkedText(input.title, input.content);
         if (Array.isArray(text)) return { reportsTextSnippet: null, errors: text };
         const { db } = context.server;
@@ -173,6 +180,7 @@ export const reportTextSnippetsModule: SchemaModule = {
       reportTextSnippetUpdate: (_root: unknown, { input }: { input: Input }, context: GraphQLContext) => {
         const snippet = viewerSnippet(context, input.id);
         if (!snippet) return { reportsTextSnippet: null, errors: refused('No such snippet', 'not_found', ['input', 'id']) };
+        if (!mayDo(context.viewer, 'changeReportSnippets')) return { reportsTextSnippet: null, errors: FORBIDDEN };
         const text = checkedText(input.title, input.content);
         if (Array.isArray(text)) return { reportsTextSnippet: null, errors: text };
         const { db } = context.server;
@@ -185,6 +193,7 @@ export const reportTextSnippetsModule: SchemaModule = {
       reportTextSnippetDelete: (_root: unknown, { input }: { input: Input }, context: GraphQLContext) => {
         const snippet = viewerSnippet(context, input.id);
         if (!snippet) return { deletedId: null, errors: refused('No such snippet', 'not_found', ['input', 'id']) };
+        if (!mayDo(context.viewer, 'changeReportSnippets')) return { deletedId: null, errors: FORBIDDEN };
         context.server.db.prepare('DELETE FROM report_text_snippets WHERE id = ?').run(snippet.id);
         return { deletedId: toGlobalId(SNIPPET, snippet.id), errors: [] };
       },

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { overBound, type BoundedField } from '../http/textBounds';
 import {
   countReports,
   countReportTemplates,
@@ -38,6 +39,12 @@ import {
 } from './reportAccess';
 import { settingsOf } from './reportLayouts';
 
+/** The report's usual refusal for a text over its bound, or null. */
+function tooLong(...fields: BoundedField[]) {
+  const over = overBound(...fields);
+  return over ? refused(over.message, 'invalid', ['input', over.field]) : null;
+}
+
 function copyTemplate(db: Db, template: ReportTemplateRow, projectId: number, creatorId: number): number {
   const reportId = insertFullReport(db, {
     projectId,
@@ -63,6 +70,8 @@ const mutations: Record<string, Resolver> = {
     if (projectId === null) return refused('No such project', 'not_found', ['input', 'projectId']);
     const title = typeof input.title === 'string' ? input.title : '';
     if (title.length === 0) return refused('Report title required', 'blank', ['input', 'title']);
+    const long = tooLong(['title', title, 'reportTitle']);
+    if (long) return long;
     const layoutId = input.assetSectionLayoutId === undefined || input.assetSectionLayoutId === null ? null : decode(input.assetSectionLayoutId, LAYOUT);
     const layout = layoutId === null ? undefined : findLayout(db, layoutId);
     if (input.assetSectionLayoutId && layout?.type !== 'ASSET_SECTION') return refused('No such layout', 'not_found', ['input', 'assetSectionLayoutId']);
@@ -90,6 +99,8 @@ const mutations: Record<string, Resolver> = {
     const title = typeof input.title === 'string' ? input.title : report.title;
     if (title.length === 0) return refused('Report title required', 'blank', ['input', 'title']);
     const subtitle = typeof input.subtitle === 'string' ? input.subtitle : report.subtitle;
+    const long = tooLong(['title', title, 'reportTitle'], ['subtitle', subtitle, 'name']);
+    if (long) return long;
     db.prepare('UPDATE reports SET title = ?, subtitle = ? WHERE id = ?').run(title, subtitle, report.id);
     touchReport(db, report.id);
     return { report: asReport(findReport(db, report.id) as ReportRow), errors: [] };

@@ -3,11 +3,13 @@ import { fileUrl, type ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
 import type { PhotoRow, UserRow } from '../db/rows';
+import { requireRole } from '../auth/roleRules';
 import { HttpError } from '../http/errors';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
+import { requireBounded } from '../http/textBounds';
 
 type Body = Record<string, unknown>;
 
@@ -185,9 +187,11 @@ export const documentRoutes: RouteModule = (app, ctx) => {
   app.put(v1('documents/:id'), async (request) => {
     const user = requireRestUser(ctx, request);
     const row = visibleDocument(user, (request.params as { id?: string }).id);
+    requireRole(user, 'changeDocuments');
     const change = objectField(request.body, 'document');
     if (change.name !== undefined) {
       if (typeof change.name !== 'string' || change.name.trim() === '') throw new HttpError(422, 'name must not be empty');
+      requireBounded(['name', change.name.trim(), 'name']);
       ctx.db.prepare('UPDATE documents SET name = ? WHERE id = ?').run(change.name.trim(), row.id);
     }
     if (change.access_limited !== undefined) {
@@ -204,6 +208,7 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     const project = companyProject(ctx, user, params.id);
     const row = visibleDocument(user, params.documentId);
     if (row.project_id !== project.id) throw new HttpError(404, 'Document not found');
+    requireRole(user, 'changeDocuments');
     ctx.db.prepare('DELETE FROM documents WHERE id = ?').run(row.id);
     return reply.code(204).send();
   });
@@ -211,9 +216,11 @@ export const documentRoutes: RouteModule = (app, ctx) => {
   app.post(v1('locations/:id/documents'), async (request, reply) => {
     const user = requireRestUser(ctx, request);
     const project = companyProject(ctx, user, (request.params as { id?: string }).id);
+    requireRole(user, 'changeDocuments');
     const document = objectField(request.body, 'document');
     const key = storedKeyFromUri(ctx, user, document.url);
     const name = typeof document.name === 'string' && document.name !== '' ? document.name : key;
+    requireBounded(['name', name, 'name']);
     // One stored object is one document: a retry after a lost answer gets the first one.
     const existing = ctx.mergesRepeatsByStoredObject
       ? (ctx.db.prepare('SELECT * FROM documents WHERE file_key = ?').get(key) as DocumentRow | undefined)
@@ -233,6 +240,7 @@ export const documentRoutes: RouteModule = (app, ctx) => {
     // A limited document takes versions only from those who may see it.
     const parent = visibleDocument(user, params.documentId);
     if (parent.project_id !== project.id) throw new HttpError(404, 'Document not found');
+    requireRole(user, 'changeDocuments');
     const version = objectField(request.body, 'document_version');
     const key = storedKeyFromUri(ctx, user, version.url);
     const existing = ctx.mergesRepeatsByStoredObject

@@ -5,6 +5,7 @@ import { HttpError } from '../http/errors';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
+import { requireBounded } from '../http/textBounds';
 
 interface GuestRow {
   id: number;
@@ -27,6 +28,7 @@ export const guestRoutes: RouteModule = (app, ctx) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const email = text(body.email);
     if (!email) throw new HttpError(422, 'email is required');
+    requireBounded(['name', body.name, 'name'], ['email', email, 'name'], ['phoneNumber', body.phoneNumber ?? body.phone_number, 'name']);
     const id = Number(
       ctx.db
         .prepare('INSERT INTO guests (company_id, name, email, phone_number, created_by, created_at) VALUES (?, ?, ?, ?, ?, ?)')

@@ -3,12 +3,13 @@ import type { ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
-import { isAdminOrManager } from '../auth/permissions';
+import { requireRole } from '../auth/roleRules';
 import { HttpError } from '../http/errors';
 import { escapeHtml } from '../http/html';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
+import { requireBounded } from '../http/textBounds';
 
 /** What one request may ask for, in cents; a draft may also have none yet. */
 export const PAYMENT_LIMITS_IN_CENTS = { min: 50, max: 1_000_000 } as const;
@@ -28,6 +29,7 @@ interface PaymentRequestRow {
   amount_in_cents: number;
   status: string;
   checkout_token: string;
+  created_by: number | null;
   created_at: string;
   updated_at: string;
 }
@@ -63,8 +65,15 @@ function checkAmount(cents: number, status: string): void {
   if (cents < PAYMENT_LIMITS_IN_CENTS.min || cents > PAYMENT_LIMITS_IN_CENTS.max) throw new HttpError(422, 'amount must be from $0.50 to $10,000');
 }
 
+function memoOf(value: unknown, fallback: string): string {
+  if (typeof value !== 'string') return fallback;
+  requireBounded(['memo', value, 'text']);
+  return value;
+}
+
 function titleOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') throw new HttpError(422, 'title is required');
+  requireBounded(['title', value, 'name']);
   return value;
 }
 
@@ -130,7 +139,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
         .prepare(
           'INSERT INTO payment_requests (project_id, title, memo, amount_in_cents, status, checkout_token, created_by, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(project.id, titleOf(body.title), typeof body.memo === 'string' ? body.memo : '', cents, status, randomBytes(18).toString('base64url'), user.id, at, at)
+        .run(project.id, titleOf(body.title), memoOf(body.memo, ''), cents, status, randomBytes(18).toString('base64url'), user.id, at, at)
         .lastInsertRowid,
     );
     reply.code(201);
@@ -141,12 +150,13 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
     const user = requireRestUser(ctx, request);
     const params = request.params as { id?: string; requestId?: string };
     const row = findRequest(companyProject(ctx, user, params.id).id, params.requestId);
+    requireRole(user, 'changePaymentRequest', { creatorId: row.created_by });
     if (!CHANGEABLE_STATUSES.includes(row.status)) throw new HttpError(422, `A ${row.status} payment request cannot be changed`);
     const body = requestBody(request.body);
     // Members left out keep their values: a status change alone sends only the status.
     const status = body.status === undefined ? row.status : statusOf(body.status);
     const title = body.title === undefined ? row.title : titleOf(body.title);
-    const memo = typeof body.memo === 'string' ? body.memo : row.memo;
+    const memo = memoOf(body.memo, row.memo);
     const cents = body.amount === undefined ? row.amount_in_cents : centsOf(body.amount);
     checkAmount(cents, status);
     ctx.db
@@ -159,6 +169,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
     const user = requireRestUser(ctx, request);
     const params = request.params as { id?: string; requestId?: string };
     const row = findRequest(companyProject(ctx, user, params.id).id, params.requestId);
+    requireRole(user, 'changePaymentRequest', { creatorId: row.created_by });
     if (!CHANGEABLE_STATUSES.includes(row.status)) throw new HttpError(422, `A ${row.status} payment request cannot be deleted`);
     ctx.db.prepare('DELETE FROM payment_requests WHERE id = ?').run(row.id);
     return reply.code(204).send();
@@ -166,7 +177,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
 
   app.post(v1('locations/:id/payment_requests/:requestId/payment_refunds'), async (request) => {
     const user = requireRestUser(ctx, request);
-    if (!isAdminOrManager(user)) throw new HttpError(403, 'Your role may not refund payments');
+    requireRole(user, 'refundPayments');
     const params = request.params as { id?: string; requestId?: string };
     const row = findRequest(companyProject(ctx, user, params.id).id, params.requestId);
     if (row.status !== 'paid') throw new HttpError(422, 'Only a paid payment request can be refunded');

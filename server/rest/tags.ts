@@ -1,8 +1,9 @@
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
-import { PermissionId, requirePermission } from '../auth/permissions';
+import { requireRole } from '../auth/roleRules';
 import { HttpError } from '../http/errors';
+import { requireBounded } from '../http/textBounds';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
@@ -25,16 +26,16 @@ const tagRecord = (tag: TagRow) => ({ id: tag.id, display_value: tag.display_val
 function displayValueOf(body: unknown): string {
   const value = (body as { tag?: { display_value?: unknown } } | null)?.tag?.display_value;
   if (typeof value !== 'string' || value.trim() === '') throw new HttpError(422, 'tag.display_value is required');
+  requireBounded(['tag.display_value', value.trim(), 'label']);
   return value.trim();
 }
 
 /** Company tags and the tags of one project. */
 export const tagRoutes: RouteModule = (app, ctx) => {
 
-  // Creating, renaming and deleting company tags is managing the account; tagging is not.
   const tagManager = (request: Parameters<typeof requireRestUser>[1]) => {
     const viewer = requireRestUser(ctx, request);
-    requirePermission(viewer, PermissionId.ManageAccount, 'change company tags');
+    requireRole(viewer, 'changeCompanyLabels');
     return viewer;
   };
 

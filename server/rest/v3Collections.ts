@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { PermissionId, requirePermission } from '../auth/permissions';
+import { requireRole } from '../auth/roleRules';
 import { fileUrl } from '../context';
 import type { Db } from '../db/database';
 import { findPage, type PageRow } from '../db/pages';
@@ -8,6 +9,7 @@ import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
+import { requireBounded } from '../http/textBounds';
 import { idParam, intQuery, requireRestUser } from './auth';
 import { pageRecord } from './pageRecord';
 import type { RouteModule } from './routeModule';
@@ -57,7 +59,8 @@ function labelFields(body: unknown): { name?: string; color?: string | null } {
   const label = isRecord(body) && isRecord(body.label) ? body.label : undefined;
   if (!label) throw new HttpError(422, 'label is required');
   const name = label.name ?? label.displayValue;
-  if (name !== undefined && (typeof name !== 'string' || name.trim() === '' || name.length > 100)) throw new HttpError(422, 'label.name must be 1 to 100 characters');
+  if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) throw new HttpError(422, 'label.name must not be empty');
+  requireBounded(['label.name', typeof name === 'string' ? name.trim() : undefined, 'label']);
   const color = label.color;
   if (color !== undefined && color !== null && (typeof color !== 'string' || !/^#[0-9a-f]{6}$/i.test(color))) throw new HttpError(422, 'label.color must be #rrggbb');
   return { name: typeof name === 'string' ? name.trim() : undefined, color: color as string | null | undefined };
@@ -113,6 +116,7 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
 
   app.post('/v3/companies/:companyId/tags', async (request, reply) => {
     const viewer = ownCompany(request);
+    requireRole(viewer, 'changeCompanyLabels');
     const { name, color = null } = labelFields(request.body);
     if (!name) throw new HttpError(422, 'label.name is required');
     const { lastInsertRowid } = ctx.db
@@ -124,6 +128,7 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
   app.put('/v3/companies/:companyId/tags/:id', async (request) => {
     const viewer = ownCompany(request);
     const tag = ownTag(viewer, (request.params as { id?: string }).id);
+    requireRole(viewer, 'changeCompanyLabels');
     const { name = tag.display_value, color = tag.color } = labelFields(request.body);
     ctx.db.prepare('UPDATE tags SET display_value = ?, color = ? WHERE id = ?').run(name, color, tag.id);
     return { data: labelRecord(ctx.db, tagById(tag.id)) };
@@ -132,6 +137,7 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
   app.delete('/v3/companies/:companyId/tags/:id', async (request) => {
     const viewer = ownCompany(request);
     const tag = ownTag(viewer, (request.params as { id?: string }).id);
+    requireRole(viewer, 'changeCompanyLabels');
     ctx.db.prepare('DELETE FROM tags WHERE id = ?').run(tag.id);
     return { data: true };
   });
@@ -263,6 +269,7 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
 
   app.put('/v3/projects/:projectId/pages/:id', async (request) => {
     const { viewer, page } = ownPage(request);
+    requireRole(viewer, 'changePage', { creatorId: page.creator_id });
     const { title = page.title, tiptapContent = page.tiptap_content, draft = page.draft === 1 } = pageFields(request.body);
     ctx.db
       .prepare('UPDATE pages SET title = ?, tiptap_content = ?, draft = ?, last_editor_id = ?, updated_at = ? WHERE id = ?')
@@ -271,7 +278,8 @@ export const v3CollectionRoutes: RouteModule = (app, ctx) => {
   });
 
   app.delete('/v3/projects/:projectId/pages/:id', async (request) => {
-    const { page } = ownPage(request);
+    const { viewer, page } = ownPage(request);
+    requireRole(viewer, 'changePage', { creatorId: page.creator_id });
     ctx.db.prepare('DELETE FROM pages WHERE id = ?').run(page.id);
     return { data: { id: page.id } };
   });
