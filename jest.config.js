@@ -70,6 +70,6 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Many tests build a real store (and often a back end) per case. A timeout bounds a hang, not a
   // speed: a machine under a load of several times its cores runs them many times slower.
-  testTimeout: 60_000,
+  testTimeout: 120_000,
   projects: [app, server, contracts, bench],
 };
