@@ -20,6 +20,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'checklist body': async () => (await import('./checklist-body')).checklistBody,
   'omni gestures': async () => (await import('./omni-gestures')).omniGestures,
   'checklist cache': async () => (await import('./checklist-cache')).checklistCache,
+  'graphql cache': async () => (await import('./graphql-cache')).graphqlCache,
   'feed list': async () => (await import('./feed-list')).feedList,
   gallery: async () => (await import('./gallery')).gallery,
 };

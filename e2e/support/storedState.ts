@@ -159,6 +159,19 @@ export async function storeStateInDatabase(page: Page, webUrl: string, slices: R
   if ((slices.user as { isLoggedIn?: boolean } | undefined)?.isLoggedIn) await page.evaluate(`localStorage.setItem('${SIGNED_IN_HINT}', 'true')`);
 }
 
+/** Puts `records` into the browser's database as the app's stored copy of its GraphQL cache, from a page of the origin where the app does not run. */
+export async function storeCacheInDatabase(page: Page, webUrl: string, records: Record<string, unknown>): Promise<void> {
+  await page.goto(new URL('/metadata.json', webUrl).toString());
+  await page.evaluate(`(async (text) => {
+    const database = await ${STATE_DATABASE};
+    try {
+      await database.put('apollo-cache-persist', text);
+    } finally {
+      database.close();
+    }
+  })(${JSON.stringify(JSON.stringify(records))})`);
+}
+
 /** The app's stored copy of its GraphQL cache (normalised records by cache id), or null before one is written. */
 const READ_STORED_CACHE = `async () => {
   const database = await ${STATE_DATABASE};

@@ -27,6 +27,7 @@ import { offlineLink as defaultOfflineLink } from './offline/instance';
 import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { persistSoonAfterWrites } from './persistSoon';
+import { restoreStoredCache } from './restoreStoredCache';
 import { localTypeDefs } from './localSchema';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
 
@@ -64,6 +65,7 @@ export class GraphQLClient {
   /** Bumped by every set-up, so a first run that answers after a newer set-up starts no watch. */
   private watchGeneration = 0;
   private restoring: Promise<void> | undefined;
+  private readonly storage: PersistentStorage;
 
   constructor({
     realtime = Singleton.getInstance(),
@@ -74,6 +76,7 @@ export class GraphQLClient {
     Pusher.logToConsole = false;
     this.queries = watchedQueries;
     this.offlineLink = offlineLink;
+    this.storage = storage;
     this.pusherLink = createPusherLink(realtime);
     this.cache = createAppCache();
     this.persistor = new CachePersistor({
@@ -141,7 +144,9 @@ export class GraphQLClient {
 
   /** Restores the persisted copy once; an absent or unreadable copy leaves the cache empty. */
   persistCache(): Promise<void> {
-    this.restoring ??= this.persistor.restore().catch(() => {
+    this.restoring ??= this.storage.getItem(CACHE_PERSIST_KEY).then((text) => {
+      if (text !== null) restoreStoredCache(this.cache, JSON.parse(text) as NormalizedCacheObject);
+    }).catch(() => {
       this.cache.reset({ discardWatches: false }).catch(() => undefined);
     });
     return this.restoring;

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+import { pendingPhotoRecord } from './pendingWork';
+import { type RunningPreview, signInDemoUser, storeSignedIn } from './preview';
+import { storeCacheInDatabase, storeStateInDatabase, whenCacheStored } from './storedState';
+
+/** What a returning user's browser holds: a GraphQL cache of about 5 MB and 500 photos still pending. */
+export const RETURNING_CACHE_BYTES = 5 * 1024 * 1024;
+export const RETURNING_PENDING_PHOTOS = 500;
+
+/** A photo of the feed as the cache keeps it normalised. */
+export function cachedPhoto(n: number, projectRef: string): Record<string, unknown> {
+  const at = new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString();
+  return {
+    __typename: 'Photo',
+    id: `cached-photo-${n}`,
+    databaseId: String(900_000 + n),
+    capturedAt: at,
+    createdAt: at,
+    description: `Drywall seam on the north wall, second floor, bay ${n % 40}`,
+    urlSmall: `https://files.example/s/${n}.jpg`,
+    urlMedium: `https://files.example/m/${n}.jpg`,
+    urlLarge: `https://files.example/l/${n}.jpg`,
+    width: 3024,
+    height: 4032,
+    lat: 40.7128 + n * 1e-6,
+    lon: -74.006 - n * 1e-6,
+    project: { __ref: projectRef },
+    tags: [],
+    commentsCount: n % 5,
+  };
+}
+
+/**
+ * Leaves in the page's browser what a returning user's earlier visits did: the app started once
+ * signed in (its first-start marker and its own copy of the cache written), then a cache of
+ * `RETURNING_CACHE_BYTES` and `RETURNING_PENDING_PHOTOS` pending photos stored. The page is left on a
+ * page of the origin; its next load of the app is a returning user's start.
+ */
+export async function storeReturningUser(page: Page, preview: RunningPreview): Promise<void> {
+  await storeSignedIn(page, preview);
+  await page.goto(preview.webUrl);
+  await page.locator('[data-testid^="module-"]').first().waitFor({ timeout: 90_000 });
+  const records = await whenCacheStored(page, (stored) => (Object.keys(stored).some((id) => id.startsWith('Project:')) ? stored : undefined), 60_000);
+  const projectRef = Object.keys(records).find((id) => id.startsWith('Project:')) as string;
+  const padded: Record<string, unknown> = { ...records };
+  const recordBytes = JSON.stringify(cachedPhoto(0, projectRef)).length + 24;
+  const missing = Math.max(0, RETURNING_CACHE_BYTES - JSON.stringify(records).length);
+  for (let n = 0; n < Math.ceil(missing / recordBytes); n += 1) padded[`Photo:cached-photo-${n}`] = cachedPhoto(n, projectRef);
+  await storeCacheInDatabase(page, preview.webUrl, padded);
+
+  const user = await signInDemoUser(preview);
+  const projectId = preview.backEnd.seeded?.projectIds[0];
+  // Waiting for a retry (each failed once): kept, not sent, as a queue left offline keeps them.
+  const pendingPhotos = Array.from({ length: RETURNING_PENDING_PHOTOS }, (_, n) => ({
+    ...pendingPhotoRecord({ uuid: `7d2e5f6a-3b4c-4d9e-8f0a-${String(n).padStart(12, '0')}`, user_id: user.id, location_id: projectId, path: `/zentofo/documents/returning-${n}.jpg`, persist: false }),
+    fail_count: 1,
+    fail_reason: 'awsfail',
+  }));
+  await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true }, pendingPhotos });
+}
