@@ -13,10 +13,10 @@ function apply(...actions: UnknownAction[]): RootState {
 }
 
 describe('action types', () => {
-  test('216 distinct values; three differ from their names', () => {
+  test('220 distinct values; three differ from their names', () => {
     const entries = Object.entries(ACTION_TYPES);
-    expect(entries).toHaveLength(216);
-    expect(new Set(entries.map(([, value]) => value)).size).toBe(216);
+    expect(entries).toHaveLength(220);
+    expect(new Set(entries.map(([, value]) => value)).size).toBe(220);
     expect(Object.fromEntries(entries.filter(([name, value]) => name !== value))).toEqual({
       GET_RELEVANT_PROJECTS: 'GET_RELEVANT_PROJECTS_SAGA',
       LD_FEATURE_FLAGS_UPDATED: 'LAUNCH_DARKLY:FEATURE_FLAGS_UPDATED',
