@@ -108,6 +108,29 @@ describe('useGetReport', () => {
   });
 });
 
+describe('a report opened by an id it cannot have', () => {
+  it.each([
+    ['deleted', () => {
+      const id = bigReport('Deleted since', 1);
+      r.t.server.db.prepare('DELETE FROM reports WHERE id = ?').run(id);
+      return id;
+    }],
+    ['another company’s', () => {
+      const project = r.row<{ id: number; company_id: number }>('SELECT id, company_id FROM projects WHERE company_id <> (SELECT company_id FROM projects WHERE name = ?) ORDER BY id LIMIT 1', PROJECT);
+      const admin = r.row<{ id: number }>('SELECT id FROM users WHERE company_id = ? ORDER BY id LIMIT 1', project.company_id);
+      return insertFullReport(r.t.server.db, { projectId: project.id, creatorId: admin.id, title: 'Not ours' });
+    }],
+  ])('%s: says so and goes back instead of loading for good', async (_case, seed) => {
+    const id = reportNodeId(seed());
+    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const { result } = await renderHook(() => useGetReport(id), { wrapper: r.wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data?.viewer?.report ?? null).toBeNull();
+    expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error with the report. Please try again.' }]);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the reports slice mirrors the loaded report', () => {
   it('photo nodes, then the outline, then the layout; by position, stable, no text nodes', async () => {
     const id = reportNodeId(bigReport('Mirrored'));

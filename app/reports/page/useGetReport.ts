@@ -55,6 +55,11 @@ export function useGetReport(id: string) {
   useEffect(() => {
     if (loading || error || !data || started.current === id) return;
     started.current = id;
+    // A report deleted since, or another company's, answers null: it fails as a load does, not a spinner for good.
+    if (!data.viewer?.report) {
+      fail(new Error('The report is gone or not the viewer’s'));
+      return;
+    }
     void (async () => {
       try {
         await fetchRemainingReportPages(fetchMore, id, data, () => mounted.current);
