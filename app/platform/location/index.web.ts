@@ -3,6 +3,11 @@ import { type LocationFacility, type Position } from './types';
 
 export type { LocationError, LocationFacility, Position, PositionCoords, PositionOptions } from './types';
 
+/**
+ * A browser hands on a position that has not changed with the time it was first measured (a desktop
+ * that stays put, a position set in the developer tools), however recently it was asked for: what it
+ * answers is where the device is now, so the fix is stamped with the time of the answer.
+ */
 const toPosition = (position: GeolocationPosition): Position => ({
   coords: {
     latitude: position.coords.latitude,
@@ -13,7 +18,7 @@ const toPosition = (position: GeolocationPosition): Position => ({
     heading: position.coords.heading,
     speed: position.coords.speed,
   },
-  timestamp: position.timestamp,
+  timestamp: Math.max(position.timestamp, Date.now()),
 });
 
 const geolocation = () => globalThis.navigator?.geolocation;

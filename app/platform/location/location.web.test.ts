@@ -49,4 +49,16 @@ describe('browser position service', () => {
     location.clearWatch(first);
     expect(fake.clearWatch).toHaveBeenCalledWith(101);
   });
+
+  it('stamps a position the browser answers with the time of the answer, not of its first measurement', async () => {
+    const { fake } = browserGeolocation();
+    const measured = Date.now() - 10 * 60_000;
+    fake.getCurrentPosition.mockImplementation((success: PositionCallback) =>
+      success({ coords: { latitude: 39.78, longitude: -89.65 } as GeolocationCoordinates, timestamp: measured } as GeolocationPosition),
+    );
+    const before = Date.now();
+    const fix = await location.getCurrentPosition(options());
+    expect(fix.coords).toMatchObject({ latitude: 39.78, longitude: -89.65 });
+    expect(fix.timestamp).toBeGreaterThanOrEqual(before);
+  });
 });
