@@ -3,7 +3,7 @@ import { Platform, Share } from 'react-native';
 import { type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
 
 export { USER_DID_NOT_SHARE } from './types';
-export type { ShareRequest, ShareSheetFacility } from './types';
+export type { ShareNotices, ShareRequest, ShareSheetFacility } from './types';
 
 // The platform sheet takes a message and, on iOS, a URL of its own; Android reads the message only,
 // so a request with just a URL sends the URL as the message there. On iOS that would hand the link
@@ -15,9 +15,9 @@ function content(request: ShareRequest) {
   return { message: message ?? '', title };
 }
 
-export const shareSheet = {
+export const shareSheet: ShareSheetFacility = {
   open: async (request) => {
     const result = await Share.share(content(request), { subject: request.subject, dialogTitle: request.title });
     if (result.action !== Share.sharedAction) throw new Error(USER_DID_NOT_SHARE);
   },
-} satisfies ShareSheetFacility;
+};

@@ -1,7 +1,7 @@
 import { type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
 
 export { USER_DID_NOT_SHARE } from './types';
-export type { ShareRequest, ShareSheetFacility } from './types';
+export type { ShareNotices, ShareRequest, ShareSheetFacility } from './types';
 
 type Answer = 'shared' | 'dismissed' | Error;
 
@@ -20,7 +20,7 @@ function settleWith(resolve: () => void, reject: (error: Error) => void, given: 
 }
 
 /** Test fake: records every request and answers as the test set, or waits for the test to answer. */
-export const shareSheet = {
+export const shareSheet: ShareSheetFacility = {
   open: (request) => {
     requests.push({ ...request });
     return new Promise<void>((resolve, reject) => {
@@ -31,7 +31,7 @@ export const shareSheet = {
       pending.push({ request, settle: (given) => settleWith(resolve, reject, given) });
     });
   },
-} satisfies ShareSheetFacility;
+};
 
 export const shareSheetFake = {
   requests: (): ShareRequest[] => [...requests],

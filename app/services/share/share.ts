@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { fileSystem } from '../../platform/file-system';
-import { type ShareRequest, shareSheet, USER_DID_NOT_SHARE } from '../../platform/share-sheet';
+import { type ShareNotices, type ShareRequest, shareSheet, USER_DID_NOT_SHARE } from '../../platform/share-sheet';
 import { EventNames, ZTEvents } from '../analytics/ZTEvents';
 import { downloadFile } from '../files/download';
 import { normalizeAbsolutePath, safeFileNameFromTitle } from '../files/paths';
@@ -22,6 +22,15 @@ export interface ShareableFile {
 
 const TEMPORARY_SHARE_REASON = 'removing temporary file used for sharing';
 
+// Where there is no share sheet (a browser without one) the seam copies the link or saves the file, and says so.
+const notices = (): ShareNotices => ({
+  linkCopied: translate('share.browser_link_copied'),
+  linkToCopy: (url) => translate('share.browser_link_to_copy', { url }),
+  fileDownloaded: (fileName) => translate('share.browser_file_downloaded', { fileName }),
+});
+
+const openSheet = (request: ShareRequest): Promise<void> => shareSheet.open(request, notices());
+
 /** Link shares end quietly: a dismissal or failure of the sheet is nobody's business. */
 function afterShared(sharing: Promise<void>, onShared: () => void = () => undefined): void {
   sharing.then(onShared, () => undefined);
@@ -34,15 +43,15 @@ export function openPlatformSpecificShare({ url, message, title, subject, type }
       message !== undefined
         ? { message: url !== undefined ? `${message}\n${url}` : message, title, subject, type }
         : { url, title, subject, type };
-    return shareSheet.open(request);
+    return openSheet(request);
   }
-  return shareSheet.open({ url, message, title, subject, type });
+  return openSheet({ url, message, title, subject, type });
 }
 
 const logged = (event: string) => () => ZTEvents.logEvent(event);
 
 export function shareGalleryLink(url: string): void {
-  afterShared(shareSheet.open({ url }), logged(EventNames.SHARE_GALLERY));
+  afterShared(openSheet({ url }), logged(EventNames.SHARE_GALLERY));
 }
 
 export function shareTimelineLink(url: string, projectName: string): void {
@@ -89,7 +98,7 @@ export function shareCollaborationLink({ inviteUrl, projectOwner, projectName }:
 }
 
 export function shareCollaborationLinkOnly({ inviteUrl }: Pick<CollaborationInvite, 'inviteUrl'>, onDone: () => void): void {
-  afterShared(shareSheet.open({ url: inviteUrl }), onDone);
+  afterShared(openSheet({ url: inviteUrl }), onDone);
 }
 
 /** A local path or a server URL as a file the share sheet can take, downloaded when remote. */
@@ -123,7 +132,7 @@ async function shareResolved(url: string, event: string, onFileReady?: () => unk
     await removeTemporary(file);
     throw error;
   }
-  const sharing = shareSheet.open({ url: file.localFile, type: file.mimeType });
+  const sharing = openSheet({ url: file.localFile, type: file.mimeType });
   sharing.then(
     () => ZTEvents.logEvent(event),
     () => undefined,
@@ -164,7 +173,7 @@ export async function sharePdfBinaryData({
     await RNFSUnlinkIfExists(folder, TEMPORARY_SHARE_REASON).catch(() => undefined);
     throw error;
   }
-  const sharing = shareSheet.open({ url: `file://${path}`, type: 'application/pdf' });
+  const sharing = openSheet({ url: `file://${path}`, type: 'application/pdf' });
   void sharing
     .catch((error: unknown) => {
       if (!(error instanceof Error && error.message === USER_DID_NOT_SHARE)) onError(error);
