@@ -12,10 +12,10 @@ import { seedViewersDemo } from '../server/seed/viewersDemo';
 import { seedMapDemo } from '../server/seed/seed';
 import { previewSettingsFor, serveWebBuild } from '../web/serve';
 import { buildWeb, WEB_DIST } from './build-web';
-import { flagsFromArguments } from './previewFlags';
+import { previewFlagsFrom } from './previewFlags';
 
 async function main(): Promise<void> {
-  const flags = flagsFromArguments(process.argv.slice(2));
+  const flags = previewFlagsFrom(process.argv.slice(2));
   buildWeb();
   const dataDir = resolve(__dirname, '..', '.server-data');
   mkdirSync(dataDir, { recursive: true });
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   console.log(`Local back end: ${backEnd.url}`);
   console.log(`App preview:    ${web.url}`);
   console.log(`Demo sign-in:   ${backEnd.settings.demoEmail} / ${backEnd.settings.demoPassword}`);
-  if (Object.keys(flags).length > 0) console.log(`Flags:          ${JSON.stringify(flags)}`);
+  console.log(`Flags:          ${JSON.stringify(flags)}`);
   const stop = async () => {
     await web.close();
     await backEnd.close();
