@@ -9,6 +9,8 @@ export interface EditorDemo {
   projectId: number;
   /** A photo marked up before: its stored document and its flattened image. */
   annotatedPhotoId: number;
+  /** A photo never marked up: the feed, the gallery and the editor all load its one address. */
+  plainPhotoId: number;
 }
 
 const WIDTH = 640;
@@ -48,7 +50,7 @@ const gradient = (x: number, y: number): [number, number, number] => {
 
 /**
  * A project whose photo already carries markup: the editor reopens on the unmarked photo with the
- * stored document, while the feed shows the flattened picture. Not part of the base seed, whose
+ * stored document, while the feed shows the flattened picture; and a photo beside it never marked up. Not part of the base seed, whose
  * counts other tests rely on: the preview adds it, and so do the editor's journeys.
  */
 export function seedEditorDemo(db: Db, { companyId, adminId }: { companyId: number; adminId: number }, filesDir: string, now = Date.now()): EditorDemo {
@@ -85,6 +87,12 @@ export function seedEditorDemo(db: Db, { companyId, adminId }: { companyId: numb
       flattenedKey,
       at,
     );
-    return { projectId, annotatedPhotoId };
+    const plainPhotoId = insertPhoto(db, {
+      projectId,
+      userId: adminId,
+      fileKey: write(gradientPng(WIDTH, HEIGHT, gradient(0, 0), gradient(WIDTH, HEIGHT))),
+      capturedAt: new Date(now - 119 * DAY_MS).toISOString(),
+    });
+    return { projectId, annotatedPhotoId, plainPhotoId };
   })();
 }

@@ -5,6 +5,7 @@ import { Icon } from '../../design/icons/Icon';
 import { TextHelper } from '../../design/text/TextStyles';
 import { tokens } from '../../design/tokens';
 import { ZTView } from '../../design/ZTView';
+import { useShownUri } from '../../editor/beforeafter/useShownUri';
 import { blankImage } from '../../images';
 import { imageSize, type ImageSize } from '../../platform/image-size';
 import type { LocalAsset } from '../localAssets';
@@ -50,6 +51,8 @@ export interface RatioPhotoProps {
 export function RatioPhoto({ asset, onPress, showAvatar = true, showProjectName = true, loading = false }: RatioPhotoProps) {
   const url = imageUrl(asset);
   const size = useImageSize(url);
+  // A markup not uploaded yet is a stored file, which the browser draws only through its own address.
+  const shown = useShownUri(url);
   if (loading || !size) {
     return <ZTView ztDepth={1} style={styles.placeholder} testID="ratio-photo-placeholder" />;
   }
@@ -60,7 +63,7 @@ export function RatioPhoto({ asset, onPress, showAvatar = true, showProjectName 
     <View style={styles.column}>
       <Pressable onPress={() => onPress?.(asset)} style={({ pressed }) => (pressed ? styles.pressed : undefined)} testID={`ratio-photo-${asset.id}`}>
         <View style={[styles.frame, { width }]} testID="ratio-photo-frame">
-          <Image source={url ? { uri: url } : blankImage} resizeMode="cover" style={[styles.image, { width }]} />
+          <Image source={shown ? { uri: shown } : blankImage} resizeMode="cover" style={[styles.image, { width }]} />
           {isLocal ? <AssetStatusIcon /> : null}
           {asset.__typename === 'Video' ? (
             <View style={styles.playCentre} pointerEvents="none">

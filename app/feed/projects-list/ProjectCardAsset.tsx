@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
 import { tokens } from '../../design/tokens';
+import { useShownUri } from '../../editor/beforeafter/useShownUri';
 import { blankImage } from '../../images';
 import { imageSize } from '../../platform/image-size';
 import type { StripAsset } from './stuffProjectsTypes';
@@ -27,6 +28,7 @@ export interface ProjectCardAssetProps {
 /** One thumbnail of a card's strip, its local edit shown when there is one. */
 export const ProjectCardAsset = memo(function ProjectCardAsset({ asset, onPress }: ProjectCardAssetProps) {
   const uri = asset.optimisticEdit?.optimisticUri ?? asset.assetPreviewThumbnail ?? undefined;
+  const shown = useShownUri(uri);
   const [size, setSize] = useState({ width: -1, height: -1 });
 
   // Measured once; an answer after the thumbnail is gone, or a failure, changes nothing.
@@ -48,7 +50,7 @@ export const ProjectCardAsset = memo(function ProjectCardAsset({ asset, onPress 
   const width = CARD_ASSET_HEIGHT * cardAssetRatio(size.width, size.height);
   return (
     <Pressable testID={`project-card-asset.${asset.id}`} onPress={() => onPress(asset)} style={({ pressed }) => [styles.block, { width, opacity: pressed ? 0.5 : 1 }]}>
-      <Image testID="project-card-asset.image" source={uri ? { uri } : blankImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.image]} />
+      <Image testID="project-card-asset.image" source={shown ? { uri: shown } : blankImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.image]} />
       {asset.__typename === 'Video' ? (
         <View style={styles.play} pointerEvents="none">
           <Icon name="play" size={20} color="white" />
