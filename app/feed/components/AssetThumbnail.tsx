@@ -5,7 +5,7 @@ import { LinearGradientView } from '../../design/action-sheets/LinearGradientVie
 import { Icon } from '../../design/icons/Icon';
 import { ZTText } from '../../design/ZTText';
 import { useZTTheme } from '../../design/ThemeProvider';
-import { useStoredFileUri } from '../../services/files/useStoredFileUri';
+import { useImageUri } from '../../services/files/useStoredFileUri';
 import { AssetStatusIcon } from '../core/AssetStatusIcon';
 
 export interface AssetThumbnailProps {
@@ -59,10 +59,7 @@ export const AssetThumbnail = memo(function AssetThumbnail(props: AssetThumbnail
   const pendingInFeed = props.isLocal === true && props.isCameraTray !== true;
   const isSelected = props.selected === true || (typeof props.selected === 'number' && props.selected > 0);
   // A stored file is shown through the address the file system gives for it (an object URL in the browser).
-  const src = props.src ?? null;
-  const remote = src !== null && /^https?:/.test(src);
-  const stored = useStoredFileUri(remote || !src ? undefined : src);
-  const shownUri = remote ? src : stored;
+  const shownUri = useImageUri(props.src);
   const marks = marksOf(props);
   // A held press on a pending item is swallowed rather than ending as a press.
   const onLongPress = pendingInFeed ? ignoreLongPress : props.onLongPress;

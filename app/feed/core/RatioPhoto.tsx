@@ -5,9 +5,9 @@ import { Icon } from '../../design/icons/Icon';
 import { TextHelper } from '../../design/text/TextStyles';
 import { tokens } from '../../design/tokens';
 import { ZTView } from '../../design/ZTView';
-import { useShownUri } from '../../editor/beforeafter/useShownUri';
 import { blankImage } from '../../images';
 import { imageSize, type ImageSize } from '../../platform/image-size';
+import { useImageUri } from '../../services/files/useStoredFileUri';
 import type { LocalAsset } from '../localAssets';
 import { AssetStatusIcon } from './AssetStatusIcon';
 import type { AssetFeedItem } from './assetFeedTypes';
@@ -52,7 +52,7 @@ export function RatioPhoto({ asset, onPress, showAvatar = true, showProjectName 
   const url = imageUrl(asset);
   const size = useImageSize(url);
   // A markup not uploaded yet is a stored file, which the browser draws only through its own address.
-  const shown = useShownUri(url);
+  const shown = useImageUri(url);
   if (loading || !size) {
     return <ZTView ztDepth={1} style={styles.placeholder} testID="ratio-photo-placeholder" />;
   }

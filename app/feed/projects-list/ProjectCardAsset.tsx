@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
 import { tokens } from '../../design/tokens';
-import { useShownUri } from '../../editor/beforeafter/useShownUri';
 import { blankImage } from '../../images';
 import { imageSize } from '../../platform/image-size';
+import { useImageUri } from '../../services/files/useStoredFileUri';
 import type { StripAsset } from './stuffProjectsTypes';
 import { TakenByWhen } from './TakenByWhen';
 
@@ -28,7 +28,8 @@ export interface ProjectCardAssetProps {
 /** One thumbnail of a card's strip, its local edit shown when there is one. */
 export const ProjectCardAsset = memo(function ProjectCardAsset({ asset, onPress }: ProjectCardAssetProps) {
   const uri = asset.optimisticEdit?.optimisticUri ?? asset.assetPreviewThumbnail ?? undefined;
-  const shown = useShownUri(uri);
+  // A markup not uploaded yet is a stored file, which the browser draws only through its own address.
+  const shown = useImageUri(uri);
   const [size, setSize] = useState({ width: -1, height: -1 });
 
   // Measured once; an answer after the thumbnail is gone, or a failure, changes nothing.

@@ -29,3 +29,10 @@ export function useStoredFileUri(path: string | undefined): string | undefined {
   }, [absolute]);
   return absolute && shown?.for === absolute ? shown.uri : undefined;
 }
+
+/** What an image loads for an address that may name a stored file: a web address as it is, a stored file as above. */
+export function useImageUri(uri: string | null | undefined): string | undefined {
+  const web = typeof uri === 'string' && /^(https?|data|blob):/.test(uri);
+  const stored = useStoredFileUri(web || !uri ? undefined : uri);
+  return web ? (uri as string) : stored;
+}
