@@ -1,6 +1,6 @@
 import type { V1Route } from '../services/api/apiClient';
 import { defineEndpoint, type RestCall, shape } from '../services/api/restEndpoint';
-import type { OnboardingSlide } from './onboarding/useOnboardingSlides';
+import type { OnboardingSlide } from './onboarding/onboardingSlide';
 import type { RestCompany, RestUser } from './sessionRecords';
 
 interface Credentials {

@@ -1,10 +1,10 @@
 import type { Params } from '../services/api/apiClient';
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
 import type { Key } from './eden/collection';
-import type { Label, Taggings } from './eden/labels';
-import type { PageAnswer, ProjectPage } from './eden/projectPages';
+import type { Label, Taggings } from './eden/labelRecords';
+import type { PageAnswer, ProjectPage } from './eden/projectPageRecords';
 import type { AssignableUser, ProjectTask, TaskListAnswer } from './eden/projectTaskRecords';
-import type { PageTemplate, TeamAnswer } from './eden/team';
+import type { PageTemplate, TeamAnswer } from './eden/teamRecords';
 import type { PlaceRecord } from './slices/placeRecords';
 
 interface Envelope<T> {

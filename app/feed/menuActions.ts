@@ -23,6 +23,7 @@ import { canAddTags, canDelete } from './actions/availability';
 import { useActionViewer } from './actions/useActionViewer';
 import { isLocalAsset, type FeedAsset } from './feedAsset';
 import { urlFromAsset } from './localAssets';
+import type { MenuItemOptions } from './actions/menuItemOptions';
 
 export const DELETE_ACTION_CANCEL = 'CANCEL' as const;
 export const DELETE_ACTION_FAILED = 'FAILED' as const;
@@ -44,12 +45,6 @@ export const DELETE_ASSETS_MUTATION = gql`
 
 interface DeleteAssetsData {
   assetsDelete?: { deletedIds?: string[] | null; errors?: { message: string }[] | null } | null;
-}
-
-export interface MenuItemOptions<T extends FeedAsset = FeedAsset> {
-  assets: T[];
-  assetsByType: { photos: T[]; videos: T[] };
-  isSingleVideoGallery: boolean;
 }
 
 /** The assets grouped by kind, in their order; scans are in neither group. */

@@ -1,6 +1,5 @@
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
-import type { LegacyPage } from './data/getPage';
-import type { RawCaptureOutputRequest } from './slices/captureOutputRequests';
+import type { LegacyPage, RawCaptureOutputRequest } from './pageAnswers';
 
 /** The pages' own REST calls. */
 export const pageEndpoints = {

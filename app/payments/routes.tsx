@@ -1,15 +1,10 @@
 import { CloseButton } from '../design/chrome/headerButtons';
 import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
-import type { PaymentRequest } from './paymentTypes';
 import { PaymentForm } from './screens/PaymentForm';
 import { ViewPaymentRequest } from './screens/ViewPaymentRequest';
+import type { PaymentParamList } from './paymentParams';
 
-/** The payment screens asked for by name: the project stack's list, and the form and view of the content stack. */
-export type PaymentParamList = {
-  PaymentRequestsList: { projectDatabaseId: number; projectId?: number; projectNodeId?: string };
-  PaymentRequestForm: { projectDatabaseId: number; titlePlaceholder: string; paymentRequest?: PaymentRequest };
-  ViewPaymentRequest: { projectDatabaseId: number; paymentRequestId: number };
-};
+export type { PaymentParamList } from './paymentParams';
 
 export const paymentRoutes = [
   {

@@ -1,5 +1,5 @@
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
-import type { NearbyAnswer } from './hooks/useV3MapMarkerProjects';
+import type { NearbyAnswer } from './nearbyAnswer';
 
 /** The map's projects around a point, over v3. */
 export const projectEndpoints = {

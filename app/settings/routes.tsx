@@ -4,7 +4,8 @@ import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultHeader, type StackRoute } from '../design/chrome/stackRoutes';
 import { translate } from '../services/i18n/translate';
 import { goBack } from '../services/navigation/NavigationService';
-import { SettingsStackScreen, type SettingsStackParamList } from './screens/SettingsStackScreen';
+import { SettingsStackScreen } from './screens/SettingsStackScreen';
+import { type SettingsStackParamList } from './settingsParams';
 import { UploadSettings } from './upload/UploadSettings';
 
 type SettingsRouteParamList = {

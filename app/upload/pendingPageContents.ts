@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import { createPage, type ProjectPage, updatePage } from '../data/eden/projectPages';
+import { createPage, updatePage } from '../data/eden/projectPages';
+import { type ProjectPage } from '../data/eden/projectPageRecords';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { timeNowISOFormat } from '../services/format/dates';

@@ -1,7 +1,7 @@
 import { animationSource, type AnimationDocument, type AnimationSource } from '../../platform/animation';
 import { apiClient } from '../../services/api/apiClient';
 import Logger from '../../services/logger/Logger';
-import type { OnboardingSlide } from './useOnboardingSlides';
+import type { OnboardingSlide } from './onboardingSlide';
 
 /**
  * The slide's animation document, read through the REST client's bare instance, so the address

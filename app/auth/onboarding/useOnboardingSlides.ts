@@ -7,17 +7,11 @@ import { useFlags } from '../../services/flags/useFlags';
 import Logger from '../../services/logger/Logger';
 import { replace } from '../../services/navigation/NavigationService';
 import { authEndpoints } from '../restEndpoints';
+import type { OnboardingSlide } from './onboardingSlide';
 
 export const LD_ONBOARDING_SLIDES_CONTROL = 'onboarding-slides-control';
 export const LD_ONBOARDING_SLIDES_VARIANT_A = 'onboarding-slides-variant-a';
 export const LD_ONBOARDING_SLIDES_VARIANT_B = 'onboarding-slides-variant-b';
-
-export interface OnboardingSlide {
-  key: string;
-  title: string;
-  /** Address of the slide's animation document. */
-  imageUrl: string;
-}
 
 /** Where the slides lead once done or skipped: the sign-up form or the guided first project. */
 export type SlidesNextRoute = 'EmailPasswordSignUp' | 'GuidedOnboard';

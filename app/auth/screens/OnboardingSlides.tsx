@@ -11,7 +11,8 @@ import { OrvexEvents, ElementTypes } from '../../services/analytics/OrvexEvents'
 import { replace } from '../../services/navigation/NavigationService';
 import { translate } from '../../services/i18n/translate';
 import { slideAnimationSource } from '../onboarding/slideAnimation';
-import { type OnboardingSlide, type SlidesNextRoute, useOnboardingSlides } from '../onboarding/useOnboardingSlides';
+import { type SlidesNextRoute, useOnboardingSlides } from '../onboarding/useOnboardingSlides';
+import { type OnboardingSlide } from '../onboarding/onboardingSlide';
 
 export interface OnboardingSlidesParams {
   nextRoute?: SlidesNextRoute;

@@ -6,9 +6,11 @@ import { LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';
 import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../../store/testing';
-import { bulkAddProjectLabels, bulkDeleteProjectLabels, createCompanyLabel, fetchAllCompanyLabels, type Label, selectProjectLabels } from './labels';
+import { bulkAddProjectLabels, bulkDeleteProjectLabels, createCompanyLabel, fetchAllCompanyLabels, selectProjectLabels } from './labels';
+import { type Label } from './labelRecords';
 import { createPage, deletePage, fetchAllPages, fetchPage, selectHasNextPageByProjectId, selectPagesByProjectId, updatePage } from './projectPages';
-import { compareTeamMembers, fetchAllTeam, getPageTemplates, selectAllTeam, selectHasNextPage, selectPageTemplatesByCompanyId, type TeamMember } from './team';
+import { compareTeamMembers, fetchAllTeam, getPageTemplates, selectAllTeam, selectHasNextPage, selectPageTemplatesByCompanyId } from './team';
+import { type TeamMember } from './teamRecords';
 
 let server: TestServer;
 let store: AppStore;

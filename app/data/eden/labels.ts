@@ -3,16 +3,9 @@ import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit'
 import { type Collection, type Key, keyedAdapter } from './collection';
 import { restCall } from './restCalls';
 import { dataEndpoints } from '../restEndpoints';
+import type { Label } from './labelRecords';
 
 // The company's label catalogue and the labels of one project; failures are let out (no slice changes).
-
-export interface Label {
-  id: number;
-  uuid: string;
-  [field: string]: unknown;
-}
-
-export type Taggings = { taggings: { tagIds: number[] } };
 
 export const fetchAllCompanyLabels = createAsyncThunk(
   'companyLabels/fetchAllCompanyLabels',

@@ -5,16 +5,9 @@ import { LOGOUT } from '../../store/actionTypes';
 import { dataEndpoints } from '../restEndpoints';
 import { type Collection, type Key, keyedAdapter, keyText } from './collection';
 import { restCall } from './restCalls';
+import type { ProjectPage } from './projectPageRecords';
 
 // A project's pages, 25 at a time, with each project's paging state.
-
-export interface ProjectPage {
-  id: number;
-  projectId: number;
-  draft?: boolean;
-  updatedAt?: string;
-  [field: string]: unknown;
-}
 
 export interface ProjectPagesMeta {
   nextPage?: string;
@@ -39,11 +32,6 @@ const passOn = async <T>(call: () => Promise<T>, rejectWithValue: (value: unknow
     return rejectWithValue(failure) as never;
   }
 };
-
-export interface PageAnswer<T> {
-  data?: T;
-  meta?: Record<string, unknown>;
-}
 
 export const fetchAllPages = createAsyncThunk(
   'pages/fetchAllPages',

@@ -4,24 +4,9 @@ import { LOGOUT } from '../../store/actionTypes';
 import { type Collection, type Key, keyedAdapter } from './collection';
 import { restCall } from './restCalls';
 import { dataEndpoints } from '../restEndpoints';
+import type { TeamMember, TeamMeta, PageTemplate } from './teamRecords';
 
 // The company's team, page by page, newest media capture first; and the company's page templates.
-
-export interface TeamMember {
-  id: number;
-  fullName?: string | null;
-  initials?: string | null;
-  avatar?: string | null;
-  lastMediaCapture?: string | null;
-  [field: string]: unknown;
-}
-
-export interface TeamMeta {
-  hasNextPage: boolean;
-  hasPreviousPage: boolean;
-  nextPage: string;
-  previousPage: string;
-}
 
 export const TEAM_META_INITIAL: TeamMeta = { hasNextPage: false, hasPreviousPage: false, nextPage: '', previousPage: '' };
 
@@ -52,11 +37,6 @@ export function compareTeamMembers(a: TeamMember, b: TeamMember): number {
 export const teamAdapter = keyedAdapter<TeamMember>((member) => member.id, compareTeamMembers);
 
 export type TeamState = Collection<TeamMember> & { meta: TeamMeta | null };
-
-export interface TeamAnswer {
-  data?: { team?: TeamMember[] };
-  meta?: TeamMeta;
-}
 
 export const fetchAllTeam = createAsyncThunk(
   'team/fetchAllTeam',
@@ -95,12 +75,6 @@ export const team = createSlice({
 export const selectAllTeam = (state: { eden: { team: TeamState } }) => teamAdapter.getSelectors().selectAll(state.eden.team);
 
 export const selectHasNextPage = (state: { eden: { team: TeamState } }) => state.eden.team.meta?.hasNextPage ?? false;
-
-export interface PageTemplate {
-  id: number;
-  companyId: number;
-  [field: string]: unknown;
-}
 
 export const pageTemplateAdapter = keyedAdapter<PageTemplate>((template) => template.id);
 

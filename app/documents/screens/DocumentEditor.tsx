@@ -16,7 +16,7 @@ import type { DocumentRecord } from '../documentTypes';
 import { PDFEditor } from '../editor/PDFEditor';
 import { SaveSheet } from '../editor/SaveSheet';
 import { useDocumentEditor, type SaveAnnotatedDocument } from '../editor/useDocumentEditor';
-import type { DocumentParamList } from '../routes';
+import type { DocumentParamList } from '../documentParams';
 
 export const DOCUMENT_EDITOR_FILE_SOURCE = 'documentEditor';
 const DEFAULT_STATE_KEY = '3';

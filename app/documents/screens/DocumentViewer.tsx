@@ -18,7 +18,7 @@ import { goBack } from '../../services/navigation/NavigationService';
 import { useDeleteDocument, useGetDocument } from '../documentOperations';
 import type { DocumentRecord } from '../documentTypes';
 import { getContentType } from '../files';
-import type { DocumentParamList } from '../routes';
+import type { DocumentParamList } from '../documentParams';
 import { DocumentMenu } from '../viewer/DocumentMenu';
 import { getViewer } from '../viewer/getViewer';
 import { PDFRenderer } from '../viewer/PDFRenderer';

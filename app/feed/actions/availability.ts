@@ -1,7 +1,7 @@
 import { hasPermission, PermissionId } from '../../store/accessors/roles';
 import { isAllFetchedAssets } from '../assetSections';
 import { type FeedAsset, isLocalAsset } from '../feedAsset';
-import type { MenuItemOptions } from '../menuActions';
+import type { MenuItemOptions } from './menuItemOptions';
 
 // When each bulk action applies: one pure rule per action over the selection and what the viewer may do.
 

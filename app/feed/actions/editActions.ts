@@ -10,7 +10,7 @@ import { goBack, navigate } from '../../services/navigation/NavigationService';
 import { useAppDispatch } from '../../store/hooks';
 import { createDuplicateImage } from '../../upload/photoOperations';
 import { serverAssetsOf } from '../feedAsset';
-import type { MenuItemOptions } from '../menuActions';
+import type { MenuItemOptions } from './menuItemOptions';
 import { canDuplicate, canMarkInternal, canMove, canSetProjectFeature } from './availability';
 import {
   ASSET_SET_INTERNAL_IN_BULK_MUTATION,

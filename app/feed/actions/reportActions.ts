@@ -6,7 +6,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { asyncImageGetSize, getPhotoURLForComposite } from '../../upload/photoModel';
 import { loadPhotoNoState, type RestPhoto } from '../../upload/photoOperations';
 import { serverAssetsOf } from '../feedAsset';
-import type { MenuItemOptions } from '../menuActions';
+import type { MenuItemOptions } from './menuItemOptions';
 import { canEditBeforeAfter, canMakeAfterPhoto, canUseReports, canUseReportTemplates } from './availability';
 import { useActionViewer } from './useActionViewer';
 

@@ -12,7 +12,7 @@ import { printPhoto, shareEmptyGallery, shareGalleryWithPhotos } from '../../upl
 import { isAllFetchedAssets } from '../assetSections';
 import { isLocalAsset, serverAssetsOf } from '../feedAsset';
 import { urlFromAsset } from '../localAssets';
-import type { MenuItemOptions } from '../menuActions';
+import type { MenuItemOptions } from './menuItemOptions';
 
 /** A camera-tray item a gallery made before its upload receives once uploaded. */
 export interface EmptyGalleryAsset {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { type TeamMember } from '../../data/eden/team';
+import { type TeamMember } from '../../data/eden/teamRecords';
 import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { IconButton } from '../../design/badges/IconButton';

@@ -1,4 +1,4 @@
-import type { ProjectPage } from '../../data/eden/projectPages';
+import type { ProjectPage } from '../../data/eden/projectPageRecords';
 import { graphQLIdGenerator } from '../../services/ids/globalIds';
 import type { PendingPageContent } from '../../upload/slices/pendingPageContents';
 

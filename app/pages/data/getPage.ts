@@ -4,13 +4,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { ADD_PAGE } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootState';
 import { pageEndpoints } from '../restEndpoints';
-
-/** A page as the v1 read gives it; it names the page's project. */
-export interface LegacyPage {
-  id: number;
-  project_id?: number;
-  [field: string]: unknown;
-}
+import type { LegacyPage } from '../pageAnswers';
 
 /**
  * Reads a page by its id alone into the legacy pages, for links that name nothing else; resolves

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { fetchPage, type ProjectPage, selectPageById } from '../../data/eden/projectPages';
+import { fetchPage, selectPageById } from '../../data/eden/projectPages';
+import { type ProjectPage } from '../../data/eden/projectPageRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** A database id the screens were given: a whole number above zero, or nothing. */

@@ -5,24 +5,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { LOGOUT } from '../../store/actionTypes';
 import { uploadEndpoints } from '../../upload/restEndpoints';
 import { pageEndpoints } from '../restEndpoints';
-
-/** A server AI job that writes a project page, as the server sends it. */
-export interface RawCaptureOutputRequest {
-  id: number;
-  company_id?: number;
-  project_id?: number;
-  creator_id?: number;
-  page_id?: number | null;
-  start_date?: string | null;
-  requested_output_type?: string;
-  status?: string;
-  image_ids?: unknown[];
-  created_at?: string;
-  updated_at?: string;
-  creator?: { user_id?: number; full_name?: string; initials?: string; avatar?: string | null };
-  transcripts?: { id: number; text: string; start_time: string; end_time?: string | null }[];
-  project_info?: { id?: number; title?: string; subtitle?: string };
-}
+import type { RawCaptureOutputRequest } from '../pageAnswers';
 
 export interface CaptureOutputRequest {
   id: number;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getPageTemplates, selectPageTemplatesByCompanyId, type PageTemplate } from '../../data/eden/team';
+import { getPageTemplates, selectPageTemplatesByCompanyId } from '../../data/eden/team';
+import { type PageTemplate } from '../../data/eden/teamRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 export const PageTemplateFilter = { ALL: 'all', EXAMPLE: 'example', YOUR_COMPANY: 'your_company' } as const;

@@ -21,7 +21,7 @@ import { MoneyInput } from '../components/MoneyInput';
 import { getFormErrors, type PaymentFormErrors } from '../formErrors';
 import { useCreatePaymentRequest, useDeletePaymentRequest, useUpdatePaymentRequest } from '../paymentOperations';
 import { PaymentRequestStatus } from '../paymentTypes';
-import type { PaymentParamList } from '../routes';
+import type { PaymentParamList } from '../paymentParams';
 
 const NO_ERRORS: PaymentFormErrors = { title: '', amount: '' };
 

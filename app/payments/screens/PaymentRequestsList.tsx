@@ -16,7 +16,7 @@ import { PaymentRequestListItem } from '../components/PaymentRequestListItem';
 import { PaymentRequestListPlaceholder } from '../components/PaymentRequestListPlaceholder';
 import { useGetPaymentsInfo } from '../paymentOperations';
 import type { PaymentRequest } from '../paymentTypes';
-import type { PaymentParamList } from '../routes';
+import type { PaymentParamList } from '../paymentParams';
 
 /** The help article on requesting and sending payment links. */
 export const PAYMENT_LINKS_ARTICLE_PATH = '/en/articles/payment-links';

@@ -33,7 +33,7 @@ import { ScanPayModal } from '../components/ScanPayModal';
 import { ViewPaymentRequestActionMenu } from '../components/ViewPaymentRequestActionMenu';
 import { useDeletePaymentRequest, useGetPaymentRequest, useRefundPaymentRequest, useUpdatePaymentRequest } from '../paymentOperations';
 import { PaymentRequestStatus } from '../paymentTypes';
-import type { PaymentParamList } from '../routes';
+import type { PaymentParamList } from '../paymentParams';
 
 const { DRAFT, SHARED, FAILED, PAYMENT_PROCESSING, REFUND_PENDING, REFUNDED } = PaymentRequestStatus;
 const LOGO_HEIGHT = 20;

@@ -8,29 +8,13 @@ import { CREATE_PROJECT_FORM_FOCUS } from '../../services/events/eventNames';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { PendingProject } from '../../upload/slices/pendingProjects';
 import { FormWrapper } from '../../design/forms/FormWrapper';
 import { ProjectForm } from '../components/ProjectForm';
 import { AddTemplatesToProject } from '../templates/AddTemplatesToProject';
 import { createProjectWithValue } from './addPendingProject';
-import type { CreateProjectParamList } from './createProjectScreen';
+import type { CreateProjectParamList } from './createProjectParams';
 import { chooseCoords, ctaLabel, projectFormValue, type ProjectFormValue, type ProjectTemplate } from './createProjectModel';
-
-export interface CreateProjectParams {
-  /** The map hands null for none. */
-  destination?: string | null;
-  fromOnboarding?: boolean;
-  address?: (Partial<ProjectFormValue> & { latitude?: number; longitude?: number; isCoordsOnly?: boolean }) | null;
-  lat?: number;
-  lon?: number;
-  goToProjectViewOnSuccess?: boolean;
-  openCameraAtCreatedProject?: (project: PendingProject) => void;
-  // Written by the screen for its header.
-  onRightNavButtonPress?: () => void;
-  online?: boolean;
-  hasLocationPermission?: boolean;
-  formComplete?: boolean;
-}
+import type { CreateProjectParams } from './createProjectParams';
 
 type Route = RouteProp<{ CreateProject: CreateProjectParams | undefined }, 'CreateProject'>;
 

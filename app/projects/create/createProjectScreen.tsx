@@ -6,15 +6,10 @@ import { CloseButton, TextButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
-import { CreateProject, type CreateProjectParams } from './CreateProject';
-import { CreateProjectSuccess, type CreateProjectSuccessParams } from './CreateProjectSuccess';
+import { CreateProject } from './CreateProject';
+import { type CreateProjectParams } from './createProjectParams';
+import { CreateProjectSuccess } from './CreateProjectSuccess';
 import { getRightButtonLabel } from './createProjectModel';
-
-/** The form and its success screen, in whichever stack holds them. */
-export type CreateProjectParamList = {
-  CreateProject: CreateProjectParams | undefined;
-  CreateProjectSuccess: CreateProjectSuccessParams;
-};
 
 /** The form's header, from what the screen wrote into its parameters. */
 export function createProjectHeader({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> }): StackNavigationOptions {

@@ -5,45 +5,13 @@ import { asHttpResult } from '../../services/api/httpResult';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
 import { projectEndpoints } from '../restEndpoints';
-
-export interface MapCardTag {
-  id: number | string;
-  color?: string | null;
-  displayValue: string;
-}
-
-/** A project of the v3 nearby answer, as a map card shows it. */
-export interface MapCardProject {
-  id: number;
-  nodeId: string;
-  formattedLine1: string;
-  formattedLine2?: string | null;
-  featurePhotoMediumUrl?: string | null;
-  archivedAt?: string | null;
-  assignedToViewer?: boolean;
-  hasCollaborations?: boolean;
-  isOwner?: boolean;
-  tagsCount?: number;
-  tags?: MapCardTag[];
-  lastActivityAt?: string | null;
-}
+import type { MapCardProject, ErrorRecord, NearbyAnswer } from '../nearbyAnswer';
 
 export interface MapProjectsError {
   icon: string;
   iconColor: string;
   detail: string;
   status: string;
-}
-
-interface ErrorRecord {
-  status?: string | number;
-  detail?: string;
-}
-
-export interface NearbyAnswer {
-  data?: { projects?: MapCardProject[] | null } | null;
-  meta?: Record<string, unknown>;
-  errors?: ErrorRecord[];
 }
 
 const PREVIEW_SIZE = 10;

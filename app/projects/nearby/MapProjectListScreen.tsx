@@ -6,7 +6,8 @@ import { tokens } from '../../design/tokens';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import { goBack, navigate } from '../../services/navigation/NavigationService';
-import { type MapCardProject, useV3MapMarkerProjects } from '../hooks/useV3MapMarkerProjects';
+import { useV3MapMarkerProjects } from '../hooks/useV3MapMarkerProjects';
+import { type MapCardProject } from '../nearbyAnswer';
 import { ViewAllProjectCard } from './ViewAllProjectCard';
 
 export interface MapProjectsListParams {

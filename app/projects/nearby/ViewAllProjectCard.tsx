@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { RowCardAddress, RowCardPhoto } from '../../home/cards/ProjectCardParts';
-import type { MapCardProject } from '../hooks/useV3MapMarkerProjects';
+import type { MapCardProject } from '../nearbyAnswer';
 
 const CARD_HEIGHT = 80;
 

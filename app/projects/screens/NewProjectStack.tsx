@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { replace } from '../../services/navigation/NavigationService';
-import { createProjectScreen, type CreateProjectParamList } from '../create/createProjectScreen';
+import { createProjectScreen } from '../create/createProjectScreen';
+import { type CreateProjectParamList } from '../create/createProjectParams';
 import { NearbyMap } from '../maps/nearby/NearbyMap';
 import type { NavigationListener } from '../maps/useNearbyMap';
 import { projectTemplateSelectOptions } from '../templates/projectTemplateSelectOptions';

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import { useAppSelector } from '../../store/hooks';
 import { SelectOptionsGroup } from '../company/SelectOptionsGroup';
-import type { SettingsStackParamList } from '../screens/SettingsStackScreen';
+import type { SettingsStackParamList } from '../settingsParams';
 
 const ignore = (): void => undefined;
 

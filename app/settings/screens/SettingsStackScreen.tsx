@@ -14,31 +14,14 @@ import { NotificationSettings } from '../../notifications/screens/NotificationSe
 import { translate } from '../../services/i18n/translate';
 import { CameraSettingsWrapper } from '../camera/CameraSettingsWrapper';
 import { LocationSettings } from '../location/LocationSettings';
-import type { DirectionsOption, DistanceOption } from '../location/locationOptions';
 import { DirectionsGroup, DistanceGroup } from '../location/optionScreens';
 import { CachedResources } from '../resources/CachedResources';
 import { UploadSettings } from '../upload/UploadSettings';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { Settings } from './Settings';
 import { TechnicalDetails } from './TechnicalDetails';
-import { ZTWebView, type SettingsWebViewParams } from './ZTWebView';
-
-export type SettingsStackParamList = {
-  Settings: undefined;
-  CameraSettings: undefined;
-  LocationSettings: undefined;
-  NotificationSettings: undefined;
-  /** The choices and what choosing one does, handed over by the location settings. */
-  DirectionsGroup: { selectOptions?: DirectionsOption[]; onPress?: (option: DirectionsOption) => void } | undefined;
-  DistanceGroup: { selectOptions?: DistanceOption[]; onPress?: (option: DistanceOption) => void } | undefined;
-  UploadSettings: undefined;
-  TechnicalDetails: undefined;
-  ManageAccounts: undefined;
-  /** `showMenu` is set by the screen, for the header's more-actions button. */
-  CachedResources: { showMenu?: () => void } | undefined;
-  DeleteAccountScreen: undefined;
-  SettingsWebView: SettingsWebViewParams;
-};
+import { ZTWebView } from './ZTWebView';
+import type { SettingsStackParamList } from '../settingsParams';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

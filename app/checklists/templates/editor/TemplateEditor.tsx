@@ -15,14 +15,7 @@ import { GET_TASK_LIST_TEMPLATE_HEADER_QUERY, GET_TASK_LIST_TEMPLATE_QUERY, type
 import { TemplateEditorContext, type TemplateEditorContextValue } from './TemplateEditorContext';
 import { getOrderedNodes } from './templateOrder';
 import { TemplateView } from './TemplateView';
-
-export interface TemplateEditorParams {
-  templateId?: string;
-  templateTitle?: string;
-  projectNodeId?: string;
-  navigateToEdit?: boolean;
-  taskMeasurementKey?: string;
-}
+import type { TemplateEditorParams } from './templateEditorParams';
 
 interface HeaderData {
   viewer?: { taskListTemplate?: { id: string; name: string; description: string | null; taskTemplatesCount: number; category: string | null; isOwner: boolean } | null } | null;

@@ -13,7 +13,7 @@ import { AddListItemFooter } from '../../components/styledParts';
 import { TaskListEmptyView } from '../../components/TaskListEmptyView';
 import { getRearrangedSectionsWithTasks } from '../../data/taskListHelpers';
 import { OPTIMISTIC_ID_PREFIX } from '../../data/useCreateTask';
-import type { TemplateEditorParams } from './TemplateEditor';
+import type { TemplateEditorParams } from './templateEditorParams';
 import { useTemplateEditor } from './TemplateEditorContext';
 import { TemplateSectionItem } from './TemplateSectionItem';
 import { TemplateTaskItem } from './TemplateTaskItem';

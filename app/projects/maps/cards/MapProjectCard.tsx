@@ -11,7 +11,7 @@ import { FeatureImageGradient, Photo } from '../../../home/cards/ProjectCardPart
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../../services/flags/flagKeys';
 import { useFlags } from '../../../services/flags/useFlags';
 import { translate } from '../../../services/i18n/translate';
-import type { MapCardProject } from '../../hooks/useV3MapMarkerProjects';
+import type { MapCardProject } from '../../nearbyAnswer';
 
 export const CARD_WIDTH = 240;
 export const SHOWN_LABELS = 2;

@@ -5,7 +5,7 @@ import { tokens } from '../../../design/tokens';
 import { useProjectListConfig } from '../../../home/cards/useProjectListConfig';
 import { ElementTypes, OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { navigate } from '../../../services/navigation/NavigationService';
-import type { MapCardProject } from '../../hooks/useV3MapMarkerProjects';
+import type { MapCardProject } from '../../nearbyAnswer';
 import { MapProjectCard } from './MapProjectCard';
 
 export const VIEW_ALL_FROM = 10;

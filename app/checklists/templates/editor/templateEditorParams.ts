@@ -1,0 +1,7 @@
+export interface TemplateEditorParams {
+  templateId?: string;
+  templateTitle?: string;
+  projectNodeId?: string;
+  navigateToEdit?: boolean;
+  taskMeasurementKey?: string;
+}
