@@ -7,8 +7,9 @@ import { mutationFailureVerdict } from '../services/graphql/offline/replayOutcom
 import Logger from '../services/logger/Logger';
 import { idempotentContext } from '../services/retry/replayRule';
 import type { FollowUpKind } from '../upload/followUps';
-import { CREATE_REPORT_NODE_BULK, GET_REPORT } from './data/documents';
+import { GET_REPORT } from './data/documents';
 import { ReportNodeType } from './data/nodeTypes';
+import { createPhotoNodes } from './data/photoNodes';
 import type { CreateReportNodeBulkData, GetReportData, NodesPayload, ReportNode } from './data/types';
 
 export interface AddPhotosToReportSectionInput {
@@ -67,9 +68,7 @@ export async function addPhotosToReportSection({ reportId, sectionId, imageId, p
   const graphql = await loadGraphqlClient();
   const report = String(reportId);
   const section = sectionId === null || sectionId === undefined ? null : String(sectionId);
-  const { data } = await graphql.client.mutate<CreateReportNodeBulkData>({
-    mutation: CREATE_REPORT_NODE_BULK,
-    variables: { input: { id: report, position: position ? position : null, imageIds: [imageId], parentId: section } },
+  const data = await createPhotoNodes(graphql.client, { reportId: report, position: position ? position : null, imageIds: [imageId], parentId: section }, {
     context: idempotentContext(idempotencyKey),
     update: (cache, { data: reply }) => {
       const payload = reply?.reportNodeCreatePhotosInBulk;

@@ -6,10 +6,11 @@ import { EventNames } from '../../services/analytics/eventNames';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
-import { CREATE_REPORT, CREATE_REPORT_NODE, CREATE_REPORT_NODE_BULK } from '../data/documents';
+import { CREATE_REPORT, CREATE_REPORT_NODE } from '../data/documents';
 import { ReportNodeType } from '../data/nodeTypes';
+import { createPhotoNodes } from '../data/photoNodes';
 import { errorsOf, projectReportRefetches } from '../data/reportRefetches';
-import type { CreateReportNodeBulkData, MutationError, ReportNode } from '../data/types';
+import type { MutationError, ReportNode } from '../data/types';
 
 export interface CreateReportValues {
   projectId: string;
@@ -119,10 +120,7 @@ export function useCreateReport({ onSuccess, key, projectNodeId }: UseCreateRepo
         if (!section) throw new CreationStepFailed('reportNodeCreate', errorsOf(sectionData?.reportNodeCreate));
         // The report and its section exist: a failed photo step is said, and the report still opens.
         try {
-          const { data: photoData } = await client.mutate<CreateReportNodeBulkData>({
-            mutation: CREATE_REPORT_NODE_BULK,
-            variables: { input: { id: report.id, position: 1, imageIds: values.initialPhotoIds, parentId: section.id } },
-          });
+          const photoData = await createPhotoNodes(client, { reportId: report.id, position: 1, imageIds: values.initialPhotoIds, parentId: section.id });
           const errors = errorsOf(photoData?.reportNodeCreatePhotosInBulk);
           if (errors.length > 0) failed(new CreationStepFailed('reportNodeCreatePhotosInBulk', errors));
         } catch (error) {

@@ -1,12 +1,11 @@
-import { useMutation } from '@apollo/client';
-import { useCallback } from 'react';
+import { useApolloClient } from '@apollo/client';
+import { useCallback, useState } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
-import { CREATE_REPORT_NODE_BULK } from '../data/documents';
 import { errorsOf } from '../data/reportRefetches';
-import type { CreateReportNodeBulkData } from '../data/types';
+import { createPhotoNodes } from '../data/photoNodes';
 
 /**
  * Adds feed photos to a section from a 1-based place on. Resolves true only when the server took
@@ -14,11 +13,13 @@ import type { CreateReportNodeBulkData } from '../data/types';
  */
 export function useAddPhotosToSection({ reportId }: { reportId: string }) {
   const { showToast } = useToast();
-  const [mutate, { loading }] = useMutation<CreateReportNodeBulkData>(CREATE_REPORT_NODE_BULK);
+  const client = useApolloClient();
+  const [loading, setLoading] = useState(false);
   const addPhotos = useCallback(
     async (sectionId: string, position: number, imageIds: readonly string[]): Promise<boolean> => {
+      setLoading(true);
       try {
-        const { data } = await mutate({ variables: { input: { id: reportId, position, imageIds, parentId: sectionId } } });
+        const data = await createPhotoNodes(client, { reportId, position, imageIds, parentId: sectionId });
         const errors = errorsOf(data?.reportNodeCreatePhotosInBulk);
         if (errors.length > 0) throw Object.assign(new Error('The server refused the photos'), { errors });
         return true;
@@ -26,9 +27,11 @@ export function useAddPhotosToSection({ reportId }: { reportId: string }) {
         Logger.error('move_photos_to_report_section_failed', { error });
         showToast({ type: 'error', title: translate('common.uh_oh'), subtitle: translate('reports.toast.error.move_photos') });
         return false;
+      } finally {
+        setLoading(false);
       }
     },
-    [mutate, reportId, showToast],
+    [client, reportId, showToast],
   );
   return { addPhotos, loading };
 }

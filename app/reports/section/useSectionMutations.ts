@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
@@ -6,7 +6,6 @@ import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import {
-  CREATE_REPORT_NODE_BULK,
   DELETE_REPORT_NODE_BULK,
   GET_REPORT,
   LOAD_PHOTO_COMMENTS_BULK,
@@ -14,8 +13,9 @@ import {
   UPDATE_REPORT_NODE,
   UPDATE_REPORT_NODE_POSITION_BULK,
 } from '../data/documents';
+import { createPhotoNodes } from '../data/photoNodes';
 import { errorsOf } from '../data/reportRefetches';
-import type { CreateReportNodeBulkData, GetReportData, MutationError, NodesPayload, ReportNode } from '../data/types';
+import type { GetReportData, MutationError, NodesPayload, ReportNode } from '../data/types';
 import type { NodeWithPosition } from '../screens/Rearrange';
 import { useLazyGetReport } from './useLazyGetReport';
 
@@ -63,7 +63,7 @@ export function useSectionMutations({ reportId, sectionId, sectionName }: Sectio
   const [loadDescBulk, { loading: loadingDesc }] = useMutation<ErrorsPayloadData>(LOAD_PHOTO_DESC_BULK);
   const [loadCommentsBulk, { loading: loadingComments }] = useMutation<ErrorsPayloadData>(LOAD_PHOTO_COMMENTS_BULK);
   const [deleteBulk, { loading: deleting }] = useMutation<DeleteBulkData>(DELETE_REPORT_NODE_BULK);
-  const [createBulk] = useMutation<CreateReportNodeBulkData>(CREATE_REPORT_NODE_BULK);
+  const client = useApolloClient();
   const [creating, setCreating] = useState(false);
 
   /** Renames the section; resolves false when the server did not take it. */
@@ -181,7 +181,7 @@ export function useSectionMutations({ reportId, sectionId, sectionName }: Sectio
     async (photos: readonly { id: string }[], position: number) => {
       setCreating(true);
       try {
-        const { data } = await createBulk({ variables: { input: { id: reportId, position, imageIds: photos.map((photo) => photo.id), parentId: sectionId } } });
+        const data = await createPhotoNodes(client, { reportId, position, imageIds: photos.map((photo) => photo.id), parentId: sectionId });
         const payload = data?.reportNodeCreatePhotosInBulk;
         refusedIfErrors(payload);
         await getReport();
@@ -198,7 +198,7 @@ export function useSectionMutations({ reportId, sectionId, sectionName }: Sectio
         setCreating(false);
       }
     },
-    [createBulk, reportId, sectionId, sectionName, getReport, showToast, errorToast, setCreating],
+    [client, reportId, sectionId, sectionName, getReport, showToast, errorToast, setCreating],
   );
 
   const busy = reportLoading || positioning || loadingDesc || loadingComments || deleting || creating;
