@@ -1,4 +1,8 @@
-/* The signed-out and the signed-in first screen's first render in headless Chromium against a blank export, and the JavaScript each page loads. */
+/*
+ * The signed-out screen and the signed-in home drawn in headless Chromium against a blank export,
+ * and the JavaScript each page loads: the home at a first start and at a returning user's (a 5 MB
+ * GraphQL cache and 500 pending photos stored, the build started before).
+ */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,20 +10,23 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from '../e2e/support/browser';
 import { startPreview, storeSignedIn } from '../e2e/support/preview';
+import { storeReturningUser } from '../e2e/support/returningUser';
 import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { BLANK_DIST, buildBlankExport, buildWeb, WEB_DIST } from '../scripts/build-web';
 import { serveWebBuild } from '../web/serve';
 import { type Benchmark, type Figure, median } from './support/measure';
 
-const SIGNED_OUT_SCREEN = 'auth.welcome.title';
-/** The signed-in stack's tab bar, drawn with the home screen. */
-const SIGNED_IN_SCREEN = 'bottom-tab-bar__camera-button';
-const BLANK_SCREEN = 'blank.ready';
+const SIGNED_OUT_SCREEN = '[data-testid="auth.welcome.title"]';
+/** The home itself: its first module section (the tab bar is drawn before it). */
+const SIGNED_IN_SCREEN = '[data-testid^="module-"]';
+const BLANK_SCREEN = '[data-testid="blank.ready"]';
+/** How long after the home the page's further JavaScript is counted, the user idle. */
+const AFTER_HOME_MS = 3000;
 
-// Runs before the page's own scripts: notes the moment an element with the test id is first drawn.
-const firstDrawnScript = (testId: string) => `
+// Runs before the page's own scripts: notes the moment an element the selector names is first drawn.
+const firstDrawnScript = (selector: string) => `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="${testId}"]') === null) return;
+    if (document.querySelector(${JSON.stringify(selector)}) === null) return;
     window.__firstDrawn = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
@@ -32,26 +39,42 @@ interface PageLoad {
   scriptBytes: number;
   /** WebAssembly files (the database engine) the page asked for before it drew the element. */
   wasmFiles: number;
+  /** Bytes of JavaScript asked for within `AFTER_HOME_MS` after the drawing, when it was waited for. */
+  laterScriptBytes?: number;
 }
 
-async function load(browser: Browser, url: string, distDir: string, testId: string, prepare?: (page: Page) => Promise<void>): Promise<PageLoad> {
+async function load(browser: Browser, url: string, distDir: string, selector: string, prepare?: (page: Page) => Promise<void>, { watchAfter = false } = {}): Promise<PageLoad> {
   const { page, errors } = await openPage(browser);
   try {
-    await prepare?.(page);
-    await page.addInitScript({ content: firstDrawnScript(testId) });
+    if (prepare) {
+      await prepare(page);
+      // What the preparation's loads left in the browser's caches is not the start measured.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+    }
+    await page.addInitScript({ content: firstDrawnScript(selector) });
     await page.goto(url);
     await page.waitForFunction(() => '__firstDrawn' in window, undefined, { timeout: 60_000 });
+    // The idle user's page, counted for a while after the drawing: a fixed span is what is measured.
+    if (watchAfter) await page.waitForTimeout(AFTER_HOME_MS);
     // The scripts asked for before the drawing; chunks fetched later (on first use) do not count.
-    const { firstDrawnMs, scripts, wasmFiles } = await page.evaluate(() => {
+    const { firstDrawnMs, scripts, laterScripts, wasmFiles } = await page.evaluate((afterMs) => {
       const drawn = (window as unknown as { __firstDrawn: number }).__firstDrawn;
-      const loaded = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= drawn);
-      const names = loaded.map((entry) => new URL(entry.name).pathname);
-      return { firstDrawnMs: drawn, scripts: names.filter((name) => name.endsWith('.js')), wasmFiles: names.filter((name) => name.endsWith('.wasm')).length };
-    });
+      const entries = performance.getEntriesByType('resource');
+      const names = (upto: number, from = -1) =>
+        entries.filter((entry) => entry.startTime > from && entry.startTime <= upto).map((entry) => new URL(entry.name).pathname);
+      const before = names(drawn);
+      return {
+        firstDrawnMs: drawn,
+        scripts: before.filter((name) => name.endsWith('.js')),
+        laterScripts: names(drawn + afterMs, drawn).filter((name) => name.endsWith('.js')),
+        wasmFiles: before.filter((name) => name.endsWith('.wasm')).length,
+      };
+    }, AFTER_HOME_MS);
     if (errors.length > 0) throw new Error(`the page at ${url} failed: ${errors.join('; ')}`);
-    let scriptBytes = 0;
-    for (const script of scripts) scriptBytes += fs.statSync(path.join(distDir, script)).size;
-    return { firstDrawnMs, scriptBytes, wasmFiles };
+    const bytesOf = (files: string[]) => files.reduce((sum, script) => sum + fs.statSync(path.join(distDir, script)).size, 0);
+    return { firstDrawnMs, scriptBytes: bytesOf(scripts), wasmFiles, ...(watchAfter ? { laterScriptBytes: bytesOf(laterScripts) } : {}) };
   } finally {
     await page.context().close();
   }
@@ -90,15 +113,20 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     // A returning user's start: the state as the app keeps it (sealed in its database), not the
     // earlier release's entry that the app moves over once.
     const signedInState = (page: Page) => storeSignedIn(page, preview);
+    const returningState = (page: Page) => storeReturningUser(page, preview);
     const app: PageLoad[] = [];
     const signedIn: PageLoad[] = [];
+    const returning: PageLoad[] = [];
     const baseline: PageLoad[] = [];
     // In turn, round after round, so that all see the same machine; each load starts with an empty
     // cache. Eleven rounds: a blank page draws in about 0.1 s, where a busy machine easily adds a tenth.
     for (let round = 0; round < rounds; round += 1) {
       app.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_OUT_SCREEN));
       signedIn.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, signedInState));
-      if (blank) baseline.push(await load(browser, blank.url, BLANK_DIST, BLANK_SCREEN));
+      if (blank) {
+        returning.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, returningState, { watchAfter: true }));
+        baseline.push(await load(browser, blank.url, BLANK_DIST, BLANK_SCREEN));
+      }
     }
     const appRender = median(app.map((run) => run.firstDrawnMs));
     // The median round, as for the signed-in screen: on a busy machine one round may see a chunk
@@ -106,6 +134,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     const appScripts = kilobytes(median(app.map((run) => run.scriptBytes)));
     const signedInRender = median(signedIn.map((run) => run.firstDrawnMs));
     const signedInScripts = kilobytes(median(signedIn.map((run) => run.scriptBytes)));
+    const worst = (loads: PageLoad[]) => Math.max(...loads.map((run, i) => run.firstDrawnMs / baseline[i].firstDrawnMs));
     const figures: Figure[] = [
       { name: 'JavaScript of the whole web export', value: kilobytes(exportScriptBytes(WEB_DIST)), unit: 'KB' },
       { name: 'WebAssembly files fetched before the signed-in screen is drawn (most of the rounds)', value: median(signedIn.map((run) => run.wasmFiles)), unit: 'files' },
@@ -113,12 +142,11 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     if (baseline.length === 0) {
       figures.push({ name: 'JavaScript the signed-out screen loads', value: appScripts, unit: 'KB', target: 2600 });
       figures.push({ name: 'signed-out screen first drawn', value: appRender, unit: 'ms' });
-      figures.push({ name: 'signed-in screen first drawn', value: signedInRender, unit: 'ms' });
+      figures.push({ name: 'signed-in home first drawn', value: signedInRender, unit: 'ms' });
       return figures;
     }
     const blankScripts = kilobytes(baseline[0].scriptBytes);
     const blankRender = median(baseline.map((run) => run.firstDrawnMs));
-    const ratios = app.map((run, i) => run.firstDrawnMs / baseline[i].firstDrawnMs);
     figures.push(
       {
         name: 'JavaScript the signed-out screen loads',
@@ -134,20 +162,42 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
         baseline: { name: 'a blank export', value: blankRender },
         target: 3.85,
       },
-      { name: 'signed-out screen first drawn, the worst round against its own blank load', value: Math.max(...ratios), unit: 'x', target: 3.85 },
+      { name: 'signed-out screen first drawn, the worst round against its own blank load', value: worst(app), unit: 'x', target: 3.85 },
       {
-        name: 'JavaScript the signed-in screen loads before it is drawn',
+        name: 'JavaScript the signed-in home loads before it is drawn, first start',
         value: signedInScripts,
         unit: 'KB',
         baseline: { name: 'a blank export', value: blankScripts },
         target: 8,
       },
       {
-        name: 'signed-in screen first drawn',
+        name: 'signed-in home first drawn, first start',
         value: signedInRender,
         unit: 'ms',
         baseline: { name: 'a blank export', value: blankRender },
         target: 3.5,
+      },
+      {
+        name: 'JavaScript a returning user\'s home loads before it is drawn (5 MB cache, 500 pending)',
+        value: kilobytes(median(returning.map((run) => run.scriptBytes))),
+        unit: 'KB',
+        baseline: { name: 'a blank export', value: blankScripts },
+        target: 8,
+      },
+      {
+        name: 'a returning user\'s home first drawn (5 MB cache, 500 pending)',
+        value: median(returning.map((run) => run.firstDrawnMs)),
+        unit: 'ms',
+        baseline: { name: 'a blank export', value: blankRender },
+        target: 3.5,
+      },
+      { name: 'a returning user\'s home first drawn, the worst round against its own blank load', value: worst(returning), unit: 'x', target: 3.5 },
+      {
+        name: `JavaScript a returning user's idle page loads within ${AFTER_HOME_MS / 1000} s after the home`,
+        value: kilobytes(median(returning.map((run) => run.laterScriptBytes ?? 0))),
+        unit: 'KB',
+        // What the home itself needed: more than that at once is not loading in small steps.
+        target: Math.round(kilobytes(median(returning.map((run) => run.scriptBytes)))),
       },
     );
     return figures;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { pendingPhotoRecord } from './pendingWork';
+import { pendingPhotoRecord, putBrowserFiles } from './pendingWork';
 import { type RunningPreview, signInDemoUser, storeSignedIn } from './preview';
 import { storeCacheInDatabase, storeStateInDatabase, whenCacheStored } from './storedState';
 
@@ -58,4 +58,6 @@ export async function storeReturningUser(page: Page, preview: RunningPreview): P
     fail_reason: 'awsfail',
   }));
   await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true }, pendingPhotos });
+  // Their files, as the camera left them in the browser's file store.
+  await putBrowserFiles(page, pendingPhotos.map((photo) => ({ path: photo.path, size: 1024 })));
 }
