@@ -59,19 +59,15 @@ async function load(browser: Browser, url: string, distDir: string, selector: st
     // The idle user's page, counted for a while after the drawing: a fixed span is what is measured.
     if (watchAfter) await page.waitForTimeout(AFTER_HOME_MS);
     // The scripts asked for before the drawing; chunks fetched later (on first use) do not count.
-    const { firstDrawnMs, scripts, laterScripts, wasmFiles } = await page.evaluate((afterMs) => {
-      const drawn = (window as unknown as { __firstDrawn: number }).__firstDrawn;
-      const entries = performance.getEntriesByType('resource');
-      const names = (upto: number, from = -1) =>
-        entries.filter((entry) => entry.startTime > from && entry.startTime <= upto).map((entry) => new URL(entry.name).pathname);
-      const before = names(drawn);
-      return {
-        firstDrawnMs: drawn,
-        scripts: before.filter((name) => name.endsWith('.js')),
-        laterScripts: names(drawn + afterMs, drawn).filter((name) => name.endsWith('.js')),
-        wasmFiles: before.filter((name) => name.endsWith('.wasm')).length,
-      };
-    }, AFTER_HOME_MS);
+    // Plain callbacks only: the runner's transpiler must not add helpers the page does not have.
+    const { firstDrawnMs, entries } = await page.evaluate(() => ({
+      firstDrawnMs: (window as unknown as { __firstDrawn: number }).__firstDrawn,
+      entries: performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+    }));
+    const before = entries.filter((entry) => entry.start <= firstDrawnMs).map((entry) => entry.path);
+    const scripts = before.filter((name) => name.endsWith('.js'));
+    const wasmFiles = before.filter((name) => name.endsWith('.wasm')).length;
+    const laterScripts = entries.filter((entry) => entry.start > firstDrawnMs && entry.start <= firstDrawnMs + AFTER_HOME_MS && entry.path.endsWith('.js')).map((entry) => entry.path);
     if (errors.length > 0) throw new Error(`the page at ${url} failed: ${errors.join('; ')}`);
     const bytesOf = (files: string[]) => files.reduce((sum, script) => sum + fs.statSync(path.join(distDir, script)).size, 0);
     return { firstDrawnMs, scriptBytes: bytesOf(scripts), wasmFiles, ...(watchAfter ? { laterScriptBytes: bytesOf(laterScripts) } : {}) };
