@@ -52,22 +52,23 @@ async function spawnRun(names: string[], timeout: number, env: NodeJS.ProcessEnv
 const uploadTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-smoke-'));
 afterAll(() => fs.rmSync(uploadTmp, { recursive: true, force: true }));
 
-// Each run's bound (it is killed past it), the slowest first so that they overlap the rest. The
+// Each run's bound (it is killed past it: a hang, not a speed, several runs share a loaded
+// machine), the slowest first so that they overlap the rest. The
 // first screen serves the web export, and the drawing benchmarks run a jest of their own: on a
 // fresh install either may build or transform first.
 const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
   [['first screen'], 400_000],
   [['feed list'], 400_000],
   [['gallery'], 400_000],
-  [['upload queue', 'upload scheduler'], 120_000, { ...process.env, TMPDIR: uploadTmp }],
-  [['checklist cache'], 60_000],
-  [['store dispatch', 'stored entry writes'], 60_000],
-  [['feed data'], 60_000],
-  [['checklist body'], 60_000],
-  [['project strips'], 60_000],
-  [['search lists'], 60_000],
-  [['mention tokens'], 60_000],
-  [['omni gestures'], 60_000],
+  [['upload queue', 'upload scheduler'], 300_000, { ...process.env, TMPDIR: uploadTmp }],
+  [['checklist cache'], 300_000],
+  [['store dispatch', 'stored entry writes'], 300_000],
+  [['feed data'], 300_000],
+  [['checklist body'], 300_000],
+  [['project strips'], 300_000],
+  [['search lists'], 300_000],
+  [['mention tokens'], 300_000],
+  [['omni gestures'], 300_000],
 ];
 /** A test waits for its run among the others: the whole batch's bound. */
 const BATCH_TIMEOUT = 600_000;
