@@ -66,9 +66,9 @@ export const PROJECT_COMMON_FIELDS_FRAGMENT = gql`
   ${FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT}
 `;
 
-/** A row of the field-mode list. */
-export const FIELD_MODE_PROJECT_FRAGMENT = gql`
-  fragment FieldModeProjectFragment on Project {
+/** What a project row shows: its name and place, its featured photo and its photo count. */
+export const PROJECT_ROW_FRAGMENT = gql`
+  fragment ProjectRowFragment on Project {
     __typename
     id
     name
@@ -85,9 +85,17 @@ export const FIELD_MODE_PROJECT_FRAGMENT = gql`
       ...FeaturedPhotoAnnotatedUrisFragment
     }
     photoCount
-    lastActivityAt
   }
   ${FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT}
+`;
+
+/** A row of the field-mode list. */
+export const FIELD_MODE_PROJECT_FRAGMENT = gql`
+  fragment FieldModeProjectFragment on Project {
+    ...ProjectRowFragment
+    lastActivityAt
+  }
+  ${PROJECT_ROW_FRAGMENT}
 `;
 
 /** A project row or card of the home screen. */

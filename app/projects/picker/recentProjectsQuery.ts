@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT, FEATURED_PHOTO_OPTIMISTIC_EDIT_FRAGMENT } from '../../data/fragments';
+import { FEATURED_PHOTO_OPTIMISTIC_EDIT_FRAGMENT, PROJECT_ROW_FRAGMENT } from '../../data/fragments';
 import type { ProjectNode } from './projectRowItem';
 
 // Left without an operation name, as the picker has always sent it.
@@ -10,27 +10,16 @@ export const PICKER_RECENT_PROJECTS_QUERY = gql`
       id
       recentProjects(first: 10) {
         nodes {
-          id
-          name
-          databaseId
-          coordinates {
-            lat
-            lon
-          }
-          formattedLine1
-          formattedLine2
+          ...ProjectRowFragment
           featuredPhoto {
-            __typename
             id
-            ...FeaturedPhotoAnnotatedUrisFragment
             ...FeaturedPhotoOptimisticEditFragment
           }
-          photoCount
         }
       }
     }
   }
-  ${FEATURED_PHOTO_ANNOTATED_URIS_FRAGMENT}
+  ${PROJECT_ROW_FRAGMENT}
   ${FEATURED_PHOTO_OPTIMISTIC_EDIT_FRAGMENT}
 `;
 
