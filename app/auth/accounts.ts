@@ -10,7 +10,7 @@ import { resetOrvexSession } from '../services/analytics/orvexActions';
 import { apiClient } from '../services/api/apiClient';
 import { loadGraphqlClient } from '../services/graphql/clientLoader';
 import Logger from '../services/logger/Logger';
-import { RemoteConfig } from '../services/remote-settings/RemoteConfigState';
+import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { setSessionToken } from '../services/session/sessionToken';
 import { fetchCurrentCompany } from '../store/actions/refreshCurrentCompany';
 import { fetchCompanyTags } from '../store/actions/tags';

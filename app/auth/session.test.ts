@@ -12,7 +12,7 @@ import { Singleton as Realtime } from '../services/realtime/PusherClient';
 import { createRestoredStore } from '../services/api/testing';
 import { graphqlClient } from '../services/graphql/client';
 import { pointStoreAt, provideLoadedGraphqlClient } from '../services/graphql/testing';
-import { RemoteConfig } from '../services/remote-settings/RemoteConfigState';
+import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { DEVICE_TOKEN_UPDATED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { refreshAccounts, switchToAccount } from './accounts';
 import { authenticateUser, authenticateUserWithToken, logOutUser, signInToAdditional, signOutOnRefusedToken } from './session';

@@ -8,7 +8,7 @@ import { createOrvexSession } from '../services/analytics/orvexActions';
 import { EventNames, EventPropertyKeys, EventPropertyValues, ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';
 import { whenGraphqlClientLoaded } from '../services/graphql/clientLoader';
-import { RemoteConfig } from '../services/remote-settings/RemoteConfigState';
+import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { setSessionToken } from '../services/session/sessionToken';
 import { LOGIN_STARTED, LOGIN_SUCCESSFUL, LOGIN_UNSUCCESSFUL, LOGOUT } from '../store/actionTypes';
 import { addAccount, loadEditorResources, updateUserAndCompanyData } from './accounts';

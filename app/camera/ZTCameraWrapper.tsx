@@ -12,7 +12,7 @@ import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';
 import { lcaseRemoveStringFromArray, lcaseReplaceStringInArray } from '../services/format/text';
 import { navigate } from '../services/navigation/NavigationService';
-import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../services/remote-settings/RemoteConfigState';
+import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { fullscreenActivityOverlay } from '../store/actions/ui';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { cameraComponentExifData } from '../store/selectors/location';

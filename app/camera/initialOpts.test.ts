@@ -1,4 +1,4 @@
-import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../services/remote-settings/RemoteConfigState';
+import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../services/remote-config/RemoteConfigState';
 import { buildInitialOpts } from './ZTCameraWrapper';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));

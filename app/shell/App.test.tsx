@@ -81,7 +81,7 @@ jest.mock('../upload/UploadService', () => ({ UploadService: { initialize: () =>
 jest.mock('../upload/pendingLookups', () => ({ clearPendingLookupCache: () => ({ type: 'CLEAR_PENDING_LOOKUP_CACHE' }) }));
 jest.mock('../notifications/FCMService', () => ({ FCMService: { initialize: record('FCMService.initialize'), updateRegistration: record('FCMService.updateRegistration') } }));
 jest.mock('../data/location', () => ({ obtainUserLocation: thunk('obtainUserLocation') }));
-jest.mock('../services/remote-settings/RemoteConfigState', () => ({ RemoteConfig: { initialize: record('RemoteConfig.initialize'), fetch: record('RemoteConfig.fetch') } }));
+jest.mock('../services/remote-config/RemoteConfigState', () => ({ RemoteConfig: { initialize: record('RemoteConfig.initialize'), fetch: record('RemoteConfig.fetch') } }));
 jest.mock('../data/device/CameraModule', () => ({ CameraModule: { setStoragePath: record('setStoragePath') } }));
 jest.mock('../camera/photoPicker', () => ({ clearPhotoPickerTemporaryFiles: record('clearPhotoPickerTemporaryFiles') }));
 jest.mock('../camera/resources', () => ({

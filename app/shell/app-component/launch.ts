@@ -4,7 +4,7 @@ import { refreshAccounts, registeredUserOf, registerUser, updateUserAndCompanyDa
 import { handleSupportChatPushMessage } from '../../auth/supportChat';
 import { CameraModule } from '../../data/device/CameraModule';
 import { clearPhotoPickerTemporaryFiles } from '../../camera/photoPicker';
-import { RemoteConfig } from '../../services/remote-settings/RemoteConfigState';
+import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
 import {
   fetchAllResourcesByType,
   fetchCompanyLogoResource,

@@ -2,7 +2,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { createTestStore } from '../../../test-utils/render';
 import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../../services/remote-settings/RemoteConfigState';
+import { CONFIG_VIDEO_BITRATE, RemoteConfig } from '../../services/remote-config/RemoteConfigState';
 import { CHANGE_ENV } from '../actionTypes';
 import { rootReducer } from '../../../test-utils/appStore';
 import { type RootState } from '../rootState';

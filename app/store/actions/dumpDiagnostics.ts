@@ -1,7 +1,7 @@
 import { apiClient } from '../../services/api/apiClient';
 import { getBuildInfo, getDeviceInfo, getHardwareStats } from '../../services/device/deviceInfo';
 import { getImageCacheInfo } from '../../services/files/imageCache';
-import { RemoteConfig } from '../../services/remote-settings/RemoteConfigState';
+import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
 import type { RootState } from '../rootState';
 import { storeEndpoints } from '../restEndpoints';
 import { type AppThunk } from './thunk';
