@@ -26,7 +26,9 @@ export function useGetTaskListHeader({ id, fetchPolicy = 'cache-and-network' }: 
     notifyOnNetworkStatusChange: true,
   });
   const taskListHeader = data?.viewer?.taskList ?? null;
-  return { taskListHeader, loading, refetch, refetching: networkStatus === QueryNetworkStatus.refetch, error };
+  // Answered, and no such checklist for this viewer: deleted, or another company's.
+  const missing = !loading && !error && data !== undefined && taskListHeader === null;
+  return { taskListHeader, loading, refetch, refetching: networkStatus === QueryNetworkStatus.refetch, error, missing };
 }
 
 /** The next page of tasks without section follows the previous one, in the server's order. */

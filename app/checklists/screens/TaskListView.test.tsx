@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CHECKLIST_DEMO_UUIDS, setTaskListPopulating } from '../../../server/testing';
+import { CHECKLIST_DEMO_UUIDS, setTaskListPopulating, toGlobalId } from '../../../server/testing';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigatorRef } from '../../services/navigation/NavigationService';
@@ -26,6 +26,32 @@ describe('checklist screen', () => {
     fireEvent.press(screen.getByTestId('task-list.title'));
     expect(await screen.findByText('project screen')).toBeOnTheScreen();
     expect(navigatorRef.getCurrentRoute()?.params).toMatchObject({ params: { projectNodeId: project.projectNodeId, projectId: project.projectId } });
+  });
+
+  // Each case hands back the link's parameters and how to put the shared back end back.
+  it.each<[string, () => { params: Record<string, unknown>; restore: () => void }]>([
+    ['deleted', () => ({ params: { taskListId: toGlobalId('TaskList', 987_654) }, restore: () => undefined })],
+    [
+      'another company’s',
+      () => {
+        const { db } = t.server;
+        const before = db.prepare('SELECT task_lists.project_id AS project, projects.company_id AS company FROM task_lists JOIN projects ON projects.id = task_lists.project_id WHERE uuid = ?').get(CHECKLIST_DEMO_UUIDS.large) as { project: number; company: number };
+        const unseen = db.prepare('SELECT id FROM projects WHERE company_id <> ? AND id NOT IN (SELECT project_id FROM project_collaborations WHERE company_id = ?) ORDER BY id LIMIT 1').get(before.company, before.company) as { id: number };
+        const move = db.prepare('UPDATE task_lists SET project_id = ? WHERE uuid = ?');
+        move.run(unseen.id, CHECKLIST_DEMO_UUIDS.large);
+        return { params: {}, restore: () => void move.run(before.project, CHECKLIST_DEMO_UUIDS.large) };
+      },
+    ],
+  ])('opened by a link to a checklist %s, says so instead of an empty checklist', async (_case, gone) => {
+    await t.signInAs();
+    const { params, restore } = gone();
+    try {
+      await openChecklist(CHECKLIST_DEMO_UUIDS.large, { navigatedFromDeepLink: true, ...params });
+      expect(await screen.findByTestId('task-list.error')).toBeOnTheScreen();
+      expect(screen.getByText('Uh Oh!')).toBeOnTheScreen();
+    } finally {
+      restore();
+    }
   });
 
   it('shows "Uh Oh!" for an online failure with nothing loaded, and the cache when offline', async () => {

@@ -140,7 +140,7 @@ export function TaskListView({ navigation, route }: Props) {
     taskListSectionsError: sections.error,
     isOnline,
   });
-  if (!available) {
+  if (!available || header.missing) {
     return <EmptyState testID="task-list.error" centerContent titleText={translate('common.uh_oh')} captionText={translate('task_list.get_tasklist_error')} />;
   }
   const allLoading = header.loading && sectionless.loading && sectionsLoading;
