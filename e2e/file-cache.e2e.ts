@@ -1,0 +1,44 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { signedFileQuery } from '../server/uploads/fileAccess';
+import { launchBrowser } from './support/browser';
+import { startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+// A page of openPage routes every request, which turns the browser's HTTP cache off; this one keeps
+// it, as a user's browser does, and loads nothing but the preview and its back end.
+test("a stored file an image tag drew is downloaded by the page's script all the same, from the browser's cache or not", async () => {
+  const { file_key: key } = preview.backEnd.db.prepare('SELECT file_key FROM photos ORDER BY id LIMIT 1').get() as { file_key: string };
+  // The address the back end hands out for the photo, signed as its records sign it.
+  const url = `${preview.apiUrl}/files/${key}?${signedFileQuery(preview.backEnd.settings.fileSecret, key, preview.backEnd.settings.fileUrlTtlSeconds)}`;
+
+  const page = await browser.newPage();
+  await page.goto(`${preview.webUrl}/index.html`);
+  const answer = await page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        const image = new Image();
+        image.onload = () =>
+          fetch(address).then(
+            (fetched) => fetched.arrayBuffer().then((bytes) => resolve(`${fetched.status} ${bytes.byteLength > 0}`)),
+            (error: unknown) => resolve(String(error)),
+          );
+        image.onerror = () => resolve('the image did not load');
+        image.src = address;
+      }),
+    url,
+  );
+  expect(answer).toBe('200 true');
+  await page.close();
+}, 120_000);
