@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
+import { type ShareNotices, type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
 
 export { USER_DID_NOT_SHARE } from './types';
 export type { ShareNotices, ShareRequest, ShareSheetFacility } from './types';
@@ -15,9 +15,10 @@ function content(request: ShareRequest) {
   return { message: message ?? '', title };
 }
 
-export const shareSheet: ShareSheetFacility = {
-  open: async (request) => {
+export const shareSheet = {
+  // The phone always has its sheet: it has nothing to say in its place.
+  open: async (request: ShareRequest, _notices?: ShareNotices) => {
     const result = await Share.share(content(request), { subject: request.subject, dialogTitle: request.title });
     if (result.action !== Share.sharedAction) throw new Error(USER_DID_NOT_SHARE);
   },
-};
+} satisfies ShareSheetFacility;

@@ -1,4 +1,4 @@
-import { type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
+import { type ShareNotices, type ShareRequest, type ShareSheetFacility, USER_DID_NOT_SHARE } from './types';
 
 export { USER_DID_NOT_SHARE } from './types';
 export type { ShareNotices, ShareRequest, ShareSheetFacility } from './types';
@@ -20,8 +20,8 @@ function settleWith(resolve: () => void, reject: (error: Error) => void, given: 
 }
 
 /** Test fake: records every request and answers as the test set, or waits for the test to answer. */
-export const shareSheet: ShareSheetFacility = {
-  open: (request) => {
+export const shareSheet = {
+  open: (request: ShareRequest, _notices?: ShareNotices) => {
     requests.push({ ...request });
     return new Promise<void>((resolve, reject) => {
       if (answer !== 'wait') {
@@ -31,7 +31,7 @@ export const shareSheet: ShareSheetFacility = {
       pending.push({ request, settle: (given) => settleWith(resolve, reject, given) });
     });
   },
-};
+} satisfies ShareSheetFacility;
 
 export const shareSheetFake = {
   requests: (): ShareRequest[] => [...requests],
