@@ -16,6 +16,7 @@ import {
 import { countFilters, type Filters } from '../../data/filterRecord';
 import { TAGS_OPERATOR_OR, TYPE_FILTER } from '../../data/feedFilters';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
+import { useStableCallback } from '../../design/hooks/useStableCallback';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
@@ -92,13 +93,6 @@ const idOf = (asset: FeedAsset): string => asset.id;
 // The same day keys as the sections'.
 const dayOf = (asset: FeedAsset): string => assetDayKey(asset);
 const REPORT_REQUIRED_FILTERS = [TYPE_FILTER];
-
-/** The latest value in a callback whose identity never changes, so memoised cells keep theirs. */
-function useStableCallback<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 interface DayContentProps {
   row: Row;
