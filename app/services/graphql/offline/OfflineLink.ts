@@ -23,7 +23,7 @@ import {
   type ReplayVerdict,
   type RetryState,
 } from '../../retry/replayRule';
-import { mutationFailureVerdict } from './replayOutcome';
+import { mutationFailureVerdict, payloadHasErrors } from './replayOutcome';
 import { writeSyncStatus } from './syncStatus';
 
 export const ATTEMPT_PREFIX = 'OfflineLink-Attempt-';
@@ -63,14 +63,6 @@ export interface DroppedMutation {
 export type DroppedMutationListener = (dropped: DroppedMutation) => void;
 
 const operationName = (mutation: string): string | null => /mutation\s+(\w+)/.exec(mutation)?.[1] ?? null;
-
-/** Whether the first payload of an answer lists errors: the server answered, and refused it there. */
-function payloadHasErrors(data: unknown): boolean {
-  if (!data || typeof data !== 'object') return false;
-  const first = Object.values(data as Record<string, unknown>)[0];
-  const errors = first && typeof first === 'object' ? (first as { errors?: unknown }).errors : undefined;
-  return Array.isArray(errors) && errors.length > 0;
-}
 
 export interface QueueEntry {
   attemptId: string;

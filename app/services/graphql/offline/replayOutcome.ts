@@ -27,3 +27,11 @@ export function mutationFailureVerdict(error: unknown): ReplayVerdict {
   // An answer that is no GraphQL result (a success status with an unreadable body) may pass.
   return verdictOfStatus(status) ?? 'retry';
 }
+
+/** Whether the first payload of an answer lists errors: the server answered, and refused it there. */
+export function payloadHasErrors(data: unknown): boolean {
+  if (!data || typeof data !== 'object') return false;
+  const first = Object.values(data as Record<string, unknown>)[0];
+  const errors = first && typeof first === 'object' ? (first as { errors?: unknown }).errors : undefined;
+  return Array.isArray(errors) && errors.length > 0;
+}
