@@ -3,6 +3,7 @@ import { findTaskListSection, type TaskListSectionRow } from '../db/taskLists';
 import { fromGlobalId, toGlobalId } from '../ids';
 import { isChecklistAdmin, type MutationError, notFound, refused, visibleTaskList } from './checklists';
 import type { GraphQLContext, SchemaModule } from './context';
+import { inputTooLong } from '../http/textBounds';
 
 const blankTitle: MutationError = { message: "Title can't be blank", path: ['input', 'title'], error: 'blank' };
 
@@ -72,12 +73,16 @@ export const checklistSectionsModule: SchemaModule = {
         if (!list) return { taskListSection: null, errors: [notFound('taskListId', 'Checklist')] };
         if (!isChecklistAdmin(context.viewer, list)) return { taskListSection: null, errors: [refused] };
         if (input.title.length === 0) return { taskListSection: null, errors: [blankTitle] };
+        const long = inputTooLong(['title', input.title, 'name']);
+        if (long) return { taskListSection: null, errors: [long] };
         return { taskListSection: insertSectionAtEnd(context.server.db, list.id, input.title), errors: [] };
       },
       taskListSectionUpdate: (_parent: unknown, { input }: { input: { id: string; title: string } }, context: GraphQLContext): Changed<{ taskListSection: TaskListSectionRow | null }> => {
         const found = changeableSection(context, input.id);
         if ('errors' in found) return { taskListSection: null, errors: found.errors };
         if (input.title.length === 0) return { taskListSection: null, errors: [blankTitle] };
+        const long = inputTooLong(['title', input.title, 'name']);
+        if (long) return { taskListSection: null, errors: [long] };
         return { taskListSection: renameSection(context.server.db, found.section, input.title), errors: [] };
       },
       taskListSectionDelete: (_parent: unknown, { input }: { input: { id: string } }, context: GraphQLContext): Changed<{ deletedId: string | null }> => {

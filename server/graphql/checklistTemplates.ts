@@ -28,7 +28,7 @@ import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel } from './models';
 import { viewerProject } from './projects';
-import { overBound } from '../http/textBounds';
+import { inputTooLong } from '../http/textBounds';
 
 const TEMPLATE = 'TaskListTemplate';
 const PARTNER = 'TaskListPartner';
@@ -398,8 +398,8 @@ export const checklistTemplatesModule: SchemaModule = {
         if (!list) return { taskList: null, errors: [notFound('id', 'Checklist')] };
         if (!isChecklistAdmin(context.viewer, list)) return { taskList: null, errors: [{ message: 'You are not allowed to change this checklist', path: ['input'], error: 'forbidden' }] };
         if (input.name.trim() === '') return { taskList: null, errors: [blankName] };
-        const long = overBound(['name', input.name, 'name']);
-        if (long) return { taskList: null, errors: [{ message: long.message, path: ['input', 'name'], error: 'invalid' }] };
+        const long = inputTooLong(['name', input.name, 'name']);
+        if (long) return { taskList: null, errors: [long] };
         context.server.db.prepare('UPDATE task_lists SET name = ?, updated_at = ? WHERE id = ?').run(input.name, nowIso(), list.id);
         return { taskList: findTaskList(context.server.db, list.id) ?? null, errors: [] };
       },

@@ -20,7 +20,7 @@ import { toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asUser } from './models';
 import { viewerProject } from './projects';
-import { overBound } from '../http/textBounds';
+import { inputTooLong } from '../http/textBounds';
 
 export interface MutationError {
   message: string;
@@ -192,8 +192,8 @@ export const checklistsModule: SchemaModule = {
           if (!section || section.task_list_id !== list.id) return { task: null, taskList: null, errors: [notFound('taskListSectionId', 'Section')] };
           sectionId = section.id;
         }
-        const long = overBound(['title', input.title, 'name'], ['instructions', input.instructions, 'text']);
-        if (long) return { task: null, taskList: null, errors: [{ message: long.message, path: ['input', long.field], error: 'invalid' }] };
+        const long = inputTooLong(['title', input.title, 'name'], ['instructions', input.instructions, 'text']);
+        if (long) return { task: null, taskList: null, errors: [long] };
         const task = insertTaskAtEnd(context.server.db, {
           taskListId: list.id,
           sectionId,

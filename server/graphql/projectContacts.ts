@@ -4,6 +4,7 @@ import { insertProjectContact, type ProjectContactRow } from '../db/projectScree
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import { ownedProject } from './projects';
+import { inputTooLong } from '../http/textBounds';
 
 export const PROJECT_CONTACT_ID_TYPE = 'ProjectContact';
 
@@ -36,7 +37,8 @@ function invalidValues(values: ContactValues): MutationError[] {
   if (name.length < 2) return refusal('Name must have at least 2 characters', 'invalid', ['input', 'name']);
   if (name.length > NAME_MAX) return refusal('Name must be less than 50 characters', 'invalid', ['input', 'name']);
   if ((values.email ?? '').length > EMAIL_MAX) return refusal('Email address must be less than 50 characters', 'invalid', ['input', 'email']);
-  return [];
+  const long = inputTooLong(['phoneNumber', values.phoneNumber, 'name']);
+  return long ? [long] : [];
 }
 
 /** The viewer's company's contact of that node id, with the permission to change it; else the errors to answer. */

@@ -10,7 +10,7 @@ import type { TagType } from './labels';
 import { asProject } from './models';
 import { viewerPhoto } from './photos';
 import { viewerVideo } from './videos';
-import { overBound } from '../http/textBounds';
+import { inputTooLong } from '../http/textBounds';
 
 type Recordable = { table: 'photo' | 'video' | 'project'; id: number };
 
@@ -120,8 +120,8 @@ export const recordablesModule: SchemaModule = {
         const target = viewerRecordable(context, recordableId);
         if (!target) return refused(notFound(['input', 'recordableId']));
         if (comment.trim() === '') return refused({ message: 'Comment is empty', path: ['input', 'comment'], error: 'blank' });
-        const long = overBound(['comment', comment, 'text']);
-        if (long) return refused({ message: long.message, path: ['input', 'comment'], error: 'invalid' });
+        const long = inputTooLong(['comment', comment, 'text']);
+        if (long) return refused(long);
         let parsed: unknown = null;
         if (metadata !== null && metadata !== undefined) {
           try {

@@ -6,6 +6,7 @@ import { nowIso } from '../db/database';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { isChecklistAdmin, type MutationError, notFound, refused, visibleTask } from './checklists';
 import type { GraphQLContext, SchemaModule } from './context';
+import { inputTooLong } from '../http/textBounds';
 
 const refusedTemplate: MutationError = { message: 'You are not allowed to change this template', path: ['input'], error: 'forbidden' };
 
@@ -124,6 +125,8 @@ export const taskEditsModule: SchemaModule = {
       taskUpdate: (_parent: unknown, { input }: TaskUpdateInput, context: GraphQLContext) => {
         const found = visibleTask(context, input.id);
         if (!found) return { task: null, errors: [notFound('id', 'Task')] };
+        const long = inputTooLong(['title', input.title, 'name'], ['instructions', input.instructions, 'text']);
+        if (long) return { task: null, errors: [long] };
         const { db } = context.server;
         const title = input.title ?? found.task.title;
         const instructions = input.instructions === undefined ? found.task.instructions : input.instructions;
@@ -134,6 +137,8 @@ export const taskEditsModule: SchemaModule = {
       taskTemplateUpdate: (_parent: unknown, { input }: TemplateUpdateInput, context: GraphQLContext) => {
         const found = changeableTemplateField(context, input.id);
         if ('errors' in found) return { taskTemplate: null, errors: found.errors };
+        const long = inputTooLong(['title', input.title, 'name'], ['instructions', input.instructions, 'text']);
+        if (long) return { taskTemplate: null, errors: [long] };
         const { db } = context.server;
         const stored = db.prepare('SELECT title, instructions, photo_capture_required FROM task_templates WHERE id = ?').get(found.field.id) as {
           title: string;

@@ -16,6 +16,7 @@ import { fromGlobalId, toGlobalId } from '../ids';
 import { type MutationError, notFound } from './checklists';
 import { changeableTemplate } from './checklistTemplates';
 import type { GraphQLContext, SchemaModule } from './context';
+import { inputTooLong } from '../http/textBounds';
 
 const SECTION_TEMPLATE = 'TaskListSectionTemplate';
 const TASK_TEMPLATE = 'TaskTemplate';
@@ -189,6 +190,8 @@ export const templateEditorModule: SchemaModule = {
           if ('errors' in section) return { taskTemplate: null, errors: section.errors };
           sectionId = section.section.id;
         }
+        const long = inputTooLong(['title', input.title, 'name'], ['instructions', input.instructions, 'text']);
+        if (long) return { taskTemplate: null, errors: [long] };
         const taskTemplate = insertTemplateFieldAtEnd(context.server.db, {
           templateId: found.template.id,
           companyId: context.viewer.company_id,
@@ -203,12 +206,16 @@ export const templateEditorModule: SchemaModule = {
         const found = changeableTemplate(context, input.taskListTemplateId);
         if ('errors' in found) return { taskListSectionTemplate: null, errors: found.errors };
         if (input.title.trim() === '') return { taskListSectionTemplate: null, errors: [blankTitle] };
+        const long = inputTooLong(['title', input.title, 'name']);
+        if (long) return { taskListSectionTemplate: null, errors: [long] };
         return { taskListSectionTemplate: insertSectionTemplateAtEnd(context.server.db, found.template.id, input.title), errors: [] };
       },
       taskListSectionTemplateUpdate: (_parent: unknown, { input }: { input: { id: string; title: string } }, context: GraphQLContext) => {
         const found = changeableSection(context, input.id);
         if ('errors' in found) return { taskListSectionTemplate: null, errors: found.errors };
         if (input.title.trim() === '') return { taskListSectionTemplate: null, errors: [blankTitle] };
+        const long = inputTooLong(['title', input.title, 'name']);
+        if (long) return { taskListSectionTemplate: null, errors: [long] };
         return { taskListSectionTemplate: renameSectionTemplate(context.server.db, found.section, input.title), errors: [] };
       },
       taskListSectionTemplateDelete: (_parent: unknown, { input }: { input: { id: string } }, context: GraphQLContext) => {

@@ -5,7 +5,7 @@ import { startTestServer } from '../testing';
 
 let server: TestServer;
 let token: string;
-const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, tag: 0, document: 0 };
+const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0 };
 
 const MB = 'x'.repeat(1_000_000);
 const OVER_100 = 'y'.repeat(101);
@@ -59,6 +59,8 @@ const FIELDS: [field: string, write: (value: string) => ReturnType<typeof call>,
   ['checklist name', (v) => gql('taskListUpdate', 'TaskListUpdateInput', { id: toGlobalId('TaskList', ids.taskList), name: v }, 'errors { error }'), 'task_lists', 'name'],
   ['checklist field title', (v) => gql('taskCreate', 'TaskCreateInput', { taskListId: toGlobalId('TaskList', ids.taskList), title: v }), 'tasks', 'title'],
   ['checklist field instructions', (v) => gql('taskCreate', 'TaskCreateInput', { taskListId: toGlobalId('TaskList', ids.taskList), title: 'T', instructions: v }), 'tasks', 'instructions'],
+  ['checklist section title', (v) => gql('taskListSectionCreate', 'TaskListSectionCreateInput', { taskListId: toGlobalId('TaskList', ids.taskList), title: v }), 'task_list_sections', 'title'],
+  ['checklist field title (edit)', (v) => gql('taskUpdate', 'TaskUpdateInput', { id: toGlobalId('Task', ids.task), title: v }), 'tasks', 'title'],
   ['project note', (v) => gql('projectSetNote', 'ProjectSetNoteInput', { projectId: toGlobalId(IdType.project, ids.project), note: v }, 'project { id }'), 'projects', 'note'],
   ['payment title', (v) => call('POST', `/v1/locations/${ids.project}/payment_requests`, { payment_request: { title: v, amount: 50, status: 'draft' } }), 'payment_requests', 'title'],
   ['payment memo', (v) => call('POST', `/v1/locations/${ids.project}/payment_requests`, { payment_request: { title: 'T', memo: v, amount: 50, status: 'draft' } }), 'payment_requests', 'memo'],
@@ -83,6 +85,7 @@ beforeAll(async () => {
   ids.setting = one<{ id: number }>("SELECT s.id FROM report_layout_settings s JOIN report_node_layouts l ON l.id = s.layout_id WHERE s.report_id = ? AND l.type = 'ASSET_SECTION'", ids.report).id;
   ids.photo = one<{ id: number }>('SELECT id FROM photos WHERE project_id = ? LIMIT 1', ids.project).id;
   ids.taskList = one<{ id: number }>('SELECT task_lists.id FROM task_lists JOIN projects ON projects.id = task_lists.project_id WHERE projects.company_id = ? AND task_lists.creator_id = ? LIMIT 1', admin.company_id, admin.id).id;
+  ids.task = one<{ id: number }>('SELECT id FROM tasks WHERE task_list_id = ? LIMIT 1', ids.taskList).id;
   ids.tag = Number(server.db.prepare("INSERT INTO tags (company_id, display_value, created_at, type) VALUES (?, 'Bounded', '2026-01-01', 'PHOTO')").run(admin.company_id).lastInsertRowid);
   ids.document = Number(
     server.db.prepare("INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, 'Plan.pdf', 'documents/bounds.pdf', '2026-01-01')").run(ids.project, admin.id).lastInsertRowid,

@@ -35,3 +35,9 @@ export function requireBounded(...fields: readonly BoundedField[]): void {
   const over = overBound(...fields);
   if (over) throw new HttpError(422, over.message);
 }
+
+/** A GraphQL mutation's usual validation error for the first field over its bound, or null. */
+export function inputTooLong(...fields: readonly BoundedField[]): { message: string; path: string[]; error: 'invalid' } | null {
+  const over = overBound(...fields);
+  return over ? { message: over.message, path: ['input', over.field], error: 'invalid' } : null;
+}
