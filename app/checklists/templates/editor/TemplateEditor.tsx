@@ -75,7 +75,8 @@ export function TemplateEditor({ navigation, route }: { navigation: StackNavigat
       </View>
     );
   }
-  if (header.error || templateQuery.error) {
+  // A template deleted since, or not the viewer's, answers null: that is no template to edit either.
+  if (header.error || templateQuery.error || (templateQuery.data && !template)) {
     return (
       <View style={styles.centre}>
         <TextBodySecondary testID="template-editor.error">{translate('common.error_alert_message')}</TextBodySecondary>

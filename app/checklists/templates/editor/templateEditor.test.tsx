@@ -179,6 +179,15 @@ describe('the template editor', () => {
     expect(screen.queryByTestId('template-editor')).toBeNull();
   });
 
+  it('opened on a template deleted since says so, not an empty editor', async () => {
+    await t.signInAs();
+    const fixture = seedTemplate();
+    t.server.db.prepare('DELETE FROM task_list_templates WHERE id = ?').run(fixture.dbId);
+    await openEditor({ templateId: fixture.id, templateTitle: fixture.name, wait: false });
+    expect(await screen.findByTestId('template-editor.error', {}, { timeout: 5000 })).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.queryByTestId('template-editor')).toBeNull();
+  });
+
   it('adds a field to a section: the field screen opens on the optimistic row and carries on with the saved id', async () => {
     await t.signInAs();
     const fixture = seedTemplate();
