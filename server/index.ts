@@ -119,6 +119,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     filesDir,
     baseUrl: () => baseUrl,
     realtime,
+    faults,
     mergesRepeatsByStoredObject: options.mergeRepeatsByStoredObject !== false,
   };
 

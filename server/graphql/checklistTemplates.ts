@@ -35,6 +35,8 @@ const PARTNER = 'TaskListPartner';
 const SECTION_TEMPLATE = 'TaskListSectionTemplate';
 /** How long the server "takes" to copy a template into a new checklist. */
 export const TEMPLATE_FILL_MS = 1000;
+/** The fill job's name for faults: a `hold` on it keeps every new checklist populating until released. */
+export const TEMPLATE_FILL_JOB = '/__jobs/template-fill';
 
 const CATEGORIES = ['CUSTOMER_HAPPINESS', 'INITIAL_INSPECTION', 'MAINTENANCE_ORDER', 'MATERIALS', 'QA', 'SAFETY', 'SITE_SURVEY', 'WORK_ORDER', 'OTHER'];
 
@@ -341,11 +343,15 @@ export const checklistTemplatesModule: SchemaModule = {
         setTaskListPopulating(db, listId, true);
         recordTemplateUse(db, context.viewer.id, template.id, at);
         // The copy runs apart from the request, as the real job does.
-        setTimeout(() => {
+        const fill = () => {
           if (!findTaskList(db, listId)) return;
           fillChecklistFromTemplate(db, listId, template.id);
           setTaskListPopulating(db, listId, false);
-        }, TEMPLATE_FILL_MS).unref();
+        };
+        const { faults } = context.server;
+        // A test holding the job releases it when it has seen the checklist populating, not after a clock.
+        if (faults.match(TEMPLATE_FILL_JOB)?.hold) void faults.holdRequest(TEMPLATE_FILL_JOB).then(fill);
+        else setTimeout(fill, TEMPLATE_FILL_MS).unref();
         return { taskList: findTaskList(db, listId) ?? null, errors: [] };
       },
       taskListTemplateDelete: (_parent: unknown, { input }: { input: { id: string } }, context: GraphQLContext) => {

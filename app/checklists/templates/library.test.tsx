@@ -4,7 +4,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEMPLATES_DEMO, toGlobalId } from '../../../server/testing';
+import { TEMPLATE_FILL_JOB, TEMPLATES_DEMO, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
@@ -121,6 +121,7 @@ describe('the template library', () => {
   it('uses a template: the event, back, then the new checklist, which the server fills in', async () => {
     await t.signInAs();
     const logEvent = jest.spyOn(ZTEvents, 'logEvent');
+    t.server.faults.set(TEMPLATE_FILL_JOB, { hold: true });
     const { projectNodeId, projectId } = await openLibrary();
     const id = templateId(TEMPLATES_DEMO.recent[1]);
     const before = { items: sentOf('GetTaskListItems').length, lite: sentOf('GetProjectListLite').length };
@@ -136,7 +137,8 @@ describe('the template library', () => {
     // Populating at first; once the server has copied the fields, the checklist shows them.
     const taskListId = toGlobalId('TaskList', created.id);
     expect(t.bed.graphql.client.cache.extract()[`TaskList:${taskListId}`]).toMatchObject({ isPopulating: true });
-    await waitFor(() => expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE task_list_id = ?').get(created.id)).toEqual({ n: 3 }), { timeout: 5000 });
+    expect(t.server.faults.release(TEMPLATE_FILL_JOB)).toBe(1);
+    await waitFor(() => expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE task_list_id = ?').get(created.id)).toEqual({ n: 3 }));
     await act(async () => {
       await t.bed.graphql.client.query({ query: GET_TASK_LIST_HEADER_QUERY, variables: { id: taskListId }, fetchPolicy: 'network-only' });
     });
