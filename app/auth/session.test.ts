@@ -13,7 +13,8 @@ import { createRestoredStore } from '../services/api/testing';
 import { graphqlClient } from '../services/graphql/client';
 import { pointStoreAt, provideLoadedGraphqlClient } from '../services/graphql/testing';
 import { RemoteConfig } from '../services/remote-config/RemoteConfigState';
-import { DEVICE_TOKEN_UPDATED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
+import { DEVICE_TOKEN_UPDATED, LOGIN_SUCCESSFUL, SET_RESOURCE_DEFINITIONS } from '../store/actionTypes';
+import { until } from '../../test-utils/until';
 import { refreshAccounts, switchToAccount } from './accounts';
 import { authenticateUser, authenticateUserWithToken, logOutUser, signInToAdditional, signOutOnRefusedToken } from './session';
 import { provideSessionShortcuts } from './shellServices';
@@ -68,6 +69,13 @@ async function failureOf(promise: Promise<unknown>): Promise<Record<string, unkn
 
 /** Lets the started requests answer. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+/** Waits out what a sign-in starts in the background: both kinds of editor resources, and every request answered. */
+const signInSettled = () =>
+  until(
+    () => log.filter((entry) => entry === SET_RESOURCE_DEFINITIONS).length >= 2 && server.requests.entries().every((request) => request.end !== null),
+    'the background work of the sign-in',
+  );
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -184,7 +192,7 @@ describe('sign-out', () => {
     const { id } = store.getState().user;
     await apiClient.post(notificationEndpoints.registerDevice.at({ userId: id as number }), { device: { registration_id: 'push-7' } });
     store.dispatch({ type: 'DEVICE_REGISTERED', token: 'push-7', userId: id });
-    await settle();
+    await signInSettled();
     record(apiClient, 'api', ['setAuthToken']);
     record(graphqlClient, 'graphql', ['stop', 'clearStore']);
     record(RemoteConfig, 'remoteConfig', ['reset']);
@@ -251,7 +259,7 @@ describe('accounts', () => {
     await apiClient.post(notificationEndpoints.registerDevice.at({ userId: id as number }), { device: { registration_id: 'push-9' } });
     store.dispatch({ type: DEVICE_TOKEN_UPDATED, token: 'push-9' });
     store.dispatch({ type: 'DEVICE_REGISTERED', token: 'push-9', userId: id });
-    await settle();
+    await signInSettled();
     record(apiClient, 'api', ['setAuthToken']);
     record(graphqlClient, 'graphql', ['purgeCache', 'clearStore', 'setupQueryWatches', 'refetchObservableQueries']);
     record(RemoteConfig, 'remoteConfig', ['reset']);
@@ -270,7 +278,7 @@ describe('accounts', () => {
     ]);
     expect(steps).toContain('RESET_ORVEX_SESSION');
     expect(supportChatFake.calls()[0]).toEqual({ method: 'logout' });
-    await settle();
+    await until(() => store.getState().notifications.registeredUserId === other.id && store.getState().company.name === 'Northside Roofing', 'the new account registered and its company loaded');
     expect(store.getState().user).toMatchObject({ id: other.id, isLoggedIn: true });
     expect(store.getState().company).toMatchObject({ id: other.company_id, name: 'Northside Roofing' });
     expect(store.getState().notifications).toMatchObject({ registeredToken: 'push-9', registeredUserId: other.id });
