@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { type Browser, type Page } from 'playwright-core';
 
-import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, PAGES_DEMO, REPORTS_DEMO, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
+import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, PAGES_DEMO, REPORTS_DEMO, seedGalleryDemo, TEMPLATES_DEMO, toGlobalId, type GalleryDemo } from '../server/testing';
 import { checkScreen, tableByRule, type AxeFinding } from './support/axe';
-import { launchBrowser, untilTappable } from './support/browser';
+import { answerAlert, launchBrowser, untilTappable } from './support/browser';
 import { openChecklist, openTemplateLibrary } from './support/checklists';
 import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -33,7 +33,8 @@ async function home(page: Page): Promise<void> {
 /** Each main screen: how a user reaches it from where the one before left off, and what shows it is there. */
 function screens(): { name: string; open(page: Page): Promise<void> }[] {
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
-  const reportId = idOf('SELECT id FROM reports WHERE title = ?', REPORTS_DEMO.full);
+  const reportId = toGlobalId('Report', idOf('SELECT id FROM reports WHERE title = ?', REPORTS_DEMO.full));
+  const templateId = toGlobalId('TaskListTemplate', idOf('SELECT id FROM task_list_templates WHERE name = ?', TEMPLATES_DEMO.editor.name));
   const pageId = idOf('SELECT id FROM pages WHERE title = ?', PAGES_DEMO.newest);
   const list = preview.backEnd.db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
   const projectTab = (name: string, content: string) => ({
@@ -89,7 +90,7 @@ function screens(): { name: string; open(page: Page): Promise<void> }[] {
       name: 'template editor',
       open: async (page) => {
         await openTemplateLibrary(page, preview, projectId);
-        const menu = page.getByTestId('my-templates.list').locator('[data-testid^="template-item.menu."]').first();
+        const menu = page.getByTestId('my-templates.list').getByTestId(`template-item.menu.${templateId}`);
         await untilTappable(menu);
         await menu.click();
         await shown(page, 'template-menu.edit');
@@ -101,7 +102,15 @@ function screens(): { name: string; open(page: Page): Promise<void> }[] {
     { name: 'page', open: async (page) => (await openLink(page, preview, `ztfo://site-notes/${toGlobalId('Page', pageId)}`), await shown(page, 'tiptap-toolbar.format-size')) },
     { name: 'search', open: async (page) => (await openLink(page, preview, 'ztfo://search/deck'), await shown(page, 'global-search')) },
     { name: 'notification settings', open: async (page) => (await openLink(page, preview, 'ztfo://notification-settings'), await shown(page, 'notification-settings')) },
-    { name: 'camera', open: async (page) => (await openLink(page, preview, `ztfo://camera/${projectId}`), await shown(page, 'native-camera-shutter')) },
+    {
+      name: 'camera',
+      open: async (page) => {
+        await openLink(page, preview, `ztfo://camera/${projectId}`);
+        // Location is not allowed in this browser: the camera asks, and the user declines.
+        await answerAlert(page, 'Location Access Required', 'Cancel');
+        await shown(page, 'native-camera-shutter');
+      },
+    },
   ];
 }
 
@@ -117,6 +126,7 @@ test('the main screens break no critical or serious accessibility rule', async (
       await screen.open(page);
     } catch (error) {
       unreached.push(`${screen.name}: ${(error as Error).message.split('\n')[0]}`);
+      if (process.env.AXE_REPORT) await page.screenshot({ path: `${process.env.AXE_REPORT}.${screen.name.replace(/ /g, '-')}.png` });
       continue;
     }
     const checked = await checkScreen(page, screen.name);

@@ -46,7 +46,7 @@ test('a heading and a bold word typed into the page come back as its change; a p
   const bold = page.getByTestId('tiptap-toolbar.format-bold');
   await bold.click();
   // The mark is on once the editor says so: only then does typing go into the page in bold.
-  await page.locator('[data-testid="tiptap-toolbar.format-bold"][aria-selected="true"]').waitFor();
+  await page.locator('[data-testid="tiptap-toolbar.format-bold"][aria-pressed="true"]').waitFor();
   await untilEditorFocused(page);
   await page.keyboard.type('rebar');
   await frame.locator('.ProseMirror strong', { hasText: 'rebar' }).waitFor();

@@ -52,3 +52,64 @@ test('a new company signs up in two steps, skips the trade question and is guide
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   expect(errors).toEqual([]);
 }, 180_000);
+
+test('on a small phone the password message stays clear of the terms row, a tap on the row off its links ticks the box, and the pickers show their placeholder, then the whole value', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto(preview.webUrl);
+  await tap(page, 'welcome-screen__sign-up');
+
+  await fill(page, 'sign-up.company-name', 'Narrow Roofing');
+  await fill(page, 'sign-up.email', `narrow+${Date.now()}@ridge.test`);
+  // Long enough, but of one case: the message of two lines.
+  await fill(page, 'sign-up.password', 'abcdefghijk');
+  await page.getByTestId('sign-up.company-name').click();
+  const message = page.getByTestId('password.error');
+  await untilTappable(page.getByTestId('sign-up.accept-tos.box'));
+  await message.waitFor();
+  const box = async (testID: string) => {
+    const found = await page.getByTestId(testID).boundingBox();
+    if (!found) throw new Error(`${testID} is not laid out`);
+    return found;
+  };
+  const said = await message.boundingBox();
+  const row = await box('sign-up.accept-tos');
+  expect(said && said.height).toBeGreaterThan(20);
+  expect(said && said.y + said.height).toBeLessThanOrEqual(row.y + 1);
+  await untilTappable(page.getByTestId('sign-up.accept-tos.box'));
+
+  // "I agree to", the start of the label: no link there.
+  const checked = () => page.getByTestId('sign-up.accept-tos.box').getAttribute('aria-checked');
+  const terms = await box('sign-up.accept-tos.terms');
+  const labelStart = { x: (await box('sign-up.accept-tos.box')).x + 40, y: terms.y + terms.height / 2 };
+  expect(labelStart.x).toBeLessThan(terms.x);
+  await page.mouse.click(labelStart.x, labelStart.y);
+  await expect.poll(checked).toBe('true');
+  // The empty end of the row, past the sentence.
+  await page.mouse.click(row.x + row.width - 4, row.y + row.height / 2);
+  await expect.poll(checked).toBe('false');
+
+  await fill(page, 'sign-up.password', 'Abcdefghij1');
+  await tap(page, 'sign-up.accept-tos.box');
+  await tap(page, 'sign-up.get-started');
+
+  // Each picker names what it asks for until a value is chosen, then shows the value from its first letter.
+  for (const [picker, placeholder] of [
+    ['sign-up.role', 'Role'],
+    ['sign-up.how-heard', 'How did you hear about us?'],
+  ]) {
+    const value = page.getByTestId(`${picker}.value`);
+    await untilTappable(page.getByTestId(picker));
+    await expect(value.getAttribute('placeholder')).resolves.toBe(placeholder);
+    await tap(page, picker);
+    const option = page.getByTestId(`${picker}-list.option.0`);
+    const label = (await option.textContent()) ?? '';
+    await option.click();
+    await expect.poll(() => value.inputValue()).toBe(label);
+    const field = await box(picker);
+    const input = await value.boundingBox();
+    expect(input && input.x).toBeGreaterThanOrEqual(field.x);
+    expect(await value.evaluate((element) => (element as HTMLInputElement).scrollWidth <= (element as HTMLInputElement).clientWidth)).toBe(true);
+  }
+  expect(errors).toEqual([]);
+}, 180_000);

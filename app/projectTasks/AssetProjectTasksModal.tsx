@@ -150,16 +150,18 @@ function AssetProjectTasksModalInner({ assetId, assetType, projectDbId, isVisibl
   if (loading) content = <ListPlaceholder />;
   else if (form.isVisible) {
     content = (
-      <EditProjectTaskContent
-        key={form.task ? form.task.uuid : 'new'}
-        task={form.task}
-        isNew={form.task === null}
-        projectDbId={project}
-        showAssets={false}
-        loading={creating || updating}
-        onSubmit={onSubmit}
-        onDelete={onDelete}
-      />
+      <View style={styles.form}>
+        <EditProjectTaskContent
+          key={form.task ? form.task.uuid : 'new'}
+          task={form.task}
+          isNew={form.task === null}
+          projectDbId={project}
+          showAssets={false}
+          loading={creating || updating}
+          onSubmit={onSubmit}
+          onDelete={onDelete}
+        />
+      </View>
     );
   } else if (assetTasks.length === 0) {
     content = <EmptyLists message={translate('project_tasks.empty_state_msg')} buttonLabel={translate('project_tasks.tasks')} onPress={() => openForm(null)} />;
@@ -202,5 +204,7 @@ const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   filters: { alignSelf: 'center', width: '90%', alignItems: 'flex-end' },
   list: { paddingVertical: 16, paddingHorizontal: 18, gap: tokens.size_spacing_s },
+  // The form keeps the list's side margins.
+  form: { paddingTop: 16, paddingHorizontal: 18 },
   none: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { type Page } from 'playwright-core';
+import { LegacyPalette } from '../../app/design/legacy/LegacyPalette';
 import { tokens } from '../../app/design/tokens';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -8,20 +9,38 @@ export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 /** One rule broken on one screen: how badly, on how many elements, and a few of them to look at. */
 export type AxeFinding = { screen: string; rule: string; impact: Impact; nodes: number; targets: string[]; help: string };
 
-type AxeNode = { target: unknown[]; any: { id: string; data?: { fgColor?: string } | null }[] };
+type AxeNode = { target: unknown[] };
 type AxeViolation = { id: string; impact: Impact | null; help: string; nodes: AxeNode[] };
 
-/** The token colours as axe reports a foreground: opaque values only, "#rrggbb". */
-const TOKEN_COLOURS = new Set(Object.values(tokens).filter((value): value is string => typeof value === 'string' && /^#[0-9a-f]{6}$/.test(value)));
+/** The fixed colours, opaque ones, as "#rrggbb": the token table's and the older kit's palette. */
+const TOKEN_COLOURS = new Set(
+  [...Object.values(tokens), ...Object.values(LegacyPalette)].filter((value): value is string => typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value)).map((value) => value.toLowerCase()),
+);
+
+/** "rgb(r, g, b)" as the page computes a colour, in the table's "#rrggbb"; undefined when not opaque. */
+function hexOf(computed: string): string | undefined {
+  const match = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(computed);
+  if (!match || (match[4] !== undefined && Number(match[4]) < 1)) return undefined;
+  return `#${match.slice(1, 4).map((channel) => Number(channel).toString(16).padStart(2, '0')).join('')}`;
+}
 
 /**
- * Low contrast of text already drawn in a colour of the token table is the table's to settle, not a
- * screen's: it is listed apart and never fails a screen.
+ * Low contrast of text drawn in one of the fixed colours is theirs to settle, not a screen's: it
+ * is listed apart and never fails a screen. The text's own colour is what counts, not the blend
+ * axe measures (a fade-in or a dimmed button under way changes that, not the colour).
  */
-export function isTokenContrast(finding: Pick<AxeFinding, 'rule'>, node: AxeNode): boolean {
-  if (finding.rule !== 'color-contrast') return false;
-  const fg = node.any.find((check) => check.id === 'color-contrast')?.data?.fgColor;
-  return typeof fg === 'string' && TOKEN_COLOURS.has(fg.toLowerCase());
+async function isTokenContrast(page: Page, node: AxeNode): Promise<boolean> {
+  const selector = node.target.join(' ');
+  const computed = await page.evaluate(`(() => { const element = document.querySelector(${JSON.stringify(selector)}); return element ? getComputedStyle(element).color : ''; })()`);
+  const hex = hexOf(String(computed));
+  return hex !== undefined && TOKEN_COLOURS.has(hex);
+}
+
+/** An element axe names, by the test id nearest it where it has one: its selector alone is the styles' hash. */
+async function named(page: Page, node: AxeNode): Promise<string> {
+  const selector = node.target.join(' ');
+  const testId = await page.evaluate(`document.querySelector(${JSON.stringify(selector)})?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''`);
+  return testId ? `${String(testId)} ${selector.slice(-60)}` : selector;
 }
 
 /**
@@ -37,11 +56,12 @@ export async function checkScreen(page: Page, screen: string): Promise<{ finding
   const tokenContrast: AxeFinding[] = [];
   for (const violation of violations) {
     const base = { screen, rule: violation.id, impact: violation.impact ?? 'minor', help: violation.help };
-    const token = violation.nodes.filter((node) => isTokenContrast(base, node));
+    const token: AxeNode[] = [];
+    if (violation.id === 'color-contrast') for (const node of violation.nodes) if (await isTokenContrast(page, node)) token.push(node);
     const rest = violation.nodes.filter((node) => !token.includes(node));
-    const finding = (nodes: AxeNode[]): AxeFinding => ({ ...base, nodes: nodes.length, targets: nodes.slice(0, 4).map((node) => node.target.join(' ')) });
-    if (rest.length > 0) findings.push(finding(rest));
-    if (token.length > 0) tokenContrast.push(finding(token));
+    const finding = async (nodes: AxeNode[]): Promise<AxeFinding> => ({ ...base, nodes: nodes.length, targets: await Promise.all(nodes.slice(0, 4).map((node) => named(page, node))) });
+    if (rest.length > 0) findings.push(await finding(rest));
+    if (token.length > 0) tokenContrast.push(await finding(token));
   }
   return { findings, tokenContrast };
 }

@@ -135,7 +135,7 @@ describe('the first step', () => {
     const onPressBack = navigation.setParams.mock.calls.at(-1)?.[0].onPressBack as () => void;
     await act(async () => onPressBack());
     expect(screen.getByTestId('sign-up.company-name').props.value).toBe('Ridge Roofing');
-    expect(screen.getByTestId('sign-up.accept-tos').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('sign-up.accept-tos.box').props.accessibilityState.checked).toBe(true);
     expect(disabled('sign-up.get-started')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ariaState } from '../../design/ariaState';
 import { Icon } from '../../design/icons/Icon';
 import { TextBodyPrimary } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
@@ -31,24 +32,38 @@ export function AcceptTosCheckbox({ checked, disabled = false, onChange = noop, 
   const { getThemeColor } = useZTTheme();
   const divider = { borderColor: getThemeColor('border.default') };
   const link = { color: getThemeColor('link.primary') };
+  const toggle = () => onChange(!checked);
+  const sentence = [translate('common.tos_confirm_label'), translate('common.terms_of_use'), translate('common.and'), translate('common.privacy_policy')].join(' ');
+  // The row takes a tap anywhere off its links but is no control itself: the box is the checkbox,
+  // and the links are links beside it, not inside it.
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      accessible={false}
+      focusable={false}
       disabled={disabled}
-      onPress={() => onChange(!checked)}
+      onPress={toggle}
       style={[styles.row, divideTop && [styles.top, divider], divideBottom && [styles.bottom, divider]]}
     >
-      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size="medium" color={getThemeColor('brand.primary')} />
+      <Pressable
+        testID={`${testID}.box`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={sentence}
+        accessibilityState={{ checked, disabled }}
+        {...ariaState({ checked, disabled }, 'checkbox')}
+        disabled={disabled}
+        onPress={toggle}
+      >
+        <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size="medium" color={getThemeColor('brand.primary')} />
+      </Pressable>
       <View style={styles.label}>
         <TextBodyPrimary>
           {translate('common.tos_confirm_label')}{' '}
-          <Text style={link} onPress={open(TERMS_OF_USE_URL)} testID={`${testID}.terms`}>
+          <Text style={link} accessibilityRole="link" onPress={open(TERMS_OF_USE_URL)} testID={`${testID}.terms`}>
             {translate('common.terms_of_use')}
           </Text>{' '}
           {translate('common.and')}{' '}
-          <Text style={link} onPress={open(PRIVACY_POLICY_URL)} testID={`${testID}.privacy`}>
+          <Text style={link} accessibilityRole="link" onPress={open(PRIVACY_POLICY_URL)} testID={`${testID}.privacy`}>
             {translate('common.privacy_policy')}
           </Text>
           .

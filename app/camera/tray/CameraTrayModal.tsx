@@ -8,6 +8,7 @@ import { LinearGradientView } from '../../design/action-sheets/LinearGradientVie
 import { useKeyboardState } from '../../design/sheets/useKeyboardState';
 import { useReducedMotion } from '../../design/sheets/useReducedMotion';
 import { tokens } from '../../design/tokens';
+import { SHEET_SURFACE } from '../../design/sheets/sheetSurface';
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 import type { SnapPoint } from './snapPoints';
 
@@ -93,6 +94,7 @@ function DrawnTrayModal({
       backdropComponent={forced && isVisible ? renderBackdrop : undefined}
       handleComponent={forced || snapPoints.length > 1 ? PillHandle : NoHandle}
       backgroundComponent={TrayBackground}
+      {...SHEET_SURFACE}
       footerComponent={footer ? renderFooter : undefined}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"

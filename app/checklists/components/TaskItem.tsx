@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
+import { ariaState } from '../../design/ariaState';
 import { Icon } from '../../design/icons/Icon';
 import { ListItem } from '../../design/layout/ListItem';
 import { useModal } from '../../design/modal-host/context';
@@ -101,6 +102,7 @@ export const TaskItem = memo(function TaskItem({
         disabled={isRearranging || isTaskSkipped}
         onPress={onContentBeforePress}
         testID={`task-item.circle.${taskId}`}
+        label={task.title ?? ''}
         borderColor={getThemeColor(task.completed ? 'border.default' : 'text.nonessential')}
         fill={task.completed ? success : 'transparent'}
       />
@@ -196,9 +198,16 @@ function TaskQuestions({ questions, taskId, taskListId, completed, isTaskSkipped
   );
 }
 
-function CompletionCircle({ completed, disabled, onPress, borderColor, fill, testID }: { completed: boolean; disabled: boolean; onPress: () => void; borderColor: string; fill: string; testID: string }) {
+/** The field's box: named by the field it ticks. */
+function CompletionCircle({ completed, disabled, onPress, borderColor, fill, label, testID }: { completed: boolean; disabled: boolean; onPress: () => void; borderColor: string; fill: string; label: string; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: completed, disabled }} disabled={disabled} onPress={onPress} hitSlop={CIRCLE_HIT_SLOP}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: completed, disabled }}
+      {...ariaState({ checked: completed, disabled }, 'checkbox')}
+      disabled={disabled} onPress={onPress} hitSlop={CIRCLE_HIT_SLOP}>
       <View style={[styles.circle, { borderColor, backgroundColor: fill }]}>{completed ? <Icon name="check" color="#ffffff" size={tokens.size_text_m} /> : null}</View>
     </Pressable>
   );

@@ -128,7 +128,7 @@ export function Tasks({
             <View style={styles.hideRow}>
               <View style={styles.hideLeft}>
                 <ZTText style={[styles.hideLabel, { color: subtle }]}>{translate('task_list.hide_completed')}</ZTText>
-                <ZTSwitch testID="task-list.hide-completed" value={hideCompletedTasks} onValueChange={toggleHideCompleted} hitSlop={SWITCH_HIT_SLOP} style={styles.switch} />
+                <ZTSwitch testID="task-list.hide-completed" accessibilityLabel={translate('task_list.hide_completed')} value={hideCompletedTasks} onValueChange={toggleHideCompleted} hitSlop={SWITCH_HIT_SLOP} style={styles.switch} />
               </View>
               {isChecklistAdmin ? null : (
                 <TouchableOpacity

@@ -30,7 +30,7 @@ export function TaskPhotoFields({ task, onPhotoRequirePress, onAddPhotosPress, i
         <View style={styles.required}>
           <ZTText style={[styles.label, { color: getThemeColor('text.subtle') }]}>{translate('task_list.photos_required')}</ZTText>
           {/* The screen flips the task's current value, whatever the switch reports. */}
-          <ZTSwitch testID="task-form.photos-required" value={task.photoCaptureRequired} disabled={switchDisabled} onValueChange={() => onPhotoRequirePress()} />
+          <ZTSwitch testID="task-form.photos-required" accessibilityLabel={translate('task_list.photos_required')} value={task.photoCaptureRequired} disabled={switchDisabled} onValueChange={() => onPhotoRequirePress()} />
         </View>
       </View>
     </TaskFormSection>

@@ -6,6 +6,7 @@ import { ButtonSecondary } from '../../design/buttons/variants';
 import { FONT_FAMILY } from '../../design/fonts';
 import { Icon } from '../../design/icons/Icon';
 import { useZTTheme } from '../../design/ThemeProvider';
+import { ariaState } from '../../design/ariaState';
 import { tokens } from '../../design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
@@ -86,7 +87,9 @@ export function TaskTextFields({ task, autoFocus = false, onMarkCompletePress, o
         <Pressable
           testID="task-form.complete"
           accessibilityRole="checkbox"
+          accessibilityLabel={task.title ?? ''}
           accessibilityState={{ checked: completed, disabled: !onMarkCompletePress }}
+          {...ariaState({ checked: completed, disabled: !onMarkCompletePress }, 'checkbox')}
           disabled={!onMarkCompletePress}
           onPress={onMarkCompletePress}
           style={[styles.circle, completed ? { backgroundColor: success, borderColor: success } : { borderColor: getThemeColor('border.input.inactive') }]}

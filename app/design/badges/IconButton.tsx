@@ -1,7 +1,8 @@
-import { StyleSheet, View, type AccessibilityRole, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole, type AccessibilityState, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonBase } from '../buttons/ButtonBase';
 import { Icon } from '../icons/Icon';
+import { iconMeaning } from '../icons/iconMeaning';
 import { getIconSize, type IconSize } from '../icons/iconNames';
 import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
 
@@ -18,8 +19,10 @@ export interface IconButtonProps {
   disabled?: boolean;
   hitSlop?: Insets;
   activeOpacity?: number;
+  /** Announced name; the icon's meaning when not given. */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -46,7 +49,7 @@ const noop = () => undefined;
 /** A circular pressable icon; disabled dims only the icon, never the fill. */
 function IconButtonInner(props: IconButtonProps & WithZTThemeProps) {
   const { ZTTheme, name = '', size = 'medium', iconSize, color, bgColor = 'transparent', onPress = noop, onLongPress = noop } = props;
-  const { disabled = false, hitSlop = DEFAULT_HIT_SLOP, activeOpacity, accessibilityLabel, accessibilityRole = 'button', testID, style } = props;
+  const { disabled = false, hitSlop = DEFAULT_HIT_SLOP, activeOpacity, accessibilityLabel, accessibilityRole = 'button', accessibilityState, testID, style } = props;
   const box = getIconButtonStyles(size);
   const drawnIconSize = iconSize ? getIconSize(iconSize) : getIconSizeForIconButton(size);
   return (
@@ -56,8 +59,9 @@ function IconButtonInner(props: IconButtonProps & WithZTThemeProps) {
       disabled={disabled}
       hitSlop={hitSlop}
       activeOpacity={activeOpacity}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? iconMeaning(name)}
       accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       testID={testID}
       style={[styles.centre, box, { backgroundColor: bgColor }, style]}
     >

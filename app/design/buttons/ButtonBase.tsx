@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ariaState } from '../ariaState';
+
 export interface ButtonBaseProps {
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
@@ -33,11 +35,13 @@ const DEFAULT_ACTIVE_OPACITY = 0.2;
 
 /** The bare pressable every button of the app is drawn on; its look comes from `style`. */
 export function ButtonBase({ activeOpacity = DEFAULT_ACTIVE_OPACITY, style, disabled = false, accessibilityState, ...rest }: ButtonBaseProps) {
+  const state = { disabled, ...accessibilityState };
   return (
     <Pressable
       {...rest}
+      {...ariaState(state, rest.accessibilityRole)}
       disabled={disabled}
-      accessibilityState={{ disabled, ...accessibilityState }}
+      accessibilityState={state}
       style={({ pressed }) => [style, pressed ? { opacity: activeOpacity } : null]}
     />
   );

@@ -1,5 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ariaState } from '../ariaState';
 import { FONT_FAMILY } from '../fonts';
 import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
 import { tokens } from '../tokens';
@@ -46,7 +47,7 @@ function ZTTabBarInner({ ZTTheme, navigationState, jumpTo, onTabPress, testID = 
   };
   return (
     <View testID={testID} style={[styles.bar, { borderBottomColor: c('border.default') }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} accessibilityRole="tablist">
         {navigationState.routes.map((route, i) => {
           const focused = i === navigationState.index;
           return (
@@ -55,6 +56,7 @@ function ZTTabBarInner({ ZTTheme, navigationState, jumpTo, onTabPress, testID = 
               testID={`${testID}.${route.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
+              {...ariaState({ selected: focused }, 'tab')}
               onPress={() => press(route)}
               style={({ pressed }) => [styles.tab, pressed ? { opacity: 0.5, backgroundColor: c('background.2') } : null]}
             >

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { SYSTEM_WEIGHT } from '../fonts';
 import { useZTTheme } from '../ThemeProvider';
@@ -16,15 +16,21 @@ export interface FieldErrorProps {
    * form-binding field); "inline" puts it in the flow under the frame (the controlled field).
    */
   placement: 'overlay' | 'inline';
+  /** The room the overlaid message takes below its frame, offset included: its field keeps it free. */
+  onRoom?: (height: number) => void;
 }
 
 /** A field's validation message under its frame, moved down into place. */
-export function FieldError({ message, testID, placement }: FieldErrorProps) {
+export function FieldError({ message, testID, placement, onRoom }: FieldErrorProps) {
   const { getThemeColor } = useZTTheme();
   const overlay = placement === 'overlay';
   return (
     <MoveIn direction="down" duration={MOVE_MS} style={overlay ? styles.overlayLayer : undefined}>
-      <ZTText style={[styles.text, overlay ? styles.overlayText : styles.inlineText, { color: getThemeColor('utility.destroy') }]} testID={testID}>
+      <ZTText
+        style={[styles.text, overlay ? styles.overlayText : styles.inlineText, { color: getThemeColor('utility.destroy') }]}
+        onLayout={onRoom ? (event: LayoutChangeEvent) => onRoom(Math.ceil(event.nativeEvent.layout.height) + tokens.size_spacing_xs) : undefined}
+        testID={testID}
+      >
         {message}
       </ZTText>
     </MoveIn>

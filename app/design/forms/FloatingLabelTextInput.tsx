@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     minHeight: isIOS ? 32 : 42,
     fontSize: tokens.size_text_m,
     fontWeight: '500',
-    marginLeft: isIOS ? 0 : -4,
+    // Android's own inset of a text field; iOS and the browser have none to take back.
+    marginLeft: Platform.OS === 'android' ? -4 : 0,
   },
   androidFilled: { paddingBottom: 2 },
   androidFilledMultiline: { paddingTop: 10 },

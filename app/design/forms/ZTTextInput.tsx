@@ -67,6 +67,8 @@ export function ZTTextInput({
 }: ZTTextInputProps) {
   const { getThemeColor } = useZTTheme();
   const [focused, setFocused] = useState(false);
+  // The message hangs below the frame; the field keeps that room so it never covers what follows.
+  const [errorRoom, setErrorRoom] = useState(0);
   const { name } = field;
   const error = form.errors[name];
   const hasError = Boolean(error) && Boolean(form.touched[name]);
@@ -74,7 +76,7 @@ export function ZTTextInput({
   const iconColor = getThemeColor('text.nonessential');
 
   return (
-    <View>
+    <View style={hasError && errorRoom > 0 ? { paddingBottom: errorRoom } : undefined}>
       <View
         style={[
           styles.frame,
@@ -121,7 +123,7 @@ export function ZTTextInput({
           </View>
         ) : null}
       </View>
-      {hasError ? <FieldError message={error} testID={`${name}.error`} placement="overlay" /> : null}
+      {hasError ? <FieldError message={error} testID={`${name}.error`} placement="overlay" onRoom={setErrorRoom} /> : null}
     </View>
   );
 }

@@ -41,7 +41,7 @@ export function MenuOptionToggle({
       {contentAbove}
       <View style={styles.row} testID={`${testID}.row`}>
         {switchOnly ? null : <MenuOptionTitleDescription title={title} description={description} />}
-        <ZTSwitch value={value} onValueChange={onValueChange} disabled={disabled} testID={`${testID}.switch`} />
+        <ZTSwitch value={value} onValueChange={onValueChange} disabled={disabled} accessibilityLabel={title} testID={`${testID}.switch`} />
       </View>
       {contentBelow}
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
+import { PlainSheetBackground, SHEET_SURFACE } from '../sheets/sheetSurface';
 import { useZTTheme } from '../ThemeProvider';
 import { tokens } from '../tokens';
 
@@ -45,6 +46,8 @@ function DrawnSheet({ sheets: { BottomSheetModal }, children, setFirstSnap, ref,
         ref={ref}
         enableDynamicSizing={false}
         snapPoints={snapPoints}
+        {...SHEET_SURFACE}
+        backgroundComponent={PlainSheetBackground}
         backgroundStyle={[styles.background, { backgroundColor: getThemeColor('background.1') }]}
       >
         {children}

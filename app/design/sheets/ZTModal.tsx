@@ -1,6 +1,6 @@
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
@@ -10,6 +10,7 @@ import { ZTThemeProvider, useZTTheme } from '../ThemeProvider';
 import { ZTThemes, type ThemeRecord } from '../themes';
 import { tokens } from '../tokens';
 import { ZTView } from '../ZTView';
+import { SHEET_SURFACE } from './sheetSurface';
 import { useKeyboardState } from './useKeyboardState';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -27,6 +28,8 @@ export interface ZTModalProps {
 }
 
 const TITLE_MAX_HEIGHT = 80;
+/** The handle's bar with the space above and below it. */
+const HANDLE_HEIGHT = tokens.size_spacing_m + tokens.size_spacing_xs + tokens.size_spacing_s;
 
 /** The sheet's theme: the record of the theme in force where the sheet is opened. */
 function useSheetTheme(): ThemeRecord {
@@ -98,6 +101,7 @@ const SheetFrame = memo(function SheetFrame({ sheets, sheetRef, slot, draggable,
       ref={sheetRef}
       index={0}
       enableDynamicSizing
+      {...SHEET_SURFACE}
       keyboardBlurBehavior="restore"
       enableHandlePanningGesture={draggable}
       enableContentPanningGesture={enableContentPanningGesture && draggable}
@@ -136,7 +140,14 @@ function DrawnZTModal({
   const reducedMotion = useReducedMotion();
   const keyboard = useKeyboardState();
   const { top } = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const theme = useSheetTheme();
+  // The sheet never rises above the top inset: content taller than the room left scrolls inside
+  // it, whether or not the owner asked for scrolling, so its last row can still be reached.
+  const [titleHeight, setTitleHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const room = Math.max(0, windowHeight - top - (hideHandle ? 0 : HANDLE_HEIGHT) - (Title ? titleHeight : 0));
+  const overflowing = contentHeight > room;
 
   // The owner's latest wish and whether our own dismissal is under way: an open request that comes
   // while the sheet is still closing is carried out once the closing has ended.
@@ -216,11 +227,16 @@ function DrawnZTModal({
   const content = (
     <ZTThemeProvider theme={theme}>
       {Title ? (
-        <View style={styles.title} testID="zt-modal.title">
+        <View style={styles.title} onLayout={(event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height)} testID="zt-modal.title">
           {Title}
         </View>
       ) : null}
-      <BottomSheetScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+      <BottomSheetScrollView
+        scrollEnabled={scrollEnabled || overflowing}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        style={{ maxHeight: room }}
+        onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+      >
         {children}
       </BottomSheetScrollView>
     </ZTThemeProvider>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
 import { useAvatarData } from '../../comments/useAvatarData';
+import { translate } from '../../services/i18n/translate';
 import { isLocalAsset, type FeedAsset } from '../feedAsset';
 import { AssetThumbnail } from './AssetThumbnail';
 
@@ -41,6 +42,7 @@ function AssetFeedItemInner<T extends FeedAsset>({ asset, checkSelected, hideAva
       avatarComponent={hideAvatar ? null : <ContributorAvatar asset={asset} />}
       isCameraTray={isCameraTray}
       isVideo={asset.__typename === 'Video'}
+      accessibilityLabel={translate(asset.__typename === 'Video' ? 'asset_feed.cell_video' : 'asset_feed.cell_photo')}
       selectMode={inSelectMode}
       selected={checkSelected?.(asset) ?? false}
       onPress={() => onPress?.(asset)}

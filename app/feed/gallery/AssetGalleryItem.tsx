@@ -313,7 +313,7 @@ export class AssetGalleryItem extends Component<AssetGalleryItemProps, ItemState
             <CacheableImage source={{ uri: largeImageURL }} style={imageStyle} resizeMode="contain" onLoad={this.onImageLoad} testID="asset-gallery.item.image" />
             {!originalLoaded ? (
               <View pointerEvents="none" style={[StyleSheet.absoluteFill, sheet.centred]}>
-                <ActivityIndicator color="rgba(255,255,255,0.5)" testID="asset-gallery.item.spinner" />
+                <ActivityIndicator color="rgba(255,255,255,0.5)" accessibilityLabel={translate('asset_feed.loading_message')} testID="asset-gallery.item.spinner" />
               </View>
             ) : null}
           </>

@@ -11,6 +11,7 @@ import { AssetGalleryItem, NO_POINT_EVENT, type GalleryPointEvent } from './Asse
 import { AssetGalleryItemOverlay } from './AssetGalleryItemOverlay';
 import { type GalleryAsset, variantUri } from './galleryAssetTypes';
 import { useAnnotatedLargeURIFromAsset, useAssetGalleryItemData, useShownAfterQuietRedraws } from './useAssetGalleryItemData';
+import { translate } from '../../services/i18n/translate';
 
 export const SPINNER_DELAY_MS = 1000;
 
@@ -91,7 +92,7 @@ function AssetGalleryItemWrapperView({
           <AssetGalleryItemOverlay asset={asset} editorRequested={editorRequested} />
         </AssetGalleryItem>
       ) : showSpinner ? (
-        <ActivityIndicator size="large" color="white" testID="asset-gallery.page.spinner" />
+        <ActivityIndicator size="large" color="white" accessibilityLabel={translate('asset_feed.loading_message')} testID="asset-gallery.page.spinner" />
       ) : error ? (
         <Image source={assetNotFound} style={{ width: screenWidth, height: screenHeight }} resizeMode="contain" testID="asset-gallery.page.not-found" />
       ) : null}

@@ -1,4 +1,5 @@
 import { ZTSwitch } from '../../design/menus/ZTSwitch';
+import { translate } from '../../services/i18n/translate';
 import { useGetAssetMetadata } from './useAssetGalleryItemData';
 import { type PhotoMetadata, useSetAssetMetadata } from './useSetAssetMetadata';
 
@@ -21,6 +22,7 @@ export function OmniPhotoToggle({ nodeId }: { nodeId: string }) {
   return (
     <ZTSwitch
       testID="omni-photo-toggle"
+      accessibilityLabel={translate('omni_photo_viewer.enable')}
       value={metadata[PANORAMA_KEY] === true}
       disabled={Boolean(error) || loading || writing}
       onValueChange={onValueChange}

@@ -53,7 +53,7 @@ function SearchRow({ searchQuery, onChange, filterText, clearField, loading, ref
           placeholderTextColor={c('text.nonessential')}
         />
       </View>
-      {loading ? <ActivityIndicator size="small" testID={`${testID}.loading`} /> : null}
+      {loading ? <ActivityIndicator size="small" accessibilityLabel={translate('asset_feed.loading_message')} testID={`${testID}.loading`} /> : null}
       {searchQuery ? (
         <Pressable testID={`${testID}.clear`} accessibilityRole="button" accessibilityLabel={translate('search.clear_all')} onPress={onClear ?? clearField} hitSlop={8}>
           <Icon name="close-circle" />

@@ -1,5 +1,6 @@
 import { Platform, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { ariaState } from '../../design/ariaState';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
@@ -20,7 +21,7 @@ export interface ProjectsTabsProps<K extends string> {
 export function ProjectsTabs<K extends string>({ tabs, selectedKey, onTabPress }: ProjectsTabsProps<K>) {
   const c = useZTTheme().getThemeColor;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="projects-tabs">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist" testID="projects-tabs">
       {tabs.map((tab) => {
         const selected = tab.key === selectedKey;
         return (
@@ -29,6 +30,7 @@ export function ProjectsTabs<K extends string>({ tabs, selectedKey, onTabPress }
             onPress={() => onTabPress(tab.key)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            {...ariaState({ selected }, 'tab')}
             testID={`projects-tabs.${tab.key}`}
             style={[
               styles.pill,

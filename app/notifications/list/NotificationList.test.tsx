@@ -90,7 +90,8 @@ async function openCentre() {
 
 /** The rows shown, in order, by their notice ids. */
 const rowIds = () => screen.getAllByTestId(/^notification\.[^.]+$/).map((row) => String(row.props.testID).slice('notification.'.length));
-const dot = (id: string) => screen.getByTestId(`notification.${id}.dot`);
+// A read notice's dot is hidden from assistive technology, still there to be pressed.
+const dot = (id: string) => screen.getByTestId(`notification.${id}.dot`, { includeHiddenElements: true });
 const dotShown = (id: string) => StyleSheet.flatten(dot(id).props.style).opacity === 1;
 const setOnline = (online: boolean) => act(() => void bed.store.dispatch(connectionStatusChanged(online)));
 

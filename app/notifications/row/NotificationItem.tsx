@@ -86,23 +86,25 @@ export function NotificationItem({ notification }: { notification: Notice }) {
         </View>
       )}
     >
-      <Pressable
-        accessibilityRole="button"
-        testID={testID}
-        onPress={() => void open()}
-        style={[noticeRowStyles.row, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}
-      >
-        <NotificationIcon notificationType={notification.type} isRead={isRead} />
-        <NotificationBody {...readNotificationObject(notification)} />
+      {/* The dot is a button of its own beside the row's, not one inside it. */}
+      <View style={[styles.frame, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}>
+        <Pressable accessibilityRole="button" testID={testID} onPress={() => void open()} style={[noticeRowStyles.row, styles.rowBeside]}>
+          <NotificationIcon notificationType={notification.type} isRead={isRead} />
+          <NotificationBody {...readNotificationObject(notification)} />
+        </Pressable>
+        {/* A read notice's dot is not drawn and is no control. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isRead ? undefined : translate('notifications.mark_read')}
+          disabled={isRead}
+          focusable={!isRead}
+          aria-hidden={isRead}
           testID={`${testID}.dot`}
           hitSlop={DOT_TOUCH_SLOP}
           onPress={() => void askMarkRead()}
-          style={[noticeRowStyles.dot, { backgroundColor: getThemeColor('utility.destroy'), opacity: isRead ? 0 : 1 }]}
+          style={[noticeRowStyles.dot, styles.dotBeside, { backgroundColor: getThemeColor('utility.destroy'), opacity: isRead ? 0 : 1 }]}
         />
-      </Pressable>
+      </View>
     </Swipeable>
   );
 }
@@ -119,4 +121,10 @@ export const noticeRowStyles = StyleSheet.create({
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginTop: 8, marginRight: 8, marginLeft: 8 },
 });
 
-const styles = StyleSheet.create({ toggle: { width: TOGGLE_WIDTH } });
+const styles = StyleSheet.create({
+  toggle: { width: TOGGLE_WIDTH },
+  frame: { flexDirection: 'row', alignItems: 'flex-start', borderBottomWidth: StyleSheet.hairlineWidth },
+  // The row's padding and the dot's place as when the dot sat inside the row.
+  rowBeside: { flex: 1, paddingRight: 0, borderBottomWidth: 0 },
+  dotBeside: { marginTop: tokens.size_spacing_m + 8, marginRight: tokens.size_spacing_m + 8 },
+});

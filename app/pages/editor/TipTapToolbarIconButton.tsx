@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { ariaState } from '../../design/ariaState';
 import { Icon } from '../../design/icons/Icon';
+import { iconMeaning } from '../../design/icons/iconMeaning';
 import { useZTTheme } from '../../design/ThemeProvider';
 
 export interface TipTapToolbarIconButtonProps {
@@ -18,7 +20,9 @@ export function TipTapToolbarIconButton({ icon, onPress, active = false, alignRi
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={active}
+      accessibilityLabel={iconMeaning(icon)}
+      accessibilityState={{ selected: active }}
+      {...ariaState({ selected: active }, 'button')}
       testID={`tiptap-toolbar.${icon}`}
       style={[
         styles.button,

@@ -13,7 +13,12 @@ const CARD_STYLE =
 const BUTTON_STYLE =
   'border:none;background:transparent;font-size:15px;font-weight:600;padding:8px 12px;cursor:pointer;color:#0967d2;';
 
+let dialogs = 0;
+
 function showDialog(title: string, message: string | undefined, buttons: readonly AlertButton[]): void {
+  // The dialog is named by its title and described by its message.
+  dialogs += 1;
+  const ids = { title: `alert-title-${dialogs}`, message: `alert-message-${dialogs}` };
   const overlay = document.createElement('div');
   overlay.setAttribute('style', OVERLAY_STYLE);
   overlay.setAttribute('data-testid', 'alert.dialog');
@@ -21,12 +26,15 @@ function showDialog(title: string, message: string | undefined, buttons: readonl
   const card = document.createElement('div');
   card.setAttribute('role', 'alertdialog');
   card.setAttribute('aria-modal', 'true');
+  card.setAttribute('aria-labelledby', ids.title);
+  if (message) card.setAttribute('aria-describedby', ids.message);
   card.setAttribute('style', CARD_STYLE);
 
   const heading = document.createElement('div');
   heading.textContent = title;
   heading.setAttribute('style', 'font-size:17px;font-weight:600;margin-bottom:8px;');
   heading.setAttribute('data-testid', 'alert.title');
+  heading.id = ids.title;
   card.appendChild(heading);
 
   if (message) {
@@ -34,6 +42,7 @@ function showDialog(title: string, message: string | undefined, buttons: readonl
     body.textContent = message;
     body.setAttribute('style', 'font-size:14px;line-height:20px;margin-bottom:12px;');
     body.setAttribute('data-testid', 'alert.message');
+    body.id = ids.message;
     card.appendChild(body);
   }
 

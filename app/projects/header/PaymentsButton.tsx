@@ -6,6 +6,7 @@ import { BadgeStatus } from '../../design/badges/BadgeStatus';
 import { ButtonSubtle } from '../../design/buttons/variants';
 import { Billboard } from '../../design/layout/Billboard';
 import { ZTModal } from '../../design/sheets/ZTModal';
+import { tokens } from '../../design/tokens';
 import { PaymentsEmpty } from '../../images';
 import { linking } from '../../platform/linking';
 import { buildSettings } from '../../services/config/buildSettings';
@@ -44,7 +45,7 @@ export function RequestAccessModal({ isVisible, onClose }: { isVisible: boolean;
   const handlePrimaryOnPress = () => void linking.openURL(paymentsRequestFormUrl(user)).catch(() => undefined);
   return (
     <ZTModal isVisible={isVisible} closeModal={onClose}>
-      <View testID="payments.request-access" style={{ paddingBottom: bottom }}>
+      <View testID="payments.request-access" style={[styles.content, { paddingBottom: bottom }]}>
         <Billboard
           color="primary"
           illustration={<Image source={PaymentsEmpty} style={styles.illustration} />}
@@ -75,4 +76,8 @@ export function PaymentsButton({ navigateToPaymentList }: { navigateToPaymentLis
   );
 }
 
-const styles = StyleSheet.create({ illustration: { width: 275, height: 156 } });
+const styles = StyleSheet.create({
+  // The sheet's own side margin: the message wraps inside it, not against the screen's edges.
+  content: { paddingHorizontal: tokens.size_spacing_m },
+  illustration: { width: 275, height: 156 },
+});

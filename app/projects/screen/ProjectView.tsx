@@ -20,6 +20,7 @@ import { ProjectLists } from '../../checklists/tabs/ProjectLists';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ButtonBase } from '../../design/buttons/ButtonBase';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
+import { PlainSheetBackground, SHEET_SURFACE } from '../../design/sheets/sheetSurface';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
@@ -260,6 +261,8 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
           activeOffsetX={[-999, 999]}
           activeOffsetY={[-5, 5]}
           handleComponent={renderHandle}
+          {...SHEET_SURFACE}
+          backgroundComponent={PlainSheetBackground}
           backdropComponent={renderBackdrop}
           backgroundStyle={{ backgroundColor: c(currentThemeName === 'dark_environment' ? 'background.2' : 'background.1'), borderColor: c('border.default'), borderWidth: 1 }}
         >

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
 import { ListItemMetaText, ListItemPrimaryText, ListItemSecondaryText } from '../../design/lists/ListItemText';
@@ -29,19 +29,19 @@ export function ReportsListItem({ report, onRowPress, disabled, projectId, cache
       { text: translate('common.delete'), style: 'destructive', onPress: () => void deleteReport() },
     ]);
   return (
-    <Pressable testID={`reports-list.${report.id}`} accessibilityRole="button" onPress={onRowPress} disabled={disabled}>
-      <SwipeableListItem
-        testID={`reports-list.${report.id}`}
-        onRequestDelete={confirmDelete}
-        contentPrimary={
-          <View>
-            <ListItemPrimaryText>{report.title}</ListItemPrimaryText>
-            {report.subtitle ? <ListItemSecondaryText>{report.subtitle}</ListItemSecondaryText> : null}
-            <ListItemMetaText>{formatISOtoDateOnly(report.createdAt)}</ListItemMetaText>
-          </View>
-        }
-        contentAfter={<Icon name="chevron-right" color={getThemeColor('text.nonessential')} />}
-      />
-    </Pressable>
+    <SwipeableListItem
+      testID={`reports-list.${report.id}`}
+      onPress={onRowPress}
+      disabled={disabled}
+      onRequestDelete={confirmDelete}
+      contentPrimary={
+        <View>
+          <ListItemPrimaryText>{report.title}</ListItemPrimaryText>
+          {report.subtitle ? <ListItemSecondaryText>{report.subtitle}</ListItemSecondaryText> : null}
+          <ListItemMetaText>{formatISOtoDateOnly(report.createdAt)}</ListItemMetaText>
+        </View>
+      }
+      contentAfter={<Icon name="chevron-right" color={getThemeColor('text.nonessential')} />}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { IconButton } from '../../design/badges/IconButton';
@@ -8,13 +8,16 @@ import { useZTTheme } from '../../design/ThemeProvider';
 
 export interface SwipeableListItemProps extends ListItemProps {
   onRequestDelete?: () => void;
+  /** A press on the row itself; the delete button beside it is a control of its own. */
+  onPress?: () => void;
+  disabled?: boolean;
   testID?: string;
 }
 
 const noop = () => undefined;
 
 /** A list row that a swipe to the left opens on a delete button; the row stays open after the press. */
-export function SwipeableListItem({ onRequestDelete = noop, testID, ...listItem }: SwipeableListItemProps) {
+export function SwipeableListItem({ onRequestDelete = noop, onPress, disabled = false, testID, ...listItem }: SwipeableListItemProps) {
   const { getThemeColor } = useZTTheme();
   const { width } = useWindowDimensions();
   const [panelWidth, setPanelWidth] = useState(0);
@@ -29,9 +32,9 @@ export function SwipeableListItem({ onRequestDelete = noop, testID, ...listItem 
   );
   return (
     <Swipeable renderRightActions={renderRightActions} overshootRight={false}>
-      <View style={{ width }}>
+      <Pressable testID={testID} accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={{ width }}>
         <ListItem {...listItem} />
-      </View>
+      </Pressable>
     </Swipeable>
   );
 }

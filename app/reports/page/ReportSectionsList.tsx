@@ -98,24 +98,24 @@ export function ReportSectionsList({ report, sections, sectionNodes, createNewSe
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       renderItem={({ item }) => (
-        <Pressable testID={`report-section.${item.id}`} accessibilityRole="button" disabled={deleting} onPress={() => openSection(item)}>
-          <SwipeableListItem
-            testID={`report-section.${item.id}`}
-            onRequestDelete={() => confirmDelete(item)}
-            contentBefore={<Icon name="segment" />}
-            contentPrimary={
-              <View>
-                <ListItemPrimaryText>{item.name}</ListItemPrimaryText>
-                {item.type === ReportNodeType.ASSET_SECTION ? (
-                  <ListItemSecondaryText testID={`report-section.${item.id}.count`}>
-                    {translate('common.photo_count', { count: sectionNodes.filter((node) => node.parent?.id === item.id).length })}
-                  </ListItemSecondaryText>
-                ) : null}
-              </View>
-            }
-            contentAfter={<Icon name="chevron-right" />}
-          />
-        </Pressable>
+        <SwipeableListItem
+          testID={`report-section.${item.id}`}
+          disabled={deleting}
+          onPress={() => openSection(item)}
+          onRequestDelete={() => confirmDelete(item)}
+          contentBefore={<Icon name="segment" />}
+          contentPrimary={
+            <View>
+              <ListItemPrimaryText>{item.name}</ListItemPrimaryText>
+              {item.type === ReportNodeType.ASSET_SECTION ? (
+                <ListItemSecondaryText testID={`report-section.${item.id}.count`}>
+                  {translate('common.photo_count', { count: sectionNodes.filter((node) => node.parent?.id === item.id).length })}
+                </ListItemSecondaryText>
+              ) : null}
+            </View>
+          }
+          contentAfter={<Icon name="chevron-right" />}
+        />
       )}
     />
   );

@@ -28,7 +28,7 @@ export function PickerRow({ placeholder, value, bordered = true, onOpen, testID 
       style={[styles.row, bordered ? [styles.bordered, border] : [styles.underlined, border]]}
     >
       <View style={styles.input} pointerEvents="none">
-        <FloatingLabelTextInput label={placeholder} value={value ?? ''} editable={false} testID={`${testID}.value`} />
+        <FloatingLabelTextInput label={placeholder} placeholder={placeholder} value={value ?? ''} editable={false} testID={`${testID}.value`} />
       </View>
       <Icon name="menu-down" size="medium" color={getThemeColor('text.subtle')} />
     </Pressable>

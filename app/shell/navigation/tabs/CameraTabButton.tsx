@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../../design/badges/IconButton';
+import { translate } from '../../../services/i18n/translate';
 import { useZTTheme } from '../../../design/ThemeProvider';
 import { tokens } from '../../../design/tokens';
 import { PHOTOS_MILESTONE } from '../../../store/milestoneDefinitions';
@@ -51,6 +52,10 @@ export function CameraTabButton({ openProjectSelect, tooltipEnabled }: CameraTab
           iconSize={26}
           bgColor={tokens.color_button_background_primary_le}
           onPress={onPress}
+          // A tab of the bar that never becomes the selected one: it opens the picker over the tabs.
+          accessibilityRole="tab"
+          accessibilityState={{ selected: false }}
+          accessibilityLabel={translate('common.camera')}
           testID="bottom-tab-bar__camera-button"
           style={[styles.button, { bottom: lift, borderColor: getThemeColor('background.1') }]}
         />

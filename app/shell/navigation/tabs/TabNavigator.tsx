@@ -1,10 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useZTTheme } from '../../../design/ThemeProvider';
 import { NotificationsStackScreen, notificationScreens } from '../../../notifications/screens/NotificationsStackScreen';
 import { useLoaded } from '../../../platform/chunks/useLoaded';
+import { inert } from '../../../platform/inert';
 import { MyNotificationsIcon } from '../../slots/featureSlots';
 import { TabRoutes, type TabParamList } from '../routeNames';
 import { BlankScreen } from './BlankScreen';
@@ -30,6 +33,20 @@ const notificationsIcon = ({ focused }: FocusedProps) => <MyNotificationsIcon fo
 const myStuffIcon = ({ focused }: FocusedProps) => <MyStuffIcon focused={focused} testID="bottom-tab-bar__mystuff-tab" />;
 
 /** The bottom tabs of the signed-in app, with the raised camera button in the middle. */
+/** A tab left stays drawn behind the open one: nothing in it may take the focus or a tap. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const scene = useRef<View>(null);
+  useEffect(() => inert.setInert(scene.current, !focused), [focused]);
+  return (
+    <View ref={scene} style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
+const renderTabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function TabNavigator() {
   // The navigation of this navigator's own route ("Main") in the content stack.
   const contentNavigation = useNavigation();
@@ -44,7 +61,7 @@ export function TabNavigator() {
     tabBarStyle: { height: tabBarHeight(bottom), elevation: 0, backgroundColor: background, borderTopColor: background },
   };
   return (
-    <Tabs.Navigator initialRouteName={TabRoutes.HOME} screenOptions={screenOptions}>
+    <Tabs.Navigator initialRouteName={TabRoutes.HOME} screenOptions={screenOptions} screenLayout={renderTabScene}>
       <Tabs.Screen name={TabRoutes.HOME} component={HomeStackScreen} options={{ tabBarIcon: homeIcon }} />
       <Tabs.Screen name={TabRoutes.COMPANY} component={CompanyStackScreen} options={{ tabBarIcon: companyIcon }} />
       <Tabs.Screen
@@ -65,3 +82,5 @@ export function TabNavigator() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
