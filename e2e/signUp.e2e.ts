@@ -1,6 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
 import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -84,10 +85,10 @@ test('on a small phone the password message stays clear of the terms row, a tap 
   const labelStart = { x: (await box('sign-up.accept-tos.box')).x + 40, y: terms.y + terms.height / 2 };
   expect(labelStart.x).toBeLessThan(terms.x);
   await page.mouse.click(labelStart.x, labelStart.y);
-  await expect.poll(checked).toBe('true');
+  await eventually(async () => ((await checked()) === 'true' ? true : undefined));
   // The empty end of the row, past the sentence.
   await page.mouse.click(row.x + row.width - 4, row.y + row.height / 2);
-  await expect.poll(checked).toBe('false');
+  await eventually(async () => ((await checked()) === 'false' ? true : undefined));
 
   await fill(page, 'sign-up.password', 'Abcdefghij1');
   await tap(page, 'sign-up.accept-tos.box');
@@ -105,7 +106,7 @@ test('on a small phone the password message stays clear of the terms row, a tap 
     const option = page.getByTestId(`${picker}-list.option.0`);
     const label = (await option.textContent()) ?? '';
     await option.click();
-    await expect.poll(() => value.inputValue()).toBe(label);
+    await eventually(async () => ((await value.inputValue()) === label ? true : undefined));
     const field = await box(picker);
     const input = await value.boundingBox();
     expect(input && input.x).toBeGreaterThanOrEqual(field.x);
