@@ -37,6 +37,7 @@ async function lastRowReachable(page: Page, sheet: Locator, row: Locator): Promi
   }
   const box = await row.boundingBox();
   if (!box) throw new Error('the last row is not laid out');
+  if (box.y < 0 || box.y + box.height > height) await page.screenshot({ path: `/tmp/sheets-e2e-${height}.png` });
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(height);
   await untilTappable(row);

@@ -14,7 +14,9 @@ type AxeViolation = { id: string; impact: Impact | null; help: string; nodes: Ax
 
 /** The fixed colours, opaque ones, as "#rrggbb": the token table's and the older kit's palette. */
 const TOKEN_COLOURS = new Set(
-  [...Object.values(tokens), ...Object.values(LegacyPalette)].filter((value): value is string => typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value)).map((value) => value.toLowerCase()),
+  ([...Object.values(tokens), ...Object.values(LegacyPalette)] as unknown[])
+    .filter((value): value is string => typeof value === 'string' && /^#[0-9a-f]{6}$/i.test(value))
+    .map((value) => value.toLowerCase()),
 );
 
 /** "rgb(r, g, b)" as the page computes a colour, in the table's "#rrggbb"; undefined when not opaque. */
