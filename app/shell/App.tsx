@@ -86,6 +86,12 @@ const readIsDismissible = (): boolean => RemoteConfigClient.getBooleanValueSync(
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white', card: 'white' } };
 
 /** The application component: app-wide listeners, the launch sequence, the sign-in reaction and the provider tree. */
+/** The browser page's name: a screen's own title, or the app's where the screen's header has none. */
+const APP_TITLE = 'Zentofo';
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: unknown } | undefined) => (typeof options?.title === 'string' && options.title !== '' ? options.title : APP_TITLE),
+};
+
 class AppComponent extends Component<AppProps, AppState> {
   static hasRequiredPermissions(inputs: PermissionInputs): boolean {
     return hasRequiredPermissions(inputs, Platform.OS, Platform.Version);
@@ -163,7 +169,7 @@ class AppComponent extends Component<AppProps, AppState> {
                     <ConnectivityBanner>
                       <CameraLoggingProvider>
                         <StatusBarWrapper>
-                          <NavigationContainer ref={navigatorRef} theme={navigationTheme} onReady={this.onReady} onStateChange={this.onStateChange}>
+                          <NavigationContainer ref={navigatorRef} theme={navigationTheme} documentTitle={DOCUMENT_TITLE} onReady={this.onReady} onStateChange={this.onStateChange}>
                             <RootNavigator isSignedIn={isLoggedIn} />
                           </NavigationContainer>
                         </StatusBarWrapper>

@@ -1,6 +1,6 @@
 import type { BottomSheetBackdropProps, BottomSheetBackgroundProps, BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
@@ -30,6 +30,7 @@ export interface ZTModalProps {
 const TITLE_MAX_HEIGHT = 80;
 /** The handle's bar with the space above and below it. */
 const HANDLE_HEIGHT = tokens.size_spacing_m + tokens.size_spacing_xs + tokens.size_spacing_s;
+const STICKY_TITLE = [0];
 
 /** The sheet's theme: the record of the theme in force where the sheet is opened. */
 function useSheetTheme(): ThemeRecord {
@@ -144,9 +145,8 @@ function DrawnZTModal({
   const theme = useSheetTheme();
   // The sheet never rises above the top inset: content taller than the room left scrolls inside
   // it, whether or not the owner asked for scrolling, so its last row can still be reached.
-  const [titleHeight, setTitleHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const room = Math.max(0, windowHeight - top - (hideHandle ? 0 : HANDLE_HEIGHT) - (Title ? titleHeight : 0));
+  const room = Math.max(0, windowHeight - top - (hideHandle ? 0 : HANDLE_HEIGHT));
   const overflowing = contentHeight > room;
 
   // The owner's latest wish and whether our own dismissal is under way: an open request that comes
@@ -224,19 +224,22 @@ function DrawnZTModal({
 
   const draggable = !(keyboard.shown && hideHandle);
 
+  // The title band is the scroll view's first, sticky child: the sheet sizes itself by what the
+  // scroll view holds, so a band beside it would push the sheet's end below the screen.
   const content = (
     <ZTThemeProvider theme={theme}>
-      {Title ? (
-        <View style={styles.title} onLayout={(event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height)} testID="zt-modal.title">
-          {Title}
-        </View>
-      ) : null}
       <BottomSheetScrollView
         scrollEnabled={scrollEnabled || overflowing}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        stickyHeaderIndices={Title ? STICKY_TITLE : undefined}
         style={{ maxHeight: room }}
         onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
       >
+        {Title ? (
+          <ZTView ztBackground={1} style={styles.title} testID="zt-modal.title">
+            {Title}
+          </ZTView>
+        ) : null}
         {children}
       </BottomSheetScrollView>
     </ZTThemeProvider>
