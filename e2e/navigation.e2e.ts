@@ -67,7 +67,8 @@ test('the camera button opens the project picker over the tabs and never selects
   await visible(page, 'project-select.close');
   // The picker covers the tabs, and the tab that was open stays the selected one.
   expect(await tab(page, 'company').isVisible()).toBe(false);
-  expect(await page.locator('[role="tab"][aria-selected="true"]').count()).toBe(1);
+  // Of the tab bar's tabs: the picker's own tabs have a selected one too.
+  expect(await page.locator('[role="tab"][aria-selected="true"]').filter({ has: page.locator('[data-testid^="bottom-tab-bar__"]') }).count()).toBe(1);
   expect(await selectedTab(page, 'company').count()).toBe(1);
   expect(errors).toEqual([]);
 });
