@@ -4,9 +4,11 @@ import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
-import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
-import { applyChange, type Change, journalEntryKey, sliceChange } from './storedJournal';
-import { cutIntoPieces, formOf, joinPieces, type Piece, restoredPieces } from './storedPieces';
+import { PERSIST_META_KEY } from './storedEntry';
+import { damagedEntryKey, storedIndexKey, storedPieceKey } from './storedIndex';
+import { journalEntryKey, sliceChange } from './storedJournal';
+import { cutIntoPieces, formOf, type Piece, restoredPieces } from './storedPieces';
+import { emptyRead, type ReadState, readLegacy, readPieces } from './storedStateRead';
 
 /** What the start-up gate and the tests see of the persistence. */
 export interface StatePersistor {
@@ -63,54 +65,13 @@ const JOURNAL_MAX_BYTES = 1024 * 1024;
 const JOURNAL_MAX_ENTRIES = 512;
 /** A slice's change in the journal may be this long; a longer one is stored as pieces. */
 const JOURNAL_MAX_REPLACEMENT = 16 * 1024;
-/** Entries a start reads side by side. */
-const JOURNAL_READ_BATCH = 32;
 const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
 
-/** The entry kept aside, once, before a damaged stored state is overwritten. */
-export const damagedEntryKey = (key: string) => `persist:${key}:damaged`;
-/** The stored index: the version and, per slice, the ids of its pieces in order. */
-export const storedIndexKey = (key: string) => `persist:${key}/index`;
-/** One piece of a slice's stored text. */
-export const storedPieceKey = (key: string, id: number) => `persist:${key}/${id}`;
-
-/** What "persist:<key>/index" holds. */
-export interface StoredIndex {
-  version: number;
-  slices: Record<string, number[]>;
-  /** The journal's first entry: entries from it on, up to the first missing one, follow the pieces. */
-  log?: number;
-}
-
 export { journalEntryKey } from './storedJournal';
+export { damagedEntryKey, type StoredIndex, storedIndexKey, storedPieceKey } from './storedIndex';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const isPieceIdList = (ids: unknown): ids is number[] =>
-  Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isSafeInteger(id) && (id as number) >= 0);
-
-/** A slice as read from its pieces, kept to seed the cache when it is restored unchanged. */
-interface ReadSlice {
-  ids: number[];
-  texts: string[];
-  values: unknown[];
-}
-
-interface ReadState {
-  state: PersistedState | undefined;
-  /** Each slice as its pieces hold it, before the journal's changes. */
-  pieceValues: Map<string, unknown>;
-  /** The journal's first entry and the one after its last (equal when empty); undefined with no journal. */
-  journal?: { from: number; to: number; bytes: number };
-  damaged: string[];
-  wholeDamaged: boolean;
-  /** The text kept aside when something is damaged. */
-  damagedText?: string;
-  pieces: Map<string, ReadSlice>;
-  /** Every piece id the stored index names. */
-  ids: Set<number>;
-}
 
 /**
  * The store's persistence over its subscription. Each slice is stored under keys of its own, a
@@ -127,6 +88,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
   const indexKey = storedIndexKey(key);
+  const source = { storage, key, initialState };
 
   /** Per slice: the pieces the stored index names, and the value they were made of. */
   let committed = new Map<string, { value: unknown; pieces: Piece[] }>();
@@ -328,97 +290,6 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     schedule();
   });
 
-  const getOrNull = (itemKey: string) => storage.getItem(itemKey).catch(() => null);
-
-  /** The state from its index and pieces; a slice whose pieces cannot be read is left out. */
-  async function readPieces(text: string): Promise<ReadState> {
-    const read: ReadState = { state: undefined, pieceValues: new Map(), damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
-    let index: Partial<StoredIndex> | undefined;
-    try {
-      index = JSON.parse(text) as Partial<StoredIndex>;
-    } catch {
-      // Left undefined: damaged as a whole.
-    }
-    const slices = index?.slices;
-    if (typeof index?.version !== 'number' || typeof slices !== 'object' || slices === null || Array.isArray(slices)) {
-      return { ...read, wholeDamaged: true, damagedText: text };
-    }
-    const state: PersistedState = {};
-    const damagedPieces: Record<string, string | null> = {};
-    await Promise.all(
-      Object.entries(slices).map(async ([slice, ids]) => {
-        if (!isPieceIdList(ids)) {
-          read.damaged.push(slice);
-          return;
-        }
-        for (const id of ids) read.ids.add(id);
-        const texts = await Promise.all(ids.map((id) => getOrNull(storedPieceKey(key, id))));
-        let value: unknown;
-        let values: unknown[] | undefined;
-        try {
-          values = texts.map((pieceText) => JSON.parse(pieceText as string) as unknown);
-          value = joinPieces(values);
-        } catch {
-          // A missing or cut-off piece: the slice is damaged.
-        }
-        if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
-          read.damaged.push(slice);
-          ids.forEach((id, i) => (damagedPieces[id] = texts[i]));
-          return;
-        }
-        state[slice] = value;
-        read.pieceValues.set(slice, value);
-        read.pieces.set(slice, { ids, texts: texts as string[], values });
-      }),
-    );
-    if (Number.isSafeInteger(index.log) && (index.log as number) >= 0) read.journal = await readJournal(index.log as number, state, read);
-    state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
-    read.state = state;
-    if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces });
-    return read;
-  }
-
-  /**
-   * Applies the journal's entries from `from` on, up to the first missing one, to the slices read.
-   * An entry that cannot be read ends it there (the slices it names are reported damaged).
-   */
-  async function readJournal(from: number, state: PersistedState, read: ReadState): Promise<{ from: number; to: number; bytes: number }> {
-    let seq = from;
-    let bytes = 0;
-    for (;;) {
-      const texts = await Promise.all(Array.from({ length: JOURNAL_READ_BATCH }, (_, i) => getOrNull(journalEntryKey(key, seq + i))));
-      for (const entryText of texts) {
-        if (entryText === null) return { from, to: seq, bytes };
-        let entry: Record<string, Change>;
-        try {
-          entry = JSON.parse(entryText) as Record<string, Change>;
-          if (typeof entry !== 'object' || entry === null) throw new Error('not an entry');
-        } catch {
-          // Counted in, so that the fold its damage asks for removes it.
-          read.damaged.push(`journal ${seq}`);
-          return { from, to: seq + 1, bytes };
-        }
-        for (const [slice, change] of Object.entries(entry)) {
-          if (slice in state) state[slice] = applyChange(state[slice], change);
-        }
-        bytes += entryText.length;
-        seq += 1;
-      }
-    }
-  }
-
-  async function readLegacy(): Promise<ReadState> {
-    let text: string | null = null;
-    try {
-      text = await storage.getItem(entryKey);
-    } catch {
-      // Nothing could be read: the start goes on with the current state, as on a fresh install.
-    }
-    legacyEntry = text !== null;
-    const read = readEntry(text, initialState);
-    return { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), ids: new Set() };
-  }
-
   async function restore(): Promise<void> {
     prepareMigration?.();
     let index: string | null = null;
@@ -430,13 +301,15 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
     let read: ReadState;
     if (index !== null) {
-      read = await readPieces(index);
+      read = await readPieces(source, index);
       // A kill between storing the index and removing the earlier release's entry left it behind.
       void storage.removeItem(entryKey).catch(() => undefined);
     } else if (unreadable) {
-      read = { state: undefined, pieceValues: new Map(), damaged: [], wholeDamaged: false, pieces: new Map(), ids: new Set() };
+      read = emptyRead();
     } else {
-      read = await readLegacy();
+      const legacy = await readLegacy(source);
+      read = legacy.read;
+      legacyEntry = legacy.found;
     }
     if (read.wholeDamaged || read.damaged.length > 0) {
       report(new Error(`The stored state "${entryKey}" is damaged`), {

@@ -1,0 +1,150 @@
+import { type PersistedState } from '../../services/storage/migrations';
+import { type PersistentStorage } from '../../services/storage/persistentStorage';
+import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
+import { type StoredIndex, storedPieceKey } from './storedIndex';
+import { applyChange, type Change, journalEntryKey } from './storedJournal';
+import { joinPieces } from './storedPieces';
+
+/** Entries a start reads side by side. */
+const JOURNAL_READ_BATCH = 32;
+
+/** Where a stored state is read from. */
+export interface StoredStateSource {
+  storage: PersistentStorage;
+  /** The entries are "persist:" followed by it. */
+  key: string;
+  /** Each slice's initial value, for the shape of a restored one. */
+  initialState: Record<string, unknown>;
+}
+
+/** A slice as read from its pieces, kept to seed the cache when it is restored unchanged. */
+export interface ReadSlice {
+  ids: number[];
+  texts: string[];
+  values: unknown[];
+}
+
+export interface ReadState {
+  state: PersistedState | undefined;
+  /** Each slice as its pieces hold it, before the journal's changes. */
+  pieceValues: Map<string, unknown>;
+  /** The journal's first entry and the one after its last (equal when empty); undefined with no journal. */
+  journal?: { from: number; to: number; bytes: number };
+  damaged: string[];
+  wholeDamaged: boolean;
+  /** The text kept aside when something is damaged. */
+  damagedText?: string;
+  pieces: Map<string, ReadSlice>;
+  /** Every piece id the stored index names. */
+  ids: Set<number>;
+}
+
+/** Nothing read: the start goes on with the current state. */
+export const emptyRead = (): ReadState => ({
+  state: undefined,
+  pieceValues: new Map(),
+  damaged: [],
+  wholeDamaged: false,
+  pieces: new Map(),
+  ids: new Set(),
+});
+
+const isPieceIdList = (ids: unknown): ids is number[] =>
+  Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isSafeInteger(id) && (id as number) >= 0);
+
+const getOrNull = (storage: PersistentStorage, itemKey: string) => storage.getItem(itemKey).catch(() => null);
+
+/** The state from its index and pieces; a slice whose pieces cannot be read is left out. */
+export async function readPieces(source: StoredStateSource, text: string): Promise<ReadState> {
+  const { storage, key, initialState } = source;
+  const read = emptyRead();
+  let index: Partial<StoredIndex> | undefined;
+  try {
+    index = JSON.parse(text) as Partial<StoredIndex>;
+  } catch {
+    // Left undefined: damaged as a whole.
+  }
+  const slices = index?.slices;
+  if (typeof index?.version !== 'number' || typeof slices !== 'object' || slices === null || Array.isArray(slices)) {
+    return { ...read, wholeDamaged: true, damagedText: text };
+  }
+  const state: PersistedState = {};
+  const damagedPieces: Record<string, string | null> = {};
+  await Promise.all(
+    Object.entries(slices).map(async ([slice, ids]) => {
+      if (!isPieceIdList(ids)) {
+        read.damaged.push(slice);
+        return;
+      }
+      for (const id of ids) read.ids.add(id);
+      const texts = await Promise.all(ids.map((id) => getOrNull(storage, storedPieceKey(key, id))));
+      let value: unknown;
+      let values: unknown[] | undefined;
+      try {
+        values = texts.map((pieceText) => JSON.parse(pieceText as string) as unknown);
+        value = joinPieces(values);
+      } catch {
+        // A missing or cut-off piece: the slice is damaged.
+      }
+      if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
+        read.damaged.push(slice);
+        ids.forEach((id, i) => (damagedPieces[id] = texts[i]));
+        return;
+      }
+      state[slice] = value;
+      read.pieceValues.set(slice, value);
+      read.pieces.set(slice, { ids, texts: texts as string[], values });
+    }),
+  );
+  if (Number.isSafeInteger(index.log) && (index.log as number) >= 0) read.journal = await readJournal(source, index.log as number, state, read);
+  state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
+  read.state = state;
+  if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces });
+  return read;
+}
+
+/**
+ * Applies the journal's entries from `from` on, up to the first missing one, to the slices read.
+ * An entry that cannot be read ends it there (the slices it names are reported damaged).
+ */
+async function readJournal(
+  { storage, key }: StoredStateSource,
+  from: number,
+  state: PersistedState,
+  read: ReadState,
+): Promise<{ from: number; to: number; bytes: number }> {
+  let seq = from;
+  let bytes = 0;
+  for (;;) {
+    const texts = await Promise.all(Array.from({ length: JOURNAL_READ_BATCH }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i))));
+    for (const entryText of texts) {
+      if (entryText === null) return { from, to: seq, bytes };
+      let entry: Record<string, Change>;
+      try {
+        entry = JSON.parse(entryText) as Record<string, Change>;
+        if (typeof entry !== 'object' || entry === null) throw new Error('not an entry');
+      } catch {
+        // Counted in, so that the fold its damage asks for removes it.
+        read.damaged.push(`journal ${seq}`);
+        return { from, to: seq + 1, bytes };
+      }
+      for (const [slice, change] of Object.entries(entry)) {
+        if (slice in state) state[slice] = applyChange(state[slice], change);
+      }
+      bytes += entryText.length;
+      seq += 1;
+    }
+  }
+}
+
+/** The earlier release's single entry "persist:<key>"; `found` says whether it is on the device. */
+export async function readLegacy({ storage, key, initialState }: StoredStateSource): Promise<{ read: ReadState; found: boolean }> {
+  let text: string | null = null;
+  try {
+    text = await storage.getItem(`persist:${key}`);
+  } catch {
+    // Nothing could be read: the start goes on with the current state, as on a fresh install.
+  }
+  const read = readEntry(text, initialState);
+  return { read: { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), ids: new Set() }, found: text !== null };
+}
