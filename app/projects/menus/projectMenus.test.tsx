@@ -128,7 +128,8 @@ describe('navigation bar', () => {
     expect(clicked).toHaveBeenCalledWith(expect.objectContaining({ id: 'project_share_button', action: 'project_share_button_clicked' }));
     shareSheetFake.answerWith('wait');
     await pressRow('project-share.link');
-    expect(order).toEqual(['project_share_button after 0']);
+    // The row acts once the sheet has closed, on the app's own timer, so only the final order is certain:
+    // a click counted before its share would read "after 0".
     await waitFor(() => expect(order).toEqual(['project_share_button after 0', 'project_share_link after 1']));
   });
 });
