@@ -181,9 +181,27 @@ describe('the menu', () => {
   });
 });
 
-it('a wrong id keeps the spinner', async () => {
-  await t.signInAs();
-  await openViewer(t, 999_999);
-  await waitFor(() => expect(t.server.requests.entries('/v1/documents/999999').length).toBe(1));
-  expect(screen.getByTestId('document-viewer.loading')).toBeOnTheScreen();
+describe('opened by a link to a document it cannot have', () => {
+  it.each<[string, () => number]>([
+    ['deleted', () => {
+      const id = insertUnsupportedDocument(t, 'Viewer deleted.zip');
+      t.server.db.prepare('DELETE FROM documents WHERE id = ?').run(id);
+      return id;
+    }],
+    ['another company’s', () => {
+      const id = insertUnsupportedDocument(t, 'Viewer not ours.zip');
+      const ours = t.server.db.prepare('SELECT projects.company_id AS company FROM documents JOIN projects ON projects.id = documents.project_id WHERE documents.id = ?').get(id) as { company: number };
+      const theirs = t.server.db.prepare('SELECT id FROM projects WHERE company_id <> ? ORDER BY id LIMIT 1').get(ours.company) as { id: number };
+      t.server.db.prepare('UPDATE documents SET project_id = ? WHERE id = ?').run(theirs.id, id);
+      return id;
+    }],
+  ])('%s: says so instead of a spinner for good, and the close button leads back', async (_case, gone) => {
+    await t.signInAs();
+    await openViewer(t, gone());
+    expect(await screen.findByTestId('document-viewer.error')).toBeOnTheScreen();
+    expect(screen.getByText('Uh Oh!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('document-viewer.loading')).toBeNull();
+    await pressWhenShown('document-viewer.close');
+    await waitFor(() => expect(activeRoute()?.name).toBe('Opener'));
+  });
 });

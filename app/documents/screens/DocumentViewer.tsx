@@ -7,6 +7,7 @@ import { CustomNavigation } from '../../design/chrome/CustomNavigation';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { Icon } from '../../design/icons/Icon';
+import { EmptyState } from '../../design/lists/EmptyState';
 import { ListAddFAB } from '../../design/lists/ListAddFAB';
 import { TextHeading2 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
@@ -48,7 +49,7 @@ export function DocumentViewer() {
   const navigation = useNavigation();
   const { getThemeColor } = useZTTheme();
   const documentId = Number(params?.documentId);
-  const { document } = useGetDocument(documentId);
+  const { document, status } = useGetDocument(documentId);
   const [, { status: deleteStatus }] = useDeleteDocument(documentId);
   const [menuOpen, setMenuOpen] = useState(false);
   const [editorPath, setEditorPath] = useState<string | null>(null);
@@ -103,6 +104,9 @@ export function DocumentViewer() {
           {canSign ? <ListAddFAB iconName="draw" textContent={translate(FILL_AND_SIGN)} onPress={fillAndSign} testID="document-viewer.fill-and-sign" /> : null}
           <DocumentMenu selectedItem={document} actionSheetVisible={menuOpen} actionSheetCloseAction={() => setMenuOpen(false)} />
         </View>
+      ) : status === 'rejected' ? (
+        // Deleted since, or not the viewer's (the back end answers 404 for both): say so; the close button leads back.
+        <EmptyState testID="document-viewer.error" centerContent titleText={translate('common.uh_oh')} captionText={translate('common.error_alert_message')} />
       ) : (
         <View style={styles.loading}>
           <ActivityIndicator size="large" testID="document-viewer.loading" />
