@@ -376,14 +376,20 @@ describe('completing and deleting a checklist field', () => {
     await t.signInAs();
     await openTaskScreen('TaskView', checklistParams(FIELD_ANSWERS.rating, { taskId: 'optimistic-response-task-2', isNewlyCreated: true }));
     const circle = await screen.findByTestId('task-form.complete');
-    await act(() => fireEvent.press(circle));
-    expect(screen.getByText('Field Completed')).toBeOnTheScreen();
-    await act(() => fireEvent.press(screen.getByTestId('snackbar.action')));
-    expect(screen.getByTestId('task-form.complete')).not.toBeChecked();
-    await act(() => fireEvent.press(screen.getByTestId('task-form.complete')));
-    await act(() => fireEvent.press(screen.getByTestId('task-form.complete')));
-    expect(screen.getByTestId('task-form.complete')).not.toBeChecked();
-    expect(screen.getAllByText('Field Completed')).toHaveLength(1);
+    // The snackbar's own clock stands still, so a slow machine cannot see it leave before the count.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    try {
+      await act(() => fireEvent.press(circle));
+      expect(screen.getByText('Field Completed')).toBeOnTheScreen();
+      await act(() => fireEvent.press(screen.getByTestId('snackbar.action')));
+      expect(screen.getByTestId('task-form.complete')).not.toBeChecked();
+      await act(() => fireEvent.press(screen.getByTestId('task-form.complete')));
+      await act(() => fireEvent.press(screen.getByTestId('task-form.complete')));
+      expect(screen.getByTestId('task-form.complete')).not.toBeChecked();
+      expect(screen.getAllByText('Field Completed')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
     await act(() => fireEvent.press(screen.getByTestId('task-view.delete')));
     await act(async () => pressAlertButton('Yes, delete'));
     expect(t.operations).not.toContain('TaskDelete');
