@@ -122,6 +122,28 @@ describe('project screen', () => {
   });
 });
 
+describe('opened by a link to a project it cannot have', () => {
+  it.each<[string, () => number]>([
+    ['deleted', () => 987_654],
+    ['another company’s', () => {
+      const ours = t.server.db.prepare('SELECT company_id AS company FROM projects WHERE id = ?').get(t.projectDatabaseId('Maple Street Remodel')) as { company: number };
+      const theirs = t.server.db
+        .prepare('SELECT id FROM projects WHERE company_id <> ? AND id NOT IN (SELECT project_id FROM project_collaborations WHERE company_id = ?) ORDER BY id LIMIT 1')
+        .get(ours.company, ours.company) as { id: number };
+      return theirs.id;
+    }],
+  ])('%s: says so with a way back instead of an empty project to add to', async (_case, gone) => {
+    await t.signInAs();
+    await t.openProject({ projectId: gone() });
+    expect(await screen.findByText("We can't find that project.")).toBeOnTheScreen();
+    expect(screen.getByText('Uh Oh!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('project-fab')).toBeNull();
+    expect(screen.queryByTestId('project-view.sheet')).toBeNull();
+    await act(() => fireEvent.press(screen.getByTestId('project-view.not-found.close')));
+    await waitFor(() => expect(NavigationService.navigatorRef.getCurrentRoute()?.name).toBe('Opener'));
+  });
+});
+
 describe('action button', () => {
   it('opens the camera for the project, also before its address is cached', async () => {
     await t.signInAs();

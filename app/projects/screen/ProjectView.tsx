@@ -19,7 +19,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProjectLists } from '../../checklists/tabs/ProjectLists';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ButtonBase } from '../../design/buttons/ButtonBase';
+import { CloseButton } from '../../design/chrome/headerButtons';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
+import { EmptyState } from '../../design/lists/EmptyState';
 import { PlainSheetBackground, SHEET_SURFACE } from '../../design/sheets/sheetSurface';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { useZTTheme } from '../../design/ThemeProvider';
@@ -33,7 +35,9 @@ import { useConnectionStatus } from '../../services/connectivity/useConnectionSt
 import { LD_DOCUMENTS_DOCUMENT_BUILDER, LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { clipFrames } from '../../platform/clip-frames';
+import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
+import { goBack } from '../../services/navigation/NavigationService';
 import { PermissionId } from '../../store/accessors/roles';
 import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
@@ -210,6 +214,19 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
     if (!sheetHidden) clipFrames.pinClippingFrames(sheetBody.current, root.current);
   }, [sheetHidden]);
 
+  // Answered, and no such project for this viewer (deleted, or another company's): nothing here to act on.
+  const missing = !header.loading && !header.error && header.data !== undefined && !header.data.viewer?.project;
+  if (missing) {
+    return (
+      <View testID="project-view.not-found" style={[styles.fill, { backgroundColor: c('background.1'), paddingTop: insets.top }]}>
+        <View style={styles.notFoundBar}>
+          <CloseButton testID="project-view.not-found.close" color={c('link.subtle')} onPress={() => goBack()} />
+        </View>
+        <EmptyState centerContent titleText={translate('common.uh_oh')} captionText={translate('project.project_load_error_alert_message')} />
+      </View>
+    );
+  }
+
   return (
     <View ref={root} testID="project-view" style={[styles.fill, { backgroundColor: c('background.1') }]}>
       <ScrollView
@@ -297,6 +314,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notFoundBar: { flexDirection: 'row', paddingHorizontal: tokens.size_spacing_xs },
   centered: { alignItems: 'center', justifyContent: 'center' },
   cardMargins: { marginHorizontal: 16 },
   tabBar: { marginHorizontal: 1 },
