@@ -104,6 +104,29 @@ describe('AssetGalleryItemWrapper', () => {
     expect(screen.getByTestId('asset-gallery.page.not-found')).toBeTruthy();
   });
 
+  // Each case hands back the photo's id and how to put the shared back end back.
+  it.each<[string, () => { id: number; restore: () => void }]>([
+    ['deleted', () => ({ id: 987_654, restore: () => undefined })],
+    ['another company’s', () => {
+      const before = server.db.prepare('SELECT project_id AS project FROM photos WHERE id = ?').get(demo.largePhotoId) as { project: number };
+      const seeded = server.seeded as NonNullable<TestServer['seeded']>;
+      const theirs = server.db.prepare('SELECT id FROM projects WHERE company_id <> ? AND id NOT IN (SELECT project_id FROM project_collaborations WHERE company_id = ?) ORDER BY id LIMIT 1').get(seeded.companyId, seeded.companyId) as { id: number };
+      const move = server.db.prepare('UPDATE photos SET project_id = ? WHERE id = ?');
+      move.run(theirs.id, demo.largePhotoId);
+      return { id: demo.largePhotoId, restore: () => void move.run(before.project, demo.largePhotoId) };
+    }],
+  ])('opened on a photo %s: reports the failure and shows the not-found picture, not an empty page', async (_case, gone) => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { id, restore } = gone();
+    try {
+      const { failed } = await show({ assetId: photoId(id) });
+      await until(() => failed.length > 0, 'the failure');
+      expect(await screen.findByTestId('asset-gallery.page.not-found')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+
   it('shows no spinner before a second of waiting, then one until the answer', async () => {
     server.faults.set('/graphql', { hold: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'setInterval', 'clearInterval'] });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PAGES_DEMO } from '../../../server/testing';
+import { PAGES_DEMO, toGlobalId } from '../../../server/testing';
 import { fetchPage } from '../../data/eden/projectPages';
 import { openAlert, resetAlerts } from '../../platform/alert/testing';
 import { shareSheetFake } from '../../platform/share-sheet/testing';
@@ -202,6 +202,31 @@ describe('the page record', () => {
     expect(openAlert()?.message).toBe('Something went wrong. Please try again.');
     await waitFor(() => expect(focused()).toBe('ProjectView'));
     expect(contents()).toEqual([]);
+  });
+
+  // Each case hands back the page's global id and how to put the shared back end back.
+  it.each<[string, () => { nodeId: string; restore: () => void }]>([
+    ['deleted', () => ({ nodeId: toGlobalId('Page', 987_654), restore: () => undefined })],
+    ['another company’s', () => {
+      const seeded = t.seededPage();
+      const { db } = t.server;
+      const company = (db.prepare('SELECT company_id AS id FROM projects WHERE id = ?').get(seeded.projectId) as { id: number }).id;
+      const theirs = db.prepare('SELECT id FROM projects WHERE company_id <> ? AND id NOT IN (SELECT project_id FROM project_collaborations WHERE company_id = ?) ORDER BY id LIMIT 1').get(company, company) as { id: number };
+      const move = db.prepare('UPDATE pages SET project_id = ? WHERE id = ?');
+      move.run(theirs.id, seeded.id);
+      return { nodeId: seeded.nodeId, restore: () => void move.run(seeded.projectId, seeded.id) };
+    }],
+  ])('a link naming only a page %s says "Uh Oh!" and goes back instead of loading for good', async (_case, gone) => {
+    const { nodeId, restore } = gone();
+    try {
+      await t.openPage({ projectPageId: nodeId });
+      await waitFor(() => expect(openAlert()?.title).toBe('Uh Oh!'));
+      expect(openAlert()?.message).toBe('Something went wrong. Please try again.');
+      await waitFor(() => expect(focused()).toBe('ProjectView'));
+      expect(contents()).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 
   it('opens a link that names only the page: its read gives the project, and the page fetch follows', async () => {
