@@ -549,11 +549,12 @@ describe('the company editor', () => {
       ['edit-company.phone-number', '+12175550100', 'Enter valid phone number'],
     ];
     const messages = () => screen.queryAllByText(/must be less than|is required|valid phone/).map((node) => String(node.props.children));
-    for (const [field, text, message] of cases) {
+    for (const [index, [field, text, message]] of cases.entries()) {
       await type(field, text);
       await act(async () => fireEvent(screen.getByTestId(field), 'blur'));
       expect([field, text, messages()]).toEqual([field, text, message ? [message] : []]);
-      await type(field, field.endsWith('phone-number') ? '2175550100' : field.endsWith('name') ? 'Demo Builders' : '');
+      // Each reset re-renders the whole stack through the header's params: only a message the next field would show is cleared.
+      if (message && cases[index + 1]?.[0] !== field) await type(field, field.endsWith('phone-number') ? '2175550100' : field.endsWith('name') ? 'Demo Builders' : '');
     }
     await type('edit-company.name', '');
     await press('profile-editor.save');
