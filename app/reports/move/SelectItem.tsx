@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InteractiveItem } from '../components/atoms';
@@ -8,15 +9,18 @@ import { ItemImage } from '../section/ItemImage';
 export interface SelectItemProps {
   item: ReportNode;
   index: number;
-  /** Picked row indexes, first picked first. */
-  selectedIdxs: readonly number[];
-  onPress: () => void;
+  /** The row's place in the picking order, from 0; -1 while not picked. */
+  place: number;
+  onToggle: (index: number) => void;
 }
 
-/** A pickable photo row: highlighted while picked, its circle carrying its place in the picking order. */
-export function SelectItem({ item, index, selectedIdxs, onPress }: SelectItemProps) {
-  const place = selectedIdxs.indexOf(index);
+/**
+ * A pickable photo row: highlighted while picked, its circle carrying its place in the picking order.
+ * Memoised, so a pick renders the rows whose place changed rather than every row of a long section.
+ */
+export const SelectItem = memo(function SelectItem({ item, index, place, onToggle }: SelectItemProps) {
   const selected = place !== -1;
+  const onPress = () => onToggle(index);
   const text = item.data?.text;
   return (
     <Pressable testID={`select-item.${item.id}`} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={onPress}>
@@ -37,7 +41,7 @@ export function SelectItem({ item, index, selectedIdxs, onPress }: SelectItemPro
       </InteractiveItem>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16 },

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../design/forms/formFactor';
@@ -33,17 +33,23 @@ export function SelectItems() {
   const [items] = useState(sectionItems);
   const [selectedIdxs, setSelectedIdxs] = useState<number[]>([]);
 
-  const toggle = (index: number) => {
-    if (selectedIdxs.includes(index)) {
-      setSelectedIdxs(selectedIdxs.filter((picked) => picked !== index));
+  // The rows keep one toggle for good; it reads the picking of the latest render.
+  const picked = useRef(selectedIdxs);
+  useEffect(() => {
+    picked.current = selectedIdxs;
+  }, [selectedIdxs]);
+  const toggle = useCallback((index: number) => {
+    const current = picked.current;
+    if (current.includes(index)) {
+      setSelectedIdxs(current.filter((one) => one !== index));
       return;
     }
-    if (selectedIdxs.length >= MAX_SELECTED_ITEMS) {
+    if (current.length >= MAX_SELECTED_ITEMS) {
       alertDialog.alert(translate('reports.section.max_photo_select_message'), '', [{ text: translate('common.ok') }]);
       return;
     }
-    setSelectedIdxs([...selectedIdxs, index]);
-  };
+    setSelectedIdxs([...current, index]);
+  }, []);
 
   return (
     <View testID="select-items" style={styles.fill}>
@@ -52,7 +58,7 @@ export function SelectItems() {
         data={items}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item, index }) => <SelectItem item={item} index={index} selectedIdxs={selectedIdxs} onPress={() => toggle(index)} />}
+        renderItem={({ item, index }) => <SelectItem item={item} index={index} place={selectedIdxs.indexOf(index)} onToggle={toggle} />}
         extraData={selectedIdxs}
         ListFooterComponent={<ListFooterComponent />}
       />
