@@ -98,7 +98,7 @@ describe('what the status allows', () => {
     expect(present('view-payment-request.edit')).toBe(true);
   });
 
-  it.each<[name: string, prepare: () => void, id: number | undefined, texts: string[]]>([
+  it.each<[name: string, prepare: () => (() => void) | void, id: number | undefined, texts: string[]]>([
     [
       'offline',
       () => {
@@ -107,14 +107,32 @@ describe('what the status allows', () => {
       undefined, ['You seem to be offline.', 'Please check your connection and try again.']],
     ['a failed fetch', () => t.server.faults.set('*/payment_requests/*', { status: 500 }), undefined, ['Something went wrong.', 'Please try again.']],
     ['no such record', () => undefined, 987654, ['Something went wrong.', 'Please try again.']],
+    [
+      'the listed record is another company’s now',
+      () => {
+        const { db } = t.server;
+        const ours = t.projectDatabaseId(PROJECT);
+        const company = (db.prepare('SELECT company_id AS id FROM projects WHERE id = ?').get(ours) as { id: number }).id;
+        const theirs = db.prepare('SELECT id FROM projects WHERE company_id <> ? AND id NOT IN (SELECT project_id FROM project_collaborations WHERE company_id = ?) ORDER BY id LIMIT 1').get(company, company) as { id: number };
+        const move = db.prepare("UPDATE payment_requests SET project_id = ? WHERE title = 'Drywall'");
+        move.run(theirs.id);
+        return () => void move.run(ours);
+      },
+      undefined,
+      ['Something went wrong.', 'Please try again.'],
+    ],
   ])('shows only the billboard when %s', async (_name, prepare, id, texts) => {
     await t.signInAs();
     await t.bed.store.dispatch(getPaymentRequests(t.projectDatabaseId(PROJECT)));
-    prepare();
-    await openPaymentScreen(t, 'ViewPaymentRequest', { projectDatabaseId: t.projectDatabaseId(PROJECT), paymentRequestId: id ?? idOf('Drywall') });
-    await screen.findByTestId('view-payment-request.unavailable');
-    for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect([present('view-payment-request.edit'), present('view-payment-request.options'), present('view-payment-request.share-actions')]).toEqual([false, false, false]);
+    const restore = prepare();
+    try {
+      await openPaymentScreen(t, 'ViewPaymentRequest', { projectDatabaseId: t.projectDatabaseId(PROJECT), paymentRequestId: id ?? idOf('Drywall') });
+      await screen.findByTestId('view-payment-request.unavailable');
+      for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect([present('view-payment-request.edit'), present('view-payment-request.options'), present('view-payment-request.share-actions')]).toEqual([false, false, false]);
+    } finally {
+      restore?.();
+    }
   });
 });
 
