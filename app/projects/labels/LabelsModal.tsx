@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
@@ -72,6 +72,28 @@ interface LabelsModalInnerProps extends LabelsModalProps {
   labelsDataProviderProps: ProjectLabelsRecord;
 }
 
+interface LabelRowProps {
+  label: Label;
+  isSelected: boolean;
+  editable: boolean;
+  onToggle: (label: Label) => void;
+  onEdit: (label: Label) => void;
+}
+
+/** Memoised, so a toggle renders its own row rather than every label of the company. */
+const LabelRow = memo(function LabelRow({ label, isSelected, editable, onToggle, onEdit }: LabelRowProps) {
+  return (
+    <LabelOption
+      label={label}
+      isSelected={isSelected}
+      editable={editable}
+      testID={`projects-labels.label.${label.displayValue}`}
+      onToggle={() => onToggle(label)}
+      onEdit={() => onEdit(label)}
+    />
+  );
+});
+
 export function LabelsModal({ projectNodeId, isVisible, onClose, canModifyProjects, canManageAccount = false, setLabels, companyLabelsDataProviderProps: company, labelsDataProviderProps: project }: LabelsModalInnerProps) {
   const [editMode, setEditMode] = useState(false);
   const [labelToEdit, setLabelToEdit] = useState<Label | undefined>(undefined);
@@ -114,6 +136,12 @@ export function LabelsModal({ projectNodeId, isVisible, onClose, canModifyProjec
     ZTEvents.logEvent(EventNames.LABEL_PROJECT);
   };
 
+  const toggle = useCallback((label: Label) => setSelectionMapCurrent((current) => ({ ...current, [label.id]: !current[label.id] })), []);
+  const edit = useCallback((label: Label) => {
+    setLabelToEdit(label);
+    setEditMode(true);
+  }, []);
+
   const canSave = canModifyProjects && !waitingForAPI && selectionMapsDiffer(selectionMapCurrent, selectionMapOriginal);
 
   return (
@@ -138,18 +166,7 @@ export function LabelsModal({ projectNodeId, isVisible, onClose, canModifyProjec
             </View>
           ) : null}
           {getSortedCompanyLabels(company.labels, selectionMapOriginal).map((label) => (
-            <LabelOption
-              key={label.id}
-              label={label}
-              isSelected={Boolean(selectionMapCurrent[label.id])}
-              editable={canManageAccount}
-              testID={`projects-labels.label.${label.displayValue}`}
-              onToggle={() => setSelectionMapCurrent((current) => ({ ...current, [label.id]: !current[label.id] }))}
-              onEdit={() => {
-                setLabelToEdit(label);
-                setEditMode(true);
-              }}
-            />
+            <LabelRow key={label.id} label={label} isSelected={Boolean(selectionMapCurrent[label.id])} editable={canManageAccount} onToggle={toggle} onEdit={edit} />
           ))}
         </View>
       )}
