@@ -56,7 +56,7 @@ function record<T extends object>(target: T, label: string, methods: (keyof T & 
   }
 }
 
-const tokens = () => ({ rest: apiClient.token, graphql: (graphqlClient as unknown as { authToken: string | null }).authToken });
+const tokens = () => ({ rest: apiClient.token, graphql: (graphqlClient as { authToken: string | null }).authToken });
 
 async function failureOf(promise: Promise<unknown>): Promise<Record<string, unknown>> {
   try {

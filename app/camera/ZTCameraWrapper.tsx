@@ -195,7 +195,7 @@ export function ZTCameraWrapper(props: ZTCameraWrapperProps) {
                       onShowCamtrayVideo={onShowCamtrayVideo}
                       onAcceptNewVideo={(video) => void onAcceptNewVideo(video)}
                       {...editorStickers}
-                      cameraTrayData={trayData as unknown as CameraTrayItem[]}
+                      cameraTrayData={trayData as CameraTrayItem[]}
                       requestRemoveCamtrayItem={requestRemoveCamtrayItem}
                       requestRemoveAllDocuments={requestRemoveAllDocuments}
                       requestSavePDF={requestSavePDF}

@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const { dispatch } = { dispatch: <T,>(thunk: (...args: never[]) => T): T => (store.dispatch as unknown as (t: typeof thunk) => T)(thunk) };
+const { dispatch } = { dispatch: <T,>(thunk: (...args: never[]) => T): T => (store.dispatch as (t: typeof thunk) => T)(thunk) };
 
 describe('projects over REST v1 against the local back end', () => {
   it('pages recent and nearby projects, with more pages exactly at a full page', async () => {

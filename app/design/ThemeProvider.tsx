@@ -77,5 +77,5 @@ export function withZTTheme<P extends WithZTThemeProps, R = unknown>(
 ): ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'ZTTheme'>> & RefAttributes<R>> {
   const Wrapped = withHook(useZTTheme, 'ZTTheme')(Component);
   Wrapped.displayName = Component.displayName ?? 'TesseloComponent';
-  return Wrapped as unknown as ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'ZTTheme'>> & RefAttributes<R>>;
+  return Wrapped as ForwardRefExoticComponent<PropsWithoutRef<Omit<P, 'ZTTheme'>> & RefAttributes<R>>;
 }

@@ -117,7 +117,7 @@ describe('downloading a document', () => {
   it('empties the folder at launch but keeps a copy still waiting for its upload', async () => {
     const kept = await download(contract());
     const plan = await download(documents.find((document) => document.name === 'Site Plan.png') as DocumentRecord);
-    const state = { pendingDocuments: [{ path: kept.success?.appFileName }] } as unknown as RootState;
+    const state = { pendingDocuments: [{ path: kept.success?.appFileName }] } as RootState;
     const store = configureStore({ reducer: (current: RootState = state) => current });
     await store.dispatch(deleteProjectDocs());
     expect(await fileSystem.exists(kept.success?.appFileName ?? '')).toBe(true);

@@ -56,7 +56,7 @@ function navigation() {
   const order: string[] = [];
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => void order.push('navigate'));
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => void order.push('goBack'));
-  const opened = () => navigate.mock.calls.map((call) => call[1] as unknown as PhotoEditorParams);
+  const opened = () => navigate.mock.calls.map((call) => call[1] as PhotoEditorParams);
   return { order, navigate, opened };
 }
 

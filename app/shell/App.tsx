@@ -104,7 +104,7 @@ class AppComponent extends Component<AppProps, AppState> {
     super(props);
     this.state = { hasRequiredPermissions: AppComponent.hasRequiredPermissions(props), isNotificationModalVisible: false };
     // The store's dispatch also runs asynchronous actions; the connection types it for plain ones only.
-    const dispatch = props.dispatch as unknown as LaunchDispatch;
+    const dispatch = props.dispatch as LaunchDispatch;
     this.launch = createAppLaunch({
       dispatch,
       props: () => this.props,

@@ -46,7 +46,7 @@ export function createAppStore({ tables, storage, migrator, rootWatcher = tables
     if (tables.writtenAtOnce.has((action as { type?: string }).type ?? '')) made.persistor?.writeNow();
     return result;
   };
-  const initialState = () => tables.rootReducer(undefined, { type: '@@zentofo/INIT' }) as unknown as Record<string, unknown>;
+  const initialState = () => tables.rootReducer(undefined, { type: '@@zentofo/INIT' }) as Record<string, unknown>;
   const config = createPersistConfig(storage, { migrator, notStored: tables.notStored, initialState });
   const store = configureStore({
     reducer: withRestore(tables.rootReducer, tables.storedKeys),

@@ -15,7 +15,7 @@ const scheduler = loadOnce(() => import('./uploadScheduler'));
 
 /** Draws nothing: mounts the upload trigger for the life of the app, signed in or not. */
 export function PendingEntities() {
-  const store = useStore<RootState>() as unknown as SchedulerStore;
+  const store = useStore<RootState>() as SchedulerStore;
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;

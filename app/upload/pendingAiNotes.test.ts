@@ -154,7 +154,7 @@ it('keeps a refused note for the next attempt, and the realtime completion of it
   await act(async () => {
     while (!finished()) await new Promise((resolve) => setTimeout(resolve, 10));
   });
-  const { handlers } = createCompanyChannelHandlers({ eventBus: appEventBus } as unknown as Parameters<typeof createCompanyChannelHandlers>[0]);
+  const { handlers } = createCompanyChannelHandlers({ eventBus: appEventBus } as Parameters<typeof createCompanyChannelHandlers>[0]);
   await act(async () => handlers['capture-output-request-status-changed'](finished() as never));
   expect(pageCreated).toHaveBeenCalledTimes(1);
   expect(app.store.getState().tempAiNoteRecords).toEqual([]);

@@ -34,7 +34,7 @@ let store: AppStore;
 let replace: jest.SpyInstance;
 const SLIDES_PATH = '/v3/me/onboarding/slides';
 const Stack = createStackNavigator();
-const modals = { componentName: null, props: {}, showModal: jest.fn(), hideModal: () => undefined, Modal } as unknown as ModalContextValue;
+const modals = { componentName: null, props: {}, showModal: jest.fn(), hideModal: () => undefined, Modal } as ModalContextValue;
 
 beforeAll(async () => {
   server = await startTestServer();

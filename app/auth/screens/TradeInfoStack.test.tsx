@@ -31,7 +31,7 @@ let token: string;
 let bed: GraphQLTestBed;
 let navigate: jest.SpyInstance;
 const showModal = jest.fn();
-const modals = { componentName: null, props: {}, showModal, hideModal: () => undefined, Modal } as unknown as ModalContextValue;
+const modals = { componentName: null, props: {}, showModal, hideModal: () => undefined, Modal } as ModalContextValue;
 
 beforeAll(async () => {
   server = await startTestServer();

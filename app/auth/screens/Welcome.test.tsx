@@ -23,7 +23,7 @@ jest.mock('../../platform/async-storage', () => jest.requireActual('../../platfo
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
 
 let store: AppStore;
-const modals = { componentName: null, props: {}, showModal: jest.fn(), hideModal: () => undefined, Modal } as unknown as ModalContextValue;
+const modals = { componentName: null, props: {}, showModal: jest.fn(), hideModal: () => undefined, Modal } as ModalContextValue;
 const navigation = { navigate: jest.fn() };
 
 beforeEach(async () => {

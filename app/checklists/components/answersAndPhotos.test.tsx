@@ -222,7 +222,7 @@ describe('reference photos and assignees', () => {
     ]);
     await act(() => fireEvent.press(screen.getByTestId('task-reference.photo.1')));
     expect(onRequestClose).toHaveBeenCalled();
-    const [name, params] = navigate.mock.calls[0] as unknown as [string, { selectedIndex: number; skipAnimation: boolean; onClose: (index: number) => void; photos: unknown[] }];
+    const [name, params] = navigate.mock.calls[0] as [string, { selectedIndex: number; skipAnimation: boolean; onClose: (index: number) => void; photos: unknown[] }];
     expect([name, params]).toMatchObject(['TaskReferencePhotoGallery', { selectedIndex: 1, skipAnimation: true }]);
     expect(params.photos).toHaveLength(3);
     params.onClose(2);

@@ -135,7 +135,7 @@ describe('creating a checklist', () => {
     const created = t.sent.find((request) => request.operation === 'TaskLiskCreate');
     expect(created?.variables).toEqual({ input: { name: 'Roof check', projectId: projectNodeId } });
     expect(cachedNames(projectNodeId)?.[0]).toBe('Roof check');
-    const [[, params]] = navigate.mock.calls as unknown as [[string, { screen: string; params: { taskListTitle: string; projectNodeId: string } }]];
+    const [[, params]] = navigate.mock.calls as [[string, { screen: string; params: { taskListTitle: string; projectNodeId: string } }]];
     expect(params).toMatchObject({ screen: 'TaskListView', params: { taskListTitle: 'Roof check', projectNodeId } });
     expect(logEvent).toHaveBeenCalledWith(EventNames.TASK_LISTS.CREATE_LIST);
     expect(close).toHaveBeenCalled();

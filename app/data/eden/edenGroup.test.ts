@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 afterEach(() => server.faults.clear());
 
-const run = <R,>(thunk: unknown) => (store.dispatch as unknown as (t: unknown) => Promise<{ type: string; payload: R }>)(thunk);
+const run = <R,>(thunk: unknown) => (store.dispatch as (t: unknown) => Promise<{ type: string; payload: R }>)(thunk);
 
 describe('team', () => {
   it.each<[string, TeamMember[], number[]]>([

@@ -56,7 +56,7 @@ async function signedIn(flagOn: boolean): Promise<void> {
 
 afterEach(() => server.faults.clear());
 
-const run = <R,>(thunk: unknown) => (store.dispatch as unknown as (t: unknown) => Promise<{ type: string; payload: R }>)(thunk);
+const run = <R,>(thunk: unknown) => (store.dispatch as (t: unknown) => Promise<{ type: string; payload: R }>)(thunk);
 const listId = () => selectProjectTaskListIdByProjectDbId(store.getState(), projectId)!;
 const tasks = () => selectProjectTasksByProjectDbId(store.getState(), projectId);
 const list = () => store.getState().eden.projectTaskList.entities[String(listId())];

@@ -50,6 +50,6 @@ export function withHook<V, Name extends string = 'withHookValue'>(useValue: () 
     });
     Wrapper.displayName = `withHook(${Inner.displayName ?? Inner.name ?? 'Component'})`;
     copyStatics(Wrapper, Inner);
-    return Wrapper as unknown as Wrapped<P, Name> & Omit<C, keyof ComponentType<P>>;
+    return Wrapper as Wrapped<P, Name> & Omit<C, keyof ComponentType<P>>;
   };
 }

@@ -53,11 +53,11 @@ describe('Billboard', () => {
 
 describe('Notice', () => {
   const frame = () => screen.queryByTestId('notice icon frame');
-  const glyph = () => flatStyle(((frame() as unknown as Host).children[0] as Host).children[0] as Host);
+  const glyph = () => flatStyle(((frame() as Host).children[0] as Host).children[0] as Host);
 
   it('is an info notice by default: white icon on a utility.info frame', async () => {
     await renderInTheme(<Notice testID="n" textContent="Waiting" />);
-    expect(flatStyle(frame() as unknown as Host)).toMatchObject({ backgroundColor: '#42608a', paddingTop: 4, marginRight: 16 });
+    expect(flatStyle(frame() as Host)).toMatchObject({ backgroundColor: '#42608a', paddingTop: 4, marginRight: 16 });
     expect(glyph()).toMatchObject({ color: '#ffffff', fontSize: 20 });
     expect(flatStyle(screen.getByTestId('n'))).toMatchObject({ backgroundColor: 'rgba(66, 96, 138, 0.06)', paddingLeft: 8, paddingRight: 16, borderRadius: 8 });
     expect(flatStyle(screen.getByText('Waiting'))).toMatchObject({ lineHeight: 18, color: '#142334' });
@@ -65,7 +65,7 @@ describe('Notice', () => {
 
   it('keeps the colour set when given another icon', async () => {
     await renderInTheme(<Notice testID="n" color="success" iconName="cloud-download" textContent="Done" />, true);
-    expect(flatStyle(frame() as unknown as Host).backgroundColor).toBe('#3ebd93');
+    expect(flatStyle(frame() as Host).backgroundColor).toBe('#3ebd93');
     expect(glyph().color).toBe('#142334');
     expect(flatStyle(screen.getByTestId('n')).backgroundColor).toBe('rgba(62, 189, 147, 0.1)');
   });

@@ -45,5 +45,5 @@ export type ModalComponentTable = Readonly<Partial<Record<string, RegistryModalC
  * component's own property types, so each modal treats its properties as given by its callers.
  */
 export function registryModal<P extends RegistryModalProps>(component: ComponentType<P>): RegistryModalComponent {
-  return component as unknown as RegistryModalComponent;
+  return component as RegistryModalComponent;
 }

@@ -100,7 +100,7 @@ export function SinglePhotoChooser({
           entityId={String(place.node_id ?? '')}
           entityType="Project"
           filters={{ ...filters, assetType: 'PHOTOS_ONLY' }}
-          customOnPress={(asset: FeedAsset) => setPreviewed(createRestPhotoFromGraphQLPhoto(asset as unknown as GraphQLPhoto) as unknown as BeforeAfterPhoto)}
+          customOnPress={(asset: FeedAsset) => setPreviewed(createRestPhotoFromGraphQLPhoto(asset as GraphQLPhoto) as BeforeAfterPhoto)}
           showFilterIcon={false}
         />
       </View>

@@ -92,7 +92,7 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
       });
     };
     const onDuplicated = ({ assetItem }: { assetItem: { id: string } }) => {
-      const copy = assetItem as unknown as AssetFeedItem;
+      const copy = assetItem as AssetFeedItem;
       if (!belongsToStrip(copy, typenameRef.current, entityId)) return;
       if (!scrolledRef.current) return void refresh();
       setHeld((current) => sortAssets([...(current ?? []), copy], 'DESC'));

@@ -116,8 +116,8 @@ export function applyCachedFeedEdit(
   if (next === current) return null;
 
   const node = next.node;
-  const entityId = node ? cache.identify(node as unknown as StoreObject) : undefined;
-  const policies = (cache as unknown as WithPolicies).policies;
+  const entityId = node ? cache.identify(node as StoreObject) : undefined;
+  const policies = (cache as WithPolicies).policies;
   if (!node || !entityId || !policies || !ASSET_FEED_FIELD) {
     cache.writeQuery({ query: GET_ASSET_FEED_QUERY, variables, data: next, broadcast: tellWatchers });
     return next;

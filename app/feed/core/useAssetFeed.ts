@@ -151,7 +151,7 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
   useEffect(() => {
     if (!variables) return undefined;
     const onDuplicated = ({ assetItem }: { assetItem: { id: string } }) =>
-      void edit((result) => addAssetItems(result, [assetItem as unknown as AssetFeedItem], variables));
+      void edit((result) => addAssetItems(result, [assetItem as AssetFeedItem], variables));
     appEventBus.addListener(EVENT_ASSET_DUPLICATED, onDuplicated);
     return () => appEventBus.removeListener(EVENT_ASSET_DUPLICATED, onDuplicated);
   }, [edit, variables]);

@@ -163,7 +163,7 @@ export function AssetGalleryBottomBar({
       {isLocal ? null : (
         <AssetActionSheet
           // The gallery's record carries every field the actions read of a feed item.
-          assets={[currentAsset as unknown as FeedAsset]}
+          assets={[currentAsset as FeedAsset]}
           isMenuOpen={isActionSheetOpen && visible}
           closeMenu={closeActionSheet}
           projectId={projectInfo?.id ?? null}

@@ -72,7 +72,7 @@ const companyId = () => toGlobalId(IdType.company, seeded().companyId);
 const projectNodeId = (id: number) => toGlobalId(IdType.project, id);
 
 function mount<T>(hook: () => T) {
-  const result = { current: undefined as unknown as T };
+  const result = { current: undefined as T };
   function Probe() {
     result.current = hook();
     return null;

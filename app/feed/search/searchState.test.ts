@@ -32,7 +32,7 @@ describe('global search state against the local back end', () => {
     server.faults.clear();
   });
   type Thunk = ReturnType<typeof globalSearch>;
-  const run = (query: string, page = 1) => (store.dispatch as unknown as (thunk: Thunk) => Promise<void>)(globalSearch(server.seeded!.companyId, query, page));
+  const run = (query: string, page = 1) => (store.dispatch as (thunk: Thunk) => Promise<void>)(globalSearch(server.seeded!.companyId, query, page));
   const names = () => placeResultsSelector(store.getState()).map((place) => place.name);
 
   it('keeps the latest text when the older answer comes last', async () => {
@@ -103,7 +103,7 @@ describe('global search state against the local back end', () => {
 
   it('a deleted project leaves both the search state and the stored slice; a reset restores everything', async () => {
     await run('Roof Job');
-    await (store.dispatch as unknown as (thunk: ReturnType<typeof doSearch>) => Promise<unknown>)(doSearch({ companyId: server.seeded!.companyId, query: 'Roof Job' }));
+    await (store.dispatch as (thunk: ReturnType<typeof doSearch>) => Promise<unknown>)(doSearch({ companyId: server.seeded!.companyId, query: 'Roof Job' }));
     expect(store.getState().globalSearch).toMatchObject({ currentQuery: 'Roof Job', isLoading: false, error: false });
     const [first] = demo.projectIds;
     expect(names()).toContain('Roof Job 1');

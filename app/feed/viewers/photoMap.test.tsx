@@ -28,7 +28,7 @@ const located = (fields: Record<string, unknown> = {}): GalleryAsset =>
     projectInfo: { id: 'p', databaseId: '7', name: 'Oak Park Deck', formattedLine2: 'Springfield, IL', streetAddress1: '7 Lens Ave' },
     contributor: { name: 'Pat Builder' },
     ...fields,
-  }) as unknown as GalleryAsset;
+  }) as GalleryAsset;
 
 let store: ReturnType<typeof createTestStore>['store'];
 

@@ -46,7 +46,7 @@ export function useUserJumpBackInItems() {
           updateQuery((previous) => {
             const viewer = previous?.viewer;
             if (!viewer) return undefined;
-            return { ...previous, viewer: { ...viewer, jumpBackInItems: withJumpBackInItem(viewer.jumpBackInItems ?? [], project as unknown as JumpBackInItem) } };
+            return { ...previous, viewer: { ...viewer, jumpBackInItems: withJumpBackInItem(viewer.jumpBackInItems ?? [], project as JumpBackInItem) } };
           });
         },
         () => undefined,

@@ -47,7 +47,7 @@ export function useFavoriteProjects({ projectCount }: { projectCount: number }) 
   }, [client]);
 
   const favoriteProjects = useMemo(
-    () => (data?.viewer?.favorites?.edges ?? []).flatMap((edge) => (edge?.node?.favoritable ? [edge.node.favoritable as unknown as HomeScreenProject] : [])),
+    () => (data?.viewer?.favorites?.edges ?? []).flatMap((edge) => (edge?.node?.favoritable ? [edge.node.favoritable as HomeScreenProject] : [])),
     [data],
   );
 

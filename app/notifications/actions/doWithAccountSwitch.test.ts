@@ -5,7 +5,7 @@ import { ACCOUNT_SWITCH_PAUSE_MS, doWithAccountSwitch } from './doWithAccountSwi
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
-const account = { id: 7, node_id: 'VXNlcjo3', api_key: 'other-key', company: { id: 3, node_id: 'Q28=', name: 'Northside' } } as unknown as AccountRecord;
+const account = { id: 7, node_id: 'VXNlcjo3', api_key: 'other-key', company: { id: 3, node_id: 'Q28=', name: 'Northside' } } as AccountRecord;
 
 afterEach(() => {
   jest.useRealTimers();

@@ -51,7 +51,7 @@ async function show(block: ReactElement) {
 
 /** The full menu with the screen's navigation, as the create-page menu hands it on. */
 function FullMenu({ onAction }: { onAction: () => void }) {
-  const navigation = useNavigation() as unknown as BuilderNavigation;
+  const navigation = useNavigation() as BuilderNavigation;
   return <AiMenuContent projectDatabaseId={PROJECT} projectNodeId={projectNodeId} navigation={navigation} onAction={onAction} />;
 }
 

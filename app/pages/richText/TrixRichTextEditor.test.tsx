@@ -179,7 +179,7 @@ describe('TrixRichTextEditor', () => {
 
     await act(() => fireEvent.press(screen.getByText('Snippets')));
     expect(navigate).toHaveBeenCalledWith('SnippetsStack', { screen: 'SnippetsLibraryModal', params: { insertSnippet: expect.any(Function) } });
-    const [, request] = navigate.mock.calls[0] as unknown as [string, { params: { insertSnippet: (html: string) => void } }];
+    const [, request] = navigate.mock.calls[0] as [string, { params: { insertSnippet: (html: string) => void } }];
     mark = scripts().length;
     await act(() => request.params.insertSnippet('<div class="p">Back <p>as is</p></div>'));
     expect(since(mark)).toEqual([Scripts.insertText('<div class="p">Back <p>as is</p></div>')]);

@@ -49,7 +49,7 @@ export function removeCollaborationFromCache(cache: ApolloCache<unknown>, projec
             : kept;
         const stored = existing.totalCount;
         const totalCount = typeof stored !== 'number' ? stored : remaining ? remaining.length : Math.max(0, stored - ((existing.edges ?? []).length - kept.length));
-        return { ...existing, edges, ...(totalCount === undefined ? {} : { totalCount }) } as unknown as typeof value;
+        return { ...existing, edges, ...(totalCount === undefined ? {} : { totalCount }) } as typeof value;
       },
     },
   });

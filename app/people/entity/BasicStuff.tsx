@@ -166,7 +166,7 @@ export const BasicStuff = withHook(useUserPermissions, 'userPermissions')(withHo
 /** The page as a route's screen, in the directory's stack or as "QuickStuff". */
 export function BasicStuffScreen() {
   const route = useRoute() as BasicStuffProps['route'];
-  const navigation = useNavigation() as unknown as BasicStuffProps['navigation'];
+  const navigation = useNavigation() as BasicStuffProps['navigation'];
   return <BasicStuff route={route} navigation={navigation} />;
 }
 

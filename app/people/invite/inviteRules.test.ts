@@ -105,7 +105,7 @@ describe('sending one invitation', () => {
     const callbacks = Object.fromEntries(
       ['onSuccess', 'failWithGQLErrors', 'failWithGeneralError', 'always'].map((name) => [name, jest.fn(() => void order.push(name))]),
     );
-    const mutate = jest.fn(() => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome))) as unknown as InvitationMutate;
+    const mutate = jest.fn(() => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome))) as InvitationMutate;
     const variables = { input: { emailAddress: 'a@example.test', userRole: 'STANDARD' } };
     await expect(sendInvitation(mutate, { variables, ...callbacks })).resolves.toBeUndefined();
     expect(order).toEqual([called, 'always']);

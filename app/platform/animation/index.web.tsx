@@ -46,7 +46,7 @@ export const AnimationPlayer = function AnimationPlayer({
 
   useEffect(() => {
     // react-native-web hands out the DOM element as the view's instance.
-    const element = container.current as unknown as HTMLElement | null;
+    const element = container.current as HTMLElement | null;
     if (element === null) return undefined;
     let current: Playback | null = null;
     let left = false;

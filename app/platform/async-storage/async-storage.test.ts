@@ -24,7 +24,7 @@ describeAsyncStorageContract('test fake', {
 // The phone build over the library's official Jest mock (set up in jest/setup.js), the same module
 // object in every "process", so it plays the device's disk. Failures are injected in that mock.
 type MockStorage = Record<AsyncStorageMethod, (...args: never[]) => Promise<unknown>> & { clear(): Promise<void> };
-const nativeMock = NativeAsyncStorage as unknown as MockStorage;
+const nativeMock = NativeAsyncStorage as MockStorage;
 const nativeOriginals = new Map<AsyncStorageMethod, MockStorage[AsyncStorageMethod]>();
 function restoreNative(method: AsyncStorageMethod): void {
   const original = nativeOriginals.get(method);

@@ -1,7 +1,7 @@
 import { formatSharedChunkNeeds, loadSharedChunkWithOthers, SHARED_CHUNKS_META } from './sharedChunk.web';
 
 type Loader = (path: string) => Promise<void>;
-const globals = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
+const globals = globalThis as { __loadBundleAsync?: Loader; document?: unknown };
 
 /** The runtime's loader as it behaves: one load per path, a failed one forgotten. */
 function runtimeLoader(failing: Set<string>) {

@@ -10,7 +10,7 @@ type CallbackGetSize = (uri: string, success: (width: number, height: number) =>
 
 function loadSize(uri: string): Promise<ImageSize> {
   return new Promise<ImageSize>((resolve, reject) => {
-    (Image.getSize as unknown as CallbackGetSize)(
+    (Image.getSize as CallbackGetSize)(
       uri,
       (width, height) => resolve({ width, height }),
       (error) => reject(error instanceof Error ? error : new Error(`Unable to load image: ${uri}`)),

@@ -8,7 +8,7 @@ interface LockableOrientation {
 }
 
 const screenOrientation = (): LockableOrientation | undefined =>
-  typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as LockableOrientation | undefined);
+  typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
 
 // Most desktop browsers refuse to lock outside full screen; a refusal leaves the page as it is.
 export const orientation = {

@@ -151,7 +151,7 @@ export function PdfView({ path, style, minScale = 1, maxScale = 3, renderActivit
   });
 
   return (
-    <View style={[styles.fill, style]} testID={testID} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} ref={(node) => void (wheelTarget.current = node as unknown as HTMLElement | null)}>
+    <View style={[styles.fill, style]} testID={testID} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} ref={(node) => void (wheelTarget.current = node as HTMLElement | null)}>
       {document && width > 0 ? (
         <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={50} horizontal={false}>
           {layouts.map((layout, index) => (

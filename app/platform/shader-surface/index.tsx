@@ -10,7 +10,7 @@ export type * from './types';
 
 // expo-gl reads a stored image given as an asset-like record with its file address.
 async function uploadStoredImage(gl: GLContext, path: string): Promise<void> {
-  const context = gl as unknown as ExpoWebGLRenderingContext;
+  const context = gl as ExpoWebGLRenderingContext;
   const texImage2D = context.texImage2D as unknown as (target: number, level: number, internal: number, format: number, type: number, source: { localUri: string }) => void;
   texImage2D.call(context, context.TEXTURE_2D, 0, context.RGBA, context.RGBA, context.UNSIGNED_BYTE, { localUri: `file://${path}` });
 }
@@ -30,7 +30,7 @@ const PhoneShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(f
     if (!ready || !context) return;
     let cancelled = false;
     try {
-      program.current ??= createSurfaceProgram(context as unknown as GLContext, fragmentSourceGLSL, uploadStoredImage);
+      program.current ??= createSurfaceProgram(context as GLContext, fragmentSourceGLSL, uploadStoredImage);
       const drawing = program.current;
       drawing
         .setTextures(uniforms)
@@ -60,7 +60,7 @@ const PhoneShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(f
           const shown = latest.current.uniforms;
           const saved = replaceUniforms(shown, replacements);
           await drawing.setTextures(saved);
-          const glContext = context as unknown as GLContext;
+          const glContext = context as GLContext;
           const framebuffer = offscreenTarget(glContext, width, height);
           try {
             drawing.draw(saved, width, height);

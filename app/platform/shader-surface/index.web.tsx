@@ -20,7 +20,7 @@ async function uploadStoredImage(gl: GLContext, path: string): Promise<void> {
   const shown = await fileSystem.displayUri(path);
   try {
     const image = await loadImage(shown.uri);
-    const context = gl as unknown as WebGLRenderingContext;
+    const context = gl as WebGLRenderingContext;
     context.texImage2D(context.TEXTURE_2D, 0, context.RGBA, context.RGBA, context.UNSIGNED_BYTE, image);
   } finally {
     shown.release();
@@ -30,7 +30,7 @@ async function uploadStoredImage(gl: GLContext, path: string): Promise<void> {
 function glOf(canvas: HTMLCanvasElement, preserve: boolean): GLContext {
   const gl = canvas.getContext('webgl', { preserveDrawingBuffer: preserve, antialias: false });
   if (!gl) throw new Error('Shader surface: this browser draws no WebGL');
-  return gl as unknown as GLContext;
+  return gl as GLContext;
 }
 
 function toJpegBase64(canvas: HTMLCanvasElement, quality: number): Promise<string> {
@@ -111,7 +111,7 @@ const WebShaderSurface = forwardRef<ShaderSurfaceHandle, ShaderSurfaceProps>(fun
           }
           const encoded = await toJpegBase64(picture, quality);
           // Browsers keep only a few contexts alive: this one has served.
-          (offscreenGL as unknown as WebGLRenderingContext).getExtension('WEBGL_lose_context')?.loseContext();
+          (offscreenGL as WebGLRenderingContext).getExtension('WEBGL_lose_context')?.loseContext();
           await fileSystem.writeBase64(filename, encoded);
           latest.current.onSaveImage?.(filename);
         })().catch((error: unknown) => latest.current.onError?.(error));

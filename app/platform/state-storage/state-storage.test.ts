@@ -5,7 +5,7 @@ import { createMemoryKeyValueStore, type KeyValueStore } from '../file-system/ke
 import { createSealedStateStorage } from './sealedStateStorage';
 
 const PREFIX = 'zt-fast/ZentofoStore/';
-const nodeCrypto = webcrypto as unknown as Crypto;
+const nodeCrypto = webcrypto as Crypto;
 
 /** One browser profile: its database and its web storage outlive each "page" opened over them. */
 function profile() {

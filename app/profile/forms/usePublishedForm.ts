@@ -17,7 +17,7 @@ interface ParamsNavigation {
  * runs the latest `submit`, and not dirty; afterwards validity and dirtiness whenever they change.
  */
 export function usePublishedForm(names: PublishedNames, { valid, dirty, submit }: { valid: boolean; dirty: boolean; submit: () => void }): void {
-  const navigation = useNavigation() as unknown as ParamsNavigation;
+  const navigation = useNavigation() as ParamsNavigation;
   const latestSubmit = useRef(submit);
   latestSubmit.current = submit;
 

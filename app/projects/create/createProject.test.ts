@@ -81,7 +81,7 @@ describe('submitting the form, through the real store', () => {
   });
   afterEach(() => jest.restoreAllMocks());
   const submit = (context: Partial<CreateProjectContext>) =>
-    (store.dispatch as unknown as (thunk: ReturnType<typeof createProjectWithValue>) => Promise<unknown>)(
+    (store.dispatch as (thunk: ReturnType<typeof createProjectWithValue>) => Promise<unknown>)(
       createProjectWithValue(value, template, { lat: 1, lon: 2, navigate: jest.fn(), ...context }),
     );
 

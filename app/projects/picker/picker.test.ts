@@ -52,7 +52,7 @@ describe('picker tabs from the local back end\'s groups', () => {
       store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded!.adminId, company_id: server.seeded!.companyId, api_key: token } });
       store.dispatch({ type: GEOLOCATION_UPDATED, location: { coords: { latitude: 39.78, longitude: -89.65 }, timestamp: 1 } });
       insertProjectSuggestion(server.db, { companyId: server.seeded!.companyId, name: 'Oak Barn', street_address_1: '9 Oak Rd', lat: 39.78, lon: -89.65 });
-      await (store.dispatch as unknown as (thunk: ReturnType<typeof loadRelevantProjects>) => Promise<unknown>)(loadRelevantProjects());
+      await (store.dispatch as (thunk: ReturnType<typeof loadRelevantProjects>) => Promise<unknown>)(loadRelevantProjects());
       expect(selectNearbyProjects(store.getState()).results.length).toBeGreaterThan(0);
       for (const online of [true, false]) {
         const titles = pickerTabs(selectFilteredRelevantProjects(store.getState()), online).map((tab) => tab.title);
@@ -117,7 +117,7 @@ describe('the pick, through the real store', () => {
   });
   afterEach(() => jest.restoreAllMocks());
   const run = (item: object, isNew: boolean, destination: string, reportInfo = null) =>
-    (store.dispatch as unknown as (thunk: ReturnType<typeof pickProject>) => Promise<void>)(pickProject(item, isNew, { destination, reportInfo }));
+    (store.dispatch as (thunk: ReturnType<typeof pickProject>) => Promise<void>)(pickProject(item, isNew, { destination, reportInfo }));
 
   it('a suggestion becomes a pending project, the camera project, and the camera opens on its UUID', async () => {
     await run({ exists: false, title: 'Oak St', subtitle: '', persistable_object: { name: 'Oak St', lat: 1, lon: 2 } }, false, 'CAMERA');

@@ -17,6 +17,6 @@ export function useFieldModeProjects() {
     }
   }, []);
   const edges = data?.viewer?.fieldModeProjects?.edges;
-  const projects = data ? (edges ?? []).map((edge) => edge.node as unknown as ProjectNode) : undefined;
+  const projects = data ? (edges ?? []).map((edge) => edge.node as ProjectNode) : undefined;
   return { loading, error, projects, refetch };
 }

@@ -56,7 +56,7 @@ describe('company search against the local back end', () => {
     store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded!.adminId, company_id: server.seeded!.companyId, api_key: token } });
     server.faults.clear();
   });
-  const run = (query: string) => (store.dispatch as unknown as (thunk: ReturnType<typeof globalSearch>) => Promise<void>)(globalSearch(server.seeded!.companyId, query));
+  const run = (query: string) => (store.dispatch as (thunk: ReturnType<typeof globalSearch>) => Promise<void>)(globalSearch(server.seeded!.companyId, query));
 
   it('stores the answer of the current query, marks a failure, and resets', async () => {
     const name = (store.getState().search.placeResults as { name?: string }[])[0]?.name;

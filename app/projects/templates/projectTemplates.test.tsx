@@ -57,7 +57,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const HANG = { timeout: 15_000 };
 
 async function renderHook<T>(hook: () => T) {
-  const result = { current: undefined as unknown as T };
+  const result = { current: undefined as T };
   function Probe() {
     result.current = hook();
     return null;

@@ -12,7 +12,7 @@ import { reportTests } from '../reportTesting';
 import { reportHeaders } from '../screens/reportHeaders';
 import { CustomActionsWrapper, PhotoPicker, PhotoPickerHeader, type ReportPhotoPickerParams } from './PhotoPicker';
 
-const asset = (id: string, __typename = 'Photo') => ({ id, __typename }) as unknown as FeedAsset;
+const asset = (id: string, __typename = 'Photo') => ({ id, __typename }) as FeedAsset;
 
 // Stands in for the feed: it hands its filters and selection to the wrapper it was given, as the feed does.
 function Picker({ filters, selection, onSelection }: { filters: object; selection: FeedAsset[]; onSelection: (assets: FeedAsset[]) => void }) {

@@ -339,7 +339,7 @@ describe('kept after a refused token', () => {
     expect(app.store.getState().user.isLoggedIn).toBe(false);
     sent.length = 0;
 
-    const run = app.store.dispatch as unknown as (thunk: ReturnType<typeof authenticateUser>) => Promise<void>;
+    const run = app.store.dispatch as (thunk: ReturnType<typeof authenticateUser>) => Promise<void>;
     await run(authenticateUser(server.settings.demoEmail, server.settings.demoPassword));
     await untilLeft(1);
     await settle();
@@ -410,7 +410,7 @@ describe('the failure rule', () => {
 
   it('drops a record that cannot be sent and replays the good one behind it in the same pass', async () => {
     const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    app.store.dispatch(enqueueRequestForRetry({ requestId: 'broken', userId: admin.id } as unknown as QueuedRequest));
+    app.store.dispatch(enqueueRequestForRetry({ requestId: 'broken', userId: admin.id } as QueuedRequest));
     server.faults.set(TASKS, { drop: true });
     const call = queuedCall({ name: 'behind the broken one' });
     await untilQueued(2);

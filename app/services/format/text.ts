@@ -18,7 +18,7 @@ export interface StringSetter<T> extends StringGetter<T> {
 }
 
 function textOf<T>(options: StringGetter<T> | undefined): (item: T) => string {
-  return options?.getString ?? ((item: T) => item as unknown as string);
+  return options?.getString ?? ((item: T) => item as string);
 }
 
 export function lcaseArrayContains<T = string>(text: string, options?: StringGetter<T>): (list: readonly T[]) => boolean {
@@ -38,7 +38,7 @@ export function lcaseReplaceStringInArray<T = string>(
   options?: StringSetter<T>,
 ): (list: readonly T[]) => T[] {
   const getString = textOf(options);
-  const setString = options?.setString ?? ((_item: T, value: string) => value as unknown as T);
+  const setString = options?.setString ?? ((_item: T, value: string) => value as T);
   const old = oldValue.toLowerCase();
   return (list) => list.map((item) => (getString(item).toLowerCase() === old ? setString(item, newValue) : item));
 }

@@ -347,7 +347,7 @@ const GROUPS: [number, GroupModule[], string[]][] = [
   ],
 ];
 
-const index = Actions as unknown as Record<string, unknown>;
+const index = Actions as Record<string, unknown>;
 const ALL_NAMES = GROUPS.flatMap(([, , names]) => names);
 
 describe('the actions index', () => {

@@ -167,7 +167,7 @@ export function createWebEditor(host: WebEditorHost) {
   }
 
   function kindOf(object: FabricObject | undefined | null): ElementKind | null {
-    return (object as unknown as Record<string, unknown> | null)?.[KIND] as ElementKind | null;
+    return (object as Record<string, unknown> | null)?.[KIND] as ElementKind | null;
   }
 
   function markupObjects(): FabricObject[] {

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { ZTThemeProvider } from '../../../design/ThemeProvider';
 import { templateEditorOptions, templateReorderOptions } from './templateEditorHeaders';
 
-const navigation = () => ({ goBack: jest.fn(), popTo: jest.fn() }) as unknown as StackNavigationProp<ParamListBase> & { goBack: jest.Mock; popTo: jest.Mock };
+const navigation = () => ({ goBack: jest.fn(), popTo: jest.fn() }) as StackNavigationProp<ParamListBase> & { goBack: jest.Mock; popTo: jest.Mock };
 const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'TemplateEditor', params }) as RouteProp<ParamListBase>;
 const action = (): void => undefined;
 const draw = (element: unknown) => render(<ZTThemeProvider>{(element as () => ReactElement)()}</ZTThemeProvider>);

@@ -320,7 +320,7 @@ describe('kept after a refused token', () => {
     expect(await storedIds()).toEqual(['kept']);
     bed.store.dispatch({ type: LOGOUT });
 
-    const run = bed.store.dispatch as unknown as (thunk: ReturnType<typeof authenticateUser>) => Promise<void>;
+    const run = bed.store.dispatch as (thunk: ReturnType<typeof authenticateUser>) => Promise<void>;
     await run(authenticateUser(server.settings.demoEmail, server.settings.demoPassword));
     // Polled, bounded well below the test's own limit: the pass runs on its own after the sign-in.
     for (let tries = 0; tries < 1000 && (await storedIds()).length > 0; tries += 1) await settle();

@@ -247,8 +247,8 @@ export function CameraOptsManagerBase(props: CameraOptsManagerProps) {
     if (!state.loading && before.androidAPIMode !== state.androidAPIMode && CameraModule.has('setAndroidAPIMode')) {
       CameraModule.setAndroidAPIMode(state.androidAPIMode).catch(() => undefined);
     }
-    const persisted = state as unknown as Record<string, unknown>;
-    const earlier = before as unknown as Record<string, unknown>;
+    const persisted = state as Record<string, unknown>;
+    const earlier = before as Record<string, unknown>;
     if (persistingOpts.some((name) => earlier[name] !== persisted[name])) {
       storage.writeStoredOptions(persistingOpts, persisted).catch(() => undefined);
     }

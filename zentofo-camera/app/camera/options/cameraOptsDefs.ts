@@ -17,7 +17,7 @@ const text = <T extends string>(defaultValue: T, persists = false): OptionDef<T>
   type: 'string',
   defaultValue,
   persists,
-  stringifier: stringStringifier as unknown as Stringifier<T>,
+  stringifier: stringStringifier as Stringifier<T>,
 });
 const int = (defaultValue: number, persists = false): OptionDef<number> => ({ type: 'number', defaultValue, persists, stringifier: intStringifier });
 const bool = (defaultValue: boolean, persists = false): OptionDef<boolean> => ({ type: 'boolean', defaultValue, persists, stringifier: boolStringifier });
