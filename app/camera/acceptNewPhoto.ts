@@ -131,6 +131,7 @@ async function accept(photo: AcceptedPhoto, context: AcceptContext): Promise<str
     createCapturedPhoto({
       record: {
         ...info,
+        // The tray's comments are stored with the pending photo as they are.
         comments: comments as unknown as NewPendingPhotoInput['comments'],
         tags,
         reportInfo: context.reportInfo as PendingPhoto['reportInfo'],

@@ -134,6 +134,7 @@ describe('withZTTheme', () => {
     expect(screen.getByTestId('inner')).toHaveTextContent('hi:light_environment');
     expect(ref.current?.ping()).toBe('pong');
     expect(Wrapped.displayName).toBe('InnerThing');
+    // The statics the wrapper copies are not in its declared type.
     const WrappedClass = withZTTheme(Classy) as unknown as { helper: string; displayName: string };
     expect([WrappedClass.helper, WrappedClass.displayName]).toEqual(['kept', 'TesseloComponent']);
   });

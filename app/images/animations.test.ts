@@ -14,6 +14,7 @@ HTMLCanvasElement.prototype.getContext = (() => ({ fillRect: () => undefined, me
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the canvas stub
 const lottie = require('lottie-web/build/player/lottie_light') as LottiePlayer;
 
+// The module's exports read as a table, to check each one.
 const sources = catalogue as unknown as Record<string, AnimationSource>;
 
 async function load(name: string, loop = false) {

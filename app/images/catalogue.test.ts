@@ -64,6 +64,7 @@ function catalogueBindings(pattern: RegExp): Map<string, string> {
 }
 const catalogueRequires = () => catalogueBindings(/^export const (\w+): \w+ = require\('\.\/([^']+)'\);$/gm);
 const catalogueImports = () => catalogueBindings(/^export const (\w+): AnimationSource = animationSource\(\(\) => import\('\.\/([^']+)'\)\.then\(\(m\) => m\.default\)\);$/gm);
+// The module's exports read as a table, to check each one.
 const sources = catalogue as unknown as Record<string, AnimationSource>;
 
 /** Every pixel that shows has the same colour: the picture is an alpha mask for tinting. */

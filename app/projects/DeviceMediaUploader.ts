@@ -228,6 +228,7 @@ async function runImport(options: UploadMediaAtProjectOptions, tasks: TaskManage
         if (media.__isPhoto) {
           await dispatch(createPendingPhoto(toPendingPhotoInput({ ...media, taskId: addToTaskId === null ? '' : String(addToTaskId) }, destination)));
         } else if (media.__isVideo) {
+          // __isVideo marks media picked as a video, which carries the pending video's fields.
           await dispatch(createPendingVideo({ ...(media as unknown as NewPendingVideoInput), ...destination }));
         }
       } catch (error) {

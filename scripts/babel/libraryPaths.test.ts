@@ -66,9 +66,9 @@ describe('library paths', () => {
   });
 
   it('gives the same functions as the index', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the point is the library's own index, loaded as Node loads it
     const index = require('date-fns') as Record<string, unknown>;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the point is the library's own index, loaded as Node loads it
     expect((require('date-fns/format') as Record<string, unknown>).format).toBe(index.format);
   });
 });

@@ -93,6 +93,7 @@ export function CameraTrayFastActions({ asset, rotationDegrees, onMicrophonePres
       label: translate('camera.fast_action.edit'),
       onPress: () => {
         if (asset.edited === undefined || asset.edited === null) return;
+        // An edited asset is a tray item.
         onSelectTrayItem(asset as unknown as CameraTrayItem);
         clicked('fast_action', 'open editor', 'fast_action_editor_opened');
       },

@@ -5,6 +5,7 @@ import { appStartupWatcher } from './appStartupWatcher';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 
+// Only the fields the watcher reads.
 const item = (camTrayItemUUID: string, pendingUUID: string) => ({ camTrayItemUUID, pendingUUID, camTrayItemType: 'photo', activities: [], tagValues: [] }) as unknown as CamTrayItem;
 
 async function storeWithTray(pendingUUIDs: string[]) {

@@ -135,6 +135,7 @@ describe('exporting a checklist', () => {
   });
 
   it('refuses an unknown change', () => {
+    // A change the type forbids, to see the reducer refuse it.
     expect(() => toggleReducer(INITIAL_EXPORT_OPTIONS, { type: 'colour' } as unknown as ExportOptionChange)).toThrow();
   });
 

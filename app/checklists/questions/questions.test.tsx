@@ -168,6 +168,7 @@ describe('the multiple-choice editor', () => {
 
   it('Save of changed options on an answered question asks "Yes, save" and hands selectionsWillClear on; unchanged saves at once', async () => {
     const onSave = jest.fn();
+    // A stand-in with only what the screen calls.
     const navigation = { goBack: jest.fn() } as unknown as StackNavigationProp<ParamListBase>;
     const header = (params: Record<string, unknown>) => {
       const options = multiSelectEditorOptions({ route: { key: 'k', name: 'MultiSelectEditor', params } as RouteProp<ParamListBase>, navigation });

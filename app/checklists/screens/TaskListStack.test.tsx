@@ -9,6 +9,7 @@ import { confirmLeavingUnsaved, taskListViewOptions } from './TaskListStack';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
+// A stand-in with only what the screen calls.
 const navigation = { goBack: jest.fn() } as unknown as StackNavigationProp<ParamListBase>;
 const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'TaskListView', params }) as RouteProp<ParamListBase>;
 

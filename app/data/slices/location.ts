@@ -14,6 +14,7 @@ export const locationInitialState: LocationState = { currentLocation: { coords: 
 export function geolocation(state: LocationState = locationInitialState, action: UnknownAction): LocationState {
   switch (action.type) {
     case GEOLOCATION_UPDATED:
+      // The action's type says it carries the position.
       return { currentLocation: (action as unknown as { location: Position }).location, error: null };
     case GEOLOCATION_ERROR:
       return { ...state, error: (action as { error?: unknown }).error };

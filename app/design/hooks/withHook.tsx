@@ -44,6 +44,7 @@ export function withHook<V, Name extends string = 'withHookValue'>(useValue: () 
   return function wrap<P extends Record<Name, V>, C extends ComponentType<P>>(Inner: C & ComponentType<P>): Wrapped<P, Name> & Omit<C, keyof ComponentType<P>> {
     const Wrapper = forwardRef<unknown, Omit<P, Name>>(function WithHook(props, ref) {
       const value = useValue();
+      // TypeScript cannot see that adding the hook's value under inputName gives back P.
       const innerProps = { ...props, [inputName]: value, ref } as unknown as P;
       const Component = Inner as ComponentType<P>;
       return <Component {...innerProps} />;

@@ -84,6 +84,7 @@ describe('ZTModal', () => {
 
   it('without a handle it cannot be dragged while the keyboard is up; the backdrop still closes it', async () => {
     const listeners = new Map<string, (event: unknown) => void>();
+    // A stand-in keeping only the listener calls the sheet makes.
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: unknown) => void) => {
       listeners.set(name, listener);
       return { remove: () => listeners.delete(name) };

@@ -148,6 +148,7 @@ describe('snackbars', () => {
 
   it('stands above the keyboard while it shows and 20 above the bottom otherwise', async () => {
     const listeners = new Map<string, (event: unknown) => void>();
+    // A stand-in keeping only the listener calls the notice makes.
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: unknown) => void) => {
       listeners.set(name, listener);
       return { remove: () => listeners.delete(name) };

@@ -129,7 +129,7 @@ export function BAComponent({
   // A newly selected template, or a change of its entry, that is neither stored nor on its way is asked for.
   useEffect(() => {
     if (selected && missing) requestTemplate(selected.identifier);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for only when the selection changes, not each time `missing` flips
   }, [selected]);
 
   // Back online, a template that could not be had is asked for again.

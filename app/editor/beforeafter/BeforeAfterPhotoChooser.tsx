@@ -80,7 +80,7 @@ export function SinglePhotoChooser({
     if (hasPlace || !(id > 0)) return;
     // The loader shows its own alert and waits for it: then the chooser gives up.
     loadPlace(id, { showFailAlert: true })(dispatch, () => store.getState()).catch(() => onCancel());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per place; the callbacks' identities do not matter
   }, [id, hasPlace]);
 
   if (!place?.id) return null;

@@ -85,6 +85,7 @@ export function adjustColor(c: RGB, [b, k, s]: RGB): RGB {
   const bright = c.map((channel) => channel * (1 + b));
   const contrast = bright.map((channel) => 0.5 + (channel - 0.5) * k);
   const y = 0.213 * contrast[0] + 0.715 * contrast[1] + 0.072 * contrast[2];
+  // map gives number[]; the three channels in stay three out.
   return contrast.map((channel) => y + (channel - y) * s) as unknown as RGB;
 }
 
@@ -102,10 +103,12 @@ export function compositeAt(inputs: CompositeInputs, u: number, v: number): RGB 
   const strength = clamp01(mask[0] + mask[2]);
   const composite = before.map((channel, i) => strength * (wa * channel + wb * (after[i] ?? 0)));
   const base = (visible === 1 ? composite : [...inputs.overflowColor]).map(clamp01);
+  // base holds the three channels of composite or overflowColor.
   if (visible === 0) return base as unknown as RGB;
   const cl = at(inputs.texTransformL);
   const logo = inputs.imageL(...cl).map((channel) => channel * inside(cl));
   const overlay = inputs.imageOverlay(...o);
   const c1 = base.map((channel, i) => (1 - overlay[3]) * channel + (overlay[i] ?? 0));
+  // map gives number[]; the three channels in stay three out.
   return c1.map((channel, i) => clamp01((1 - (logo[3] ?? 0)) * channel + (logo[i] ?? 0))) as unknown as RGB;
 }

@@ -10,6 +10,7 @@ export function multiply(a: Mat3, b: Mat3): Mat3 {
       out.push(a[row * 3] * b[col] + a[row * 3 + 1] * b[3 + col] + a[row * 3 + 2] * b[6 + col]);
     }
   }
+  // The loops above push exactly nine entries.
   return out as unknown as Mat3;
 }
 

@@ -71,6 +71,7 @@ function modificationsOf(result: EditorAcceptResult): PhotoModifications & { dim
   return {
     fileModified: String(getAsLocalPathWithoutPrefix(result.imageSrcModified)),
     dimsModified: result.dimCanvasModified,
+    // The editor's state is stored as an opaque record and handed back to the editor as it was.
     transform: result.imageprocState as unknown as Record<string, unknown>,
   };
 }

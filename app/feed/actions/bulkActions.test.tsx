@@ -90,6 +90,7 @@ describe('move', () => {
     // The project opens on a timer after the confirmation: held here, so that a slow machine cannot
     // run it out before the test looks.
     const held: (() => void)[] = [];
+    // The held timer is never cleared, so any handle will do.
     const restoreTimers = replaceSetTimeout((real, callback, ms) => (ms === MOVE_OPEN_PROJECT_DELAY_MS ? (held.push(callback), 0 as unknown as ReturnType<typeof setTimeout>) : real(callback, ms)));
     try {
       let done: Promise<unknown> = Promise.resolve();

@@ -77,6 +77,7 @@ const projectFeed = () => toGlobalId(IdType.project, demo.projectId);
 const READY = 7;
 
 async function mountFeeds(optionsList: UseAssetFeedOptions[]) {
+  // Filled by the first render before any read.
   const results = optionsList.map(() => ({ current: undefined as unknown as ReturnType<typeof useAssetFeed> }));
   function Probe({ index }: { index: number }) {
     results[index].current = useAssetFeed(optionsList[index]);
@@ -154,6 +155,7 @@ it('without an entity sends nothing and shows nothing', async () => {
 it('drops a tag without a display value and keeps the filters the server applies', async () => {
   const tags = [
     { id: 1, node_id: 'T1', display_value: 'roof' },
+    // The server may send null where the type says a string.
     { id: 2, node_id: 'T2', display_value: null as unknown as string },
   ];
   const feed = await mountFeed({ entityId: projectFeed(), filters: { tags }, tagsOperator: 'AND' });

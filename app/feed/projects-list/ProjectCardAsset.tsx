@@ -45,7 +45,7 @@ export const ProjectCardAsset = memo(function ProjectCardAsset({ asset, onPress 
     return () => {
       shown = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once on mount
   }, []);
 
   const width = CARD_ASSET_HEIGHT * cardAssetRatio(size.width, size.height);

@@ -136,6 +136,7 @@ export function GlobalSearchFieldHeader({ recentSearches, clearRecentSearches, .
 function SavedRow({ item }: { item: SavedSearchItem }) {
   switch (item.type) {
     case SearchItemType.COMMENT:
+      // A hit of this type is a comment hit.
       return <ResultItemComment item={item as unknown as CommentHit} />;
     case SearchItemType.CONTACT:
       return <ResultItemContact item={item as ContactHit} />;

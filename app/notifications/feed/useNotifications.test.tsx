@@ -58,6 +58,7 @@ afterEach(() => {
 });
 
 async function mountFeed(options: UseNotificationsOptions) {
+  // Filled by the first render before any read.
   const result = { current: undefined as unknown as ReturnType<typeof useNotifications> };
   function Probe() {
     result.current = useNotifications(options);

@@ -39,10 +39,12 @@ beforeEach(() => {
   keyboard = new Map();
   animations = [];
   picker.props = null;
+  // A stand-in keeping only the listener calls the editor makes.
   jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: KeyboardListener) => {
     keyboard.set(name, listener);
     return { remove: () => keyboard.delete(name) };
   }) as unknown as typeof Keyboard.addListener);
+  // A stand-in whose start records the lift at once.
   jest.spyOn(Animated, 'timing').mockImplementation(((_value: unknown, config: { toValue: number; duration: number }) => ({
     start: (done?: (result: { finished: boolean }) => void) => {
       animations.push({ toValue: config.toValue, duration: config.duration });

@@ -19,10 +19,12 @@ let lifts: number[];
 beforeEach(() => {
   keyboard = new Map();
   lifts = [];
+  // A stand-in keeping only the listener calls the editor makes.
   jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: KeyboardListener) => {
     keyboard.set(name, listener);
     return { remove: () => keyboard.delete(name) };
   }) as unknown as typeof Keyboard.addListener);
+  // A stand-in whose start records the lift at once.
   jest.spyOn(Animated, 'timing').mockImplementation(((_value: unknown, config: { toValue: number; duration: number }) => ({
     start: () => lifts.push(config.duration === 0 ? config.toValue : Number.NaN),
   })) as unknown as typeof Animated.timing);

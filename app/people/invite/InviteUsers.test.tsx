@@ -169,6 +169,7 @@ describe('add-user form', () => {
     const logEvent = jest.spyOn(ZTEvents, 'logEvent');
     // The cool-downs after each answer are run by the test (with any other 1000 ms timer), so no wait on the clock decides them.
     const cooldowns: (() => void)[] = [];
+    // The held timer is never cleared, so any handle will do.
     restoreTimers = replaceSetTimeout((real, callback, ms) => (ms === SEND_COOLDOWN_MS ? (cooldowns.push(callback), 0 as unknown as ReturnType<typeof setTimeout>) : real(callback, ms)));
 
     await render(<AddUser />, { wrapper: Wrapper });

@@ -50,6 +50,7 @@ const browserDisk = new Map<string, string>();
 const browserFailures = new Map<AsyncStorageMethod, Error>();
 function browserStore(): AsyncStorage {
   const store = createPrefixedAsyncStorage(createMemoryWebStorage(browserDisk));
+  // fromEntries loses each method's own type; these are the store's own methods, wrapped.
   return Object.fromEntries(
     Object.entries(store).map(([method, call]) => [
       method,

@@ -28,6 +28,7 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 /** Installed once, before the app's modules run: a chunk load also loads the shared parts it needs. */
 export function loadSharedChunkWithOthers(): void {
   const named = document.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`)?.getAttribute('content');
+  // The bundle loader is a global the bundler's runtime defines, unknown to the DOM types.
   const globals = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = globals[key];

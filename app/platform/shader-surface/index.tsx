@@ -11,6 +11,7 @@ export type * from './types';
 // expo-gl reads a stored image given as an asset-like record with its file address.
 async function uploadStoredImage(gl: GLContext, path: string): Promise<void> {
   const context = gl as ExpoWebGLRenderingContext;
+  // The native context takes a stored file as the source, which the WebGL overloads do not declare.
   const texImage2D = context.texImage2D as unknown as (target: number, level: number, internal: number, format: number, type: number, source: { localUri: string }) => void;
   texImage2D.call(context, context.TEXTURE_2D, 0, context.RGBA, context.RGBA, context.UNSIGNED_BYTE, { localUri: `file://${path}` });
 }

@@ -62,6 +62,7 @@ it('shows a failure with a way back', async () => {
 
 describe('useV3MapMarkerProjects', () => {
   function mountHook() {
+    // Filled by the first render before any read.
     const seen = { current: undefined as unknown as ReturnType<typeof useV3MapMarkerProjects> };
     function Probe(current: Parameters<typeof useV3MapMarkerProjects>[0]) {
       seen.current = useV3MapMarkerProjects(current);

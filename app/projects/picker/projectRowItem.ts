@@ -31,6 +31,7 @@ export const NEARBY_TITLE = 'Nearby';
 
 export const EMPTY_NEARBY_GROUP: ProjectGroup = Object.freeze({ title: NEARBY_TITLE, type: 'nearby', results: [] as ProjectRowItem[] });
 
+// The slice is typed loosely; it holds the project groups.
 const groupsOf = (state: RootState) => state.relevantProjects as unknown as readonly ProjectGroup[];
 
 export const selectNearbyProjects = createSelector(groupsOf, (groups) => groups.find((group) => group.title === NEARBY_TITLE) ?? EMPTY_NEARBY_GROUP);

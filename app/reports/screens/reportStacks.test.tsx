@@ -13,6 +13,7 @@ type Slot = (props: Record<string, never>) => ReactElement;
 
 function build(name: keyof typeof reportHeaders, params: Record<string, unknown> = {}) {
   const goBack = jest.fn();
+  // A stand-in with only what the options read.
   const args = { route: { key: name, name, params }, navigation: { goBack } } as unknown as RouteOptionsArgs;
   const options: StackNavigationOptions = reportHeaders[name](args);
   const draw = (slot: unknown) => renderInTheme((slot as Slot)({}));

@@ -96,7 +96,7 @@ function capped(name: string): string {
   return name.slice(0, MAX_NAME_LENGTH - keep.length) + keep;
 }
 
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what this strips
 const SEPARATORS_AND_CONTROLS = /[/\\\u0000-\u001f\u007f]/g;
 
 /**

@@ -14,6 +14,7 @@ interface CacheInside {
  * library's way.
  */
 export function restoreStoredCache(cache: InMemoryCache, data: NormalizedCacheObject): void {
+  // The cache's internals are not in its public type.
   const inside = cache as unknown as CacheInside;
   if (inside.watches?.size !== 0 || Object.prototype.hasOwnProperty.call(data, '__META')) {
     cache.restore(data);

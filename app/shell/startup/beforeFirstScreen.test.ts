@@ -17,6 +17,7 @@ jest.mock('../../services/realtime/PusherClient', () => ({
 jest.mock('../deferredLoader', () => ({ loadDeferredModules: async () => ({}) }));
 
 const handedOver: string[] = [];
+// A stand-in with only what the start-up calls.
 const graphql = {
   client: {},
   persistCache: async () => undefined,

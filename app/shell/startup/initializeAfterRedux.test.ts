@@ -9,6 +9,7 @@ jest.mock('../store/store', () => jest.requireActual('../../../test-utils/render
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
 jest.mock('../../services/realtime/PusherClient', () => ({ Singleton: { getInstance: () => ({ initialize: () => undefined }) } }));
 
+// A stand-in with only what the start-up calls.
 const graphql = {
   client: {},
   persistCache: async () => undefined,

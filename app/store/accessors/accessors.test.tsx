@@ -66,5 +66,6 @@ it('hand the permissions to a class screen over its own inputs of the same name'
   const Wrapped = withPermissionsAndPlan(Screen);
   const view = await render(<Wrapped title="Projects" canModifyProjects />, { wrapper });
   expect(view.getByText('Projects:false')).toBeTruthy();
+  // The static the wrapper copies is not in its declared type.
   expect((Wrapped as unknown as { screenName: string }).screenName).toBe('Projects');
 });

@@ -10,6 +10,7 @@ export function withPermissionsAndPlan<P extends object, R = unknown>(Screen: Co
   const Wrapped = forwardRef<R, Omit<P, keyof PermissionsAndPlan> & Partial<PermissionsAndPlan>>(function WithPermissionsAndPlan(props, ref) {
     const permissions = usePermissionsAndPlan();
     const Inner = Screen as ComponentType<P & { ref?: Ref<R> }>;
+    // TypeScript cannot see that the props without the permissions still satisfy P.
     return <Inner {...(props as unknown as P)} {...permissions} ref={ref} />;
   });
   Wrapped.displayName = `withPermissionsAndPlan(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

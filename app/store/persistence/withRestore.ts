@@ -11,6 +11,7 @@ type RootUpdate = (state: Record<string, unknown> | undefined, action: UnknownAc
  * reaches the root update function untouched.
  */
 export function withRestore<R extends (state: never, action: UnknownAction) => object>(reducer: R, storedKeys: readonly string[]): R {
+  // R is any root update function; it is called as one over a plain record.
   const update = reducer as unknown as RootUpdate;
   const stored = new Set(storedKeys);
   const restoring: RootUpdate = (state, action) => {
@@ -26,5 +27,6 @@ export function withRestore<R extends (state: never, action: UnknownAction) => o
     }
     return next ?? answered;
   };
+  // Same signature as the update it wraps.
   return restoring as unknown as R;
 }

@@ -6,6 +6,7 @@ import type { RootState } from '../rootState';
 
 type FileRecord = Record<string, unknown>;
 
+// Tray records are read by field name alike, whatever their kind.
 const cameraTrayOf = (state: RootState): readonly FileRecord[] | undefined => state.cameraTray as unknown as readonly FileRecord[];
 
 /** The named field of each record; records of every kind are read alike, typed or not. */

@@ -6,6 +6,7 @@ export const PRIVILEGE_OPTIONS = [
   { key: 'canComment', title: 'project_collaboration.comments_privilege', description: 'project_collaboration.comments_privilege_description', default: true },
 ] as const satisfies readonly { key: keyof InvitationPrivileges; title: string; description: string; default: boolean }[];
 
+// fromEntries loses the keys; the options list every privilege.
 export const DEFAULT_PRIVILEGES: InvitationPrivileges = Object.fromEntries(PRIVILEGE_OPTIONS.map((option) => [option.key, option.default])) as unknown as InvitationPrivileges;
 
 export type PrivilegeAction = { type: 'TOGGLE_PERMISSION'; key: keyof InvitationPrivileges } | { type: 'RESET_PERMISSIONS' } | { type: string };

@@ -10,6 +10,7 @@ import { makeNavigationTransition, makeVerticalNavigationTransition } from '../.
 import { contentRouteOptions } from './contentOptions';
 import { CONTENT_ROUTES } from './routeTable';
 
+// A stand-in with only what the options call.
 const navigation = { goBack: jest.fn(), pop: jest.fn() } as unknown as StackNavigationProp<ParamListBase>;
 
 function optionsOf(name: string, params?: object): StackNavigationOptions {

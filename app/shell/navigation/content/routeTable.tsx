@@ -46,7 +46,7 @@ declare global {
   // service reads it too, so features are typed without importing the shell.
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge into the library's interface needs this form
     interface RootParamList extends AppParamList {}
   }
 }

@@ -128,6 +128,7 @@ function eventHandlers(props: ZTNativeWrapperCallbacks) {
       const lenses = fields(event).lenses;
       props.onBackLensStateUpdate?.(Array.isArray(lenses) ? (lenses as BackLens[]) : []);
     },
+    // The native module sends these events with these fields.
     onScanStatusUpdate: (event: Raw) => props.onScanStatusUpdate?.(fields(event) as unknown as ScanStatus),
     onVideoRecordingStatusUpdate: (event: Raw) => props.onVideoRecordingStatusUpdate?.(fields(event) as unknown as RecordingStatus),
     onEditorHistoryChanged: (event: Raw) => {

@@ -36,5 +36,6 @@ export function readCameraConstants(module: Record<string, unknown> | null): Cam
   for (const group of GROUPS) out[group] = isTable(source[group]) ? { ...source[group] } : { ...SIMULATED_CONSTANTS[group] };
   out.AndroidAPIMode = isTable(source.AndroidAPIMode) ? { ...source.AndroidAPIMode } : { camera1: 1, camera2: 2 };
   out.PIPPosition = isTable(source.PIPPosition) ? { ...source.PIPPosition } : { topLeft: 1, topRight: 2, bottomLeft: 3, bottomRight: 4 };
+  // Every member is filled above, from the native values or their defaults.
   return out as unknown as CameraConstants;
 }
