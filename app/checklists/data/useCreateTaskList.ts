@@ -6,6 +6,7 @@ import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { navigate } from '../../services/navigation/NavigationService';
+import { shiftProjectChecklistCount } from './projectChecklistCount';
 import {
   DEFAULT_VARIABLES,
   GET_PROJECT_LIST_LITE_QUERY,
@@ -36,6 +37,7 @@ export function useCreateTaskList({ projectNodeId, onCompleted }: { projectNodeI
         return;
       }
       const created = payload.taskList;
+      if (created) shiftProjectChecklistCount(cache, projectNodeId, 1);
       const variables = { ...DEFAULT_VARIABLES, id: projectNodeId };
       const cached = cache.readQuery<TaskListItemsData>({ query: GET_TASK_LIST_ITEMS_QUERY, variables });
       const project = cached?.viewer?.project;

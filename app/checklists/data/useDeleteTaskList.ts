@@ -5,6 +5,7 @@ import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { goBack } from '../../services/navigation/NavigationService';
+import { shiftProjectChecklistCount } from './projectChecklistCount';
 import { TASK_LIST_DELETE_MUTATION } from './taskListDocuments';
 import { getGqlErrors } from './taskListHelpers';
 import { DEFAULT_VARIABLES, GET_PROJECT_LIST_LITE_QUERY, GET_TASK_LIST_ITEMS_QUERY, type TaskListItemsData } from './taskListsTab';
@@ -27,6 +28,7 @@ export function useDeleteTaskList({ projectNodeId, taskListId }: { projectNodeId
         showToast({ type: 'error', subtitle: errors[0].message });
         return;
       }
+      if (data?.taskListDelete?.deletedId) shiftProjectChecklistCount(cache, projectNodeId, -1);
       const variables = { ...DEFAULT_VARIABLES, id: projectNodeId };
       const cached = cache.readQuery<TaskListItemsData>({ query: GET_TASK_LIST_ITEMS_QUERY, variables });
       const project = cached?.viewer?.project;

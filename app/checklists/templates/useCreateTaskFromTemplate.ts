@@ -7,6 +7,7 @@ import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { navigate } from '../../services/navigation/NavigationService';
 import { DEFAULT_VARIABLES, GET_PROJECT_LIST_LITE_QUERY, GET_TASK_LIST_ITEMS_QUERY } from '../data/taskListsTab';
+import { shiftProjectChecklistCount } from '../data/projectChecklistCount';
 import type { MutationErrorRecord } from '../data/taskListTypes';
 import { TASK_LIST_CREATE_FROM_TEMPLATE_ASYNC_MUTATION, type TemplateItemRecord } from './libraryDocuments';
 
@@ -21,6 +22,10 @@ interface CreateFromTemplateData {
 export function useCreateTaskFromTemplate({ projectNodeId }: { projectNodeId: string }) {
   const { showToast } = useToast();
   const [mutate, { loading }] = useMutation<CreateFromTemplateData>(TASK_LIST_CREATE_FROM_TEMPLATE_ASYNC_MUTATION, {
+    update(cache, { data }) {
+      const payload = data?.taskListCreateFromTemplateAsync;
+      if (payload?.taskList && (payload.errors ?? []).length === 0) shiftProjectChecklistCount(cache, projectNodeId, 1);
+    },
     refetchQueries: [
       { query: GET_TASK_LIST_ITEMS_QUERY, variables: { ...DEFAULT_VARIABLES, id: projectNodeId } },
       { query: GET_PROJECT_LIST_LITE_QUERY, variables: { projectNodeId } },

@@ -21,7 +21,8 @@ export interface ProjectScreenTests {
   readonly shownModals: readonly { name: string; props: Record<string, unknown> }[];
   signInAs(email?: string): Promise<void>;
   wrapper(props: { children: ReactNode }): ReactNode;
-  openProject(params: Record<string, unknown>): Promise<void>;
+  /** The project screen in its stack; `beside` is drawn next to the navigator, under the same providers. */
+  openProject(params: Record<string, unknown>, beside?: ReactNode): Promise<void>;
   projectNodeId(name: string): string;
   projectDatabaseId(name: string): number;
   /** Replaces the viewer's permissions as the cache holds them; the server keeps its own. */
@@ -67,19 +68,22 @@ export function projectScreenTests(): ProjectScreenTests {
     wrapper,
     projectDatabaseId,
     projectNodeId: (name) => toGlobalId(IdType.project, projectDatabaseId(name)),
-    async openProject(params) {
+    async openProject(params, beside) {
       await render(
-        <NavigationContainer
-          ref={navigatorRef}
-          onReady={() => (isNavigationReadyRef.current = true)}
-          initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'ProjectStack', state: { routes: [{ name: 'ProjectView', params }] } }] }}
-        >
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Opener">{() => <Text>opener</Text>}</Root.Screen>
-            <Root.Screen name="ProjectStack" component={ProjectStackScreen} />
-            <Root.Screen name="CameraStack">{() => <Text>camera</Text>}</Root.Screen>
-          </Root.Navigator>
-        </NavigationContainer>,
+        <>
+          <NavigationContainer
+            ref={navigatorRef}
+            onReady={() => (isNavigationReadyRef.current = true)}
+            initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'ProjectStack', state: { routes: [{ name: 'ProjectView', params }] } }] }}
+          >
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Opener">{() => <Text>opener</Text>}</Root.Screen>
+              <Root.Screen name="ProjectStack" component={ProjectStackScreen} />
+              <Root.Screen name="CameraStack">{() => <Text>camera</Text>}</Root.Screen>
+            </Root.Navigator>
+          </NavigationContainer>
+          {beside}
+        </>,
         { wrapper },
       );
     },
