@@ -63,25 +63,28 @@ describe('project screen', () => {
     // The checklist screen a create opens and a delete leaves are not drawn here.
     jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    const projectNodeId = t.projectNodeId('Maple Street Remodel');
-    const seeded = t.server.db.prepare('SELECT id FROM task_lists WHERE project_id = ? AND name = ?').get(t.projectDatabaseId('Maple Street Remodel'), 'Site walk') as { id: number };
-    await t.openProject(
-      { projectId: t.projectDatabaseId('Maple Street Remodel') },
-      <ChecklistActions projectNodeId={projectNodeId} taskListId={toGlobalId('TaskList', seeded.id)} />,
-    );
+    const projectId = t.projectDatabaseId('Oak Park Deck');
+    const projectNodeId = t.projectNodeId('Oak Park Deck');
+    const now = new Date().toISOString();
+    const gone = t.server.db
+      .prepare('INSERT INTO task_lists (project_id, uuid, name, creator_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(projectId, '6b1f2a7e-8c1d-4e2f-9a3b-5c6d7e8f9a01', 'Old walk', t.server.seeded?.adminId, now, now);
+    const held = () => (t.server.db.prepare('SELECT COUNT(*) AS n FROM task_lists WHERE project_id = ?').get(projectId) as { n: number }).n;
+    const before = held();
+    await t.openProject({ projectId }, <ChecklistActions projectNodeId={projectNodeId} taskListId={toGlobalId('TaskList', Number(gone.lastInsertRowid))} />);
     await screen.findByTestId('project-view.sheet');
-    await waitFor(() => expect(within(tab('CHECKLISTS')).getByText('Checklists (1)')).toBeOnTheScreen());
+    await waitFor(() => expect(within(tab('CHECKLISTS')).getByText(`Checklists (${before})`)).toBeOnTheScreen());
     for (const name of ['Roof check', 'Gutter check']) {
       await act(() => fireEvent.press(screen.getByTestId('new-checklist')));
       await act(() => fireEvent.changeText(screen.getByTestId('create-task-list.name'), name));
       await act(() => fireEvent.press(screen.getByTestId('create-task-list.create')));
       await waitFor(() => expect(screen.queryByTestId('create-task-list')).toBeNull());
     }
-    await waitFor(() => expect(within(tab('CHECKLISTS')).getByText('Checklists (3)')).toBeOnTheScreen());
+    await waitFor(() => expect(within(tab('CHECKLISTS')).getByText(`Checklists (${before + 2})`)).toBeOnTheScreen());
     await act(() => fireEvent.press(screen.getByTestId('delete-checklist')));
-    await waitFor(() => expect(within(tab('CHECKLISTS')).getByText('Checklists (2)')).toBeOnTheScreen());
+    await waitFor(() => expect(within(tab('CHECKLISTS')).getByText(`Checklists (${before + 1})`)).toBeOnTheScreen());
     // The server agrees with what the tab shows.
-    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM task_lists WHERE project_id = ?').get(t.projectDatabaseId('Maple Street Remodel'))).toEqual({ n: 2 });
+    expect(held()).toBe(before + 1);
   });
 
   it("lists the project's checklists and tasks in their tabs, each with its way to add one", async () => {
