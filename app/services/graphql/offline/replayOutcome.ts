@@ -1,6 +1,12 @@
-import { isApolloError } from '@apollo/client';
+import type { ApolloError } from '@apollo/client';
 
 import { verdictOfStatus, type ReplayVerdict } from '../../retry/replayRule';
+
+/**
+ * The client's own `isApolloError` checks this same own property, but importing it brings the
+ * client's package into the first screen's script: the upload follow-ups reach this module from the store.
+ */
+const isApolloError = (error: unknown): error is ApolloError => error instanceof Error && Object.prototype.hasOwnProperty.call(error, 'graphQLErrors');
 
 function statusOf(error: unknown): number | undefined {
   const status = (error as { statusCode?: unknown } | null | undefined)?.statusCode;
@@ -16,7 +22,7 @@ function isUnauthenticated(errors: readonly { extensions?: Record<string, unknow
  * a replay (the client's) and for the transport error of a first attempt (the link chain's).
  */
 export function mutationFailureVerdict(error: unknown): ReplayVerdict {
-  const apollo = error instanceof Error && isApolloError(error) ? error : undefined;
+  const apollo = isApolloError(error) ? error : undefined;
   if (apollo && apollo.graphQLErrors.length > 0) {
     return isUnauthenticated(apollo.graphQLErrors) ? 'unauthorized' : 'refused';
   }
