@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -62,3 +62,33 @@ test('the camera opened on a project takes two photos, closes back to its opener
   expect(rows.stored).toBe(2);
   expect(errors).toEqual([]);
 }, 120_000);
+
+test("two photos taken from a project's photo feed count in its title once the camera closes, without a reload", async () => {
+  const projectId = preview.backEnd.seeded?.projectIds[1];
+  const held = () => (preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await untilTappable(page.getByTestId('asset-feed-preview.count'));
+  await page.getByTestId('asset-feed-preview.count').click();
+  const before = held();
+  const title = page.getByTestId('nav-title.screen-name');
+  await untilText(title, `Photos (${before})`);
+
+  await untilTappable(page.getByTestId('photo-feed.camera'));
+  await page.getByTestId('photo-feed.camera').click();
+  const shutter = page.getByTestId('native-camera-shutter');
+  await shutter.click();
+  await trayShows(page, 1);
+  if ((await page.getByTestId('camera-tray.hide').count()) > 0) await page.getByTestId('camera-tray.hide').first().click();
+  await shutter.click();
+  await trayShows(page, 2);
+  await page.getByTestId('camera-layout.close').click();
+
+  await untilTappable(page.getByTestId('photo-feed.camera'));
+  await eventually(() => (held() === before + 2 ? true : undefined), 60_000);
+  await untilText(title, `Photos (${before + 2})`);
+  expect(errors).toEqual([]);
+}, 180_000);
