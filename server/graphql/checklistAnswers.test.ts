@@ -128,7 +128,8 @@ describe('reference photos', () => {
     expect(task.referencePhotos[0].thumbnailUrl).toContain('size=thumbnail');
     expect(taskTemplate.referencePhotos).toHaveLength(3);
     // Ids of their own, so the two kinds never share a cache record.
-    const taskIds = new Set((task.referencePhotos as { id: string }[]).map((photo) => photo.id));
+    // The answer's type names only the fields read above; the ids were asked for too.
+    const taskIds = new Set((task.referencePhotos as unknown as { id: string }[]).map((photo) => photo.id));
     expect(taskTemplate.referencePhotos.some((photo) => taskIds.has(photo.id))).toBe(false);
     expect((await gql('second', REFERENCE, variables)).viewer).toMatchObject({ task: null, taskTemplate: null });
   });

@@ -162,7 +162,8 @@ describe('a project’s checklists', () => {
       name tasksCount tasksSkippedCount tasksCompletedCount isViewerAssigned assignedUsersCount assignedUsers(first: 2) { nodes { name } } } } } } }`, {
       id: toGlobalId('Location', project),
     });
-    const nodes = (answer.data?.viewer as { project: { taskLists: { nodes: Record<string, unknown>[] } } }).project.taskLists.nodes;
+    // The shared answer type is the checklist query's; this one asked for a project's checklists.
+    const nodes = (answer.data?.viewer as unknown as { project: { taskLists: { nodes: Record<string, unknown>[] } } }).project.taskLists.nodes;
     expect(nodes.map((node) => node.name)).toEqual(['Deck handover', 'Deck inspection']);
     expect(nodes[1]).toMatchObject({ tasksCount: 12, tasksSkippedCount: 2, tasksCompletedCount: 3, isViewerAssigned: true, assignedUsersCount: 5 });
     expect((nodes[1].assignedUsers as { nodes: unknown[] }).nodes).toHaveLength(2);
