@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { launchBrowser, notificationsNotYetAsked, openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -39,6 +39,7 @@ test('the add-user link opens Manual in the browser, and the form invites by e-m
   const { db } = preview.backEnd;
   const email = `browser-invite-${Date.now()}@example.test`;
   const { page, errors } = await openPage(browser);
+  await notificationsNotYetAsked(page);
   await restoreSignedIn(page, preview);
   await page.goto(`${preview.webUrl}?link=${encodeURIComponent('ztfo://adduser')}`);
 
@@ -60,6 +61,7 @@ test('the Company tab opens the directory: a search narrows it, a star shows und
   const admin = db.prepare('SELECT id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number };
   const frank = db.prepare("SELECT id FROM users WHERE email = 'field@demo.zentofo.test'").get() as { id: number };
   const { page, errors } = await openPage(browser);
+  await notificationsNotYetAsked(page);
   await restoreSignedIn(page, preview);
   await page.goto(preview.webUrl);
   await page.getByTestId('bottom-tab-bar__company-tab').first().click();

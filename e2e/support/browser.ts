@@ -55,6 +55,17 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
   return { page, errors };
 }
 
+/**
+ * Starts the page as a browser not yet asked about notifications. The headless browser has no
+ * notification service, so it reports them refused (`Notification.permission` "denied") although
+ * its permission setting still says it would ask; the app then rightly never offers its prompt.
+ */
+export async function notificationsNotYetAsked(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (typeof Notification !== 'undefined') Object.defineProperty(Notification, 'permission', { get: () => 'default', configurable: true });
+  });
+}
+
 /** Waits until the element shows exactly `text`: a count that follows a tap can lag its render. */
 export async function untilText(locator: Locator, text: string, timeout = 15_000): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
