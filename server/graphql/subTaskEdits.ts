@@ -3,6 +3,7 @@ import { findSubTask, listSubTasks, subTaskOptions } from '../db/checklistAnswer
 import { findTask } from '../db/checklists';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
+import { inputTooLong } from '../http/textBounds';
 import { fromGlobalId, toGlobalId } from '../ids';
 import { isChecklistAdmin, type MutationError, notFound, refused, visibleTask } from './checklists';
 import type { GraphQLContext, SchemaModule } from './context';
@@ -231,6 +232,8 @@ export const subTaskEditsModule: SchemaModule = {
         if (!found) return { subTask: null, errors: [notFound('taskId', 'Task')] };
         const type = answerTypeOf(input.answerType);
         if (!type) return { subTask: null, errors: [badType] };
+        const tooLong = inputTooLong(['label', input.label, 'name']);
+        if (tooLong) return { subTask: null, errors: [tooLong] };
         const { db } = context.server;
         const id = db.transaction(() => {
           const position = listSubTasks(db, found.task.id).length;
@@ -248,6 +251,8 @@ export const subTaskEditsModule: SchemaModule = {
         if ('errors' in found) return { subTaskTemplate: null, errors: found.errors };
         const type = answerTypeOf(input.answerType);
         if (!type) return { subTaskTemplate: null, errors: [badType] };
+        const tooLong = inputTooLong(['label', input.label, 'name']);
+        if (tooLong) return { subTaskTemplate: null, errors: [tooLong] };
         const { db } = context.server;
         const position = listTemplateQuestions(db, found.field.id).length;
         const inserted = db
@@ -259,6 +264,8 @@ export const subTaskEditsModule: SchemaModule = {
       subTaskUpdate: (_parent: unknown, { input }: { input: UpdateInput }, context: GraphQLContext) => {
         const found = visibleSubTask(context, input.id);
         if (!found) return { subTask: null, errors: [notFound('id', 'Question')] };
+        const tooLong = inputTooLong(['label', input.label, 'name']);
+        if (tooLong) return { subTask: null, errors: [tooLong] };
         const { db } = context.server;
         const { subTask } = found;
         const options = input.customAnswers ?? subTaskOptions(subTask);
@@ -275,6 +282,8 @@ export const subTaskEditsModule: SchemaModule = {
       subTaskTemplateUpdate: (_parent: unknown, { input }: { input: UpdateInput }, context: GraphQLContext) => {
         const found = changeableTemplateQuestion(context, input.id);
         if ('errors' in found) return { subTaskTemplate: null, errors: found.errors };
+        const tooLong = inputTooLong(['label', input.label, 'name']);
+        if (tooLong) return { subTaskTemplate: null, errors: [tooLong] };
         const { db } = context.server;
         const { question } = found;
         const options = input.customAnswers ?? (JSON.parse(question.answer_options) as string[]);
