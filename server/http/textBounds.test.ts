@@ -5,7 +5,7 @@ import { startTestServer } from '../testing';
 
 let server: TestServer;
 let token: string;
-const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0 };
+const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0, guest: 0 };
 
 const MB = 'x'.repeat(1_000_000);
 const OVER_100 = 'y'.repeat(101);
@@ -67,6 +67,7 @@ const FIELDS: [field: string, write: (value: string) => ReturnType<typeof call>,
   ['payment memo', (v) => call('POST', `/v1/locations/${ids.project}/payment_requests`, { payment_request: { title: 'T', memo: v, amount: 50, status: 'draft' } }), 'payment_requests', 'memo'],
   ['document name', (v) => call('PUT', `/v1/documents/${ids.document}`, { document: { name: v } }), 'documents', 'name'],
   ['guest name', (v) => call('POST', '/v1/guests', { name: v, email: 'guest@example.test' }), 'guests', 'name'],
+  ['guest project message', (v) => call('POST', `/v1/locations/${ids.project}/guest_projects`, { guest_id: ids.guest, message: v }), 'guest_projects', 'message'],
 ];
 
 const LIMITED_TO_100 = new Set(['report title (create)', 'report title (update)', 'tag name (GraphQL create)', 'tag name (GraphQL update)', 'tag name (v1 create)', 'tag name (v1 update)', 'label name (v3 create)', 'label name (v3 update)']);
@@ -88,6 +89,7 @@ beforeAll(async () => {
   ids.taskList = one<{ id: number }>('SELECT task_lists.id FROM task_lists JOIN projects ON projects.id = task_lists.project_id WHERE projects.company_id = ? AND task_lists.creator_id = ? LIMIT 1', admin.company_id, admin.id).id;
   ids.task = one<{ id: number }>('SELECT id FROM tasks WHERE task_list_id = ? LIMIT 1', ids.taskList).id;
   ids.tag = Number(server.db.prepare("INSERT INTO tags (company_id, display_value, created_at, type) VALUES (?, 'Bounded', '2026-01-01', 'PHOTO')").run(admin.company_id).lastInsertRowid);
+  ids.guest = Number(server.db.prepare("INSERT INTO guests (company_id, email, created_by, created_at) VALUES (?, 'bounded@example.test', ?, '2026-01-01')").run(admin.company_id, admin.id).lastInsertRowid);
   ids.document = Number(
     server.db.prepare("INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, 'Plan.pdf', 'documents/bounds.pdf', '2026-01-01')").run(ids.project, admin.id).lastInsertRowid,
   );

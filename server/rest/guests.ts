@@ -47,6 +47,7 @@ export const guestRoutes: RouteModule = (app, ctx) => {
     const guestId = typeof body.guest_id === 'number' ? body.guest_id : Number(body.guest_id);
     const guest = Number.isInteger(guestId) ? (ctx.db.prepare('SELECT * FROM guests WHERE id = ?').get(guestId) as GuestRow | undefined) : undefined;
     if (!guest || guest.company_id !== viewer.company_id) throw new HttpError(404, 'Guest not found');
+    requireBounded(['message', body.message, 'text']);
     ctx.db
       .prepare(
         'INSERT INTO guest_projects (guest_id, project_id, message, view_all_photos, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (guest_id, project_id) DO UPDATE SET message = excluded.message, view_all_photos = excluded.view_all_photos',
