@@ -13,6 +13,7 @@ beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
 }, 120_000);
 afterAll(async () => {
+  preview?.backEnd.faults.clear();
   await browser?.close();
   await preview?.stop();
 }, 120_000);
@@ -20,6 +21,8 @@ afterAll(async () => {
 test('a returning user with a large stored cache and 500 pending photos reaches the home and opens a project, with no spinner left', async () => {
   const { page, errors } = await openPage(browser);
   await storeReturningUser(page, preview);
+  // The start re-enables the queue: its uploads wait, so the count below is the queue as restored.
+  preview.backEnd.faults.set('/storage/uploads*', { hold: true });
   await page.goto(preview.webUrl);
 
   const card = page.locator('[data-testid^="project-card.Z2lk"]:visible').first();
