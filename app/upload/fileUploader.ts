@@ -7,7 +7,7 @@ import { getLocationBodyFromXML } from '../services/format/text';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import { uploadStallTimeoutMs } from './uploaderSettings';
-import { uploadEndpoints } from './restEndpoints';
+import { type PresignedForm, uploadEndpoints } from './restEndpoints';
 
 export const CELLULAR_PROHIBITED = 'Settings prohibit using cellular data';
 export const NO_CONNECTION = 'No connection';
@@ -51,11 +51,6 @@ export class UploadReplyError extends Error {
     super(message);
     this.name = 'UploadReplyError';
   }
-}
-
-export interface PresignedForm {
-  url: string;
-  data: Record<string, unknown>;
 }
 
 /**

@@ -1,17 +1,9 @@
 import { CameraModule, type ImageProcessorResult } from '../data/device/CameraModule';
 import { apiClient } from '../services/api/apiClient';
 import { CacheableImage } from '../services/files/CacheableImage';
-import { uploadEndpoints } from './restEndpoints';
+import { type ImageProcessorResultRecord, uploadEndpoints } from './restEndpoints';
 
 export type { ImageProcessorResult } from '../data/device/CameraModule';
-
-/** The record the API keeps for one group of results. */
-export interface ImageProcessorResultRecord {
-  processor_type: 'text' | 'barcode' | 'object';
-  content: string;
-  raw_payload: { results: ImageProcessorResult[] };
-  processor_description: string;
-}
 
 const PROCESSOR_TYPES: Record<string, ImageProcessorResultRecord['processor_type'] | undefined> = { Text: 'text', Barcode: 'barcode', Object: 'object' };
 const UNSPECIFIED = 'Unspecified';

@@ -20,16 +20,9 @@ import {
 } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
-import { uploadEndpoints } from './restEndpoints';
+import { type CaptureOutputRequestAnswer, uploadEndpoints } from './restEndpoints';
 import type { PendingAiNote } from './slices/pendingAiNotes';
 import type { UploadThunk } from './uploadThunk';
-
-/** The server's answer to a capture output request: the job that writes the summary page. */
-export interface CaptureOutputRequestAnswer {
-  id: number;
-  status?: string;
-  [field: string]: unknown;
-}
 
 /** A walkthrough note of a project; the camera fills it while it is locked. */
 export function createPendingAiNote({

@@ -22,7 +22,7 @@ import { AWSS3Upload } from './fileUploader';
 import { addOptimisticEdit } from './optimisticEdits';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
-import { uploadEndpoints } from './restEndpoints';
+import { type AnnotatedReply, uploadEndpoints } from './restEndpoints';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -82,11 +82,6 @@ export function removePendingAnnotationForPhoto(photoUUID: string): UploadThunk 
     const waiting = getState().pendingAnnotations.find((annotation) => !annotation.has_photo_id && annotation.photo_uuid === photoUUID);
     if (waiting) dispatch(removePendingAnnotation(waiting.uuid));
   };
-}
-
-export interface AnnotatedReply {
-  image?: { url_small?: string; url_medium?: string; url_large?: string } | null;
-  [field: string]: unknown;
 }
 
 /**

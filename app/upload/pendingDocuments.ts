@@ -19,7 +19,7 @@ import { AWSS3Upload } from './fileUploader';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { REASON_APIFAIL, REASON_AWSFAIL, REASON_DEFAULT } from './ownPending';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
-import { uploadEndpoints } from './restEndpoints';
+import { type RegisteredDocument, uploadEndpoints } from './restEndpoints';
 import type { DocumentAnnotationInformation, PendingDocument } from './slices/pendingDocuments';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -33,13 +33,6 @@ export interface NewPendingDocumentInput {
   fileType: string;
   annotationInformation?: DocumentAnnotationInformation;
   isAnnotated?: boolean;
-}
-
-/** The registered document (or version) as the API answers it. */
-export interface RegisteredDocument {
-  id: number;
-  node_id: string;
-  [field: string]: unknown;
 }
 
 /** Queues a picked file, or an annotated copy of a document, to become a document of the project. */

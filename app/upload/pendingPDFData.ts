@@ -9,15 +9,9 @@ import { setLastCreatedPDFJobId } from '../store/actions/ui';
 import { ADD_PENDING_PDFDATA, REMOVE_PENDING_PDFDATA, REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA, SET_PERSIST_ON_PENDING_PDFDATA } from '../store/actionTypes';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
-import { uploadEndpoints } from './restEndpoints';
+import { type PDFJobAnswer, uploadEndpoints } from './restEndpoints';
 import type { PDFDataPhoto, PendingPDFData } from './slices/pendingPDFData';
 import type { UploadThunk } from './uploadThunk';
-
-/** The server's answer to a PDF request: the job that makes the document. */
-export interface PDFJobAnswer {
-  job_id: number;
-  [field: string]: unknown;
-}
 
 export const EMPTY_PDF_DATA = 'Empty PDF data!';
 

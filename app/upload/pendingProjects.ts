@@ -11,7 +11,7 @@ import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, PLACE_CREATED } from '.
 import { fixedRegistration } from './fixedRegistration';
 import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingRequestKey } from './recordKeys';
-import { uploadEndpoints } from './restEndpoints';
+import { type CreatedProject, uploadEndpoints } from './restEndpoints';
 import { type PendingProject, PROJECT_REGISTRATION_FIXED } from './slices/pendingProjects';
 import type { UploadThunk } from './uploadThunk';
 
@@ -28,14 +28,6 @@ export interface NewPendingProjectInput {
   integration_relation_id?: unknown;
   metadata?: unknown;
   projectTemplateId?: number | string | null;
-}
-
-/** The server's project as this module reads it. */
-export interface CreatedProject {
-  id: number;
-  node_id: string;
-  name?: string;
-  [field: string]: unknown;
 }
 
 /** Queues a project made on the device; it is usable at once under its UUID. */

@@ -29,7 +29,7 @@ import { getPendingEntityCommentFromFragment } from './pendingComments';
 import { removePendingDescriptionForAsset } from './pendingDescriptions';
 import { persistPendingGalleries } from './pendingGalleries';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
-import { uploadEndpoints } from './restEndpoints';
+import { type RegisteredVideo, uploadEndpoints } from './restEndpoints';
 import { type PendingVideo, VIDEO_REGISTRATION_FIXED } from './slices/pendingVideos';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
@@ -55,14 +55,6 @@ export interface NewPendingVideoInput {
   origin: string;
   remoteURL?: string | null;
   captureLogData?: Record<string, unknown> | null;
-}
-
-/** The registered video as the API answers it; this module reads these fields. */
-export interface RegisteredVideo {
-  id: number;
-  node_id: string;
-  origin?: string;
-  [field: string]: unknown;
 }
 
 const apiOrigin = (origin: unknown): string => (origin === INTERNAL_VIDEO ? 'internal' : origin === EXTERNAL_VIDEO ? 'external' : 'unknown');

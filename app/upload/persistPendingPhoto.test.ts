@@ -13,7 +13,8 @@ import {
 import { createPendingPhoto } from './createPendingPhoto';
 import { REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { isOwnerSignedOut } from './ownerCheck';
-import { persistPendingPhoto, type RegisteredPhoto } from './persistPendingPhoto';
+import { persistPendingPhoto } from './persistPendingPhoto';
+import type { RegisteredPhoto } from './restEndpoints';
 import { fixBadPendingPhotoPaths } from './removePendingPhoto';
 import type { PendingPhoto } from './slices/pendingPhotos';
 import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';

@@ -23,22 +23,11 @@ import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { handOverPhotoReplacements } from './photoReplacements';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
-import { uploadEndpoints } from './restEndpoints';
+import { type RegisteredPhoto, uploadEndpoints } from './restEndpoints';
 import { untilStored } from './storedPoint';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
 import { type FixedRegistration, type PendingPhoto, PHOTO_REGISTRATION_FIXED, type PhotoRegistrationBody } from './slices/pendingPhotos';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
-
-/** The registered photo as the API answers it; this module reads these fields. */
-export interface RegisteredPhoto {
-  id: number;
-  node_id: string;
-  url_small?: string;
-  url_medium?: string;
-  url_large?: string;
-  origin?: string;
-  [field: string]: unknown;
-}
 
 const DOCSCAN = 'STANDARD_CAMERA_DOCSCAN';
 

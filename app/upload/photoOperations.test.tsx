@@ -9,7 +9,7 @@ import { fileSystem } from '../platform/file-system';
 import { photoActionsFake } from '../platform/photo-actions/testing';
 import { photoLibraryFake } from '../platform/photo-library/testing';
 import { apiClient } from '../services/api/apiClient';
-import { uploadEndpoints } from './restEndpoints';
+import { type RestPhoto, uploadEndpoints } from './restEndpoints';
 import { buildSettings } from '../services/config/buildSettings';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
 import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
@@ -20,7 +20,6 @@ import {
   loadPhoto,
   loadPhotosForPlace,
   printPhoto,
-  type RestPhoto,
   saveFilesToCameraRoll,
   savePhotosToCameraRoll,
   shareAllProjectImages,

@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
 import { convertFiltersToV1APIParams, type Filters } from '../data/filterRecord';
-import type { PlacePhotoRecord } from '../data/slices/placeRecords';
 import { fileSystem } from '../platform/file-system';
 import { photoActions } from '../platform/photo-actions';
 import { photoLibrary } from '../platform/photo-library';
@@ -16,24 +15,10 @@ import { getFileExtensionFromUrl } from '../services/format/urls';
 import { PHOTO_FETCHED, PHOTOS_FETCHED, REMOVE_OPTIMISTIC_EDIT, REMOVE_PENDING_GALLERY, RESET_PHOTOS } from '../store/actionTypes';
 import { removeOptimisticEdit } from './optimisticEdits';
 import { createPendingGallery, updatePendingGalleries } from './pendingGalleries';
-import { uploadEndpoints } from './restEndpoints';
+import { type GalleryReply, type RestPhoto, uploadEndpoints } from './restEndpoints';
 import type { UploadThunk } from './uploadThunk';
 
 export { updateCommentCount, updateTagCount } from './photoCounts';
-
-/** A server photo as REST v1 gives it. */
-export interface RestPhoto extends PlacePhotoRecord {
-  id: number;
-  node_id?: string;
-  url_large?: string | null;
-  url_small?: string | null;
-}
-
-export interface GalleryReply {
-  id: number;
-  url?: string;
-  token?: string;
-}
 
 export type SaveProgress = (remaining: number) => void;
 

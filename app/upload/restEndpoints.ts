@@ -1,15 +1,91 @@
 import type { Params } from '../services/api/apiClient';
+import type { ImageProcessorResult } from '../data/device/CameraModule';
+import type { PlacePhotoRecord } from '../data/slices/placeRecords';
 import { defineEndpoint, shape } from '../services/api/restEndpoint';
-import type { PresignedForm } from './fileUploader';
-import type { ImageProcessorResultRecord } from './imageProcessorResults';
-import type { CaptureOutputRequestAnswer } from './pendingAiNotes';
-import type { AnnotatedReply } from './pendingAnnotations';
-import type { RegisteredDocument } from './pendingDocuments';
-import type { PDFJobAnswer } from './pendingPDFData';
-import type { CreatedProject } from './pendingProjects';
-import type { RegisteredVideo } from './pendingVideos';
-import type { RegisteredPhoto } from './persistPendingPhoto';
-import type { GalleryReply, RestPhoto } from './photoOperations';
+
+// The answers as the server sends them, beside the calls that get them.
+
+/** A presigned form to post a file to object storage. */
+export interface PresignedForm {
+  url: string;
+  data: Record<string, unknown>;
+}
+
+/** The record the API keeps for one group of results. */
+export interface ImageProcessorResultRecord {
+  processor_type: 'text' | 'barcode' | 'object';
+  content: string;
+  raw_payload: { results: ImageProcessorResult[] };
+  processor_description: string;
+}
+
+/** The server's answer to a capture output request: the job that writes the summary page. */
+export interface CaptureOutputRequestAnswer {
+  id: number;
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** A registered markup of a photo or scan. */
+export interface AnnotatedReply {
+  image?: { url_small?: string; url_medium?: string; url_large?: string } | null;
+  [field: string]: unknown;
+}
+
+/** The registered document (or version) as the API answers it. */
+export interface RegisteredDocument {
+  id: number;
+  node_id: string;
+  [field: string]: unknown;
+}
+
+/** The server's answer to a PDF request: the job that makes the document. */
+export interface PDFJobAnswer {
+  job_id: number;
+  [field: string]: unknown;
+}
+
+/** The server's project as this module reads it. */
+export interface CreatedProject {
+  id: number;
+  node_id: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The registered video as the API answers it; this module reads these fields. */
+export interface RegisteredVideo {
+  id: number;
+  node_id: string;
+  origin?: string;
+  [field: string]: unknown;
+}
+
+/** The registered photo as the API answers it; this module reads these fields. */
+export interface RegisteredPhoto {
+  id: number;
+  node_id: string;
+  url_small?: string;
+  url_medium?: string;
+  url_large?: string;
+  origin?: string;
+  [field: string]: unknown;
+}
+
+/** A server photo as REST v1 gives it. */
+export interface RestPhoto extends PlacePhotoRecord {
+  id: number;
+  node_id?: string;
+  url_large?: string | null;
+  url_small?: string | null;
+}
+
+/** A shared gallery of a project's photos. */
+export interface GalleryReply {
+  id: number;
+  url?: string;
+  token?: string;
+}
 
 const photoRegistration = shape<{ image: Params }>();
 const scanRegistration = shape<{ scan: { uri: string } }>();
