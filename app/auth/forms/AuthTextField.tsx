@@ -7,11 +7,14 @@ export interface AuthTextFieldProps<V extends Record<string, unknown>> extends F
   style?: StyleProp<ViewStyle>;
 }
 
+/** How the sign-in and sign-up fields look. */
+export const AUTH_FIELD_LOOK = { borderInput: true, addClearIcon: true } as const;
+
 /** A field of the sign-in and sign-up forms: outlined, clearable, spaced below what comes before. */
 export function AuthTextField<V extends Record<string, unknown>>({ style = styles.field, ...props }: AuthTextFieldProps<V>) {
   return (
     <View style={style}>
-      <FormTextField borderInput addClearIcon {...props} />
+      <FormTextField {...AUTH_FIELD_LOOK} {...props} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { MoveIn } from '../../design/forms/MoveIn';
+import { NamePhoneFields } from '../../design/forms/NamePhoneFields';
 import { translate } from '../../services/i18n/translate';
-import { AuthTextField } from '../forms/AuthTextField';
+import { AUTH_FIELD_LOOK, AuthTextField } from '../forms/AuthTextField';
 import type { FormState } from '../../design/forms/useFormState';
 import {
   COLLABORATION_DETAIL_PLACEHOLDER,
@@ -38,8 +39,6 @@ export interface MyProfileProps {
 export function MyProfile({ currentStepName, stepName, buttonAction, form, disabled, isCollaboration, random }: MyProfileProps) {
   const [howHeardType, setHowHeardType] = useState<string | undefined>(isCollaboration ? COLLABORATION_HOW_HEARD : undefined);
   const [detailPlaceholder, setDetailPlaceholder] = useState(isCollaboration ? COLLABORATION_DETAIL_PLACEHOLDER : '');
-  const lastNameRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
   const detailRef = useRef<TextInput>(null);
   const { setValue } = form;
 
@@ -63,38 +62,7 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="sign-up.step2">
         <MoveIn direction="up" duration={200}>
           <Headline text={translate('onboard.myProfile.title')} />
-          <View style={styles.names}>
-            <AuthTextField
-              form={form}
-              name="firstName"
-              autoCapitalize="words"
-              returnKeyType="next"
-              placeholder={translate('common.first_name')}
-              testID="sign-up.first-name"
-              next={lastNameRef}
-              style={styles.half}
-            />
-            <AuthTextField
-              form={form}
-              name="lastName"
-              innerRef={lastNameRef}
-              autoCapitalize="words"
-              returnKeyType="next"
-              placeholder={translate('common.last_name')}
-              testID="sign-up.last-name"
-              next={phoneRef}
-              style={styles.half}
-            />
-          </View>
-          <AuthTextField
-            form={form}
-            name="phoneNumber"
-            innerRef={phoneRef}
-            keyboardType="numeric"
-            returnKeyType="done"
-            placeholder={translate('common.phone_number')}
-            testID="sign-up.phone-number"
-          />
+          <NamePhoneFields form={form} testIDPrefix="sign-up" look={AUTH_FIELD_LOOK} namesStyle={styles.names} phoneStyle={styles.phone} />
           <RolePicker roles={roleOptions} field={{ value: form.values.primaryUserTitle }} updateSelected={(role) => setValue('primaryUserTitle', role.label)} />
           {isCollaboration ? null : (
             <>
@@ -149,6 +117,6 @@ export function MyProfile({ currentStepName, stepName, buttonAction, form, disab
 }
 
 const styles = StyleSheet.create({
-  names: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  half: { flex: 1 },
+  names: { marginTop: 16, gap: 12 },
+  phone: { marginTop: 16 },
 });

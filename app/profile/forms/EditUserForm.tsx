@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
+import { NamePhoneFields } from '../../design/forms/NamePhoneFields';
 import { useFormState } from '../../design/forms/useFormState';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
 import { tokens } from '../../design/tokens';
@@ -29,8 +30,6 @@ export function EditUserForm({ user, updateUser }: EditUserFormProps) {
   const form = useFormState<UserFormValues>(initial, validateUserForm);
   const storedSize = user.shirtSize ?? null;
   const [shirtSize, setShirtSize] = useState<string | null>(storedSize);
-  const lastNameRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
   const jobTitleRef = useRef<TextInput>(null);
 
   const valid = Object.values(validateUserForm(form.values)).every((message) => !message);
@@ -42,41 +41,7 @@ export function EditUserForm({ user, updateUser }: EditUserFormProps) {
 
   return (
     <View style={styles.form} testID="edit-user-form">
-      <View style={styles.names}>
-        <View style={styles.half}>
-          <FormTextField
-            form={form}
-            name="firstName"
-            autoCapitalize="words"
-            returnKeyType="next"
-            placeholder={translate('common.first_name')}
-            next={lastNameRef}
-            testID="edit-user.first-name"
-          />
-        </View>
-        <View style={styles.half}>
-          <FormTextField
-            form={form}
-            name="lastName"
-            innerRef={lastNameRef}
-            autoCapitalize="words"
-            returnKeyType="next"
-            placeholder={translate('common.last_name')}
-            next={phoneRef}
-            testID="edit-user.last-name"
-          />
-        </View>
-      </View>
-      <FormTextField
-        form={form}
-        name="phoneNumber"
-        innerRef={phoneRef}
-        keyboardType="numeric"
-        returnKeyType="next"
-        placeholder={translate('common.phone_number')}
-        next={jobTitleRef}
-        testID="edit-user.phone-number"
-      />
+      <NamePhoneFields form={form} testIDPrefix="edit-user" namesStyle={styles.names} next={jobTitleRef} />
       <FormTextField
         form={form}
         name="jobTitle"
@@ -99,6 +64,5 @@ export function EditUserForm({ user, updateUser }: EditUserFormProps) {
 
 const styles = StyleSheet.create({
   form: { marginBottom: 24 },
-  names: { flexDirection: 'row', gap: tokens.size_spacing_m },
-  half: { flex: 1 },
+  names: { gap: tokens.size_spacing_m },
 });
