@@ -40,6 +40,11 @@ const WALLS = [
     message: 'The uploader names none of the features it serves: a follow-up of an upload is a kind the feature registers and the shell joins.',
   },
   {
+    target: 'app/projects/**',
+    from: ['app/checklists/**', 'app/reports/**', 'app/pages/**', 'app/documents/**', 'app/projectTasks/**'],
+    message: "The project screen imports none of its tabs' features: each registers its tab and stacks (`ProjectTab`), and the shell joins them.",
+  },
+  {
     target: 'app/store/**',
     from: [FEATURES, 'app/shell/**'],
     message: 'The store imports no feature folder and nothing from the shell: the shell joins the features\' slices, watchers and actions and hands them to the store.',

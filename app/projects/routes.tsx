@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
+import type { ProjectTab } from '../design/chrome/projectTabs';
 import { NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
@@ -12,8 +14,8 @@ import { ProjectSelectStack, type ProjectSelectStackParamList } from './screens/
 import { ProjectTemplateSelect, type ProjectTemplateSelectParams } from './screens/ProjectTemplateSelect';
 import { SimpleProjectSelect, type SimpleProjectSelectParams } from './screens/SimpleProjectSelect';
 import { VerifyUploadSelection, type VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
-import type { ProjectViewParams } from './screen/projectViewTabs';
-import { ProjectStackScreen } from './screen/ProjectStackScreen';
+import type { ProjectViewParams } from './screen/projectViewParams';
+import { projectStackScreen } from './screen/ProjectStackScreen';
 import { projectTemplateSelectOptions } from './templates/projectTemplateSelectOptions';
 
 /** The content-stack routes of projects. */
@@ -32,8 +34,6 @@ type ProjectRouteParamList = {
 export type ProjectParamList = ProjectRouteParamList &
   NewProjectStackParamList &
   ProjectSelectStackParamList & {
-    /** Reports from a template; only the project stack registers it. */
-    CreateReportFromTemplateStack: NestedRequest | undefined;
     /** The project stack's own screens, asked for by name from within it. */
     ProjectView: ProjectViewParams | undefined;
     ProjectAssetFeed: { projectId: number; projectNodeId: string } | undefined;
@@ -41,7 +41,6 @@ export type ProjectParamList = ProjectRouteParamList &
   };
 
 export const projectRoutes = [
-  { name: 'ProjectStack', getComponent: () => ProjectStackScreen, options: NO_GESTURE },
   { name: 'NewProjectStack', getComponent: () => NewProjectStack },
   { name: 'ProjectMap', getComponent: () => ProjectMap, options: NO_HEADER },
   { name: 'EditProject', getComponent: () => WrappedEditProject, options: editProjectOptions },
@@ -50,6 +49,12 @@ export const projectRoutes = [
   { name: 'ProjectSelectStack', getComponent: () => ProjectSelectStack },
   { name: 'ProjectTemplateSelect', getComponent: () => ProjectTemplateSelect, options: projectTemplateSelectOptions },
 ] as const satisfies readonly StackRoute<keyof ProjectRouteParamList>[];
+
+/** The project's own stack, drawn with the tabs the shell joins; made when first drawn. */
+export function projectStackRoute(tabs: readonly ProjectTab[]): StackRoute<'ProjectStack'> {
+  let screen: ComponentType | undefined;
+  return { name: 'ProjectStack', getComponent: () => (screen ??= projectStackScreen(tabs)), options: NO_GESTURE };
+}
 
 export const projectModals: FeatureModals = {
   [Modal.PROJECT_UPLOAD_MODAL]: registryModal(UploadModal),

@@ -18,7 +18,7 @@ import { useDocumentMenu } from '../access';
 import { useDeleteDocument, useGetDocuments } from '../documentOperations';
 import type { DocumentRecord } from '../documentTypes';
 import { DocumentActionSheet } from '../menu/DocumentActionSheet';
-import { useProjectMediaCounts } from '../useProjectMediaCounts';
+import { useProjectMediaCounts } from '../../data/accessors/useProjectMediaCounts';
 import { DocumentListItem } from './DocumentListItem';
 import { NewDocumentPending, type DocumentHighlightId } from './NewDocumentPending';
 

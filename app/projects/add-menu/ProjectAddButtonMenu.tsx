@@ -7,6 +7,7 @@ import { setCameraProject } from '../../camera/slices/currentCameraProject';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
+import { PROJECT_VIEW_TABS, type ProjectViewTabKey } from '../../design/chrome/projectTabs';
 import { Icon } from '../../design/icons/Icon';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
@@ -20,7 +21,6 @@ import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPl
 import { fetchProjectTags } from '../../store/actions/tags';
 import { useAppDispatch } from '../../store/hooks';
 import { DeviceMediaUploader } from '../DeviceMediaUploader';
-import { PROJECT_VIEW_TABS, type ProjectViewTabKey } from '../screen/projectViewTabs';
 import { useDocumentPicker } from './useDocumentPicker';
 
 export interface TakePhotoOptions {

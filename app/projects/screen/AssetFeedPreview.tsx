@@ -8,7 +8,6 @@ import { ZTText } from '../../design/ZTText';
 import { EntityRecentAssets } from '../../feed/core/EntityRecentAssets';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
-import { PROJECT_VIEW_TABS } from './projectViewTabs';
 
 function EmptyStrip() {
   const c = useZTTheme().getThemeColor;
@@ -39,7 +38,7 @@ export function AssetFeedPreview({ projectId, projectNodeId }: { projectId: numb
       {total > 0 ? (
         <View pointerEvents="box-none" style={styles.pillBox}>
           <ZTThemeProvider theme={dark_environment}>
-            <CountPill count={total} onPress={() => navigate(PROJECT_VIEW_TABS.PROJECT_ASSET_FEED, { projectId, projectNodeId })} />
+            <CountPill count={total} onPress={() => navigate('ProjectAssetFeed', { projectId, projectNodeId })} />
           </ZTThemeProvider>
         </View>
       ) : null}

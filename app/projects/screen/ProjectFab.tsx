@@ -7,6 +7,7 @@ import { CommentContainerExisting, StartConversationButton } from '../../comment
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
 import { IconButton } from '../../design/badges/IconButton';
+import type { ProjectViewTabKey } from '../../design/chrome/projectTabs';
 import { addAlpha } from '../../design/legacy/addAlpha';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
@@ -15,7 +16,6 @@ import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
 import { ProjectAddButtonMenu, type TakePhotoOptions } from '../add-menu/ProjectAddButtonMenu';
-import type { ProjectViewTabKey } from './projectViewTabs';
 
 export const FAB_HEIGHT = 64;
 const BUTTON_SIZE = 56;

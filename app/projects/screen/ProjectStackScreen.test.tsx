@@ -7,11 +7,13 @@ import { Provider } from 'react-redux';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { createRestoredStore } from '../../services/api/testing';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { ProjectStackScreen } from './ProjectStackScreen';
+import { projectStackScreen } from './ProjectStackScreen';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 
 const Root = createStackNavigator();
+// The project's own screens; its tabs' screens are their features'.
+const ProjectStackScreen = projectStackScreen([]);
 
 async function openOn(name: string, params?: Record<string, unknown>) {
   const { store } = await createRestoredStore();

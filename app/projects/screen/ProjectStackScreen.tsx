@@ -1,20 +1,16 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TaskListStack } from '../../checklists/screens/TaskListStack';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
+import type { ProjectTab } from '../../design/chrome/projectTabs';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { tokens } from '../../design/tokens';
-import { AiReportsBuilderStack } from '../../pages/ai/AiReportsBuilderStack';
-import { ProjectNoteCoordinator } from '../../pages/screens/ProjectNoteCoordinator';
-import { ProjectNotesScreen } from '../../pages/screens/ProjectNotesScreen';
-import { TemplatesScreen } from '../../pages/templates/TemplatesScreen';
 import { PaymentRequestsList } from '../../payments/screens/PaymentRequestsList';
 import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCollaborationStack';
 import { ProjectUsersStackScreen } from '../../people/screens/ProjectUsersStack';
-import { AddToReportStackScreen, CreateReportFromTemplateStackScreen, CreateReportStackScreen, ReportStackScreen } from '../../reports/screens/reportStacks';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { NavTitle } from '../components/NavTitle';
@@ -24,7 +20,8 @@ import { MapProjectListScreen } from '../nearby/MapProjectListScreen';
 import { ProjectAssetFeed } from '../photo-feed/ProjectAssetFeed';
 import { VerifyMagicUploadPhotos } from '../screens/VerifyMagicUploadPhotos';
 import { ProjectViewControl } from './ProjectViewControl';
-import { routeProjectId } from './projectViewTabs';
+import { routeProjectId } from './projectViewParams';
+import { ProjectTabsContext } from './projectTabsContext';
 import { RequestReviewStack } from './RequestReviewStack';
 
 const Stack = createStackNavigator();
@@ -50,71 +47,67 @@ const FLAT_HEADER: StackNavigationOptions = {
 
 const withDefaults = (own: StackNavigationOptions): StackNavigationOptions => ({ ...defaultStackOptions, headerShown: true, ...own });
 
-/** Every screen of one project, from the project screen itself to its sub-screens. */
-export function ProjectStackScreen() {
-  return (
-    <Stack.Navigator initialRouteName="ProjectView" screenOptions={NONE}>
-      <Stack.Screen name="ProjectView" component={ProjectViewControl} options={NONE} />
-      <Stack.Screen
-        name="ProjectAssetFeed"
-        component={ProjectAssetFeed}
-        options={({ route }: OptionArgs) => ({
-          ...FLAT_HEADER,
-          headerLeft: () => (
-            <CustomBackButton
-              onPress={() =>
-                navigate('ProjectStack', {
-                  screen: 'ProjectView',
-                  params: { projectId: routeProjectId(paramsOf(route).projectId) ?? 0, projectNodeId: (paramsOf(route).projectNodeId as string | undefined) ?? '' },
-                })
-              }
-            />
-          ),
-          headerRight: () => <EmptyHeaderSide />,
-        })}
-      />
-      <Stack.Screen name="EditProject" component={WrappedEditProject} options={editProjectOptions} />
-      <Stack.Screen name="ProjectNoteCoordinator" component={ProjectNoteCoordinator} options={{ ...NONE, gestureEnabled: false }} />
-      <Stack.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStackScreen} options={NONE} />
-      <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStackScreen} options={NONE} />
-      <Stack.Screen name="TaskListStack" component={TaskListStack} options={NONE} />
-      <Stack.Screen name="ReportStack" component={ReportStackScreen} options={NONE} />
-      <Stack.Screen
-        name="MapProjectsList"
-        component={MapProjectListScreen}
-        options={({ route, navigation }: OptionArgs) => {
-          const count = Number(paramsOf(route).projectCount ?? 0);
-          return withDefaults({
-            headerTitle: count ? `${count} Projects` : translate('common.all_projects'),
-            headerLeft: () => <CloseButton testID="map-projects-list.close" onPress={() => navigation.goBack()} />,
-          });
-        }}
-      />
-      <Stack.Screen name="CreateReportStack" component={CreateReportStackScreen} options={NONE} />
-      <Stack.Screen name="CreateReportFromTemplateStack" component={CreateReportFromTemplateStackScreen} options={NONE} />
-      <Stack.Screen name="AddToReportStack" component={AddToReportStackScreen} options={NONE} />
-      <Stack.Screen name="ProjectNotesStack" component={ProjectNotesScreen} options={NONE} />
-      <Stack.Screen
-        name="ProjectPageTemplates"
-        component={TemplatesScreen}
-        options={({ navigation }: OptionArgs) =>
-          withDefaults({ headerTitle: translate('common.examples'), headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} /> })
-        }
-      />
-      <Stack.Screen name="AiReportsBuilderStack" component={AiReportsBuilderStack} options={NONE} />
-      <Stack.Screen
-        name="PaymentRequestsList"
-        component={PaymentRequestsList}
-        options={({ navigation }: OptionArgs) => ({
-          ...FLAT_HEADER,
-          headerTitle: () => <NavTitle screenName={translate('common.payments')} />,
-          headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
-        })}
-      />
-      <Stack.Screen name="VerifyMagicUploadPhotos" component={VerifyMagicUploadPhotos} options={NONE} />
-      <Stack.Screen name="RequestReviewStack" component={RequestReviewStack} options={NONE} />
-    </Stack.Navigator>
-  );
+/**
+ * Every screen of one project, from the project screen itself to its sub-screens, with the tabs
+ * its features registered (their pages, and the screens they open on this stack).
+ */
+export function projectStackScreen(tabs: readonly ProjectTab[]): ComponentType {
+  const tabStacks = tabs.flatMap((tab) => tab.stacks);
+  return function ProjectStackScreen() {
+    return (
+      <ProjectTabsContext.Provider value={tabs}>
+        <Stack.Navigator initialRouteName="ProjectView" screenOptions={NONE}>
+          <Stack.Screen name="ProjectView" component={ProjectViewControl} options={NONE} />
+          <Stack.Screen
+            name="ProjectAssetFeed"
+            component={ProjectAssetFeed}
+            options={({ route }: OptionArgs) => ({
+              ...FLAT_HEADER,
+              headerLeft: () => (
+                <CustomBackButton
+                  onPress={() =>
+                    navigate('ProjectStack', {
+                      screen: 'ProjectView',
+                      params: { projectId: routeProjectId(paramsOf(route).projectId) ?? 0, projectNodeId: (paramsOf(route).projectNodeId as string | undefined) ?? '' },
+                    })
+                  }
+                />
+              ),
+              headerRight: () => <EmptyHeaderSide />,
+            })}
+          />
+          <Stack.Screen name="EditProject" component={WrappedEditProject} options={editProjectOptions} />
+          <Stack.Screen name="ProjectCollaborationStack" component={ProjectCollaborationStackScreen} options={NONE} />
+          <Stack.Screen name="ProjectUsersStack" component={ProjectUsersStackScreen} options={NONE} />
+          <Stack.Screen
+            name="MapProjectsList"
+            component={MapProjectListScreen}
+            options={({ route, navigation }: OptionArgs) => {
+              const count = Number(paramsOf(route).projectCount ?? 0);
+              return withDefaults({
+                headerTitle: count ? `${count} Projects` : translate('common.all_projects'),
+                headerLeft: () => <CloseButton testID="map-projects-list.close" onPress={() => navigation.goBack()} />,
+              });
+            }}
+          />
+          <Stack.Screen
+            name="PaymentRequestsList"
+            component={PaymentRequestsList}
+            options={({ navigation }: OptionArgs) => ({
+              ...FLAT_HEADER,
+              headerTitle: () => <NavTitle screenName={translate('common.payments')} />,
+              headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
+            })}
+          />
+          <Stack.Screen name="VerifyMagicUploadPhotos" component={VerifyMagicUploadPhotos} options={NONE} />
+          <Stack.Screen name="RequestReviewStack" component={RequestReviewStack} options={NONE} />
+          {tabStacks.map(({ name, getComponent, options }) => (
+            <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
+          ))}
+        </Stack.Navigator>
+      </ProjectTabsContext.Provider>
+    );
+  };
 }
 
 const styles = StyleSheet.create({ side: { width: 44, height: 44 } });

@@ -1,6 +1,6 @@
 import { NetworkStatus } from '@apollo/client';
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -16,9 +16,10 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProjectLists } from '../../checklists/tabs/ProjectLists';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
+import { useProjectMediaCounts } from '../../data/accessors/useProjectMediaCounts';
 import { ButtonBase } from '../../design/buttons/ButtonBase';
+import type { ProjectTab, ProjectTabProps, ProjectViewTabKey } from '../../design/chrome/projectTabs';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
@@ -26,19 +27,13 @@ import { PlainSheetBackground, SHEET_SURFACE } from '../../design/sheets/sheetSu
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { tokens } from '../../design/tokens';
-import { Documents } from '../../documents/tabs/Documents';
-import { ProjectTasks } from '../../projectTasks/ProjectTasks';
-import { useProjectMediaCounts } from '../../documents/useProjectMediaCounts';
-import { ProjectNotes } from '../../pages/tabs/ProjectNotes';
-import { Reports } from '../../reports/tab/Reports';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
-import { LD_DOCUMENTS_DOCUMENT_BUILDER, LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
+import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { clipFrames } from '../../platform/clip-frames';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { goBack } from '../../services/navigation/NavigationService';
-import { PermissionId } from '../../store/accessors/roles';
 import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
@@ -48,8 +43,9 @@ import { ProjectViewNav } from '../menus/ProjectViewNav';
 import { AssetFeedPreview } from './AssetFeedPreview';
 import { FabLinearGradient, ProjectConversation, ProjectFab } from './ProjectFab';
 import { ProjectLoading } from './ProjectLoading';
-import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sheetSnapPoints, tabIndexOf, type ProjectViewTab } from './projectViewLayout';
-import type { ProjectViewParams } from './projectViewTabs';
+import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sameTabs, sheetSnapPoints, tabIndexOf } from './projectViewLayout';
+import type { ProjectViewParams } from './projectViewParams';
+import { useProjectTabTable } from './projectTabsContext';
 
 const noop = () => undefined;
 
@@ -77,21 +73,10 @@ export function Handle({ animatedPosition, handleHiddenSize, onPress }: HandlePr
   );
 }
 
-function TabBody({ tab, projectId, projectNodeId }: { tab: ProjectViewTab; projectId: number; projectNodeId: string }): ReactNode {
-  switch (tab.key) {
-    case 'TASKS':
-      return <ProjectTasks projectDbId={projectId} />;
-    case 'PAGES':
-      return <ProjectNotes projectNodeId={projectNodeId} />;
-    case 'CHECKLISTS':
-      return <ProjectLists projectNodeId={projectNodeId} />;
-    case 'REPORTS':
-      return <Reports projectNodeId={projectNodeId} />;
-    case 'DOCUMENTS':
-      return <Documents projectDatabaseId={projectId} />;
-    default:
-      return null;
-  }
+/** A tab's page, drawn with what its feature registered. */
+function TabPage({ table, tabKey, ...props }: ProjectTabProps & { table: readonly ProjectTab[]; tabKey: ProjectViewTabKey }) {
+  const Page = table.find((tab) => tab.key === tabKey)?.getComponent();
+  return Page ? <Page {...props} /> : null;
 }
 
 export interface ProjectViewProps {
@@ -123,13 +108,10 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
 
   const [conversationOpen, setConversationOpen] = useState(params.openToComments === true);
 
-  const hasDocuments = userPermissions.includes(PermissionId.AccessDocuments);
-  const pagesBeta = flags[LD_DOCUMENTS_DOCUMENT_BUILDER] === true;
-  const { taskListCount, reportsCount, documentCount } = counts;
-  const tabs = useMemo(
-    () => projectViewTabs({ hasDocuments, pagesBeta, counts: { taskListCount, reportsCount, documentCount } }),
-    [hasDocuments, pagesBeta, taskListCount, reportsCount, documentCount],
-  );
+  const table = useProjectTabTable();
+  const drawnTabs = projectViewTabs(table, { viewer: { permissions: userPermissions, flags }, counts });
+  const [tabs, setTabs] = useState(drawnTabs);
+  if (!sameTabs(tabs, drawnTabs)) setTabs(drawnTabs);
   const [chosenIndex, setTabIndex] = useState(() => Math.max(0, tabIndexOf(tabs, params.selectedTab)));
   const tabIndex = Math.min(chosenIndex, tabs.length - 1);
   const switchProjectViewTab = useCallback(
@@ -290,7 +272,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} style={styles.fill}>
               {tabs.map((tab) => (
                 <View key={tab.key} testID={`project-view.page.${tab.key}`} style={{ width }}>
-                  {shown.has(tab.key) ? <TabBody tab={tab} projectId={projectId} projectNodeId={projectNodeId} /> : null}
+                  {shown.has(tab.key) ? <TabPage table={table} tabKey={tab.key} projectId={projectId} projectNodeId={projectNodeId} /> : null}
                 </View>
               ))}
             </ScrollView>

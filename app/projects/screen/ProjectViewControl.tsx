@@ -7,7 +7,7 @@ import { useConnectionStatus } from '../../services/connectivity/useConnectionSt
 import { waitForPersistWhile } from '../../upload/usePersistListener';
 import { ProjectLoading } from './ProjectLoading';
 import { ProjectView } from './ProjectView';
-import { routeProjectId, type ProjectViewParams } from './projectViewTabs';
+import { routeProjectId, type ProjectViewParams } from './projectViewParams';
 
 /** How long a project made on this device may take to reach the server before the screen gives up. */
 export const PENDING_PROJECT_WAIT_MS = 7500;

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { IdType, toGlobalId, type TestServer } from '../../../server/testing';
+import { ProjectStackScreen } from '../../../test-utils/projectStack';
 import { signedInScreenTests } from '../../../test-utils/signedInScreenTests';
 import type { GraphQLTestBed } from '../../services/graphql/testing';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { ProjectStackScreen } from './ProjectStackScreen';
 
 export interface ProjectScreenTests {
   readonly server: TestServer;

@@ -1,21 +1,4 @@
-import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sheetSnapPoints } from './projectViewLayout';
-
-const NONE = { taskListCount: 0, reportsCount: 0, documentCount: 0 };
-
-describe('project view tabs', () => {
-  it.each([
-    ['without the documents permission', { hasDocuments: false, pagesBeta: false, counts: NONE }, ['Tasks', 'Pages', 'Checklists', 'Reports']],
-    ['with it, counts of 0 plain', { hasDocuments: true, pagesBeta: false, counts: NONE }, ['Tasks', 'Pages', 'Checklists', 'Reports', 'Documents']],
-    ['counts in parentheses', { hasDocuments: true, pagesBeta: false, counts: { taskListCount: 2, reportsCount: 3, documentCount: 1 } }, ['Tasks', 'Pages', 'Checklists (2)', 'Reports (3)', 'Documents (1)']],
-  ])('%s', (_case, input, titles) => {
-    expect(projectViewTabs(input).map((tab) => tab.title)).toEqual(titles);
-  });
-
-  it('marks Pages beta only while the document builder flag is on', () => {
-    expect(projectViewTabs({ hasDocuments: false, pagesBeta: true, counts: NONE }).filter((tab) => tab.beta).map((tab) => tab.key)).toEqual(['PAGES']);
-    expect(projectViewTabs({ hasDocuments: false, pagesBeta: false, counts: NONE }).some((tab) => tab.beta)).toBe(false);
-  });
-});
+import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, sheetSnapPoints } from './projectViewLayout';
 
 describe('sheet geometry', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { translate } from '../../services/i18n/translate';
+import type { ProjectTab, ProjectTabCounts, ProjectTabViewer, ProjectViewTabKey } from '../../design/chrome/projectTabs';
 import type { CollaborationNode, Collaborator } from '../header/projectHeaderQueries';
-import { PROJECT_VIEW_TABS, type ProjectViewTabKey } from './projectViewTabs';
 
 export interface ProjectViewTab {
   key: ProjectViewTabKey;
@@ -8,25 +7,18 @@ export interface ProjectViewTab {
   beta?: boolean;
 }
 
-export interface TabCounts {
-  taskListCount: number;
-  reportsCount: number;
-  documentCount: number;
-}
-
 const counted = (title: string, count: number) => (count ? `${title} (${count})` : title);
 
-/** The project screen's tabs in order; Documents only with the documents permission. */
-export function projectViewTabs({ hasDocuments, counts, pagesBeta }: { hasDocuments: boolean; counts: TabCounts; pagesBeta: boolean }): ProjectViewTab[] {
-  const tabs: ProjectViewTab[] = [
-    { key: PROJECT_VIEW_TABS.TASKS, title: translate('project_tasks.tasks') },
-    { key: PROJECT_VIEW_TABS.PAGES, title: translate('pages.title'), ...(pagesBeta ? { beta: true } : {}) },
-    { key: PROJECT_VIEW_TABS.CHECKLISTS, title: counted(translate('common.checklists'), counts.taskListCount) },
-    { key: PROJECT_VIEW_TABS.REPORTS, title: counted(translate('common.reports'), counts.reportsCount) },
-  ];
-  if (hasDocuments) tabs.push({ key: PROJECT_VIEW_TABS.DOCUMENTS, title: counted(translate('common.documents'), counts.documentCount) });
-  return tabs;
+/** The tabs the viewer sees, in the table's order, each titled with its count. */
+export function projectViewTabs(table: readonly ProjectTab[], { viewer, counts }: { viewer: ProjectTabViewer; counts: ProjectTabCounts }): ProjectViewTab[] {
+  return table
+    .filter((tab) => tab.shownTo?.(viewer) ?? true)
+    .map((tab) => ({ key: tab.key, title: counted(tab.label(), tab.count ? counts[tab.count] : 0), ...(tab.beta?.(viewer) ? { beta: true } : {}) }));
 }
+
+/** The same tabs drawn alike: a rebuilt list that draws nothing new keeps the one shown. */
+export const sameTabs = (a: readonly ProjectViewTab[], b: readonly ProjectViewTab[]): boolean =>
+  a.length === b.length && a.every((tab, index) => tab.key === b[index].key && tab.title === b[index].title && tab.beta === b[index].beta);
 
 export const tabIndexOf = (tabs: readonly ProjectViewTab[], key: string | null | undefined): number => (key ? tabs.findIndex((tab) => tab.key === key) : -1);
 

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { ProjectStackScreen } from '../../../test-utils/projectStack';
 import { createTestStore } from '../../../test-utils/render';
 import { OnboardStackScreen } from '../../auth/screens/OnboardStack';
 import { TradeInfoStackScreen } from '../../auth/screens/TradeInfoStack';
@@ -19,7 +20,6 @@ import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCol
 import { ProjectUsersStackScreen } from '../../people/screens/ProjectUsersStack';
 import { UsersGroupsStackScreen } from '../../people/screens/UsersGroupsStack';
 import { ProfileStackScreen } from '../../profile/ProfileStackScreen';
-import { ProjectStackScreen } from '../../projects/screen/ProjectStackScreen';
 import { RequestReviewStack } from '../../projects/screen/RequestReviewStack';
 import { NewProjectStack } from '../../projects/screens/NewProjectStack';
 import { ProjectSelectStack } from '../../projects/screens/ProjectSelectStack';

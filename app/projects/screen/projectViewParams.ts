@@ -1,14 +1,4 @@
-/** The project screen's tab keys, and the route of the project's photo feed (not a tab). */
-export const PROJECT_VIEW_TABS = Object.freeze({
-  PROJECT_ASSET_FEED: 'ProjectAssetFeed',
-  CHECKLISTS: 'CHECKLISTS',
-  REPORTS: 'REPORTS',
-  DOCUMENTS: 'DOCUMENTS',
-  TASKS: 'TASKS',
-  PAGES: 'PAGES',
-} as const);
-
-export type ProjectViewTabKey = Exclude<(typeof PROJECT_VIEW_TABS)[keyof typeof PROJECT_VIEW_TABS], 'ProjectAssetFeed'>;
+import type { ProjectViewTabKey } from '../../design/chrome/projectTabs';
 
 export interface ProjectViewParams {
   /** Database id; links hand it over as decimal text. */
