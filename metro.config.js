@@ -12,7 +12,13 @@ const plugins = crypto.createHash('sha1');
 for (const name of fs.readdirSync(BABEL_PLUGINS).filter((file) => file.endsWith('.js')).sort()) {
   plugins.update(name).update(fs.readFileSync(path.join(BABEL_PLUGINS, name)));
 }
-config.cacheVersion = `${config.cacheVersion ?? ''}:babel-plugins-${plugins.digest('hex')}`;
+// Nor is it keyed on the EXPO_PUBLIC_ values the build inlines: they join it too, so an export with
+// other settings never reuses a file made with the old ones.
+const inlined = crypto.createHash('sha1');
+for (const name of Object.keys(process.env).filter((key) => key.startsWith('EXPO_PUBLIC_')).sort()) {
+  inlined.update(`${name}=${process.env[name]}\n`);
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:babel-plugins-${plugins.digest('hex')}:env-${inlined.digest('hex')}`;
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // Inline requires: a module runs when what it exports is first used, not when the script starts,

@@ -153,7 +153,7 @@ export function buildWeb({ force = false }: { force?: boolean } = {}): void {
   if (!force && isFresh(WEB_DIST, SOURCES)) return;
   const built = newBuildFolder();
   try {
-    const result = spawnSync(EXPO, exportArgs(built, ['--clear']), exportOptions(ROOT));
+    const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(ROOT));
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
     keepSharedChunkOutOfPage(built);

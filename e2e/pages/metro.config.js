@@ -9,8 +9,7 @@ config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
-// A transform cache of its own: the app's export starts with --clear, which would empty a shared one
-// (and could do so while both build side by side).
+// A transform cache of its own: it builds beside the app's export, and the two never write one store.
 const [defaultStore] = config.cacheStores;
 config.cacheStores = [new defaultStore.constructor({ root: path.join(repoRoot, 'node_modules', '.cache', 'metro-test-pages') })];
 
