@@ -67,15 +67,38 @@ async function failureOf(promise: Promise<unknown>): Promise<Record<string, unkn
   throw new Error('it succeeded');
 }
 
-/** Lets the started requests answer. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+/** Keeps the promise of every GET the REST client starts from now on. */
+function keepGets(): Promise<unknown>[] {
+  const started: Promise<unknown>[] = [];
+  const get = apiClient.get.bind(apiClient);
+  jest.spyOn(apiClient, 'get').mockImplementation(((...args: Parameters<typeof get>) => {
+    const call = get(...args);
+    started.push(call);
+    return call;
+  }) as typeof apiClient.get);
+  return started;
+}
+
+/** Waits until every call kept has settled, the calls their answers started included. */
+async function allSettled(calls: Promise<unknown>[]): Promise<void> {
+  for (let seen = -1; seen < calls.length; ) {
+    seen = calls.length;
+    await Promise.allSettled(calls);
+  }
+}
+
+const allAnswered = () => server.requests.entries().every((request) => request.end !== null);
 
 /** Waits out what a sign-in starts in the background: both kinds of editor resources, and every request answered. */
 const signInSettled = () =>
-  until(
-    () => log.filter((entry) => entry === SET_RESOURCE_DEFINITIONS).length >= 2 && server.requests.entries().every((request) => request.end !== null),
-    'the background work of the sign-in',
-  );
+  until(() => log.filter((entry) => entry === SET_RESOURCE_DEFINITIONS).length >= 2 && allAnswered(), 'the background work of the sign-in');
+
+/** Waits out a sign-in's identification of the user, which ends with the launcher shortcuts. */
+const identified = () => until(() => log.includes('shortcuts.set'), 'the user identified to the services');
+
+/** Waits out a sign-out: its last steps ran and every request is answered. */
+const signOutSettled = () =>
+  until(() => log.includes('shortcuts.clear') && supportChatFake.calls().some((call) => call.method === 'logout') && allAnswered(), 'the sign-out');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -179,7 +202,7 @@ describe('sign-in of an additional account', () => {
     expect(other).toMatchObject({ email_address: 'field@demo.zentofo.test', api_key: expect.any(String) });
     const failure = await failureOf(store.dispatch(signInToAdditional(email, 'wrong')));
     expect(failure.status).toBe(401);
-    await settle();
+    await signInSettled();
     expect(tokens()).toEqual(before);
     expect(store.getState().user.isLoggedIn).toBe(true);
     expect(log).not.toContain('LOGOUT');
@@ -238,7 +261,7 @@ describe('sign-out', () => {
     log.length = 0;
     const { id } = store.getState().user;
     await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get(authEndpoints.user.at({ userId: id as number })))));
-    await settle();
+    await signOutSettled();
     expect(log.filter((entry) => entry === 'LOGOUT')).toHaveLength(1);
     expect(store.getState().user.isLoggedIn).toBe(false);
   });
@@ -299,8 +322,9 @@ describe('accounts', () => {
     store.dispatch({ type: 'UPDATE_ACCOUNT', account: { ...first, first_name: 'Stale' } });
     store.dispatch({ type: 'UPDATE_ACCOUNT', account: { ...other, first_name: 'Kept', api_key: 'revoked' } });
     log.length = 0;
+    const gets = keepGets();
     await store.dispatch(refreshAccounts());
-    await settle();
+    await allSettled(gets);
     const [refreshed, refused] = store.getState().accounts;
     expect(refreshed).toMatchObject({ first_name: 'Dana', api_key: first.api_key, company: { name: 'Demo Builders' } });
     expect(refused).toMatchObject({ first_name: 'Kept', api_key: 'revoked' });
@@ -315,7 +339,7 @@ describe('identification', () => {
     server.faults.set('/v1/sessions', { status: 200, body: { ...answer, intercom_authentication_codes: { android: 'hash-a', ios: '' } } });
     monitoringFake.failWith(new Error('rum down'));
     await store.dispatch(authenticateUser(email, password));
-    await settle();
+    await Promise.all([identified(), signInSettled()]);
     const id = String(answer.id);
     expect(supportChatFake.calls()).toEqual([
       { method: 'setUserHash', hash: 'hash-a' },
