@@ -1,7 +1,8 @@
 'use strict';
 
 require('react-native-gesture-handler/jestSetup');
-require('react-native-reanimated').setUpTests();
+// The animation library loads with the first module that uses it, not here: loading it costs each
+// file over a second. A test that wants its matchers (toHaveAnimatedStyle) calls its setUpTests().
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
