@@ -96,6 +96,16 @@ export function reportProjectIds(db: Db, reportId: number): number[] {
   return (db.prepare('SELECT project_id FROM report_projects WHERE report_id = ? ORDER BY project_id').all(reportId) as { project_id: number }[]).map((row) => row.project_id);
 }
 
+/** The projects of each of several reports, in one query: a report without any maps to an empty list. */
+export function reportsProjectIds(db: Db, reportIds: readonly number[]): Map<number, number[]> {
+  const found = new Map<number, number[]>(reportIds.map((id) => [id, []]));
+  const rows = db
+    .prepare('SELECT report_id, project_id FROM report_projects WHERE report_id IN (SELECT value FROM json_each(?)) ORDER BY report_id, project_id')
+    .all(JSON.stringify(reportIds)) as { report_id: number; project_id: number }[];
+  for (const row of rows) found.get(row.report_id)?.push(row.project_id);
+  return found;
+}
+
 export interface ReportFilter {
   companyId: number;
   projectId?: number;

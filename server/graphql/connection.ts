@@ -21,6 +21,10 @@ export const STANDARD_PAGE: PageSize = { default: 20, max: 100 };
  */
 export const LARGE_PAGES: Readonly<Record<string, PageSize>> = {
   'Report.reportNodes': { default: 500, max: 500 },
+  // The add-to-report chooser lists every report of the company before it draws.
+  'User.reports': { default: 500, max: 500 },
+  // The section reorder screen holds every section of a checklist before it draws.
+  'TaskList.taskListSections': { default: 500, max: 500 },
 };
 
 export const pageSizeOf = (typeName: string, fieldName: string): PageSize => LARGE_PAGES[`${typeName}.${fieldName}`] ?? STANDARD_PAGE;

@@ -62,7 +62,8 @@ export function viewerPhoto(context: GraphQLContext, id: unknown): PhotoRow | nu
 
 export const asReport = (row: ReportRow) => ({ ...row, __typename: REPORT });
 export const asNode = (row: ReportNodeRow) => ({ ...row, __typename: NODE });
-export type ReportModel = ReturnType<typeof asReport>;
+/** `listedProjectIds`: the report's projects, when read with the rest of its page. */
+export type ReportModel = ReturnType<typeof asReport> & { listedProjectIds?: number[] };
 export type NodeModel = ReturnType<typeof asNode>;
 
 export const bool = (value: number) => value === 1;

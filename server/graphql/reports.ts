@@ -12,13 +12,14 @@ import {
   listReports,
   listReportTemplates,
   reportProjectIds,
+  reportsProjectIds,
   templateSections,
   touchReport,
   type ReportRow,
   type ReportTemplateRow,
 } from '../db/reports';
 import { IdType, toGlobalId } from '../ids';
-import { pageWindow, toConnection } from './connection';
+import { pageSizeOf, pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import {
   asReport,
@@ -264,13 +265,16 @@ export const reportsModule: SchemaModule = {
     Mutation: mutations,
     User: {
       reports: (_user: unknown, args: { projectId?: string | null; creatorId?: string | null; first?: number | null; after?: string | null }, context: GraphQLContext) => {
-        const { limit, offset } = pageWindow(args);
+        const { limit, offset } = pageWindow(args, pageSizeOf('User', 'reports'));
         if (!canAccess(context)) return toConnection([], offset, 0);
         const projectId = args.projectId ? (decode(args.projectId, IdType.project) ?? -1) : undefined;
         const creatorId = args.creatorId ? (decode(args.creatorId, IdType.user) ?? -1) : undefined;
         const filter = { companyId: context.viewer.company_id, ...(projectId === undefined ? {} : { projectId }), ...(creatorId === undefined ? {} : { creatorId }) };
         const { db } = context.server;
-        return toConnection(listReports(db, filter, limit, offset).map(asReport), offset, countReports(db, filter));
+        const rows = listReports(db, filter, limit, offset);
+        const projects = reportsProjectIds(db, rows.map((row) => row.id));
+        const reports: ReportModel[] = rows.map((row) => ({ ...asReport(row), listedProjectIds: projects.get(row.id) }));
+        return toConnection(reports, offset, countReports(db, filter));
       },
       report: (_user: unknown, args: { id: string }, context: GraphQLContext) => {
         if (!canAccess(context)) return null;
@@ -290,7 +294,7 @@ export const reportsModule: SchemaModule = {
       createdAt: (report: ReportModel) => report.created_at,
       updatedAt: (report: ReportModel) => report.updated_at,
       creatorId: (report: ReportModel) => globalOrNull(IdType.user, report.creator_id),
-      projectIds: (report: ReportModel, _args: unknown, context: GraphQLContext) => reportProjectIds(context.server.db, report.id).map((id) => String(id)),
+      projectIds: (report: ReportModel, _args: unknown, context: GraphQLContext) => (report.listedProjectIds ?? reportProjectIds(context.server.db, report.id)).map((id) => String(id)),
       shareLink: (report: ReportModel, _args: unknown, context: GraphQLContext) => {
         const link = latestShareLink(context.server.db, report.id);
         return link ? { id: toGlobalId('ReportShareLink', link.id), expiresAt: link.expires_at, publicToken: link.public_token, reportId: toGlobalId(REPORT, report.id) } : null;

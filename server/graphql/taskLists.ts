@@ -16,7 +16,7 @@ import {
 } from '../db/taskLists';
 import { findUser } from '../db/users';
 import { fromGlobalId, toGlobalId } from '../ids';
-import { pageWindow, toConnection } from './connection';
+import { pageSizeOf, pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { ProjectModel } from './models';
 import { asUser } from './models';
@@ -193,7 +193,7 @@ export const taskListsModule: SchemaModule = {
       assignedUsers: () => toConnection([], 0, 0),
       creator: (list: TaskListRow, _args: unknown, context: GraphQLContext) => userOrNull(context, list.creator_id),
       taskListSections: (list: TaskListRow, args: PageArgs, context: GraphQLContext) => {
-        const { limit, offset } = pageWindow(args);
+        const { limit, offset } = pageWindow(args, pageSizeOf('TaskList', 'taskListSections'));
         return toConnection(listSections(context.server.db, list.id, limit, offset), offset, countSections(context.server.db, list.id));
       },
       tasks: (list: TaskListRow, args: PageArgs & { withoutSection?: boolean | null }, context: GraphQLContext) => {
