@@ -20,8 +20,8 @@ import { PermissionId } from '../../store/accessors/roles';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { fetchProjectTags } from '../../store/actions/tags';
 import { useAppDispatch } from '../../store/hooks';
+import { useDocumentPicker } from '../../upload/useDocumentPicker';
 import { DeviceMediaUploader } from '../DeviceMediaUploader';
-import { useDocumentPicker } from './useDocumentPicker';
 
 export interface TakePhotoOptions {
   openToScanner?: boolean;

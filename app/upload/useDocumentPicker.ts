@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 
-import { documentPicker, isDocumentPickerCancel, type PickedDocument } from '../../platform/document-picker';
-import { ZTEvents } from '../../services/analytics/ZTEvents';
-import { EventNames } from '../../services/analytics/eventNames';
-import { isInsideAppStorage } from '../../services/files/paths';
-import { removeFilePrefix } from '../../services/format/urls';
-import Logger from '../../services/logger/Logger';
-import { useAppDispatch } from '../../store/hooks';
-import { registerFiles } from '../../upload/fileRegistry';
-import { createPendingDocument } from '../../upload/pendingDocuments';
-import type { UploadDispatch } from '../../upload/uploadThunk';
+import { documentPicker, isDocumentPickerCancel, type PickedDocument } from '../platform/document-picker';
+import { ZTEvents } from '../services/analytics/ZTEvents';
+import { EventNames } from '../services/analytics/eventNames';
+import { isInsideAppStorage } from '../services/files/paths';
+import { removeFilePrefix } from '../services/format/urls';
+import Logger from '../services/logger/Logger';
+import { useAppDispatch } from '../store/hooks';
+import { registerFiles } from './fileRegistry';
+import { createPendingDocument } from './pendingDocuments';
+import type { UploadDispatch } from './uploadThunk';
 
 export const DOCUMENT_PICKER_FILE_SOURCE = 'documentPicker';
 
