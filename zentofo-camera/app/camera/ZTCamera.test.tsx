@@ -15,7 +15,8 @@ import type { CameraLayoutProps } from './layout/CameraLayout';
 import { LoggingContextProvider } from './logging/LoggingContext';
 import { CameraModule } from './native/CameraModule';
 import { getStorageIdForKey } from './options/AsyncStorageHelper';
-import { type CameraTrayItem, useIsCameraTrayVisible, ZTCamera, type ZTCameraProps } from './ZTCamera';
+import { useIsCameraTrayVisible } from './tray/trayVisibility';
+import { type CameraTrayItem, ZTCamera, type ZTCameraProps } from './ZTCamera';
 
 jest.mock('../../platform/key-value', () => jest.requireActual('../../platform/key-value/testing'));
 jest.mock('../../platform/native-camera', () => jest.requireActual('../../platform/native-camera/testing'));

@@ -29,6 +29,7 @@ import { useLoggingContext } from './logging/LoggingContext';
 import { getCameraStateLogObject, getPhotoLogObject, getVideoLogObject } from './logging/logObjects';
 import type { BackLens, CameraErrorReport, Dims, PhotoEvent, PhotoModifications, ScanStatus, VideoEvent } from './native/cameraEvents';
 import { CameraModule, getCameraImplementationForCameraMode } from './native/CameraModule';
+import { captureSettings, type ExifData, NO_EXIF, nonEmptyPaths, photoFilesOf } from './native/captureSettings';
 import { type StickerKeyURL, ZTNativeWrapper } from './native/ZTNativeWrapper';
 import type { InitialCameraOptsProps, OverrideCameraOptsProps } from './options/cameraOptsDefs';
 import { CameraOptsManager, type CameraOptsContextValue, useCameraOpts } from './options/CameraOptsManager';
@@ -37,7 +38,8 @@ import { PDFNameEditor } from './pdf/PDFNameEditor';
 import { ensureFilenameHasExtension, generatePDFName } from './pdf/pdfNames';
 import { PDFSavedModal } from './pdf/PDFSavedModal';
 import { ScanProgressCircle } from './pdf/ScanProgressCircle';
-import { showErrorAlert } from './permissions/alerts';
+import { useCameraErrorHandler } from './useCameraErrorHandler';
+import { useIsCameraTrayVisible } from './tray/trayVisibility';
 import { CameraSessionManager, CamTrayItemType, type ModeButton, type TrayItemLike, useCameraSessionContext } from './session/CameraSessionManager';
 
 export const TranscriptionStatus = { none: 'none', waiting: 'waiting', processing: 'processing', done: 'done', error: 'error' } as const;
@@ -49,12 +51,6 @@ export interface CameraTrayItem extends TrayItemLike {
   photoPath?: string;
   photoPathModified?: string | null;
   annotationJSON?: string;
-}
-
-export interface ExifData {
-  exifLon: number;
-  exifLat: number;
-  exifLocTimestamp: number;
 }
 
 export type AcceptedVideo = VideoEvent & { captureLogData: Record<string, unknown> };
@@ -93,30 +89,8 @@ type BodyProps = ZTCameraProps & { pdfName: string; setPDFName: (name: string) =
 
 const EMPTY_TRAY: CameraTrayItem[] = [];
 const NO_TAGS: string[] = [];
-const NO_EXIF: ExifData = { exifLon: 0, exifLat: 0, exifLocTimestamp: 0 };
 const CLOSE_DELAY_MS = 100;
 const KEEP_AWAKE_TAG = 'zentofo-camera';
-
-const nonEmpty = (paths: (string | undefined | null)[]): string[] => paths.filter((path): path is string => typeof path === 'string' && path !== '');
-
-/** Whether the camera's own tray may show. */
-export function useIsCameraTrayVisible(inputs: {
-  isCameraScreenBlurred: boolean;
-  isRecording: boolean;
-  pdfSavedModalVisible: boolean;
-  cameraTrayData: readonly TrayItemLike[];
-  settingsVisible: boolean;
-  uiMode: UIMode;
-}): boolean {
-  return !(
-    inputs.isCameraScreenBlurred ||
-    inputs.isRecording ||
-    inputs.pdfSavedModalVisible ||
-    inputs.cameraTrayData.some((item) => item.camTrayItemType === CamTrayItemType.scanner) ||
-    inputs.settingsVisible ||
-    inputs.uiMode !== UI_MODE_CAMERA
-  );
-}
 
 function cameraState(opts: CameraOptsContextValue, lenses: readonly BackLens[], tagCount: number) {
   return getCameraStateLogObject(opts, lenses, tagCount, device.os);
@@ -197,7 +171,7 @@ function ZTCameraBody(props: BodyProps) {
   const onPhotoAccepted = useCallback(
     async (photo: PhotoEvent) => {
       const { props: host, opts: current, session: cameraSession, audio: recorder, preacceptCtx } = live.current;
-      host.onFilesCreated?.('onPhotoAccepted', nonEmpty([photo.filename, photo.depthFilename, photo.modifications.fileModified]));
+      host.onFilesCreated?.('onPhotoAccepted', photoFilesOf(photo));
       const data = captureLog(getPhotoLogObject(photo));
       logEvent(EventEnums.PHOTO_ACCEPTED, data);
       const voiceCaption = current.voiceEnabled && !current.listeningModeEnabledForced;
@@ -228,7 +202,7 @@ function ZTCameraBody(props: BodyProps) {
   const onPhotoTaken = useCallback(
     (photo: PhotoEvent) => {
       const { props: host, preacceptCtx } = live.current;
-      host.onFilesCreated?.('onPhotoTaken', nonEmpty([photo.filename, photo.depthFilename, photo.modifications.fileModified]));
+      host.onFilesCreated?.('onPhotoTaken', photoFilesOf(photo));
       const data = captureLog(getPhotoLogObject(photo));
       logEvent(EventEnums.PHOTO_TAKEN, data);
       setCaptureLogData(data);
@@ -251,7 +225,7 @@ function ZTCameraBody(props: BodyProps) {
   const onVideoAccepted = useCallback(
     (video: VideoEvent) => {
       const { props: host } = live.current;
-      host.onFilesCreated?.('onVideoAccepted', nonEmpty([video.file]));
+      host.onFilesCreated?.('onVideoAccepted', nonEmptyPaths([video.file]));
       const data = captureLog(getVideoLogObject(video));
       logEvent(EventEnums.VIDEO_ACCEPTED, data);
       host.onAcceptNewVideo?.({ ...video, captureLogData: data });
@@ -433,15 +407,8 @@ function ZTCameraBody(props: BodyProps) {
         cameraEnabled={basePermissionsObtained}
         editorStickerKeyURLs={props.stickerKeyURLs ?? []}
         editorInitialActiveElementStyle={initialStyle}
-        exifLat={exifData.exifLat}
-        exifLon={exifData.exifLon}
-        exifLocTimestamp={exifData.exifLocTimestamp}
-        stampLatLon={opts.stampLatLon}
-        stampDateTime={opts.stampDateTime}
-        flashMode={opts.flashMode}
-        resolutionMode={opts.resolutionMode}
+        {...captureSettings(opts, exifData)}
         videoResolutionMode={opts.videoResolutionMode}
-        facingMode={opts.facingMode}
         videoBitrate={opts.videoBitrate}
         videoMaxLenSec={opts.videoMaxLenSec}
         pipPosition={opts.pipPosition}
@@ -449,7 +416,6 @@ function ZTCameraBody(props: BodyProps) {
         lidarActive={opts.lidarActive}
         aspectMode={opts.aspectModeForced}
         fastcamEnabled={opts.fastcamEnabledForced}
-        volumeButtonCaptureEnabled={opts.volumeButtonCaptureEnabledForced}
         cameraImplementation={getCameraImplementationForCameraMode(opts.cameraMode)}
         previewOnlyMode={previewOnlyMode}
         topOffsetForContainMode={topOffset}
@@ -478,19 +444,8 @@ function ZTCameraBody(props: BodyProps) {
 
 /** The full-screen camera: its providers in a fixed order around the camera body. */
 function ZTCameraProviders(props: ZTCameraProps) {
-  const { logError } = useLoggingContext();
   const [pdfName, setPDFName] = useState(() => generatePDFName());
-  const onClose = useRef(props.onClose);
-  onClose.current = props.onClose;
-
-  const onError = useCallback(
-    (report: CameraErrorReport) => {
-      logError(report.logMessage, report.context);
-      showErrorAlert({ userMessage: report.userMessage });
-      if (report.fatal) onClose.current('onError');
-    },
-    [logError],
-  );
+  const onError = useCameraErrorHandler(props.onClose);
   const requestNewPDFName = useCallback(() => setPDFName(generatePDFName()), []);
 
   return (

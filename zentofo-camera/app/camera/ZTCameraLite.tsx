@@ -10,12 +10,13 @@ import { useLoggingContext } from './logging/LoggingContext';
 import { getPhotoLogObject } from './logging/logObjects';
 import type { BackLens, CameraErrorReport, PhotoEvent } from './native/cameraEvents';
 import { CameraModule, getCameraImplementationForCameraMode } from './native/CameraModule';
+import { captureSettings, NO_EXIF, photoFilesOf } from './native/captureSettings';
 import { ZTNativeWrapper } from './native/ZTNativeWrapper';
 import type { InitialCameraOptsProps, OverrideCameraOptsProps } from './options/cameraOptsDefs';
 import { CameraOptsManager, useCameraOpts } from './options/CameraOptsManager';
 import { useRelativeOrientation } from './orientation/orientation';
-import { showErrorAlert } from './permissions/alerts';
 import { CameraSessionManager, type ModeButton, useCameraSessionContext } from './session/CameraSessionManager';
+import { useCameraErrorHandler } from './useCameraErrorHandler';
 import { CameraMode } from './ZTCamera';
 
 /** What the photo-only camera hands its host for an accepted photo: as taken, without mark-up. */
@@ -39,12 +40,9 @@ export interface ZTCameraLiteProps {
   onFilesCreated?: (reason: string, paths: string[]) => void;
 }
 
-const NO_EXIF = { exifLon: 0, exifLat: 0, exifLocTimestamp: 0 };
 const NO_MODES: ModeButton[] = [];
 const CLOSE_DELAY_MS = 100;
 const nothing = () => undefined;
-
-const nonEmpty = (paths: (string | undefined | null)[]): string[] => paths.filter((path): path is string => typeof path === 'string' && path !== '');
 
 function ZTCameraLiteBody(props: ZTCameraLiteProps & { onError: (report: CameraErrorReport) => void }) {
   const opts = useCameraOpts();
@@ -76,7 +74,7 @@ function ZTCameraLiteBody(props: ZTCameraLiteProps & { onError: (report: CameraE
   const onPhotoAccepted = useCallback(
     (photo: PhotoEvent) => {
       const host = live.current.props;
-      host.onFilesCreated?.('onPhotoAccepted', nonEmpty([photo.filename, photo.depthFilename, photo.modifications.fileModified]));
+      host.onFilesCreated?.('onPhotoAccepted', photoFilesOf(photo));
       logEvent(EventEnums.PHOTO_ACCEPTED, getPhotoLogObject(photo));
       host.onAcceptNewPhoto?.({
         photoOrigin: photo.origin,
@@ -98,16 +96,8 @@ function ZTCameraLiteBody(props: ZTCameraLiteProps & { onError: (report: CameraE
       <ZTNativeWrapper
         style={[styles.fill, props.style]}
         cameraEnabled={cameraEnabled}
-        exifLat={exifData.exifLat}
-        exifLon={exifData.exifLon}
-        exifLocTimestamp={exifData.exifLocTimestamp}
-        stampLatLon={opts.stampLatLon}
-        stampDateTime={opts.stampDateTime}
-        flashMode={opts.flashMode}
-        resolutionMode={opts.resolutionMode}
+        {...captureSettings(opts, exifData)}
         aspectMode={opts.aspectMode}
-        facingMode={opts.facingMode}
-        volumeButtonCaptureEnabled={opts.volumeButtonCaptureEnabledForced}
         cameraImplementation={getCameraImplementationForCameraMode(CameraMode.photo)}
         fastcamEnabled
         restartCameraAfterPhoto={false}
@@ -139,17 +129,7 @@ function ZTCameraLiteBody(props: ZTCameraLiteProps & { onError: (report: CameraE
 
 /** The small camera for single photos: options and session only; no recorder, editor or tray. */
 function ZTCameraLiteWrapper(props: ZTCameraLiteProps) {
-  const { logError } = useLoggingContext();
-  const onClose = useRef(props.onClose);
-  onClose.current = props.onClose;
-  const onError = useCallback(
-    (report: CameraErrorReport) => {
-      logError(report.logMessage, report.context);
-      showErrorAlert({ userMessage: report.userMessage });
-      if (report.fatal) onClose.current('onError');
-    },
-    [logError],
-  );
+  const onError = useCameraErrorHandler(props.onClose);
   return (
     <CameraOptsManager initialOpts={props.initialOpts} overrideOpts={props.overrideOpts}>
       <CameraSessionManager overrideModeButtons={props.modeButtons ?? NO_MODES}>

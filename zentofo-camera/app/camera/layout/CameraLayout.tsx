@@ -1,7 +1,6 @@
 import { type ComponentType, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinearGradientView } from '../../../../app/design/action-sheets/LinearGradientView';
 import { IconButton } from '../../../../app/design/badges/IconButton';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { ModeButtonGestureHandler } from '../controls/ModeButtonGestureHandler';
@@ -16,6 +15,7 @@ import { useCameraSessionContext, type TrayItemLike } from '../session/CameraSes
 import { ClassicCameraTray } from '../tray/ClassicCameraTray';
 import type { TrayItemFields } from '../tray/trayBadges';
 import { ActionableLayout } from './ActionableLayout';
+import { CameraScrim } from './CameraScrim';
 import { Spacer } from './regions/classicRegion';
 import { LayoutRegionActionContainer } from './regions/LayoutRegionActionContainer';
 import { LayoutRegionHeader } from './regions/LayoutRegionHeader';
@@ -51,8 +51,6 @@ export interface CameraLayoutProps<T extends LayoutTrayItem> {
 }
 
 const nothing = () => undefined;
-const PHONE_SCRIM = ['rgba(0,0,0,0.3) 0%', 'rgba(0,0,0,0) 15%', 'rgba(0,0,0,0) 85%', 'rgba(0,0,0,0.3) 100%'];
-const TABLET_SCRIM = ['rgba(0,0,0,0) 50%', 'rgba(0,0,0,0.4) 100%'];
 
 function SettingsContent({ content }: { content: ReactNode | ComponentType | undefined }) {
   if (typeof content === 'function') {
@@ -149,15 +147,7 @@ export function CameraLayout<T extends LayoutTrayItem>(props: CameraLayoutProps<
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="camera-layout">
-      <View style={frame} pointerEvents="box-none">
-        <LinearGradientView
-          colors={isTablet ? TABLET_SCRIM : PHONE_SCRIM}
-          start={{ x: 0, y: 0 }}
-          end={isTablet ? { x: 1, y: 0 } : { x: 0, y: 1 }}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-      </View>
+      <CameraScrim frame={frame} />
       <LayoutRegionOverlays orientation={orientation} />
       <View style={frame} pointerEvents="box-none" testID="camera-layout.frame">
         {props.isUsingNewCameraLayout ? actionable : classic}

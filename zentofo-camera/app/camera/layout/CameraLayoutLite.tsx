@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LinearGradientView } from '../../../../app/design/action-sheets/LinearGradientView';
 import { IconButton } from '../../../../app/design/badges/IconButton';
 import { hardwareBack } from '../../../platform/hardware-back';
 import { slider } from '../../../platform/slider';
@@ -16,6 +15,7 @@ import type { BackLens } from '../native/cameraEvents';
 import { CameraModule } from '../native/CameraModule';
 import { useCameraOpts } from '../options/CameraOptsManager';
 import { getDegFromOrientation } from '../orientation/orientation';
+import { CameraScrim } from './CameraScrim';
 import { Spacer } from './regions/classicRegion';
 import { getRotatingFullscreenViewStyle, rstyles } from './rotatingStyles';
 
@@ -30,8 +30,6 @@ export interface CameraLayoutLiteProps {
   backLensState: readonly BackLens[];
 }
 
-const PHONE_SCRIM = ['rgba(0,0,0,0.3) 0%', 'rgba(0,0,0,0) 15%', 'rgba(0,0,0,0) 85%', 'rgba(0,0,0,0.3) 100%'];
-const TABLET_SCRIM = ['rgba(0,0,0,0) 50%', 'rgba(0,0,0,0.4) 100%'];
 
 /** An empty square where a control is not shown, so the others keep their places. */
 export function EmptyButtonPlaceholder() {
@@ -60,15 +58,7 @@ export function CameraLayoutLite(props: CameraLayoutLiteProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="camera-layout-lite">
-      <View style={frame} pointerEvents="none">
-        <LinearGradientView
-          colors={isTablet ? TABLET_SCRIM : PHONE_SCRIM}
-          start={{ x: 0, y: 0 }}
-          end={isTablet ? { x: 1, y: 0 } : { x: 0, y: 1 }}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-      </View>
+      <CameraScrim frame={frame} />
       <View style={frame} pointerEvents="box-none">
         <View style={styles.header} pointerEvents="box-none">
           <IconButton
