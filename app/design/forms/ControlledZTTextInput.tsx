@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -8,12 +7,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Icon } from '../icons/Icon';
 import { useZTTheme } from '../ThemeProvider';
 import { tokens } from '../tokens';
 import { ZTText } from '../ZTText';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
+import { FieldIconButton } from './FieldIconButton';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -108,14 +107,10 @@ export function ControlledZTTextInput({
           testID={testID}
         />
         {addClearIcon && hasText ? (
-          <Pressable onPress={() => onChange('')} style={styles.icon} testID={`${testID}.clear`} accessibilityRole="button">
-            <Icon name="close-circle" size={20} color={iconColor} />
-          </Pressable>
+          <FieldIconButton name="close-circle" color={iconColor} onPress={() => onChange('')} testID={`${testID}.clear`} />
         ) : null}
         {addEyeIcon ? (
-          <Pressable onPress={onIconPress} style={styles.icon} testID={`${testID}.eye`} accessibilityRole="button">
-            <Icon name={secureTextEntry ? 'eye' : 'eye-off'} size={20} color={iconColor} />
-          </Pressable>
+          <FieldIconButton name={secureTextEntry ? 'eye' : 'eye-off'} color={iconColor} onPress={onIconPress} testID={`${testID}.eye`} />
         ) : null}
       </View>
       {showsError ? <FieldError message={error} testID={`${testID}.error`} placement="inline" /> : null}
@@ -138,5 +133,4 @@ const styles = StyleSheet.create({
   },
   label: { position: 'absolute', left: 10, top: 6, fontSize: tokens.size_text_xs, fontWeight: 'bold' },
   input: { flex: 1, paddingHorizontal: 10 },
-  icon: { marginHorizontal: tokens.size_spacing_s },
 });

@@ -1,6 +1,5 @@
 import { useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type TextInput,
@@ -12,6 +11,7 @@ import { useZTTheme } from '../ThemeProvider';
 import { tokens } from '../tokens';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
+import { FieldIconButton } from './FieldIconButton';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 
 /** The form library's binding of one field. */
@@ -108,14 +108,10 @@ export function ZTTextInput({
           }}
         />
         {addEyeIcon ? (
-          <Pressable onPress={onIconPress} style={styles.icon} testID={`${name}.eye`} accessibilityRole="button">
-            <Icon name={togglePasswordIcon ?? 'eye'} size={20} color={iconColor} />
-          </Pressable>
+          <FieldIconButton name={togglePasswordIcon ?? 'eye'} color={iconColor} onPress={onIconPress} testID={`${name}.eye`} />
         ) : null}
         {addClearIcon && hasText && focused ? (
-          <Pressable onPress={() => form.setFieldValue(name, '')} style={styles.icon} testID={`${name}.clear`} accessibilityRole="button">
-            <Icon name="close-circle" size={20} color={iconColor} />
-          </Pressable>
+          <FieldIconButton name="close-circle" color={iconColor} onPress={() => form.setFieldValue(name, '')} testID={`${name}.clear`} />
         ) : null}
         {addMenuIcon ? (
           <View style={styles.icon} testID={`${name}.menu`}>

@@ -1,0 +1,22 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { tokens } from '../tokens';
+
+export interface FieldIconButtonProps {
+  name: string;
+  color: string;
+  onPress?: () => void;
+  testID: string;
+}
+
+/** A small icon button at the end of a text field: clear, show the password. */
+export function FieldIconButton({ name, color, onPress, testID }: FieldIconButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.icon} testID={testID} accessibilityRole="button">
+      <Icon name={name} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { marginHorizontal: tokens.size_spacing_s } });
