@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { type FlatList, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { useRefreshContext } from '../../design/hooks/RefreshContext';
+import { useStripRefresh } from '../../design/hooks/useStripRefresh';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED } from '../../services/events/eventNames';
@@ -46,7 +46,6 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
   const { assets, loading, error, entityTypename, fetchNextPage, refetch } = feed;
 
   const [fetching, setFetching] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const [held, setHeld] = useState<AssetFeedItem[] | null>(null);
   const list = useRef<FlatList<StripAsset>>(null);
@@ -65,18 +64,7 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
     setScrolled(false);
   }, []);
 
-  const refresh = useCallback(async () => {
-    scrollToStart();
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch {
-      // The list stays as it was.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch, scrollToStart]);
-  useRefreshContext({ onRefresh: refresh });
+  const { refreshing, refresh } = useStripRefresh(refetch, scrollToStart);
 
   const scrolledRef = useRef(scrolled);
   scrolledRef.current = scrolled;

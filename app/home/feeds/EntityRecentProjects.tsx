@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import type { ProjectEdge } from '../../data/projectListQueries';
 import type { RecentProjectsEntityType } from '../../data/providers/recentProjectsCache';
-import { useRefreshContext } from '../../design/hooks/RefreshContext';
+import { useStripRefresh } from '../../design/hooks/useStripRefresh';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
@@ -52,7 +52,6 @@ export function EntityRecentProjects({ entityType, entityId, emptyStateContent }
   const { projectEdges, loading, networkStatus, refetch, fetchNextPage } = useEntityRecentProjects({ id: entityId, entityType });
   const { listProps } = useProjectListConfig();
   const { ref, scrollToTop } = useScrollUtils<FlatList<ProjectEdge>>();
-  const [refreshing, setRefreshing] = useState(false);
   const [fetchingMore, setFetchingMore] = useState(false);
   const fetchingMoreRef = useRef(false);
   const showsList = loading || projectEdges.length > 0;
@@ -63,18 +62,7 @@ export function EntityRecentProjects({ entityType, entityId, emptyStateContent }
     if (showsListRef.current && ref.current) scrollToTop({ animated: false });
   }, [ref, scrollToTop]);
 
-  const onRefresh = useCallback(async () => {
-    scrollBack();
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch {
-      // The cards shown stay.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch, scrollBack]);
-  useRefreshContext({ onRefresh });
+  const { refreshing } = useStripRefresh(refetch, scrollBack);
   useOnScreenBlur(scrollBack);
 
   const isRefreshing = refreshing || networkStatus === QueryNetworkStatus.refetch;
