@@ -1,12 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import { fileSystem } from '../platform/file-system';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
+import { normalizeAbsolutePath } from '../services/files/paths';
 import { timeNowISOFormat } from '../services/format/dates';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
@@ -24,6 +23,7 @@ import { assertOwnerSignedIn } from './ownerCheck';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { type AnnotatedReply, uploadEndpoints } from './restEndpoints';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
+import { storedFileOrDrop } from './storedFile';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
 
@@ -93,12 +93,11 @@ export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk
     if (!record.has_photo_id) throw new Error('Annotation is not ready to upload');
     let working: PendingAnnotation = { ...record };
     if (working.fileFlattened && !working.remoteURL) {
-      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(working.fileFlattened)));
-      if (!(await fileSystem.exists(path))) {
-        dispatch(removePendingAnnotation(working.uuid));
-        Logger.error('annotation_upload_failed', { reason: "Local file doesn't exist; will be removed!", annotation: working });
-        throw new Error("Local file doesn't exist");
-      }
+      const path = await storedFileOrDrop(working.fileFlattened, {
+        drop: () => dispatch(removePendingAnnotation(working.uuid)),
+        failure: 'annotation_upload_failed',
+        details: { annotation: working },
+      });
       const name = `${working.uuid}.jpg`;
       const { remoteURL } = await AWSS3Upload({
         uri: `file://${path}`,

@@ -1,12 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { fileSystem } from '../platform/file-system';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
 import { timeNowISOFormat } from '../services/format/dates';
-import { getFileExtensionFromUrl, removeFilePrefix } from '../services/format/urls';
+import { getFileExtensionFromUrl } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import {
   ADD_PENDING_DOCUMENT,
@@ -21,6 +19,7 @@ import { REASON_APIFAIL, REASON_AWSFAIL, REASON_DEFAULT } from './ownPending';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { type RegisteredDocument, uploadEndpoints } from './restEndpoints';
 import type { DocumentAnnotationInformation, PendingDocument } from './slices/pendingDocuments';
+import { storedFileOrDrop } from './storedFile';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
 
@@ -93,12 +92,11 @@ export function persistPendingDocument(record: PendingDocument): UploadThunk<Reg
   return async (dispatch, getState) => {
     let document: PendingDocument = { ...record };
     if (!document.remoteURL) {
-      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(document.path ?? '')));
-      if (!document.path || !(await fileSystem.exists(path))) {
-        dispatch(removePendingDocument(document.uuid));
-        Logger.error('document_upload_failed', { reason: "Local file doesn't exist; will be removed!", document });
-        throw new Error("Local file doesn't exist");
-      }
+      const path = await storedFileOrDrop(document.path, {
+        drop: () => dispatch(removePendingDocument(document.uuid)),
+        failure: 'document_upload_failed',
+        details: { document },
+      });
       try {
         const name = documentObjectName(document);
         const { remoteURL } = await AWSS3Upload({

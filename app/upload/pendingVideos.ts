@@ -1,14 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import { fileSystem } from '../platform/file-system';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { fixBadAbsolutePath, normalizeAbsolutePath, normalizeShortPath } from '../services/files/paths';
+import { normalizeShortPath } from '../services/files/paths';
 import { timeNowISOFormat } from '../services/format/dates';
-import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import { getTagIDsFromValues } from '../store/actions/tags';
 import {
@@ -31,6 +29,7 @@ import { persistPendingGalleries } from './pendingGalleries';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { type RegisteredVideo, uploadEndpoints } from './restEndpoints';
 import { type PendingVideo, VIDEO_REGISTRATION_FIXED } from './slices/pendingVideos';
+import { storedFileOrDrop } from './storedFile';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
 
@@ -124,12 +123,11 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
     let working: PendingVideo = { ...record };
 
     if (!working.remoteURL) {
-      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(working.path ?? '')));
-      if (!working.path || !(await fileSystem.exists(path))) {
-        await dispatch(removePendingVideoAndOrphans(working.uuid));
-        Logger.error('video_upload_failed', { reason: "Local file doesn't exist; will be removed!", video: working });
-        throw new Error("Local file doesn't exist");
-      }
+      const path = await storedFileOrDrop(working.path, {
+        drop: () => dispatch(removePendingVideoAndOrphans(working.uuid)),
+        failure: 'video_upload_failed',
+        details: { video: working },
+      });
       try {
         const name = normalizeShortPath(path);
         const { remoteURL } = await AWSS3Upload({

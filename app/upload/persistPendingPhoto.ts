@@ -1,10 +1,7 @@
-import { fileSystem } from '../platform/file-system';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
-import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import {
   PERSIST_PHOTO_FAILED,
@@ -24,6 +21,7 @@ import { handOverPhotoReplacements } from './photoReplacements';
 import { pendingObjectKey, pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
 import { type RegisteredPhoto, uploadEndpoints } from './restEndpoints';
+import { storedFileOrDrop } from './storedFile';
 import { untilStored } from './storedPoint';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
 import { type FixedRegistration, type PendingPhoto, PHOTO_REGISTRATION_FIXED, type PhotoRegistrationBody } from './slices/pendingPhotos';
@@ -148,12 +146,11 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
     let working: PendingPhoto = { ...record };
 
     if (!working.remoteURL) {
-      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(working.path ?? '')));
-      if (!working.path || !(await fileSystem.exists(path))) {
-        await dispatch(removePendingPhotoAndOrphans(working.uuid));
-        Logger.error('photo_upload_failed', { reason: "Local file doesn't exist; will be removed!", photo: working });
-        throw new Error("Local file doesn't exist");
-      }
+      const path = await storedFileOrDrop(working.path, {
+        drop: () => dispatch(removePendingPhotoAndOrphans(working.uuid)),
+        failure: 'photo_upload_failed',
+        details: { photo: working },
+      });
       try {
         const name = `${working.uuid}.jpg`;
         const { remoteURL } = await AWSS3Upload({
