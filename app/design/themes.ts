@@ -1,3 +1,4 @@
+import { LABEL_COLORS } from './badges/labelColors';
 import { tokens } from './tokens';
 
 /** A tree of colour records; leaves are colour values. */
@@ -26,6 +27,11 @@ export const collabColors = {
   owner: tokens.color_collab_owner,
 } as const;
 
+/** The label colours under theme keys: "light-gray" is "label.lightGray". */
+function themeLabelColors(): ColorTree {
+  return Object.fromEntries(Object.entries(LABEL_COLORS).map(([name, value]) => [name.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase()), value]));
+}
+
 /** Colours that are one value in both themes. */
 export const base: ThemeRecord = {
   name: 'base',
@@ -36,17 +42,7 @@ export const base: ThemeRecord = {
       accent: tokens.color_brand_accent,
     },
     collab: collabColors,
-    label: {
-      green: tokens.color_label_green,
-      blue: tokens.color_label_blue,
-      purple: tokens.color_label_purple,
-      navy: tokens.color_label_navy,
-      yellow: tokens.color_label_yellow,
-      orange: tokens.color_label_orange,
-      red: tokens.color_label_red,
-      lightGray: tokens.color_label_light_gray,
-      darkGray: tokens.color_label_dark_gray,
-    },
+    label: themeLabelColors(),
     utility: {
       caution: tokens.color_utility_caution,
       info: tokens.color_utility_info,
