@@ -1,0 +1,42 @@
+import { writeFileSync } from 'node:fs';
+import { type Browser, type Page } from 'playwright-core';
+
+import { checkScreen, tableByRule, type AxeFinding } from './axe';
+import { untilTappable } from './browser';
+import { openSignedIn, type RunningPreview } from './preview';
+
+/** A main screen: how a user reaches it from where the one before left off, and what shows it is there. */
+export type WalkedScreen = { name: string; open(page: Page): Promise<void> };
+
+export const shown = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
+export const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
+
+/**
+ * Opens each screen in turn as the demo user and runs axe over it. A screen that does not come is
+ * named and the walk goes on. With AXE_REPORT set, a table of every finding is written to
+ * `<AXE_REPORT>.<walk>` and a picture of each screen not reached beside it.
+ */
+export async function walkScreens(browser: Browser, preview: RunningPreview, walk: string, screens: readonly WalkedScreen[]) {
+  const { page } = await openSignedIn(browser, preview);
+  // A short wait keeps the whole in bounds when a screen does not come.
+  page.setDefaultTimeout(15_000);
+  const report = process.env.AXE_REPORT ? `${process.env.AXE_REPORT}.${walk}` : undefined;
+  const findings: AxeFinding[] = [];
+  const tokenContrast: AxeFinding[] = [];
+  const unreached: string[] = [];
+  for (const screen of screens) {
+    try {
+      await screen.open(page);
+    } catch (error) {
+      unreached.push(`${screen.name}: ${(error as Error).message.split('\n')[0]}`);
+      if (report) await page.screenshot({ path: `${report}.${screen.name.replace(/ /g, '-')}.png` });
+      continue;
+    }
+    const checked = await checkScreen(page, screen.name);
+    findings.push(...checked.findings);
+    tokenContrast.push(...checked.tokenContrast);
+  }
+  if (report) writeFileSync(report, `${tableByRule(findings)}\n\ntoken-colour contrast:\n${tableByRule(tokenContrast)}\n\nunreached: ${unreached.join('; ')}\n\n${JSON.stringify(findings, null, 1)}\n`);
+  await page.close();
+  return { unreached, serious: findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious') };
+}
