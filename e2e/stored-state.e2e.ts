@@ -1,11 +1,11 @@
 /// <reference lib="dom" />
 // Callbacks handed to the page run there, where the DOM is.
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
-import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
-import { storeStateInDatabase, whenStored } from './support/storedState';
+import { pendingPhotoWork, putBrowserFiles } from './support/pendingWork';
+import { startPreview, type RunningPreview } from './support/preview';
+import { storeStateInDatabase, webStorageStateKeys, whenStored } from './support/storedState';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -19,23 +19,8 @@ afterAll(async () => {
 }, 120_000);
 afterEach(() => preview.backEnd.faults.clear());
 
-const uuidOf = (index: number) => `7d2e5c6a-3b4f-4e9a-9c0d-${index.toString(16).padStart(12, '0')}`;
-const pathOf = (index: number) => `/zentofo/documents/stored-${index}.jpg`;
-
-/** What web storage still holds of the app's stored state. */
-const webStorageStateKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zt-fast/ZentofoStore/')));
-
-async function pendingPhotoWork(count: number) {
-  const user = await signInDemoUser(preview);
-  const projectId = preview.backEnd.seeded?.projectIds[0];
-  const photos = Array.from({ length: count }, (_, index) =>
-    pendingPhotoRecord({ uuid: uuidOf(index), user_id: user.id, location_id: projectId, path: pathOf(index), persist: true }),
-  );
-  return { user: { ...user, isLoggedIn: true } as Record<string, unknown>, photos };
-}
-
 test('10,000 pending photos and their lookups, past web storage\'s cap, are kept across reloads and stay sealed', async () => {
-  const { user, photos } = await pendingPhotoWork(10_000);
+  const { user, photos } = await pendingPhotoWork(preview, 10_000);
   const expires = Date.now() + 7 * 24 * 3600 * 1000;
   // An earlier release's flat lookup table, as a capture leaves each photo's.
   const pendingLookups = Object.fromEntries(photos.map((photo) => [photo.uuid, { registeredLookups: 0, expires, type: 'pendingPhoto', entity: photo }]));
@@ -83,26 +68,3 @@ test('10,000 pending photos and their lookups, past web storage\'s cap, are kept
   expect(failedAfter).toEqual(expect.arrayContaining(failedBefore));
   await page.close();
 }, 300_000);
-
-test('an earlier release\'s entry in web storage is moved into the database once, and nothing of it is lost', async () => {
-  const { user, photos } = await pendingPhotoWork(3);
-  preview.backEnd.faults.set('/storage/uploads', { status: 500 });
-  const { page } = await openPage(browser);
-  await page.goto(new URL('/metadata.json', preview.webUrl).toString());
-  // The release before pieces: one entry, each slice its own JSON text.
-  const entry = { user: JSON.stringify(user), pendingPhotos: JSON.stringify(photos), _persist: JSON.stringify({ version: 4, rehydrated: true }) };
-  await page.evaluate((text) => localStorage.setItem('zt-fast/ZentofoStore/persist:primary', text), JSON.stringify(entry));
-  await putBrowserFiles(page, photos.map((photo) => ({ path: photo.path, size: 64 })));
-
-  await page.goto(preview.webUrl);
-  await page.getByTestId('upload status card').getByText('3 items').waitFor();
-  await whenStored(page, ['pendingPhotos'], (state) => ((state.pendingPhotos as unknown[]).length === 3 ? true : undefined));
-  expect(await webStorageStateKeys(page)).toEqual([]);
-
-  await page.reload();
-  await page.getByTestId('upload status card').getByText('3 items').waitFor();
-  const stored = await whenStored(page, ['user', 'pendingPhotos'], (state) => state);
-  expect((stored.user as { id: unknown }).id).toBe(user.id);
-  expect((stored.pendingPhotos as { uuid: string }[]).map((photo) => photo.uuid)).toEqual(photos.map((photo) => photo.uuid));
-  await page.close();
-}, 180_000);

@@ -3,6 +3,8 @@
 // test's transpiler must not add helpers the page does not have.
 import type { Page } from 'playwright-core';
 
+import { signInDemoUser, type RunningPreview } from './preview';
+
 /** A pending photo as the camera leaves it in the stored state, for one of the signed-in user's projects. */
 export function pendingPhotoRecord(fields: { uuid: string; user_id: unknown; location_id: unknown; path: string; persist: boolean }) {
   return {
@@ -15,6 +17,25 @@ export function pendingPhotoRecord(fields: { uuid: string; user_id: unknown; loc
     tag_ids: [],
     image_comments: [],
   };
+}
+
+/**
+ * The demo user signed in, and `count` of their pending photos in the first project, each with a
+ * file path of its own (stored-<n>.jpg).
+ */
+export async function pendingPhotoWork(preview: RunningPreview, count: number) {
+  const user = await signInDemoUser(preview);
+  const projectId = preview.backEnd.seeded?.projectIds[0];
+  const photos = Array.from({ length: count }, (_, index) =>
+    pendingPhotoRecord({
+      uuid: `7d2e5c6a-3b4f-4e9a-9c0d-${index.toString(16).padStart(12, '0')}`,
+      user_id: user.id,
+      location_id: projectId,
+      path: `/zentofo/documents/stored-${index}.jpg`,
+      persist: true,
+    }),
+  );
+  return { user: { ...user, isLoggedIn: true } as Record<string, unknown>, photos };
 }
 
 /** Puts files into the browser's file store as the camera left them: file n of `size` bytes (index + n) % 251. */

@@ -99,6 +99,9 @@ const READ_STORED_SLICES = `async (names) => {
   }
 }`;
 
+/** What web storage still holds of the app's stored state: its keys. */
+export const webStorageStateKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zt-fast/ZentofoStore/')));
+
 /** Polls the page's stored state until `accept` gives a value for the named slices. */
 export async function whenStored<T>(page: Page, names: readonly string[], accept: (state: Record<string, unknown>) => T | undefined, timeoutMs = 30_000): Promise<T> {
   const started = Date.now();
