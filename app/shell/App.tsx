@@ -25,8 +25,7 @@ import type { RootState } from '../store/rootState';
 import { store } from './store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { useLaterModules } from './laterLoader';
-import { loadModalComponent } from './overlays/modalComponents';
+import { loadLaterModules, useLaterModules } from './laterLoader';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
@@ -74,6 +73,9 @@ function LaterSignedInOverlays(props: SignedInOverlaysProps) {
   const later = useLaterModules('when idle');
   return later ? <later.SignedInOverlays {...props} /> : null;
 }
+
+// The modal table reaches every feature's modals: it loads after the first screen is drawn.
+const loadModalComponents = () => loadLaterModules().then(({ modalComponents }) => modalComponents);
 
 // Laid out at once where the platform knows no insets yet (the browser), instead of after a measurement.
 const initialSafeArea = dimensions.initialSafeAreaMetrics();
@@ -162,7 +164,7 @@ class AppComponent extends Component<AppProps, AppState> {
             <WalkthroughTooltipProvider>
               <SnackbarProvider>
                 <ToastProvider>
-                  <ModalProvider components={loadModalComponent}>
+                  <ModalProvider components={loadModalComponents}>
                     <PendingEntities />
                     <ConnectivityBanner>
                       <CameraLoggingProvider>
