@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 
 import { insertTaskList, toGlobalId } from '../../../server/testing';
@@ -9,6 +9,7 @@ import Logger from '../../services/logger/Logger';
 import { checklistTests } from '../data/checklistTesting';
 import { checklistScreens } from '../screens/checklistScreenTesting';
 import { readFlatList } from './taskOrder';
+import { useGetTaskListSections } from './useGetTaskListSections';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -188,6 +189,29 @@ describe('reordering sections', () => {
     expect(serverOrder(listId).map((group) => group[0])).toEqual(['A1', 'S3', 'S2', 'S1']);
     expect(logEvent).toHaveBeenCalledWith(EventNames.TASK_LISTS.REARRANGE_SECTIONS);
     await waitFor(() => expect(screen.getAllByText(/^S\d$/).map((node) => String(node.props.children))).toEqual(['S3', 'S2', 'S1']));
+  });
+
+  it('holds a checklist longer than a page of sections as nothing until its last page is in, then every section once, in order', async () => {
+    await t.signInAs();
+    const { db } = t.server;
+    const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(t.server.settings.demoEmail) as { id: number; company_id: number };
+    const project = db.prepare('SELECT id FROM projects WHERE company_id = ? ORDER BY id LIMIT 1').get(admin.company_id) as { id: number };
+    const titles = Array.from({ length: 505 }, (_, n) => `Part ${n + 1}`);
+    const uuid = randomUUID();
+    insertTaskList(db, { projectId: project.id, uuid, name: 'Long', creatorId: admin.id, at: new Date().toISOString(), tasks: [], sections: titles.map((title) => ({ title, tasks: [] })) });
+    const seen: { title: string }[][] = [];
+    const { result } = await renderHook(
+      () => {
+        const state = useGetTaskListSections({ id: t.taskListNodeId(uuid) });
+        seen.push(state.sections);
+        return state;
+      },
+      { wrapper: t.wrapper },
+    );
+    await waitFor(() => expect(result.current.sections).toHaveLength(titles.length), { timeout: 15_000 });
+    expect(t.operations.filter((name) => name === 'GetTaskListSectionsLite')).toHaveLength(2);
+    expect(new Set(seen.filter((sections) => sections.length > 0)).size).toBe(1);
+    expect(entryTitles(result.current.sections)).toEqual(titles);
   });
 
   it('goes back after a failed save with the toast, and Done does nothing while the sections load', async () => {
