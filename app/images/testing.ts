@@ -2,6 +2,9 @@
 // generator wrote, independent of the generator's own code.
 import { inflateSync } from 'node:zlib';
 
+// A local, not the global: under the test runner a global is looked up slowly, here per byte.
+const abs = Math.abs;
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function crc32(bytes: Uint8Array): number {
@@ -60,9 +63,9 @@ export function decodePng(file: Buffer): DecodedPicture {
       else if (filter === 3) v = cur + ((a + b) >> 1);
       else if (filter === 4) {
         const p = a + b - c;
-        const pa = Math.abs(p - a);
-        const pb = Math.abs(p - b);
-        const pc = Math.abs(p - c);
+        const pa = abs(p - a);
+        const pb = abs(p - b);
+        const pc = abs(p - c);
         v = cur + (pa <= pb && pa <= pc ? a : pb <= pc ? b : c);
       } else throw new Error(`unknown filter ${filter}`);
       data[y * stride + x] = v & 0xff;
