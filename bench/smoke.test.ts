@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,8 +50,16 @@ async function spawnRun(names: string[], timeout: number, env: NodeJS.ProcessEnv
   }
 }
 
-const uploadTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-smoke-'));
-afterAll(() => fs.rmSync(uploadTmp, { recursive: true, force: true }));
+// The upload runs' temporary folder, one per checkout. It is emptied before and after them but for
+// the runner's compile cache: in a fresh folder each run compiled the app's modules again, seconds.
+const uploadTmp = path.join(os.tmpdir(), `zentofo-smoke-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
+function emptyUploadTmp(): void {
+  fs.mkdirSync(uploadTmp, { recursive: true });
+  for (const name of fs.readdirSync(uploadTmp)) {
+    if (!name.startsWith('tsx-')) fs.rmSync(path.join(uploadTmp, name), { recursive: true, force: true });
+  }
+}
+afterAll(emptyUploadTmp);
 
 // Each run's bound (it is killed past it: a hang, not a speed, several runs share a loaded
 // machine), the slowest first so that they overlap the rest. The
@@ -75,6 +84,7 @@ const BATCH_TIMEOUT = 600_000;
 
 const started = new Map<string, Promise<Run>>();
 beforeAll(() => {
+  emptyUploadTmp();
   for (const [names, timeout, env = process.env] of RUNS) {
     const run = spawnRun(names, timeout, env);
     // Its test reports a failure to start; until then it is no unhandled rejection.

@@ -15,6 +15,8 @@ import { createAppCache } from '../../app/services/graphql/appCache';
 import type { Figure } from '../support/measure';
 
 export const smoke = process.env.BENCH_SMOKE === '1';
+/** Round 0 of a timed mount is its warm-up; a smoke run, whose times mean nothing, has none. */
+export const firstRound = smoke ? 1 : 0;
 
 /** Hands the figures back to the runner that spawned this file. */
 export function writeFigures(figures: Figure[]): void {

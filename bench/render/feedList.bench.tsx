@@ -12,7 +12,7 @@ import { EVENT_ASSET_DUPLICATED } from '../../app/services/events/eventNames';
 import { dateToKey } from '../../app/services/format/dates';
 import type { Figure } from '../support/measure';
 import { median } from '../support/measure';
-import { fetchFromBackEnd, fixtureClient, nextTurn, Providers, queryAtRest, smoke, type Store, timedMount, timedWithItsTimers, untilTrue, writeFigures } from './benchSupport';
+import { fetchFromBackEnd, firstRound, fixtureClient, nextTurn, Providers, queryAtRest, smoke, type Store, timedMount, timedWithItsTimers, untilTrue, writeFigures } from './benchSupport';
 import { cells } from './countedAssetFeedItem';
 
 jest.mock('../../app/platform/app-state', () => jest.requireActual('../../app/platform/app-state/testing'));
@@ -66,7 +66,7 @@ async function mountFeed(feed: ReturnType<typeof feedOf>, cellsShown: number): P
 /** Mount time of one day of `perDay` cells, median over rounds after a warm-up. */
 async function mountDay(template: FeedData, perDay: number, rounds: number): Promise<number> {
   const times: number[] = [];
-  for (let round = 0; round <= rounds; round += 1) {
+  for (let round = firstRound; round <= rounds; round += 1) {
     const feed = feedOf(template, 900 + round, 1, perDay);
     const mounted = await mountFeed(feed, perDay);
     const drawn = new Set(cells.renders).size;

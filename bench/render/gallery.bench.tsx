@@ -15,7 +15,7 @@ import { createRestoredStore } from '../../app/services/api/testing';
 import { UPDATE_SCREEN_DIMS } from '../../app/store/actionTypes';
 import type { Figure } from '../support/measure';
 import { median } from '../support/measure';
-import { fetchFromBackEnd, fixtureClient, nextTurn, Providers, smoke, timedMount, untilTrue, writeFigures } from './benchSupport';
+import { fetchFromBackEnd, firstRound, fixtureClient, nextTurn, Providers, smoke, timedMount, untilTrue, writeFigures } from './benchSupport';
 import { pager } from './countedPagerGestures';
 
 jest.mock('../../app/platform/app-state', () => jest.requireActual('../../app/platform/app-state/testing'));
@@ -84,7 +84,7 @@ function mountedPages(root: ReactTestRenderer): Set<string> {
 async function openAtLast(template: GalleryNode, count: number, rounds: number): Promise<{ ms: number; pages: number }> {
   const times: number[] = [];
   let pages = 0;
-  for (let round = 0; round <= rounds; round += 1) {
+  for (let round = firstRound; round <= rounds; round += 1) {
     const ids = photoIds(count, 1_000_000 * (round + 1) + count);
     const last = ids[ids.length - 1];
     const mounted = await mountGallery(template, { ids, selectedId: last }, last);
