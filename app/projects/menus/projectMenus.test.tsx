@@ -1,14 +1,12 @@
 import { gql } from '@apollo/client';
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { shareSheetFake } from '../../platform/share-sheet/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { buildSettings } from '../../services/config/buildSettings';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
-import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { ALL_BUT, MEMBER, pressRow, projectMenuTests } from './projectMenuTesting';
 import { useArchiveProject } from './useArchiveProject';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
@@ -18,90 +16,7 @@ jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/hap
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
 
-const t = projectScreenTests();
-const MEMBER = 'field@demo.zentofo.test';
-const ALL_BUT = (...left: number[]) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20].filter((id) => !left.includes(id));
-
-/** The viewer's permissions as the cache holds them; the server keeps its own. */
-function setPermissions(permissions: number[]) {
-  const { client } = t.bed.graphql;
-  const cached = client.readQuery<{ viewer: { permissions: number[] } }>({ query: GET_PERMISSIONS_AND_PLAN_QUERY });
-  if (!cached) throw new Error('No permissions are cached');
-  client.writeQuery({ query: GET_PERMISSIONS_AND_PLAN_QUERY, data: { ...cached, viewer: { ...cached.viewer, permissions } } });
-}
-
-async function openMenu(which: 'options' | 'share', project: string) {
-  await t.openProject({ projectId: t.projectDatabaseId(project) });
-  await screen.findByTestId('project-view.sheet');
-  await act(() => fireEvent.press(screen.getByTestId(`project-nav.${which}`)));
-}
-
-const row = (name: string) => screen.findByTestId(name);
-const pressRow = async (name: string) => {
-  const found = await row(name);
-  await act(() => fireEvent.press(found));
-};
-const focusedRoute = () => navigatorRef.getCurrentRoute();
-
-beforeEach(() => {
-  shareSheetFake.reset();
-});
-
-describe('options menu', () => {
-  it('edits with the permission to modify projects, after the sheet has closed', async () => {
-    await t.signInAs();
-    await openMenu('options', 'Oak Park Deck');
-    await pressRow('project-options.edit');
-    expect(focusedRoute()?.name).toBe('ProjectView');
-    await waitFor(() => expect(focusedRoute()?.name).toBe('EditProject'));
-    expect(focusedRoute()?.params).toMatchObject({ v1ProjectId: t.projectDatabaseId('Oak Park Deck') });
-  });
-
-  it('has no edit row without that permission, and no archive row below manager', async () => {
-    await t.signInAs(MEMBER);
-    setPermissions(ALL_BUT(13));
-    await openMenu('options', 'Oak Park Deck');
-    await row('project-options.directions');
-    expect(screen.queryByTestId('project-options.edit')).toBeNull();
-    expect(screen.queryByTestId('project-options.archive')).toBeNull();
-  });
-
-  it('deletes on the server and leaves the screen; a refused delete keeps it', async () => {
-    await t.signInAs(MEMBER);
-    // The menu offers the row; the server refuses a standard user all the same.
-    setPermissions(ALL_BUT());
-    await openMenu('options', 'Riverside Roof Replacement');
-    await pressRow('project-options.delete');
-    await waitFor(() => expect(openAlert()?.title).toBe('Delete Project'));
-    await act(async () => pressAlertButton('Delete'));
-    await waitFor(() => expect(t.requests).toContain('DeleteProject'));
-    await act(async () => undefined);
-    expect(focusedRoute()?.name).toBe('ProjectView');
-    expect(t.server.db.prepare('SELECT 1 FROM projects WHERE name = ?').get('Riverside Roof Replacement')).toBeDefined();
-  });
-
-  it('deletes as an admin: gone on the server, back on the opener', async () => {
-    await t.signInAs();
-    const id = t.projectDatabaseId('Riverside Roof Replacement');
-    await openMenu('options', 'Riverside Roof Replacement');
-    await pressRow('project-options.delete');
-    await waitFor(() => expect(openAlert()?.title).toBe('Delete Project'));
-    await act(async () => pressAlertButton('Delete'));
-    await waitFor(() => expect(focusedRoute()?.name).toBe('Opener'));
-    expect(t.server.db.prepare('SELECT 1 FROM projects WHERE id = ?').get(id)).toBeUndefined();
-  });
-
-  it('archives for an admin, and then offers to unarchive', async () => {
-    await t.signInAs();
-    await openMenu('options', 'Maple Street Remodel');
-    await pressRow('project-options.archive');
-    await waitFor(() => expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE name = ?').get('Maple Street Remodel')).toMatchObject({ archived_at: expect.any(String) }));
-    await act(() => fireEvent.press(screen.getByTestId('project-nav.options')));
-    expect(within(await row('project-options.archive')).getByText('Unarchive Project')).toBeOnTheScreen();
-    await act(() => fireEvent.press(screen.getByTestId('project-options.archive')));
-    await waitFor(() => expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE name = ?').get('Maple Street Remodel')).toEqual({ archived_at: null }));
-  });
-});
+const { t, setPermissions, openMenu } = projectMenuTests();
 
 describe('navigation bar', () => {
   it('draws the star once the server answered and turns it at once; offline the buttons are off', async () => {
@@ -258,8 +173,4 @@ describe('archiving', () => {
     expect(screen.getByText('Something went wrong archiving this project. Please try again.')).toBeOnTheScreen();
     expect(t.server.db.prepare('SELECT archived_at FROM projects WHERE id = ?').get(t.projectDatabaseId('Oak Park Deck'))).toEqual({ archived_at: null });
   });
-});
-
-afterEach(() => {
-  isNavigationReadyRef.current = null;
 });
