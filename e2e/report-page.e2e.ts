@@ -1,11 +1,11 @@
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { REPORTS_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { launchBrowser, untilTappable, untilText } from './support/browser';
 import { dragWhenLifted } from './support/drag';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { openLink, restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
-import { openReportFromProject, seededReport } from './support/reports';
+import { startPreview, type RunningPreview } from './support/preview';
+import { chooseReportOption, openReportFromProject, openWithShareSheet, seededReport } from './support/reports';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -48,27 +48,8 @@ async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
   await dragWhenLifted(page, row, { x: from.x + from.width / 2, y: from.y + from.height / 2 }, to.y - to.height * 0.5);
 }
 
-/** A fresh page, signed in, whose share sheet keeps the addresses handed to it in `window.sharedUrls`. */
-async function openWithShareSheet() {
-  const opened = await openPage(browser);
-  // A string: the test's own compiled code would not run in the page.
-  await opened.page.addInitScript(`
-    window.sharedUrls = [];
-    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedUrls.push(data.url || ''); return Promise.resolve(); } });
-  `);
-  await restoreSignedIn(opened.page, preview);
-  return opened;
-}
-
-async function chooseOption(page: Page, testID: string) {
-  await page.getByTestId('report-page.menu').click();
-  const item = page.getByTestId(testID);
-  await untilTappable(item);
-  await item.click();
-}
-
 test('the seeded report from the Reports tab: sections with counts, a new section, reordered first, and shared by an expiring link', async () => {
-  const { page, errors } = await openWithShareSheet();
+  const { page, errors } = await openWithShareSheet(browser, preview);
   const report = seededReport(preview);
   await openReportFromProject(page, preview, report);
 
@@ -83,7 +64,7 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
   const createdRow = page.getByTestId(`report-section.${toGlobalId('ReportNode', created.id)}`);
   await untilTappable(createdRow);
 
-  await chooseOption(page, 'report-options.reorder');
+  await chooseReportOption(page, 'report-options.reorder');
   const dragged = page.getByTestId(`rearrange.row.${toGlobalId('ReportNode', created.id)}`);
   await untilTappable(dragged);
   await drag(page, dragged, page.getByTestId(`rearrange.row.${toGlobalId('ReportNode', sections[0].id)}`));
@@ -101,7 +82,7 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
   ]);
   await untilTappable(page.getByTestId('report-page'));
 
-  await chooseOption(page, 'report-options.share');
+  await chooseReportOption(page, 'report-options.share');
   const sharedUrls = () => page.evaluate(() => (window as unknown as { sharedUrls: string[] }).sharedUrls);
   await eventuallyTrue(async () => (await sharedUrls()).length === 1).catch((error) => {
     throw new Error(`${String(error)}: ${JSON.stringify(errors)}`);
@@ -112,63 +93,8 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
   expect(answer.status).toBe(200);
   expect(await answer.text()).toContain(REPORTS_DEMO.full);
 
-  await chooseOption(page, 'report-options.share');
+  await chooseReportOption(page, 'report-options.share');
   await eventuallyTrue(async () => (await sharedUrls()).length === 2);
   expect((await sharedUrls())[1]).toBe(first);
-  expect(errors).toEqual([]);
-}, 180_000);
-
-test('report settings and the cover photo: saved by the back end and drawn on the shared page', async () => {
-  const { page, errors } = await openWithShareSheet();
-  const report = seededReport(preview);
-  await openLink(page, preview, `ztfo://reports/${toGlobalId('Report', report.id)}`);
-  await untilTappable(page.getByTestId('report-page'));
-
-  await chooseOption(page, 'report-options.settings');
-  const subtitle = page.getByTestId('report-settings.subtitle');
-  await untilTappable(subtitle);
-  await subtitle.fill('Phase 2');
-  await page.getByTestId('report-settings.headers').click();
-  const center = page.getByTestId('report-settings-header.centerHeader');
-  await untilTappable(center);
-  await center.fill('ACME');
-  await page.getByTestId('header.back-button').last().click();
-  await untilTappable(page.getByTestId('report-settings.showPhotoNumber.switch'));
-  await page.getByTestId('report-settings.showPhotoNumber.switch').click();
-  await page.getByTestId('report-header.done').click();
-  const stored = () =>
-    db()
-      .prepare(
-        "SELECT r.subtitle, r.show_photo_number, s.center_header FROM reports r JOIN report_layout_settings s ON s.report_id = r.id JOIN report_node_layouts l ON l.id = s.layout_id AND l.type = 'ASSET_SECTION' WHERE r.id = ?",
-      )
-      .get(report.id) as { subtitle: string; show_photo_number: number; center_header: string };
-  await eventually(() => (stored().center_header === 'ACME' ? true : undefined));
-  expect(stored()).toEqual({ subtitle: 'Phase 2', show_photo_number: 0, center_header: 'ACME' });
-  await untilText(page.getByTestId('report-page.subtitle'), 'Phase 2');
-
-  await page.getByTestId('report-sections.cover').click();
-  await page.getByTestId('cover-settings.photo').click();
-  const cell = page.locator('[data-testid^="asset-feed-item."]').first();
-  await untilTappable(cell);
-  const photoNodeId = ((await cell.getAttribute('data-testid')) ?? '').slice('asset-feed-item.'.length);
-  await cell.click();
-  await untilTappable(page.getByTestId('report-picker.add'));
-  await page.getByTestId('report-picker.add').click();
-  await untilTappable(page.getByTestId('cover-settings.form'));
-  await page.getByTestId('report-header.done').click();
-  const photoId = Number(Buffer.from(photoNodeId, 'base64').toString().split('/').pop());
-  await eventually(() => (db().prepare("SELECT photo_id FROM report_nodes WHERE report_id = ? AND type = 'COVER_PAGE'").get(report.id) as { photo_id: number | null }).photo_id ?? undefined).then(
-    (stored) => expect(stored).toBe(photoId),
-  );
-  await untilTappable(page.getByTestId('report-page'));
-
-  await chooseOption(page, 'report-options.share');
-  const sharedUrls = () => page.evaluate(() => (window as unknown as { sharedUrls: string[] }).sharedUrls);
-  await eventuallyTrue(async () => (await sharedUrls()).length === 1);
-  const [link] = await sharedUrls();
-  const html = await (await fetch(`${preview.backEnd.url}${new URL(link).pathname}`)).text();
-  expect(html).toContain('Phase 2');
-  expect(html).toContain('<span data-part="center-header">ACME</span>');
-  expect(html).toContain(`data-part="cover-photo" data-photo-id="${photoId}"`);
   expect(errors).toEqual([]);
 }, 180_000);

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { REPORTS_DEMO, SNIPPETS_DEMO, toGlobalId } from '../../server/testing';
-import { untilTappable } from './browser';
+import { openPage, untilTappable } from './browser';
 import { eventually } from './eventually';
-import { openLink, type RunningPreview } from './preview';
+import { openLink, restoreSignedIn, type RunningPreview } from './preview';
 
 export interface SeededReport {
   id: number;
@@ -24,6 +24,26 @@ export async function openReportFromProject(page: Page, preview: RunningPreview,
   const row = page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`);
   await untilTappable(row);
   await row.click();
+}
+
+/** A fresh page, signed in, whose share sheet keeps the addresses handed to it in `window.sharedUrls`. */
+export async function openWithShareSheet(browser: Browser, preview: RunningPreview) {
+  const opened = await openPage(browser);
+  // A string: the test's own compiled code would not run in the page.
+  await opened.page.addInitScript(`
+    window.sharedUrls = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedUrls.push(data.url || ''); return Promise.resolve(); } });
+  `);
+  await restoreSignedIn(opened.page, preview);
+  return opened;
+}
+
+/** Chooses `testID` from the report page's menu. */
+export async function chooseReportOption(page: Page, testID: string) {
+  await page.getByTestId('report-page.menu').click();
+  const item = page.getByTestId(testID);
+  await untilTappable(item);
+  await item.click();
 }
 
 /**
