@@ -132,7 +132,7 @@ async function storedKeys(photos: number): Promise<Record<string, string>> {
   return Object.fromEntries([...storage.data].map(([key, bytes]) => [key, bytes.toString('utf8')]));
 }
 
-/** A restore in a cold process against a JSON.parse of every stored key in another, in turn. */
+/** A restore in a cold process against a read and JSON.parse of every stored key in another, in turn. */
 async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-restore-'));
   const child = (mode: 'restore' | 'parse', file: string) =>
@@ -152,7 +152,7 @@ async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> 
         name: `cold restore of the stored state with ${photos.toLocaleString('en-US')} pending photos`,
         value: median(restores),
         unit: 'ms',
-        baseline: { name: 'a JSON.parse of every stored key in a cold process', value: median(parses) },
+        baseline: { name: 'a read and JSON.parse of every stored key in a cold process', value: median(parses) },
         target: 1.5,
       });
     }

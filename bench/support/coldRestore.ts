@@ -2,8 +2,9 @@
  * One cold restore, in a process of its own: `tsx bench/support/coldRestore.ts <restore|parse> <file>`
  * reads the stored keys from <file> (a JSON table of key to text) into a storage that keeps UTF-8
  * bytes, then prints the milliseconds of the app's restore (from the built store until its state is
- * back: the build itself is the same for a start with nothing stored), or of a JSON.parse of every
- * stored text.
+ * back: the build itself is the same for a start with nothing stored), or of reading every stored
+ * key from the same storage and parsing it. The runtime's own timers are started in both first: a
+ * started app has long used them, while Node sets them up at their first use (half a millisecond).
  */
 import './release';
 import './register';
@@ -21,17 +22,19 @@ async function main(): Promise<void> {
   const [mode, file] = process.argv.slice(2);
   const texts = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
   const data = new Map(Object.entries(texts).map(([key, text]) => [key, Buffer.from(text, 'utf8')]));
+  const storage = {
+    getItem: async (key: string) => data.get(key)?.toString('utf8') ?? null,
+    setItem: async () => true,
+    removeItem: async () => undefined,
+  };
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   let ms: number;
   if (mode === 'parse') {
     const start = performance.now();
-    for (const bytes of data.values()) JSON.parse(bytes.toString('utf8'));
+    const read = await Promise.all([...data.keys()].map((key) => storage.getItem(key)));
+    for (const text of read) JSON.parse(text as string);
     ms = performance.now() - start;
   } else {
-    const storage = {
-      getItem: async (key: string) => data.get(key)?.toString('utf8') ?? null,
-      setItem: async () => true,
-      removeItem: async () => undefined,
-    };
     const app = buildAppStore({ storage, migrator: passThrough });
     const start = performance.now();
     await whenRestored(app.persistor);

@@ -1,4 +1,4 @@
-import { applyChange, type Change, sliceChange } from './storedJournal';
+import { applyChange, applyChanges, type Change, sliceChange } from './storedJournal';
 
 const textOf = (value: unknown) => JSON.stringify(value) ?? 'null';
 const photo = (uuid: string, fields: Record<string, unknown> = {}) => ({ uuid, persist: true, path: `/p/${uuid}.jpg`, log: { w: 1 }, ...fields });
@@ -42,4 +42,30 @@ it('applying shares what did not change and changes nothing it was given', () =>
   expect(after[0]).toBe(before[0]);
   expect(after[1]).not.toBe(before[1]);
   expect(before[1].persist).toBe(true);
+});
+
+describe('a run of changes applied together', () => {
+  const changesOf = (...states: unknown[]) =>
+    states.slice(1).map((after, i): Change => {
+      const change = sliceChange(states[i], after, textOf);
+      // What only the whole value says is stored so, as a fold does.
+      return typeof change === 'string' ? (JSON.parse(change) as Change) : { v: JSON.parse(JSON.stringify(after)) as unknown };
+    });
+  const [a, b, c, d] = list;
+  const e = photo('e');
+  it.each<[string, unknown[]]>([
+    ['records changed, removed and appended', [list, [a, { ...b, persist: false }, c, d], [a, { ...b, persist: false }, d], [a, { ...b, persist: false }, d, e], [a, d, e]]],
+    ['a record removed, then one of its key appended', [list, [a, c, d], [a, c, d, { ...b, persist: false }], [a, c, d, { ...b, persist: 7 }]]],
+    ['a key appended twice, then its records changed', [list, [...list, a], [...list.map((record) => ({ ...record, persist: false })), { ...a, persist: false }], [b, c, d]]],
+    ['buckets, then the whole value', [buckets, [{}, { a: { entity: photo('a', { id: 9 }) } }, {}], [{ z: { entity: photo('z') } }, { a: { entity: photo('a', { id: 9 }) } }, {}], list]],
+    ['members of a table', [{ x: 1, y: 2 }, { x: 1, y: 3 }, { x: 1, y: 3, z: 4 }, { y: 3, z: 4 }]],
+  ])('%s: as applying them one after the other, leaving the value given as it was', (_case, states) => {
+    const changes = changesOf(...states);
+    const start = JSON.parse(JSON.stringify(states[0])) as unknown;
+    const startText = JSON.stringify(start);
+    const expected = changes.reduce<unknown>((value, change) => applyChange(value, change), JSON.parse(startText));
+    expect(JSON.stringify(applyChanges(start, changes))).toBe(JSON.stringify(expected));
+    expect(JSON.stringify(expected)).toBe(JSON.stringify(states[states.length - 1]));
+    expect(JSON.stringify(start)).toBe(startText);
+  });
 });

@@ -203,5 +203,95 @@ export function applyChange(value: unknown, change: Change): unknown {
   return change.a ? next.concat(change.a) : next;
 }
 
+/** A removed record's place until the list is closed up. */
+const REMOVED: unique symbol = Symbol('removed');
+
+/**
+ * `value` with `changes` applied in turn, as `applyChange` would one after the other, but with its
+ * top level copied once: a start applying a long journal to a list of thousands of records pays for
+ * the records changed, not for a copy of the list per entry. A keyed list's records are found by
+ * key through one index of it; a list whose keys repeat is changed the plain way.
+ */
+export function applyChanges(value: unknown, changes: readonly Change[]): unknown {
+  let current = value;
+  // `current` is a copy of our own, changed in place; for a list, its keys' places and its holes.
+  let owned = false;
+  let places: Map<string, number> | null = null;
+  let holes = false;
+  const closeUp = () => {
+    if (holes) current = (current as unknown[]).filter((record) => record !== REMOVED);
+    holes = false;
+    places = null;
+  };
+  const placesOf = (list: unknown[]): Map<string, number> | null => {
+    const found = new Map<string, number>();
+    for (let i = 0; i < list.length; i += 1) {
+      const key = recordKey(list[i]);
+      if (key === undefined) continue;
+      if (found.has(key)) return null;
+      found.set(key, i);
+    }
+    return found;
+  };
+  for (const change of changes) {
+    if ('v' in change) {
+      closeUp();
+      current = change.v;
+      owned = false;
+      continue;
+    }
+    if ('o' in change) {
+      closeUp();
+      if (!owned || !isObject(current)) current = { ...(isObject(current) ? current : {}) };
+      owned = true;
+      const next = current as Record<string, unknown>;
+      for (const key of change.d ?? []) delete next[key];
+      for (const [key, member] of Object.entries(change.o)) next[key] = applyChange(next[key], member);
+      continue;
+    }
+    if ('i' in change) {
+      closeUp();
+      if (!owned || !Array.isArray(current)) current = Array.isArray(current) ? current.slice() : [];
+      owned = true;
+      const next = current as unknown[];
+      for (const [position, member] of Object.entries(change.i)) next[Number(position)] = applyChange(next[Number(position)], member);
+      continue;
+    }
+    if (!owned || !Array.isArray(current)) {
+      closeUp();
+      current = Array.isArray(current) ? current.slice() : [];
+      owned = true;
+    }
+    const list = current as unknown[];
+    places ??= placesOf(list);
+    if (places === null) {
+      closeUp();
+      current = applyChange(current, change);
+      continue;
+    }
+    for (const key of change.d ?? []) {
+      const at = places.get(key);
+      if (at === undefined) continue;
+      list[at] = REMOVED;
+      places.delete(key);
+      holes = true;
+    }
+    for (const [key, member] of Object.entries(change.l)) {
+      const at = places.get(key);
+      if (at !== undefined) list[at] = applyChange(list[at], member);
+    }
+    for (const record of change.a ?? []) {
+      const key = recordKey(record);
+      if (key !== undefined && places?.has(key)) places = null;
+      else if (key !== undefined) places?.set(key, list.length);
+      list.push(record);
+    }
+    // A key appended twice: the next change finds its records the plain way.
+    if (places === null) closeUp();
+  }
+  closeUp();
+  return current;
+}
+
 /** The key of the journal's entry number `seq`. */
 export const journalEntryKey = (key: string, seq: number) => `persist:${key}/log/${seq}`;

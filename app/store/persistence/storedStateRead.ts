@@ -2,7 +2,7 @@ import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
 import { type StoredIndex, storedPieceKey } from './storedIndex';
-import { applyChange, type Change, journalEntryKey } from './storedJournal';
+import { applyChanges, type Change, journalEntryKey } from './storedJournal';
 import { joinPieces } from './storedPieces';
 
 /** Entries a start reads side by side. */
@@ -105,7 +105,8 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
 
 /**
  * Applies the journal's entries from `from` on, up to the first missing one, to the slices read.
- * An entry that cannot be read ends it there (the slices it names are reported damaged).
+ * An entry that cannot be read ends it there (the slices it names are reported damaged). Each
+ * slice takes its changes together once the entries are read.
  */
 async function readJournal(
   { storage, key }: StoredStateSource,
@@ -113,12 +114,17 @@ async function readJournal(
   state: PersistedState,
   read: ReadState,
 ): Promise<{ from: number; to: number; bytes: number }> {
+  const changes = new Map<string, Change[]>();
+  const applied = (to: number, bytes: number) => {
+    for (const [slice, sliceChanges] of changes) state[slice] = applyChanges(state[slice], sliceChanges);
+    return { from, to, bytes };
+  };
   let seq = from;
   let bytes = 0;
   for (;;) {
     const texts = await Promise.all(Array.from({ length: JOURNAL_READ_BATCH }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i))));
     for (const entryText of texts) {
-      if (entryText === null) return { from, to: seq, bytes };
+      if (entryText === null) return applied(seq, bytes);
       let entry: Record<string, Change>;
       try {
         entry = JSON.parse(entryText) as Record<string, Change>;
@@ -126,10 +132,13 @@ async function readJournal(
       } catch {
         // Counted in, so that the fold its damage asks for removes it.
         read.damaged.push(`journal ${seq}`);
-        return { from, to: seq + 1, bytes };
+        return applied(seq + 1, bytes);
       }
       for (const [slice, change] of Object.entries(entry)) {
-        if (slice in state) state[slice] = applyChange(state[slice], change);
+        if (!(slice in state)) continue;
+        const sliceChanges = changes.get(slice);
+        if (sliceChanges) sliceChanges.push(change);
+        else changes.set(slice, [change]);
       }
       bytes += entryText.length;
       seq += 1;
