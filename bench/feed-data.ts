@@ -78,11 +78,37 @@ export const feedData: Benchmark = async ({ smoke }) => {
 
   const fetched = edgesOf(1, 10_000).map((edge) => edge.node);
   const locals = Array.from({ length: 500 }, (_, n) => ({ ...item(20_000 + n), id: `local-${n}`, isLocal: true as const, nodeId: n % 2 === 0 ? `photo-${n + 1}` : null }));
-  const [mergedSections, oneSort] = sideBySide(
+  const [merged, plainMerge] = sideBySide(
     rounds,
-    () => timeMs(() => createAssetSections(mergeAndSortAssets(locals, fetched, 'DESC'), []), repeats),
-    // The stored times are ISO texts of one zone: their order is their text's.
-    () => timeMs(() => [...locals, ...fetched].sort((a, b) => (a.capturedAt < b.capturedAt ? 1 : a.capturedAt > b.capturedAt ? -1 : 0)), repeats),
+    () => timeMs(() => mergeAndSortAssets(locals, fetched, 'DESC'), repeats),
+    // The same merge the plain way: the server copies by id, the uploaded ones left out, and the
+    // stored times, ISO texts of one zone, sorted as text.
+    () =>
+      timeMs(() => {
+        const byId = new Map(fetched.map((asset) => [asset.id, asset]));
+        const uploaded = new Set(locals.map((local) => local.nodeId));
+        [...locals.map((local) => (local.nodeId ? byId.get(local.nodeId) : undefined) ?? local), ...fetched.filter((asset) => !uploaded.has(asset.id))].sort((a, b) =>
+          a.capturedAt < b.capturedAt ? 1 : a.capturedAt > b.capturedAt ? -1 : 0,
+        );
+      }, repeats),
+  );
+  // Fresh records each round, as a page of the feed brings them: none has its day worked out yet.
+  const sortedCopies = Array.from({ length: rounds * 2 }, () => mergeAndSortAssets(locals, fetched, 'DESC').map((asset) => ({ ...asset })));
+  let copy = 0;
+  const [sections, plainDays] = sideBySide(
+    rounds,
+    () => timeMs(() => createAssetSections(sortedCopies[copy++ % sortedCopies.length], []), 1),
+    // One pass grouping them by the date their text starts with.
+    () =>
+      timeMs(() => {
+        const days = new Map<string, AssetFeedItem[]>();
+        for (const asset of sortedCopies[0]) {
+          const day = asset.capturedAt.slice(0, 10);
+          const list = days.get(day);
+          if (list) list.push(asset);
+          else days.set(day, [asset]);
+        }
+      }, repeats),
   );
 
   // A selection of one day and a few items, read as each cell reads it on a redraw.
@@ -99,7 +125,8 @@ export const feedData: Benchmark = async ({ smoke }) => {
   return [
     { name: '10,000 assets paged 200 x 50', value: paged, unit: 'ms', baseline: { name: 'concatenation deduped by a Set', value: plainDedupe }, target: 2 },
     { name: 'one new item on 10,000 edges', value: added, unit: 'ns', baseline: { name: 'copy plus sort', value: copySort }, target: 3 },
-    { name: 'mergeAndSortAssets (500 + 10,000) plus sections', value: mergedSections, unit: 'ms', baseline: { name: 'one sort on the stored ISO text', value: oneSort }, target: 2 },
+    { name: 'mergeAndSortAssets (500 + 10,000)', value: merged, unit: 'ms', baseline: { name: 'the same merge with a sort on the stored ISO text', value: plainMerge }, target: 2 },
+    { name: 'day sections of those 10,500, each record new', value: sections, unit: 'ms', baseline: { name: 'one pass grouping them by their text\'s date', value: plainDays }, target: 2 },
     { name: 'checkSelected', value: checked, unit: 'ns', baseline: { name: 'a Map read', value: mapRead }, target: 3 },
   ];
 };

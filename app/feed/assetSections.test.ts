@@ -71,9 +71,29 @@ describe('day sections', () => {
     };
     const merged = mergeAndSortAssets(locals, fetched, 'DESC');
     expect(byDay(merged)).toEqual(expected(merged));
+    // Every time as `toISOString` writes it: sorted and keyed without parsing.
+    const written = mergeAndSortAssets([{ capturedAt: '2024-03-10T14:30:00.000Z', nodeId: null }], fetched.filter((asset) => asset.capturedAt.endsWith('Z')).map((asset) => ({ ...asset })), 'ASC');
+    expect(byDay(written)).toEqual(expected(written));
     expect(byDay([...odd, ...fetched])).toEqual(expected([...odd, ...fetched]));
     expect(byDay(merged).map(([day]) => day)).toEqual(['2024-11-04', '2024-11-03', '2024-11-02', '2024-03-11', '2024-03-10', '2024-03-09', '1969-12-31']);
     expect(() => createAssetSections(mergeAndSortAssets([{ capturedAt: '2024-02-30T25:00:00Z', nodeId: null }], [], 'DESC'), [])).toThrow(RangeError);
+  });
+
+  // Each list also in the form `toISOString` writes, which sorts as text: the order must be the instants'.
+  it.each<[string, string[]]>([
+    ['written by toISOString, with ties', ['2024-01-05T12:00:00.000Z', '2024-01-06T00:00:00.000Z', '2024-01-05T12:00:00.000Z', '1999-12-31T23:59:59.999Z']],
+    ['one time in another form', ['2024-01-05T12:00:00.000Z', '2024-01-05T13:00:00.000+01:00', '2024-01-05T11:59:00.000Z']],
+    ['days a calendar lacks, read as the day after', ['2024-02-30T00:00:00.000Z', '2024-03-01T00:00:00.000Z', '2023-02-29T00:00:00.000Z', '2023-03-01T00:00:00.000Z', '2024-02-29T12:00:00.000Z']],
+    ['times past the day or not times', ['2024-01-01T24:00:00.000Z', '2024-01-02T00:00:00.000Z', '2024-13-01T00:00:00.000Z', '2024-01-01T00:60:00.000Z', '20x4-01-01T00:00:00.000Z']],
+  ])('sort %s by instant, ties in their order', (_case, times) => {
+    const items = times.map((capturedAt, n) => ({ id: `${n}`, capturedAt }));
+    const byInstant = (sign: number) =>
+      items
+        .map((item, n) => ({ item, n, time: Number.isNaN(Date.parse(item.capturedAt)) ? 0 : Date.parse(item.capturedAt) }))
+        .sort((a, b) => sign * (a.time - b.time) || a.n - b.n)
+        .map(({ item }) => item.id);
+    expect(sortAssets(items, 'DESC').map((item) => item.id)).toEqual(byInstant(-1));
+    expect(sortAssets(items, 'ASC').map((item) => item.id)).toEqual(byInstant(1));
   });
 
   it('sort by instant with stable ties, and tell lists holding local items', () => {
