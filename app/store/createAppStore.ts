@@ -46,7 +46,9 @@ export function createAppStore({ tables, storage, migrator, rootWatcher = tables
     if (tables.writtenAtOnce.has((action as { type?: string }).type ?? '')) made.persistor?.writeNow();
     return result;
   };
-  const initialState = () => tables.rootReducer(undefined, { type: '@@zentofo/INIT' }) as Record<string, unknown>;
+  // Made once: the persistence and every migration read it, none changes it.
+  let initial: Record<string, unknown> | undefined;
+  const initialState = () => (initial ??= tables.rootReducer(undefined, { type: '@@zentofo/INIT' }) as Record<string, unknown>);
   const config = createPersistConfig(storage, { migrator, notStored: tables.notStored, initialState });
   const store = configureStore({
     reducer: withRestore(tables.rootReducer, tables.storedKeys),

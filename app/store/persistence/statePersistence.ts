@@ -170,8 +170,31 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     return { text: text && `{${text}}`, changed };
   }
 
+  /** What a start read, not yet taken in by the writer. */
+  let unadopted: ReadState | undefined;
+
+  function adoptRead(): void {
+    const read = unadopted;
+    if (read === undefined) return;
+    unadopted = undefined;
+    staleIds = read.ids;
+    if (!read.state) return;
+    const stored = new Set(storedKeys);
+    for (const [slice, { ids, texts, values }] of read.pieces) {
+      if (!stored.has(slice)) continue;
+      const value = read.pieceValues.get(slice);
+      committed.set(slice, { value, pieces: restoredPieces(value, ids, texts, values) });
+      onDevice.set(slice, read.state[slice]);
+      for (const id of ids) {
+        committedIds.add(id);
+        staleIds.delete(id);
+      }
+    }
+  }
+
   /** Stores what changed: an entry of the journal, or the pieces and a new index. */
   async function storeState(state: Record<string, unknown>): Promise<void> {
+    adoptRead();
     const entry = journalEntry(state);
     if (entry === null) {
       await storePieces(state);
@@ -335,21 +358,10 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     store.dispatch({ type: RESTORE_ACTION_TYPE, key, payload: restored, ...(failure === undefined ? {} : { err: failure }) });
 
     // The pieces just read are what the device holds: a slice restored unchanged is not written
-    // again, and one that answered the start itself costs only the pieces that differ.
+    // again, and one that answered the start itself costs only the pieces that differ. The writer
+    // takes them in at its first write, after the gate has opened.
     const state = stateRecord();
-    staleIds = read.ids;
-    if (read.state) {
-      for (const [slice, { ids, texts, values }] of read.pieces) {
-        if (!storedKeys.includes(slice)) continue;
-        const value = read.pieceValues.get(slice);
-        committed.set(slice, { value, pieces: restoredPieces(value, ids, texts, values) });
-        onDevice.set(slice, read.state[slice]);
-        for (const id of ids) {
-          committedIds.add(id);
-          staleIds.delete(id);
-        }
-      }
-    }
+    unadopted = read;
     if (read.journal) {
       journalFrom = read.journal.from;
       journalNext = read.journal.to;

@@ -5,8 +5,9 @@ import { type StoredIndex, storedPieceKey } from './storedIndex';
 import { applyChanges, type Change, journalEntryKey } from './storedJournal';
 import { joinPieces } from './storedPieces';
 
-/** Entries a start reads side by side. */
-const JOURNAL_READ_BATCH = 32;
+/** Entries a start reads side by side: a few first (a journal is often short), then more each time. */
+const FIRST_JOURNAL_BATCH = 4;
+const MAX_JOURNAL_BATCH = 32;
 
 /** Where a stored state is read from. */
 export interface StoredStateSource {
@@ -121,8 +122,8 @@ async function readJournal(
   };
   let seq = from;
   let bytes = 0;
-  for (;;) {
-    const texts = await Promise.all(Array.from({ length: JOURNAL_READ_BATCH }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i))));
+  for (let batch = FIRST_JOURNAL_BATCH; ; batch = Math.min(batch * 2, MAX_JOURNAL_BATCH)) {
+    const texts = await Promise.all(Array.from({ length: batch }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i))));
     for (const entryText of texts) {
       if (entryText === null) return applied(seq, bytes);
       let entry: Record<string, Change>;
