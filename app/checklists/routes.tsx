@@ -1,4 +1,3 @@
-import { PROJECT_VIEW_TABS, type ProjectTab } from '../design/chrome/projectTabs';
 import type { FeatureModals, StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import { CreateTaskListModal } from './modals/CreateTaskListModal';
@@ -6,11 +5,9 @@ import { ExportTaskListModal } from './modals/ExportTaskListModal';
 import { TaskListAssignedUsersModal } from './modals/TaskListAssignedUsersModal';
 import { TaskListSectionModal } from './modals/TaskListSectionModal';
 import { TaskReferenceModal } from './modals/TaskReferenceModal';
-import { translate } from '../services/i18n/translate';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import type { TaskViewParams } from './data/taskListTypes';
 import { TaskListStack } from './screens/TaskListStack';
-import { ProjectLists } from './tabs/ProjectLists';
 import type { TemplateTaskViewParams } from './task/TemplateTaskView';
 
 export type ChecklistParamList = {
@@ -28,15 +25,6 @@ export type ChecklistParamList = {
 export const checklistRoutes = [
   { name: 'TaskListStack', getComponent: () => TaskListStack },
 ] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
-
-export const checklistProjectTab: ProjectTab = {
-  key: PROJECT_VIEW_TABS.CHECKLISTS,
-  order: 30,
-  label: () => translate('common.checklists'),
-  count: 'taskListCount',
-  getComponent: () => ProjectLists,
-  stacks: [{ name: 'TaskListStack', getComponent: () => TaskListStack }],
-};
 
 export const checklistModals: FeatureModals = {
   [Modal.CREATE_TASK_LIST_MODAL]: registryModal(CreateTaskListModal),

@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
-import type { ProjectTab } from '../design/chrome/projectTabs';
-import { NO_GESTURE, NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import { UploadModal } from './import/UploadModal';
@@ -15,7 +13,6 @@ import { ProjectTemplateSelect, type ProjectTemplateSelectParams } from './scree
 import { SimpleProjectSelect, type SimpleProjectSelectParams } from './screens/SimpleProjectSelect';
 import { VerifyUploadSelection, type VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
 import type { ProjectViewParams } from './screen/projectViewParams';
-import { projectStackScreen } from './screen/ProjectStackScreen';
 import { projectTemplateSelectOptions } from './templates/projectTemplateSelectOptions';
 
 /** The content-stack routes of projects. */
@@ -49,12 +46,6 @@ export const projectRoutes = [
   { name: 'ProjectSelectStack', getComponent: () => ProjectSelectStack },
   { name: 'ProjectTemplateSelect', getComponent: () => ProjectTemplateSelect, options: projectTemplateSelectOptions },
 ] as const satisfies readonly StackRoute<keyof ProjectRouteParamList>[];
-
-/** The project's own stack, drawn with the tabs the shell joins; made when first drawn. */
-export function projectStackRoute(tabs: readonly ProjectTab[]): StackRoute<'ProjectStack'> {
-  let screen: ComponentType | undefined;
-  return { name: 'ProjectStack', getComponent: () => (screen ??= projectStackScreen(tabs)), options: NO_GESTURE };
-}
 
 export const projectModals: FeatureModals = {
   [Modal.PROJECT_UPLOAD_MODAL]: registryModal(UploadModal),

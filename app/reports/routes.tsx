@@ -1,13 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { PROJECT_VIEW_TABS, type ProjectTab } from '../design/chrome/projectTabs';
 import type { StackRoute } from '../design/chrome/stackRoutes';
-import { translate } from '../services/i18n/translate';
 import type { NestedRequest } from '../services/navigation/routeTypes';
-import { AddToReportStackScreen, CreateReportFromTemplateStackScreen, CreateReportStackScreen, ReportStackScreen } from './screens/reportStacks';
+import { AddToReportStackScreen, CreateReportStackScreen, ReportStackScreen } from './screens/reportStacks';
 import type { SnippetsParamList } from './snippets/snippetsParams';
 import { SnippetsStackScreen } from './snippets/SnippetsStackScreen';
-import { Reports } from './tab/Reports';
 
 export type ReportParamList = {
   ReportStack: NestedRequest | undefined;
@@ -25,17 +22,3 @@ export const reportRoutes = [
   { name: 'AddToReportStack', getComponent: () => AddToReportStackScreen },
   { name: 'SnippetsStack', getComponent: () => SnippetsStackScreen },
 ] as const satisfies readonly StackRoute<keyof ReportParamList>[];
-
-export const reportProjectTab: ProjectTab = {
-  key: PROJECT_VIEW_TABS.REPORTS,
-  order: 40,
-  label: () => translate('common.reports'),
-  count: 'reportsCount',
-  getComponent: () => Reports,
-  stacks: [
-    { name: 'ReportStack', getComponent: () => ReportStackScreen },
-    { name: 'CreateReportStack', getComponent: () => CreateReportStackScreen },
-    { name: 'CreateReportFromTemplateStack', getComponent: () => CreateReportFromTemplateStackScreen },
-    { name: 'AddToReportStack', getComponent: () => AddToReportStackScreen },
-  ],
-};

@@ -22,12 +22,15 @@ jest.mock('../../projects/screen/ProjectStackScreen', () => {
   const Inner = createStackNavigator();
   const Screen = () => <V testID="project.screen" />;
   return {
-    ProjectStackScreen: () => (
-      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Inner.Screen name="ProjectView" component={Screen} />
-        <Inner.Screen name="EditProject" component={Screen} />
-      </Inner.Navigator>
-    ),
+    projectStackScreen: () =>
+      function ProjectStackScreen() {
+        return (
+          <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Inner.Screen name="ProjectView" component={Screen} />
+            <Inner.Screen name="EditProject" component={Screen} />
+          </Inner.Navigator>
+        );
+      },
   };
 });
 

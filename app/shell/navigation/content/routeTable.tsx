@@ -11,12 +11,12 @@ import { pageRoutes, type PageParamList } from '../../../pages/routes';
 import { paymentRoutes, type PaymentParamList } from '../../../payments/routes';
 import { peopleRoutes, type PeopleParamList } from '../../../people/routes';
 import { profileRoutes, type ProfileParamList } from '../../../profile/routes';
-import { projectRoutes, projectStackRoute, type ProjectParamList } from '../../../projects/routes';
+import { projectRoutes, type ProjectParamList } from '../../../projects/routes';
 import { reportRoutes, type ReportParamList } from '../../../reports/routes';
 import { settingsRoutes, type SettingsParamList } from '../../../settings/routes';
 import { uploadRoutes, type UploadParamList } from '../../../upload/routes';
 import { CONTENT_ROUTE_NAMES, MAIN, type ContentRouteName, type ShellParamList } from '../routeNames';
-import { PROJECT_TAB_TABLE } from './projectTabTable';
+import { PROJECT_STACK_ROUTE } from './projectTabTable';
 
 export type { RouteOptions, RouteOptionsArgs };
 
@@ -65,7 +65,7 @@ const FEATURE_ROUTES: readonly ContentRoute[] = [
   ...authRoutes,
   ...uploadRoutes,
   ...projectRoutes,
-  projectStackRoute(PROJECT_TAB_TABLE),
+  PROJECT_STACK_ROUTE,
   ...checklistRoutes,
   ...feedRoutes,
   ...editorRoutes,
