@@ -41,6 +41,26 @@ describe('project screen', () => {
     await waitFor(() => expect(selectedTab()).toBe('PAGES'));
   });
 
+  it('asks for the route\'s tab again when the count of a tab the viewer cannot see changes', async () => {
+    await t.signInAs();
+    t.setPermissions([]);
+    const projectNodeId = t.projectNodeId('Maple Street Remodel');
+    await t.openProject({ projectId: String(t.projectDatabaseId('Maple Street Remodel')), selectedTab: 'PAGES' });
+    await screen.findByTestId('project-view.sheet');
+    await waitFor(() => expect(within(tab('REPORTS')).getByText('Reports (3)')).toBeOnTheScreen());
+    expect(screen.queryByTestId('project-view.tabs.DOCUMENTS')).toBeNull();
+
+    await act(() => fireEvent.press(tab('TASKS')));
+    expect(selectedTab()).toBe('TASKS');
+    const client = t.bed.graphql.client;
+    const cached = client.readQuery<{ viewer: { project: { documentCount: number } } }>({ query: PROJECT_COUNTS_QUERY, variables: { id: projectNodeId } });
+    if (!cached) throw new Error('No counts are cached');
+    act(() => {
+      client.writeQuery({ query: PROJECT_COUNTS_QUERY, variables: { id: projectNodeId }, data: { ...cached, viewer: { ...cached.viewer, project: { ...cached.viewer.project, documentCount: cached.viewer.project.documentCount + 1 } } } });
+    });
+    await waitFor(() => expect(selectedTab()).toBe('PAGES'));
+  });
+
   it("lists the project's checklists and tasks in their tabs, each with its way to add one", async () => {
     await t.signInAs();
     const projectId = t.projectDatabaseId('Maple Street Remodel');

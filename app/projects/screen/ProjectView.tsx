@@ -121,10 +121,12 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
     },
     [tabs],
   );
-  // The route's tab wins again whenever it changes or the tabs are rebuilt (a count arrived).
+  // The route's tab wins again whenever it changes or the tabs are rebuilt: a count arrived, also
+  // the count of a tab the viewer cannot see.
+  const { documentCount, reportsCount, taskListCount } = counts;
   useEffect(() => {
     if (params.selectedTab) switchProjectViewTab(params.selectedTab);
-  }, [params.selectedTab, switchProjectViewTab]);
+  }, [params.selectedTab, switchProjectViewTab, documentCount, reportsCount, taskListCount]);
 
   const { refetch: refetchHeader } = header;
   const { refetch: refetchCounts } = counts;
