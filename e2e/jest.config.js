@@ -12,7 +12,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 60000,
-  // Each worker drives a Chromium beside its own back end and preview: half the cores keeps the
-  // journeys' waits steady while the browser processes share the rest.
-  maxWorkers: '50%',
+  // Each worker drives a Chromium beside its own back end and preview. A journey spends much of its
+  // time waiting on the page, so three workers to four cores keep the cores busy; every wait is on
+  // an event, so a busy machine slows a journey rather than failing it.
+  maxWorkers: '75%',
 };
