@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton, shownAlerts } from '../../platform/alert/testing';
-import { fileSystem } from '../../platform/file-system/testing';
-import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
-import { setDefaultAssetSortDirection } from '../../store/actions/sortDirections';
-import { createPendingPhoto } from '../../upload/createPendingPhoto';
-import { persistPendingPhoto } from '../../upload/persistPendingPhoto';
-import type { UploadDispatch } from '../../upload/uploadThunk';
-import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { navigatorRef } from '../../services/navigation/NavigationService';
-import { projectScreenTests } from '../screen/projectScreenTesting';
 import { hasActiveFilters } from './hasActiveFilters';
+import { EMPTY, enabled, projectAssetFeedTests, WITH_PHOTOS } from './projectAssetFeedTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
@@ -22,56 +15,10 @@ jest.mock('../../platform/file-system', () => jest.requireActual('../../platform
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 
-const t = projectScreenTests();
-const WITH_PHOTOS = 'Oak Park Deck';
-// Shared with the demo company by another; it holds no photos.
-const EMPTY = 'Northside Warehouse';
-
-async function openFeed(project: string) {
-  await t.openProject({ projectId: t.projectDatabaseId(project) });
-  await act(async () => navigatorRef.navigate('ProjectAssetFeed', { projectId: t.projectDatabaseId(project), projectNodeId: t.projectNodeId(project) }));
-  await screen.findByTestId('photo-feed');
-}
-
-const enabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
-
-beforeEach(() => t.signInAs());
+const { t, openFeed } = projectAssetFeedTests();
 
 it('counts an active filter by any set field, a tags operator alone included', () => {
   expect([hasActiveFilters({}), hasActiveFilters({ tags: [] }), hasActiveFilters({ tagsOperator: 'AND' }), hasActiveFilters({ assetType: 'PHOTOS_ONLY' })]).toEqual([false, false, true, true]);
-});
-
-it('titles the screen with the photos and videos of the project', async () => {
-  const id = t.projectNodeId(WITH_PHOTOS);
-  const viewer = t.bed.graphql.client.readQuery<{ viewer: { id: string } }>({ query: GET_PERMISSIONS_AND_PLAN_QUERY })?.viewer.id;
-  t.bed.graphql.client.writeQuery({
-    query: PROJECT_COUNTS_QUERY,
-    variables: { id },
-    data: { viewer: { __typename: 'User', id: viewer, project: { __typename: 'Project', id, databaseId: String(t.projectDatabaseId(WITH_PHOTOS)), photoCount: 10, videosCount: 2 } } },
-  });
-  await openFeed(WITH_PHOTOS);
-  await waitFor(() => expect(screen.getByTestId('nav-title')).toHaveTextContent(/Photos \(12\)/));
-  await waitFor(() => expect(screen.getByTestId('nav-title')).toHaveTextContent(/OAK PARK DECK/));
-});
-
-it.each(['DESC', 'ASC'] as const)('counts the photos the uploader stores while the feed is open, sorted %s', async (direction) => {
-  t.bed.store.dispatch(setDefaultAssetSortDirection(direction));
-  const projectId = t.projectDatabaseId(WITH_PHOTOS);
-  const held = () => (t.server.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
-  const before = held();
-  await openFeed(WITH_PHOTOS);
-  await waitFor(() => expect(screen.getByTestId('nav-title')).toHaveTextContent(new RegExp(`Photos \\(${before}\\)`)));
-
-  const dispatch = t.bed.store.dispatch as UploadDispatch;
-  for (const n of [1, 2]) {
-    const path = `${fileSystem.documentDirectory}/taken-${direction}-${n}.jpg`;
-    await fileSystem.writeBase64(path, Buffer.from(`jpeg ${n}`).toString('base64'));
-    const pending = await act(() => dispatch(createPendingPhoto({ path, existingProjectId: projectId, createdDate: new Date().toISOString(), origin: 'STANDARD_CAMERA' })));
-    await act(() => dispatch(persistPendingPhoto(pending)));
-  }
-  expect(held()).toBe(before + 2);
-  await waitFor(() => expect(screen.getByTestId('nav-title')).toHaveTextContent(new RegExp(`Photos \\(${before + 2}\\)`)));
-  expect(t.requests.filter((name) => name === 'ProjectCountsQuery').length).toBeLessThanOrEqual(3);
 });
 
 it('disables Create/Share, select and filter for a project without assets or filters', async () => {
