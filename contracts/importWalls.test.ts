@@ -21,7 +21,13 @@ function verdicts(samples: Sample[]): Verdict[] {
   const script = `
     import { ESLint } from 'eslint';
     const samples = JSON.parse(process.argv[1]);
-    const eslint = new ESLint({ cwd: ${JSON.stringify(ROOT)}, overrideConfig: { rules: { 'import-x/no-unresolved': 'error' } } });
+    // Only the two rules read here run: the others (the cycle check walks the whole app) cost seconds.
+    const read = new Set(['import-x/no-restricted-paths', 'import-x/no-unresolved']);
+    const eslint = new ESLint({
+      cwd: ${JSON.stringify(ROOT)},
+      overrideConfig: { rules: { 'import-x/no-unresolved': 'error' } },
+      ruleFilter: ({ ruleId }) => read.has(ruleId),
+    });
     const out = [];
     for (const { file, source } of samples) {
       const [result] = await eslint.lintText(source, { filePath: file });
