@@ -36,8 +36,6 @@ jest.mock('../platform/secure-store', () => jest.requireActual('../platform/secu
 jest.mock('../platform/app-state', () => jest.requireActual('../platform/app-state/testing'));
 jest.mock('../platform/analytics-destinations', () => jest.requireActual('../platform/analytics-destinations/testing'));
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 let admin: AccountRecord;
 let bed: GraphQLTestBed;

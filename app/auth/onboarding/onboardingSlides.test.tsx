@@ -27,8 +27,6 @@ jest.mock('../../platform/orientation', () => jest.requireActual('../../platform
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
 
-jest.setTimeout(20_000);
-
 let server: TestServer;
 let store: AppStore;
 let replace: jest.SpyInstance;

@@ -22,8 +22,6 @@ jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqli
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
 
-jest.setTimeout(20_000);
-
 let server: TestServer;
 let bed: GraphQLTestBed;
 let token: string;

@@ -31,8 +31,6 @@ jest.mock('../../platform/file-system', () => jest.requireActual('../../platform
 jest.mock('../../platform/analytics-destinations', () => jest.requireActual('../../platform/analytics-destinations/testing'));
 jest.mock('../../platform/locale', () => jest.requireActual('../../platform/locale/testing'));
 
-jest.setTimeout(20_000);
-
 let server: TestServer;
 let bed: GraphQLTestBed;
 const navigation = { setParams: jest.fn(), goBack: jest.fn() };

@@ -24,8 +24,6 @@ jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
 
-jest.setTimeout(20_000);
-
 let server: TestServer;
 let token: string;
 let bed: GraphQLTestBed;

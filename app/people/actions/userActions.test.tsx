@@ -20,8 +20,6 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
 
-jest.setTimeout(60_000);
-
 const t = projectScreenTests();
 const ALL = [...permissionsForRole('ADMIN')];
 const { ModifyUsers, DeleteUsers } = ServerPermissionId;

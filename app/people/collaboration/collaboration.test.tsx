@@ -19,8 +19,6 @@ jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqli
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/share-sheet', () => jest.requireActual('../../platform/share-sheet/testing'));
 
-jest.setTimeout(60_000);
-
 const t = projectScreenTests();
 const Root = createStackNavigator();
 

@@ -20,8 +20,6 @@ jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/a
 jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
 
-jest.setTimeout(60_000);
-
 const t = projectScreenTests();
 const ALL = [...permissionsForRole('ADMIN')];
 const NO_REPORTS = ALL.filter((id) => id !== ServerPermissionId.AccessReports);

@@ -19,8 +19,6 @@ import { until } from '../../../test-utils/until';
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 
-jest.setTimeout(60_000);
-
 const t = projectScreenTests();
 const ALL = [...permissionsForRole('ADMIN')];
 const Root = createStackNavigator();

@@ -11,10 +11,6 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 
-// Each case draws the project's 250 labels more than once: on a loaded machine that outgrows the
-// default bound, while a hang still fails.
-jest.setTimeout(60_000);
-
 const t = projectScreenTests();
 const LABELLED = 'Oak Park Deck';
 
