@@ -25,7 +25,8 @@ import type { RootState } from '../store/rootState';
 import { store } from './store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { loadLaterModules, useLaterModules } from './laterLoader';
+import { useLaterModules } from './laterLoader';
+import { loadModalComponent } from './overlays/modalComponents';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
@@ -73,9 +74,6 @@ function LaterSignedInOverlays(props: SignedInOverlaysProps) {
   const later = useLaterModules('when idle');
   return later ? <later.SignedInOverlays {...props} /> : null;
 }
-
-// The modal table reaches every feature's modals: it loads after the first screen is drawn.
-const loadModalComponents = () => loadLaterModules().then(({ modalComponents }) => modalComponents);
 
 // Laid out at once where the platform knows no insets yet (the browser), instead of after a measurement.
 const initialSafeArea = dimensions.initialSafeAreaMetrics();
@@ -164,7 +162,7 @@ class AppComponent extends Component<AppProps, AppState> {
             <WalkthroughTooltipProvider>
               <SnackbarProvider>
                 <ToastProvider>
-                  <ModalProvider components={loadModalComponents}>
+                  <ModalProvider components={loadModalComponent}>
                     <PendingEntities />
                     <ConnectivityBanner>
                       <CameraLoggingProvider>

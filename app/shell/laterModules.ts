@@ -1,9 +1,5 @@
-// What the signed-in first screen does not draw, split off as a chunk of its own: the content
-// routes over the tabs, with every feature's screens, the screens of the tabs other than the home,
-// the modal table and what is drawn over the screens (realtime channels, notices, terms). It
-// loads once that screen is drawn, or at once when one of its routes or tabs is asked for.
-export { CONTENT_ROUTES } from './navigation/content/routeTable';
-export { modalComponents } from './overlays/modalComponents';
-export { CompanyStuff } from '../feed/company/CompanyStuff';
-export { MyStuff } from './my-stuff/MyStuff';
+// What is drawn over the signed-in screens (realtime channels, notices, terms), split off as a
+// chunk of its own: it loads once the first screen is drawn. The other tabs' screens, the routes
+// over the tabs and the modals come with chunks of their own when first opened
+// (`tabStacks.tsx`, `featureChunks.ts`).
 export { SignedInOverlays } from './overlays/SignedInOverlays';

@@ -2,14 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { idleFake } from '../../platform/idle/testing';
 import { useModal, type ModalContextValue } from './context';
 import { ModalProvider } from './ModalProvider';
 import { PlaceholderModal } from './PlaceholderModal';
-import { Modal, registryModal, type ModalComponentTable } from './registry';
-
-jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
-beforeEach(() => idleFake.reset());
+import { Modal, registryModal, type ModalComponentTable, type RegistryModalComponent } from './registry';
 
 function Probe({ name, ...props }: { name: string; onRequestClose: () => void; [key: string]: unknown }) {
   const [mounts, setMounts] = useState(0);
@@ -120,31 +116,41 @@ describe('placeholder modal', () => {
   });
 });
 
-describe('a table loaded later', () => {
-  it('loads once the thread is idle, draws a modal asked for before the table arrived once it does, and a failed load is tried again on the next ask', async () => {
-    const loads: { resolve: (table: ModalComponentTable) => void; reject: (error: Error) => void }[] = [];
-    const load = () => new Promise<ModalComponentTable>((resolve, reject) => loads.push({ resolve, reject }));
+describe('modals loaded when asked for', () => {
+  it('loads nothing before a modal is asked for, draws it once it arrives, tries a failed load again on the next ask and loads each once', async () => {
+    const loads: { name: string; resolve: (component: RegistryModalComponent) => void; reject: (error: Error) => void }[] = [];
+    const load = (name: string) => new Promise<RegistryModalComponent | undefined>((resolve, reject) => loads.push({ name, resolve, reject }));
     await render(
       <ModalProvider components={load}>
         <Grab />
       </ModalProvider>,
     );
     expect(loads).toHaveLength(0);
-    expect(idleFake.pending()).toBe(1);
-    await act(async () => idleFake.runIdle());
-    expect(loads).toHaveLength(1);
 
-    await act(async () => loads[0].reject(new Error('chunk failed')));
-    expect(loads).toHaveLength(1);
     await act(() => host.showModal(Modal.INFO_MODAL, { title: 'T' }));
+    expect(loads.map(({ name }) => name)).toEqual([Modal.INFO_MODAL]);
+    await act(async () => loads[0].reject(new Error('chunk failed')));
     expect(openProbes()).toHaveLength(0);
-    expect(loads).toHaveLength(2);
 
-    await act(async () => loads[1].resolve(table));
+    await act(() => host.showModal(Modal.INFO_MODAL, { title: 'T' }));
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].resolve(table[Modal.INFO_MODAL] as RegistryModalComponent));
     expect(screen.getByTestId(`probe.${Modal.INFO_MODAL}`)).toBeTruthy();
+
     await act(() => host.hideModal());
-    await act(() => host.showModal(Modal.JOINING_TEAM_MODAL));
+    await act(() => host.showModal(Modal.INFO_MODAL));
     expect(openProbes()).toHaveLength(1);
     expect(loads).toHaveLength(2);
+
+    // One closed before its code arrived is kept, and not drawn over the one open now.
+    await act(() => host.showModal(Modal.JOINING_TEAM_MODAL));
+    await act(() => host.showModal(Modal.REFERRAL_MODAL));
+    await act(async () => loads[2].resolve(table[Modal.JOINING_TEAM_MODAL] as RegistryModalComponent));
+    expect(openProbes()).toHaveLength(0);
+    await act(async () => loads[3].resolve(table[Modal.REFERRAL_MODAL] as RegistryModalComponent));
+    expect(screen.getByTestId(`probe.${Modal.REFERRAL_MODAL}`)).toBeTruthy();
+    await act(() => host.showModal(Modal.JOINING_TEAM_MODAL));
+    expect(screen.getByTestId(`probe.${Modal.JOINING_TEAM_MODAL}`)).toBeTruthy();
+    expect(loads).toHaveLength(4);
   });
 });

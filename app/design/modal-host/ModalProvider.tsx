@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { afterInteractions } from '../../platform/idle';
 import { ModalContext, ModalTableContext, type ModalContextValue } from './context';
 import { ModalRoot } from './ModalRoot';
-import { Modal, type ModalComponentTable, type ModalName, type ModalProps } from './registry';
+import { Modal, type ModalComponentTable, type ModalName, type ModalProps, type RegistryModalComponent } from './registry';
 
 interface HostState {
   componentName: ModalName | null;
@@ -13,58 +12,47 @@ interface HostState {
 const CLOSED: HostState = { componentName: null, props: {} };
 const NO_COMPONENTS: ModalComponentTable = {};
 
-/** The table itself, or where to load it from (the app's table is split off its first screen). */
-export type ModalComponentSource = ModalComponentTable | (() => Promise<ModalComponentTable>);
+/** The table itself, or where to load each modal from (the app's modals are split off its first screen). */
+export type ModalComponentSource = ModalComponentTable | ((name: ModalName) => Promise<RegistryModalComponent | undefined>);
 
 interface ModalProviderProps {
-  /** The component for each registry name; the app hands its full table. */
+  /** The component for each registry name; the app hands a loader of each. */
   components?: ModalComponentSource;
   children?: ReactNode;
 }
 
 /**
- * A loaded table: at once for a table; for a loader, once the first screen is drawn and the thread
- * idle (so that the first screen neither waits for it nor shares its time with it), again whenever
- * a modal is asked for while an earlier load failed.
+ * The modals drawn so far: for a table, the table; for a loader, each modal once it is first asked
+ * for (nothing is loaded before), drawn when it arrives if it is still the one open. A failed load
+ * is tried again when the modal is asked for again.
  */
-function useComponentTable(source: ModalComponentSource, wanted: boolean): ModalComponentTable {
-  const [loaded, setLoaded] = useState<ModalComponentTable | undefined>(typeof source === 'function' ? undefined : source);
-  const [attempt, setAttempt] = useState(0);
-  const [failedAt, setFailedAt] = useState<number | undefined>(undefined);
+function useComponentTable(source: ModalComponentSource, asked: HostState): ModalComponentTable {
+  const [loaded, setLoaded] = useState<ModalComponentTable>(typeof source === 'function' ? NO_COMPONENTS : source);
 
   useEffect(() => {
-    if (typeof source !== 'function') {
-      setLoaded(source);
-      return undefined;
-    }
-    let live = true;
-    const load = () =>
-      source().then(
-        (table) => live && setLoaded(table),
-        () => live && setFailedAt(attempt),
-      );
-    // A retry is asked for by a modal: it loads at once.
-    let waiting: { cancel(): void } | undefined;
-    if (attempt === 0) waiting = afterInteractions(load);
-    else void load();
-    return () => {
-      live = false;
-      waiting?.cancel();
-    };
-  }, [source, attempt]);
+    if (typeof source !== 'function') setLoaded(source);
+    else setLoaded(NO_COMPONENTS);
+  }, [source]);
 
-  // A modal asked for after a failed load tries again.
+  const name = asked.componentName;
+  const known = name !== null && Object.prototype.hasOwnProperty.call(loaded, name);
   useEffect(() => {
-    if (wanted && loaded === undefined && failedAt === attempt) setAttempt(attempt + 1);
-  }, [wanted, loaded, failedAt, attempt]);
+    if (typeof source !== 'function' || name === null || known) return;
+    // Kept even when the modal was closed meanwhile: the next ask draws it at once.
+    source(name).then(
+      (Component) => Component && setLoaded((table) => ({ ...table, [name]: Component })),
+      () => undefined,
+    );
+    // Each ask (a new state, the same name too) tries again a load that has not arrived.
+  }, [source, name, known, asked]);
 
-  return loaded ?? NO_COMPONENTS;
+  return loaded;
 }
 
 /** Holds the one open app-wide modal (no stack, no queue) and draws it over the app's content. */
 export function ModalProvider({ components = NO_COMPONENTS, children }: ModalProviderProps) {
   const [state, setState] = useState<HostState>(CLOSED);
-  const table = useComponentTable(components, state.componentName !== null);
+  const table = useComponentTable(components, state);
 
   const showModal = useCallback((name: ModalName, props: ModalProps = {}) => {
     setState({ componentName: name, props });

@@ -12,6 +12,8 @@ import { createTestStore } from '../../../test-utils/render';
 import { flatStyle } from '../../design/testing';
 import { handleDeepLinks } from '../links/handleDeepLinks';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { loadEveryFeatureChunk } from '../featureChunks';
+import { loadTabScreens } from './tabs/tabStacks';
 import { loadLaterModules } from '../laterLoader';
 import { focusedPath, renderSignedIn } from './testing';
 
@@ -53,7 +55,7 @@ function HomeScreenWithButton() {
 }
 
 // The routes over the tabs load here, in a hook with room for a cold transform, not inside the first test.
-beforeAll(() => loadLaterModules(), 120_000);
+beforeAll(() => Promise.all([loadLaterModules(), loadEveryFeatureChunk(), loadTabScreens()]), 120_000);
 
 // Card transitions run on timers: fake ones let each test finish its animations before the next.
 beforeEach(() => {

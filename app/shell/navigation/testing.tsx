@@ -14,6 +14,8 @@ import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQu
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import type { AppStore } from '../../store/createAppStore';
 import { createTestStore } from '../../../test-utils/render';
+import { loadEveryFeatureChunk } from '../featureChunks';
+import { loadTabScreens } from './tabs/tabStacks';
 import { loadLaterModules } from '../laterLoader';
 import { ContentNavigatorScreen } from './content/ContentNavigatorScreen';
 
@@ -60,12 +62,12 @@ export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions
 
 /**
  * Renders the signed-in tree as the root navigator will: route "Home" holding the content stack,
- * with the routes over the tabs already loaded (as they are soon after the first screen) unless
- * `routesLoaded` is false.
+ * with the routes over the tabs and the other tabs' screens already loaded (as once each has been
+ * opened) unless `routesLoaded` is false.
  */
 export async function renderSignedIn(options: ShellOptions = {}) {
   const store = options.store ?? createTestStore().store;
-  if (options.routesLoaded !== false) await loadLaterModules();
+  if (options.routesLoaded !== false) await Promise.all([loadLaterModules(), loadEveryFeatureChunk(), loadTabScreens()]);
   const view = await render(
     <ShellProviders {...options} store={store}>
       <NavigationContainer

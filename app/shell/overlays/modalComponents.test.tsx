@@ -9,7 +9,7 @@ import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { memoryStorage } from '../../services/api/testing';
-import { modalComponents } from './modalComponents';
+import { loadModalComponent } from './modalComponents';
 
 let host: ModalContextValue;
 
@@ -46,7 +46,7 @@ const renderHost = () =>
     <Provider store={buildAppStore({ storage: memoryStorage(), rootWatcher: function* idle() {} }).store}>
       <MockedProvider>
         <ZTThemeProvider>
-          <ModalProvider components={modalComponents}>
+          <ModalProvider components={loadModalComponent}>
             <Grab />
           </ModalProvider>
         </ZTThemeProvider>
@@ -55,22 +55,24 @@ const renderHost = () =>
   );
 
 describe('the app modal table', () => {
-  it('has a component for each of the 20 names and draws each one', async () => {
-    expect(Object.keys(modalComponents).sort()).toEqual(Object.values(Modal).sort());
+  it('has a component for each of the 20 names, the same at every load, and draws each one', async () => {
+    const loaded = await Promise.all(Object.values(Modal).map(async (name) => [name, await loadModalComponent(name)] as const));
+    expect(loaded.filter(([, Component]) => Component === undefined)).toEqual([]);
+    expect(await loadModalComponent(Modal.REFERRAL_MODAL)).toBe(Object.fromEntries(loaded)[Modal.REFERRAL_MODAL]);
     await renderHost();
-    for (const name of Object.values(Modal)) {
+    for (const [name, Component] of loaded) {
       if (name === Modal.INFO_MODAL) continue;
       await act(() => host.showModal(name));
       expect(host.componentName).toBe(name);
       if (bareDrawsNothing.includes(name)) continue;
-      expect(screen.getByTestId(drawnAs[name] ?? `modal.${modalComponents[name].displayName}`)).toBeOnTheScreen();
+      expect(await screen.findByTestId(drawnAs[name] ?? `modal.${Component?.displayName}`)).toBeOnTheScreen();
     }
   });
 
   it('INFO_MODAL draws the information modal, which closes the host', async () => {
     await renderHost();
     await act(() => host.showModal(Modal.INFO_MODAL, { title: 'Editing restricted', description: '' }));
-    expect(screen.getByText('Editing restricted')).toBeOnTheScreen();
+    expect(await screen.findByText('Editing restricted')).toBeOnTheScreen();
     expect(screen.queryByTestId('info-modal.description')).toBeNull();
     await fireEvent.press(screen.getByTestId('info-modal.close'));
     expect(host.componentName).toBeNull();

@@ -1,62 +1,22 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createElement } from 'react';
+import type { ModalName, RegistryModalComponent } from '../../design/modal-host/registry';
+import { loadOnce } from '../../platform/chunks';
+import { FEATURE_CHUNKS, MODAL_FEATURES } from '../featureChunks';
 
-import { GraphqlProvider } from '../../services/graphql/GraphqlProvider';
-
-import { authModals } from '../../auth/routes';
-import { cameraModals } from '../../camera/routes';
-import { checklistModals } from '../../checklists/routes';
-import { commentModals } from '../../comments/routes';
-import { documentModals } from '../../documents/routes';
-import { feedModals } from '../../feed/routes';
-import { homeModals } from '../../home/routes';
-import { InfoModal } from '../../design/sheets/InfoModal';
-import { Modal, registryModal, type ModalName, type RegistryModalComponent } from '../../design/modal-host/registry';
-import { notificationModals } from '../../notifications/routes';
-import { pageModals } from '../../pages/routes';
-import { peopleModals } from '../../people/routes';
-import { projectModals } from '../../projects/routes';
-import { projectTaskModals } from '../../projectTasks/routes';
-
-const joined: Partial<Record<ModalName, RegistryModalComponent>> = {
-  [Modal.INFO_MODAL]: registryModal(InfoModal),
-  ...authModals,
-  ...cameraModals,
-  ...checklistModals,
-  ...commentModals,
-  ...documentModals,
-  ...feedModals,
-  ...homeModals,
-  ...notificationModals,
-  ...pageModals,
-  ...peopleModals,
-  ...projectModals,
-  ...projectTaskModals,
-};
+// The host's wrapper comes with the first modal: it brings the sheet library and the GraphQL provider.
+const host = loadOnce(() => import('./hostedModal'));
+const hosted = new Map<ModalName, RegistryModalComponent>();
 
 /**
- * Each registry modal with its own GraphQL client and sheet host: the app's root has neither (the
- * client and the sheet library stay off the first screen), and a modal drawn by the host may query
- * or be a bottom sheet.
+ * The component `ModalRoot` draws for a registry name, hosted, with its feature's chunk: loaded when
+ * the modal is first asked for, the same component at every later ask.
  */
-function withSheetHost(table: Partial<Record<ModalName, RegistryModalComponent>>): Partial<Record<ModalName, RegistryModalComponent>> {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, Component]) => {
-      const Hosted: RegistryModalComponent = (props) =>
-        createElement(GraphqlProvider, null, createElement(BottomSheetModalProvider, null, createElement(Component, props)));
-      // The modal's own name, as React tools and tests know it.
-      Hosted.displayName = Component.displayName ?? Component.name ?? name;
-      return [name, Hosted];
-    }),
-  );
+export async function loadModalComponent(name: ModalName): Promise<RegistryModalComponent | undefined> {
+  const known = hosted.get(name);
+  if (known) return known;
+  const [feature, { hostedModal }] = await Promise.all([FEATURE_CHUNKS[MODAL_FEATURES[name]].load(), host.load()]);
+  const Component = feature.modals[name];
+  if (!Component) return undefined;
+  const wrapped = hosted.get(name) ?? hostedModal(name, Component);
+  hosted.set(name, wrapped);
+  return wrapped;
 }
-
-/** Every registry name with the component its feature draws for it; a name left without one fails at load. */
-function complete(table: Partial<Record<ModalName, RegistryModalComponent>>): Readonly<Record<ModalName, RegistryModalComponent>> {
-  const missing = Object.values(Modal).filter((name) => !table[name]);
-  if (missing.length > 0) throw new Error(`Registry modals without a component: ${missing.join(', ')}`);
-  return table as Record<ModalName, RegistryModalComponent>;
-}
-
-/** The component `ModalRoot` draws for each registry name; `App` hands it to `ModalProvider`. */
-export const modalComponents: Readonly<Record<ModalName, RegistryModalComponent>> = complete(withSheetHost(joined));

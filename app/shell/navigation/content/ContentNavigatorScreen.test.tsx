@@ -30,6 +30,7 @@ jest.mock('../../../platform/chunks', () => {
 // loader: the test starts with the routes not yet loaded, as the app does.
 beforeAll(() => {
   jest.requireActual('../../laterModules');
+  jest.requireActual('../../../people/routes');
 }, 120_000);
 
 afterEach(() => {

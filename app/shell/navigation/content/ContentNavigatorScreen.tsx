@@ -6,11 +6,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { PendingScreen } from '../../../design/chrome/PendingScreen';
 import { StackSheetHost } from '../../../platform/sheet-host';
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
-import { laterModulesIfLoaded, useLaterModules, type LaterModules } from '../../laterLoader';
-import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes, type ContentRouteName } from '../routeNames';
+import { useLoaded } from '../../../platform/chunks/useLoaded';
+import { loadedRoute, routeChunk, type FeatureRouteName } from '../../featureChunks';
+import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes } from '../routeNames';
 import { contentRouteOptions } from './contentOptions';
 import { MAIN_ROUTE } from './mainRoute';
-import type { ContentRoute, ContentStackParamList } from './routeTable';
+import type { ContentStackParamList } from './routeTable';
 
 const Stack = createStackNavigator<ContentStackParamList>();
 
@@ -40,37 +41,24 @@ export function forwardTabNamesToMain(original: ContentRouter): Partial<ContentR
   };
 }
 
-const entries = new WeakMap<LaterModules, ReadonlyMap<ContentRouteName, ContentRoute>>();
-
-/** A route's entry in the split-off table, once that has arrived. */
-function laterEntry(name: ContentRouteName): ContentRoute | undefined {
-  const later = laterModulesIfLoaded();
-  if (!later) return undefined;
-  let byName = entries.get(later);
-  if (!byName) {
-    byName = new Map(later.CONTENT_ROUTES.map((entry) => [entry.name, entry]));
-    entries.set(later, byName);
-  }
-  return byName.get(name);
-}
-
 type LaterRouteProps = StackScreenProps<ParamListBase>;
 
 /**
- * A route over the tabs, drawn from the split-off chunk: its screen when the chunk is there. One
+ * A route over the tabs, drawn from its feature's chunk: its screen when the chunk is there. One
  * opened before then shows a spinner and asks for the chunk at once; when it arrives the route is
  * opened again in its place, so that its screen (often a stack of its own, led by the nested
  * screen in the route's parameters) starts as from any navigation.
  */
-function laterRoute(name: ContentRouteName): ComponentType<LaterRouteProps> {
+function laterRoute(name: FeatureRouteName): ComponentType<LaterRouteProps> {
+  const chunk = routeChunk(name);
   return function LaterRoute(props: LaterRouteProps) {
-    const later = useLaterModules('now');
-    const [drawnWithCode] = useState(later !== undefined);
+    const loaded = useLoaded(chunk, 'now');
+    const [drawnWithCode] = useState(loaded !== undefined);
     const { navigation, route } = props;
     useEffect(() => {
-      if (later && !drawnWithCode) navigation.dispatch({ ...StackActions.replace(route.name, { ...route.params, skipAnimation: true }), source: route.key });
-    }, [later, drawnWithCode, navigation, route]);
-    const Screen = drawnWithCode ? (laterEntry(name)?.getComponent() as ComponentType<LaterRouteProps> | undefined) : undefined;
+      if (loaded && !drawnWithCode) navigation.dispatch({ ...StackActions.replace(route.name, { ...route.params, skipAnimation: true }), source: route.key });
+    }, [loaded, drawnWithCode, navigation, route]);
+    const Screen = drawnWithCode ? (loadedRoute(name)?.getComponent() as ComponentType<LaterRouteProps> | undefined) : undefined;
     if (Screen) return <Screen {...props} />;
     return <PendingScreen />;
   };
@@ -85,12 +73,11 @@ const SCREENS = CONTENT_ROUTE_NAMES.map((name) => {
 
 /**
  * The stack of the signed-in app: the tabs first, every full-screen route over them. The sheets
- * of its screens are hosted here, over the whole stack. Only the tabs come with the stack: the
- * routes over them arrive once the first screen is drawn. Their names are known from the start,
- * so a navigation before then is kept (`laterRoute`).
+ * of its screens are hosted here, over the whole stack. Only the tabs come with the stack: each
+ * route over them comes with its feature's chunk when it is first opened. Their names are known
+ * from the start, so a navigation before then is kept (`laterRoute`).
  */
 export function ContentNavigatorScreen() {
-  useLaterModules('when idle');
   return (
     <GraphqlProvider>
       <StackSheetHost>
@@ -101,7 +88,7 @@ export function ContentNavigatorScreen() {
               name={name}
               getComponent={getComponent}
               options={({ route, navigation }) =>
-                contentRouteOptions(laterEntry(name) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
+                contentRouteOptions((name === MAIN ? undefined : loadedRoute(name)) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
               }
             />
           ))}

@@ -4,7 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HomeScreen } from '../../../home/screens/HomeScreen';
 import { translate } from '../../../services/i18n/translate';
 import type { Navigate } from '../../../services/navigation/routeTypes';
-import { laterScreen } from '../../laterLoader';
+import { loadOnce } from '../../../platform/chunks';
+import { splitComponent } from '../../../platform/chunks/splitComponent';
+import { PendingScreen } from '../../../design/chrome/PendingScreen';
 import { MyStuffHeaderName } from '../../my-stuff/MyStuffHeaderName';
 import { HomeHeader } from '../../slots/featureSlots';
 import { PermissionId } from '../../../store/accessors/roles';
@@ -42,9 +44,16 @@ export function CompanyHeaderButtons({ navigation, hideUsersAndGroups }: Company
   );
 }
 
-// The other tabs' screens come with the code split off the first screen.
-const CompanyStuff = laterScreen((later) => later.CompanyStuff);
-const MyStuff = laterScreen((later) => later.MyStuff);
+// The other tabs' screens come with chunks of their own, each when its tab is first opened.
+const companyStuff = loadOnce(() => import('../../../feed/company/CompanyStuff'));
+const myStuff = loadOnce(() => import('../../my-stuff/MyStuff'));
+const CompanyStuff = splitComponent(companyStuff, (loaded) => loaded.CompanyStuff, PendingScreen);
+const MyStuff = splitComponent(myStuff, (loaded) => loaded.MyStuff, PendingScreen);
+
+/** The other tabs' screens, for what draws any tab at once (tests). */
+export function loadTabScreens(): Promise<unknown> {
+  return Promise.all([companyStuff.load(), myStuff.load()]);
+}
 
 const Home = createStackNavigator();
 const Company = createStackNavigator();
