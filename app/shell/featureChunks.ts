@@ -23,7 +23,8 @@ export const FEATURE_CHUNKS = {
   profile: chunk(() => import('../profile/routes').then((m) => ({ routes: m.profileRoutes, modals: NONE }))),
   auth: chunk(() => import('../auth/routes').then((m) => ({ routes: m.authRoutes, modals: m.authModals }))),
   upload: chunk(() => import('../upload/routes').then((m) => ({ routes: m.uploadRoutes, modals: NONE }))),
-  projects: chunk(() => import('../projects/routes').then((m) => ({ routes: m.projectRoutes, modals: m.projectModals }))),
+  // With the project's stack, which draws the tabs the shell joins.
+  projects: chunk(() => import('./navigation/content/projectRoutes').then((m) => ({ routes: m.PROJECT_ROUTES, modals: m.projectModals }))),
   checklists: chunk(() => import('../checklists/routes').then((m) => ({ routes: m.checklistRoutes, modals: m.checklistModals }))),
   feed: chunk(() => import('../feed/routes').then((m) => ({ routes: m.feedRoutes, modals: m.feedModals }))),
   editor: chunk(() => import('../editor/routes').then((m) => ({ routes: m.editorRoutes, modals: NONE }))),
