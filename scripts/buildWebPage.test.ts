@@ -74,6 +74,18 @@ describe('the exported page', () => {
     for (const part of parts) expect(part).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
   });
 
+  it('loads a module two chunks share with the chunk import() brings it by, though none of that chunk\'s modules requires it', () => {
+    // The page imports module 10 by chunk d-7; chunk a-4 requires it as well, so it is shared.
+    const shared = [define(10, '[11]'), define(11, '[]')].join('\n');
+    const { needs, defined } = cutPage(shared, {
+      'index-3.js': define(500, `{"0":10,"paths":{"10":"${web}/d-7.js"}}`),
+      'a-4.js': define(1, '[10]'),
+      'd-7.js': define(21, '[]'),
+    });
+    expect(defined(needs.get(`${web}/d-7.js`) ?? [])).toEqual([10, 11]);
+    expect(defined(needs.get(`${web}/a-4.js`) ?? [])).toEqual([10, 11]);
+  });
+
   it('keeps the shared chunk whole, for every chunk, when it cannot read it module by module', () => {
     const { needs, sharedKept } = cutPage(`${define(10, '[]')}\n__d(function(){},11,[],"named");`, { 'a-4.js': define(1, '[10]'), 'c-6.js': define(3, '[]') });
     expect(sharedKept).toBe(true);

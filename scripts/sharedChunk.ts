@@ -8,7 +8,7 @@ import { definedModule, scriptUnits } from './exportUnits';
 /**
  * The shared chunk cut by who needs what: a module goes with the other modules wanted by exactly
  * the same split-off chunks (those whose modules require it, directly or through other shared
- * modules), so a chunk loads only the parts it needs. Returns each chunk's parts; a chunk that
+ * modules, or whose `import()` asks for it), so a chunk loads only the parts it needs. Returns each chunk's parts; a chunk that
  * needs none is left out. A script it cannot read module by module is kept whole, for every chunk.
  */
 function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>): Map<string, string[]> {
@@ -22,8 +22,15 @@ function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>):
   const codeOf = new Map([...chunks, ...pageScripts].map((src) => [src, readFileSync(join(folder, src), 'utf8')]));
   // A module of it loaded by `import()` names the chunk by its path.
   if ([...codeOf.values()].some((code) => code.includes(sharedSrc))) return whole;
+  const sharedCode = readFileSync(join(folder, sharedSrc), 'utf8');
+  // The module an `import()` asks for, by the chunk it loads: a shared one (another chunk imports
+  // it too) is required by no module of that chunk, yet the chunk needs it first of all.
+  const roots = new Map<string, number[]>();
+  for (const code of [...codeOf.values(), sharedCode]) {
+    for (const [, id, src] of code.matchAll(/"(\d+)":"([^"]+\.js)"/g)) roots.set(src, [...(roots.get(src) ?? []), Number(id)]);
+  }
   const shared = new Map<number, { unit: string; requires: number[]; neededBy: string[] }>();
-  for (const unit of scriptUnits(readFileSync(join(folder, sharedSrc), 'utf8'))) {
+  for (const unit of scriptUnits(sharedCode)) {
     const module = definedModule(unit);
     if (!module) return whole;
     shared.set(module.id, { unit, requires: module.requires, neededBy: [] });
@@ -31,7 +38,7 @@ function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>):
   for (const chunk of chunks) {
     const modules = scriptUnits(codeOf.get(chunk) ?? '').map(definedModule);
     // Not readable module by module: it may need any of them.
-    const reached = modules.some((module) => module === undefined) ? [...shared.keys()] : modules.flatMap((module) => module?.requires ?? []);
+    const reached = modules.some((module) => module === undefined) ? [...shared.keys()] : [...modules.flatMap((module) => module?.requires ?? []), ...(roots.get(chunk) ?? [])];
     const seen = new Set<number>();
     while (reached.length > 0) {
       const id = reached.pop() as number;
