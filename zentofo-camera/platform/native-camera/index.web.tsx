@@ -5,7 +5,8 @@ import { fileWriter } from '../file-writer';
 import { SIMULATED_CONSTANTS } from './nativeValues';
 import { createSimulatedSession } from './simulatedSession';
 import type { NativeCameraFacility, NativeCameraModuleObject, NativeCameraViewProps, NativeShutterProps } from './types';
-import { type ElementKind, createWebEditor } from './webEditor';
+import { createWebEditor } from './webEditor';
+import type { ElementKind } from './webMarkupDocument';
 
 export type * from './types';
 

@@ -1,4 +1,4 @@
-import { readWebDocument } from './webEditor';
+import { readWebDocument } from './webMarkupDocument';
 
 const document = (elements: unknown[], extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'zentofo-web-markup', version: 1, rotation: 1, colorAdjust: { brightness: 0.2, contrast: 1, saturation: 1 }, crop: null, elements, ...extra });

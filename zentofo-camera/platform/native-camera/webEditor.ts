@@ -4,45 +4,23 @@
 import type * as Fabric from 'fabric';
 
 import type { CameraFileWriter } from '../file-writer';
+import {
+  type ColorAdjust,
+  type CropState,
+  DEFAULT_STYLE,
+  type ElementKind,
+  type ElementStyle,
+  KIND,
+  NEUTRAL,
+  readWebDocument,
+  WEB_DOCUMENT_FORMAT,
+  WEB_DOCUMENT_VERSION,
+  type WebAnnotationDocument,
+} from './webMarkupDocument';
+import { loadImagePixels, makeElement, rgb, strokeWidth } from './webMarkupElements';
 
 type FabricModule = typeof Fabric;
 type FabricObject = Fabric.FabricObject;
-
-/** Our own annotation document; older or foreign documents load as unmarked. */
-export const WEB_DOCUMENT_FORMAT = 'zentofo-web-markup';
-export const WEB_DOCUMENT_VERSION = 1;
-
-export type ElementKind = 'POLYLINE' | 'ARROW' | 'CIRCLE' | 'QUAD' | 'TEXT' | 'STICKER' | 'SKETCH';
-
-interface ElementStyle {
-  color: [number, number, number];
-  thickness: number;
-  highlighterMode: boolean;
-  closePath: boolean;
-  fillPath: boolean;
-}
-
-interface ColorAdjust {
-  brightness: number;
-  contrast: number;
-  saturation: number;
-}
-
-interface CropState {
-  editing: boolean;
-  ratio: [number, number] | null;
-}
-
-export interface WebAnnotationDocument {
-  format: typeof WEB_DOCUMENT_FORMAT;
-  version: typeof WEB_DOCUMENT_VERSION;
-  /** Quarter turns to the left. */
-  rotation: number;
-  colorAdjust: ColorAdjust;
-  crop: CropState | null;
-  /** Each element's canvas object as the canvas serialises it, with its kind. */
-  elements: Record<string, unknown>[];
-}
 
 export interface WebEditorHost {
   /** Delivers a view event to the mounted view. */
@@ -55,10 +33,6 @@ export interface WebEditorHost {
   /** The style new elements start with when an image opens. */
   initialStyle(): Partial<ElementStyle> | undefined;
 }
-
-const NEUTRAL: ColorAdjust = { brightness: 0, contrast: 1, saturation: 1 };
-const DEFAULT_STYLE: ElementStyle = { color: [233, 243, 0], thickness: 1, highlighterMode: false, closePath: false, fillPath: false };
-const KIND = 'zKind';
 
 let loadingFabric: Promise<FabricModule> | null = null;
 // Loaded on first use, so pages without the editor never carry it.
@@ -77,52 +51,8 @@ function loadFabric(): Promise<FabricModule> {
   return loadingFabric;
 }
 
-function rgb([red, green, blue]: [number, number, number], alpha = 1): string {
-  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
-}
-
 function base64Of(dataUrl: string): string {
   return dataUrl.replace(/^data:[^,]*,/, '');
-}
-
-function plainPath(path: string): string {
-  return path.replace(/^file:\/\//, '');
-}
-
-const KINDS: readonly string[] = ['POLYLINE', 'ARROW', 'CIRCLE', 'QUAD', 'TEXT', 'STICKER', 'SKETCH'];
-
-// A document may come from anyone who marked the photo up: the canvas would fetch any image address
-// it names, so only images carried inside the document itself are taken.
-function onlyInlineImages(value: unknown): boolean {
-  if (Array.isArray(value)) return value.every(onlyInlineImages);
-  if (typeof value !== 'object' || value === null) return true;
-  return Object.entries(value).every(([key, inner]) =>
-    (key === 'src' || key === 'source') && typeof inner === 'string' ? inner.startsWith('data:image/') : onlyInlineImages(inner),
-  );
-}
-
-/**
- * The document in a text, or null for an unmarked photo ("{}"), another format or version, or a
- * document naming elements of unknown kinds or images from elsewhere.
- */
-export function readWebDocument(text: string): WebAnnotationDocument | null {
-  let parsed: Partial<WebAnnotationDocument>;
-  try {
-    parsed = JSON.parse(text) as Partial<WebAnnotationDocument>;
-  } catch {
-    return null;
-  }
-  if (parsed?.format !== WEB_DOCUMENT_FORMAT || parsed.version !== WEB_DOCUMENT_VERSION || !Array.isArray(parsed.elements)) return null;
-  const known = parsed.elements.every((element) => typeof element === 'object' && element !== null && KINDS.includes(String(element[KIND])));
-  if (!known || !onlyInlineImages(parsed.elements)) return null;
-  return {
-    format: WEB_DOCUMENT_FORMAT,
-    version: WEB_DOCUMENT_VERSION,
-    rotation: Number.isInteger(parsed.rotation) ? ((parsed.rotation as number) % 4 + 4) % 4 : 0,
-    colorAdjust: { ...NEUTRAL, ...parsed.colorAdjust },
-    crop: parsed.crop ?? null,
-    elements: parsed.elements,
-  };
 }
 
 /** One editor for the page: commands run one after another, in the order they were sent. */
@@ -160,7 +90,6 @@ export function createWebEditor(host: WebEditorHost) {
   }
 
   const shortSide = () => Math.max(1, Math.min(canvas?.getWidth() ?? 1, canvas?.getHeight() ?? 1));
-  const strokeWidth = (thickness: number) => Math.max(2, shortSide() * 0.008) * thickness;
 
   function reportHistory(): void {
     host.emit('onEditorHistoryChanged', { canUndo: position > 0, canRedo: position < history.length - 1 });
@@ -283,62 +212,6 @@ export function createWebEditor(host: WebEditorHost) {
     showElementKinds();
   }
 
-  function strokeOptions(): Partial<Fabric.FabricObjectProps> {
-    const alpha = style.highlighterMode ? 0.5 : 1;
-    return { stroke: rgb(style.color, alpha), strokeWidth: strokeWidth(style.thickness), fill: 'transparent', strokeUniform: true };
-  }
-
-  function makeElement(module: FabricModule, kind: ElementKind, lines: readonly string[]): FabricObject {
-    const width = canvas!.getWidth();
-    const height = canvas!.getHeight();
-    const side = shortSide();
-    const centre = { left: width / 2, top: height / 2, originX: 'center' as const, originY: 'center' as const };
-    const options = strokeOptions();
-    switch (kind) {
-      case 'POLYLINE': {
-        const points = [
-          { x: -0.2 * side, y: 0.1 * side },
-          { x: -0.07 * side, y: -0.1 * side },
-          { x: 0.07 * side, y: 0.1 * side },
-          { x: 0.2 * side, y: -0.1 * side },
-        ];
-        const fill = style.fillPath ? rgb(style.color, style.highlighterMode ? 0.25 : 0.5) : 'transparent';
-        return style.closePath ? new module.Polygon(points, { ...options, ...centre, fill }) : new module.Polyline(points, { ...options, ...centre });
-      }
-      case 'ARROW': {
-        // From the lower right up to the head at the upper left, as the tool's icon points.
-        const length = 0.35 * side;
-        const shaft = new module.Line([length / 2, length / 2, -length / 2, -length / 2], { ...options, originX: 'center', originY: 'center' });
-        const headSize = Math.max(12, options.strokeWidth! * 4);
-        const head = new module.Triangle({
-          width: headSize,
-          height: headSize,
-          fill: options.stroke as string,
-          left: -length / 2,
-          top: -length / 2,
-          originX: 'center',
-          originY: 'center',
-          angle: -45,
-        });
-        return new module.Group([shaft, head], centre);
-      }
-      case 'CIRCLE':
-        return new module.Circle({ ...options, ...centre, radius: 0.15 * side });
-      case 'QUAD':
-        return new module.Rect({ ...options, ...centre, width: 0.3 * width, height: 0.3 * height });
-      case 'TEXT':
-      default:
-        return new module.FabricText(lines.join('\n'), {
-          ...centre,
-          fill: rgb(style.color, style.highlighterMode ? 0.5 : 1),
-          fontSize: side * 0.06 * Math.max(1, style.thickness),
-          fontFamily: 'sans-serif',
-          fontWeight: 'bold',
-          textAlign: 'center',
-        });
-    }
-  }
-
   function place(object: FabricObject, kind: ElementKind): void {
     object.set({ [KIND]: kind } as Partial<FabricObject>);
     canvas!.add(object);
@@ -349,18 +222,11 @@ export function createWebEditor(host: WebEditorHost) {
 
   async function placeSticker(path: string): Promise<void> {
     const { fabric: module, canvas: surface } = await ensureCanvas();
-    const writer = host.writer();
-    const display = writer.displayUri ? await writer.displayUri(plainPath(path)) : { uri: `file://${plainPath(path)}`, release: () => undefined };
-    try {
-      const image = await module.FabricImage.fromURL(display.uri, { crossOrigin: 'anonymous' });
-      // Kept as pixels, so the document holds the sticker itself rather than an address that goes.
-      image.setElement(await copyToCanvas(image.getElement() as HTMLImageElement));
-      const scale = (0.25 * shortSide()) / Math.max(image.width, image.height, 1);
-      image.set({ left: surface.getWidth() / 2, top: surface.getHeight() / 2, originX: 'center', originY: 'center', scaleX: scale, scaleY: scale });
-      place(image, 'STICKER');
-    } finally {
-      display.release();
-    }
+    // Kept as pixels, so the document holds the sticker itself rather than an address that goes.
+    const image = await loadImagePixels(module, host.writer(), path);
+    const scale = (0.25 * shortSide()) / Math.max(image.width, image.height, 1);
+    image.set({ left: surface.getWidth() / 2, top: surface.getHeight() / 2, originX: 'center', originY: 'center', scaleX: scale, scaleY: scale });
+    place(image, 'STICKER');
   }
 
   const selected = () => canvas?.getActiveObject() ?? null;
@@ -392,16 +258,8 @@ export function createWebEditor(host: WebEditorHost) {
     showImage: (path: string) =>
       run(async () => {
         const { fabric: module } = await ensureCanvas();
-        const writer = host.writer();
-        const source = plainPath(path);
-        const display = writer.displayUri ? await writer.displayUri(source) : { uri: `file://${source}`, release: () => undefined };
-        try {
-          background = await module.FabricImage.fromURL(display.uri, { crossOrigin: 'anonymous' });
-          // Filters need the pixels kept, not the address that will be released.
-          background.setElement(await copyToCanvas(background.getElement() as HTMLImageElement));
-        } finally {
-          display.release();
-        }
+        // Filters need the pixels kept, not the address that will be released.
+        background = await loadImagePixels(module, host.writer(), path);
         imageSize = { width: background.width, height: background.height };
         style = { ...DEFAULT_STYLE, ...host.initialStyle() };
         setOpen(true);
@@ -489,14 +347,14 @@ export function createWebEditor(host: WebEditorHost) {
         if (on) {
           const brush = new module.PencilBrush(surface);
           brush.color = rgb(style.color, style.highlighterMode ? 0.5 : 1);
-          brush.width = strokeWidth(style.thickness);
+          brush.width = strokeWidth(shortSide(), style.thickness);
           surface.freeDrawingBrush = brush;
         }
       }),
     addElement: (kind: ElementKind, lines: readonly string[]) =>
       run(async () => {
         const { fabric: module } = await ensureCanvas();
-        place(makeElement(module, kind, lines), kind);
+        place(makeElement(module, kind, lines, { width: canvas!.getWidth(), height: canvas!.getHeight(), style }), kind);
       }),
     addSticker: (key: string, url: string) =>
       run(async () => {
@@ -531,7 +389,7 @@ export function createWebEditor(host: WebEditorHost) {
         else if (kind === 'ARROW' && next.color) (target as Fabric.Group).getObjects().forEach((part, index) => part.set(index === 0 ? { stroke: rgb(style.color) } : { fill: rgb(style.color) }));
         else if (kind === 'POLYLINE' || kind === 'CIRCLE' || kind === 'QUAD') {
           if (next.color) target.set({ stroke: rgb(style.color) });
-          if (next.thickness !== undefined) target.set({ strokeWidth: strokeWidth(style.thickness) });
+          if (next.thickness !== undefined) target.set({ strokeWidth: strokeWidth(shortSide(), style.thickness) });
         } else return;
         canvas.requestRenderAll();
         record();
@@ -559,16 +417,6 @@ export function createWebEditor(host: WebEditorHost) {
         perspective = null;
       }),
   };
-}
-
-/** The image's pixels on a canvas of its own, so they outlive the address they were loaded from. */
-async function copyToCanvas(image: HTMLImageElement): Promise<HTMLCanvasElement> {
-  if (!image.complete) await image.decode();
-  const copy = document.createElement('canvas');
-  copy.width = image.naturalWidth;
-  copy.height = image.naturalHeight;
-  copy.getContext('2d')?.drawImage(image, 0, 0);
-  return copy;
 }
 
 export type WebEditor = ReturnType<typeof createWebEditor>;
