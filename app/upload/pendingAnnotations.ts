@@ -17,13 +17,12 @@ import {
   SET_PERSIST_ON_PENDING_ANNOTATION,
   SET_REMOTE_URL_FOR_PENDING_ANNOTATION,
 } from '../store/actionTypes';
-import { AWSS3Upload } from './fileUploader';
 import { addOptimisticEdit } from './optimisticEdits';
 import { assertOwnerSignedIn } from './ownerCheck';
-import { pendingObjectKey, pendingRequestKey } from './recordKeys';
+import { pendingRequestKey } from './recordKeys';
 import { type AnnotatedReply, uploadEndpoints } from './restEndpoints';
 import type { PendingAnnotation } from './slices/pendingAnnotations';
-import { storedFileOrDrop } from './storedFile';
+import { storedFileOrDrop, uploadPendingJpeg } from './storedFile';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
 
@@ -98,16 +97,7 @@ export function persistPendingAnnotation(record: PendingAnnotation): UploadThunk
         failure: 'annotation_upload_failed',
         details: { annotation: working },
       });
-      const name = `${working.uuid}.jpg`;
-      const { remoteURL } = await AWSS3Upload({
-        uri: `file://${path}`,
-        name,
-        objectKey: pendingObjectKey(working.uuid, name),
-        type: 'image/jpg',
-        allowCellDataUsage: getState().preferences.allow_celldata_photos,
-        logDetails: { annotation: working },
-        beforeEachRequest: () => assertOwnerSignedIn(getState(), working),
-      });
+      const { remoteURL } = await uploadPendingJpeg(working, path, getState, { annotation: working });
       dispatch({ type: SET_REMOTE_URL_FOR_PENDING_ANNOTATION, uuid: working.uuid, remoteURL });
       working = { ...working, remoteURL };
       // Stored before the registration: a retry after a crash here sends no second file.

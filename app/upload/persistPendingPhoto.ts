@@ -11,17 +11,16 @@ import {
 } from '../store/actionTypes';
 import type { RootState } from '../store/rootState';
 import { logCameraUploadEvent } from './cameraUploadEvent';
-import { AWSS3Upload } from './fileUploader';
 import { fixedRegistration } from './fixedRegistration';
 import { persistPendingFollowUp, queuePhotoFollowUps } from './followUps';
 import { queueLateEdits } from './lateEdits';
 import { assertOwnerSignedIn, isOwnerSignedOut } from './ownerCheck';
 import { ownPendingPhotos, REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { handOverPhotoReplacements } from './photoReplacements';
-import { pendingObjectKey, pendingRequestKey } from './recordKeys';
+import { pendingRequestKey } from './recordKeys';
 import { removePendingPhotoAndOrphans } from './removePendingPhoto';
 import { type RegisteredPhoto, uploadEndpoints } from './restEndpoints';
-import { storedFileOrDrop } from './storedFile';
+import { storedFileOrDrop, uploadPendingJpeg } from './storedFile';
 import { untilStored } from './storedPoint';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
 import { type FixedRegistration, type PendingPhoto, PHOTO_REGISTRATION_FIXED, type PhotoRegistrationBody } from './slices/pendingPhotos';
@@ -152,16 +151,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         details: { photo: working },
       });
       try {
-        const name = `${working.uuid}.jpg`;
-        const { remoteURL } = await AWSS3Upload({
-          uri: `file://${path}`,
-          name,
-          objectKey: pendingObjectKey(working.uuid, name),
-          type: 'image/jpg',
-          allowCellDataUsage: getState().preferences.allow_celldata_photos,
-          logDetails: { photo: working },
-          beforeEachRequest: () => assertOwnerSignedIn(getState(), working),
-        });
+        const { remoteURL } = await uploadPendingJpeg(working, path, getState, { photo: working });
         const current = getState().pendingPhotos.find((candidate) => candidate.uuid === working.uuid);
         if (!current) throw new PendingPhotoWithdrawnError();
         working = { ...working, image_comments: current.image_comments, tag_ids: current.tag_ids, remoteURL };
