@@ -6,6 +6,7 @@ import { fileSystem, fileSystemFake } from '../platform/file-system/testing';
 import Logger from '../services/logger/Logger';
 import type { RootState } from '../store/rootState';
 import type { DocumentRecord } from './documentTypes';
+import * as mediaTypeTable from '../services/share/mimeTypes';
 import { deleteProjectDocs, downloadDoc, generateLocalPaths, getContentType, getDocumentNameWithoutExtension, projectDocsPath, type DownloadSuccess } from './files';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
@@ -33,9 +34,9 @@ describe('names and paths', () => {
 
   it('takes the content type from the record, else from the address, logging the missing one once', () => {
     const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    expect(getContentType({ content_type: 'application/pdf', display_url: 'https://x/a' })).toBe('application/pdf');
+    expect(getContentType({ content_type: 'application/pdf', display_url: 'https://x/a' }, mediaTypeTable)).toBe('application/pdf');
     expect(logged).not.toHaveBeenCalled();
-    expect(getContentType({ content_type: '', display_url: 'https://x/files/a.pdf?x=1' })).toBe('application/pdf');
+    expect(getContentType({ content_type: '', display_url: 'https://x/files/a.pdf?x=1' }, mediaTypeTable)).toBe('application/pdf');
     expect(logged).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledWith('invalid_document_content_type', { filename: 'https://x/files/a.pdf?x=1', contentType: '' });
     logged.mockRestore();

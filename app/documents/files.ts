@@ -9,7 +9,7 @@ import { getFileExtensionFromUrl } from '../services/format/urls';
 import { translate } from '../services/i18n/translate';
 import Logger from '../services/logger/Logger';
 import { shareFile } from '../services/share/share';
-import { extensionForMimeType, mimeTypeForExtension } from '../services/share/mimeTypes';
+import type { MediaTypeTable } from '../services/share/mediaTypes';
 import type { RootState } from '../store/rootState';
 import { getProtectedFiles } from '../store/selectors/protectedFiles';
 import type { DocumentRecord } from './slices/documents';
@@ -51,7 +51,7 @@ export function getDocumentNameWithoutExtension(name: string | null | undefined)
 }
 
 /** The document's media type: its own when set, else the one its address's extension names. */
-export function getContentType(document: Pick<DocumentRecord, 'content_type' | 'display_url'>): string | undefined {
+export function getContentType(document: Pick<DocumentRecord, 'content_type' | 'display_url'>, { extensionForMimeType, mimeTypeForExtension }: MediaTypeTable): string | undefined {
   const { content_type: contentType, display_url: displayUrl } = document;
   let extension = extensionForMimeType(contentType);
   if (extension === undefined) {

@@ -18,6 +18,7 @@ import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { useDeleteDocument, useGetDocument } from '../documentOperations';
 import type { DocumentRecord } from '../documentTypes';
+import { useMediaTypes } from '../../services/share/mediaTypes';
 import { getContentType } from '../files';
 import type { DocumentParamList } from '../documentParams';
 import { DocumentMenu } from '../viewer/DocumentMenu';
@@ -54,7 +55,8 @@ export function DocumentViewer() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [editorPath, setEditorPath] = useState<string | null>(null);
   const [viewPath, setViewPath] = useState<string | null>(params?.localFileName ?? null);
-  const contentType = document ? getContentType(document) : undefined;
+  const types = useMediaTypes();
+  const contentType = document && types ? getContentType(document, types) : undefined;
 
   useEffect(() => {
     orientation.lockToPortrait();
@@ -94,7 +96,7 @@ export function DocumentViewer() {
           <IconButton name="dots-horizontal" color={getThemeColor('link.subtle')} onPress={() => setMenuOpen(true)} testID="document-viewer.menu" />
         }
       />
-      {document ? (
+      {document && types ? (
         <View style={styles.fill}>
           {isPdf ? (
             <PDFRenderer key={params?.key ?? 'first'} documentInfo={document} onViewerLoad={onViewerLoad} localFileName={viewPath} />

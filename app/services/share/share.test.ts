@@ -103,7 +103,8 @@ describe('file shares', () => {
 
   it.each([
     [`https://z.test/photos/roof`, 'Unable to determine file extension for https://z.test/photos/roof'],
-    ['https://z.test/photos/roof.xyz', 'Unable to determine mime type for extension xyz'],
+    // A kind the media-type table knows no type for.
+    ['https://z.test/photos/roof.qqq', 'Unable to determine mime type for extension qqq'],
   ])('refuses %s before opening a sheet', async (url, message) => {
     await expect(shareFile({ url })).rejects.toThrow(message);
     expect(shareSheetFake.requests()).toEqual([]);

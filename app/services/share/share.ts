@@ -10,7 +10,7 @@ import { RNFSUnlinkIfExists } from '../files/resources';
 import { ensureURLPrefix, getFileExtensionFromUrl, hasURLPrefix, isLocalFile, removeFilePrefix } from '../format/urls';
 import { translate } from '../i18n/translate';
 import Logger from '../logger/Logger';
-import { mimeTypeForExtension } from './mimeTypes';
+import { mediaTypes } from './mediaTypes';
 
 export { USER_DID_NOT_SHARE } from '../../platform/share-sheet';
 
@@ -106,7 +106,7 @@ export async function resolveShareableFile(input: string): Promise<ShareableFile
   const candidate = hasURLPrefix(input) ? input : ensureURLPrefix(normalizeAbsolutePath(input));
   const extension = getFileExtensionFromUrl(candidate);
   if (!extension) throw new Error(`Unable to determine file extension for ${candidate}`);
-  const mimeType = mimeTypeForExtension(extension);
+  const mimeType = (await mediaTypes.load()).mimeTypeForExtension(extension);
   if (!mimeType) throw new Error(`Unable to determine mime type for extension ${extension}`);
   if (isLocalFile(candidate)) return { localFile: candidate, deleteWhenDone: false, mimeType };
   const path = `${fileSystem.documentDirectory}/${uuidv4()}.${extension}`;
