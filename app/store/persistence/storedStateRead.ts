@@ -71,32 +71,38 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
   }
   const state: PersistedState = {};
   const damagedPieces: Record<string, string | null> = {};
-  await Promise.all(
-    Object.entries(slices).map(async ([slice, ids]) => {
-      if (!isPieceIdList(ids)) {
-        read.damaged.push(slice);
-        return;
-      }
-      for (const id of ids) read.ids.add(id);
-      const texts = await Promise.all(ids.map((id) => getOrNull(storage, storedPieceKey(key, id))));
-      let value: unknown;
-      let values: unknown[] | undefined;
-      try {
-        values = texts.map((pieceText) => JSON.parse(pieceText as string) as unknown);
-        value = joinPieces(values);
-      } catch {
-        // A missing or cut-off piece: the slice is damaged.
-      }
-      if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
-        read.damaged.push(slice);
-        ids.forEach((id, i) => (damagedPieces[id] = texts[i]));
-        return;
-      }
-      state[slice] = value;
-      read.pieceValues.set(slice, value);
-      read.pieces.set(slice, { ids, texts: texts as string[], values });
-    }),
-  );
+  // Every piece asked for at once, then each slice made of its own.
+  const wanted: [string, number[]][] = [];
+  for (const [slice, ids] of Object.entries(slices)) {
+    if (!isPieceIdList(ids)) {
+      read.damaged.push(slice);
+      continue;
+    }
+    for (const id of ids) read.ids.add(id);
+    wanted.push([slice, ids]);
+  }
+  const allTexts = await Promise.all(wanted.flatMap(([, ids]) => ids.map((id) => getOrNull(storage, storedPieceKey(key, id)))));
+  let next = 0;
+  for (const [slice, ids] of wanted) {
+    const texts = allTexts.slice(next, next + ids.length);
+    next += ids.length;
+    let value: unknown;
+    let values: unknown[] | undefined;
+    try {
+      values = texts.map((pieceText) => JSON.parse(pieceText as string) as unknown);
+      value = joinPieces(values);
+    } catch {
+      // A missing or cut-off piece: the slice is damaged.
+    }
+    if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
+      read.damaged.push(slice);
+      ids.forEach((id, i) => (damagedPieces[id] = texts[i]));
+      continue;
+    }
+    state[slice] = value;
+    read.pieceValues.set(slice, value);
+    read.pieces.set(slice, { ids, texts: texts as string[], values });
+  }
   if (Number.isSafeInteger(index.log) && (index.log as number) >= 0) read.journal = await readJournal(source, index.log as number, state, read);
   state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
   read.state = state;
