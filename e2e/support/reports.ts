@@ -46,6 +46,31 @@ export async function chooseReportOption(page: Page, testID: string) {
   await item.click();
 }
 
+/** The id of the project named `name`. */
+export const projectNamed = (preview: RunningPreview, name: string) => (preview.backEnd.db.prepare('SELECT id FROM projects WHERE name = ?').get(name) as { id: number }).id;
+
+/** The project named `name` opened by its link. */
+export async function openProjectNamed(page: Page, preview: RunningPreview, name: string): Promise<void> {
+  await openLink(page, preview, `ztfo://projects/${projectNamed(preview, name)}`);
+  await untilTappable(page.getByTestId('project-nav.options'));
+}
+
+/** On the new report's form: a layout shown, the title typed, Create tapped; returns once the report's page shows. */
+export async function fillAndCreate(page: Page, title: string): Promise<void> {
+  const input = page.getByTestId('create-report.title');
+  await untilTappable(input);
+  await page.getByTestId(/^report-layout\./).first().waitFor();
+  await input.fill(title);
+  const create = page.getByTestId('create-report.submit');
+  await untilTappable(create);
+  await create.click();
+  await untilTappable(page.getByTestId('report-page'));
+}
+
+/** The report titled `title`, once the back end holds it. */
+export const storedReport = (preview: RunningPreview, title: string) =>
+  eventually(() => preview.backEnd.db.prepare('SELECT id FROM reports WHERE title = ?').get(title) as { id: number } | undefined);
+
 /**
  * In the snippet library an editor's insert button opened: the seeded daily log found by a
  * misspelt search, ticked and added; returns once the library has closed.
