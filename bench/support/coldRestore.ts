@@ -32,8 +32,10 @@ async function main(): Promise<void> {
   if (mode === 'parse') {
     const start = performance.now();
     const read = await Promise.all([...data.keys()].map((key) => storage.getItem(key)));
-    for (const text of read) JSON.parse(text as string);
+    // Kept, as a restore keeps what it parsed.
+    const parsed = read.map((text) => JSON.parse(text as string) as unknown);
     ms = performance.now() - start;
+    if (parsed.length !== read.length) throw new Error('a stored key was not parsed');
   } else {
     const app = buildAppStore({ storage, migrator: passThrough });
     const start = performance.now();
