@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../design/forms/formFactor';
-import { useRefreshContext } from '../../design/hooks/RefreshContext';
+import { useStripRefresh } from '../../design/hooks/useStripRefresh';
 import { tokens } from '../../design/tokens';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
@@ -24,22 +24,10 @@ function Separator() {
 /** The home module of the projects and checklists the user changed in the last seven days. */
 export function JumpBackInModule() {
   const { items, loading, refetch, networkStatus } = useUserJumpBackInItems();
-  const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<JumpBackInItem>>(null);
   const showsList = loading || items.length > 0;
-
-  const onRefresh = useCallback(async () => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch {
-      // The items shown stay.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-  useRefreshContext({ onRefresh });
+  const scrollToStart = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const { refreshing } = useStripRefresh(refetch, scrollToStart);
 
   const busy = loading || refreshing || networkStatus === QueryNetworkStatus.refetch;
   return (
