@@ -57,7 +57,7 @@ function expectLeftOut(markers: Record<string, string>, loaded: string): void {
 
 // What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
 // the page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens, GraphQL and the media-type table', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL and the media-type table', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -65,7 +65,7 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
     {
       'a glyph map': 'ab-testing',
       'the animation library': '[Reanimated]',
-      'the modal table': 'Registry modals without a component',
+      "a feature's modals": '"create-task-list.create"',
       'an animation document': 'nm:"MagicUploader"',
       'the GraphQL client': 'apollographql-client-name',
       'the GraphQL parser': 'Syntax Error: ',
