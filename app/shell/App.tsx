@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { Component } from 'react';
+import { Component, useEffect } from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -12,6 +12,7 @@ import { ToastProvider } from '../design/toasts/ToastProvider';
 import { WalkthroughTooltipProvider } from '../home/WalkthroughTooltipProvider';
 import type { WindowMetrics } from '../platform/dimensions';
 import { dimensions } from '../platform/dimensions';
+import { prefetchWhenIdle } from '../platform/chunks/prefetch';
 import { GestureRoot } from '../platform/gesture-root';
 import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
@@ -25,6 +26,7 @@ import type { RootState } from '../store/rootState';
 import { store } from './store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
+import { FEATURE_CHUNKS, LIKELY_NEXT_FEATURES } from './featureChunks';
 import { useLaterModules } from './laterLoader';
 import { loadModalComponent } from './overlays/modalComponents';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
@@ -72,6 +74,8 @@ interface AppState {
 // and the notices over the screens then start as soon as the thread is free.
 function LaterSignedInOverlays(props: SignedInOverlaysProps) {
   const later = useLaterModules('when idle');
+  // Then, still while idle, what the user likely opens next, so its first opening draws at once.
+  useEffect(() => (later ? prefetchWhenIdle(LIKELY_NEXT_FEATURES.map((feature) => FEATURE_CHUNKS[feature])) : undefined), [later]);
   return later ? <later.SignedInOverlays {...props} /> : null;
 }
 
