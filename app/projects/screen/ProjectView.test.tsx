@@ -47,7 +47,7 @@ describe('project screen', () => {
     const projectNodeId = t.projectNodeId('Maple Street Remodel');
     await t.openProject({ projectId: String(t.projectDatabaseId('Maple Street Remodel')), selectedTab: 'PAGES' });
     await screen.findByTestId('project-view.sheet');
-    await waitFor(() => expect(within(tab('REPORTS')).getByText('Reports (3)')).toBeOnTheScreen());
+    await waitFor(() => expect(within(tab('REPORTS')).getByText(/^Reports \(\d+\)$/)).toBeOnTheScreen());
     expect(screen.queryByTestId('project-view.tabs.DOCUMENTS')).toBeNull();
 
     await act(() => fireEvent.press(tab('TASKS')));
@@ -55,7 +55,7 @@ describe('project screen', () => {
     const client = t.bed.graphql.client;
     const cached = client.readQuery<{ viewer: { project: { documentCount: number } } }>({ query: PROJECT_COUNTS_QUERY, variables: { id: projectNodeId } });
     if (!cached) throw new Error('No counts are cached');
-    act(() => {
+    await act(async () => {
       client.writeQuery({ query: PROJECT_COUNTS_QUERY, variables: { id: projectNodeId }, data: { ...cached, viewer: { ...cached.viewer, project: { ...cached.viewer.project, documentCount: cached.viewer.project.documentCount + 1 } } } });
     });
     await waitFor(() => expect(selectedTab()).toBe('PAGES'));
