@@ -5,6 +5,7 @@ describe('prefetching chunks while idle', () => {
   let idle: Map<number, () => void>;
   let lastId: number;
   beforeEach(() => {
+    jest.useFakeTimers();
     idle = new Map();
     lastId = 0;
     globalThis.requestIdleCallback = (run: IdleRequestCallback) => {
@@ -22,10 +23,12 @@ describe('prefetching chunks while idle', () => {
       idle.delete(first[0]);
       first[1]();
     }
-    await new Promise((resolve) => setImmediate(resolve));
+    // The load settles, then the gap before the next step runs out.
+    await jest.advanceTimersByTimeAsync(1000);
   };
+  afterEach(() => jest.useRealTimers());
 
-  it('loads one chunk per idle period, in order, and goes on past a failed one', async () => {
+  it('loads one chunk per idle period after a gap, in order, and goes on past a failed one', async () => {
     const order: string[] = [];
     const chunk = (name: string, fails = false) => loadOnce(async () => {
       order.push(name);
@@ -40,6 +43,17 @@ describe('prefetching chunks while idle', () => {
     await runIdle();
     expect(order).toEqual(['projects', 'camera', 'feed']);
     expect(idle.size).toBe(0);
+  });
+
+  it('asks for the next chunk only a second after the one before it has arrived', async () => {
+    prefetchWhenIdle([loadOnce(async () => 'a'), loadOnce(async () => 'b')]);
+    const [[id, run]] = idle.entries();
+    idle.delete(id);
+    run();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(idle.size).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(idle.size).toBe(1);
   });
 
   it('loads nothing more once stopped', async () => {
