@@ -19,7 +19,6 @@ import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
 import { loadDeferredModules } from './deferredLoader';
-import { loadEveryFeatureChunk } from './featureChunks';
 import { loadTabScreens } from './navigation/tabs/tabStacks';
 import { loadLaterModules } from './laterLoader';
 import { store } from './store/store';
@@ -156,7 +155,8 @@ async function mountApp() {
 // As the shell provides it at start; a signed-in start has loaded it before the first screen.
 provideGraphqlClient(async () => graphqlClient);
 // The split-off code loads here, in a hook with room for a cold transform, not inside the first test.
-beforeAll(() => Promise.all([loadGraphqlClient(), loadDeferredModules(), loadLaterModules(), loadEveryFeatureChunk(), loadTabScreens()]), 120_000);
+// No test opens a feature's route, so the feature chunks (most of the app) stay unloaded.
+beforeAll(() => Promise.all([loadGraphqlClient(), loadDeferredModules(), loadLaterModules(), loadTabScreens()]), 120_000);
 
 beforeEach(() => {
   log.length = 0;
