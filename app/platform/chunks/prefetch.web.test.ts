@@ -17,18 +17,22 @@ describe('prefetching chunks while idle', () => {
       idle.delete(id);
     };
   });
-  const runIdle = async () => {
-    const [first] = idle.entries();
-    if (first) {
-      idle.delete(first[0]);
-      first[1]();
-    }
-    // The load settles, then the gap before the next step runs out.
-    await jest.advanceTimersByTimeAsync(1000);
-  };
   afterEach(() => jest.useRealTimers());
 
-  it('loads one chunk per idle period after a gap, in order, and goes on past a failed one', async () => {
+  const runIdle = async () => {
+    for (const [id, run] of [...idle]) {
+      idle.delete(id);
+      run();
+    }
+    await jest.advanceTimersByTimeAsync(0);
+  };
+  // The gap before a step runs out, then the page is idle.
+  const nextStep = async () => {
+    await jest.advanceTimersByTimeAsync(1500);
+    await runIdle();
+  };
+
+  it('loads one chunk per step, in order, and goes on past a failed one', async () => {
     const order: string[] = [];
     const chunk = (name: string, fails = false) => loadOnce(async () => {
       order.push(name);
@@ -36,32 +40,36 @@ describe('prefetching chunks while idle', () => {
       return name;
     });
     prefetchWhenIdle([chunk('projects'), chunk('camera', true), chunk('feed')]);
+    await runIdle();
     expect(order).toEqual([]);
-    await runIdle();
+    await nextStep();
     expect(order).toEqual(['projects']);
-    await runIdle();
-    await runIdle();
+    await nextStep();
+    await nextStep();
     expect(order).toEqual(['projects', 'camera', 'feed']);
+    await nextStep();
     expect(idle.size).toBe(0);
   });
 
-  it('asks for the next chunk only a second after the one before it has arrived', async () => {
-    prefetchWhenIdle([loadOnce(async () => 'a'), loadOnce(async () => 'b')]);
-    const [[id, run]] = idle.entries();
-    idle.delete(id);
-    run();
-    await jest.advanceTimersByTimeAsync(999);
+  it('asks for a chunk only a gap after the one before it has arrived, and then only when idle', async () => {
+    const loads: string[] = [];
+    prefetchWhenIdle([loadOnce(async () => loads.push('a')), loadOnce(async () => loads.push('b'))]);
+    await nextStep();
+    await jest.advanceTimersByTimeAsync(1499);
     expect(idle.size).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(idle.size).toBe(1);
+    expect(loads).toEqual(['a']);
   });
 
   it('loads nothing more once stopped', async () => {
     const loads: string[] = [];
     const stop = prefetchWhenIdle([loadOnce(async () => loads.push('a')), loadOnce(async () => loads.push('b'))]);
-    await runIdle();
+    await nextStep();
+    await jest.advanceTimersByTimeAsync(1500);
     stop();
     await runIdle();
+    await nextStep();
     expect(loads).toEqual(['a']);
   });
 });

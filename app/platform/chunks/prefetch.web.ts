@@ -1,12 +1,12 @@
 import { afterInteractions } from '../idle';
 import type { LoadedOnce } from './index';
 
-// Between two chunks, so that fetching ahead never crowds what the user does meanwhile.
-const STEP_GAP_MS = 1000;
+// Before each chunk, so that fetching ahead never crowds what the user does meanwhile.
+const STEP_GAP_MS = 1500;
 
 /**
- * Loads the chunks in turn, in small steps: each once the page is idle, a while after the one
- * before it has arrived, so a screen the user is likely to open next is at hand without the page
+ * Loads the chunks in turn, in small steps: each a while after the start or after the one before
+ * it has arrived, once the page is idle, so a screen the user is likely to open next is at hand without the page
  * fetching all at once. A failed load is left for the screen to retry when opened. Returns a stop.
  */
 export function prefetchWhenIdle(chunks: readonly LoadedOnce<unknown>[]): () => void {
@@ -15,13 +15,13 @@ export function prefetchWhenIdle(chunks: readonly LoadedOnce<unknown>[]): () => 
   let gap: ReturnType<typeof setTimeout> | undefined;
   const step = (index: number) => {
     if (stopped || index >= chunks.length) return;
-    waiting = afterInteractions(() => {
-      waiting = undefined;
-      const next = () => {
-        if (!stopped) gap = setTimeout(() => step(index + 1), STEP_GAP_MS);
-      };
-      chunks[index].load().then(next, next);
-    });
+    gap = setTimeout(() => {
+      waiting = afterInteractions(() => {
+        waiting = undefined;
+        const next = () => step(index + 1);
+        chunks[index].load().then(next, next);
+      });
+    }, STEP_GAP_MS);
   };
   step(0);
   return () => {
