@@ -16,6 +16,8 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
 
 const r = reportTests();
+// A test that fails midway leaves no fault for the next one.
+afterEach(() => r.t.server.faults.clear());
 const PROJECT = 'Riverside Roof Replacement';
 const OP = '/graphql?opname=getReport';
 

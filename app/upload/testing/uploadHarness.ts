@@ -117,7 +117,8 @@ export async function uploadApp(
 }
 
 const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
-const RUN_LIMIT_MS = 15_000;
+// Bounds a hang: a loaded machine takes many times longer than an idle one to rest.
+const RUN_LIMIT_MS = 60_000;
 
 function describeRun(state: RootState, since: number): string {
   const waiting = PENDING_LISTS.flatMap((key) =>
