@@ -2,7 +2,9 @@ import { type Page } from 'playwright-core';
 
 /**
  * Plain JavaScript, as the page receives it: opens the browser's stored-state database and gives
- * `text(key)` (a stored text, opened with the page's own sealing key) and `put(key, text)`.
+ * `text(key)` (a stored text, opened with the page's own sealing key), `textsFrom(prefix)` (every
+ * text whose key starts with `prefix`, read in one transaction, so one moment's state) and
+ * `put(key, text)`.
  */
 const STATE_DATABASE = `(async () => {
   const database = await new Promise((resolve, reject) => {
@@ -18,14 +20,27 @@ const STATE_DATABASE = `(async () => {
   });
   const aad = (key) => new TextEncoder().encode(key);
   let sealKey = await ask('readonly', (store) => store.get('key/seal'));
+  const open = async (key, record) => {
+    if (record === undefined) return null;
+    if (typeof record === 'string') return record;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: aad(key) }, sealKey, record.sealed);
+    return new TextDecoder().decode(plain);
+  };
   return {
     close: () => database.close(),
-    text: async (key) => {
-      const record = await ask('readonly', (store) => store.get('text/' + key));
-      if (record === undefined) return null;
-      if (typeof record === 'string') return record;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv, additionalData: aad(key) }, sealKey, record.sealed);
-      return new TextDecoder().decode(plain);
+    text: async (key) => open(key, await ask('readonly', (store) => store.get('text/' + key))),
+    textsFrom: async (prefix) => {
+      const range = IDBKeyRange.bound('text/' + prefix, 'text/' + prefix + '\uffff');
+      const [keys, records] = await new Promise((resolve, reject) => {
+        const store = database.transaction('entries', 'readonly').objectStore('entries');
+        const keysRequest = store.getAllKeys(range);
+        const recordsRequest = store.getAll(range);
+        recordsRequest.onsuccess = () => resolve([keysRequest.result, recordsRequest.result]);
+        keysRequest.onerror = () => reject(keysRequest.error);
+        recordsRequest.onerror = () => reject(recordsRequest.error);
+      });
+      const texts = await Promise.all(keys.map((key, at) => open(key.slice('text/'.length), records[at])));
+      return new Map(keys.map((key, at) => [key.slice('text/'.length), texts[at]]));
     },
     put: async (key, text) => {
       if (sealKey === undefined) {
@@ -52,7 +67,9 @@ const SIGNED_IN_HINT = 'zt-fast/StartHints/signedIn';
 const READ_STORED_SLICES = `async (names) => {
   const database = await ${STATE_DATABASE};
   const fromWebStorage = localStorage.getItem('${WEB_STORAGE_PREFIX}persist:primary/index') !== null;
-  const text = (key) => (fromWebStorage ? Promise.resolve(localStorage.getItem('${WEB_STORAGE_PREFIX}' + key)) : database.text(key));
+  // One transaction for the index, its pieces and the journal: no write of the app's falls between them.
+  const stored = fromWebStorage ? undefined : await database.textsFrom('persist:primary/');
+  const text = (key) => Promise.resolve(fromWebStorage ? localStorage.getItem('${WEB_STORAGE_PREFIX}' + key) : stored.has(key) ? stored.get(key) : null);
   try {
     const indexText = await text('persist:primary/index');
     if (indexText === null) return null;
@@ -93,7 +110,8 @@ const READ_STORED_SLICES = `async (names) => {
         if (names.includes(name) && name in state) state[name] = apply(state[name], entry[name]);
       });
     }
-    return state;
+    // Handed back as one text: the page's own JSON is far quicker than the driver's copy of a large value.
+    return JSON.stringify(state);
   } finally {
     database.close();
   }
@@ -106,7 +124,8 @@ export const webStorageStateKeys = (page: Page) => page.evaluate(() => Object.ke
 export async function whenStored<T>(page: Page, names: readonly string[], accept: (state: Record<string, unknown>) => T | undefined, timeoutMs = 30_000): Promise<T> {
   const started = Date.now();
   for (;;) {
-    const state = (await page.evaluate(`(${READ_STORED_SLICES})(${JSON.stringify(names)})`)) as Record<string, unknown> | null;
+    const stateText = (await page.evaluate(`(${READ_STORED_SLICES})(${JSON.stringify(names)})`)) as string | null;
+    const state = stateText === null ? null : (JSON.parse(stateText) as Record<string, unknown>);
     const value = state === null ? undefined : accept(state);
     if (value !== undefined) return value;
     if (Date.now() - started > timeoutMs) throw new Error(`the stored state never held what was awaited of ${names.join(', ')}`);
