@@ -17,6 +17,9 @@ module.exports = {
   ...app,
   rootDir: path.resolve(__dirname, '../..'),
   displayName: 'bench-render',
+  // Jest walks every file under its roots at each start, some 80,000 with node_modules: under load
+  // that walk alone took 20 s a run. The files it must find are these; modules load by their paths.
+  roots: ['<rootDir>/bench/render'],
   testMatch: ['<rootDir>/bench/render/**/*.bench.tsx'],
   cacheDirectory: root.cacheDirectory,
   moduleNameMapper: {
