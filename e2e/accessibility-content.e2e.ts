@@ -1,9 +1,7 @@
 import { type Browser } from 'playwright-core';
 
-import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, TEMPLATES_DEMO, toGlobalId } from '../server/testing';
 import { shown, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { answerAlert, launchBrowser, untilTappable } from './support/browser';
-import { openChecklist, openTemplateLibrary } from './support/checklists';
+import { answerAlert, launchBrowser } from './support/browser';
 import { openLink, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -21,30 +19,7 @@ const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sq
 
 function screens(): WalkedScreen[] {
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
-  const templateId = toGlobalId('TaskListTemplate', idOf('SELECT id FROM task_list_templates WHERE name = ?', TEMPLATES_DEMO.editor.name));
-  const list = preview.backEnd.db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
   return [
-    { name: 'checklist', open: async (page) => (await openChecklist(page, preview, list), await shown(page, 'task-list.menu-button')) },
-    {
-      name: 'checklist field',
-      open: async (page) => {
-        const field = idOf('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?', list.id, FIELD_ANSWERS.rating);
-        await page.getByTestId(`task-row.${toGlobalId('Task', field)}`).click();
-        await shown(page, 'task-form.title');
-      },
-    },
-    {
-      name: 'template editor',
-      open: async (page) => {
-        await openTemplateLibrary(page, preview, projectId);
-        const menu = page.getByTestId('my-templates.list').getByTestId(`template-item.menu.${templateId}`);
-        await untilTappable(menu);
-        await menu.click();
-        await shown(page, 'template-menu.edit');
-        await page.getByTestId('template-menu.edit').click();
-        await shown(page, 'template-editor.menu-button');
-      },
-    },
     { name: 'search', open: async (page) => (await openLink(page, preview, 'ztfo://search/deck'), await shown(page, 'global-search')) },
     { name: 'notification settings', open: async (page) => (await openLink(page, preview, 'ztfo://notification-settings'), await shown(page, 'notification-settings')) },
     {
@@ -59,7 +34,7 @@ function screens(): WalkedScreen[] {
   ];
 }
 
-test('a checklist, its field, the template editor, the search, the notification settings and the camera break no critical or serious accessibility rule', async () => {
+test('the search, the notification settings and the camera break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'content', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);

@@ -1,18 +1,18 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { PAGES_DEMO, REPORTS_DEMO, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
+import { seedGalleryDemo } from '../server/testing';
 import { shown, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { launchBrowser } from './support/browser';
 import { openLink, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
-let demo: GalleryDemo;
 
 beforeAll(async () => {
   [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
   const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
+  // The project's photos as in the gallery's journeys, so its screens are walked with them.
+  seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
@@ -22,8 +22,6 @@ afterAll(async () => {
 function screens(): WalkedScreen[] {
   const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
-  const reportId = toGlobalId('Report', idOf('SELECT id FROM reports WHERE title = ?', REPORTS_DEMO.full));
-  const pageId = idOf('SELECT id FROM pages WHERE title = ?', PAGES_DEMO.newest);
   const projectTab = (name: string, content: string): WalkedScreen => ({
     name: `project ${name.toLowerCase()}`,
     open: async (page: Page) => {
@@ -38,14 +36,10 @@ function screens(): WalkedScreen[] {
     projectTab('PAGES', 'project-view.tabs.PAGES'),
     projectTab('TASKS', 'project-view.tabs.TASKS'),
     projectTab('DOCUMENTS', 'project-view.tabs.DOCUMENTS'),
-    { name: 'gallery', open: async (page) => (await openLink(page, preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info')) },
-    { name: 'photo details', open: async (page) => (await page.getByTestId('asset-gallery.header.info').first().click(), await shown(page, 'asset-details')) },
-    { name: 'report', open: async (page) => (await openLink(page, preview, `ztfo://reports/${reportId}`), await shown(page, 'report-page')) },
-    { name: 'page', open: async (page) => (await openLink(page, preview, `ztfo://site-notes/${toGlobalId('Page', pageId)}`), await shown(page, 'tiptap-toolbar.format-size')) },
   ];
 }
 
-test('the project screen, its tabs, the gallery, a photo’s details, a report and a page break no critical or serious accessibility rule', async () => {
+test('the project screen and its tabs break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'project', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);

@@ -4,8 +4,8 @@ import { shown, tab, walkScreens, type WalkedScreen } from './support/accessibil
 import { launchBrowser } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
-// The walk over the main screens is cut in three files (this one, accessibility-project and
-// accessibility-content), each starting where a user can from a fresh load.
+// The walk over the main screens is cut in five files (this one and accessibility-project,
+// -viewers, -checklists and -content), each starting where a user can from a fresh load.
 let browser: Browser;
 let preview: RunningPreview;
 
