@@ -72,12 +72,8 @@ const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
   [['upload queue', 'upload scheduler'], 300_000, { ...process.env, TMPDIR: uploadTmp }],
   [['checklist cache'], 300_000],
   [['store dispatch', 'stored entry writes'], 300_000],
-  [['feed data'], 300_000],
-  [['checklist body'], 300_000],
-  [['project strips'], 300_000],
-  [['search lists'], 300_000],
-  [['mention tokens'], 300_000],
-  [['omni gestures'], 300_000],
+  // Each of these runs in a second or two, about as long as a runner takes to start: one runner for all.
+  [['feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures'], 300_000],
 ];
 /** A test waits for its run among the others: the whole batch's bound. */
 const BATCH_TIMEOUT = 600_000;
@@ -93,12 +89,25 @@ beforeAll(() => {
   }
 });
 
+/** The output of the run the named benchmarks are in; a failure of another in that run fails only its own test. */
 async function smokeRun(names: string[]) {
-  const run = await started.get(names.join('+'));
+  const key = [...started.keys()].find((runNames) => names.every((name) => runNames.split('+').includes(name)));
+  const run = key === undefined ? undefined : await started.get(key);
   if (!run) throw new Error(`no smoke run of ${names.join(', ')}`);
-  expect(run.stderr.includes(' failed:') ? run.stderr : '').toBe('');
-  expect(run.status).toBe(0);
-  return run.stdout;
+  expect(names.some((name) => run.stderr.includes(`${name} failed:`)) ? run.stderr : '').toBe('');
+  // Killed past its bound, or a crash: the runner's status is then no count of failed benchmarks.
+  if (run.status !== 0) expect(run.stderr.includes(' failed:') ? '' : run.stderr).toBe('');
+  expect(run.status).not.toBeNull();
+  return names.map((name) => sectionOf(run.stdout, name)).join('\n');
+}
+
+/** A benchmark's heading and the figure lines under it, which the runner indents. */
+function sectionOf(stdout: string, name: string): string {
+  const lines = stdout.split('\n');
+  const start = lines.indexOf(`${name} (smoke run)`);
+  if (start < 0) return '';
+  const end = lines.findIndex((line, i) => i > start && !line.startsWith('  '));
+  return lines.slice(start, end < 0 ? undefined : end).join('\n');
 }
 
 test('the store benchmarks run (a few iterations, no thresholds)', async () => {
