@@ -43,4 +43,5 @@ function markupBlock(html: string): HTMLDivElement {
   return block;
 }
 
+// The page's host calls this by name; the window's type knows nothing of it.
 (window as unknown as { zentofoMarkupBlock: typeof markupBlock }).zentofoMarkupBlock = markupBlock;
