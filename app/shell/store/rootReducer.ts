@@ -1,4 +1,4 @@
-import { combineReducers, type StateFromReducersMapObject } from '@reduxjs/toolkit';
+import { type StateFromReducersMapObject } from '@reduxjs/toolkit';
 
 import { cameraSession } from '../../camera/slices/cameraSession';
 import { cameraTray } from '../../camera/slices/cameraTray';
@@ -63,6 +63,7 @@ import { ui } from '../../store/slices/ui';
 import { updates } from '../../store/slices/updates';
 import { user } from '../../store/slices/user';
 import { users } from '../../store/slices/users';
+import { joinSlices } from '../../store/joinSlices';
 
 /** The slice table: every slice sees every plain action, in this order. */
 export const sliceReducers = {
@@ -141,7 +142,7 @@ declare module '../../store/rootState' {
   interface RootState extends JoinedState {}
 }
 
-export const rootReducer = combineReducers(sliceReducers);
+export const rootReducer = joinSlices(sliceReducers);
 
 /** Keys never written to the device; the other four names match no slice of this app. */
 export const PERSIST_BLACKLIST = [
