@@ -60,7 +60,7 @@ export const Icon = withZTTheme(IconInner);
 
 function GlyphText({ name, points, colour }: { name: string; points: number; colour: string }) {
   const { set, glyph } = mapVectorIcons(name);
-  const map = useGlyphMap(set);
+  const map = useGlyphMap(set, glyph);
   // Until its font's glyph map has loaded, the icon holds its square so that nothing moves.
   if (map === undefined) return <View testID="icon glyph pending" style={{ width: points, height: points }} />;
   return (

@@ -11,3 +11,12 @@ export const GLYPH_MAP_CHUNKS: Readonly<Record<IconSet, () => Promise<GlyphMap>>
   FontAwesome: () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json').then((chunk) => chunk.default),
   Feather: () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json').then((chunk) => chunk.default),
 };
+
+/**
+ * The Material Design glyphs the app's code names (namedGlyphs.json, some 7 KB of its 180 KB map),
+ * loaded before the whole map: a name it lacks (one the server sends) loads the whole map.
+ * namedGlyphs.test.ts holds it to the code's names.
+ */
+export const NAMED_GLYPH_CHUNKS: Readonly<Partial<Record<IconSet, () => Promise<GlyphMap>>>> = {
+  MaterialCommunityIcons: () => import('./namedGlyphs.json').then((chunk) => chunk.default),
+};

@@ -10,6 +10,8 @@ import type { IconSet } from './iconNames';
 
 interface HeldLoad {
   set: IconSet;
+  /** The set's named glyphs, or its whole map. */
+  part: 'named' | 'whole';
   resolve(): void;
   reject(): void;
 }
@@ -17,12 +19,16 @@ interface HeldLoad {
 // Each load of a glyph map waits until the test ends it, with the real map or as a chunk that could not be fetched.
 const mockLoads: HeldLoad[] = [];
 jest.mock('./glyphMapChunks', () => {
-  const actual = jest.requireActual<typeof Chunks>('./glyphMapChunks').GLYPH_MAP_CHUNKS;
-  const held = (set: IconSet) => () =>
+  const actual = jest.requireActual<typeof Chunks>('./glyphMapChunks');
+  const held = (set: IconSet, part: HeldLoad['part'] = 'whole') => () =>
     new Promise((resolve, reject) => {
-      mockLoads.push({ set, resolve: () => resolve(actual[set]()), reject: () => reject(new Error('The chunk could not be loaded')) });
+      const chunk = part === 'named' ? actual.NAMED_GLYPH_CHUNKS[set] : actual.GLYPH_MAP_CHUNKS[set];
+      mockLoads.push({ set, part, resolve: () => resolve(chunk?.()), reject: () => reject(new Error('The chunk could not be loaded')) });
     });
-  return { GLYPH_MAP_CHUNKS: { MaterialCommunityIcons: held('MaterialCommunityIcons'), MaterialIcons: held('MaterialIcons'), FontAwesome: held('FontAwesome'), Feather: held('Feather') } };
+  return {
+    GLYPH_MAP_CHUNKS: { MaterialCommunityIcons: held('MaterialCommunityIcons'), MaterialIcons: held('MaterialIcons'), FontAwesome: held('FontAwesome'), Feather: held('Feather') },
+    NAMED_GLYPH_CHUNKS: { MaterialCommunityIcons: held('MaterialCommunityIcons', 'named') },
+  };
 });
 
 // Each icon font's load waits likewise; by default it ends at once.
@@ -44,12 +50,12 @@ jest.mock('expo-font', () => {
 const pending = (testID: string) => screen.getByTestId(testID).children[0] as { props: { testID?: string; style?: unknown } };
 
 /** Ends the load in flight of a set and lets the icons draw what follows. */
-async function settle(set: IconSet, outcome: 'resolve' | 'reject') {
-  const load = mockLoads.filter((held) => held.set === set).at(-1);
+async function settle(set: IconSet, outcome: 'resolve' | 'reject', part: HeldLoad['part'] = 'whole') {
+  const load = mockLoads.filter((held) => held.set === set && held.part === part).at(-1);
   await act(async () => load?.[outcome]());
 }
 
-const loadsOf = (set: IconSet) => mockLoads.filter((held) => held.set === set).length;
+const loadsOf = (set: IconSet, part: HeldLoad['part'] = 'whole') => mockLoads.filter((held) => held.set === set && held.part === part).length;
 
 describe('glyph maps loaded on first use', () => {
   it("holds the icon's square until its font's map is there, loads it once for every icon of the set, then draws at once", async () => {
@@ -63,9 +69,9 @@ describe('glyph maps loaded on first use', () => {
     expect(flatStyle(pending('a'))).toEqual({ width: 40, height: 40 });
     expect(flatStyle(pending('b'))).toEqual({ width: 14, height: 14 });
     expect(screen.getByTestId('a')).toHaveTextContent('');
-    expect(loadsOf('MaterialCommunityIcons')).toBe(1);
+    expect(loadsOf('MaterialCommunityIcons', 'named')).toBe(1);
 
-    await settle('MaterialCommunityIcons', 'resolve');
+    await settle('MaterialCommunityIcons', 'resolve', 'named');
     expect(screen.queryByTestId('icon glyph pending')).toBeNull();
     expect(screen.getByTestId('a')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.close));
 
@@ -76,7 +82,28 @@ describe('glyph maps loaded on first use', () => {
     );
     expect(screen.queryByTestId('icon glyph pending')).toBeNull();
     expect(screen.getByTestId('c')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.close));
+    expect(loadsOf('MaterialCommunityIcons', 'named')).toBe(1);
+    expect(loadsOf('MaterialCommunityIcons')).toBe(0);
+  });
+
+  it('draws a name the named glyphs lack from the whole map, loaded then, and every later icon from it', async () => {
+    const view = await renderInTheme(<Icon name="close" testID="named" />);
+    await settle('MaterialCommunityIcons', 'resolve', 'named');
+    expect(screen.getByTestId('named')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.close));
+
+    const Both = () => (
+      <ZTThemeProvider>
+        <Icon name="close" testID="named" />
+        <Icon name="alien" testID="other" />
+      </ZTThemeProvider>
+    );
+    await view.rerender(<Both />);
+    expect(pending('other').props.testID).toBe('icon glyph pending');
     expect(loadsOf('MaterialCommunityIcons')).toBe(1);
+    await settle('MaterialCommunityIcons', 'resolve');
+    expect(screen.getByTestId('other')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.alien));
+    expect(screen.getByTestId('named')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.close));
+    expect(loadsOf('MaterialCommunityIcons', 'named')).toBe(1);
   });
 
   // A set of its own for each case: a set's map and font are loaded once per run.
