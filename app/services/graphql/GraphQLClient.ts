@@ -55,6 +55,8 @@ export class GraphQLClient {
   authToken: string | null = null;
   watchedQueries: ObservableSubscription[] = [];
   unsubscribe: (() => void) | undefined;
+  /** The realtime connection its subscriptions come through: it comes with the client's code. */
+  readonly realtime: PusherClient;
   readonly pusherLink: ApolloLink;
   readonly cache: InMemoryCache;
   readonly persistor: CachePersistor<NormalizedCacheObject>;
@@ -77,6 +79,7 @@ export class GraphQLClient {
     this.queries = watchedQueries;
     this.offlineLink = offlineLink;
     this.storage = storage;
+    this.realtime = realtime;
     this.pusherLink = createPusherLink(realtime);
     this.cache = createAppCache();
     this.persistor = new CachePersistor({

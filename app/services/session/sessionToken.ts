@@ -1,6 +1,5 @@
 import { apiClient } from '../api/apiClient';
 import { whenGraphqlClientLoaded } from '../graphql/clientLoader';
-import { Singleton as Realtime } from '../realtime/PusherClient';
 
 /**
  * Hands the session's token to every client that sends it: REST, GraphQL and the realtime channels.
@@ -9,7 +8,10 @@ import { Singleton as Realtime } from '../realtime/PusherClient';
  */
 export function setSessionToken(token: string | null): void {
   apiClient.setAuthToken(token);
-  // A client loaded later takes the token before it sends anything.
-  void whenGraphqlClientLoaded((graphql) => graphql.updateAuthToken(token));
-  Realtime.getInstance().setAuthToken(token);
+  // A client loaded later takes the token before it sends anything; the realtime connection
+  // comes with it.
+  void whenGraphqlClientLoaded((graphql) => {
+    graphql.updateAuthToken(token);
+    graphql.realtime.setAuthToken(token);
+  });
 }

@@ -11,9 +11,6 @@ jest.mock('../../platform/async-storage', () => jest.requireActual('../../platfo
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
-jest.mock('../../services/realtime/PusherClient', () => ({
-  Singleton: { getInstance: () => ({ initialize: () => undefined, setAuthToken: () => undefined }) },
-}));
 jest.mock('../deferredLoader', () => ({ loadDeferredModules: async () => ({}) }));
 
 const handedOver: string[] = [];
@@ -24,6 +21,7 @@ const graphql = {
   initialize: () => handedOver.push('client initialised'),
   updateAuthToken: (token: string | null) => handedOver.push(`token ${String(token)}`),
   offlineLink: { initialize: async () => void handedOver.push('queue loaded') },
+  realtime: { initialize: () => handedOver.push('realtime initialised'), setAuthToken: (token: string | null) => handedOver.push(`realtime token ${String(token)}`) },
 } as unknown as GraphQLClient;
 
 it('a signed-in start whose first-run marker cannot be read still loads the client with its token and queue, then reports', async () => {
@@ -33,6 +31,6 @@ it('a signed-in start whose first-run marker cannot be read still loads the clie
   asyncStorageFake.fail('getItem', unreadable);
 
   await expect(beforeFirstScreen()).rejects.toBe(unreadable);
-  expect(handedOver).toEqual(expect.arrayContaining(['token stored-key', 'client initialised', 'queue loaded']));
+  expect(handedOver).toEqual(expect.arrayContaining(['token stored-key', 'realtime token stored-key', 'client initialised', 'realtime initialised', 'queue loaded']));
   expect(crashReporterFake.notified()).toEqual([]);
 });

@@ -8,7 +8,6 @@ import { deviceInfo } from '../../platform/device-info';
 import { createOrvexSession } from '../../services/analytics/orvexActions';
 import { apiClient } from '../../services/api/apiClient';
 import { resetGraphqlCache, whenGraphqlClientLoaded } from '../../services/graphql/clientLoader';
-import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { setSessionToken } from '../../services/session/sessionToken';
 import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
 import { setPermissions } from '../../store/actions/permissions';
@@ -62,7 +61,7 @@ export function initializeAfterRedux(): Promise<void> {
       provideSessionShortcuts(QuickActionShortcuts);
     },
     initializeGraphqlClient: () => void whenGraphqlClientLoaded((graphql) => graphql.initialize(store)),
-    initializeRealtime: () => Realtime.getInstance().initialize(store),
+    initializeRealtime: () => void whenGraphqlClientLoaded((graphql) => graphql.realtime.initialize(store)),
     initializeUploads: () => {
       UploadService.initialize(store, persistor);
       DeviceMediaUploader.initialize(store);
