@@ -1,7 +1,8 @@
 import { insertFullReport, insertReportNodes, IdType, startTestServer, toGlobalId, type TestServer } from '../../server/testing';
 import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../services/graphql/testing';
 import Logger from '../services/logger/Logger';
-import { addPhotosToReportSection, ReportNodesRefusedError } from './addPhotosToReportSection';
+import { addPhotosToReportSection } from './addPhotosToReportSection';
+import { ReportNodesRefusedError } from './photoPlacementTypes';
 import { GET_REPORT } from './data/documents';
 import type { GetReportData, ReportNode } from './data/types';
 

@@ -1,33 +1,13 @@
 import type { ApolloCache } from '@apollo/client';
 
-import { appEventBus } from '../services/events/appEventBus';
-import { REPORT_PHOTO_PLACEMENT_FAILED } from '../services/events/eventNames';
 import { loadGraphqlClient } from '../services/graphql/clientLoader';
-import { mutationFailureVerdict } from '../services/graphql/offline/replayOutcome';
 import Logger from '../services/logger/Logger';
 import { idempotentContext } from '../services/retry/replayRule';
-import type { FollowUpKind } from '../upload/followUps';
 import { GET_REPORT } from './data/documents';
 import { ReportNodeType } from './data/nodeTypes';
 import { createPhotoNodes } from './data/photoNodes';
 import type { CreateReportNodeBulkData, GetReportData, NodesPayload, ReportNode } from './data/types';
-
-export interface AddPhotosToReportSectionInput {
-  reportId: string | number;
-  sectionId?: string | number | null;
-  imageId: string;
-  position?: number | null;
-  /** Sent as Idempotency-Key: a placement repeated after a lost answer is applied once. */
-  idempotencyKey?: string;
-}
-
-/** Nothing placed: the reply named errors or carried no nodes. */
-export class ReportNodesRefusedError extends Error {
-  constructor(readonly errors: NodesPayload['errors']) {
-    super('The report section took no photo');
-    this.name = 'ReportNodesRefusedError';
-  }
-}
+import { type AddPhotosToReportSectionInput, ReportNodesRefusedError } from './photoPlacementTypes';
 
 const placed = (payload: NodesPayload | null | undefined): ReportNode[] | null => {
   const nodes = payload?.reportNodes?.nodes ?? [];
@@ -83,27 +63,3 @@ export async function addPhotosToReportSection({ reportId, sectionId, imageId, p
   if (!placed(data?.reportNodeCreatePhotosInBulk)) throw new ReportNodesRefusedError(data?.reportNodeCreatePhotosInBulk?.errors);
   return data as CreateReportNodeBulkData;
 }
-
-/** A photo taken for a report section takes its place there once uploaded. */
-export const reportPhotoPlacementFollowUp: FollowUpKind<{ reportId: string; sectionId: string | null; imageId: string; position: number | null }> = {
-  kind: 'report-photo-placement',
-  step: 'report-section',
-  ofPhoto: ({ reportInfo }, reply) =>
-    reportInfo?.reportId
-      ? {
-          reportId: String(reportInfo.reportId),
-          sectionId: reportInfo.sectionId === undefined || reportInfo.sectionId === null ? null : String(reportInfo.sectionId),
-          imageId: reply.node_id,
-          position: reportInfo.position ?? null,
-        }
-      : null,
-  send: async (placement, key) => {
-    await addPhotosToReportSection({ ...placement, idempotencyKey: key });
-  },
-  // The section took nothing: a repeat would be refused the same way.
-  verdict: (error) => (error instanceof ReportNodesRefusedError ? 'refused' : mutationFailureVerdict(error)),
-  failed: ({ reportId, sectionId }, error, photo) => {
-    Logger.error('create_report_section_pending_photos_failed', { photo, error });
-    appEventBus.emit(REPORT_PHOTO_PLACEMENT_FAILED, { reportId, sectionId });
-  },
-};

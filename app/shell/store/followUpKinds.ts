@@ -1,5 +1,5 @@
 import { taskImagesFollowUp } from '../../checklists/task/taskImages';
-import { reportPhotoPlacementFollowUp } from '../../reports/addPhotosToReportSection';
+import { reportPhotoPlacementFollowUp } from '../../reports/reportPhotoPlacement';
 import type { FollowUpKind } from '../../upload/followUps';
 import { imageProcessorResultsFollowUp, photoMetadataFollowUp } from '../../upload/photoFollowUps';
 
