@@ -57,7 +57,7 @@ function expectLeftOut(markers: Record<string, string>, loaded: string): void {
 
 // What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
 // the page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL and the media-type table', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report documents and the media-type table', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -69,6 +69,8 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
       'an animation document': 'nm:"MagicUploader"',
       'the GraphQL client': 'apollographql-client-name',
       'the GraphQL parser': 'Syntax Error: ',
+      'the realtime library': 'pusher:connection_established',
+      'the report documents': 'value:"photoPageLayoutsQuery"',
       'the media-type table': 'vnd.3gpp.pic-bw-large',
     },
     first,
