@@ -23,7 +23,10 @@ const holder = globalThis as { [STATE_KEY]?: FakeState };
 function state(): FakeState {
   if (holder[STATE_KEY] === undefined) {
     holder[STATE_KEY] = { root: mkdtempSync(nodePath.join(os.tmpdir(), 'zentofo-fs-')), failWrites: false, excludedFromBackup: [] };
-    if (typeof afterAll === 'function') afterAll(() => rmSync(state().root, { recursive: true, force: true }));
+    const removeRoot = () => rmSync(state().root, { recursive: true, force: true });
+    // Outside jest (a benchmark's process) the root goes when the process ends.
+    if (typeof afterAll === 'function') afterAll(removeRoot);
+    else process.once('exit', removeRoot);
   }
   return holder[STATE_KEY];
 }
