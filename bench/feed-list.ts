@@ -1,5 +1,5 @@
 /* The asset feed list drawn (bench/render/feedList.bench.tsx, under the app's test set-up). */
 import type { Benchmark } from './support/measure';
-import { runRenderBench } from './support/renderBench';
+import { drawnFigures } from './support/renderBench';
 
-export const feedList: Benchmark = async ({ smoke }) => runRenderBench('feedList', smoke);
+export const feedList: Benchmark = async (options) => drawnFigures('feed list', options);

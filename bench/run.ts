@@ -31,11 +31,11 @@ async function main(): Promise<void> {
   const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const unknown = named.filter((name) => !(name in benchmarks));
   if (unknown.length > 0) throw new Error(`no benchmark named ${unknown.join(', ')}`);
+  const asked = named.length > 0 ? Object.keys(benchmarks).filter((name) => named.includes(name)) : Object.keys(benchmarks);
   let failed = false;
-  for (const [name, load] of Object.entries(benchmarks)) {
-    if (named.length > 0 && !named.includes(name)) continue;
+  for (const name of asked) {
     try {
-      const figures = await (await load())({ smoke });
+      const figures = await (await benchmarks[name]())({ smoke, asked });
       console.log(`${name}${smoke ? ' (smoke run)' : ''}`);
       for (const figure of figures) console.log(formatFigure(figure));
     } catch (error) {

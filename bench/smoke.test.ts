@@ -50,38 +50,40 @@ async function spawnRun(names: string[], timeout: number, env: NodeJS.ProcessEnv
   }
 }
 
-// The upload runs' temporary folder, one per checkout. It is emptied before and after them but for
-// the runner's compile cache: in a fresh folder each run compiled the app's modules again, seconds.
-const uploadTmp = path.join(os.tmpdir(), `zentofo-smoke-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
-function emptyUploadTmp(): void {
-  fs.mkdirSync(uploadTmp, { recursive: true });
-  for (const name of fs.readdirSync(uploadTmp)) {
-    if (!name.startsWith('tsx-')) fs.rmSync(path.join(uploadTmp, name), { recursive: true, force: true });
+// The temporary folder of the run that holds the upload benchmarks, one per checkout. It is emptied
+// before and after them but for the runner's compile cache: in a fresh folder each run compiled the
+// app's modules again, seconds.
+const runTmp = path.join(os.tmpdir(), `zentofo-smoke-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
+function emptyRunTmp(): void {
+  fs.mkdirSync(runTmp, { recursive: true });
+  for (const name of fs.readdirSync(runTmp)) {
+    if (!name.startsWith('tsx-')) fs.rmSync(path.join(runTmp, name), { recursive: true, force: true });
   }
 }
-afterAll(emptyUploadTmp);
+afterAll(emptyRunTmp);
+
+// As `npm run bench` runs them, a release build: jest's NODE_ENV=test would turn the libraries'
+// development checks on.
+const releaseEnv: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
 
 // Each run's bound (it is killed past it: a hang, not a speed, several runs share a loaded
-// machine), the slowest first so that they overlap the rest. The
-// first screen serves the web export, and the drawing benchmarks run a jest of their own: on a
-// fresh install either may build or transform first.
+// machine), the slowest first so that they overlap the rest. The first screen serves the web
+// export, and the drawing benchmarks run in one jest of their own: on a fresh install either may
+// build or transform first. The rest each take a second or two, about what a runner takes to start
+// and load the app's modules: two runners for them, split so that every run takes about as long.
 const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
+  [['feed list', 'gallery'], 400_000],
+  [['upload queue', 'upload scheduler', 'stored entry writes'], 400_000, { ...releaseEnv, TMPDIR: runTmp }],
+  [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures'], 300_000],
   [['first screen'], 400_000],
-  [['feed list'], 400_000],
-  [['gallery'], 400_000],
-  [['upload queue', 'upload scheduler'], 300_000, { ...process.env, TMPDIR: uploadTmp }],
-  [['checklist cache'], 300_000],
-  [['store dispatch', 'stored entry writes'], 300_000],
-  // Each of these runs in a second or two, about as long as a runner takes to start: one runner for all.
-  [['feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures'], 300_000],
 ];
 /** A test waits for its run among the others: the whole batch's bound. */
 const BATCH_TIMEOUT = 600_000;
 
 const started = new Map<string, Promise<Run>>();
 beforeAll(() => {
-  emptyUploadTmp();
-  for (const [names, timeout, env = process.env] of RUNS) {
+  emptyRunTmp();
+  for (const [names, timeout, env = releaseEnv] of RUNS) {
     const run = spawnRun(names, timeout, env);
     // Its test reports a failure to start; until then it is no unhandled rejection.
     run.catch(() => undefined);
@@ -89,16 +91,20 @@ beforeAll(() => {
   }
 });
 
-/** The output of the run the named benchmarks are in; a failure of another in that run fails only its own test. */
+/** The output of the named benchmarks, from the runs they are in; a failure of another in a run fails only its own test. */
 async function smokeRun(names: string[]) {
-  const key = [...started.keys()].find((runNames) => names.every((name) => runNames.split('+').includes(name)));
-  const run = key === undefined ? undefined : await started.get(key);
-  if (!run) throw new Error(`no smoke run of ${names.join(', ')}`);
-  expect(names.some((name) => run.stderr.includes(`${name} failed:`)) ? run.stderr : '').toBe('');
-  // Killed past its bound, or a crash: the runner's status is then no count of failed benchmarks.
-  if (run.status !== 0) expect(run.stderr.includes(' failed:') ? '' : run.stderr).toBe('');
-  expect(run.status).not.toBeNull();
-  return names.map((name) => sectionOf(run.stdout, name)).join('\n');
+  const sections: string[] = [];
+  for (const name of names) {
+    const key = [...started.keys()].find((runNames) => runNames.split('+').includes(name));
+    const run = key === undefined ? undefined : await started.get(key);
+    if (!run) throw new Error(`no smoke run of ${name}`);
+    expect(run.stderr.includes(`${name} failed:`) ? run.stderr : '').toBe('');
+    // Killed past its bound, or a crash: the runner's status is then no count of failed benchmarks.
+    if (run.status !== 0) expect(run.stderr.includes(' failed:') ? '' : run.stderr).toBe('');
+    expect(run.status).not.toBeNull();
+    sections.push(sectionOf(run.stdout, name));
+  }
+  return sections.join('\n');
 }
 
 /** A benchmark's heading and the figure lines under it, which the runner indents. */
@@ -136,8 +142,8 @@ test('the search lists benchmark runs', async () => {
   expect(output).not.toMatch(/NaN|Infinity/);
 }, BATCH_TIMEOUT);
 
-// Their temporary folders (the file system stand-in's, the back end's, the transfer's) must not
-// outlive the run; only the runner's own compile cache may stay.
+// Their temporary folders (the file system stand-in's, the back end's, the transfer's, and those of
+// every benchmark in their run) must not outlive the run; only the runner's own compile cache may stay.
 test('the upload benchmarks run and leave no temporary folder behind', async () => {
   const output = await smokeRun(['upload queue', 'upload scheduler']);
   expect(output).toMatch(/upload queue \(smoke run\)/);
@@ -146,7 +152,7 @@ test('the upload benchmarks run and leave no temporary folder behind', async () 
   expect(output).toMatch(/offline 1-3 MB photos .* vs the same files posted the plain way \d/);
   // A baseline that measured nothing.
   expect(output).not.toMatch(/NaN|Infinity/);
-  expect(fs.readdirSync(uploadTmp).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
+  expect(fs.readdirSync(runTmp).filter((name) => !name.startsWith('tsx-'))).toEqual([]);
 }, BATCH_TIMEOUT);
 
 // One load of the signed-out screen in Chromium, without the blank baseline. The web export it
@@ -155,6 +161,12 @@ test('the first-screen benchmark runs', async () => {
   const output = await smokeRun(['first screen']);
   expect(output).toMatch(/first screen \(smoke run\)/);
   expect(output).toMatch(/signed-out screen first drawn: \d/);
+}, BATCH_TIMEOUT);
+
+test('the graphql cache benchmark runs', async () => {
+  const output = await smokeRun(['graphql cache']);
+  expect(output).toMatch(/restore of a [\d.]+ MB GraphQL cache from byte storage: \d.* vs a JSON.parse of its stored text \d/);
+  expect(output).not.toMatch(/NaN|Infinity/);
 }, BATCH_TIMEOUT);
 
 test('the checklist body benchmark runs', async () => {
@@ -192,7 +204,7 @@ test('the checklist cache benchmark runs', async () => {
 test('the feed list benchmark runs, one live event redrawing one cell', async () => {
   const output = await smokeRun(['feed list']);
   expect(output).toMatch(/feed list \(smoke run\)/);
-  expect(output).toMatch(/mounting a day of 1,000 cells: \d.* vs a day of 100 \d/);
+  expect(output).toMatch(/mounting a day of [\d,]+ cells: \d.* vs a day of [\d,]+ \d/);
   expect(output).toMatch(/cells redrawn by that event \(its day holds \d+\): 1\.00 cells/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, BATCH_TIMEOUT);

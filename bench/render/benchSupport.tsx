@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, ApolloProvider, type DocumentNode, HttpLink, type NormalizedCacheObject, Observable } from '@apollo/client';
 import fs from 'node:fs';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { ReactElement, ReactNode } from 'react';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
@@ -18,11 +19,12 @@ export const smoke = process.env.BENCH_SMOKE === '1';
 /** Round 0 of a timed mount is its warm-up; a smoke run, whose times mean nothing, has none. */
 export const firstRound = smoke ? 1 : 0;
 
-/** Hands the figures back to the runner that spawned this file. */
+/** Hands the figures back to the runner that spawned this file: `<BENCH_FIGURES>/<file>.json`. */
 export function writeFigures(figures: Figure[]): void {
   const out = process.env.BENCH_FIGURES;
   if (!out) throw new Error('BENCH_FIGURES is not set: run this through `npm run bench`');
-  fs.writeFileSync(out, JSON.stringify(figures));
+  const file = path.basename(expect.getState().testPath ?? '', '.bench.tsx');
+  fs.writeFileSync(path.join(out, `${file}.json`), JSON.stringify(figures));
 }
 
 export type Store = Awaited<ReturnType<typeof createRestoredStore>>['store'];

@@ -1,4 +1,4 @@
-/* The asset feed list drawn: mounting one day of 1,000 cells against one of 100, and one live event on a 10,000-asset feed of 200 days against the same event on 100 assets. */
+/* The asset feed list drawn: mounting one day of 1,000 cells against one of 100, and one live event on a 10,000-asset feed of 200 days against the same event on 100 assets (smaller in a smoke run). */
 import type { ReactTestRenderer } from 'react-test-renderer';
 
 import { IdType, seedAssetFeedDemo, toGlobalId } from '../../server/testing';
@@ -115,15 +115,17 @@ test('feed list figures', async () => {
     return { query: GET_ASSET_FEED_QUERY, variables: { ...assetFeedVariables(toGlobalId(IdType.project, demo.projectId), 'DESC', 'OR', {}) } };
   });
   const rounds = smoke ? 1 : 7;
-  const mount100 = await mountDay(template, 100, rounds);
-  const mount1000 = await mountDay(template, 1_000, rounds);
+  // A smoke run proves the roads on smaller days and feeds, its times meaning nothing: a day of 1,000
+  // cells alone takes seconds to mount, and a write of the whole feed to the cache seconds at 10,000.
+  const [smallDay, bigDay] = smoke ? [10, 100] : [100, 1_000];
+  const mountSmall = await mountDay(template, smallDay, rounds);
+  const mountBig = await mountDay(template, bigDay, rounds);
   const small = await liveEvents(template, 2, 50, rounds);
-  // A smoke run proves the road on 1,000 assets: a write of the whole feed to the cache costs seconds at 10,000.
-  const largeDays = smoke ? 20 : 200;
+  const largeDays = smoke ? 4 : 200;
   const large = await liveEvents(template, largeDays, 50, smoke ? 1 : 3);
   const figures: Figure[] = [
-    { name: 'mounting a day of 1,000 cells', value: mount1000, unit: 'ms', baseline: { name: 'a day of 100', value: mount100 }, target: 12 },
-    { name: `one live event on ${largeDays * 50} assets of ${largeDays} days`, value: large.ms, unit: 'ms', baseline: { name: 'the same event on 100 assets', value: small.ms }, target: 2 },
+    { name: `mounting a day of ${bigDay.toLocaleString('en-US')} cells`, value: mountBig, unit: 'ms', baseline: { name: `a day of ${smallDay}`, value: mountSmall }, target: 12 },
+    { name: `one live event on ${(largeDays * 50).toLocaleString('en-US')} assets of ${largeDays} days`, value: large.ms, unit: 'ms', baseline: { name: 'the same event on 100 assets', value: small.ms }, target: 2 },
     { name: `cells redrawn by that event (its day holds ${large.ofDay})`, value: large.redrawn, unit: 'cells', target: large.ofDay },
   ];
   writeFigures(figures);

@@ -15,6 +15,8 @@ export interface Figure {
 export interface BenchOptions {
   /** A few iterations only: the benchmark must run, its figures mean nothing. */
   smoke: boolean;
+  /** The benchmarks this run was asked for: every one when none was named. */
+  asked: readonly string[];
 }
 
 export type Benchmark = (options: BenchOptions) => Promise<Figure[]>;
