@@ -1,14 +1,13 @@
-import { combineReducers } from '@reduxjs/toolkit';
-
 import { companyLabels } from '../eden/labels';
 import { pages } from '../eden/projectPages';
 import { asset, project, projectTask, projectTaskList, user } from '../eden/projectTasks';
 import { projectTaskQueue } from '../eden/projectTaskQueue';
 import { pageTemplate, team } from '../eden/team';
+import { joinSlices } from '../../store/joinSlices';
 
 // The REST v3 group, stored and restored as one slice; the order is the group's own. Sign-out
 // empties the pages and the team's members; everything else outlives it.
-export const eden = combineReducers({
+export const eden = joinSlices({
   asset: asset.reducer,
   pages: pages.reducer,
   project: project.reducer,

@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { type SagaIterator } from 'redux-saga';
-import { put, select, takeEvery } from 'redux-saga/effects';
+import { fork, put, select, take } from 'redux-saga/effects';
 
 import { mayHandOverQueuedTask, QUEUE_SYNCED, type QueuedProjectTask, selectAllQueuedProjectTasks, updateProjectTaskQueue } from '../../data/eden/projectTaskQueue';
+import { type Key } from '../../data/eden/collection';
 import { selectProjectTaskListIdByProjectDbId } from '../../data/eden/projectTasks';
 import { createProjectTask } from '../../data/eden/projectTaskRequests';
 import { PERSIST_PHOTO_SUCCEEDED, PERSIST_VIDEO_SUCCEEDED } from '../../store/actionTypes';
@@ -15,6 +16,8 @@ interface AssetPersisted extends UnknownAction {
   videoId?: number | string;
 }
 
+const signedInUserId = (state: RootState) => state.user.id;
+
 const mentions = (task: QueuedProjectTask, key: 'images' | 'videos', pendingUUID: string) => (task[key] ?? []).some((asset) => asset.pendingUUID === pendingUUID);
 
 /**
@@ -23,9 +26,12 @@ const mentions = (task: QueuedProjectTask, key: 'images' | 'videos', pendingUUID
  * took it, and sets it back to "pending" when the create is refused.
  */
 export function* handleAssetPersisted(action: AssetPersisted): SagaIterator<void> {
-  const state: RootState = yield select();
-  const userId = state.user.id;
-  const own = selectAllQueuedProjectTasks(state).filter((task) => mayHandOverQueuedTask(task, userId));
+  // Read part by part: nearly every upload has no queued task, and a task that keeps the whole state
+  // keeps every long list of it from being collected while the engine still counts the task live.
+  const queued: QueuedProjectTask[] = yield select(selectAllQueuedProjectTasks);
+  if (queued.length === 0) return;
+  const userId: RootState['user']['id'] = yield select(signedInUserId);
+  const own = queued.filter((task) => mayHandOverQueuedTask(task, userId));
   const byImage = own.find((task) => mentions(task, 'images', action.pendingUUID));
   const task = byImage ?? own.find((task) => mentions(task, 'videos', action.pendingUUID));
   if (!task) return;
@@ -34,12 +40,13 @@ export function* handleAssetPersisted(action: AssetPersisted): SagaIterator<void
   const assets = [...(task.images ?? []), ...(task.videos ?? [])]
     .filter((asset) => asset.pendingUUID === action.pendingUUID)
     .map((asset) => ({ id, type: asset.type }));
+  const listId: Key | undefined = yield select(selectProjectTaskListIdByProjectDbId, action.projectDbId);
   yield put(updateProjectTaskQueue({ id: task.uuid, changes: { status: QUEUE_SYNCED } }));
   yield put(
     createProjectTask({
       projectDbId: action.projectDbId,
       // Sent without a list id when the project's task list is not loaded.
-      projectTaskListId: selectProjectTaskListIdByProjectDbId(state, action.projectDbId) ?? '',
+      projectTaskListId: listId ?? '',
       uuid: task.uuid,
       details: task.details,
       assets,
@@ -51,7 +58,15 @@ export function* handleAssetPersisted(action: AssetPersisted): SagaIterator<void
   );
 }
 
-/** Sends queued project tasks once their photo or video has uploaded, for every upload result. */
+/**
+ * Sends queued project tasks once their photo or video has uploaded, for every upload result. The
+ * queue is looked at before a task is started for a result: a long upload run with no queued task
+ * starts none. Nothing between two takes waits, so no result is missed.
+ */
 export function* offlineAssetProjectTasksWatcher(): SagaIterator<void> {
-  yield takeEvery([PERSIST_PHOTO_SUCCEEDED, PERSIST_VIDEO_SUCCEEDED], handleAssetPersisted);
+  for (;;) {
+    const action: AssetPersisted = yield take([PERSIST_PHOTO_SUCCEEDED, PERSIST_VIDEO_SUCCEEDED]);
+    const queued: QueuedProjectTask[] = yield select(selectAllQueuedProjectTasks);
+    if (queued.length > 0) yield fork(handleAssetPersisted, action);
+  }
 }
