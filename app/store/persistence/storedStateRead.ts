@@ -81,6 +81,9 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
     for (const id of ids) read.ids.add(id);
     wanted.push([slice, ids]);
   }
+  // The journal's first entries are asked for with the pieces: a start pays one round trip less.
+  const log = Number.isSafeInteger(index.log) && (index.log as number) >= 0 ? (index.log as number) : undefined;
+  const firstEntries = log === undefined ? [] : journalBatch(storage, key, log, FIRST_JOURNAL_BATCH);
   const allTexts = await Promise.all(wanted.flatMap(([, ids]) => ids.map((id) => getOrNull(storage, storedPieceKey(key, id)))));
   let next = 0;
   for (const [slice, ids] of wanted) {
@@ -103,21 +106,27 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
     read.pieceValues.set(slice, value);
     read.pieces.set(slice, { ids, texts: texts as string[], values });
   }
-  if (Number.isSafeInteger(index.log) && (index.log as number) >= 0) read.journal = await readJournal(source, index.log as number, state, read);
+  if (log !== undefined) read.journal = await readJournal(source, log, Promise.all(firstEntries), state, read);
   state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
   read.state = state;
   if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces });
   return read;
 }
 
+/** The texts of `count` journal entries from `seq` on, asked for side by side (null where missing). */
+const journalBatch = (storage: PersistentStorage, key: string, seq: number, count: number) =>
+  Array.from({ length: count }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i)));
+
 /**
- * Applies the journal's entries from `from` on, up to the first missing one, to the slices read.
- * An entry that cannot be read ends it there (the slices it names are reported damaged). Each
- * slice takes its changes together once the entries are read.
+ * Applies the journal's entries from `from` on, up to the first missing one, to the slices read;
+ * `first` holds the texts of the first few, asked for already. An entry that cannot be read ends
+ * it there (the slices it names are reported damaged). Each slice takes its changes together once
+ * the entries are read.
  */
 async function readJournal(
   { storage, key }: StoredStateSource,
   from: number,
+  first: Promise<(string | null)[]>,
   state: PersistedState,
   read: ReadState,
 ): Promise<{ from: number; to: number; bytes: number }> {
@@ -129,7 +138,7 @@ async function readJournal(
   let seq = from;
   let bytes = 0;
   for (let batch = FIRST_JOURNAL_BATCH; ; batch = Math.min(batch * 2, MAX_JOURNAL_BATCH)) {
-    const texts = await Promise.all(Array.from({ length: batch }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i))));
+    const texts = seq === from ? await first : await Promise.all(journalBatch(storage, key, seq, batch));
     for (const entryText of texts) {
       if (entryText === null) return applied(seq, bytes);
       let entry: Record<string, Change>;
