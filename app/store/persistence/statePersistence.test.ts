@@ -10,6 +10,7 @@ import {
   ADD_ACCOUNT,
   PENDING_PHOTO_ADDED,
   PERSIST_PHOTO_FAILED,
+  PERSIST_PHOTO_SUCCEEDED,
   REGISTER_PENDING_LOOKUP,
   REMOVE_PENDING_PHOTO,
   SET_DISTANCE_UNITS,
@@ -289,6 +290,34 @@ describe('writing', () => {
     expect(again.store.getState().ui.screenWidth).toBe(599);
     again.persistor.pause();
     app.persistor.pause();
+  });
+
+  it('a burst of upload results within one write is one journal entry, and a restart restores it', async () => {
+    const counted = countingStorage(memoryStorage());
+    await counted.storage.setItem(ENTRY, earlierEntryWithPhotos(300));
+    const app = start(counted.storage);
+    await whenRestored(app.persistor);
+    await app.persistor.flush();
+    const written = counted.bytesWritten();
+    const indexWrites = counted.writesOf(INDEX).length;
+    for (let i = 0; i < 150; i += 1) {
+      const uuid = `p-${i}`;
+      app.store.dispatch({ type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: uuid, nodeId: `N${i}`, photoId: 5000 + i, url_small: `s/${i}`, url_medium: `m/${i}`, url_large: `l/${i}` });
+      app.store.dispatch({ type: REMOVE_PENDING_PHOTO, uuid });
+    }
+    await app.persistor.flush();
+    expect(counted.writesOf(INDEX)).toHaveLength(indexWrites);
+    // The removals and the lookups' new entities, not the buckets and pieces that hold them.
+    expect(counted.bytesWritten() - written).toBeLessThan(150 * 250);
+
+    const restarted = start(counted.storage);
+    await whenRestored(restarted.persistor);
+    restarted.persistor.pause();
+    app.persistor.pause();
+    const { pendingPhotos, pendingLookups } = restarted.store.getState();
+    expect(pendingPhotos.map((photo) => photo.uuid)).toEqual(app.store.getState().pendingPhotos.map((photo) => photo.uuid));
+    expect(pendingPhotos).toHaveLength(150);
+    expect(pendingLookups).toEqual(app.store.getState().pendingLookups);
   });
 
   it('an entry of the journal that cannot be read ends it there: the state before it is restored, the damage reported, and the next write folds it in', async () => {

@@ -63,8 +63,12 @@ export const WRITE_DELAY_MS = 100;
 const JOURNAL_MAX_BYTES = 1024 * 1024;
 /** ...or are this many (a start reads each one). */
 const JOURNAL_MAX_ENTRIES = 512;
-/** A slice's change in the journal may be this long; a longer one is stored as pieces. */
-const JOURNAL_MAX_REPLACEMENT = 16 * 1024;
+/**
+ * A slice's change in the journal may be this long; a longer one is stored as pieces. It holds a
+ * burst of upload results within one write's delay (each changes a lookup), which would otherwise
+ * rewrite every bucket they touched.
+ */
+const JOURNAL_MAX_REPLACEMENT = 64 * 1024;
 const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
 

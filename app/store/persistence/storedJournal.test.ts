@@ -29,11 +29,12 @@ it.each<[string, unknown, unknown, RegExp | null | undefined]>([
   else expect(change).toBe(expected);
 });
 
-it('a long list changed beyond a few moves is left to the pieces', () => {
-  const long = Array.from({ length: 200 }, (_, i) => photo(`p-${i}`));
+it('a long list changed beyond a burst of removals is left to the pieces', () => {
+  const long = Array.from({ length: 1200 }, (_, i) => photo(`p-${i}`));
   expect(roundTrip(long, [photo('new'), ...long])).toBeNull();
-  expect(roundTrip(long, long.slice(100))).toBeNull();
-  expect(roundTrip(long, long.slice(10))).toMatch(/^\{"l":\{\},"d":/);
+  expect(roundTrip(long, long.slice(600))).toBeNull();
+  // A run of uploads finishing within one write's delay.
+  expect(roundTrip(long, long.slice(100))).toMatch(/^\{"l":\{\},"d":/);
 });
 
 it('applying shares what did not change and changes nothing it was given', () => {

@@ -15,8 +15,11 @@ import { formOf } from './storedPieces';
 
 /** Below this depth an object or list is followed into; at it, a changed member is written whole. */
 const MAX_DEPTH = 3;
-/** A change to a list of records that removes or appends more than this is written whole. */
-const MAX_LIST_MOVES = 64;
+/**
+ * A change to a list of records that removes or appends more than this is written whole. A run of
+ * uploads finishing within one write's delay removes that many records from the queue at once.
+ */
+const MAX_LIST_MOVES = 512;
 
 export type Change =
   | { v: unknown }
