@@ -9,7 +9,6 @@ import {
 } from '@apollo/client';
 import { muteDeprecations } from '@apollo/client/utilities';
 import { CachePersistor } from 'apollo3-cache-persist';
-import Pusher from 'pusher-js';
 
 import type { ConfigurationState } from '../config/configuration';
 import { EnvConstants } from '../config/envConstants';
@@ -75,7 +74,6 @@ export class GraphQLClient {
     storage = persistentStorage,
     watchedQueries = defaultWatchedQueries,
   }: GraphQLClientOptions = {}) {
-    Pusher.logToConsole = false;
     this.queries = watchedQueries;
     this.offlineLink = offlineLink;
     this.storage = storage;

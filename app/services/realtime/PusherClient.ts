@@ -1,4 +1,7 @@
-import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
+
+import { loadOnce } from '../../platform/chunks';
 
 import { apiClient } from '../api/apiClient';
 import type { ConfigurationState } from '../config/configuration';
@@ -30,6 +33,9 @@ function authorizeChannel({ socketId, channelName }: ChannelAuthRequest, callbac
     );
 }
 
+/** The library, loaded once; a failed fetch is tried again at the next subscription. */
+const library = loadOnce(() => import('./pusherLibrary').then((loaded) => loaded.Pusher));
+
 /** The app's one realtime connection; re-created when the configured key or cluster changes. */
 export class PusherClient {
   activePusherKey: string;
@@ -48,7 +54,15 @@ export class PusherClient {
     this.activeSocketOptions = realtimeSocketOptions(baseUrl, this.activePusherCluster);
   }
 
-  /** The connection, opened on first use: a start that subscribes to nothing (signed out) opens none. */
+  /** Resolves once the library is there: channels are subscribed after it. */
+  whenReady(): Promise<void> {
+    return library.load().then(() => undefined);
+  }
+
+  /**
+   * The connection, opened on first use (after `whenReady`): a start that subscribes to nothing
+   * (signed out) opens none.
+   */
   get client(): Pusher {
     this.current ??= this.connect();
     return this.current;
@@ -99,11 +113,13 @@ export class PusherClient {
   }
 
   private connect(): Pusher {
+    const Library = library.loaded;
+    if (!Library) throw new Error('The realtime library has not been loaded');
     const options: Options = {
       ...this.activeSocketOptions,
       channelAuthorization: { customHandler: authorizeChannel },
     };
-    return new Pusher(this.activePusherKey, options);
+    return new Library(this.activePusherKey, options);
   }
 
   subscribeToChannel(name: string): Channel {
@@ -111,8 +127,10 @@ export class PusherClient {
   }
 
   unsubscribeFromChannel(name: string): void {
-    this.client.channel(name)?.unbind_all();
-    this.client.unsubscribe(name);
+    // No connection, no channel to leave.
+    if (!this.current) return;
+    this.current.channel(name)?.unbind_all();
+    this.current.unsubscribe(name);
   }
 
   /** Ends the connection for good (tests, and the process going away). */

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { type ConfigurationState } from '../config/configuration';
 import { appEventBus } from '../events/appEventBus';
+import Logger from '../logger/Logger';
 import { type SessionUserState } from '../session/sessionUser';
 import { COMPANY_CHANNEL_EVENTS, createCompanyChannelHandlers, type RealtimeEffects } from './companyChannelHandlers';
 import { type PusherClient, Singleton } from './PusherClient';
@@ -37,6 +38,8 @@ class ChannelSubscriptions {
   channelId = '';
   userChannelId = '';
   channel: Channel | undefined;
+  /** Bumped by every clean-up, so a subscription waiting for the library is dropped by a later one. */
+  private generation = 0;
 
   constructor(
     private readonly realtime: () => PusherClient,
@@ -45,6 +48,19 @@ class ChannelSubscriptions {
 
   subscribePusherClient(user: RealtimeUser): void {
     this.cleanupPusherClient();
+    const generation = this.generation;
+    this.realtime()
+      .whenReady()
+      .then(
+        () => {
+          if (generation === this.generation) this.subscribe(user);
+        },
+        // The next subscription (a return to the foreground, a new record) tries again.
+        (error: unknown) => Logger.warn('realtime_library_not_loaded', { error }),
+      );
+  }
+
+  private subscribe(user: RealtimeUser): void {
     // A record without its ids names no channel the back end would authorise.
     if (user.company_id !== null && user.company_id !== undefined) {
       this.channelId = companyChannelName(user.company_id);
@@ -58,6 +74,7 @@ class ChannelSubscriptions {
   }
 
   cleanupPusherClient(): void {
+    this.generation += 1;
     if (this.channelId) {
       this.realtime().unsubscribeFromChannel(this.channelId);
       this.channelId = '';

@@ -39,19 +39,30 @@ export function createPusherLink(realtime: PusherClient): ApolloLink {
           }
           if (answer.data) observer.next(answer);
           channelName = channel;
-          const subscribed = realtime.subscribeToChannel(channel);
-          subscribed.bind(UPDATE_EVENT, (update: SubscriptionUpdate) => {
-            if (update?.result) observer.next(update.result);
-            if (update?.more === false) {
-              close();
-              observer.complete();
-            }
-          });
-          // A channel the back end will not authorise never delivers: end the subscription with that.
-          subscribed.bind(SUBSCRIPTION_ERROR_EVENT, (failure: unknown) => {
-            close();
-            observer.error(Object.assign(new Error(`Subscription channel ${channel} was refused`), { failure }));
-          });
+          realtime.whenReady().then(
+            () => {
+              // Closed while the library came.
+              if (channelName !== channel) return;
+              const subscribed = realtime.subscribeToChannel(channel);
+              subscribed.bind(UPDATE_EVENT, (update: SubscriptionUpdate) => {
+                if (update?.result) observer.next(update.result);
+                if (update?.more === false) {
+                  close();
+                  observer.complete();
+                }
+              });
+              // A channel the back end will not authorise never delivers: end the subscription with that.
+              subscribed.bind(SUBSCRIPTION_ERROR_EVENT, (failure: unknown) => {
+                close();
+                observer.error(Object.assign(new Error(`Subscription channel ${channel} was refused`), { failure }));
+              });
+            },
+            (failure: unknown) => {
+              if (channelName !== channel) return;
+              channelName = undefined;
+              observer.error(Object.assign(new Error(`Subscription channel ${channel} could not be opened`), { failure }));
+            },
+          );
         },
         error: (error) => observer.error(error),
         // The answer only opens the channel; the subscription lives on in it.
