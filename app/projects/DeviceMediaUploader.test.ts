@@ -16,6 +16,7 @@ import type { UploadDispatch } from '../upload/uploadThunk';
 import type { MediaRecord } from './media/mediaRecords';
 import type { VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
 import { DeviceMediaUploader, pickerOptions, TaskManager, videoCompressionPreset } from './DeviceMediaUploader';
+import { provideImporterStore } from './importerStore';
 import { until } from '../../test-utils/until';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -86,7 +87,7 @@ beforeEach(async () => {
   });
   ({ store } = await createRestoredStore());
   store.dispatch({ type: COMPANY_TAGS_FETCHED, tags: [{ id: 31, node_id: 'T31', value: 'roof', display_value: 'roof' }] });
-  DeviceMediaUploader.initialize(store);
+  provideImporterStore(store);
 });
 afterEach(() => {
   // A run a test left open closes, so that the next test's run is not ignored.
@@ -174,7 +175,7 @@ describe('a run', () => {
 
   it('killed right after the run ends: the confirmed photo and video are there on restart', async () => {
     const app = await killableApp();
-    DeviceMediaUploader.initialize(app.store);
+    provideImporterStore(app.store);
     let copy: Map<string, string> | undefined;
     // The run's end takes the user back: the app dies at that instant.
     jest.spyOn(Navigation, 'goBack').mockImplementation(() => {

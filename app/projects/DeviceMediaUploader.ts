@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { doWithPhotosPermission, showPhotosAlert } from '../data/device/permissions';
 import { mediaPicker, type MediaPickerOptions, type PickedMedia, type VideoCompressionPreset } from '../platform/media-picker';
 import { ZTEvents } from '../services/analytics/ZTEvents';
@@ -12,13 +10,13 @@ import { translate } from '../services/i18n/translate';
 import Logger from '../services/logger/Logger';
 import * as Navigation from '../services/navigation/NavigationService';
 import { setStatusBarScreen } from '../store/actions/ui';
-import type { RootState } from '../store/rootState';
 import { ExternalVideoCompressionOptions } from '../store/slices/preferences';
 import { createPendingPhoto } from '../upload/createPendingPhoto';
 import { deleteUnprotectedFiles, registerAndLockFiles, registerFiles, unlockFiles } from '../upload/fileRegistry';
 import { createPendingVideo, type NewPendingVideoInput } from '../upload/pendingVideos';
 import { untilStored } from '../upload/storedPoint';
 import type { UploadDispatch } from '../upload/uploadThunk';
+import { importerStore } from './importerStore';
 import { makeMediaInfoFromPickerMedia } from './import/mediaInfoFromPicker';
 import { toPendingPhotoInput, type MediaRecord } from './media/mediaRecords';
 import type { VerifyUploadSelectionParams } from './screens/VerifyUploadSelection';
@@ -39,12 +37,6 @@ export const DEVICE_MEDIA_UPLOADER_SOURCE = 'deviceMediaUploader';
 export const DEVICE_MEDIA_UPLOADER_SCREEN = 'DeviceMediaUploader';
 export const MAX_PICKED_ITEMS = 420;
 export const PICKER_ALBUMS = ['RecentlyAdded', 'UserLibrary', 'PhotoStream', 'Favorites', 'Screenshots', 'SelfPortraits'] as const;
-
-/** What the importer needs of the app's store. */
-export interface UploaderStore {
-  dispatch: Dispatch<UnknownAction>;
-  getState: () => RootState;
-}
 
 type CleanupTask = () => unknown;
 
@@ -100,22 +92,12 @@ const asProjectId = (id: number | string | null | undefined): number | null => {
 
 const isRecord = (outcome: MediaRecord | Error): outcome is MediaRecord => !(outcome instanceof Error);
 
-let appStore: UploaderStore | null = null;
 // One run at a time: the clean-up list is the importer's only one.
 let running = false;
 
 /** Imports photos and videos from the device library into a project, through the confirmation screen. */
 export const DeviceMediaUploader = {
   cleanupTaskManager: new TaskManager(),
-
-  /** Hands the importer the app's store at start-up. */
-  initialize(store: UploaderStore | null): void {
-    appStore = store;
-  },
-
-  storeIsValid(): boolean {
-    return appStore !== null && typeof appStore.dispatch === 'function' && typeof appStore.getState === 'function';
-  },
 
   reset(): void {
     DeviceMediaUploader.cleanupTaskManager.reset();
@@ -167,7 +149,8 @@ async function runImport(options: UploadMediaAtProjectOptions, tasks: TaskManage
   const { end } = run;
   const { projectDisplayName = '', dismissPreviousScreen = false, addToTaskId = null, showVideoOptions = true } = options;
   if (dismissPreviousScreen) tasks.add(() => Navigation.goBack());
-  if (!DeviceMediaUploader.storeIsValid() || !appStore) {
+  const appStore = importerStore();
+  if (!appStore) {
     end();
     throw new Error('DeviceMediaUploader: the app store cannot be reached');
   }

@@ -13,7 +13,7 @@ import AsyncStorageService from '../../services/device-storage/AsyncStorageServi
 import { setPermissions } from '../../store/actions/permissions';
 import { persistor, store } from '../store/store';
 import { UploadService } from '../../upload/UploadService';
-import { DeviceMediaUploader } from '../../projects/DeviceMediaUploader';
+import { provideImporterStore } from '../../projects/importerStore';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 import { LaunchDarklyFeatureFlagsService } from '../flags/featureFlagUpdates';
 import { runAfterRedux } from './afterRedux';
@@ -64,7 +64,7 @@ export function initializeAfterRedux(): Promise<void> {
     initializeRealtime: () => void whenGraphqlClientLoaded((graphql) => graphql.realtime.initialize(store)),
     initializeUploads: () => {
       UploadService.initialize(store, persistor);
-      DeviceMediaUploader.initialize(store);
+      provideImporterStore(store);
     },
     initializeOfflineLink: initializeOfflineLinkOnce,
     createAnalyticsSession: createOrvexSession,
