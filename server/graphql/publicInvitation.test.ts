@@ -67,3 +67,14 @@ describe('without a token', () => {
     expect(body.errors?.length).toBeGreaterThan(0);
   });
 });
+
+// The route keeps the documents each schema passed: the other schema must still check them.
+it('refuses the signed-out lookup from a signed-in viewer, the signed-out schema having passed it just before', async () => {
+  expect((await post({ query: LOOKUP, variables: { token: DEMO_INVITATION_TOKENS.open } })).status).toBe(200);
+  const signedIn = { authorization: `Bearer ${await server.signIn()}` };
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    const { status, body } = await post({ query: LOOKUP, variables: { token: DEMO_INVITATION_TOKENS.open } }, signedIn);
+    expect(status).toBe(400);
+    expect(body.errors?.[0].message).toMatch(/Cannot query field "projectInvitation"/);
+  }
+});

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DocumentNode } from 'graphql';
+import type { DocumentNode, GraphQLSchema } from 'graphql';
 import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
@@ -12,6 +12,26 @@ import { schema } from './schema';
 import { isSubscriptionOperation, openSubscription } from './subscriptions';
 
 const errorResult = (errors: readonly GraphQLError[]) => ({ errors: errors.map((e) => e.toJSON()) });
+
+/**
+ * GraphQL's own rules over a document, whose result depends on the schema and the text alone:
+ * clients send the same few documents again and again, and the rules cost more than running most
+ * of them. Only documents that passed are kept, a bounded number.
+ */
+function ownRulesCheck(target: GraphQLSchema): (document: DocumentNode, text: string) => readonly GraphQLError[] {
+  const passed = new Set<string>();
+  return (document, text) => {
+    if (passed.has(text)) return [];
+    const errors = validate(target, document, specifiedRules);
+    if (errors.length === 0) {
+      if (passed.size >= 1_000) passed.clear();
+      passed.add(text);
+    }
+    return errors;
+  };
+}
+const validForSchema = ownRulesCheck(schema);
+const validForPublicSchema = ownRulesCheck(publicSchema);
 
 /**
  * POST "/graphql?opname=<name>" with "Authorization: Bearer <token>". A missing or unknown token
@@ -48,7 +68,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!viewer) {
       if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
       const refused = validate(publicSchema, document, queryLimitRules(variableValues, name));
-      const invalid = refused.length > 0 ? refused : validate(publicSchema, document, specifiedRules);
+      const invalid = refused.length > 0 ? refused : validForPublicSchema(document, query);
       if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
       // One sign-up per request, and only so many per address, as the sign-in route limits guesses.
       const signUps = signUpFieldCount(document);
@@ -66,7 +86,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
     const overLimit = validate(schema, document, queryLimitRules(variableValues, name));
     if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
-    const invalid = validate(schema, document, specifiedRules);
+    const invalid = validForSchema(document, query);
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
 
     const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
