@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { fetchAllResourcesByType, fetchCompanyLogoResource, getAllResourceDefs, resetResourceDownloadingFlags, RESOURCE_TYPE_STICKER } from '../camera/resources';
-import { doFieldModeProjectsQueryDebounced } from '../data/fieldModeProjects';
 import { resetSearch } from '../feed/searchActions';
 import { registerDeviceForNotifications, unregisterDeviceForNotifications } from '../notifications/deviceRegistration';
 import { crashReporter } from '../platform/crash-reporter';
@@ -66,7 +65,10 @@ export const updateUserAndCompanyData =
       settle(dispatch(loadGroups(companyId)));
       settle(dispatch(fetchCompanyTags(companyId)));
     }
-    doFieldModeProjectsQueryDebounced({ source: 'updateUserAndCompanyData' });
+    import('../data/listCacheWork').then(
+      ({ doFieldModeProjectsQueryDebounced }) => doFieldModeProjectsQueryDebounced({ source: 'updateUserAndCompanyData' }),
+      (error: unknown) => Logger.warn('field_mode_refresh_not_loaded', { error }),
+    );
     settle(RemoteConfig.fetch());
     settle(fetchCurrentCompany());
   };

@@ -23,8 +23,6 @@ import {
   SET_PERSIST_ON_PENDING_PROJECT,
   UPDATE_CACHED_VIDEO_COUNT,
 } from '../store/actionTypes';
-import { deleteFavoriteProject } from './providers/favoriteProjectsCache';
-import { deleteRecentProject } from './providers/recentProjectsCache';
 import { dataEndpoints } from './restEndpoints';
 import { type LocationState } from './slices/location';
 import { type PlaceRecord } from './slices/placeRecords';
@@ -188,8 +186,15 @@ export function editPlace(id: number | string, location: Record<string, unknown>
 export function onDeleteProjectSuccess(dispatch: Dispatch, databaseId: number): void {
   const nodeId = graphQLIdFromProjectDBID(databaseId);
   dispatch({ type: PLACE_DELETED, place: { id: databaseId } });
-  void deleteRecentProject(nodeId);
-  deleteFavoriteProject(nodeId);
+  // The cached lists are patched once their code is there; a chunk that cannot be fetched leaves
+  // them to the refetch below.
+  import('./listCacheWork').then(
+    ({ deleteFavoriteProject, deleteRecentProject }) => {
+      void deleteRecentProject(nodeId);
+      deleteFavoriteProject(nodeId);
+    },
+    (error: unknown) => logger.warn('project_list_patch_not_loaded', { error }),
+  );
   appEventBus.emit(EVENT_PROJECT_DELETED, { id: nodeId, databaseid: databaseId });
   void whenGraphqlClientLoaded((graphql) => graphql.refetchWatchedQueries()).catch(() => undefined);
 }
