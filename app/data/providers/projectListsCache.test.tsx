@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../../services/graphql/testing';
+import { onDeleteProjectSuccess } from '../places';
 import { COMPANY_RECENT_PROJECTS_QUERY, type CompanyRecentProjectsData, FAVORITE_PROJECTS, type FavoriteProjectsData, type RecentProjectsData, USER_RECENT_PROJECTS_QUERY } from '../projectListQueries';
 import { RECENT_COMPANY, RECENT_USER } from '../projectListQueries';
 import { type PrefetchImageCache, prefetchTaskListsFromProjects } from '../taskListPrefetch';
@@ -136,5 +137,21 @@ describe('favourite projects', () => {
     await act(async () => deleteFavoriteProject(third, bed.graphql.client));
     const cached = bed.graphql.client.readQuery<FavoriteProjectsData>({ query: FAVORITE_PROJECTS });
     expect(cached?.viewer?.favorites?.edges?.map((edge) => edge.node.favoritable?.id)).toEqual([first]);
+  });
+});
+
+describe('a deletion made anywhere', () => {
+  it('drops the project from the cached recent lists and favourites once their code has come', async () => {
+    await provideLoadedGraphqlClient(bed.graphql);
+    await bed.graphql.client.query({ query: USER_RECENT_PROJECTS_QUERY, variables: RECENT_PROJECTS_VARIABLES });
+    await bed.graphql.client.query<FavoriteProjectsData>({ query: FAVORITE_PROJECTS });
+    const databaseId = server.seeded!.projectIds[0];
+    const deleted = gid('Location', databaseId);
+    const favourites = () => bed.graphql.client.readQuery<FavoriteProjectsData>({ query: FAVORITE_PROJECTS })?.viewer?.favorites?.edges?.map((edge) => edge.node.favoritable?.id);
+    expect(cachedRecentIds('User')).toContain(deleted);
+    expect(favourites()).toContain(deleted);
+
+    onDeleteProjectSuccess(jest.fn(), databaseId);
+    await until(() => !cachedRecentIds('User')?.includes(deleted) && !favourites()?.includes(deleted), 'the project to leave the cached lists');
   });
 });
