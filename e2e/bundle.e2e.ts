@@ -57,7 +57,7 @@ function expectLeftOut(markers: Record<string, string>, loaded: string): void {
 
 // What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
 // the page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report documents and the media-type table', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer and the media-type table', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -71,6 +71,8 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
       'the GraphQL parser': 'Syntax Error: ',
       'the realtime library': 'pusher:connection_established',
       'the report documents': 'value:"photoPageLayoutsQuery"',
+      'the project-list documents': 'value:"UserRecentProjects"',
+      'the library importer': 'device_media_upload_cleanup_error',
       'the media-type table': 'vnd.3gpp.pic-bw-large',
     },
     first,
@@ -79,7 +81,7 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
 
 // The signed-in home is drawn with the chunk of the signed-in stack and its shared parts: the
 // sheets with their gesture and animation libraries, and the phone-number library, come later.
-test('the chunk the signed-in home is drawn with leaves out the sheets, the gesture and animation libraries and the phone-number library', () => {
+test('the chunk the signed-in home is drawn with leaves out the sheets, the gesture and animation libraries, the phone-number library and the realtime library', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const needs = parseSharedChunkNeeds(new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1] ?? '');
   const [chunk, parts] = [...needs].find(([name]) => path.basename(name).startsWith('deferredModules-')) ?? [];
@@ -92,6 +94,7 @@ test('the chunk the signed-in home is drawn with leaves out the sheets, the gest
       'the gesture library': '[react-native-gesture-handler]',
       'the animation library': '[Reanimated]',
       'the phone-number library': 'INVALID_COUNTRY',
+      'the realtime library': 'pusher:connection_established',
     },
     drawnWith,
   );
