@@ -227,30 +227,34 @@ export function pendingListReducer<T extends PendingRecord>(rules: PendingListRu
   const initial: T[] = [];
   // A queue built from empty knows its positions from its first record on.
   positionsOf(initial);
+  // Every action passes each list: the types it answers are read once, here, not on every action.
+  const { addType, addKey, removeType, setPersistType, beforeAdd, extra } = rules;
+  const persistEverything = SET_PERSIST_ON_EVERYTHING;
+  const removeEverything = REMOVE_EVERYTHING_PENDING;
   return (state = initial, action) => {
     switch (action.type) {
-      case rules.addType: {
-        const record = (action as Record<string, unknown>)[rules.addKey] as T | undefined;
+      case addType: {
+        const record = (action as Record<string, unknown>)[addKey] as T | undefined;
         if (!record) return state;
-        return withAppended(rules.beforeAdd ? rules.beforeAdd(state, record) : state, record);
+        return withAppended(beforeAdd ? beforeAdd(state, record) : state, record);
       }
-      case rules.removeType:
+      case removeType:
         return withoutUuid(state, (action as { uuid?: unknown }).uuid);
-      case rules.setPersistType: {
+      case setPersistType: {
         const { uuid, persist } = action as { uuid?: unknown; persist?: unknown };
         return updateByUuid(state, uuid, (record) => withPersist(record, persist === true));
       }
-      case SET_PERSIST_ON_EVERYTHING: {
+      case persistEverything: {
         const persist = (action as { persist?: unknown }).persist === true;
         return mapChanged(state, (record) => withPersist(record, persist));
       }
-      case REMOVE_EVERYTHING_PENDING: {
+      case removeEverything: {
         // Only this user's work: other accounts' records are never shown to this user.
         const { userId } = action as OwnerScopedAction;
         return without(state, (record) => isOwnRecord(record, userId));
       }
       default:
-        return rules.extra?.(state, action) ?? state;
+        return extra?.(state, action) ?? state;
     }
   };
 }
