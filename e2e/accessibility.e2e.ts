@@ -4,8 +4,8 @@ import { shown, tab, walkScreens, type WalkedScreen } from './support/accessibil
 import { launchBrowser } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
-// The walk over the main screens is cut in five files (this one and accessibility-project,
-// -viewers, -checklists and -content), each starting where a user can from a fresh load.
+// The walk over the main screens is cut in six files (this one and accessibility-settings,
+// -project, -viewers, -checklists and -content), each starting where a user can from a fresh load.
 let browser: Browser;
 let preview: RunningPreview;
 
@@ -28,28 +28,9 @@ const screens = (): WalkedScreen[] => [
   { name: 'notifications', open: async (page) => (await tab(page, 'notifications').click(), await shown(page, 'notifications.list')) },
   { name: 'my stuff', open: async (page) => (await tab(page, 'mystuff').click(), await shown(page, 'my-stuff')) },
   { name: 'profile', open: async (page) => (await page.getByTestId('my-stuff-header.name').first().click(), await shown(page, 'user-info.edit')) },
-  {
-    name: 'settings',
-    open: async (page) => {
-      await home(page);
-      await tab(page, 'mystuff').click();
-      await page.getByTestId('my-stuff-header.settings-button').first().click();
-      await shown(page, 'settings.manage-accounts');
-    },
-  },
-  { name: 'manage accounts', open: async (page) => (await page.getByTestId('settings.manage-accounts').first().click(), await shown(page, 'manage-accounts')) },
-  {
-    name: 'people',
-    open: async (page) => {
-      await home(page);
-      await tab(page, 'company').click();
-      await page.getByTestId('company-header.users-button').first().click();
-      await shown(page, 'users-groups.tabs.favorites');
-    },
-  },
 ];
 
-test('the home, its tabs, the profile, the settings and the people break no critical or serious accessibility rule', async () => {
+test('the home, its tabs and the profile break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'home', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);

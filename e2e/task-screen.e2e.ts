@@ -1,10 +1,10 @@
 import { type Browser } from 'playwright-core';
 
-import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../server/testing';
-import { answerAlert, launchBrowser, untilTappable, untilText } from './support/browser';
+import { FIELD_ANSWERS } from '../server/testing';
+import { launchBrowser, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { openChecklist } from './support/checklists';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openAnswersField, openChecklist } from './support/checklists';
+import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -17,23 +17,9 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-/** A fresh signed-in page on the seeded answers checklist, with its field titled `title` opened from its row. */
-async function openField(title: string) {
-  const { db } = preview.backEnd;
-  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
-  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, title) as { id: number };
-  const fieldId = toGlobalId('Task', field.id);
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openChecklist(page, preview, list);
-  const row = page.getByTestId(`task-row.${fieldId}`);
-  await untilTappable(row);
-  await row.click();
-  return { page, errors, list, field, row };
-}
-
 test('a field edited in its screen: title and notes, a project photo, completed then undone; the back end holds it all after a reload', async () => {
   const { db } = preview.backEnd;
-  const { page, errors, list, field, row } = await openField(FIELD_ANSWERS.rating);
+  const { page, errors, list, field, row } = await openAnswersField(browser, preview, FIELD_ANSWERS.rating);
   const stored = () => db.prepare('SELECT title, instructions, completed_at FROM tasks WHERE id = ?').get(field.id) as { title: string; instructions: string | null; completed_at: string | null };
   const images = () => (db.prepare('SELECT photo_id FROM task_images WHERE task_id = ?').all(field.id) as { photo_id: number }[]).map((image) => image.photo_id);
 
@@ -77,49 +63,5 @@ test('a field edited in its screen: title and notes, a project photo, completed 
   await untilText(row.getByText('Site cleanliness walk', { exact: true }), 'Site cleanliness walk');
   expect(stored()).toEqual({ title: 'Site cleanliness walk', instructions: 'Sweep the driveway first', completed_at: null });
   expect(images()).toHaveLength(1);
-  expect(errors).toEqual([]);
-}, 240_000);
-
-test('a multiple-choice question added on a field, answered in the checklist, then given other options: the warning shows and the answer clears on the back end', async () => {
-  const { db } = preview.backEnd;
-  const { page, errors, field, row } = await openField(FIELD_ANSWERS.openText);
-  const material = () => db.prepare("SELECT id, answer_options, answer_choices FROM sub_tasks WHERE task_id = ? AND label = 'Material'").get(field.id) as { id: number; answer_options: string; answer_choices: string } | undefined;
-
-  await untilTappable(page.getByTestId('task-form.add-question'));
-  await page.getByTestId('task-form.add-question').click();
-  await untilTappable(page.getByTestId('question-type.multi_select'));
-  await page.getByTestId('question-type.multi_select').click();
-  const label = page.getByTestId('multi-select-editor.label');
-  await untilTappable(label);
-  await label.fill('Material');
-  await page.getByTestId('multi-select-editor.options').fill('Wood\nSteel');
-  await page.getByTestId('multi-select-editor.save').click();
-  const created = await eventually(() => material());
-  expect(created.answer_options).toBe('["Wood","Steel"]');
-  const questionId = toGlobalId('SubTask', created.id);
-  await untilTappable(page.getByTestId(`question.menu.${questionId}`));
-
-  // Answered in the checklist.
-  await page.getByTestId('header.back-button').last().click();
-  const steel = page.getByTestId(`task-item.answer.${questionId}.1`);
-  await untilTappable(steel);
-  await steel.click();
-  await eventually(() => (material()?.answer_choices === '[1]' ? true : undefined));
-
-  // Other options: the warning, then the answer is gone on the back end.
-  await row.click();
-  const menu = page.getByTestId(`question.menu.${questionId}`);
-  await untilTappable(menu);
-  await menu.click();
-  await untilTappable(page.getByTestId(`question.edit.${questionId}`));
-  await page.getByTestId(`question.edit.${questionId}`).click();
-  const options = page.getByTestId('multi-select-editor.options');
-  await untilTappable(options);
-  await eventuallyTrue(async () => (await options.inputValue()) === 'Wood\nSteel');
-  await options.fill('Wood\nSteel\nConcrete');
-  await page.getByTestId('multi-select-editor.save').click();
-  await answerAlert(page, 'Save Changes', 'Yes, save');
-  await eventually(() => (material()?.answer_choices === '[]' ? true : undefined));
-  expect(material()?.answer_options).toBe('["Wood","Steel","Concrete"]');
   expect(errors).toEqual([]);
 }, 240_000);

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { FIELD_ANSWERS_UUID, toGlobalId } from '../../server/testing';
 import { untilTappable } from './browser';
-import { openLink, type RunningPreview } from './preview';
+import { openLink, openSignedIn, type RunningPreview } from './preview';
 
 /** The checklist's screen, as its deep link opens it. */
 export async function openChecklist(page: Page, preview: RunningPreview, list: { id: number; project_id: number }): Promise<void> {
@@ -18,4 +19,18 @@ export async function openTemplateLibrary(page: Page, preview: RunningPreview, p
   await page.getByTestId('project-checklists.create').click();
   await untilTappable(page.getByText('Use Existing Template', { exact: true }));
   await page.getByText('Use Existing Template', { exact: true }).click();
+}
+
+/** A fresh signed-in page on the seeded answers checklist, with its field titled `title` opened from its row. */
+export async function openAnswersField(browser: Browser, preview: RunningPreview, title: string) {
+  const { db } = preview.backEnd;
+  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
+  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, title) as { id: number };
+  const fieldId = toGlobalId('Task', field.id);
+  const { page, errors } = await openSignedIn(browser, preview);
+  await openChecklist(page, preview, list);
+  const row = page.getByTestId(`task-row.${fieldId}`);
+  await untilTappable(row);
+  await row.click();
+  return { page, errors, list, field, row };
 }

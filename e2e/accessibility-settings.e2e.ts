@@ -1,0 +1,51 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { shown, tab, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { launchBrowser } from './support/browser';
+import { startPreview, type RunningPreview } from './support/preview';
+
+// The walk over the main screens is cut in six files (accessibility and this one, -project,
+// -viewers, -checklists and -content), each starting where a user can from a fresh load.
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+async function home(page: Page): Promise<void> {
+  await page.goto(preview.webUrl);
+  await shown(page, 'home-screen');
+}
+
+const screens = (): WalkedScreen[] => [
+  {
+    name: 'settings',
+    open: async (page) => {
+      await home(page);
+      await tab(page, 'mystuff').click();
+      await page.getByTestId('my-stuff-header.settings-button').first().click();
+      await shown(page, 'settings.manage-accounts');
+    },
+  },
+  { name: 'manage accounts', open: async (page) => (await page.getByTestId('settings.manage-accounts').first().click(), await shown(page, 'manage-accounts')) },
+  {
+    name: 'people',
+    open: async (page) => {
+      await home(page);
+      await tab(page, 'company').click();
+      await page.getByTestId('company-header.users-button').first().click();
+      await shown(page, 'users-groups.tabs.favorites');
+    },
+  },
+];
+
+test('the settings, their accounts and the people break no critical or serious accessibility rule', async () => {
+  const { unreached, serious } = await walkScreens(browser, preview, 'settings', screens());
+  expect(unreached).toEqual([]);
+  expect(serious).toEqual([]);
+}, 240_000);

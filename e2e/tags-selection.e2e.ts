@@ -1,0 +1,43 @@
+import { type Browser } from 'playwright-core';
+
+import { insertTag } from '../server/testing';
+import { eventually } from './support/eventually';
+import { launchBrowser, untilTappable, untilText } from './support/browser';
+import { startPreview, type RunningPreview } from './support/preview';
+import { adminPhotoIds, openMyStuff, photoCell, tagsOf } from './support/tags';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const { db, seeded } = preview.backEnd;
+  insertTag(db, seeded?.companyId as number, 'Kitchen');
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('two photos selected in the feed get a tag added, and both carry it on the server', async () => {
+  const photoIds = adminPhotoIds(preview, 3).slice(1);
+  const { page, errors } = await openMyStuff(browser, preview);
+  await untilTappable(photoCell(page, photoIds[0]));
+  await photoCell(page, photoIds[0]).click({ delay: 900 });
+  await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
+  await photoCell(page, photoIds[1]).click();
+  await untilText(page.getByTestId('asset-selection-footer.count'), '2 selected');
+  await page.getByTestId('asset-selection-footer.menu').click();
+  const addTags = page.getByTestId('asset-action-sheet.tag');
+  await untilTappable(addTags);
+  await addTags.click();
+
+  const kitchen = page.getByTestId('company-tags-list.company.Kitchen');
+  await untilTappable(kitchen);
+  await kitchen.click();
+  await page.getByTestId('tag-container-base.save').click();
+  await page.getByTestId('tag-container-base').waitFor({ state: 'detached' });
+
+  await eventually(() => (photoIds.every((id) => tagsOf(preview, id).includes('Kitchen')) ? true : undefined));
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,38 @@
+import { type Browser } from 'playwright-core';
+
+import { IdType, seedViewersDemo, toGlobalId, type ViewersDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openInGallery, waitFor } from './support/viewers';
+
+let browser: Browser;
+let preview: RunningPreview;
+let demo: ViewersDemo;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const seeded = preview.backEnd.seeded;
+  if (!seeded) throw new Error('The preview back end was not seeded');
+  demo = seedViewersDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('a located photo from a project gallery is shown on its map, with its accuracy circle and its heading', async () => {
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+
+  // The located photo on its map.
+  await openInGallery(page, preview, demo, toGlobalId(IdType.photo, demo.locatedPhotoId));
+  const mapButton = page.getByTestId('map-this-photo').first();
+  await untilTappable(mapButton);
+  await mapButton.click();
+  await untilTappable(page.getByTestId('photo-map.marker').first(), 30_000);
+  expect(await page.getByTestId('photo-map.circle').count()).toBe(1);
+  await waitFor(page, 'Facing East', async () => (await page.getByText('Facing East').count()) > 0);
+
+  expect(errors).toEqual([]);
+}, 240_000);
