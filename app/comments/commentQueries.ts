@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { _PROJECT_COLLAB_FRAGMENT } from '../data/fragments/projectCollab';
+
 // Comment documents shared by the comment lists, the project's preview and the add-comment answer.
 
 export const _ACTIVITY_CREATOR_FRAGMENT = gql`
@@ -11,20 +13,6 @@ export const _ACTIVITY_CREATOR_FRAGMENT = gql`
     avatar
     companyId
     companyName
-  }
-`;
-
-export const PROJECT_COLLAB_FRAGMENT = gql`
-  fragment ProjectCollabFragment on Project {
-    id
-    hasCollaborations
-    owningCollaborator {
-      __typename
-      ... on ProjectCollaboratorInterface {
-        id
-        name
-      }
-    }
   }
 `;
 
@@ -61,7 +49,7 @@ export const COMMENT_FRAGMENT = gql`
     }
   }
   ${_ACTIVITY_CREATOR_FRAGMENT}
-  ${PROJECT_COLLAB_FRAGMENT}
+  ${_PROJECT_COLLAB_FRAGMENT}
 `;
 
 export const GET_ACTIVITIES_QUERY = gql`

@@ -1,5 +1,6 @@
 import { gql, type ApolloCache, type DocumentNode } from '@apollo/client';
 
+import { _PROJECT_COLLAB_FRAGMENT } from '../data/fragments/projectCollab';
 import { appendUniquely } from '../data/listUtils';
 import { initialsFromUser } from '../services/format/names';
 import { timeNowServerFormat } from '../services/format/dates';
@@ -9,7 +10,6 @@ import type { Token } from './TokenUtils';
 import {
   GET_ACTIVITIES_QUERY,
   GET_LATEST_COMMENT_AT_PROJECT_QUERY,
-  PROJECT_COLLAB_FRAGMENT,
   type ActivitiesData,
   type CommentEdge,
   type CommentRecord,
@@ -21,31 +21,31 @@ export { getCommentFragmentFromPusherEvent } from '../services/realtime/commentF
 /** The client's cache, or the client itself: both read and write a query's result. */
 export type CommentsCache = Pick<ApolloCache<unknown>, 'readQuery' | 'writeQuery' | 'readFragment'>;
 
-const PROJECT_COMMENTABLE = gql`
-  fragment ProjectCommentable on Project {
-    ...ProjectCollabFragment
-  }
-  ${PROJECT_COLLAB_FRAGMENT}
-`;
-
-const ASSET_COMMENTABLE: Record<string, DocumentNode> = {
+// What the cache knows of a comment's target, by its type.
+const COMMENTABLE: Record<string, DocumentNode> = {
+  Project: gql`
+    fragment ProjectCommentable on Project {
+      ...ProjectCollabFragment
+    }
+    ${_PROJECT_COLLAB_FRAGMENT}
+  `,
   Photo: gql`
-    fragment AssetCommentable on Photo {
+    fragment PhotoCommentable on Photo {
       id
       project {
         ...ProjectCollabFragment
       }
     }
-    ${PROJECT_COLLAB_FRAGMENT}
+    ${_PROJECT_COLLAB_FRAGMENT}
   `,
   Video: gql`
-    fragment AssetCommentable on Video {
+    fragment VideoCommentable on Video {
       id
       project {
         ...ProjectCollabFragment
       }
     }
-    ${PROJECT_COLLAB_FRAGMENT}
+    ${_PROJECT_COLLAB_FRAGMENT}
   `,
 };
 
@@ -67,12 +67,12 @@ function completeForCache(cache: CommentsCache, record: CommentRecord): CommentR
   };
   let commentable: CommentRecord['commentable'] = null;
   const target = record.commentable;
-  if (target?.id && ['Project', 'Photo', 'Video'].includes(target.__typename)) {
+  if (target?.id && Object.hasOwn(COMMENTABLE, target.__typename)) {
     try {
       const known = cache.readFragment<Record<string, unknown>>({
         id: `${target.__typename}:${target.id}`,
-        fragment: target.__typename === 'Project' ? PROJECT_COMMENTABLE : ASSET_COMMENTABLE[target.__typename],
-        fragmentName: target.__typename === 'Project' ? 'ProjectCommentable' : 'AssetCommentable',
+        fragment: COMMENTABLE[target.__typename],
+        fragmentName: `${target.__typename}Commentable`,
       });
       commentable = known ? ({ ...known, __typename: target.__typename } as CommentRecord['commentable']) : null;
     } catch {

@@ -220,18 +220,7 @@ export const PROJECT_FAVORITE_FRAGMENT = gql`
   }
 `;
 
-export const _PROJECT_COLLAB_FRAGMENT = gql`
-  fragment ProjectCollabFragment on Project {
-    id
-    hasCollaborations
-    owningCollaborator {
-      ... on ProjectCollaboratorInterface {
-        id
-        name
-      }
-    }
-  }
-`;
+export { _PROJECT_COLLAB_FRAGMENT } from './projectCollab';
 
 export const PROJECT_CONTACT_FRAGMENT = gql`
   fragment ContactFields on ProjectContact {
