@@ -16,6 +16,7 @@ import { prefetchWhenIdle } from '../platform/chunks/prefetch';
 import { GestureRoot } from '../platform/gesture-root';
 import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
+import { holdGraphqlRequests } from '../services/graphql/links/requestHold';
 import type { CurrentFlags } from '../services/flags/flagSelectors';
 import { useFlags } from '../services/flags/useFlags';
 import { navigatorRef } from '../services/navigation/NavigationService';
@@ -101,6 +102,7 @@ class AppComponent extends Component<AppProps, AppState> {
 
   private readonly listeners: AppListeners;
   private readonly launch: AppLaunch;
+  private releaseRequests: (() => void) | undefined;
 
   constructor(props: AppProps) {
     super(props);
@@ -118,6 +120,11 @@ class AppComponent extends Component<AppProps, AppState> {
   }
 
   override componentDidMount(): void {
+    // The first screen's queries and the launch's go out in the next task, not inside the one
+    // that draws the screen (their effects run before it ends).
+    const release = holdGraphqlRequests();
+    this.releaseRequests = release;
+    setTimeout(release, 0);
     this.listeners.add({ pingForReachability: this.props.flags[LD_PING_FOR_REACHABILITY_FLAG] === true });
     void this.launch.initialLaunch();
     void this.launch.updateDeviceInfo();
@@ -131,6 +138,7 @@ class AppComponent extends Component<AppProps, AppState> {
   }
 
   override componentWillUnmount(): void {
+    this.releaseRequests?.();
     DynamicLinkHandler.unsubscribe();
     this.listeners.remove();
     resetNavigationReady();

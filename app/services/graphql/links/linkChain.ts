@@ -1,5 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 
+import { createHoldLink } from './holdLink';
+
 interface ChainLinks {
   offlineLink: ApolloLink;
   authLink: ApolloLink;
@@ -13,8 +15,9 @@ interface ChainLinks {
  *    mutation that gets no answer is queued) and its replays pass the rest of the chain again;
  * 2. auth: the bearer token, unless the operation brings its own header;
  * 3. subscriptions: carried over the realtime channels, everything else goes on;
- * 4. http: the POST to the GraphQL endpoint.
+ * 4. hold: waits while the requests are held (the first screen being drawn);
+ * 5. http: the POST to the GraphQL endpoint.
  */
 export function buildLinkChain({ offlineLink, authLink, pusherLink, httpLink }: ChainLinks): ApolloLink {
-  return ApolloLink.from([offlineLink, authLink, pusherLink, httpLink]);
+  return ApolloLink.from([offlineLink, authLink, pusherLink, createHoldLink(), httpLink]);
 }
