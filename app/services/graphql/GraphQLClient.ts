@@ -26,7 +26,7 @@ import { offlineLink as defaultOfflineLink } from './offline/instance';
 import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { persistSoonAfterWrites } from './persistSoon';
-import { restoreStoredCache } from './restoreStoredCache';
+import { readStoredCache, restoreStoredCache } from './restoreStoredCache';
 import { localTypeDefs } from './localSchema';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
 
@@ -143,10 +143,13 @@ export class GraphQLClient {
     this.unsubscribe = store.subscribe(follow);
   }
 
-  /** Restores the persisted copy once; an absent or unreadable copy leaves the cache empty. */
-  persistCache(): Promise<void> {
-    this.restoring ??= this.storage.getItem(CACHE_PERSIST_KEY).then((text) => {
-      if (text !== null) restoreStoredCache(this.cache, JSON.parse(text) as NormalizedCacheObject);
+  /**
+   * Restores the persisted copy once, read here or, when given, as read ahead of the client
+   * (`readStoredCache`); an absent or unreadable copy leaves the cache empty.
+   */
+  persistCache(storedCopy: Promise<NormalizedCacheObject | null> = readStoredCache(this.storage)): Promise<void> {
+    this.restoring ??= storedCopy.then((data) => {
+      if (data !== null) restoreStoredCache(this.cache, data);
     }).catch(() => {
       this.cache.reset({ discardWatches: false }).catch(() => undefined);
     });

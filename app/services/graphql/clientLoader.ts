@@ -1,9 +1,11 @@
+import type { NormalizedCacheObject } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
 import { loadOnce } from '../../platform/chunks';
 import { persistentStorage } from '../storage/persistentStorage';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import type { GraphQLClient } from './GraphQLClient';
+import { readStoredCache } from './restoreStoredCache';
 
 // The GraphQL client, its cache and the parser are code the signed-out screen never runs: the
 // shell names where they come from (in the browser, the chunk split off the first script) and
@@ -15,11 +17,15 @@ type Work = (client: GraphQLClient) => void;
 let source: (() => Promise<GraphQLClient>) | undefined;
 let loadStarted = false;
 const waiting: Work[] = [];
+/** The stored copy read ahead of the load; the load takes it. */
+let readAhead: Promise<NormalizedCacheObject | null> | undefined;
 
 const client = loadOnce(async () => {
   if (!source) throw new Error('No GraphQL client has been provided');
   const loaded = await source();
-  await loaded.persistCache();
+  const storedCopy = readAhead;
+  readAhead = undefined;
+  await loaded.persistCache(storedCopy);
   // In the order asked, before any caller of the load is answered.
   for (const work of waiting.splice(0)) work(loaded);
   return loaded;
@@ -28,6 +34,18 @@ const client = loadOnce(async () => {
 /** Called once by the shell at start: how the client is loaded. */
 export function provideGraphqlClient(load: () => Promise<GraphQLClient>): void {
   source = load;
+}
+
+/**
+ * Starts reading (and parsing) the stored copy of the cache before the client is loaded: a start
+ * that will need the client then has the copy while the stored state and the client's code still
+ * come. Does nothing once a load has started.
+ */
+export function readStoredCacheAhead(): void {
+  if (loadStarted || readAhead) return;
+  readAhead = readStoredCache(persistentStorage);
+  // A failed read is the load's to handle (the cache then starts empty).
+  readAhead.catch(() => undefined);
 }
 
 /** The client with its persisted cache restored, loaded on the first call; a failed load is tried again on the next. */
@@ -79,6 +97,8 @@ export function whenGraphqlClientLoaded<T>(work: (graphql: GraphQLClient) => T |
  */
 export async function resetGraphqlCache(): Promise<void> {
   if (!loadStarted) {
+    // A copy read ahead is the one being thrown away.
+    readAhead = undefined;
     await persistentStorage.removeItem(CACHE_PERSIST_KEY);
     return;
   }

@@ -1,5 +1,8 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
+import type { PersistentStorage } from '../storage/persistentStorage';
+import { CACHE_PERSIST_KEY } from './cachePersistKey';
+
 /** What the cache keeps inside: its records, and those who read it. */
 interface CacheInside {
   data?: { data?: unknown };
@@ -28,4 +31,10 @@ export function restoreStoredCache(cache: InMemoryCache, data: NormalizedCacheOb
     return;
   }
   store.data = data;
+}
+
+/** The stored copy of the cache, parsed; null when there is none. */
+export async function readStoredCache(storage: Pick<PersistentStorage, 'getItem'>): Promise<NormalizedCacheObject | null> {
+  const text = await storage.getItem(CACHE_PERSIST_KEY);
+  return text === null ? null : (JSON.parse(text) as NormalizedCacheObject);
 }
