@@ -41,6 +41,13 @@ describe('HomeScreenComponents', () => {
     ]);
   });
 
+  it('draws every module in its section, those past the first frame\'s too', async () => {
+    await t.signInAs();
+    const types = ['MY_FEED', 'NEARBY_PROJECTS', 'JUMP_BACK_IN', 'COMBINED_PROJECT_FEED', 'STARRED_PEOPLE'];
+    await render(<HomeScreenComponents modules={modules(...types)} />, { wrapper: t.wrapper });
+    await waitFor(() => expect(types.filter((type) => screen.getByTestId(`module-${type}`).children.length === 0)).toEqual([]));
+  });
+
   it('draws nothing for an empty or absent list', async () => {
     await t.signInAs();
     await render(<HomeScreenComponents modules={null} />, { wrapper: t.wrapper });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
@@ -42,19 +42,38 @@ export function SectionContainer({ children, isFirstSection = false, testID }: S
   );
 }
 
+/**
+ * How many sections draw their module in the first frame: the ones a phone's window shows. The
+ * modules below them, each with its queries and lists, draw right after, in an interruptible
+ * render, so the first frame does not wait for what it cannot show.
+ */
+export const FIRST_FRAME_MODULES = 3;
+
+/** False for the first render, then true once a render after it has been let through. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    startTransition(() => setAfter(true));
+  }, []);
+  return after;
+}
+
 /** The enabled modules in their order, each in a section; a restricted viewer, or one whose role is not known yet, gets only the restricted set. */
 export function HomeScreenComponents({ modules = [] }: { modules?: readonly HomeScreenModule[] | null }) {
   const { isRestricted } = useUserRole();
+  const afterFirstFrame = useAfterFirstFrame();
+  let drawn = 0;
   return (
     <>
       {(modules ?? []).map((module, index) => {
         if (!isHomeScreenModuleType(module.type)) return null;
         if (isRestricted && !RESTRICTED_HOME_SCREEN_TYPES.includes(module.type)) return null;
         const Component = HOME_SCREEN_MODULE_COMPONENTS[module.type];
+        drawn += 1;
         // The raw index: a hidden first module leaves no section drawn as the first.
         return (
           <SectionContainer key={`module-${module.type}`} testID={`module-${module.type}`} isFirstSection={index === 0}>
-            <Component />
+            {afterFirstFrame || drawn <= FIRST_FRAME_MODULES ? <Component /> : null}
           </SectionContainer>
         );
       })}
