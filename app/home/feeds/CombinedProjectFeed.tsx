@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
+import { useAfterFirstFrame } from '../../design/hooks/useAfterFirstFrame';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
@@ -41,9 +42,13 @@ const RESTRICTED_TABS: readonly ProjectsTabKey[] = ['nearby', 'my-recent'];
 /** The first letter in upper case. */
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-/** The home module of four project lists behind pills; every list stays mounted, only the selected one shows. */
+/**
+ * The home module of four project lists behind pills; every list stays mounted, only the selected
+ * one shows. The hidden ones mount right after the first frame.
+ */
 export function CombinedProjectFeed() {
   const [selectedKey, setSelectedKey] = useState<ProjectsTabKey>('nearby');
+  const afterFirstFrame = useAfterFirstFrame();
   const { isRestricted } = useUserRole();
   const { isOnline } = useConnectionStatus();
   const { enabledModules } = useHomeScreenCustomization();
@@ -97,7 +102,7 @@ export function CombinedProjectFeed() {
       <View>
         {tabs.map((tab) => (
           <View key={tab.key} style={tab.key === shownKey ? null : styles.hidden} testID={`combined-project-feed.scene.${tab.key}`}>
-            {renderScene(tab.key)}
+            {tab.key === shownKey || afterFirstFrame ? renderScene(tab.key) : null}
           </View>
         ))}
       </View>

@@ -48,7 +48,9 @@ test('four pills, Nearby first; every scene loads at once and switching tabs ask
   await waitFor(() => expect(t.requests).toEqual(expect.arrayContaining(['UserRecentProjects', 'CompanyRecentProjects', 'FavoriteProjects'])));
   // The hidden scenes have drawn their cards too.
   await waitFor(() => expect(screen.queryAllByTestId(/^project-card\.Z2lk/, { includeHiddenElements: true }).length).toBeGreaterThan(0));
-  const asked = t.requests.length;
+  // Channel authorisations of the scenes' subscriptions may still come; what must not is a query asked again.
+  const queries = () => t.requests.filter((request) => request !== '/v1/pusher/auth');
+  const asked = queries().length;
 
   const header = () => fireEvent.press(screen.getByTestId('module-header.title'));
   await header();
@@ -71,7 +73,7 @@ test('four pills, Nearby first; every scene loads at once and switching tabs ask
     await header();
     expect(navigate).toHaveBeenLastCalledWith(...target);
   }
-  expect(t.requests.length).toBe(asked);
+  expect(queries().length).toBe(asked);
 });
 
 test('the create button opens the new-project flow online and its form offline', async () => {

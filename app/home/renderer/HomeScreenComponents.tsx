@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
+import { useAfterFirstFrame } from '../../design/hooks/useAfterFirstFrame';
 import { tokens } from '../../design/tokens';
 import { FavoritePeople } from '../modules/FavoritePeople';
 import type { HomeScreenModule } from '../data/useHomeScreenCustomization';
@@ -44,19 +45,9 @@ export function SectionContainer({ children, isFirstSection = false, testID }: S
 
 /**
  * How many sections draw their module in the first frame: the ones a phone's window shows. The
- * modules below them, each with its queries and lists, draw right after, in an interruptible
- * render, so the first frame does not wait for what it cannot show.
+ * modules below them, each with its queries and lists, draw right after (`useAfterFirstFrame`).
  */
 export const FIRST_FRAME_MODULES = 3;
-
-/** False for the first render, then true once a render after it has been let through. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    startTransition(() => setAfter(true));
-  }, []);
-  return after;
-}
 
 /** The enabled modules in their order, each in a section; a restricted viewer, or one whose role is not known yet, gets only the restricted set. */
 export function HomeScreenComponents({ modules = [] }: { modules?: readonly HomeScreenModule[] | null }) {
