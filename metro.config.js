@@ -28,4 +28,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// @react-navigation/stack takes InteractionManager off the whole 'react-native' namespace; in the
+// browser that is react-native-web's index with every export. Its one import is sent to a module
+// that gives that export alone.
+const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+// The browser build's transform has already named react-native-web's index by then.
+const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'interactionManager.js') };
+  }
+  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -10,7 +10,7 @@ import { keepSharedChunkOutOfPage } from './sharedChunk';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'web', 'dist');
-const SOURCES = ['app', 'zentofo-camera', 'webapps', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
+const SOURCES = ['app', 'zentofo-camera', 'webapps', 'web/shims', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
 
 /**
  * The browser test pages (e2e/pages): their own Expo project with its own entry, so the app's entry
