@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
+import type { Socket } from 'node:net';
 
 import { UploadStalledError } from './errors';
 import { createStallTimer } from './stallTimer';
@@ -16,6 +17,17 @@ function multipartHead(boundary: string, request: MultipartUpload): string {
     .join('');
   return `${fields}--${boundary}\r\nContent-Disposition: form-data; name="${quoted(request.fileField)}"; filename="${quoted(request.fileName)}"\r\n\r\n`;
 }
+
+/**
+ * A server that answers early may reset the connection while the last bytes go out. That reset
+ * comes after the answer, when the request no longer listens to its socket. Once per socket: the
+ * agent hands a kept-alive socket to request after request.
+ */
+function ignoreLateResets(socket: Socket): void {
+  if (!socket.listeners('error').includes(ignoreReset)) socket.on('error', ignoreReset);
+}
+
+const ignoreReset = (): void => undefined;
 
 /** The multipart POST over Node's HTTP client, the file read from disk chunk by chunk. */
 export function createNodeUpload(): UploadFacility {
@@ -60,9 +72,7 @@ export function createNodeUpload(): UploadFacility {
           outgoing.destroy();
         });
         outgoing.on('error', (error) => finish(() => reject(error)));
-        // A server that answers early may reset the connection while the last bytes go out. That
-        // reset comes after the answer, when the request no longer listens to its socket.
-        outgoing.on('socket', (socket) => socket.on('error', () => undefined));
+        outgoing.on('socket', ignoreLateResets);
         outgoing.on('response', (response) => {
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => {
