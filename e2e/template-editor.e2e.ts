@@ -18,15 +18,20 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-/** From a project of the demo company to the template library, then the template's editor. */
-async function openEditorFromLibrary(page: Page, projectId: number, templateNodeId: string): Promise<void> {
-  await openTemplateLibrary(page, preview, projectId);
+/** From the template library, the template's menu, then its editor. */
+async function openEditorFromMenu(page: Page, templateNodeId: string): Promise<void> {
   const menu = page.getByTestId('my-templates.list').getByTestId(`template-item.menu.${templateNodeId}`);
   await untilTappable(menu);
   await menu.click();
   await untilTappable(page.getByTestId('template-menu.edit'));
   await page.getByTestId('template-menu.edit').click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
+}
+
+/** From a project of the demo company to the template library, then the template's editor. */
+async function openEditorFromLibrary(page: Page, projectId: number, templateNodeId: string): Promise<void> {
+  await openTemplateLibrary(page, preview, projectId);
+  await openEditorFromMenu(page, templateNodeId);
 }
 
 /** `eventually`, saying what it waited for when it gives up. */
@@ -54,7 +59,11 @@ test('the seeded template edited from the library: a new section, a new field, a
   const before = fieldCount();
 
   const { page, errors } = await openSignedIn(browser, preview);
-  await openEditorFromLibrary(page, project.id, templateNodeId);
+  // A second tab of the same user, on the library from before the edits: it opens the editor
+  // once they are kept, and so draws what the back end holds then (its load comes beside the
+  // first tab's, not after the edits).
+  const later = await openSignedIn(browser, preview);
+  await Promise.all([openEditorFromLibrary(page, project.id, templateNodeId), openTemplateLibrary(later.page, preview, project.id)]);
 
   // A section "Roof": last, with no fields.
   await chooseFromMenu(page, 'Add Section');
@@ -115,10 +124,9 @@ test('the seeded template edited from the library: a new section, a new field, a
   await page.getByTestId('template-editor.done').click();
   await untilTappable(page.getByTestId('template-editor.menu-button'));
 
-  // Afresh: the back end's order, and the last change today.
-  await page.reload();
-  await openEditorFromLibrary(page, project.id, templateNodeId);
-  const order = await page
+  // Afresh in the second tab: the back end's order, and the last change today.
+  await openEditorFromMenu(later.page, templateNodeId);
+  const order = await later.page
     .getByTestId('template-editor.list')
     .locator('[data-testid^="template-section."], [data-testid^="template-task."]')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? '').filter((id) => /^template-(section|task)\.[^.]+$/.test(id)));
@@ -129,7 +137,8 @@ test('the seeded template edited from the library: a new section, a new field, a
   expect(roofAt).toBe(TEMPLATES_DEMO.editor.fields.length - 1);
   expect(order.slice(roofAt + 1, roofAt + 3)).toEqual(roofFields);
   expect(order[roofAt + 3]).toMatch(/^template-section\./);
-  const today = await page.evaluate(() => new Date().toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }));
-  await untilTappable(page.getByTestId('template-editor.title').getByText(new RegExp(`^Last Updated ${today.replace(/\//g, '\\/')} \\d\\d:\\d\\d [AP]M$`)));
+  const today = await later.page.evaluate(() => new Date().toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }));
+  await untilTappable(later.page.getByTestId('template-editor.title').getByText(new RegExp(`^Last Updated ${today.replace(/\//g, '\\/')} \\d\\d:\\d\\d [AP]M$`)));
   expect(errors).toEqual([]);
+  expect(later.errors).toEqual([]);
 }, 240_000);
