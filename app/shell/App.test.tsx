@@ -60,6 +60,7 @@ jest.mock('../services/graphql/client', () => {
       client: new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }),
       persistCache: async () => undefined,
       updateAuthToken: () => undefined,
+      realtime: { setAuthToken: () => undefined },
       setupQueryWatches: async () => log.push('setupQueryWatches'),
     },
   };
