@@ -13,6 +13,7 @@ import { buildAppStore } from '../app/shell/store/appStore';
 import { whenRestored } from '../app/store/testing';
 import { type PersistentStorage } from '../app/services/storage/persistentStorage';
 import { type Migrator } from '../app/services/storage/migrator';
+import { WRITE_DELAY_MS } from '../app/store/persistence/statePersistence';
 import { PENDING_LOOKUP_TTL_MS } from '../app/upload/slices/pendingLookups';
 import { type Benchmark, collectGarbage, type Figure, median } from './support/measure';
 
@@ -210,8 +211,14 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   };
 
   const figures: Figure[] = [
-    { name: 'stored bytes of the earlier release\'s entry', value: entryBytes / 1e6, unit: 'MB' },
-    { name: 'stored bytes after the restore', value: [...storage.data.values()].reduce((sum, bytes) => sum + bytes.length, 0) / 1e6, unit: 'MB' },
+    // The state written again in today's layout takes no more room than the entry it came from.
+    {
+      name: 'stored bytes after the restore',
+      value: [...storage.data.values()].reduce((sum, bytes) => sum + bytes.length, 0) / 1e6,
+      unit: 'MB',
+      baseline: { name: "the earlier release's entry", value: entryBytes / 1e6 },
+      target: 1,
+    },
   ];
   for (const [name, change] of Object.entries(streams)) {
     // Written and unwritten streams in turn, round after round, so that both see the same machine;
@@ -219,6 +226,7 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
     const shares: number[] = [];
     const unwrittenShares: number[] = [];
     const writes: number[] = [];
+    const wallTimes: number[] = [];
     const bytes: number[] = [];
     const stream = async () => {
       for (let i = 0; i < streamLength; i += 1) {
@@ -235,6 +243,7 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
         await app.persistor.flush();
       });
       writes.push(storage.writes - writesBefore);
+      wallTimes.push(written.wallMs);
       bytes.push((storage.bytes - bytesBefore) / streamLength);
       shares.push((100 * written.activeMs) / written.wallMs);
 
@@ -247,10 +256,16 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
       await app.persistor.flush();
     }
     figures.push(
-      { name: `${name}: writes for a stream of ${streamLength} changes 1 ms apart`, value: median(writes), unit: 'writes' },
-      { name: `${name}: bytes written per change`, value: median(bytes) / 1000, unit: 'KB' },
+      {
+        name: `${name}: writes for a stream of ${streamLength} changes 1 ms apart`,
+        value: median(writes),
+        unit: 'writes',
+        // None of these is written at once: one write per write delay of the stream, and the last.
+        target: Math.ceil(median(wallTimes) / WRITE_DELAY_MS) + 1,
+      },
+      { name: `${name}: bytes written per change`, value: median(bytes) / 1000, unit: 'KB', target: 4 },
       { name: `${name}: busy share of the stream`, value: median(shares), unit: '%', target: 25 },
-      { name: `${name}: busy share of the same stream unwritten`, value: median(unwrittenShares), unit: '%' },
+      { name: `${name}: busy share of the same stream unwritten`, value: median(unwrittenShares), unit: '%', target: 25 },
     );
   }
 
@@ -276,18 +291,20 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   return [
     ...figures,
     { name: 'one change to a small slice until stored', value: median(small), unit: 'ms', target: 2 },
-    { name: 'one change to a small slice: bytes written', value: median(smallBytes) / 1000, unit: 'KB' },
+    { name: 'one change to a small slice: bytes written', value: median(smallBytes) / 1000, unit: 'KB', target: 1 },
     {
       name: "write-back after restoring the earlier release's entry",
       value: writeBack.activeMs,
       unit: 'ms',
       baseline: { name: 'one JSON.stringify of the state', value: median(stringifyTimes) },
+      target: 2,
     },
     {
       name: 'restore of the stored state, a second time in a warm process',
       value: restoreMs,
       unit: 'ms',
       baseline: { name: 'one JSON.parse of its slices', value: median(parseTimes) },
+      target: 1.5,
     },
     ...(await coldRestores(smoke ? [50] : [0, 1000, 10_000], smoke ? 1 : 5)),
   ];
