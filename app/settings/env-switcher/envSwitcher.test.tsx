@@ -29,7 +29,11 @@ const grant = (store: ReturnType<typeof createTestStore>['store'], on: boolean) 
     store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { 'environment-switcher': on } });
   });
 
-const open = () => fireEvent(screen.getByTestId('env_switcher.long_press_area'), 'longPress');
+// The switcher's code comes with its first opening: what it draws is there once that settles.
+const open = async () => {
+  await fireEvent(screen.getByTestId('env_switcher.long_press_area'), 'longPress');
+  await act(async () => undefined);
+};
 const field = () => screen.getByTestId('env_switcher.base_url.input');
 
 describe('the environment switcher', () => {
