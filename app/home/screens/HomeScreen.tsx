@@ -7,6 +7,7 @@ import { type DirectionsPlace, getDirectionsToProject } from '../../data/directi
 import { formatProjectForCamera, type GraphQLProject } from '../../data/places';
 import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
+import { useAfterFirstFrame } from '../../design/hooks/useAfterFirstFrame';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { useTabPressToTop } from '../../design/hooks/useTabPressToTop';
 import { useModal } from '../../design/modal-host/context';
@@ -61,6 +62,8 @@ export function InnerHomeScreen() {
   const [selectedProject, setSelectedProject] = useState<GraphQLProject | null>(null);
   const lastRefresh = useRef(Date.now());
   const { ref: scrollRef, scrollToTop } = useScrollUtils<Pick<ScrollView, 'scrollTo'>>();
+  // The project sheets start closed: they mount right after the first frame.
+  const sheetsMounted = useAfterFirstFrame();
 
   const onRefresh = useCallback(() => {
     lastRefresh.current = Date.now();
@@ -165,20 +168,24 @@ export function InnerHomeScreen() {
         {isLoading ? null : <HomeFooter />}
       </ScrollView>
       <ViewMapFab iconName="map" textContent={translate('common.map')} />
-      <ProjectShareMenu visible={sheets.isShareSheetVisible} project={sheets.project ?? NO_PROJECT} closeAction={closeSheets} />
-      <CardActionSheetMenu
-        visible={sheets.isActionSheetVisible}
-        closeAction={closeSheets}
-        showProjectShareActionItems
-        shareTimelineAction={shareItems.shareTimelineAction}
-        shareAllAction={shareItems.shareAllAction}
-        shareProjectLinkAction={shareItems.shareProjectLinkAction}
-        editPlaceAction={editPlaceAction}
-        deletePlaceAction={deletePlaceAction}
-        archivePlaceAction={() => void (projectIsArchived ? unarchiveProject() : archiveProject())}
-        placeIsArchived={projectIsArchived}
-        navigationAction={navigationAction}
-      />
+      {sheetsMounted ? (
+        <>
+          <ProjectShareMenu visible={sheets.isShareSheetVisible} project={sheets.project ?? NO_PROJECT} closeAction={closeSheets} />
+          <CardActionSheetMenu
+            visible={sheets.isActionSheetVisible}
+            closeAction={closeSheets}
+            showProjectShareActionItems
+            shareTimelineAction={shareItems.shareTimelineAction}
+            shareAllAction={shareItems.shareAllAction}
+            shareProjectLinkAction={shareItems.shareProjectLinkAction}
+            editPlaceAction={editPlaceAction}
+            deletePlaceAction={deletePlaceAction}
+            archivePlaceAction={() => void (projectIsArchived ? unarchiveProject() : archiveProject())}
+            placeIsArchived={projectIsArchived}
+            navigationAction={navigationAction}
+          />
+        </>
+      ) : null}
     </SafeAreaView>
   );
 }
