@@ -1,0 +1,53 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { PAGES_DEMO } from '../server/testing';
+import { launchBrowser, untilTappable } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { openPagesTab } from './support/pagesTab';
+import { startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test("a page edited offline waits to upload on the project's Pages tab, and shows its new title once online", async () => {
+  const { db } = preview.backEnd;
+  const { page, errors, newestId } = await openPagesTab(browser, preview);
+  await untilTappable(page.getByTestId(`page-row.${newestId}`));
+
+  // The back end out of reach (the browser's page editor itself is served, as the phone carries it):
+  // the page opens from what the app holds, and its edit waits in the queue.
+  const backEnd = `${preview.apiUrl}/**`;
+  await page.route(backEnd, (route) => route.abort('internetdisconnected'));
+  const newest = page.getByTestId(`page-row.${newestId}`);
+  await newest.click();
+  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
+  await frame.getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 30_000 });
+  await frame.locator('#tiptap-title').fill('Site visit, offline notes');
+  await eventuallyTrue(async () => (await frame.locator('#tiptap-title').inputValue()) === 'Site visit, offline notes');
+  await page.getByTestId('page.back').click();
+  const edited = page.locator('[data-testid^="page-row."]', { hasText: 'Site visit, offline notes' });
+  await edited.waitFor({ timeout: 30_000 });
+  await edited.getByTestId('page-row-waiting').waitFor();
+
+  // The connection comes back: the device goes offline for a moment and on again, the back end in reach.
+  await page.context().setOffline(true);
+  await page.unroute(backEnd);
+  await page.context().setOffline(false);
+  await eventually(() => {
+    const row = db.prepare('SELECT title FROM pages WHERE id = ?').get(newestId) as { title: string };
+    return row.title === 'Site visit, offline notes' ? row : undefined;
+  });
+  await eventuallyTrue(async () => (await page.getByTestId(`page-row.${newestId}`).getByTestId('page-row-waiting').count()) === 0, 30_000);
+  expect(await page.getByTestId(`page-row.${newestId}`).textContent()).toContain('Site visit, offline notes');
+  // Only the requests made with the back end cut may have failed.
+  expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+}, 240_000);
