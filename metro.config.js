@@ -34,10 +34,15 @@ config.transformer.getTransformOptions = async () => ({
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // The browser build's transform has already named react-native-web's index by then.
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const MIME_TYPES_INDEX = path.join('mime-types', 'index.js');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'interactionManager.js') };
+  }
+  // mime-types reads `extname` off Node's `path`, which the phone's bundle does not have.
+  if (platform !== 'web' && moduleName === 'path' && context.originModulePath.endsWith(MIME_TYPES_INDEX)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'pathExtname.js') };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
