@@ -8,6 +8,22 @@ export function resetOn<S>(initialState: S, types: readonly string[] = []): Redu
   return (state = initialState, action) => (types.includes(action.type) ? initialState : state);
 }
 
+/** A slice's answer to each action type it handles. */
+export type AnswersByType<S> = Readonly<Record<string, (state: S, action: UnknownAction) => S>>;
+
+/**
+ * Update function of a slice from its answer to each type: every action passes every slice, and
+ * one lookup finds the answer where a switch would compare the type with each case in turn. An
+ * action of any other type leaves the state as it is.
+ */
+export function answerByType<S>(initialState: S, answers: AnswersByType<S>): Reducer<S, UnknownAction> {
+  const table = new Map(Object.entries(answers));
+  return (state = initialState, action) => {
+    const answer = table.get(action.type);
+    return answer === undefined ? state : answer(state, action);
+  };
+}
+
 /** The empty keyed collection: keys in order plus a map from key to record. */
 export interface KeyedCollection<T> {
   ids: (string | number)[];

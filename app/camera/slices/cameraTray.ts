@@ -21,6 +21,7 @@ import {
   SET_CAMERA_TRAY_ITEM_TAGS,
   UPDATE_CAMERA_TRAY_ITEM,
 } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import type { PhotoSucceeded, VideoSucceeded } from '../../upload/slices/photoSuccess';
 
 export type CameraTrayState = CamTrayItem[];
@@ -69,58 +70,60 @@ function retag(state: CameraTrayState, rewrite: (tags: readonly string[]) => str
   });
 }
 
-export function cameraTray(state: CameraTrayState = cameraTrayInitialState, action: UnknownAction): CameraTrayState {
-  const payload = action as Payload;
-  switch (action.type) {
-    case ADD_CAMERA_TRAY_ITEM:
-      return [...state, payload.item as CamTrayItem];
-    case UPDATE_CAMERA_TRAY_ITEM:
-      return byUUID(state, payload.camTrayItemUUID, (item) => ({ ...item, ...(payload.item as Partial<CamTrayItem>), camTrayItemUUID: item.camTrayItemUUID }));
-    case REMOVE_CAMERA_TRAY_ITEM:
-      return filterItems(state, (item) => item.camTrayItemUUID !== payload.camTrayItemUUID);
-    case REMOVE_CAMERA_TRAY_ITEMS: {
-      const doomed = new Set((payload.uuidsToDelete as string[] | undefined) ?? []);
-      return filterItems(state, (item) => !doomed.has(item.camTrayItemUUID));
-    }
-    case REMOVE_CAMERA_TRAY_ITEMS_BY_NODE_ID: {
-      const map = (payload.toDeleteMap as Record<string, boolean> | undefined) ?? {};
-      return filterItems(state, (item) => !(item.nodeId && map[item.nodeId] === true));
-    }
-    case CLEAR_CAMERA_TRAY:
-      return state.length === 0 ? state : [];
-    case RESET_CAMERA_TRAY:
-      return (payload.updatedCameraTrayItems as CameraTrayState | undefined) ?? state;
-    case CLEAR_CAMERA_TRAY_SCANS:
-      return filterItems(state, (item) => item.camTrayItemType !== 'scanner');
-    case ADD_CAMERA_TRAY_ITEM_ACTIVITIES: {
-      const activities = (payload.activities as Record<string, unknown>[] | undefined) ?? [];
-      if (activities.length === 0) return state;
-      return byUUID(state, payload.camTrayItemUUID, (item) => ({ ...item, activities: [...item.activities, ...activities] }));
-    }
-    case SET_CAMERA_TRAY_ITEM_DESCRIPTION:
-      return byUUID(state, payload.camTrayItemUUID, (item) => ({ ...item, description: payload.description as string }));
-    case SET_CAMERA_TRAY_ITEM_TAGS:
-      return byUUID(state, payload.camTrayItemUUID, (item) => {
-        const tagValues = combineTags(item.tagValues, (payload.tagValues as string[] | undefined) ?? [], payload.tagAction);
-        return tagValues ? { ...item, tagValues } : item;
-      });
-    case COMPANY_TAG_UPDATED:
-      return retag(state, lcaseReplaceStringInArray({ oldValue: String(payload.oldValue), newValue: String(payload.newValue) }));
-    case COMPANY_TAG_DELETED:
-      return retag(state, lcaseRemoveStringFromArray(String(payload.value)));
-    // A pending photo or video dropped before upload takes its items along; uploaded ones stay.
-    case REMOVE_PENDING_PHOTO:
-    case REMOVE_PENDING_VIDEO:
-      return filterItems(state, (item) => item.uploaded || item.pendingUUID !== payload.uuid);
-    case PERSIST_PHOTO_SUCCEEDED: {
-      const { pendingUUID, photoId, nodeId } = action as PhotoSucceeded;
-      return mapItems(state, (item) => (item.pendingUUID === pendingUUID ? { ...item, uploaded: true, nodeId, photoID: photoId } : item));
-    }
-    case PERSIST_VIDEO_SUCCEEDED: {
-      const { pendingUUID, videoId, nodeId } = action as VideoSucceeded;
-      return mapItems(state, (item) => (item.pendingUUID === pendingUUID ? { ...item, uploaded: true, nodeId, videoID: videoId } : item));
-    }
-    default:
-      return state;
-  }
-}
+const payloadOf = (action: UnknownAction) => action as Payload;
+
+/** A pending photo or video dropped before upload takes its items along; uploaded ones stay. */
+const withoutPendingItems = (state: CameraTrayState, action: UnknownAction) =>
+  filterItems(state, (item) => item.uploaded || item.pendingUUID !== payloadOf(action).uuid);
+
+export const cameraTray = answerByType<CameraTrayState>(cameraTrayInitialState, {
+  [ADD_CAMERA_TRAY_ITEM]: (state, action) => [...state, payloadOf(action).item as CamTrayItem],
+  [UPDATE_CAMERA_TRAY_ITEM]: (state, action) => {
+    const payload = payloadOf(action);
+    return byUUID(state, payload.camTrayItemUUID, (item) => ({ ...item, ...(payload.item as Partial<CamTrayItem>), camTrayItemUUID: item.camTrayItemUUID }));
+  },
+  [REMOVE_CAMERA_TRAY_ITEM]: (state, action) => filterItems(state, (item) => item.camTrayItemUUID !== payloadOf(action).camTrayItemUUID),
+  [REMOVE_CAMERA_TRAY_ITEMS]: (state, action) => {
+    const doomed = new Set((payloadOf(action).uuidsToDelete as string[] | undefined) ?? []);
+    return filterItems(state, (item) => !doomed.has(item.camTrayItemUUID));
+  },
+  [REMOVE_CAMERA_TRAY_ITEMS_BY_NODE_ID]: (state, action) => {
+    const map = (payloadOf(action).toDeleteMap as Record<string, boolean> | undefined) ?? {};
+    return filterItems(state, (item) => !(item.nodeId && map[item.nodeId] === true));
+  },
+  [CLEAR_CAMERA_TRAY]: (state) => (state.length === 0 ? state : []),
+  [RESET_CAMERA_TRAY]: (state, action) => (payloadOf(action).updatedCameraTrayItems as CameraTrayState | undefined) ?? state,
+  [CLEAR_CAMERA_TRAY_SCANS]: (state) => filterItems(state, (item) => item.camTrayItemType !== 'scanner'),
+  [ADD_CAMERA_TRAY_ITEM_ACTIVITIES]: (state, action) => {
+    const payload = payloadOf(action);
+    const activities = (payload.activities as Record<string, unknown>[] | undefined) ?? [];
+    if (activities.length === 0) return state;
+    return byUUID(state, payload.camTrayItemUUID, (item) => ({ ...item, activities: [...item.activities, ...activities] }));
+  },
+  [SET_CAMERA_TRAY_ITEM_DESCRIPTION]: (state, action) => {
+    const payload = payloadOf(action);
+    return byUUID(state, payload.camTrayItemUUID, (item) => ({ ...item, description: payload.description as string }));
+  },
+  [SET_CAMERA_TRAY_ITEM_TAGS]: (state, action) => {
+    const payload = payloadOf(action);
+    return byUUID(state, payload.camTrayItemUUID, (item) => {
+      const tagValues = combineTags(item.tagValues, (payload.tagValues as string[] | undefined) ?? [], payload.tagAction);
+      return tagValues ? { ...item, tagValues } : item;
+    });
+  },
+  [COMPANY_TAG_UPDATED]: (state, action) => {
+    const payload = payloadOf(action);
+    return retag(state, lcaseReplaceStringInArray({ oldValue: String(payload.oldValue), newValue: String(payload.newValue) }));
+  },
+  [COMPANY_TAG_DELETED]: (state, action) => retag(state, lcaseRemoveStringFromArray(String(payloadOf(action).value))),
+  [REMOVE_PENDING_PHOTO]: withoutPendingItems,
+  [REMOVE_PENDING_VIDEO]: withoutPendingItems,
+  [PERSIST_PHOTO_SUCCEEDED]: (state, action) => {
+    const { pendingUUID, photoId, nodeId } = action as PhotoSucceeded;
+    return mapItems(state, (item) => (item.pendingUUID === pendingUUID ? { ...item, uploaded: true, nodeId, photoID: photoId } : item));
+  },
+  [PERSIST_VIDEO_SUCCEEDED]: (state, action) => {
+    const { pendingUUID, videoId, nodeId } = action as VideoSucceeded;
+    return mapItems(state, (item) => (item.pendingUUID === pendingUUID ? { ...item, uploaded: true, nodeId, videoID: videoId } : item));
+  },
+});

@@ -15,6 +15,7 @@ import {
   WAITING_FOR_UPDATED_PROFILE,
 } from '../actionTypes';
 import { restoredStateOf } from '../../services/storage/restoreAction';
+import { answerByType } from '../sliceKit';
 
 export interface PdfJob {
   jobId: string | null;
@@ -65,6 +66,41 @@ function withLatestIdentifier(stored: unknown, identifier: unknown): string[] {
   return [identifier, ...list.filter((entry) => entry !== identifier)].slice(0, MAX_RECENT_BA_TEMPLATES);
 }
 
+/** The answer to every action but the restore. */
+const answerToAction = answerByType<UiState>(uiInitialState, {
+  [UPDATE_SCREEN_DIMS]: (state, action) => ({ ...state, screenWidth: action.screenWidth as number, screenHeight: action.screenHeight as number }),
+  [APP_STATE_CHANGED]: (state, action) => ({ ...state, previousAppState: state.appState, appState: action.appState as string }),
+  [WAITING_FOR_UPDATED_PROFILE]: (state, action) => ({ ...state, waitingForProfilePic: action.waiting !== false }),
+  [CURRENT_USER_UPDATED]: (state) => ({ ...state, waitingForProfilePic: false }),
+  [FULLSCREEN_ACTIVITY_OVERLAY]: (state, action) => ({
+    ...state,
+    fullscreenActivityOverlay: action.active as boolean,
+    fullscreenActivityMessage: (action.message as string | undefined) ?? null,
+    fullscreenActivityOnDismiss: (action.onDismiss as (() => void) | undefined) ?? null,
+  }),
+  [BATEMPLATES_RESET_RECENT]: (state) => ({ ...state, baTemplatesRecent: [] }),
+  [BATEMPLATES_SET_LATEST_IDENTIFIER]: (state, action) => ({ ...state, baTemplatesRecent: withLatestIdentifier(state.baTemplatesRecent, action.identifier) }),
+  [SET_LAST_CREATED_PDF_JOB_ID]: (state, action) => {
+    const jobId = (action.jobId as string | undefined) ?? null;
+    const reported = state.recentPDFJobs.find((job) => job.jobId === jobId);
+    return { ...state, lastCreatedPDF: { jobId, documentId: reported?.documentId ?? null } };
+  },
+  [ASSIGN_DOCUMENT_ID_TO_JOB_ID]: (state, action) => {
+    const pair: PdfJob = {
+      jobId: (action.jobId as string | undefined) ?? null,
+      documentId: (action.documentId as string | number | undefined) ?? null,
+    };
+    return {
+      ...state,
+      lastCreatedPDF: state.lastCreatedPDF.jobId === pair.jobId ? pair : state.lastCreatedPDF,
+      recentPDFJobs: [...state.recentPDFJobs, pair].slice(-MAX_RECENT_PDF_JOBS),
+    };
+  },
+  [SET_STATUSBAR_SCREEN]: (state, action) => ({ ...state, screen: action.screen as string }),
+  [AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW]: (state) => ({ ...state, aiReportsBuilderInstructionsShowCount: state.aiReportsBuilderInstructionsShowCount + 1 }),
+  [LOGOUT]: (state) => ({ ...uiInitialState, screenWidth: state.screenWidth, screenHeight: state.screenHeight }),
+});
+
 export function ui(state: UiState = uiInitialState, action: UnknownAction): UiState {
   const restored = restoredStateOf(action);
   if (restored) {
@@ -81,51 +117,7 @@ export function ui(state: UiState = uiInitialState, action: UnknownAction): UiSt
       fullscreenActivityOnDismiss: noop,
     };
   }
-  switch (action.type) {
-    case UPDATE_SCREEN_DIMS:
-      return { ...state, screenWidth: action.screenWidth as number, screenHeight: action.screenHeight as number };
-    case APP_STATE_CHANGED:
-      return { ...state, previousAppState: state.appState, appState: action.appState as string };
-    case WAITING_FOR_UPDATED_PROFILE:
-      return { ...state, waitingForProfilePic: action.waiting !== false };
-    case CURRENT_USER_UPDATED:
-      return { ...state, waitingForProfilePic: false };
-    case FULLSCREEN_ACTIVITY_OVERLAY:
-      return {
-        ...state,
-        fullscreenActivityOverlay: action.active as boolean,
-        fullscreenActivityMessage: (action.message as string | undefined) ?? null,
-        fullscreenActivityOnDismiss: (action.onDismiss as (() => void) | undefined) ?? null,
-      };
-    case BATEMPLATES_RESET_RECENT:
-      return { ...state, baTemplatesRecent: [] };
-    case BATEMPLATES_SET_LATEST_IDENTIFIER:
-      return { ...state, baTemplatesRecent: withLatestIdentifier(state.baTemplatesRecent, action.identifier) };
-    case SET_LAST_CREATED_PDF_JOB_ID: {
-      const jobId = (action.jobId as string | undefined) ?? null;
-      const reported = state.recentPDFJobs.find((job) => job.jobId === jobId);
-      return { ...state, lastCreatedPDF: { jobId, documentId: reported?.documentId ?? null } };
-    }
-    case ASSIGN_DOCUMENT_ID_TO_JOB_ID: {
-      const pair: PdfJob = {
-        jobId: (action.jobId as string | undefined) ?? null,
-        documentId: (action.documentId as string | number | undefined) ?? null,
-      };
-      return {
-        ...state,
-        lastCreatedPDF: state.lastCreatedPDF.jobId === pair.jobId ? pair : state.lastCreatedPDF,
-        recentPDFJobs: [...state.recentPDFJobs, pair].slice(-MAX_RECENT_PDF_JOBS),
-      };
-    }
-    case SET_STATUSBAR_SCREEN:
-      return { ...state, screen: action.screen as string };
-    case AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW:
-      return { ...state, aiReportsBuilderInstructionsShowCount: state.aiReportsBuilderInstructionsShowCount + 1 };
-    case LOGOUT:
-      return { ...uiInitialState, screenWidth: state.screenWidth, screenHeight: state.screenHeight };
-    default:
-      return state;
-  }
+  return answerToAction(state, action);
 }
 
 export const selectPreviousAppState = (state: { ui: UiState }): string => state.ui.previousAppState;
