@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../services/i18n/translate';
+
 export function ListActivityIndicator() {
   return (
     <View style={styles.box} testID="list-activity-indicator">
-      <ActivityIndicator size="small" color="black" />
+      <ActivityIndicator size="small" color="black" accessibilityLabel={translate('asset_feed.loading_message')} />
     </View>
   );
 }
