@@ -75,26 +75,36 @@ export const checklistCache: Benchmark = async ({ smoke }) => {
 
   // Completions through a client over the app's cache, with the screen's optimistic answer, the
   // server answering at once as the local back end does; every list the checklist screen reads is cached.
+  // The baseline: the server's answer written once into a cache watched the same way, as a client
+  // writes a mutation's result, with no optimistic answer shown first and taken back.
   let completed = fields.filter((field) => field.completed).length;
   const link = new ApolloLink((operation) => {
     completed += 1;
     return Observable.of({ data: completion((operation.variables.input as { id: string }).id, completed) });
   });
-  const client = new ApolloClient({ cache: createAppCache(), link, assumeImmutableResults: true, devtools: { enabled: false } });
   const sectionsQuery = buildGetTaskListSectionsQuery({ id: LIST_ID });
+  const sectionsVariables = { ...sectionsQuery.variables, first: SECTIONS };
   const sectionsData: TaskListSectionsData = viewerOf({
     __typename: 'TaskList' as const,
     id: LIST_ID,
     uuid: 'uuid',
     taskListSections: { __typename: 'TaskListSectionConnection', nodes: sections, pageInfo: { hasNextPage: false, endCursor: null } },
   });
-  client.cache.writeQuery({ ...sectionsQuery, variables: { ...sectionsQuery.variables, first: SECTIONS }, data: sectionsData });
-  const watched = client.watchQuery({ ...sectionsQuery, variables: { ...sectionsQuery.variables, first: SECTIONS }, fetchPolicy: 'cache-only' }).subscribe(() => undefined);
+  const watchedClient = (withLink: ApolloLink) => {
+    const made = new ApolloClient({ cache: createAppCache(), link: withLink, assumeImmutableResults: true, devtools: { enabled: false } });
+    made.cache.writeQuery({ ...sectionsQuery, variables: sectionsVariables, data: sectionsData });
+    const watch = made.watchQuery({ ...sectionsQuery, variables: sectionsVariables, fetchPolicy: 'cache-only' }).subscribe(() => undefined);
+    return { client: made, watch };
+  };
+  const { client, watch: watched } = watchedClient(link);
+  const { client: plain, watch: plainWatched } = watchedClient(ApolloLink.empty());
+  let plainCompleted = completed;
   const open = fields.filter((field) => !field.completed);
   const times: number[] = [];
+  const plainTimes: number[] = [];
   for (let round = 0; round < (smoke ? 1 : 3); round += 1) {
     const batch = open.slice(round * COMPLETIONS, (round + 1) * COMPLETIONS);
-    const started = performance.now();
+    let started = performance.now();
     for (const field of batch) {
       await client.mutate({
         mutation: TASK_MARK_COMPLETE_MUTATION,
@@ -103,8 +113,16 @@ export const checklistCache: Benchmark = async ({ smoke }) => {
       });
     }
     times.push((performance.now() - started) / batch.length);
+    started = performance.now();
+    for (const field of batch) {
+      plainCompleted += 1;
+      plain.cache.write({ dataId: 'ROOT_MUTATION', query: TASK_MARK_COMPLETE_MUTATION, variables: { input: { id: field.id } }, result: completion(field.id, plainCompleted) });
+      await Promise.resolve();
+    }
+    plainTimes.push((performance.now() - started) / batch.length);
   }
   watched.unsubscribe();
+  plainWatched.unsubscribe();
   const completedNow = client.cache
     .readQuery<TaskListSectionsData>({ ...sectionsQuery, variables: { ...sectionsQuery.variables, first: SECTIONS } })
     ?.viewer?.taskList?.taskListSections.nodes.flatMap((section) => section.tasks.nodes)
@@ -114,6 +132,14 @@ export const checklistCache: Benchmark = async ({ smoke }) => {
   return [
     { name: `getRearrangedSectionsWithTasks, a field dragged across ${fields.length} fields of ${SECTIONS} sections`, value: rearranged, unit: 'ns', baseline: { name: 'one copy of the list', value: copied }, target: 2 },
     { name: `updateSectionlessCache on ${fields.length} fields, one added or taken away`, value: edited, unit: 'ns', baseline: { name: 'writing one copy of the list', value: written }, target: 2 },
-    { name: `${COMPLETIONS} completions through the client's cache, per completion`, value: median(times), unit: 'ms' },
+    // The mutation writes the optimistic answer, takes it back and writes the server's: three writes
+    // the watched checklist sees, against one.
+    {
+      name: `${COMPLETIONS} completions through the client's cache, per completion`,
+      value: median(times),
+      unit: 'ms',
+      baseline: { name: "the server's answer written once", value: median(plainTimes) },
+      target: 3,
+    },
   ];
 };

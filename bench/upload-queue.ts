@@ -72,21 +72,24 @@ async function listsAndSelectors(smoke: boolean): Promise<Figure[]> {
   });
   await fileRemovalsSettled();
   const [small, large] = results;
-  // Microseconds where the small run takes a fraction of a millisecond.
-  const figure = (name: string, key: 'success' | 'successAndRemoval' | 'afterAdd' | 'cleanUp', unit: 'µs' | 'ms'): Figure => {
-    const scale = unit === 'µs' ? 1000 : 1;
+  // In microseconds: the small run takes a fraction of a millisecond. A change to one record must
+  // cost no more in a long queue than in a short one; the clean-up passes every record and file,
+  // so its cost per record must not grow.
+  const figure = (name: string, key: 'success' | 'successAndRemoval' | 'afterAdd' | 'cleanUp', perRecord = false): Figure => {
+    const scale = (records: number) => (perRecord ? 1000 / records : 1000);
     return {
       name: `${name}, ${large.records} records`,
-      value: large[key] * scale,
-      unit,
-      baseline: { name: `${small.records} records`, value: small[key] * scale },
+      value: large[key] * scale(large.records),
+      unit: 'µs',
+      baseline: { name: `${small.records} records`, value: small[key] * scale(small.records) },
+      target: 2,
     };
   };
   return [
-    figure('success action through the pending lists', 'success', 'µs'),
-    figure("a photo's success and removal through the pending lists", 'successAndRemoval', 'µs'),
-    figure('own selectors after an add', 'afterAdd', 'µs'),
-    figure('protected files plus clean-up', 'cleanUp', 'ms'),
+    figure('success action through the pending lists', 'success'),
+    figure("a photo's success and removal through the pending lists", 'successAndRemoval'),
+    figure('own selectors after an add', 'afterAdd'),
+    figure('protected files plus clean-up, per record', 'cleanUp', true),
   ];
 }
 
@@ -171,10 +174,18 @@ async function transfer(smoke: boolean): Promise<Figure[]> {
         value: median(seamTimes),
         unit: 'ms',
         baseline: { name: 'raw Node POST', value: median(rawTimes) },
+        target: 1.3,
       },
-      { name: 'spread of the seam transfer over the rounds (max - min)', value: spread(seamTimes), unit: 'ms' },
-      { name: 'spread of the raw Node POST over the rounds (max - min)', value: spread(rawTimes), unit: 'ms' },
-      { name: `peak resident memory growth during a ${bigMegabytes} MB seam transfer`, value: (peak - rssBefore) / 1024 / 1024, unit: 'MB' },
+      // The seam waits on nothing of its own: its spread is the machine's, as the plain POST's is.
+      {
+        name: 'spread of the seam transfer over the rounds (max - min)',
+        value: spread(seamTimes),
+        unit: 'ms',
+        baseline: { name: 'that of the raw Node POST', value: spread(rawTimes) },
+        target: 3,
+      },
+      // Streamed from disk: a file held whole would grow the process by its size.
+      { name: `peak resident memory growth during a ${bigMegabytes} MB seam transfer`, value: (peak - rssBefore) / 1024 / 1024, unit: 'MB', target: bigMegabytes / 4 },
     ];
   } finally {
     clearInterval(sampler);

@@ -55,6 +55,8 @@ async function stepCost(smoke: boolean): Promise<Figure> {
     value: costs[1],
     unit: 'ms',
     baseline: { name: `${sizes[0]} pending records`, value: costs[0] },
+    // A step picks the next record and goes on: it must not cost more in a long queue.
+    target: 2,
   };
 }
 
@@ -233,6 +235,8 @@ async function dispatchCost(smoke: boolean): Promise<Figure> {
     value: withTrigger,
     unit: 'ns',
     baseline: { name: 'without the trigger', value: without },
+    // The trigger's listener looks at a few references and returns.
+    target: 1.3,
   };
 }
 

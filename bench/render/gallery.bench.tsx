@@ -165,7 +165,8 @@ test('gallery figures', async () => {
     { name: 'pages mounted by that opening', value: many.pages, unit: 'pages', target: 3 },
     { name: `item redraws over ${steps} drag steps on a zoomed photo`, value: dragged.itemRedraws, unit: 'redraws', target: steps },
     { name: `pager redraws over those ${steps} steps`, value: dragged.pagerRedraws, unit: 'redraws', target: 0 },
-    { name: 'one drag step in the 10,000-id gallery', value: dragged.msPerStep, unit: 'ms', baseline: { name: 'in a gallery of one id', value: alone.msPerStep } },
+    // A step redraws one item whatever the gallery holds.
+    { name: 'one drag step in the 10,000-id gallery', value: dragged.msPerStep, unit: 'ms', baseline: { name: 'in a gallery of one id', value: alone.msPerStep }, target: 2 },
   ];
   writeFigures(figures);
 });
