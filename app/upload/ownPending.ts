@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { translate } from '../services/i18n/translate';
 import type { RootState } from '../store/rootState';
-import { isOwnRecord, type PendingRecord } from './slices/pendingRecord';
+import { isGrownFrom, isOwnRecord, type PendingRecord } from './slices/pendingRecord';
 
 // Translated once, when this module loads: records keep the text of the language of that start.
 export const REASON_DEFAULT = translate('common.queued');
@@ -15,11 +15,19 @@ export type UploadWaitingReason = typeof REASON_NO_WIFI | typeof REASON_NO_CONNE
 
 const userIdOf = (state: RootState) => state.user.id;
 
-/** A cached own-list selector over one slice: records with no owner or the signed-in user's. */
+/**
+ * A cached own-list selector over one slice: records with no owner or the signed-in user's. A list
+ * one append made from the last one (a capture added to a long queue) has only its new record looked at.
+ */
 export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state: RootState) => readonly T[]) {
+  let last: { userId: ReturnType<typeof userIdOf>; list: readonly T[]; own: readonly T[] } | undefined;
   return createSelector([userIdOf, slice], (userId, list): readonly T[] => {
-    const own = list.filter((record) => isOwnRecord(record, userId));
-    return own.length === list.length ? list : own;
+    const earlier = last && last.userId === userId && isGrownFrom(list, last.list) ? last : undefined;
+    const added = (earlier ? list.slice(earlier.list.length) : list).filter((record) => isOwnRecord(record, userId));
+    const ownCount = (earlier?.own.length ?? 0) + added.length;
+    const own = ownCount === list.length ? list : earlier && added.length === 0 ? earlier.own : earlier ? earlier.own.concat(added) : added;
+    last = { userId, list, own };
+    return own;
   });
 }
 

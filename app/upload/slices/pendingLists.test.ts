@@ -189,6 +189,28 @@ describe('own counts and the waiting reason', () => {
     expect(ownPendingPhotos(state)).toBe(ownPendingPhotos(reduce([{ type: 'UNRELATED' }], state)));
   });
 
+  it('keeps the own list right as the queue grows, branches and changes hands', () => {
+    const add = (photo: ReturnType<typeof record>): UnknownAction => ({ type: PENDING_PHOTO_ADDED, photo });
+    const one = reduce([add(record('a'))], signedIn());
+    const two = reduce([add(record('b', { user_id: OTHER }))], one);
+    const three = reduce([add(record('c'))], two);
+    const states = [
+      one,
+      two,
+      three,
+      reduce([add(record('d', { user_id: null }))], two),
+      reduce([add(record('e')), add(record('f', { user_id: OTHER }))], three),
+      reduce([{ type: LOGIN_SUCCESSFUL, user: { id: OTHER, company_id: 1 } }, add(record('g', { user_id: OTHER }))], three),
+      reduce([add(record('h'))], three),
+      three,
+    ];
+    for (const state of states) {
+      const own = state.pendingPhotos.filter((photo) => photo.user_id === null || photo.user_id === state.user.id);
+      expect(ownPendingPhotos(state).map((photo) => photo.uuid)).toEqual(own.map((photo) => photo.uuid));
+      if (own.length === state.pendingPhotos.length) expect(ownPendingPhotos(state)).toBe(state.pendingPhotos);
+    }
+  });
+
   it('counts no PDF data and has no oldest time for it', () => {
     const state = reduce([{ type: ADD_PENDING_PDFDATA, pdfdata: record('pdf', { photos: [] }) }], signedIn());
     expect([ownPendingPDFDataCount(state), ownPendingEntityCount(state), ownOldestPendingEntityCreatedAt(state)]).toEqual([1, 0, undefined]);

@@ -144,9 +144,21 @@ export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: 
   return next;
 }
 
+/**
+ * Each list made by an append, with the list it grew from, so that a reader of a long queue can
+ * look at the new record alone. One step only: the earlier list drops its own link, or every list
+ * would keep all those before it.
+ */
+const grownFrom = new WeakMap<readonly PendingRecord[], readonly PendingRecord[]>();
+
+/** Whether `list` is `earlier` with one record appended. */
+export const isGrownFrom = (list: readonly PendingRecord[], earlier: readonly PendingRecord[]) => grownFrom.get(list) === earlier;
+
 /** The list with `record` at its end; the positions go on to it. */
 export function withAppended<T extends PendingRecord>(list: readonly T[], record: T): T[] {
   const next = [...list, record];
+  grownFrom.delete(list);
+  grownFrom.set(next, list);
   const positions = uuidPositions.get(list);
   if (positions) {
     const { shared, cut, removed } = positions;
