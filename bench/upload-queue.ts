@@ -177,15 +177,20 @@ async function transfer(smoke: boolean): Promise<Figure[]> {
         target: 1.3,
       },
       // The seam waits on nothing of its own: its spread is the machine's, as the plain POST's is.
-      {
-        name: 'spread of the seam transfer over the rounds (max - min)',
-        value: spread(seamTimes),
-        unit: 'ms',
-        baseline: { name: 'that of the raw Node POST', value: spread(rawTimes) },
-        target: 3,
-      },
-      // Streamed from disk: a file held whole would grow the process by its size.
-      { name: `peak resident memory growth during a ${bigMegabytes} MB seam transfer`, value: (peak - rssBefore) / 1024 / 1024, unit: 'MB', target: bigMegabytes / 4 },
+      // One round (a smoke run) has none.
+      ...(rounds > 1
+        ? [
+            {
+              name: 'spread of the seam transfer over the rounds (max - min)',
+              value: spread(seamTimes),
+              unit: 'ms',
+              baseline: { name: 'that of the raw Node POST', value: spread(rawTimes) },
+              target: 3,
+            },
+          ]
+        : []),
+      // Streamed from disk: the 20 MB file held whole would grow the process by its size.
+      { name: `peak resident memory growth during a ${bigMegabytes} MB seam transfer`, value: (peak - rssBefore) / 1024 / 1024, unit: 'MB', target: 5 },
     ];
   } finally {
     clearInterval(sampler);
