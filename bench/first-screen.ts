@@ -132,8 +132,10 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     const signedInScripts = kilobytes(median(signedIn.map((run) => run.scriptBytes)));
     const worst = (loads: PageLoad[]) => Math.max(...loads.map((run, i) => run.firstDrawnMs / baseline[i].firstDrawnMs));
     const figures: Figure[] = [
-      { name: 'JavaScript of the whole web export', value: kilobytes(exportScriptBytes(WEB_DIST)), unit: 'KB' },
-      { name: 'WebAssembly files fetched before the signed-in screen is drawn (most of the rounds)', value: median(signedIn.map((run) => run.wasmFiles)), unit: 'files' },
+      // No start loads all of it: a bound that catches growth, a little above its size of December 2026.
+      { name: 'JavaScript of the whole web export', value: kilobytes(exportScriptBytes(WEB_DIST)), unit: 'KB', target: 11000 },
+      // The database engine comes after the first draw.
+      { name: 'WebAssembly files fetched before the signed-in screen is drawn (most of the rounds)', value: median(signedIn.map((run) => run.wasmFiles)), unit: 'files', target: 0 },
     ];
     if (baseline.length === 0) {
       figures.push({ name: 'JavaScript the signed-out screen loads', value: appScripts, unit: 'KB', target: 2600 });
