@@ -1,9 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import NativeMapView, { Circle as NativeCircle, MAP_TYPES, Marker as NativeMarker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { chosenRenderer, selectLatestRenderer } from './renderer';
 import type { MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
-
-let googleRenderer: 'LATEST' | 'LEGACY' | undefined;
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const map = useRef<NativeMapView>(null);
@@ -20,7 +19,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     <NativeMapView
       ref={map}
       provider={PROVIDER_GOOGLE}
-      googleRenderer={googleRenderer}
+      googleRenderer={chosenRenderer()}
       style={style}
       testID={testID}
       initialRegion={initialRegion}
@@ -60,11 +59,6 @@ export function Marker({ coordinate, identifier, onPress, stopPropagation, zInde
       {children}
     </NativeMarker>
   );
-}
-
-/** Read by every map made afterwards; start-up calls it before the first map is shown. */
-export function selectLatestRenderer(): void {
-  googleRenderer = 'LATEST';
 }
 
 export function Circle({ center, radius, strokeColor, fillColor, zIndex, testID }: MapCircleProps) {

@@ -2,6 +2,7 @@ import { createContext, createElement, forwardRef, useCallback, useContext, useE
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { boundsOf, clampZoom, fitBox, project, regionOf, unproject, viewOfRegion, worldSize, type View as MapViewState } from './mercator';
+import { selectLatestRenderer } from './renderer';
 import type { MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps } from './types';
 
 // The browser's map: no tiles, a plain canvas with a moving grid, web-mercator placement of the
@@ -301,10 +302,6 @@ export function Circle({ center, radius, strokeColor, fillColor, zIndex, testID 
       style={{ position: 'absolute', left: x - r, top: y - r, width: 2 * r, height: 2 * r, borderRadius: r, borderWidth: 1, borderColor: strokeColor, backgroundColor: fillColor, zIndex: zIndex ?? 0 }}
     />
   );
-}
-
-export function selectLatestRenderer(): void {
-  // The browser map has one renderer.
 }
 
 export const maps = { MapView, Marker, Circle, selectLatestRenderer } satisfies MapsFacility;

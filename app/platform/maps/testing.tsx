@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
+import { chosenRenderer, selectLatestRenderer } from './renderer';
 import type { EdgePadding, LatLng, MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps, Region } from './types';
 
 /**
@@ -18,7 +19,6 @@ interface MapRecord {
 let shown: MapRecord | undefined;
 const markers = new Map<string, { token: object; props: MapMarkerProps }>();
 const circles = new Map<object, MapCircleProps>();
-let renderer: string | undefined;
 
 function requireMap(): MapRecord {
   if (!shown) throw new Error('No map is shown');
@@ -39,7 +39,7 @@ export const fakeMap = {
     return requireMap().fits;
   },
   get renderer() {
-    return renderer;
+    return chosenRenderer();
   },
   isShown: () => shown !== undefined,
   /** The circles drawn now. */
@@ -129,10 +129,6 @@ export function Circle(props: MapCircleProps) {
     [token],
   );
   return <View testID={props.testID ?? 'map-circle'} />;
-}
-
-export function selectLatestRenderer(): void {
-  renderer = 'LATEST';
 }
 
 export const maps = { MapView, Marker, Circle, selectLatestRenderer } satisfies MapsFacility;

@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { selectLatestRenderer } from '../../platform/maps';
+import { selectLatestRenderer } from '../../platform/maps/renderer';
 import { monitoring } from '../../platform/monitoring';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
 import { getConfiguration } from '../crash/monitoringConfiguration';
