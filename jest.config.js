@@ -29,9 +29,18 @@ const transformPackages = [
   'entities',
 ];
 
+const preset = require('jest-expo/android/jest-preset.js');
+
 const app = {
   displayName: 'app',
+  // A fixed id names the transform cache's folder, which the drawing benchmarks' project shares.
+  id: 'app',
   preset: 'jest-expo/android',
+  transform: Object.fromEntries(
+    Object.entries(preset.transform).map(([pattern, transformer]) =>
+      Array.isArray(transformer) && transformer[0] === 'babel-jest' ? [pattern, ['<rootDir>/jest/babel-transform.js', transformer[1]]] : [pattern, transformer],
+    ),
+  ),
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/setup.js'],
