@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIELD_ANSWERS_UUID, toGlobalId } from '../../server/testing';
+import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../../server/testing';
 import { untilTappable } from './browser';
 import { openLink, openSignedIn, type RunningPreview } from './preview';
 
@@ -33,4 +33,15 @@ export async function openAnswersField(browser: Browser, preview: RunningPreview
   await untilTappable(row);
   await row.click();
   return { page, errors, list, field, row };
+}
+
+/** The answers demo checklist opened by its link, with what a journey needs of its rows on the back end. */
+export async function openFieldAnswers(page: Page, preview: RunningPreview) {
+  const { db } = preview.backEnd;
+  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
+  await openChecklist(page, preview, list);
+  await untilTappable(page.getByText(FIELD_ANSWERS.yesNo, { exact: true }));
+  const task = (title: string) => db.prepare('SELECT id, section_id, completed_at FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, title) as { id: number; section_id: number | null; completed_at: string | null };
+  const subTask = (title: string) => db.prepare('SELECT id, answer_choices FROM sub_tasks WHERE task_id = ?').get(task(title).id) as { id: number; answer_choices: string };
+  return { task, subTask };
 }

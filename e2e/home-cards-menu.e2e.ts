@@ -1,0 +1,47 @@
+/// <reference lib="dom" />
+import { type Browser } from 'playwright-core';
+
+import { seedHomeCardsDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  // Its starred projects fill the row whose card menu is opened.
+  seedHomeCardsDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, userId: preview.backEnd.seeded!.adminId });
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test("a card's menu opens over the home and its tab bar right after the start, and the backdrop closes it", async () => {
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  await page.goto(preview.webUrl);
+
+  // Tapped as soon as it can be: the sheets' code may still be on its way.
+  const more = page.getByTestId('module-STARRED_PROJECTS').getByTestId('starred-projects.row').getByTestId('project-card.more').first();
+  await untilTappable(more);
+  await more.click();
+  const directions = page.getByTestId('card-menu.directions');
+  await directions.waitFor({ timeout: 30_000 });
+  // Once the sheet has come up, its backdrop takes taps above it and lies over the tab bar: a tap
+  // on a tab reaches the backdrop, not the tab.
+  const tab = page.getByTestId('bottom-tab-bar__company-tab').first();
+  const box = await tab.boundingBox();
+  expect(box).not.toBeNull();
+  const center = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  const backdrop = page.getByLabel('Bottom sheet backdrop').last();
+  await backdrop.click({ position: { x: center.x, y: 40 }, trial: true });
+  const tabTakesTap = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="tab"]') != null, center);
+  expect(tabTakesTap).toBe(false);
+
+  await backdrop.click({ position: { x: center.x, y: 40 } });
+  await directions.waitFor({ state: 'hidden', timeout: 30_000 });
+  await untilTappable(tab);
+  expect(errors).toEqual([]);
+}, 120_000);

@@ -1,0 +1,77 @@
+/// <reference lib="dom" />
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser } from 'playwright-core';
+
+import { IdType, seedEditorDemo, toGlobalId, type EditorDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { eventually } from './support/eventually';
+import { isYellow, untilPicture } from './support/photoMarkup';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+let demo: EditorDemo;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedEditorDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+test('a photo never marked up, seen in the feed first, opens in the editor from the gallery; a line drawn and saved reaches the server flattened', async () => {
+  const id = toGlobalId(IdType.photo, demo.plainPhotoId);
+  const { page, errors } = await openPage(browser);
+  await restoreSignedIn(page, preview);
+  // The feed draws the photo by its address first, as a user meets it; the editor downloads that same address.
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
+  await untilTappable(page.getByTestId('project-nav.options'));
+  await page.getByTestId('asset-feed-preview.count').click();
+  const cell = page.getByTestId(`asset-feed-item.${id}`);
+  await untilTappable(cell);
+  await cell.click();
+  await untilTappable(page.getByTestId(`asset-gallery.item.${id}`));
+  const unmarked = await untilPicture(page, id, () => true);
+  expect(isYellow(unmarked.rgb)).toBe(false);
+
+  const annotate = page.getByTestId('asset-gallery-bottom-button-annotate');
+  await untilTappable(annotate);
+  await annotate.click();
+  await page.getByTestId('ve-dorori').waitFor();
+  const editorElements = (kinds: string) =>
+    page.waitForFunction((expected) => document.querySelector('[data-testid="native-editor"]')?.getAttribute('data-editor-elements') === expected, kinds);
+  await editorElements('');
+  expect(await page.getByText('Uh Oh!').count()).toBe(0);
+
+  const arrow = page.getByTestId('toolbar.arrow');
+  await untilTappable(arrow);
+  await arrow.click();
+  await editorElements('ARROW');
+  const save = page.getByTestId('editor-footer.save');
+  await untilTappable(save);
+  await save.click();
+  await page.getByTestId('ve-dorori').waitFor({ state: 'detached' });
+  await untilTappable(page.getByTestId(`asset-gallery.item.${id}`));
+  await untilPicture(page, id, (shown) => shown.src !== unmarked.src && isYellow(shown.rgb));
+
+  const stored = await eventually(
+    () =>
+      preview.backEnd.db.prepare('SELECT data, file_key FROM photo_annotations WHERE photo_id = ? AND file_key IS NOT NULL').get(demo.plainPhotoId) as
+        | { data: string; file_key: string }
+        | undefined,
+  );
+  expect((JSON.parse(stored.data) as { elements: { zKind: string }[] }).elements.map((element) => element.zKind)).toEqual(['ARROW']);
+  const flattened = readFileSync(join(preview.backEnd.filesDir, stored.file_key));
+  expect([...flattened.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+
+  // Back on the project's feed without a reload: the flattened file is drawn from where the browser
+  // can read it, never by its device address.
+  await page.getByTestId('asset-gallery.header.close').click();
+  await untilTappable(cell);
+  expect(errors).toEqual([]);
+}, 180_000);
