@@ -1,7 +1,9 @@
 /**
  * Test stand-in for the bottom-sheet library, keeping the parts of its contract our sheets rely
  * on: nothing shows until `present`; `dismiss` runs a closing animation and only then calls
- * `onDismiss`; a backdrop with the "close" behaviour dismisses on a press; present, snaps, expand,
+ * `onDismiss` (on a faked clock after `FAKE_SHEET_CLOSE_MS`, which a test steps through; on the real
+ * clock at the next turn of the event loop, so a test waits on what the dismissal brings, never on a
+ * clock); a backdrop with the "close" behaviour dismisses on a press; present, snaps, expand,
  * collapse and the dismissal report their index through `onChange`. The library's own mock
  * always shows its content and never reports a dismissal, which hides exactly what matters here.
  *
@@ -16,8 +18,11 @@ import {
 } from 'react';
 import { Pressable, ScrollView, View, type ScrollViewProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-/** How long the fake's closing animation takes before it reports the dismissal. */
+/** How long the fake's closing animation takes on a faked clock before it reports the dismissal. */
 export const FAKE_SHEET_CLOSE_MS = 250;
+
+/** Jest's modern fake timers mark each faked timer function with the clock that runs it. */
+const clockIsFaked = (): boolean => 'clock' in setTimeout;
 
 interface SheetVariables {
   animatedIndex: { value: number };
@@ -93,7 +98,7 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
       this.props.onDismiss?.();
     };
     if (config?.duration === 0) finish();
-    else this.closing = setTimeout(finish, FAKE_SHEET_CLOSE_MS);
+    else this.closing = setTimeout(finish, clockIsFaked() ? FAKE_SHEET_CLOSE_MS : 0);
   };
 
   close = (): void => this.dismiss();
