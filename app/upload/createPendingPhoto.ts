@@ -64,7 +64,7 @@ export function createPendingPhoto(input: NewPendingPhotoInput, auxdata: PhotoAu
       company_id: Number(state.company?.id ?? state.user.company_id) || null,
       persist: state.connectivity.status,
       fail_count: 0,
-      fail_reason: REASON_DEFAULT,
+      fail_reason: REASON_DEFAULT(),
       pending_entity_created_at: now,
       updated_at: now,
       path: input.path,

@@ -4,10 +4,11 @@ import { translate } from '../services/i18n/translate';
 import type { RootState } from '../store/rootState';
 import { isGrownFrom, isOwnRecord, type PendingRecord } from './slices/pendingRecord';
 
-// Translated once, when this module loads: records keep the text of the language of that start.
-export const REASON_DEFAULT = translate('common.queued');
-export const REASON_AWSFAIL = translate('common.cloud_unavailable');
-export const REASON_APIFAIL = translate('common.server_unavailable');
+// The texts records keep, in the run's language: translated when a record takes one, since this
+// module may load before the chosen language's texts have come.
+export const REASON_DEFAULT = (): string => translate('common.queued');
+export const REASON_AWSFAIL = (): string => translate('common.cloud_unavailable');
+export const REASON_APIFAIL = (): string => translate('common.server_unavailable');
 
 export const REASON_NO_WIFI = 'no_wifi';
 export const REASON_NO_CONNECTION = 'no_connection';

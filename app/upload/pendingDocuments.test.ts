@@ -154,7 +154,7 @@ describe('documents', () => {
     );
     harness.server.faults.set('/v1/locations/*/documents/*/document_versions', { status: 500 });
     await app.run();
-    expect(app.store.getState().pendingDocuments).toEqual([expect.objectContaining({ fail_count: 1, fail_reason: REASON_APIFAIL, remoteURL: expect.any(String) })]);
+    expect(app.store.getState().pendingDocuments).toEqual([expect.objectContaining({ fail_count: 1, fail_reason: REASON_APIFAIL(), remoteURL: expect.any(String) })]);
     harness.server.faults.clear();
     await app.run();
     events.off();

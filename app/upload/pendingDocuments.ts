@@ -56,7 +56,7 @@ export function createPendingDocument(input: NewPendingDocumentInput): UploadThu
       user_id: state.user.id ?? null,
       company_id: state.user.company_id ?? null,
       fail_count: 0,
-      fail_reason: REASON_DEFAULT,
+      fail_reason: REASON_DEFAULT(),
       persist: state.connectivity.status,
     };
     Logger.info('pending_document_created', { document });
@@ -113,7 +113,7 @@ export function persistPendingDocument(record: PendingDocument): UploadThunk<Reg
         // Stored before the registration: after a crash here the next attempt only registers.
         await untilStored();
       } catch (error) {
-        if (!isOwnerSignedOut(error)) dispatch({ type: PERSIST_DOCUMENT_FAILED, uuid: document.uuid, reason: REASON_AWSFAIL });
+        if (!isOwnerSignedOut(error)) dispatch({ type: PERSIST_DOCUMENT_FAILED, uuid: document.uuid, reason: REASON_AWSFAIL() });
         throw error;
       }
     }
@@ -127,7 +127,7 @@ export function persistPendingDocument(record: PendingDocument): UploadThunk<Reg
       apiData = await apiClient.post(target, body, undefined, { idempotencyKey: pendingRequestKey('document', document.uuid) });
     } catch (error) {
       Logger.error('post_document_failed', { document, error });
-      dispatch({ type: PERSIST_DOCUMENT_FAILED, uuid: document.uuid, reason: REASON_APIFAIL });
+      dispatch({ type: PERSIST_DOCUMENT_FAILED, uuid: document.uuid, reason: REASON_APIFAIL() });
       throw error;
     }
     const time_api_ms = Date.now() - started;

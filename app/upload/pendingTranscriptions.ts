@@ -75,7 +75,7 @@ export function createPendingTranscription(input: NewPendingTranscriptionInput):
       persist: state.connectivity.status,
       pending_entity_created_at: timeNowISOFormat(),
       fail_count: 0,
-      fail_reason: REASON_DEFAULT,
+      fail_reason: REASON_DEFAULT(),
     };
     Logger.info('pending_transcription_created', { transcription });
     if (input.camTrayItemUUID) dispatch(setCameraTrayItemTranscriptionWaiting(input.camTrayItemUUID));
@@ -171,7 +171,7 @@ export function persistPendingTranscription(record: PendingTranscription): Uploa
         Logger.info('post_transcription_success', { transcription: working });
       } catch (error) {
         if (trayUUID) dispatch(setCameraTrayItemTranscriptionWaiting(trayUUID));
-        dispatch(persistTranscriptionFailed(working.uuid, REASON_APIFAIL));
+        dispatch(persistTranscriptionFailed(working.uuid, REASON_APIFAIL()));
         Logger.info('post_transcription_failed', { transcription: working, err: error });
         throw error;
       }

@@ -85,7 +85,7 @@ export function createPendingVideo(input: NewPendingVideoInput): UploadThunk<Pen
       user_id: state.user.id ?? null,
       persist: state.connectivity.status,
       fail_count: 0,
-      fail_reason: REASON_DEFAULT,
+      fail_reason: REASON_DEFAULT(),
       pending_entity_created_at: timeNowISOFormat(),
     };
     Logger.info('pending_video_created', { video });
@@ -146,7 +146,7 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
         // Stored before the registration: after a crash here the next attempt only registers.
         await untilStored();
       } catch (error) {
-        if (!(error instanceof PendingVideoWithdrawnError) && !isOwnerSignedOut(error)) dispatch({ type: PERSIST_VIDEO_FAILED, uuid: working.uuid, reason: REASON_AWSFAIL });
+        if (!(error instanceof PendingVideoWithdrawnError) && !isOwnerSignedOut(error)) dispatch({ type: PERSIST_VIDEO_FAILED, uuid: working.uuid, reason: REASON_AWSFAIL() });
         throw error;
       }
     }
@@ -184,7 +184,7 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
       });
     } catch (err) {
       Logger.error('post_video_failed', { video: working, err });
-      dispatch({ type: PERSIST_VIDEO_FAILED, uuid: working.uuid, reason: REASON_APIFAIL });
+      dispatch({ type: PERSIST_VIDEO_FAILED, uuid: working.uuid, reason: REASON_APIFAIL() });
       throw err;
     }
     const apiMs = Date.now() - started;

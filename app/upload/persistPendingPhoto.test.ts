@@ -95,7 +95,7 @@ it('after a failed registration counts it, keeps the stored object, and the retr
   harness.server.faults.set('/v1/locations/*/images/async', { status: 500 });
   await expect(dispatch(persistPendingPhoto(photo))).rejects.toMatchObject({ status: 500 });
   const failed = stored(photo.uuid) as PendingPhoto;
-  expect(failed).toMatchObject({ fail_count: 1, fail_reason: REASON_APIFAIL, remoteURL: expect.stringContaining('/files/') });
+  expect(failed).toMatchObject({ fail_count: 1, fail_reason: REASON_APIFAIL(), remoteURL: expect.stringContaining('/files/') });
   harness.server.faults.clear();
   await dispatch(persistPendingPhoto(failed));
   expect(requests('/storage/uploads')).toHaveLength(1);
@@ -107,7 +107,7 @@ it('counts a photo barred from cellular data as a storage failure', async () => 
   setNetworkState({ type: 'cellular' });
   harness.store.dispatch({ type: SET_ALLOW_CELLDATA_PHOTOS, value: false });
   await expect(dispatch(persistPendingPhoto(photo))).rejects.toThrow('Settings prohibit using cellular data');
-  expect(stored(photo.uuid)).toMatchObject({ fail_count: 1, fail_reason: REASON_AWSFAIL });
+  expect(stored(photo.uuid)).toMatchObject({ fail_count: 1, fail_reason: REASON_AWSFAIL() });
   expect(requests('/v1/signed_url')).toHaveLength(0);
 });
 

@@ -161,7 +161,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         await untilStored();
       } catch (error) {
         // A withdrawn record or a signed-out owner is no failure of the upload: nothing is counted.
-        if (!(error instanceof PendingPhotoWithdrawnError) && !isOwnerSignedOut(error)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL));
+        if (!(error instanceof PendingPhotoWithdrawnError) && !isOwnerSignedOut(error)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL()));
         throw error;
       }
     }
@@ -183,7 +183,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
       reply = await sendRegistration(working, body, { idempotencyKey: pendingRequestKey('photo', working.uuid) });
     } catch (error) {
       Logger.error('post_photo_failed', { photo: working, error });
-      await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL));
+      await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL()));
       throw error;
     }
     if (working.photo_origin !== DOCSCAN) {

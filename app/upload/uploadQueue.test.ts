@@ -151,7 +151,7 @@ it('keeps the children of a failed project held, sending no child request; failu
   expect(state.pendingProjects[0]).toMatchObject({ uuid: project.uuid, persist: false });
   expect(state.pendingProjects[0]).not.toHaveProperty('fail_count');
   expect(byUuid(child.uuid)).toMatchObject({ persist: false, fail_count: 0 });
-  expect(byUuid(storageFails.uuid)).toMatchObject({ persist: false, fail_count: 1, fail_reason: REASON_AWSFAIL });
+  expect(byUuid(storageFails.uuid)).toMatchObject({ persist: false, fail_count: 1, fail_reason: REASON_AWSFAIL() });
   expect(paths().filter((path) => path.includes('images/async'))).toEqual([]);
 
   harness.server.faults.clear('/storage/uploads');
@@ -160,7 +160,7 @@ it('keeps the children of a failed project held, sending no child request; failu
   app.scheduler.persistPendingEntities();
   await settled(app.store, again);
   app.scheduler.stop();
-  expect(app.store.getState().pendingPhotos.find((record) => record.uuid === storageFails.uuid)).toMatchObject({ fail_count: 2, fail_reason: REASON_APIFAIL });
+  expect(app.store.getState().pendingPhotos.find((record) => record.uuid === storageFails.uuid)).toMatchObject({ fail_count: 2, fail_reason: REASON_APIFAIL() });
 });
 
 it('lets no second step run when the mark is cleared by hand during a held registration', async () => {

@@ -14,7 +14,8 @@ export interface HowHeardOption {
   detailQuestion: string;
 }
 
-// Translated once, when the table is first loaded.
+// Each label is translated when first read, so the table holds the texts of the run's language
+// whenever it loads.
 export const roleOptions: readonly RoleOption[] = [
   ['onboard.myProfile.role_option_owner', 'Owner'],
   ['onboard.myProfile.role_option_office_administration', 'Office Administration'],
@@ -23,11 +24,20 @@ export const roleOptions: readonly RoleOption[] = [
   ['onboard.myProfile.role_option_sales', 'Sales'],
   ['onboard.myProfile.role_option_field_tech', 'Field Tech/Installation'],
   ['onboard.myProfile.role_option_other', 'Other'],
-].map(([key, value]) => ({ label: translate(key), value }));
+].map(([key, value]) => ({
+  get label() {
+    return translate(key);
+  },
+  value,
+}));
 
 const howHeard = (type: string, question: string): HowHeardOption => ({
-  type: translate(`company.how_heard_option_${type}`),
-  detailQuestion: translate(`company.how_heard_question_${question}`),
+  get type() {
+    return translate(`company.how_heard_option_${type}`);
+  },
+  get detailQuestion() {
+    return translate(`company.how_heard_question_${question}`);
+  },
 });
 
 export const howHeardOptions: readonly HowHeardOption[] = [

@@ -20,15 +20,15 @@ export const ShortcutTypes = Object.freeze({
   SEARCH: 'search',
 } as const);
 
-// The fixed titles are translated once, in the language current when the module loads.
-const SEARCH_ITEM: ShortcutItem = { type: ShortcutTypes.SEARCH, title: translate('common.search'), icon: 'shortcut_search', userInfo: { url: 'ztfo://search' } };
-const CAMERA_ITEM: ShortcutItem = { type: ShortcutTypes.CAMERA, title: translate('project_select.title_take_photos'), icon: 'shortcut_camera', userInfo: { url: '' } };
-const CREATE_PROJECT_ITEM: ShortcutItem = {
+// The fixed items, their titles translated when offered (in the run's one language).
+const searchItem = (): ShortcutItem => ({ type: ShortcutTypes.SEARCH, title: translate('common.search'), icon: 'shortcut_search', userInfo: { url: 'ztfo://search' } });
+const cameraItem = (): ShortcutItem => ({ type: ShortcutTypes.CAMERA, title: translate('project_select.title_take_photos'), icon: 'shortcut_camera', userInfo: { url: '' } });
+const createProjectItem = (): ShortcutItem => ({
   type: ShortcutTypes.CREATE_PROJECT,
   title: translate('project_select.create_new_project_title'),
   icon: 'shortcut_create_project',
   userInfo: { url: '' },
-};
+});
 
 export type FetchPolicy = 'network-only' | 'cache-first';
 
@@ -48,7 +48,7 @@ export function mayCreateProjects(viewer: ViewerPermissionsAndRole | null | unde
 
 /** The items in the order they are offered. */
 export function buildShortcutItems(data: GetPermissionsAndMostRecentPhotoData): ShortcutItem[] {
-  const items = [SEARCH_ITEM, CAMERA_ITEM];
+  const items = [searchItem(), cameraItem()];
   const project = data.photos?.edges?.[0]?.node?.projectInfo;
   const databaseId = project?.databaseId;
   const line = project?.formattedLine1;
@@ -60,7 +60,7 @@ export function buildShortcutItems(data: GetPermissionsAndMostRecentPhotoData): 
       userInfo: { url: `ztfo://camera/${databaseId}` },
     });
   }
-  if (mayCreateProjects(data.viewer)) items.push(CREATE_PROJECT_ITEM);
+  if (mayCreateProjects(data.viewer)) items.push(createProjectItem());
   return items;
 }
 

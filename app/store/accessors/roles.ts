@@ -55,12 +55,18 @@ export interface RoleRecord {
   key: RoleKey;
   /** The same English word in every language. */
   displayName: string;
-  /** In the language current when the table was built. */
+  /** In the run's language, translated when read. */
   description: string;
 }
 
 const role = (key: RoleKey, displayName: string, descriptionKey: string): RoleRecord =>
-  Object.freeze({ key, displayName, description: translate(descriptionKey) });
+  Object.freeze({
+    key,
+    displayName,
+    get description() {
+      return translate(descriptionKey);
+    },
+  });
 
 export const ROLE_MAP: Readonly<Record<RoleKey, RoleRecord>> = Object.freeze({
   ADMIN: role(ADMIN, 'Admin', 'new_user.role_admin_description'),
