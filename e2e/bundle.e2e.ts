@@ -57,7 +57,7 @@ function expectLeftOut(markers: Record<string, string>, loaded: string): void {
 
 // What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
 // the page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer, the media-type table and the browser map', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer, the media-type table, the browser map and the Spanish texts', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -75,6 +75,7 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
       'the library importer': 'device_media_upload_cleanup_error',
       'the media-type table': 'vnd.3gpp.pic-bw-large',
       'the browser map': '#eef0e8',
+      'the Spanish texts': 'Puesto en cola',
     },
     first,
   );

@@ -10,6 +10,7 @@ import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
+import { loadChosenTexts } from '../services/i18n/translate';
 import logger from '../services/logger/Logger';
 import { persistor, store } from './store/store';
 import { configureLifecycleServices } from '../store/watchers/lifecycleServices';
@@ -27,8 +28,10 @@ import { loadDeferredModules } from './deferredLoader';
 import { QuickActionShortcuts } from './shortcuts/quickActionShortcutsInstance';
 import { initializeFirst } from './startup/initializeFirst';
 
-// Before anything else runs: the font files then load while the store and the start-up do.
+// Before anything else runs: the font files and the chosen language's texts then load while the
+// store and the start-up do.
 preloadAppFonts();
+void loadChosenTexts();
 
 const clearGraphqlStore = () => whenGraphqlClientLoaded((graphql) => graphql.clearStore());
 

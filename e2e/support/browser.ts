@@ -14,9 +14,10 @@ const LOOPBACK_URL = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(
 /**
  * A page that records what failed to load or threw, so a journey can assert a clean render. The page
  * may reach this machine only: any other address is refused inside the browser and recorded.
+ * `locale` is the browser's language ("es-MX"), English by default.
  */
-export async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+export async function openPage(browser: Browser, { locale }: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale });
   const errors: string[] = [];
   const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
   await page.route('**/*', (route) => {

@@ -1,4 +1,4 @@
-import type * as LocaleFake from '../../platform/locale/testing';
+import { loadInSpanish as inSpanish } from '../../services/i18n/testing';
 import type * as AccountCreate from './accountCreate';
 import type * as Options from './options';
 import type { SignUpValues } from './validation';
@@ -18,19 +18,13 @@ const values: SignUpValues = {
   companySize: 'ELEVEN_TO_FOURTY_NINE',
 };
 
-/** The modules as a device in Spanish loads them: the option labels are translated at load. */
-function loadInSpanish() {
-  let loaded: { options: typeof Options; accountCreate: typeof AccountCreate } | undefined;
-  jest.isolateModules(() => {
-    (jest.requireMock('../../platform/locale') as typeof LocaleFake).setPreferredLanguageTags(['es-MX']);
-    loaded = { options: jest.requireActual('./options'), accountCreate: jest.requireActual('./accountCreate') };
-  });
-  return loaded!;
-}
+/** The modules as a device in Spanish runs them. */
+const loadInSpanish = () =>
+  inSpanish(() => ({ options: jest.requireActual<typeof Options>('./options'), accountCreate: jest.requireActual<typeof AccountCreate>('./accountCreate') }));
 
 describe('the accountCreate input', () => {
-  it('holds the Spanish label in the form and sends the English value of the same role', () => {
-    const { options, accountCreate } = loadInSpanish();
+  it('holds the Spanish label in the form and sends the English value of the same role', async () => {
+    const { options, accountCreate } = await loadInSpanish();
     const owner = options.roleOptions[0];
     expect(owner.label).not.toBe('Owner');
     const input = accountCreate.buildAccountCreateInput({ ...values, primaryUserTitle: owner.label }, { timeZone: 'Europe/Madrid', deviceName: 'android' }, false);
@@ -42,14 +36,14 @@ describe('the accountCreate input', () => {
     });
   });
 
-  it('sends "project_collaboration" as the detail of a collaboration sign-up, whatever the form holds', () => {
-    const { accountCreate } = loadInSpanish();
+  it('sends "project_collaboration" as the detail of a collaboration sign-up, whatever the form holds', async () => {
+    const { accountCreate } = await loadInSpanish();
     const input = accountCreate.buildAccountCreateInput({ ...values, howHeardType: 'project_collaboration' }, { timeZone: 'UTC', deviceName: 'ios' }, true);
     expect(input.company.howHeard).toEqual({ type: 'project_collaboration', detail: 'project_collaboration' });
   });
 
-  it('logs a failure by its kind and message only', () => {
-    const { accountCreate } = loadInSpanish();
+  it('logs a failure by its kind and message only', async () => {
+    const { accountCreate } = await loadInSpanish();
     const failure = Object.assign(new TypeError('Network request failed'), { request: { variables: { password: 'secret' } } });
     expect(accountCreate.loggableMutationFailure(failure)).toEqual({ name: 'TypeError', message: 'Network request failed' });
   });

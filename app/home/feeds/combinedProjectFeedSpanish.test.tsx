@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshProvider } from '../../design/hooks/RefreshContext';
 import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { loadChosenTexts } from '../../services/i18n/translate';
 import { CombinedProjectFeed } from './CombinedProjectFeed';
 
 jest.mock('../../platform/locale', () => {
@@ -12,6 +13,9 @@ jest.mock('../../platform/locale', () => {
 });
 
 const t = projectScreenTests();
+
+// As a start does before its first screen.
+beforeAll(() => loadChosenTexts());
 
 test('in Spanish the pills and the tab event carry the shown titles, the header its key', async () => {
   const clicks = jest.spyOn(OrvexEvents, 'elementClicked').mockImplementation(() => undefined);

@@ -1,29 +1,28 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setPreferredLanguageTags } from '../../platform/locale/testing';
+import { loadInSpanish } from '../i18n/testing';
+import type * as Translate from '../i18n/translate';
 import type * as Front from './OrvexEvents';
 
 jest.mock('../../platform/locale', () => jest.requireActual('../../platform/locale/testing'));
 
-/** The front as loaded on a device whose language is Spanish, with its dispatched actions. */
-function spanishFront() {
-  setPreferredLanguageTags(['es-MX']);
-  let front: typeof Front | undefined;
-  jest.isolateModules(() => {
-    front = jest.requireActual<typeof Front>('./OrvexEvents');
-  });
+/** The front as loaded on a device whose language is Spanish, its texts in, with its dispatched actions. */
+async function spanishFront() {
+  const { front, translate } = await loadInSpanish(() => ({
+    front: jest.requireActual<typeof Front>('./OrvexEvents'),
+    translate: jest.requireActual<typeof Translate>('../i18n/translate').translate,
+  }));
+  expect(translate('common.cancel')).toBe('Cancelar');
   const dispatched: UnknownAction[] = [];
-  front!.bindOrvexDispatch((action) => {
+  front.bindOrvexDispatch((action) => {
     dispatched.push(action);
     return action;
   });
-  return { front: front!, dispatched };
+  return { front, dispatched };
 }
 
-afterEach(() => setPreferredLanguageTags(['en-US']));
-
-it('sends a message key as its English text also in Spanish, and other texts unchanged', () => {
-  const { front, dispatched } = spanishFront();
+it('sends a message key as its English text also in Spanish, and other texts unchanged', async () => {
+  const { front, dispatched } = await spanishFront();
   front.OrvexEvents.elementClicked({ id: 'ok', content: 'common.cancel', type: front.ElementTypes.BUTTON, action: 'tap', extra: 1 });
   front.OrvexEvents.surveyCompleted({ question: 'How fast is the app?', response: 'refused' });
   expect(dispatched).toEqual([

@@ -9,25 +9,12 @@ import {
   timeNowServerFormat,
   unixTimeInSeconds,
 } from './dates';
-import { setPreferredLanguageTags } from '../../platform/locale/testing';
+import { loadInSpanish } from '../i18n/testing';
 import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 jest.mock('../../platform/locale', () => jest.requireActual('../../platform/locale/testing'));
 
-/** The language is chosen when i18n loads, so a Spanish run needs its own module registry. */
-function loadSpanishDates(): typeof Dates {
-  let loaded: typeof Dates | undefined;
-  setPreferredLanguageTags(['es-MX']);
-  try {
-    jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof Dates>('./dates');
-    });
-  } finally {
-    setPreferredLanguageTags(['en-US']);
-  }
-  if (!loaded) throw new Error('dates did not load');
-  return loaded;
-}
+const loadSpanishDates = () => loadInSpanish(() => jest.requireActual<typeof Dates>('./dates'));
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -85,8 +72,8 @@ describe('localised dates', () => {
     expect(formatISOtoDateTime({ dateToFormat: time, separator: ' at ' })).toBe('04/29/2024 at 3:05 PM');
   });
 
-  it('uses the Spanish forms in a Spanish run', () => {
-    const spanish = loadSpanishDates();
+  it('uses the Spanish forms in a Spanish run', async () => {
+    const spanish = await loadSpanishDates();
     expect(spanish.formatISOtoDateOnly(time)).toBe('29 abr 2024');
     expect(spanish.formatISOtoDateTime({ dateToFormat: time, separator: ' a las ' })).toBe('29/04/2024 a las 15:05');
   });
@@ -124,8 +111,8 @@ describe('relative ages', () => {
     expect(formatTimeFromNow(NOW - 365 * DAY, 'short')).toBe('1y');
   });
 
-  it('reads the Spanish catalogue, with the within-a-day phrase in English', () => {
-    const spanish = loadSpanishDates();
+  it('reads the Spanish catalogue, with the within-a-day phrase in English', async () => {
+    const spanish = await loadSpanishDates();
     expect(spanish.formatTimeFromNow(NOW - 2 * DAY)).toBe('Hace 2 días');
     expect(spanish.formatTimeFromNow(NOW - 21 * DAY, 'short')).toBe('3sem');
     expect(spanish.formatTimeFromNow(NOW - 5 * 60_000)).toBe('5 minutes ago');

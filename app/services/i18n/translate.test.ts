@@ -25,6 +25,8 @@ function loadWithDeviceLanguages(tags: string[]): { mod: Translate; dateLocale: 
 const english = loadWithDeviceLanguages(['en-US']).mod;
 const spanish = loadWithDeviceLanguages(['es-MX']).mod;
 
+beforeAll(() => spanish.loadChosenTexts());
+
 describe('chooseLanguage', () => {
   it.each([
     [['es-MX'], 'es'],
@@ -40,10 +42,11 @@ describe('chooseLanguage', () => {
     expect(chooseLanguage(tags)).toBe(expected);
   });
 
-  it('is made once at load from the device and exposed as the locale', () => {
+  it('is made once at load from the device and exposed as the locale', async () => {
     const { mod, dateLocale } = loadWithDeviceLanguages(['fr-FR', 'es-ES']);
     expect(mod.default.locale).toBe('es');
     expect(mod.default.currentLocale()).toBe('es');
+    await mod.loadChosenTexts();
     expect(dateLocale.getSharedDateLocale()?.code).toBe('es');
     const fr = loadWithDeviceLanguages(['fr-FR']);
     expect(fr.mod.default.locale).toBe('en');
@@ -87,7 +90,8 @@ describe('translate', () => {
     expect(english.translate('common.miles_distance', { distance: 0.5 })).toBe('0.5 mi');
   });
 
-  it('looks one call up in the language given by locale, remembered apart', () => {
+  it('looks one call up in the language given by locale, remembered apart', async () => {
+    await english.loadLanguageTexts('es');
     expect(spanish.translate('common.cancel', { locale: 'en' })).toBe('Cancel');
     expect(spanish.translate('common.cancel')).toBe('Cancelar');
     expect(english.translate('common.cancel', { locale: 'es' })).toBe('Cancelar');
@@ -153,5 +157,68 @@ describe('localeFormat', () => {
     [english, "P' at 'p", '04/29/2024 at 3:05 PM'],
   ])('formats in the chosen language (%#)', (mod, pattern, expected) => {
     expect(mod.localeFormat(date, pattern)).toBe(expected);
+  });
+});
+
+describe('the Spanish texts, fetched for a start in Spanish', () => {
+  /** A Spanish start whose fetch of its texts waits until the test answers it. */
+  function spanishStartWithHeldTexts() {
+    let answer: (arrived: boolean) => void = () => undefined;
+    const fetched = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    let loaded: { mod: Translate; dateLocale: DateLocale } | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/chunks', () => ({
+        loadOnce: <T,>(loader: () => Promise<T>) => ({
+          loaded: undefined,
+          load: () => fetched.then((arrived) => (arrived ? loader() : Promise.reject(new Error('chunk not fetched')))),
+        }),
+      }));
+      (require('../../platform/locale/testing') as typeof LocaleTesting).setPreferredLanguageTags(['es-MX']);
+      loaded = { mod: require('./translate') as Translate, dateLocale: require('./dateLocale') as DateLocale };
+    });
+    jest.dontMock('../../platform/chunks');
+    if (loaded === undefined) throw new Error('module did not load');
+    return { ...loaded, answer };
+  }
+
+  const date = new Date(2024, 3, 29, 15, 5);
+
+  it('stand in English until they come, then every text is Spanish, those looked up before too', async () => {
+    const { mod, dateLocale, answer } = spanishStartWithHeldTexts();
+    const texts = mod.loadChosenTexts();
+    expect(mod.translate('common.cancel')).toBe('Cancel');
+    answer(true);
+    await texts;
+    expect(mod.translate('common.cancel')).toBe('Cancelar');
+    expect(mod.localeFormat(date)).toBe('29 abr 2024');
+    expect(dateLocale.getSharedDateLocale()?.code).toBe('es');
+  });
+
+  it.each([
+    ['cannot be fetched', false],
+    ['do not come within the wait', undefined],
+  ])('leave the run in English when they %s, and the start goes on', async (_case, arrives) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { mod, dateLocale, answer } = spanishStartWithHeldTexts();
+      const texts = mod.loadChosenTexts();
+      if (arrives === false) answer(false);
+      else jest.advanceTimersByTime(mod.TEXTS_WAIT_MS);
+      await expect(texts).resolves.toBeUndefined();
+      // Texts that come late change nothing in this run: one run shows one language.
+      answer(true);
+      await mod.loadLanguageTexts('es').catch(() => undefined);
+      expect(mod.translate('common.cancel')).toBe('Cancel');
+      expect(mod.localeFormat(date)).toBe('Apr 29, 2024');
+      expect(dateLocale.getSharedDateLocale()).toBeUndefined();
+      // The next start asks again.
+      const next = loadWithDeviceLanguages(['es-MX']).mod;
+      await next.loadChosenTexts();
+      expect(next.translate('common.cancel')).toBe('Cancelar');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

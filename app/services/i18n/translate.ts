@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
 
+import { loadOnce } from '../../platform/chunks';
 import { locale as deviceLocale } from '../../platform/locale';
 import { isPluralEntry, lookupEntry, PLACEHOLDER_PATTERN } from './catalogue';
 import type { CatalogueEntry, CatalogueGroup } from './catalogue';
@@ -10,7 +11,7 @@ import { chooseLanguage, ENGLISH, SPANISH } from './languages';
 import type { LanguageTag } from './languages';
 import { missingKeyMarker, missingValueMarker } from './markers';
 import enCatalogue from './en.json';
-import esCatalogue from './es.json';
+import type { spanishTexts } from './spanish';
 
 export { ENGLISH, SPANISH };
 export type { LanguageTag };
@@ -72,19 +73,80 @@ export class I18nWrapper {
   }
 }
 
-// Each catalogue is built on its first lookup: a start in one language builds only that one.
+type SpanishTexts = typeof spanishTexts;
+
+let spanish: SpanishTexts | undefined;
+
+// English is at hand; the Spanish texts come with `loadChosenTexts`, and English stands in for them
+// until then (or for the whole run, when they cannot be had).
 const i18n = new I18nWrapper(chooseLanguage(deviceLocale.getPreferredLanguageTags()), {
   get [ENGLISH]() {
     return enCatalogue;
   },
   get [SPANISH]() {
-    return esCatalogue;
+    return spanish?.catalogue ?? enCatalogue;
   },
 });
 
-if (i18n.locale === SPANISH) setSharedDateLocale(es);
-
 export default i18n;
+
+/** How long a start waits for its texts before it goes on in English for the run. */
+export const TEXTS_WAIT_MS = 8000;
+
+const spanishChunk = loadOnce(() => import('./spanish').then((loaded) => loaded.spanishTexts));
+let englishForTheRun = false;
+let chosenTexts: Promise<void> | undefined;
+
+function useSpanish(texts: SpanishTexts): void {
+  // Texts that come after a Spanish run went on in English wait for the next start: one run
+  // never shows both languages.
+  if (englishForTheRun) return;
+  spanish = texts;
+  // Whatever was looked up while English stood in is looked up again.
+  i18n.memo.clear();
+  if (i18n.locale === SPANISH) setSharedDateLocale(texts.dateLocale);
+}
+
+/**
+ * A language's texts for this run (English is at hand). Start-up asks for the chosen one through
+ * `loadChosenTexts`; a call that names the other language by `locale` finds it once this is in.
+ */
+export function loadLanguageTexts(language: LanguageTag): Promise<void> {
+  return language === SPANISH ? spanishChunk.load().then(useSpanish) : Promise.resolve();
+}
+
+/**
+ * The chosen language's texts, asked for once per run; the first screen waits for this. It
+ * settles when they are in, or with English for the whole run when they cannot be fetched or do
+ * not come within TEXTS_WAIT_MS (the next start asks again). It never rejects.
+ */
+export function loadChosenTexts(): Promise<void> {
+  chosenTexts ??=
+    i18n.locale === ENGLISH
+      ? Promise.resolve()
+      : new Promise<void>((settle) => {
+          const inEnglish = () => {
+            englishForTheRun = true;
+            settle();
+          };
+          const bound = setTimeout(inEnglish, TEXTS_WAIT_MS);
+          loadLanguageTexts(i18n.locale).then(
+            () => {
+              clearTimeout(bound);
+              settle();
+            },
+            () => {
+              clearTimeout(bound);
+              inEnglish();
+            },
+          );
+        });
+  return chosenTexts;
+}
+
+function dateLocaleOf(language: LanguageTag): Locale {
+  return language === SPANISH ? (spanish?.dateLocale ?? enUS) : enUS;
+}
 
 /**
  * The text at a dotted key, placeholders filled, plural form picked by `count`.
@@ -119,5 +181,5 @@ export function checkKeyExists(key: string): CatalogueEntry | undefined {
 }
 
 export function localeFormat(date: Date | number, pattern = 'PP'): string {
-  return format(date, pattern, { locale: i18n.locale === SPANISH ? es : enUS });
+  return format(date, pattern, { locale: dateLocaleOf(i18n.locale) });
 }
