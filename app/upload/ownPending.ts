@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { translate } from '../services/i18n/translate';
 import type { RootState } from '../store/rootState';
-import { isGrownFrom, isOwnRecord, type PendingRecord } from './slices/pendingRecord';
+import { ownRecordsOf, type PendingRecord } from './slices/pendingRecord';
 
 // The texts records keep, in the run's language: translated when a record takes one, since this
 // module may load before the chosen language's texts have come.
@@ -17,19 +17,11 @@ export type UploadWaitingReason = typeof REASON_NO_WIFI | typeof REASON_NO_CONNE
 const userIdOf = (state: RootState) => state.user.id;
 
 /**
- * A cached own-list selector over one slice: records with no owner or the signed-in user's. A list
- * one append made from the last one (a capture added to a long queue) has only its new record looked at.
+ * A cached own-list selector over one slice: records with no owner or the signed-in user's. The
+ * own records are carried from list to list as the queue changes (`ownRecordsOf`).
  */
 export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state: RootState) => readonly T[]) {
-  let last: { userId: ReturnType<typeof userIdOf>; list: readonly T[]; own: readonly T[] } | undefined;
-  return createSelector([userIdOf, slice], (userId, list): readonly T[] => {
-    const earlier = last && last.userId === userId && isGrownFrom(list, last.list) ? last : undefined;
-    const added = (earlier ? list.slice(earlier.list.length) : list).filter((record) => isOwnRecord(record, userId));
-    const ownCount = (earlier?.own.length ?? 0) + added.length;
-    const own = ownCount === list.length ? list : earlier && added.length === 0 ? earlier.own : earlier ? earlier.own.concat(added) : added;
-    last = { userId, list, own };
-    return own;
-  });
+  return createSelector([userIdOf, slice], (userId, list): readonly T[] => ownRecordsOf(list, userId));
 }
 
 /** A cached count of a list selector. */

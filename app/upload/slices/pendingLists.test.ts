@@ -33,6 +33,8 @@ import {
   ownUploadWaitingReason,
 } from '../ownPending';
 import { removeAllPendingComments, removeEverythingPending } from '../queueActions';
+import type { PendingPhoto } from './pendingPhotos';
+import { updateByUuid, withAppended, withoutUuid } from './pendingRecord';
 import type { UploadDispatch, UploadThunk } from '../uploadThunk';
 
 const ME = 7;
@@ -208,6 +210,37 @@ describe('own counts and the waiting reason', () => {
       const own = state.pendingPhotos.filter((photo) => photo.user_id === null || photo.user_id === state.user.id);
       expect(ownPendingPhotos(state).map((photo) => photo.uuid)).toEqual(own.map((photo) => photo.uuid));
       if (own.length === state.pendingPhotos.length) expect(ownPendingPhotos(state)).toBe(state.pendingPhotos);
+    }
+  });
+
+  it('keeps the own list right over a long run of adds, changes and removals, owners changing and earlier lists read again', () => {
+    let seed = 126;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const owners = [ME, ME, ME, OTHER, null];
+    const base = signedIn();
+    const other = reduce([{ type: LOGIN_SUCCESSFUL, user: { id: OTHER, company_id: 1 } }]);
+    let list: PendingPhoto[] = [];
+    const earlier: PendingPhoto[][] = [];
+    for (let step = 0; step < 1500; step += 1) {
+      const roll = next();
+      const uuid = `p${Math.floor(next() * 40)}`;
+      if (roll < 0.35) list = withAppended(list, record(uuid, { user_id: owners[Math.floor(next() * owners.length)] }));
+      else if (roll < 0.55) list = withoutUuid(list, next() < 0.5 ? list[0]?.uuid : uuid);
+      else if (roll < 0.9) list = updateByUuid(list, uuid, (photo) => ({ ...photo, fail_count: (photo.fail_count ?? 0) + 1 }));
+      else list = updateByUuid(list, uuid, (photo) => ({ ...photo, user_id: owners[Math.floor(next() * owners.length)] }));
+      earlier.push(list);
+      // Now and then another account, or a list the queue has moved on from, is read in between.
+      const reads = [list];
+      if (step % 11 === 0) reads.unshift(earlier[Math.floor(next() * earlier.length)]);
+      for (const read of reads) {
+        const state = { ...(step % 97 === 0 ? other : base), pendingPhotos: read };
+        const own = read.filter((photo) => photo.user_id === null || photo.user_id === state.user.id);
+        expect(ownPendingPhotos(state)).toEqual(own);
+        if (own.length === read.length) expect(ownPendingPhotos(state)).toBe(read);
+      }
     }
   });
 

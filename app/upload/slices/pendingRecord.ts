@@ -50,6 +50,7 @@ export function without<T>(list: readonly T[], drop: (record: T) => boolean): T[
 
 function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
   let next: T[] | undefined;
+  let changedAt = -1;
   for (let index = 0; index < list.length; index += 1) {
     const record = list[index];
     if (record.uuid !== uuid) continue;
@@ -57,8 +58,75 @@ function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unk
     if (changed === record) continue;
     next ??= list.slice();
     next[index] = changed;
+    changedAt = changedAt === -1 ? index : -2;
   }
-  return next ?? (list as T[]);
+  if (next === undefined) return list as T[];
+  if (changedAt >= 0) carryOwn(list, next, { kind: 'replaced', replaced: list[changedAt], by: next[changedAt] });
+  return next;
+}
+
+/** One record appended to a list, replaced in it or removed from it. */
+type ListStep<T extends PendingRecord> =
+  | { kind: 'appended'; record: T }
+  | { kind: 'replaced'; replaced: T; by: T }
+  | { kind: 'removed'; record: T };
+
+/** The own records of a list for the user last asked about; the list itself when all are own. */
+interface OwnRecords {
+  userId: number | null | undefined;
+  own: readonly PendingRecord[];
+}
+
+/**
+ * Own records by list. Each list made from another by one step gets its own records from that
+ * list's, looking at the one record the step touched, so a long queue is filtered once, not after
+ * every add, change or removal.
+ */
+const ownRecords = new WeakMap<readonly PendingRecord[], OwnRecords>();
+
+/** The own records of `next` from those of `list`, which one step made it from; undefined when only a pass can tell. */
+function ownAfterStep<T extends PendingRecord>(list: readonly T[], next: readonly T[], { userId, own }: OwnRecords, step: ListStep<T>): readonly PendingRecord[] | undefined {
+  const allOwn = own === list;
+  const isOwn = (record: T) => isOwnRecord(record, userId);
+  switch (step.kind) {
+    case 'appended':
+      if (!isOwn(step.record)) return own;
+      return allOwn ? next : own.concat([step.record]);
+    case 'removed': {
+      if (!isOwn(step.record)) return own;
+      if (allOwn) return next;
+      const at = own.indexOf(step.record);
+      return at < 0 ? undefined : own.slice(0, at).concat(own.slice(at + 1));
+    }
+    case 'replaced': {
+      const was = isOwn(step.replaced);
+      if (was !== isOwn(step.by)) return undefined;
+      if (!was) return own;
+      if (allOwn) return next;
+      const at = own.indexOf(step.replaced);
+      if (at < 0) return undefined;
+      const changed = own.slice();
+      changed[at] = step.by;
+      return changed;
+    }
+  }
+}
+
+function carryOwn<T extends PendingRecord>(list: readonly T[], next: readonly T[], step: ListStep<T>): void {
+  const known = ownRecords.get(list);
+  if (known === undefined) return;
+  const own = ownAfterStep(list, next, known, step);
+  if (own) ownRecords.set(next, { userId: known.userId, own });
+}
+
+/** The records of `list` that are the user's own (see `isOwnRecord`): the list itself when all are. */
+export function ownRecordsOf<T extends PendingRecord>(list: readonly T[], userId: number | null | undefined): readonly T[] {
+  const known = ownRecords.get(list);
+  if (known !== undefined && known.userId === userId) return known.own as readonly T[];
+  const filtered = list.filter((record) => isOwnRecord(record, userId));
+  const own = filtered.length === list.length ? list : filtered;
+  ownRecords.set(list, { userId, own });
+  return own;
 }
 
 /**
@@ -141,24 +209,15 @@ export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: 
   const next = list.slice();
   next[found.at] = changed;
   if (positions && changed.uuid === uuid) uuidPositions.set(next, positions);
+  carryOwn(list, next, { kind: 'replaced', replaced: record, by: changed });
   return next;
 }
 
-/**
- * Each list made by an append, with the list it grew from, so that a reader of a long queue can
- * look at the new record alone. One step only: the earlier list drops its own link, or every list
- * would keep all those before it.
- */
-const grownFrom = new WeakMap<readonly PendingRecord[], readonly PendingRecord[]>();
-
-/** Whether `list` is `earlier` with one record appended. */
-export const isGrownFrom = (list: readonly PendingRecord[], earlier: readonly PendingRecord[]) => grownFrom.get(list) === earlier;
-
 /** The list with `record` at its end; the positions go on to it. */
 export function withAppended<T extends PendingRecord>(list: readonly T[], record: T): T[] {
-  const next = [...list, record];
-  grownFrom.delete(list);
-  grownFrom.set(next, list);
+  // A long queue is copied on every add: concat copies it several times faster than a spread.
+  const next = list.concat([record]);
+  carryOwn(list, next, { kind: 'appended', record });
   const positions = uuidPositions.get(list);
   if (positions) {
     const { shared, cut, removed } = positions;
@@ -190,6 +249,7 @@ export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: u
     const next = list.slice();
     next.splice(at, 1);
     if (positions === undefined) changedOnce.add(next);
+    carryOwn(list, next, { kind: 'removed', record: list[at] });
     return next;
   }
   if (found === -1 || positions === undefined) return list as T[];
@@ -207,6 +267,7 @@ export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: u
     kept = { shared: positions.shared, cut: positions.cut, removed };
   }
   uuidPositions.set(next, kept);
+  carryOwn(list, next, { kind: 'removed', record: list[at] });
   return next;
 }
 
