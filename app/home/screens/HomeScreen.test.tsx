@@ -18,7 +18,7 @@ import asyncStorageService from '../../services/device-storage/AsyncStorageServi
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { ActionSheetContext } from '../ActionSheetContext';
-import { HOME_SCREEN_COMPONENT_KEYS } from '../homeScreenKeys';
+import { HOME_SCREEN_COMPONENT_KEYS, type HomeScreenModuleType } from '../homeScreenKeys';
 import { homeEndpoints } from '../restEndpoints';
 import { HOME_REFRESH_AGE_MS, InnerHomeScreen } from './HomeScreen';
 import { PROJECT_SHEETS_CLOSED, projectSheetsReducer } from './projectSheets';
@@ -109,11 +109,15 @@ async function openHome() {
 const count = (name: string) => t.requests.filter((request) => request.startsWith(name)).length;
 const userId = (email: string) => (t.server.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
 
-function switchAllOff(email: string) {
+/** Leaves only these modules on for the user. */
+function switchOnOnly(email: string, types: readonly HomeScreenModuleType[]) {
   const id = userId(email);
-  const insert = t.server.db.prepare('INSERT INTO homescreen_modules (user_id, type, enabled, position) VALUES (?, ?, 0, ?) ON CONFLICT (user_id, type) DO UPDATE SET enabled = 0');
-  Object.keys(HOME_SCREEN_COMPONENT_KEYS).forEach((type, position) => insert.run(id, type, position));
+  const upsert = t.server.db.prepare('INSERT INTO homescreen_modules (user_id, type, enabled, position) VALUES (?, ?, ?, ?) ON CONFLICT (user_id, type) DO UPDATE SET enabled = excluded.enabled');
+  Object.keys(HOME_SCREEN_COMPONENT_KEYS).forEach((type, position) => upsert.run(id, type, types.includes(type as HomeScreenModuleType) ? 1 : 0, position));
 }
+// The screen's own workings need one module on: My Feed, where the stand-in card sits. The admin's
+// ten real modules would cost each test seconds of drawing.
+const ONE_MODULE = ['MY_FEED'] as const;
 
 beforeEach(() => {
   probeRefreshes = 0;
@@ -123,6 +127,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   t.server.faults.clear();
+  // Each user's list back to the role's default, which the back end writes on the next read.
+  t.server.db.prepare('DELETE FROM homescreen_modules').run();
 });
 
 describe('projectSheetsReducer', () => {
@@ -163,6 +169,7 @@ describe('HomeScreen against the local back end', () => {
   });
 
   it('while the list first loads shows neither modules, the empty view nor the footer', async () => {
+    switchOnOnly(t.server.settings.demoEmail, ONE_MODULE);
     await t.signInAs();
     t.server.faults.set('/graphql?opname=homeScreenModulesQuery', { hold: true });
     await openHome();
@@ -176,7 +183,7 @@ describe('HomeScreen against the local back end', () => {
   });
 
   it('with no module on: no pull to refresh, the Add Items prompt and the footer', async () => {
-    switchAllOff(MEMBER);
+    switchOnOnly(MEMBER, []);
     await t.signInAs(MEMBER);
     await openHome();
     await screen.findByTestId('empty-home-screen');
@@ -187,6 +194,7 @@ describe('HomeScreen against the local back end', () => {
   });
 
   it('pulls to refresh only online and idle; each broadcast reaches every handler once', async () => {
+    switchOnOnly(t.server.settings.demoEmail, ONE_MODULE);
     await t.signInAs();
     await openHome();
     await screen.findByTestId('home-screen__edit-home');
@@ -213,6 +221,7 @@ describe('HomeScreen against the local back end', () => {
 
   it('refreshes on a return only once 300000 ms have passed, and a Home tab press scrolls up only while focused', async () => {
     jest.useFakeTimers({ doNotFake: [...ONLY_DATE] });
+    switchOnOnly(t.server.settings.demoEmail, ONE_MODULE);
     await t.signInAs();
     await openHome();
     await screen.findByTestId('home-screen__edit-home');
@@ -239,6 +248,7 @@ describe('HomeScreen against the local back end', () => {
   });
 
   it('deletes from the action sheet: Cancel keeps the sheet, Delete counts only what the server did', async () => {
+    switchOnOnly(t.server.settings.demoEmail, ONE_MODULE);
     await t.signInAs();
     const nodeId = t.projectNodeId('Oak Park Deck');
     mockProbeProject = { id: nodeId, databaseId: String(t.projectDatabaseId('Oak Park Deck')), name: 'Oak Park Deck', timelineEnabled: false };
