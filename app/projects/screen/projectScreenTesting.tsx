@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { IdType, toGlobalId, type TestServer } from '../../../server/testing';
-import { ProjectStackScreen } from '../../../test-utils/projectStack';
 import { signedInScreenTests } from '../../../test-utils/signedInScreenTests';
 import type { GraphQLTestBed } from '../../services/graphql/testing';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
@@ -69,6 +68,9 @@ export function projectScreenTests(): ProjectScreenTests {
     projectDatabaseId,
     projectNodeId: (name) => toGlobalId(IdType.project, projectDatabaseId(name)),
     async openProject(params, beside) {
+      // Loaded here, not with the file: the joined tabs are a thousand modules that a test of a
+      // screen beside the project never draws.
+      const { ProjectStackScreen } = await import('../../../test-utils/projectStack');
       await render(
         <>
           <NavigationContainer
