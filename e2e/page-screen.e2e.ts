@@ -21,7 +21,7 @@ afterAll(async () => {
 
 test('a site-note link opens the seeded page; a heading typed there reaches the server after leaving, and the page opens again with the back end out of reach', async () => {
   const { db } = preview.backEnd;
-  const { id: pageId } = db.prepare('SELECT id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number };
+  const { id: pageId, project_id: projectId } = db.prepare('SELECT id, project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number; project_id: number };
   const link = `ztfo://site-notes/${toGlobalId('Page', pageId)}`;
   const { page, errors } = await openPage(browser);
   // Signed in once, in the app's own stored state, so a reload keeps what the app wrote since.
@@ -60,12 +60,21 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
     return kept?.tiptapContent?.includes('Day 2') ? kept : undefined;
   });
 
-  // The back end out of reach, the link opened again: the page the app holds shows.
+  // The back end out of reach, the link opened again: the page the app holds shows, and both
+  // failed reads of it (the project's page and the legacy one) leave it open without an alert.
   await page.route(`${preview.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
+  const failedRead = (path: string) =>
+    page.waitForEvent('requestfailed', { predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === path, timeout: 60_000 });
+  const reads = Promise.all([failedRead(`/v3/projects/${projectId}/pages/${pageId}`), failedRead(`/v1/pages/${pageId}`)]);
   await page.reload();
   await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 });
+  await reads;
+  // A task of the page's after the failures, so their handlers have run.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(await frame.locator('#tiptap-title').inputValue()).toBe(PAGES_DEMO.newest);
-  expect(await page.getByText('Uh Oh!').count()).toBe(0);
+  // A dialog, not any text: the home beneath may show its own offline state, of a list the app
+  // was closed before it stored.
+  expect(await page.getByTestId('alert.dialog').count()).toBe(0);
   // Only the requests made with the back end cut may have failed.
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 }, 180_000);
