@@ -3,23 +3,17 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type DirectionsPlace, getDirectionsToProject } from '../../data/directions';
-import { formatProjectForCamera, type GraphQLProject } from '../../data/places';
-import type { PlaceRecord } from '../../data/slices/placeRecords';
+import type { GraphQLProject } from '../../data/places';
 import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
 import { useAfterFirstFrame } from '../../design/hooks/useAfterFirstFrame';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { useTabPressToTop } from '../../design/hooks/useTabPressToTop';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { CardActionSheetMenu, ProjectShareMenu, useProjectShareActionItems } from '../../projects/menus/CardMenus';
-import { confirmDeletePlace } from '../../projects/menus/confirmDeletePlace';
-import { useArchiveProject } from '../../projects/menus/useArchiveProject';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
-import { goBack, navigate } from '../../services/navigation/NavigationService';
 import { fullscreenActivityOverlay } from '../../store/actions/ui';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
 import { ActionSheetContext, type ActionSheetContextValue } from '../ActionSheetContext';
 import { useHomeScreenCustomization } from '../data/useHomeScreenCustomization';
@@ -32,12 +26,12 @@ import { ViewMapFab } from '../renderer/ViewMapFab';
 import { getShouldShowSurvey } from '../survey/getShouldShowSurvey';
 import { TabNavigatorGradient } from '../TabNavigatorGradient';
 import { useEmptyStates } from '../useEmptyStates';
+import { HomeProjectSheets } from './HomeProjectSheets';
 import { PROJECT_SHEETS_CLOSED, projectSheetsReducer } from './projectSheets';
 
 /** Back on the screen after this long, everything on it refreshes. */
 export const HOME_REFRESH_AGE_MS = 300_000;
 
-const NO_PROJECT: PlaceRecord = { id: 0 };
 const SAFE_EDGES = ['left', 'right'] as const;
 
 /** The Home tab: the user's modules under one refresh broadcast. */
@@ -51,7 +45,6 @@ export function HomeScreen() {
 
 export function InnerHomeScreen() {
   const dispatch = useAppDispatch();
-  const directionsToCoords = useAppSelector((state) => state.preferences.directions_to_coords === true);
   const { isOnline } = useConnectionStatus();
   const { showModal } = useModal();
   const isFocused = useIsFocused();
@@ -111,33 +104,6 @@ export function InnerHomeScreen() {
   const openShareSheet = useCallback((project: GraphQLProject) => dispatchSheets({ type: 'SHARE_OPEN', project }), []);
   const closeSheets = useCallback(() => dispatchSheets({ type: 'CLOSE' }), []);
 
-  const selectedPlace = useMemo(() => (selectedProject ? formatProjectForCamera(selectedProject) : NO_PROJECT), [selectedProject]);
-  const shareItems = useProjectShareActionItems({ project: selectedPlace });
-  const { projectIsArchived, archiveProject, unarchiveProject } = useArchiveProject({ projectId: selectedProject?.id ?? '' });
-
-  // Each item acts on the sheet's project as it was when pressed; the sheet has closed by then.
-  const sheetProject = sheets.project;
-  const editPlaceAction = () => {
-    if (!sheetProject) return;
-    navigate('ProjectStack', {
-      screen: 'EditProject',
-      params: {
-        showCloseButton: true,
-        v1ProjectId: sheetProject.id as number,
-        onComplete: () => {
-          goBack();
-          requestRefresh();
-        },
-      },
-    });
-  };
-  const deletePlaceAction = () => {
-    if (sheetProject) confirmDeletePlace(dispatch, { id: sheetProject.id as number }, closeSheets);
-  };
-  const navigationAction = () => {
-    if (sheetProject) void getDirectionsToProject({ project: { ...sheetProject } as DirectionsPlace, directionsToCoords }).catch(() => undefined);
-  };
-
   const hasModules = enabledModules.length > 0;
   const pullToRefresh = () => {
     if (isOnline && !refreshing) requestRefresh();
@@ -168,24 +134,7 @@ export function InnerHomeScreen() {
         {isLoading ? null : <HomeFooter />}
       </ScrollView>
       <ViewMapFab iconName="map" textContent={translate('common.map')} />
-      {sheetsMounted ? (
-        <>
-          <ProjectShareMenu visible={sheets.isShareSheetVisible} project={sheets.project ?? NO_PROJECT} closeAction={closeSheets} />
-          <CardActionSheetMenu
-            visible={sheets.isActionSheetVisible}
-            closeAction={closeSheets}
-            showProjectShareActionItems
-            shareTimelineAction={shareItems.shareTimelineAction}
-            shareAllAction={shareItems.shareAllAction}
-            shareProjectLinkAction={shareItems.shareProjectLinkAction}
-            editPlaceAction={editPlaceAction}
-            deletePlaceAction={deletePlaceAction}
-            archivePlaceAction={() => void (projectIsArchived ? unarchiveProject() : archiveProject())}
-            placeIsArchived={projectIsArchived}
-            navigationAction={navigationAction}
-          />
-        </>
-      ) : null}
+      {sheetsMounted ? <HomeProjectSheets sheets={sheets} selectedProject={selectedProject} closeSheets={closeSheets} requestRefresh={requestRefresh} /> : null}
     </SafeAreaView>
   );
 }
