@@ -1,4 +1,4 @@
-/* The checklist cache helpers on a 1,000-field, 50-section checklist against one copy of its task list, and 100 completions through the client's cache. */
+/* The checklist cache helpers on a 1,000-field, 50-section checklist against one copy of its task list, and 100 completions through the client's cache (5 in a smoke run). */
 import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
 
 import { TASK_MARK_COMPLETE_MUTATION } from '../app/checklists/data/taskListDocuments';
@@ -100,10 +100,12 @@ export const checklistCache: Benchmark = async ({ smoke }) => {
   const { client: plain, watch: plainWatched } = watchedClient(ApolloLink.empty());
   let plainCompleted = completed;
   const open = fields.filter((field) => !field.completed);
+  // A few in a smoke run: a completion's cost does not grow with their number.
+  const completions = smoke ? 5 : COMPLETIONS;
   const times: number[] = [];
   const plainTimes: number[] = [];
   for (let round = 0; round < (smoke ? 1 : 3); round += 1) {
-    const batch = open.slice(round * COMPLETIONS, (round + 1) * COMPLETIONS);
+    const batch = open.slice(round * completions, (round + 1) * completions);
     let started = performance.now();
     for (const field of batch) {
       await client.mutate({
@@ -127,7 +129,7 @@ export const checklistCache: Benchmark = async ({ smoke }) => {
     .readQuery<TaskListSectionsData>({ ...sectionsQuery, variables: { ...sectionsQuery.variables, first: SECTIONS } })
     ?.viewer?.taskList?.taskListSections.nodes.flatMap((section) => section.tasks.nodes)
     .filter((task) => task.completed).length;
-  if (completedNow !== fields.length - open.length + Math.min(open.length, (smoke ? 1 : 3) * COMPLETIONS)) throw new Error(`${completedNow} fields completed in the cache`);
+  if (completedNow !== fields.length - open.length + Math.min(open.length, (smoke ? 1 : 3) * completions)) throw new Error(`${completedNow} fields completed in the cache`);
 
   return [
     { name: `getRearrangedSectionsWithTasks, a field dragged across ${fields.length} fields of ${SECTIONS} sections`, value: rearranged, unit: 'ns', baseline: { name: 'one copy of the list', value: copied }, target: 2 },
@@ -135,7 +137,7 @@ export const checklistCache: Benchmark = async ({ smoke }) => {
     // The mutation writes the optimistic answer, takes it back and writes the server's: three writes
     // the watched checklist sees, against one.
     {
-      name: `${COMPLETIONS} completions through the client's cache, per completion`,
+      name: `${completions} completions through the client's cache, per completion`,
       value: median(times),
       unit: 'ms',
       baseline: { name: "the server's answer written once", value: median(plainTimes) },

@@ -196,7 +196,7 @@ test('the checklist cache benchmark runs', async () => {
   expect(output).toMatch(/checklist cache \(smoke run\)/);
   expect(output).toMatch(/getRearrangedSectionsWithTasks, .* vs one copy of the list \d/);
   expect(output).toMatch(/updateSectionlessCache on 1000 fields, .* vs writing one copy of the list \d/);
-  expect(output).toMatch(/100 completions through the client's cache, per completion: \d/);
+  expect(output).toMatch(/[\d,]+ completions through the client's cache, per completion: \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, BATCH_TIMEOUT);
 

@@ -35,7 +35,7 @@ async function withStore<T>(run: (app: RestoredStore) => Promise<T>): Promise<T>
 
 /** Pending comments go nowhere yet (their upload is not built): a step's cost without the network. */
 async function stepCost(smoke: boolean): Promise<Figure> {
-  const sizes = [10, smoke ? 1000 : 10000];
+  const sizes = [10, smoke ? 100 : 10000];
   const costs: number[] = [];
   for (const records of sizes) {
     costs.push(
@@ -209,7 +209,7 @@ async function uploadRoad(smoke: boolean): Promise<Figure[]> {
 }
 
 async function dispatchCost(smoke: boolean): Promise<Figure> {
-  const iterations = smoke ? 20000 : 200000;
+  const iterations = smoke ? 2000 : 200000;
   const measure = (store: { dispatch: (action: { type: string; n: number }) => unknown }) => {
     for (let i = 0; i < 2000; i += 1) store.dispatch({ type: 'UPDATE_SCREEN_DIMS', n: -i });
     const start = performance.now();
