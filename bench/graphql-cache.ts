@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { NormalizedCacheObject } from '@apollo/client';
 
-import { cachedPhoto, RETURNING_CACHE_BYTES } from '../e2e/support/returningUser';
+import { cachedPhoto, RETURNING_CACHE_BYTES } from '../e2e/support/returningCache';
 import { createAppCache } from '../app/services/graphql/appCache';
 import { restoreStoredCache } from '../app/services/graphql/restoreStoredCache';
 import { type Benchmark, collectGarbage, median } from './support/measure';

@@ -2,34 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { pendingPhotoRecord, putBrowserFiles } from './pendingWork';
 import { type RunningPreview, signInDemoUser, storeSignedIn } from './preview';
+import { cachedPhoto, RETURNING_CACHE_BYTES } from './returningCache';
 import { storeCacheInDatabase, storeStateInDatabase, whenCacheStored } from './storedState';
 
-/** What a returning user's browser holds: a GraphQL cache of about 5 MB and 500 photos still pending. */
-export const RETURNING_CACHE_BYTES = 5 * 1024 * 1024;
+/** What a returning user's browser holds besides its GraphQL cache: 500 photos still pending. */
 export const RETURNING_PENDING_PHOTOS = 500;
-
-/** A photo of the feed as the cache keeps it normalised. */
-export function cachedPhoto(n: number, projectRef: string): Record<string, unknown> {
-  const at = new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString();
-  return {
-    __typename: 'Photo',
-    id: `cached-photo-${n}`,
-    databaseId: String(900_000 + n),
-    capturedAt: at,
-    createdAt: at,
-    description: `Drywall seam on the north wall, second floor, bay ${n % 40}`,
-    urlSmall: `https://files.example/s/${n}.jpg`,
-    urlMedium: `https://files.example/m/${n}.jpg`,
-    urlLarge: `https://files.example/l/${n}.jpg`,
-    width: 3024,
-    height: 4032,
-    lat: 40.7128 + n * 1e-6,
-    lon: -74.006 - n * 1e-6,
-    project: { __ref: projectRef },
-    tags: [],
-    commentsCount: n % 5,
-  };
-}
 
 /**
  * Leaves in the page's browser what a returning user's earlier visits did: the app started once
