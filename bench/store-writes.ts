@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 
 import { buildAppStore } from '../app/shell/store/appStore';
 import { whenRestored } from '../app/store/testing';
@@ -136,8 +137,10 @@ async function storedKeys(photos: number): Promise<Record<string, string>> {
 /** A restore in a cold process against a read and JSON.parse of every stored key in another, in turn. */
 async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-restore-'));
+  // The runtime with the TypeScript loader itself, not its command line: that is a second process
+  // around each child, half a second of start-up the figure does not see.
   const child = (mode: 'restore' | 'parse', file: string) =>
-    Number(execFileSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'support/coldRestore.ts'), mode, file], { encoding: 'utf8' }).trim().split('\n').pop());
+    Number(execFileSync(process.execPath, ['--import', pathToFileURL(require.resolve('tsx')).href, path.join(__dirname, 'support/coldRestore.ts'), mode, file], { encoding: 'utf8' }).trim().split('\n').pop());
   try {
     const figures: Figure[] = [];
     for (const photos of sizes) {
