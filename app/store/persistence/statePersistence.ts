@@ -137,6 +137,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     return text;
   }
 
+  const knows = (value: unknown) => typeof value === 'object' && value !== null && recordTexts.has(value);
+
   async function setOrThrow(itemKey: string, text: string): Promise<void> {
     if ((await storage.setItem(itemKey, text)) === false) throw new Error(`The storage refused to keep "${itemKey}"`);
   }
@@ -235,7 +237,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
         next.set(slice, before);
         continue;
       }
-      const pieces = cutIntoPieces(value, formOf(value), before?.pieces ?? [], { textOf, newId });
+      const pieces = cutIntoPieces(value, formOf(value), before?.pieces ?? [], { textOf, knows, textOfAll: serialize, newId });
       if (!before || pieces.length !== before.pieces.length || pieces.some((piece, i) => piece.id !== before.pieces[i].id)) changed = true;
       next.set(slice, { value, pieces });
     }

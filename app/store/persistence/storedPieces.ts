@@ -106,6 +106,10 @@ function listRecordKey(record: unknown, textOf: (record: unknown) => string): st
 export interface Cutter {
   /** A record's JSON text (cached by the caller while the record is unchanged). */
   textOf(record: unknown): string;
+  /** Whether a record's text is cached. */
+  knows(record: unknown): boolean;
+  /** The JSON text of records none of which is cached, serialised together and not cached. */
+  textOfAll(records: readonly unknown[]): string;
   /** A fresh id for a new piece. */
   newId(): number;
 }
@@ -143,6 +147,13 @@ function bucketText(bucket: unknown, textOf: (record: unknown) => string): strin
     text += `${text.length > 1 ? ',' : ''}${JSON.stringify(key)}:${textOf(record)}`;
   }
   return `${text}}`;
+}
+
+/** Whether any member of a bucket passes `test`. */
+function someMember(bucket: unknown, test: (record: unknown) => boolean): boolean {
+  const table = bucket as Record<string, unknown>;
+  for (const key in table) if (Object.prototype.hasOwnProperty.call(table, key) && test(table[key])) return true;
+  return false;
 }
 
 /**
@@ -193,14 +204,22 @@ export function cutIntoPieces(value: unknown, form: PieceForm, previous: readonl
     }
     let end = start + 1;
     while (end - start < MAX_PIECE_RECORDS && !endsAfter(end - 1)) end += 1;
-    let text = keys ? '{' : '[';
-    for (let j = start; j < end; j += 1) {
-      if (j > start) text += ',';
-      const recordText = form === 'buckets' ? bucketText(records[j], cutter.textOf) : cutter.textOf(records[j]);
-      text += keys ? `${JSON.stringify(keys[j])}:${recordText}` : recordText;
+    const held = records.slice(start, end);
+    let text: string;
+    if (!keys && !held.some((record) => (form === 'buckets' ? someMember(record, cutter.knows) : cutter.knows(record)))) {
+      // Records never serialised (a state read from the earlier entry, a first write): one pass
+      // over the piece gives the same text at far less cost than one per record.
+      text = cutter.textOfAll(held);
+    } else {
+      text = keys ? '{' : '[';
+      for (let j = start; j < end; j += 1) {
+        if (j > start) text += ',';
+        const recordText = form === 'buckets' ? bucketText(records[j], cutter.textOf) : cutter.textOf(records[j]);
+        text += keys ? `${JSON.stringify(keys[j])}:${recordText}` : recordText;
+      }
+      text += keys ? '}' : ']';
     }
-    text += keys ? '}' : ']';
-    pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: records.slice(start, end), text });
+    pieces.push({ id: cutter.newId(), keys: keys?.slice(start, end), records: held, text });
     start = end;
   }
   return pieces;
