@@ -12,7 +12,7 @@ import { SubtaskAnswerTypes } from '../data/answerTypes';
 import { checklistTests } from '../data/checklistTesting';
 import { GET_TASK_QUERY } from '../data/taskListDocuments';
 import type { TaskRecord } from '../data/taskListTypes';
-import { multiSelectEditorOptions } from '../screens/TaskListStack';
+import { multiSelectEditorOptions } from './multiSelectEditorOptions';
 import { optionsChanged, optionsFromText } from './multiSelectOptions';
 import { GET_SUBTASK_ANSWER_TYPES_QUERY, SUB_TASK_CREATE_MUTATION } from './subtaskDocuments';
 import { OPTIMISTIC_SUBTASK_PREFIX, useCreateSubtask, useDeleteSubtask, useGetSubtaskTypes, useUpdateSubtask, useUpdateSubtaskPosition } from './subtaskHooks';

@@ -1,19 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { TextButton } from '../../design/chrome/headerButtons';
-import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { IconButton } from '../../design/badges/IconButton';
-import { tokens } from '../../design/tokens';
 import { NavTitle } from '../../projects/components/NavTitle';
 import { alertDialog } from '../../platform/alert';
-import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';
 import { ChecklistTitle } from './ChecklistTitle';
+import { FLAT_HEADER, PLAIN_HEADER, paramsOf, type OptionArgs } from './stackHeaderOptions';
 import { MyTemplates } from './MyTemplates';
 import { OpenTextEditor } from './OpenTextEditor';
 import { TaskListView } from './TaskListView';
@@ -24,30 +21,12 @@ import { TemplateEditor } from '../templates/editor/TemplateEditor';
 import { templateEditorOptions, templateReorderOptions } from '../templates/editor/templateEditorHeaders';
 import { TemplateReorder } from '../templates/editor/TemplateReorder';
 import { TasksRearrange } from '../rearrange/TasksRearrange';
-import { MultiSelectEditor, type MultiSelectEditorParams } from '../questions/MultiSelectEditor';
+import { MultiSelectEditor } from '../questions/MultiSelectEditor';
+import { multiSelectEditorOptions } from '../questions/multiSelectEditorOptions';
 import { TaskView } from '../task/TaskView';
 import { TemplateTaskView } from '../task/TemplateTaskView';
 
 const Stack = createStackNavigator();
-
-interface OptionArgs {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
-}
-
-const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as Record<string, unknown>;
-
-const FLAT_HEADER: StackNavigationOptions = {
-  ...defaultStackOptions,
-  headerShown: true,
-  headerStyle: { backgroundColor: tokens.color_background_1_le, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, shadowOffset: { width: 0, height: 0 }, shadowRadius: 0 },
-};
-
-const PLAIN_HEADER: StackNavigationOptions = {
-  ...defaultStackOptions,
-  headerShown: true,
-  headerStyle: { backgroundColor: tokens.color_background_1_le, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-};
 
 function EmptySide() {
   return <View style={styles.side} />;
@@ -92,45 +71,6 @@ export function openTextEditorOptions({ route, navigation }: OptionArgs): StackN
     headerTitle: () => <NavTitle title={typeof params.taskListName === 'string' ? params.taskListName : ''} screenName={translate('task_list.subtask.open_text_label')} />,
     headerLeft: () => <CustomBackButton onPress={() => navigation.goBack()} />,
     headerRight: () => <TextButton testID="open-text-editor.save" title={translate('task_list.subtask.open_text_save')} onPress={save} />,
-  };
-}
-
-/** Cancel asks before dropping an edit; Save warns first when chosen answers will clear. */
-export function multiSelectEditorOptions({ route, navigation }: OptionArgs): StackNavigationOptions {
-  const params = paramsOf(route) as Partial<MultiSelectEditorParams>;
-  const edited = params.updatedSubtask;
-  const cancel = () => {
-    if (!edited?.label && (edited?.answerOptions?.length ?? 0) === 0) {
-      navigation.goBack();
-      return;
-    }
-    alertDialog.alert(translate('common.discard_changes'), translate('common.discard_changes_msg'), [
-      { text: translate('common.cancel'), style: 'cancel' },
-      { text: translate('common.yes'), style: 'destructive', onPress: () => navigation.goBack() },
-    ]);
-  };
-  const selectionsWillClear = (params.subtask?.answerChoices?.length ?? 0) > 0 && params.optionsChanged === true;
-  const save = () => {
-    if (edited) params.onSave?.({ updatedSubtask: edited, selectionsWillClear });
-    const action = `checklist_multiselect_${params.isTemplate === true ? 'template_' : ''}subtask_${params.isNew === true ? 'created' : 'saved'}`;
-    OrvexEvents.elementClicked({ id: 'checklist_multiselect_editor_saved', content: 'common.yes_save', type: 'button', action });
-    navigation.goBack();
-  };
-  const askSave = () => {
-    if (!selectionsWillClear) {
-      save();
-      return;
-    }
-    alertDialog.alert(translate('common.save_changes'), translate('task_list.subtask.multi_select_save_warning'), [
-      { text: translate('common.cancel'), style: 'cancel' },
-      { text: translate('common.yes_save'), style: 'destructive', onPress: save },
-    ]);
-  };
-  return {
-    ...FLAT_HEADER,
-    headerTitle: () => <NavTitle title={params.taskListName ?? ''} screenName={translate('task_list.subtask.multi_select_label')} />,
-    headerLeft: () => <TextButton testID="multi-select-editor.cancel" title={translate('common.cancel')} onPress={cancel} />,
-    headerRight: () => <TextButton testID="multi-select-editor.save" title={translate('task_list.subtask.open_text_save')} onPress={askSave} />,
   };
 }
 
