@@ -12,10 +12,10 @@ import { createTestStore } from '../../../test-utils/render';
 import { flatStyle } from '../../design/testing';
 import { handleDeepLinks } from '../links/handleDeepLinks';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { loadEveryFeatureChunk } from '../featureChunks';
+import { FEATURE_CHUNKS, type FeatureName } from '../featureChunks';
 import { loadTabScreens } from './tabs/tabStacks';
 import { loadLaterModules } from '../laterLoader';
-import { focusedPath, renderSignedIn } from './testing';
+import { focusedPath, renderSignedIn, type ShellOptions } from './testing';
 
 // The project stack is another subsystem's; this one registers a namesake of a content route.
 jest.mock('../../projects/screen/ProjectStackScreen', () => {
@@ -54,8 +54,12 @@ function HomeScreenWithButton() {
   );
 }
 
+// The features whose routes these tests open: the others' chunks, a third of the modules these
+// tests would load, stay unloaded.
+const OPENED_FEATURES: readonly FeatureName[] = ['projects', 'feed', 'upload', 'notifications', 'people'];
+
 // The routes over the tabs load here, in a hook with room for a cold transform, not inside the first test.
-beforeAll(() => Promise.all([loadLaterModules(), loadEveryFeatureChunk(), loadTabScreens()]), 120_000);
+beforeAll(() => Promise.all([loadLaterModules(), ...OPENED_FEATURES.map((name) => FEATURE_CHUNKS[name].load()), loadTabScreens()]), 120_000);
 
 // Card transitions run on timers: fake ones let each test finish its animations before the next.
 beforeEach(() => {
@@ -73,6 +77,8 @@ function signedInStore() {
   store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz' } });
   return store;
 }
+
+const renderShell = (options: ShellOptions = {}) => renderSignedIn({ store: signedInStore(), features: OPENED_FEATURES, ...options });
 
 /** Lets the card transitions started so far run to their end. */
 const settle = () => act(() => jest.advanceTimersByTime(1000));
@@ -92,7 +98,7 @@ async function serviceNavigate(name: RouteName, params?: Record<string, unknown>
 
 describe('the signed-in navigators', () => {
   it('start on the Home tab of "Main" and open a content route over the tabs', async () => {
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     await screen.findByTestId('home.screen');
     expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
     await serviceNavigate('SearchStack', { screen: 'GlobalSearch' });
@@ -101,7 +107,7 @@ describe('the signed-in navigators', () => {
   });
 
   it('serves "EditProject" inside the project stack from its screens and over the tabs from a tab screen', async () => {
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     await fireEvent.press(await screen.findByTestId('home.edit-project'));
     expect(focusedPath()).toEqual(['Home', 'EditProject']);
     await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
@@ -112,7 +118,7 @@ describe('the signed-in navigators', () => {
   });
 
   it('selects a tab asked for from a content-stack route, returning to the tabs', async () => {
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     await screen.findByTestId('home.screen');
     await serviceNavigate('ProjectStack', { screen: 'ProjectView', params: { projectId: 42 } });
     await serviceNavigate('NotificationsStack', { screen: 'NotificationSettings' });
@@ -121,7 +127,7 @@ describe('the signed-in navigators', () => {
   });
 
   it('selects the Home tab for "Home" asked from inside the tabs', async () => {
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     await screen.findByTestId('home.screen');
     await dispatchNavigate('Company');
     expect(focusedPath()).toEqual(['Home', 'Main', 'Company', 'CompanyStuff']);
@@ -153,7 +159,7 @@ describe('requests through the navigation service', () => {
     ],
     ['with a nested screen: the stack opens on it', [['Company']], ['ProjectStack', { screen: 'EditProject', params: { v1ProjectId: 7 } }], ['Home', 'ProjectStack', 'EditProject'], ['Main', 'ProjectStack']],
   ])('%s', async (_label, from, [name, params, key], path, content) => {
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     await screen.findByTestId('home.screen');
     for (const [stepName, stepParams, stepKey] of from) {
       await act(() => navigate(stepName, stepParams, false, stepKey));
@@ -171,7 +177,7 @@ describe('requests through the navigation service', () => {
 
 describe('incoming links', () => {
   it('open their route once the navigators are up, and a link that does not decode changes nothing', async () => {
-    const { store } = await renderSignedIn({ store: signedInStore() });
+    const { store } = await renderShell();
     await screen.findByTestId('home.screen');
     handleDeepLinks({ url: 'ztfo://search/%E0%A4%A' }, store.getState);
     handleDeepLinks({ url: null }, store.getState);
@@ -194,7 +200,7 @@ describe('the tab bar', () => {
     [34, 80, 15],
     [0, 58, 14],
   ])('with a bottom inset of %i is %i high and lifts the camera button by %i', async (bottomInset, height, lift) => {
-    await renderSignedIn({ store: signedInStore(), bottomInset });
+    await renderShell({ bottomInset });
     const camera = await screen.findByTestId('bottom-tab-bar__camera-button');
     expect(flatStyle(camera)).toMatchObject({ bottom: lift, width: 68, height: 68, borderWidth: 6 });
     const bar = screen.container.queryAll((node) => typeof node.type === 'string' && flatStyle(node).height === height && flatStyle(node).elevation === 0);
@@ -207,7 +213,7 @@ describe('the tab bar', () => {
       order.push(`click:${event.id}:${event.type}:${event.action}:${event.content}`);
       expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
     });
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     await fireEvent.press(await screen.findByTestId('bottom-tab-bar__camera-button'));
     expect(order).toEqual(['click:home_screen_capture_button:button:home_screen_capture_button_clicked:camera_icon']);
     expect(focusedPath()).toEqual(['Home', 'ProjectSelectStack', 'ProjectSelect']);
@@ -217,7 +223,7 @@ describe('the tab bar', () => {
   });
 
   it('shows each tab with its test id', async () => {
-    await renderSignedIn({ store: signedInStore() });
+    await renderShell();
     for (const id of ['home', 'company', 'notifications', 'mystuff']) expect((await screen.findAllByTestId(`bottom-tab-bar__${id}-tab`)).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getAllByTestId('bottom-tab-bar__mystuff-tab')[0]);
     expect(await screen.findByTestId('my-stuff')).toBeTruthy();
@@ -230,7 +236,7 @@ describe('the Company header', () => {
     ['with', [11], true],
     ['without', [1, 6], false],
   ])('%s the group-photos permission', async (_label, permissions, shown) => {
-    await renderSignedIn({ store: signedInStore(), permissions });
+    await renderShell({ permissions });
     await fireEvent.press((await screen.findAllByTestId('bottom-tab-bar__company-tab'))[0]);
     await settle();
     expect(await screen.findByTestId('company-header.search-button')).toBeTruthy();
@@ -247,7 +253,7 @@ describe('the Company header', () => {
     // The window the header measures is the one the stack lays its header out in.
     const { width: screenWidth } = initialWindowMetrics!.frame;
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: screenWidth, height: 640, scale: 2, fontScale: 1 });
-    await renderSignedIn({ store: signedInStore(), permissions: [11] });
+    await renderShell({ permissions: [11] });
     await fireEvent.press((await screen.findAllByTestId(tab))[0]);
     await settle();
     const header = await screen.findByTestId('tab-page-header');
@@ -261,7 +267,7 @@ describe('the Company header', () => {
   });
 
   it('hides the users button once the Company screen sets hideUsersAndGroups', async () => {
-    await renderSignedIn({ store: signedInStore(), permissions: [11] });
+    await renderShell({ permissions: [11] });
     await fireEvent.press((await screen.findAllByTestId('bottom-tab-bar__company-tab'))[0]);
     await settle();
     expect(await screen.findByTestId('company-header.users-button')).toBeTruthy();

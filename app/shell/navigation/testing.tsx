@@ -14,7 +14,7 @@ import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQu
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import type { AppStore } from '../../store/createAppStore';
 import { createTestStore } from '../../../test-utils/render';
-import { loadEveryFeatureChunk } from '../featureChunks';
+import { FEATURE_CHUNKS, type FeatureName, loadEveryFeatureChunk } from '../featureChunks';
 import { loadTabScreens } from './tabs/tabStacks';
 import { loadLaterModules } from '../laterLoader';
 import { ContentNavigatorScreen } from './content/ContentNavigatorScreen';
@@ -29,6 +29,8 @@ export interface ShellOptions {
   permissions?: number[];
   /** False: the routes over the tabs are not loaded first, as at the very start of the app. */
   routesLoaded?: boolean;
+  /** The features whose routes are loaded first; every feature's unless given. */
+  features?: readonly FeatureName[];
 }
 
 function cacheWithPermissions(permissions: number[]): InMemoryCache {
@@ -62,12 +64,15 @@ export function ShellProviders({ store, bottomInset = 0, mocks = [], permissions
 
 /**
  * Renders the signed-in tree as the root navigator will: route "Home" holding the content stack,
- * with the routes over the tabs and the other tabs' screens already loaded (as once each has been
- * opened) unless `routesLoaded` is false.
+ * with the routes over the tabs (of every feature, or of `features`) and the other tabs' screens
+ * already loaded (as once each has been opened) unless `routesLoaded` is false.
  */
 export async function renderSignedIn(options: ShellOptions = {}) {
   const store = options.store ?? createTestStore().store;
-  if (options.routesLoaded !== false) await Promise.all([loadLaterModules(), loadEveryFeatureChunk(), loadTabScreens()]);
+  if (options.routesLoaded !== false) {
+    const features = options.features ? Promise.all(options.features.map((name) => FEATURE_CHUNKS[name].load())) : loadEveryFeatureChunk();
+    await Promise.all([loadLaterModules(), features, loadTabScreens()]);
+  }
   const view = await render(
     <ShellProviders {...options} store={store}>
       <NavigationContainer
