@@ -75,5 +75,6 @@ export { RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL, RECENT_PROJECTS_DEMO_EMAIL, type 
 export { insertTaskList } from './db/taskLists';
 export { NEW_OWNER_EMAIL, TEAM_SIZE, type HomeExtrasDemo, seedHomeExtrasDemo } from './seed/homeExtrasDemo';
 export { TEMPLATES_DEMO } from './seed/templatesDemo';
+export { insertSectionTemplateAtEnd, insertTemplateFieldAtEnd, orderSectionTemplates } from './db/templateStructure';
 export { TEMPLATE_FILL_JOB } from './graphql/checklistTemplates';
 export { insertTemplate } from './db/checklistTemplates';
