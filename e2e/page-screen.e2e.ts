@@ -65,10 +65,11 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   await page.route(`${preview.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
   const failedRead = (path: string) =>
     page.waitForEvent('requestfailed', { predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === path, timeout: 60_000 });
-  const reads = Promise.all([failedRead(`/v3/projects/${projectId}/pages/${pageId}`), failedRead(`/v1/pages/${pageId}`)]);
-  await page.reload();
-  await frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 });
-  await reads;
+  await Promise.all([
+    failedRead(`/v3/projects/${projectId}/pages/${pageId}`),
+    failedRead(`/v1/pages/${pageId}`),
+    page.reload().then(() => frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 })),
+  ]);
   // A task of the page's after the failures, so their handlers have run.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(await frame.locator('#tiptap-title').inputValue()).toBe(PAGES_DEMO.newest);
