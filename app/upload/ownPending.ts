@@ -17,11 +17,12 @@ export type UploadWaitingReason = typeof REASON_NO_WIFI | typeof REASON_NO_CONNE
 const userIdOf = (state: RootState) => state.user.id;
 
 /**
- * A cached own-list selector over one slice: records with no owner or the signed-in user's. The
- * own records are carried from list to list as the queue changes (`ownRecordsOf`).
+ * An own-list selector over one slice: records with no owner or the signed-in user's. They are
+ * kept by list and carried from list to list as the queue changes (`ownRecordsOf`), so the same
+ * list answers the same records without a memo of its own.
  */
 export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state: RootState) => readonly T[]) {
-  return createSelector([userIdOf, slice], (userId, list): readonly T[] => ownRecordsOf(list, userId));
+  return (state: RootState): readonly T[] => ownRecordsOf(slice(state), userIdOf(state));
 }
 
 /** A cached count of a list selector. */

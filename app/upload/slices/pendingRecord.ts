@@ -71,10 +71,14 @@ type ListStep<T extends PendingRecord> =
   | { kind: 'replaced'; replaced: T; by: T }
   | { kind: 'removed'; record: T };
 
-/** The own records of a list for the user last asked about; the list itself when all are own. */
+/**
+ * The own records of a list for the user last asked about; null when all are own. Never the list
+ * itself: a weak map's value that holds its key keeps every list alive through the young
+ * collections, until a full one.
+ */
 interface OwnRecords {
   userId: number | null | undefined;
-  own: readonly PendingRecord[];
+  own: readonly PendingRecord[] | null;
 }
 
 /**
@@ -85,24 +89,21 @@ interface OwnRecords {
 const ownRecords = new WeakMap<readonly PendingRecord[], OwnRecords>();
 
 /** The own records of `next` from those of `list`, which one step made it from; undefined when only a pass can tell. */
-function ownAfterStep<T extends PendingRecord>(list: readonly T[], next: readonly T[], { userId, own }: OwnRecords, step: ListStep<T>): readonly PendingRecord[] | undefined {
-  const allOwn = own === list;
+function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own }: OwnRecords, step: ListStep<T>): OwnRecords['own'] | undefined {
   const isOwn = (record: T) => isOwnRecord(record, userId);
   switch (step.kind) {
     case 'appended':
-      if (!isOwn(step.record)) return own;
-      return allOwn ? next : own.concat([step.record]);
+      if (!isOwn(step.record)) return own ?? list;
+      return own && own.concat([step.record]);
     case 'removed': {
-      if (!isOwn(step.record)) return own;
-      if (allOwn) return next;
+      if (!isOwn(step.record) || own === null) return own;
       const at = own.indexOf(step.record);
       return at < 0 ? undefined : own.slice(0, at).concat(own.slice(at + 1));
     }
     case 'replaced': {
       const was = isOwn(step.replaced);
       if (was !== isOwn(step.by)) return undefined;
-      if (!was) return own;
-      if (allOwn) return next;
+      if (!was || own === null) return own;
       const at = own.indexOf(step.replaced);
       if (at < 0) return undefined;
       const changed = own.slice();
@@ -115,18 +116,21 @@ function ownAfterStep<T extends PendingRecord>(list: readonly T[], next: readonl
 function carryOwn<T extends PendingRecord>(list: readonly T[], next: readonly T[], step: ListStep<T>): void {
   const known = ownRecords.get(list);
   if (known === undefined) return;
-  const own = ownAfterStep(list, next, known, step);
-  if (own) ownRecords.set(next, { userId: known.userId, own });
+  const own = ownAfterStep(list, known, step);
+  if (own !== undefined) ownRecords.set(next, { userId: known.userId, own });
 }
 
-/** The records of `list` that are the user's own (see `isOwnRecord`): the list itself when all are. */
+/**
+ * The records of `list` that are the user's own (see `isOwnRecord`): the list itself when all are,
+ * and the same list of them for the same list and user.
+ */
 export function ownRecordsOf<T extends PendingRecord>(list: readonly T[], userId: number | null | undefined): readonly T[] {
   const known = ownRecords.get(list);
-  if (known !== undefined && known.userId === userId) return known.own as readonly T[];
+  if (known !== undefined && known.userId === userId) return (known.own ?? list) as readonly T[];
   const filtered = list.filter((record) => isOwnRecord(record, userId));
-  const own = filtered.length === list.length ? list : filtered;
+  const own = filtered.length === list.length ? null : filtered;
   ownRecords.set(list, { userId, own });
-  return own;
+  return own ?? list;
 }
 
 /**
