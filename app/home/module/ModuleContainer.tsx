@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { Icon } from '../../design/icons/Icon';
@@ -51,9 +51,8 @@ export function ModuleHeader({ adornment, title, onPress, headerItems = [], noMa
         <TextHeading2 numberOfLines={1}>{title}</TextHeading2>
         {pressable ? <Icon name="chevron-right" size="small" color={c('text.default')} testID="module-header.chevron" /> : null}
       </TouchableOpacity>
-      <ScrollView horizontal scrollEnabled={false} style={styles.items} contentContainerStyle={styles.itemsContent}>
-        {headerItems.map(renderHeaderItem)}
-      </ScrollView>
+      {/* The items' row never scrolls: a plain row, without a scroll view's hosts and handlers. */}
+      <View style={styles.items}>{headerItems.map(renderHeaderItem)}</View>
     </View>
   );
 }
@@ -77,6 +76,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: tokens.size_spacing_m },
   margin: { marginBottom: tokens.size_spacing_m },
   title: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_xs, flexShrink: 1 },
-  items: { flex: 1 },
-  itemsContent: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  items: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', overflow: 'hidden' },
 });
