@@ -132,10 +132,14 @@ function NearbyProjectsContent() {
 
 /** The home module of the company's projects nearest the device; without its frame inside the combined projects module. */
 export function NearbyProjects({ noWrapper = false }: { noWrapper?: boolean }) {
+  // Only the frame reads the module list and the connection, for its header.
+  return noWrapper ? <NearbyProjectsContent /> : <FramedNearbyProjects />;
+}
+
+function FramedNearbyProjects() {
   const permission = useAppSelector((state) => state.permissions.location);
   const { isOnline } = useConnectionStatus();
   const { enabledModules } = useHomeScreenCustomization();
-  if (noWrapper) return <NearbyProjectsContent />;
 
   const openAll = () => {
     if (permission === PERMISSION_STATUS.DENIED || permission === PERMISSION_STATUS.BLOCKED) return;
