@@ -149,7 +149,9 @@ function grant(camera: string, location: string) {
 
 async function mountApp() {
   const view = await renderWithStore(<App />, { store });
-  await settle();
+  // The launch's last step comes after the file registration's own timer, which a loaded machine can
+  // run later than any fixed wait: wait for the step itself.
+  await waitFor(() => expect(log).toContain('deleteUnprotectedFiles'));
   return view;
 }
 
