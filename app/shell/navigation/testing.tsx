@@ -2,7 +2,7 @@ import { InMemoryCache } from '@apollo/client';
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
+import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { createTestStore } from '../../../test-utils/render';
 import { FEATURE_CHUNKS, type FeatureName, loadEveryFeatureChunk } from '../featureChunks';
@@ -89,6 +90,16 @@ export async function renderSignedIn(options: ShellOptions = {}) {
   );
   return { ...view, store };
 }
+
+/** A test store signed in as a user of the company. */
+export function signedInStore(): AppStore {
+  const { store } = createTestStore();
+  store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7, node_id: 'VXNlcjo3', first_name: 'Ana', last_name: 'Diaz' } });
+  return store;
+}
+
+/** Lets the card transitions started so far run to their end, on Jest's fake clock. */
+export const settleTransitions = () => act(() => jest.advanceTimersByTime(1000));
 
 /** The names of the routes of each navigator along the focused path, outermost first. */
 export function focusedPath(): string[] {
