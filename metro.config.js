@@ -35,6 +35,10 @@ const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib',
 // The browser build's transform has already named react-native-web's index by then.
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const MIME_TYPES_INDEX = path.join('mime-types', 'index.js');
+// The toolkit both imports and re-exports immer, and the two resolve to its two builds (ES module and
+// CommonJS): both then ship. Every use takes the one CommonJS build, whose production file has no
+// development messages.
+const IMMER = require.resolve('immer');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
@@ -44,6 +48,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'path' && context.originModulePath.endsWith(MIME_TYPES_INDEX)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'pathExtname.js') };
   }
+  if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
