@@ -57,7 +57,7 @@ function expectLeftOut(markers: Record<string, string>, loaded: string): void {
 
 // What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
 // the page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer, the media-type table, the browser map and the Spanish texts', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer, the media-type table, the browser map, the Spanish texts and the camera’s permission alerts', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -76,9 +76,12 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
       'the media-type table': 'vnd.3gpp.pic-bw-large',
       'the browser map': '#eef0e8',
       'the Spanish texts': 'Puesto en cola',
+      'the camera’s permission alerts': 'Camera Access Required',
     },
     first,
   );
+  // The state toolkit's one immer: its ES module and CommonJS builds each name this symbol.
+  expect(first.split('"immer-state"').length - 1).toBe(1);
 });
 
 // The signed-in home is drawn with the chunk of the signed-in stack and its shared parts: the

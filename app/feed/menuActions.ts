@@ -1,6 +1,7 @@
 import { gql, useApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
-import { doWithPhotosPermission, showPhotosAlert } from '../data/device/permissions';
+import { doWithPhotosPermission } from '../data/device/permissions';
+import { showPhotosAlert } from '../data/device/permissionAlerts';
 
 import { asyncConfirmAlert } from '../design/alerts/alerts';
 import { useModal } from '../design/modal-host/context';

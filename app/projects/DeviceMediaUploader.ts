@@ -1,4 +1,5 @@
-import { doWithPhotosPermission, showPhotosAlert } from '../data/device/permissions';
+import { doWithPhotosPermission } from '../data/device/permissions';
+import { showPhotosAlert } from '../data/device/permissionAlerts';
 import { mediaPicker, type MediaPickerOptions, type PickedMedia, type VideoCompressionPreset } from '../platform/media-picker';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { EventNames } from '../services/analytics/eventNames';

@@ -9,8 +9,6 @@ export {
   Permissions,
   doWithLocationPermission,
   doWithPhotosPermission,
-  showLocationAlert,
-  showPhotosAlert,
 } from 'zentofo-camera/permissions';
 export type { PermissionKind, PermissionStatus } from 'zentofo-camera/permissions';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { doWithLocationPermission, showLocationAlert } from '../../data/device/permissions';
+import { doWithLocationPermission } from '../../data/device/permissions';
+import { showLocationAlert } from '../../data/device/permissionAlerts';
 
 import { IconButton } from '../../design/badges/IconButton';
 import { BlueBadge } from '../../design/legacy/ZTBadge';

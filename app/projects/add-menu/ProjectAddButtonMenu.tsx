@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
-import { doWithPhotosPermission, showPhotosAlert } from '../../data/device/permissions';
+import { doWithPhotosPermission } from '../../data/device/permissions';
+import { showPhotosAlert } from '../../data/device/permissionAlerts';
 import { setCameraProject } from '../../camera/slices/currentCameraProject';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 import { isTablet } from 'zentofo-camera/form';
 
-import { doWithPhotosPermission, showPhotosAlert } from '../../data/device/permissions';
+import { doWithPhotosPermission } from '../../data/device/permissions';
+import { showPhotosAlert } from '../../data/device/permissionAlerts';
 import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
 import { Billboard } from '../../design/layout/Billboard';
 import { useModal } from '../../design/modal-host/context';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { doWithLocationPermission, showLocationAlert } from '../../data/device/permissions';
+import { doWithLocationPermission } from '../../data/device/permissions';
+import { showLocationAlert } from '../../data/device/permissionAlerts';
 import { gpsDistance, METERS } from '../../data/gps';
 import { obtainUserLocation } from '../../data/location';
 import { loadNearbyPlaces } from '../../data/places';

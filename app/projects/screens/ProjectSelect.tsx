@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Permissions, doWithLocationPermission, showLocationAlert } from '../../data/device/permissions';
+import { Permissions, doWithLocationPermission } from '../../data/device/permissions';
+import { showLocationAlert } from '../../data/device/permissionAlerts';
 import { ButtonPrimary } from '../../design/buttons/variants';
 import { ZTTabBar, type TabPressEvent } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
