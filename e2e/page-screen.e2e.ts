@@ -68,7 +68,8 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
   await Promise.all([
     failedRead(`/v3/projects/${projectId}/pages/${pageId}`),
     failedRead(`/v1/pages/${pageId}`),
-    page.reload().then(() => frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 })),
+    // What the journey waits for is the editor, not the page's load event, which waits on every frame's resources.
+    page.reload({ waitUntil: 'commit' }).then(() => frame.locator('.ProseMirror h2', { hasText: 'Day 2' }).waitFor({ timeout: 60_000 })),
   ]);
   // A task of the page's after the failures, so their handlers have run.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
