@@ -33,6 +33,31 @@ function ownRulesCheck(target: GraphQLSchema): (document: DocumentNode, text: st
 const validForSchema = ownRulesCheck(schema);
 const validForPublicSchema = ownRulesCheck(publicSchema);
 
+/** Variables longer than this as text are checked on every request, not kept. */
+const MAX_KEPT_VARIABLES = 4_096;
+
+/**
+ * The query limits over a document, whose result depends on the schema, the text, the operation's
+ * name and the variables alone (a page size may come in a variable): kept as GraphQL's own rules
+ * are, for short variables only.
+ */
+function limitsCheck(target: GraphQLSchema): (document: DocumentNode, text: string, variables: Record<string, unknown> | undefined, name: string | undefined) => readonly GraphQLError[] {
+  const passed = new Set<string>();
+  return (document, text, variables, name) => {
+    const variablesText = JSON.stringify(variables ?? null);
+    const key = variablesText.length <= MAX_KEPT_VARIABLES ? `${name ?? ''}\u0000${variablesText}\u0000${text}` : undefined;
+    if (key !== undefined && passed.has(key)) return [];
+    const errors = validate(target, document, queryLimitRules(variables, name));
+    if (errors.length === 0 && key !== undefined) {
+      if (passed.size >= 1_000) passed.clear();
+      passed.add(key);
+    }
+    return errors;
+  };
+}
+const withinLimits = limitsCheck(schema);
+const withinPublicLimits = limitsCheck(publicSchema);
+
 /**
  * POST "/graphql?opname=<name>" with "Authorization: Bearer <token>". A missing or unknown token
  * is a 401 before any execution, except for the signed-out operations, which run against their
@@ -67,7 +92,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
     if (!viewer) {
       if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
-      const refused = validate(publicSchema, document, queryLimitRules(variableValues, name));
+      const refused = withinPublicLimits(document, query, variableValues, name);
       const invalid = refused.length > 0 ? refused : validForPublicSchema(document, query);
       if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
       // One sign-up per request, and only so many per address, as the sign-in route limits guesses.
@@ -84,7 +109,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
     }
     // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
-    const overLimit = validate(schema, document, queryLimitRules(variableValues, name));
+    const overLimit = withinLimits(document, query, variableValues, name);
     if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
     const invalid = validForSchema(document, query);
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));

@@ -98,3 +98,18 @@ it('still answers the documents the limits are meant to allow', async () => {
   expect(answer.status).toBe(200);
   expect(((await answer.json()) as { errors?: unknown }).errors).toBeUndefined();
 });
+
+it('weighs page sizes given in variables on every request, not once per document', async () => {
+  const pages = (n: number) =>
+    post(
+      '/graphql',
+      { query: 'query Pages($n: Int) { viewer { company { projects(first: $n) { nodes { photos(first: $n) { nodes { id project { photos(first: $n) { nodes { id } } } } } } } } } }', variables: { n } },
+      { authorization: `Bearer ${admin}` },
+    );
+  const small = await pages(2);
+  expect(small.status).toBe(200);
+  const large = await pages(100);
+  expect(large.status).toBe(400);
+  expect(JSON.stringify(await large.json())).toMatch(/maxCost/);
+  expect((await pages(2)).status).toBe(200);
+});
