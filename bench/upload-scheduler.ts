@@ -33,28 +33,36 @@ async function withStore<T>(run: (app: RestoredStore) => Promise<T>): Promise<T>
   }
 }
 
-/** Pending comments go nowhere yet (their upload is not built): a step's cost without the network. */
+/** Ten steps through a fresh store holding `records` pending comments: milliseconds per step. */
+async function tenSteps(records: number): Promise<number> {
+  return withStore(async ({ store, persistor }) => {
+    persistor.pause();
+    store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7 } });
+    for (let i = 0; i < records; i += 1) store.dispatch({ type: ADD_PENDING_COMMENT, comment: { uuid: `c${i}`, user_id: 7, persist: true } });
+    const steps = 10;
+    const start = performance.now();
+    for (let i = 0; i < steps; i += 1) await (store.dispatch as UploadDispatch)(persistNextEntity());
+    return (performance.now() - start) / steps;
+  });
+}
+
+/**
+ * Pending comments go nowhere yet (their upload is not built): a step's cost without the network.
+ * Both queue lengths in turn, round after round, so that neither runs alone on a colder engine.
+ */
 async function stepCost(smoke: boolean): Promise<Figure> {
-  const sizes = [10, smoke ? 100 : 10000];
-  const costs: number[] = [];
-  for (const records of sizes) {
-    costs.push(
-      await withStore(async ({ store, persistor }) => {
-        persistor.pause();
-        store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 7 } });
-        for (let i = 0; i < records; i += 1) store.dispatch({ type: ADD_PENDING_COMMENT, comment: { uuid: `c${i}`, user_id: 7, persist: true } });
-        const steps = 10;
-        const start = performance.now();
-        for (let i = 0; i < steps; i += 1) await (store.dispatch as UploadDispatch)(persistNextEntity());
-        return (performance.now() - start) / steps;
-      }),
-    );
+  const sizes = [10, smoke ? 1000 : 10000];
+  const rounds = smoke ? 1 : 7;
+  const costs: number[][] = [[], []];
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const which of order) costs[which].push(await tenSteps(sizes[which]));
   }
   return {
-    name: `one upload step, no network, ${sizes[1]} pending records`,
-    value: costs[1],
+    name: `one upload step, no network, ${sizes[1]} pending records, median of ${rounds} rounds`,
+    value: median(costs[1]),
     unit: 'ms',
-    baseline: { name: `${sizes[0]} pending records`, value: costs[0] },
+    baseline: { name: `${sizes[0]} pending records`, value: median(costs[0]) },
     // A step picks the next record and goes on: it must not cost more in a long queue.
     target: 2,
   };
