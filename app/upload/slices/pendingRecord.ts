@@ -222,7 +222,9 @@ export function withAppended<T extends PendingRecord>(list: readonly T[], record
   // A long queue is copied on every add: concat copies it several times faster than a spread.
   const next = list.concat([record]);
   carryOwn(list, next, { kind: 'appended', record });
-  const positions = uuidPositions.get(list);
+  // An empty list starts a chain of its own, with positions known at no cost: a queue restored
+  // empty is indexed from its first add, and a chain never shares slots with another store's.
+  const positions = list.length === 0 ? positionsOf(list) : uuidPositions.get(list);
   if (positions) {
     const { shared, cut, removed } = positions;
     // A uuid put twice in the chain is found by a pass from now on, in every list of it.
@@ -302,8 +304,6 @@ export interface PendingListRules<T extends PendingRecord> {
  */
 export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<T[], UnknownAction> {
   const initial: T[] = [];
-  // A queue built from empty knows its positions from its first record on.
-  positionsOf(initial);
   // Every action passes each list: the types it answers are read once, here, not on every action.
   const { addType, addKey, removeType, setPersistType, beforeAdd, extra } = rules;
   const persistEverything = SET_PERSIST_ON_EVERYTHING;
