@@ -57,7 +57,7 @@ function expectLeftOut(markers: Record<string, string>, loaded: string): void {
 
 // What the first screen has no use for stays in chunks loaded on first use: in none of the scripts
 // the page names.
-test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer, the media-type table, the browser map, the Spanish texts and the camera’s permission alerts', () => {
+test('the scripts the page loads first leave out the glyph maps, the animation library and documents, the signed-in screens and their modals, GraphQL, the realtime library, the report and project-list documents, the library importer, the media-type table, the browser map, the Spanish texts, the camera’s permission alerts and the single sign-on screen', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => fs.readFileSync(path.join(WEB_DIST, src), 'utf8')).join('\n');
   expect(first.length).toBeGreaterThan(100_000);
@@ -77,6 +77,7 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
       'the browser map': '#eef0e8',
       'the Spanish texts': 'Puesto en cola',
       'the camera’s permission alerts': 'Camera Access Required',
+      'the single sign-on screen': '"sso.screen"',
     },
     first,
   );

@@ -3,10 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../design/chrome/stackChrome';
+import { loadOnce } from '../platform/chunks';
+import { splitComponent } from '../platform/chunks/splitComponent';
 import type { AuthGraphqlScreens } from './graphqlScreens';
 import { Login, type LoginParams } from './screens/Login';
 import { OnboardingSlides, type OnboardingSlidesParams } from './screens/OnboardingSlides';
-import { SSO } from './screens/SSO';
+import type { SSOProps } from './screens/SSO';
 import { Welcome } from './screens/Welcome';
 
 export type AuthStackParamList = {
@@ -29,6 +31,17 @@ function ScreenLoading() {
       <ActivityIndicator />
     </View>
   );
+}
+
+// Single sign-on, which few accounts use, comes with a chunk of its own when its screen is opened.
+const SplitSSO = splitComponent(
+  loadOnce(() => import('./screens/SSO')),
+  (loaded) => loaded.SSO,
+  ScreenLoading,
+);
+
+function SSO(props: SSOProps) {
+  return <SplitSSO {...props} />;
 }
 
 export interface AuthStackScreenProps {
