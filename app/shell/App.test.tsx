@@ -1,173 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appTests, COMMON_START, grant, launchLog, mountApp, settle, SIGNED_IN_STEPS, UPDATE_DATA } from './appTesting';
+import { act } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../server/testing';
-
-import { renderWithStore } from '../../test-utils/render';
-import { resetAlerts, shownAlerts } from '../platform/alert/testing';
 import { appStateListenerCount } from '../platform/app-state/testing';
 import { linking, linkingFake } from '../platform/linking/testing';
 import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { statusBarFake } from '../platform/status-bar/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
-import { apiClient } from '../services/api/apiClient';
-import { connectionStatusChanged } from '../services/connectivity/connectivityActions';
-import { graphqlClient } from '../services/graphql/client';
-import { loadGraphqlClient, provideGraphqlClient } from '../services/graphql/clientLoader';
-import { pointStoreAt } from '../services/graphql/testing';
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
-import { LOGIN_SUCCESSFUL, LOGOUT, SET_PERMISSIONS, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
-import { loadDeferredModules } from './deferredLoader';
-import { loadTabScreens } from './navigation/tabs/tabStacks';
-import { loadLaterModules } from './laterLoader';
+import { LOGIN_SUCCESSFUL, LOGOUT, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
 import { store } from './store/store';
-import { App } from './App';
-// Loading the boundary starts the crash reporter with its screen section, as the root component does.
-import './crash/BugsnagErrorBoundary';
 
-const log: string[] = [];
-const record = (name: string) => () => {
-  log.push(name);
-};
-const thunk = (name: string) => () => async () => {
-  log.push(name);
-};
-
-jest.mock('./store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
-jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
-jest.mock('../platform/app-state', () => jest.requireActual('../platform/app-state/testing'));
-jest.mock('../platform/dimensions', () => jest.requireActual('../platform/dimensions/testing'));
-jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/testing'));
-jest.mock('../platform/device-info', () => jest.requireActual('../platform/device-info/testing'));
-jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
-jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
-jest.mock('../platform/support-chat', () => jest.requireActual('../platform/support-chat/testing'));
-jest.mock('../platform/status-bar', () => jest.requireActual('../platform/status-bar/testing'));
-jest.mock('../platform/remote-config', () => jest.requireActual('../platform/remote-config/testing'));
-jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));
-jest.mock('../services/realtime/PusherService', () => ({ PusherService: () => null }));
-jest.mock('../services/connectivity/reachabilityPolling', () => ({
-  startReachabilityPolling: () => {
-    log.push('startReachabilityPolling');
-    return undefined;
-  },
-}));
-jest.mock('../services/graphql/client', () => {
-  const { ApolloClient, ApolloLink, InMemoryCache } = jest.requireActual('@apollo/client');
-  return {
-    graphqlClient: {
-      client: new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() }),
-      persistCache: async () => undefined,
-      updateAuthToken: () => undefined,
-      realtime: { setAuthToken: () => undefined },
-      setupQueryWatches: async () => log.push('setupQueryWatches'),
-    },
-  };
-});
-jest.mock('../upload/fileRegistry', () => ({
-  unlockAllFiles: () => {
-    log.push('unlockAllFiles');
-    return { type: 'UNLOCK_ALL_FILES' };
-  },
-  // Slower than one tick: a deletion started without waiting would overtake it.
-  registerProtectedFiles: () => async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    log.push('registerProtectedFiles');
-  },
-  deleteUnprotectedFiles: thunk('deleteUnprotectedFiles'),
-}));
-// The upload trigger has its own tests; here it would run the uploader against the mocks below.
-jest.mock('../upload/PendingEntities', () => ({ PendingEntities: () => null }));
-jest.mock('../upload/UploadService', () => ({ UploadService: { initialize: () => undefined, configureBackgroundUploading: record('configureBackgroundUploading') } }));
-jest.mock('../upload/pendingLookups', () => ({ clearPendingLookupCache: () => ({ type: 'CLEAR_PENDING_LOOKUP_CACHE' }) }));
-jest.mock('../notifications/FCMService', () => ({ FCMService: { initialize: record('FCMService.initialize'), updateRegistration: record('FCMService.updateRegistration') } }));
-jest.mock('../data/location', () => ({ obtainUserLocation: thunk('obtainUserLocation') }));
-jest.mock('../services/remote-config/RemoteConfigState', () => ({ RemoteConfig: { initialize: record('RemoteConfig.initialize'), fetch: record('RemoteConfig.fetch') } }));
-jest.mock('../data/device/CameraModule', () => ({ CameraModule: { setStoragePath: record('setStoragePath') } }));
-jest.mock('../camera/photoPicker', () => ({ clearPhotoPickerTemporaryFiles: record('clearPhotoPickerTemporaryFiles') }));
-jest.mock('../camera/resources', () => ({
-  RESOURCE_TYPE_STICKER: 'sticker',
-  resetResourceDownloadingFlags: () => ({ type: 'RESET_RESOURCE_DOWNLOADING_FLAGS' }),
-  getAllResourceDefs: thunk('getAllResourceDefs'),
-  fetchAllResourcesByType: (type: string) => async () => log.push(`fetchAllResourcesByType(${type})`),
-  fetchCompanyLogoResource: thunk('fetchCompanyLogoResource'),
-}));
-jest.mock('../documents/files', () => ({ ...jest.requireActual('../documents/files'), deleteProjectDocs: thunk('deleteProjectDocs') }));
-jest.mock('../pages/editor/tipTapApp', () => ({ copyTipTapAppFromBundle: record('copyTipTapAppFromBundle') }));
-jest.mock('../auth/accounts', () => ({
-  ...jest.requireActual('../auth/accounts'),
-  updateUserAndCompanyData: ({ companyId }: { companyId?: unknown }) => thunk(`updateUserAndCompanyData(${String(companyId)})`)(),
-  refreshAccounts: thunk('refreshAccounts'),
-  registerUser: record('registerUser'),
-  registeredUserOf: jest.requireActual<{ registeredUserOf: unknown }>('../auth/registerUser').registeredUserOf,
-}));
-jest.mock('./shortcuts/quickActionShortcutsInstance', () => ({
-  QuickActionShortcuts: {
-    addListener: () => () => undefined,
-    removeListener: () => undefined,
-    clearShortcuts: record('clearShortcuts'),
-    checkForLaunchFromShortcut: record('checkForLaunchFromShortcut'),
-  },
-}));
-jest.mock('../store/actions/tags', () => ({
-  ...jest.requireActual('../store/actions/tags'),
-  fetchCompanyTags: (companyId: number) => async () => log.push(`fetchCompanyTags(${companyId})`),
-}));
-jest.mock('../store/actions/users', () => ({
-  ...jest.requireActual('../store/actions/users'),
-  saveUserLanguageSetting: thunk('saveUserLanguageSetting'),
-}));
-
-const PLAIN = new Set(['APP_STARTUP', 'CHECK_VERSION_THRESHOLD']);
-const realDispatch = store.dispatch;
-jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
-  const type = (action as { type?: string }).type;
-  if (type && PLAIN.has(type)) log.push(type);
-  return realDispatch(action as never);
-}) as typeof store.dispatch);
-
-const SIGNED_IN_STEPS = [
-  'FCMService.initialize',
-  'obtainUserLocation',
-  'setupQueryWatches',
-  'RemoteConfig.fetch',
-  'fetchCompanyTags(3)',
-  'getAllResourceDefs',
-  'fetchCompanyLogoResource',
-  'saveUserLanguageSetting',
-];
-// Signed in with no company record fetched yet: the company reads name the user's own company.
-const UPDATE_DATA = ['updateUserAndCompanyData(3)', 'refreshAccounts', 'registerUser'];
-const COMMON_START = ['APP_STARTUP', 'RemoteConfig.initialize', 'setStoragePath', 'unlockAllFiles', 'deleteProjectDocs', 'copyTipTapAppFromBundle', 'configureBackgroundUploading'];
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
-function grant(camera: string, location: string) {
-  store.dispatch({ type: SET_PERMISSIONS, permissions: { camera, location } });
-}
-
-async function mountApp() {
-  const view = await renderWithStore(<App />, { store });
-  // The launch's last step comes after the file registration's own timer, which a loaded machine can
-  // run later than any fixed wait: wait for the step itself.
-  await waitFor(() => expect(log).toContain('deleteUnprotectedFiles'));
-  return view;
-}
-
-// As the shell provides it at start; a signed-in start has loaded it before the first screen.
-provideGraphqlClient(async () => graphqlClient);
-// The split-off code loads here, in a hook with room for a cold transform, not inside the first test.
-// No test opens a feature's route, so the feature chunks (most of the app) stay unloaded.
-beforeAll(() => Promise.all([loadGraphqlClient(), loadDeferredModules(), loadLaterModules(), loadTabScreens()]), 120_000);
-
-beforeEach(() => {
-  log.length = 0;
-  linkingFake.reset();
-  crashReporterFake.reset();
-  store.dispatch({ type: LOGOUT });
-  grant('denied', 'denied');
-});
+appTests();
+const log = launchLog();
 
 describe('initial launch', () => {
   it('signed out: the clean-up in order, shortcuts cleared, nothing signed-in, the version check last', async () => {
@@ -342,58 +188,4 @@ describe('navigation reporting', () => {
     const reports = crashReporterFake.calls().filter((call) => call.method === 'notify');
     expect(reports.map((call) => call.metadata)).toEqual([{ lastScreen: { name: 'HomeScreen' } }]);
   });
-});
-
-describe('sign-in by the form against the local back end', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  }, 30_000);
-  afterAll(async () => {
-    apiClient.unsubscribe?.();
-    await server.close();
-  }, 30_000);
-  beforeEach(() => {
-    apiClient.initialize(store);
-    pointStoreAt(store, { url: server.url, pusherKey: server.settings.pusherKey });
-    // The LOGOUT of each test's start leaves the client's token to the sign-out flow.
-    apiClient.setAuthToken(null);
-    store.dispatch(connectionStatusChanged(true));
-    server.faults.clear();
-    resetAlerts();
-  });
-
-  async function submit(email: string, password: string) {
-    await act(async () => navigate('Login'));
-    await act(async () => fireEvent.changeText(screen.getByTestId('sign-in__email'), email));
-    await act(async () => fireEvent.changeText(screen.getByTestId('sign-in__password'), password));
-    await act(async () => fireEvent.press(screen.getByTestId('sign-in__submit')));
-  }
-
-  it('the overlay stays up until the signed-in home shows, which takes it down', async () => {
-    const overlaySeen = [store.getState().ui.fullscreenActivityOverlay];
-    const stopWatching = store.subscribe(() => {
-      const shown = store.getState().ui.fullscreenActivityOverlay;
-      if (shown !== overlaySeen[overlaySeen.length - 1]) overlaySeen.push(shown);
-    });
-    const { unmount } = await mountApp();
-    await submit(server.settings.demoEmail, server.settings.demoPassword);
-    expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('overlay')).toBeNull());
-    expect(store.getState().user.isLoggedIn).toBe(true);
-    expect(overlaySeen).toEqual([false, true, false]);
-    expect(shownAlerts()).toEqual([]);
-    stopWatching();
-    await unmount();
-  }, 30_000);
-
-  it('a refused sign-in takes the overlay down and alerts, on the form', async () => {
-    const { unmount } = await mountApp();
-    await submit(server.settings.demoEmail, 'not-the-password');
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1), { timeout: 10_000 });
-    expect(screen.queryByTestId('overlay')).toBeNull();
-    expect(store.getState().ui.fullscreenActivityOverlay).toBe(false);
-    expect(screen.getByTestId('sign-in__submit')).toBeTruthy();
-    await unmount();
-  }, 30_000);
 });
