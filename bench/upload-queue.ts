@@ -39,37 +39,62 @@ function stateWith(records: number): RootState {
   return state;
 }
 
+interface ListCosts {
+  success: number;
+  successAndRemoval: number;
+  afterAdd: number;
+  cleanUp: number;
+}
+
+function listCosts(state: RootState, records: number, smoke: boolean): ListCosts {
+  const iterations = smoke ? 20 : 200;
+  const success = msPerOp((i) => {
+    rootReducer(state, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: uuid(i % records), photoId: i, nodeId: `N${i}` });
+  }, iterations);
+  // A photo done with as the uploader leaves it: its success, then its record removed.
+  const successAndRemoval = msPerOp((i) => {
+    const pendingUUID = uuid(i % records);
+    const succeeded = rootReducer(state, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID, photoId: i, nodeId: `N${i}` });
+    rootReducer(succeeded, { type: REMOVE_PENDING_PHOTO, uuid: pendingUUID });
+  }, iterations);
+  let current = state;
+  const afterAdd = msPerOp((i) => {
+    current = rootReducer(current, { type: PENDING_PHOTO_ADDED, photo: { uuid: `new-${i}`, user_id: 7, persist: true } });
+    ownPendingEntityCount(current);
+    ownPendingPhotos(current);
+  }, iterations);
+  const cleanUp = msPerOp(() => {
+    let next = state;
+    const dispatch = ((action: { type: string }) => {
+      next = rootReducer(next, action);
+      return action;
+    }) as UploadDispatch;
+    getProtectedFiles(state);
+    void deleteUnprotectedFiles()(dispatch, () => state);
+  }, smoke ? 3 : 10);
+  return { success, successAndRemoval, afterAdd, cleanUp };
+}
+
+/** Both queue lengths in turn, round after round, so that neither runs alone on a colder engine; the medians. */
 async function listsAndSelectors(smoke: boolean): Promise<Figure[]> {
   const sizes = [10, smoke ? 1000 : 10000];
-  const results = sizes.map((records) => {
-    const state = stateWith(records);
-    const iterations = smoke ? 20 : 200;
-    const success = msPerOp((i) => {
-      rootReducer(state, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: uuid(i % records), photoId: i, nodeId: `N${i}` });
-    }, iterations);
-    // A photo done with as the uploader leaves it: its success, then its record removed.
-    const successAndRemoval = msPerOp((i) => {
-      const pendingUUID = uuid(i % records);
-      const succeeded = rootReducer(state, { type: PERSIST_PHOTO_SUCCEEDED, pendingUUID, photoId: i, nodeId: `N${i}` });
-      rootReducer(succeeded, { type: REMOVE_PENDING_PHOTO, uuid: pendingUUID });
-    }, iterations);
-    let current = state;
-    const afterAdd = msPerOp((i) => {
-      current = rootReducer(current, { type: PENDING_PHOTO_ADDED, photo: { uuid: `new-${i}`, user_id: 7, persist: true } });
-      ownPendingEntityCount(current);
-      ownPendingPhotos(current);
-    }, iterations);
-    const cleanUp = msPerOp(() => {
-      let next = state;
-      const dispatch = ((action: { type: string }) => {
-        next = rootReducer(next, action);
-        return action;
-      }) as UploadDispatch;
-      getProtectedFiles(state);
-      void deleteUnprotectedFiles()(dispatch, () => state);
-    }, smoke ? 3 : 10);
-    return { records, success, successAndRemoval, afterAdd, cleanUp };
-  });
+  const rounds = smoke ? 1 : 5;
+  const states = sizes.map((records) => stateWith(records));
+  const runs: ListCosts[][] = [[], []];
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const which of order) {
+      runs[which].push(listCosts(states[which], sizes[which], smoke));
+      await fileRemovalsSettled();
+    }
+  }
+  const results = runs.map((costs, which) => ({
+    records: sizes[which],
+    success: median(costs.map((cost) => cost.success)),
+    successAndRemoval: median(costs.map((cost) => cost.successAndRemoval)),
+    afterAdd: median(costs.map((cost) => cost.afterAdd)),
+    cleanUp: median(costs.map((cost) => cost.cleanUp)),
+  }));
   await fileRemovalsSettled();
   const [small, large] = results;
   // In microseconds: the small run takes a fraction of a millisecond. A change to one record must
