@@ -162,7 +162,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: WALLS }] },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'contracts/**/*.ts', 'jest/**/*.js', '**/jest.config.js', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],
+    files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'bench/render/*.js', 'contracts/**/*.ts', 'jest/**/*.js', '**/jest.config.js', '*.config.{js,mjs}', 'babel.config.js', 'metro.config.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },
   },

@@ -75,10 +75,20 @@ const bench = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
+// The drawing benchmarks, drawn once in smoke size to prove they run (`npm run bench` gives their
+// figures): the app's set-up in a release build. Same id as the app, so the app's transform cache;
+// a worker also keeps one resolver per id, so only what shapes no resolution may differ from the app.
+const benchRender = {
+  ...app,
+  displayName: 'bench-render',
+  testMatch: ['<rootDir>/bench/render/**/*.bench.tsx'],
+  setupFiles: [...app.setupFiles, '<rootDir>/bench/render/release.js'],
+};
+
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Many tests build a real store (and often a back end) per case. A timeout bounds a hang, not a
   // speed: a machine under a load of several times its cores runs them many times slower.
   testTimeout: 120_000,
-  projects: [app, server, contracts, bench],
+  projects: [app, server, contracts, bench, benchRender],
 };

@@ -68,11 +68,11 @@ const releaseEnv: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' }
 
 // Each run's bound (it is killed past it: a hang, not a speed, several runs share a loaded
 // machine), the slowest first so that they overlap the rest. The first screen serves the web
-// export, and the drawing benchmarks run in one jest of their own: on a fresh install either may
-// build or transform first. The rest each take a second or two, about what a runner takes to start
-// and load the app's modules: two runners for them, split so that every run takes about as long.
+// export: on a fresh install it may build it first. The rest each take a second or two, about what
+// a runner takes to start and load the app's modules: two runners for them, split so that every run
+// takes about as long. The drawing benchmarks are no run here: their files are the suite's own
+// tests, drawn in smoke size (bench/render).
 const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
-  [['feed list', 'gallery'], 400_000],
   [['upload queue', 'upload scheduler', 'stored entry writes'], 400_000, { ...releaseEnv, TMPDIR: runTmp }],
   [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures'], 300_000],
   [['first screen'], 400_000],
@@ -197,24 +197,5 @@ test('the checklist cache benchmark runs', async () => {
   expect(output).toMatch(/getRearrangedSectionsWithTasks, .* vs one copy of the list \d/);
   expect(output).toMatch(/updateSectionlessCache on 1000 fields, .* vs writing one copy of the list \d/);
   expect(output).toMatch(/[\d,]+ completions through the client's cache, per completion: \d/);
-  expect(output).not.toMatch(/NaN|Infinity/);
-}, BATCH_TIMEOUT);
-
-// Drawn under the app's test set-up in a jest run of their own: the first run transforms the app's modules.
-test('the feed list benchmark runs, one live event redrawing one cell', async () => {
-  const output = await smokeRun(['feed list']);
-  expect(output).toMatch(/feed list \(smoke run\)/);
-  expect(output).toMatch(/mounting a day of [\d,]+ cells: \d.* vs a day of [\d,]+ \d/);
-  expect(output).toMatch(/cells redrawn by that event \(its day holds \d+\): 1\.00 cells/);
-  expect(output).not.toMatch(/NaN|Infinity/);
-}, BATCH_TIMEOUT);
-
-test('the gallery benchmark runs: its opening mounts at most 3 pages, each drag step redraws its item once and the pager never', async () => {
-  const output = await smokeRun(['gallery']);
-  expect(output).toMatch(/gallery \(smoke run\)/);
-  expect(output).toMatch(/opening a gallery of 10,000 ids at its last page: \d.* vs a gallery of one id \d/);
-  expect(output).toMatch(/pages mounted by that opening: [123]\.00 pages/);
-  expect(output).toMatch(/item redraws over 100 drag steps on a zoomed photo: 100 redraws/);
-  expect(output).toMatch(/pager redraws over those 100 steps: 0\.00 redraws/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, BATCH_TIMEOUT);

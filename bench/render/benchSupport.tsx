@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, ApolloProvider, type DocumentNode, HttpLink, 
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { ReactElement, ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,18 +13,30 @@ import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { SnackbarProvider } from '../../app/design/toasts/SnackbarProvider';
 import type { createRestoredStore } from '../../app/services/api/testing';
 import { createAppCache } from '../../app/services/graphql/appCache';
-import type { Figure } from '../support/measure';
+import { type Figure, formatFigure } from '../support/measure';
 
-export const smoke = process.env.BENCH_SMOKE === '1';
+/** Where the bench runner wants the figures. Unset, the file is one of the suite's tests: a smoke run. */
+const figuresDir = process.env.BENCH_FIGURES || undefined;
+export const smoke = !figuresDir || process.env.BENCH_SMOKE === '1';
 /** Round 0 of a timed mount is its warm-up; a smoke run, whose times mean nothing, has none. */
 export const firstRound = smoke ? 1 : 0;
 
-/** Hands the figures back to the runner that spawned this file: `<BENCH_FIGURES>/<file>.json`. */
-export function writeFigures(figures: Figure[]): void {
-  const out = process.env.BENCH_FIGURES;
-  if (!out) throw new Error('BENCH_FIGURES is not set: run this through `npm run bench`');
+// The figures are a release build's: a development React here would mean the set-up lost its mocks.
+if ('act' in React) throw new Error('the drawing benchmarks run under development React');
+
+/**
+ * A smoke run checks the figures, one printed line of each shape given, in order, and none without
+ * a number; when the runner asks, they are handed back to it in `<BENCH_FIGURES>/<file>.json`.
+ */
+export function reportFigures(figures: Figure[], shapes: RegExp[]): void {
+  if (smoke) {
+    const lines = figures.map((figure) => formatFigure(figure).trim());
+    expect(lines).toEqual(shapes.map((shape) => expect.stringMatching(shape)));
+    expect(lines.join('\n')).not.toMatch(/NaN|Infinity/);
+  }
+  if (!figuresDir) return;
   const file = path.basename(expect.getState().testPath ?? '', '.bench.tsx');
-  fs.writeFileSync(path.join(out, `${file}.json`), JSON.stringify(figures));
+  fs.writeFileSync(path.join(figuresDir, `${file}.json`), JSON.stringify(figures));
 }
 
 export type Store = Awaited<ReturnType<typeof createRestoredStore>>['store'];

@@ -12,7 +12,7 @@ import { EVENT_ASSET_DUPLICATED } from '../../app/services/events/eventNames';
 import { dateToKey } from '../../app/services/format/dates';
 import type { Figure } from '../support/measure';
 import { median } from '../support/measure';
-import { fetchFromBackEnd, firstRound, fixtureClient, nextTurn, Providers, queryAtRest, smoke, type Store, timedMount, timedWithItsTimers, untilTrue, writeFigures } from './benchSupport';
+import { fetchFromBackEnd, firstRound, fixtureClient, nextTurn, Providers, queryAtRest, reportFigures, smoke, type Store, timedMount, timedWithItsTimers, untilTrue } from './benchSupport';
 import { cells } from './countedAssetFeedItem';
 
 jest.mock('../../app/platform/app-state', () => jest.requireActual('../../app/platform/app-state/testing'));
@@ -108,7 +108,7 @@ async function liveEvents(template: FeedData, days: number, perDay: number, roun
   return { ms: median(times), redrawn, ofDay: perDay + rounds + 1 };
 }
 
-test('feed list figures', async () => {
+test('the feed list draws its days, one live event redrawing one cell', async () => {
   const template = await fetchFromBackEnd<FeedData>((server) => {
     const seeded = server.seeded as NonNullable<typeof server.seeded>;
     const demo = seedAssetFeedDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
@@ -128,5 +128,9 @@ test('feed list figures', async () => {
     { name: `one live event on ${(largeDays * 50).toLocaleString('en-US')} assets of ${largeDays} days`, value: large.ms, unit: 'ms', baseline: { name: 'the same event on 100 assets', value: small.ms }, target: 2 },
     { name: `cells redrawn by that event (its day holds ${large.ofDay})`, value: large.redrawn, unit: 'cells', target: large.ofDay },
   ];
-  writeFigures(figures);
+  reportFigures(figures, [
+    /^mounting a day of [\d,]+ cells: \d.* vs a day of [\d,]+ \d/,
+    /^one live event on [\d,]+ assets of \d+ days: \d.* vs the same event on 100 assets \d/,
+    /^cells redrawn by that event \(its day holds \d+\): 1\.00 cells/,
+  ]);
 });

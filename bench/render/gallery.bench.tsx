@@ -15,7 +15,7 @@ import { createRestoredStore } from '../../app/services/api/testing';
 import { UPDATE_SCREEN_DIMS } from '../../app/store/actionTypes';
 import type { Figure } from '../support/measure';
 import { median } from '../support/measure';
-import { fetchFromBackEnd, firstRound, fixtureClient, nextTurn, Providers, smoke, timedMount, untilTrue, writeFigures } from './benchSupport';
+import { fetchFromBackEnd, firstRound, fixtureClient, nextTurn, Providers, reportFigures, smoke, timedMount, untilTrue } from './benchSupport';
 import { pager } from './countedPagerGestures';
 
 jest.mock('../../app/platform/app-state', () => jest.requireActual('../../app/platform/app-state/testing'));
@@ -148,7 +148,7 @@ async function drag(template: GalleryNode, count: number, steps: number): Promis
   return { itemRedraws, pagerRedraws, msPerStep };
 }
 
-test('gallery figures', async () => {
+test('the gallery opens at most 3 pages; each drag step redraws its item once and the pager never', async () => {
   const template = await fetchFromBackEnd<GalleryNode>((server) => {
     const seeded = server.seeded as NonNullable<typeof server.seeded>;
     const demo = seedGalleryDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId }, server.filesDir);
@@ -168,5 +168,11 @@ test('gallery figures', async () => {
     // A step redraws one item whatever the gallery holds.
     { name: 'one drag step in the 10,000-id gallery', value: dragged.msPerStep, unit: 'ms', baseline: { name: 'in a gallery of one id', value: alone.msPerStep }, target: 2 },
   ];
-  writeFigures(figures);
+  reportFigures(figures, [
+    /^opening a gallery of 10,000 ids at its last page: \d.* vs a gallery of one id \d/,
+    /^pages mounted by that opening: [123]\.00 pages/,
+    new RegExp(`^item redraws over ${steps} drag steps on a zoomed photo: ${steps} redraws`),
+    new RegExp(`^pager redraws over those ${steps} steps: 0\\.00 redraws`),
+    /^one drag step in the 10,000-id gallery: \d.* vs in a gallery of one id \d/,
+  ]);
 });
