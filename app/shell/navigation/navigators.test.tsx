@@ -49,8 +49,8 @@ function HomeScreenWithButton() {
   );
 }
 
-// The features whose routes these tests open: the others' chunks, a third of the modules these
-// tests would load, stay unloaded.
+// The features whose routes these tests open; the other features' chunks (settings, payments, the
+// editor, the camera, ...) stay unloaded.
 const OPENED_FEATURES: readonly FeatureName[] = ['projects', 'feed', 'upload', 'notifications'];
 
 // The routes over the tabs load here, in a hook with room for a cold transform, not inside the first test.
