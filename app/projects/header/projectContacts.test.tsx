@@ -181,9 +181,17 @@ describe('contact form keyboard', () => {
     expect(focusedFields()).toEqual(['contact-form.name']);
 
     focus.mockClear();
+    // The form's own focus timers, each cleared as its form goes: a count of every pending timer
+    // would also hold what else the process has in flight.
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
     await form.rerender(<></>);
     await drawForm().then((again) => again.unmount());
-    expect(jest.getTimerCount()).toBe(0);
+    const focusTimers = started.mock.results.filter((_, call) => started.mock.calls[call][1] === NAME_FOCUS_DELAY_MS).map(({ value }) => value);
+    expect(focusTimers).toHaveLength(1);
+    expect(cleared.mock.calls.map(([timer]) => timer)).toEqual(expect.arrayContaining(focusTimers));
+    started.mockRestore();
+    cleared.mockRestore();
     await act(() => jest.advanceTimersByTime(NAME_FOCUS_DELAY_MS));
     expect(focusedFields()).toEqual([]);
   });
