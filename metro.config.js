@@ -1,5 +1,4 @@
 const crypto = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,18 +6,14 @@ const config = getDefaultConfig(__dirname);
 // The transform cache (shared by every checkout on the machine) is keyed on the babel config, not
 // on the plugins it loads: their text joins the key, so a changed plugin never reuses what an
 // older one made of a file.
-const BABEL_PLUGINS = path.join(__dirname, 'scripts', 'babel');
-const plugins = crypto.createHash('sha1');
-for (const name of fs.readdirSync(BABEL_PLUGINS).filter((file) => file.endsWith('.js')).sort()) {
-  plugins.update(name).update(fs.readFileSync(path.join(BABEL_PLUGINS, name)));
-}
+const { babelPluginsDigest } = require('./scripts/babel/transformDigest');
 // Nor is it keyed on the EXPO_PUBLIC_ values the build inlines: they join it too, so an export with
 // other settings never reuses a file made with the old ones.
 const inlined = crypto.createHash('sha1');
 for (const name of Object.keys(process.env).filter((key) => key.startsWith('EXPO_PUBLIC_')).sort()) {
   inlined.update(`${name}=${process.env[name]}\n`);
 }
-config.cacheVersion = `${config.cacheVersion ?? ''}:babel-plugins-${plugins.digest('hex')}:env-${inlined.digest('hex')}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:babel-plugins-${babelPluginsDigest()}:env-${inlined.digest('hex')}`;
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // Inline requires: a module runs when what it exports is first used, not when the script starts,

@@ -2,7 +2,11 @@ import { transformSync } from '@babel/core';
 import { gql } from '@apollo/client';
 import { type DocumentNode, print } from 'graphql';
 
+import * as packedDocument from '../../app/services/graphql/packedDocument';
+
 const plugin = require.resolve('./graphqlDocuments');
+// The compiled module's file is documents.ts at the root, where babel is run from.
+const UNPACK_FROM_HERE = './app/services/graphql/packedDocument';
 
 /** Compiles a module with the plugin and runs it, with the modules it imports given by name. */
 function compileAndRun(source: string, modules: Record<string, unknown> = {}): { exports: Record<string, unknown>; code: string } {
@@ -16,6 +20,7 @@ function compileAndRun(source: string, modules: Record<string, unknown> = {}): {
   const code = result?.code ?? '';
   const exports: Record<string, unknown> = {};
   const fakeRequire = (name: string) => {
+    if (name === UNPACK_FROM_HERE) return packedDocument;
     if (!(name in modules)) throw new Error(`the compiled module asked for ${name}`);
     return modules[name];
   };
@@ -55,6 +60,27 @@ describe('GraphQL documents compiled at build time', () => {
       }
     `;
     expect(exports.QUERY).toEqual(withoutLocations(expected));
+    // Packed: the module holds a fraction of the document written out in full.
+    expect(code.length).toBeLessThan(JSON.stringify(withoutLocations(expected)).length / 2);
+  });
+
+  it('gives back every kind of node an operation or a fragment may hold, with its fields', () => {
+    const text = `
+      query everything($id: ID!, $ids: [ID!]! = ["a"], $limit: Int = 10, $ratio: Float = 1.5, $on: Boolean = false, $order: Order = NEWEST, $where: Filter = { name: "x", tags: [null, true] }) @live {
+        alias: node(id: $id) @include(if: $on) {
+          __typename
+          ... on Photo @skip(if: true) { id uri(size: 2, ratio: 0.5, note: """block""") }
+          ...EveryPhoto @defer
+          ... { id }
+        }
+        viewer { id }
+      }
+      mutation { rename(input: { ids: $ids, value: null }) { ok } }
+      subscription onEvent { event { id } }
+      fragment EveryPhoto on Photo @client { id uri }
+    `;
+    const { exports } = compileAndRun(`import { gql } from '@apollo/client';\nexport const DOCUMENT = gql\`${text}\`;`);
+    expect(exports.DOCUMENT).toStrictEqual(withoutLocations(runtimeTag(text)));
   });
 
   it('joins interpolated fragments as the tag does, each fragment once, and keeps the other imports', () => {
