@@ -1,14 +1,18 @@
 /*
  * The signed-out screen and the signed-in home drawn in headless Chromium against a blank export,
  * and the JavaScript each page loads: the home at a first start and at a returning user's (a 5 MB
- * GraphQL cache and 500 pending photos stored, the build started before).
+ * GraphQL cache and 500 pending photos stored, the build started before). The returning user's
+ * start twice: in a browser that has never loaded the scripts (its caches emptied), and in a
+ * returning browser, the profile that loaded the app and the blank export before keeping their
+ * scripts and the code compiled from them, as a phone keeps the app's compiled script.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from '../e2e/support/browser';
+import { launchBrowser, launchProfile, openPage, recordFailures } from '../e2e/support/browser';
 import { startPreview, storeSignedIn } from '../e2e/support/preview';
 import { storeReturningUser } from '../e2e/support/returningUser';
 import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
@@ -43,8 +47,21 @@ interface PageLoad {
   laterScriptBytes?: number;
 }
 
-async function load(browser: Browser, url: string, distDir: string, selector: string, prepare?: (page: Page) => Promise<void>, { watchAfter = false } = {}): Promise<PageLoad> {
+/** A page to load in, what fails on it, and how it is put away. */
+interface OpenedPage {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A page of its own throwaway context: nothing of an earlier load is kept. */
+async function freshPage(browser: Browser): Promise<OpenedPage> {
   const { page, errors } = await openPage(browser);
+  return { page, errors, close: () => page.context().close() };
+}
+
+async function load(open: () => Promise<OpenedPage>, url: string, distDir: string, selector: string, prepare?: (page: Page) => Promise<void>, { watchAfter = false } = {}): Promise<PageLoad> {
+  const { page, errors, close } = await open();
   try {
     if (prepare) {
       await prepare(page);
@@ -72,7 +89,44 @@ async function load(browser: Browser, url: string, distDir: string, selector: st
     const bytesOf = (files: string[]) => files.reduce((sum, script) => sum + fs.statSync(path.join(distDir, script)).size, 0);
     return { firstDrawnMs, scriptBytes: bytesOf(scripts), wasmFiles, ...(watchAfter ? { laterScriptBytes: bytesOf(laterScripts) } : {}) };
   } finally {
-    await page.context().close();
+    await close();
+  }
+}
+
+/**
+ * Chromium keeps the code it compiled from a script once the script has been loaded twice; a third
+ * load runs it without compiling. So the app and the blank export each load twice in the profile
+ * before the loads measured.
+ */
+const LOADS_BEFORE = 2;
+
+/**
+ * A returning user's start and the blank export's in a returning browser: a new profile on disk
+ * that loaded each twice before (the app as the returning user's earlier visits, which store the
+ * cache and the pending photos anew each time).
+ */
+async function returningBrowserRound(preview: Awaited<ReturnType<typeof startPreview>>, blankUrl: string): Promise<{ returning: PageLoad; blank: PageLoad }> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-profile-'));
+  const profile = await launchProfile(folder);
+  const profilePage = async (): Promise<OpenedPage> => {
+    const page = await profile.newPage();
+    return { page, errors: recordFailures(page), close: () => page.close() };
+  };
+  try {
+    const earlier = await profilePage();
+    for (let visit = 0; visit < LOADS_BEFORE; visit += 1) {
+      await storeReturningUser(earlier.page, preview);
+      await earlier.page.goto(blankUrl);
+      await earlier.page.locator(BLANK_SCREEN).waitFor();
+    }
+    if (earlier.errors.length > 0) throw new Error(`the earlier visits failed: ${earlier.errors.join('; ')}`);
+    await earlier.close();
+    const returning = await load(profilePage, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN);
+    const blank = await load(profilePage, blankUrl, BLANK_DIST, BLANK_SCREEN);
+    return { returning, blank };
+  } finally {
+    await profile.close();
+    fs.rmSync(folder, { recursive: true, force: true });
   }
 }
 
@@ -114,14 +168,20 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     const signedIn: PageLoad[] = [];
     const returning: PageLoad[] = [];
     const baseline: PageLoad[] = [];
+    const returningBrowser: PageLoad[] = [];
+    const returningBrowserBaseline: PageLoad[] = [];
+    const fresh = () => freshPage(browser);
     // In turn, round after round, so that all see the same machine; each load starts with an empty
     // cache. Eleven rounds: a blank page draws in about 0.1 s, where a busy machine easily adds a tenth.
     for (let round = 0; round < rounds; round += 1) {
-      app.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_OUT_SCREEN));
-      signedIn.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, signedInState));
+      app.push(await load(fresh, preview.webUrl, WEB_DIST, SIGNED_OUT_SCREEN));
+      signedIn.push(await load(fresh, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, signedInState));
       if (blank) {
-        returning.push(await load(browser, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, returningState, { watchAfter: true }));
-        baseline.push(await load(browser, blank.url, BLANK_DIST, BLANK_SCREEN));
+        returning.push(await load(fresh, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, returningState, { watchAfter: true }));
+        baseline.push(await load(fresh, blank.url, BLANK_DIST, BLANK_SCREEN));
+        const warm = await returningBrowserRound(preview, blank.url);
+        returningBrowser.push(warm.returning);
+        returningBrowserBaseline.push(warm.blank);
       }
     }
     const appRender = median(app.map((run) => run.firstDrawnMs));
@@ -130,7 +190,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     const appScripts = kilobytes(median(app.map((run) => run.scriptBytes)));
     const signedInRender = median(signedIn.map((run) => run.firstDrawnMs));
     const signedInScripts = kilobytes(median(signedIn.map((run) => run.scriptBytes)));
-    const worst = (loads: PageLoad[]) => Math.max(...loads.map((run, i) => run.firstDrawnMs / baseline[i].firstDrawnMs));
+    const worst = (loads: PageLoad[], against = baseline) => Math.max(...loads.map((run, i) => run.firstDrawnMs / against[i].firstDrawnMs));
     const figures: Figure[] = [
       // No start loads all of it: a bound that catches growth, a little above its size of December 2026.
       { name: 'JavaScript of the whole web export', value: kilobytes(exportScriptBytes(WEB_DIST)), unit: 'KB', target: 11000 },
@@ -183,13 +243,21 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
         target: 8,
       },
       {
-        name: 'a returning user\'s home first drawn (5 MB cache, 500 pending)',
+        name: 'a returning user\'s home first drawn (5 MB cache, 500 pending), in a browser that never loaded the scripts',
         value: median(returning.map((run) => run.firstDrawnMs)),
         unit: 'ms',
-        baseline: { name: 'a blank export', value: blankRender },
+        baseline: { name: 'a blank export, the same', value: blankRender },
         target: 3.5,
       },
-      { name: 'a returning user\'s home first drawn, the worst round against its own blank load', value: worst(returning), unit: 'x', target: 3.5 },
+      { name: 'a returning user\'s home first drawn, in a browser that never loaded the scripts, the worst round against its own blank load', value: worst(returning), unit: 'x', target: 3.5 },
+      {
+        name: 'a returning user\'s home first drawn (5 MB cache, 500 pending), in a returning browser (scripts and their compiled code kept)',
+        value: median(returningBrowser.map((run) => run.firstDrawnMs)),
+        unit: 'ms',
+        baseline: { name: 'a blank export in the same browser', value: median(returningBrowserBaseline.map((run) => run.firstDrawnMs)) },
+        target: 3.5,
+      },
+      { name: 'a returning user\'s home first drawn, in a returning browser, the worst round against its own blank load', value: worst(returningBrowser, returningBrowserBaseline), unit: 'x', target: 3.5 },
       {
         name: `JavaScript a returning user's idle page loads within ${AFTER_HOME_MS / 1000} s after the home`,
         value: kilobytes(median(returning.map((run) => run.laterScriptBytes ?? 0))),

@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
@@ -108,7 +109,11 @@ function scriptParts(code: string, partBytes: number): string[] {
   return parts.map((part) => part.join('\n'));
 }
 
-/** Replaces each page script larger than `partBytes` with its parts, named after it, in its place. */
+/**
+ * Replaces each page script larger than `partBytes` with its parts, in its place. A part is named
+ * after the script, its place and its own content's hash: a browser keeps hashed files for good,
+ * and another cut of the same script must never reuse a part's name.
+ */
 export function splitPageScripts(folder: string, partBytes = SCRIPT_PART_BYTES): void {
   const page = join(folder, 'index.html');
   let html = readFileSync(page, 'utf8');
@@ -117,7 +122,7 @@ export function splitPageScripts(folder: string, partBytes = SCRIPT_PART_BYTES):
     const code = readFileSync(file, 'utf8');
     if (Buffer.byteLength(code) <= partBytes) continue;
     const parts = scriptParts(code, partBytes);
-    const paths = parts.map((_, i) => src.replace(/\.js$/, `-${i}.js`));
+    const paths = parts.map((part, i) => src.replace(/\.js$/, `-${i}-${createHash('sha256').update(part).digest('hex').slice(0, 32)}.js`));
     paths.forEach((part, i) => writeFileSync(join(folder, part), parts[i]));
     rmSync(file);
     html = html.replace(tag, paths.map((part) => `<script src="${part}" defer></script>`).join(''));

@@ -132,7 +132,7 @@ describe('the page script cut into parts', () => {
 
   it('cuts where a module starts, keeps the runs last and the small runtime whole, in the page order', () => {
     const { scripts, code, entryKept } = split(40);
-    expect(scripts).toEqual([`${web}/__expo-metro-runtime-1.js`, `${web}/index-3-0.js`, `${web}/index-3-1.js`, `${web}/index-3-2.js`]);
+    expect(scripts.map((src) => src.replace(/-[0-9a-f]{32}\.js$/, '-<hash>.js'))).toEqual([`${web}/__expo-metro-runtime-1.js`, `${web}/index-3-0-<hash>.js`, `${web}/index-3-1-<hash>.js`, `${web}/index-3-2-<hash>.js`]);
     expect(entryKept).toBe(false);
     // Each factory is in parentheses, so that it is compiled with the part.
     expect(code[1]).toBe('__d((function(g,r){g.ran.push("a")}),0,[]);');
@@ -145,6 +145,13 @@ describe('the page script cut into parts', () => {
     const context = { __d: (factory: (global: { ran: string[] }) => void, id: number) => factories.set(id, factory), __r: (id: number) => factories.get(id)?.({ ran }) };
     for (const part of code.slice(1)) new Function('__d', '__r', part)(context.__d, context.__r);
     expect(ran).toEqual(['b\n__d(', 'a']);
+  });
+
+  it('names each part by its own content, so that another cut of the script names its parts anew', () => {
+    const [small, large] = [split(40), split(80)];
+    expect(large.code[1]).not.toBe(small.code[1]);
+    expect(large.scripts[1]).not.toBe(small.scripts[1]);
+    expect(split(40).scripts).toEqual(small.scripts);
   });
 
   it('leaves a script no larger than a part as it is', () => {

@@ -6,16 +6,17 @@ import type { StaticServer } from './serve';
 import { serveWebBuild } from './serve';
 
 let dist: string;
+const HASH = '0d373ade75469280a4fd4865027c8315';
 let server: StaticServer;
 
 /** A raw GET, so that paths reach the server exactly as written. */
-function get(rawPath: string): Promise<{ status: number; body: string }> {
+function get(rawPath: string): Promise<{ status: number; body: string; cacheControl?: string }> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, ...(res.headers['cache-control'] ? { cacheControl: res.headers['cache-control'] } : {}) }));
     });
     req.once('error', reject);
     req.end();
@@ -26,6 +27,8 @@ beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-web-'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
   fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dist, `index-${HASH}.js`), 'console.log(2)');
+  fs.writeFileSync(path.join(dist, `Feather.${HASH}.ttf`), 'font');
   server = await serveWebBuild({ distDir: dist, port: 0, settings: { apiBaseUrl: 'http://127.0.0.1:1' } });
 }, 30_000);
 afterAll(async () => {
@@ -45,4 +48,12 @@ it.each([
   const page = await get('/projects/12');
   expect(page.status).toBe(200);
   expect(page.body).toContain('window.__ZENTOFO_PREVIEW__=');
+});
+
+it('lets a browser keep the files named by their content hash, and only those', async () => {
+  const kept = 'public, max-age=31536000, immutable';
+  expect((await get(`/index-${HASH}.js`)).cacheControl).toBe(kept);
+  expect((await get(`/Feather.${HASH}.ttf`)).cacheControl).toBe(kept);
+  expect((await get('/app.js')).cacheControl).toBeUndefined();
+  expect((await get('/projects/12')).cacheControl).toBe('no-store');
 });

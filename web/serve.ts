@@ -54,6 +54,14 @@ function requestPath(url: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The export names its scripts and assets by their content's hash ("index-<32 hex>.js",
+ * "Feather.<32 hex>.ttf"): such a file never changes, so a returning browser may keep it and the
+ * code it compiled from it. Every other file is asked for again.
+ */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+const KEPT_FOR_A_YEAR = 'public, max-age=31536000, immutable';
+
 function failed(res: ServerResponse): void {
   if (res.headersSent) res.destroy();
   else res.writeHead(500, { 'content-type': 'text/plain' }).end('Internal error');
@@ -97,7 +105,7 @@ export async function serveWebBuild(options: {
     }
     const stream = createReadStream(file);
     stream.once('error', () => failed(res));
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', ...(CONTENT_HASHED.test(path) ? { 'cache-control': KEPT_FOR_A_YEAR } : {}) });
     stream.pipe(res);
   };
 

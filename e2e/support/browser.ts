@@ -1,11 +1,25 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
 
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const VIEWPORT = { width: 390, height: 844 };
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+}
+
+/**
+ * A browser with a profile on disk in `userDataDir`, as a user's browser keeps one: its HTTP cache
+ * and its cache of compiled scripts last from one page load to the next, which the throwaway
+ * contexts of `launchBrowser` do not keep. Its pages are not routed (routing turns the HTTP cache
+ * off): names other than this machine's do not resolve instead.
+ */
+export function launchProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: VIEWPORT,
+    args: [...BROWSER_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
   });
 }
 
@@ -17,8 +31,8 @@ const LOOPBACK_URL = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(
  * `locale` is the browser's language ("es-MX"), English by default.
  */
 export async function openPage(browser: Browser, { locale }: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale });
-  const errors: string[] = [];
+  const page = await browser.newPage({ viewport: VIEWPORT, locale });
+  const errors = recordFailures(page);
   const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
   await page.route('**/*', (route) => {
     const url = route.request().url();
@@ -34,6 +48,12 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
     errors.push(`off-machine websocket refused: ${socket.url()}`);
     void socket.close({ code: 1008, reason: 'off-machine' });
   });
+  return { page, errors };
+}
+
+/** What fails to load or throws on `page` from now on, as a journey's clean render is asserted on. */
+export function recordFailures(page: Page): string[] {
+  const errors: string[] = [];
   // With the first frames of its stack: even in the minified build they name the handlers and props
   // that threw, which a failure seen once in CI needs.
   page.on('pageerror', (error) => {
@@ -53,7 +73,7 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
     if (reason === 'net::ERR_ABORTED') return;
     errors.push(`requestfailed: ${request.url()} ${reason}`);
   });
-  return { page, errors };
+  return errors;
 }
 
 /**
