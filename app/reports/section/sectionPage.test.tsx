@@ -1,103 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { IdType, insertFullReport, insertReportNodes, toGlobalId } from '../../../server/testing';
-import { pressAlertButton } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { appEventBus } from '../../services/events/appEventBus';
 import { REPORT_PHOTO_PLACEMENT_FAILED } from '../../services/events/eventNames';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../services/flags/flagActionTypes';
 import { LD_WORKFLOWS_SWITCH_VIEW_REPORT_BUTTON } from '../../services/flags/flagKeys';
-import Logger from '../../services/logger/Logger';
 import { selectUserId } from '../../services/session/sessionUser';
-import { GET_REPORT } from '../data/documents';
-import type { GetReportData, ReportNode } from '../data/types';
-import { useGetReport } from '../page/useGetReport';
-import { useMirrorReport } from '../page/useMirrorReport';
-import { reportTests } from '../reportTesting';
-import type { NodeWithPosition } from '../screens/Rearrange';
+import type { ReportNode } from '../data/types';
 import { appBaseFrom } from '../share/useShareReportLink';
-import type { OnAddPhotos } from './InsertOptionsMenu';
 import { SectionNode } from './SectionNode';
-import { SectionPage, type SectionPageParams } from './SectionPage';
+import type { SectionPageParams } from './SectionPage';
+import { nodeId, sectionNavigationFake, sectionPageTests } from './sectionPageTesting';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 
-const mockNavigation = { navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
-let mockParams: SectionPageParams = {};
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation, useRoute: () => ({ params: mockParams }) }));
+const mockNavigation = sectionNavigationFake();
+const mockRoute: { params: SectionPageParams } = { params: {} };
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation, useRoute: () => mockRoute }));
 
-const r = reportTests();
-const PROJECT = 'Riverside Roof Replacement';
-
-beforeEach(() => {
-  for (const fn of Object.values(mockNavigation)) fn.mockClear();
-  linkingFake.reset();
-});
-afterEach(() => {
-  r.t.server.faults.clear();
-  jest.restoreAllMocks();
-});
-
-const nodeId = (id: number) => toGlobalId('ReportNode', id);
-
-/** A report of two sections; the first holds photos at the stored `positions` (gaps kept), the second one photo. */
-function reportWith(positions: number[], sectionName = 'Exterior') {
-  const project = r.row<{ id: number; company_id: number }>('SELECT id, company_id FROM projects WHERE name = ?', PROJECT);
-  const admin = r.row<{ id: number }>('SELECT id FROM users WHERE company_id = ? ORDER BY id LIMIT 1', project.company_id);
-  const photos = (r.t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[]).map((row) => row.id);
-  const dbId = insertFullReport(r.t.server.db, { projectId: project.id, creatorId: admin.id, title: 'Section test' });
-  const [section, other] = insertReportNodes(r.t.server.db, dbId, null, null, [
-    { type: 'ASSET_SECTION', name: sectionName, creatorId: admin.id },
-    { type: 'ASSET_SECTION', name: 'Attic', creatorId: admin.id },
-  ]);
-  const nodes = insertReportNodes(r.t.server.db, dbId, section, null, positions.map((_, i) => ({ type: 'ASSET_CONTAINER' as const, photoId: photos[i % photos.length], creatorId: admin.id, text: `<div>Text ${i + 1}</div>` })));
-  nodes.forEach((id, i) => r.t.server.db.prepare('UPDATE report_nodes SET position = ? WHERE id = ?').run(positions[i], id));
-  insertReportNodes(r.t.server.db, dbId, other, null, [{ type: 'ASSET_CONTAINER', photoId: photos[0], creatorId: admin.id }]);
-  return {
-    dbId,
-    reportId: toGlobalId('Report', dbId),
-    sectionDbId: section,
-    sectionId: nodeId(section),
-    otherId: nodeId(other),
-    nodes: nodes.map(nodeId),
-    photoIds: photos.map((id) => toGlobalId(IdType.photo, id)),
-    project: toGlobalId(IdType.project, project.id),
-  };
-}
-
-type Fixture = ReturnType<typeof reportWith>;
-
-/** The report screen below the section page: it loads the report and mirrors it into the slice. */
-function WithReport({ reportId }: { reportId: string }) {
-  const { data, loading } = useGetReport(reportId);
-  useMirrorReport(loading ? null : data?.viewer?.report);
-  return <SectionPage />;
-}
-
-async function openSection(report: Fixture, extra: SectionPageParams = {}) {
-  mockParams = { reportId: report.reportId, sectionId: report.sectionId, showSectionSummary: true, ...extra };
-  await render(<WithReport reportId={report.reportId} />, { wrapper: r.wrapper });
-  await waitFor(() => expect(screen.queryByTestId('section-page.busy')).toBeNull());
-}
-
-const storedPhotos = (sectionDbId: number) =>
-  r.t.server.db.prepare('SELECT id, photo_id AS photoId, position, text FROM report_nodes WHERE parent_id = ? ORDER BY position').all(sectionDbId) as {
-    id: number;
-    photoId: number;
-    position: number;
-    text: string;
-  }[];
-const cachedNodes = (id: string): ReportNode[] => r.t.bed.graphql.client.cache.readQuery<GetReportData>({ query: GET_REPORT, variables: { id } })?.viewer?.report?.reportNodes.nodes ?? [];
-const navigatedWith = <T,>(name: string) => mockNavigation.navigate.mock.calls.filter(([called]) => called === name).at(-1)?.[1] as T;
-const chooseOption = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId('section-page.menu'));
-  await fireEvent.press(screen.getByTestId(testID));
-};
-const opNames = () => r.operations();
+const { r, reportWith, drawSection, openSection, navigatedWith, storedPhotos, opNames } = sectionPageTests(mockNavigation, mockRoute);
 
 describe('numbers and insert positions', () => {
   it.each([
@@ -140,8 +65,7 @@ describe('numbers and insert positions', () => {
 
   it('a section not in the store yet: the busy layer stays and the title reads "section"', async () => {
     const report = reportWith([1]);
-    mockParams = { reportId: report.reportId, sectionId: nodeId(999_999) };
-    await render(<WithReport reportId={report.reportId} />, { wrapper: r.wrapper });
+    await drawSection(report.reportId, { reportId: report.reportId, sectionId: nodeId(999_999) });
     await waitFor(() => expect(r.t.bed.store.getState().reports.sections.length).toBeGreaterThan(1));
     expect(screen.getByTestId('section-page.busy')).toBeOnTheScreen();
     expect(screen.getByTestId('section-page.name')).toHaveTextContent(/^section/);
@@ -182,151 +106,6 @@ describe('renaming', () => {
     await waitFor(() => expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error updating the section name. Please try again.' }]));
     expect(screen.getByTestId('section-page.name')).toHaveTextContent(/^Exterior/);
     expect(r.row('SELECT name FROM report_nodes WHERE id = ?', report.sectionDbId)).toEqual({ name: 'Exterior' });
-  });
-});
-
-describe('removing photos', () => {
-  async function removeThroughPicker(report: Fixture, picked: string[]) {
-    await chooseOption('section-options.remove');
-    await waitFor(() => expect(navigatedWith('SelectItems')).toBeDefined());
-    const params = navigatedWith<{ submitAction: (args: { selectedItems: ReportNode[] }) => void; headerTitle: string; sectionName: string; danger: boolean }>('SelectItems');
-    expect(params).toMatchObject({ headerTitle: 'Select Items to Delete', sectionName: 'EXTERIOR', danger: true });
-    const byId = new Map(cachedNodes(report.reportId).map((node) => [node.id, node]));
-    params.submitAction({ selectedItems: picked.map((id) => byId.get(id) as ReportNode) });
-    await act(async () => pressAlertButton('Delete'));
-    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
-  }
-
-  it('sends the ids in picking order, drops the deleted from the cache without renumbering, and counts them', async () => {
-    const report = reportWith([1, 2, 3]);
-    await openSection(report);
-    await removeThroughPicker(report, [report.nodes[2], report.nodes[0]]);
-
-    const sent = r.t.server.requests.entries('/graphql').filter((entry) => entry.url.includes('opname=reportNodeDeleteInBulk')).map((entry) => (entry.body as { variables: unknown }).variables);
-    expect(sent).toEqual([{ input: { reportNodeIds: [report.nodes[2], report.nodes[0]], parentId: report.sectionId } }]);
-    const left = cachedNodes(report.reportId).filter((node) => node.parent?.id === report.sectionId);
-    expect(left.map((node) => [node.id, node.position])).toEqual([[report.nodes[1], 2]]);
-    expect(r.toasts).toEqual([{ type: 'success', title: 'Your photos were deleted!', subtitle: 'Deleted 2 photos from Exterior' }]);
-    await waitFor(() => expect(screen.getByTestId('section-page.count')).toHaveTextContent('1 photos'));
-  });
-
-  it('one photo: the .one forms naming the section', async () => {
-    const report = reportWith([1, 2]);
-    await openSection(report);
-    await removeThroughPicker(report, [report.nodes[0]]);
-    expect(r.toasts).toEqual([{ type: 'success', title: 'Your photo was deleted!', subtitle: 'Deleted 1 photo from Exterior' }]);
-  });
-
-  it.each([
-    ['a reply with errors', { body: { data: { reportNodeDeleteInBulk: { deletedIds: null, errors: [{ message: 'No', error: 'invalid', path: ['input'] }] } } } }],
-    ['a failed request', { status: 500 }],
-  ])('%s: the error toast only, the cache as it was, and back', async (_name, fault) => {
-    const report = reportWith([1, 2]);
-    await openSection(report);
-    const before = cachedNodes(report.reportId);
-    const logged = jest.spyOn(Logger, 'error');
-    r.t.server.faults.set('/graphql?opname=reportNodeDeleteInBulk', fault);
-    await removeThroughPicker(report, [report.nodes[0]]);
-    expect(logged).toHaveBeenCalledWith('delete_section_items_mutation_error', expect.anything());
-    expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error deleting the photos. Please try again.' }]);
-    expect(cachedNodes(report.reportId)).toEqual(before);
-  });
-});
-
-describe('loading texts, reordering and adding project photos', () => {
-  const refused = (field: string, extra: Record<string, unknown> = {}) => ({ body: { data: { [field]: { ...extra, errors: [{ message: 'Refused', error: 'invalid', path: ['input'] }] } } } });
-
-  it('Load all Photo Descriptions copies each photo description into its node, reloads the report and says so', async () => {
-    const report = reportWith([1, 2]);
-    const [first] = storedPhotos(report.sectionDbId);
-    r.t.server.db.prepare('UPDATE photos SET description = ? WHERE id = ?').run('<div>Ridge cap cracked</div>', first.photoId);
-    await openSection(report);
-    await chooseOption('section-options.load-descriptions');
-    await waitFor(() => expect(r.toasts).toEqual([{ type: 'success', subtitle: 'Photo descriptions were loaded successfully!' }]));
-    expect(storedPhotos(report.sectionDbId)[0].text).toBe('<div>Ridge cap cracked</div>');
-    await waitFor(() => expect(screen.getByTestId(`section-node.${report.nodes[0]}.text`)).toHaveTextContent('Ridge cap cracked'));
-  });
-
-  it.each([
-    ['descriptions', 'section-options.load-descriptions', 'reportNodeLoadPhotoDescriptionInBulk', 'load_photo_desc_failed', 'There was an error loading photo descriptions. Please try again.'],
-    ['comments', 'section-options.load-comments', 'reportNodeLoadPhotoCommentsInBulk', 'load_photo_comments_failed', 'There was an error loading photo comments. Please try again.'],
-  ])('loading %s refused: the error toast, no success, nothing refetched', async (_name, option, field, event, subtitle) => {
-    const report = reportWith([1]);
-    await openSection(report);
-    const logged = jest.spyOn(Logger, 'error');
-    r.t.server.faults.set(`/graphql?opname=${field}`, refused(field));
-    const before = opNames().length;
-    await chooseOption(option);
-    await waitFor(() => expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle }]));
-    expect(logged).toHaveBeenCalledWith(event, { errors: [expect.objectContaining({ message: 'Refused' })] });
-    expect(opNames().slice(before)).toEqual([field]);
-  });
-
-  async function rearrangeSubmit(): Promise<(order: NodeWithPosition[]) => Promise<void>> {
-    await chooseOption('section-options.reorder');
-    await waitFor(() => expect(navigatedWith('Rearrange')).toBeDefined());
-    const params = navigatedWith<{ name: string; items: ReportNode[]; isSection?: boolean; submitAction: (order: NodeWithPosition[]) => Promise<void> }>('Rearrange');
-    expect(params.name).toBe('EXTERIOR');
-    expect(params.isSection).toBeUndefined();
-    return params.submitAction;
-  }
-
-  it('a saved reorder numbers the photos 1..n in the new order and says so', async () => {
-    const report = reportWith([1, 2, 3]);
-    await openSection(report);
-    const logged = jest.spyOn(ZTEvents, 'logEvent');
-    const submit = await rearrangeSubmit();
-    const order = [report.nodes[2], report.nodes[0], report.nodes[1]];
-    await act(() => submit(order.map((id, i) => ({ id, position: i + 1 }))));
-    expect(storedPhotos(report.sectionDbId).map((node) => nodeId(node.id))).toEqual(order);
-    expect(r.toasts).toEqual([{ type: 'success', subtitle: 'Your photos were rearranged successfully!' }]);
-    expect(logged).toHaveBeenCalledWith(EventNames.REPORTS.SINGLE_REARRANGE);
-  });
-
-  it('a reorder refused in its reply: the error toast, no success', async () => {
-    const report = reportWith([1, 2]);
-    await openSection(report);
-    const submit = await rearrangeSubmit();
-    r.t.server.faults.set('/graphql?opname=reportNodeUpdatePositionInBulk', refused('reportNodeUpdatePositionInBulk', { reportNodes: null }));
-    await act(() => submit([report.nodes[1], report.nodes[0]].map((id, i) => ({ id, position: i + 1 }))));
-    expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error rearranging photos. Please try again.' }]);
-  });
-
-  async function pickerOnAddPhotos(): Promise<OnAddPhotos> {
-    await fireEvent.press(screen.getByTestId('section-list.insert-first'));
-    await fireEvent.press(screen.getByTestId('section-insert.project'));
-    await waitFor(() => expect(navigatedWith('ReportPhotoPicker')).toBeDefined());
-    return navigatedWith<{ onAddPhotos: OnAddPhotos }>('ReportPhotoPicker').onAddPhotos;
-  }
-
-  it('project photos at the top land at 1 and 2 in the order given, the report reloaded before the toast', async () => {
-    const report = reportWith([1, 2]);
-    await openSection(report);
-    const onAddPhotos = await pickerOnAddPhotos();
-    const [a, b, c] = report.photoIds;
-    await act(() => onAddPhotos([{ id: c }, { id: b }], 1));
-    const stored = storedPhotos(report.sectionDbId);
-    expect(stored.map((node) => [toGlobalId(IdType.photo, node.photoId), node.position])).toEqual([
-      [c, 1],
-      [b, 2],
-      [a, 3],
-      [b, 4],
-    ]);
-    expect(r.toasts).toEqual([{ type: 'success', title: 'Your photos were added!', subtitle: 'Imported 2 photos to Exterior' }]);
-    await waitFor(() => expect(screen.getByTestId('section-page.count')).toHaveTextContent('4 photos'));
-    expect(screen.queryByTestId('section-page.busy')).toBeNull();
-  });
-
-  it('project photos refused in the reply: the error toast, no success, nothing refetched', async () => {
-    const report = reportWith([1]);
-    await openSection(report);
-    const onAddPhotos = await pickerOnAddPhotos();
-    r.t.server.faults.set('/graphql?opname=reportNodeCreatePhotosInBulk', refused('reportNodeCreatePhotosInBulk', { reportNodes: null }));
-    const before = opNames().length;
-    await act(() => onAddPhotos([{ id: report.photoIds[1] }], 1));
-    expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error importing photos. Please try again.' }]);
-    expect(opNames().slice(before)).toEqual(['reportNodeCreatePhotosInBulk']);
-    expect(storedPhotos(report.sectionDbId)).toHaveLength(1);
   });
 });
 
