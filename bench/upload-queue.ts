@@ -152,10 +152,11 @@ const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
 
 /**
  * Photo-sized files (1, 2 and 3 MB) through the seam and posted the plain way, in turn, round
- * after round, so that both see the same machine; then one large file for the seam's memory.
+ * after round, so that both see the same machine, each first in half the rounds; then one large
+ * file for the seam's memory.
  */
 async function transfer(smoke: boolean): Promise<Figure[]> {
-  const rounds = smoke ? 1 : 7;
+  const rounds = smoke ? 1 : 16;
   const bigMegabytes = smoke ? 2 : 20;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-bench-'));
   let target: Awaited<ReturnType<typeof sink>> | undefined;
@@ -177,13 +178,21 @@ async function transfer(smoke: boolean): Promise<Figure[]> {
     await viaSeam(photos[0]);
     const seamTimes: number[] = [];
     const rawTimes: number[] = [];
+    const timed = async (send: (file: string) => Promise<unknown>, times: number[]) => {
+      const start = performance.now();
+      for (const file of photos) await send(file);
+      times.push((performance.now() - start) / photos.length);
+    };
+    // Whichever goes first in a round pays for what the round before left (collection, the
+    // socket's state): the two take turns going first.
     for (let round = 0; round < rounds; round += 1) {
-      let start = performance.now();
-      for (const file of photos) await viaSeam(file);
-      seamTimes.push((performance.now() - start) / photos.length);
-      start = performance.now();
-      for (const file of photos) await rawPost(url, file);
-      rawTimes.push((performance.now() - start) / photos.length);
+      if (round % 2 === 0) {
+        await timed(viaSeam, seamTimes);
+        await timed((file) => rawPost(url, file), rawTimes);
+      } else {
+        await timed((file) => rawPost(url, file), rawTimes);
+        await timed(viaSeam, seamTimes);
+      }
     }
 
     const rssBefore = process.memoryUsage().rss;
