@@ -2,10 +2,9 @@ import { format } from 'date-fns/format';
 import { isSameWeek } from 'date-fns/isSameWeek';
 import { isToday } from 'date-fns/isToday';
 import { isYesterday } from 'date-fns/isYesterday';
-import { parse } from 'date-fns/parse';
 
 import { orderPreservingGroupBy } from '../data/listUtils';
-import { dateToKey } from '../services/format/dates';
+import { dateToKey, toDate } from '../services/format/dates';
 import { translate } from '../services/i18n/translate';
 import type { OptimisticEditEntry } from '../upload/slices/optimisticEdits';
 
@@ -431,7 +430,8 @@ export function buildAssetSections<T extends SectionableAsset>(
 
 /** "Today • Jan 5, 2024", a weekday of this week with its date, or the date alone; the date always in US English. */
 export function dateTitle(dayKey: string): string {
-  const date = parse(dayKey, 'yyyy-MM-dd', new Date());
+  // A day key ("yyyy-MM-dd") reads as that day's local midnight.
+  const date = toDate(dayKey);
   const now = new Date();
   const first = isToday(date)
     ? translate('common.today')
