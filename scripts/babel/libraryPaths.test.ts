@@ -3,9 +3,9 @@ import { transformSync, traverse, types as t, type NodePath, type PluginObj } fr
 const plugin = require.resolve('./libraryPaths');
 
 /** The modules a compiled source asks for, in order. */
-function requested(source: string, platform = 'ios'): string[] {
+function requested(source: string, platform = 'ios', filename = __filename): string[] {
   const caller = { name: 'metro', platform };
-  const code = transformSync(source, { filename: __filename, babelrc: false, configFile: false, caller, presets: ['babel-preset-expo'], plugins: [plugin] })?.code ?? '';
+  const code = transformSync(source, { filename, babelrc: false, configFile: false, caller, presets: ['babel-preset-expo'], plugins: [plugin] })?.code ?? '';
   return [...code.matchAll(/require\("([^"]+)"\)/g)].map(([, name]) => name).filter((name) => !name.startsWith('@babel/runtime/'));
 }
 
@@ -32,6 +32,30 @@ describe('library paths', () => {
     ['ios', "import { parse, visit } from 'graphql'; use(parse, visit);", ['graphql']],
   ])('graphql in a %s build: %s', (platform, source, modules) => {
     expect(requested(source, platform)).toEqual(modules);
+  });
+
+  // The web build takes Apollo's names from their own modules, through the indexes' `export *`
+  // lines too, the package's own imports of its indexes included; the tag (another package's) and
+  // other builds stay on the index.
+  const apolloFile = (file: string) => require.resolve(`@apollo/client/${file}`);
+  it.each([
+    [
+      'web',
+      'the app',
+      "import { ApolloClient, InMemoryCache, useQuery, gql, Observable } from '@apollo/client'; use(ApolloClient, InMemoryCache, useQuery, gql, Observable);",
+      ['@apollo/client', '@apollo/client/core/ApolloClient.js', '@apollo/client/cache/inmemory/inMemoryCache.js', '@apollo/client/react/hooks/useQuery.js', '@apollo/client/utilities/observables/Observable.js'],
+    ],
+    ['web', 'the app', "import { relayStylePagination } from '@apollo/client/utilities'; use(relayStylePagination);", ['@apollo/client/utilities/policies/pagination.js']],
+    [
+      'web',
+      'a hook of the package',
+      "import { NetworkStatus } from '../../core/index.js'; import { mergeDeep } from '../../utilities/index.js'; import { helper } from './helper.js'; use(NetworkStatus, mergeDeep, helper);",
+      ['@apollo/client/core/networkStatus.js', '@apollo/client/utilities/common/mergeDeep.js', './helper.js'],
+      apolloFile('react/hooks/useQuery.js'),
+    ],
+    ['ios', 'the app', "import { ApolloClient, useQuery } from '@apollo/client'; use(ApolloClient, useQuery);", ['@apollo/client']],
+  ])('Apollo in a %s build, in %s: %s', (platform, _where, source, modules, filename = __filename) => {
+    expect(requested(source, platform, filename)).toEqual(modules);
   });
 
   // The bundler resolves a require to the package's ES files only where an import stood in the

@@ -403,6 +403,26 @@ describe('the failure rule on replay', () => {
     expect((await serverDescriptions())[photoIds[1]]).toBe('behind-broken');
   });
 
+  it('keeps a record whose parser could not be loaded and replays it once at the next pass', async () => {
+    offline();
+    await mutate(photoIds[0], 'after-parser', { mutationAttemptId: 'a' });
+    online();
+    let parserFails = true;
+    const link = new OfflineLink({
+      wait: async () => undefined,
+      loadParser: () => (parserFails ? Promise.reject(new Error('chunk not loaded')) : import('graphql').then(({ parse }) => parse)),
+    });
+    await link.initialize(bed.graphql.client, bed.store);
+    await link.syncAll();
+    expect(await storedIds()).toEqual(['a']);
+    expect(storedRecord('a').tries).toBeUndefined();
+    parserFails = false;
+    await link.syncAll();
+    await settle();
+    expect(await storedIds()).toEqual([]);
+    expect((await serverDescriptions())[photoIds[0]]).toBe('after-parser');
+  });
+
   it('loses nothing to ten minutes of 503 and sends the records once the burst is over', async () => {
     const clock = jest.spyOn(Date, 'now');
     let now = Date.UTC(2026, 0, 5, 9);

@@ -8,10 +8,11 @@ import {
   type Operation,
   type OperationVariables,
 } from '@apollo/client';
-import { type DocumentNode, parse, print } from 'graphql';
+import { type DocumentNode, print } from 'graphql';
 import { v4 as uuidv4 } from 'uuid';
 
 import { asyncStorage, type AsyncStorage } from '../../../platform/async-storage';
+import { loadOnce } from '../../../platform/chunks';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { type FlagRootState, selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
@@ -88,13 +89,20 @@ interface OfflineContext {
   withdrawsAttemptId?: string;
 }
 
+type ParseDocument = (text: string) => DocumentNode;
+
 interface OfflineLinkOptions {
   storage?: AsyncStorage;
   /** How a pass waits between steps. */
   wait?: (ms: number) => Promise<void>;
+  /** Where a replay gets the parser of a record's text. */
+  loadParser?: () => Promise<ParseDocument>;
 }
 
 const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const mutationParser = loadOnce(() => import('./mutationParser'));
+const loadMutationParser = (): Promise<ParseDocument> => mutationParser.load().then(({ parse }) => parse);
 
 function optimisticData(optimistic: unknown, variables: OperationVariables): unknown {
   return typeof optimistic === 'function' ? optimistic(variables, { IGNORE: {} }) : optimistic;
@@ -135,6 +143,7 @@ export class OfflineLink extends ApolloLink {
   client: ApolloClient<unknown> | undefined;
   stateStore: OfflineLinkStore | undefined;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly loadParser: () => Promise<ParseDocument>;
   private loading: Promise<void> = Promise.resolve();
   /** The id list is written only from a queue that was loaded, so it never forgets stored records. */
   private loaded = false;
@@ -148,10 +157,11 @@ export class OfflineLink extends ApolloLink {
   private ownPhotos: { source: unknown; userId: unknown; uuids: Set<string> } | undefined;
   private readonly droppedListeners = new Set<DroppedMutationListener>();
 
-  constructor({ storage = asyncStorage, wait = defaultWait }: OfflineLinkOptions = {}) {
+  constructor({ storage = asyncStorage, wait = defaultWait, loadParser = loadMutationParser }: OfflineLinkOptions = {}) {
     super();
     this.storage = storage;
     this.wait = wait;
+    this.loadParser = loadParser;
   }
 
   /** Loads the stored queue; rejects when it cannot be read, so that start-up tries again. */
@@ -350,6 +360,14 @@ export class OfflineLink extends ApolloLink {
   private async replay({ attemptId, item }: QueueEntry): Promise<boolean> {
     const client = this.client;
     if (!client) return false;
+    let parse: ParseDocument;
+    try {
+      parse = await this.loadParser();
+    } catch (error) {
+      // The parser's code did not come (offline, say): the record waits for the next pass.
+      Logger.warn('offline_mutation_parser_unavailable', { error });
+      return false;
+    }
     let document: DocumentNode;
     try {
       document = parse(item.mutation);
