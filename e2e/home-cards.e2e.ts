@@ -42,7 +42,47 @@ async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean): 
   return last as T;
 }
 
+const STARRED_QUERY = '/graphql?opname=FavoriteProjects';
+const CARD_WIDTH = 240;
+
 const nodeId = (databaseId: number) => toGlobalId(IdType.project, databaseId);
+
+/** Resolves after the page has drawn `count` more frames: what a layout change sets off has run by then. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const step = (remaining: number) => (remaining === 0 ? resolve() : requestAnimationFrame(() => step(remaining - 1)));
+        step(left);
+      }),
+    count,
+  );
+
+test('A starred answer that comes after the empty row is drawn shows the first five at the start of the row and asks no second page', async () => {
+  const { page, errors } = await openPage(browser);
+  const asked: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('opname=FavoriteProjects')) asked.push((request.postDataJSON() as { variables: unknown }).variables);
+  });
+  await restoreSignedIn(page, preview);
+  const { faults } = preview.backEnd;
+  const row = page.getByTestId(MODULE_OF_ROW['starred-projects.row']).getByTestId('starred-projects.row');
+  faults.set(STARRED_QUERY, { hold: true });
+  try {
+    await page.goto(preview.webUrl);
+    await faults.whenHeld(STARRED_QUERY);
+    await until(() => row.evaluate((element) => element.clientWidth), (width) => width > 0);
+    await frames(page, 2);
+  } finally {
+    faults.clear(STARRED_QUERY);
+  }
+
+  await until(() => rowCards(page, 'starred-projects.row'), (cards) => cards.length === 5);
+  await frames(page, 3);
+  expect(asked).toEqual([{ first: 5 }]);
+  await expect(row.evaluate((element) => element.scrollLeft)).resolves.toBeLessThan(CARD_WIDTH);
+  expect(errors).toEqual([]);
+}, 180_000);
 
 test('Home shows nearby projects nearest first and the starred ones; a star joins Starred at once and stays; the Nearby title opens the full list', async () => {
   const { page, errors } = await openPage(browser);

@@ -50,7 +50,7 @@ function useOnScreenBlur(onBlur: () => void) {
 /** A horizontal strip of the recent projects of the viewer or the company, paged at its end, scrolled back on each home refresh. */
 export function EntityRecentProjects({ entityType, entityId, emptyStateContent }: EntityRecentProjectsProps) {
   const { projectEdges, loading, networkStatus, refetch, fetchNextPage } = useEntityRecentProjects({ id: entityId, entityType });
-  const { listProps } = useProjectListConfig();
+  const { listProps } = useProjectListConfig(projectEdges.length);
   const { ref, scrollToTop } = useScrollUtils<FlatList<ProjectEdge>>();
   const [fetchingMore, setFetchingMore] = useState(false);
   const fetchingMoreRef = useRef(false);

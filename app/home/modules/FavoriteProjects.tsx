@@ -32,7 +32,7 @@ function openStarredProject(project: HomeScreenProject) {
 function FavoriteProjectsContent() {
   const { favoriteProjects, loading, error, networkStatus, refetch, isRefetching, fetchNextPage } = useFavoriteProjects({ projectCount: PAGE_SIZE });
   const { isOnline } = useConnectionStatus();
-  const { listProps } = useProjectListConfig();
+  const { listProps } = useProjectListConfig(favoriteProjects.length);
   useRefreshContext({ onRefresh: refetch });
 
   if (error && favoriteProjects.length === 0) {
