@@ -1,5 +1,6 @@
 const graphqlDocuments = require.resolve('./scripts/babel/graphqlDocuments');
 const libraryPaths = require.resolve('./scripts/babel/libraryPaths');
+const devFlag = require.resolve('./scripts/babel/devFlag');
 
 module.exports = function (api) {
   // The web build leaves out the worklet data only the phone's UI runtime reads (each worklet's
@@ -10,6 +11,6 @@ module.exports = function (api) {
   if (!web) return { presets: ['babel-preset-expo'], plugins: [graphqlDocuments, libraryPaths] };
   return {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
-    plugins: [graphqlDocuments, libraryPaths, ['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    plugins: [graphqlDocuments, libraryPaths, devFlag, ['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
   };
 };
