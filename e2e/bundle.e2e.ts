@@ -70,8 +70,9 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
       'the GraphQL client': 'apollographql-client-name',
       'the GraphQL parser': 'Syntax Error: ',
       'the realtime library': 'pusher:connection_established',
-      'the report documents': 'value:"photoPageLayoutsQuery"',
-      'the project-list documents': 'value:"UserRecentProjects"',
+      // Documents come packed: an operation as its kind's index, its type and its name.
+      'the report documents': '"query",0,"photoPageLayoutsQuery"',
+      'the project-list documents': '"query",0,"UserRecentProjects"',
       'the library importer': 'device_media_upload_cleanup_error',
       'the media-type table': 'vnd.3gpp.pic-bw-large',
       'the browser map': '#eef0e8',
@@ -86,8 +87,9 @@ test('the scripts the page loads first leave out the glyph maps, the animation l
 });
 
 // The signed-in home is drawn with the chunk of the signed-in stack and its shared parts: the
-// sheets with their gesture and animation libraries, and the phone-number library, come later.
-test('the chunk the signed-in home is drawn with leaves out the sheets, the gesture and animation libraries, the phone-number library and the realtime library', () => {
+// sheets with their gesture and animation libraries, the phone-number library, and the GraphQL
+// parser (documents come parsed; a replayed record's text loads it) come later.
+test('the chunk the signed-in home is drawn with leaves out the sheets, the gesture and animation libraries, the phone-number library, the realtime library and the GraphQL parser', () => {
   const html = fs.readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
   const needs = parseSharedChunkNeeds(new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1] ?? '');
   const [chunk, parts] = [...needs].find(([name]) => path.basename(name).startsWith('deferredModules-')) ?? [];
@@ -101,6 +103,7 @@ test('the chunk the signed-in home is drawn with leaves out the sheets, the gest
       'the animation library': '[Reanimated]',
       'the phone-number library': 'INVALID_COUNTRY',
       'the realtime library': 'pusher:connection_established',
+      'the GraphQL parser': 'Syntax Error: ',
     },
     drawnWith,
   );
