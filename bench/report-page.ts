@@ -98,12 +98,13 @@ export const reportPage: Benchmark = async ({ smoke }) => {
     const warmUp = insertBenchReport(preview, 5, 'Bench report opened first');
     const first = { small: [] as number[], large: [] as number[] };
     const later = { small: [] as number[], large: [] as number[] };
-    // In turn, round after round, so that all see the same machine.
+    // In turn, round after round, so that all see the same machine; the two reports take turns
+    // going first, so that neither always follows the other.
     for (let round = 0; round < rounds; round += 1) {
-      first.small.push(await openReport(browser, preview, small));
-      first.large.push(await openReport(browser, preview, large));
-      later.small.push(await openReport(browser, preview, small, warmUp));
-      later.large.push(await openReport(browser, preview, large, warmUp));
+      const order = round % 2 === 0 ? (['small', 'large'] as const) : (['large', 'small'] as const);
+      const reports = { small, large };
+      for (const size of order) first[size].push(await openReport(browser, preview, reports[size]));
+      for (const size of order) later[size].push(await openReport(browser, preview, reports[size], warmUp));
     }
     const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
     return [
