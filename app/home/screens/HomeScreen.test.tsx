@@ -161,6 +161,8 @@ describe('HomeScreen against the local back end', () => {
     expect(screen.getAllByTestId(/^module-[A-Z_]+$/).map((section) => section.props.testID)).toEqual(order.map(({ type }) => `module-${type}`));
     expect(screen.queryByTestId('empty-home-screen')).toBeNull();
     await waitFor(() => expect(shownModals).toEqual(['PERFORMANCE_SURVEY_MODAL']));
+    // The spotlight project is asked of the server once the home is up, once.
+    await waitFor(() => expect(count('GetSpotlightProject')).toBe(1));
     // The host published a new operation on opening; a later round trip shows no second check went out.
     const fetched = count('homeScreenModulesQuery');
     await act(async () => screen.getByTestId('home-screen.scroll').props.refreshControl.props.onRefresh());

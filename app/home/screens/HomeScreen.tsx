@@ -43,20 +43,30 @@ export function HomeScreen() {
   );
 }
 
+/**
+ * The spotlight project is asked of the server first, so the first frame never has it: its query
+ * starts right after that frame, and the project, once known, goes up to the screen's card.
+ */
+function SpotlightProjectWatch({ onProject }: { onProject: (project: GraphQLProject | null) => void }) {
+  const { collaborationSpotlightProject } = useEmptyStates();
+  useEffect(() => onProject(collaborationSpotlightProject), [collaborationSpotlightProject, onProject]);
+  return null;
+}
+
 export function InnerHomeScreen() {
   const dispatch = useAppDispatch();
   const { isOnline } = useConnectionStatus();
   const { showModal } = useModal();
   const isFocused = useIsFocused();
   const { enabledModules, isLoading, refetchModules } = useHomeScreenCustomization();
-  const { collaborationSpotlightProject } = useEmptyStates();
+  const [collaborationSpotlightProject, setCollaborationSpotlightProject] = useState<GraphQLProject | null>(null);
   const milestones = useShouldShowMilestones();
   const [sheets, dispatchSheets] = useReducer(projectSheetsReducer, PROJECT_SHEETS_CLOSED);
   const [selectedProject, setSelectedProject] = useState<GraphQLProject | null>(null);
   const lastRefresh = useRef(Date.now());
   const { ref: scrollRef, scrollToTop } = useScrollUtils<Pick<ScrollView, 'scrollTo'>>();
-  // The project sheets start closed: they mount right after the first frame.
-  const sheetsMounted = useAfterFirstFrame();
+  // The project sheets start closed: they mount right after the first frame, as does the spotlight's query.
+  const afterFirstFrame = useAfterFirstFrame();
 
   const onRefresh = useCallback(() => {
     lastRefresh.current = Date.now();
@@ -134,7 +144,8 @@ export function InnerHomeScreen() {
         {isLoading ? null : <HomeFooter />}
       </ScrollView>
       <ViewMapFab iconName="map" textContent={translate('common.map')} />
-      {sheetsMounted ? <HomeProjectSheets sheets={sheets} selectedProject={selectedProject} closeSheets={closeSheets} requestRefresh={requestRefresh} /> : null}
+      {afterFirstFrame ? <SpotlightProjectWatch onProject={setCollaborationSpotlightProject} /> : null}
+      {afterFirstFrame ? <HomeProjectSheets sheets={sheets} selectedProject={selectedProject} closeSheets={closeSheets} requestRefresh={requestRefresh} /> : null}
     </SafeAreaView>
   );
 }
