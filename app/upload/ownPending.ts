@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { translate } from '../services/i18n/translate';
 import type { RootState } from '../store/rootState';
@@ -17,6 +17,13 @@ export type UploadWaitingReason = typeof REASON_NO_WIFI | typeof REASON_NO_CONNE
 const userIdOf = (state: RootState) => state.user.id;
 
 /**
+ * Selectors over the queue keep their last answer. The default weak-map memo keeps a chain of
+ * maps for every new set of inputs, and a long queue makes a new list on every add: each add
+ * then allocated about ten maps that the young-generation collections promoted.
+ */
+export const createQueueSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
+
+/**
  * An own-list selector over one slice: records with no owner or the signed-in user's. They are
  * kept by list and carried from list to list as the queue changes (`ownRecordsOf`), so the same
  * list answers the same records without a memo of its own.
@@ -27,7 +34,7 @@ export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state:
 
 /** A cached count of a list selector. */
 export function selectorLength(list: (state: RootState) => readonly unknown[]) {
-  return createSelector([list], (records) => records.length);
+  return createQueueSelector([list], (records) => records.length);
 }
 
 export const ownPendingPhotos = selectorFilteredByUserId((state) => state.pendingPhotos);
@@ -44,7 +51,7 @@ export const ownPendingDocuments = selectorFilteredByUserId((state) => state.pen
 export const ownPendingTranscriptions = selectorFilteredByUserId((state) => state.pendingTranscriptions);
 export const ownPendingFollowUps = selectorFilteredByUserId((state) => state.pendingFollowUps);
 
-export const ownPendingPhotosAndVideos = createSelector(
+export const ownPendingPhotosAndVideos = createQueueSelector(
   [ownPendingPhotos, ownPendingVideos],
   (photos, videos): readonly PendingRecord[] => [...photos, ...videos],
 );
@@ -90,12 +97,12 @@ const countedLists: [
 ];
 
 /** What the status card and screen show and what the background upload waits on. */
-export const ownPendingEntityCount = createSelector(countedLists, (a, b, c, d, e, f, g, h, i, j, k) =>
+export const ownPendingEntityCount = createQueueSelector(countedLists, (a, b, c, d, e, f, g, h, i, j, k) =>
   [a, b, c, d, e, f, g, h, i, j, k].reduce((sum, list) => sum + list.length, 0),
 );
 
 /** The earliest creation time over the eleven counted kinds; undefined when none is pending. */
-export const ownOldestPendingEntityCreatedAt = createSelector(countedLists, (a, b, c, d, e, f, g, h, i, j, k) => {
+export const ownOldestPendingEntityCreatedAt = createQueueSelector(countedLists, (a, b, c, d, e, f, g, h, i, j, k) => {
   let oldest: number | undefined;
   for (const list of [a, b, c, d, e, f, g, h, i, j, k] as readonly (readonly PendingRecord[])[]) {
     for (const record of list) {
@@ -110,7 +117,7 @@ export const ownOldestPendingEntityCreatedAt = createSelector(countedLists, (a, 
  * Why uploads are not moving. The Wi-Fi test comes first, so an offline device with photos
  * allowed on Wi-Fi only reports "no_wifi".
  */
-export const ownUploadWaitingReason = createSelector(
+export const ownUploadWaitingReason = createQueueSelector(
   [
     ownPendingEntityCount,
     ownPendingPhotosCount,

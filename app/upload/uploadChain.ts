@@ -1,5 +1,3 @@
-import { createSelector } from 'reselect';
-
 import type { RootState } from '../store/rootState';
 import { isFollowUpEligible } from './followUps';
 import * as own from './ownPending';
@@ -13,7 +11,7 @@ const eligibleUnlocked = (record: PendingRecord) => record.persist === true && r
  * Whether the upload chain rests: nothing in flight and no own record the next step could take
  * (what a failed record is left as until the next re-enabling).
  */
-export const uploadChainResting = createSelector(
+export const uploadChainResting = own.createQueueSelector(
   [
     (state: RootState) => state.persistingEntities.entityUUID,
     own.ownPendingComments,

@@ -213,6 +213,19 @@ describe('own counts and the waiting reason', () => {
     }
   });
 
+  it('reads a frozen queue, and keeps what it remembers of a list out of its text, keys and copies', () => {
+    const queue = Object.freeze([record('a'), record('b', { user_id: OTHER })]) as PendingPhoto[];
+    const state = { ...signedIn(), pendingPhotos: queue };
+    expect(ownPendingPhotos(state).map((photo) => photo.uuid)).toEqual(['a']);
+    const grown = withAppended(queue, record('c'));
+    expect(ownPendingPhotos({ ...state, pendingPhotos: grown }).map((photo) => photo.uuid)).toEqual(['a', 'c']);
+
+    const read = reduce([{ type: PENDING_PHOTO_ADDED, photo: record('d') }], signedIn());
+    ownPendingPhotos(read);
+    const list = read.pendingPhotos;
+    expect([JSON.stringify(list), Object.keys(list), Reflect.ownKeys([...list])]).toEqual([JSON.stringify([record('d')]), ['0'], ['0', 'length']]);
+  });
+
   it('keeps the own list right over a long run of adds, changes and removals, owners changing and earlier lists read again', () => {
     let seed = 126;
     const next = () => {

@@ -71,22 +71,31 @@ type ListStep<T extends PendingRecord> =
   | { kind: 'replaced'; replaced: T; by: T }
   | { kind: 'removed'; record: T };
 
-/**
- * The own records of a list for the user last asked about; null when all are own. Never the list
- * itself: a weak map's value that holds its key keeps every list alive through the young
- * collections, until a full one.
- */
+/** The own records of a list for the user last asked about; null when all are own. */
 interface OwnRecords {
   userId: number | null | undefined;
   own: readonly PendingRecord[] | null;
 }
 
 /**
- * Own records by list. Each list made from another by one step gets its own records from that
- * list's, looking at the one record the step touched, so a long queue is filtered once, not after
- * every add, change or removal.
+ * Own records by list, kept on the list itself under a hidden key. Each list made from another by
+ * one step gets its own records from that list's, looking at the one record the step touched, so a
+ * long queue is filtered once, not after every add, change or removal. Not a weak map: V8's
+ * young-generation collections keep a weak map's values, so every own list copied by a step was
+ * promoted and held until a full collection. A list that cannot take the key (frozen) is filtered
+ * on each read.
  */
-const ownRecords = new WeakMap<readonly PendingRecord[], OwnRecords>();
+const OWN_RECORDS = Symbol('own records');
+
+type WithOwnRecords = { [OWN_RECORDS]?: OwnRecords };
+
+const knownOwn = (list: readonly PendingRecord[]) => (list as WithOwnRecords)[OWN_RECORDS];
+
+function keepOwn(list: readonly PendingRecord[], known: OwnRecords): void {
+  if (!Object.isExtensible(list)) return;
+  // Not enumerable: what reads, compares or stores the list never sees it.
+  Object.defineProperty(list, OWN_RECORDS, { value: known, writable: true, configurable: true, enumerable: false });
+}
 
 /** The own records of `next` from those of `list`, which one step made it from; undefined when only a pass can tell. */
 function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own }: OwnRecords, step: ListStep<T>): OwnRecords['own'] | undefined {
@@ -94,11 +103,14 @@ function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own
   switch (step.kind) {
     case 'appended':
       if (!isOwn(step.record)) return own ?? list;
-      return own && own.concat([step.record]);
+      return own && appended(own, step.record);
     case 'removed': {
       if (!isOwn(step.record) || own === null) return own;
       const at = own.indexOf(step.record);
-      return at < 0 ? undefined : own.slice(0, at).concat(own.slice(at + 1));
+      if (at < 0) return undefined;
+      const kept = own.slice();
+      kept.splice(at, 1);
+      return kept;
     }
     case 'replaced': {
       const was = isOwn(step.replaced);
@@ -113,11 +125,23 @@ function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own
   }
 }
 
+/**
+ * A copy with one more record. A long queue is copied on every add: concat copies it several
+ * times faster than a spread, but a list that holds its own records under the key leaves concat's
+ * fast path, and a copy and a push stay faster there.
+ */
+function appended<T>(list: readonly T[], record: T): T[] {
+  if ((list as WithOwnRecords)[OWN_RECORDS] === undefined) return list.concat([record]);
+  const next = list.slice();
+  next.push(record);
+  return next;
+}
+
 function carryOwn<T extends PendingRecord>(list: readonly T[], next: readonly T[], step: ListStep<T>): void {
-  const known = ownRecords.get(list);
+  const known = knownOwn(list);
   if (known === undefined) return;
   const own = ownAfterStep(list, known, step);
-  if (own !== undefined) ownRecords.set(next, { userId: known.userId, own });
+  if (own !== undefined) keepOwn(next, { userId: known.userId, own });
 }
 
 /**
@@ -125,11 +149,11 @@ function carryOwn<T extends PendingRecord>(list: readonly T[], next: readonly T[
  * and the same list of them for the same list and user.
  */
 export function ownRecordsOf<T extends PendingRecord>(list: readonly T[], userId: number | null | undefined): readonly T[] {
-  const known = ownRecords.get(list);
+  const known = knownOwn(list);
   if (known !== undefined && known.userId === userId) return (known.own ?? list) as readonly T[];
   const filtered = list.filter((record) => isOwnRecord(record, userId));
   const own = filtered.length === list.length ? null : filtered;
-  ownRecords.set(list, { userId, own });
+  keepOwn(list, { userId, own });
   return own ?? list;
 }
 
@@ -219,8 +243,7 @@ export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: 
 
 /** The list with `record` at its end; the positions go on to it. */
 export function withAppended<T extends PendingRecord>(list: readonly T[], record: T): T[] {
-  // A long queue is copied on every add: concat copies it several times faster than a spread.
-  const next = list.concat([record]);
+  const next = appended(list, record);
   carryOwn(list, next, { kind: 'appended', record });
   // An empty list starts a chain of its own, with positions known at no cost: a queue restored
   // empty is indexed from its first add, and a chain never shares slots with another store's.
