@@ -15,9 +15,15 @@ import { getProtectedFiles } from '../app/store/selectors/protectedFiles';
 import { deleteUnprotectedFiles } from '../app/upload/fileRegistry';
 import { ownPendingEntityCount, ownPendingPhotos } from '../app/upload/ownPending';
 import type { UploadDispatch } from '../app/upload/uploadThunk';
-import { type Benchmark, type Figure, median } from './support/measure';
+import { type Benchmark, collectGarbage, type Figure, median } from './support/measure';
 
+/**
+ * Each figure starts on a collected heap: it must not pay for the garbage of the one before (the
+ * clean-up's thousands of file removals leave hundreds of MB, which slow every later young
+ * collection, and the long queue's copies run many more of those).
+ */
 function msPerOp(run: (i: number) => void, iterations: number): number {
+  collectGarbage();
   for (let i = 0; i < Math.min(50, iterations); i += 1) run(i);
   const start = performance.now();
   for (let i = 0; i < iterations; i += 1) run(i);
