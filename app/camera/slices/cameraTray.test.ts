@@ -8,6 +8,7 @@ import {
   REMOVE_CAMERA_TRAY_ITEMS_BY_NODE_ID,
   REMOVE_PENDING_PHOTO,
   REMOVE_PENDING_VIDEO,
+  RESET_CAMERA_TRAY,
 } from '../../store/actionTypes';
 import {
   addCameraTrayItemActivities,
@@ -60,6 +61,8 @@ describe('camera tray reducer', () => {
       (state) => state[0],
       expect.objectContaining({ camTrayItemUUID: 'a', url: 'file:///docs/flat.jpg', annotationJSON: '{"k":1}', edited: true }),
     ],
+    ['a reset keeps only the items it names', { type: RESET_CAMERA_TRAY, updatedCameraTrayItems: [tray[2]] }, uuids, ['c']],
+    ['a reset to none empties the tray', { type: RESET_CAMERA_TRAY, updatedCameraTrayItems: [] }, uuids, []],
     ['a transcription arrives', setCameraTrayItemTranscriptionDone('c', 'hello'), (state) => state[2].transcriptionStatus, 'done'],
   ])('%s', (_name, action, read, expected) => {
     expect(read(cameraTray(tray, action))).toEqual(expected);
@@ -70,6 +73,7 @@ describe('camera tray reducer', () => {
     ['an unknown item', removeCameraTrayItem('nobody')],
     ['tags of an unknown item', setCameraTrayItemTags('nobody', ['X'])],
     ['a rename no item carries', { type: COMPANY_TAG_UPDATED, oldValue: 'Floor', newValue: 'Floors' }],
+    ['a reset to the same items', { type: RESET_CAMERA_TRAY, updatedCameraTrayItems: [...tray] }],
   ])('%s gives the identical state', (_name, action) => {
     expect(cameraTray(tray, action)).toBe(tray);
   });

@@ -92,7 +92,11 @@ export const cameraTray = answerByType<CameraTrayState>(cameraTrayInitialState, 
     return filterItems(state, (item) => !(item.nodeId && map[item.nodeId] === true));
   },
   [CLEAR_CAMERA_TRAY]: (state) => (state.length === 0 ? state : []),
-  [RESET_CAMERA_TRAY]: (state, action) => (payloadOf(action).updatedCameraTrayItems as CameraTrayState | undefined) ?? state,
+  // The launch's clean-up sends the list it keeps; the same items keep the state, so nothing redraws or is stored again.
+  [RESET_CAMERA_TRAY]: (state, action) => {
+    const next = payloadOf(action).updatedCameraTrayItems as CameraTrayState | undefined;
+    return next === undefined || (next.length === state.length && next.every((item, i) => item === state[i])) ? state : next;
+  },
   [CLEAR_CAMERA_TRAY_SCANS]: (state) => filterItems(state, (item) => item.camTrayItemType !== 'scanner'),
   [ADD_CAMERA_TRAY_ITEM_ACTIVITIES]: (state, action) => {
     const payload = payloadOf(action);

@@ -174,6 +174,17 @@ describe('ui', () => {
     expect(state.ui.recentPDFJobs.map((job) => job.jobId)).toEqual(['j2', 'j3', 'j4', 'j5', 'j6']);
   });
 
+  // Sent at every launch or screen whatever the state: a new state would redraw its readers and be stored again.
+  test.each<[string, UnknownAction, UnknownAction, keyof RootState, Record<string, unknown>]>([
+    ['UPDATE_SCREEN_DIMS', { type: T.UPDATE_SCREEN_DIMS, screenWidth: 390, screenHeight: 844 }, { type: T.UPDATE_SCREEN_DIMS, screenWidth: 844, screenHeight: 390 }, 'ui', { screenWidth: 844, screenHeight: 390 }],
+    ['FULLSCREEN_ACTIVITY_OVERLAY', { type: T.FULLSCREEN_ACTIVITY_OVERLAY, active: false, message: '' }, { type: T.FULLSCREEN_ACTIVITY_OVERLAY, active: true, message: 'Saving' }, 'ui', { fullscreenActivityOverlay: true, fullscreenActivityMessage: 'Saving' }],
+    ['CONNECTION_STATUS_CHANGED', { type: 'CONNECTION_STATUS_CHANGED', status: true }, { type: 'CONNECTION_STATUS_CHANGED', status: false }, 'connectivity', { status: false }],
+  ])('%s with what the state holds keeps the slice itself; a change is taken', (_name, same, changed, slice, after) => {
+    const state = apply(same);
+    expect(rootReducer(state, same)[slice]).toBe(state[slice]);
+    expect(rootReducer(state, changed)[slice]).toMatchObject(after);
+  });
+
   test('APP_STATE_CHANGED remembers the previous state', () => {
     const state = apply({ type: T.APP_STATE_CHANGED, appState: 'background' }, { type: T.APP_STATE_CHANGED, appState: 'active' });
     expect([state.ui.previousAppState, state.ui.appState]).toEqual(['background', 'active']);

@@ -68,16 +68,22 @@ function withLatestIdentifier(stored: unknown, identifier: unknown): string[] {
 
 /** The answer to every action but the restore. */
 const answerToAction = answerByType<UiState>(uiInitialState, {
-  [UPDATE_SCREEN_DIMS]: (state, action) => ({ ...state, screenWidth: action.screenWidth as number, screenHeight: action.screenHeight as number }),
+  // Sent at every launch with the window's size: the stored size, unchanged, keeps the state.
+  [UPDATE_SCREEN_DIMS]: (state, action) =>
+    state.screenWidth === action.screenWidth && state.screenHeight === action.screenHeight ? state : { ...state, screenWidth: action.screenWidth as number, screenHeight: action.screenHeight as number },
   [APP_STATE_CHANGED]: (state, action) => ({ ...state, previousAppState: state.appState, appState: action.appState as string }),
   [WAITING_FOR_UPDATED_PROFILE]: (state, action) => ({ ...state, waitingForProfilePic: action.waiting !== false }),
   [CURRENT_USER_UPDATED]: (state) => ({ ...state, waitingForProfilePic: false }),
-  [FULLSCREEN_ACTIVITY_OVERLAY]: (state, action) => ({
-    ...state,
-    fullscreenActivityOverlay: action.active as boolean,
-    fullscreenActivityMessage: (action.message as string | undefined) ?? null,
-    fullscreenActivityOnDismiss: (action.onDismiss as (() => void) | undefined) ?? null,
-  }),
+  // Screens hide the overlay as they show, most often when none is up: that keeps the state.
+  [FULLSCREEN_ACTIVITY_OVERLAY]: (state, action) =>
+    !action.active && !state.fullscreenActivityOverlay && !action.onDismiss && ((action.message as string | undefined) ?? null) === state.fullscreenActivityMessage
+      ? state
+      : {
+          ...state,
+          fullscreenActivityOverlay: action.active as boolean,
+          fullscreenActivityMessage: (action.message as string | undefined) ?? null,
+          fullscreenActivityOnDismiss: (action.onDismiss as (() => void) | undefined) ?? null,
+        },
   [BATEMPLATES_RESET_RECENT]: (state) => ({ ...state, baTemplatesRecent: [] }),
   [BATEMPLATES_SET_LATEST_IDENTIFIER]: (state, action) => ({ ...state, baTemplatesRecent: withLatestIdentifier(state.baTemplatesRecent, action.identifier) }),
   [SET_LAST_CREATED_PDF_JOB_ID]: (state, action) => {

@@ -43,7 +43,7 @@ export function connectivity(state: ConnectivityState = connectivityInitialState
     case CONNECTION_REACHABILITY_CHECKED:
       return checked(state, action);
     case CONNECTION_STATUS_CHANGED:
-      return { ...state, status: action.status === true };
+      return state.status === (action.status === true) ? state : { ...state, status: action.status === true };
     default:
       return state;
   }
