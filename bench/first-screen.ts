@@ -15,8 +15,8 @@ import { type Browser, type Page } from 'playwright-core';
 import { launchBrowser, launchProfile, openPage, recordFailures } from '../e2e/support/browser';
 import { startPreview, storeSignedIn } from '../e2e/support/preview';
 import { storeReturningUser } from '../e2e/support/returningUser';
-import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { BLANK_DIST, buildBlankExport, buildWeb, WEB_DIST } from '../scripts/build-web';
+import { exportScriptFiles } from '../scripts/sharedChunk';
 import { serveWebBuild } from '../web/serve';
 import { type Benchmark, type Figure, median } from './support/measure';
 
@@ -130,24 +130,9 @@ async function returningBrowserRound(preview: Awaited<ReturnType<typeof startPre
   }
 }
 
-/**
- * Bytes of one export's JavaScript: the scripts its page names and the chunks they name (the
- * served folder also keeps earlier builds' files).
- */
+/** Bytes of one export's JavaScript (the served folder also keeps earlier builds' files). */
 function exportScriptBytes(folder: string): number {
-  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
-  // The scripts, and the parts of the chunk of shared modules the page names for later.
-  const named = new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1] ?? '';
-  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src));
-  for (const parts of parseSharedChunkNeeds(named).values()) for (const part of parts) files.add(part);
-  let bytes = 0;
-  // A set visited in insertion order: chunks found on the way are visited too.
-  for (const file of files) {
-    const code = fs.readFileSync(path.join(folder, file), 'utf8');
-    bytes += Buffer.byteLength(code);
-    for (const [chunk] of code.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g)) files.add(chunk);
-  }
-  return bytes;
+  return exportScriptFiles(folder).reduce((sum, file) => sum + fs.statSync(path.join(folder, file)).size, 0);
 }
 
 const kilobytes = (bytes: number) => bytes / 1024;

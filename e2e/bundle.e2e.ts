@@ -4,25 +4,20 @@ import path from 'node:path';
 
 import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { WEB_DIST } from '../scripts/build-web';
+import { exportScriptFiles } from '../scripts/sharedChunk';
 import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
 let dir: string;
 let bundle: string;
 
-function javascriptFiles(folder: string): string[] {
-  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return javascriptFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-bundle-'));
   server = await startServer({ port: 0, dbPath: path.join(dir, 'db.sqlite'), seed: false });
-  bundle = javascriptFiles(WEB_DIST)
-    .map((file) => fs.readFileSync(file, 'utf8'))
+  // This build's files only: the served folder also keeps earlier builds', which would still hold
+  // a marker this build no longer has.
+  bundle = exportScriptFiles(WEB_DIST)
+    .map((file) => fs.readFileSync(path.join(WEB_DIST, file), 'utf8'))
     .join('\n');
 }, 60_000);
 afterAll(async () => {

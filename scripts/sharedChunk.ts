@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { formatSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
+import { formatSharedChunkNeeds, parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { definedModule, scriptUnits } from './exportUnits';
 
 /**
@@ -85,4 +85,21 @@ export function keepSharedChunkOutOfPage(folder: string): void {
   const needs = cutByNeed(folder, tag[1], pageScripts);
   const meta = `<meta name="${SHARED_CHUNKS_META}" content="${formatSharedChunkNeeds(needs)}" />`;
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
+/**
+ * The JavaScript files of the export whose page is in `folder`: the scripts the page names, the
+ * parts of the shared chunk it names for later, and every chunk these name, found on the way. The
+ * served folder also keeps earlier builds' files, which this leaves out.
+ */
+export function exportScriptFiles(folder: string): string[] {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const named = new RegExp(`<meta name="${SHARED_CHUNKS_META}" content="([^"]*)"`).exec(html)?.[1] ?? '';
+  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map(([, src]) => src));
+  for (const parts of parseSharedChunkNeeds(named).values()) for (const part of parts) files.add(part);
+  // A set visited in insertion order: chunks found on the way are visited too.
+  for (const file of files) {
+    for (const [chunk] of readFileSync(join(folder, file), 'utf8').matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g)) files.add(chunk);
+  }
+  return [...files];
 }
