@@ -8,7 +8,10 @@ type RootUpdate = (state: Record<string, unknown> | undefined, action: UnknownAc
  * The root update function with the restore step: on the restore action every slice first
  * answers it itself; then each stored slice of the restored state takes its restored value as a
  * whole, except a slice that changed its own value in answer to the action. Every other action
- * reaches the root update function untouched.
+ * reaches the root update function untouched. A slice's answer is told against the state itself,
+ * which the update function made (a slice unchanged by an action returns its value as it was), so
+ * the start runs every slice once. A slice the state lacks (a hand-made state) takes the restored
+ * value.
  */
 export function withRestore<R extends (state: never, action: UnknownAction) => object>(reducer: R, storedKeys: readonly string[]): R {
   // R is any root update function; it is called as one over a plain record.
@@ -17,11 +20,10 @@ export function withRestore<R extends (state: never, action: UnknownAction) => o
   const restoring: RootUpdate = (state, action) => {
     const restored = restoredStateOf(action);
     if (!restored) return update(state, action);
-    const before = update(state, { type: '@@zentofo/BEFORE_RESTORE' });
-    const answered = update(before, action);
+    const answered = update(state, action);
     let next: Record<string, unknown> | undefined;
     for (const [key, value] of Object.entries(restored)) {
-      if (!stored.has(key) || answered[key] !== before[key]) continue;
+      if (!stored.has(key) || (state !== undefined && key in state && answered[key] !== state[key])) continue;
       next ??= { ...answered };
       next[key] = value;
     }
