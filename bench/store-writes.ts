@@ -134,7 +134,7 @@ async function storedKeys(photos: number): Promise<Record<string, string>> {
   return Object.fromEntries([...storage.data].map(([key, bytes]) => [key, bytes.toString('utf8')]));
 }
 
-/** A restore in a cold process against a read and JSON.parse of every stored key in another, in turn. */
+/** A restore in a cold process against the plain way (read, parse, one restore action) in another, in turn. */
 async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-restore-'));
   // The runtime with the TypeScript loader itself, not its command line: that is a second process
@@ -156,7 +156,7 @@ async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> 
         name: `cold restore of the stored state with ${photos.toLocaleString('en-US')} pending photos`,
         value: median(restores),
         unit: 'ms',
-        baseline: { name: 'a read and JSON.parse of every stored key in a cold process', value: median(parses) },
+        baseline: { name: 'a read and JSON.parse of every stored key, handed to the same store in one restore action, in a cold process', value: median(parses) },
         target: 1.5,
       });
     }

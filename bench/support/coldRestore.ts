@@ -2,9 +2,11 @@
  * One cold restore, in a process of its own: `tsx bench/support/coldRestore.ts <restore|parse> <file>`
  * reads the stored keys from <file> (a JSON table of key to text) into a storage that keeps UTF-8
  * bytes, then prints the milliseconds of the app's restore (from the built store until its state is
- * back: the build itself is the same for a start with nothing stored), or of reading every stored
- * key from the same storage and parsing it. The runtime's own timers are started in both first: a
- * started app has long used them, while Node sets them up at their first use (half a millisecond).
+ * back: the build itself is the same for a start with nothing stored), or of the plain way: reading
+ * every stored key from the same storage, parsing it and handing it to the same built store in one
+ * restore action (every slice and watcher sees a start once, whatever is stored). The runtime's own
+ * timers are started in both first: a started app has long used them, while Node sets them up at
+ * their first use (half a millisecond).
  */
 import './release';
 import './register';
@@ -15,6 +17,7 @@ import { performance } from 'node:perf_hooks';
 import { buildAppStore } from '../../app/shell/store/appStore';
 import { whenRestored } from '../../app/store/testing';
 import { type Migrator } from '../../app/services/storage/migrator';
+import { PERSIST_KEY, RESTORE_ACTION_TYPE } from '../../app/services/storage/restoreAction';
 
 const passThrough: Migrator = async (state) => state;
 
@@ -30,12 +33,15 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   let ms: number;
   if (mode === 'parse') {
+    // The app's own restore never gets an answer here: the store is only the one the texts go to.
+    const app = buildAppStore({ storage: { ...storage, getItem: () => new Promise<string | null>(() => undefined) }, migrator: passThrough });
+    const keys = [...data.keys()];
     const start = performance.now();
-    const read = await Promise.all([...data.keys()].map((key) => storage.getItem(key)));
-    // Kept, as a restore keeps what it parsed.
+    const read = await Promise.all(keys.map((key) => storage.getItem(key)));
     const parsed = read.map((text) => JSON.parse(text as string) as unknown);
+    app.store.dispatch({ type: RESTORE_ACTION_TYPE, key: PERSIST_KEY, payload: Object.fromEntries(keys.map((key, i) => [key, parsed[i]])) });
     ms = performance.now() - start;
-    if (parsed.length !== read.length) throw new Error('a stored key was not parsed');
+    app.persistor.pause();
   } else {
     const app = buildAppStore({ storage, migrator: passThrough });
     const start = performance.now();
