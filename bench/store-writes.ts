@@ -134,13 +134,16 @@ async function storedKeys(photos: number): Promise<Record<string, string>> {
   return Object.fromEntries([...storage.data].map(([key, bytes]) => [key, bytes.toString('utf8')]));
 }
 
-/** A restore in a cold process against the plain way (read, parse, one restore action) in another, in turn. */
+/**
+ * A restore in a cold process against the plain way in another, in turn: against the read and parse
+ * alone, and against the read and parse handed to the store in one restore action.
+ */
 async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-restore-'));
   // The runtime with the TypeScript loader itself, not its command line: that is a second process
   // around each child, half a second of start-up the figure does not see.
   const child = (mode: 'restore' | 'parse', file: string) =>
-    Number(execFileSync(process.execPath, ['--import', pathToFileURL(require.resolve('tsx')).href, path.join(__dirname, 'support/coldRestore.ts'), mode, file], { encoding: 'utf8' }).trim().split('\n').pop());
+    (execFileSync(process.execPath, ['--import', pathToFileURL(require.resolve('tsx')).href, path.join(__dirname, 'support/coldRestore.ts'), mode, file], { encoding: 'utf8' }).trim().split('\n').pop() ?? '').split(' ').map(Number);
   try {
     const figures: Figure[] = [];
     for (const photos of sizes) {
@@ -148,17 +151,24 @@ async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> 
       fs.writeFileSync(file, JSON.stringify(await storedKeys(photos)));
       const restores: number[] = [];
       const parses: number[] = [];
+      const handedOver: number[] = [];
       for (let round = 0; round < rounds; round += 1) {
-        restores.push(child('restore', file));
-        parses.push(child('parse', file));
+        restores.push(child('restore', file)[0]);
+        const [parse, handed] = child('parse', file);
+        parses.push(parse);
+        handedOver.push(handed);
       }
-      figures.push({
-        name: `cold restore of the stored state with ${photos.toLocaleString('en-US')} pending photos`,
-        value: median(restores),
-        unit: 'ms',
-        baseline: { name: 'a read and JSON.parse of every stored key, handed to the same store in one restore action, in a cold process', value: median(parses) },
-        target: 1.5,
-      });
+      const name = `cold restore of the stored state with ${photos.toLocaleString('en-US')} pending photos`;
+      figures.push(
+        { name, value: median(restores), unit: 'ms', baseline: { name: 'a read and JSON.parse of every stored key in a cold process', value: median(parses) }, target: 1.5 },
+        {
+          name,
+          value: median(restores),
+          unit: 'ms',
+          baseline: { name: 'that read and parse handed to the same store in one restore action', value: median(handedOver) },
+          target: 1.5,
+        },
+      );
     }
     return figures;
   } finally {

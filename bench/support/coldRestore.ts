@@ -3,8 +3,9 @@
  * reads the stored keys from <file> (a JSON table of key to text) into a storage that keeps UTF-8
  * bytes, then prints the milliseconds of the app's restore (from the built store until its state is
  * back: the build itself is the same for a start with nothing stored), or of the plain way: reading
- * every stored key from the same storage, parsing it and handing it to the same built store in one
- * restore action (every slice and watcher sees a start once, whatever is stored). The runtime's own
+ * every stored key from the same storage and parsing it, then also handing it to the same built store
+ * in one restore action (every slice and watcher sees a start once, whatever is stored); that mode
+ * prints both, the parse alone first. The runtime's own
  * timers are started in both first: a started app has long used them, while Node sets them up at
  * their first use (half a millisecond).
  */
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
     removeItem: async () => undefined,
   };
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  let ms: number;
+  let ms: number[];
   if (mode === 'parse') {
     // The app's own restore never gets an answer here: the store is only the one the texts go to.
     const app = buildAppStore({ storage: { ...storage, getItem: () => new Promise<string | null>(() => undefined) }, migrator: passThrough });
@@ -39,17 +40,18 @@ async function main(): Promise<void> {
     const start = performance.now();
     const read = await Promise.all(keys.map((key) => storage.getItem(key)));
     const parsed = read.map((text) => JSON.parse(text as string) as unknown);
+    const parsedAt = performance.now();
     app.store.dispatch({ type: RESTORE_ACTION_TYPE, key: PERSIST_KEY, payload: Object.fromEntries(keys.map((key, i) => [key, parsed[i]])) });
-    ms = performance.now() - start;
+    ms = [parsedAt - start, performance.now() - start];
     app.persistor.pause();
   } else {
     const app = buildAppStore({ storage, migrator: passThrough });
     const start = performance.now();
     await whenRestored(app.persistor);
-    ms = performance.now() - start;
+    ms = [performance.now() - start];
     app.persistor.pause();
   }
-  process.stdout.write(`${ms}\n`);
+  process.stdout.write(`${ms.join(' ')}\n`);
   process.exit(0);
 }
 
