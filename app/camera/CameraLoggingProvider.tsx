@@ -5,7 +5,7 @@ import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/ZTEvents';
 import { LD_ALLOW_CAMERA_DATADOG_EVENTS, LD_EDITOR_EVENTING } from '../services/flags/flagKeys';
-import { useFlags } from '../services/flags/useFlags';
+import { useFlag } from '../services/flags/useFlags';
 import Logger from '../services/logger/Logger';
 import { useAppSelector } from '../store/hooks';
 import { selectSessionUUID } from '../store/slices/performanceMonitoring';
@@ -105,10 +105,9 @@ export function logCameraEventToLogger(event: CameraEvent, payload: Payload): vo
 
 /** Fills the camera package's logging context: camera events reach the pipeline, analytics and the remote log. */
 export function CameraLoggingProvider({ children }: { children?: ReactNode }) {
-  const flags = useFlags();
   const sessionUUID = useAppSelector(selectSessionUUID);
-  const cameraErrors = flags[LD_ALLOW_CAMERA_DATADOG_EVENTS] === true;
-  const editorEvents = flags[LD_EDITOR_EVENTING] === true;
+  const cameraErrors = useFlag(LD_ALLOW_CAMERA_DATADOG_EVENTS) === true;
+  const editorEvents = useFlag(LD_EDITOR_EVENTING) === true;
   const value = useMemo<LoggingContextValue>(
     () => ({
       logError: (message, context) => {

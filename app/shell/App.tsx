@@ -17,8 +17,7 @@ import { GestureRoot } from '../platform/gesture-root';
 import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
 import { holdGraphqlRequests } from '../services/graphql/links/requestHold';
-import type { CurrentFlags } from '../services/flags/flagSelectors';
-import { useFlags } from '../services/flags/useFlags';
+import { useFlag } from '../services/flags/useFlags';
 import { navigatorRef } from '../services/navigation/NavigationService';
 import { RemoteConfigClient } from '../services/remote-config/RemoteConfigClient';
 import { IS_DISMISSIBLE } from '../services/remote-config/remoteConfigKeys';
@@ -62,7 +61,7 @@ function mapStateToProps(state: RootState) {
 const connector = connect(mapStateToProps);
 
 export type AppProps = ConnectedProps<typeof connector> & {
-  flags: CurrentFlags;
+  pingForReachability: boolean;
   withUsePerformanceMonitoring: PerformanceMonitoring;
 };
 
@@ -125,7 +124,7 @@ class AppComponent extends Component<AppProps, AppState> {
     const release = holdGraphqlRequests();
     this.releaseRequests = release;
     setTimeout(release, 0);
-    this.listeners.add({ pingForReachability: this.props.flags[LD_PING_FOR_REACHABILITY_FLAG] === true });
+    this.listeners.add({ pingForReachability: this.props.pingForReachability });
     void this.launch.initialLaunch();
     void this.launch.updateDeviceInfo();
     void DynamicLinkHandler.initialize();
@@ -205,5 +204,8 @@ class AppComponent extends Component<AppProps, AppState> {
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, noMargin: { margin: 0 } });
 
-/** The exported App, from the outside in: the store connection, the flags, the performance-monitoring operations. */
-export const App = connector(withHook(useFlags, 'flags')(withHook(usePerformanceMonitoring, 'withUsePerformanceMonitoring')(AppComponent)));
+// Only the one flag it reads at mount: the flag record's loading flip at start would redraw the whole tree.
+const usePingForReachability = (): boolean => useFlag(LD_PING_FOR_REACHABILITY_FLAG) === true;
+
+/** The exported App, from the outside in: the store connection, the reachability flag, the performance-monitoring operations. */
+export const App = connector(withHook(usePingForReachability, 'pingForReachability')(withHook(usePerformanceMonitoring, 'withUsePerformanceMonitoring')(AppComponent)));

@@ -10,7 +10,7 @@ import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
 import { useIsOwner } from '../../people/collaboration/useIsOwner';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { projectFeaturePhoto } from '../../upload/photoModel';
@@ -39,14 +39,14 @@ export const moreLabelsText = (tagsCount: number): string => (tagsCount > SHOWN_
 export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProps) {
   const c = useZTTheme().getThemeColor;
   const { cardWidth } = useProjectListConfig();
-  const flags = useFlags();
+  const archiveFlag = useFlag(LD_ARCHIVE_PROJECTS_FLAG) === true;
   const isOwner = useIsOwner(project.owningCollaborator);
   const setFavorited = useProjectFavorite(project.id);
   const { openActionSheet } = useContext(ActionSheetContext);
 
   const tagsCount = project.tagsCount ?? 0;
   const labels = (project.tags?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
-  const archived = flags[LD_ARCHIVE_PROJECTS_FLAG] === true && Boolean(project.archivedAt);
+  const archived = archiveFlag && Boolean(project.archivedAt);
   const openMenu = () =>
     onOrvexButtonPress(
       { id: 'project_card_three_dots_button', content: 'Open project card action sheet', action: 'project_card_three_dots_clicked' },

@@ -5,7 +5,7 @@ import { type RecentProjectsData } from '../../data/projectListQueries';
 import { DEFAULT_PAGE_INFO, RECENT_PROJECT_LISTS, RECENT_PROJECTS_VARIABLES, type RecentProjectsEntityType } from '../../data/providers/recentProjectsCache';
 import { prefetchTaskListsFromProjects } from '../../data/taskListPrefetch';
 import { LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 
 const FETCHING = new Set<number>([QueryNetworkStatus.loading, QueryNetworkStatus.setVariables, QueryNetworkStatus.fetchMore, QueryNetworkStatus.refetch, QueryNetworkStatus.poll]);
@@ -14,7 +14,7 @@ const FETCHING = new Set<number>([QueryNetworkStatus.loading, QueryNetworkStatus
 function useRecentProjectsLoader(entityType: RecentProjectsEntityType, { id }: { id: string }) {
   const list = RECENT_PROJECT_LISTS[entityType];
   const client = useApolloClient();
-  const prefetch = useFlags()[LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG] === true;
+  const prefetch = useFlag(LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG) === true;
   const query = useQuery<RecentProjectsData>(list.query, {
     variables: RECENT_PROJECTS_VARIABLES,
     fetchPolicy: 'cache-and-network',

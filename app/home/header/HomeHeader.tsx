@@ -5,7 +5,7 @@ import { TabHeaderButton } from '../../design/chrome/TabHeaderButton';
 import { TabPageHeader } from '../../design/chrome/TabPageHeader';
 import { AppIconBlack } from '../../images';
 import { LD_CASH_REFERRAL_PROGRAM } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import { navigate } from '../../services/navigation/NavigationService';
 import { INVITE_MILESTONE } from '../../store/milestoneDefinitions';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
@@ -15,7 +15,7 @@ import { ReferralButton } from './ReferralButton';
 
 /** The Home tab's header: the app icon, and the referral, people and search buttons. */
 export function HomeHeader() {
-  const flags = useFlags();
+  const referral = useFlag(LD_CASH_REFERRAL_PROGRAM) === true;
   const { isRestricted, isStandard } = useUserRole();
   const { canViewGroupsPhotos } = usePermissionsAndPlan();
   const showPeople = !isRestricted && !isStandard && canViewGroupsPhotos;
@@ -29,7 +29,7 @@ export function HomeHeader() {
       titleComponent={<Image source={AppIconBlack} style={styles.icon} resizeMode="contain" testID="home-screen__app-icon" />}
       rightButtons={
         <>
-          {flags[LD_CASH_REFERRAL_PROGRAM] === true ? <ReferralButton /> : null}
+          {referral ? <ReferralButton /> : null}
           {showPeople ? (
             <WalkthroughTooltip id={INVITE_MILESTONE.key} header={INVITE_MILESTONE.tooltip_header} label={INVITE_MILESTONE.tooltip_description} placement="bottom" invertHighlight>
               <TabHeaderButton iconName="account-multiple" onPress={openPeople} testID="home-screen__account-multiple" />

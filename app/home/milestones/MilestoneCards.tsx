@@ -15,7 +15,7 @@ import { MilestoneCompletion, MilestoneConfetti } from '../../images';
 import { AnimationPlayer, type AnimationPlayerHandle } from '../../platform/animation';
 import { buildSettings } from '../../services/config/buildSettings';
 import { LD_MILESTONES_DEEPLINK_EXPERIMENT } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import type { RootParamList } from '../../services/navigation/routeTypes';
@@ -74,7 +74,7 @@ export interface MilestoneItemProps {
 
 export function MilestoneItem({ completed, id, label, seenAnimation = false, setSeenAnimation, route }: MilestoneItemProps) {
   const c = useZTTheme().getThemeColor;
-  const deepLink = useFlags()[LD_MILESTONES_DEEPLINK_EXPERIMENT] === true;
+  const deepLink = useFlag(LD_MILESTONES_DEEPLINK_EXPERIMENT) === true;
   const { showTooltip } = useWalkthroughTooltip();
   const player = useRef<AnimationPlayerHandle>(null);
   const ticking = completed && !seenAnimation;

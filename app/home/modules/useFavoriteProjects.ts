@@ -8,7 +8,7 @@ import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
 import type { AppEventPayloads } from '../../services/events/payloads';
 import { LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import type { HomeScreenProject } from '../cards/homeScreenProject';
 
 const NO_PAGE: PageInfo = { hasNextPage: false, endCursor: null };
@@ -28,8 +28,7 @@ export function mergeFavoriteEdges(held: readonly FavoriteEdge[], page: readonly
 /** The viewer's starred projects, `projectCount` a page, from the one cached starred list; a deleted project leaves it at once. */
 export function useFavoriteProjects({ projectCount }: { projectCount: number }) {
   const client = useApolloClient();
-  const flags = useFlags();
-  const prefetch = flags[LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG] === true;
+  const prefetch = useFlag(LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG) === true;
   const { data, loading, error, networkStatus, refetch, fetchMore } = useQuery<FavoriteProjectsData>(FAVORITE_PROJECTS, {
     variables: { first: projectCount },
     fetchPolicy: 'cache-and-network',

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { gpsDistance, METERS } from '../../data/gps';
 import { obtainUserLocation } from '../../data/location';
 import { LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
 import { NEARBY_PROJECTS_REFETCH_METERS } from '../../services/remote-config/remoteConfigKeys';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -33,8 +33,7 @@ const NO_EDGES: NearbyProjectEdge[] = [];
 export function useNearbyProjects({ projectCount }: { projectCount: number }) {
   const dispatch = useAppDispatch();
   const client = useApolloClient();
-  const flags = useFlags();
-  const prefetch = flags[LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG] === true;
+  const prefetch = useFlag(LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG) === true;
   const currentLocation = useAppSelector((state) => state.location.currentLocation);
   const [variables, setVariables] = useState<NearbyProjectsVariables | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);

@@ -6,7 +6,7 @@ import { reachabilityPing } from '../../platform/reachability-ping';
 import { connectionStatusChanged, connectionTypeChanged } from '../../services/connectivity/connectivityActions';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { usePingHistory } from './pingHistory';
 import { readPingSettings, type PingSettings } from './pingSettings';
@@ -18,7 +18,7 @@ import { readPingSettings, type PingSettings } from './pingSettings';
  */
 export function ConnectivityListener() {
   const dispatch = useAppDispatch();
-  const pingEnabled = useFlags()[LD_PING_FOR_REACHABILITY_FLAG] === true;
+  const pingEnabled = useFlag(LD_PING_FOR_REACHABILITY_FLAG) === true;
   const { connectionType } = useConnectionStatus();
   const [currentAppState, setCurrentAppState] = useState<string>(() => appState.currentState());
   const { isOnline, recordPing, refreshInterval, resetHistory } = usePingHistory();
