@@ -50,29 +50,34 @@ const app = {
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
 };
 
-const server = {
-  displayName: 'server',
+// The Node projects' transform, stored under one id and keyed by what shapes its output, so the
+// server code one of them compiles is compiled for all, and for the browser suite's back ends
+// (`e2e/jest.config.js` takes the same), which on a fresh checkout compiled it again in every worker.
+const node = {
+  id: 'node',
+  cacheDirectory: '<rootDir>/.jest-cache',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  transform: { '\\.[jt]sx?$': '<rootDir>/jest/babel-transform.js' },
+};
+
+const server = {
+  ...node,
+  displayName: 'server',
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/web/**/*.test.ts'],
 };
 
 const contracts = {
+  ...node,
   displayName: 'contracts',
-  testEnvironment: 'node',
   testMatch: ['<rootDir>/contracts/**/*.test.ts', '<rootDir>/jest/**/*.test.js', '<rootDir>/scripts/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
 // Every benchmark once with a few iterations, so that one that no longer runs fails CI.
 const bench = {
+  ...node,
   displayName: 'bench',
-  testEnvironment: 'node',
   testMatch: ['<rootDir>/bench/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
 // The drawing benchmarks, drawn once in smoke size to prove they run (`npm run bench` gives their

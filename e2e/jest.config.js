@@ -7,7 +7,10 @@ module.exports = {
   displayName: 'browser',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The unit run's Node projects' transform and its store (jest.config.js): the back end each worker
+  // starts is found compiled there.
+  id: 'node',
+  transform: { '\\.[jt]sx?$': '<rootDir>/jest/babel-transform.js' },
   setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   cacheDirectory: '<rootDir>/.jest-cache',
