@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
@@ -13,8 +14,11 @@ import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { WalkthroughTooltip } from '../WalkthroughTooltipProvider';
 import { ReferralButton } from './ReferralButton';
 
-/** The Home tab's header: the app icon, and the referral, people and search buttons. */
-export function HomeHeader() {
+/**
+ * The Home tab's header: the app icon, and the referral, people and search buttons. It takes no
+ * input, so the stack header's own redraws (its frame measured after the first one) pass it by.
+ */
+export const HomeHeader = memo(function HomeHeader() {
   const referral = useFlag(LD_CASH_REFERRAL_PROGRAM) === true;
   const { isRestricted, isStandard } = useUserRole();
   const { canViewGroupsPhotos } = usePermissionsAndPlan();
@@ -40,7 +44,7 @@ export function HomeHeader() {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { height: 44, width: 44, alignSelf: 'flex-start' },
