@@ -79,9 +79,12 @@ function dayStart(now: number, days: number): number {
 
 /**
  * The times, newest first: six today (the last at 00:01), six yesterday (the first at 23:59),
- * four on each of the five days before, then one a day.
+ * four on each of the five days before, then one a day. In the first minutes after midnight there
+ * is no room for six times today before `now`: the seed then stands ten minutes into the day, its
+ * newest notices a few minutes ahead of the clock, rather than six at one time in no order.
  */
-function noticeTimes(now: number): number[] {
+export function noticeTimes(clock: number): number[] {
+  const now = Math.max(clock, dayStart(clock, 0) + 10 * MINUTE_MS);
   const today = dayStart(now, 0) + MINUTE_MS;
   const times = Array.from({ length: 6 }, (_, i) => Math.max(today, now - MINUTE_MS - i * Math.max(0, (now - today) / 6)));
   times[5] = today;
