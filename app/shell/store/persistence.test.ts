@@ -11,7 +11,8 @@ import { createMigrator, defaultMigratorDependencies } from '../../services/stor
 import { EncryptedStorage } from '../../services/storage/persistentStorage';
 import { ZENTOFO_STORE_ID, ZENTOFO_STORE_KEY_NAME } from '../../services/storage/zentofoStoreKey';
 import { selectIsLoggedIn } from '../../store/selectors/session';
-import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
+import { ADD_ACCOUNT, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED, SET_DISTANCE_UNITS, SET_STATUSBAR_SCREEN, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
+import { pendingLookupOf } from '../../upload/slices/pendingLookups';
 import { buildAppStore } from './appStore';
 import { rootReducer, STORED_KEYS } from './rootReducer';
 import { WATCHERS } from './rootWatcher';
@@ -201,6 +202,24 @@ describe('restoring at start', () => {
     expect(store.getState().preferences).toEqual({ distance_units: 'kilometers' });
     expect(storedState().user).toEqual(expect.objectContaining({ isLoggedIn: false }));
     persistor.pause();
+  });
+
+  test.each([
+    ['an empty table', {}],
+    ['an empty list', []],
+  ])("an earlier release's pending lookups held as %s come back as this release's buckets, and take a capture", async (_form, stored) => {
+    await seedEntry({ pendingLookups: stored, _persist: { version: 4, rehydrated: true } });
+    const app = await start();
+    await whenRestored(app.persistor);
+    const uuid = '00000000-0000-4000-8000-000000000001';
+    app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: { uuid, path: '/p/1.jpg', user_id: 7 } });
+
+    const { pendingLookups } = app.store.getState();
+    expect(Array.isArray(pendingLookups) && pendingLookups.length).toBe(1024);
+    expect(pendingLookupOf(pendingLookups, uuid)?.entity).toEqual(expect.objectContaining({ path: '/p/1.jpg' }));
+    await app.settle();
+    expect((storedState().pendingLookups as unknown[]).length).toBe(1024);
+    app.persistor.pause();
   });
 
   test('a restart over the same storage reads the same state back', async () => {

@@ -82,8 +82,9 @@ const isLookup = (value: unknown): value is PendingLookup => isRecord(value) && 
 
 /**
  * A stored slice as a list of buckets: one as this release stores it is taken as it is; an
- * earlier release's table, one lookup per UUID or a table of buckets, is put into new buckets.
- * Undefined when nothing in it reads as lookups.
+ * earlier release's table, one lookup per UUID or a table of buckets, or any other list is put
+ * into new buckets, empty when nothing in it reads as lookups (kept as stored, the next capture
+ * would find no bucket to put its lookup in). Undefined when nothing is stored.
  */
 function restoredBuckets(stored: unknown): PendingLookupsState | undefined {
   if (Array.isArray(stored)) {
@@ -92,20 +93,15 @@ function restoredBuckets(stored: unknown): PendingLookupsState | undefined {
     return undefined;
   }
   const buckets: Record<string, PendingLookup>[] = Array.from({ length: BUCKETS }, () => ({}));
-  let found = false;
   const take = (table: Record<string, unknown>) => {
     for (const uuid of Object.keys(table)) {
       const value = table[uuid];
-      if (isLookup(value)) {
-        buckets[pendingLookupBucket(uuid)][uuid] = value;
-        found = true;
-      } else if (isRecord(value)) {
-        take(value);
-      }
+      if (isLookup(value)) buckets[pendingLookupBucket(uuid)][uuid] = value;
+      else if (isRecord(value)) take(value);
     }
   };
   for (const part of Array.isArray(stored) ? stored : [stored]) if (isRecord(part)) take(part);
-  return found ? buckets : undefined;
+  return buckets;
 }
 
 export function pendingLookups(state: PendingLookupsState = pendingLookupsInitialState, action: UnknownAction): PendingLookupsState {
