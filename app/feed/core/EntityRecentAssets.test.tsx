@@ -132,14 +132,15 @@ describe('the recent-assets strip', () => {
     await until(() => tileIds().length === 50, 'the newest tiles');
 
     // Coming back to the app reloads the feed; its answer is held while the list reaches its end.
-    server.faults.set('/graphql', { hold: true });
+    // Only the feed's own query is held: the strip's subscriptions must not stand in for it, and
+    // the reload is sent once the return to the foreground has rendered, after its act.
+    const feedQuery = '/graphql?opname=getAssetFeed';
+    server.faults.set(feedQuery, { hold: true });
     await act(() => setAppState('background'));
-    await act(async () => {
-      setAppState('active');
-      await server.faults.whenHeld('/graphql');
-    });
+    await act(() => setAppState('active'));
+    await server.faults.whenHeld(feedQuery);
     await act(() => fireEvent(screen.getByTestId('recent-assets-list'), 'onEndReached'));
-    server.faults.clear('/graphql');
+    server.faults.clear(feedQuery);
     await until(() => tileIds().length === 100, 'the next page after the reload');
   });
 
