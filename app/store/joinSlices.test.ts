@@ -1,6 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { joinSlices } from './joinSlices';
+import { answerByType, answeringAs } from './sliceKit';
 
 const count = (state = 0, action: UnknownAction) => (action.type === 'count' ? state + 1 : state);
 const list = (state: string[] = [], action: UnknownAction) => (action.type === 'add' ? [...state, String(action.item)] : state);
@@ -40,6 +41,33 @@ describe('joinSlices', () => {
       { count: 2, list: [] },
       { count: 0, list: ['b'] },
     ]);
+  });
+
+  it('calls a slice that names its types for those alone, and every other slice for every action', () => {
+    const called: string[] = [];
+    const named = answerByType(0, {
+      bump: (state) => {
+        called.push('named');
+        return state + 1;
+      },
+    });
+    // A wrapper of a named slice answers its types.
+    const inner = answerByType(0, { bump: (state) => state + 1 });
+    const wrapped = answeringAs((state: number | undefined, action: UnknownAction) => {
+      called.push('wrapped');
+      return inner(state, action);
+    }, inner);
+    const counting = (state = 0, action: UnknownAction) => {
+      called.push('counting');
+      return count(state, action);
+    };
+    const root = joinSlices({ named, wrapped, counting });
+    let state = root(undefined, { type: '@@init' });
+    called.length = 0;
+    state = root(state, { type: 'count' });
+    state = root(state, { type: 'bump' });
+    expect(called).toEqual(['counting', 'named', 'wrapped', 'counting']);
+    expect(state).toEqual({ named: 1, wrapped: 1, counting: 1 });
   });
 
   it('fails on a slice that answers undefined, naming it', () => {

@@ -1,7 +1,12 @@
 import { type Reducer, type StateFromReducersMapObject, type UnknownAction } from '@reduxjs/toolkit';
 
+import { typesAnsweredBy } from './sliceKit';
+
 /** A slice's update function as the join calls it. */
 type SliceUpdate = (state: unknown, action: UnknownAction) => unknown;
+
+/** Action types whose slices are remembered; the app has a few hundred, a stray one is looked up again. */
+const MAX_REMEMBERED_TYPES = 2048;
 
 /**
  * The root update function of a slice table: every slice sees every action, in the table's order,
@@ -14,6 +19,19 @@ export function joinSlices<T extends object>(table: T): Reducer<StateFromReducer
   const keys = Object.keys(table);
   // Each slice is called with its own state, which the join passes through unchanged.
   const slices = keys.map((key) => (table as Record<string, SliceUpdate>)[key]);
+  const named = slices.map((slice) => typesAnsweredBy(slice));
+  /** Per action type, in table order, the slices that may answer it. */
+  const byType = new Map<string, readonly number[]>();
+  const slicesFor = (type: string): readonly number[] => {
+    let found = byType.get(type);
+    if (found === undefined) {
+      const picked: number[] = [];
+      for (let i = 0; i < slices.length; i += 1) if (named[i]?.has(type) ?? true) picked.push(i);
+      found = picked;
+      if (byType.size < MAX_REMEMBERED_TYPES) byType.set(type, found);
+    }
+    return found;
+  };
   /** The last state this function made: it holds exactly the table's keys. */
   let made: Record<string, unknown> | undefined;
 
@@ -43,7 +61,9 @@ export function joinSlices<T extends object>(table: T): Reducer<StateFromReducer
       return made;
     }
     let next: Record<string, unknown> | undefined;
-    for (let i = 0; i < keys.length; i += 1) {
+    const answering = slicesFor(action.type);
+    for (let n = 0; n < answering.length; n += 1) {
+      const i = answering[n];
       const key = keys[i];
       const before = state[key];
       const after = slices[i](before, action);

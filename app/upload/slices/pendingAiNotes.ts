@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_PENDING_AI_NOTE,
   ADD_PENDING_PHOTO_TO_PENDING_AI_NOTE,
@@ -12,6 +10,7 @@ import {
   SET_PERSIST_ON_PENDING_AI_NOTE,
   UNLOCK_ALL_PENDING_AI_NOTES,
 } from '../../store/actionTypes';
+import { type AnswersByType } from '../../store/sliceKit';
 import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 import { repointToProject } from './projectSuccess';
@@ -30,60 +29,52 @@ export type PendingAiNotesState = PendingAiNote[];
 
 export const pendingAiNotesInitialState: PendingAiNotesState = [];
 
-function aiNoteActions(list: PendingAiNote[], action: UnknownAction): PendingAiNote[] | undefined {
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case ADD_PENDING_PHOTO_TO_PENDING_AI_NOTE:
-      return updateByUuid(list, payload.uuid, (note) => ({
-        ...note,
-        pendingPhotoUUIDs: [...(note.pendingPhotoUUIDs ?? []), payload.photoUUID as string],
-      }));
-    case ADD_PENDING_TRANSCRIPTION_TO_PENDING_AI_NOTE:
-      return updateByUuid(list, payload.uuid, (note) => ({
-        ...note,
-        pendingTranscriptionUUIDs: [...(note.pendingTranscriptionUUIDs ?? []), payload.transcriptionUUID as string],
-      }));
-    case SET_LOCK_ON_PENDING_AI_NOTE:
-      return updateByUuid(list, payload.uuid, (note) => ({ ...note, locked: payload.locked === true }));
-    case UNLOCK_ALL_PENDING_AI_NOTES:
-      return mapChanged(list, (note) => (note.locked === false ? note : { ...note, locked: false }));
-    case PERSIST_PROJECT_SUCCEEDED:
-      return repointToProject(list, action);
-    case PERSIST_PHOTO_SUCCEEDED: {
-      const { pendingUUID, photoId } = action as PhotoSucceeded;
-      return mapChanged(list, (note) =>
-        note.pendingPhotoUUIDs?.includes(pendingUUID)
-          ? {
-              ...note,
-              pendingPhotoUUIDs: note.pendingPhotoUUIDs.filter((uuid) => uuid !== pendingUUID),
-              photoIDs: [...(note.photoIDs ?? []), photoId],
-            }
-          : note,
-      );
-    }
-    case PERSIST_TRANSCRIPTION_SUCCEEDED: {
-      // Only a result with paragraphs (an empty list counts) completes the note's wait.
-      const paragraphs = payload.resultParagraphs;
-      if (!Array.isArray(paragraphs)) return list;
-      return mapChanged(list, (note) =>
-        note.pendingTranscriptionUUIDs?.includes(payload.pendingUUID as string)
-          ? {
-              ...note,
-              pendingTranscriptionUUIDs: note.pendingTranscriptionUUIDs.filter((uuid) => uuid !== payload.pendingUUID),
-              transcriptionParagraphs: [...(note.transcriptionParagraphs ?? []), ...paragraphs],
-            }
-          : note,
-      );
-    }
-    default:
-      return undefined;
-  }
-}
+const aiNoteActions: AnswersByType<PendingAiNote[]> = {
+  [ADD_PENDING_PHOTO_TO_PENDING_AI_NOTE]: (list, action) =>
+    updateByUuid(list, action.uuid, (note) => ({
+      ...note,
+      pendingPhotoUUIDs: [...(note.pendingPhotoUUIDs ?? []), action.photoUUID as string],
+    })),
+  [ADD_PENDING_TRANSCRIPTION_TO_PENDING_AI_NOTE]: (list, action) =>
+    updateByUuid(list, action.uuid, (note) => ({
+      ...note,
+      pendingTranscriptionUUIDs: [...(note.pendingTranscriptionUUIDs ?? []), action.transcriptionUUID as string],
+    })),
+  [SET_LOCK_ON_PENDING_AI_NOTE]: (list, action) => updateByUuid(list, action.uuid, (note) => ({ ...note, locked: action.locked === true })),
+  [UNLOCK_ALL_PENDING_AI_NOTES]: (list) => mapChanged(list, (note) => (note.locked === false ? note : { ...note, locked: false })),
+  [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action),
+  [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
+    const { pendingUUID, photoId } = action as PhotoSucceeded;
+    return mapChanged(list, (note) =>
+      note.pendingPhotoUUIDs?.includes(pendingUUID)
+        ? {
+            ...note,
+            pendingPhotoUUIDs: note.pendingPhotoUUIDs.filter((uuid) => uuid !== pendingUUID),
+            photoIDs: [...(note.photoIDs ?? []), photoId],
+          }
+        : note,
+    );
+  },
+  [PERSIST_TRANSCRIPTION_SUCCEEDED]: (list, action) => {
+    // Only a result with paragraphs (an empty list counts) completes the note's wait.
+    const paragraphs = action.resultParagraphs;
+    if (!Array.isArray(paragraphs)) return list;
+    return mapChanged(list, (note) =>
+      note.pendingTranscriptionUUIDs?.includes(action.pendingUUID as string)
+        ? {
+            ...note,
+            pendingTranscriptionUUIDs: note.pendingTranscriptionUUIDs.filter((uuid) => uuid !== action.pendingUUID),
+            transcriptionParagraphs: [...(note.transcriptionParagraphs ?? []), ...paragraphs],
+          }
+        : note,
+    );
+  },
+};
 
 export const pendingAiNotes = pendingListReducer<PendingAiNote>({
   addType: ADD_PENDING_AI_NOTE,
   addKey: 'aiNote',
   removeType: REMOVE_PENDING_AI_NOTE,
   setPersistType: SET_PERSIST_ON_PENDING_AI_NOTE,
-  extra: aiNoteActions,
+  answers: aiNoteActions,
 });

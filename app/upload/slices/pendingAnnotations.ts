@@ -30,17 +30,14 @@ export const pendingAnnotations = pendingListReducer<PendingAnnotation>({
   removeType: REMOVE_PENDING_ANNOTATION,
   setPersistType: SET_PERSIST_ON_PENDING_ANNOTATION,
   beforeAdd: (list, added) => without(list, (record) => sameTarget(record, added)),
-  extra: (list, action) => {
-    const payload = action as Record<string, unknown>;
-    if (action.type === SET_REMOTE_URL_FOR_PENDING_ANNOTATION) {
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
-    }
-    if (action.type === PERSIST_PHOTO_SUCCEEDED) {
+  answers: {
+    [SET_REMOTE_URL_FOR_PENDING_ANNOTATION]: (list, action) =>
+      updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
+    [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
       const { pendingUUID, photoId } = action as PhotoSucceeded;
       return mapChanged(list, (record) =>
         record.photo_uuid === pendingUUID && pendingUUID ? { ...record, has_photo_id: true, photo_id: photoId } : record,
       );
-    }
-    return undefined;
+    },
   },
 });

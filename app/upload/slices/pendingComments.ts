@@ -22,8 +22,7 @@ export const pendingComments = pendingListReducer<PendingComment>({
   addKey: 'comment',
   removeType: REMOVE_PENDING_COMMENT,
   setPersistType: SET_PERSIST_ON_PENDING_COMMENT,
-  extra: (list, action) =>
-    action.type === REMOVE_ALL_PENDING_COMMENTS
-      ? without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId))
-      : undefined,
+  answers: {
+    [REMOVE_ALL_PENDING_COMMENTS]: (list, action) => without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
+  },
 });

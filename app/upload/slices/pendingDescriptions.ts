@@ -16,6 +16,13 @@ export interface PendingDescription extends PendingRecord {
 
 export type PendingDescriptionsState = PendingDescription[];
 
+/** The descriptions of the uploaded photo or video name its node from now on. */
+function toUploadedAsset(list: PendingDescription[], { pendingUUID, nodeId }: PhotoSucceeded): PendingDescription[] {
+  return mapChanged(list, (record) =>
+    record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
+  );
+}
+
 export const pendingDescriptionsInitialState: PendingDescriptionsState = [];
 
 // An asset keeps at most one pending description: the newest.
@@ -29,11 +36,8 @@ export const pendingDescriptions = pendingListReducer<PendingDescription>({
   removeType: REMOVE_PENDING_DESCRIPTION,
   setPersistType: SET_PERSIST_ON_PENDING_DESCRIPTION,
   beforeAdd: (list, added) => without(list, (record) => sameAsset(record, added)),
-  extra: (list, action) => {
-    if (action.type !== PERSIST_PHOTO_SUCCEEDED && action.type !== PERSIST_VIDEO_SUCCEEDED) return undefined;
-    const { pendingUUID, nodeId } = action as PhotoSucceeded;
-    return mapChanged(list, (record) =>
-      record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
-    );
+  answers: {
+    [PERSIST_PHOTO_SUCCEEDED]: (list, action) => toUploadedAsset(list, action as PhotoSucceeded),
+    [PERSIST_VIDEO_SUCCEEDED]: (list, action) => toUploadedAsset(list, action as PhotoSucceeded),
   },
 });

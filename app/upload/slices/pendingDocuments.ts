@@ -38,17 +38,9 @@ export const pendingDocuments = pendingListReducer<PendingDocument>({
   addKey: 'document',
   removeType: REMOVE_PENDING_DOCUMENT,
   setPersistType: SET_PERSIST_ON_PENDING_DOCUMENT,
-  extra: (list, action) => {
-    const payload = action as Record<string, unknown>;
-    switch (action.type) {
-      case SET_REMOTE_URL_FOR_PENDING_DOCUMENT:
-        return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
-      case PERSIST_DOCUMENT_FAILED:
-        return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
-      case PERSIST_PROJECT_SUCCEEDED:
-        return repointToProject(list, action);
-      default:
-        return undefined;
-    }
+  answers: {
+    [SET_REMOTE_URL_FOR_PENDING_DOCUMENT]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
+    [PERSIST_DOCUMENT_FAILED]: (list, action) => updateByUuid(list, action.uuid, (record) => countFailure(record, action.reason)),
+    [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action),
   },
 });

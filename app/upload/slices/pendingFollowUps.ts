@@ -26,8 +26,8 @@ export const pendingFollowUps = pendingListReducer<PendingFollowUp>({
   // One entry per key: the same step queued again replaces the older entry.
   beforeAdd: (list, record) => without(list, (entry) => entry.key === record.key),
   // A failed try is counted and held until the next re-enabling, like a failed upload.
-  extra: (list, action) =>
-    action.type === PENDING_FOLLOW_UP_FAILED
-      ? updateByUuid(list, (action as { uuid?: unknown }).uuid, (entry) => ({ ...entry, persist: false, fail_count: (entry.fail_count ?? 0) + 1 }))
-      : undefined,
+  answers: {
+    [PENDING_FOLLOW_UP_FAILED]: (list, action) =>
+      updateByUuid(list, action.uuid, (entry) => ({ ...entry, persist: false, fail_count: (entry.fail_count ?? 0) + 1 })),
+  },
 });

@@ -29,15 +29,13 @@ export const pendingPDFData = pendingListReducer<PendingPDFData>({
   addKey: 'pdfdata',
   removeType: REMOVE_PENDING_PDFDATA,
   setPersistType: SET_PERSIST_ON_PENDING_PDFDATA,
-  extra: (list, action) => {
-    const payload = action as Record<string, unknown>;
-    if (action.type === REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA) {
-      return updateByUuid(list, payload.uuid, (record) => {
-        const photos = without(record.photos ?? [], (entry) => entry.photo_uuid === payload.photo_uuid);
+  answers: {
+    [REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA]: (list, action) =>
+      updateByUuid(list, action.uuid, (record) => {
+        const photos = without(record.photos ?? [], (entry) => entry.photo_uuid === action.photo_uuid);
         return photos === record.photos ? record : { ...record, photos };
-      });
-    }
-    if (action.type === PERSIST_PHOTO_SUCCEEDED) {
+      }),
+    [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
       const { pendingUUID, photoId } = action as PhotoSucceeded;
       return mapChanged(list, (record) => {
         const photos = mapChanged(record.photos ?? [], (entry) =>
@@ -45,7 +43,6 @@ export const pendingPDFData = pendingListReducer<PendingPDFData>({
         );
         return photos === record.photos ? record : { ...record, photos };
       });
-    }
-    return undefined;
+    },
   },
 });

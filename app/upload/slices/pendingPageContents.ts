@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_PENDING_PAGE_CONTENT,
   PERSIST_PROJECT_SUCCEEDED,
@@ -15,6 +13,7 @@ import {
 export const PAGE_CONTENT_REGISTRATION_FIXED = 'pendingPageContents/registrationFixed';
 export const PAGE_CONTENT_PAGE_CREATED = 'pendingPageContents/pageCreated';
 import type { PageBody } from '../pageBody';
+import { type AnswersByType } from '../../store/sliceKit';
 import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
 
@@ -55,34 +54,26 @@ function merge(record: PendingPageContent, update: Partial<PendingPageContent>):
   };
 }
 
-function pageContentActions(list: PendingPageContent[], action: UnknownAction): PendingPageContent[] | undefined {
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case UPDATE_PENDING_PAGE_CONTENT:
-      return updateByUuid(list, payload.uuid, (record) => merge(record, (payload.pendingPageContent ?? {}) as Partial<PendingPageContent>));
-    case PAGE_CONTENT_REGISTRATION_FIXED:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as Record<string, unknown> }));
-    case PAGE_CONTENT_PAGE_CREATED:
-      // The page is on the server now: the record goes on as a change of it.
-      return updateByUuid(list, payload.uuid, ({ registration: _sent, changedSinceRegistration: _changed, ...record }) => ({
-        ...record,
-        projectPageId: payload.projectPageId as string,
-      }));
-    case SET_LOCK_ON_PENDING_PAGE_CONTENT:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, locked: payload.locked === true }));
-    case UNLOCK_ALL_PENDING_PAGE_CONTENTS:
-      return mapChanged(list, (record) => (record.locked === false ? record : { ...record, locked: false }));
-    case PERSIST_PROJECT_SUCCEEDED:
-      return repointToProject(list, action, { pending: 'pendingProjectUUID', existing: 'existingProjectId' });
-    default:
-      return undefined;
-  }
-}
+const pageContentActions: AnswersByType<PendingPageContent[]> = {
+  [UPDATE_PENDING_PAGE_CONTENT]: (list, action) =>
+    updateByUuid(list, action.uuid, (record) => merge(record, (action.pendingPageContent ?? {}) as Partial<PendingPageContent>)),
+  [PAGE_CONTENT_REGISTRATION_FIXED]: (list, action) =>
+    updateByUuid(list, action.uuid, (record) => ({ ...record, registration: action.registration as Record<string, unknown> })),
+  // The page is on the server now: the record goes on as a change of it.
+  [PAGE_CONTENT_PAGE_CREATED]: (list, action) =>
+    updateByUuid(list, action.uuid, ({ registration: _sent, changedSinceRegistration: _changed, ...record }) => ({
+      ...record,
+      projectPageId: action.projectPageId as string,
+    })),
+  [SET_LOCK_ON_PENDING_PAGE_CONTENT]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, locked: action.locked === true })),
+  [UNLOCK_ALL_PENDING_PAGE_CONTENTS]: (list) => mapChanged(list, (record) => (record.locked === false ? record : { ...record, locked: false })),
+  [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action, { pending: 'pendingProjectUUID', existing: 'existingProjectId' }),
+};
 
 export const pendingPageContents = pendingListReducer<PendingPageContent>({
   addType: ADD_PENDING_PAGE_CONTENT,
   addKey: 'pendingPageContent',
   removeType: REMOVE_PENDING_PAGE_CONTENT,
   setPersistType: SET_PERSIST_ON_PENDING_PAGE_CONTENT,
-  extra: pageContentActions,
+  answers: pageContentActions,
 });

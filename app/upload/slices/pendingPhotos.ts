@@ -14,6 +14,7 @@ import {
   SET_REMOTE_URL_FOR_PENDING_PHOTO,
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../../store/actionTypes';
+import { answeringAs, type AnswersByType } from '../../store/sliceKit';
 import { countFailure, mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 import { repointToProject } from './projectSuccess';
@@ -89,57 +90,46 @@ const isCompositeAfter = (record: PendingPhoto, afterUUID: unknown) =>
 /** The slice's own action: a registration body fixed at its first attempt ({uuid, registration}). */
 export const PHOTO_REGISTRATION_FIXED = 'pendingPhotos/registrationFixed';
 
-function photoActions(list: PendingPhoto[], action: UnknownAction): PendingPhoto[] | undefined {
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case REMOVE_PENDING_PHOTO_FROM_TASK:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, taskId: null }));
-    case SET_REMOTE_URL_FOR_PENDING_PHOTO:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
-    case PHOTO_REGISTRATION_FIXED:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as FixedRegistration<PhotoRegistrationBody> }));
-    case SET_PENDING_PHOTO_PATH:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, path: payload.path as string }));
-    case PERSIST_PHOTO_FAILED:
-      return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
-    case REMOVE_BEFORE_AFTER_AUX_DATA:
-      return mapChanged(list, (record) => {
-        if (!isCompositeAfter(record, payload.after_uuid)) return record;
-        const { before_id: _b, before_uuid: _bu, after_id: _a, after_uuid: _au, ...rest } = record.auxdata ?? {};
-        return { ...record, auxdata: rest };
-      });
-    case ADD_COMMENT_TO_PENDING_ENTITY:
-      return updateByUuid(list, payload.uuid, (record) => ({
-        ...record,
-        image_comments: [...(record.image_comments ?? []), payload.comment as PendingEntityComment],
-      }));
-    case SET_TAGS_FOR_PENDING_ENTITY:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, tag_ids: [...((payload.tagIDs as number[]) ?? [])] }));
-    case PERSIST_PHOTO_SUCCEEDED: {
-      const { pendingUUID, photoId } = action as PhotoSucceeded;
-      if (!pendingUUID) return list;
-      // Only the before/after composites can point at the uploaded photo: each is changed by its uuid.
-      let next = list;
-      for (const uuid of compositesIn(list)) {
-        next = updateByUuid(next, uuid, (record) =>
-          isCompositeAfter(record, pendingUUID) ? { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } } : record,
-        );
-      }
-      return next;
+const photoActions: AnswersByType<PendingPhoto[]> = {
+  [REMOVE_PENDING_PHOTO_FROM_TASK]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, taskId: null })),
+  [SET_REMOTE_URL_FOR_PENDING_PHOTO]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
+  [PHOTO_REGISTRATION_FIXED]: (list, action) =>
+    updateByUuid(list, action.uuid, (record) => ({ ...record, registration: action.registration as FixedRegistration<PhotoRegistrationBody> })),
+  [SET_PENDING_PHOTO_PATH]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, path: action.path as string })),
+  [PERSIST_PHOTO_FAILED]: (list, action) => updateByUuid(list, action.uuid, (record) => countFailure(record, action.reason)),
+  [REMOVE_BEFORE_AFTER_AUX_DATA]: (list, action) =>
+    mapChanged(list, (record) => {
+      if (!isCompositeAfter(record, action.after_uuid)) return record;
+      const { before_id: _b, before_uuid: _bu, after_id: _a, after_uuid: _au, ...rest } = record.auxdata ?? {};
+      return { ...record, auxdata: rest };
+    }),
+  [ADD_COMMENT_TO_PENDING_ENTITY]: (list, action) =>
+    updateByUuid(list, action.uuid, (record) => ({
+      ...record,
+      image_comments: [...(record.image_comments ?? []), action.comment as PendingEntityComment],
+    })),
+  [SET_TAGS_FOR_PENDING_ENTITY]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, tag_ids: [...((action.tagIDs as number[]) ?? [])] })),
+  [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
+    const { pendingUUID, photoId } = action as PhotoSucceeded;
+    if (!pendingUUID) return list;
+    // Only the before/after composites can point at the uploaded photo: each is changed by its uuid.
+    let next = list;
+    for (const uuid of compositesIn(list)) {
+      next = updateByUuid(next, uuid, (record) =>
+        isCompositeAfter(record, pendingUUID) ? { ...record, auxdata: { ...record.auxdata, after_id: photoId, after_uuid: null } } : record,
+      );
     }
-    case PERSIST_PROJECT_SUCCEEDED:
-      return repointToProject(list, action);
-    default:
-      return undefined;
-  }
-}
+    return next;
+  },
+  [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action),
+};
 
 const pendingPhotoList = pendingListReducer<PendingPhoto>({
   addType: PENDING_PHOTO_ADDED,
   addKey: 'photo',
   removeType: REMOVE_PENDING_PHOTO,
   setPersistType: SET_PERSIST_ON_PENDING_PHOTO,
-  extra: photoActions,
+  answers: photoActions,
 });
 
 /**
@@ -158,7 +148,7 @@ function compositesIn(list: readonly PendingPhoto[]): ReadonlySet<string> {
   return known;
 }
 
-export function pendingPhotos(state: PendingPhotosState | undefined, action: UnknownAction): PendingPhotosState {
+export const pendingPhotos = answeringAs((state: PendingPhotosState | undefined, action: UnknownAction): PendingPhotosState => {
   const next = pendingPhotoList(state, action);
   const known = state && next !== state ? composites.get(state) : undefined;
   if (known !== undefined) {
@@ -166,4 +156,4 @@ export function pendingPhotos(state: PendingPhotosState | undefined, action: Unk
     composites.set(next, added?.photo_origin === BA_COMPOSITE ? new Set([...known, added.uuid]) : known);
   }
   return next;
-}
+}, pendingPhotoList);

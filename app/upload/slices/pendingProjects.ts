@@ -26,12 +26,11 @@ export const pendingProjects = pendingListReducer<PendingProject>({
   addType: ADD_PENDING_PROJECT,
   addKey: 'project',
   setPersistType: SET_PERSIST_ON_PENDING_PROJECT,
-  extra: (list, action) => {
-    if (action.type === PERSIST_PROJECT_SUCCEEDED) return without(list, (record) => record.uuid === (action as ProjectSucceeded).pendingUUID);
-    if (action.type === PROJECT_REGISTRATION_FIXED) {
+  answers: {
+    [PERSIST_PROJECT_SUCCEEDED]: (list, action) => without(list, (record) => record.uuid === (action as ProjectSucceeded).pendingUUID),
+    [PROJECT_REGISTRATION_FIXED]: (list, action) => {
       const { uuid, registration } = action as { uuid?: unknown; registration?: ProjectCreationBody };
       return updateByUuid(list, uuid, (record) => ({ ...record, registration }));
-    }
-    return undefined;
+    },
   },
 });

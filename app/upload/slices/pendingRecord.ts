@@ -4,6 +4,7 @@ import {
   REMOVE_EVERYTHING_PENDING,
   SET_PERSIST_ON_EVERYTHING,
 } from '../../store/actionTypes';
+import { answerByType, type AnswersByType } from '../../store/sliceKit';
 
 /** Fields every pending record carries; each kind adds its own. */
 export interface PendingRecord {
@@ -317,44 +318,36 @@ export interface PendingListRules<T extends PendingRecord> {
   setPersistType: string;
   /** Runs before the append of an add (the replacing adds drop older records for the same target). */
   beforeAdd?: (list: T[], record: T) => T[];
-  /** Further actions of this list; answers undefined for an action it does not handle. */
-  extra?: (list: T[], action: UnknownAction) => T[] | undefined;
+  /** The list's answers to further action types. */
+  answers?: AnswersByType<T[]>;
 }
 
 /**
  * Update function of one pending list: add, remove, set-persist, the whole-queue actions and the
- * list's own further actions. Lists keep creation order and are never changed in place.
+ * list's own further answers. Lists keep creation order and are never changed in place.
  */
 export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<T[], UnknownAction> {
   const initial: T[] = [];
-  // Every action passes each list: the types it answers are read once, here, not on every action.
-  const { addType, addKey, removeType, setPersistType, beforeAdd, extra } = rules;
-  const persistEverything = SET_PERSIST_ON_EVERYTHING;
-  const removeEverything = REMOVE_EVERYTHING_PENDING;
-  return (state = initial, action) => {
-    switch (action.type) {
-      case addType: {
-        const record = (action as Record<string, unknown>)[addKey] as T | undefined;
-        if (!record) return state;
-        return withAppended(beforeAdd ? beforeAdd(state, record) : state, record);
-      }
-      case removeType:
-        return withoutUuid(state, (action as { uuid?: unknown }).uuid);
-      case setPersistType: {
-        const { uuid, persist } = action as { uuid?: unknown; persist?: unknown };
-        return updateByUuid(state, uuid, (record) => withPersist(record, persist === true));
-      }
-      case persistEverything: {
-        const persist = (action as { persist?: unknown }).persist === true;
-        return mapChanged(state, (record) => withPersist(record, persist));
-      }
-      case removeEverything: {
-        // Only this user's work: other accounts' records are never shown to this user.
-        const { userId } = action as OwnerScopedAction;
-        return without(state, (record) => isOwnRecord(record, userId));
-      }
-      default:
-        return extra?.(state, action) ?? state;
-    }
+  const { addType, addKey, removeType, setPersistType, beforeAdd, answers } = rules;
+  // The shared answers come last: they win over a list's own answer to the same type.
+  const table: Record<string, (list: T[], action: UnknownAction) => T[]> = {
+    ...answers,
+    [addType]: (state, action) => {
+      const record = (action as Record<string, unknown>)[addKey] as T | undefined;
+      if (!record) return state;
+      return withAppended(beforeAdd ? beforeAdd(state, record) : state, record);
+    },
+    [setPersistType]: (state, action) => {
+      const { uuid, persist } = action as { uuid?: unknown; persist?: unknown };
+      return updateByUuid(state, uuid, (record) => withPersist(record, persist === true));
+    },
+    [SET_PERSIST_ON_EVERYTHING]: (state, action) => {
+      const persist = (action as { persist?: unknown }).persist === true;
+      return mapChanged(state, (record) => withPersist(record, persist));
+    },
+    // Only this user's work: other accounts' records are never shown to this user.
+    [REMOVE_EVERYTHING_PENDING]: (state, action) => without(state, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
   };
+  if (removeType !== undefined) table[removeType] = (state, action) => withoutUuid(state, (action as { uuid?: unknown }).uuid);
+  return answerByType(initial, table);
 }

@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_PENDING_TAG_SET,
   COMPANY_TAG_DELETED,
@@ -8,6 +6,7 @@ import {
   REMOVE_PENDING_TAG_SET,
   SET_PERSIST_ON_PENDING_TAG_SET,
 } from '../../store/actionTypes';
+import { type AnswersByType } from '../../store/sliceKit';
 import { isOwnRecord, mapChanged, type OwnerScopedAction, pendingListReducer, type PendingRecord, without } from './pendingRecord';
 
 export interface PendingTagSetRecord extends PendingRecord {
@@ -29,29 +28,23 @@ function withValues(list: PendingTagSetRecord[], change: (values: string[]) => s
   });
 }
 
-function tagSetActions(list: PendingTagSetRecord[], action: UnknownAction): PendingTagSetRecord[] | undefined {
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case REMOVE_ALL_PENDING_TAGSETS:
-      return without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId));
-    case COMPANY_TAG_UPDATED: {
-      const old = String(payload.tagValue ?? payload.oldValue ?? '').toLowerCase();
-      const newValue = String(payload.newValue ?? '');
-      return withValues(list, (values) => values.map((value) => (value.toLowerCase() === old ? newValue : value)));
-    }
-    case COMPANY_TAG_DELETED: {
-      const gone = String(payload.tagValue ?? payload.value ?? '').toLowerCase();
-      return withValues(list, (values) => values.filter((value) => value.toLowerCase() !== gone));
-    }
-    default:
-      return undefined;
-  }
-}
+const tagSetActions: AnswersByType<PendingTagSetRecord[]> = {
+  [REMOVE_ALL_PENDING_TAGSETS]: (list, action) => without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
+  [COMPANY_TAG_UPDATED]: (list, action) => {
+    const old = String(action.tagValue ?? action.oldValue ?? '').toLowerCase();
+    const newValue = String(action.newValue ?? '');
+    return withValues(list, (values) => values.map((value) => (value.toLowerCase() === old ? newValue : value)));
+  },
+  [COMPANY_TAG_DELETED]: (list, action) => {
+    const gone = String(action.tagValue ?? action.value ?? '').toLowerCase();
+    return withValues(list, (values) => values.filter((value) => value.toLowerCase() !== gone));
+  },
+};
 
 export const pendingTagSets = pendingListReducer<PendingTagSetRecord>({
   addType: ADD_PENDING_TAG_SET,
   addKey: 'tagSet',
   removeType: REMOVE_PENDING_TAG_SET,
   setPersistType: SET_PERSIST_ON_PENDING_TAG_SET,
-  extra: tagSetActions,
+  answers: tagSetActions,
 });

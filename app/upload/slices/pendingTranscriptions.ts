@@ -27,27 +27,21 @@ export const pendingTranscriptions = pendingListReducer<PendingTranscription>({
   addKey: 'pendingTranscription',
   removeType: REMOVE_PENDING_TRANSCRIPTION,
   setPersistType: SET_PERSIST_ON_PENDING_TRANSCRIPTION,
-  extra: (list, action) => {
-    const payload = action as Record<string, unknown>;
-    switch (action.type) {
-      case SET_RESULT_FOR_PENDING_TRANSCRIPTION:
-        return updateByUuid(list, payload.uuid, (record) => ({
-          ...record,
-          result: payload.result as string | null,
-          resultParagraphs: payload.resultParagraphs as unknown[] | null,
-          resultValid: true,
-        }));
-      case PERSIST_TRANSCRIPTION_FAILED:
-        return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
-      // Photos only: a video's success leaves transcriptions as they are.
-      case PERSIST_PHOTO_SUCCEEDED: {
-        const { pendingUUID, nodeId } = action as PhotoSucceeded;
-        return mapChanged(list, (record) =>
-          record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
-        );
-      }
-      default:
-        return undefined;
-    }
+  answers: {
+    [SET_RESULT_FOR_PENDING_TRANSCRIPTION]: (list, action) =>
+      updateByUuid(list, action.uuid, (record) => ({
+        ...record,
+        result: action.result as string | null,
+        resultParagraphs: action.resultParagraphs as unknown[] | null,
+        resultValid: true,
+      })),
+    [PERSIST_TRANSCRIPTION_FAILED]: (list, action) => updateByUuid(list, action.uuid, (record) => countFailure(record, action.reason)),
+    // Photos only: a video's success leaves transcriptions as they are.
+    [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
+      const { pendingUUID, nodeId } = action as PhotoSucceeded;
+      return mapChanged(list, (record) =>
+        record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
+      );
+    },
   },
 });

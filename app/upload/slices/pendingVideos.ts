@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_COMMENT_TO_PENDING_ENTITY,
   ADD_PENDING_VIDEO,
@@ -10,6 +8,7 @@ import {
   SET_REMOTE_URL_FOR_PENDING_VIDEO,
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../../store/actionTypes';
+import { type AnswersByType } from '../../store/sliceKit';
 import { countFailure, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { FixedRegistration, PendingEntityComment } from './pendingPhotos';
 import { repointToProject } from './projectSuccess';
@@ -33,33 +32,23 @@ export const pendingVideosInitialState: PendingVideosState = [];
 /** The slice's own action: a registration body fixed at its first attempt ({uuid, registration}). */
 export const VIDEO_REGISTRATION_FIXED = 'pendingVideos/registrationFixed';
 
-function videoActions(list: PendingVideo[], action: UnknownAction): PendingVideo[] | undefined {
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case SET_REMOTE_URL_FOR_PENDING_VIDEO:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, remoteURL: payload.remoteURL as string | null }));
-    case VIDEO_REGISTRATION_FIXED:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, registration: payload.registration as FixedRegistration }));
-    case PERSIST_VIDEO_FAILED:
-      return updateByUuid(list, payload.uuid, (record) => countFailure(record, payload.reason));
-    case ADD_COMMENT_TO_PENDING_ENTITY:
-      return updateByUuid(list, payload.uuid, (record) => ({
-        ...record,
-        video_comments: [...(record.video_comments ?? []), payload.comment as PendingEntityComment],
-      }));
-    case SET_TAGS_FOR_PENDING_ENTITY:
-      return updateByUuid(list, payload.uuid, (record) => ({ ...record, tag_ids: [...((payload.tagIDs as number[]) ?? [])] }));
-    case PERSIST_PROJECT_SUCCEEDED:
-      return repointToProject(list, action);
-    default:
-      return undefined;
-  }
-}
+const videoActions: AnswersByType<PendingVideo[]> = {
+  [SET_REMOTE_URL_FOR_PENDING_VIDEO]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
+  [VIDEO_REGISTRATION_FIXED]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, registration: action.registration as FixedRegistration })),
+  [PERSIST_VIDEO_FAILED]: (list, action) => updateByUuid(list, action.uuid, (record) => countFailure(record, action.reason)),
+  [ADD_COMMENT_TO_PENDING_ENTITY]: (list, action) =>
+    updateByUuid(list, action.uuid, (record) => ({
+      ...record,
+      video_comments: [...(record.video_comments ?? []), action.comment as PendingEntityComment],
+    })),
+  [SET_TAGS_FOR_PENDING_ENTITY]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, tag_ids: [...((action.tagIDs as number[]) ?? [])] })),
+  [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action),
+};
 
 export const pendingVideos = pendingListReducer<PendingVideo>({
   addType: ADD_PENDING_VIDEO,
   addKey: 'pendingVideo',
   removeType: REMOVE_PENDING_VIDEO,
   setPersistType: SET_PERSIST_ON_PENDING_VIDEO,
-  extra: videoActions,
+  answers: videoActions,
 });
