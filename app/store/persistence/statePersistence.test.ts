@@ -91,7 +91,7 @@ const lookupsByUUID = (buckets: unknown) => Object.assign({}, ...Object.values(b
 beforeEach(() => crashReporterFake.reset());
 
 describe('the entry of the earlier release', () => {
-  it('is restored as it stands, moved over to pieces byte for byte, and removed; a restart reads the pieces and writes nothing', async () => {
+  it('is restored as it stands, moved over to pieces byte for byte (its lookups into buckets), and removed; a restart reads the pieces and writes nothing', async () => {
     const counted = countingStorage(memoryStorage());
     await counted.storage.setItem(ENTRY, EARLIER_ENTRY);
     const app = start(counted.storage);
@@ -109,7 +109,9 @@ describe('the entry of the earlier release', () => {
     const addedSince: Record<string, unknown> = { pendingFollowUps: [] };
     expect(Object.keys(stored).filter((key) => !(key in addedSince))).toEqual(Object.keys(earlier));
     for (const [key, value] of Object.entries(addedSince)) expect(stored[key]).toEqual(value);
-    for (const key of Object.keys(earlier)) expect([key, JSON.stringify(stored[key])]).toEqual([key, earlier[key]]);
+    // The lookups' earlier table comes back as this release's buckets holding the same lookups.
+    expect(lookupsByUUID(stored.pendingLookups)).toEqual(JSON.parse(earlier.pendingLookups));
+    for (const key of Object.keys(earlier).filter((name) => name !== 'pendingLookups')) expect([key, JSON.stringify(stored[key])]).toEqual([key, earlier[key]]);
     app.persistor.pause();
 
     const written = counted.commits().length;
