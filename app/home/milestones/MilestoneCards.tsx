@@ -29,19 +29,21 @@ import { ProgressBar } from './ProgressBar';
 export const TICK_DELAY_MS = 500;
 export const CONFETTI_DELAY_MS = 1000;
 
-/** Plays the animation once, `delay` ms after the screen has focus and `due` holds; `onDone` when it ends. */
-function useDelayedRun(due: boolean, delay: number, player: React.RefObject<AnimationPlayerHandle | null>) {
+/** Runs `start` once, `delay` ms after the screen has focus and `due` holds; the returned call clears the running mark when the run ends. */
+function useDelayedRun(due: boolean, delay: number, start: () => void) {
   const focused = useScreenFocused();
   const started = useRef(false);
+  const run = useRef(start);
+  run.current = start;
   useEffect(() => {
     if (!focused || !due || started.current) return undefined;
     started.current = true;
-    const timer = setTimeout(() => player.current?.play(), delay);
+    const timer = setTimeout(() => run.current(), delay);
     return () => {
       clearTimeout(timer);
       started.current = false;
     };
-  }, [focused, due, delay, player]);
+  }, [focused, due, delay]);
   return () => {
     started.current = false;
   };
@@ -77,8 +79,14 @@ export function MilestoneItem({ completed, id, label, seenAnimation = false, set
   const deepLink = useFlag(LD_MILESTONES_DEEPLINK_EXPERIMENT) === true;
   const { showTooltip } = useWalkthroughTooltip();
   const player = useRef<AnimationPlayerHandle>(null);
+  // The player is drawn from its first run on: its first frame is blank, and the animation's
+  // renderer then loads with the run instead of with the home.
+  const [playerDrawn, setPlayerDrawn] = useState(false);
   const ticking = completed && !seenAnimation;
-  const clearStarted = useDelayedRun(ticking, TICK_DELAY_MS, player);
+  const clearStarted = useDelayedRun(ticking, TICK_DELAY_MS, () => {
+    if (player.current) player.current.play();
+    else setPlayerDrawn(true);
+  });
   const onPress = () =>
     onOrvexButtonPress({ id: `onboard_owner_milestones_${id}`, content: label, action: `onboard_owner_milestones_${id}_clicked` }, () => {
       if (deepLink) navigate(route as keyof RootParamList);
@@ -87,11 +95,13 @@ export function MilestoneItem({ completed, id, label, seenAnimation = false, set
   let mark;
   if (!completed) mark = <Icon name="circle-outline" color={c('text.subtle')} testID={`milestone.${id}.open`} />;
   else if (seenAnimation) mark = <Icon name="check-circle" color={c('utility.success')} testID={`milestone.${id}.done`} />;
+  else if (!playerDrawn) mark = <View style={styles.tick} testID={`milestone.${id}.tick`} />;
   else
     mark = (
       <AnimationPlayer
         ref={player}
         source={MilestoneCompletion}
+        autoPlay
         loop={false}
         speed={2}
         style={styles.tick}
@@ -154,7 +164,7 @@ export function CompletionCard({ showCompletionAnimation, dismissAction, seenAni
   const { width } = useWindowDimensions();
   const { openHelpCenter } = useCustomerSupportTools();
   const player = useRef<AnimationPlayerHandle>(null);
-  const clearStarted = useDelayedRun(showCompletionAnimation && !seenAnimation, CONFETTI_DELAY_MS, player);
+  const clearStarted = useDelayedRun(showCompletionAnimation && !seenAnimation, CONFETTI_DELAY_MS, () => player.current?.play());
   return (
     <View style={[styles.frame, styles.completionFrame, { backgroundColor: c('background.2'), borderColor: c('border.default') }]} testID="milestones.completion">
       <View style={styles.headerRow}>
@@ -187,7 +197,9 @@ export function CompletionCard({ showCompletionAnimation, dismissAction, seenAni
         />
         <ButtonSubtle size="small" textContent={translate('onboard.milestones.help_center')} onPress={openHelpCenter} testID="milestones.completion.help" />
       </View>
-      {seenAnimation ? null : (
+      {/* Until it is to be shown the card is the hidden back of the milestones card: the player,
+          and with it the animation's renderer, comes when the card turns. */}
+      {seenAnimation || !showCompletionAnimation ? null : (
         <AnimationPlayer
           ref={player}
           source={MilestoneConfetti}

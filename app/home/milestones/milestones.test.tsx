@@ -115,7 +115,7 @@ describe('the owner milestones card', () => {
     expect(slice().completed_milestones.photo_taken).toBe(true);
   });
 
-  test('a tick plays 500 ms after focus; the card turns only once every tick was seen, and the confetti plays 1000 ms later', async () => {
+  test('a tick plays 500 ms after focus; the card turns only once every tick was seen, and the confetti plays 1000 ms later; no player is drawn before its run', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date', 'setInterval', 'clearInterval'] });
     await act(async () => t.bed.store.dispatch(fetchedMilestonesUpdates({ completed: true, completed_milestones: { project_created: true, photo_taken: true, user_invited: true } })));
     await act(async () => {
@@ -126,7 +126,9 @@ describe('the owner milestones card', () => {
     // Waits on the back end without stepping the faked timers.
     for (let turn = 0; turn < 5000 && !screen.queryByTestId('milestone.user_invited.tick'); turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
     await act(async () => jest.advanceTimersByTime(499));
-    expect(animationPlayers('milestone.user_invited.tick')[0]?.plays ?? 0).toBe(0);
+    // No player before its run, so the animation renderer does not load with the home: not the
+    // tick's, nor the confetti's on the card's hidden back.
+    expect(animationPlayers()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     expect(animationPlayers('milestone.user_invited.tick')[0]?.plays).toBe(1);
     // Not yet turned: one tick has not been seen.
