@@ -53,7 +53,31 @@ export const emptyRead = (): ReadState => ({
 const isPieceIdList = (ids: unknown): ids is number[] =>
   Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isSafeInteger(id) && (id as number) >= 0);
 
-const getOrNull = (storage: PersistentStorage, itemKey: string) => storage.getItem(itemKey).catch(() => null);
+/** Each text read, or null where the storage had none or failed to read it. */
+async function readAll(storage: PersistentStorage, keys: readonly string[]): Promise<(string | null)[]> {
+  const outcomes = await Promise.allSettled(keys.map((itemKey) => storage.getItem(itemKey)));
+  const texts: (string | null)[] = new Array(outcomes.length);
+  for (let i = 0; i < outcomes.length; i += 1) {
+    const outcome = outcomes[i];
+    texts[i] = outcome.status === 'fulfilled' ? outcome.value : null;
+  }
+  return texts;
+}
+
+/** The parsed value of each text; undefined when one is missing or cut off. */
+function parsedPieces(texts: readonly (string | null)[], from: number, to: number): unknown[] | undefined {
+  const values: unknown[] = new Array(to - from);
+  for (let i = from; i < to; i += 1) {
+    const text = texts[i];
+    if (text === null) return undefined;
+    try {
+      values[i - from] = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+  return values;
+}
 
 /** The state from its index and pieces; a slice whose pieces cannot be read is left out. */
 export async function readPieces(source: StoredStateSource, text: string): Promise<ReadState> {
@@ -69,64 +93,70 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
   if (typeof index?.version !== 'number' || typeof slices !== 'object' || slices === null || Array.isArray(slices)) {
     return { ...read, wholeDamaged: true, damagedText: text };
   }
-  const state: PersistedState = {};
-  const damagedPieces: Record<string, string | null> = {};
-  // Every piece asked for at once, then each slice made of its own.
-  const wanted: [string, number[]][] = [];
-  for (const [slice, ids] of Object.entries(slices)) {
+  // Every piece and the journal's first entries asked for at once (a start pays one round trip),
+  // then each slice made of its own.
+  const names: string[] = [];
+  const idLists: number[][] = [];
+  const keys: string[] = [];
+  for (const slice of Object.keys(slices)) {
+    const ids = slices[slice];
     if (!isPieceIdList(ids)) {
       read.damaged.push(slice);
       continue;
     }
-    for (const id of ids) read.ids.add(id);
-    wanted.push([slice, ids]);
-  }
-  // The journal's first entries are asked for with the pieces: a start pays one round trip less.
-  const log = Number.isSafeInteger(index.log) && (index.log as number) >= 0 ? (index.log as number) : undefined;
-  const firstEntries = log === undefined ? [] : journalBatch(storage, key, log, FIRST_JOURNAL_BATCH);
-  const allTexts = await Promise.all(wanted.flatMap(([, ids]) => ids.map((id) => getOrNull(storage, storedPieceKey(key, id)))));
-  let next = 0;
-  for (const [slice, ids] of wanted) {
-    const texts = allTexts.slice(next, next + ids.length);
-    next += ids.length;
-    let value: unknown;
-    let values: unknown[] | undefined;
-    try {
-      values = texts.map((pieceText) => JSON.parse(pieceText as string) as unknown);
-      value = joinPieces(values);
-    } catch {
-      // A missing or cut-off piece: the slice is damaged.
+    names.push(slice);
+    idLists.push(ids);
+    for (const id of ids) {
+      read.ids.add(id);
+      keys.push(storedPieceKey(key, id));
     }
+  }
+  const pieceCount = keys.length;
+  const log = Number.isSafeInteger(index.log) && (index.log as number) >= 0 ? (index.log as number) : undefined;
+  if (log !== undefined) for (let i = 0; i < FIRST_JOURNAL_BATCH; i += 1) keys.push(journalEntryKey(key, log + i));
+  const texts = await readAll(storage, keys);
+  const state: PersistedState = {};
+  let damagedPieces: Record<string, string | null> | undefined;
+  let next = 0;
+  for (let s = 0; s < names.length; s += 1) {
+    const slice = names[s];
+    const ids = idLists[s];
+    const from = next;
+    next += ids.length;
+    const values = parsedPieces(texts, from, next);
+    const value = values === undefined ? undefined : joinPieces(values);
     if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
       read.damaged.push(slice);
-      ids.forEach((id, i) => (damagedPieces[id] = texts[i]));
+      damagedPieces ??= {};
+      for (let i = 0; i < ids.length; i += 1) damagedPieces[ids[i]] = texts[from + i];
       continue;
     }
     state[slice] = value;
     read.pieceValues.set(slice, value);
-    read.pieces.set(slice, { ids, texts: texts as string[], values });
+    read.pieces.set(slice, { ids, texts: texts.slice(from, next) as string[], values });
   }
-  if (log !== undefined) read.journal = await readJournal(source, log, Promise.all(firstEntries), state, read);
+  // No entry after the pieces (a journal folded in, the usual start): nothing to read further.
+  if (log !== undefined) read.journal = texts[pieceCount] === null ? { from: log, to: log, bytes: 0 } : await readJournal(source, log, texts.slice(pieceCount), state, read);
   state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
   read.state = state;
-  if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces });
+  if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces ?? {} });
   return read;
 }
 
-/** The texts of `count` journal entries from `seq` on, asked for side by side (null where missing). */
+/** The texts of `count` journal entries from `seq` on, read side by side (null where missing). */
 const journalBatch = (storage: PersistentStorage, key: string, seq: number, count: number) =>
-  Array.from({ length: count }, (_, i) => getOrNull(storage, journalEntryKey(key, seq + i)));
+  readAll(storage, Array.from({ length: count }, (_, i) => journalEntryKey(key, seq + i)));
 
 /**
  * Applies the journal's entries from `from` on, up to the first missing one, to the slices read;
- * `first` holds the texts of the first few, asked for already. An entry that cannot be read ends
- * it there (the slices it names are reported damaged). Each slice takes its changes together once
+ * `first` holds the texts of the first few, read already. An entry that cannot be read ends it
+ * there (the slices it names are reported damaged). Each slice takes its changes together once
  * the entries are read.
  */
 async function readJournal(
   { storage, key }: StoredStateSource,
   from: number,
-  first: Promise<(string | null)[]>,
+  first: (string | null)[],
   state: PersistedState,
   read: ReadState,
 ): Promise<{ from: number; to: number; bytes: number }> {
@@ -138,7 +168,7 @@ async function readJournal(
   let seq = from;
   let bytes = 0;
   for (let batch = FIRST_JOURNAL_BATCH; ; batch = Math.min(batch * 2, MAX_JOURNAL_BATCH)) {
-    const texts = seq === from ? await first : await Promise.all(journalBatch(storage, key, seq, batch));
+    const texts = seq === from ? first : await journalBatch(storage, key, seq, batch);
     for (const entryText of texts) {
       if (entryText === null) return applied(seq, bytes);
       let entry: Record<string, Change>;
