@@ -13,8 +13,13 @@ export const PERSIST_VERSION = 4;
  */
 function withoutUnreadableSlices(state: PersistedState | undefined): PersistedState | undefined {
   if (!state) return state;
-  const readable = Object.entries(state).filter(([, value]) => value !== null && value !== undefined);
-  return readable.length === Object.keys(state).length ? state : (Object.fromEntries(readable) as PersistedState);
+  // Looked for first: a start that finds none (the usual one) copies nothing.
+  let unreadable = false;
+  for (const key in state) if (state[key] === null || state[key] === undefined) unreadable = true;
+  if (!unreadable) return state;
+  const readable: PersistedState = {};
+  for (const key in state) if (state[key] !== null && state[key] !== undefined) readable[key] = state[key];
+  return readable;
 }
 
 /** The persistence of the app state: one entry "persist:primary", restored without a time limit. */

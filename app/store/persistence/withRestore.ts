@@ -22,10 +22,10 @@ export function withRestore<R extends (state: never, action: UnknownAction) => o
     if (!restored) return update(state, action);
     const answered = update(state, action);
     let next: Record<string, unknown> | undefined;
-    for (const [key, value] of Object.entries(restored)) {
+    for (const key in restored) {
       if (!stored.has(key) || (state !== undefined && key in state && answered[key] !== state[key])) continue;
       next ??= { ...answered };
-      next[key] = value;
+      next[key] = restored[key];
     }
     return next ?? answered;
   };
