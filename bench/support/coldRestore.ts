@@ -3,8 +3,8 @@
  * reads the stored keys from <file> (a JSON table of key to text) into a storage that keeps UTF-8
  * bytes, then prints the milliseconds of the app's restore (from the built store until its state is
  * back: the build itself is the same for a start with nothing stored), or of the plain way: reading
- * every stored key from the same storage and parsing it, then also handing it to the same built store
- * in one restore action (every slice and watcher sees a start once, whatever is stored); that mode
+ * every stored key from the same storage and parsing it, then also handing the slices it holds to the
+ * same built store in one restore action (every slice and watcher sees a start once); that mode
  * prints both, the parse alone first. The runtime's own
  * timers are started in both first: a started app has long used them, while Node sets them up at
  * their first use (half a millisecond).
@@ -19,8 +19,27 @@ import { buildAppStore } from '../../app/shell/store/appStore';
 import { whenRestored } from '../../app/store/testing';
 import { type Migrator } from '../../app/services/storage/migrator';
 import { PERSIST_KEY, RESTORE_ACTION_TYPE } from '../../app/services/storage/restoreAction';
+import { type StoredIndex, storedIndexKey, storedPieceKey } from '../../app/store/persistence/storedIndex';
 
 const passThrough: Migrator = async (state) => state;
+
+/**
+ * The parsed keys as the state they hold, the plain way: each slice its pieces joined as the index
+ * names them (one piece as it is, a list's pieces concatenated, a table's merged), so that every
+ * slice takes its stored value as in the app's restore. The journal's few entries are parsed above
+ * but not applied.
+ */
+function slicesOf(parsed: Map<string, unknown>): Record<string, unknown> {
+  const index = parsed.get(storedIndexKey(PERSIST_KEY)) as StoredIndex | undefined;
+  if (index === undefined) return {};
+  const state: Record<string, unknown> = { _persist: { version: index.version, rehydrated: true } };
+  for (const [slice, ids] of Object.entries(index.slices)) {
+    const pieces = ids.map((id) => parsed.get(storedPieceKey(PERSIST_KEY, id)));
+    if (pieces.length === 1) state[slice] = pieces[0];
+    else state[slice] = Array.isArray(pieces[0]) ? (pieces as unknown[][]).flat() : Object.assign({}, ...pieces);
+  }
+  return state;
+}
 
 async function main(): Promise<void> {
   const [mode, file] = process.argv.slice(2);
@@ -41,7 +60,7 @@ async function main(): Promise<void> {
     const read = await Promise.all(keys.map((key) => storage.getItem(key)));
     const parsed = read.map((text) => JSON.parse(text as string) as unknown);
     const parsedAt = performance.now();
-    app.store.dispatch({ type: RESTORE_ACTION_TYPE, key: PERSIST_KEY, payload: Object.fromEntries(keys.map((key, i) => [key, parsed[i]])) });
+    app.store.dispatch({ type: RESTORE_ACTION_TYPE, key: PERSIST_KEY, payload: slicesOf(new Map(keys.map((key, i) => [key, parsed[i]]))) });
     ms = [parsedAt - start, performance.now() - start];
     app.persistor.pause();
   } else {
