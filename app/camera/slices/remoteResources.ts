@@ -6,7 +6,7 @@ import {
   SET_RESOURCE_IS_DOWNLOADING,
   UPDATE_RESOURCE_URIDATA,
 } from '../../store/actionTypes';
-import type { KeyedCollection } from '../../store/sliceKit';
+import { answerByType, type KeyedCollection } from '../../store/sliceKit';
 
 /** One file of a resource; `uri` and `type` together identify it within its resource. */
 export interface ResourceFile {
@@ -79,28 +79,25 @@ function replaceResource(map: RemoteResourcesState, resource: ResourceDef): Remo
   return { ids: map.ids, entities: { ...map.entities, [resource.identifier]: resource } };
 }
 
-export function remoteResources(state: RemoteResourcesState = remoteResourcesInitialState, action: UnknownAction): RemoteResourcesState {
-  const map = resourceMap(state);
-  switch (action.type) {
-    case SET_RESOURCE_DEFINITIONS:
-      return resourceMap(action.resources as RemoteResourcesState);
-    case SET_RESOURCE_IS_DOWNLOADING: {
-      const resource = getResource(map, String(action.identifier));
-      return resource ? replaceResource(map, { ...resource, isDownloading: action.isDownloading === true }) : map;
-    }
-    case UPDATE_RESOURCE_URIDATA: {
-      const resource = getResource(map, String(action.identifier));
-      const uriData = action.uriData as ResourceFile;
-      if (!resource || !Array.isArray(resource.uris)) return map;
-      const uris = resource.uris.map((entry) => (entry.type === uriData.type && entry.uri === uriData.uri ? uriData : entry));
-      return replaceResource(map, { ...resource, uris });
-    }
-    case RESET_RESOURCE_DOWNLOADING_FLAGS: {
-      const list = resourceList(map);
-      if (!list.some((resource) => resource.isDownloading)) return map;
-      return toResourceMap(list.map((resource) => (resource.isDownloading ? { ...resource, isDownloading: false } : resource)));
-    }
-    default:
-      return state;
-  }
-}
+export const remoteResources = answerByType<RemoteResourcesState>(remoteResourcesInitialState, {
+  [SET_RESOURCE_DEFINITIONS]: (_state, action) => resourceMap(action.resources as RemoteResourcesState),
+  [SET_RESOURCE_IS_DOWNLOADING]: (state, action) => {
+    const map = resourceMap(state);
+    const resource = getResource(map, String(action.identifier));
+    return resource ? replaceResource(map, { ...resource, isDownloading: action.isDownloading === true }) : map;
+  },
+  [UPDATE_RESOURCE_URIDATA]: (state, action) => {
+    const map = resourceMap(state);
+    const resource = getResource(map, String(action.identifier));
+    const uriData = action.uriData as ResourceFile;
+    if (!resource || !Array.isArray(resource.uris)) return map;
+    const uris = resource.uris.map((entry) => (entry.type === uriData.type && entry.uri === uriData.uri ? uriData : entry));
+    return replaceResource(map, { ...resource, uris });
+  },
+  [RESET_RESOURCE_DOWNLOADING_FLAGS]: (state) => {
+    const map = resourceMap(state);
+    const list = resourceList(map);
+    if (!list.some((resource) => resource.isDownloading)) return map;
+    return toResourceMap(list.map((resource) => (resource.isDownloading ? { ...resource, isDownloading: false } : resource)));
+  },
+});

@@ -1,6 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { LOGOUT, SET_ASSET_SORT_DIRECTION, SET_DOCUMENT_SORT_DIRECTION, SWITCH_ACCOUNT } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 
 // Default sort directions of the feeds; account-bound.
 export interface FiltersState {
@@ -17,20 +18,17 @@ export const filtersInitialState: FiltersState = {
 
 const directionOf = (action: UnknownAction) => (action as { direction?: unknown }).direction;
 
-export function filters(state: FiltersState = filtersInitialState, action: UnknownAction): FiltersState {
-  switch (action.type) {
-    case SET_ASSET_SORT_DIRECTION: {
-      const direction = directionOf(action);
-      return typeof direction === 'string' ? { ...state, defaultSortDirection: direction } : state;
-    }
-    case SET_DOCUMENT_SORT_DIRECTION: {
-      const direction = directionOf(action);
-      return typeof direction === 'string' ? { ...state, defaultDocumentSortDirection: direction } : state;
-    }
-    case LOGOUT:
-    case SWITCH_ACCOUNT:
-      return filtersInitialState;
-    default:
-      return state;
-  }
-}
+const cleared = () => filtersInitialState;
+
+export const filters = answerByType<FiltersState>(filtersInitialState, {
+  [SET_ASSET_SORT_DIRECTION]: (state, action) => {
+    const direction = directionOf(action);
+    return typeof direction === 'string' ? { ...state, defaultSortDirection: direction } : state;
+  },
+  [SET_DOCUMENT_SORT_DIRECTION]: (state, action) => {
+    const direction = directionOf(action);
+    return typeof direction === 'string' ? { ...state, defaultDocumentSortDirection: direction } : state;
+  },
+  [LOGOUT]: cleared,
+  [SWITCH_ACCOUNT]: cleared,
+});

@@ -1,7 +1,6 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { type Position } from '../../platform/location';
 import { GEOLOCATION_ERROR, GEOLOCATION_UPDATED } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 
 // The last position fix, kept whole; a placeholder at 0, 0 before the first one. Survives sign-out.
 export interface LocationState {
@@ -11,16 +10,10 @@ export interface LocationState {
 
 export const locationInitialState: LocationState = { currentLocation: { coords: { latitude: 0, longitude: 0 }, timestamp: 0 }, error: null };
 
-export function geolocation(state: LocationState = locationInitialState, action: UnknownAction): LocationState {
-  switch (action.type) {
-    case GEOLOCATION_UPDATED:
-      // The action's type says it carries the position.
-      return { currentLocation: (action as unknown as { location: Position }).location, error: null };
-    case GEOLOCATION_ERROR:
-      return { ...state, error: (action as { error?: unknown }).error };
-    default:
-      return state;
-  }
-}
+export const geolocation = answerByType<LocationState>(locationInitialState, {
+  // The action's type says it carries the position.
+  [GEOLOCATION_UPDATED]: (_state, action) => ({ currentLocation: (action as unknown as { location: Position }).location, error: null }),
+  [GEOLOCATION_ERROR]: (state, action) => ({ ...state, error: (action as { error?: unknown }).error }),
+});
 
 export const location = geolocation;

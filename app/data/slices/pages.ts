@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { ADD_PAGE, LOGOUT } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 
 // Pages by id; account-bound.
 export type PagesState = Record<string, unknown>;
@@ -8,17 +7,12 @@ export type PagesState = Record<string, unknown>;
 export const pagesInitialState: PagesState = {};
 export const initialState = pagesInitialState;
 
-export function pagesReducer(state: PagesState = pagesInitialState, action: UnknownAction): PagesState {
-  switch (action.type) {
-    case ADD_PAGE: {
-      const page = (action as { page?: { id?: unknown } }).page;
-      return page && page.id !== undefined && page.id !== null ? { ...state, [String(page.id)]: page } : state;
-    }
-    case LOGOUT:
-      return pagesInitialState;
-    default:
-      return state;
-  }
-}
+export const pagesReducer = answerByType<PagesState>(pagesInitialState, {
+  [ADD_PAGE]: (state, action) => {
+    const page = (action as { page?: { id?: unknown } }).page;
+    return page && page.id !== undefined && page.id !== null ? { ...state, [String(page.id)]: page } : state;
+  },
+  [LOGOUT]: () => pagesInitialState,
+});
 
 export const pages = pagesReducer;

@@ -1,5 +1,3 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_OPTIMISTIC_EDIT,
   PHOTO_COMMENT_COUNT_UPDATE,
@@ -9,6 +7,7 @@ import {
   PHOTOS_FETCHED,
   RESET_PHOTOS,
 } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import { type PlacePhotoRecord, uniqueById } from './placeRecords';
 
 // Server photo records of the older photo screens; not written to the device.
@@ -20,45 +19,40 @@ function updateWhere(state: PhotosState, test: (photo: PlacePhotoRecord) => bool
   return state.some(test) ? state.map((photo) => (test(photo) ? change(photo) : photo)) : state;
 }
 
-export function photos(state: PhotosState = photosInitialState, action: UnknownAction): PhotosState {
-  switch (action.type) {
-    case PHOTOS_FETCHED: {
-      const images = (action as { images?: unknown }).images;
-      return Array.isArray(images) ? uniqueById([...state, ...(images as PlacePhotoRecord[])]) : state;
-    }
-    case PHOTO_FETCHED: {
-      const photo = (action as { photo?: PlacePhotoRecord }).photo;
-      return photo ? uniqueById([photo, ...state]) : state;
-    }
-    case ADD_OPTIMISTIC_EDIT: {
-      const { photo_id: photoId, optimisticUri } = action as { photo_id?: unknown; optimisticUri?: string };
-      return updateWhere(
-        state,
-        (photo) => photo.id === photoId,
-        (photo) => ({ ...photo, url_large: optimisticUri, url_medium: optimisticUri, url_small: optimisticUri }),
-      );
-    }
-    case PHOTO_COMMENT_COUNT_UPDATE: {
-      const { node_id: nodeId, increase = true } = action as { node_id?: string; increase?: boolean };
-      return updateWhere(
-        state,
-        (photo) => photo.node_id === nodeId,
-        (photo) => ({ ...photo, image_comments_count: Number(photo.image_comments_count ?? 0) + (increase ? 1 : -1) }),
-      );
-    }
-    case PHOTO_TAG_COUNT_UPDATE: {
-      const { node_id: nodeId, count } = action as { node_id?: string; count?: number };
-      return updateWhere(state, (photo) => photo.node_id === nodeId, (photo) => ({ ...photo, image_tags_count: count }));
-    }
-    case PHOTOS_DELETED: {
-      const images = (action as { images?: unknown }).images;
-      if (!Array.isArray(images)) return state;
-      const gone = new Set(images);
-      return state.filter((photo) => !gone.has(photo.id));
-    }
-    case RESET_PHOTOS:
-      return photosInitialState;
-    default:
-      return state;
-  }
-}
+export const photos = answerByType<PhotosState>(photosInitialState, {
+  [PHOTOS_FETCHED]: (state, action) => {
+    const images = (action as { images?: unknown }).images;
+    return Array.isArray(images) ? uniqueById([...state, ...(images as PlacePhotoRecord[])]) : state;
+  },
+  [PHOTO_FETCHED]: (state, action) => {
+    const photo = (action as { photo?: PlacePhotoRecord }).photo;
+    return photo ? uniqueById([photo, ...state]) : state;
+  },
+  [ADD_OPTIMISTIC_EDIT]: (state, action) => {
+    const { photo_id: photoId, optimisticUri } = action as { photo_id?: unknown; optimisticUri?: string };
+    return updateWhere(
+      state,
+      (photo) => photo.id === photoId,
+      (photo) => ({ ...photo, url_large: optimisticUri, url_medium: optimisticUri, url_small: optimisticUri }),
+    );
+  },
+  [PHOTO_COMMENT_COUNT_UPDATE]: (state, action) => {
+    const { node_id: nodeId, increase = true } = action as { node_id?: string; increase?: boolean };
+    return updateWhere(
+      state,
+      (photo) => photo.node_id === nodeId,
+      (photo) => ({ ...photo, image_comments_count: Number(photo.image_comments_count ?? 0) + (increase ? 1 : -1) }),
+    );
+  },
+  [PHOTO_TAG_COUNT_UPDATE]: (state, action) => {
+    const { node_id: nodeId, count } = action as { node_id?: string; count?: number };
+    return updateWhere(state, (photo) => photo.node_id === nodeId, (photo) => ({ ...photo, image_tags_count: count }));
+  },
+  [PHOTOS_DELETED]: (state, action) => {
+    const images = (action as { images?: unknown }).images;
+    if (!Array.isArray(images)) return state;
+    const gone = new Set(images);
+    return state.filter((photo) => !gone.has(photo.id));
+  },
+  [RESET_PHOTOS]: () => photosInitialState,
+});

@@ -12,7 +12,8 @@ import {
   SWITCH_ACCOUNT,
   UPDATE_CACHED_VIDEO_COUNT,
 } from '../../store/actionTypes';
-import { restoredStateOf } from '../../services/storage/restoreAction';
+import { answerByType } from '../../store/sliceKit';
+import { RESTORE_ACTION_TYPE, restoredStateOf } from '../../services/storage/restoreAction';
 import { idsOf, placeOf, type PlaceRecord, placesOf, uniqueById } from './placeRecords';
 
 export type { PlaceRecord } from './placeRecords';
@@ -51,50 +52,51 @@ function mergePlace(state: PlacesState, incoming: PlaceRecord, lists: { recent?:
   return [merged, ...state.filter((place) => place !== held)];
 }
 
-export function places(state: PlacesState = placesInitialState, action: UnknownAction): PlacesState {
-  const restored = restoredStateOf(action);
-  if (restored) {
+/** Fetched lists put their places first, in stored form. */
+function fetched(state: PlacesState, action: UnknownAction): PlacesState {
+  return uniqueById([...placesOf(action).map(storedForm), ...state]);
+}
+
+const cleared = () => placesInitialState;
+
+export const places = answerByType<PlacesState>(placesInitialState, {
+  [RESTORE_ACTION_TYPE]: (state, action) => {
+    const restored = restoredStateOf(action);
     // Keep the cache small across restarts: only the projects the restored lists still show.
-    if (!Array.isArray(restored.places)) return state;
+    if (!restored || !Array.isArray(restored.places)) return state;
     const ids = restoredPlaceIds(restored);
     return (restored.places as PlaceRecord[]).filter((place) => ids.has(String(place.id)));
-  }
-  switch (action.type) {
-    case RECENT_PROJECTS_FETCHED:
-    case NEARBY_PROJECTS_FETCHED:
-    case LOAD_MORE_RECENT:
-      return uniqueById([...placesOf(action).map(storedForm), ...state]);
-    case PLACE_FETCHED: {
-      const place = placeOf(action);
-      if (!place) return state;
-      return mergePlace(state, place, { recent: idsOf(place.recent_images), days: idsOf(place.days_images) });
-    }
-    case PLACE_EDITED: {
-      const place = placeOf(action);
-      if (!place) return state;
-      // The project editor sends its lists in stored form; they are taken as they come.
-      const asList = (list: unknown) => (Array.isArray(list) ? list : undefined);
-      return mergePlace(state, place, { recent: asList(place.recent_images), days: asList(place.days_images) });
-    }
-    case PLACE_CREATED: {
-      const place = placeOf(action);
-      return place ? [place, ...state] : state;
-    }
-    case PLACE_DELETED: {
-      const id = placeOf(action)?.id;
-      return state.some((place) => place.id === id) ? state.filter((place) => place.id !== id) : state;
-    }
-    case UPDATE_CACHED_VIDEO_COUNT: {
-      const { projectNodeId, countDelta } = action as { projectNodeId?: string; countDelta?: number };
-      if (!state.some((place) => place.node_id === projectNodeId)) return state;
-      return state.map((place) =>
-        place.node_id === projectNodeId ? { ...place, videos_count: (place.videos_count ?? 0) + (countDelta ?? 0) } : place,
-      );
-    }
-    case LOGOUT:
-    case SWITCH_ACCOUNT:
-      return placesInitialState;
-    default:
-      return state;
-  }
-}
+  },
+  [RECENT_PROJECTS_FETCHED]: fetched,
+  [NEARBY_PROJECTS_FETCHED]: fetched,
+  [LOAD_MORE_RECENT]: fetched,
+  [PLACE_FETCHED]: (state, action) => {
+    const place = placeOf(action);
+    if (!place) return state;
+    return mergePlace(state, place, { recent: idsOf(place.recent_images), days: idsOf(place.days_images) });
+  },
+  [PLACE_EDITED]: (state, action) => {
+    const place = placeOf(action);
+    if (!place) return state;
+    // The project editor sends its lists in stored form; they are taken as they come.
+    const asList = (list: unknown) => (Array.isArray(list) ? list : undefined);
+    return mergePlace(state, place, { recent: asList(place.recent_images), days: asList(place.days_images) });
+  },
+  [PLACE_CREATED]: (state, action) => {
+    const place = placeOf(action);
+    return place ? [place, ...state] : state;
+  },
+  [PLACE_DELETED]: (state, action) => {
+    const id = placeOf(action)?.id;
+    return state.some((place) => place.id === id) ? state.filter((place) => place.id !== id) : state;
+  },
+  [UPDATE_CACHED_VIDEO_COUNT]: (state, action) => {
+    const { projectNodeId, countDelta } = action as { projectNodeId?: string; countDelta?: number };
+    if (!state.some((place) => place.node_id === projectNodeId)) return state;
+    return state.map((place) =>
+      place.node_id === projectNodeId ? { ...place, videos_count: (place.videos_count ?? 0) + (countDelta ?? 0) } : place,
+    );
+  },
+  [LOGOUT]: cleared,
+  [SWITCH_ACCOUNT]: cleared,
+});

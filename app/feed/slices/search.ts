@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { GLOBAL_SEARCH_COMPLETE, GLOBAL_SEARCH_ERROR, PLACE_DELETED, RESET_SEARCH, START_GLOBAL_SEARCH } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import type { CommentHit, ContactHit, GroupHit, ProjectHit, SearchLabel, SearchPagination, SearchReply, TagHit, UserHit } from '../search/searchTypes';
 
 // Search results; not written to the device. The sign-out sequence resets it with "RESET_SEARCH".
@@ -44,38 +45,31 @@ export function deletedPlaceId(action: UnknownAction): unknown {
   return place?.id ?? id;
 }
 
-export function search(state: SearchState = searchInitialState, action: UnknownAction): SearchState {
-  switch (action.type) {
-    case START_GLOBAL_SEARCH:
-      return { ...state, searching: true, error: false, globalQuery: String(action.query ?? '') };
-    case GLOBAL_SEARCH_COMPLETE: {
-      const results = (action.results ?? {}) as SearchReply;
-      const pagination = results.pagination;
-      return {
-        ...state,
-        searching: false,
-        error: false,
-        globalQuery: String(action.query ?? ''),
-        paginationResults: typeof pagination === 'object' && pagination !== null ? pagination : {},
-        placeResults: list(results.locations),
-        userResults: list(results.users),
-        groupResults: list(results.groups),
-        contactResults: list(results.contacts),
-        commentResults: list(results.comments),
-        labelResults: list(results.labels),
-        projectsByLabelResults: list(results.projects_by_label),
-        tagResults: list(results.tags),
-      };
-    }
-    case GLOBAL_SEARCH_ERROR:
-      return { ...state, searching: false, error: true };
-    case PLACE_DELETED: {
-      const id = deletedPlaceId(action);
-      return { ...state, placeResults: state.placeResults.filter((place) => place.id !== id) };
-    }
-    case RESET_SEARCH:
-      return searchInitialState;
-    default:
-      return state;
-  }
-}
+export const search = answerByType<SearchState>(searchInitialState, {
+  [START_GLOBAL_SEARCH]: (state, action) => ({ ...state, searching: true, error: false, globalQuery: String(action.query ?? '') }),
+  [GLOBAL_SEARCH_COMPLETE]: (state, action) => {
+    const results = (action.results ?? {}) as SearchReply;
+    const pagination = results.pagination;
+    return {
+      ...state,
+      searching: false,
+      error: false,
+      globalQuery: String(action.query ?? ''),
+      paginationResults: typeof pagination === 'object' && pagination !== null ? pagination : {},
+      placeResults: list(results.locations),
+      userResults: list(results.users),
+      groupResults: list(results.groups),
+      contactResults: list(results.contacts),
+      commentResults: list(results.comments),
+      labelResults: list(results.labels),
+      projectsByLabelResults: list(results.projects_by_label),
+      tagResults: list(results.tags),
+    };
+  },
+  [GLOBAL_SEARCH_ERROR]: (state) => ({ ...state, searching: false, error: true }),
+  [PLACE_DELETED]: (state, action) => {
+    const id = deletedPlaceId(action);
+    return { ...state, placeResults: state.placeResults.filter((place) => place.id !== id) };
+  },
+  [RESET_SEARCH]: () => searchInitialState,
+});

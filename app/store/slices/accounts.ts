@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { ADD_ACCOUNT, LOGOUT, REMOVE_ACCOUNT, UPDATE_ACCOUNT } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 /** A signed-in account as the sign-in steps build it; only `id` is relied on here. */
 export interface AccountRecord {
@@ -14,27 +13,21 @@ export type AccountsState = AccountRecord[];
 
 export const accountsInitialState: AccountsState = [];
 
-export function accounts(state: AccountsState = accountsInitialState, action: UnknownAction): AccountsState {
-  switch (action.type) {
-    case ADD_ACCOUNT:
-      // No duplicate check: the add-account screen refuses a listed id before dispatching.
-      return [...state, action.account as AccountRecord];
-    case REMOVE_ACCOUNT: {
-      const id = (action.account as AccountRecord | undefined)?.id;
-      const next = state.filter((record) => record.id !== id);
-      return next.length === state.length ? state : next;
-    }
-    case UPDATE_ACCOUNT: {
-      const account = action.account as AccountRecord | undefined;
-      const index = state.findIndex((record) => record.id === account?.id);
-      if (!account || index === -1) return state;
-      const next = state.slice();
-      next[index] = account;
-      return next;
-    }
-    case LOGOUT:
-      return [];
-    default:
-      return state;
-  }
-}
+export const accounts = answerByType<AccountsState>(accountsInitialState, {
+  // No duplicate check: the add-account screen refuses a listed id before dispatching.
+  [ADD_ACCOUNT]: (state, action) => [...state, action.account as AccountRecord],
+  [REMOVE_ACCOUNT]: (state, action) => {
+    const id = (action.account as AccountRecord | undefined)?.id;
+    const next = state.filter((record) => record.id !== id);
+    return next.length === state.length ? state : next;
+  },
+  [UPDATE_ACCOUNT]: (state, action) => {
+    const account = action.account as AccountRecord | undefined;
+    const index = state.findIndex((record) => record.id === account?.id);
+    if (!account || index === -1) return state;
+    const next = state.slice();
+    next[index] = account;
+    return next;
+  },
+  [LOGOUT]: () => [],
+});

@@ -1,6 +1,7 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { COMPANY_UPDATED, LOGIN_SUCCESSFUL, LOGOUT, SWITCH_ACCOUNT } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface CompanyState {
   id?: number | string;
@@ -14,16 +15,11 @@ export const companyInitialState: CompanyState = {};
 
 type Record_ = Record<string, unknown>;
 
-export function company(state: CompanyState = companyInitialState, action: UnknownAction): CompanyState {
-  switch (action.type) {
-    case COMPANY_UPDATED:
-    case LOGIN_SUCCESSFUL:
-      return { ...state, ...(action.company as Record_) };
-    case SWITCH_ACCOUNT:
-      return { ...state, ...((action.user as Record_ | undefined)?.company as Record_) };
-    case LOGOUT:
-      return {};
-    default:
-      return state;
-  }
-}
+const withCompany = (state: CompanyState, action: UnknownAction): CompanyState => ({ ...state, ...(action.company as Record_) });
+
+export const company = answerByType<CompanyState>(companyInitialState, {
+  [COMPANY_UPDATED]: withCompany,
+  [LOGIN_SUCCESSFUL]: withCompany,
+  [SWITCH_ACCOUNT]: (state, action) => ({ ...state, ...((action.user as Record_ | undefined)?.company as Record_) }),
+  [LOGOUT]: () => ({}),
+});

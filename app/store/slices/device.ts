@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { SET_DEVICE_INFO } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface DeviceState {
   appBaseVersion?: string | null;
@@ -33,12 +32,7 @@ export const deviceInitialState: DeviceState = {
   platform: null,
 };
 
-export function device(state: DeviceState = deviceInitialState, action: UnknownAction): DeviceState {
-  switch (action.type) {
-    case SET_DEVICE_INFO:
-      // A copy, not a merge: a field the new record lacks is absent afterwards.
-      return { ...(action.payload as DeviceState) };
-    default:
-      return state;
-  }
-}
+export const device = answerByType<DeviceState>(deviceInitialState, {
+  // A copy, not a merge: a field the new record lacks is absent afterwards.
+  [SET_DEVICE_INFO]: (_state, action) => ({ ...(action.payload as DeviceState) }),
+});

@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { GROUPS_FETCHED, LOGOUT, SWITCH_ACCOUNT } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface UserGroup {
   id: number;
@@ -11,14 +10,10 @@ export type GroupsState = UserGroup[];
 
 export const groupsInitialState: GroupsState = [];
 
-export function groups(state: GroupsState = groupsInitialState, action: UnknownAction): GroupsState {
-  switch (action.type) {
-    case GROUPS_FETCHED:
-      return [...((action.groups as UserGroup[] | undefined) ?? [])];
-    case SWITCH_ACCOUNT:
-    case LOGOUT:
-      return [];
-    default:
-      return state;
-  }
-}
+const cleared = (): GroupsState => [];
+
+export const groups = answerByType<GroupsState>(groupsInitialState, {
+  [GROUPS_FETCHED]: (_state, action) => [...((action.groups as UserGroup[] | undefined) ?? [])],
+  [SWITCH_ACCOUNT]: cleared,
+  [LOGOUT]: cleared,
+});

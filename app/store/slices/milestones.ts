@@ -1,5 +1,3 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import {
   FETCHED_MILESTONES_UPDATES,
   INVALIDATE_MILESTONES_STATE,
@@ -7,6 +5,7 @@ import {
   MILESTONE_ANIMATION_SEEN,
   MILESTONE_COMPLETED,
 } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface MilestonesState {
   completed: boolean;
@@ -23,32 +22,24 @@ export const milestonesInitialState: MilestonesState = {
   invalidated: true,
 };
 
-export function milestones(state: MilestonesState = milestonesInitialState, action: UnknownAction): MilestonesState {
-  switch (action.type) {
-    case MILESTONE_COMPLETED:
-      return {
-        ...state,
-        completed_milestones: { ...state.completed_milestones, [String(action.payload)]: true },
-        invalidated: true,
-      };
-    case MILESTONE_ANIMATION_SEEN:
-      return { ...state, seen_animations: { ...state.seen_animations, [String(action.payload)]: true } };
-    case FETCHED_MILESTONES_UPDATES: {
-      const payload = action.payload as Partial<MilestonesState> | undefined;
-      if (!payload) return { ...state, invalidated: false };
-      return {
-        ...state,
-        ...payload,
-        // Entry by entry, so a milestone completed on the device stays done when the server's record lacks it.
-        completed_milestones: { ...state.completed_milestones, ...payload.completed_milestones },
-        invalidated: false,
-      };
-    }
-    case INVALIDATE_MILESTONES_STATE:
-      return { ...state, invalidated: true };
-    case LOGOUT:
-      return { ...milestonesInitialState };
-    default:
-      return state;
-  }
-}
+export const milestones = answerByType<MilestonesState>(milestonesInitialState, {
+  [MILESTONE_COMPLETED]: (state, action) => ({
+    ...state,
+    completed_milestones: { ...state.completed_milestones, [String(action.payload)]: true },
+    invalidated: true,
+  }),
+  [MILESTONE_ANIMATION_SEEN]: (state, action) => ({ ...state, seen_animations: { ...state.seen_animations, [String(action.payload)]: true } }),
+  [FETCHED_MILESTONES_UPDATES]: (state, action) => {
+    const payload = action.payload as Partial<MilestonesState> | undefined;
+    if (!payload) return { ...state, invalidated: false };
+    return {
+      ...state,
+      ...payload,
+      // Entry by entry, so a milestone completed on the device stays done when the server's record lacks it.
+      completed_milestones: { ...state.completed_milestones, ...payload.completed_milestones },
+      invalidated: false,
+    };
+  },
+  [INVALIDATE_MILESTONES_STATE]: (state) => ({ ...state, invalidated: true }),
+  [LOGOUT]: () => ({ ...milestonesInitialState }),
+});

@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { DEVICE_REGISTERED, DEVICE_TOKEN_UPDATED, DEVICE_UNREGISTERED } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface NotificationsState {
   deviceToken: string | null;
@@ -15,22 +14,12 @@ export const notificationsInitialState: NotificationsState = {
 };
 
 // No sign-out handling: the device token outlives accounts; unregistering clears the registration.
-export function notifications(
-  state: NotificationsState = notificationsInitialState,
-  action: UnknownAction,
-): NotificationsState {
-  switch (action.type) {
-    case DEVICE_TOKEN_UPDATED:
-      return { ...state, deviceToken: (action.token as string | null | undefined) ?? null };
-    case DEVICE_REGISTERED:
-      return {
-        ...state,
-        registeredToken: (action.token as string | null | undefined) ?? null,
-        registeredUserId: (action.userId as number | null | undefined) ?? null,
-      };
-    case DEVICE_UNREGISTERED:
-      return { ...state, registeredToken: null, registeredUserId: null };
-    default:
-      return state;
-  }
-}
+export const notifications = answerByType<NotificationsState>(notificationsInitialState, {
+  [DEVICE_TOKEN_UPDATED]: (state, action) => ({ ...state, deviceToken: (action.token as string | null | undefined) ?? null }),
+  [DEVICE_REGISTERED]: (state, action) => ({
+    ...state,
+    registeredToken: (action.token as string | null | undefined) ?? null,
+    registeredUserId: (action.userId as number | null | undefined) ?? null,
+  }),
+  [DEVICE_UNREGISTERED]: (state) => ({ ...state, registeredToken: null, registeredUserId: null }),
+});

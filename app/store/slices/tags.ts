@@ -1,5 +1,3 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import {
   COMPANY_TAG_CREATED,
   COMPANY_TAG_DELETED,
@@ -9,6 +7,7 @@ import {
   PROJECT_TAGS_FETCHED,
   SWITCH_ACCOUNT,
 } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 import { getValueFromTag, setValueOnTag, tagTextsMatch, type TagRecord } from '../tagText';
 
 export interface TagsState {
@@ -34,34 +33,29 @@ function without(list: TagRecord[], tagId: TagId, value: string): TagRecord[] {
   return list.filter((tag) => !isChangedTag(tag, tagId, value));
 }
 
-export function tags(state: TagsState = tagsInitialState, action: UnknownAction): TagsState {
-  switch (action.type) {
-    case COMPANY_TAGS_FETCHED:
-      return { ...state, companyTags: (action.tags as TagRecord[] | undefined) ?? [] };
-    case PROJECT_TAGS_FETCHED:
-      return { ...state, projectTags: (action.projectTags as TagRecord[] | undefined) ?? [] };
-    case COMPANY_TAG_CREATED: {
-      const tag = action.tag as TagRecord;
-      return { ...state, companyTags: [...state.companyTags.filter((t) => String(t.id) !== String(tag.id)), tag] };
-    }
-    case COMPANY_TAG_UPDATED: {
-      const oldValue = String(action.oldValue ?? '');
-      const newValue = String(action.newValue ?? '');
-      const tagId = action.tagId as TagId;
-      return {
-        companyTags: renamed(state.companyTags, tagId, oldValue, newValue),
-        projectTags: renamed(state.projectTags, tagId, oldValue, newValue),
-      };
-    }
-    case COMPANY_TAG_DELETED: {
-      const value = String(action.value ?? '');
-      const tagId = action.tagId as TagId;
-      return { companyTags: without(state.companyTags, tagId, value), projectTags: without(state.projectTags, tagId, value) };
-    }
-    case SWITCH_ACCOUNT:
-    case LOGOUT:
-      return { companyTags: [], projectTags: [] };
-    default:
-      return state;
-  }
-}
+const cleared = (): TagsState => ({ companyTags: [], projectTags: [] });
+
+export const tags = answerByType<TagsState>(tagsInitialState, {
+  [COMPANY_TAGS_FETCHED]: (state, action) => ({ ...state, companyTags: (action.tags as TagRecord[] | undefined) ?? [] }),
+  [PROJECT_TAGS_FETCHED]: (state, action) => ({ ...state, projectTags: (action.projectTags as TagRecord[] | undefined) ?? [] }),
+  [COMPANY_TAG_CREATED]: (state, action) => {
+    const tag = action.tag as TagRecord;
+    return { ...state, companyTags: [...state.companyTags.filter((t) => String(t.id) !== String(tag.id)), tag] };
+  },
+  [COMPANY_TAG_UPDATED]: (state, action) => {
+    const oldValue = String(action.oldValue ?? '');
+    const newValue = String(action.newValue ?? '');
+    const tagId = action.tagId as TagId;
+    return {
+      companyTags: renamed(state.companyTags, tagId, oldValue, newValue),
+      projectTags: renamed(state.projectTags, tagId, oldValue, newValue),
+    };
+  },
+  [COMPANY_TAG_DELETED]: (state, action) => {
+    const value = String(action.value ?? '');
+    const tagId = action.tagId as TagId;
+    return { companyTags: without(state.companyTags, tagId, value), projectTags: without(state.projectTags, tagId, value) };
+  },
+  [SWITCH_ACCOUNT]: cleared,
+  [LOGOUT]: cleared,
+});

@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { SET_TASKLIST_IS_TEMPLATE, TOGGLE_TASKLIST_HIDE_COMPLETED } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface TaskListsState {
   hideCompletedTasks: boolean;
@@ -9,13 +8,7 @@ export interface TaskListsState {
 
 export const taskListsInitialState: TaskListsState = { hideCompletedTasks: false, currentTaskListIsTemplate: false };
 
-export function taskLists(state: TaskListsState = taskListsInitialState, action: UnknownAction): TaskListsState {
-  switch (action.type) {
-    case TOGGLE_TASKLIST_HIDE_COMPLETED:
-      return { ...state, hideCompletedTasks: !state.hideCompletedTasks };
-    case SET_TASKLIST_IS_TEMPLATE:
-      return { ...state, currentTaskListIsTemplate: action.currentTaskListIsTemplate as boolean };
-    default:
-      return state;
-  }
-}
+export const taskLists = answerByType<TaskListsState>(taskListsInitialState, {
+  [TOGGLE_TASKLIST_HIDE_COMPLETED]: (state) => ({ ...state, hideCompletedTasks: !state.hideCompletedTasks }),
+  [SET_TASKLIST_IS_TEMPLATE]: (state, action) => ({ ...state, currentTaskListIsTemplate: action.currentTaskListIsTemplate as boolean }),
+});

@@ -1,5 +1,3 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import {
   AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW,
   APP_STATE_CHANGED,
@@ -14,7 +12,7 @@ import {
   UPDATE_SCREEN_DIMS,
   WAITING_FOR_UPDATED_PROFILE,
 } from '../actionTypes';
-import { restoredStateOf } from '../../services/storage/restoreAction';
+import { RESTORE_ACTION_TYPE, restoredStateOf } from '../../services/storage/restoreAction';
 import { answerByType } from '../sliceKit';
 
 export interface PdfJob {
@@ -66,8 +64,21 @@ function withLatestIdentifier(stored: unknown, identifier: unknown): string[] {
   return [identifier, ...list.filter((entry) => entry !== identifier)].slice(0, MAX_RECENT_BA_TEMPLATES);
 }
 
-/** The answer to every action but the restore. */
-const answerToAction = answerByType<UiState>(uiInitialState, {
+export const ui = answerByType<UiState>(uiInitialState, {
+  [RESTORE_ACTION_TYPE]: (state, action) => {
+    const stored = restoredStateOf(action)?.ui as Partial<UiState> | undefined;
+    if (!stored) return state;
+    // The overlay's dismissal callback did not survive the restart, so nothing would ever hide
+    // a restored overlay: start with it hidden.
+    return {
+      ...uiInitialState,
+      ...stored,
+      screen: uiInitialState.screen,
+      fullscreenActivityOverlay: false,
+      fullscreenActivityMessage: '',
+      fullscreenActivityOnDismiss: noop,
+    };
+  },
   // Sent at every launch with the window's size: the stored size, unchanged, keeps the state.
   [UPDATE_SCREEN_DIMS]: (state, action) =>
     state.screenWidth === action.screenWidth && state.screenHeight === action.screenHeight ? state : { ...state, screenWidth: action.screenWidth as number, screenHeight: action.screenHeight as number },
@@ -106,24 +117,5 @@ const answerToAction = answerByType<UiState>(uiInitialState, {
   [AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW]: (state) => ({ ...state, aiReportsBuilderInstructionsShowCount: state.aiReportsBuilderInstructionsShowCount + 1 }),
   [LOGOUT]: (state) => ({ ...uiInitialState, screenWidth: state.screenWidth, screenHeight: state.screenHeight }),
 });
-
-export function ui(state: UiState = uiInitialState, action: UnknownAction): UiState {
-  const restored = restoredStateOf(action);
-  if (restored) {
-    const stored = restored.ui as Partial<UiState> | undefined;
-    if (!stored) return state;
-    // The overlay's dismissal callback did not survive the restart, so nothing would ever hide
-    // a restored overlay: start with it hidden.
-    return {
-      ...uiInitialState,
-      ...stored,
-      screen: uiInitialState.screen,
-      fullscreenActivityOverlay: false,
-      fullscreenActivityMessage: '',
-      fullscreenActivityOnDismiss: noop,
-    };
-  }
-  return answerToAction(state, action);
-}
 
 export const selectPreviousAppState = (state: { ui: UiState }): string => state.ui.previousAppState;

@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { SET_CANCEL_TIMESTAMP, SET_SHOULD_UPDATE } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface UpdatesState {
   shouldUpdate: boolean;
@@ -10,15 +9,9 @@ export interface UpdatesState {
 
 export const updatesInitialState: UpdatesState = { shouldUpdate: false, cancelTimestamp: null };
 
-export function updates(state: UpdatesState = updatesInitialState, action: UnknownAction): UpdatesState {
-  switch (action.type) {
-    case SET_SHOULD_UPDATE:
-      return { ...state, shouldUpdate: action.value as boolean };
-    case SET_CANCEL_TIMESTAMP:
-      return { ...state, cancelTimestamp: action.timestamp as number | null };
-    default:
-      return state;
-  }
-}
+export const updates = answerByType<UpdatesState>(updatesInitialState, {
+  [SET_SHOULD_UPDATE]: (state, action) => ({ ...state, shouldUpdate: action.value as boolean }),
+  [SET_CANCEL_TIMESTAMP]: (state, action) => ({ ...state, cancelTimestamp: action.timestamp as number | null }),
+});
 
 export const selectCancelTimestamp = (state: { updates: UpdatesState }): number | null => state.updates.cancelTimestamp;

@@ -1,5 +1,3 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ASKED_FOR_REVIEW,
   CURRENT_USER_UPDATED,
@@ -9,6 +7,7 @@ import {
   LOGOUT,
   SWITCH_ACCOUNT,
 } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface UserState {
   isLoggedIn: boolean;
@@ -30,25 +29,15 @@ export const userInitialState: UserState = {
 
 type UserRecord = Record<string, unknown>;
 
-export function user(state: UserState = userInitialState, action: UnknownAction): UserState {
-  switch (action.type) {
-    case LOGIN_STARTED:
-      return { ...state, error: undefined };
-    case LOGIN_UNSUCCESSFUL:
-      return { ...state, error: action.error };
-    case LOGIN_SUCCESSFUL:
-      return { ...state, ...(action.user as UserRecord), isLoggedIn: true };
-    case SWITCH_ACCOUNT: {
-      const { isLoggedIn, askedForReviewOn } = state;
-      return { ...state, ...(action.user as UserRecord), isLoggedIn, askedForReviewOn };
-    }
-    case CURRENT_USER_UPDATED:
-      return state.isLoggedIn ? { ...state, ...(action.user as UserRecord) } : state;
-    case ASKED_FOR_REVIEW:
-      return { ...state, askedForReviewOn: new Date().toISOString() };
-    case LOGOUT:
-      return { ...userInitialState };
-    default:
-      return state;
-  }
-}
+export const user = answerByType<UserState>(userInitialState, {
+  [LOGIN_STARTED]: (state) => ({ ...state, error: undefined }),
+  [LOGIN_UNSUCCESSFUL]: (state, action) => ({ ...state, error: action.error }),
+  [LOGIN_SUCCESSFUL]: (state, action) => ({ ...state, ...(action.user as UserRecord), isLoggedIn: true }),
+  [SWITCH_ACCOUNT]: (state, action) => {
+    const { isLoggedIn, askedForReviewOn } = state;
+    return { ...state, ...(action.user as UserRecord), isLoggedIn, askedForReviewOn };
+  },
+  [CURRENT_USER_UPDATED]: (state, action) => (state.isLoggedIn ? { ...state, ...(action.user as UserRecord) } : state),
+  [ASKED_FOR_REVIEW]: (state) => ({ ...state, askedForReviewOn: new Date().toISOString() }),
+  [LOGOUT]: () => ({ ...userInitialState }),
+});

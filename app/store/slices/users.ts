@@ -1,6 +1,5 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
 import { LOGOUT, SWITCH_ACCOUNT, USERS_FETCHED } from '../actionTypes';
+import { answerByType } from '../sliceKit';
 
 export interface DirectoryUser {
   id: number;
@@ -12,14 +11,10 @@ export type UsersState = DirectoryUser[];
 
 export const usersInitialState: UsersState = [];
 
-export function users(state: UsersState = usersInitialState, action: UnknownAction): UsersState {
-  switch (action.type) {
-    case USERS_FETCHED:
-      return ((action.users as DirectoryUser[] | undefined) ?? []).filter((record) => !!record.first_name);
-    case SWITCH_ACCOUNT:
-    case LOGOUT:
-      return [];
-    default:
-      return state;
-  }
-}
+const cleared = (): UsersState => [];
+
+export const users = answerByType<UsersState>(usersInitialState, {
+  [USERS_FETCHED]: (_state, action) => ((action.users as DirectoryUser[] | undefined) ?? []).filter((record) => !!record.first_name),
+  [SWITCH_ACCOUNT]: cleared,
+  [LOGOUT]: cleared,
+});

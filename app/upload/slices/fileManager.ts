@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { normalizeAbsolutePath, normalizeShortPath } from '../../services/files/paths';
 import { REGISTER_FILES, UNLOCK_ALL_FILES, UNLOCK_FILES, UNREGISTER_FILES } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import { mapChanged, without } from './pendingRecord';
 
 /** A file the app made, kept until a clean-up finds nothing that needs it. */
@@ -48,23 +49,17 @@ function registered(state: FileManagerState, action: UnknownAction): FileManager
   return [...without(state, (entry) => byName.has(entry.shortPath)), ...byName.values()];
 }
 
-export function fileManager(state: FileManagerState = fileManagerInitialState, action: UnknownAction): FileManagerState {
-  switch (action.type) {
-    case REGISTER_FILES:
-      return registered(state, action);
-    case UNREGISTER_FILES: {
-      const names = new Set((action as { shortPaths?: string[] }).shortPaths ?? []);
-      return without(state, (entry) => names.has(entry.shortPath));
-    }
-    case UNLOCK_FILES: {
-      const names = new Set((action as { shortPaths?: string[] }).shortPaths ?? []);
-      const listed = state.filter((entry) => names.has(entry.shortPath));
-      if (listed.length === 0) return state;
-      return [...state.filter((entry) => !names.has(entry.shortPath)), ...listed.map((entry) => ({ ...entry, locked: false }))];
-    }
-    case UNLOCK_ALL_FILES:
-      return mapChanged(state, (entry) => (entry.locked ? { ...entry, locked: false } : entry));
-    default:
-      return state;
-  }
-}
+export const fileManager = answerByType<FileManagerState>(fileManagerInitialState, {
+  [REGISTER_FILES]: registered,
+  [UNREGISTER_FILES]: (state, action) => {
+    const names = new Set((action as { shortPaths?: string[] }).shortPaths ?? []);
+    return without(state, (entry) => names.has(entry.shortPath));
+  },
+  [UNLOCK_FILES]: (state, action) => {
+    const names = new Set((action as { shortPaths?: string[] }).shortPaths ?? []);
+    const listed = state.filter((entry) => names.has(entry.shortPath));
+    if (listed.length === 0) return state;
+    return [...state.filter((entry) => !names.has(entry.shortPath)), ...listed.map((entry) => ({ ...entry, locked: false }))];
+  },
+  [UNLOCK_ALL_FILES]: (state) => mapChanged(state, (entry) => (entry.locked ? { ...entry, locked: false } : entry)),
+});

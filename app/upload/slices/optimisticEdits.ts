@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ADD_OPTIMISTIC_EDIT, REMOVE_OPTIMISTIC_EDIT } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 
 /** A marked-up uploaded photo shown from its local flattened file until the server has its own. */
 export interface OptimisticEditEntry {
@@ -14,17 +15,18 @@ export type OptimisticEditsState = OptimisticEditEntry[];
 
 export const optimisticEditsInitialState: OptimisticEditsState = [];
 
-export function optimisticEdits(state: OptimisticEditsState = optimisticEditsInitialState, action: UnknownAction): OptimisticEditsState {
-  const payload = action as Partial<OptimisticEditEntry> & UnknownAction;
-  switch (action.type) {
-    case ADD_OPTIMISTIC_EDIT:
-      return [
-        ...state.filter((entry) => entry.photo_id !== payload.photo_id),
-        { photo_id: payload.photo_id as number, data: payload.data ?? {}, optimisticUri: payload.optimisticUri as string },
-      ];
-    case REMOVE_OPTIMISTIC_EDIT:
-      return state.some((entry) => entry.photo_id === payload.photo_id) ? state.filter((entry) => entry.photo_id !== payload.photo_id) : state;
-    default:
-      return state;
-  }
-}
+type EditAction = Partial<OptimisticEditEntry> & UnknownAction;
+
+export const optimisticEdits = answerByType<OptimisticEditsState>(optimisticEditsInitialState, {
+  [ADD_OPTIMISTIC_EDIT]: (state, action) => {
+    const payload = action as EditAction;
+    return [
+      ...state.filter((entry) => entry.photo_id !== payload.photo_id),
+      { photo_id: payload.photo_id as number, data: payload.data ?? {}, optimisticUri: payload.optimisticUri as string },
+    ];
+  },
+  [REMOVE_OPTIMISTIC_EDIT]: (state, action) => {
+    const { photo_id: photoId } = action as EditAction;
+    return state.some((entry) => entry.photo_id === photoId) ? state.filter((entry) => entry.photo_id !== photoId) : state;
+  },
+});

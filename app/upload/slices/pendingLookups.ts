@@ -1,6 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { restoredStateOf } from '../../services/storage/restoreAction';
+import { RESTORE_ACTION_TYPE, restoredStateOf } from '../../services/storage/restoreAction';
 import {
   CLEAR_PENDING_LOOKUP_CACHE,
   PENDING_PHOTO_ADDED,
@@ -9,6 +7,7 @@ import {
   REGISTER_PENDING_LOOKUP,
   RELEASE_PENDING_LOOKUP,
 } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import type { PendingRecord } from './pendingRecord';
 
 export const PENDING_LOOKUP_TTL_MS = 604800000;
@@ -104,56 +103,52 @@ function restoredBuckets(stored: unknown): PendingLookupsState | undefined {
   return buckets;
 }
 
-export function pendingLookups(state: PendingLookupsState = pendingLookupsInitialState, action: UnknownAction): PendingLookupsState {
-  const restored = restoredStateOf(action);
-  if (restored) return restoredBuckets(restored.pendingLookups) ?? state;
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case PENDING_PHOTO_ADDED: {
-      const photo = payload.photo as PendingRecord | undefined;
-      if (!photo?.uuid) return state;
-      return put(state, photo.uuid, { registeredLookups: 0, expires: Date.now() + PENDING_LOOKUP_TTL_MS, type: 'pendingPhoto', entity: photo });
-    }
-    case REGISTER_PENDING_LOOKUP:
-      return change(state, payload.pendingUUID, (entry) => ({ ...entry, registeredLookups: entry.registeredLookups + 1 }));
-    case RELEASE_PENDING_LOOKUP:
-      // Releasing more often than registering stops at 0: a stray release must not cancel a holder.
-      return change(state, payload.pendingUUID, (entry) => ({ ...entry, registeredLookups: Math.max(0, entry.registeredLookups - 1) }));
-    case PERSIST_PHOTO_SUCCEEDED:
-      // The pending record is done with: the lookup keeps what a holder of its UUID reads.
-      return change(state, payload.pendingUUID, (entry) => ({
-        ...entry,
-        entity: {
-          uuid: entry.entity.uuid,
-          id: payload.photoId as number,
-          url_small: payload.url_small as string,
-          url_medium: payload.url_medium as string,
-          url_large: payload.url_large as string,
-        },
-      }));
-    case PERSIST_ANNOTATION_SUCCEEDED:
-      return change(state, payload.pendingUUID, (entry) => ({
-        ...entry,
-        entity: {
-          ...entry.entity,
-          url_small: payload.url_small as string,
-          url_medium: payload.url_medium as string,
-          url_large: payload.url_large as string,
-          url: payload.url_large as string,
-        },
-      }));
-    case CLEAR_PENDING_LOOKUP_CACHE: {
-      const now = Date.now();
-      let next: Record<string, PendingLookup>[] | undefined;
-      state.forEach((lookups, at) => {
-        const kept = Object.entries(lookups).filter(([, entry]) => entry.registeredLookups > 0 || entry.expires > now);
-        if (kept.length === Object.keys(lookups).length) return;
-        next ??= state.slice();
-        next[at] = Object.fromEntries(kept);
-      });
-      return next ?? state;
-    }
-    default:
-      return state;
-  }
-}
+export const pendingLookups = answerByType<PendingLookupsState>(pendingLookupsInitialState, {
+  [RESTORE_ACTION_TYPE]: (state, action) => {
+    const restored = restoredStateOf(action);
+    return restored ? (restoredBuckets(restored.pendingLookups) ?? state) : state;
+  },
+  [PENDING_PHOTO_ADDED]: (state, action) => {
+    const photo = action.photo as PendingRecord | undefined;
+    if (!photo?.uuid) return state;
+    return put(state, photo.uuid, { registeredLookups: 0, expires: Date.now() + PENDING_LOOKUP_TTL_MS, type: 'pendingPhoto', entity: photo });
+  },
+  [REGISTER_PENDING_LOOKUP]: (state, action) => change(state, action.pendingUUID, (entry) => ({ ...entry, registeredLookups: entry.registeredLookups + 1 })),
+  // Releasing more often than registering stops at 0: a stray release must not cancel a holder.
+  [RELEASE_PENDING_LOOKUP]: (state, action) =>
+    change(state, action.pendingUUID, (entry) => ({ ...entry, registeredLookups: Math.max(0, entry.registeredLookups - 1) })),
+  // The pending record is done with: the lookup keeps what a holder of its UUID reads.
+  [PERSIST_PHOTO_SUCCEEDED]: (state, action) =>
+    change(state, action.pendingUUID, (entry) => ({
+      ...entry,
+      entity: {
+        uuid: entry.entity.uuid,
+        id: action.photoId as number,
+        url_small: action.url_small as string,
+        url_medium: action.url_medium as string,
+        url_large: action.url_large as string,
+      },
+    })),
+  [PERSIST_ANNOTATION_SUCCEEDED]: (state, action) =>
+    change(state, action.pendingUUID, (entry) => ({
+      ...entry,
+      entity: {
+        ...entry.entity,
+        url_small: action.url_small as string,
+        url_medium: action.url_medium as string,
+        url_large: action.url_large as string,
+        url: action.url_large as string,
+      },
+    })),
+  [CLEAR_PENDING_LOOKUP_CACHE]: (state) => {
+    const now = Date.now();
+    let next: Record<string, PendingLookup>[] | undefined;
+    state.forEach((lookups, at) => {
+      const kept = Object.entries(lookups).filter(([, entry]) => entry.registeredLookups > 0 || entry.expires > now);
+      if (kept.length === Object.keys(lookups).length) return;
+      next ??= state.slice();
+      next[at] = Object.fromEntries(kept);
+    });
+    return next ?? state;
+  },
+});

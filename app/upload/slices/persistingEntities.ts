@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_PENDING_AI_NOTE,
   ADD_PENDING_ANNOTATION,
@@ -18,6 +16,7 @@ import {
   SET_PERSIST_ON_EVERYTHING,
   SET_PERSISTING_ENTITY,
 } from '../../store/actionTypes';
+import { answerByType, type AnswersByType } from '../../store/sliceKit';
 import { SET_PERSIST_TYPE } from '../pendingEntityType';
 
 // The entity in flight and the uploader trigger; not written to the device.
@@ -57,20 +56,16 @@ const stamped = (state: PersistingEntitiesState): PersistingEntitiesState => ({
 });
 
 /** Adds and re-enabling stamp the trigger time; nothing else does. */
-export function persistingEntities(
-  state: PersistingEntitiesState = persistingEntitiesInitialState,
-  action: UnknownAction,
-): PersistingEntitiesState {
-  if (PENDING_ADD_TYPES.has(action.type)) return stamped(state);
-  if (SET_PERSIST_TYPES.has(action.type)) return (action as { persist?: unknown }).persist === true ? stamped(state) : state;
-  switch (action.type) {
-    case SET_PERSISTING_ENTITY: {
-      const uuid = ((action as { uuid?: string | null }).uuid ?? null) || null;
-      return uuid === state.entityUUID ? state : { ...state, entityUUID: uuid };
-    }
-    case REMOVE_EVERYTHING_PENDING:
-      return persistingEntitiesInitialState;
-    default:
-      return state;
-  }
+export const persistingEntities = answerByType<PersistingEntitiesState>(persistingEntitiesInitialState, {
+  [SET_PERSISTING_ENTITY]: (state, action) => {
+    const uuid = ((action as { uuid?: string | null }).uuid ?? null) || null;
+    return uuid === state.entityUUID ? state : { ...state, entityUUID: uuid };
+  },
+  [REMOVE_EVERYTHING_PENDING]: () => persistingEntitiesInitialState,
+  ...answerEach(SET_PERSIST_TYPES, (state, action) => ((action as { persist?: unknown }).persist === true ? stamped(state) : state)),
+  ...answerEach(PENDING_ADD_TYPES, stamped),
+});
+
+function answerEach(types: Iterable<string>, answer: AnswersByType<PersistingEntitiesState>[string]): AnswersByType<PersistingEntitiesState> {
+  return Object.fromEntries([...types].map((type) => [type, answer]));
 }

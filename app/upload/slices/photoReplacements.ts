@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { ADD_PHOTO_REPLACEMENT, REMOVE_EVERYTHING_PENDING, REMOVE_PHOTO_REPLACEMENT } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import { without } from './pendingRecord';
 
 /** A new image for the pending photo in flight, applied once that upload has ended. */
@@ -17,21 +16,16 @@ export type PhotoReplacementsState = PhotoReplacement[];
 
 export const photoReplacementsInitialState: PhotoReplacementsState = [];
 
-export function photoReplacements(state: PhotoReplacementsState = photoReplacementsInitialState, action: UnknownAction): PhotoReplacementsState {
-  switch (action.type) {
-    case ADD_PHOTO_REPLACEMENT: {
-      const replacement = (action as { replacement?: PhotoReplacement }).replacement;
-      return replacement ? [...state, replacement] : state;
-    }
-    case REMOVE_PHOTO_REPLACEMENT:
-      return without(state, (entry) => entry.uuid === (action as { replacementUUID?: unknown }).replacementUUID);
-    case REMOVE_EVERYTHING_PENDING: {
-      // Entries of another account's photos stay with those photos.
-      const removed = (action as { photoUUIDs?: unknown }).photoUUIDs;
-      const removedPhotos = Array.isArray(removed) ? new Set(removed) : undefined;
-      return without(state, (entry) => !removedPhotos || removedPhotos.has(entry.uuidToReplace));
-    }
-    default:
-      return state;
-  }
-}
+export const photoReplacements = answerByType<PhotoReplacementsState>(photoReplacementsInitialState, {
+  [ADD_PHOTO_REPLACEMENT]: (state, action) => {
+    const replacement = (action as { replacement?: PhotoReplacement }).replacement;
+    return replacement ? [...state, replacement] : state;
+  },
+  [REMOVE_PHOTO_REPLACEMENT]: (state, action) => without(state, (entry) => entry.uuid === (action as { replacementUUID?: unknown }).replacementUUID),
+  [REMOVE_EVERYTHING_PENDING]: (state, action) => {
+    // Entries of another account's photos stay with those photos.
+    const removed = (action as { photoUUIDs?: unknown }).photoUUIDs;
+    const removedPhotos = Array.isArray(removed) ? new Set(removed) : undefined;
+    return without(state, (entry) => !removedPhotos || removedPhotos.has(entry.uuidToReplace));
+  },
+});

@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   ADD_JOB_ID_TO_TEMP_AI_NOTE_RECORD,
   ADD_PENDING_AI_NOTE,
@@ -7,6 +5,7 @@ import {
   REMOVE_TEMP_AI_NOTE_RECORD_BY_JOB_ID,
   REMOVE_TEMP_AI_NOTE_RECORD_BY_PENDING_AI_NOTE_UUID,
 } from '../../store/actionTypes';
+import { answerByType } from '../../store/sliceKit';
 import type { PendingAiNote } from './pendingAiNotes';
 import { mapChanged, without } from './pendingRecord';
 
@@ -32,35 +31,29 @@ const hasJob = (record: TempAiNoteRecord) => record.jobId !== null && record.job
  * Deleting everything pending keeps running jobs (those with a job id) and the rows of notes
  * that another account still has waiting: the action lists the notes it removed.
  */
-export function tempAiNoteRecords(state: TempAiNoteRecordsState = tempAiNoteRecordsInitialState, action: UnknownAction): TempAiNoteRecordsState {
-  const payload = action as Record<string, unknown>;
-  switch (action.type) {
-    case ADD_PENDING_AI_NOTE: {
-      const note = payload.aiNote as PendingAiNote | undefined;
-      if (!note?.uuid) return state;
-      const record: TempAiNoteRecord = {
-        pendingAiNoteUUID: note.uuid,
-        initializedAt: typeof payload.initializedAt === 'string' ? payload.initializedAt : new Date().toISOString(),
-        jobId: null,
-        projectId: note.location_id ?? null,
-        // Whose row it is: records outlive sign-out, and the next user sees only their own.
-        user_id: note.user_id ?? null,
-      };
-      return [record, ...state];
-    }
-    case ADD_JOB_ID_TO_TEMP_AI_NOTE_RECORD:
-      return mapChanged(state, (record) => (record.pendingAiNoteUUID === payload.aiNoteUUID ? { ...record, jobId: payload.jobId as number | string } : record));
-    case REMOVE_TEMP_AI_NOTE_RECORD_BY_JOB_ID:
-      // Compared as text: the realtime event and the status answer may carry the id either way.
-      return payload.jobId === null || payload.jobId === undefined ? state : without(state, (record) => hasJob(record) && String(record.jobId) === String(payload.jobId));
-    case REMOVE_TEMP_AI_NOTE_RECORD_BY_PENDING_AI_NOTE_UUID:
-      return without(state, (record) => record.pendingAiNoteUUID === payload.pendingAiNoteUUID);
-    case REMOVE_EVERYTHING_PENDING: {
-      const removed = payload.aiNoteUUIDs;
-      const removedNotes = Array.isArray(removed) ? new Set(removed) : undefined;
-      return without(state, (record) => !hasJob(record) && (!removedNotes || removedNotes.has(record.pendingAiNoteUUID)));
-    }
-    default:
-      return state;
-  }
-}
+export const tempAiNoteRecords = answerByType<TempAiNoteRecordsState>(tempAiNoteRecordsInitialState, {
+  [ADD_PENDING_AI_NOTE]: (state, action) => {
+    const note = action.aiNote as PendingAiNote | undefined;
+    if (!note?.uuid) return state;
+    const record: TempAiNoteRecord = {
+      pendingAiNoteUUID: note.uuid,
+      initializedAt: typeof action.initializedAt === 'string' ? action.initializedAt : new Date().toISOString(),
+      jobId: null,
+      projectId: note.location_id ?? null,
+      // Whose row it is: records outlive sign-out, and the next user sees only their own.
+      user_id: note.user_id ?? null,
+    };
+    return [record, ...state];
+  },
+  [ADD_JOB_ID_TO_TEMP_AI_NOTE_RECORD]: (state, action) =>
+    mapChanged(state, (record) => (record.pendingAiNoteUUID === action.aiNoteUUID ? { ...record, jobId: action.jobId as number | string } : record)),
+  // Compared as text: the realtime event and the status answer may carry the id either way.
+  [REMOVE_TEMP_AI_NOTE_RECORD_BY_JOB_ID]: (state, action) =>
+    action.jobId === null || action.jobId === undefined ? state : without(state, (record) => hasJob(record) && String(record.jobId) === String(action.jobId)),
+  [REMOVE_TEMP_AI_NOTE_RECORD_BY_PENDING_AI_NOTE_UUID]: (state, action) => without(state, (record) => record.pendingAiNoteUUID === action.pendingAiNoteUUID),
+  [REMOVE_EVERYTHING_PENDING]: (state, action) => {
+    const removed = action.aiNoteUUIDs;
+    const removedNotes = Array.isArray(removed) ? new Set(removed) : undefined;
+    return without(state, (record) => !hasJob(record) && (!removedNotes || removedNotes.has(record.pendingAiNoteUUID)));
+  },
+});
