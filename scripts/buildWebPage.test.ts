@@ -32,7 +32,7 @@ describe('the exported page', () => {
   const define = (id: number, dependencies: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${dependencies});`;
 
   /** The page with its shared chunk cut; each chunk's parts, and the modules the parts define for it. */
-  function cutPage(shared: string, chunks: Record<string, string>) {
+  function cutPage(shared: string, chunks: Record<string, string>, firstPartBytes?: number) {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-shared-'));
     try {
       fs.mkdirSync(path.join(folder, web), { recursive: true });
@@ -40,7 +40,7 @@ describe('the exported page', () => {
       for (const [file, code] of Object.entries({ '__expo-metro-runtime-1.js': 'var runtime;', 'index-3.js': define(500, '[]'), '__common-2.js': shared, ...chunks })) {
         fs.writeFileSync(path.join(folder, web, file), code);
       }
-      keepSharedChunkOutOfPage(folder);
+      keepSharedChunkOutOfPage(folder, firstPartBytes);
       const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
       const named = /<meta name="zentofo-shared-chunks" content="([^"]*)" \/>\s*<\/head>/.exec(html)?.[1];
       const needs = parseSharedChunkNeeds(named ?? '');
@@ -84,6 +84,29 @@ describe('the exported page', () => {
     });
     expect(defined(needs.get(`${web}/d-7.js`) ?? [])).toEqual([10, 11]);
     expect(defined(needs.get(`${web}/a-4.js`) ?? [])).toEqual([10, 11]);
+  });
+
+  it('gives the modules the home\'s chunk needs in parts of about the given size, which another chunk loads only for a module it needs', () => {
+    const shared = [define(10, '[]'), define(11, '[]'), define(12, '[]'), define(13, '[]'), define(14, '[]')].join('\n');
+    const chunks = {
+      'deferredModules-0a.js': define(1, '[10,11]'),
+      'a-4.js': define(2, '[11,12]'),
+      'b-5.js': define(3, '[13]'),
+    };
+    const first = `${web}/deferredModules-0a.js`;
+    // Cut by need alone, 10 and 11 would come in two parts: each is needed by other chunks.
+    const whole = cutPage(shared, chunks, 10_000);
+    expect(whole.needs.get(first)).toHaveLength(2);
+    expect(whole.defined(whole.needs.get(first)?.slice(0, 1) ?? [])).toEqual([10, 11]);
+    // The unreached module 14 still goes with every chunk in a part of its own.
+    expect(whole.defined(whole.needs.get(first) ?? [])).toEqual([10, 11, 14]);
+    expect(whole.defined(whole.needs.get(`${web}/a-4.js`) ?? [])).toEqual([10, 11, 12, 14]);
+    expect(whole.defined(whole.needs.get(`${web}/b-5.js`) ?? [])).toEqual([13, 14]);
+    // A module a part: the other chunk takes the part of 11 and leaves the one of 10.
+    const apart = cutPage(shared, chunks, 1);
+    expect(apart.defined(apart.needs.get(first) ?? [])).toEqual([10, 11, 14]);
+    expect(apart.defined(apart.needs.get(`${web}/a-4.js`) ?? [])).toEqual([11, 12, 14]);
+    expect(apart.defined([...new Set([...apart.needs.values()].flat())])).toEqual([10, 11, 12, 13, 14]);
   });
 
   it('keeps the shared chunk whole, for every chunk, when it cannot read it module by module', () => {

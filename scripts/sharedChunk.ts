@@ -6,12 +6,44 @@ import { formatSharedChunkNeeds, parseSharedChunkNeeds, SHARED_CHUNKS_META } fro
 import { definedModule, scriptUnits } from './exportUnits';
 
 /**
+ * The chunk the signed-in home is drawn with (app/shell/deferredModules.ts), which a start asks
+ * for before any other split-off chunk: the signed-in one at once, the signed-out one once its
+ * screen is drawn.
+ */
+const FIRST_CHUNK = /\/deferredModules-[0-9a-f]+\.js$/;
+
+/** About the size of the page scripts' parts (scripts/build-web.ts), which the browser compiles side by side. */
+const FIRST_CHUNK_PART_BYTES = 256 * 1024;
+
+/** Modules in order, cut into parts of about `partBytes` each: each part's units and the chunks that need one of them. */
+function inParts(modules: { unit: string; needing: string[] }[], partBytes: number): { units: string[]; chunks: string[] }[] {
+  const parts: { units: string[]; chunks: Set<string> }[] = [];
+  let size = partBytes;
+  for (const { unit, needing } of modules) {
+    if (size >= partBytes) {
+      parts.push({ units: [], chunks: new Set() });
+      size = 0;
+    }
+    const part = parts[parts.length - 1];
+    part.units.push(unit);
+    for (const chunk of needing) part.chunks.add(chunk);
+    size += unit.length + 1;
+  }
+  return parts.map(({ units, chunks }) => ({ units, chunks: [...chunks] }));
+}
+
+/**
  * The shared chunk cut by who needs what: a module goes with the other modules wanted by exactly
  * the same split-off chunks (those whose modules require it, directly or through other shared
  * modules, or whose `import()` asks for it), so a chunk loads only the parts it needs. Returns each chunk's parts; a chunk that
  * needs none is left out. A script it cannot read module by module is kept whole, for every chunk.
+ *
+ * The modules the first chunk needs are the exception: cut that way they came in some seventy
+ * parts, and a browser fetches only a few files at once from one server, so the home waited on
+ * rounds of small fetches. They come in parts of about `firstPartBytes` instead, and another
+ * chunk that needs one of them loads its part, which by then the start has mostly loaded.
  */
-function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>): Map<string, string[]> {
+function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>, firstPartBytes: number): Map<string, string[]> {
   const web = dirname(sharedSrc);
   const chunks = readdirSync(join(folder, web))
     .filter((file) => file.endsWith('.js'))
@@ -51,15 +83,21 @@ function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>):
   }
   // A module no chunk reaches goes with every chunk, as the whole chunk did.
   const groups = new Map<string, { chunks: string[]; units: string[] }>();
+  const first = chunks.find((chunk) => FIRST_CHUNK.test(chunk));
+  const firstUnits: { unit: string; needing: string[] }[] = [];
   for (const { unit, neededBy } of shared.values()) {
     const needing = neededBy.length > 0 ? neededBy : chunks;
+    if (first !== undefined && neededBy.includes(first)) {
+      firstUnits.push({ unit, needing });
+      continue;
+    }
     const signature = needing.join(' ');
     const group = groups.get(signature) ?? { chunks: needing, units: [] };
     group.units.push(unit);
     groups.set(signature, group);
   }
   const needs = new Map<string, string[]>();
-  for (const { chunks: needing, units } of groups.values()) {
+  for (const { chunks: needing, units } of [...inParts(firstUnits, firstPartBytes), ...groups.values()]) {
     const code = units.join('\n');
     // Named by content: a page still open on an earlier build never gets a part cut another way.
     const src = `${web}/__common-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
@@ -76,13 +114,13 @@ function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>):
  * it in a meta tag instead, cut by need (`cutByNeed`): for each split-off chunk, the parts it needs,
  * which the app loads with it (app/platform/chunks/sharedChunk.web.ts).
  */
-export function keepSharedChunkOutOfPage(folder: string): void {
+export function keepSharedChunkOutOfPage(folder: string, firstPartBytes = FIRST_CHUNK_PART_BYTES): void {
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
   if (!tag) return;
   const pageScripts = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => src));
-  const needs = cutByNeed(folder, tag[1], pageScripts);
+  const needs = cutByNeed(folder, tag[1], pageScripts, firstPartBytes);
   const meta = `<meta name="${SHARED_CHUNKS_META}" content="${formatSharedChunkNeeds(needs)}" />`;
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
