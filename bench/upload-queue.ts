@@ -177,6 +177,9 @@ async function transfer(smoke: boolean): Promise<Figure[]> {
     fs.writeFileSync(big, randomBytes(bigMegabytes * 1024 * 1024));
     target = await sink();
     const url = target.url;
+    // The list figures' states and the fixtures' random bytes are garbage by now: collected here,
+    // not in the first round, which the seam always opens (a lone 60-180 ms first round under load).
+    collectGarbage();
     const seam = createNodeUpload();
     const viaSeam = (file: string) => seam.upload({ url, path: file, fields: [['key', 'k']], fileField: 'file', fileName: path.basename(file), stallTimeoutMs: 60000 });
     // Warm both paths up, so neither pays the first connection.
