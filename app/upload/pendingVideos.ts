@@ -143,8 +143,7 @@ export function persistPendingVideo(record: PendingVideo): UploadThunk<Registere
         if (!current) throw new PendingVideoWithdrawnError();
         working = { ...working, video_comments: current.video_comments, tag_ids: current.tag_ids, remoteURL };
         dispatch({ type: SET_REMOTE_URL_FOR_PENDING_VIDEO, uuid: working.uuid, remoteURL });
-        // Stored before the registration: after a crash here the next attempt only registers.
-        await untilStored();
+        // Stored with the registration, before it goes out: the next attempt only registers.
       } catch (error) {
         if (!(error instanceof PendingVideoWithdrawnError) && !isOwnerSignedOut(error)) dispatch({ type: PERSIST_VIDEO_FAILED, uuid: working.uuid, reason: REASON_AWSFAIL() });
         throw error;

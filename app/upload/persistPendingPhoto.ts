@@ -157,8 +157,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
         working = { ...working, image_comments: current.image_comments, tag_ids: current.tag_ids, remoteURL };
         // Kept also when its owner signed out meanwhile: the owner's next attempt only registers.
         dispatch({ type: SET_REMOTE_URL_FOR_PENDING_PHOTO, uuid: working.uuid, remoteURL });
-        // Stored before the registration: after a crash here the next attempt only registers.
-        await untilStored();
+        // Stored with the registration, before it goes out: the next attempt only registers.
       } catch (error) {
         // A withdrawn record or a signed-out owner is no failure of the upload: nothing is counted.
         if (!(error instanceof PendingPhotoWithdrawnError) && !isOwnerSignedOut(error)) await dispatch(persistPhotoFailed(working.uuid, REASON_AWSFAIL()));
