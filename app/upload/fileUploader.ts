@@ -1,8 +1,7 @@
-import { fileSystem } from '../platform/file-system';
 import { networkState } from '../platform/network-state';
 import { uploadFacility, type UploadReply } from '../platform/upload';
 import { apiClient } from '../services/api/apiClient';
-import { fixBadAbsolutePath, normalizeAbsolutePath, normalizeShortPath } from '../services/files/paths';
+import { normalizeShortPath, statOfStoredPath } from '../services/files/paths';
 import { getLocationBodyFromXML } from '../services/format/text';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
@@ -74,9 +73,9 @@ async function checkConnection(allowCellDataUsage: boolean): Promise<string> {
 /** The checks before any request: connection, path, existence, size. */
 export async function prepareUpload({ uri, allowCellDataUsage = true }: { uri: string; allowCellDataUsage?: boolean }): Promise<PreparedUpload> {
   const connection = await checkConnection(allowCellDataUsage);
-  const normalizedPath = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(uri)));
-  if (!(await fileSystem.exists(normalizedPath))) throw new Error(`File ${normalizedPath} does not exist!`);
-  const sizeBytes = parseInt(String((await fileSystem.stat(normalizedPath)).size), 10);
+  const { path: normalizedPath, stat } = await statOfStoredPath(removeFilePrefix(uri));
+  if (!stat) throw new Error(`File ${normalizedPath} does not exist!`);
+  const sizeBytes = parseInt(String(stat.size), 10);
   if (!(sizeBytes > 0)) throw new Error(`File ${normalizedPath} is 0 bytes!`);
   return { connection, normalizedPath, sizeBytes };
 }

@@ -8,11 +8,10 @@ import {
   setCameraTrayItemTranscriptionProcessing,
   setCameraTrayItemTranscriptionWaiting,
 } from '../data/cameraTrayItems';
-import { fileSystem } from '../platform/file-system';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
+import { statOfStoredPath } from '../services/files/paths';
 import { timeNowISOFormat } from '../services/format/dates';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
@@ -149,8 +148,8 @@ export function persistPendingTranscription(record: PendingTranscription): Uploa
 
     if (!working.resultValid) {
       Logger.info('post_transcription', { transcription: working });
-      const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(working.path ?? '')));
-      if (!working.path || !(await fileSystem.exists(path))) {
+      const { path, stat } = await statOfStoredPath(removeFilePrefix(working.path ?? ''));
+      if (!working.path || !stat) {
         if (trayUUID) dispatch(setCameraTrayItemTranscriptionError(trayUUID));
         dispatch(removePendingTranscription(working.uuid));
         Logger.info('post_transcription_failed', { transcription: working, err: "Local file doesn't exist; will be removed!" });

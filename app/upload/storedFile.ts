@@ -1,5 +1,4 @@
-import { fileSystem } from '../platform/file-system';
-import { fixBadAbsolutePath, normalizeAbsolutePath } from '../services/files/paths';
+import { statOfStoredPath } from '../services/files/paths';
 import { removeFilePrefix } from '../services/format/urls';
 import Logger from '../services/logger/Logger';
 import type { RootState } from '../store/rootState';
@@ -21,8 +20,8 @@ export interface MissingFileHandling {
  * the record and fails the attempt.
  */
 export async function storedFileOrDrop(file: string | null | undefined, { drop, failure, details }: MissingFileHandling): Promise<string> {
-  const path = normalizeAbsolutePath(await fixBadAbsolutePath(removeFilePrefix(file ?? '')));
-  if (!file || !(await fileSystem.exists(path))) {
+  const { path, stat } = await statOfStoredPath(removeFilePrefix(file ?? ''));
+  if (!file || !stat) {
     await drop();
     Logger.error(failure, { reason: "Local file doesn't exist; will be removed!", ...details });
     throw new Error("Local file doesn't exist");

@@ -12,6 +12,7 @@ import {
   resolveInsideStorage,
   safeFileNameFromAddress,
   safeFileNameFromTitle,
+  statOfStoredPath,
 } from './paths';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -43,6 +44,24 @@ describe('paths and names', () => {
     expect(await fixBadAbsolutePath(`${root}/kept.jpg`)).toBe(`${root}/kept.jpg`);
     expect(await fixBadAbsolutePath('/old/container/Documents/kept.jpg')).toBe(`${root}/kept.jpg`);
     expect(await fixBadAbsolutePath('kept.jpg')).toBe('kept.jpg');
+  });
+
+  it('resolves a stored path with one look as re-rooting and rooting it would, with the size of the file there', async () => {
+    const root = getAppStoragePath();
+    await fileSystem.writeText(`${root}/kept.jpg`, 'four');
+    const cases: [string, string, number | null][] = [
+      [`${root}/kept.jpg`, `${root}/kept.jpg`, 4],
+      ['/old/container/Documents/kept.jpg', `${root}/kept.jpg`, 4],
+      ['kept.jpg', `${root}/kept.jpg`, 4],
+      ['/old/container/Documents/gone.jpg', `${root}/gone.jpg`, null],
+      ['gone.jpg', `${root}/gone.jpg`, null],
+      ['', '', null],
+    ];
+    for (const [stored, path, size] of cases) {
+      const resolved = await statOfStoredPath(stored);
+      expect({ stored, path: resolved.path, size: resolved.stat?.size ?? null }).toEqual({ stored, path, size });
+      expect(resolved.path).toBe(normalizeAbsolutePath(await fixBadAbsolutePath(stored)));
+    }
   });
 
   it.each([

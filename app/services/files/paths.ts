@@ -1,4 +1,4 @@
-import { fileSystem } from '../../platform/file-system';
+import { type FileStat, fileSystem } from '../../platform/file-system';
 import { hashText } from './hash';
 
 /**
@@ -59,6 +59,24 @@ export async function fixBadAbsolutePath(path: string | null | undefined): Promi
   if (!path || !path.includes('/')) return path;
   if (await fileSystem.exists(path)) return path;
   return `${getAppStoragePath()}/${path.slice(path.lastIndexOf('/') + 1)}`;
+}
+
+/**
+ * A stored path resolved as `fixBadAbsolutePath` and then `normalizeAbsolutePath` resolve it, with
+ * the stat of the file there (null when there is none). One look at the file system when the file
+ * is where the path says, where re-rooting, checking and sizing it would take three: on a phone
+ * each is a call to the native side, and an upload makes them for every file it sends.
+ */
+export async function statOfStoredPath(path: string): Promise<{ path: string; stat: FileStat | null }> {
+  const look = (at: string) => fileSystem.stat(at).catch(() => null);
+  if (!path.includes('/')) {
+    const absolute = normalizeAbsolutePath(path);
+    return { path: absolute, stat: absolute ? await look(absolute) : null };
+  }
+  const found = await look(path);
+  if (found) return { path, stat: found };
+  const rerooted = `${getAppStoragePath()}/${path.slice(path.lastIndexOf('/') + 1)}`;
+  return { path: rerooted, stat: await look(rerooted) };
 }
 
 const FINAL_EXTENSION = /\.[^/.]+$/;
