@@ -16,6 +16,7 @@ import { ReportEmptyState } from '../components/ReportEmptyState';
 import { ReportNodeType } from '../data/nodeTypes';
 import type { Report, ReportNode } from '../data/types';
 import { SwipeableListItem } from '../list/SwipeableListItem';
+import { photoCountsOf } from './outline';
 import { useDeleteReportSection } from './useDeleteReportSection';
 
 export interface ReportSectionsListProps {
@@ -109,7 +110,7 @@ export function ReportSectionsList({ report, sections, sectionNodes, createNewSe
               <ListItemPrimaryText>{item.name}</ListItemPrimaryText>
               {item.type === ReportNodeType.ASSET_SECTION ? (
                 <ListItemSecondaryText testID={`report-section.${item.id}.count`}>
-                  {translate('common.photo_count', { count: sectionNodes.filter((node) => node.parent?.id === item.id).length })}
+                  {translate('common.photo_count', { count: photoCountsOf(sectionNodes).get(item.id) ?? 0 })}
                 </ListItemSecondaryText>
               ) : null}
             </View>

@@ -7,6 +7,7 @@ import { translate } from '../../services/i18n/translate';
 import { SectionTitle } from '../components/atoms';
 import type { ReportNode } from '../data/types';
 import { useReports } from '../useReports';
+import { photoCountsOf } from './outline';
 
 /** The height of a section row wherever sections are listed or dragged. */
 export const SECTION_ROW_HEIGHT = 80;
@@ -15,7 +16,7 @@ export const SECTION_ROW_HEIGHT = 80;
 export function SectionItem({ item }: { item: ReportNode; index?: number }) {
   const { getThemeColor } = useZTTheme();
   const { sectionNodes } = useReports();
-  const count = sectionNodes.filter((node) => node.parent?.id === item.id).length;
+  const count = photoCountsOf(sectionNodes).get(item.id) ?? 0;
   return (
     <View testID={`section-item.${item.id}`} style={[styles.row, { borderBottomColor: getThemeColor('border.default') }]}>
       <View>

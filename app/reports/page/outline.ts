@@ -22,6 +22,24 @@ export function outlineOf(report: Report): ReportOutline {
   return { sections, sectionNodes, layout: setting?.layout ?? null };
 }
 
+const countsByList = new WeakMap<readonly ReportNode[], ReadonlyMap<string, number>>();
+
+/**
+ * Photos per section id, counted in one pass over the list and kept while the list is: the slice
+ * hands out the same list until the report changes, so every row and redraw reads one count.
+ */
+export function photoCountsOf(sectionNodes: readonly ReportNode[]): ReadonlyMap<string, number> {
+  const known = countsByList.get(sectionNodes);
+  if (known) return known;
+  const counts = new Map<string, number>();
+  for (const node of sectionNodes) {
+    const parentId = node.parent?.id;
+    if (parentId !== undefined) counts.set(parentId, (counts.get(parentId) ?? 0) + 1);
+  }
+  countsByList.set(sectionNodes, counts);
+  return counts;
+}
+
 /** "Section" and the number the next section takes: the cover counts, so two sections make 3. */
 export function nextSectionOf(sections: readonly ReportNode[], defaultName: string): { name: string; position: number } | null {
   const last = sections[sections.length - 1];
