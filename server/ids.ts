@@ -1,6 +1,7 @@
 /** GraphQL node ids: base64 of "gid://zentofo/<Type>/<database id>". */
 export function toGlobalId(type: string, databaseId: number): string {
-  return Buffer.from(`gid://zentofo/${type}/${databaseId}`, 'utf8').toString('base64');
+  // Type words and numbers are ASCII, which btoa encodes as UTF-8 would, at a few times the speed.
+  return btoa(`gid://zentofo/${type}/${databaseId}`);
 }
 
 export function fromGlobalId(id: string): { type: string; databaseId: number } | undefined {
