@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { apiClient } from '../../services/api/apiClient';
 import { LD_ONBOARDING_SLIDES_EXPERIMENT } from '../../services/flags/flagKeys';
-import { useFlags } from '../../services/flags/useFlags';
+import { useFlag } from '../../services/flags/useFlags';
 import Logger from '../../services/logger/Logger';
 import { replace } from '../../services/navigation/NavigationService';
 import { authEndpoints } from '../restEndpoints';
@@ -30,7 +30,8 @@ export interface OnboardingSlidesState {
  * skips the slides.
  */
 export function useOnboardingSlides(nextRoute?: SlidesNextRoute): OnboardingSlidesState {
-  const flag = useFlags()[LD_ONBOARDING_SLIDES_EXPERIMENT];
+  // That flag alone: the flag record's loading flip at start would redraw the welcome screen.
+  const flag = useFlag(LD_ONBOARDING_SLIDES_EXPERIMENT);
   const isAVariant = flag === LD_ONBOARDING_SLIDES_VARIANT_A;
   const isBVariant = flag === LD_ONBOARDING_SLIDES_VARIANT_B;
   const isControl = flag === LD_ONBOARDING_SLIDES_CONTROL;
