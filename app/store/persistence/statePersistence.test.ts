@@ -18,7 +18,7 @@ import {
 } from '../actionTypes';
 import { buildAppStore } from '../../../test-utils/appStore';
 import { countingStorage, readStoredState, whenRestored } from '../testing';
-import { damagedEntryKey, storedIndexKey, storedPieceKey } from './statePersistence';
+import { damagedEntryKey, storedIndexKey, storedPieceKey, WRITE_DELAY_MS } from './statePersistence';
 
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 
@@ -345,6 +345,27 @@ describe('writing', () => {
     expect(await storage.getItem(second)).toBeNull();
     expect((await readStoredState(storage))?.pendingPhotos).toEqual([expect.objectContaining({ uuid: 'kept' })]);
     again.persistor.pause();
+  });
+
+  it('a first start writes its initial state a write delay after the restore, off the turns that lead to the first screen', async () => {
+    jest.useFakeTimers();
+    try {
+      const counted = countingStorage(memoryStorage());
+      const app = start(counted.storage);
+      await jest.advanceTimersByTimeAsync(0);
+      await whenRestored(app.persistor);
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS - 1);
+      expect(counted.commits()).toHaveLength(0);
+
+      // The write's own steps answer at once: a few turns see it through, with no flush asked for.
+      await jest.advanceTimersByTimeAsync(1);
+      for (let turn = 0; turn < 20 && counted.commits().length === 0; turn += 1) await jest.advanceTimersByTimeAsync(0);
+      expect(counted.commits()).toHaveLength(1);
+      expect((await readStoredState(counted.storage))?.preferences).toEqual(app.store.getState().preferences);
+      app.persistor.pause();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes a change that registers user work at once, so a kill 1 ms later keeps it; other changes wait for the delay', async () => {

@@ -379,10 +379,13 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
 
     bootstrapped = true;
     for (const listener of [...listeners]) listener();
-    // What differs from the stored state is written now (nothing when it is what was read).
+    // What differs from the stored state is written now (nothing when it is what was read). A
+    // device that held nothing loses nothing by waiting: its initial state goes with the usual
+    // delay, after the first screen instead of in the middle of the start-up's own reads.
     lastSeen = state;
     changes += 1;
-    schedule(0);
+    const heldNothing = restored === undefined && failure === undefined && !read.wholeDamaged && read.damaged.length === 0;
+    schedule(heldNothing ? writeDelayMs : 0);
   }
 
   void restore();
