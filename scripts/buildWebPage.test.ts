@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { parseSharedChunkNeeds } from '../app/platform/chunks/sharedChunk.web';
+import { parseSharedChunkNeeds, parseSharedChunkSizes } from '../app/platform/chunks/sharedChunk.web';
 import { preloadTextFonts, splitPageScripts } from './build-web';
 import { keepSharedChunkOutOfPage } from './sharedChunk';
 
@@ -46,7 +46,8 @@ describe('the exported page', () => {
       const needs = parseSharedChunkNeeds(named ?? '');
       const codeOf = new Map([...needs.values()].flat().map((part) => [part, fs.readFileSync(path.join(folder, part), 'utf8')]));
       const defined = (parts: string[]) => parts.flatMap((part) => [...(codeOf.get(part) ?? '').matchAll(/\},(\d+),/g)].map(([, id]) => Number(id))).sort((a, b) => a - b);
-      return { html, named, needs, defined, sharedKept: fs.existsSync(path.join(folder, web, '__common-2.js')) };
+      const sizes = parseSharedChunkSizes(named ?? '');
+      return { html, named, needs, defined, sizes, codeOf, sharedKept: fs.existsSync(path.join(folder, web, '__common-2.js')) };
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }
@@ -54,7 +55,7 @@ describe('the exported page', () => {
 
   it('names the shared chunk instead of loading it, cut so that each chunk loads only the modules it needs', () => {
     const shared = [define(10, '[11]'), define(11, '[]'), define(12, '[]'), define(13, '[]')].join('\n');
-    const { html, named, needs, defined, sharedKept } = cutPage(shared, {
+    const { html, named, needs, defined, sizes, codeOf, sharedKept } = cutPage(shared, {
       'a-4.js': define(1, '[10,500]'),
       // Requires 11 and 12 as it runs, and only loads the chunk of module 3 by import().
       'b-5.js': define(2, `{"0":11,"1":12,"2":3,"paths":{"3":"${web}/c-6.js"}}`),
@@ -72,6 +73,9 @@ describe('the exported page', () => {
     const parts = new Set([...needs.values()].flat());
     expect(defined([...parts])).toEqual([10, 11, 12, 13]);
     for (const part of parts) expect(part).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]{32}\.js$/);
+    // With each file's size, chunks and parts alike.
+    for (const part of parts) expect(sizes.get(part)).toBe(Buffer.byteLength(codeOf.get(part) ?? ''));
+    expect(sizes.get(`${web}/a-4.js`)).toBe(Buffer.byteLength(define(1, '[10,500]')));
   });
 
   it('loads a module two chunks share with the chunk import() brings it by, though none of that chunk\'s modules requires it', () => {

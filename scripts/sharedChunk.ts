@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { formatSharedChunkNeeds, parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
@@ -121,7 +121,10 @@ export function keepSharedChunkOutOfPage(folder: string, firstPartBytes = FIRST_
   if (!tag) return;
   const pageScripts = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => src));
   const needs = cutByNeed(folder, tag[1], pageScripts, firstPartBytes);
-  const meta = `<meta name="${SHARED_CHUNKS_META}" content="${formatSharedChunkNeeds(needs)}" />`;
+  // With each file's size, so that a chunk fetched ahead can come in steps of a size.
+  const files = new Set([...needs].flatMap(([chunk, parts]) => [chunk, ...parts]));
+  const sizes = new Map([...files].map((file) => [file, statSync(join(folder, file)).size]));
+  const meta = `<meta name="${SHARED_CHUNKS_META}" content="${formatSharedChunkNeeds(needs, sizes)}" />`;
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 

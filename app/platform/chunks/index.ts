@@ -4,28 +4,36 @@
 export interface LoadedOnce<T> {
   /** The value, once a load has succeeded. */
   readonly loaded: T | undefined;
-  load(): Promise<T>;
+  /**
+   * `within` runs the load's start: a load fetched ahead runs it with its files in steps. Asked for
+   * without it while such a load is under way, it starts a load at once that takes over.
+   */
+  load(within?: (start: () => Promise<T>) => Promise<T>): Promise<T>;
 }
 
 export function loadOnce<T>(loader: () => Promise<T>): LoadedOnce<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  let inSteps = false;
   return {
     get loaded() {
       return loaded;
     },
-    load() {
-      pending ??= loader().then(
+    load(within) {
+      if (pending && !(inSteps && within === undefined)) return pending;
+      const current: Promise<T> = (within ? within(loader) : loader()).then(
         (value) => {
           loaded = value;
           return value;
         },
         (error: unknown) => {
-          pending = undefined;
+          if (pending === current) pending = undefined;
           throw error;
         },
       );
-      return pending;
+      pending = current;
+      inSteps = within !== undefined;
+      return current;
     },
   };
 }

@@ -1,5 +1,9 @@
 import { loadOnce } from './index';
 import { prefetchWhenIdle } from './prefetch.web';
+import { formatSharedChunkNeeds, loadSharedChunkWithOthers, SHARED_CHUNKS_META } from './sharedChunk.web';
+
+type Loader = (path: string) => Promise<void>;
+const globals = globalThis as { __loadBundleAsync?: Loader; document?: unknown };
 
 describe('prefetching chunks while idle', () => {
   let idle: Map<number, () => void>;
@@ -60,6 +64,85 @@ describe('prefetching chunks while idle', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(idle.size).toBe(1);
     expect(loads).toEqual(['a']);
+  });
+
+  describe('a chunk with parts', () => {
+    const KB = 1024;
+    // The page's chunk of 300 KB needs parts of 400, 100 and 50 KB, and one whose size it does not give.
+    let fetched: string[];
+    let chunk: ReturnType<typeof loadOnce<string>>;
+    beforeEach(() => {
+      fetched = [];
+      const cache = new Map<string, Promise<void>>();
+      globals.__loadBundleAsync = (path) => {
+        if (!cache.has(path)) {
+          fetched.push(path);
+          cache.set(path, Promise.resolve());
+        }
+        return cache.get(path) as Promise<void>;
+      };
+      const named = formatSharedChunkNeeds(
+        new Map([['/chunk.js', ['/a.js', '/b.js', '/c.js', '/d.js']]]),
+        new Map([['/chunk.js', 300 * KB], ['/a.js', 400 * KB], ['/b.js', 100 * KB], ['/c.js', 50 * KB]]),
+      );
+      globals.document = { querySelector: (selector: string) => (selector === `meta[name="${SHARED_CHUNKS_META}"]` ? { getAttribute: () => named } : null) };
+      loadSharedChunkWithOthers();
+      // What an import() of it does: asks the runtime for the chunk's file at once.
+      chunk = loadOnce(() => (globals.__loadBundleAsync as Loader)('/chunk.js').then(() => 'loaded'));
+    });
+    afterEach(() => {
+      delete globals.__loadBundleAsync;
+      delete globals.document;
+    });
+
+    it('comes in steps of about 512 KB, each a gap after the one before and when idle; a file of unknown size is a step of its own', async () => {
+      prefetchWhenIdle([chunk]);
+      await nextStep();
+      expect(fetched).toEqual(['/a.js', '/b.js']);
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(fetched).toHaveLength(2);
+      await nextStep();
+      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js']);
+      await nextStep();
+      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js']);
+      expect(chunk.loaded).toBeUndefined();
+      await nextStep();
+      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js', '/chunk.js']);
+      expect(chunk.loaded).toBe('loaded');
+    });
+
+    it('counts a part another chunk has loaded as nothing in its step', async () => {
+      // Another chunk brought it: the runtime asked for it as a chunk's file.
+      await (globals.__loadBundleAsync as Loader)('/a.js');
+      fetched = [];
+      prefetchWhenIdle([chunk]);
+      await nextStep();
+      expect(fetched).toEqual(['/b.js', '/c.js']);
+      await nextStep();
+      expect(fetched).toEqual(['/b.js', '/c.js', '/d.js']);
+    });
+
+    it('is loaded at once when asked for while its steps are under way, each file once', async () => {
+      prefetchWhenIdle([chunk]);
+      await nextStep();
+      expect(fetched).toEqual(['/a.js', '/b.js']);
+      await expect(chunk.load()).resolves.toBe('loaded');
+      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js', '/chunk.js']);
+      await nextStep();
+      await nextStep();
+      expect(fetched).toHaveLength(5);
+    });
+
+    it('stopped between its steps, fetches no more, and is still loaded when asked for', async () => {
+      const stop = prefetchWhenIdle([chunk]);
+      await nextStep();
+      stop();
+      await nextStep();
+      await nextStep();
+      expect(fetched).toEqual(['/a.js', '/b.js']);
+      await expect(chunk.load()).resolves.toBe('loaded');
+      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js', '/chunk.js']);
+    });
   });
 
   it('loads nothing more once stopped', async () => {

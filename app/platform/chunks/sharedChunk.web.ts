@@ -7,21 +7,61 @@
 
 export const SHARED_CHUNKS_META = 'zentofo-shared-chunks';
 
-/** Each chunk's path, then the paths of its parts, apart by spaces; chunk by chunk, apart by ";". */
-export function formatSharedChunkNeeds(needs: ReadonlyMap<string, readonly string[]>): string {
-  return [...needs].map(([chunk, parts]) => [chunk, ...parts].join(' ')).join(';');
+/**
+ * Each chunk's path, then the paths of its parts, apart by spaces; chunk by chunk, apart by ";".
+ * A path may carry its file's size in bytes after a "~".
+ */
+export function formatSharedChunkNeeds(needs: ReadonlyMap<string, readonly string[]>, sizes: ReadonlyMap<string, number> = new Map()): string {
+  const named = (path: string) => (sizes.has(path) ? `${path}~${sizes.get(path)}` : path);
+  return [...needs].map(([chunk, parts]) => [chunk, ...parts].map(named).join(' ')).join(';');
 }
+
+const pathAndSize = (entry: string): [string, number | undefined] => {
+  const [path, size] = entry.split('~');
+  return [path, size === undefined ? undefined : Number(size)];
+};
 
 export function parseSharedChunkNeeds(text: string): Map<string, string[]> {
   const needs = new Map<string, string[]>();
   for (const entry of text.split(';')) {
-    const [chunk, ...parts] = entry.split(' ').filter(Boolean);
+    const [chunk, ...parts] = entry
+      .split(' ')
+      .filter(Boolean)
+      .map((named) => pathAndSize(named)[0]);
     if (chunk !== undefined) needs.set(chunk, parts);
   }
   return needs;
 }
 
+/** The sizes in bytes the page gives for its chunks and their parts. */
+export function parseSharedChunkSizes(text: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const named of text.split(/[ ;]/)) {
+    const [path, size] = pathAndSize(named);
+    if (size !== undefined && Number.isFinite(size)) sizes.set(path, size);
+  }
+  return sizes;
+}
+
 type BundleLoader = (path: string) => Promise<void>;
+
+/** A chunk's files (its parts, then itself) with their sizes, where the page gives them, and the loader of one file. */
+export type ChunkFileLoads = (files: readonly { path: string; bytes: number | undefined }[], load: BundleLoader) => Promise<void>;
+
+let stepped: ChunkFileLoads | undefined;
+
+/**
+ * Runs `start`; the chunk it asks for loads its files through `loads` (one after another, say)
+ * instead of all at once. The runtime asks for a chunk within the `import()` call itself.
+ */
+export function withChunkFileLoads<T>(loads: ChunkFileLoads, start: () => T): T {
+  stepped = loads;
+  try {
+    return start();
+  } finally {
+    stepped = undefined;
+  }
+}
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
@@ -34,7 +74,15 @@ export function loadSharedChunkWithOthers(): void {
   const load = globals[key];
   if (!named || !load) return;
   const needs = parseSharedChunkNeeds(named);
+  const sizes = parseSharedChunkSizes(named);
   // The runtime's loader loads each path once and forgets a failed load, so a chunk asked for
-  // after a failed part tries it again.
-  globals[key] = (path) => Promise.all([...(needs.get(path) ?? []).map(load), load(path)]).then(() => undefined);
+  // after a failed part tries it again, and a chunk asked for at once while its files come in
+  // steps shares the ones under way and asks for the rest. A file already loaded costs a step nothing.
+  const loadedFiles = new Set<string>();
+  const loadFile = (file: string) => load(file).then(() => void loadedFiles.add(file));
+  globals[key] = (path) => {
+    const files = [...(needs.get(path) ?? []), path];
+    if (stepped) return stepped(files.map((file) => ({ path: file, bytes: loadedFiles.has(file) ? 0 : sizes.get(file) })), loadFile);
+    return Promise.all(files.map(loadFile)).then(() => undefined);
+  };
 }
