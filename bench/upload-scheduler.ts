@@ -173,7 +173,9 @@ async function plainRound(server: TestServer, session: Session, uploaded: number
 async function uploadRoad(smoke: boolean): Promise<Figure[]> {
   const uploaded = smoke ? 3 : 20;
   const queues = smoke ? [20] : [20, 200, 1000];
-  const rounds = smoke ? 1 : 3;
+  // An even number of rounds, so that each side goes first as often as the other; six, so that
+  // one round slowed by the machine moves the median little.
+  const rounds = smoke ? 1 : 6;
   // Photo-sized files, 1, 2 and 3 MB in turn, the same for the app and for the plain way.
   const sizes = [1, 2, 3].map((mb) => randomBytes(mb * 1024 * 1024));
   const photoBytes = (i: number) => sizes[i % 3];
@@ -201,7 +203,7 @@ async function uploadRoad(smoke: boolean): Promise<Figure[]> {
       }
       figures.push(
         {
-          name: `per record of ${uploaded} offline 1-3 MB photos of a new project with ${pending.toLocaleString('en-US')} pending, uploaded against the local back end (signed address, storage POST, registration)`,
+          name: `per record of ${uploaded} offline 1-3 MB photos of a new project with ${pending.toLocaleString('en-US')} pending, uploaded against the local back end (signed address, storage POST, registration), median of ${rounds} rounds`,
           value: median(app.map((run) => run.ms)),
           unit: 'ms',
           baseline: { name: 'the same files posted the plain way', value: median(plain) },
