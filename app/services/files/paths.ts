@@ -52,13 +52,16 @@ export function normalizeShortPath(path: string | null | undefined): string | nu
   return query === -1 ? last : last.slice(0, query);
 }
 
+/** The path's file name under this install's storage path. */
+const rerooted = (path: string) => `${getAppStoragePath()}/${path.slice(path.lastIndexOf('/') + 1)}`;
+
 /** Re-roots a stored absolute path whose file is gone (the documents directory moves between installs). */
 export async function fixBadAbsolutePath(path: string): Promise<string>;
 export async function fixBadAbsolutePath<T extends string | null | undefined>(path: T): Promise<T | string>;
 export async function fixBadAbsolutePath(path: string | null | undefined): Promise<string | null | undefined> {
   if (!path || !path.includes('/')) return path;
   if (await fileSystem.exists(path)) return path;
-  return `${getAppStoragePath()}/${path.slice(path.lastIndexOf('/') + 1)}`;
+  return rerooted(path);
 }
 
 /**
@@ -75,8 +78,8 @@ export async function statOfStoredPath(path: string): Promise<{ path: string; st
   }
   const found = await look(path);
   if (found) return { path, stat: found };
-  const rerooted = `${getAppStoragePath()}/${path.slice(path.lastIndexOf('/') + 1)}`;
-  return { path: rerooted, stat: await look(rerooted) };
+  const elsewhere = rerooted(path);
+  return { path: elsewhere, stat: await look(elsewhere) };
 }
 
 const FINAL_EXTENSION = /\.[^/.]+$/;
