@@ -550,6 +550,19 @@ describe('a damaged stored state', () => {
     expect(JSON.parse((await storage.getItem(DAMAGED)) as string)).toEqual(expect.objectContaining({ pieces: expect.objectContaining({ [piece.split('/')[1]]: damaged }) }));
   });
 
+  it.each([
+    ['no ids', () => []],
+    ['a negative id after a good one', (id: number) => [id, -1]],
+    ['a fractional id', () => [0.5]],
+    ['a text', (id: number) => String(id)],
+  ])('an index naming one slice by %s: the other slices are restored and the damage reported once', async (_case, ids) => {
+    const storage = await seededWithUserWork();
+    const index = JSON.parse((await storage.getItem(INDEX)) as string) as { slices: Record<string, unknown> };
+    index.slices.preferences = ids((index.slices.preferences as number[])[0]);
+    await storage.setItem(INDEX, JSON.stringify(index));
+    await expectOthersRestored(storage);
+  });
+
   it('a missing piece: the other slices are restored and the damage reported once', async () => {
     const storage = await seededWithUserWork();
     await storage.removeItem(await preferencesPiece(storage));

@@ -183,7 +183,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     const read = unadopted;
     if (read === undefined) return;
     unadopted = undefined;
-    staleIds = read.ids;
+    staleIds = new Set(read.named.flat());
     if (!read.state) return;
     const stored = new Set(storedKeys);
     for (const [slice, { ids, texts, values }] of read.pieces) {

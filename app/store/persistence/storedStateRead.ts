@@ -1,7 +1,7 @@
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
-import { type StoredIndex, storedPieceKey } from './storedIndex';
+import { type StoredIndex, storedPiecePrefix } from './storedIndex';
 import { applyChanges, type Change, journalEntryKey } from './storedJournal';
 import { joinPieces } from './storedPieces';
 
@@ -36,8 +36,8 @@ export interface ReadState {
   /** The text kept aside when something is damaged. */
   damagedText?: string;
   pieces: Map<string, ReadSlice>;
-  /** Every piece id the stored index names. */
-  ids: Set<number>;
+  /** The piece ids of every slice the stored index names well, read or not. */
+  named: number[][];
 }
 
 /** Nothing read: the start goes on with the current state. */
@@ -47,11 +47,8 @@ export const emptyRead = (): ReadState => ({
   damaged: [],
   wholeDamaged: false,
   pieces: new Map(),
-  ids: new Set(),
+  named: [],
 });
-
-const isPieceIdList = (ids: unknown): ids is number[] =>
-  Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isSafeInteger(id) && (id as number) >= 0);
 
 /** Each text read, or null where the storage had none or failed to read it. */
 async function readAll(storage: PersistentStorage, keys: readonly string[]): Promise<(string | null)[]> {
@@ -96,20 +93,25 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
   // Every piece and the journal's first entries asked for at once (a start pays one round trip),
   // then each slice made of its own.
   const names: string[] = [];
-  const idLists: number[][] = [];
   const keys: string[] = [];
+  const prefix = storedPiecePrefix(key);
   for (const slice of Object.keys(slices)) {
-    const ids = slices[slice];
-    if (!isPieceIdList(ids)) {
+    const ids: unknown = slices[slice];
+    // Each id checked as its key is made: a list that is not of piece ids takes its keys back.
+    const first = keys.length;
+    let named = Array.isArray(ids) && ids.length > 0;
+    for (let i = 0; named && i < (ids as unknown[]).length; i += 1) {
+      const id = (ids as unknown[])[i];
+      named = Number.isSafeInteger(id) && (id as number) >= 0;
+      keys.push(prefix + (id as number));
+    }
+    if (!named) {
+      keys.length = first;
       read.damaged.push(slice);
       continue;
     }
     names.push(slice);
-    idLists.push(ids);
-    for (const id of ids) {
-      read.ids.add(id);
-      keys.push(storedPieceKey(key, id));
-    }
+    read.named.push(ids as number[]);
   }
   const pieceCount = keys.length;
   const log = Number.isSafeInteger(index.log) && (index.log as number) >= 0 ? (index.log as number) : undefined;
@@ -120,7 +122,7 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
   let next = 0;
   for (let s = 0; s < names.length; s += 1) {
     const slice = names[s];
-    const ids = idLists[s];
+    const ids = read.named[s];
     const from = next;
     next += ids.length;
     const values = parsedPieces(texts, from, next);
@@ -201,5 +203,5 @@ export async function readLegacy({ storage, key, initialState }: StoredStateSour
     // Nothing could be read: the start goes on with the current state, as on a fresh install.
   }
   const read = readEntry(text, initialState);
-  return { read: { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), ids: new Set() }, found: text !== null };
+  return { read: { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), named: [] }, found: text !== null };
 }
