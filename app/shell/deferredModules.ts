@@ -4,3 +4,4 @@
 // of their own (`deferredLoader.ts`).
 export { graphqlClient } from '../services/graphql/client';
 export { ContentNavigatorScreen } from './navigation/content/ContentNavigatorScreen';
+export { sendHomeStartQueries } from '../home/data/homeStartQueries';

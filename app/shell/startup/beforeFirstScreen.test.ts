@@ -11,9 +11,10 @@ jest.mock('../../platform/async-storage', () => jest.requireActual('../../platfo
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
-jest.mock('../deferredLoader', () => ({ loadDeferredModules: async () => ({}) }));
+jest.mock('../deferredLoader', () => ({ loadDeferredModules: async () => ({ sendHomeStartQueries: async () => void mockHandedOver.push('home queries sent') }) }));
 
 const handedOver: string[] = [];
+const mockHandedOver = handedOver;
 // A stand-in with only what the start-up calls.
 const graphql = {
   client: {},
@@ -31,6 +32,9 @@ it('a signed-in start whose first-run marker cannot be read still loads the clie
   asyncStorageFake.fail('getItem', unreadable);
 
   await expect(beforeFirstScreen()).rejects.toBe(unreadable);
-  expect(handedOver).toEqual(expect.arrayContaining(['token stored-key', 'realtime token stored-key', 'client initialised', 'realtime initialised', 'queue loaded']));
+  expect(handedOver).toEqual(expect.arrayContaining(['token stored-key', 'realtime token stored-key', 'client initialised', 'realtime initialised', 'queue loaded', 'home queries sent']));
+  // The home's queries go out with the token, after the client is set up.
+  expect(handedOver.indexOf('home queries sent')).toBeGreaterThan(handedOver.indexOf('client initialised'));
+  expect(handedOver.indexOf('home queries sent')).toBeGreaterThan(handedOver.indexOf('token stored-key'));
   expect(crashReporterFake.notified()).toEqual([]);
 });

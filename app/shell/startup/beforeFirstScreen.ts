@@ -20,9 +20,13 @@ export async function beforeFirstScreen(): Promise<void> {
   // Both settle before the client loads: a failed start-up step (a marker that cannot be read)
   // must not leave a signed-in start without its client, the token handed to it and its queue.
   const settled = await Promise.allSettled([initializeAfterRedux(), signedIn ? loadDeferredModules() : undefined]);
+  const [, deferred] = settled;
   if (signedIn) {
     // A cache that cannot be read back leaves it empty; screens then fetch afresh.
-    await loadGraphqlClient().catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }));
+    const graphql = await loadGraphqlClient().catch((error: unknown) => crashReporter.notify(error, { context: 'GraphQL cache restore' }));
+    // The home's answers then travel while its code runs and its frame is drawn, with the token
+    // handed over and a first run's cache already thrown away.
+    if (graphql && deferred.status === 'fulfilled' && deferred.value) void deferred.value.sendHomeStartQueries(graphql.client);
   }
   for (const step of settled) if (step.status === 'rejected') throw step.reason;
 }
