@@ -569,6 +569,13 @@ describe('a damaged stored state', () => {
     await expectOthersRestored(storage);
   });
 
+  it('a piece the storage fails to read: the other slices are restored and the damage reported once', async () => {
+    const stored = await seededWithUserWork();
+    const piece = await preferencesPiece(stored);
+    const storage: PersistentStorage = { ...stored, getItem: (key) => (key === piece ? Promise.reject(new Error('read failed')) : stored.getItem(key)) };
+    await expectOthersRestored(storage);
+  });
+
   it.each([
     ['one cut-off slice', (outer: Record<string, string>) => ({ ...outer, preferences: outer.preferences.slice(0, 12) })],
     ['one slice of the wrong shape', (outer: Record<string, string>) => ({ ...outer, preferences: '[1, 2]' })],

@@ -50,15 +50,17 @@ export const emptyRead = (): ReadState => ({
   named: [],
 });
 
-/** Each text read, or null where the storage had none or failed to read it. */
+/**
+ * Each text read, or null where the storage had none or failed to read it. A start whose reads all
+ * succeed waits for one list of answers; only when one fails is each key's outcome asked for.
+ */
 async function readAll(storage: PersistentStorage, keys: readonly string[]): Promise<(string | null)[]> {
-  const outcomes = await Promise.allSettled(keys.map((itemKey) => storage.getItem(itemKey)));
-  const texts: (string | null)[] = new Array(outcomes.length);
-  for (let i = 0; i < outcomes.length; i += 1) {
-    const outcome = outcomes[i];
-    texts[i] = outcome.status === 'fulfilled' ? outcome.value : null;
+  try {
+    return await Promise.all(keys.map((itemKey) => storage.getItem(itemKey)));
+  } catch {
+    const outcomes = await Promise.allSettled(keys.map((itemKey) => storage.getItem(itemKey)));
+    return outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : null));
   }
-  return texts;
 }
 
 /** The parsed value of each text; undefined when one is missing or cut off. */
