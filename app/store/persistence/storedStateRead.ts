@@ -5,9 +5,13 @@ import { type StoredIndex, storedPiecePrefix } from './storedIndex';
 import { applyChanges, type Change, journalEntryKey } from './storedJournal';
 import { joinPieces } from './storedPieces';
 
-/** Entries a start reads side by side: a few first (a journal is often short), then more each time. */
-const FIRST_JOURNAL_BATCH = 4;
-const MAX_JOURNAL_BATCH = 32;
+/**
+ * Entries a start reads side by side: the first batch goes with the pieces, then more each time. A
+ * journal holds every write since the last fold, tens of entries after a short use: one batch
+ * usually reads it whole, and a missing key costs the storage a lookup, not a round trip.
+ */
+const FIRST_JOURNAL_BATCH = 32;
+const MAX_JOURNAL_BATCH = 64;
 
 /** Where a stored state is read from. */
 export interface StoredStateSource {
