@@ -5,7 +5,7 @@ import { crashReporterFake } from '../../platform/crash-reporter/testing';
 import { memoryStorage } from '../../services/api/testing';
 import { enqueueRequestForRetry } from '../../services/api/slices/offlineRequests';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
-import { type Migrator } from '../../services/storage/migrator';
+import { createMigrator, defaultMigratorDependencies, type Migrator } from '../../services/storage/migrator';
 import {
   ADD_ACCOUNT,
   PENDING_PHOTO_ADDED,
@@ -347,11 +347,17 @@ describe('writing', () => {
     again.persistor.pause();
   });
 
-  it('a first start writes its initial state a write delay after the restore, off the turns that lead to the first screen', async () => {
+  // A fresh install as the app's migrator answers it: no older store held anything, so the legacy
+  // step hands back its empty state rather than none.
+  const freshInstallMigrator = createMigrator({ ...defaultMigratorDependencies, sqlite: async () => undefined, cleanUp: async () => undefined });
+  it.each([
+    ['no migrated state', passThrough],
+    ["the legacy step's empty state", freshInstallMigrator],
+  ])('a first start (%s) writes its initial state a write delay after the restore, off the turns that lead to the first screen', async (_, migrator) => {
     jest.useFakeTimers();
     try {
       const counted = countingStorage(memoryStorage());
-      const app = start(counted.storage);
+      const app = start(counted.storage, { migrator });
       await jest.advanceTimersByTimeAsync(0);
       await whenRestored(app.persistor);
       await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS - 1);

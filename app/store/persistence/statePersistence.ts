@@ -384,7 +384,9 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     // delay, after the first screen instead of in the middle of the start-up's own reads.
     lastSeen = state;
     changes += 1;
-    const heldNothing = restored === undefined && failure === undefined && !read.wholeDamaged && read.damaged.length === 0;
+    // A fresh install's migration finds no older store and answers with an empty state, not none.
+    const migratedNothing = restored === undefined || Object.keys(restored).length === 0;
+    const heldNothing = migratedNothing && !unreadable && read.state === undefined && failure === undefined && !read.wholeDamaged && read.damaged.length === 0;
     schedule(heldNothing ? writeDelayMs : 0);
   }
 
