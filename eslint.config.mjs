@@ -142,6 +142,7 @@ export default tseslint.config(
             { name: 'react-native-pdf', message: 'Use app/platform/pdf-view.' },
             { name: 'pdfjs-dist', message: 'Use app/platform/pdf-view.' },
             { name: 'pdf-lib', message: 'Use app/platform/pdf-annotation.' },
+            { name: 'expo-font', message: 'Use app/platform/fonts.' },
           ],
         },
       ],

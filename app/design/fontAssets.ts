@@ -2,8 +2,7 @@ import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
-
+import { loadFonts, useFonts, type FontMap } from '../platform/fonts';
 import { FONT_FAMILY } from './fonts';
 
 /**
@@ -13,7 +12,7 @@ import { FONT_FAMILY } from './fonts';
  * styles pick a weight by name alone. Each file is imported on its own so that only these four
  * weights are bundled.
  */
-export const APP_FONTS: Readonly<Record<string, FontSource>> = {
+export const APP_FONTS: FontMap = {
   [FONT_FAMILY.regular]: Figtree_400Regular,
   [FONT_FAMILY.semibold]: Figtree_600SemiBold,
   [FONT_FAMILY.bold]: Figtree_700Bold,
@@ -25,7 +24,7 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = {
  * after the first render asks for them; `useAppFonts` then finds them loaded or loading.
  */
 export function preloadAppFonts(): void {
-  loadAsync(APP_FONTS).catch(() => {
+  loadFonts(APP_FONTS).catch(() => {
     // `useAppFonts` asks again and reports the failure.
   });
 }
@@ -41,6 +40,6 @@ export interface AppFontsState {
  * the system font and the error is handed over for reporting.
  */
 export function useAppFonts(): AppFontsState {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const { loaded, error } = useFonts(APP_FONTS);
   return { ready: loaded || error !== null, error };
 }

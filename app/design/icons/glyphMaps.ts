@@ -1,7 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { loadOnce, type LoadedOnce } from '../../platform/chunks';
+import { loadFonts } from '../../platform/fonts';
 import { GLYPH_MAP_CHUNKS, NAMED_GLYPH_CHUNKS } from './glyphMapChunks';
 import { ICON_FONT_ASSETS, ICON_FONT_FAMILY } from './iconFonts';
 import type { GlyphMap, IconSet } from './iconNames';
@@ -11,7 +11,7 @@ import type { GlyphMap, IconSet } from './iconNames';
 const fonts = Object.fromEntries(
   (Object.keys(GLYPH_MAP_CHUNKS) as IconSet[]).map((set) => {
     const family = ICON_FONT_FAMILY[set];
-    return [set, loadOnce(() => loadAsync({ [family]: ICON_FONT_ASSETS[family] }).catch(() => undefined))];
+    return [set, loadOnce(() => loadFonts({ [family]: ICON_FONT_ASSETS[family] }).catch(() => undefined))];
   }),
 ) as Record<IconSet, LoadedOnce<void>>;
 
