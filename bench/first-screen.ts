@@ -27,12 +27,19 @@ const BLANK_SCREEN = '[data-testid="blank.ready"]';
 /** How long after the home the page's further JavaScript is counted, the user idle. */
 const AFTER_HOME_MS = 3000;
 
-// Runs before the page's own scripts: notes the moment an element the selector names is first drawn.
+/** What the page logs once the element is drawn. */
+const DRAWN_MESSAGE = 'first-screen: drawn';
+
+// Runs before the page's own scripts: notes the moment an element the selector names is first drawn,
+// and says so on the console. The runner waits for that message rather than polling the page: a
+// poll installs the driver's own helper script in the page, which then ran in the middle of the
+// app's start: about 10 ms of its main thread that no device pays.
 const firstDrawnScript = (selector: string) => `
   new MutationObserver((_, observer) => {
     if (document.querySelector(${JSON.stringify(selector)}) === null) return;
     window.__firstDrawn = performance.now();
     observer.disconnect();
+    console.debug(${JSON.stringify(DRAWN_MESSAGE)});
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -71,8 +78,7 @@ async function load(open: () => Promise<OpenedPage>, url: string, distDir: strin
       await cdp.detach();
     }
     await page.addInitScript({ content: firstDrawnScript(selector) });
-    await page.goto(url);
-    await page.waitForFunction(() => '__firstDrawn' in window, undefined, { timeout: 60_000 });
+    await Promise.all([page.waitForEvent('console', { predicate: (message) => message.text() === DRAWN_MESSAGE, timeout: 60_000 }), page.goto(url)]);
     // The idle user's page, counted for a while after the drawing: a fixed span is what is measured.
     if (watchAfter) await page.waitForTimeout(AFTER_HOME_MS);
     // The scripts asked for before the drawing; chunks fetched later (on first use) do not count.
