@@ -7,6 +7,7 @@ import { orderPreservingGroupBy } from '../data/listUtils';
 import { dateToKey, toDate } from '../services/format/dates';
 import { translate } from '../services/i18n/translate';
 import type { OptimisticEditEntry } from '../upload/slices/optimisticEdits';
+import { spliceBetween } from './listSplices';
 
 export interface SectionAsset {
   databaseId?: string | number | null;
@@ -355,10 +356,7 @@ const FEW_CHANGES = 64;
  */
 function updatedSections<T extends SectionableAsset>(last: AssetSectionsBuild<T>, assets: readonly T[]): AssetSection<T>[] | null {
   const before = last.input;
-  let head = 0;
-  while (head < before.length && head < assets.length && before[head] === assets[head]) head += 1;
-  let tail = 0;
-  while (tail < before.length - head && tail < assets.length - head && before[before.length - 1 - tail] === assets[assets.length - 1 - tail]) tail += 1;
+  const { head, tail } = spliceBetween(before, assets);
   const removed = before.slice(head, before.length - tail);
   const added = assets.slice(head, assets.length - tail);
   if (removed.length + added.length > FEW_CHANGES) return null;

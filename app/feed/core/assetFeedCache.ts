@@ -1,5 +1,6 @@
 import { TAGS_OPERATOR_AND } from '../../data/feedFilters';
 import { edgesFromData, mergeNewPage as mergeConnectionPage } from '../../services/ids/connections';
+import { keyCounts, noteSplice } from '../listSplices';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
 
 /** Where the feed's connection sits in the query's result. */
@@ -101,25 +102,36 @@ function placeOf(edges: readonly AssetFeedEdge[], time: number, descending: bool
   return low;
 }
 
+const edgeItemId = (edge: AssetFeedEdge): string | undefined => edge.node?.id;
+
 /**
  * The matching new items put in at their place by capture time; an item already present is left as
  * it is. The list stands in the feed's order (the server's, which every edit keeps): the items held
- * keep their places and each new one goes in where its time belongs, found by halving.
+ * keep their places and each new one goes in where its time belongs, found by halving. The items held
+ * are looked up in a count kept along the feed's edits, so a long feed is not walked for one item.
  */
 export function addAssetItems(result: AssetFeedResult, items: readonly AssetFeedItem[], variables: Partial<AssetFeedVariables>): AssetFeedResult {
   const edges = edgesOf(result);
   const fresh = items.filter((item) => matchesAssetFeedVariables(item, variables)).map((node): AssetFeedEdge => ({ __typename: 'AssetItemEdge', node }));
   if (fresh.length === 0) return result;
-  // Items all shown already: the very result, found without copying the list.
-  const absent = new Set(fresh.map((edge) => edge.node.id));
-  for (let i = 0; i < edges.length && absent.size > 0; i += 1) absent.delete(edges[i].node?.id);
-  if (absent.size === 0) return result;
+  const held = keyCounts(edges, edgeItemId);
   const descending = (variables.sortDirection ?? 'DESC') === 'DESC';
-  const next = edges.slice();
-  // The first copy of each item not shown.
+  let next = edges;
+  let head = edges.length;
+  let tail = edges.length;
+  // The first copy of each item not shown; items all shown already: the very result.
+  const added = new Set<string>();
   for (const edge of fresh) {
-    if (absent.delete(edge.node.id)) next.splice(placeOf(next, instantOf(edge.node), descending), 0, edge);
+    if (held.has(edge.node.id) || added.has(edge.node.id)) continue;
+    added.add(edge.node.id);
+    if (next === edges) next = edges.slice();
+    const at = placeOf(next, instantOf(edge.node), descending);
+    head = Math.min(head, at);
+    tail = Math.min(tail, next.length - at);
+    next.splice(at, 0, edge);
   }
+  if (next === edges) return result;
+  noteSplice(edges, next, head, tail);
   return withEdges(result, next);
 }
 

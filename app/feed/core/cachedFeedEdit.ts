@@ -3,6 +3,7 @@ import type { FieldNode, OperationDefinitionNode, SelectionSetNode } from 'graph
 
 import { ASSET_FEED_ITEM_FRAGMENT, ASSET_FEED_PHOTO_FRAGMENT } from '../../data/fragments';
 import { edgesFromData } from '../../services/ids/connections';
+import { noteSplice, spliceBetween, spliced } from '../listSplices';
 import { ASSET_FEED_PATH, withEdges } from './assetFeedCache';
 import { ASSET_FEED_VIDEO_FRAGMENT, GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedEdge, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
@@ -76,10 +77,7 @@ interface Alignment {
 }
 
 function alignEdges(before: readonly AssetFeedEdge[], after: readonly AssetFeedEdge[]): Alignment {
-  let head = 0;
-  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
-  let tail = 0;
-  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
+  const { head, tail } = spliceBetween(before, after);
   const places = new Map<AssetFeedEdge, number>();
   for (let i = head; i < before.length - tail; i += 1) places.set(before[i], i);
   const between = new Int32Array(after.length - head - tail);
@@ -197,9 +195,11 @@ export function applyCachedFeedEdit(
         middle.push(item ? { ...edge, node: item } : edge);
       }
     }
-    result = withEdges(next, nextEdges.slice(0, head).concat(middle, nextEdges.slice(nextEdges.length - tail)));
+    result = withEdges(next, spliced(nextEdges, head, tail, middle));
   }
   const resultEdges = edgesFromData<AssetFeedEdge>(result, ASSET_FEED_PATH);
+  // The result differs from the list it was edited from where the edit's own list did.
+  noteSplice(currentEdges, resultEdges, head, tail);
   if (storedEdges.length === resultEdges.length) writtenFrom.set(storedEdges, resultEdges);
   return result;
 }

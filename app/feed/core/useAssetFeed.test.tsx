@@ -254,6 +254,26 @@ it('edits only its own cached list: arrivals in a row all land, in place; a paus
   expect(new Set(feed.current.assets.map((asset) => asset.id)).size).toBe(101);
 });
 
+it('takes arrivals and removals one by one: an item taken away comes in again, one held never twice', async () => {
+  const feed = await mountFeed({ entityId: projectFeed() });
+  await until(() => feed.current.networkStatus === READY && feed.current.assets.length === 50, 'the feed');
+  const held = feed.current.assets.map((asset) => asset.id);
+  const [newest, second] = feed.current.assets;
+  const arrival = { ...newest, id: toGlobalId(IdType.photo, 920_000), databaseId: '920000', capturedAt: new Date(Date.parse(newest.capturedAt) + 60_000).toISOString() };
+  const duplicated = (assetItem: { id: string }) => () => appEventBus.emit(EVENT_ASSET_DUPLICATED, { assetItem });
+  const steps: [() => void, string[]][] = [
+    [duplicated(arrival), [arrival.id, ...held]],
+    [duplicated({ ...second }), [arrival.id, ...held]],
+    [() => appEventBus.emit(EVENT_ASSETS_DELETED, { deletedIds: [arrival.id] }), held],
+    [duplicated(arrival), [arrival.id, ...held]],
+    [duplicated({ ...arrival }), [arrival.id, ...held]],
+  ];
+  for (const [step, expected] of steps) {
+    await act(step);
+    expect(feed.current.assets.map((asset) => asset.id)).toEqual(expected);
+  }
+});
+
 it('two feeds of the same list both show an arrival, held once, and agree after the cache next tells its watchers', async () => {
   const [first, second] = await mountFeeds([{ entityId: projectFeed() }, { entityId: projectFeed() }]);
   await until(() => [first, second].every((feed) => feed.current.networkStatus === READY && feed.current.assets.length === 50), 'the feeds');

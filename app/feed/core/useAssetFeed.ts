@@ -25,6 +25,7 @@ import {
   GET_ASSET_FEED_QUERY,
   VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION,
 } from './assetFeedDocuments';
+import { spliceBetween, spliced } from '../listSplices';
 import { applyCachedFeedEdit } from './cachedFeedEdit';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables, SortDirection } from './assetFeedTypes';
 
@@ -65,6 +66,29 @@ interface Payloads {
   assetReassigned?: { assetItem?: AssetFeedItem | null };
   assetProcessed?: { assetItem?: AssetFeedItem | null };
   assetStatusChanged?: { status: string; assetItem?: AssetFeedItem | null };
+}
+
+/** The items of a list of edges, with the edges they were read from. */
+interface AssetsOfEdges {
+  edges: readonly AssetFeedEdge[];
+  assets: AssetFeedItem[];
+}
+
+function nodesWithIds(edges: readonly AssetFeedEdge[], from: number, to: number): AssetFeedItem[] {
+  const items: AssetFeedItem[] = [];
+  for (let i = from; i < to; i += 1) if (edges[i]?.node?.id) items.push(edges[i].node);
+  return items;
+}
+
+/**
+ * The nodes of the edges that carry an id. Edges that differ from the last ones read only in one
+ * stretch (a feed edit) give the last items with that stretch read again, when each of those edges
+ * had its item.
+ */
+function assetsOfEdges(edges: readonly AssetFeedEdge[], last: AssetsOfEdges | null): AssetsOfEdges {
+  if (!last || last.assets.length !== last.edges.length) return { edges, assets: nodesWithIds(edges, 0, edges.length) };
+  const { head, tail } = spliceBetween(last.edges, edges);
+  return { edges, assets: spliced(last.assets, head, tail, nodesWithIds(edges, head, edges.length - tail)) };
 }
 
 /**
@@ -116,11 +140,11 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
     [client, variables, observable],
   );
 
+  const lastAssets = useRef<AssetsOfEdges | null>(null);
   const assets = useMemo(() => {
     if (!data) return NO_ASSETS;
-    const items: AssetFeedItem[] = [];
-    for (const edge of edgesFromData<AssetFeedEdge>(data, ASSET_FEED_PATH)) if (edge?.node?.id) items.push(edge.node);
-    return items;
+    lastAssets.current = assetsOfEdges(edgesFromData<AssetFeedEdge>(data, ASSET_FEED_PATH), lastAssets.current);
+    return lastAssets.current.assets;
   }, [data]);
   const pageInfo = pageInfoFromData(data, ASSET_FEED_PATH);
 

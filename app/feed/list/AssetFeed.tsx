@@ -230,7 +230,8 @@ export function AssetFeed({
     lastBuild.current = buildAssetSections(shown, optimisticEdits, { splitByProject, last: lastBuild.current });
     return lastBuild.current;
   }, [shown, optimisticEdits, splitByProject]);
-  const selectable = useMemo(() => (sessionMode ? flat : flat.filter((asset) => !isLocalAsset(asset))), [flat, sessionMode]);
+  // Fetched items alone hold nothing local: the list is not walked for it.
+  const selectable = useMemo(() => (sessionMode || shown === serverAssets ? flat : flat.filter((asset) => !isLocalAsset(asset))), [flat, sessionMode, shown, serverAssets]);
   const select = useMultiselect<FeedAsset>(selectable, startInSelectMode, idOf, dayOf);
   const { inSelectMode, setInSelectMode } = select;
 
