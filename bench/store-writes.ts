@@ -152,11 +152,15 @@ async function coldRestores(sizes: number[], rounds: number): Promise<Figure[]> 
       const restores: number[] = [];
       const parses: number[] = [];
       const handedOver: number[] = [];
+      // Each side goes first in every other round, so that neither always follows the other's
+      // garbage or a slower turn of the machine.
       for (let round = 0; round < rounds; round += 1) {
-        restores.push(child('restore', file)[0]);
+        const restoreFirst = round % 2 === 0;
+        if (restoreFirst) restores.push(child('restore', file)[0]);
         const [parse, handed] = child('parse', file);
         parses.push(parse);
         handedOver.push(handed);
+        if (!restoreFirst) restores.push(child('restore', file)[0]);
       }
       const name = `cold restore of the stored state with ${photos.toLocaleString('en-US')} pending photos`;
       figures.push(
@@ -319,6 +323,8 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
       baseline: { name: 'one JSON.parse of its slices', value: median(parseTimes) },
       target: 1.5,
     },
-    ...(await coldRestores(smoke ? [50] : [0, 1000, 10_000], smoke ? 1 : 5)),
+    // Nine rounds: a cold process is a few milliseconds at 0 and 1,000 pending, and a median of
+    // five moved by a tenth with one busy turn of the machine.
+    ...(await coldRestores(smoke ? [50] : [0, 1000, 10_000], smoke ? 1 : 9)),
   ];
 };
