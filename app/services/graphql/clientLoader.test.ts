@@ -44,3 +44,15 @@ it.each([
   await loader.loadGraphqlClient();
   expect(graphql.client.readQuery({ query: VIEWER_QUERY })).toEqual(expected);
 });
+
+it('a load after a reset before it asks the storage for no copy: the cache starts empty', async () => {
+  const { loader } = freshStart();
+  await loader.resetGraphqlCache();
+  const own = memoryStorage();
+  const reads = jest.spyOn(own, 'getItem');
+  const graphql = new GraphQLClient({ storage: own });
+  loader.provideGraphqlClient(async () => graphql);
+  await loader.loadGraphqlClient();
+  expect(reads).not.toHaveBeenCalled();
+  expect(graphql.client.readQuery({ query: VIEWER_QUERY })).toBeNull();
+});

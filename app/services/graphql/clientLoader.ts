@@ -97,8 +97,9 @@ export function whenGraphqlClientLoaded<T>(work: (graphql: GraphQLClient) => T |
  */
 export async function resetGraphqlCache(): Promise<void> {
   if (!loadStarted) {
-    // A copy read ahead is the one being thrown away.
-    readAhead = undefined;
+    // A copy read ahead is the one being thrown away, and the load starts empty without asking the
+    // storage again: on a first start of a build that read would wait behind the start's writes.
+    readAhead = Promise.resolve(null);
     await persistentStorage.removeItem(CACHE_PERSIST_KEY);
     return;
   }
