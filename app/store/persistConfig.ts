@@ -51,7 +51,7 @@ export function createPersistConfig(storage: PersistentStorage, { migrator = def
     timeout: 0,
     debug: false,
     migrate: (state, version) => migrator(state, version, config, initialState()).then(withoutUnreadableSlices),
-    prepareMigration: () => migrator.prepare?.(),
+    prepareMigration: () => migrator.prepare?.(config),
     writeFailHandler: (error) => {
       crashReporter.notify(error, { context: 'persist:primary write' });
     },

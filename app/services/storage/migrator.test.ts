@@ -68,6 +68,28 @@ test('the current state passes unchanged, reads no older store and starts the cl
   expect(cleanUp).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['no retry flag', false],
+  ['the retry flag of a failed start', true],
+])('prepared with %s: the flag is read as the state is, and the migration reads nothing more from the current storage', async (_case, flagged) => {
+  const { migrator, config, cleanUp } = setUp();
+  if (flagged) await config.storage.setItem(LEGACY_MIGRATION_PENDING_KEY, 'true');
+  const reads: string[] = [];
+  const counted: MigratorConfig = {
+    ...config,
+    storage: { ...config.storage, getItem: (key: string) => (reads.push(key), config.storage.getItem(key)) },
+  };
+  migrator.prepare?.(counted);
+  expect(reads).toEqual([LEGACY_MIGRATION_PENDING_KEY]);
+
+  const restored = { user: { id: 1 }, _persist: { version: 4, rehydrated: true } };
+  await expect(migrator(restored, 4, counted)).resolves.toEqual(restored);
+  expect(reads).toEqual([LEGACY_MIGRATION_PENDING_KEY]);
+  // Flagged, the old stores are read again and the flag is cleared; else the clean-up starts.
+  expect(cleanUp).toHaveBeenCalledTimes(flagged ? 0 : 1);
+  await expect(config.storage.getItem(LEGACY_MIGRATION_PENDING_KEY)).resolves.toBeNull();
+});
+
 test('a fresh installation yields the empty state and no clean-up', async () => {
   const { run, cleanUp } = setUp();
   await expect(run(undefined)).resolves.toEqual({});

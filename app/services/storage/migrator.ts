@@ -43,8 +43,8 @@ export type Migrator = ((
   config: Config,
   initialState?: Record<string, unknown>,
 ) => Promise<PersistedState | undefined>) & {
-  /** Starts looking for the oldest releases' database while the current state is read. */
-  prepare?(): void;
+  /** Starts looking for the oldest releases' database and reading the retry flag while the current state is read. */
+  prepare?(config: Config): void;
 };
 
 export const defaultMigratorDependencies: MigratorDependencies = {
@@ -125,16 +125,23 @@ function mergeLateLegacyState(
 }
 
 export function createMigrator(deps: MigratorDependencies = defaultMigratorDependencies): Migrator {
-  // The lookup of the latest `prepare` answers the next migration only; later ones look again.
+  // What the latest `prepare` started answers the next migration only; later ones look again.
   let lookup: Promise<LegacySqliteStore | undefined> | undefined;
+  let flag: { storage: Storage; read: Promise<unknown> } | undefined;
   const sqlite = () => {
     const found = lookup ?? deps.sqlite();
     lookup = undefined;
     return found;
   };
+  const preparedFlag = (storage: Storage) => {
+    const read = flag?.storage === storage ? flag.read : undefined;
+    flag = undefined;
+    return read;
+  };
   const migrate: Migrator = async (restored, version, config, initialState) => {
     const { storage } = config;
-    const retrying = restored ? Boolean(await storage.getItem(LEGACY_MIGRATION_PENDING_KEY).catch(() => null)) : false;
+    const prepared = preparedFlag(storage);
+    const retrying = restored ? Boolean(await (prepared ?? Promise.resolve(storage.getItem(LEGACY_MIGRATION_PENDING_KEY))).catch(() => null)) : false;
 
     if (restored && !retrying) {
       // The lookup started while the state was read serves the clean-up: no second one.
@@ -159,9 +166,13 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
     if (!restored) return migrated;
     return mergeLateLegacyState(runMigrations(restored, version) ?? restored, migrated, initialState);
   };
-  migrate.prepare = () => {
+  migrate.prepare = ({ storage }) => {
     lookup = deps.sqlite();
     lookup.catch(() => undefined);
+    // A returning start reads the flag with its own state, not in a round trip after it.
+    // Asked at once; a storage that throws fails this read, as it would fail the migration's own.
+    flag = { storage, read: (async () => storage.getItem(LEGACY_MIGRATION_PENDING_KEY))() };
+    flag.read.catch(() => undefined);
   };
   return migrate;
 }
