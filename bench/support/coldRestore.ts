@@ -2,7 +2,8 @@
  * One cold restore, in a process of its own: `tsx bench/support/coldRestore.ts <restore|parse> <file>`
  * reads the stored keys from <file> (a JSON table of key to text) into a storage that keeps UTF-8
  * bytes, then prints the milliseconds of the app's restore (from the built store until its state is
- * back: the build itself is the same for a start with nothing stored), or of the plain way: reading
+ * back, through the app's own migrator: the build itself is the same for a start with nothing
+ * stored), or of the plain way: reading
  * every stored key from the same storage and parsing it, then also handing the slices it holds to the
  * same built store in one restore action (every slice and watcher sees a start once); that mode
  * prints both, the parse alone first. The runtime's own
@@ -21,6 +22,7 @@ import { type Migrator } from '../../app/services/storage/migrator';
 import { PERSIST_KEY, RESTORE_ACTION_TYPE } from '../../app/services/storage/restoreAction';
 import { type StoredIndex, storedIndexKey, storedPieceKey } from '../../app/store/persistence/storedIndex';
 
+/** For the plain way's store, whose restore never gets an answer. */
 const passThrough: Migrator = async (state) => state;
 
 /**
@@ -64,7 +66,8 @@ async function main(): Promise<void> {
     ms = [parsedAt - start, performance.now() - start];
     app.persistor.pause();
   } else {
-    const app = buildAppStore({ storage, migrator: passThrough });
+    // The app's own migrator, as a start has it: it reads its retry flag and starts the clean-up.
+    const app = buildAppStore({ storage });
     const start = performance.now();
     await whenRestored(app.persistor);
     ms = [performance.now() - start];
