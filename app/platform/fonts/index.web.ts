@@ -4,6 +4,9 @@ import type { FontMap, FontSource, FontsState } from './types';
 
 export type { FontMap, FontSource, FontsState } from './types';
 
+/** A file not in by then counts as failed: the app goes on with the fallback font, as it did with the font loader's own wait. */
+export const FONT_LOAD_TIMEOUT_MS = 12_000;
+
 /** Each family's load, added to the page's font set once; a failed one is forgotten and asked again. */
 const loads = new Map<string, Promise<void>>();
 const loadedFamilies = new Set<string>();
@@ -24,12 +27,17 @@ function loadFamily(family: string, source: FontSource): Promise<void> {
   // load answers when the file is in, where the page asked for the file ahead (a preload link).
   const face = new FontFace(family, `url(${JSON.stringify(address)})`);
   document.fonts.add(face);
-  const load = face.load().then(
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`The font "${family}" did not load within ${FONT_LOAD_TIMEOUT_MS} ms`)), FONT_LOAD_TIMEOUT_MS);
+  });
+  const load = Promise.race([face.load(), timedOut]).finally(() => clearTimeout(timer)).then(
     () => {
       loadedFamilies.add(family);
     },
     (error: unknown) => {
-      document.fonts.delete(face);
+      // A file still on its way stays in the set and is drawn with once it is in; a broken one goes.
+      if (face.status === 'error') document.fonts.delete(face);
       loads.delete(family);
       throw error instanceof Error ? error : new Error(`The font "${family}" did not load`);
     },
