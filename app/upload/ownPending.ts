@@ -2,7 +2,7 @@ import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { translate } from '../services/i18n/translate';
 import type { RootState } from '../store/rootState';
-import { ownRecordsOf, type PendingRecord } from './slices/pendingRecord';
+import { ownRecordsReader, type PendingRecord } from './slices/pendingRecord';
 
 // The texts records keep, in the run's language: translated when a record takes one, since this
 // module may load before the chosen language's texts have come.
@@ -24,12 +24,13 @@ const userIdOf = (state: RootState) => state.user.id;
 export const createQueueSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
 
 /**
- * An own-list selector over one slice: records with no owner or the signed-in user's. They are
- * kept by list and carried from list to list as the queue changes (`ownRecordsOf`), so the same
- * list answers the same records without a memo of its own.
+ * An own-list selector over one slice: records with no owner or the signed-in user's. Each keeps
+ * the last list it read and follows the queue's steps from it (`ownRecordsReader`), so the same
+ * list answers the same records and a changed one costs only the records that changed.
  */
 export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state: RootState) => readonly T[]) {
-  return (state: RootState): readonly T[] => ownRecordsOf(slice(state), userIdOf(state));
+  const ownOf = ownRecordsReader<T>();
+  return (state: RootState): readonly T[] => ownOf(slice(state), userIdOf(state));
 }
 
 /** A cached count of a list selector. */

@@ -62,7 +62,7 @@ function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unk
     changedAt = changedAt === -1 ? index : -2;
   }
   if (next === undefined) return list as T[];
-  if (changedAt >= 0) carryOwn(list, next, { kind: 'replaced', replaced: list[changedAt], by: next[changedAt] });
+  if (changedAt >= 0) remember(list, next, { kind: 'replaced', replaced: list[changedAt], by: next[changedAt] });
   return next;
 }
 
@@ -72,30 +72,50 @@ type ListStep<T extends PendingRecord> =
   | { kind: 'replaced'; replaced: T; by: T }
   | { kind: 'removed'; record: T };
 
-/** The own records of a list for the user last asked about; null when all are own. */
-interface OwnRecords {
-  userId: number | null | undefined;
-  own: readonly PendingRecord[] | null;
+/** A list made from another by one step. */
+interface Made {
+  from: readonly PendingRecord[];
+  to: readonly PendingRecord[];
+  step: ListStep<PendingRecord>;
 }
 
 /**
- * Own records by list, kept on the list itself under a hidden key. Each list made from another by
- * one step gets its own records from that list's, looking at the one record the step touched, so a
- * long queue is filtered once, not after every add, change or removal. Not a weak map: V8's
- * young-generation collections keep a weak map's values, so every own list copied by a step was
- * promoted and held until a full collection. A list that cannot take the key (frozen) is filtered
- * on each read.
+ * The last steps the lists took, whatever their kind. An own-list read follows them from the list
+ * it read before to the one it is given, looking only at the records they touched, so a long queue
+ * is filtered once, not after every add, change or removal. Nothing is kept on a list or by it: a
+ * key on the list took it off the engine's fast copies (an add then cost several times a plain
+ * copy), and a weak map's values survive the young collections. Only these few lists are held.
  */
-const OWN_RECORDS = Symbol('own records');
+const RECENT_STEPS = 8;
+const recentSteps: (Made | undefined)[] = new Array<Made | undefined>(RECENT_STEPS);
+let nextSlot = 0;
 
-type WithOwnRecords = { [OWN_RECORDS]?: OwnRecords };
+function remember<T extends PendingRecord>(from: readonly T[], to: readonly T[], step: ListStep<T>): void {
+  recentSteps[nextSlot] = { from, to, step } as Made;
+  nextSlot = (nextSlot + 1) % RECENT_STEPS;
+}
 
-const knownOwn = (list: readonly PendingRecord[]) => (list as WithOwnRecords)[OWN_RECORDS];
+/** The steps from `from` to `to`, oldest first; undefined when the recent steps do not lead there. */
+function stepsBetween(from: readonly PendingRecord[], to: readonly PendingRecord[]): Made[] | undefined {
+  const steps: Made[] = [];
+  let reached = to;
+  // Each list is made by one step: walking back from `to` finds its way or none.
+  for (let back = 0; back < RECENT_STEPS && reached !== from; back += 1) {
+    let made: Made | undefined;
+    for (let slot = 0; slot < RECENT_STEPS; slot += 1) {
+      if (recentSteps[slot]?.to === reached) made = recentSteps[slot];
+    }
+    if (made === undefined) return undefined;
+    steps.push(made);
+    reached = made.from;
+  }
+  return reached === from ? steps.reverse() : undefined;
+}
 
-function keepOwn(list: readonly PendingRecord[], known: OwnRecords): void {
-  if (!Object.isExtensible(list)) return;
-  // Not enumerable: what reads, compares or stores the list never sees it.
-  Object.defineProperty(list, OWN_RECORDS, { value: known, writable: true, configurable: true, enumerable: false });
+/** The own records of a list for one user; null when all are own. */
+interface OwnRecords {
+  userId: number | null | undefined;
+  own: readonly PendingRecord[] | null;
 }
 
 /** The own records of `next` from those of `list`, which one step made it from; undefined when only a pass can tell. */
@@ -104,14 +124,11 @@ function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own
   switch (step.kind) {
     case 'appended':
       if (!isOwn(step.record)) return own ?? list;
-      return own && appended(own, step.record);
+      return own && own.concat([step.record]);
     case 'removed': {
       if (!isOwn(step.record) || own === null) return own;
       const at = own.indexOf(step.record);
-      if (at < 0) return undefined;
-      const kept = own.slice();
-      kept.splice(at, 1);
-      return kept;
+      return at < 0 ? undefined : withoutIndex(own, at);
     }
     case 'replaced': {
       const was = isOwn(step.replaced);
@@ -126,36 +143,43 @@ function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own
   }
 }
 
-/**
- * A copy with one more record. A long queue is copied on every add: concat copies it several
- * times faster than a spread, but a list that holds its own records under the key leaves concat's
- * fast path, and a copy and a push stay faster there.
- */
-function appended<T>(list: readonly T[], record: T): T[] {
-  if ((list as WithOwnRecords)[OWN_RECORDS] === undefined) return list.concat([record]);
+/** A copy of `list` without the record at `at`. */
+function withoutIndex<T>(list: readonly T[], at: number): T[] {
+  if (at === 0) return list.slice(1);
   const next = list.slice();
-  next.push(record);
+  next.splice(at, 1);
   return next;
 }
 
-function carryOwn<T extends PendingRecord>(list: readonly T[], next: readonly T[], step: ListStep<T>): void {
-  const known = knownOwn(list);
-  if (known === undefined) return;
-  const own = ownAfterStep(list, known, step);
-  if (own !== undefined) keepOwn(next, { userId: known.userId, own });
-}
-
 /**
- * The records of `list` that are the user's own (see `isOwnRecord`): the list itself when all are,
- * and the same list of them for the same list and user.
+ * A reader of the records of a list that are the user's own (see `isOwnRecord`): the list itself
+ * when all are, and the same list of them for the same list and user. It keeps the last list it
+ * read and follows the recent steps from it to the next one.
  */
-export function ownRecordsOf<T extends PendingRecord>(list: readonly T[], userId: number | null | undefined): readonly T[] {
-  const known = knownOwn(list);
-  if (known !== undefined && known.userId === userId) return (known.own ?? list) as readonly T[];
-  const filtered = list.filter((record) => isOwnRecord(record, userId));
-  const own = filtered.length === list.length ? null : filtered;
-  keepOwn(list, { userId, own });
-  return own ?? list;
+export function ownRecordsReader<T extends PendingRecord>(): (list: readonly T[], userId: number | null | undefined) => readonly T[] {
+  let last: { list: readonly T[]; known: OwnRecords } | undefined;
+  const followed = (list: readonly T[], userId: number | null | undefined): OwnRecords['own'] | undefined => {
+    if (last === undefined || last.known.userId !== userId) return undefined;
+    const steps = stepsBetween(last.list, list);
+    if (steps === undefined) return undefined;
+    let own = last.known.own;
+    for (const { from, step } of steps) {
+      const next = ownAfterStep(from, { userId, own }, step);
+      if (next === undefined) return undefined;
+      own = next;
+    }
+    return own;
+  };
+  return (list, userId) => {
+    if (last !== undefined && last.list === list && last.known.userId === userId) return (last.known.own ?? list) as readonly T[];
+    let own = followed(list, userId);
+    if (own === undefined) {
+      const filtered = list.filter((record) => isOwnRecord(record, userId));
+      own = filtered.length === list.length ? null : filtered;
+    }
+    last = { list, known: { userId, own } };
+    return (own ?? list) as readonly T[];
+  };
 }
 
 /**
@@ -238,14 +262,14 @@ export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: 
   const next = list.slice();
   next[found.at] = changed;
   if (positions && changed.uuid === uuid) uuidPositions.set(next, positions);
-  carryOwn(list, next, { kind: 'replaced', replaced: record, by: changed });
+  remember(list, next, { kind: 'replaced', replaced: record, by: changed });
   return next;
 }
 
 /** The list with `record` at its end; the positions go on to it. */
 export function withAppended<T extends PendingRecord>(list: readonly T[], record: T): T[] {
-  const next = appended(list, record);
-  carryOwn(list, next, { kind: 'appended', record });
+  const next = list.concat([record]);
+  remember(list, next, { kind: 'appended', record });
   // An empty list starts a chain of its own, with positions known at no cost: a queue restored
   // empty is indexed from its first add, and a chain never shares slots with another store's.
   const positions = list.length === 0 ? positionsOf(list) : uuidPositions.get(list);
@@ -279,7 +303,7 @@ export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: u
     const next = list.slice();
     next.splice(at, 1);
     if (positions === undefined) changedOnce.add(next);
-    carryOwn(list, next, { kind: 'removed', record: list[at] });
+    remember(list, next, { kind: 'removed', record: list[at] });
     return next;
   }
   if (found === -1 || positions === undefined) return list as T[];
@@ -297,7 +321,7 @@ export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: u
     kept = { shared: positions.shared, cut: positions.cut, removed };
   }
   uuidPositions.set(next, kept);
-  carryOwn(list, next, { kind: 'removed', record: list[at] });
+  remember(list, next, { kind: 'removed', record: list[at] });
   return next;
 }
 
