@@ -44,7 +44,7 @@ const app = {
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js', '<rootDir>/jest/chunked-lists.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],

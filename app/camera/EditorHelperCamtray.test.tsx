@@ -83,7 +83,7 @@ describe('an accepted edit of a tray item', () => {
     edit(store, fields);
     await settle();
     expect(store.getState().pendingAnnotations).toHaveLength(annotations);
-    if (annotations) expect(store.getState().pendingAnnotations[0].targetIsScan).toBe(item.photoOrigin === 'STANDARD_CAMERA_DOCSCAN');
+    if (annotations) expect(store.getState().pendingAnnotations.toArray()[0].targetIsScan).toBe(item.photoOrigin === 'STANDARD_CAMERA_DOCSCAN');
     else expect(store.getState().cameraTray[0]).toEqual(item);
   });
 });
@@ -117,7 +117,7 @@ describe('the tag sheet of a tray item', () => {
     store.dispatch({ type: COMPANY_TAGS_FETCHED, tags: [{ id: 4, display_value: 'Roof' }] });
     await saveTags(store, ['roof']);
     expect(store.getState().pendingTagSets).toEqual([]);
-    expect(store.getState().pendingPhotos[0].tag_ids).toEqual([4]);
+    expect(store.getState().pendingPhotos.toArray()[0].tag_ids).toEqual([4]);
     expect(store.getState().cameraTray[0].tagValues).toEqual(['roof']);
   });
 });

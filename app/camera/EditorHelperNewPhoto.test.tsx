@@ -88,5 +88,5 @@ it('an AI-note visit adds its photos and its listening-mode recording to the not
   const [recording] = store.getState().pendingTranscriptions;
   expect(recording).toMatchObject({ target: 'AI_SUMMARY_FROM_PARAGRAPHS', path: '/docs/walk.mp4' });
   const pendingUUID = store.getState().cameraTray.find((entry) => entry.camTrayItemUUID === uuid)?.pendingUUID;
-  expect(store.getState().pendingAiNotes[0]).toMatchObject({ pendingPhotoUUIDs: [pendingUUID], pendingTranscriptionUUIDs: [recording.uuid] });
+  expect(store.getState().pendingAiNotes.toArray()[0]).toMatchObject({ pendingPhotoUUIDs: [pendingUUID], pendingTranscriptionUUIDs: [recording.uuid] });
 });

@@ -23,6 +23,7 @@ import {
   SET_PERSIST_ON_PENDING_PROJECT,
   UPDATE_CACHED_VIDEO_COUNT,
 } from '../store/actionTypes';
+import { type ChunkedList } from '../store/chunkedList';
 import { dataEndpoints } from './restEndpoints';
 import { type LocationState } from './slices/location';
 import { type PlaceRecord } from './slices/placeRecords';
@@ -35,7 +36,7 @@ interface PlacesStoreState {
   location: LocationState;
   user: { company_id?: number | null };
   places: PlaceRecord[];
-  pendingProjects: { uuid?: string; [field: string]: unknown }[];
+  pendingProjects: ChunkedList<{ uuid?: string; [field: string]: unknown }>;
 }
 
 type GetState = () => PlacesStoreState;

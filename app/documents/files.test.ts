@@ -8,6 +8,7 @@ import type { RootState } from '../store/rootState';
 import type { DocumentRecord } from './documentTypes';
 import * as mediaTypeTable from '../services/share/mimeTypes';
 import { deleteProjectDocs, downloadDoc, generateLocalPaths, getContentType, getDocumentNameWithoutExtension, projectDocsPath, type DownloadSuccess } from './files';
+import { ChunkedList } from '../store/chunkedList';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -118,7 +119,7 @@ describe('downloading a document', () => {
   it('empties the folder at launch but keeps a copy still waiting for its upload', async () => {
     const kept = await download(contract());
     const plan = await download(documents.find((document) => document.name === 'Site Plan.png') as DocumentRecord);
-    const state = { pendingDocuments: [{ path: kept.success?.appFileName }] } as RootState;
+    const state = { pendingDocuments: ChunkedList.of([{ uuid: 'kept', path: kept.success?.appFileName }]) } as unknown as RootState;
     const store = configureStore({ reducer: (current: RootState = state) => current });
     await store.dispatch(deleteProjectDocs());
     expect(await fileSystem.exists(kept.success?.appFileName ?? '')).toBe(true);

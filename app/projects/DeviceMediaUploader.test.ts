@@ -163,7 +163,7 @@ describe('a run', () => {
     screen?.onConfirmSelection?.({ confirmedMedia: [kept, clip], tags: ['roof'] });
     screen?.onConfirmSelection?.({ confirmedMedia: [kept, clip], tags: ['roof'] });
     await until(() => backs === 1);
-    const { pendingPhotos, pendingVideos } = store.getState();
+    const [pendingPhotos, pendingVideos] = [store.getState().pendingPhotos.toArray(), store.getState().pendingVideos.toArray()];
     expect(pendingPhotos).toHaveLength(1);
     expect(pendingPhotos[0]).toMatchObject({ path: kept.path, location_id: 7, tag_ids: [31], taskId: 'task-9' });
     expect(pendingVideos).toHaveLength(1);
@@ -188,7 +188,7 @@ describe('a run', () => {
     screen?.onConfirmSelection?.({ confirmedMedia: screen.mediaInfos ?? [], tags: [] });
     await until(() => copy !== undefined);
     const restarted = await app.restart(copy as Map<string, string>);
-    const { pendingPhotos, pendingVideos } = restarted.store.getState();
+    const [pendingPhotos, pendingVideos] = [restarted.store.getState().pendingPhotos.toArray(), restarted.store.getState().pendingVideos.toArray()];
     expect([pendingPhotos.length, pendingVideos.length]).toEqual([1, 1]);
     restarted.persistor.pause();
   });
@@ -201,7 +201,7 @@ describe('a run', () => {
     appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PROJECT', uuid: 'pending-1', v1ID: 55, nodeID: 'TG9jYXRpb24vNTU=' });
     screen?.onConfirmSelection?.({ confirmedMedia: screen.mediaInfos ?? [], tags: [] });
     await until(() => store.getState().pendingPhotos.length === 1);
-    expect(store.getState().pendingPhotos[0]).toMatchObject({ location_id: 55, pending_project_id: null });
+    expect(store.getState().pendingPhotos.toArray()[0]).toMatchObject({ location_id: 55, pending_project_id: null });
   });
 
   it('ignores a start while a run is open, and after an empty pick the next run starts afresh', async () => {

@@ -7,6 +7,7 @@ import { createPendingPhoto, type NewPendingPhotoInput } from './createPendingPh
 import { persistNextEntity } from './persistNextEntity';
 import { persistPendingPhoto } from './persistPendingPhoto';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
+import type { PendingList } from './slices/pendingRecord';
 import { deviceStorage, startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
@@ -74,7 +75,7 @@ const KINDS: Record<'task photo' | 'report photo', Kind> = {
 };
 
 /** Resolves once the app's state passes `holds`: waits on the store, not the clock. */
-function whenState(app: App, holds: (followUps: readonly PendingFollowUp[]) => boolean): Promise<void> {
+function whenState(app: App, holds: (followUps: PendingList<PendingFollowUp>) => boolean): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       if (!holds(app.store.getState().pendingFollowUps)) return false;
@@ -113,7 +114,7 @@ describe.each<['task photo' | 'report photo']>([['task photo'], ['report photo']
     harness.server.faults.set(kind.pattern, fault);
     const reply = await first.dispatch(persistPendingPhoto(photo));
     // The photo's record is gone; its follow-up stays after the failed try.
-    await whenState(first, (entries) => entries.length === 1 && entries[0].fail_count === 1);
+    await whenState(first, (entries) => entries.length === 1 && entries.at(0)?.fail_count === 1);
     expect(first.store.getState().pendingPhotos).toEqual([]);
     harness.server.faults.clear();
     await first.persistor.flush();
@@ -147,7 +148,7 @@ describe.each<['task photo' | 'report photo']>([['task photo'], ['report photo']
     first.persistor.pause();
     first.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: 999999, company_id: harness.companyId } });
     harness.server.faults.clear();
-    await whenState(first, (entries) => entries[0]?.fail_count === 1);
+    await whenState(first, (entries) => entries.at(0)?.fail_count === 1);
     expect(kind.applied(reply.id)).toBe(1);
 
     const second = await uploadApp(harness, { storage: deviceStorage(stored).storage });

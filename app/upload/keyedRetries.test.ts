@@ -62,7 +62,7 @@ function deviceStorage(entries = new Map<string, string>()) {
 type App = Awaited<ReturnType<typeof uploadApp>>;
 
 const PENDING_LISTS = ['pendingProjects', 'pendingPageContents', 'pendingTagSets'] as const satisfies readonly (keyof RootState)[];
-const pending = (app: App): readonly PendingRecord[] => PENDING_LISTS.flatMap((list): readonly PendingRecord[] => app.store.getState()[list]);
+const pending = (app: App): readonly PendingRecord[] => PENDING_LISTS.flatMap((list): readonly PendingRecord[] => app.store.getState()[list].toArray());
 
 async function uploadAll(app: App): Promise<void> {
   for (let pass = 0; pass < 4 && pending(app).length > 0; pass += 1) await app.run();

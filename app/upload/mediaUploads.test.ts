@@ -216,10 +216,10 @@ describe('descriptions and transcriptions', () => {
     );
     harness.server.faults.set('/v1/audio_transcriptions.json', { status: 503 });
     expect(await failure(dispatch(persistPendingTranscription(transcription)))).toBeInstanceOf(Error);
-    expect(state().pendingTranscriptions[0]).toMatchObject({ fail_count: 1, fail_reason: 'Server Unavailable', resultValid: false });
+    expect(state().pendingTranscriptions.toArray()[0]).toMatchObject({ fail_count: 1, fail_reason: 'Server Unavailable', resultValid: false });
     harness.server.faults.clear();
 
-    await expect(dispatch(persistPendingTranscription(state().pendingTranscriptions[0]))).resolves.toBe('Beam is level');
+    await expect(dispatch(persistPendingTranscription(state().pendingTranscriptions.toArray()[0]))).resolves.toBe('Beam is level');
     expect(marks).toEqual(['waiting', 'processing', 'waiting', 'processing', 'done:Beam is level']);
     expect(state().pendingTranscriptions).toEqual([]);
     expect(state().pendingDescriptions).toEqual([expect.objectContaining({ assetPendingUUID: photo.uuid, content: 'Beam is level' })]);
@@ -317,7 +317,7 @@ describe('videos and galleries', () => {
     });
     expect(state().pendingVideos.find((record) => record.uuid === video.uuid)).toBeUndefined();
     expect(state().pendingComments).toEqual([expect.objectContaining({ nodeId: reply.node_id, comment: 'during the registration' })]);
-    await dispatch(persistPendingComment(state().pendingComments[0]));
+    await dispatch(persistPendingComment(state().pendingComments.toArray()[0]));
     const comments = harness.server.db.prepare('SELECT comment FROM video_comments WHERE video_id = ? ORDER BY id').all(reply.id);
     expect(comments).toEqual([{ comment: 'during the file' }, { comment: 'during the registration' }]);
   });

@@ -2,7 +2,7 @@ import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { translate } from '../services/i18n/translate';
 import type { RootState } from '../store/rootState';
-import { ownRecordsReader, type PendingRecord } from './slices/pendingRecord';
+import { ownRecordsReader, type PendingList, type PendingRecord } from './slices/pendingRecord';
 
 // The texts records keep, in the run's language: translated when a record takes one, since this
 // module may load before the chosen language's texts have come.
@@ -28,13 +28,13 @@ export const createQueueSelector = createSelectorCreator({ memoize: lruMemoize, 
  * the last list it read and follows the queue's steps from it (`ownRecordsReader`), so the same
  * list answers the same records and a changed one costs only the records that changed.
  */
-export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state: RootState) => readonly T[]) {
+export function selectorFilteredByUserId<T extends PendingRecord>(slice: (state: RootState) => PendingList<T>) {
   const ownOf = ownRecordsReader<T>();
-  return (state: RootState): readonly T[] => ownOf(slice(state), userIdOf(state));
+  return (state: RootState): PendingList<T> => ownOf(slice(state), userIdOf(state));
 }
 
 /** A cached count of a list selector. */
-export function selectorLength(list: (state: RootState) => readonly unknown[]) {
+export function selectorLength(list: (state: RootState) => { readonly length: number }) {
   return createQueueSelector([list], (records) => records.length);
 }
 
@@ -105,7 +105,7 @@ export const ownPendingEntityCount = createQueueSelector(countedLists, (a, b, c,
 /** The earliest creation time over the eleven counted kinds; undefined when none is pending. */
 export const ownOldestPendingEntityCreatedAt = createQueueSelector(countedLists, (a, b, c, d, e, f, g, h, i, j, k) => {
   let oldest: number | undefined;
-  for (const list of [a, b, c, d, e, f, g, h, i, j, k] as readonly (readonly PendingRecord[])[]) {
+  for (const list of [a, b, c, d, e, f, g, h, i, j, k] as readonly PendingList<PendingRecord>[]) {
     for (const record of list) {
       const time = Date.parse(record.pending_entity_created_at ?? '');
       if (!Number.isNaN(time) && (oldest === undefined || time < oldest)) oldest = time;

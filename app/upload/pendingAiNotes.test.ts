@@ -136,7 +136,7 @@ it('keeps a refused note for the next attempt, and the realtime completion of it
   harness.server.faults.set('/v1/locations/*/capture_output_requests', { status: 503 });
   await app.run(() => app.store.dispatch(setPersistOnAiNote(note.uuid)));
   expect(app.store.getState().pendingAiNotes).toEqual([expect.objectContaining({ uuid: note.uuid, persist: false })]);
-  expect(app.store.getState().pendingAiNotes[0]).not.toHaveProperty('fail_count');
+  expect(app.store.getState().pendingAiNotes.toArray()[0]).not.toHaveProperty('fail_count');
 
   const pageCreated = jest.fn((remove: () => void) => remove());
   const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store: app.store, children });

@@ -97,7 +97,7 @@ describe('PDF data', () => {
     const refused = harness.server.requests.entries('/v1/scans/pdf').map((entry) => entry.status);
     expect(refused.length > 0 && refused.every((status) => status === 503)).toBe(true);
     expect(app.store.getState().pendingPDFData).toEqual([expect.objectContaining({ persist: false })]);
-    expect(app.store.getState().pendingPDFData[0]).not.toHaveProperty('fail_count');
+    expect(app.store.getState().pendingPDFData.toArray()[0]).not.toHaveProperty('fail_count');
     // Alone, uncounted, it is still taken up again by the upload routine.
     harness.server.faults.clear();
     await app.run(() => void UploadService.doUploadTask());

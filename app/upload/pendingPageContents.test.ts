@@ -81,9 +81,9 @@ it('keeps the pending photos of the body, web pictures aside, and merges updates
     fail_reason: null,
   });
   app.store.dispatch(updatePendingPageContent(page.uuid, { title: '' }));
-  expect(app.store.getState().pendingPageContents[0]).toMatchObject({ title: 'Site walk', body, pendingPhotoUUIDs: ['photo-a', 'photo-c'] });
+  expect(app.store.getState().pendingPageContents.toArray()[0]).toMatchObject({ title: 'Site walk', body, pendingPhotoUUIDs: ['photo-a', 'photo-c'] });
   app.store.dispatch(updatePendingPageContent(page.uuid, { title: 'Second walk', body: pageBody(item(77, 'https://cdn.example/b.jpg')) }));
-  expect(app.store.getState().pendingPageContents[0]).toMatchObject({ title: 'Second walk', pendingPhotoUUIDs: [], pendingPhotoPaths: [] });
+  expect(app.store.getState().pendingPageContents.toArray()[0]).toMatchObject({ title: 'Second walk', pendingPhotoUUIDs: [], pendingPhotoPaths: [] });
 });
 
 it('saves a new page after its pending photo, with the server id and pictures from the lookup, and releases the lookup', async () => {
@@ -139,7 +139,7 @@ it('updates an existing page with draft false, keeps the record through a refusa
   expect(storedPage(pageId)).toMatchObject({ title: 'Kept title', draft: 1 });
 
   harness.server.faults.clear();
-  await app.run(() => app.dispatch(setPersistOnPageContent(app.store.getState().pendingPageContents[0].uuid)));
+  await app.run(() => app.dispatch(setPersistOnPageContent(app.store.getState().pendingPageContents.toArray()[0].uuid)));
   expect(storedPage(pageId)).toMatchObject({ title: 'Edited', draft: 0 });
   expect(harness.server.requests.entries(`${pagesPath()}/${pageId}`).at(-1)?.body).toMatchObject({ title: 'Edited', draft: false });
   expect(events.seen.at(-1)).toMatchObject({ type: 'PAGE_CONTENT', nodeID: projectPageId, isNew: false });

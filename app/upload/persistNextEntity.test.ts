@@ -36,7 +36,7 @@ it('takes comments before anything else and holds what it took', async () => {
   ]);
   await step();
   const state = store.getState();
-  expect([state.pendingComments[0].persist, state.pendingPhotos[0].persist, state.persistingEntities.entityUUID]).toEqual([false, true, null]);
+  expect([state.pendingComments.toArray()[0].persist, state.pendingPhotos.toArray()[0].persist, state.persistingEntities.entityUUID]).toEqual([false, true, null]);
 });
 
 it('removes a markup whose photo is neither on the server nor pending, and a description without its asset', async () => {
@@ -54,7 +54,7 @@ it('drops the entries of a PDF request whose photos are gone and makes it eligib
     { type: ADD_PENDING_PDFDATA, pdfdata: rec('pdf', { photos: [{ has_photo_id: false, photo_uuid: 'gone' }, { has_photo_id: true, photo_id: 9, photo_uuid: null }] }) },
   ]);
   await step();
-  expect(store.getState().pendingPDFData[0]).toMatchObject({ persist: true, photos: [{ has_photo_id: true, photo_id: 9, photo_uuid: null }] });
+  expect(store.getState().pendingPDFData.toArray()[0]).toMatchObject({ persist: true, photos: [{ has_photo_id: true, photo_id: 9, photo_uuid: null }] });
 });
 
 it('skips a locked page content, strips the pairing of a composite whose after photo is gone, and leaves an AI note waiting for its photo', async () => {
@@ -65,11 +65,11 @@ it('skips a locked page content, strips the pairing of a composite whose after p
   ]);
   await step();
   let state = store.getState();
-  expect(state.pendingPageContents[0].persist).toBe(true);
-  expect(state.pendingPhotos[0]).toMatchObject({ persist: false, auxdata: {} });
+  expect(state.pendingPageContents.toArray()[0].persist).toBe(true);
+  expect(state.pendingPhotos.toArray()[0]).toMatchObject({ persist: false, auxdata: {} });
   await step();
   state = store.getState();
-  expect(state.pendingAiNotes[0].persist).toBe(false);
+  expect(state.pendingAiNotes.toArray()[0].persist).toBe(false);
   // Nothing left to take: a further step dispatches nothing.
   const before = store.getState();
   await step();
@@ -79,5 +79,5 @@ it('skips a locked page content, strips the pairing of a composite whose after p
 it("never takes another account's records", async () => {
   const { store, step } = await storeWith([{ type: ADD_PENDING_COMMENT, comment: rec('theirs', { user_id: ME + 1 }) }]);
   await step();
-  expect(store.getState().pendingComments[0].persist).toBe(true);
+  expect(store.getState().pendingComments.toArray()[0].persist).toBe(true);
 });

@@ -18,7 +18,7 @@ import type { PendingFollowUp } from './slices/pendingFollowUps';
 import type { PendingPageContent } from './slices/pendingPageContents';
 import type { PendingPDFData } from './slices/pendingPDFData';
 import type { PendingPhoto } from './slices/pendingPhotos';
-import type { PendingRecord } from './slices/pendingRecord';
+import type { PendingList, PendingRecord } from './slices/pendingRecord';
 import type { PendingVideo } from './slices/pendingVideos';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
 
@@ -29,16 +29,16 @@ function snapshotOf(state: RootState) {
     comments: own.ownPendingComments(state),
     tagSets: own.ownPendingTagSets(state),
     projects: own.ownPendingProjects(state),
-    pageContents: own.ownPendingPageContents(state) as readonly PendingPageContent[],
-    photos: own.ownPendingPhotos(state) as readonly PendingPhoto[],
-    annotations: own.ownPendingAnnotations(state) as readonly PendingAnnotation[],
-    pdfData: own.ownPendingPDFData(state) as readonly PendingPDFData[],
-    videos: own.ownPendingVideos(state) as readonly PendingVideo[],
+    pageContents: own.ownPendingPageContents(state) as PendingList<PendingPageContent>,
+    photos: own.ownPendingPhotos(state) as PendingList<PendingPhoto>,
+    annotations: own.ownPendingAnnotations(state) as PendingList<PendingAnnotation>,
+    pdfData: own.ownPendingPDFData(state) as PendingList<PendingPDFData>,
+    videos: own.ownPendingVideos(state) as PendingList<PendingVideo>,
     transcriptions: own.ownPendingTranscriptions(state),
-    descriptions: own.ownPendingDescriptions(state) as readonly PendingDescription[],
-    aiNotes: own.ownPendingAiNotes(state) as readonly PendingAiNote[],
+    descriptions: own.ownPendingDescriptions(state) as PendingList<PendingDescription>,
+    aiNotes: own.ownPendingAiNotes(state) as PendingList<PendingAiNote>,
     documents: own.ownPendingDocuments(state),
-    followUps: own.ownPendingFollowUps(state) as readonly PendingFollowUp[],
+    followUps: own.ownPendingFollowUps(state) as PendingList<PendingFollowUp>,
   };
 }
 
@@ -189,7 +189,7 @@ const isEligible = (record: PendingRecord) => record.persist === true;
 const isEligibleUnlocked = (record: PendingRecord) => record.persist === true && record.locked !== true;
 
 /** The fixed order of kinds, comments first; a kind is reached only when none before it has work. */
-const ORDER: readonly { list: (snapshot: Snapshot) => readonly PendingRecord[]; eligible: (record: PendingRecord) => boolean; handler: Handler }[] = [
+const ORDER: readonly { list: (snapshot: Snapshot) => PendingList<PendingRecord>; eligible: (record: PendingRecord) => boolean; handler: Handler }[] = [
   { list: (s) => s.comments, eligible: isEligible, handler: plain('COMMENT') },
   { list: (s) => s.tagSets, eligible: isEligible, handler: plain('TAGSET') },
   { list: (s) => s.projects, eligible: isEligible, handler: persistProject },

@@ -65,7 +65,7 @@ it('sends the file, registers the photo, re-points its dependants before the rec
   appEventBus.removeListener(EVENT_PERSIST_ENTITY_SUCCESS, listener);
 
   expect(stored(photo.uuid)).toBeUndefined();
-  expect(harness.store.getState().pendingAnnotations[0]).toMatchObject({ has_photo_id: true, photo_id: reply.id });
+  expect(harness.store.getState().pendingAnnotations.toArray()[0]).toMatchObject({ has_photo_id: true, photo_id: reply.id });
   expect(events).toEqual([{ payload: { type: 'PHOTO', uuid: photo.uuid, v1ID: reply.id, nodeID: reply.node_id }, stillPending: true }]);
   const [registration] = requests(`/v1/locations/${harness.projectId}/images/async`);
   expect(registration.body).toEqual({

@@ -2,7 +2,7 @@ import type { RootState } from '../store/rootState';
 import { isFollowUpEligible } from './followUps';
 import * as own from './ownPending';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
-import type { PendingRecord } from './slices/pendingRecord';
+import type { PendingList, PendingRecord } from './slices/pendingRecord';
 
 const eligible = (record: PendingRecord) => record.persist === true;
 const eligibleUnlocked = (record: PendingRecord) => record.persist === true && record.locked !== true;
@@ -31,8 +31,8 @@ export const uploadChainResting = own.createQueueSelector(
   (mark, comments, tagSets, projects, pages, photos, annotations, pdfData, videos, transcriptions, descriptions, aiNotes, documents, followUps) =>
     mark === null &&
     ![comments, tagSets, projects, photos, annotations, pdfData, videos, transcriptions, descriptions, documents].some((list) =>
-      (list as readonly PendingRecord[]).some(eligible),
+      (list as PendingList<PendingRecord>).some(eligible),
     ) &&
-    ![pages, aiNotes].some((list) => (list as readonly PendingRecord[]).some(eligibleUnlocked)) &&
-    !(followUps as readonly PendingFollowUp[]).some(isFollowUpEligible),
+    ![pages, aiNotes].some((list) => (list as PendingList<PendingRecord>).some(eligibleUnlocked)) &&
+    !(followUps as PendingList<PendingFollowUp>).some(isFollowUpEligible),
 );

@@ -19,6 +19,7 @@ import { REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
 import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
 import { uploadChainResting } from './uploadChain';
 import { createUploadScheduler } from './uploadScheduler';
+import type { PendingList, PendingRecord } from './slices/pendingRecord';
 import { retryAllPending } from './uploadStatusActions';
 import type { UploadDispatch } from './uploadThunk';
 import { UploadService } from './UploadService';
@@ -148,8 +149,8 @@ it('keeps the children of a failed project held, sending no child request; failu
   await settled(app.store, since);
   const state = app.store.getState();
   const byUuid = (uuid: string) => state.pendingPhotos.find((record) => record.uuid === uuid);
-  expect(state.pendingProjects[0]).toMatchObject({ uuid: project.uuid, persist: false });
-  expect(state.pendingProjects[0]).not.toHaveProperty('fail_count');
+  expect(state.pendingProjects.toArray()[0]).toMatchObject({ uuid: project.uuid, persist: false });
+  expect(state.pendingProjects.toArray()[0]).not.toHaveProperty('fail_count');
   expect(byUuid(child.uuid)).toMatchObject({ persist: false, fail_count: 0 });
   expect(byUuid(storageFails.uuid)).toMatchObject({ persist: false, fail_count: 1, fail_reason: REASON_AWSFAIL() });
   expect(paths().filter((path) => path.includes('images/async'))).toEqual([]);
@@ -197,7 +198,7 @@ it('survives a restart mid-way: offline work is kept, the mark starts fresh, and
   const second = await appOn(first.storage);
   const restored = second.store.getState();
   expect(restored.persistingEntities).toEqual({ entityUUID: null, triggerUpdate: 0 });
-  expect(restored.pendingPhotos[0].remoteURL).toEqual(expect.stringContaining('/files/'));
+  expect(restored.pendingPhotos.toArray()[0].remoteURL).toEqual(expect.stringContaining('/files/'));
   expect(restored.pendingProjects).toEqual([]);
   // The cut-off request still reaches the server: the retry must not make a second photo.
   harness.server.faults.clear();
@@ -239,7 +240,7 @@ it('finishes a background run that waits on a failing record', async () => {
   await UploadService.configureBackgroundUploading();
   const taskId = await backgroundFetchFake.fire();
   expect(backgroundFetchFake.finished()).toContain(taskId);
-  expect(app.store.getState().pendingPhotos[0].fail_count).toBeGreaterThanOrEqual(2);
+  expect(app.store.getState().pendingPhotos.toArray()[0].fail_count).toBeGreaterThanOrEqual(2);
   app.scheduler.stop();
 });
 
@@ -265,7 +266,7 @@ it('sends no audio again after a restart once a transcription result is stored',
   await first.dispatch(createPendingTranscription({ target: TRANSCRIPTION_TARGET.AI_SUMMARY_FROM_PARAGRAPHS, path: audio, audioStartTimestampMS: 1 }));
   // The app dies right after the result is stored: nothing later reaches the device.
   const unsubscribe = first.store.subscribe(() => {
-    if (first.store.getState().pendingTranscriptions[0]?.resultValid) {
+    if (first.store.getState().pendingTranscriptions.toArray()[0]?.resultValid) {
       unsubscribe();
       void first.persistor.flush().then(() => first.persistor.pause());
     }
@@ -325,7 +326,7 @@ it.each([
   await first.persistor.flush();
   first.persistor.pause();
   const second = await appOn(storage, { online: false });
-  expect((second.store.getState()[slice] as { uuid: string }[]).map((record) => record.uuid)).toEqual([`kept-${slice}`]);
+  expect((second.store.getState()[slice] as PendingList<PendingRecord>).map((record) => record.uuid)).toEqual([`kept-${slice}`]);
 });
 
 it.each([

@@ -85,7 +85,7 @@ describe('saving a composite', () => {
     await dispatch(ensureBeforeAfterTag());
     const [tag] = beforeAfterTags();
     await dispatch(saveComposite({ ...base, compositePath: '/data/c1.jpg', afterId: 123 }));
-    const photos = store.getState().pendingPhotos;
+    const photos = store.getState().pendingPhotos.toArray();
     expect(photos).toHaveLength(1);
     expect(photos[0]).toMatchObject({
       path: '/data/c1.jpg',

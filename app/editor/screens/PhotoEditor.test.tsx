@@ -83,7 +83,7 @@ describe('PhotoEditorExisting', () => {
   it('queues one annotation of the uploaded photo, which the gallery shows from the flattened file before the upload', async () => {
     await show();
     await save('{"elements":[{"type":"arrow"}]}', 'flat-1.jpg');
-    const queued = state().pendingAnnotations;
+    const queued = state().pendingAnnotations.toArray();
     expect(queued).toHaveLength(1);
     expect(queued[0]).toMatchObject({ photoNodeId: nodeId, has_photo_id: true, photo_uuid: null, photo_id: PHOTO_ID, data: { elements: [{ type: 'arrow' }] }, fileFlattened: 'flat-1.jpg' });
 

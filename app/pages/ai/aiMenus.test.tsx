@@ -55,7 +55,7 @@ function FullMenu({ onAction }: { onAction: () => void }) {
   return <AiMenuContent projectDatabaseId={PROJECT} projectNodeId={projectNodeId} navigation={navigation} onAction={onAction} />;
 }
 
-const notes = () => t.bed.store.getState().pendingAiNotes;
+const notes = () => t.bed.store.getState().pendingAiNotes.toArray();
 const backTo = async () => act(async () => navigatorRef.navigate('Tab'));
 
 beforeEach(async () => {

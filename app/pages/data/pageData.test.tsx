@@ -133,7 +133,7 @@ describe('through the uploader', () => {
     await t.editorReady(noStep);
     await t.type('Pour day', doc('Slab poured at 7.'));
     await act(() => fireEvent.press(screen.getByTestId('page.back')));
-    await waitFor(() => expect(t.bed.store.getState().pendingPageContents[0]).toMatchObject({ locked: false, persist: true, title: 'Pour day' }));
+    await waitFor(() => expect(t.bed.store.getState().pendingPageContents.toArray()[0]).toMatchObject({ locked: false, persist: true, title: 'Pour day' }));
 
     const reported: { nodeID?: string }[] = [];
     const listener = (payload: unknown) => reported.push(payload as { nodeID?: string });

@@ -128,7 +128,7 @@ describe('exporting a page', () => {
     expect(screen.getByTestId('page-share-menu.pdf')).toBeDisabled();
     expect(screen.getByTestId('page-share-menu.link')).toBeEnabled();
     // Pressing share handed the edits to the uploader.
-    expect(t.bed.store.getState().pendingPageContents[0]).toMatchObject({ locked: false, persist: true });
+    expect(t.bed.store.getState().pendingPageContents.toArray()[0]).toMatchObject({ locked: false, persist: true });
 
     await act(async () => void (await t.bed.store.dispatch(persistNextEntity())));
     expect(t.bed.store.getState().pendingPageContents).toEqual([]);

@@ -94,7 +94,7 @@ it('makes a blank page as a locked local record and pushes its page, offline too
   await act(() => fireEvent.press(screen.getByTestId('create-page.blank')));
   expect(await screen.findByTestId('opened.ProjectNotesStack')).toBeOnTheScreen();
   expect(order).toEqual(['close', 'page record', 'event pages.new_blank_note', 'navigate ProjectNotesStack (pushed)']);
-  const [record] = t.bed.store.getState().pendingPageContents.slice(-1);
+  const [record] = t.bed.store.getState().pendingPageContents.toArray().slice(-1);
   expect(record).toMatchObject({ existingProjectId: projectId, locked: true, persist: false, title: null, body: null });
   const route = navigatorRef.getCurrentRoute();
   expect(route?.name).toBe('ProjectNotesStack');
@@ -118,7 +118,7 @@ it('fills an example from the project and keeps its English title', async () => 
   // The project query answers first, as it would while the menu is up.
   await waitFor(() => expect(t.bed.graphql.client.readQuery({ query: GET_PROJECT_FOR_PAGES, variables: { id: projectNodeId } })).toBeTruthy());
   await act(() => fireEvent.press(screen.getByTestId('create-page.example.daily_log')));
-  const [record] = t.bed.store.getState().pendingPageContents.slice(-1);
+  const [record] = t.bed.store.getState().pendingPageContents.toArray().slice(-1);
   expect(record.title).toBe('Daily Log');
   const { name } = t.server.db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
   expect(JSON.stringify(record.body)).toContain(`Project/Worksite: ${name}`);

@@ -27,7 +27,7 @@ const SEEDED_DOC = doc(PAGES_DEMO.newestBody);
 
 const step = (ms: number) => jest.advanceTimersByTime(ms);
 const wait = (ms: number) => act(async () => step(ms));
-const contents = () => t.bed.store.getState().pendingPageContents;
+const contents = () => t.bed.store.getState().pendingPageContents.toArray();
 const routeParams = () => (navigatorRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
 const focused = () => navigatorRef.getCurrentRoute()?.name;
 

@@ -157,7 +157,7 @@ describe('upload document', () => {
     documentPickerFake.answer([{ name: 'a b.pdf', type: 'application/pdf', fileCopyUri: `file://${documentsFolder()}/a%20b.pdf` }]);
     await pickAndWait();
     await waitFor(() => expect(t.bed.store.getState().pendingDocuments).toHaveLength(1));
-    expect(t.bed.store.getState().pendingDocuments[0]).toMatchObject({
+    expect(t.bed.store.getState().pendingDocuments.toArray()[0]).toMatchObject({
       name: 'a b.pdf',
       path: `${documentsFolder()}/a b.pdf`,
       fileType: 'application/pdf',

@@ -109,7 +109,7 @@ describe('submitting the form, through the real store', () => {
 
     const fromMain = jest.spyOn(NavigationService, 'navigateFromMain').mockImplementation(() => undefined);
     await submit({ goToProjectViewOnSuccess: true });
-    const second = store.getState().pendingProjects[1];
+    const second = store.getState().pendingProjects.toArray()[1];
     expect(fromMain).toHaveBeenCalledWith('ProjectStack', { screen: 'ProjectView', params: { pendingProjectUUID: second.uuid } });
   });
 });

@@ -7,6 +7,7 @@ import { CHANGE_ENV } from '../actionTypes';
 import { rootReducer } from '../../../test-utils/appStore';
 import { type RootState } from '../rootState';
 import { dumpDiagnostics, storeSnapshot } from './dumpDiagnostics';
+import { ChunkedList } from '../chunkedList';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/device-info', () => jest.requireActual('../../platform/device-info/testing'));
@@ -20,12 +21,12 @@ it("carries the signed-in user's own pending records only, and the user without 
   const state: RootState = {
     ...INITIAL,
     user: { ...INITIAL.user, isLoggedIn: true, id: 7, api_key: 'secret-token', intercom_authentication_codes: { ios: 'h1', android: 'h2' }, full_name: 'Field User' },
-    pendingPhotos: [
+    pendingPhotos: ChunkedList.of([
       { uuid: 'own', user_id: 7 },
       { uuid: 'other-account', user_id: 9 },
       { uuid: 'unowned', user_id: null },
-    ],
-    pendingComments: [{ uuid: 'theirs', user_id: 9 }],
+    ]),
+    pendingComments: ChunkedList.of([{ uuid: 'theirs', user_id: 9 }]),
   };
   const snapshot = storeSnapshot(state);
   expect(Object.keys(snapshot)[0]).toBe('user');

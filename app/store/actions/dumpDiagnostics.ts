@@ -5,6 +5,7 @@ import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
 import type { RootState } from '../rootState';
 import { storeEndpoints } from '../restEndpoints';
 import { type AppThunk } from './thunk';
+import { ChunkedList } from '../chunkedList';
 
 /** The slices of the snapshot, in the order they are sent. */
 const SNAPSHOT_SLICES = [
@@ -35,8 +36,9 @@ type OwnedRecord = { user_id?: unknown } | null | undefined;
 
 /** Pending records are kept per device; the dump carries the signed-in user's own only. */
 function ownRecords(value: unknown, userId: unknown): unknown {
-  if (!Array.isArray(value)) return value;
-  return value.filter((record: OwnedRecord) => {
+  const records: unknown = value instanceof ChunkedList ? value.toArray() : value;
+  if (!Array.isArray(records)) return value;
+  return records.filter((record: OwnedRecord) => {
     const owner = record?.user_id;
     return owner === undefined || owner === null || (userId !== undefined && String(owner) === String(userId));
   });

@@ -13,6 +13,7 @@ import { type RootState } from '../rootState';
 import { AlterTagAction } from '../selectors/tagConstants';
 import { createCompanyTag, createPendingTagSet, deleteCompanyTag, fetchCompanyTags, getTagIDsFromValues, updateCompanyTag } from './tags';
 import { type AppThunk } from './thunk';
+import { ChunkedList } from '../chunkedList';
 
 let server: TestServer;
 let token: string;
@@ -127,10 +128,10 @@ describe('tag ids and queued tag sets', () => {
     const base = store.getState();
     const state: RootState = {
       ...base,
-      pendingTagSets: [
+      pendingTagSets: ChunkedList.of([
         { uuid: 'old', nodeId: 'n1' },
         { uuid: 'bulk', bulkNodeIds: ['n1', 'n2'] },
-      ],
+      ]),
     };
     const dispatched: UnknownAction[] = [];
     const single = await createPendingTagSet({ nodeId: 'n1', newTagValues: ['Wall'], action: AlterTagAction.REPLACE })(

@@ -4,6 +4,7 @@ import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
+import { ChunkedList } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
 import { damagedEntryKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
@@ -86,13 +87,17 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * when there is no index and moved over by the first write. A failed write is retried with a
  * growing wait until it succeeds.
  */
+/** A slice as it is stored: a chunked list as the plain array of its records (the same array while the list is). */
+const storedValueOf = (value: unknown): unknown => (value instanceof ChunkedList ? value.toArray() : value);
+
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
   const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, report } = options;
   const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
   const indexKey = storedIndexKey(key);
-  const source = { storage, key, initialState };
+  // What a stored slice is read against: each slice's initial value in its stored form.
+  const source = { storage, key, initialState: Object.fromEntries(Object.entries(initialState).map(([slice, value]) => [slice, storedValueOf(value)])) };
 
   /** Per slice: the pieces the stored index names, and the value they were made of. */
   let committed = new Map<string, { value: unknown; pieces: Piece[] }>();
@@ -162,7 +167,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     let text = '';
     const changed: string[] = [];
     for (const slice of storedKeys) {
-      const value = state[slice];
+      const value = storedValueOf(state[slice]);
       const before = onDevice.get(slice);
       if (value === before) continue;
       if (value === undefined || before === undefined) return null;
@@ -211,7 +216,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       journalNext += 1;
       journalBytes += entry.text.length;
     }
-    for (const slice of entry.changed) onDevice.set(slice, state[slice]);
+    for (const slice of entry.changed) onDevice.set(slice, storedValueOf(state[slice]));
   }
 
   /** Stores what changed since the stored index; resolves once the new index is on the device. */
@@ -227,7 +232,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     // A journal is folded in: the new index names no entry of it.
     let changed = staleIds.size > 0 || legacyEntry || journalNext > journalFrom || foldNext;
     for (const slice of storedKeys) {
-      const value = state[slice];
+      const value = storedValueOf(state[slice]);
       const before = committed.get(slice);
       if (value === undefined) {
         if (before) changed = true;

@@ -10,8 +10,8 @@ type FileRecord = Record<string, unknown>;
 const cameraTrayOf = (state: RootState): readonly FileRecord[] | undefined => state.cameraTray as unknown as readonly FileRecord[];
 
 /** The named field of each record; records of every kind are read alike, typed or not. */
-function field(records: readonly object[] | undefined, name: string): unknown[] {
-  return (records ?? []).map((record) => (record as FileRecord | undefined)?.[name]);
+function field(records: Iterable<object> | undefined, name: string): unknown[] {
+  return Array.from(records ?? [], (record) => (record as FileRecord | undefined)?.[name]);
 }
 
 /**

@@ -120,7 +120,7 @@ describe('the screen', () => {
     await act(async () => void store.dispatch(setPersistingEntityUUID(null)));
     expect(screen.getByTestId('upload-status.row.failed.status').props.children).toBe('Upload failed. Waiting to retry');
     await act(async () => fireEvent.press(screen.getByTestId('upload-status.row.failed.retry')));
-    expect(store.getState().pendingPhotos[0]).toMatchObject({ persist: true, fail_count: 2 });
+    expect(store.getState().pendingPhotos.toArray()[0]).toMatchObject({ persist: true, fail_count: 2 });
     expect(screen.getByTestId('upload-status.row.failed.status').props.children).toBe('Upload failed. Waiting to retry');
   });
 

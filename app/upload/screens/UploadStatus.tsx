@@ -17,12 +17,12 @@ import type { RootState } from '../../store/rootState';
 import { AssetRow } from '../components/AssetRow';
 import * as own from '../ownPending';
 import { removeAllPendingComments, removeAllPendingTagSets, removeEverythingPending } from '../queueActions';
-import type { PendingRecord } from '../slices/pendingRecord';
+import type { PendingList, PendingRecord } from '../slices/pendingRecord';
 import { retryAllPending, saveAllPendingMedia } from '../uploadStatusActions';
 
 const KEEP_AWAKE_TAG = 'UploadStatus';
 
-function EntitySection({ title, records, uploadingIds }: { title: string; records: readonly PendingRecord[]; uploadingIds: readonly string[] }) {
+function EntitySection({ title, records, uploadingIds }: { title: string; records: PendingList<PendingRecord>; uploadingIds: readonly string[] }) {
   if (records.length === 0) return null;
   return (
     <View style={styles.section}>

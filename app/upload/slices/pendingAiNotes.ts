@@ -11,7 +11,7 @@ import {
   UNLOCK_ALL_PENDING_AI_NOTES,
 } from '../../store/actionTypes';
 import { type AnswersByType } from '../../store/sliceKit';
-import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 import { repointToProject } from './projectSuccess';
 
@@ -25,11 +25,11 @@ export interface PendingAiNote extends PendingRecord {
   transcriptionParagraphs?: unknown[];
 }
 
-export type PendingAiNotesState = PendingAiNote[];
+export type PendingAiNotesState = PendingList<PendingAiNote>;
 
-export const pendingAiNotesInitialState: PendingAiNotesState = [];
+export const pendingAiNotesInitialState: PendingAiNotesState = PendingList.of([]);
 
-const aiNoteActions: AnswersByType<PendingAiNote[]> = {
+const aiNoteActions: AnswersByType<PendingList<PendingAiNote>> = {
   [ADD_PENDING_PHOTO_TO_PENDING_AI_NOTE]: (list, action) =>
     updateByUuid(list, action.uuid, (note) => ({
       ...note,
@@ -41,11 +41,11 @@ const aiNoteActions: AnswersByType<PendingAiNote[]> = {
       pendingTranscriptionUUIDs: [...(note.pendingTranscriptionUUIDs ?? []), action.transcriptionUUID as string],
     })),
   [SET_LOCK_ON_PENDING_AI_NOTE]: (list, action) => updateByUuid(list, action.uuid, (note) => ({ ...note, locked: action.locked === true })),
-  [UNLOCK_ALL_PENDING_AI_NOTES]: (list) => mapChanged(list, (note) => (note.locked === false ? note : { ...note, locked: false })),
+  [UNLOCK_ALL_PENDING_AI_NOTES]: (list) => list.mapChanged((note) => (note.locked === false ? note : { ...note, locked: false })),
   [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action),
   [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
     const { pendingUUID, photoId } = action as PhotoSucceeded;
-    return mapChanged(list, (note) =>
+    return list.mapChanged((note) =>
       note.pendingPhotoUUIDs?.includes(pendingUUID)
         ? {
             ...note,
@@ -59,7 +59,7 @@ const aiNoteActions: AnswersByType<PendingAiNote[]> = {
     // Only a result with paragraphs (an empty list counts) completes the note's wait.
     const paragraphs = action.resultParagraphs;
     if (!Array.isArray(paragraphs)) return list;
-    return mapChanged(list, (note) =>
+    return list.mapChanged((note) =>
       note.pendingTranscriptionUUIDs?.includes(action.pendingUUID as string)
         ? {
             ...note,
@@ -72,6 +72,7 @@ const aiNoteActions: AnswersByType<PendingAiNote[]> = {
 };
 
 export const pendingAiNotes = pendingListReducer<PendingAiNote>({
+  key: 'pendingAiNotes',
   addType: ADD_PENDING_AI_NOTE,
   addKey: 'aiNote',
   removeType: REMOVE_PENDING_AI_NOTE,

@@ -5,7 +5,7 @@ import {
   SET_PERSIST_ON_PENDING_ANNOTATION,
   SET_REMOTE_URL_FOR_PENDING_ANNOTATION,
 } from '../../store/actionTypes';
-import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 export interface PendingAnnotation extends PendingRecord {
@@ -16,26 +16,27 @@ export interface PendingAnnotation extends PendingRecord {
   remoteURL?: string | null;
 }
 
-export type PendingAnnotationsState = PendingAnnotation[];
+export type PendingAnnotationsState = PendingList<PendingAnnotation>;
 
-export const pendingAnnotationsInitialState: PendingAnnotationsState = [];
+export const pendingAnnotationsInitialState: PendingAnnotationsState = PendingList.of([]);
 
 // A photo keeps at most one pending markup: the newest.
 const sameTarget = (record: PendingAnnotation, added: PendingAnnotation) =>
   (Boolean(added.photo_uuid) && record.photo_uuid === added.photo_uuid) || (Boolean(added.photo_id) && record.photo_id === added.photo_id);
 
 export const pendingAnnotations = pendingListReducer<PendingAnnotation>({
+  key: 'pendingAnnotations',
   addType: ADD_PENDING_ANNOTATION,
   addKey: 'annotation',
   removeType: REMOVE_PENDING_ANNOTATION,
   setPersistType: SET_PERSIST_ON_PENDING_ANNOTATION,
-  beforeAdd: (list, added) => without(list, (record) => sameTarget(record, added)),
+  beforeAdd: (list, added) => list.without((record) => sameTarget(record, added)),
   answers: {
     [SET_REMOTE_URL_FOR_PENDING_ANNOTATION]: (list, action) =>
       updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
     [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
       const { pendingUUID, photoId } = action as PhotoSucceeded;
-      return mapChanged(list, (record) =>
+      return list.mapChanged((record) =>
         record.photo_uuid === pendingUUID && pendingUUID ? { ...record, has_photo_id: true, photo_id: photoId } : record,
       );
     },

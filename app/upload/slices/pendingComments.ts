@@ -4,7 +4,7 @@ import {
   REMOVE_PENDING_COMMENT,
   SET_PERSIST_ON_PENDING_COMMENT,
 } from '../../store/actionTypes';
-import { isOwnRecord, type OwnerScopedAction, pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { isOwnRecord, type OwnerScopedAction, PendingList, pendingListReducer, type PendingRecord, without } from './pendingRecord';
 
 export interface PendingComment extends PendingRecord {
   nodeId?: string;
@@ -13,16 +13,17 @@ export interface PendingComment extends PendingRecord {
   recordableType?: string;
 }
 
-export type PendingCommentsState = PendingComment[];
+export type PendingCommentsState = PendingList<PendingComment>;
 
-export const pendingCommentsInitialState: PendingCommentsState = [];
+export const pendingCommentsInitialState: PendingCommentsState = PendingList.of([]);
 
 export const pendingComments = pendingListReducer<PendingComment>({
+  key: 'pendingComments',
   addType: ADD_PENDING_COMMENT,
   addKey: 'comment',
   removeType: REMOVE_PENDING_COMMENT,
   setPersistType: SET_PERSIST_ON_PENDING_COMMENT,
   answers: {
-    [REMOVE_ALL_PENDING_COMMENTS]: (list, action) => without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
+    [REMOVE_ALL_PENDING_COMMENTS]: (list, action) => list.without((record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
   },
 });

@@ -5,7 +5,7 @@ import {
   REMOVE_PENDING_DESCRIPTION,
   SET_PERSIST_ON_PENDING_DESCRIPTION,
 } from '../../store/actionTypes';
-import { mapChanged, pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { mapChanged, PendingList, pendingListReducer, type PendingRecord, without } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 export interface PendingDescription extends PendingRecord {
@@ -14,16 +14,16 @@ export interface PendingDescription extends PendingRecord {
   content?: string;
 }
 
-export type PendingDescriptionsState = PendingDescription[];
+export type PendingDescriptionsState = PendingList<PendingDescription>;
 
 /** The descriptions of the uploaded photo or video name its node from now on. */
-function toUploadedAsset(list: PendingDescription[], { pendingUUID, nodeId }: PhotoSucceeded): PendingDescription[] {
-  return mapChanged(list, (record) =>
+function toUploadedAsset(list: PendingList<PendingDescription>, { pendingUUID, nodeId }: PhotoSucceeded): PendingList<PendingDescription> {
+  return list.mapChanged((record) =>
     record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
   );
 }
 
-export const pendingDescriptionsInitialState: PendingDescriptionsState = [];
+export const pendingDescriptionsInitialState: PendingDescriptionsState = PendingList.of([]);
 
 // An asset keeps at most one pending description: the newest.
 const sameAsset = (record: PendingDescription, added: PendingDescription) =>
@@ -31,11 +31,12 @@ const sameAsset = (record: PendingDescription, added: PendingDescription) =>
   (Boolean(added.assetNodeId) && record.assetNodeId === added.assetNodeId);
 
 export const pendingDescriptions = pendingListReducer<PendingDescription>({
+  key: 'pendingDescriptions',
   addType: ADD_PENDING_DESCRIPTION,
   addKey: 'description',
   removeType: REMOVE_PENDING_DESCRIPTION,
   setPersistType: SET_PERSIST_ON_PENDING_DESCRIPTION,
-  beforeAdd: (list, added) => without(list, (record) => sameAsset(record, added)),
+  beforeAdd: (list, added) => list.without((record) => sameAsset(record, added)),
   answers: {
     [PERSIST_PHOTO_SUCCEEDED]: (list, action) => toUploadedAsset(list, action as PhotoSucceeded),
     [PERSIST_VIDEO_SUCCEEDED]: (list, action) => toUploadedAsset(list, action as PhotoSucceeded),

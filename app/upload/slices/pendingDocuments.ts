@@ -6,7 +6,7 @@ import {
   SET_PERSIST_ON_PENDING_DOCUMENT,
   SET_REMOTE_URL_FOR_PENDING_DOCUMENT,
 } from '../../store/actionTypes';
-import { countFailure, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { countFailure, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
 
 /** What an annotated copy carries of the document it was made from. */
@@ -29,11 +29,12 @@ export interface PendingDocument extends PendingRecord {
   location_id?: number | null;
 }
 
-export type PendingDocumentsState = PendingDocument[];
+export type PendingDocumentsState = PendingList<PendingDocument>;
 
-export const pendingDocumentsInitialState: PendingDocumentsState = [];
+export const pendingDocumentsInitialState: PendingDocumentsState = PendingList.of([]);
 
 export const pendingDocuments = pendingListReducer<PendingDocument>({
+  key: 'pendingDocuments',
   addType: ADD_PENDING_DOCUMENT,
   addKey: 'document',
   removeType: REMOVE_PENDING_DOCUMENT,

@@ -1,5 +1,5 @@
 import { ADD_PENDING_FOLLOW_UP, PENDING_FOLLOW_UP_FAILED, REMOVE_PENDING_FOLLOW_UP, SET_PERSIST_ON_PENDING_FOLLOW_UP } from '../../store/actionTypes';
-import { pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import { PendingList, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
 
 /**
  * A step that follows an upload once its record is gone (a photo's task images, its report
@@ -16,15 +16,16 @@ export interface PendingFollowUp extends PendingRecord {
   pendingUUID: string;
 }
 
-export type PendingFollowUpsState = PendingFollowUp[];
+export type PendingFollowUpsState = PendingList<PendingFollowUp>;
 
 export const pendingFollowUps = pendingListReducer<PendingFollowUp>({
+  key: 'pendingFollowUps',
   addType: ADD_PENDING_FOLLOW_UP,
   addKey: 'followUp',
   removeType: REMOVE_PENDING_FOLLOW_UP,
   setPersistType: SET_PERSIST_ON_PENDING_FOLLOW_UP,
   // One entry per key: the same step queued again replaces the older entry.
-  beforeAdd: (list, record) => without(list, (entry) => entry.key === record.key),
+  beforeAdd: (list, record) => list.without((entry) => entry.key === record.key),
   // A failed try is counted and held until the next re-enabling, like a failed upload.
   answers: {
     [PENDING_FOLLOW_UP_FAILED]: (list, action) =>

@@ -34,7 +34,7 @@ import {
 } from '../ownPending';
 import { removeAllPendingComments, removeEverythingPending } from '../queueActions';
 import type { PendingPhoto } from './pendingPhotos';
-import { updateByUuid, withAppended, withoutUuid } from './pendingRecord';
+import { PendingList, updateByUuid, withAppended, withoutUuid } from './pendingRecord';
 import type { UploadDispatch, UploadThunk } from '../uploadThunk';
 
 const ME = 7;
@@ -88,16 +88,16 @@ describe('server ids replace pending references', () => {
 
   it.each([
     ['the project leaves its list', () => afterProject.pendingProjects, []],
-    ['photo', () => afterProject.pendingPhotos[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
-    ['video', () => afterProject.pendingVideos[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
-    ['document', () => afterProject.pendingDocuments[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
-    ['AI note', () => afterProject.pendingAiNotes[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
-    ['page content', () => afterProject.pendingPageContents[0], expect.objectContaining({ pendingProjectUUID: null, existingProjectId: 42 })],
-    ['annotation keeps photo_uuid', () => afterPhoto.pendingAnnotations[0], expect.objectContaining({ has_photo_id: true, photo_id: 99, photo_uuid: 'photo' })],
-    ['PDF entry', () => afterPhoto.pendingPDFData[0].photos, [{ has_photo_id: true, photo_id: 99, photo_uuid: null }, { has_photo_id: true, photo_id: 1, photo_uuid: null }]],
-    ['composite', () => afterPhoto.pendingPhotos[1].auxdata, { before_id: 3, after_id: 99, after_uuid: null, note: 'x' }],
-    ['AI note listing it twice', () => afterPhoto.pendingAiNotes[0], expect.objectContaining({ pendingPhotoUUIDs: ['other'], photoIDs: [99] })],
-    ['description', () => afterPhoto.pendingDescriptions[0], expect.objectContaining({ assetPendingUUID: null, assetNodeId: 'N99' })],
+    ['photo', () => afterProject.pendingPhotos.toArray()[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['video', () => afterProject.pendingVideos.toArray()[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['document', () => afterProject.pendingDocuments.toArray()[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['AI note', () => afterProject.pendingAiNotes.toArray()[0], expect.objectContaining({ pending_project_id: null, location_id: 42 })],
+    ['page content', () => afterProject.pendingPageContents.toArray()[0], expect.objectContaining({ pendingProjectUUID: null, existingProjectId: 42 })],
+    ['annotation keeps photo_uuid', () => afterPhoto.pendingAnnotations.toArray()[0], expect.objectContaining({ has_photo_id: true, photo_id: 99, photo_uuid: 'photo' })],
+    ['PDF entry', () => afterPhoto.pendingPDFData.toArray()[0].photos, [{ has_photo_id: true, photo_id: 99, photo_uuid: null }, { has_photo_id: true, photo_id: 1, photo_uuid: null }]],
+    ['composite', () => afterPhoto.pendingPhotos.toArray()[1].auxdata, { before_id: 3, after_id: 99, after_uuid: null, note: 'x' }],
+    ['AI note listing it twice', () => afterPhoto.pendingAiNotes.toArray()[0], expect.objectContaining({ pendingPhotoUUIDs: ['other'], photoIDs: [99] })],
+    ['description', () => afterPhoto.pendingDescriptions.toArray()[0], expect.objectContaining({ assetPendingUUID: null, assetNodeId: 'N99' })],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -105,9 +105,9 @@ describe('server ids replace pending references', () => {
   it('copies only what changes', () => {
     expect(afterPhoto.pendingVideos).toBe(afterProject.pendingVideos);
     const next = reduce([{ type: SET_PERSIST_ON_PENDING_PHOTO, uuid: 'composite', persist: false }], afterPhoto);
-    expect(next.pendingPhotos[0]).toBe(afterPhoto.pendingPhotos[0]);
-    expect(next.pendingPhotos[1]).not.toBe(afterPhoto.pendingPhotos[1]);
-    expect(afterPhoto.pendingPhotos[1].auxdata).toEqual({ before_id: 3, after_id: 99, after_uuid: null, note: 'x' });
+    expect(next.pendingPhotos.toArray()[0]).toBe(afterPhoto.pendingPhotos.toArray()[0]);
+    expect(next.pendingPhotos.toArray()[1]).not.toBe(afterPhoto.pendingPhotos.toArray()[1]);
+    expect(afterPhoto.pendingPhotos.toArray()[1].auxdata).toEqual({ before_id: 3, after_id: 99, after_uuid: null, note: 'x' });
     expect(reduce([{ type: SET_PERSIST_ON_PENDING_PHOTO, uuid: 'nobody', persist: false }], next).pendingPhotos).toBe(next.pendingPhotos);
   });
 });
@@ -213,17 +213,14 @@ describe('own counts and the waiting reason', () => {
     }
   });
 
-  it('reads a frozen queue, and keeps what it remembers of a list out of its text, keys and copies', () => {
-    const queue = Object.freeze([record('a'), record('b', { user_id: OTHER })]) as PendingPhoto[];
-    const state = { ...signedIn(), pendingPhotos: queue };
+  it('reads a queue restored from plain records, and stores a list as the plain array of its records', () => {
+    const state = { ...signedIn(), pendingPhotos: PendingList.of([record('a'), record('b', { user_id: OTHER })]) };
     expect(ownPendingPhotos(state).map((photo) => photo.uuid)).toEqual(['a']);
-    const grown = withAppended(queue, record('c'));
+    const grown = withAppended(state.pendingPhotos, record('c'));
     expect(ownPendingPhotos({ ...state, pendingPhotos: grown }).map((photo) => photo.uuid)).toEqual(['a', 'c']);
 
     const read = reduce([{ type: PENDING_PHOTO_ADDED, photo: record('d') }], signedIn());
-    ownPendingPhotos(read);
-    const list = read.pendingPhotos;
-    expect([JSON.stringify(list), Object.keys(list), Reflect.ownKeys([...list])]).toEqual([JSON.stringify([record('d')]), ['0'], ['0', 'length']]);
+    expect(JSON.stringify(read.pendingPhotos)).toBe(JSON.stringify([record('d')]));
   });
 
   it('keeps the own list right over a long run of adds, changes and removals, owners changing and earlier lists read again', () => {
@@ -235,13 +232,13 @@ describe('own counts and the waiting reason', () => {
     const owners = [ME, ME, ME, OTHER, null];
     const base = signedIn();
     const other = reduce([{ type: LOGIN_SUCCESSFUL, user: { id: OTHER, company_id: 1 } }]);
-    let list: PendingPhoto[] = [];
-    const earlier: PendingPhoto[][] = [];
+    let list = PendingList.of<PendingPhoto>([]);
+    const earlier: PendingList<PendingPhoto>[] = [];
     for (let step = 0; step < 1500; step += 1) {
       const roll = next();
       const uuid = `p${Math.floor(next() * 40)}`;
       if (roll < 0.35) list = withAppended(list, record(uuid, { user_id: owners[Math.floor(next() * owners.length)] }));
-      else if (roll < 0.55) list = withoutUuid(list, next() < 0.5 ? list[0]?.uuid : uuid);
+      else if (roll < 0.55) list = withoutUuid(list, next() < 0.5 ? list.at(0)?.uuid : uuid);
       else if (roll < 0.9) list = updateByUuid(list, uuid, (photo) => ({ ...photo, fail_count: (photo.fail_count ?? 0) + 1 }));
       else list = updateByUuid(list, uuid, (photo) => ({ ...photo, user_id: owners[Math.floor(next() * owners.length)] }));
       earlier.push(list);

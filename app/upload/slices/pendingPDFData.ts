@@ -5,7 +5,7 @@ import {
   REMOVE_PENDING_PHOTO_FROM_PENDING_PDFDATA,
   SET_PERSIST_ON_PENDING_PDFDATA,
 } from '../../store/actionTypes';
-import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 /** One scan of a PDF request: its server id once uploaded, else its pending photo. */
@@ -20,11 +20,12 @@ export interface PendingPDFData extends PendingRecord {
   photos?: PDFDataPhoto[];
 }
 
-export type PendingPDFDataState = PendingPDFData[];
+export type PendingPDFDataState = PendingList<PendingPDFData>;
 
-export const pendingPDFDataInitialState: PendingPDFDataState = [];
+export const pendingPDFDataInitialState: PendingPDFDataState = PendingList.of([]);
 
 export const pendingPDFData = pendingListReducer<PendingPDFData>({
+  key: 'pendingPDFData',
   addType: ADD_PENDING_PDFDATA,
   addKey: 'pdfdata',
   removeType: REMOVE_PENDING_PDFDATA,
@@ -37,7 +38,7 @@ export const pendingPDFData = pendingListReducer<PendingPDFData>({
       }),
     [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
       const { pendingUUID, photoId } = action as PhotoSucceeded;
-      return mapChanged(list, (record) => {
+      return list.mapChanged((record) => {
         const photos = mapChanged(record.photos ?? [], (entry) =>
           entry.photo_uuid === pendingUUID && pendingUUID ? { has_photo_id: true, photo_id: photoId, photo_uuid: null } : entry,
         );

@@ -14,7 +14,7 @@ export const PAGE_CONTENT_REGISTRATION_FIXED = 'pendingPageContents/registration
 export const PAGE_CONTENT_PAGE_CREATED = 'pendingPageContents/pageCreated';
 import type { PageBody } from '../pageBody';
 import { type AnswersByType } from '../../store/sliceKit';
-import { mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
 
 export interface PendingPageContent extends PendingRecord {
@@ -37,9 +37,9 @@ export interface PendingPageContent extends PendingRecord {
   changedSinceRegistration?: boolean;
 }
 
-export type PendingPageContentsState = PendingPageContent[];
+export type PendingPageContentsState = PendingList<PendingPageContent>;
 
-export const pendingPageContentsInitialState: PendingPageContentsState = [];
+export const pendingPageContentsInitialState: PendingPageContentsState = PendingList.of([]);
 
 /** Title and body only when given non-empty; the photo lists whenever carried, an empty one too. */
 function merge(record: PendingPageContent, update: Partial<PendingPageContent>): PendingPageContent {
@@ -54,7 +54,7 @@ function merge(record: PendingPageContent, update: Partial<PendingPageContent>):
   };
 }
 
-const pageContentActions: AnswersByType<PendingPageContent[]> = {
+const pageContentActions: AnswersByType<PendingList<PendingPageContent>> = {
   [UPDATE_PENDING_PAGE_CONTENT]: (list, action) =>
     updateByUuid(list, action.uuid, (record) => merge(record, (action.pendingPageContent ?? {}) as Partial<PendingPageContent>)),
   [PAGE_CONTENT_REGISTRATION_FIXED]: (list, action) =>
@@ -66,11 +66,12 @@ const pageContentActions: AnswersByType<PendingPageContent[]> = {
       projectPageId: action.projectPageId as string,
     })),
   [SET_LOCK_ON_PENDING_PAGE_CONTENT]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, locked: action.locked === true })),
-  [UNLOCK_ALL_PENDING_PAGE_CONTENTS]: (list) => mapChanged(list, (record) => (record.locked === false ? record : { ...record, locked: false })),
+  [UNLOCK_ALL_PENDING_PAGE_CONTENTS]: (list) => list.mapChanged((record) => (record.locked === false ? record : { ...record, locked: false })),
   [PERSIST_PROJECT_SUCCEEDED]: (list, action) => repointToProject(list, action, { pending: 'pendingProjectUUID', existing: 'existingProjectId' }),
 };
 
 export const pendingPageContents = pendingListReducer<PendingPageContent>({
+  key: 'pendingPageContents',
   addType: ADD_PENDING_PAGE_CONTENT,
   addKey: 'pendingPageContent',
   removeType: REMOVE_PENDING_PAGE_CONTENT,

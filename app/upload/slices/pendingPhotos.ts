@@ -15,7 +15,7 @@ import {
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../../store/actionTypes';
 import { answeringAs, type AnswersByType } from '../../store/sliceKit';
-import { countFailure, mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { countFailure, mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 import { repointToProject } from './projectSuccess';
 
@@ -78,9 +78,9 @@ export interface PendingPhoto extends PendingRecord {
   registration?: FixedRegistration<PhotoRegistrationBody>;
 }
 
-export type PendingPhotosState = PendingPhoto[];
+export type PendingPhotosState = PendingList<PendingPhoto>;
 
-export const pendingPhotosInitialState: PendingPhotosState = [];
+export const pendingPhotosInitialState: PendingPhotosState = PendingList.of([]);
 
 const BA_COMPOSITE = 'BA_COMPOSITE';
 
@@ -90,7 +90,7 @@ const isCompositeAfter = (record: PendingPhoto, afterUUID: unknown) =>
 /** The slice's own action: a registration body fixed at its first attempt ({uuid, registration}). */
 export const PHOTO_REGISTRATION_FIXED = 'pendingPhotos/registrationFixed';
 
-const photoActions: AnswersByType<PendingPhoto[]> = {
+const photoActions: AnswersByType<PendingList<PendingPhoto>> = {
   [REMOVE_PENDING_PHOTO_FROM_TASK]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, taskId: null })),
   [SET_REMOTE_URL_FOR_PENDING_PHOTO]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
   [PHOTO_REGISTRATION_FIXED]: (list, action) =>
@@ -98,7 +98,7 @@ const photoActions: AnswersByType<PendingPhoto[]> = {
   [SET_PENDING_PHOTO_PATH]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, path: action.path as string })),
   [PERSIST_PHOTO_FAILED]: (list, action) => updateByUuid(list, action.uuid, (record) => countFailure(record, action.reason)),
   [REMOVE_BEFORE_AFTER_AUX_DATA]: (list, action) =>
-    mapChanged(list, (record) => {
+    list.mapChanged((record) => {
       if (!isCompositeAfter(record, action.after_uuid)) return record;
       const { before_id: _b, before_uuid: _bu, after_id: _a, after_uuid: _au, ...rest } = record.auxdata ?? {};
       return { ...record, auxdata: rest };
@@ -125,6 +125,7 @@ const photoActions: AnswersByType<PendingPhoto[]> = {
 };
 
 const pendingPhotoList = pendingListReducer<PendingPhoto>({
+  key: 'pendingPhotos',
   addType: PENDING_PHOTO_ADDED,
   addKey: 'photo',
   removeType: REMOVE_PENDING_PHOTO,
@@ -137,9 +138,9 @@ const pendingPhotoList = pendingListReducer<PendingPhoto>({
  * in a long queue does not pass every record. A record's origin is set when it is added and never
  * changed, so each list made by an action takes its list's uuids and the added record's.
  */
-const composites = new WeakMap<readonly PendingPhoto[], ReadonlySet<string>>();
+const composites = new WeakMap<PendingPhotosState, ReadonlySet<string>>();
 
-function compositesIn(list: readonly PendingPhoto[]): ReadonlySet<string> {
+function compositesIn(list: PendingPhotosState): ReadonlySet<string> {
   let known = composites.get(list);
   if (known === undefined) {
     known = new Set(list.filter((record) => record.photo_origin === BA_COMPOSITE).map((record) => record.uuid));

@@ -4,7 +4,11 @@ import {
   REMOVE_EVERYTHING_PENDING,
   SET_PERSIST_ON_EVERYTHING,
 } from '../../store/actionTypes';
-import { answerByType, type AnswersByType } from '../../store/sliceKit';
+import { ChunkedList as PendingList } from '../../store/chunkedList';
+import { RESTORE_ACTION_TYPE, restoredStateOf } from '../../services/storage/restoreAction';
+import { answerByType, answeringAs, type AnswersByType } from '../../store/sliceKit';
+
+export { PendingList };
 
 /** Fields every pending record carries; each kind adds its own. */
 export interface PendingRecord {
@@ -49,23 +53,6 @@ export function without<T>(list: readonly T[], drop: (record: T) => boolean): T[
   return kept.length === list.length ? (list as T[]) : kept;
 }
 
-function changeEachByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
-  let next: T[] | undefined;
-  let changedAt = -1;
-  for (let index = 0; index < list.length; index += 1) {
-    const record = list[index];
-    if (record.uuid !== uuid) continue;
-    const changed = change(record);
-    if (changed === record) continue;
-    next ??= list.slice();
-    next[index] = changed;
-    changedAt = changedAt === -1 ? index : -2;
-  }
-  if (next === undefined) return list as T[];
-  if (changedAt >= 0) remember(list, next, { kind: 'replaced', replaced: list[changedAt], by: next[changedAt] });
-  return next;
-}
-
 /** One record appended to a list, replaced in it or removed from it. */
 type ListStep<T extends PendingRecord> =
   | { kind: 'appended'; record: T }
@@ -74,29 +61,27 @@ type ListStep<T extends PendingRecord> =
 
 /** A list made from another by one step. */
 interface Made {
-  from: readonly PendingRecord[];
-  to: readonly PendingRecord[];
+  from: PendingList<PendingRecord>;
+  to: PendingList<PendingRecord>;
   step: ListStep<PendingRecord>;
 }
 
 /**
  * The last steps the lists took, whatever their kind. An own-list read follows them from the list
  * it read before to the one it is given, looking only at the records they touched, so a long queue
- * is filtered once, not after every add, change or removal. Nothing is kept on a list or by it: a
- * key on the list took it off the engine's fast copies (an add then cost several times a plain
- * copy), and a weak map's values survive the young collections. Only these few lists are held.
+ * is filtered once, not after every add, change or removal. Only these few lists are held.
  */
 const RECENT_STEPS = 8;
 const recentSteps: (Made | undefined)[] = new Array<Made | undefined>(RECENT_STEPS);
 let nextSlot = 0;
 
-function remember<T extends PendingRecord>(from: readonly T[], to: readonly T[], step: ListStep<T>): void {
-  recentSteps[nextSlot] = { from, to, step } as Made;
+function remember<T extends PendingRecord>(from: PendingList<T>, to: PendingList<T>, step: ListStep<T>): void {
+  recentSteps[nextSlot] = { from, to, step } as unknown as Made;
   nextSlot = (nextSlot + 1) % RECENT_STEPS;
 }
 
 /** The steps from `from` to `to`, oldest first; undefined when the recent steps do not lead there. */
-function stepsBetween(from: readonly PendingRecord[], to: readonly PendingRecord[]): Made[] | undefined {
+function stepsBetween(from: PendingList<PendingRecord>, to: PendingList<PendingRecord>): Made[] | undefined {
   const steps: Made[] = [];
   let reached = to;
   // Each list is made by one step: walking back from `to` finds its way or none.
@@ -115,40 +100,29 @@ function stepsBetween(from: readonly PendingRecord[], to: readonly PendingRecord
 /** The own records of a list for one user; null when all are own. */
 interface OwnRecords {
   userId: number | null | undefined;
-  own: readonly PendingRecord[] | null;
+  own: PendingList<PendingRecord> | null;
 }
 
 /** The own records of `next` from those of `list`, which one step made it from; undefined when only a pass can tell. */
-function ownAfterStep<T extends PendingRecord>(list: readonly T[], { userId, own }: OwnRecords, step: ListStep<T>): OwnRecords['own'] | undefined {
-  const isOwn = (record: T) => isOwnRecord(record, userId);
+function ownAfterStep(list: PendingList<PendingRecord>, { userId, own }: OwnRecords, step: ListStep<PendingRecord>): OwnRecords['own'] | undefined {
+  const isOwn = (record: PendingRecord) => isOwnRecord(record, userId);
   switch (step.kind) {
     case 'appended':
       if (!isOwn(step.record)) return own ?? list;
-      return own && own.concat([step.record]);
+      return own && own.appended(step.record);
     case 'removed': {
       if (!isOwn(step.record) || own === null) return own;
-      const at = own.indexOf(step.record);
-      return at < 0 ? undefined : withoutIndex(own, at);
+      const position = own.locate(step.record.uuid);
+      return position?.record === step.record ? own.removedAt(position) : undefined;
     }
     case 'replaced': {
       const was = isOwn(step.replaced);
       if (was !== isOwn(step.by)) return undefined;
       if (!was || own === null) return own;
-      const at = own.indexOf(step.replaced);
-      if (at < 0) return undefined;
-      const changed = own.slice();
-      changed[at] = step.by;
-      return changed;
+      const position = own.locate(step.replaced.uuid);
+      return position?.record === step.replaced ? own.replacedAt(position, step.by) : undefined;
     }
   }
-}
-
-/** A copy of `list` without the record at `at`. */
-function withoutIndex<T>(list: readonly T[], at: number): T[] {
-  if (at === 0) return list.slice(1);
-  const next = list.slice();
-  next.splice(at, 1);
-  return next;
 }
 
 /**
@@ -156,9 +130,9 @@ function withoutIndex<T>(list: readonly T[], at: number): T[] {
  * when all are, and the same list of them for the same list and user. It keeps the last list it
  * read and follows the recent steps from it to the next one.
  */
-export function ownRecordsReader<T extends PendingRecord>(): (list: readonly T[], userId: number | null | undefined) => readonly T[] {
-  let last: { list: readonly T[]; known: OwnRecords } | undefined;
-  const followed = (list: readonly T[], userId: number | null | undefined): OwnRecords['own'] | undefined => {
+export function ownRecordsReader<T extends PendingRecord>(): (list: PendingList<T>, userId: number | null | undefined) => PendingList<T> {
+  let last: { list: PendingList<PendingRecord>; known: OwnRecords } | undefined;
+  const followed = (list: PendingList<PendingRecord>, userId: number | null | undefined): OwnRecords['own'] | undefined => {
     if (last === undefined || last.known.userId !== userId) return undefined;
     const steps = stepsBetween(last.list, list);
     if (steps === undefined) return undefined;
@@ -170,158 +144,45 @@ export function ownRecordsReader<T extends PendingRecord>(): (list: readonly T[]
     }
     return own;
   };
-  return (list, userId) => {
-    if (last !== undefined && last.list === list && last.known.userId === userId) return (last.known.own ?? list) as readonly T[];
+  return (read, userId) => {
+    const list = read as unknown as PendingList<PendingRecord>;
+    if (last !== undefined && last.list === list && last.known.userId === userId) return (last.known.own ?? list) as unknown as PendingList<T>;
     let own = followed(list, userId);
     if (own === undefined) {
       const filtered = list.filter((record) => isOwnRecord(record, userId));
-      own = filtered.length === list.length ? null : filtered;
+      own = filtered.length === list.length ? null : PendingList.of(filtered);
     }
     last = { list, known: { userId, own } };
-    return (own ?? list) as readonly T[];
+    return (own ?? list) as unknown as PendingList<T>;
   };
 }
 
-/**
- * Where each uuid was put in the lists of one chain (a list and those made from it by appends,
- * by-uuid changes and removals), shared by them: a uuid's index in a list is its slot less the
- * slots gone before it in that list. A slot is a hint, checked against the record there; a uuid
- * that no slot names is held by no list of the chain.
- */
-interface Slots {
-  slots: Map<unknown, number>;
-  /** Uuids more than one record was put under: found by a pass. */
-  twice: Set<unknown>;
-}
-
-interface Positions {
-  shared: Slots;
-  /** Every slot below this one is gone from the list (removals at the head). */
-  cut: number;
-  /** Slots from `cut` on whose records are gone, in order (removals further in; few). */
-  removed: readonly number[];
-}
-
-/** Lists are never changed in place, so the positions hold for the list's life. */
-const uuidPositions = new WeakMap<readonly PendingRecord[], Positions>();
-/** Lists made by a by-uuid change or removal of a list without positions: the next such change builds them. */
-const changedOnce = new WeakSet<readonly PendingRecord[]>();
-
-function positionsOf(list: readonly PendingRecord[]): Positions {
-  const shared: Slots = { slots: new Map(), twice: new Set() };
-  for (let index = 0; index < list.length; index += 1) {
-    const { uuid } = list[index];
-    if (shared.slots.has(uuid)) shared.twice.add(uuid);
-    else shared.slots.set(uuid, index);
-  }
-  const positions: Positions = { shared, cut: 0, removed: [] };
-  uuidPositions.set(list, positions);
-  return positions;
-}
-
-/** How many of the sorted `slots` are below `slot`. */
-function countBelow(slots: readonly number[], slot: number): number {
-  let low = 0;
-  let high = slots.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (slots[middle] < slot) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-/** The slot of `uuid` and its index, -1 when the list holds none, undefined when only a pass can tell. */
-function locate(list: readonly PendingRecord[], { shared, cut, removed }: Positions, uuid: unknown): { slot: number; at: number } | -1 | undefined {
-  if (shared.twice.has(uuid)) return undefined;
-  const slot = shared.slots.get(uuid);
-  if (slot === undefined) return -1;
-  const at = slot - cut - countBelow(removed, slot);
-  return at >= 0 && at < list.length && list[at].uuid === uuid ? { slot, at } : undefined;
-}
-
-/** The positions of `list`, built when it is the second by-uuid change or removal in a row. */
-const knownPositions = (list: readonly PendingRecord[]) => uuidPositions.get(list) ?? (changedOnce.has(list) ? positionsOf(list) : undefined);
-
-/**
- * The list with the records of `uuid` changed. Upload progress changes one record of a long list
- * again and again: from the second change in a row on, the record is found by its position.
- */
-export function updateByUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown, change: (record: T) => T): T[] {
-  const positions = knownPositions(list);
-  const found = positions && locate(list, positions, uuid);
-  if (found === undefined) {
-    const next = changeEachByUuid(list, uuid, change);
-    if (positions === undefined && next !== list) changedOnce.add(next);
-    return next;
-  }
-  if (found === -1) return list as T[];
-  const record = list[found.at];
-  const changed = change(record);
-  if (changed === record) return list as T[];
-  const next = list.slice();
-  next[found.at] = changed;
-  if (positions && changed.uuid === uuid) uuidPositions.set(next, positions);
-  remember(list, next, { kind: 'replaced', replaced: record, by: changed });
+/** The list with the records of `uuid` changed; the same list when none changed. */
+export function updateByUuid<T extends PendingRecord>(list: PendingList<T>, uuid: unknown, change: (record: T) => T): PendingList<T> {
+  const position = list.locate(uuid);
+  if (position === undefined) return list.mapChanged((record) => (record.uuid === uuid ? change(record) : record));
+  if (position === null) return list;
+  const changed = change(position.record);
+  if (changed === position.record) return list;
+  const next = list.replacedAt(position, changed);
+  remember(list, next, { kind: 'replaced', replaced: position.record, by: changed });
   return next;
 }
 
-/** The list with `record` at its end; the positions go on to it. */
-export function withAppended<T extends PendingRecord>(list: readonly T[], record: T): T[] {
-  const next = list.concat([record]);
+/** The list with `record` at its end. */
+export function withAppended<T extends PendingRecord>(list: PendingList<T>, record: T): PendingList<T> {
+  const next = list.appended(record);
   remember(list, next, { kind: 'appended', record });
-  // An empty list starts a chain of its own, with positions known at no cost: a queue restored
-  // empty is indexed from its first add, and a chain never shares slots with another store's.
-  const positions = list.length === 0 ? positionsOf(list) : uuidPositions.get(list);
-  if (positions) {
-    const { shared, cut, removed } = positions;
-    // A uuid put twice in the chain is found by a pass from now on, in every list of it.
-    if (shared.slots.has(record.uuid)) shared.twice.add(record.uuid);
-    else shared.slots.set(record.uuid, cut + removed.length + list.length);
-    uuidPositions.set(next, positions);
-  }
   return next;
 }
 
-/**
- * The list without the records of `uuid`. A queue loses one record at a time, most often its
- * oldest: the record is found by its position where the list has them, and the rest is copied
- * at once; the positions go on to the shorter list.
- */
-export function withoutUuid<T extends PendingRecord>(list: readonly T[], uuid: unknown): T[] {
-  const positions = knownPositions(list);
-  const found = positions && locate(list, positions, uuid);
-  if (found === undefined) {
-    if (positions?.shared.twice.has(uuid)) return without(list, (record) => record.uuid === uuid);
-    let at = -1;
-    for (let index = 0; index < list.length; index += 1) {
-      if (list[index].uuid !== uuid) continue;
-      if (at >= 0) return without(list, (record) => record.uuid === uuid);
-      at = index;
-    }
-    if (at < 0) return list as T[];
-    const next = list.slice();
-    next.splice(at, 1);
-    if (positions === undefined) changedOnce.add(next);
-    remember(list, next, { kind: 'removed', record: list[at] });
-    return next;
-  }
-  if (found === -1 || positions === undefined) return list as T[];
-  const { slot, at } = found;
-  let next: T[];
-  let kept: Positions;
-  if (at === 0) {
-    next = list.slice(1);
-    kept = { shared: positions.shared, cut: slot + 1, removed: positions.removed.slice(countBelow(positions.removed, slot + 1)) };
-  } else {
-    next = list.slice();
-    next.splice(at, 1);
-    const removed = positions.removed.slice();
-    removed.splice(countBelow(removed, slot), 0, slot);
-    kept = { shared: positions.shared, cut: positions.cut, removed };
-  }
-  uuidPositions.set(next, kept);
-  remember(list, next, { kind: 'removed', record: list[at] });
+/** The list without the records of `uuid`; the same list when it holds none. */
+export function withoutUuid<T extends PendingRecord>(list: PendingList<T>, uuid: unknown): PendingList<T> {
+  const position = list.locate(uuid);
+  if (position === undefined) return list.without((record) => record.uuid === uuid);
+  if (position === null) return list;
+  const next = list.removedAt(position);
+  remember(list, next, { kind: 'removed', record: position.record });
   return next;
 }
 
@@ -335,27 +196,37 @@ export function countFailure<T extends PendingRecord>(record: T, reason: unknown
 }
 
 export interface PendingListRules<T extends PendingRecord> {
+  /** The list's key in the state, under which the restore finds its stored records. */
+  key: string;
   addType: string;
   /** Where the add action carries its record. */
   addKey: string;
   removeType?: string;
   setPersistType: string;
   /** Runs before the append of an add (the replacing adds drop older records for the same target). */
-  beforeAdd?: (list: T[], record: T) => T[];
+  beforeAdd?: (list: PendingList<T>, record: T) => PendingList<T>;
   /** The list's answers to further action types. */
-  answers?: AnswersByType<T[]>;
+  answers?: AnswersByType<PendingList<T>>;
 }
+
+/** A list's state: a list, or the plain array of records a state made elsewhere (a test's) holds. */
+export type PendingListInput<T extends PendingRecord> = PendingList<T> | readonly T[];
 
 /**
  * Update function of one pending list: add, remove, set-persist, the whole-queue actions and the
- * list's own further answers. Lists keep creation order and are never changed in place.
+ * list's own further answers. Lists keep creation order and are never changed in place. The
+ * restore and a state given as a plain array are taken into a list.
  */
-export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<T[], UnknownAction> {
-  const initial: T[] = [];
-  const { addType, addKey, removeType, setPersistType, beforeAdd, answers } = rules;
+export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<PendingList<T>, UnknownAction, PendingListInput<T>> {
+  const { key, addType, addKey, removeType, setPersistType, beforeAdd, answers } = rules;
+  const initial = PendingList.of<T>([]);
   // The shared answers come last: they win over a list's own answer to the same type.
-  const table: Record<string, (list: T[], action: UnknownAction) => T[]> = {
+  const table: Record<string, (list: PendingList<T>, action: UnknownAction) => PendingList<T>> = {
     ...answers,
+    [RESTORE_ACTION_TYPE]: (state, action) => {
+      const stored = restoredStateOf(action)?.[key];
+      return Array.isArray(stored) ? PendingList.of(stored as T[]) : state;
+    },
     [addType]: (state, action) => {
       const record = (action as Record<string, unknown>)[addKey] as T | undefined;
       if (!record) return state;
@@ -367,11 +238,15 @@ export function pendingListReducer<T extends PendingRecord>(rules: PendingListRu
     },
     [SET_PERSIST_ON_EVERYTHING]: (state, action) => {
       const persist = (action as { persist?: unknown }).persist === true;
-      return mapChanged(state, (record) => withPersist(record, persist));
+      return state.mapChanged((record) => withPersist(record, persist));
     },
     // Only this user's work: other accounts' records are never shown to this user.
-    [REMOVE_EVERYTHING_PENDING]: (state, action) => without(state, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
+    [REMOVE_EVERYTHING_PENDING]: (state, action) => state.without((record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
   };
   if (removeType !== undefined) table[removeType] = (state, action) => withoutUuid(state, (action as { uuid?: unknown }).uuid);
-  return answerByType(initial, table);
+  const byType = answerByType(initial, table);
+  return answeringAs(
+    (state: PendingListInput<T> | undefined, action: UnknownAction) => byType(state === undefined ? undefined : PendingList.from(state), action),
+    byType,
+  );
 }

@@ -7,7 +7,7 @@ import {
   SET_PERSIST_ON_PENDING_TAG_SET,
 } from '../../store/actionTypes';
 import { type AnswersByType } from '../../store/sliceKit';
-import { isOwnRecord, mapChanged, type OwnerScopedAction, pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { isOwnRecord, mapChanged, type OwnerScopedAction, PendingList, pendingListReducer, type PendingRecord, without } from './pendingRecord';
 
 export interface PendingTagSetRecord extends PendingRecord {
   nodeId?: string;
@@ -16,20 +16,20 @@ export interface PendingTagSetRecord extends PendingRecord {
   action?: string;
 }
 
-export type PendingTagSetsState = PendingTagSetRecord[];
+export type PendingTagSetsState = PendingList<PendingTagSetRecord>;
 
-export const pendingTagSetsInitialState: PendingTagSetsState = [];
+export const pendingTagSetsInitialState: PendingTagSetsState = PendingList.of([]);
 
-function withValues(list: PendingTagSetRecord[], change: (values: string[]) => string[]): PendingTagSetRecord[] {
-  return mapChanged(list, (record) => {
+function withValues(list: PendingList<PendingTagSetRecord>, change: (values: string[]) => string[]): PendingList<PendingTagSetRecord> {
+  return list.mapChanged((record) => {
     const values = record.newTagValues ?? [];
     const next = change(values);
     return next.length === values.length && next.every((value, index) => value === values[index]) ? record : { ...record, newTagValues: next };
   });
 }
 
-const tagSetActions: AnswersByType<PendingTagSetRecord[]> = {
-  [REMOVE_ALL_PENDING_TAGSETS]: (list, action) => without(list, (record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
+const tagSetActions: AnswersByType<PendingList<PendingTagSetRecord>> = {
+  [REMOVE_ALL_PENDING_TAGSETS]: (list, action) => list.without((record) => isOwnRecord(record, (action as OwnerScopedAction).userId)),
   [COMPANY_TAG_UPDATED]: (list, action) => {
     const old = String(action.tagValue ?? action.oldValue ?? '').toLowerCase();
     const newValue = String(action.newValue ?? '');
@@ -42,6 +42,7 @@ const tagSetActions: AnswersByType<PendingTagSetRecord[]> = {
 };
 
 export const pendingTagSets = pendingListReducer<PendingTagSetRecord>({
+  key: 'pendingTagSets',
   addType: ADD_PENDING_TAG_SET,
   addKey: 'tagSet',
   removeType: REMOVE_PENDING_TAG_SET,

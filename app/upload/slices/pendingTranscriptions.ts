@@ -6,7 +6,7 @@ import {
   SET_PERSIST_ON_PENDING_TRANSCRIPTION,
   SET_RESULT_FOR_PENDING_TRANSCRIPTION,
 } from '../../store/actionTypes';
-import { countFailure, mapChanged, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { countFailure, mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 export interface PendingTranscription extends PendingRecord {
@@ -18,11 +18,12 @@ export interface PendingTranscription extends PendingRecord {
   resultValid?: boolean;
 }
 
-export type PendingTranscriptionsState = PendingTranscription[];
+export type PendingTranscriptionsState = PendingList<PendingTranscription>;
 
-export const pendingTranscriptionsInitialState: PendingTranscriptionsState = [];
+export const pendingTranscriptionsInitialState: PendingTranscriptionsState = PendingList.of([]);
 
 export const pendingTranscriptions = pendingListReducer<PendingTranscription>({
+  key: 'pendingTranscriptions',
   addType: ADD_PENDING_TRANSCRIPTION,
   addKey: 'pendingTranscription',
   removeType: REMOVE_PENDING_TRANSCRIPTION,
@@ -39,7 +40,7 @@ export const pendingTranscriptions = pendingListReducer<PendingTranscription>({
     // Photos only: a video's success leaves transcriptions as they are.
     [PERSIST_PHOTO_SUCCEEDED]: (list, action) => {
       const { pendingUUID, nodeId } = action as PhotoSucceeded;
-      return mapChanged(list, (record) =>
+      return list.mapChanged((record) =>
         record.assetPendingUUID === pendingUUID && pendingUUID ? { ...record, assetPendingUUID: null, assetNodeId: nodeId } : record,
       );
     },

@@ -9,7 +9,7 @@ import {
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../../store/actionTypes';
 import { type AnswersByType } from '../../store/sliceKit';
-import { countFailure, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { countFailure, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { FixedRegistration, PendingEntityComment } from './pendingPhotos';
 import { repointToProject } from './projectSuccess';
 
@@ -25,14 +25,14 @@ export interface PendingVideo extends PendingRecord {
   registration?: FixedRegistration;
 }
 
-export type PendingVideosState = PendingVideo[];
+export type PendingVideosState = PendingList<PendingVideo>;
 
-export const pendingVideosInitialState: PendingVideosState = [];
+export const pendingVideosInitialState: PendingVideosState = PendingList.of([]);
 
 /** The slice's own action: a registration body fixed at its first attempt ({uuid, registration}). */
 export const VIDEO_REGISTRATION_FIXED = 'pendingVideos/registrationFixed';
 
-const videoActions: AnswersByType<PendingVideo[]> = {
+const videoActions: AnswersByType<PendingList<PendingVideo>> = {
   [SET_REMOTE_URL_FOR_PENDING_VIDEO]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),
   [VIDEO_REGISTRATION_FIXED]: (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, registration: action.registration as FixedRegistration })),
   [PERSIST_VIDEO_FAILED]: (list, action) => updateByUuid(list, action.uuid, (record) => countFailure(record, action.reason)),
@@ -46,6 +46,7 @@ const videoActions: AnswersByType<PendingVideo[]> = {
 };
 
 export const pendingVideos = pendingListReducer<PendingVideo>({
+  key: 'pendingVideos',
   addType: ADD_PENDING_VIDEO,
   addKey: 'pendingVideo',
   removeType: REMOVE_PENDING_VIDEO,

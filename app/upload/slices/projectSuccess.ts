@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { mapChanged, type PendingRecord } from './pendingRecord';
+import { type PendingList, type PendingRecord } from './pendingRecord';
 
 /** The fields of `PERSIST_PROJECT_SUCCEEDED`. */
 export interface ProjectSucceeded extends UnknownAction {
@@ -11,12 +11,12 @@ export interface ProjectSucceeded extends UnknownAction {
 
 /** Records that named the pending project now name its database id. */
 export function repointToProject<T extends PendingRecord>(
-  list: T[],
+  list: PendingList<T>,
   action: UnknownAction,
   fields: { pending: string; existing: string } = { pending: 'pending_project_id', existing: 'location_id' },
-): T[] {
+): PendingList<T> {
   const { pendingUUID, projectId } = action as ProjectSucceeded;
-  return mapChanged(list, (record) =>
+  return list.mapChanged((record) =>
     record[fields.pending] === pendingUUID && pendingUUID ? { ...record, [fields.pending]: null, [fields.existing]: projectId } : record,
   );
 }

@@ -10,6 +10,7 @@ import { buildAppStore } from '../../../test-utils/appStore';
 import type { RootState } from '../../store/rootState';
 import { whenRestored } from '../../store/testing';
 import { setUploadStatePersistor } from '../storedPoint';
+import type { PendingList, PendingRecord } from '../slices/pendingRecord';
 import { uploadChainResting } from '../uploadChain';
 import { createUploadScheduler } from '../uploadScheduler';
 import type { UploadDispatch } from '../uploadThunk';
@@ -96,7 +97,7 @@ export async function uploadApp(
       };
       const check = () => {
         const state = store.getState();
-        const eligible = PENDING_LISTS.some((key) => (state[key] as { persist?: boolean; locked?: boolean }[]).some((record) => record.persist && !record.locked));
+        const eligible = PENDING_LISTS.some((key) => (state[key] as PendingList<PendingRecord>).some((record) => record.persist && !record.locked));
         if (uploadChainResting(state) && state.persistingEntities.triggerUpdate >= since && !eligible) {
           finish();
           resolve();
@@ -122,7 +123,7 @@ const RUN_LIMIT_MS = 60_000;
 
 function describeRun(state: RootState, since: number): string {
   const waiting = PENDING_LISTS.flatMap((key) =>
-    (state[key] as { uuid?: string; persist?: boolean; locked?: boolean; fail_count?: number }[]).map((record) => ({ list: key, ...record })),
+    (state[key] as PendingList<PendingRecord & { locked?: boolean }>).map((record) => ({ list: key, ...record })),
   ).map(({ list, uuid, persist, locked, fail_count }) => ({ list, uuid, persist, locked, fail_count }));
   return JSON.stringify({ resting: uploadChainResting(state), stampedSinceRun: state.persistingEntities.triggerUpdate >= since, waiting });
 }

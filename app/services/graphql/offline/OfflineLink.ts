@@ -73,7 +73,7 @@ export interface QueueEntry {
 /** What the offline link reads of the app state: the signed-in user, the flags, the owners of pending photos. */
 export interface OfflineLinkState extends FlagRootState {
   user: { id?: number; isLoggedIn: boolean };
-  pendingPhotos: readonly { uuid: string; user_id?: number | null }[];
+  pendingPhotos: Iterable<{ uuid: string; user_id?: number | null }>;
 }
 
 export interface OfflineLinkStore {
