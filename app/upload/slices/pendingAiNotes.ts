@@ -11,7 +11,7 @@ import {
   UNLOCK_ALL_PENDING_AI_NOTES,
 } from '../../store/actionTypes';
 import { type AnswersByType } from '../../store/sliceKit';
-import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 import { repointToProject } from './projectSuccess';
 

@@ -5,7 +5,7 @@ import {
   SET_PERSIST_ON_PENDING_ANNOTATION,
   SET_REMOTE_URL_FOR_PENDING_ANNOTATION,
 } from '../../store/actionTypes';
-import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import { PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 export interface PendingAnnotation extends PendingRecord {

@@ -4,7 +4,7 @@ import {
   REMOVE_PENDING_COMMENT,
   SET_PERSIST_ON_PENDING_COMMENT,
 } from '../../store/actionTypes';
-import { isOwnRecord, type OwnerScopedAction, PendingList, pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { isOwnRecord, type OwnerScopedAction, PendingList, pendingListReducer, type PendingRecord } from './pendingRecord';
 
 export interface PendingComment extends PendingRecord {
   nodeId?: string;

@@ -5,7 +5,7 @@ import {
   REMOVE_PENDING_DESCRIPTION,
   SET_PERSIST_ON_PENDING_DESCRIPTION,
 } from '../../store/actionTypes';
-import { mapChanged, PendingList, pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { PendingList, pendingListReducer, type PendingRecord } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 export interface PendingDescription extends PendingRecord {

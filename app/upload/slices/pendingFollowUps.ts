@@ -1,5 +1,5 @@
 import { ADD_PENDING_FOLLOW_UP, PENDING_FOLLOW_UP_FAILED, REMOVE_PENDING_FOLLOW_UP, SET_PERSIST_ON_PENDING_FOLLOW_UP } from '../../store/actionTypes';
-import { PendingList, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import { type PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 
 /**
  * A step that follows an upload once its record is gone (a photo's task images, its report

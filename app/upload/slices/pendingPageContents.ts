@@ -14,7 +14,7 @@ export const PAGE_CONTENT_REGISTRATION_FIXED = 'pendingPageContents/registration
 export const PAGE_CONTENT_PAGE_CREATED = 'pendingPageContents/pageCreated';
 import type { PageBody } from '../pageBody';
 import { type AnswersByType } from '../../store/sliceKit';
-import { mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import { repointToProject } from './projectSuccess';
 
 export interface PendingPageContent extends PendingRecord {

@@ -15,7 +15,7 @@ import {
   SET_TAGS_FOR_PENDING_ENTITY,
 } from '../../store/actionTypes';
 import { answeringAs, type AnswersByType } from '../../store/sliceKit';
-import { countFailure, mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { countFailure, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 import { repointToProject } from './projectSuccess';
 

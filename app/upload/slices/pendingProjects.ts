@@ -1,5 +1,5 @@
 import { ADD_PENDING_PROJECT, PERSIST_PROJECT_SUCCEEDED, SET_PERSIST_ON_PENDING_PROJECT } from '../../store/actionTypes';
-import { PendingList, pendingListReducer, type PendingRecord, updateByUuid, without } from './pendingRecord';
+import { PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { ProjectSucceeded } from './projectSuccess';
 
 /** The slice's own action: a project's create body fixed at its first attempt ({uuid, registration}). */

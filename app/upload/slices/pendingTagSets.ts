@@ -7,7 +7,7 @@ import {
   SET_PERSIST_ON_PENDING_TAG_SET,
 } from '../../store/actionTypes';
 import { type AnswersByType } from '../../store/sliceKit';
-import { isOwnRecord, mapChanged, type OwnerScopedAction, PendingList, pendingListReducer, type PendingRecord, without } from './pendingRecord';
+import { isOwnRecord, type OwnerScopedAction, PendingList, pendingListReducer, type PendingRecord } from './pendingRecord';
 
 export interface PendingTagSetRecord extends PendingRecord {
   nodeId?: string;

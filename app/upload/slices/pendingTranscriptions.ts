@@ -6,7 +6,7 @@ import {
   SET_PERSIST_ON_PENDING_TRANSCRIPTION,
   SET_RESULT_FOR_PENDING_TRANSCRIPTION,
 } from '../../store/actionTypes';
-import { countFailure, mapChanged, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
+import { countFailure, PendingList, pendingListReducer, type PendingRecord, updateByUuid } from './pendingRecord';
 import type { PhotoSucceeded } from './photoSuccess';
 
 export interface PendingTranscription extends PendingRecord {
