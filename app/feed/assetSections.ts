@@ -343,7 +343,7 @@ export interface AssetSectionsBuild<T> {
   splitByProject: boolean;
   today: string;
   sections: AssetSection<T>[];
-  assets: T[];
+  assets: readonly T[];
 }
 
 /** Beyond this many assets added or taken away the sections are cut anew. */
@@ -421,7 +421,8 @@ export function buildAssetSections<T extends SectionableAsset>(
   const comparable = last && last.optimisticEdits === optimisticEdits && optimisticEdits.length === 0 && last.splitByProject === splitByProject && last.today === today;
   if (comparable && last.input === assets) return last;
   const sections = comparable ? updatedSections(last, assets) : null;
-  if (sections) return { input: assets, optimisticEdits, splitByProject, today, sections, assets: assets.slice() };
+  // Without edits to lay over them the items are the list itself.
+  if (sections) return { input: assets, optimisticEdits, splitByProject, today, sections, assets };
   const built = createAssetSections(assets, optimisticEdits, { splitByProject, previous: last?.sections });
   return { input: assets, optimisticEdits, splitByProject, today, ...built };
 }

@@ -26,12 +26,18 @@ export function noteSplice<T>(from: readonly T[], to: readonly T[], head: number
 
 /** `list` with the items between its first `head` and its last `tail` replaced by `middle`, noted as made from `list`. */
 export function spliced<T>(list: readonly T[], head: number, tail: number, middle: readonly T[]): T[] {
-  const next = list.slice(0, head).concat(middle, list.slice(list.length - tail));
+  // One list of the final length, filled once: no stretch of a long list is copied twice.
+  const next = new Array<T>(head + middle.length + tail);
+  for (let i = 0; i < head; i += 1) next[i] = list[i];
+  for (let k = 0; k < middle.length; k += 1) next[head + k] = middle[k];
+  const at = head + middle.length;
+  const from = list.length - tail;
+  for (let i = 0; i < tail; i += 1) next[at + i] = list[from + i];
   noteSplice(list, next, head, tail);
   return next;
 }
 
-/** The head and tail `before` and `after` share: as noted when one was made from the other, else found from both ends. */
+/** The head and tail `before` and `after` share: as noted when the one was made from the other, else found from both ends. */
 export function spliceBetween<T>(before: readonly T[], after: readonly T[]): Splice {
   const noted = made.get(after);
   if (noted?.from === before) return { head: noted.head, tail: noted.tail };
@@ -52,7 +58,8 @@ const indexes = new WeakMap<readonly unknown[], KeyIndex>();
 /**
  * How many items of `list` carry each key. A list made by a noted step from a list already counted
  * with the same `keyOf` takes over that count and recounts only the stretch that changed; the earlier
- * list is then counted anew if it is asked for again.
+ * list is then counted anew if it is asked for again. Lists made from one counted list stay apart
+ * from it until they are asked for, so edits tried one after another on the same list count it once.
  */
 export function keyCounts<T, K>(list: readonly T[], keyOf: (item: T) => K): ReadonlyMap<K, number> {
   const own = indexes.get(list);

@@ -1,6 +1,6 @@
 import { TAGS_OPERATOR_AND } from '../../data/feedFilters';
 import { edgesFromData, mergeNewPage as mergeConnectionPage } from '../../services/ids/connections';
-import { keyCounts, noteSplice } from '../listSplices';
+import { keyCounts, noteSplice, spliced } from '../listSplices';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
 
 /** Where the feed's connection sits in the query's result. */
@@ -114,21 +114,20 @@ export function addAssetItems(result: AssetFeedResult, items: readonly AssetFeed
   const edges = edgesOf(result);
   const fresh = items.filter((item) => matchesAssetFeedVariables(item, variables)).map((node): AssetFeedEdge => ({ __typename: 'AssetItemEdge', node }));
   if (fresh.length === 0) return result;
-  const held = keyCounts(edges, edgeItemId);
+  const counts = keyCounts(edges, edgeItemId);
+  const held = new Set(fresh.filter((edge) => counts.has(edge.node.id)).map((edge) => edge.node.id));
   const descending = (variables.sortDirection ?? 'DESC') === 'DESC';
   let next = edges;
   let head = edges.length;
   let tail = edges.length;
   // The first copy of each item not shown; items all shown already: the very result.
-  const added = new Set<string>();
   for (const edge of fresh) {
-    if (held.has(edge.node.id) || added.has(edge.node.id)) continue;
-    added.add(edge.node.id);
-    if (next === edges) next = edges.slice();
+    if (held.has(edge.node.id)) continue;
+    held.add(edge.node.id);
     const at = placeOf(next, instantOf(edge.node), descending);
     head = Math.min(head, at);
     tail = Math.min(tail, next.length - at);
-    next.splice(at, 0, edge);
+    next = spliced(next, at, next.length - at, [edge]);
   }
   if (next === edges) return result;
   noteSplice(edges, next, head, tail);

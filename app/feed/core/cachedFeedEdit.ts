@@ -156,7 +156,7 @@ export function applyCachedFeedEdit(
               if (between[k] !== -1) middle.push(edges[between[k]]);
               else if (ref) middle.push(newEdge(nextEdges[head + k], ref));
             }
-            stored = edges.slice(0, head).concat(middle, edges.slice(edges.length - tail));
+            stored = spliced(edges, head, tail, middle);
           } else {
             // Stored otherwise: each kept item's stored edge is found by its cache id.
             const held = new Map<string, StoredEdge>();
