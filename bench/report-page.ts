@@ -5,7 +5,7 @@
  */
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from '../e2e/support/browser';
+import { launchUnroutedBrowser, openUnroutedPage, untilTappable } from '../e2e/support/browser';
 import { openReportFromProject, seededReport, type SeededReport } from '../e2e/support/reports';
 import { restoreSignedIn, startPreview, type RunningPreview } from '../e2e/support/preview';
 import { insertFullReport, insertReportNodes, toGlobalId } from '../server/testing';
@@ -61,7 +61,7 @@ const drawnScript = (rowId: string, counts: Record<string, string>) => `
  * cache). `after`: a report opened and left first, so that the report screens' code is loaded.
  */
 async function openReport(browser: Browser, preview: RunningPreview, report: BenchReport, after?: BenchReport): Promise<number> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openUnroutedPage(browser);
   try {
     await restoreSignedIn(page, preview);
     await page.addInitScript({ content: drawnScript(`project-report.${toGlobalId('Report', report.id)}`, report.counts) });
@@ -91,7 +91,7 @@ async function openReport(browser: Browser, preview: RunningPreview, report: Ben
 export const reportPage: Benchmark = async ({ smoke }) => {
   buildWeb();
   const rounds = smoke ? 1 : 11;
-  const [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const [browser, preview] = await Promise.all([launchUnroutedBrowser(), startPreview()]);
   try {
     const small = insertBenchReport(preview, 5, 'Bench report of 5');
     const large = insertBenchReport(preview, 100, 'Bench report of 100');

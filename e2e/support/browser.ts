@@ -4,8 +4,20 @@ import { findChromium } from './chromium';
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const VIEWPORT = { width: 390, height: 844 };
 
+// Names other than this machine's do not resolve, so a page reaches this machine only without being routed.
+const THIS_MACHINE_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+}
+
+/**
+ * A browser for benchmarks whose pages (`openUnroutedPage`) reach this machine only by name
+ * resolution, as `launchProfile` does: a routed page holds every request for a round trip through
+ * the driver (13-60 ms a request measured on a busy machine), which no device pays.
+ */
+export function launchUnroutedBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...BROWSER_ARGS, THIS_MACHINE_ONLY] });
 }
 
 /**
@@ -19,7 +31,7 @@ export function launchProfile(userDataDir: string): Promise<BrowserContext> {
     executablePath: findChromium(),
     headless: true,
     viewport: VIEWPORT,
-    args: [...BROWSER_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+    args: [...BROWSER_ARGS, THIS_MACHINE_ONLY],
   });
 }
 
@@ -49,6 +61,12 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
     void socket.close({ code: 1008, reason: 'off-machine' });
   });
   return { page, errors };
+}
+
+/** A fresh page of a `launchUnroutedBrowser` browser, in a context of its own, recording what failed. */
+export async function openUnroutedPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  return { page, errors: recordFailures(page) };
 }
 
 /** What fails to load or throws on `page` from now on, as a journey's clean render is asserted on. */
