@@ -189,10 +189,24 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   await storage.setItem(ENTRY, entry);
   const entryBytes = storage.data.get(ENTRY)?.length ?? 0;
 
-  const first = await restored(storage);
-  const writeBack = await busy(() => first.app.persistor.flush());
-  first.app.persistor.pause();
-  first.app.watcherTask.cancel();
+  // The write-back of the earlier release's entry once per round, each on a device of its own, and
+  // the plain way: one JSON.stringify of the very state it wrote. One sample would be judged by
+  // whatever the machine did in that one turn.
+  const writeBacks: number[] = [];
+  const stringifyTimes: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const device = round === 0 ? storage : byteStorage();
+    if (round > 0) await device.setItem(ENTRY, entry);
+    collectGarbage();
+    const earlier = await restored(device);
+    writeBacks.push((await busy(() => earlier.app.persistor.flush())).activeMs);
+    earlier.app.persistor.pause();
+    earlier.app.watcherTask.cancel();
+    collectGarbage();
+    const start = performance.now();
+    JSON.stringify(earlier.app.store.getState());
+    stringifyTimes.push(performance.now() - start);
+  }
 
   // A restart: the state as the persistence itself stored it.
   collectGarbage();
@@ -297,23 +311,15 @@ export const storeWrites: Benchmark = async ({ smoke }) => {
   app.persistor.pause();
   app.watcherTask.cancel();
 
-  // The baseline last: its megabytes of garbage would otherwise be collected inside the streams.
-  const stringifyTimes: number[] = [];
-  for (let i = 0; i < (smoke ? 1 : 5); i += 1) {
-    const start = performance.now();
-    JSON.stringify(app.store.getState());
-    stringifyTimes.push(performance.now() - start);
-  }
-
   return [
     ...figures,
     { name: 'one change to a small slice until stored', value: median(small), unit: 'ms', target: 2 },
     { name: 'one change to a small slice: bytes written', value: median(smallBytes) / 1000, unit: 'KB', target: 1 },
     {
       name: "write-back after restoring the earlier release's entry",
-      value: writeBack.activeMs,
+      value: median(writeBacks),
       unit: 'ms',
-      baseline: { name: 'one JSON.stringify of the state', value: median(stringifyTimes) },
+      baseline: { name: 'one JSON.stringify of the state it wrote', value: median(stringifyTimes) },
       target: 2,
     },
     {
