@@ -26,13 +26,7 @@ export function noteSplice<T>(from: readonly T[], to: readonly T[], head: number
 
 /** `list` with the items between its first `head` and its last `tail` replaced by `middle`, noted as made from `list`. */
 export function spliced<T>(list: readonly T[], head: number, tail: number, middle: readonly T[]): T[] {
-  // One list of the final length, filled once: no stretch of a long list is copied twice.
-  const next = new Array<T>(head + middle.length + tail);
-  for (let i = 0; i < head; i += 1) next[i] = list[i];
-  for (let k = 0; k < middle.length; k += 1) next[head + k] = middle[k];
-  const at = head + middle.length;
-  const from = list.length - tail;
-  for (let i = 0; i < tail; i += 1) next[at + i] = list[from + i];
+  const next = list.slice(0, head).concat(middle, list.slice(list.length - tail));
   noteSplice(list, next, head, tail);
   return next;
 }
