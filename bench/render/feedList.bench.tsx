@@ -122,7 +122,8 @@ test('the feed list draws its days, one live event redrawing one cell', async ()
   const mountBig = await mountDay(template, bigDay, rounds);
   const small = await liveEvents(template, 2, 50, rounds);
   const largeDays = smoke ? 4 : 200;
-  const large = await liveEvents(template, largeDays, 50, smoke ? 1 : 3);
+  // As many rounds as the small feed: a median of three is moved by one busy turn of the machine.
+  const large = await liveEvents(template, largeDays, 50, rounds);
   const figures: Figure[] = [
     { name: `mounting a day of ${bigDay.toLocaleString('en-US')} cells`, value: mountBig, unit: 'ms', baseline: { name: `a day of ${smallDay}`, value: mountSmall }, target: 12 },
     { name: `one live event on ${(largeDays * 50).toLocaleString('en-US')} assets of ${largeDays} days`, value: large.ms, unit: 'ms', baseline: { name: 'the same event on 100 assets', value: small.ms }, target: 2 },
