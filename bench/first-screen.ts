@@ -101,8 +101,8 @@ async function load(open: () => Promise<OpenedPage>, url: string, distDir: strin
 
 /**
  * Chromium keeps the code it compiled from a script once the script has been loaded twice; a third
- * load runs it without compiling. So the app and the blank export each load twice in the profile
- * before the loads measured.
+ * load runs it without compiling. So the profile has two earlier visits before the loads measured:
+ * the blank export loads twice, the app at least twice (each returning user's visit starts it twice).
  */
 const LOADS_BEFORE = 2;
 

@@ -3,16 +3,20 @@ import type { Page } from 'playwright-core';
 import { pendingPhotoRecord, putBrowserFiles } from './pendingWork';
 import { type RunningPreview, signInDemoUser, storeSignedIn } from './preview';
 import { cachedPhoto, RETURNING_CACHE_BYTES } from './returningCache';
-import { storeCacheInDatabase, storeStateInDatabase, whenCacheStored } from './storedState';
+import { storeCacheInDatabase, storeStateInDatabase, whenCacheStored, whenStored } from './storedState';
 
 /** What a returning user's browser holds besides its GraphQL cache: 500 photos still pending. */
 export const RETURNING_PENDING_PHOTOS = 500;
 
+/** Where a pending photo's file goes first: held while the app starts from the stored work, so none is sent. */
+const UPLOADS = '/storage/uploads*';
+
 /**
  * Leaves in the page's browser what a returning user's earlier visits did: the app started once
  * signed in (its first-start marker and its own copy of the cache written), then a cache of
- * `RETURNING_CACHE_BYTES` and `RETURNING_PENDING_PHOTOS` pending photos stored. The page is left on a
- * page of the origin; its next load of the app is a returning user's start.
+ * `RETURNING_CACHE_BYTES` and `RETURNING_PENDING_PHOTOS` pending photos stored, and the app started
+ * once more from them, storing its state in its own form. The page is left on a page of the
+ * origin; its next load of the app is a returning user's start. Clears any fault set on `UPLOADS`.
  */
 export async function storeReturningUser(page: Page, preview: RunningPreview): Promise<void> {
   await storeSignedIn(page, preview);
@@ -37,4 +41,21 @@ export async function storeReturningUser(page: Page, preview: RunningPreview): P
   await storeStateInDatabase(page, preview.webUrl, { user: { ...user, isLoggedIn: true }, pendingPhotos });
   // Their files, as the camera left them in the browser's file store.
   await putBrowserFiles(page, pendingPhotos.map((photo) => ({ path: photo.path, size: 1024 })));
+
+  // The app writes what it restores in its own form only as it runs: its pieces, index and journal.
+  // Started once from the work above, it takes the queue up again and begins the first photo's
+  // file, which is held: once the stored queue has every other photo marked to go (and that one
+  // taken off while it is sent), the state is the one a device that ran the app keeps, and the
+  // page goes before any upload could end.
+  preview.backEnd.faults.set(UPLOADS, { hold: true });
+  try {
+    await page.goto(preview.webUrl);
+    await whenStored(page, ['pendingPhotos'], (state) => {
+      const stored = state.pendingPhotos as { persist?: boolean }[] | undefined;
+      return stored?.length === RETURNING_PENDING_PHOTOS && stored.filter((photo) => photo.persist !== true).length === 1 ? true : undefined;
+    }, 90_000);
+    await page.goto(new URL('/metadata.json', preview.webUrl).toString());
+  } finally {
+    preview.backEnd.faults.clear(UPLOADS);
+  }
 }
