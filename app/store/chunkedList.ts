@@ -266,3 +266,8 @@ function put(chain: Chain, uuid: unknown, slot: number): number {
   else if (known !== slot) chain.twice.add(uuid);
   return slot;
 }
+
+/** A value in its plain form: a chunked list as the plain array of its records, anything else as it is. */
+export function plainValueOf(value: unknown): unknown {
+  return value instanceof ChunkedList ? value.toArray() : value;
+}

@@ -5,7 +5,7 @@ import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
 import type { RootState } from '../rootState';
 import { storeEndpoints } from '../restEndpoints';
 import { type AppThunk } from './thunk';
-import { ChunkedList } from '../chunkedList';
+import { plainValueOf } from '../chunkedList';
 
 /** The slices of the snapshot, in the order they are sent. */
 const SNAPSHOT_SLICES = [
@@ -36,7 +36,7 @@ type OwnedRecord = { user_id?: unknown } | null | undefined;
 
 /** Pending records are kept per device; the dump carries the signed-in user's own only. */
 function ownRecords(value: unknown, userId: unknown): unknown {
-  const records: unknown = value instanceof ChunkedList ? value.toArray() : value;
+  const records = plainValueOf(value);
   if (!Array.isArray(records)) return value;
   return records.filter((record: OwnedRecord) => {
     const owner = record?.user_id;

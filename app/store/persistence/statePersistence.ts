@@ -4,7 +4,7 @@ import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
-import { ChunkedList } from '../chunkedList';
+import { plainValueOf } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
 import { damagedEntryKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
@@ -87,17 +87,14 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * when there is no index and moved over by the first write. A failed write is retried with a
  * growing wait until it succeeds.
  */
-/** A slice as it is stored: a chunked list as the plain array of its records (the same array while the list is). */
-const storedValueOf = (value: unknown): unknown => (value instanceof ChunkedList ? value.toArray() : value);
-
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
   const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, report } = options;
   const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
   const indexKey = storedIndexKey(key);
-  // What a stored slice is read against: each slice's initial value in its stored form.
-  const source = { storage, key, initialState: Object.fromEntries(Object.entries(initialState).map(([slice, value]) => [slice, storedValueOf(value)])) };
+  // What a stored slice is read against: each slice's initial value in its stored (plain) form.
+  const source = { storage, key, initialState: Object.fromEntries(Object.entries(initialState).map(([slice, value]) => [slice, plainValueOf(value)])) };
 
   /** Per slice: the pieces the stored index names, and the value they were made of. */
   let committed = new Map<string, { value: unknown; pieces: Piece[] }>();
@@ -167,7 +164,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     let text = '';
     const changed: string[] = [];
     for (const slice of storedKeys) {
-      const value = storedValueOf(state[slice]);
+      const value = plainValueOf(state[slice]);
       const before = onDevice.get(slice);
       if (value === before) continue;
       if (value === undefined || before === undefined) return null;
@@ -216,7 +213,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       journalNext += 1;
       journalBytes += entry.text.length;
     }
-    for (const slice of entry.changed) onDevice.set(slice, storedValueOf(state[slice]));
+    for (const slice of entry.changed) onDevice.set(slice, plainValueOf(state[slice]));
   }
 
   /** Stores what changed since the stored index; resolves once the new index is on the device. */
@@ -232,7 +229,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     // A journal is folded in: the new index names no entry of it.
     let changed = staleIds.size > 0 || legacyEntry || journalNext > journalFrom || foldNext;
     for (const slice of storedKeys) {
-      const value = storedValueOf(state[slice]);
+      const value = plainValueOf(state[slice]);
       const before = committed.get(slice);
       if (value === undefined) {
         if (before) changed = true;
