@@ -24,7 +24,7 @@ export function issueSignInLinkToken(db: Db, userId: number, path: SignInLinkPat
   return token;
 }
 
-/** Uses up a token of that path: its user once, then never again; unknown, spent or expired: none. */
+/** Uses up a token of that path: its user once, then never again; unknown, spent, expired or a deactivated user's: none. */
 export function redeemSignInLinkToken(db: Db, token: string, path: SignInLinkPath): UserRow | undefined {
   return db.transaction((): UserRow | undefined => {
     const now = nowIso();
@@ -32,6 +32,6 @@ export function redeemSignInLinkToken(db: Db, token: string, path: SignInLinkPat
       .prepare('UPDATE sign_in_links SET used_at = ? WHERE token_hash = ? AND path = ? AND used_at IS NULL AND expires_at > ? RETURNING user_id')
       .get(now, digest(token), path, now) as { user_id: number } | undefined;
     if (!claimed) return undefined;
-    return db.prepare('SELECT * FROM users WHERE id = ?').get(claimed.user_id) as UserRow | undefined;
+    return db.prepare("SELECT * FROM users WHERE id = ? AND status != 'DELETED'").get(claimed.user_id) as UserRow | undefined;
   })();
 }

@@ -15,11 +15,21 @@ export function issueApiToken(db: Db, userId: number): string {
   return token;
 }
 
+/** The user of a token, unless they were deactivated: their tokens answer as unknown ones do. */
 export function userForToken(db: Db, token: string | undefined): UserRow | undefined {
   if (!token || token === 'null' || token === 'undefined') return undefined;
   return db
-    .prepare('SELECT users.* FROM api_tokens JOIN users ON users.id = api_tokens.user_id WHERE api_tokens.token_hash = ?')
+    .prepare("SELECT users.* FROM api_tokens JOIN users ON users.id = api_tokens.user_id WHERE api_tokens.token_hash = ? AND users.status != 'DELETED'")
     .get(digest(token)) as UserRow | undefined;
+}
+
+/**
+ * Ends every session of the user: their API tokens and unspent sign-in links. A deactivation
+ * calls it, so reactivating brings them back through a new sign-in only.
+ */
+export function revokeUserSessions(db: Db, userId: number): void {
+  db.prepare('DELETE FROM api_tokens WHERE user_id = ?').run(userId);
+  db.prepare('DELETE FROM sign_in_links WHERE user_id = ? AND used_at IS NULL').run(userId);
 }
 
 /** The token of `Token token="<token>"` (quotes optional). */

@@ -149,6 +149,11 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
   for (const registration of [...open.values()]) {
     if (registration.field !== field || !Object.entries(filter).every(([name, value]) => registration.args[name] === value)) continue;
     const { schema, document, context, operationName, variableValues, channel } = registration;
+    // A member deactivated since subscribing hears nothing more.
+    if (findUser(db, context.viewer.id)?.status === 'DELETED') {
+      release(open, channel);
+      continue;
+    }
     const result = await execute({ schema, document, contextValue: context, operationName, variableValues, rootValue: { [field]: payload } });
     const body = { ...result, errors: result.errors?.map((error) => error.toJSON()) };
     const sockets = context.server.realtime.trigger(channel, SUBSCRIPTION_EVENT, { result: body, more: true });

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import { hasPermission, PermissionId, type PermissionIdValue } from '../auth/permissions';
+import { revokeUserSessions } from '../auth/tokens';
 import type { UserRow } from '../db/rows';
 import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
@@ -41,8 +42,12 @@ function targetUser(context: GraphQLContext, id: string, permission: PermissionI
 }
 
 function setStatus(context: GraphQLContext, user: UserRow, status: 'ACTIVE' | 'DELETED'): UserModel {
-  context.server.db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, user.id);
-  return asUser(findUser(context.server.db, user.id) as UserRow);
+  const { db } = context.server;
+  db.transaction(() => {
+    db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, user.id);
+    if (status === 'DELETED') revokeUserSessions(db, user.id);
+  })();
+  return asUser(findUser(db, user.id) as UserRow);
 }
 
 /** Acting on one user of the company: resending an invitation, deactivating, reactivating. */

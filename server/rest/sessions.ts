@@ -10,7 +10,8 @@ import { v1 } from './routeModule';
 /**
  * Password sign-in: the user record with a fresh `api_key` and its `company`. An unknown e-mail
  * and a wrong password get the same answer after the same work; repeated failures wait (429).
- * A success clears the account's failures, never the address's.
+ * A success clears the account's failures, never the address's. A deactivated member's right
+ * password answers as a wrong one.
  */
 export const sessionRoutes: RouteModule = (app, ctx) => {
   const throttle = signInThrottle(ctx.db);
@@ -29,7 +30,8 @@ export const sessionRoutes: RouteModule = (app, ctx) => {
     const user = findUserByEmail(ctx.db, email);
     let valid = false;
     try {
-      valid = (await verifyPassword(password, user?.password_hash)) && user !== undefined;
+      // A deactivated member is refused as a wrong password is, after the same work.
+      valid = (await verifyPassword(password, user?.password_hash)) && user !== undefined && user.status !== 'DELETED';
     } finally {
       if (valid) attempt.succeeded();
       else attempt.failed();
