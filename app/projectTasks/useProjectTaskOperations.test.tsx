@@ -208,16 +208,18 @@ describe('the device queue', () => {
   const photo = (camTrayItemUUID: string): CapturedAsset => ({ camTrayItemUUID, url: 'file:///tray/1.jpg', pendingUUID: 'pending-1', __typename: 'Photo' });
 
   it('keys a task by its tray item, drops a second for the same item, and stamps edits and completion', async () => {
+    const utcStamp = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
     await signedIn(true);
     const queue = await hook(() => useQueuedProjectTasks(projectId));
     await act(async () => queue.current.addTask('Patch the siding', photo('tray-1'), projectId));
     await act(async () => queue.current.addTask('Second for the same item', photo('tray-1'), projectId));
     expect(selectAllQueuedProjectTasks(store.getState())).toEqual([
-      expect.objectContaining({ uuid: 'tray-1', details: 'Patch the siding', images: [{ url: 'file:///tray/1.jpg', type: 'Image', pendingUUID: 'pending-1' }], videos: [], status: 'pending', createdBy: { id: server.seeded!.adminId, fullName: 'Dana Admin' } }),
+      expect.objectContaining({ uuid: 'tray-1', details: 'Patch the siding', images: [{ url: 'file:///tray/1.jpg', type: 'Image', pendingUUID: 'pending-1' }], videos: [], status: 'pending', updatedAt: expect.stringMatching(utcStamp), createdBy: { id: server.seeded!.adminId, fullName: 'Dana Admin' } }),
     ]);
     await act(async () => queue.current.toggleQueuedTaskComplete(queue.current.tasks[0]));
-    expect(queue.current.tasks[0]).toMatchObject({ completed: true, completedAt: expect.any(String), completedBy: { fullName: 'Dana Admin' }, lastUpdatedBy: { fullName: 'Dana Admin' } });
+    expect(queue.current.tasks[0]).toMatchObject({ completed: true, completedAt: expect.stringMatching(utcStamp), updatedAt: expect.stringMatching(utcStamp), completedBy: { fullName: 'Dana Admin' }, lastUpdatedBy: { fullName: 'Dana Admin' } });
     await act(async () => queue.current.editTask({ ...queue.current.tasks[0], details: 'Patch all siding' }));
+    expect(queue.current.tasks[0].updatedAt).toMatch(utcStamp);
     await act(async () => queue.current.toggleQueuedTaskComplete(queue.current.tasks[0]));
     expect(queue.current.tasks[0]).toMatchObject({ details: 'Patch all siding', completed: false, completedAt: null, completedBy: null });
     await act(async () => queue.current.deleteTask(queue.current.tasks[0]));

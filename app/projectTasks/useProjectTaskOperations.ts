@@ -19,7 +19,7 @@ import { useSnackbar } from '../design/toasts/SnackbarProvider';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { LD_PROJECT_TASKS_OFFLINE_QUEUE } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';
-import { timeNowISOFormat } from '../services/format/dates';
+import { timeNowUTCISOFormat } from '../services/format/dates';
 import { translate } from '../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootState';
@@ -109,7 +109,7 @@ export function useQueuedProjectTasks(projectDbId: Key) {
         status: QUEUE_PENDING,
         createdBy: person(),
         lastUpdatedBy: null,
-        updatedAt: timeNowISOFormat(),
+        updatedAt: timeNowUTCISOFormat(),
         assignedUsers: [],
         projectDbId: forProject,
       };
@@ -119,7 +119,7 @@ export function useQueuedProjectTasks(projectDbId: Key) {
     [dispatch, person],
   );
 
-  const stamped = useCallback(() => ({ updatedAt: timeNowISOFormat(), lastUpdatedBy: person() }), [person]);
+  const stamped = useCallback(() => ({ updatedAt: timeNowUTCISOFormat(), lastUpdatedBy: person() }), [person]);
 
   const editTask = useCallback(
     (task: QueuedProjectTask) => dispatch(updateProjectTaskQueue({ id: task.uuid, changes: { ...task, ...stamped() } })),
@@ -134,7 +134,7 @@ export function useQueuedProjectTasks(projectDbId: Key) {
       dispatch(
         updateProjectTaskQueue({
           id: task.uuid,
-          changes: { completed, completedAt: completed ? timeNowISOFormat() : null, completedBy: completed ? person() : null, ...stamped() },
+          changes: { completed, completedAt: completed ? timeNowUTCISOFormat() : null, completedBy: completed ? person() : null, ...stamped() },
         }),
       );
     },

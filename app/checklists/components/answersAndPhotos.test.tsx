@@ -4,6 +4,7 @@ import { FIELD_ANSWERS, toGlobalId } from '../../../server/testing';
 import { ModalContext } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { tokens } from '../../design/tokens';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { TaskReferenceModal } from '../modals/TaskReferenceModal';
@@ -65,6 +66,9 @@ describe('answering in the row', () => {
     const inSection = subTaskNodeId(FIELD_ANSWERS.sectionAnswered);
     await waitFor(() => expect(screen.getByTestId(`task-item.answer.${inSection}.0`)).toBeDisabled());
     expect(screen.getByTestId(`task-item.camera.${taskNodeId(FIELD_ANSWERS.sectionAnswered)}`)).toBeDisabled();
+    // Titles turn subtle with the section, as its notes do.
+    expect(screen.getByText(FIELD_ANSWERS.sectionAnswered)).toHaveStyle({ color: tokens.color_text_subtle_le });
+    expect(screen.getByText(FIELD_ANSWERS.yesNo)).toHaveStyle({ color: tokens.color_text_default_le });
     expect(screen.getByTestId(`task-item.answer.${subTaskNodeId(FIELD_ANSWERS.yesNo)}.0`)).toBeEnabled();
     await act(async () => void t.bed.store.dispatch({ type: SET_TASKLIST_IS_TEMPLATE, currentTaskListIsTemplate: true }));
     expect(screen.getByTestId(`task-item.answer.${subTaskNodeId(FIELD_ANSWERS.yesNo)}.0`)).toBeDisabled();

@@ -46,8 +46,10 @@ export function AddInlineTaskButton({ disabled = false, style, ...rest }: AddLis
 
 type SkippableText = TextStyleProps & { isTaskSkipped?: boolean };
 
+// The heading style keeps one colour of its own, so the skipped colour is laid over it.
 export function TaskItemPrimaryText({ isTaskSkipped = false, style, ...rest }: SkippableText) {
-  return <TextHeading2 {...rest} color={isTaskSkipped ? 'subtle' : 'default'} style={[styles.primaryText, style]} />;
+  const { getThemeColor } = useZTTheme();
+  return <TextHeading2 {...rest} style={[styles.primaryText, { color: getThemeColor(isTaskSkipped ? 'text.subtle' : 'text.default') }, style]} />;
 }
 
 export function TaskItemSecondaryText({ isTaskSkipped = false, style, ...rest }: SkippableText) {

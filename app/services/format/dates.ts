@@ -36,6 +36,11 @@ export function timeNowServerFormat(): string {
   return `${day}T${time}Z`;
 }
 
+/** "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" in UTC. */
+export function timeNowUTCISOFormat(): string {
+  return new Date().toISOString();
+}
+
 export function timeNowISOFormat(): string {
   return format(new Date(), "yyyy-MM-dd'T'HH:mm:ssxxxxx");
 }
