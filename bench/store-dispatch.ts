@@ -4,7 +4,7 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { buildAppStore } from '../app/shell/store/appStore';
 import { rootReducer } from '../app/shell/store/rootReducer';
 import { whenRestored } from '../app/store/testing';
-import { memoryStorage } from '../app/services/api/testing';
+import { memoryStorage } from '../test-utils/restoredStore';
 import { type Migrator } from '../app/services/storage/migrator';
 import { type Benchmark, nsPerOp, sideBySide } from './support/measure';
 

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { startTestServer, type TestServer } from '../server/testing';
 import { fileSystem, fileSystemFake } from '../app/platform/file-system/testing';
 import { apiClient } from '../app/services/api/apiClient';
-import { createRestoredStore } from '../app/services/api/testing';
+import { createRestoredStore } from '../test-utils/restoredStore';
 import { type PersistentStorage } from '../app/services/storage/persistentStorage';
 import { buildAppStore } from '../app/shell/store/appStore';
 import { ADD_PENDING_COMMENT, CHANGE_ENV, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../app/store/actionTypes';

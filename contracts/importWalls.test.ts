@@ -80,7 +80,7 @@ const ALLOWED: [string, Sample][] = [
   ['the home importing people', { file: 'app/home/modules/Sample.ts', source: "export * from '../../people/favorites/favorites';\n" }],
   ['the shell importing a feature', { file: 'app/shell/Sample.ts', source: "export * from '../camera/resources';\n" }],
   ['a feature registering a follow-up with the uploader', { file: 'app/reports/Sample.ts', source: "export * from '../upload/followUps';\n" }],
-  ['a tab\'s feature importing the project screen', { file: 'app/documents/Sample.ts', source: "export * from '../projects/screen/projectScreenTesting';\n" }],
+  ['a tab\'s feature importing the project screen', { file: 'app/documents/Sample.ts', source: "export * from '../projects/screen/ProjectStackScreen';\n" }],
   ['the camera importing the feed', { file: 'app/camera/tray/Sample.ts', source: "export * from '../../feed/localAssets';\n" }],
   ['the feed importing the camera package', { file: 'app/feed/Sample.ts', source: "export * from 'zentofo-camera/permissions';\n" }],
   ['an app test importing server/testing.ts', { file: 'app/services/sample.test.ts', source: "export * from '../../server/testing';\n" }],

@@ -19,7 +19,7 @@ const SOURCES = ['app', 'zentofo-camera', 'webapps', 'web/shims', 'index.ts', 'i
  */
 const TEST_PAGES_PROJECT = join(ROOT, 'e2e', 'pages');
 export const TEST_PAGES_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-test-pages');
-const TEST_PAGES_SOURCES = ['app', 'zentofo-camera', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
+const TEST_PAGES_SOURCES = ['app', 'test-utils', 'zentofo-camera', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
 
 // Generated folders inside source trees, which would otherwise look newer than the build.
 const SKIPPED = new Set(['node_modules', '.expo', 'dist']);

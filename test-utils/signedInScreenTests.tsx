@@ -12,7 +12,7 @@ import { ZTThemeProvider } from '../app/design/ThemeProvider';
 import { LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL } from '../app/store/actionTypes';
 import { apiClient } from '../app/services/api/apiClient';
 import { connectionStatusChanged } from '../app/services/connectivity/connectivityActions';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../app/services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from './graphqlTestBed';
 
 /** One fetch the current test made. */
 export interface RecordedFetch {

@@ -10,7 +10,7 @@ import { permissionsFake } from '../../zentofo-camera/platform/permissions/testi
 import { resetLocationWatches } from '../data/location';
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { locationFake } from '../platform/location/testing';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { APP_STATE_CHANGED } from '../store/actionTypes';
 import { CameraStack } from './screens/CameraStack';
 

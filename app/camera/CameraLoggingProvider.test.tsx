@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { type LoggingContextValue, useLoggingContext } from '../../zentofo-camera/app/camera/logging/LoggingContext';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import Logger from '../services/logger/Logger';
 import { LD_FEATURE_FLAGS_UPDATED } from '../store/actionTypes';
 import { openApplication } from '../store/slices/performanceMonitoring';

@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { ADD_CAMERA_TRAY_ITEM, COMPANY_TAGS_FETCHED, PENDING_PHOTO_ADDED, PERSIST_PHOTO_SUCCEEDED } from '../store/actionTypes';
 import type { AppStore } from '../store/createAppStore';
 import type { UploadDispatch } from '../upload/uploadThunk';

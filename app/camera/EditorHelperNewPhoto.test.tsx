@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { useEditorPreacceptContext } from 'zentofo-camera';
 
 import { imageSizeFake } from '../platform/image-size/testing';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { ADD_PENDING_AI_NOTE } from '../store/actionTypes';

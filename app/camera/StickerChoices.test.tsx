@@ -5,7 +5,7 @@ import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/te
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { COMPANY_UPDATED } from '../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { fetchResourceByIdentifier, getResourceDefsByType, resourceDeletionsSettled, type ResourceDispatch } from './resources';
 import { setResourceDefs } from './slices/remoteResources';
 import { StickerChoices } from './StickerChoices';

@@ -10,12 +10,12 @@ import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/te
 import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
 import type { TagContainerBaseProps } from '../comments/components/TagContainerBase';
 import { ZTThemeProvider } from '../design/ThemeProvider';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
 import { COMPANY_UPDATED } from '../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { cameraComponentTrayData } from './cameraTraySelectors';
 import { resourceDeletionsSettled } from './resources';
 import { companyLogoResource } from './resourceSelectors';

@@ -9,7 +9,7 @@ import { PHOTO_TAKEN } from '../services/events/eventNames';
 import { GEOLOCATION_UPDATED, REGISTER_FILES } from '../store/actionTypes';
 import { persistPendingPhoto } from '../upload/persistPendingPhoto';
 import { nowUnixS } from '../upload/slices/fileManager';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type AcceptContext, type AcceptedPhoto, acceptNewPhoto, acceptWaits } from './acceptNewPhoto';
 import { openCameraSession } from './slices/cameraSession';

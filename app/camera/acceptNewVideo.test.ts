@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { fileSystem } from '../platform/file-system/testing';
 import { GEOLOCATION_UPDATED } from '../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type AcceptedVideo, acceptNewVideo, type VideoAcceptContext } from './acceptNewVideo';
 import { openCameraSession } from './slices/cameraSession';

@@ -1,5 +1,5 @@
 import { imageSizeFake } from '../platform/image-size/testing';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { addCameraTrayImageItem, type NewTrayImage, setCameraTrayModifiedImage } from '../data/cameraTrayItems';
 import { closeCameraSession, openCameraSession } from './slices/cameraSession';

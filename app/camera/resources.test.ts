@@ -8,7 +8,7 @@ import { putEditorResource, removeEditorResource, setResourcePageSize } from '..
 import { fileSystemFake } from '../platform/file-system/testing';
 import { getAbsoluteResourcePath, getAppStoragePath } from '../services/files/paths';
 import { BATEMPLATES_RESET_RECENT, BATEMPLATES_SET_LATEST_IDENTIFIER, COMPANY_UPDATED, SET_DRAFT_RESOURCES_ENABLED } from '../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import {
   deleteAllResourceCache,
   deleteResourceCacheByIdentifier,

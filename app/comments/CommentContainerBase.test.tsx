@@ -7,7 +7,7 @@ import { ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';
 import { appEventBus } from '../services/events/appEventBus';
 import { COMMENT_MODAL_CLOSE, COMMENT_MODAL_OPEN } from '../services/events/eventNames';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import * as NavigationService from '../services/navigation/NavigationService';
 import { PermissionId } from '../store/accessors/roles';
 import { GROUPS_FETCHED, LOGIN_SUCCESSFUL, USERS_FETCHED } from '../store/actionTypes';
@@ -18,7 +18,7 @@ import { CommentList } from './CommentList';
 import { updateCommentsCacheAddEdge } from './commentsCache';
 import { formatISOtoDateTime } from '../services/format/dates';
 import { GET_ACTIVITIES_QUERY, type ActivitiesData, type CommentRecord } from './commentQueries';
-import { holdPermissions as holdSheetPermissions, sheetWrapper, typeInComposer } from './testing';
+import { holdPermissions as holdSheetPermissions, sheetWrapper, typeInComposer } from '../../test-utils/comments/commentsTesting';
 
 let server: TestServer;
 let bed: GraphQLTestBed;

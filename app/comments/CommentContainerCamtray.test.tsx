@@ -13,11 +13,11 @@ import { setCameraProject } from '../camera/slices/currentCameraProject';
 import { ZTThemeProvider } from '../design/ThemeProvider';
 import { REMOVE_PENDING_PHOTO } from '../store/actionTypes';
 import { persistPendingPhoto } from '../upload/persistPendingPhoto';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { addTrayComment } from './CommentContainerCamtray';
 import { CommentContainerCamtray } from './modals/CommentContainerCamtray';
-import { typeInComposer } from './testing';
+import { typeInComposer } from '../../test-utils/comments/commentsTesting';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));

@@ -8,7 +8,7 @@ import { IdType, publishRecordableActivity, startTestServer, toGlobalId, type Te
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
 import { connectionStatusChanged } from '../services/connectivity/connectivityActions';
-import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../services/graphql/testing';
+import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { getCommentFragmentFromPusherEvent } from '../services/realtime/commentFromEvent';
 import { PusherService } from '../services/realtime/PusherService';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { IdType, toGlobalId } from '../../server/testing';
 import { ZTThemeProvider } from '../design/ThemeProvider';
-import { signedInGraphQLTests } from '../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../test-utils/signedInGraphQLTests';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { updateCommentsPreviewCacheFromPusherEvent } from './realtimeCache';
 import { StartConversationButton, formatCommentInfo } from './StartConversationButton';

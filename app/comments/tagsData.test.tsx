@@ -6,7 +6,7 @@ import { IdType, insertTag, startTestServer, toGlobalId, type TestServer } from 
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';
-import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../services/graphql/testing';
+import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { MutationErrorsError, mutateSetTags } from './commentMutations';
 import { GET_TAGS_QUERY, type GetTagsData } from './tagsCache';
 import { useTags } from './useTags';

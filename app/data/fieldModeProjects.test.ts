@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../../server/testing';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { createFieldModeProjects, FIELD_MODE_DEBOUNCE_MS, type FieldModeProjectsData, GET_FIELD_MODE_PROJECTS_QUERY } from './fieldModeProjects';
 
 const source = 'test';

@@ -1,4 +1,4 @@
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { LOGOUT, SWITCH_ACCOUNT } from '../store/actionTypes';
 import { setDefaultAssetSortDirection, setDefaultDocumentSortDirection } from '../store/actions/sortDirections';
 import {

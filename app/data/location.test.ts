@@ -1,7 +1,7 @@
 import { compassFake } from '../platform/compass/testing';
 import { locationFake, position } from '../platform/location/testing';
 import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { gpsDistance, gpsValid, KILOMETERS, METERS } from './gps';
 import {
   BACKGROUND_LOCATION_PERMISSION_DENIED,

@@ -3,11 +3,11 @@ import { takeEvery } from 'redux-saga/effects';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { openAlert, pressAlertButton, shownAlerts } from '../platform/alert/testing';
 import { apiClient } from '../services/api/apiClient';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PROJECT_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../services/events/eventNames';
 import { graphqlClient } from '../services/graphql/client';
-import { pointStoreAt } from '../services/graphql/testing';
+import { pointStoreAt } from '../../test-utils/graphqlTestBed';
 import { type AppStore } from '../store/createAppStore';
 import { GEOLOCATION_UPDATED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { projectScreenTests } from '../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../test-utils/projects/projectScreenTesting';
 import { useDeleteDocument, useGetDocuments, useUpdateDocument } from './documentOperations';
 import {
   deleteDocument,

@@ -9,7 +9,7 @@ import { createPendingPhoto } from '../upload/createPendingPhoto';
 import { apiFileUpload } from '../upload/fileUploader';
 import { createPendingAnnotation, persistPendingAnnotation } from '../upload/pendingAnnotations';
 import { persistPendingPhoto } from '../upload/persistPendingPhoto';
-import { startUploadHarness, type UploadHarness } from '../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type EditorPhoto, launchEditorForExisting, type PhotoEditorParams } from './launchEditorForExisting';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { buildAppStore } from '../../test-utils/appStore';
 import type { CamTrayItem } from '../data/cameraTrayItems';
 import { trayItem } from '../data/testing/trayItem';
-import { memoryStorage } from '../services/api/testing';
+import { memoryStorage } from '../../test-utils/restoredStore';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../services/flags/flagKeys';
 import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../store/actionTypes';

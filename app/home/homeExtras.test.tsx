@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { IdType, NEW_OWNER_EMAIL, seedHomeExtrasDemo, toGlobalId, type HomeExtrasDemo } from '../../server/testing';
 import { RefreshProvider, useRefreshContext } from '../design/hooks/RefreshContext';
-import { projectScreenTests } from '../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';

@@ -11,7 +11,7 @@ import { setAppState } from '../platform/app-state/testing';
 import { pushFake } from '../platform/push/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { MUTATION_MARK_NOTICE_READ } from './actions/noticeReadState';
 import { GQL_GET_NOTIFICATIONS } from './feed/noticeDocuments';

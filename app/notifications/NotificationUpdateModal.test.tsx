@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Permissions } from '../data/device/permissions';
 import { renderInTheme } from '../design/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { NotificationUpdateModal } from './NotificationUpdateModal';
 
 jest.mock('../platform/async-storage', () => jest.requireActual('../platform/async-storage/testing'));

@@ -1,6 +1,6 @@
 import { finishCaptureOutputRequest } from '../../server/testing';
 import { LOGOUT } from '../store/actionTypes';
-import { pageTests } from './pageTesting';
+import { pageTests } from '../../test-utils/pages/pageTesting';
 import { createCaptureOutputRequest, fetchCaptureOutputRequest, selectCaptureOutputRequestById } from './slices/captureOutputRequests';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));

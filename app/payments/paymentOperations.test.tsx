@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton, resetAlerts } from '../platform/alert/testing';
-import { projectScreenTests } from '../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../test-utils/projects/projectScreenTesting';
 import { LOGOUT, SWITCH_ACCOUNT } from '../store/actionTypes';
 import {
   useCreatePaymentRequest,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openAlert, pressAlertButton } from '../platform/alert/testing';
 import { navigatorRef } from '../services/navigation/NavigationService';
 import { until } from '../../test-utils/until';
-import { activeRoute, openOwnProfile, press, profileTests, restPaths, sent, server, shows, showsText, type } from './profileTesting';
+import { activeRoute, openOwnProfile, press, profileTests, restPaths, sent, server, shows, showsText, type } from '../../test-utils/profile/profileTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../design/sheets/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));

@@ -6,7 +6,7 @@ import { navigatorRef } from '../services/navigation/NavigationService';
 import { WAITING_FOR_UPDATED_PROFILE } from '../store/actionTypes';
 import { confirmedPassword } from './confirmedPassword';
 import { until } from '../../test-utils/until';
-import { activeRoute, admin, bed, enabled, memberNodeId, offline, openOwnProfile, press, profileTests, resets, sent, server, showProfile, shows, showsText, type, userRow, valueOf } from './profileTesting';
+import { activeRoute, admin, bed, enabled, memberNodeId, offline, openOwnProfile, press, profileTests, resets, sent, server, showProfile, shows, showsText, type, userRow, valueOf } from '../../test-utils/profile/profileTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../design/sheets/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton } from '../platform/alert/testing';
 import { until } from '../../test-utils/until';
-import { activeRoute, bed, memberNodeId, offline, openOwnProfile, press, profileTests, queuedIds, sent, server, showProfile, shows, showsText, type, userRow, valueOf } from './profileTesting';
+import { activeRoute, bed, memberNodeId, offline, openOwnProfile, press, profileTests, queuedIds, sent, server, showProfile, shows, showsText, type, userRow, valueOf } from '../../test-utils/profile/profileTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../design/sheets/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));

@@ -5,7 +5,7 @@ import { selectAssetProjectTasksCount } from '../data/eden/projectTasks';
 import { addProjectTaskQueue } from '../data/eden/projectTaskQueue';
 import { openAlert, resetAlerts } from '../platform/alert/testing';
 import { AssetProjectTasksModal, convertGqlAssetType, useGetAssetProjectTasks } from './AssetProjectTasksModal';
-import { taskScreenTests } from './testing';
+import { taskScreenTests } from '../../test-utils/projectTasks/projectTasksTesting';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));

@@ -6,7 +6,7 @@ import { selectAllQueuedProjectTasks } from '../data/eden/projectTaskQueue';
 import { openAlert, pressAlertButton, resetAlerts } from '../platform/alert/testing';
 import { AssignProjectTask } from './AssignProjectTask';
 import { EditProjectTaskModal } from './EditProjectTaskModal';
-import { taskScreenTests } from './testing';
+import { taskScreenTests } from '../../test-utils/projectTasks/projectTasksTesting';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/testing'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { addProjectTaskQueue } from '../data/eden/projectTaskQueue';
 import { ProjectTasks } from './ProjectTasks';
-import { taskScreenTests } from './testing';
+import { taskScreenTests } from '../../test-utils/projectTasks/projectTasksTesting';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 

@@ -1,5 +1,5 @@
 import { insertFullReport, insertReportNodes, IdType, startTestServer, toGlobalId, type TestServer } from '../../server/testing';
-import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../services/graphql/testing';
+import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import Logger from '../services/logger/Logger';
 import { addPhotosToReportSection } from './addPhotosToReportSection';
 import { ReportNodesRefusedError } from './photoPlacementTypes';

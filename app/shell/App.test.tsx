@@ -1,4 +1,4 @@
-import { appTests, COMMON_START, grant, launchLog, mountApp, settle, SIGNED_IN_STEPS, UPDATE_DATA } from './appTesting';
+import { appTests, COMMON_START, grant, launchLog, mountApp, settle, SIGNED_IN_STEPS, UPDATE_DATA } from '../../test-utils/shell/appTesting';
 import { act } from '@testing-library/react-native';
 
 import { appStateListenerCount } from '../platform/app-state/testing';

@@ -1,11 +1,11 @@
-import { appTests, mountApp } from './appTesting';
+import { appTests, mountApp } from '../../test-utils/shell/appTesting';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../server/testing';
 import { resetAlerts, shownAlerts } from '../platform/alert/testing';
 import { apiClient } from '../services/api/apiClient';
 import { connectionStatusChanged } from '../services/connectivity/connectivityActions';
-import { pointStoreAt } from '../services/graphql/testing';
+import { pointStoreAt } from '../../test-utils/graphqlTestBed';
 import { navigate } from '../services/navigation/NavigationService';
 import { store } from './store/store';
 

@@ -3,7 +3,7 @@ import { backgroundFetchFake } from '../platform/background-fetch/testing';
 import { setNetworkState } from '../platform/network-state/testing';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import {
   ADD_PENDING_PDFDATA,
   REMOVE_PENDING_PDFDATA,

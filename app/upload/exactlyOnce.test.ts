@@ -10,7 +10,7 @@ import { setCameraProject } from '../camera/slices/currentCameraProject';
 import { fileSystem } from '../platform/file-system/testing';
 import { imageSizeFake } from '../platform/image-size/testing';
 import { graphqlClient } from '../services/graphql/client';
-import { provideLoadedGraphqlClient } from '../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../test-utils/graphqlTestBed';
 import type { PersistentStorage } from '../services/storage/persistentStorage';
 import { createPendingTagSet, setTagValuesForPendingEntity } from '../store/actions/tags';
 import { COMPANY_TAGS_FETCHED, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
@@ -22,7 +22,7 @@ import { addCommentToPendingEntityFromInput, createPendingComment } from './pend
 import { createPendingDescription } from './pendingDescriptions';
 import { createPendingDocument } from './pendingDocuments';
 import { createPendingVideo, INTERNAL_VIDEO, persistPendingVideo } from './pendingVideos';
-import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
 import { createUploadScheduler } from './uploadScheduler';
 import type { UploadDispatch } from './uploadThunk';
 

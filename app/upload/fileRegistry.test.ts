@@ -3,7 +3,7 @@ import os from 'node:os';
 import nodePath from 'node:path';
 
 import { fileSystem } from '../platform/file-system/testing';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { PENDING_PHOTO_ADDED } from '../store/actionTypes';
 import { deleteUnprotectedFiles, registerAndLockFiles, registerFiles, unlockAllFiles, unlockFiles } from './fileRegistry';
 import type { UploadDispatch } from './uploadThunk';

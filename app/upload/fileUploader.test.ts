@@ -4,7 +4,7 @@ import { isUploadStalled } from '../platform/upload/testing';
 import { apiClient } from '../services/api/apiClient';
 import { uploadEndpoints } from './restEndpoints';
 import { AWSS3Upload, CELLULAR_PROHIBITED, NO_CONNECTION } from './fileUploader';
-import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { setUploadStallTimeoutMs } from './uploaderSettings';
 import { UploadService } from './UploadService';
 

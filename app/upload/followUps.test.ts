@@ -1,14 +1,14 @@
 import { insertFullReport, insertReportNode, insertTaskList, toGlobalId } from '../../server/testing';
 import { fileSystem } from '../platform/file-system/testing';
 import { graphqlClient } from '../services/graphql/client';
-import { provideLoadedGraphqlClient } from '../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../test-utils/graphqlTestBed';
 import { CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { createPendingPhoto, type NewPendingPhotoInput } from './createPendingPhoto';
 import { persistNextEntity } from './persistNextEntity';
 import { persistPendingPhoto } from './persistPendingPhoto';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
 import type { PendingList } from './slices/pendingRecord';
-import { deviceStorage, startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { deviceStorage, startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));

@@ -8,7 +8,7 @@ import {
   pickImageProcessorResult,
   postImageProcessorResults,
 } from './imageProcessorResults';
-import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { until } from '../../test-utils/until';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));

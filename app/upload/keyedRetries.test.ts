@@ -1,6 +1,6 @@
 
 import { graphqlClient } from '../services/graphql/client';
-import { provideLoadedGraphqlClient } from '../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../test-utils/graphqlTestBed';
 import { graphQLIdFromPhotoDBID } from '../services/ids/globalIds';
 import type { PersistentStorage } from '../services/storage/persistentStorage';
 import { createPendingTagSet } from '../store/actions/tags';
@@ -13,7 +13,7 @@ import { createPendingPageContent, setLockOnPendingPageContent, setPersistOnPage
 import { createPendingProject } from './pendingProjects';
 import { persistNextEntity } from './persistNextEntity';
 import { setPersistOnAllPendingEntities } from './queueActions';
-import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
 import { createUploadScheduler } from './uploadScheduler';
 import { until } from '../../test-utils/until';
 

@@ -5,7 +5,7 @@ import { fileSystem } from '../platform/file-system/testing';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { apiClient } from '../services/api/apiClient';
 import { graphqlClient } from '../services/graphql/client';
-import { provideLoadedGraphqlClient } from '../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../test-utils/graphqlTestBed';
 import { ADD_CAMERA_TRAY_ITEM, ADD_COMMENT_TO_PENDING_ENTITY, COMPANY_TAG_UPDATED } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
 import { apiFileUpload } from './fileUploader';
@@ -19,7 +19,7 @@ import { createPendingTranscription, persistPendingTranscription, TRANSCRIPTION_
 import { createPendingVideo, INTERNAL_VIDEO, persistPendingVideo } from './pendingVideos';
 import { persistNextEntity } from './persistNextEntity';
 import { persistPendingPhoto } from './persistPendingPhoto';
-import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from './uploadThunk';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));

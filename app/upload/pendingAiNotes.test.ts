@@ -7,7 +7,7 @@ import { fileSystem } from '../platform/file-system/testing';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
 import { graphqlClient } from '../services/graphql/client';
-import { provideLoadedGraphqlClient } from '../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../test-utils/graphqlTestBed';
 import { createCompanyChannelHandlers } from '../services/realtime/companyChannelHandlers';
 import { REMOVE_EVERYTHING_PENDING } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
@@ -15,7 +15,7 @@ import { addPendingPhotoToPendingAiNote, addPendingTranscriptionToPendingAiNote,
 import { createPendingDescription } from './pendingDescriptions';
 import { createPendingTranscription, TRANSCRIPTION_TARGET } from './pendingTranscriptions';
 import { persistNextEntity } from './persistNextEntity';
-import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));

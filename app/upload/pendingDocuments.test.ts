@@ -6,7 +6,7 @@ import { createPendingPhoto } from './createPendingPhoto';
 import { REASON_APIFAIL } from './ownPending';
 import { createPendingDocument } from './pendingDocuments';
 import { createPendingPDFData } from './pendingPDFData';
-import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
 import { UploadService } from './UploadService';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));

@@ -6,7 +6,7 @@ import { REMOVE_PENDING_PHOTO } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
 import type { PageNode } from './pageBody';
 import { createPendingPageContent, setLockOnPendingPageContent, setPersistOnPageContent, updatePendingPageContent } from './pendingPageContents';
-import { startUploadHarness, type UploadHarness, uploadApp } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
 import { selectPendingLookup } from './pendingLookups';
 import { type PendingLookup } from './slices/pendingLookups';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import {
   ADD_PENDING_AI_NOTE,
   ADD_PENDING_ANNOTATION,

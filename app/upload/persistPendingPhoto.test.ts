@@ -17,7 +17,7 @@ import { persistPendingPhoto } from './persistPendingPhoto';
 import type { RegisteredPhoto } from './restEndpoints';
 import { fixBadPendingPhotoPaths } from './removePendingPhoto';
 import type { PendingPhoto } from './slices/pendingPhotos';
-import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from './uploadThunk';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));

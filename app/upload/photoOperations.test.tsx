@@ -11,7 +11,7 @@ import { photoLibraryFake } from '../platform/photo-library/testing';
 import { apiClient } from '../services/api/apiClient';
 import { type RestPhoto, uploadEndpoints } from './restEndpoints';
 import { buildSettings } from '../services/config/buildSettings';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
 import { PusherService } from '../services/realtime/PusherService';
 import { ADD_OPTIMISTIC_EDIT, ADD_PENDING_GALLERY, LOGIN_SUCCESSFUL } from '../store/actionTypes';

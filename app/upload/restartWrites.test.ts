@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { fileSystem } from '../platform/file-system/testing';
-import { memoryStorage } from '../services/api/testing';
+import { memoryStorage } from '../../test-utils/restoredStore';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
 import { PENDING_PHOTO_ADDED, PERSIST_PHOTO_FAILED, REGISTER_FILES } from '../store/actionTypes';
 import { storedIndexKey, type StoredIndex } from '../store/persistence/statePersistence';

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { backgroundFetchFake } from '../platform/background-fetch/testing';
 import { fileSystem } from '../platform/file-system/testing';
 import { buildAppStore } from '../../test-utils/appStore';
-import { memoryStorage } from '../services/api/testing';
+import { memoryStorage } from '../../test-utils/restoredStore';
 import { apiClient } from '../services/api/apiClient';
 import { CHANGE_ENV, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL, SET_PERSISTING_ENTITY } from '../store/actionTypes';
 import { whenRestored } from '../store/testing';
@@ -16,7 +16,7 @@ import { createPendingTranscription, TRANSCRIPTION_TARGET } from './pendingTrans
 import { createPendingVideo, INTERNAL_VIDEO } from './pendingVideos';
 import { persistNextEntity } from './persistNextEntity';
 import { REASON_APIFAIL, REASON_AWSFAIL } from './ownPending';
-import { startUploadHarness, type UploadHarness } from './testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { uploadChainResting } from './uploadChain';
 import { createUploadScheduler } from './uploadScheduler';
 import type { PendingList, PendingRecord } from './slices/pendingRecord';

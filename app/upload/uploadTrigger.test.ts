@@ -1,5 +1,5 @@
 import { APP_STATE_CHANGED, CONNECTION_STATUS_CHANGED, CONNECTION_TYPE_CHANGED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
-import { createRestoredStore } from '../services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { createUploadScheduler, UPLOAD_ROUTINE_INTERVAL_MS } from './uploadScheduler';
 import { decideUploadTriggers, type TriggerInputs } from './uploadTrigger';
 import type { UploadDispatch } from './uploadThunk';

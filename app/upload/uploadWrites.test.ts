@@ -1,10 +1,10 @@
 import { fileSystem } from '../platform/file-system/testing';
-import { memoryStorage } from '../services/api/testing';
+import { memoryStorage } from '../../test-utils/restoredStore';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
 import { PENDING_PHOTO_ADDED } from '../store/actionTypes';
 import { createPendingPhoto } from './createPendingPhoto';
 import { ownPendingEntityCount } from './ownPending';
-import { startUploadHarness, uploadApp, type UploadHarness } from './testing/uploadHarness';
+import { startUploadHarness, uploadApp, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { uploadChainResting } from './uploadChain';
 import { createUploadScheduler } from './uploadScheduler';
 

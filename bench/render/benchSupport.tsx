@@ -11,7 +11,7 @@ import { startTestServer, type TestServer } from '../../server/testing';
 import { ModalProvider } from '../../app/design/modal-host/ModalProvider';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { SnackbarProvider } from '../../app/design/toasts/SnackbarProvider';
-import type { createRestoredStore } from '../../app/services/api/testing';
+import type { createRestoredStore } from '../../test-utils/restoredStore';
 import { createAppCache } from '../../app/services/graphql/appCache';
 import { type Figure, formatFigure } from '../support/measure';
 

@@ -6,7 +6,7 @@ import { assetFeedVariables } from '../../app/feed/core/useAssetFeed';
 import { GET_ASSET_FEED_QUERY } from '../../app/feed/core/assetFeedDocuments';
 import type { AssetFeedItem, AssetFeedResult } from '../../app/feed/core/assetFeedTypes';
 import { AssetFeed } from '../../app/feed/list/AssetFeed';
-import { createRestoredStore } from '../../app/services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { appEventBus } from '../../app/services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED } from '../../app/services/events/eventNames';
 import { dateToKey } from '../../app/services/format/dates';

@@ -11,7 +11,7 @@ import { AssetGallery, type AssetGalleryParams } from '../../app/feed/gallery/As
 import { AssetGalleryItem } from '../../app/feed/gallery/AssetGalleryItem';
 import { ASSET_GALLERY_QUERY } from '../../app/feed/gallery/assetGalleryDocuments';
 import { makeCustomNavOptions } from '../../app/feed/gallery/galleryHeader';
-import { createRestoredStore } from '../../app/services/api/testing';
+import { createRestoredStore } from '../../test-utils/restoredStore';
 import { UPDATE_SCREEN_DIMS } from '../../app/store/actionTypes';
 import type { Figure } from '../support/measure';
 import { median } from '../support/measure';

@@ -11,7 +11,7 @@ import { fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_BATEMPL
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import BAComponent from '../../app/editor/beforeafter';
 import { fileSystem } from '../../app/platform/file-system';
-import { type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { connectSignedInBed } from './signedInBed';
 
 export const BEFORE_COLOUR = [200, 60, 40] as const;

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { type PageChange, PageEditorView } from '../../app/pages/editor/PageEditorView';
-import { type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { connectSignedInBed } from './signedInBed';
 
 const SEEDED = {

@@ -13,7 +13,7 @@ import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { fileSystem } from '../../app/platform/file-system';
 import { readLaunchSettings } from '../../app/platform/launch-settings';
 import { apiClient } from '../../app/services/api/apiClient';
-import { memoryStorage } from '../../app/services/api/testing';
+import { memoryStorage } from '../../test-utils/restoredStore';
 import { setSessionToken } from '../../app/services/session/sessionToken';
 import { CHANGE_ENV, LOGIN_SUCCESSFUL } from '../../app/store/actionTypes';
 import { buildAppStore } from '../../app/shell/store/appStore';

@@ -12,7 +12,7 @@ import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { InAppNotification } from '../../app/notifications/InAppNotification';
 import { linking } from '../../app/platform/linking';
 import { pushFake } from '../../app/platform/push/testing';
-import { type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { connectSignedInBed } from './signedInBed';
 
 declare global {

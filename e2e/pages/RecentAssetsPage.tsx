@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { EntityRecentAssets } from '../../app/feed/core/EntityRecentAssets';
-import { type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { isNavigationReadyRef, navigatorRef } from '../../app/services/navigation/NavigationService';
 import { connectSignedInBed } from './signedInBed';
 

@@ -1,7 +1,7 @@
 import { readLaunchSettings } from '../../app/platform/launch-settings';
 import { apiClient } from '../../app/services/api/apiClient';
 import { connectionStatusChanged } from '../../app/services/connectivity/connectivityActions';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../app/services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { setSessionToken } from '../../app/services/session/sessionToken';
 import { LOGIN_SUCCESSFUL } from '../../app/store/actionTypes';
 

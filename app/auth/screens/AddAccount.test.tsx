@@ -10,8 +10,8 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { authenticateUser, signOutOnRefusedToken } from '../session';
 import { AddAccount } from './AddAccount';
 

@@ -14,7 +14,7 @@ import { fileSystem } from '../../platform/file-system/testing';
 import { orientationFake } from '../../platform/orientation/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
-import { startUploadHarness, type UploadHarness } from '../../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../../test-utils/upload/uploadHarness';
 import { ChangeProfilePicture, profilePhotoUploadName } from './ChangeProfilePicture';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

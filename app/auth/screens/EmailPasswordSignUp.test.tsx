@@ -8,7 +8,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';

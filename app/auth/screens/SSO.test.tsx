@@ -7,8 +7,8 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert
 import { linkingFake } from '../../platform/linking/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { SSO } from './SSO';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));

@@ -8,7 +8,7 @@ import { ModalContext, type ModalContextValue } from '../../design/modal-host/co
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { COLLAB_TRADE_SIGNUP_FLAG } from '../../services/remote-config/remoteConfigKeys';

@@ -9,7 +9,7 @@ import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { animationPlayers } from '../../platform/animation/testing';
 import { orientationFake } from '../../platform/orientation/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import type { AppStore } from '../../store/createAppStore';

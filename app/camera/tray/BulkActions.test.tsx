@@ -9,7 +9,7 @@ import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { graphQLIdFromPhotoDBID } from '../../services/ids/globalIds';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import { openCameraSession } from '../slices/cameraSession';

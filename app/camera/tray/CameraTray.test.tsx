@@ -12,7 +12,7 @@ import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { lastSheet } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS, LD_IS_USING_NEW_CAMERA_LAYOUT, LD_IS_USING_PURE_ASSET_FEED } from '../../services/flags/flagKeys';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { setCameraProject } from '../slices/currentCameraProject';

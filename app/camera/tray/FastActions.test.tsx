@@ -5,7 +5,7 @@ import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { trayItem } from '../../data/testing/trayItem';
 import { FastActions, type FastActionsProps } from './FastActions';

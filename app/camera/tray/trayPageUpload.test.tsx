@@ -12,7 +12,7 @@ import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/acti
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { createPendingProject } from '../../upload/pendingProjects';
 import { selectPendingLookup } from '../../upload/pendingLookups';
-import { startUploadHarness, type UploadHarness, uploadApp } from '../../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../../test-utils/upload/uploadHarness';
 import { openCameraSession } from '../slices/cameraSession';
 import { trayItem } from '../../data/testing/trayItem';
 import { setCameraProject } from '../slices/currentCameraProject';

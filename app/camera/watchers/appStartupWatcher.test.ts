@@ -1,4 +1,4 @@
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { ADD_CAMERA_TRAY_ITEM, APP_STARTUP, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import type { CamTrayItem } from '../../data/cameraTrayItems';
 import { appStartupWatcher } from './appStartupWatcher';

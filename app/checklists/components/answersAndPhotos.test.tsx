@@ -9,7 +9,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { TaskReferenceModal } from '../modals/TaskReferenceModal';
 import { TaskListAssignedUsersModal } from '../modals/TaskListAssignedUsersModal';
-import { fieldAnswersTests } from './fieldAnswersTesting';
+import { fieldAnswersTests } from '../../../test-utils/checklists/fieldAnswersTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -8,12 +8,12 @@ import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
 import Logger from '../../services/logger/Logger';
-import { checklistTests } from '../data/checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { DEFAULT_VARIABLES, GET_PROJECT_LIST_LITE_QUERY, GET_TASK_LIST_ITEMS_QUERY, type TaskListItemsData } from '../data/taskListsTab';
 import { useDeleteTaskList } from '../data/useDeleteTaskList';
 import { exportRequestBody, INITIAL_EXPORT_OPTIONS, type ExportOptionChange, toggleReducer } from '../modals/exportOptions';
 import { ExportTaskListModal } from '../modals/ExportTaskListModal';
-import { checklistScreens } from '../screens/checklistScreenTesting';
+import { checklistScreens } from '../../../test-utils/checklists/checklistScreenTesting';
 import { TaskListActionSheet, type TaskListActionSheetProps } from './TaskListActionSheet';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { FIELD_ANSWERS, insertProject, insertTaskList, toGlobalId } from '../../../server/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { provideLoadedGraphqlClient } from '../../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../../test-utils/graphqlTestBed';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigatorRef } from '../../services/navigation/NavigationService';
 import { PENDING_PHOTO_ADDED, REMOVE_PENDING_PHOTO } from '../../store/actionTypes';
-import { fieldAnswersTests } from './fieldAnswersTesting';
+import { fieldAnswersTests } from '../../../test-utils/checklists/fieldAnswersTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

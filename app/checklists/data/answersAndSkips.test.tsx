@@ -7,7 +7,7 @@ import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/t
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import Logger from '../../services/logger/Logger';
-import { checklistTests } from './checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { watchRefusedReplays } from './refusedReplays';
 import { GET_TASK_LIST_HEADER_QUERY } from './taskListDocuments';
 import { useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from './taskListQueries';

@@ -5,7 +5,7 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import Logger from '../../services/logger/Logger';
 import { checklistRights, useChecklistAdminStatus } from './checklistRights';
-import { checklistTests } from './checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { GET_TASK_LIST_HEADER_QUERY, GET_TASK_LIST_SECTIONLESS_QUERY } from './taskListDocuments';
 import { useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from './taskListQueries';
 import type { TaskListHeaderData, TaskListSectionlessData } from './taskListTypes';

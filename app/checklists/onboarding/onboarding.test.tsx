@@ -6,7 +6,7 @@ import { Modal } from '../../design/modal-host/registry';
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { asyncStorage } from '../../platform/async-storage/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import asyncStorageService, { HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL, HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL } from '../../services/device-storage/AsyncStorageService';
 import { LOGIN_SUCCESSFUL, LOGOUT } from '../../services/session/sessionActionTypes';
 import { OnboardingModal } from './OnboardingModal';

@@ -9,7 +9,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { SubtaskAnswerTypes } from '../data/answerTypes';
-import { checklistTests } from '../data/checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { GET_TASK_QUERY } from '../data/taskListDocuments';
 import type { TaskRecord } from '../data/taskListTypes';
 import { multiSelectEditorOptions } from './multiSelectEditorOptions';

@@ -5,7 +5,7 @@ import { insertTaskList } from '../../../server/testing';
 import { fireReorderDrop } from '../../design/lists/reorderableTesting';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import Logger from '../../services/logger/Logger';
-import { rearrangeTests } from './rearrangeTesting';
+import { rearrangeTests } from '../../../test-utils/checklists/rearrangeTesting';
 import { useGetTaskListSections } from './useGetTaskListSections';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { fireReorderDrop } from '../../design/lists/reorderableTesting';
 import { triggeredHaptics } from '../../platform/haptics/testing';
 import Logger from '../../services/logger/Logger';
-import { rearrangeTests } from './rearrangeTesting';
+import { rearrangeTests } from '../../../test-utils/checklists/rearrangeTesting';
 import { readFlatList } from './taskOrder';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

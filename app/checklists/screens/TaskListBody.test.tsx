@@ -6,10 +6,10 @@ import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigatorRef } from '../../services/navigation/NavigationService';
 import { PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import { TaskItem } from '../components/TaskItem';
-import { checklistTests } from '../data/checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import type { TaskRecord } from '../data/taskListTypes';
 import { optimisticTask } from '../data/useCreateTask';
-import { checklistScreens } from './checklistScreenTesting';
+import { checklistScreens } from '../../../test-utils/checklists/checklistScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));

@@ -4,8 +4,8 @@ import { CHECKLIST_DEMO_UUIDS, setTaskListPopulating, toGlobalId } from '../../.
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigatorRef } from '../../services/navigation/NavigationService';
-import { checklistTests } from '../data/checklistTesting';
-import { checklistScreens } from './checklistScreenTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
+import { checklistScreens } from '../../../test-utils/checklists/checklistScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 

@@ -5,10 +5,10 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import Logger from '../../services/logger/Logger';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
-import { checklistTests } from '../data/checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { useGetTaskListSections } from '../data/taskListQueries';
 import { TaskListSectionModal } from '../modals/TaskListSectionModal';
-import { checklistScreens } from '../screens/checklistScreenTesting';
+import { checklistScreens } from '../../../test-utils/checklists/checklistScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

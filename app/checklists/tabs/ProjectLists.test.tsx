@@ -10,7 +10,7 @@ import { connectionStatusChanged } from '../../services/connectivity/connectivit
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import Logger from '../../services/logger/Logger';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { checklistTests } from '../data/checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { DEFAULT_VARIABLES, GET_TASK_LIST_ITEMS_QUERY, type TaskListItemsData } from '../data/taskListsTab';
 import { CreateTaskListModal } from '../modals/CreateTaskListModal';
 import { ProjectLists } from './ProjectLists';

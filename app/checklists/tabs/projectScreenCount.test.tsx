@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { toGlobalId } from '../../../server/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { useDeleteTaskList } from '../data/useDeleteTaskList';
 import { CreateTaskListModal } from '../modals/CreateTaskListModal';

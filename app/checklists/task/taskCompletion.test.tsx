@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FIELD_ANSWERS } from '../../../server/testing';
 import { pressAlertButton } from '../../platform/alert/testing';
-import { taskScreenTests } from './taskScreenTesting';
+import { taskScreenTests } from '../../../test-utils/checklists/taskScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

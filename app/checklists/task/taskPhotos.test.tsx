@@ -6,7 +6,7 @@ import { graphQLIdDecoder, graphQLIdFromProjectDBID } from '../../services/ids/g
 import { navigatorRef } from '../../services/navigation/NavigationService';
 import { PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import { togglePhotoRequiredAttemptId, useGetTask, useTaskTogglePhotoRequired } from './checklistTaskHooks';
-import { taskScreenTests } from './taskScreenTesting';
+import { taskScreenTests } from '../../../test-utils/checklists/taskScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -7,7 +7,7 @@ import { updateRouteParams } from '../../services/navigation/NavigationService';
 import { SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { TaskTextFields } from './TaskTextFields';
 import { GET_TASK_LIST_TEMPLATE_QUERY, TASK_LIST_TEMPLATE_FRAGMENT, type TaskListTemplateRecord } from '../templates/templateDocuments';
-import { GET_TITLE, taskScreenTests } from './taskScreenTesting';
+import { GET_TITLE, taskScreenTests } from '../../../test-utils/checklists/taskScreenTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -5,8 +5,8 @@ import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { navigate, navigatorRef } from '../../services/navigation/NavigationService';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
-import { checklistTests } from '../data/checklistTesting';
-import { checklistScreens } from '../screens/checklistScreenTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
+import { checklistScreens } from '../../../test-utils/checklists/checklistScreenTesting';
 import { GET_TASK_LIST_TEMPLATE_HEADER_QUERY } from './templateDocuments';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

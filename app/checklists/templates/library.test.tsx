@@ -12,7 +12,7 @@ import Logger from '../../services/logger/Logger';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { GET_TASK_LIST_HEADER_QUERY } from '../data/taskListDocuments';
-import { checklistTests } from '../data/checklistTesting';
+import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { TaskListStackScreen } from '../screens/TaskListStack';
 import { useDeleteTemplate } from './useDeleteTemplate';
 import { useGetTemplatesAndPartners } from './useGetTemplatesAndPartners';

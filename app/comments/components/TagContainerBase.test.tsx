@@ -8,13 +8,13 @@ import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_TAGS_APPLIED, TAG_MODAL_OPEN } from '../../services/events/eventNames';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { PermissionId } from '../../store/accessors/roles';
 import { COMPANY_UPDATED, LOGIN_SUCCESSFUL, PROJECT_TAGS_FETCHED } from '../../store/actionTypes';
 import { fetchCompanyTags } from '../../store/actions/tags';
 import { setStatusBarScreen } from '../../store/actions/ui';
 import { buildTagRows, CompanyTagsList, EXAMPLE_TAG_KEYS } from './CompanyTagsList';
-import { holdPermissions as holdSheetPermissions, sheetWrapper } from '../testing';
+import { holdPermissions as holdSheetPermissions, sheetWrapper } from '../../../test-utils/comments/commentsTesting';
 import { TagContainerBase, type TagContainerBaseProps } from './TagContainerBase';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

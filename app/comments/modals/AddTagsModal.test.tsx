@@ -1,5 +1,5 @@
 import { trayItem } from '../../data/testing/trayItem';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { ADD_CAMERA_TRAY_ITEM, COMPANY_TAGS_FETCHED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { addTagsToAssets } from './AddTagsModal';

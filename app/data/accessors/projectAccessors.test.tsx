@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import { Roles } from '../../store/accessors/roles';
 import { useProjectAddress } from './useProjectAddress';
 import { useProjectCounts } from './useProjectCounts';

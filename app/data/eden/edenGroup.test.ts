@@ -1,7 +1,7 @@
 import { PAGE_TEMPLATES_DEMO, startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore, memoryStorage } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore, memoryStorage } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL, LOGOUT } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';
 import { buildAppStore } from '../../../test-utils/appStore';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../../../test-utils/graphqlTestBed';
 import { onDeleteProjectSuccess } from '../places';
 import { COMPANY_RECENT_PROJECTS_QUERY, type CompanyRecentProjectsData, FAVORITE_PROJECTS, type FavoriteProjectsData, type RecentProjectsData, USER_RECENT_PROJECTS_QUERY } from '../projectListQueries';
 import { RECENT_COMPANY, RECENT_USER } from '../projectListQueries';

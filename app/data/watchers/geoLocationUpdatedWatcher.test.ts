@@ -2,8 +2,8 @@ import { type Task } from 'redux-saga';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as navigation from '../../services/navigation/activeRoute';
 import { GEOLOCATION_UPDATED, GET_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL, SET_PERMISSIONS } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';

@@ -6,7 +6,7 @@ import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import type { DocumentRecord } from '../documentTypes';
 import { documentMetadata, signatureBadge } from './DocumentListItem';
-import { chooseFromMenu, EMPTY, FIELD, idOf, insertDocument, listPath, menuOffers, OAK, onServer, openTab, pressWhenShown, rowNames, t } from './documentsListTesting';
+import { chooseFromMenu, EMPTY, FIELD, idOf, insertDocument, listPath, menuOffers, OAK, onServer, openTab, pressWhenShown, rowNames, t } from '../../../test-utils/documents/documentsListTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -6,7 +6,7 @@ import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import { assignDocumentIdToJobId, setLastCreatedPDFJobId } from '../../store/actions/ui';
 import { createPendingDocument, persistPendingDocument } from '../../upload/pendingDocuments';
-import { dispatch, EMPTY, insertDocument, listFetches, listPath, onServer, openTab, pressWhenShown, rowNames, t } from './documentsListTesting';
+import { dispatch, EMPTY, insertDocument, listFetches, listPath, onServer, openTab, pressWhenShown, rowNames, t } from '../../../test-utils/documents/documentsListTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { insertTestDocument, removeTestDocuments } from '../documentTesting';
 import type { DocumentRecord } from '../documentTypes';
 import { getDocument } from '../slices/documents';

@@ -4,14 +4,14 @@ import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/t
 import { fileSystemFake } from '../../platform/file-system/testing';
 import { ANNOTATION_TYPES, pdfAnnotationFake, type PdfAnnotation } from '../../platform/pdf-annotation/testing';
 import { pdfViewFake } from '../../platform/pdf-view/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import * as OrvexEventsModule from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { persistPendingDocument } from '../../upload/pendingDocuments';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { flattenTypes, useDocumentEditor } from '../editor/useDocumentEditor';
 import { Documents } from '../tabs/Documents';
-import { activeRoute, documentIdOf, openViewer, pressWhenShown } from './documentScreensTesting';
+import { activeRoute, documentIdOf, openViewer, pressWhenShown } from '../../../test-utils/documents/documentScreensTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

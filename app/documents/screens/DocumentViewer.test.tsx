@@ -4,11 +4,11 @@ import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/t
 import { fileSystem, fileSystemFake } from '../../platform/file-system/testing';
 import { orientationFake } from '../../platform/orientation/testing';
 import { pdfViewFake } from '../../platform/pdf-view/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import * as OrvexEventsModule from '../../services/analytics/OrvexEvents';
 import { navigate } from '../../services/navigation/NavigationService';
 import { removeTestDocuments } from '../documentTesting';
-import { activeRoute, documentIdOf, insertUnsupportedDocument, openViewer, pressWhenShown } from './documentScreensTesting';
+import { activeRoute, documentIdOf, insertUnsupportedDocument, openViewer, pressWhenShown } from '../../../test-utils/documents/documentScreensTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

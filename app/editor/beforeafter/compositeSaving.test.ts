@@ -1,14 +1,14 @@
 import { insertTag, startTestServer, type TestServer } from '../../../server/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import { fetchCompanyTags } from '../../store/actions/tags';
 import { COMPANY_UPDATED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { baTemplatesSetLatestIdentifier } from '../../store/actions/ui';
-import { killableApp } from '../../upload/testing/uploadHarness';
+import { killableApp } from '../../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { COMPOSITE_FILE_SOURCE, ensureBeforeAfterTag, saveComposite } from './compositeSaving';
 

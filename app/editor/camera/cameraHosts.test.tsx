@@ -15,11 +15,11 @@ import { ZTCameraWrapper, type ZTCameraWrapperProps } from '../../camera/ZTCamer
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
-import { memoryStorage } from '../../services/api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import { apiClient } from '../../services/api/apiClient';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { apiFileUpload } from '../../upload/fileUploader';
-import { startUploadHarness, type UploadHarness, uploadApp } from '../../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../../test-utils/upload/uploadHarness';
 import { createUploadScheduler } from '../../upload/uploadScheduler';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

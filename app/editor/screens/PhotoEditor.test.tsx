@@ -6,7 +6,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { useAnnotatedLargeURIFromAsset } from '../../feed/gallery/useAssetGalleryItemData';
 import type { GalleryAsset } from '../../feed/gallery/galleryAssetTypes';
 import { orientationFake } from '../../platform/orientation/testing';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import { FULLSCREEN_ACTIVITY_OVERLAY } from '../../store/actionTypes';
 import { fullscreenActivityOverlay } from '../../store/actions/ui';
 import * as NavigationService from '../../services/navigation/NavigationService';

@@ -16,7 +16,7 @@ import type { FeedAsset } from '../feedAsset';
 import { toLocalAsset } from '../localAssets';
 import { menuItemOptions, useMenuActionSaveToPhone } from '../menuActions';
 import { AssetSelectionFooterMenu } from '../components/AssetSelectionFooterMenu';
-import { actionTestBed } from './actionTesting';
+import { actionTestBed } from '../../../test-utils/feed/actionTesting';
 import { AssetActionSheet } from './AssetActionSheet';
 import { useMenuActionPrint, useMenuActionShareGallery, useMenuActionShareSingle } from './shareActions';
 

@@ -12,7 +12,7 @@ import { ADD_CAMERA_TRAY_ITEM, PENDING_PHOTO_ADDED } from '../../store/actionTyp
 import type { FeedAsset, ServerAsset } from '../feedAsset';
 import { toLocalAsset } from '../localAssets';
 import { DELETE_ACTION_FAILED, DELETE_ACTION_SUCCESS, menuItemOptions, useMenuActionDelete } from '../menuActions';
-import { actionTestBed } from './actionTesting';
+import { actionTestBed } from '../../../test-utils/feed/actionTesting';
 import { AssetActionSheet } from './AssetActionSheet';
 import { MOVE_OPEN_PROJECT_DELAY_MS, useMenuActionDuplicate, useMenuActionMarkInternal, useMenuActionMove, useMenuActionSetProjectFeature } from './editActions';
 import { useMenuActionBAEdit, useMenuActionBATakeAfter, useMenuActionCreateReport } from './reportActions';

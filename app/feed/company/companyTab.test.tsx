@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { COMPANY_PROJECTS_DEMO_LABEL, IdType, seedCompanyProjectsDemo, toGlobalId, type CompanyProjectsDemo } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import * as NavigationService from '../../services/navigation/NavigationService';

@@ -18,7 +18,7 @@ import { resetAppState, setAppState } from '../../platform/app-state/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import type { AssetFeedItem } from './assetFeedTypes';
 import { EntityRecentAssets } from './EntityRecentAssets';

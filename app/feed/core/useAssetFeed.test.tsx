@@ -18,7 +18,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedResult } from './assetFeedTypes';
 import { assetFeedVariables, useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';

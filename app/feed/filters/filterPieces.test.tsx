@@ -5,9 +5,9 @@ import type { ProjectFilter } from '../../data/filterRecord';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';
-import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
-import { renderInStore, searchTestStore } from '../search/testing';
+import { renderInStore, searchTestStore } from '../../../test-utils/feed/searchTesting';
 import { FilterProjects } from './FilterProjects';
 import { SortPreference, TagsOperatorPreference } from './SortPreference';
 

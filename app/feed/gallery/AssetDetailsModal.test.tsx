@@ -6,7 +6,7 @@ import { seedGalleryDemo, startTestServer, toGlobalId, IdType, type TestServer }
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_DETAILS_CLOSE_COMPLETE } from '../../services/events/eventNames';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { AssetDetailsModal, NAVIGATE_AFTER_CLOSE_MS, receivedLater } from './AssetDetailsModal';
 import type { GalleryAsset } from './galleryAssetTypes';

@@ -12,7 +12,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { CACHE_DIR, cachedFileName } from '../../services/files/imageCache';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import { ADD_CAMERA_TRAY_ITEM, ADD_OPTIMISTIC_EDIT, LD_FEATURE_FLAGS_UPDATED, REMOVE_OPTIMISTIC_EDIT } from '../../store/actionTypes';
 import { AssetGalleryItemWrapper, type AssetGalleryItemWrapperProps } from './AssetGalleryItemWrapper';

@@ -18,7 +18,7 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { LD_IS_USING_NEW_CAMERA_LAYOUT } from '../../services/flags/flagKeys';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
 import { toLocalAsset } from '../localAssets';

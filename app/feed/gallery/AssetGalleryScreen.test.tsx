@@ -18,7 +18,7 @@ import { connectionStatusChanged } from '../../services/connectivity/connectivit
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED } from '../../services/events/eventNames';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
 import { AssetGallery, type AssetGalleryParams } from './AssetGallery';

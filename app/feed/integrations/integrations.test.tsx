@@ -9,7 +9,7 @@ import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../services/flags/flagActionTypes';
 import { LD_INTEGRATIONS_NEW_QBO_MODAL } from '../../services/flags/flagKeys';
 import { setActiveRouteSource } from '../../services/navigation/activeRoute';
-import { actionTestBed } from '../actions/actionTesting';
+import { actionTestBed } from '../../../test-utils/feed/actionTesting';
 import { AssetActionSheet } from '../actions/AssetActionSheet';
 import { type IntegrationAction, IntegrationActionLinksActionSheetItems, integrationIconUrl } from '../actions/integrationActions';
 import { toLocalAsset } from '../localAssets';

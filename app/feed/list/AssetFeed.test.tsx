@@ -13,7 +13,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { dateToKey } from '../../services/format/dates';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { AssetFeed, type ToggleSelectMode } from './AssetFeed';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { imageSizeFake } from '../../platform/image-size/testing';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { fromNow } from './fromNow';
 import { cardAssetRatio, CARD_ASSET_HEIGHT } from './ProjectCardAsset';
 import { ProjectList, type ProjectListProps } from './ProjectList';

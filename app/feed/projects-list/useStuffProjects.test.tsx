@@ -19,7 +19,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { useGetArchivedProjects } from './useGetArchivedProjects';
 import { useStuffProjects, type UseStuffProjectsOptions } from './useStuffProjects';
 import { until } from '../../../test-utils/until';

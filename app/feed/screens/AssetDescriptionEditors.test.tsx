@@ -9,7 +9,7 @@ import { trayItem } from '../../data/testing/trayItem';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_DESCRIPTION, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { AssetDescriptionEditorCamtray } from './AssetDescriptionEditorCamtray';

@@ -8,7 +8,7 @@ import type { SearchReply } from './searchTypes';
 import { apiClient } from '../../services/api/apiClient';
 import { LOGIN_SUCCESSFUL, RESET_SEARCH } from '../../store/actionTypes';
 import { GlobalSearch, SEARCH_DEBOUNCE_MS } from './GlobalSearch';
-import { renderSearchScreen, searchTestStore, setFlags } from './testing';
+import { renderSearchScreen, searchTestStore, setFlags } from '../../../test-utils/feed/searchTesting';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 

@@ -4,7 +4,7 @@ import { linkingFake } from '../../platform/linking/testing';
 import { START_GLOBAL_SEARCH } from '../../store/actionTypes';
 import { ResultsListProjectsByLabel } from './resultLists';
 import type { ProjectHit } from './searchTypes';
-import { answer, renderInStore, searchTestStore } from './testing';
+import { answer, renderInStore, searchTestStore } from '../../../test-utils/feed/searchTesting';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

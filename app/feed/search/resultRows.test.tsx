@@ -10,7 +10,7 @@ import { ResultItemPlace } from './ResultItemPlace';
 import { ResultItemComment, ResultItemProject, ResultItemTag, ResultItemUser } from './resultRows';
 import { ResultsListGroups, ResultsListUsers } from './resultLists';
 import type { CommentHit, ProjectHit } from './searchTypes';
-import { answer, renderInStore, renderSearchScreen, searchTestStore } from './testing';
+import { answer, renderInStore, renderSearchScreen, searchTestStore } from '../../../test-utils/feed/searchTesting';
 
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

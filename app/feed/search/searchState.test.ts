@@ -1,7 +1,7 @@
 import { SEARCH_DEMO_PROJECTS, seedSearchDemo, startTestServer, type SearchDemo, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL, PLACE_DELETED } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { globalSearch, resetSearch } from '../searchActions';

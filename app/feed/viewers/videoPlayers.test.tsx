@@ -11,7 +11,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { orientationFake } from '../../platform/orientation/testing';
 import { videoFake } from '../../platform/video/testing';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import type { GalleryAsset } from '../gallery/galleryAssetTypes';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import { sendHomeStartQueries } from './homeStartQueries';
 import { useHomeScreenCustomization } from './useHomeScreenCustomization';
 

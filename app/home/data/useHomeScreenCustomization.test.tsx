@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import { moveItem } from '../../design/lists/reorder';
 import { useHomeScreenCustomization } from './useHomeScreenCustomization';
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { IdType, toGlobalId } from '../../../server/testing';
 import { FAVORITE_PROJECTS, type FavoriteProjectsData, GET_RECENT_PROJECT_QUERY } from '../../data/projectListQueries';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';

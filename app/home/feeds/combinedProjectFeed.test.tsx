@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { IdType, RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL, RECENT_PROJECTS_DEMO_EMAIL, seedRecentProjectsDemo, toGlobalId, type RecentProjectsDemo } from '../../../server/testing';
 import { RefreshProvider } from '../../design/hooks/RefreshContext';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import * as NavigationService from '../../services/navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RefreshProvider } from '../../design/hooks/RefreshContext';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { loadChosenTexts } from '../../services/i18n/translate';
 import { CombinedProjectFeed } from './CombinedProjectFeed';

@@ -6,7 +6,7 @@ import { FlatList, Text } from 'react-native';
 
 import { IdType, RECENT_PROJECTS_DEMO_EMAIL, seedRecentProjectsDemo, toGlobalId, UNTAGGED_COMPANY_EMAIL, type RecentProjectsDemo } from '../../../server/testing';
 import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';

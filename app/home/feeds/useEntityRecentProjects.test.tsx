@@ -13,7 +13,7 @@ import {
 import type { ProjectEdge, RecentProjectsData } from '../../data/projectListQueries';
 import { mergeNewPage, RECENT_PROJECT_LISTS } from '../../data/providers/recentProjectsCache';
 import { setAppState, resetAppState } from '../../platform/app-state/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS, EVENT_PROJECT_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../../services/events/eventNames';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';

@@ -9,7 +9,7 @@ import { supportChatFake } from '../../platform/support-chat/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { buildAppStore } from '../../../test-utils/appStore';
-import { memoryStorage } from '../../services/api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import { useCustomerSupportTools } from '../useCustomerSupportTools';
 import { onLinkPress, validateUrl } from './onLinkPress';
 

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { NEW_OWNER_EMAIL, seedHomeExtrasDemo } from '../../../server/testing';
 import { RefreshProvider } from '../../design/hooks/RefreshContext';
 import { animationPlayers, finishAnimations } from '../../platform/animation/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import asyncStorageService from '../../services/device-storage/AsyncStorageService';
 import { appEventBus } from '../../services/events/appEventBus';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { seedHomeCardsDemo } from '../../../server/testing';
 import { RefreshProvider } from '../../design/hooks/RefreshContext';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';

@@ -5,7 +5,7 @@ import { HOME_CARDS_CENTER, HOME_CARDS_SITES, seedHomeCardsDemo } from '../../..
 import { geolocationUpdated } from '../../data/location';
 import { RefreshProvider } from '../../design/hooks/RefreshContext';
 import { locationFake, position } from '../../platform/location/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
 import { setLocationPermission } from '../../store/actions/permissions';

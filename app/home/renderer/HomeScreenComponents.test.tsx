@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setFakeDevice } from '../../../zentofo-camera/platform/device/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import type { HomeScreenModule } from '../data/useHomeScreenCustomization';
 import type * as ModuleParts from '../module/moduleParts';
 import { HomeScreenComponents } from './HomeScreenComponents';

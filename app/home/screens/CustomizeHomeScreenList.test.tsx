@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fireReorderDrop } from '../../design/lists/reorderableTesting';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { CustomizeHomeScreenList } from './CustomizeHomeScreenList';

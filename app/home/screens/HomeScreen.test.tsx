@@ -11,7 +11,7 @@ import { REFRESH_INDICATOR_MS, RefreshProvider, useRefreshContext } from '../../
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal, type ModalName } from '../../design/modal-host/registry';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { apiClient } from '../../services/api/apiClient';
 import asyncStorageService from '../../services/device-storage/AsyncStorageService';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { HOME_CARDS_CENTER } from '../../../server/testing';
 import { FAVORITE_PROJECTS, type FavoriteProjectsData } from '../../data/projectListQueries';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { FavoriteProjectsModal } from './FavoriteProjectsModal';
 

@@ -7,7 +7,7 @@ import { permissionsFake } from '../../../zentofo-camera/platform/permissions/te
 import { HOME_CARDS_CENTER } from '../../../server/testing';
 import { geolocationUpdated } from '../../data/location';
 import { locationFake, position } from '../../platform/location/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { NearbyProjectsModal } from './NearbyProjectsModal';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarContext, type SnackbarContextValue } from '../../design/toasts/SnackbarProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import asyncStorageService from '../../services/device-storage/AsyncStorageService';
 import * as share from '../../services/share/share';

@@ -1,5 +1,5 @@
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import type { AccountRecord } from '../../store/slices/accounts';
 import { ACCOUNT_SWITCH_PAUSE_MS, doWithAccountSwitch } from './doWithAccountSwitch';
 

@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { pushFake } from '../../platform/push/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import * as navigation from '../actions/navigateFromNotification';
 import { FCMListeners } from '../FCMListeners';
 import { InAppNotification } from '../InAppNotification';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { IdType, insertNotice, openSubscriptionChannels, publishNoticeCreated, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { setAppState, resetAppState } from '../../platform/app-state/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { useNotifications, type UseNotificationsOptions } from './useNotifications';
 

@@ -12,7 +12,7 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';
 import Logger from '../../services/logger/Logger';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { NotificationsStackScreen } from '../screens/NotificationsStackScreen';
 

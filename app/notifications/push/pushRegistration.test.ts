@@ -1,8 +1,8 @@
 import { issueApiToken, listDevices, startTestServer, type TestServer } from '../../../server/testing';
 import { pushFake } from '../../platform/push/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { reregisterAfterTokenRefresh, unregisterDeviceForNotifications } from '../deviceRegistration';
 import { FCMService } from '../FCMService';

@@ -1,4 +1,4 @@
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { setPermissions, setNotificationModalTimestamp } from '../../store/actions/permissions';
 import { attachPushStore } from './pushStore';
 import { requestPushPermission } from './requestPushPermission';

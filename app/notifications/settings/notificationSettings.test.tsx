@@ -6,7 +6,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import { setNotificationPermission } from '../../store/actions/permissions';
 import { NotificationSettings } from '../screens/NotificationSettings';
 

@@ -12,7 +12,7 @@ import { EVENT_WAITING_JOB_COMPLETE } from '../../services/events/eventNames';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { AI_REPORTS_BUILDER_INSTRUCTIONS_SHOW } from '../../store/actionTypes';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 import { AiReportsBuilderStack } from './AiReportsBuilderStack';
 import { BuilderFooter, CLOSE_OFFER_MS, POLL_MS } from './AiReportsBuilder';
 import { untilOnFakeClock } from '../../../test-utils/until';

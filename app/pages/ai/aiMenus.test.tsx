@@ -9,7 +9,7 @@ import { renderInTheme } from '../../design/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 import { AddAiNotesModal } from './AddAiNotesModal';
 import type { BuilderNavigation } from './aiMenuActions';
 import { AiMenuContent } from './AiMenuContent';

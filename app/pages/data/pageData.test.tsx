@@ -12,7 +12,7 @@ import { navigatorRef } from '../../services/navigation/NavigationService';
 import { persistNextEntity } from '../../upload/persistNextEntity';
 import { createPendingPageContent } from '../../upload/pendingPageContents';
 import { PageEditorCommands } from '../editor/bridge';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 import { useCacheGetProjectPage } from './useCacheGetProjectPage';
 
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));

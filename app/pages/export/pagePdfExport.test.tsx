@@ -7,7 +7,7 @@ import { shareSheetFake } from '../../platform/share-sheet/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../services/flags/flagActionTypes';
 import { persistNextEntity } from '../../upload/persistNextEntity';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

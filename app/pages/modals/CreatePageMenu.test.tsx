@@ -9,7 +9,7 @@ import { connectionStatusChanged } from '../../services/connectivity/connectivit
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 import { GET_PROJECT_FOR_PAGES } from '../templates/useProject';
 import { CreatePageMenu } from './CreatePageMenu';
 

@@ -13,7 +13,7 @@ import { persistNextEntity } from '../../upload/persistNextEntity';
 import * as queue from '../../upload/pendingPageContents';
 import { createPendingPageContent } from '../../upload/pendingPageContents';
 import { PageEditorCommands } from '../editor/bridge';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

@@ -6,7 +6,7 @@ import { flatStyle } from '../../design/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { NotesButton } from '../../projects/header/ProjectHeaderRows';
 import { useProjectNote } from '../../projects/header/useProjectHeaderQuery';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';

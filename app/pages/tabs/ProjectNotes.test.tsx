@@ -10,7 +10,7 @@ import { EVENT_WAITING_JOB_COMPLETE } from '../../services/events/eventNames';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { ADD_JOB_ID_TO_TEMP_AI_NOTE_RECORD, ADD_PENDING_AI_NOTE } from '../../store/actionTypes';
 import { createPendingPageContent } from '../../upload/pendingPageContents';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 import { ProjectNotes } from './ProjectNotes';
 
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { IdType, PAGE_TEMPLATES_DEMO, toGlobalId } from '../../../server/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 import { TEMPLATE_SEARCH_DEBOUNCE_MS, TemplatesScreen } from './TemplatesScreen';
 import { FILTER_SETTLE_MS } from './pageTemplateHooks';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AI_PAGE_DEMO, IdType, toGlobalId } from '../../../server/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
-import { pageTests } from '../pageTesting';
+import { pageTests } from '../../../test-utils/pages/pageTesting';
 
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
-import { destination, openPaymentScreen } from '../paymentsTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
+import { destination, openPaymentScreen } from '../../../test-utils/payments/paymentsTesting';
 import type { PaymentRequest } from '../paymentTypes';
 import { getPaymentRequests } from '../slices/payments';
 

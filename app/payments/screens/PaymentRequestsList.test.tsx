@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { linkingFake } from '../../platform/linking/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { destination, openPaymentScreen } from '../paymentsTesting';
+import { destination, openPaymentScreen } from '../../../test-utils/payments/paymentsTesting';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { shareSheetFake } from '../../platform/share-sheet/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { CURRENT_COMPANY_QUERY } from '../../store/actions/currentCompanyDocuments';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { destination, openPaymentScreen } from '../paymentsTesting';
+import { destination, openPaymentScreen } from '../../../test-utils/payments/paymentsTesting';
 import { getPaymentRequests } from '../slices/payments';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { IdType, permissionsForRole, ServerPermissionId, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
-import { provideLoadedGraphqlClient } from '../../services/graphql/testing';
+import { provideLoadedGraphqlClient } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { UsersGroupsStackScreen } from '../screens/UsersGroupsStack';

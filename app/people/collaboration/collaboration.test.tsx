@@ -7,7 +7,7 @@ import { toGlobalId } from '../../../server/testing';
 import { BottomSheetModalProvider } from '../../design/sheets/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { shareSheetFake } from '../../platform/share-sheet/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { ProjectCollaborationStackScreen } from '../screens/ProjectCollaborationStack';
 import { GET_PROJECT_COLLABORATIONS_LITE } from './useProjectCollaborationLite';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GROUP_ID_TYPE, IdType, permissionsForRole, ServerPermissionId, toGlobalId } from '../../../server/testing';
 import { GET_USER_ROLE_QUERY } from '../../data/accessors/projectQueries';
 import { resetAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { UsersGroupsStackScreen } from '../screens/UsersGroupsStack';

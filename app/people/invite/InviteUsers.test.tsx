@@ -8,7 +8,7 @@ import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../pla
 import { contact, contactsFake } from '../../platform/contacts/testing';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { attachPushStore } from '../../notifications/push/pushStore';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { appEventBus } from '../../services/events/appEventBus';

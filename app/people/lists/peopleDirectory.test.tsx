@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 
 import { IdType, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { displayPhoneNumber } from '../../services/format/phoneNumbers';
 import { GET_FAVORITES_QUERY, type FavoritesData } from '../favorites/documents';
 import { useFavoritePeople, useUserGroupFavorites } from '../favorites/favorites';

@@ -6,7 +6,7 @@ import { IdType, insertProject, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { useProjectUserDelete } from '../projectUsers';
 import { AddProjectUsersModal, assignButtonText } from './AddProjectUsersModal';
 

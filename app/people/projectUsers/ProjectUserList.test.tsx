@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { IdType, insertProject, permissionsForRole, ServerPermissionId, toGlobalId } from '../../../server/testing';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { getCollabColorValue } from '../collaboration/collabColors';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerPermissionId, permissionsForRole } from '../../../server/testing';
-import { projectScreenTests } from '../../projects/screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { appEventBus } from '../../services/events/appEventBus';
 import { INVITE_FROM_CONTACTS, USER_GROUP_FOCUS } from '../../services/events/eventNames';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';

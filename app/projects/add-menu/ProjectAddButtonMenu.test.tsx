@@ -14,7 +14,7 @@ import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/Na
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { PROJECT_ADDRESS_QUERY } from '../../data/accessors/projectQueries';
 import { DeviceMediaUploader } from '../DeviceMediaUploader';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { ProjectAddButtonMenu, type ProjectAddButtonMenuProps } from './ProjectAddButtonMenu';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));

@@ -1,6 +1,6 @@
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PENDING_PROJECT_CREATED } from '../../services/events/eventNames';
 import * as NavigationService from '../../services/navigation/NavigationService';

@@ -8,7 +8,7 @@ import { PROJECT_HOME_SCREEN_FRAGMENT } from '../../data/fragments';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { WrappedEditProject, type EditProjectParams } from '../screens/EditProject';
 import { editProjectOptions } from './editProjectOptions';
 

@@ -9,7 +9,7 @@ import { setSharedDateLocale } from '../../services/i18n/dateLocale';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { linking } from '../../platform/linking';
 import { CURRENT_USER_UPDATED, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import type { HeaderCollaborator } from '../screen/projectViewLayout';
 import { paymentsRequestFormUrl } from './PaymentsButton';
 import { ProjectHeader, type ProjectHeaderProps } from './ProjectHeader';

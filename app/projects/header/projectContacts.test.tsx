@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { clipboardFake } from '../../platform/clipboard/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { validateContactForm, type ContactFormValues } from './contactFormModel';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { GuestAccessArrowUpLE } from '../../images';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { insertProjectContact } from '../../../server/testing';
 import { GET_PROJECT_COLLABORATIONS_LITE } from '../../people/collaboration/useProjectCollaborationLite';
 import { GET_PROJECT_HEADER_QUERY } from './projectHeaderQueries';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { useProjectHeaderQuery } from './useProjectHeaderQuery';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));

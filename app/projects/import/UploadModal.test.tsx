@@ -8,7 +8,7 @@ import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import * as Navigation from '../../services/navigation/NavigationService';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { getValidatedUploadRemoteConfig } from './uploadPhotosConfig';
 import { UploadModal, type UploadModalProps } from './UploadModal';
 

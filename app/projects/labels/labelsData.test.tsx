@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useProjectHeaderQuery } from '../header/useProjectHeaderQuery';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { useCompanyLabels, useProjectLabels } from './LabelsDataProviders';
 import { GQL_GET_COMPANY_LABELS, type CompanyLabelsData } from './labelQueries';
 import { updateCompanyLabelsCacheAddEdge, updateCompanyLabelsCacheRemoveEdge, updateLabelsCacheRemoveEdge, updateLabelsCacheSetEdges } from './labelsCache';

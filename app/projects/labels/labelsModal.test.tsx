@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import GQL_GET_PROJECT_LABELS from './labelQueries';
 import { labelComparator, LabelsModalWrapper } from './LabelsModal';
 

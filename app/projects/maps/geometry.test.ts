@@ -1,4 +1,4 @@
-import { memoryStorage } from '../../services/api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import { buildAppStore } from '../../../test-utils/appStore';
 import { LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
 import { whenRestored } from '../../store/testing';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { navigatorRef } from '../../services/navigation/NavigationService';
 import { COMPANY_TAGS_FETCHED } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';

@@ -8,7 +8,7 @@ import { buildSettings } from '../../services/config/buildSettings';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import logger from '../../services/logger/Logger';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { CardActionSheetMenu, ProjectShareMenu } from './CardMenus';
 import { TIMELINE_SHARE_DELAY_MS } from './projectMenuActions';
 import { replaceSetTimeout } from '../../../test-utils/replaceSetTimeout';

@@ -6,7 +6,7 @@ import { shareSheetFake } from '../../platform/share-sheet/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { buildSettings } from '../../services/config/buildSettings';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { ALL_BUT, MEMBER, pressRow, projectMenuTests } from './projectMenuTesting';
+import { ALL_BUT, MEMBER, pressRow, projectMenuTests } from '../../../test-utils/projects/projectMenuTesting';
 import { useArchiveProject } from './useArchiveProject';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
-import { ALL_BUT, focusedRoute, MEMBER, pressRow, projectMenuTests, row } from './projectMenuTesting';
+import { ALL_BUT, focusedRoute, MEMBER, pressRow, projectMenuTests, row } from '../../../test-utils/projects/projectMenuTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -8,7 +8,7 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { useV3MapMarkerProjects } from '../hooks/useV3MapMarkerProjects';
-import { projectScreenTests } from '../screen/projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { MapProjectListScreen } from './MapProjectListScreen';
 
 const t = projectScreenTests();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { openAlert, pressAlertButton, shownAlerts } from '../../platform/alert/testing';
 import { navigatorRef } from '../../services/navigation/NavigationService';
 import { hasActiveFilters } from './hasActiveFilters';
-import { EMPTY, enabled, projectAssetFeedTests, WITH_PHOTOS } from './projectAssetFeedTesting';
+import { EMPTY, enabled, projectAssetFeedTests, WITH_PHOTOS } from '../../../test-utils/projects/projectAssetFeedTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

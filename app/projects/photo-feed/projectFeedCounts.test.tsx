@@ -7,7 +7,7 @@ import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { persistPendingPhoto } from '../../upload/persistPendingPhoto';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
-import { projectAssetFeedTests, WITH_PHOTOS } from './projectAssetFeedTesting';
+import { projectAssetFeedTests, WITH_PHOTOS } from '../../../test-utils/projects/projectAssetFeedTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

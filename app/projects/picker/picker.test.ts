@@ -1,8 +1,8 @@
 import { insertProjectSuggestion, startTestServer } from '../../../server/testing';
 import { loadRelevantProjects } from '../../data/places';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { CONNECTION_TYPE_CHANGED, GEOLOCATION_UPDATED, LOAD_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';

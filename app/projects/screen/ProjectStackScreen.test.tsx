@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { projectStackScreen } from './ProjectStackScreen';
 

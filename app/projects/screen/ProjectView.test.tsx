@@ -5,7 +5,7 @@ import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { AssetFeedPreview } from './AssetFeedPreview';
-import { projectScreenTests } from './projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));

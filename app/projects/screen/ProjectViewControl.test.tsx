@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';

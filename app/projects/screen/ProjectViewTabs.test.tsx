@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { insertReport } from '../../../server/testing';
 import { PROJECT_COUNTS_QUERY } from '../../data/accessors/projectQueries';
-import { projectScreenTests } from './projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));

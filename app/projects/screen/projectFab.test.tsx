@@ -5,7 +5,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { FabLinearGradient, ProjectFab } from './ProjectFab';
-import { projectScreenTests } from './projectScreenTesting';
+import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));

@@ -10,7 +10,7 @@ import { ModalContext, type ModalContextValue } from '../../design/modal-host/co
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { CONNECTION_TYPE_CHANGED, LOAD_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';

@@ -15,7 +15,7 @@ import { CameraModule } from '../../data/device/CameraModule';
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';

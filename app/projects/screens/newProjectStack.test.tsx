@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { fakeMap } from '../../platform/maps/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { graphqlClient } from '../../services/graphql/client';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { LD_FEATURE_FLAGS_UPDATED, NEARBY_PROJECTS_FETCHED } from '../../store/actionTypes';

@@ -1,9 +1,9 @@
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { globalSearch, resetSearch } from '../../feed/searchActions';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { graphqlClient } from '../../services/graphql/client';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { searchCardText } from './searchResultText';

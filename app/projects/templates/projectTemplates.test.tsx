@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { insertProjectBlueprint, startTestServer, type TestServer } from '../../../server/testing';
 import { ToastContext } from '../../design/toasts/ToastProvider';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import { useGetDefaultProjectTemplate } from './useGetDefaultProjectTemplate';
 import { useGetProjectTemplates } from './useGetProjectTemplates';

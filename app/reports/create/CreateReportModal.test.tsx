@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { CreateReportModal } from './CreateReportModal';
 
 const r = reportTests();

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import Logger from '../../services/logger/Logger';
-import { reportTests, storedSections } from '../reportTesting';
+import { reportTests, storedSections } from '../../../test-utils/reports/reportTesting';
 import { isReportFormValid } from './reportFormRules';
 import { useCreateReport } from './useCreateReport';
 

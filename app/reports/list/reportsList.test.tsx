@@ -9,7 +9,7 @@ import { CURRENT_COMPANY_ID_QUERY } from '../../store/actions/currentCompanyDocu
 import { deleteAlertTitle } from '../components/deleteAlertTitle';
 import { GET_REPORTS } from '../data/documents';
 import type { ReportsQueryData } from '../data/useReportsQuery';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { ReportsList } from './ReportsList';
 import { deleteCacheKeys, useDeleteReport } from './useDeleteReport';
 

@@ -6,7 +6,7 @@ import Logger from '../../services/logger/Logger';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { GET_REPORT } from '../data/documents';
 import type { GetReportData, Report, ReportNode } from '../data/types';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { nextSectionOf } from './outline';
 import { useCreateSection } from './useCreateSection';
 import { useGetReport } from './useGetReport';

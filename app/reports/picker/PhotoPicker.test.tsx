@@ -8,7 +8,7 @@ import { renderInTheme } from '../../design/testing';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import type { FeedAsset } from '../../feed/feedAsset';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { reportHeaders } from '../screens/reportHeaders';
 import { CustomActionsWrapper, PhotoPicker, PhotoPickerHeader, type ReportPhotoPickerParams } from './PhotoPicker';
 

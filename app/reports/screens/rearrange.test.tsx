@@ -6,7 +6,7 @@ import { fireReorderDrop } from '../../design/lists/reorderableTesting';
 import { pressAlertButton } from '../../platform/alert/testing';
 import type { ReportNode } from '../data/types';
 import { ReportPage } from '../page/ReportPage';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { positionsOf, Rearrange, rowHeight, type NodeWithPosition, type RearrangeParams } from './Rearrange';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -11,7 +11,7 @@ import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { GET_REPORT } from '../data/documents';
 import type { GetReportData, ReportNode } from '../data/types';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { commentsText, SectionEditor, type SectionEditorParams } from './SectionEditor';
 import { useUpdateReportNode } from './useUpdateReportNode';
 

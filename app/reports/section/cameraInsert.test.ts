@@ -4,12 +4,12 @@ import { insertFullReport, insertReportNodes, toGlobalId } from '../../../server
 import { fileSystem } from '../../platform/file-system/testing';
 import { appEventBus } from '../../services/events/appEventBus';
 import { REPORT_PHOTO_PLACEMENT_FAILED } from '../../services/events/eventNames';
-import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, provideLoadedGraphqlClient, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import { createPendingPhoto } from '../../upload/createPendingPhoto';
 import { persistPendingPhoto } from '../../upload/persistPendingPhoto';
 import type { PendingPhoto } from '../../upload/slices/pendingPhotos';
-import { startUploadHarness, type UploadHarness } from '../../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../../test-utils/upload/uploadHarness';
 import type { UploadDispatch } from '../../upload/uploadThunk';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

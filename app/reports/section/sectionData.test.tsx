@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { insertFullReport, insertReportNodes, openSubscriptionChannels, publishAssetProcessed, toGlobalId } from '../../../server/testing';
 import { CURRENT_COMPANY_QUERY } from '../../store/actions/currentCompanyDocuments';
 import { apiClient } from '../../services/api/apiClient';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import { GET_REPORT } from '../data/documents';
 import { REPORT_PHOTO_FRAGMENT } from '../data/fragments';
 import type { GetReportData } from '../data/types';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { useLazyGetReport } from './useLazyGetReport';
 import { applyProcessedPhoto, useReportPhotoProcessedSubscription } from './useReportPhotoProcessedSubscription';
 

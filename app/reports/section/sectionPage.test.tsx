@@ -12,7 +12,7 @@ import type { ReportNode } from '../data/types';
 import { appBaseFrom } from '../share/useShareReportLink';
 import { SectionNode } from './SectionNode';
 import type { SectionPageParams } from './SectionPage';
-import { nodeId, sectionNavigationFake, sectionPageTests } from './sectionPageTesting';
+import { nodeId, sectionNavigationFake, sectionPageTests } from '../../../test-utils/reports/sectionPageTesting';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));

@@ -8,7 +8,7 @@ import type { ReportNode } from '../data/types';
 import type { NodeWithPosition } from '../screens/Rearrange';
 import type { OnAddPhotos } from './InsertOptionsMenu';
 import type { SectionPageParams } from './SectionPage';
-import { nodeId, sectionNavigationFake, sectionPageTests, type SectionFixture } from './sectionPageTesting';
+import { nodeId, sectionNavigationFake, sectionPageTests, type SectionFixture } from '../../../test-utils/reports/sectionPageTesting';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));

@@ -7,7 +7,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { GET_REPORT } from '../data/documents';
 import { ReportNodeType } from '../data/nodeTypes';
 import type { GetReportData, Report } from '../data/types';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { CoverPageSettings } from './CoverPageSettings';
 import { ReportSettings } from './ReportSettings';
 import { ReportSettingsHeader } from './ReportSettingsHeader';

@@ -8,7 +8,7 @@ import { LD_FEATURE_FLAGS_UPDATED } from '../../services/flags/flagActionTypes';
 import { LD_WORKFLOWS_EXPIRING_SHARED_URL } from '../../services/flags/flagKeys';
 import { selectUserId } from '../../services/session/sessionUser';
 import { shareReportLink } from '../../services/share/share';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { formatShareLink } from './formatShareLink';
 import { appBaseFrom, useShareReportLink, withReportLink, type ShareReportLinkArgs } from './useShareReportLink';
 

@@ -9,7 +9,7 @@ import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { typeRichText } from '../../pages/richText/testing';
 import Logger from '../../services/logger/Logger';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { SnippetsStackScreen } from './SnippetsStackScreen';
 import { joinSnippetPages } from './useGetSnippets';
 

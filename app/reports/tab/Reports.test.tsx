@@ -5,7 +5,7 @@ import { LD_REPORT_TEMPLATES_FLAG } from '../../services/flags/flagKeys';
 import Logger from '../../services/logger/Logger';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { selectUserId } from '../../services/session/sessionUser';
-import { reportTests } from '../reportTesting';
+import { reportTests } from '../../../test-utils/reports/reportTesting';
 import { Reports } from './Reports';
 
 const r = reportTests();

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { toGlobalId } from '../../../server/testing';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
-import { reportTests, storedSections } from '../reportTesting';
+import { reportTests, storedSections } from '../../../test-utils/reports/reportTesting';
 import { useCreateReportFromTemplate } from './templateHooks';
 
 const r = reportTests();

@@ -9,7 +9,7 @@ import { CHANGE_ENV } from '../config/configActionTypes';
 import { CONNECTION_TYPE_CHANGED } from '../connectivity/connectivityActionTypes';
 import { apiClient } from '../api/apiClient';
 import Logger from '../logger/Logger';
-import { createRestoredStore } from '../api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { ACTION_TYPES, orvexWatcher } from '../../../test-utils/appStore';
 import { batteryLevelOf, networkTypeOf } from './orvexBody';
 import { cacheOrvex, createOrvexSession, resetOrvexSession, sendOrvex } from './orvexActions';

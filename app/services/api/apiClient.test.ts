@@ -12,7 +12,7 @@ import { createHttpClient } from './httpClient';
 import { type HttpResult } from './httpResult';
 import { installProblemMapping, normalizeProblem } from './problems';
 import { defineEndpoint } from './restEndpoint';
-import { createRestoredStore } from './testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));

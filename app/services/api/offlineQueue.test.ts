@@ -14,7 +14,7 @@ import { defineEndpoint, shape } from './restEndpoint';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 import { buildAppStore, type RootState, whenRestored } from '../../../test-utils/appStore';
 import { type PersistentStorage } from '../storage/persistentStorage';
-import { createRestoredStore, memoryStorage } from './testing';
+import { createRestoredStore, memoryStorage } from '../../../test-utils/restoredStore';
 import { offlineRequestsWatcher, type PassEnd, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

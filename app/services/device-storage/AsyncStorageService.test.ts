@@ -1,6 +1,6 @@
 import { asyncStorage } from '../../platform/async-storage/testing';
 import { LOGIN_SUCCESSFUL, LOGOUT } from '../session/sessionActionTypes';
-import { createRestoredStore } from '../api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { AsyncStorageService, HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL, HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL } from './AsyncStorageService';
 
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));

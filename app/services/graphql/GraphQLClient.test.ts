@@ -1,10 +1,10 @@
 import { gql } from '@apollo/client';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { memoryStorage } from '../api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import { loadGraphqlClient, provideGraphqlClient, resetGraphqlCache } from './clientLoader';
 import { GraphQLClient } from './GraphQLClient';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from './testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { Types } from './types';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from './watchedQueries';
 

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { memoryStorage } from '../api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import type * as ClientLoader from './clientLoader';
 import { GraphQLClient } from './GraphQLClient';
 import type * as PersistentStorageModule from '../storage/persistentStorage';

@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { IdType, openSubscriptionChannels, publishAssetProcessed, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { until } from '../../../test-utils/until';
 import { apiClient } from '../api/apiClient';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from './testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 
 // The realtime library comes as a chunk of its own with the first subscription: here its first
 // fetch fails, as it would offline.

@@ -2,7 +2,7 @@ import { type FetchResult, gql, type ObservableSubscription } from '@apollo/clie
 
 import { IdType, openSubscriptionChannels, publishAssetProcessed, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { apiClient } from '../api/apiClient';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from './testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { until } from '../../../test-utils/until';
 
 const ASSET_PROCESSED = gql`

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import type * as SqliteFake from '../../platform/sqlite/testing';
-import type * as StoreTesting from '../api/testing';
+import type * as StoreTesting from '../../../test-utils/restoredStore';
 import type * as ConnectivityActionTypes from '../connectivity/connectivityActionTypes';
 import type * as LoggerModule from './Logger';
 
@@ -47,7 +47,7 @@ beforeAll(async () => {
   jest.requireActual<typeof SqliteFake>('../../platform/sqlite/testing').sqliteFake.reset();
   Logger = jest.requireActual<typeof LoggerModule>('./Logger').default;
   types = jest.requireActual<typeof ConnectivityActionTypes>('../connectivity/connectivityActionTypes');
-  ({ store } = await jest.requireActual<typeof StoreTesting>('../api/testing').createRestoredStore());
+  ({ store } = await jest.requireActual<typeof StoreTesting>('../../../test-utils/restoredStore').createRestoredStore());
   // Loading the store afresh loads the native runtime again, which puts its own fetch in place of
   // Node's; the collector client must reach the local back end through Node's.
   const nodeGlobals = (globalThis as { __nodeWebGlobals?: Record<string, unknown> }).__nodeWebGlobals ?? {};

@@ -10,7 +10,7 @@ import { dataEndpoints } from '../../data/restEndpoints';
 import { uploadEndpoints } from '../../upload/restEndpoints';
 import { appEventBus } from '../events/appEventBus';
 import { EVENT_WAITING_JOB_COMPLETE } from '../events/eventNames';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { type LoadedPhoto, type RealtimeEffects } from './companyChannelHandlers';
 import { PusherService } from './PusherService';
 import { until } from '../../../test-utils/until';

@@ -3,7 +3,7 @@ import { gql } from '@apollo/client';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../api/apiClient';
 import { authEndpoints } from '../../auth/restEndpoints';
-import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt, provideLoadedGraphqlClient } from '../graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt, provideLoadedGraphqlClient } from '../../../test-utils/graphqlTestBed';
 import { setSessionToken } from './sessionToken';
 
 // The app's singletons, bound to this test's back end: the bed's own GraphQL and realtime clients.

@@ -16,7 +16,7 @@ import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/t
 import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { LD_FEATURE_FLAGS_UPDATED, SET_PHOTOS_PERMISSION } from '../../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../../test-utils/upload/uploadHarness';
 import { CameraSettingsWrapper } from './CameraSettingsWrapper';
 
 let mockTablet = false;

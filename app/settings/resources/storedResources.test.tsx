@@ -15,7 +15,7 @@ import { networkStateFake } from '../../platform/network-state/testing';
 import { getAbsoluteResourcePath } from '../../services/files/paths';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { SET_DRAFT_RESOURCES_ENABLED } from '../../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../../upload/testing/uploadHarness';
+import { startUploadHarness, type UploadHarness } from '../../../test-utils/upload/uploadHarness';
 import { SettingsStackScreen } from '../screens/SettingsStackScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { flatStyle } from '../../design/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { connectionTypeChanged } from '../../services/connectivity/connectivityActions';
 import { SET_STATUSBAR_SCREEN } from '../../store/actionTypes';
 import { ConnectivityBanner } from './ConnectivityBanner';

@@ -1,7 +1,7 @@
 import { startTestServer } from '../../../server/testing';
 import { dynamicLinksFake } from '../../platform/dynamic-links/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
 import { store } from '../store/store';
 import * as NavigationService from '../../services/navigation/NavigationService';

@@ -10,7 +10,7 @@ import { handleDeepLinks } from '../links/handleDeepLinks';
 import { FEATURE_CHUNKS, type FeatureName } from '../featureChunks';
 import { loadTabScreens } from './tabs/tabStacks';
 import { loadLaterModules } from '../laterLoader';
-import { focusedPath, renderSignedIn, settleTransitions, signedInStore, type ShellOptions } from './testing';
+import { focusedPath, renderSignedIn, settleTransitions, signedInStore, type ShellOptions } from '../../../test-utils/shell/navigationTesting';
 
 // The project stack is another subsystem's; this one registers a namesake of a content route.
 jest.mock('../../projects/screen/ProjectStackScreen', () => {

@@ -8,7 +8,7 @@ import { useModal, type ModalContextValue } from '../../design/modal-host/contex
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { Modal } from '../../design/modal-host/registry';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { memoryStorage } from '../../services/api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import { loadModalComponent } from './modalComponents';
 
 let host: ModalContextValue;

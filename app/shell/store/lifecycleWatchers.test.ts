@@ -14,7 +14,7 @@ import { locationFake } from '../../platform/location/testing';
 import { remoteConfigFake } from '../../platform/remote-config/testing';
 import { supportChatFake } from '../../platform/support-chat/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
 import { appStateChanged } from '../../store/actions/ui';
 import { setCancelTimestamp, setShouldUpdate } from '../../store/actions/updates';

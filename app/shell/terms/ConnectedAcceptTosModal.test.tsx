@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { openAlert } from '../../platform/alert/testing';
-import { createGraphQLTestBed, type GraphQLTestBed } from '../../services/graphql/testing';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { ConnectedAcceptTosModal } from './ConnectedAcceptTosModal';
 import { until } from '../../../test-utils/until';

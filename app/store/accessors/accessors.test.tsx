@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
 
-import { signedInGraphQLTests } from '../../services/graphql/signedInTests';
+import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';
 import { fetchCurrentCompany } from '../actions/currentCompany';
 import { useCurrentCompany } from './useCurrentCompany';
 import { usePermissionsAndPlan } from './usePermissionsAndPlan';

@@ -2,10 +2,10 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { insertTag, startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_COMPANY_TAG_UPDATED } from '../../services/events/eventNames';
-import { pointStoreAt } from '../../services/graphql/testing';
+import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { ADD_PENDING_TAG_SET, COMPANY_UPDATED, LOGIN_SUCCESSFUL, REMOVE_PENDING_TAG_SET } from '../actionTypes';
 import { type AppStore } from '../createAppStore';
 import { rootReducer } from '../../../test-utils/appStore';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { crashReporterFake } from '../../platform/crash-reporter/testing';
-import { memoryStorage } from '../../services/api/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
 import { enqueueRequestForRetry } from '../../services/api/slices/offlineRequests';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { createMigrator, defaultMigratorDependencies, type Migrator } from '../../services/storage/migrator';

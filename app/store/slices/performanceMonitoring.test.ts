@@ -1,5 +1,5 @@
 import { deviceVitalsFake } from '../../platform/device-vitals/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { performanceUpdateWatcher } from '../watchers/performanceUpdateWatcher';
 import {
   closeApplication,

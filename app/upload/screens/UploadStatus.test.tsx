@@ -8,7 +8,7 @@ import { ZTThemeProvider } from '../../design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { keepAwakeFake } from '../../platform/keep-awake/testing';
 import { photoLibrary, photoLibraryFake } from '../../platform/photo-library/testing';
-import { createRestoredStore } from '../../services/api/testing';
+import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ABORT_AWS_UPLOADS } from '../../services/events/eventNames';
 import { translate } from '../../services/i18n/translate';

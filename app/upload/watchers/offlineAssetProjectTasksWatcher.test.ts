@@ -4,7 +4,7 @@ import { addProjectTaskQueue, type QueuedProjectTask, selectAllQueuedProjectTask
 import { fileSystem } from '../../platform/file-system/testing';
 import { createPendingPhoto } from '../createPendingPhoto';
 import { removeEverythingPending } from '../queueActions';
-import { startUploadHarness, type UploadHarness, uploadApp } from '../testing/uploadHarness';
+import { startUploadHarness, type UploadHarness, uploadApp } from '../../../test-utils/upload/uploadHarness';
 import { offlineAssetProjectTasksWatcher } from './offlineAssetProjectTasksWatcher';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from '../../../design/ThemeProvider';
 import { asyncStorage } from '../../../platform/async-storage';
-import { createRestoredStore } from '../../../services/api/testing';
+import { createRestoredStore } from '../../../../test-utils/restoredStore';
 import { EmailPasswordSignUpForm } from '../EmailPasswordSignUpForm';
 import { STORAGE_KEY } from './autofillRecord';
 

@@ -7,7 +7,7 @@ import Logger from '../../../services/logger/Logger';
 import { TaskListSubtask } from '../../components/TaskListSubtask';
 import { GET_TASK_LIST_TEMPLATE_QUERY, readCachedTemplate } from '../templateDocuments';
 import { useCreateTask } from './useCreateTask';
-import { templateEditorTests } from './templateEditorTesting';
+import { templateEditorTests } from '../../../../test-utils/checklists/templateEditorTesting';
 
 jest.mock('../../../platform/async-storage', () => jest.requireActual('../../../platform/async-storage/testing'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/testing'));

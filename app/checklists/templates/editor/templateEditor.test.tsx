@@ -5,7 +5,7 @@ import { ZTEvents } from '../../../services/analytics/ZTEvents';
 import Logger from '../../../services/logger/Logger';
 import { GET_TASK_LIST_TEMPLATE_HEADER_QUERY, GET_TASK_LIST_TEMPLATE_QUERY } from '../templateDocuments';
 import { lastUpdatedText } from '../library/TemplateItem';
-import { MEMBER, templateEditorTests } from './templateEditorTesting';
+import { MEMBER, templateEditorTests } from '../../../../test-utils/checklists/templateEditorTesting';
 
 jest.mock('../../../platform/async-storage', () => jest.requireActual('../../../platform/async-storage/testing'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/testing'));

@@ -6,7 +6,7 @@ import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import Logger from '../../../services/logger/Logger';
 import { GET_TASK_LIST_TEMPLATE_QUERY, readCachedTemplate } from '../templateDocuments';
 import { fieldOrderOptimisticResponse, useUpdateTemplatePosition } from './useUpdateTemplatePosition';
-import { MEMBER, templateEditorTests } from './templateEditorTesting';
+import { MEMBER, templateEditorTests } from '../../../../test-utils/checklists/templateEditorTesting';
 
 jest.mock('../../../platform/async-storage', () => jest.requireActual('../../../platform/async-storage/testing'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/testing'));

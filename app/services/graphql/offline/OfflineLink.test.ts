@@ -13,7 +13,7 @@ import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import { Singleton as Realtime } from '../../realtime/PusherClient';
 import Logger from '../../logger/Logger';
 import { MAX_RETRY_WAIT_MS } from '../../retry/replayRule';
-import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../testing';
+import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../../../../test-utils/graphqlTestBed';
 import { asyncStorage as asyncStorageFakeStorage } from '../../../platform/async-storage/testing';
 import { ATTEMPT_IDS_KEY, ATTEMPT_PREFIX, OfflineLink, type OfflineLinkState } from './OfflineLink';
 import { syncStatusQuery } from './syncStatus';

@@ -6,7 +6,7 @@ import { isNavigationReadyRef, navigate } from '../../../services/navigation/Nav
 import { PermissionId } from '../../../store/accessors/roles';
 import { LOGIN_SUCCESSFUL } from '../../../store/actionTypes';
 import { createTestStore } from '../../../../test-utils/render';
-import { focusedPath, renderSignedIn } from '../testing';
+import { focusedPath, renderSignedIn } from '../../../../test-utils/shell/navigationTesting';
 
 // The Home and Company tabs draw from other subsystems and the server; the stack is what is tested.
 jest.mock('../../../home/screens/HomeScreen', () => ({ HomeScreen: () => mockScreen('home.screen') }));

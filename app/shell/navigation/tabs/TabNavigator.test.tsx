@@ -7,7 +7,7 @@ import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../../services/navigation/NavigationService';
 import { FEATURE_CHUNKS, type FeatureName } from '../../featureChunks';
 import { loadLaterModules } from '../../laterLoader';
-import { focusedPath, renderSignedIn, settleTransitions, signedInStore, type ShellOptions } from '../testing';
+import { focusedPath, renderSignedIn, settleTransitions, signedInStore, type ShellOptions } from '../../../../test-utils/shell/navigationTesting';
 import { loadTabScreens } from './tabStacks';
 
 // The home draws against a back end these tests do not have.
