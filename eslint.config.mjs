@@ -7,6 +7,9 @@ import globals from 'globals';
 /** Every app folder that is a feature: all but the kit, the seams, the services, the store, the shell and the images. */
 const FEATURES = 'app/!(design|platform|services|store|shell|images)/**';
 
+/** A file that is not a test nor a test's fake: those may reach inside the camera package to fake its seams and watch its parts. */
+const PRODUCT_FILE = '!(*.test|testing).{ts,tsx}';
+
 const WALLS = [
   {
     target: 'app/design/**',
@@ -63,10 +66,15 @@ const WALLS = [
     message: 'The app reaches the back end only through server/testing.ts.',
   },
   {
-    target: 'zentofo-camera/**',
+    target: `zentofo-camera/**/${PRODUCT_FILE}`,
     from: 'app',
-    except: ['./design', './editor'],
-    message: 'The camera package uses only the design kit and the editor of the app.',
+    except: ['./design'],
+    message: 'The camera package uses only the design kit of the app: the editor is lent at its seam (registerCameraEditor).',
+  },
+  {
+    target: `app/**/${PRODUCT_FILE}`,
+    from: 'zentofo-camera',
+    message: "The app reaches the camera package only through its published entries (its package.json exports), never by a relative path.",
   },
 ];
 

@@ -70,6 +70,9 @@ const BREACHES: [string, Sample, string][] = [
   ['the back end importing the app', { file: 'server/sample.ts', source: "export * from '../app/services/ids/base64';\n" }, 'back end imports nothing'],
   ['the app importing the inside of the back end', { file: 'app/services/sample.test.ts', source: "export * from '../../server/ids';\n" }, 'server/testing.ts'],
   ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/hooks';\n" }, 'camera package'],
+  ['the camera package importing the editor', { file: 'zentofo-camera/app/camera/Sample.tsx', source: "export * from '../../../app/editor/camera/CameraEditor';\n" }, 'camera package'],
+  ['the app importing inside the camera package', { file: 'app/editor/Sample.ts', source: "export * from '../../zentofo-camera/app/camera/editor/editorConstants';\n" }, 'published entries'],
+  ['the app importing a seam of the camera package by path', { file: 'app/camera/Sample.ts', source: "export * from '../../zentofo-camera/platform/dialog';\n" }, 'published entries'],
 ];
 
 const ALLOWED: [string, Sample][] = [
@@ -84,6 +87,7 @@ const ALLOWED: [string, Sample][] = [
   ['the camera importing the feed', { file: 'app/camera/tray/Sample.ts', source: "export * from '../../feed/localAssets';\n" }],
   ['the feed importing the camera package', { file: 'app/feed/Sample.ts', source: "export * from 'zentofo-camera/permissions';\n" }],
   ['an app test importing server/testing.ts', { file: 'app/services/sample.test.ts', source: "export * from '../../server/testing';\n" }],
+  ['the editor importing a published entry of the camera package', { file: 'app/editor/Sample.ts', source: "export * from 'zentofo-camera/editor';\n" }],
   ['the camera package importing the design kit', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/design/tokens';\n" }],
 ];
 

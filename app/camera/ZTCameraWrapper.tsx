@@ -5,6 +5,7 @@ import { type CameraTrayItem, ZTCamera, type ZTCameraProps } from 'zentofo-camer
 import { isTablet } from 'zentofo-camera/form';
 
 import { TagContainerBase } from '../comments';
+import '../editor/camera/cameraEditorHost';
 import { orientation } from '../platform/orientation';
 import { appEventBus } from '../services/events/appEventBus';
 import { CAMERA_WRAPPER_FOCUS, EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../services/events/eventNames';

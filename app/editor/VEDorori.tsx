@@ -1,16 +1,19 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getAsLocalPathWithoutPrefix } from '../../zentofo-camera/app/camera/audio/paths';
-import { activeElementStyleOf, type RenderStickerChoices } from '../../zentofo-camera/app/camera/editor/editorConstants';
-import { translate } from '../../zentofo-camera/app/camera/i18n/i18n';
-import { EventEnums } from '../../zentofo-camera/app/camera/logging/EventEnums';
-import { useLoggingContext } from '../../zentofo-camera/app/camera/logging/LoggingContext';
-import type { CameraErrorReport } from '../../zentofo-camera/app/camera/native/cameraEvents';
-import { CameraModule } from '../../zentofo-camera/app/camera/native/CameraModule';
-import { type StickerKeyURL, ZTNativeWrapper } from '../../zentofo-camera/app/camera/native/ZTNativeWrapper';
-import { showErrorAlert } from '../../zentofo-camera/app/camera/permissions/alerts';
-import { dialog } from '../../zentofo-camera/platform/dialog';
+import {
+  activeElementStyleOf,
+  type CameraErrorReport,
+  getAsLocalPathWithoutPrefix,
+  type RenderStickerChoices,
+  type StickerKeyURL,
+  ZTNativeWrapper,
+} from 'zentofo-camera/editor';
+import { translate } from 'zentofo-camera/i18n';
+import { EventEnums, useLoggingContext } from 'zentofo-camera/logging';
+import { CameraModule } from 'zentofo-camera/native';
+import { showErrorAlert } from 'zentofo-camera/permission-alerts';
+import { dialog } from 'zentofo-camera/platform/dialog';
 import { SystemStatusBar } from '../platform/status-bar';
 import { type EditorAcceptResult, EditorLayout, type FilesCreated } from './layout/EditorLayout';
 import { EditorSessionManager, useEditorSessionContext } from './session/EditorSessionManager';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type CameraTrayItem, CameraModule, EditorPreacceptProvider, LoggingContextProvider, ZTCamera, useAudioRecorderContext } from 'zentofo-camera';
 
 import '../../app/data/device/cameraHost';
+import '../../app/editor/camera/cameraEditorHost';
 import { ZTThemeProvider } from '../../app/design/ThemeProvider';
 import { base64ToBytes } from '../../app/platform/file-system/base64';
 import { fileSystem } from '../../app/platform/file-system';

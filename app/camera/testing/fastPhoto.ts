@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
+import { nativeCameraFake } from 'zentofo-camera/platform/native-camera/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
 import { whenAcceptsSettled } from '../acceptsInFlight';
 

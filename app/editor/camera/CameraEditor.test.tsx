@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { EditorCamtrayProvider, EditorPreacceptProvider, type CamtrayUpdate, type PhotoAcceptance } from '../../../zentofo-camera/app/camera/contexts/EditorContexts';
+import { type CameraEditorProps, EditorCamtrayProvider, EditorPreacceptProvider, type CamtrayUpdate, type PhotoAcceptance } from 'zentofo-camera/editor';
 import { LoggingContextProvider } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
 import { dialogFake } from '../../../zentofo-camera/platform/dialog/testing';
 import { hardwareBackFake } from '../../../zentofo-camera/platform/hardware-back/testing';
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { EditorSessionManager, type EditorSessionValue, useEditorSessionContext } from '../session/EditorSessionManager';
-import { CameraEditor, type CameraEditorProps, type EditorTrayItem, getServerImageDims } from './CameraEditor';
+import { CameraEditor, type EditorTrayItem, getServerImageDims } from './CameraEditor';
 
 jest.mock('../../../zentofo-camera/platform/key-value', () => jest.requireActual('../../../zentofo-camera/platform/key-value/testing'));
 jest.mock('../../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../../zentofo-camera/platform/native-camera/testing'));

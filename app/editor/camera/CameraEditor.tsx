@@ -1,19 +1,21 @@
 import { useRef } from 'react';
 
-import { getAsLocalPathWithoutPrefix } from '../../../zentofo-camera/app/camera/audio/paths';
-import { useCamtrayContext, useEditorPreacceptContext } from '../../../zentofo-camera/app/camera/contexts/EditorContexts';
 import {
+  type CameraEditorProps,
+  type Dims,
+  getAsLocalPathWithoutPrefix,
+  type PhotoModifications,
   type RenderStickerChoices,
   STANDARD_CAMERA_DOCSCAN,
   UI_MODE_EDITOR_CAMTRAY,
   UI_MODE_EDITOR_PREACCEPT,
-} from '../../../zentofo-camera/app/camera/editor/editorConstants';
-import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
-import { EventEnums } from '../../../zentofo-camera/app/camera/logging/EventEnums';
-import { useLoggingContext } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
-import type { Dims, PhotoModifications } from '../../../zentofo-camera/app/camera/native/cameraEvents';
-import { CameraModule } from '../../../zentofo-camera/app/camera/native/CameraModule';
-import { dialog } from '../../../zentofo-camera/platform/dialog';
+  useCamtrayContext,
+  useEditorPreacceptContext,
+} from 'zentofo-camera/editor';
+import { translate } from 'zentofo-camera/i18n';
+import { EventEnums, useLoggingContext } from 'zentofo-camera/logging';
+import { CameraModule } from 'zentofo-camera/native';
+import { dialog } from 'zentofo-camera/platform/dialog';
 import { type EditorAcceptResult, EditorLayout, type FilesCreated } from '../layout/EditorLayout';
 
 /** The fields of a tray item the editor reads. */
@@ -29,23 +31,6 @@ export interface EditorTrayItem {
   [field: string]: unknown;
 }
 
-export interface CameraEditorProps {
-  uiMode: string;
-  captureLogData?: Record<string, unknown>;
-  editorPhotoDims?: Dims | [];
-  editorPreacceptFilename?: string;
-  editorPreacceptDepthFilename?: string | null;
-  editorPreacceptDepthMetadata?: Record<string, unknown> | null;
-  editorPreacceptOrigin?: string;
-  editorPreacceptModifications?: PhotoModifications;
-  editorPreacceptTimeUnixS?: number;
-  editorCamTrayItemUUID?: string;
-  setCameraUI: () => void;
-  renderStickerChoices?: RenderStickerChoices;
-  cameraTrayData: readonly { camTrayItemUUID?: unknown; [field: string]: unknown }[];
-  requestRemoveCamtrayItem?: (uuid: string) => void;
-  onFilesCreated?: FilesCreated;
-}
 
 interface CancelRequest {
   skipPrompt: boolean;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '../../design/buttons/variants';
-import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
+import { translate } from 'zentofo-camera/i18n';
 
 export interface FooterProps {
   onAccept: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { isiPhoneX } from '../../../zentofo-camera/app/camera/form/screenForm';
+import { isiPhoneX } from 'zentofo-camera/form';
 
 const COLORS = ['rgba(0, 0, 0, 0.2)', 'transparent', 'transparent', 'rgba(0, 0, 0, 0.4)'] as const;
 // A notch pushes the controls further in, so the shade reaches further too.

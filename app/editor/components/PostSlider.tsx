@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WhiteButton } from '../../design/legacy/LegacyButtons';
-import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
-import { EventEnums } from '../../../zentofo-camera/app/camera/logging/EventEnums';
-import { useLoggingContext } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
-import { CameraModule } from '../../../zentofo-camera/app/camera/native/CameraModule';
-import { slider } from '../../../zentofo-camera/platform/slider';
+import { translate } from 'zentofo-camera/i18n';
+import { EventEnums, useLoggingContext } from 'zentofo-camera/logging';
+import { CameraModule } from 'zentofo-camera/native';
+import { slider } from 'zentofo-camera/platform/slider';
 import type { ColorAdjust } from '../session/editorSessionState';
 
 export interface SliderConfig {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RenderStickerChoices } from '../../../zentofo-camera/app/camera/editor/editorConstants';
-import { isiPhoneX } from '../../../zentofo-camera/app/camera/form/screenForm';
+import type { RenderStickerChoices } from 'zentofo-camera/editor';
+import { isiPhoneX } from 'zentofo-camera/form';
 
 export interface StickerChooserProps {
   renderStickerChoices: RenderStickerChoices;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
 import { tokens } from '../../design/tokens';
-import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
+import { translate } from 'zentofo-camera/i18n';
 import { useEditorSessionContext } from '../session/EditorSessionManager';
 import { type MeasurementUnit, MeasurementUnits, measurementLine, stringToMeasurement } from './measurement';
 

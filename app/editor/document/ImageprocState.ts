@@ -1,6 +1,6 @@
-import type { ImageprocStateRecord } from '../../../zentofo-camera/app/camera/native/CameraModule';
+import type { ImageprocStateRecord } from 'zentofo-camera/native';
 
-export type { ImageprocStateRecord } from '../../../zentofo-camera/app/camera/native/CameraModule';
+export type { ImageprocStateRecord } from 'zentofo-camera/native';
 
 // The corners of the whole image: (0, 0), (0, 1), (1, 1), (1, 0).
 const WHOLE_IMAGE = [0, 0, 0, 1, 1, 1, 1, 0];

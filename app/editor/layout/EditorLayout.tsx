@@ -2,11 +2,9 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { getAsLocalPathWithoutPrefix, normalizeAbsolutePath } from '../../../zentofo-camera/app/camera/audio/paths';
-import type { RenderStickerChoices } from '../../../zentofo-camera/app/camera/editor/editorConstants';
-import type { Dims } from '../../../zentofo-camera/app/camera/native/cameraEvents';
-import { CameraModule } from '../../../zentofo-camera/app/camera/native/CameraModule';
-import { hardwareBack } from '../../../zentofo-camera/platform/hardware-back';
+import { type Dims, getAsLocalPathWithoutPrefix, normalizeAbsolutePath, type RenderStickerChoices } from 'zentofo-camera/editor';
+import { CameraModule } from 'zentofo-camera/native';
+import { hardwareBack } from 'zentofo-camera/platform/hardware-back';
 import { FullscreenGradient } from '../components/FullscreenGradient';
 import { EditorLayerUIDocument } from '../document/EditorLayerUIDocument';
 import { ImageprocState, type ImageprocStateRecord } from '../document/ImageprocState';

@@ -1,18 +1,18 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
+  AsyncStorageHelper,
   COLOR_OPTIONS,
   type ColorOption,
   type FillModeOption,
   type HighlighterModeOption,
   INITIAL_COLOR_OPTION,
   INITIAL_THICKNESS_OPTION,
+  stringStringifier,
   THICKNESS_OPTIONS,
   type ThicknessOption,
-} from '../../../zentofo-camera/app/camera/editor/editorConstants';
-import { type EditorElementKind, CameraModule } from '../../../zentofo-camera/app/camera/native/CameraModule';
-import { AsyncStorageHelper } from '../../../zentofo-camera/app/camera/options/AsyncStorageHelper';
-import { stringStringifier } from '../../../zentofo-camera/app/camera/options/stringifiers';
+} from 'zentofo-camera/editor';
+import { type EditorElementKind, CameraModule } from 'zentofo-camera/native';
 import {
   ACTION_DISMISS_TEXT_ENTRY,
   ACTION_EDITOR_COLOR_ADJUST_CHANGED,

@@ -7,7 +7,7 @@ import {
   INITIAL_HIGHLIGHTER_MODE_OPTION,
   INITIAL_THICKNESS_OPTION,
   type ThicknessOption,
-} from '../../../zentofo-camera/app/camera/editor/editorConstants';
+} from 'zentofo-camera/editor';
 
 export interface ColorAdjust {
   brightness: number;

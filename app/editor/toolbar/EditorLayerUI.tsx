@@ -8,11 +8,10 @@ import {
   type RenderStickerChoices,
   THICKNESS_OPTIONS,
   type ThicknessOption,
-} from '../../../zentofo-camera/app/camera/editor/editorConstants';
-import { translate } from '../../../zentofo-camera/app/camera/i18n/i18n';
-import { EventEnums } from '../../../zentofo-camera/app/camera/logging/EventEnums';
-import { useLoggingContext } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
-import { CameraModule, type EditorElementKind } from '../../../zentofo-camera/app/camera/native/CameraModule';
+} from 'zentofo-camera/editor';
+import { translate } from 'zentofo-camera/i18n';
+import { EventEnums, useLoggingContext } from 'zentofo-camera/logging';
+import { CameraModule, type EditorElementKind } from 'zentofo-camera/native';
 import { Footer } from '../components/Footer';
 import { PostSlider, type SliderConfig } from '../components/PostSlider';
 import { StickerChooser } from '../components/StickerChooser';

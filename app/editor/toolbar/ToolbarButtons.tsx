@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import type { ColorOption } from '../../../zentofo-camera/app/camera/editor/editorConstants';
+import type { ColorOption } from 'zentofo-camera/editor';
 
 interface ButtonProps {
   action?: () => void;

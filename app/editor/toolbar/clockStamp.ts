@@ -1,4 +1,4 @@
-import { localeFormat } from '../../../zentofo-camera/app/camera/i18n/i18n';
+import { localeFormat } from 'zentofo-camera/i18n';
 
 /** The two lines of a clock stamp for a photo's time: its date, then its time on a 12-hour clock. */
 export function clockStampLines(imageTimeUnixS: number): [string, string] {

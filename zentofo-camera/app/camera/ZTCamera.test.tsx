@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import '../../../app/editor/camera/cameraEditorHost';
 import { ZTThemeProvider } from '../../../app/design/ThemeProvider';
 import { audioRecorderFake } from '../../platform/audio-recorder/testing';
 import { dialogFake } from '../../platform/dialog/testing';

@@ -10,15 +10,13 @@ import { type PhotoAcceptance, useCamtrayContext, useEditorPreacceptContext } fr
 import { PhotoButtonProvider } from './controls/PhotoButtonContext';
 import {
   activeElementStyleOf,
-  CameraEditor,
-  EditorSessionManager,
   UI_MODE_CAMERA,
   UI_MODE_EDITOR_CAMTRAY,
   UI_MODE_EDITOR_PREACCEPT,
   type RenderStickerChoices,
   type UIMode,
-  useEditorSessionContext,
-} from './editor/editorSlot';
+} from './editor/editorConstants';
+import { cameraEditor } from './editor/editorSlot';
 import { translate } from './i18n/i18n';
 import { CameraLayout } from './layout/CameraLayout';
 import { useCameraTopOffset } from './layout/previewRect';
@@ -117,6 +115,7 @@ function ZTCameraBody(props: BodyProps) {
   const opts = useCameraOpts();
   const session = useCameraSessionContext();
   const audio = useAudioRecorderContext();
+  const { CameraEditor, useEditorSessionContext } = cameraEditor();
   const editorSession = useEditorSessionContext();
   const preaccept = useEditorPreacceptContext();
   const camtray = useCamtrayContext();
@@ -447,6 +446,7 @@ function ZTCameraProviders(props: ZTCameraProps) {
   const [pdfName, setPDFName] = useState(() => generatePDFName());
   const onError = useCameraErrorHandler(props.onClose);
   const requestNewPDFName = useCallback(() => setPDFName(generatePDFName()), []);
+  const { EditorSessionManager } = cameraEditor();
 
   return (
     <CameraOptsManager

@@ -10,7 +10,7 @@ import { permissionsFake } from '../../../platform/permissions/testing';
 import { CameraModule } from '../native/CameraModule';
 import { type CameraOptsContextValue, forcedValues } from '../options/CameraOptsManager';
 import { type CameraOpts, defaultCameraOpts } from '../options/cameraOptsDefs';
-import { CAMERA, grant, MIC, openCamera } from './cameraTestHost';
+import { CAMERA, grant, MIC, openCamera } from './testing';
 import { optionTiles } from './regions/optionTiles';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));

@@ -7,7 +7,7 @@ import { keepAwakeFake } from '../../../platform/keep-awake/testing';
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';
-import { CAMERA, grant, MIC, openCamera } from '../layout/cameraTestHost';
+import { CAMERA, grant, MIC, openCamera } from '../layout/testing';
 import { soundwaveScale } from './soundwave';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));

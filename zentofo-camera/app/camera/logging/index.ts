@@ -1,5 +1,5 @@
-// What the host app needs to receive the camera's events, without the camera views.
+// What the host app needs to receive the camera's events (and its editor to send them), without the camera views.
 export { EventEnums } from './EventEnums';
 export type { CameraEvent } from './EventEnums';
-export { LoggingContextProvider } from './LoggingContext';
+export { LoggingContextProvider, useLoggingContext } from './LoggingContext';
 export type { LoggingContextValue } from './LoggingContext';

@@ -9,7 +9,7 @@ import { permissionsFake } from '../../../../platform/permissions/testing';
 import { CameraModule } from '../../native/CameraModule';
 import { useCameraOpts } from '../../options/CameraOptsManager';
 import { orientationEnum } from '../../orientation/orientation';
-import { CAMERA, MIC, grant, openCamera } from '../cameraTestHost';
+import { CAMERA, MIC, grant, openCamera } from '../testing';
 import { captureButtonStates, tabletOffsets } from './actionableTables';
 import { type CarouselMode, carouselSwipeTarget, getButtonScales, getButtonShades, getDistance, shouldClaimCarouselSwipe } from './carousel';
 import { useCameraLayout } from './CameraLayoutContext';

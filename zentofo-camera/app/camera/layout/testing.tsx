@@ -1,6 +1,7 @@
 // A camera opened as a host would open it, with every platform layer faked, for the layout's tests.
 import { render, waitFor } from '@testing-library/react-native';
 
+import '../../../../app/editor/camera/cameraEditorHost';
 import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';
