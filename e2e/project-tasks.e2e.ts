@@ -3,12 +3,13 @@ import { type Browser } from 'playwright-core';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { controlsReachable, lastRowReachable } from './support/sheets';
 
 let browser: Browser;
 let preview: RunningPreview;
 
 beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-assign-project-tasks-mobile': true } })]);
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
@@ -52,5 +53,46 @@ test('the Tasks tab: add a task, tick it, Undo, tick it again; the server holds 
   await circle.click();
   await eventually(() => (stored()[0]?.status === 'completed' ? true : undefined));
   expect(stored()).toEqual([{ id, status: 'completed' }]);
+  expect(errors).toEqual([]);
+}, 240_000);
+
+test('on a small phone two users are assigned to a new task from a list taller than the screen; the back end holds both', async () => {
+  const { db, seeded } = preview.backEnd;
+  const { id: projectId } = db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
+  // In the list's order, the demo company's users fill many screens; a restricted one would ask
+  // first, so the two are the first of the others and one some screens further down.
+  const users = (db.prepare('SELECT id, role FROM users WHERE company_id = ? ORDER BY first_name, id').all(seeded!.companyId) as { id: number; role: string }[]).filter(({ role }) => role !== 'RESTRICTED');
+  const [first, further] = [users[0].id, users[30].id];
+  await signInDemoUser(preview);
+
+  const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await untilTappable(page.getByTestId('project-view.tabs.TASKS'));
+  await page.getByTestId('project-view.tabs.TASKS').click();
+  await page.getByTestId('project-view.sheet-handle').click();
+  await untilTappable(page.getByTestId('project-tasks.create'));
+  await page.getByTestId('project-tasks.create').click();
+  const details = page.getByTestId('edit-project-task.details');
+  await untilTappable(details);
+  await details.fill('Square the posts');
+  await page.getByTestId('project-task-users').click();
+
+  const picker = page.getByTestId('assign-project-task');
+  await untilTappable(picker.getByTestId(`assign-user.${first}`));
+  await picker.getByTestId(`assign-user.${first}`).click();
+  await lastRowReachable(page, page.getByTestId('assign-users-list'), picker.getByTestId(`assign-user.${further}`));
+  await picker.getByTestId(`assign-user.${further}`).click();
+  await untilTappable(picker.getByTestId(`assign-chip.${further}`));
+  // Scrolled far down, the list keeps the header and its buttons on the screen.
+  await controlsReachable(page, [picker.getByTestId('assign-project-task.cancel'), picker.getByTestId('assign-project-task.assign')]);
+  await picker.getByTestId('assign-project-task.assign').click();
+
+  const save = page.getByTestId('edit-project-task.save');
+  await controlsReachable(page, [save]);
+  await save.click();
+  const stored = await eventually(() => db.prepare("SELECT assignees FROM project_tasks WHERE project_id = ? AND name = 'Square the posts'").get(projectId) as { assignees: string } | undefined);
+  expect((JSON.parse(stored.assignees) as number[]).sort((a, b) => a - b)).toEqual([first, further].sort((a, b) => a - b));
   expect(errors).toEqual([]);
 }, 240_000);

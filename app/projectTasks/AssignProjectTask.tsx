@@ -53,7 +53,7 @@ export function AssignUsersList({ users, selectedUsers, onPress }: { users: Task
   const viewerId = useAppSelector((state) => state.user.id);
   if (users.length === 0) return <TextBodyPrimary style={styles.none}>{translate('users.no_users_title')}</TextBodyPrimary>;
   return (
-    <View>
+    <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="assign-users-list">
       {users.map((user) => (
         <Pressable key={String(user.id)} style={styles.userRow} onPress={() => onPress(user)} testID={`assign-user.${user.id}`}>
           <Checkbox value={selectedUsers.some((chosen) => sameUser(chosen, user))} onChange={() => onPress(user)} />
@@ -69,7 +69,7 @@ export function AssignUsersList({ users, selectedUsers, onPress }: { users: Task
           </TextBodyPrimary>
         </Pressable>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -101,14 +101,14 @@ export function AssignProjectTask({ onRequestClose, assignedUsers, projectDbId }
   };
 
   return (
-    <View testID="assign-project-task">
+    <View style={styles.picker} testID="assign-project-task">
       <View style={styles.header}>
         <ButtonSecondary minimal size="small" textContent={translate('common.cancel')} onPress={() => onRequestClose(selection)} testID="assign-project-task.cancel" />
         <TextHeading2>{translate('project_tasks.assign_users')}</TextHeading2>
         <ButtonPrimary minimal size="small" textContent={translate('common.assign')} onPress={() => onRequestClose(selection)} testID="assign-project-task.assign" />
       </View>
       <SearchTextInput placeholder={translate('project_users.user_list_search_placeholder')} onChangeText={setSearch} testID="assign-project-task.search" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
         {selection.map((user) => (
           <Chip key={String(user.id)} color="secondary" showCloseButton maxWidth={100} textContent={nameOf(user)} onPress={() => toggle(user)} testID={`assign-chip.${user.id}`} />
         ))}
@@ -119,10 +119,14 @@ export function AssignProjectTask({ onRequestClose, assignedUsers, projectDbId }
 }
 
 const styles = StyleSheet.create({
+  // The header, search and chips stay; the list takes the room left and scrolls.
+  picker: { flexShrink: 1 },
+  list: { flexShrink: 1 },
   checkbox: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_xs },
   none: { textAlign: 'center', paddingVertical: tokens.size_spacing_m },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_s, paddingVertical: tokens.size_spacing_xs },
   name: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: tokens.size_spacing_s },
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { flexDirection: 'row', gap: tokens.size_spacing_xs, paddingVertical: tokens.size_spacing_s },
 });

@@ -27,3 +27,38 @@ export async function lastRowReachable(page: Page, sheet: Locator, row: Locator)
   expect(box.y + box.height).toBeLessThanOrEqual(height);
   await untilTappable(row);
 }
+
+/**
+ * Each control lies wholly inside the window, nothing over it, and its text is not cut: what a
+ * user on this phone can see and tap without dragging anything first.
+ */
+export async function controlsReachable(page: Page, controls: Locator[]): Promise<void> {
+  const { width, height } = page.viewportSize() as { width: number; height: number };
+  for (const control of controls) {
+    // Measured before any tap: a tap of the driver scrolls its target into view, even inside a box
+    // that a user cannot scroll.
+    await control.waitFor();
+    const box = await settledBox(page, control);
+    if (!box) throw new Error(`${control.toString()} is not laid out`);
+    const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+    // A label cut short, with or without an ellipsis, is wider than the box it is drawn in.
+    const cut = await control.evaluate((element) =>
+      [element, ...element.querySelectorAll('*')].some((node) => node instanceof HTMLElement && node.childElementCount === 0 && node.textContent !== '' && node.scrollWidth > node.clientWidth + 1),
+    );
+    if (!inside || cut) await page.screenshot({ path: `/tmp/controls-e2e-${width}x${height}.png` });
+    expect({ control: control.toString(), box, inside, cut }).toEqual({ control: control.toString(), box, inside: true, cut: false });
+    await untilTappable(control);
+  }
+}
+
+/** The box once it has stopped moving (a sheet sliding up, a screen coming in) over two frames. */
+async function settledBox(page: Page, locator: Locator) {
+  let box = await locator.boundingBox();
+  for (let frames = 0; frames < 200; frames += 1) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const next = await locator.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y && box.width === next.width && box.height === next.height) return next;
+    box = next;
+  }
+  return box;
+}

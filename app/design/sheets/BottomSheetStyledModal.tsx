@@ -25,7 +25,9 @@ const styles = StyleSheet.create({
     borderRadius: tokens.size_border_radius_pill,
     marginBottom: tokens.size_spacing_s,
   },
+  // Shrinks with the window, so a scrolling child keeps the rest of the body in view.
   body: {
+    flexShrink: 1,
     paddingVertical: tokens.size_spacing_l,
     paddingHorizontal: tokens.size_spacing_xl,
     borderTopLeftRadius: tokens.size_border_radius_l,

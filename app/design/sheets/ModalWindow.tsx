@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tokens } from '../tokens';
 
@@ -60,6 +61,7 @@ export function ModalWindow({
   style,
   testID = 'modal-window',
 }: ModalWindowProps) {
+  const { top } = useSafeAreaInsets();
   const drag = useRef(new Animated.Value(0)).current;
   const swipeDone = useRef(onSwipeComplete);
   swipeDone.current = onSwipeComplete;
@@ -91,7 +93,7 @@ export function ModalWindow({
 
   return (
     <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress} onShow={onModalShow} onDismiss={onModalHide}>
-      <View style={styles.fill} testID={testID}>
+      <View style={[styles.fill, { paddingTop: top }]} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
           onPress={onBackdropPress}
@@ -111,5 +113,6 @@ export function ModalWindow({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  content: { margin: 0 },
+  // Never taller than the window below its top inset: content that can shrink (a list) scrolls inside.
+  content: { margin: 0, maxHeight: '100%' },
 });
