@@ -29,6 +29,8 @@ config.transformer.getTransformOptions = async () => ({
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 // The browser build's transform has already named react-native-web's index by then.
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// Its card content lays a card out as a page the document scrolls, which the app's page never does.
+const STACK_CARD = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
 const MIME_TYPES_INDEX = path.join('mime-types', 'index.js');
 // The toolkit both imports and re-exports immer, and the two resolve to its two builds (ES module and
 // CommonJS): both then ship. Every use takes the one CommonJS build, whose production file has no
@@ -38,6 +40,9 @@ const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'interactionManager.js') };
+  }
+  if (platform === 'web' && moduleName === './CardContent.js' && context.originModulePath.endsWith(STACK_CARD)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'stackCardContent.js') };
   }
   // mime-types reads `extname` off Node's `path`, which the phone's bundle does not have.
   if (platform !== 'web' && moduleName === 'path' && context.originModulePath.endsWith(MIME_TYPES_INDEX)) {

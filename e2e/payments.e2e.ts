@@ -3,6 +3,7 @@ import { type Browser } from 'playwright-core';
 import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { controlsReachable } from './support/sheets';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -15,13 +16,14 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-test('a manager opens the payment requests from the project header, saves a $12.50 draft and deletes it', async () => {
+test('a manager on a small phone opens the payment requests from the project header, saves a $12.50 draft and deletes it', async () => {
   const { db, settings } = preview.backEnd;
   db.prepare("UPDATE users SET role = 'MANAGER' WHERE email = ?").run(settings.demoEmail);
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
   const requestId = (title: string) => (db.prepare('SELECT id FROM payment_requests WHERE title = ?').get(title) as { id: number } | undefined)?.id;
 
   const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
   await restoreSignedIn(page, preview);
   await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const paymentsRow = page.getByTestId('project-header.payments');
@@ -42,7 +44,8 @@ test('a manager opens the payment requests from the project header, saves a $12.
   await page.getByLabel('Bottom sheet backdrop').last().click({ position: { x: 20, y: 100 } });
   await page.getByTestId('scan-pay').waitFor({ state: 'detached' });
   await page.getByTestId('view-payment-request.header.close').click();
-  await untilTappable(page.getByTestId('payment-requests.add'));
+  // The list is taller than the screen; its add button stays over it, on the screen.
+  await controlsReachable(page, [page.getByTestId('payment-requests.add')]);
 
   await page.getByTestId('payment-requests.add').click();
   const title = page.getByTestId('payment-form.title');
