@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { type DirectionsPlace, getDirectionsToProject } from '../../data/directions';
 import { formatProjectForCamera, type GraphQLProject } from '../../data/places';
@@ -32,6 +32,17 @@ export function HomeProjectSheets({ sheets, selectedProject, closeSheets, reques
   const shareItems = useProjectShareActionItems({ project: selectedPlace });
   const { projectIsArchived, archiveProject, unarchiveProject } = useArchiveProject({ projectId: selectedProject?.id ?? '' });
 
+  // A sheet reports its own closing once it has gone, also when the other sheet replaced it: that
+  // report closes only the sheet still shown, never the one that took its place.
+  const shown = useRef(sheets);
+  shown.current = sheets;
+  const closeShareSheet = () => {
+    if (shown.current.isShareSheetVisible) closeSheets();
+  };
+  const closeActionSheet = () => {
+    if (shown.current.isActionSheetVisible) closeSheets();
+  };
+
   // Each item acts on the sheet's project as it was when pressed; the sheet has closed by then.
   const sheetProject = sheets.project;
   const editPlaceAction = () => {
@@ -57,10 +68,10 @@ export function HomeProjectSheets({ sheets, selectedProject, closeSheets, reques
 
   return (
     <>
-      <ProjectShareMenu visible={sheets.isShareSheetVisible} project={sheets.project ?? NO_PROJECT} closeAction={closeSheets} />
+      <ProjectShareMenu visible={sheets.isShareSheetVisible} project={sheets.project ?? NO_PROJECT} closeAction={closeShareSheet} />
       <CardActionSheetMenu
         visible={sheets.isActionSheetVisible}
-        closeAction={closeSheets}
+        closeAction={closeActionSheet}
         showProjectShareActionItems
         shareTimelineAction={shareItems.shareTimelineAction}
         shareAllAction={shareItems.shareAllAction}

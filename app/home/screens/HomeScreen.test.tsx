@@ -1,19 +1,24 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { gql } from '@apollo/client';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode, useContext, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PROJECT_HOME_SCREEN_FRAGMENT } from '../../data/fragments/projects';
 import type { GraphQLProject } from '../../data/places';
 import { REFRESH_INDICATOR_MS, RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal, type ModalName } from '../../design/modal-host/registry';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
+import { remoteConfigFake } from '../../platform/remote-config/testing';
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { apiClient } from '../../services/api/apiClient';
+import { RemoteConfigClient } from '../../services/remote-config/RemoteConfigClient';
+import type { SpotlightProjectData } from '../../people/collaboration/collaborationDocuments';
 import asyncStorageService from '../../services/device-storage/AsyncStorageService';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
@@ -26,6 +31,7 @@ import { PROJECT_SHEETS_CLOSED, projectSheetsReducer } from './projectSheets';
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/image-size', () => jest.requireActual('../../platform/image-size/testing'));
+jest.mock('../../platform/remote-config', () => jest.requireActual('../../platform/remote-config/testing'));
 
 // The project cards are later modules; this one stands in for a card of the first module.
 jest.mock('../feeds/FeedModules', () => ({ ...jest.requireActual('../feeds/FeedModules'), MyFeed: () => mockCardProbe() }));
@@ -247,6 +253,52 @@ describe('HomeScreen against the local back end', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab.home')));
     await waitFor(() => expect(probeRefreshes).toBe(1));
     expect(scrollTo.calls()).toBe(1);
+  });
+
+  it("the spotlight card's share replaces its open action sheet, and the action sheet's closing leaves the share sheet up", async () => {
+    switchOnOnly(t.server.settings.demoEmail, ONE_MODULE);
+    await t.signInAs();
+    const { client } = t.bed.graphql;
+    // The local back end features no spotlight project: its answer carries one of the company's own.
+    const project = await client.query<{ node: Record<string, unknown> }>({
+      query: gql`
+        query SpotlightFixture($id: ID!) {
+          node(id: $id) {
+            ...HomeScreenProject
+          }
+        }
+        ${PROJECT_HOME_SCREEN_FRAGMENT}
+      `,
+      variables: { id: t.projectNodeId('Oak Park Deck') },
+    });
+    const { data } = await client.query<SpotlightProjectData>({
+      query: gql`
+        query SpotlightViewerFixture {
+          viewer {
+            id
+            company {
+              id
+            }
+          }
+        }
+      `,
+    });
+    const viewer = data.viewer!;
+    t.server.faults.set('/graphql?opname=GetSpotlightProject', { body: { data: { viewer: { ...viewer, company: { ...viewer.company, collaborationSpotlightProject: project.data.node } } } } });
+    remoteConfigFake.deliver({ collab_tailored_onboarding: 'true' });
+    await RemoteConfigClient.start();
+    await openHome();
+    const spotlight = await screen.findByTestId('spotlight-collab-project');
+    await act(async () => fireEvent.press(within(spotlight).getByTestId('card-action.dots-horizontal')));
+    await screen.findByTestId('card-menu.directions');
+
+    await act(async () => fireEvent.press(within(spotlight).getByTestId('card-action.share')));
+    await screen.findByTestId('project-share-menu.link');
+    await waitFor(() => expect(screen.queryByTestId('card-menu.directions')).toBeNull());
+    // A turn more, for a closing the action sheet's report would have started.
+    await act(() => new Promise((done) => setImmediate(done)));
+    expect(screen.getByTestId('project-share-menu.link')).toBeOnTheScreen();
+    remoteConfigFake.reset();
   });
 
   it('deletes from the action sheet: Cancel keeps the sheet, Delete counts only what the server did', async () => {
