@@ -4,6 +4,7 @@ import { type Browser } from 'playwright-core';
 import { seedHomeCardsDemo } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { controlsReachable } from './support/sheets';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -43,5 +44,18 @@ test("a card's menu opens over the home and its tab bar right after the start, a
   await backdrop.click({ position: { x: center.x, y: 40 } });
   await directions.waitFor({ state: 'hidden', timeout: 30_000 });
   await untilTappable(tab);
+  expect(errors).toEqual([]);
+}, 120_000);
+
+test('on a small phone the map button keeps its small size and its whole label', async () => {
+  const { page, errors } = await openPage(browser);
+  // Before the app starts: the button measures the window once.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await restoreSignedIn(page, preview);
+  await page.goto(preview.webUrl);
+  const fab = page.getByTestId('home-screen.map-fab');
+  await controlsReachable(page, [fab]);
+  expect(await fab.boundingBox()).toMatchObject({ width: 80, height: 40 });
+  await expect(fab.textContent()).resolves.toContain('Map');
   expect(errors).toEqual([]);
 }, 120_000);

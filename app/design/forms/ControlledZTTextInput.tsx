@@ -132,5 +132,6 @@ const styles = StyleSheet.create({
     borderRadius: tokens.size_border_radius_l,
   },
   label: { position: 'absolute', left: 10, top: 6, fontSize: tokens.size_text_xs, fontWeight: 'bold' },
-  input: { flex: 1, paddingHorizontal: 10 },
+  // A browser's text field has a width of its own: without a minimum it spills out of a narrow box.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 10 },
 });

@@ -54,5 +54,7 @@ export function ViewMapFab({ iconName = 'plus', textContent, disabled = false }:
 
 const styles = StyleSheet.create({
   float: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', zIndex: 2 },
-  pill: { borderRadius: 999, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 0, paddingVertical: 0 },
+  // The size is fixed: the button's own side padding (set per side, which outranks a horizontal
+  // padding) would leave "Map" no room at 80 wide.
+  pill: { borderRadius: 999, justifyContent: 'center', alignItems: 'center', paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 },
 });
