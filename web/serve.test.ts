@@ -57,3 +57,8 @@ it('lets a browser keep the files named by their content hash, and only those', 
   expect((await get('/app.js')).cacheControl).toBeUndefined();
   expect((await get('/projects/12')).cacheControl).toBe('no-store');
 });
+
+it.each(['/', '/index.html', '/./index.html', '/projects/12'])('serves the page with its settings script for %s', async (rawPath) => {
+  const page = await get(rawPath);
+  expect(page).toEqual({ status: 200, body: expect.stringContaining('<head><script>window.__ZENTOFO_PREVIEW__='), cacheControl: 'no-store' });
+});

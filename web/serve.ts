@@ -70,7 +70,8 @@ function failed(res: ServerResponse): void {
 /**
  * Serves the exported web build. The page learns where the local back end runs from an inline
  * settings script, so one build serves any back-end port. Paths with an extension are files and
- * answer 404 when missing; only extension-less paths (app routes) fall back to index.html.
+ * answer 404 when missing; only extension-less paths (app routes) fall back to index.html, which
+ * is served the same way when asked for by its own name.
  */
 export async function serveWebBuild(options: {
   distDir: string;
@@ -95,7 +96,8 @@ export async function serveWebBuild(options: {
       res.writeHead(403).end();
       return;
     }
-    if (extname(path) === '') {
+    // The page itself, under any name it goes by, always carries the settings script.
+    if (extname(path) === '' || file === indexPath) {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(index);
       return;
     }

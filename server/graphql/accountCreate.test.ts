@@ -65,6 +65,22 @@ describe('accountCreate without a token', () => {
     });
     expect(status).toBe(401);
   });
+
+  // A page of any origin can post these without a preflight; none may run an operation.
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', (query: string, variables: string) => new URLSearchParams({ query, variables }).toString()],
+    ['plain text', 'text/plain', (query: string, variables: string) => JSON.stringify({ query, variables: JSON.parse(variables) })],
+    ['a multipart form', 'multipart/form-data; boundary=b', (query: string) => `--b\r\nContent-Disposition: form-data; name="query"\r\n\r\n${query}\r\n--b--\r\n`],
+  ])('refuses %s naming accountCreate with 415 and makes no account', async (_kind, contentType, body) => {
+    const email = `form-${contentType.length}@ridge.test`;
+    const res = await fetch(`${server.url}/graphql?opname=accountCreate`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, origin: 'https://elsewhere.example' },
+      body: body(ACCOUNT_CREATE, JSON.stringify({ input: input(email) })),
+    });
+    expect(res.status).toBe(415);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get(email)).toEqual({ n: 0 });
+  });
 });
 
 describe('after the sign-up', () => {

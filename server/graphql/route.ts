@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DocumentNode, GraphQLSchema } from 'graphql';
 import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { signUpThrottle } from '../auth/signInThrottle';
@@ -59,6 +59,15 @@ const withinLimits = limitsCheck(schema);
 const withinPublicLimits = limitsCheck(publicSchema);
 
 /**
+ * The app's clients send JSON only. Any other body type is refused before it is read: a form a
+ * page of any origin can post without asking first must never run an operation.
+ */
+async function refuseNonJsonBody(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const mediaType = request.headers['content-type']?.split(';')[0].trim().toLowerCase();
+  if (mediaType !== 'application/json') await sendError(reply, 415, 'GraphQL takes a JSON body (application/json)');
+}
+
+/**
  * POST "/graphql?opname=<name>" with "Authorization: Bearer <token>". A missing or unknown token
  * is a 401 before any execution, except for the signed-out operations, which run against their
  * own small schema; a document that does not parse or validate is a 400; errors of
@@ -67,7 +76,7 @@ const withinPublicLimits = limitsCheck(publicSchema);
 export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signUpLimit = signUpThrottle(ctx.db);
 
-  app.post('/graphql', async (request, reply) => {
+  app.post('/graphql', { onRequest: refuseNonJsonBody }, async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
     const { query, variables, operationName } = (request.body ?? {}) as Record<string, unknown>;
     // Without a token only the signed-out operations may run; anything else is refused unread.
