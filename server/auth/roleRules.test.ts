@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { UserRole } from '../db/rows';
-import { toGlobalId } from '../ids';
+import { IdType, toGlobalId } from '../ids';
 import { addTestUser } from '../seed/testUsers';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
@@ -9,6 +9,7 @@ let server: TestServer;
 let companyId: number;
 let projectId: number;
 let adminId: number;
+let photoId: number;
 const people = {} as Record<UserRole, { id: number; token: string }>;
 const ROLES: UserRole[] = ['ADMIN', 'MANAGER', 'STANDARD', 'RESTRICTED'];
 
@@ -48,6 +49,7 @@ const TAG_DELETE = 'mutation ($input: TagDeleteInput!) { tagDelete(input: $input
 const SNIPPET_CREATE = 'mutation ($input: ReportTextSnippetCreateInput!) { reportTextSnippetCreate(input: $input) { errors { error } } }';
 const SNIPPET_UPDATE = 'mutation ($input: ReportTextSnippetUpdateInput!) { reportTextSnippetUpdate(input: $input) { errors { error } } }';
 const SNIPPET_DELETE = 'mutation ($input: ReportTextSnippetDeleteInput!) { reportTextSnippetDelete(input: $input) { errors { error } } }';
+const ALTER_TAGS = 'mutation ($input: RecordablesAlterTagsInput!) { recordablesAlterTags(input: $input) { errors { error } } }';
 const INVITE = 'mutation ($input: InvitationCreateInput!) { invitationCreate(input: $input) { errors { error } } }';
 
 type Probe = (token: string, me: number) => Promise<Outcome>;
@@ -68,6 +70,7 @@ const TABLE: [action: string, allows: UserRole[], routes: [route: string, probe:
       ['POST v3 company tags', (t) => call(t, 'POST', `/v3/companies/${companyId}/tags`, { label: { name: name() } })],
       ['PUT v3 company tag', (t) => call(t, 'PUT', `/v3/companies/${companyId}/tags/${newTag()}`, { label: { name: name() } })],
       ['DELETE v3 company tag', (t) => call(t, 'DELETE', `/v3/companies/${companyId}/tags/${newTag()}`)],
+      ['GraphQL recordablesAlterTags with a new name', (t) => gql(t, ALTER_TAGS, { recordableIds: [toGlobalId(IdType.photo, photoId)], tags: [name()], action: 'ADD' })],
     ],
   ],
   [
@@ -134,6 +137,7 @@ beforeAll(async () => {
   const admin = server.db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { id: number; company_id: number };
   ({ company_id: companyId, id: adminId } = admin);
   projectId = (server.db.prepare('SELECT id FROM projects WHERE company_id = ? ORDER BY id LIMIT 1').get(companyId) as { id: number }).id;
+  photoId = (server.db.prepare('SELECT photos.id FROM photos JOIN projects ON projects.id = photos.project_id WHERE projects.company_id = ? LIMIT 1').get(companyId) as { id: number }).id;
   for (const role of ROLES) {
     const user = await addTestUser(server.db, role, companyId);
     people[role] = { id: user.id, token: user.token };

@@ -10,10 +10,14 @@ export interface CompanyRow {
   country?: string | null;
   postal_code?: string | null;
   phone_number?: string | null;
+  /** One of `COMPANY_SIZES`. */
   company_size?: string | null;
   how_heard_type?: string | null;
   how_heard_detail?: string | null;
 }
+
+/** The company sizes the sign-up and onboarding forms offer, as the app sends them. */
+export const COMPANY_SIZES: readonly string[] = ['ONE_TO_THREE', 'FOUR_TO_TEN', 'ELEVEN_TO_FOURTY_NINE', 'FIFTY_TO_NINETY_NINE', 'ONE_HUNDRED_PLUS'];
 
 export type UserRole = 'ADMIN' | 'MANAGER' | 'STANDARD' | 'RESTRICTED';
 

@@ -2,7 +2,9 @@ import { hashPassword } from '../auth/passwords';
 import { issueApiToken } from '../auth/tokens';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
+import { COMPANY_SIZES } from '../db/rows';
 import { findUserByEmail } from '../db/users';
+import { overBound } from '../http/textBounds';
 import { IdType, toGlobalId } from '../ids';
 
 export interface AccountCreateInput {
@@ -48,6 +50,23 @@ function inputErrors(db: Db, input: AccountCreateInput): AccountCreateError[] {
     errors.push({ message: `Password must have ${MIN_PASSWORD} to ${MAX_PASSWORD} characters`, path: ['user', 'password'], error: 'invalid' });
   }
   if (input.user.acceptedTos !== true) errors.push({ message: 'The terms of use must be accepted', path: ['user', 'acceptedTos'], error: 'accepted' });
+  const { company, user } = input;
+  const tooLong = overBound(
+    ['company.name', company.name, 'name'],
+    ['company.timeZone', company.timeZone, 'code'],
+    ['company.howHeard.type', company.howHeard?.type, 'code'],
+    ['company.howHeard.detail', company.howHeard?.detail, 'name'],
+    ['user.firstName', user.firstName, 'name'],
+    ['user.lastName', user.lastName, 'name'],
+    ['user.email', user.email, 'name'],
+    ['user.phoneNumber', user.phoneNumber, 'code'],
+    ['deviceName', input.deviceName, 'code'],
+    ['marketing.primaryUserTitle', input.marketing?.primaryUserTitle, 'name'],
+  );
+  if (tooLong) errors.push({ message: tooLong.message, path: tooLong.field.split('.'), error: 'invalid' });
+  if (company.companySize != null && !COMPANY_SIZES.includes(company.companySize)) {
+    errors.push({ message: 'Unknown company size', path: ['company', 'companySize'], error: 'invalid' });
+  }
   return errors;
 }
 

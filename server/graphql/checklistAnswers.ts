@@ -14,6 +14,7 @@ import {
 import { findTask } from '../db/checklists';
 import type { TaskListSectionRow } from '../db/taskLists';
 import { fileUrl } from '../context';
+import { inputTooLong, inputTooMany } from '../http/textBounds';
 import { fromGlobalId, toGlobalId } from '../ids';
 import { type MutationError, notFound, visibleTask } from './checklists';
 import { visibleSection } from './checklistSections';
@@ -151,6 +152,8 @@ export const checklistAnswersModule: SchemaModule = {
       subTaskUpdateAnswerChoices: (_parent: unknown, { input }: AnswerInput, context: GraphQLContext) => {
         const subTask = visibleSubTask(context, input.id);
         if (!subTask) return { subTask: null, errors: [notFound('id', 'Question')] };
+        const tooLong = inputTooLong(['answerText', input.answerText, 'text']) ?? inputTooMany(['answerChoices', input.answerChoices, 'names']);
+        if (tooLong) return { subTask: null, errors: [tooLong] };
         const choices = input.answerChoices ?? subTaskChoices(subTask);
         if (!validChoices(subTask, choices)) return { subTask: null, errors: [invalidChoices] };
         const text = input.answerText === undefined ? subTask.answer_text : input.answerText;

@@ -370,6 +370,8 @@ export const checklistTemplatesModule: SchemaModule = {
         }
         const title = name ?? list.name;
         if (title.trim() === '') return { taskListTemplate: null, errors: [blankName] };
+        const tooLong = inputTooLong(['name', title, 'name'], ['description', description, 'text']);
+        if (tooLong) return { taskListTemplate: null, errors: [tooLong] };
         if (category && !CATEGORIES.includes(category)) return { taskListTemplate: null, errors: [badCategory] };
         const { db } = context.server;
         const templateId = insertTemplate(db, { companyId: context.viewer.company_id, name: title, description: description ?? null, category: category ?? list.category, ...readChecklistStructure(db, list.id) });
@@ -383,6 +385,8 @@ export const checklistTemplatesModule: SchemaModule = {
         const info = input.taskListTemplateInput;
         const name = info.name ?? found.template.name;
         if (name.trim() === '') return { taskListTemplate: null, errors: [blankName] };
+        const tooLong = inputTooLong(['name', name, 'name'], ['description', info.description, 'text']);
+        if (tooLong) return { taskListTemplate: null, errors: [tooLong] };
         if (info.category && !CATEGORIES.includes(info.category)) return { taskListTemplate: null, errors: [badCategory] };
         updateTemplateInfo(context.server.db, found.template.id, {
           name,

@@ -69,6 +69,8 @@ function createTaskList(context: GraphQLContext, { name, projectId }: ListCreate
   if (!project) return { taskList: null, errors: [notFound('projectId', 'Project')] };
   const trimmed = name.trim();
   if (!trimmed) return { taskList: null, errors: [{ message: "Name can't be blank", path: ['input', 'name'], error: 'blank' }] };
+  const tooLong = inputTooLong(['name', trimmed, 'name']);
+  if (tooLong) return { taskList: null, errors: [tooLong] };
   const id = insertTaskList(context.server.db, {
     projectId: project.id,
     uuid: randomUUID(),

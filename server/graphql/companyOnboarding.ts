@@ -2,7 +2,9 @@ import { hasPermission, PermissionId } from '../auth/permissions';
 import { nowIso } from '../db/database';
 import { findProjectInvitationByToken } from '../db/invitations';
 import { findProject } from '../db/projects';
+import { COMPANY_SIZES } from '../db/rows';
 import { findCompany } from '../db/users';
+import { overBound } from '../http/textBounds';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel } from './models';
@@ -65,6 +67,15 @@ function companyUpdate({ input }: CompanyUpdateArgs, { server, viewer }: GraphQL
   const attributes = input.company;
   if (attributes.name !== undefined && !attributes.name?.trim()) {
     return { company: null, errors: [mutationError('Company name is required', 'invalid', ['input', 'company', 'name'])] };
+  }
+  const tooLong = overBound(
+    ...COMPANY_COLUMNS.filter(([attribute]) => attribute !== 'companySize').map(([attribute]) => [attribute, attributes[attribute], 'name'] as const),
+    ['howHeard.type', attributes.howHeard?.type, 'code'],
+    ['howHeard.detail', attributes.howHeard?.detail, 'name'],
+  );
+  if (tooLong) return { company: null, errors: [mutationError(tooLong.message, 'invalid', ['input', 'company', ...tooLong.field.split('.')])] };
+  if (attributes.companySize != null && !COMPANY_SIZES.includes(attributes.companySize)) {
+    return { company: null, errors: [mutationError('Unknown company size', 'invalid', ['input', 'company', 'companySize'])] };
   }
   const changes: [string, string | number | null][] = COMPANY_COLUMNS.filter(([attribute]) => attributes[attribute] !== undefined).map(
     ([attribute, column]) => [column, attributes[attribute] ?? null],

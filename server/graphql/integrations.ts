@@ -2,6 +2,7 @@ import { nowIso } from '../db/database';
 import type { Db } from '../db/database';
 import { findProject } from '../db/projects';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import { inputTooLong } from '../http/textBounds';
 import type { GraphQLContext, SchemaModule } from './context';
 
 export const INTEGRATION_ACTION_ID_TYPE = 'IntegrationAction';
@@ -101,11 +102,12 @@ export const integrationsModule: SchemaModule = {
         const decodedProject = fromGlobalId(projectId);
         const action = decodedAction?.type === INTEGRATION_ACTION_ID_TYPE ? companyAction(db, decodedAction.databaseId, context.viewer.company_id) : undefined;
         const project = decodedProject?.type === IdType.project ? findProject(db, decodedProject.databaseId) : undefined;
-        const storedArgs = jsonObjectText(requestArgs);
+        const overLong = inputTooLong(['requestArgs', requestArgs, 'settings']);
+        const storedArgs = overLong ? null : jsonObjectText(requestArgs);
         const errors = [
           ...(action ? [] : [{ message: 'Integration action not found', path: ['input', 'integrationActionId'], error: 'not_found' }]),
           ...(project && project.company_id === context.viewer.company_id ? [] : [{ message: 'Project not found', path: ['input', 'projectId'], error: 'not_found' }]),
-          ...(storedArgs ? [] : [{ message: 'requestArgs must be the JSON text of an object', path: ['input', 'requestArgs'], error: 'invalid' }]),
+          ...(overLong ? [overLong] : storedArgs ? [] : [{ message: 'requestArgs must be the JSON text of an object', path: ['input', 'requestArgs'], error: 'invalid' }]),
         ];
         if (errors.length > 0 || !action || !project || !storedArgs) return { success: false, errors };
         db.prepare('INSERT INTO integration_action_requests (integration_action_id, project_id, user_id, request_args, created_at) VALUES (?, ?, ?, ?, ?)').run(

@@ -108,6 +108,11 @@ function nameError(db: Db, companyId: number, type: TagType, displayValue: strin
   return clash ? refused('A tag with this name already exists', 'taken', ['input', 'displayValue']) : null;
 }
 
+function colorError(color: string | null | undefined): MutationError | null {
+  const long = overBound(['color', color, 'code']);
+  return long ? refused(long.message, 'invalid', ['input', 'color']) : null;
+}
+
 const manageError = (context: GraphQLContext): MutationError | null =>
   mayDo(context.viewer, 'changeCompanyLabels') ? null : refused(refusalText('changeCompanyLabels'), 'forbidden');
 
@@ -187,7 +192,7 @@ export const labelsModule: SchemaModule = {
         const { db } = context.server;
         const type = args.input.type ?? 'PHOTO';
         const displayValue = args.input.displayValue.trim();
-        const error = manageError(context) ?? nameError(db, context.viewer.company_id, type, displayValue, null);
+        const error = manageError(context) ?? nameError(db, context.viewer.company_id, type, displayValue, null) ?? colorError(args.input.color);
         if (error) return { newTagEdge: null, errors: [error] };
         const id = Number(
           db
@@ -202,7 +207,7 @@ export const labelsModule: SchemaModule = {
         const tag = viewerTag(context, args.input.id);
         if (!tag) return { tag: null, errors: [refused('Tag not found', 'not_found', ['input', 'id'])] };
         const displayValue = args.input.displayValue === undefined || args.input.displayValue === null ? tag.display_value : args.input.displayValue.trim();
-        const error = manageError(context) ?? nameError(db, tag.company_id, tag.type, displayValue, tag.id);
+        const error = manageError(context) ?? nameError(db, tag.company_id, tag.type, displayValue, tag.id) ?? colorError(args.input.color);
         if (error) return { tag: null, errors: [error] };
         const color = args.input.color === undefined ? tag.color : args.input.color;
         db.prepare('UPDATE tags SET display_value = ?, color = ? WHERE id = ?').run(displayValue, color, tag.id);

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import type { UserRole, UserRow } from '../db/rows';
 import { placeholderEmail } from '../db/users';
+import { overBound } from '../http/textBounds';
 import { toGlobalId } from '../ids';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
@@ -60,6 +61,8 @@ function createInvitation(context: GraphQLContext, input: InvitationCreateInput)
   const lastName = (input.lastName ?? '').trim();
   const role = (input.userRole ?? 'STANDARD') as UserRole;
   if (!email && !phone) return refused('An email address or a phone number is required', 'invalid');
+  const tooLong = overBound(['emailAddress', email, 'name']);
+  if (tooLong) return refused(tooLong.message, 'invalid', 'emailAddress');
   if (email && !EMAIL.test(email)) return refused('Email address is not valid', 'invalid', 'emailAddress');
   if (phone && !/^\d{9,15}$/.test(digitsOf(phone))) return refused('Phone number is not valid', 'invalid', 'phoneNumber');
   if (!ROLES.includes(role)) return refused('Unknown user role', 'invalid', 'userRole');

@@ -2,6 +2,7 @@ import { fileUrl } from '../context';
 import { annotatedFileKey } from '../db/photoAnnotations';
 import { countProjectPhotos, findPhoto, findProject, listProjectPhotos, updatePhotoDescription } from '../db/projects';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
+import { inputTooLong } from '../http/textBounds';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext } from './context';
 import type { SchemaModule } from './context';
@@ -128,6 +129,8 @@ export const photosModule: SchemaModule = {
     },
     Mutation: {
       describableContentUpdate: (_parent: unknown, args: { input: { id: string; content: string } }, context: GraphQLContext) => {
+        const tooLong = inputTooLong(['content', args.input.content, 'text']);
+        if (tooLong) return { describable: null, errors: [tooLong] };
         const video = viewerVideo(context, args.input.id);
         if (video) {
           context.server.db.prepare('UPDATE videos SET description = ? WHERE id = ?').run(args.input.content, video.id);

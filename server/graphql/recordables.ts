@@ -1,4 +1,5 @@
 import { hasPermission, PermissionId } from '../auth/permissions';
+import { mayDo, refusalText } from '../auth/roleRules';
 import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
@@ -10,7 +11,7 @@ import type { TagType } from './labels';
 import { asProject } from './models';
 import { viewerPhoto } from './photos';
 import { viewerVideo } from './videos';
-import { inputTooLong } from '../http/textBounds';
+import { inputTooLong, inputTooMany } from '../http/textBounds';
 
 type Recordable = { table: 'photo' | 'video' | 'project'; id: number };
 
@@ -78,7 +79,7 @@ export const recordablesModule: SchemaModule = {
 
     input RecordablesAlterTagsInput {
       recordableIds: [ID!]!
-      "Tag display values; unknown ones become company tags."
+      "Tag display values; unknown ones become company tags, for a viewer who may make them."
       tags: [String!]!
       action: AlterTagAction!
       "The type of the tags named; unknown names become company tags of this type. Any type when absent."
@@ -155,27 +156,34 @@ export const recordablesModule: SchemaModule = {
         const { db } = context.server;
         const companyId = context.viewer.company_id;
         const { type } = args.input;
-        if (args.input.recordableIds.length === 0) {
-          return { recordableIds: [], recordables: [], errors: [{ message: 'No recordables given', path: ['input', 'recordableIds'], error: 'blank' }] };
-        }
+        const none = (error: { message: string; path: string[]; error: string }) => ({ recordableIds: [], recordables: [], errors: [error] });
+        if (args.input.recordableIds.length === 0) return none({ message: 'No recordables given', path: ['input', 'recordableIds'], error: 'blank' });
+        const values = [...new Set(args.input.tags.map((tag) => tag.trim()).filter((tag) => tag !== ''))];
+        const over = inputTooMany(['recordableIds', args.input.recordableIds, 'records'], ['tags', args.input.tags, 'names']) ?? inputTooLong(...values.map((value) => ['tags', value, 'label'] as const));
+        if (over) return none(over);
         const targets = args.input.recordableIds.map((id) => viewerRecordable(context, id));
         const missing = targets.findIndex((target) => target === null);
         if (missing >= 0) return { recordableIds: [], recordables: [], errors: [notFound(['input', 'recordableIds', String(missing)])] };
         if (targets.some((target) => target?.table === 'project') && !hasPermission(context.viewer, PermissionId.ModifyProjects)) {
           return { recordableIds: [], recordables: [], errors: [{ message: 'Your role may not change projects', path: ['input', 'recordableIds'], error: 'forbidden' }] };
         }
-        const values = [...new Set(args.input.tags.map((tag) => tag.trim()).filter((tag) => tag !== ''))];
+        const existing = values.map(
+          (value) =>
+            (type
+              ? db.prepare('SELECT id FROM tags WHERE company_id = ? AND type = ? AND lower(display_value) = lower(?)').get(companyId, type, value)
+              : db.prepare('SELECT id FROM tags WHERE company_id = ? AND lower(display_value) = lower(?)').get(companyId, value)) as { id: number } | undefined,
+        );
+        // A new name makes a company label, which takes the right to make labels; removing one makes nothing.
+        const adding = args.input.action !== 'REMOVE';
+        if (adding && existing.some((found) => !found) && !mayDo(context.viewer, 'changeCompanyLabels')) {
+          return none({ message: refusalText('changeCompanyLabels'), path: ['input', 'tags'], error: 'forbidden' });
+        }
         db.transaction(() => {
-          const tagIds = values.map((value) => {
-            const found = (
-              type
-                ? db.prepare('SELECT id FROM tags WHERE company_id = ? AND type = ? AND lower(display_value) = lower(?)').get(companyId, type, value)
-                : db.prepare('SELECT id FROM tags WHERE company_id = ? AND lower(display_value) = lower(?)').get(companyId, value)
-            ) as { id: number } | undefined;
-            if (found) return found.id;
-            return Number(
-              db.prepare('INSERT INTO tags (company_id, display_value, type, created_at) VALUES (?, ?, ?, ?)').run(companyId, value, type ?? 'PHOTO', nowIso()).lastInsertRowid,
-            );
+          const tagIds = values.flatMap((value, index) => {
+            const found = existing[index];
+            if (found) return [found.id];
+            if (!adding) return [];
+            return [Number(db.prepare('INSERT INTO tags (company_id, display_value, type, created_at) VALUES (?, ?, ?, ?)').run(companyId, value, type ?? 'PHOTO', nowIso()).lastInsertRowid)];
           });
           for (const target of targets as Recordable[]) {
             const [table, column] = TAG_TABLES[target.table];

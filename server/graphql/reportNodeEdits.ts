@@ -2,14 +2,15 @@ import type { Db } from '../db/database';
 import { childNodes, findReportNode, insertReportNodes, renumberChildren, touchReport, writePositions, type ReportNodeRow } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
 import { escapeHtml } from '../http/html';
-import { overBound } from '../http/textBounds';
+import { overBound, overCount, TEXT_BOUNDS } from '../http/textBounds';
 import { toGlobalId } from '../ids';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asNode, guarded, NODE, refused, viewerNode, viewerPhoto, viewerReport, type MutationError, type Resolver } from './reportAccess';
 import { pagedNodes } from './reportNodes';
 
-function nodesPayload(db: Db, ids: number[]) {
-  return { reportNodes: { nodes: pagedNodes(db, ids.map((id) => findReportNode(db, id) as ReportNodeRow)) }, errors: [] };
+function nodesPayload(context: GraphQLContext, ids: number[]) {
+  const { db } = context.server;
+  return { reportNodes: { nodes: pagedNodes(context, ids.map((id) => findReportNode(db, id) as ReportNodeRow)) }, errors: [] };
 }
 
 interface PositionInput {
@@ -30,6 +31,8 @@ function reorder(db: Db, parentNodes: ReportNodeRow[], moved: { node: ReportNode
 
 function photoNodeInputs(context: GraphQLContext, imageIds: unknown): { photos: PhotoRow[] } | { errors: MutationError[] } {
   if (!Array.isArray(imageIds)) return refused('No photos given', 'invalid', ['input', 'imageIds']);
+  const tooMany = overCount(['imageIds', imageIds, 'picked']);
+  if (tooMany) return refused(tooMany.message, 'invalid', ['input', 'imageIds']);
   const photos: PhotoRow[] = [];
   for (const id of imageIds) {
     const photo = viewerPhoto(context, id);
@@ -94,7 +97,7 @@ const mutations: Record<string, Resolver> = {
       found.photos.map((photo) => ({ type: 'ASSET_CONTAINER' as const, photoId: photo.id, text: photo.description ?? '', creatorId: context.viewer.id })),
     );
     touchReport(db, report.id);
-    return nodesPayload(db, ids);
+    return nodesPayload(context, ids);
   }),
   reportNodeUpdatePositionInBulk: guarded((input, context, db) => {
     const entries = Array.isArray(input.nodesWithPositions) ? (input.nodesWithPositions as PositionInput[]) : [];
@@ -110,7 +113,7 @@ const mutations: Record<string, Resolver> = {
       moved.map((entry) => ({ node: (entry.found as { node: ReportNodeRow }).node, position: entry.position })),
     );
     touchReport(db, first.node.report_id);
-    return nodesPayload(db, moved.map((entry) => (entry.found as { node: ReportNodeRow }).node.id));
+    return nodesPayload(context, moved.map((entry) => (entry.found as { node: ReportNodeRow }).node.id));
   }),
   reportNodeUpdateTreePositionInBulk: guarded((input, context, db) => {
     const report = viewerReport(context, input.reportId);
@@ -131,7 +134,7 @@ const mutations: Record<string, Resolver> = {
       if (parentId !== target.node.id) renumberChildren(db, report.id, parentId);
     });
     touchReport(db, report.id);
-    return nodesPayload(db, nodes.map((entry) => entry.node.id));
+    return nodesPayload(context, nodes.map((entry) => entry.node.id));
   }),
   reportNodeDelete: guarded((input, context, db) => {
     const found = viewerNode(context, input.id);
@@ -163,15 +166,20 @@ const mutations: Record<string, Resolver> = {
   reportNodeLoadPhotoCommentsInBulk: guarded((input, context, db) => {
     const section = viewerNode(context, input.parentId);
     if (!section || section.node.type !== 'ASSET_SECTION') return refused('No such section', 'not_found', ['input', 'parentId']);
-    const comments = db
-      .prepare(
-        `SELECT report_nodes.id AS node_id, photo_comments.comment FROM report_nodes
-         JOIN photo_comments ON photo_comments.photo_id = report_nodes.photo_id
-         WHERE report_nodes.parent_id = ? ORDER BY photo_comments.created_at, photo_comments.id`,
-      )
-      .all(section.node.id) as { node_id: number; comment: string }[];
+    const comments = db.prepare(
+      `SELECT report_nodes.id AS node_id, photo_comments.comment FROM report_nodes
+       JOIN photo_comments ON photo_comments.photo_id = report_nodes.photo_id
+       WHERE report_nodes.parent_id = ? ORDER BY photo_comments.created_at, photo_comments.id`,
+    );
+    // An entry's text keeps its bound: the comments that fit, oldest first, and no more.
     const texts = new Map<number, string>();
-    for (const { node_id: nodeId, comment } of comments) texts.set(nodeId, (texts.get(nodeId) ?? '') + commentParagraph(comment));
+    const full = new Set<number>();
+    for (const { node_id: nodeId, comment } of comments.iterate(section.node.id) as IterableIterator<{ node_id: number; comment: string }>) {
+      if (full.has(nodeId)) continue;
+      const text = (texts.get(nodeId) ?? '') + commentParagraph(comment);
+      if (text.length <= TEXT_BOUNDS.richText) texts.set(nodeId, text);
+      else full.add(nodeId);
+    }
     const write = db.prepare('UPDATE report_nodes SET text = ? WHERE id = ?');
     childNodes(db, section.node.report_id, section.node.id).forEach((node) => write.run(texts.get(node.id) ?? '', node.id));
     return { errors: [] };

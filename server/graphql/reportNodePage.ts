@@ -2,6 +2,7 @@ import { fileUrl } from '../context';
 import type { Db } from '../db/database';
 import type { ReportNodeRow } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
+import { ANSWER_LIMITS, chargeReportChars, reportCharsLeft } from './answerBudget';
 import { contributorOf } from './assetFeed';
 import type { GraphQLContext } from './context';
 import type { PhotoModel } from './models';
@@ -17,6 +18,8 @@ export interface NodePage {
   photos: Map<number, PhotoRow>;
   tags: Map<number, string[]>;
   comments: Map<number, { id: number; comment: string }[]>;
+  /** What answering a photo's comments costs the request, per photo. */
+  commentChars: Map<number, number>;
   contributors: Map<number, Contributor>;
   urls: Map<string, string>;
 }
@@ -31,7 +34,12 @@ function grouped<T>(rows: readonly (T & { photo_id: number })[]): Map<number, T[
   return groups;
 }
 
-export function loadNodePage(db: Db, rows: readonly ReportNodeRow[]): NodePage {
+/**
+ * Reads a page's related rows. Comments are read row by row, and the reading stops once they alone
+ * pass what the request has left to answer (each answered field is charged as it is resolved).
+ */
+export function loadNodePage(context: GraphQLContext, rows: readonly ReportNodeRow[]): NodePage {
+  const { db } = context.server;
   const nodes = new Map(rows.map((row) => [row.id, row]));
   const missingParents = [...new Set(rows.flatMap((row) => (row.parent_id === null || nodes.has(row.parent_id) ? [] : [row.parent_id])))];
   if (missingParents.length > 0) {
@@ -45,12 +53,22 @@ export function loadNodePage(db: Db, rows: readonly ReportNodeRow[]): NodePage {
        WHERE photo_tags.photo_id IN (SELECT value FROM json_each(?)) ORDER BY tags.display_value`,
     )
     .all(photoIds) as { photo_id: number; display_value: string }[];
-  const commentRows = db
-    .prepare('SELECT id, photo_id, comment FROM photo_comments WHERE photo_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, id')
-    .all(photoIds) as { id: number; photo_id: number; comment: string }[];
+  const comments = new Map<number, { id: number; comment: string }[]>();
+  const commentChars = new Map<number, number>();
+  const left = reportCharsLeft(context);
+  let read = 0;
+  const commentRows = db.prepare('SELECT id, photo_id, comment FROM photo_comments WHERE photo_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, id');
+  for (const { id, photo_id: photoId, comment } of commentRows.iterate(photoIds) as IterableIterator<{ id: number; photo_id: number; comment: string }>) {
+    const cost = comment.length + ANSWER_LIMITS.perComment;
+    read += cost;
+    if (read > left) chargeReportChars(context, read);
+    const group = comments.get(photoId);
+    if (group) group.push({ id, comment });
+    else comments.set(photoId, [{ id, comment }]);
+    commentChars.set(photoId, (commentChars.get(photoId) ?? 0) + cost);
+  }
   const tags = new Map([...grouped(tagRows)].map(([photoId, group]) => [photoId, group.map((row) => row.display_value)]));
-  const comments = new Map([...grouped(commentRows)].map(([photoId, group]) => [photoId, group.map(({ id, comment }) => ({ id, comment }))]));
-  return { nodes, photos, tags, comments, contributors: new Map(), urls: new Map() };
+  return { nodes, photos, tags, comments, commentChars, contributors: new Map(), urls: new Map() };
 }
 
 /** A stored file's signed address, made once per page. */

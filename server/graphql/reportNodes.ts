@@ -1,7 +1,7 @@
-import type { Db } from '../db/database';
 import { countReportNodes, listReportNodes, type ReportNodeRow, type ReportNodeType } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
 import { IdType, toGlobalId } from '../ids';
+import { chargeReportChars } from './answerBudget';
 import { pageSizeOf, pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asPhoto, type PhotoModel } from './models';
@@ -20,13 +20,18 @@ type PagedNode = NodeModel & { page?: NodePage };
 type PagedPhoto = PhotoModel & { page: NodePage };
 
 /** Nodes answered together, sharing one read of their parents and photos. */
-export function pagedNodes(db: Db, rows: readonly ReportNodeRow[]): PagedNode[] {
-  const page = loadNodePage(db, rows);
+export function pagedNodes(context: GraphQLContext, rows: readonly ReportNodeRow[]): PagedNode[] {
+  const page = loadNodePage(context, rows);
   return rows.map((row) => ({ ...asNode(row), page }));
 }
 
+function charged(context: GraphQLContext, text: string): string {
+  chargeReportChars(context, text.length);
+  return text;
+}
+
 function pageOf(node: PagedNode, context: GraphQLContext): NodePage {
-  node.page ??= loadNodePage(context.server.db, [node]);
+  node.page ??= loadNodePage(context, [node]);
   return node.page;
 }
 
@@ -136,7 +141,7 @@ export const reportNodesModule: SchemaModule = {
       reportNodes: (report: ReportModel, args: { first?: number | null; after?: string | null }, context: GraphQLContext) => {
         const { limit, offset } = pageWindow(args, pageSizeOf('Report', 'reportNodes'));
         const { db } = context.server;
-        return toConnection(pagedNodes(db, listReportNodes(db, report.id, limit, offset)), offset, countReportNodes(db, report.id));
+        return toConnection(pagedNodes(context, listReportNodes(db, report.id, limit, offset)), offset, countReportNodes(db, report.id));
       },
     },
     ReportNode: {
@@ -158,14 +163,17 @@ export const reportNodesModule: SchemaModule = {
       },
       logoUrl: () => null,
     },
+    // Each text answered is charged to the request, entry by entry, however many aliases ask for it.
     ReportNodeAssetSectionData: {
       id: (node: PagedNode) => toGlobalId('ReportNodeAssetSectionData', node.id),
+      summary: (node: PagedNode, _args: unknown, context: GraphQLContext) => charged(context, node.summary),
     },
     ReportNodeTextContainerData: {
       id: (node: PagedNode) => toGlobalId('ReportNodeTextContainerData', node.id),
     },
     ReportNodeAssetContainerData: {
       id: (node: PagedNode) => toGlobalId('ReportNodeAssetContainerData', node.id),
+      text: (node: PagedNode, _args: unknown, context: GraphQLContext) => charged(context, node.text),
       projectId: (node: PagedNode, _args: unknown, context: GraphQLContext) => {
         const photo = photoOf(node, context);
         return photo ? toGlobalId(IdType.project, photo.project_id) : null;
@@ -192,11 +200,12 @@ export const reportNodesModule: SchemaModule = {
       contributor: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) => pageContributor(photo.page, context, photo),
       metadata: () => null,
       hasTags: (photo: PagedPhoto) => (photo.page.tags.get(photo.id)?.length ?? 0) > 0,
-      comments: (photo: PagedPhoto) => ({
-        nodes: (photo.page.comments.get(photo.id) ?? []).map((row) => ({ id: toGlobalId('Comment', row.id), comment: row.comment })),
-      }),
-      description: (photo: PagedPhoto) =>
-        photo.description ? { id: toGlobalId('AssetDescription', photo.id), databaseId: String(photo.id), content: photo.description } : null,
+      comments: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) => {
+        chargeReportChars(context, photo.page.commentChars.get(photo.id) ?? 0);
+        return { nodes: (photo.page.comments.get(photo.id) ?? []).map((row) => ({ id: toGlobalId('Comment', row.id), comment: row.comment })) };
+      },
+      description: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) =>
+        photo.description ? { id: toGlobalId('AssetDescription', photo.id), databaseId: String(photo.id), content: charged(context, photo.description) } : null,
     },
   },
 };

@@ -5,6 +5,7 @@ import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
+import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from './limits';
 import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
@@ -126,6 +127,10 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
     if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues }));
     const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
-    return reply.send(result);
+    const answer = JSON.stringify(result);
+    if (answer.length > ANSWER_LIMITS.answerChars) {
+      return reply.send(errorResult([answerTooLarge(`The answer would be longer than ${ANSWER_LIMITS.answerChars} characters; ask for less at once`)]));
+    }
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 }

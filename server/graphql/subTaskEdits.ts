@@ -3,7 +3,7 @@ import { findSubTask, listSubTasks, subTaskOptions } from '../db/checklistAnswer
 import { findTask } from '../db/checklists';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
-import { inputTooLong } from '../http/textBounds';
+import { inputTooLong, inputTooMany } from '../http/textBounds';
 import { fromGlobalId, toGlobalId } from '../ids';
 import { isChecklistAdmin, type MutationError, notFound, refused, visibleTask } from './checklists';
 import type { GraphQLContext, SchemaModule } from './context';
@@ -33,6 +33,12 @@ const answerTypeOf = (type: string) => ANSWER_TYPES.find((entry) => entry.type =
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((value, index) => value === b[index]);
 
 /** Options of a new question: the ones typed, else the type's own. */
+/** A question's label and custom answers over their bounds, as the usual validation error; null when they fit. */
+function questionInputError(input: { label?: string | null; customAnswers?: string[] | null }) {
+  const answers = input.customAnswers ?? [];
+  return inputTooLong(['label', input.label, 'name'], ...answers.map((answer) => ['customAnswers', answer, 'name'] as const)) ?? inputTooMany(['customAnswers', answers, 'names']);
+}
+
 function optionsFor(type: { type: AnswerType; options: string[] }, customAnswers: string[] | null | undefined): string[] {
   if (type.type === 'open_text') return [];
   return customAnswers ?? type.options;
@@ -232,7 +238,7 @@ export const subTaskEditsModule: SchemaModule = {
         if (!found) return { subTask: null, errors: [notFound('taskId', 'Task')] };
         const type = answerTypeOf(input.answerType);
         if (!type) return { subTask: null, errors: [badType] };
-        const tooLong = inputTooLong(['label', input.label, 'name']);
+        const tooLong = questionInputError(input);
         if (tooLong) return { subTask: null, errors: [tooLong] };
         const { db } = context.server;
         const id = db.transaction(() => {
@@ -251,7 +257,7 @@ export const subTaskEditsModule: SchemaModule = {
         if ('errors' in found) return { subTaskTemplate: null, errors: found.errors };
         const type = answerTypeOf(input.answerType);
         if (!type) return { subTaskTemplate: null, errors: [badType] };
-        const tooLong = inputTooLong(['label', input.label, 'name']);
+        const tooLong = questionInputError(input);
         if (tooLong) return { subTaskTemplate: null, errors: [tooLong] };
         const { db } = context.server;
         const position = listTemplateQuestions(db, found.field.id).length;
@@ -264,7 +270,7 @@ export const subTaskEditsModule: SchemaModule = {
       subTaskUpdate: (_parent: unknown, { input }: { input: UpdateInput }, context: GraphQLContext) => {
         const found = visibleSubTask(context, input.id);
         if (!found) return { subTask: null, errors: [notFound('id', 'Question')] };
-        const tooLong = inputTooLong(['label', input.label, 'name']);
+        const tooLong = questionInputError(input);
         if (tooLong) return { subTask: null, errors: [tooLong] };
         const { db } = context.server;
         const { subTask } = found;
@@ -282,7 +288,7 @@ export const subTaskEditsModule: SchemaModule = {
       subTaskTemplateUpdate: (_parent: unknown, { input }: { input: UpdateInput }, context: GraphQLContext) => {
         const found = changeableTemplateQuestion(context, input.id);
         if ('errors' in found) return { subTaskTemplate: null, errors: found.errors };
-        const tooLong = inputTooLong(['label', input.label, 'name']);
+        const tooLong = questionInputError(input);
         if (tooLong) return { subTaskTemplate: null, errors: [tooLong] };
         const { db } = context.server;
         const { question } = found;

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { HttpError } from './errors';
+import { nestsDeeperThan } from './nesting';
+
+/** Far deeper than any body the app sends; a page's document travels as text and has its own bound. */
+export const BODY_NESTING_MAX = 64;
 
 /**
  * JSON with an empty body read as `{}` (clients send the JSON content type on body-less POSTs),
- * and url-encoded forms (the realtime client's default channel authorisation).
+ * refused when it nests deeper than `BODY_NESTING_MAX`, and url-encoded forms (the realtime
+ * client's default channel authorisation).
  */
 export function installBodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'ignore');
@@ -13,7 +19,12 @@ export function installBodyParsers(app: FastifyInstance): void {
       done(null, {});
       return;
     }
-    json(request, text, done);
+    json(request, text, (error, parsed) => {
+      if (error) done(error, undefined);
+      // Whatever reads the body later (digests, variables, handlers) may walk it recursively.
+      else if (nestsDeeperThan(parsed, BODY_NESTING_MAX)) done(new HttpError(400, `The body nests deeper than ${BODY_NESTING_MAX} levels`), undefined);
+      else done(null, parsed);
+    });
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');

@@ -1,11 +1,12 @@
 import { IdType, toGlobalId } from '../ids';
+import { insertIntegrationAction, insertIntegrationPackage } from '../seed/integrationsDemo';
 import { REPORTS_DEMO } from '../seed/reportsDemo';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
 
 let server: TestServer;
 let token: string;
-const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0, guest: 0 };
+const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0, guest: 0, subTask: 0, template: 0, action: 0, page: 0, foreignPhoto: 0 };
 
 const MB = 'x'.repeat(1_000_000);
 const OVER_100 = 'y'.repeat(101);
@@ -13,11 +14,11 @@ let fitting = 0;
 // A new name each time: a company keeps one tag of a name.
 const at100 = () => `${(fitting += 1)}`.padEnd(100, 'z');
 
-async function call(method: string, path: string, body: unknown): Promise<{ status: number; refused: boolean }> {
+async function call(method: string, path: string, body: unknown, signedIn = true): Promise<{ status: number; refused: boolean }> {
   const graphql = path === '/graphql';
   const res = await fetch(`${server.url}${path}`, {
     method,
-    headers: { 'content-type': 'application/json', authorization: graphql ? `Bearer ${token}` : `Token token="${token}"` },
+    headers: { 'content-type': 'application/json', ...(signedIn ? { authorization: graphql ? `Bearer ${token}` : `Token token="${token}"` } : {}) },
     body: JSON.stringify(body),
   });
   const json = (await res.json()) as { data?: Record<string, { errors?: { error: string }[] } | null> | null; errors?: { extensions?: { code?: string } }[] };
@@ -31,6 +32,20 @@ async function call(method: string, path: string, body: unknown): Promise<{ stat
 
 const gql = (field: string, inputType: string, input: Record<string, unknown>, select = 'errors { error }') =>
   call('POST', '/graphql', { query: `mutation ($input: ${inputType}!) { ${field}(input: $input) { ${select} } }`, variables: { input } });
+
+let signUps = 0;
+// A new sign-up each time, without a token, with one field replaced.
+const signUp = (change: (input: { company: Record<string, unknown>; user: Record<string, unknown>; marketing: Record<string, unknown> }) => void) => {
+  signUps += 1;
+  const input = {
+    company: { name: 'Bounded Builders', companySize: 'FOUR_TO_TEN', timeZone: 'America/Denver', howHeard: { type: 'podcast', detail: 'Roof Talk' } },
+    user: { firstName: 'Bo', lastName: 'Bound', email: `bounded-${signUps}@example.test`, phoneNumber: '5555555555', password: 'Abcdefghij1', acceptedTos: true },
+    marketing: { primaryUserTitle: 'Owner' },
+  };
+  change(input);
+  return call('POST', '/graphql', { query: 'mutation accountCreate($input: AccountCreateInput!) { accountCreate(input: $input) { errors { error } } }', variables: { input } }, false);
+};
+const onboarding = (company: Record<string, unknown>) => gql('companyUpdate', 'CompanyUpdateInput', { id: toGlobalId(IdType.company, ids.company), company }, 'errors { error }');
 
 // Each stored text field, the route that writes it, and where it would be stored.
 const FIELDS: [field: string, write: (value: string) => ReturnType<typeof call>, table: string, column: string][] = [
@@ -68,9 +83,68 @@ const FIELDS: [field: string, write: (value: string) => ReturnType<typeof call>,
   ['document name', (v) => call('PUT', `/v1/documents/${ids.document}`, { document: { name: v } }), 'documents', 'name'],
   ['guest name', (v) => call('POST', '/v1/guests', { name: v, email: 'guest@example.test' }), 'guests', 'name'],
   ['guest project message', (v) => call('POST', `/v1/locations/${ids.project}/guest_projects`, { guest_id: ids.guest, message: v }), 'guest_projects', 'message'],
+  ['label colour (GraphQL create)', (v) => gql('tagCreate', 'TagCreateInput', { displayValue: at100(), color: v }), 'tags', 'color'],
+  ['label colour (GraphQL update)', (v) => gql('tagUpdate', 'TagUpdateInput', { id: toGlobalId('Tag', ids.tag), color: v }), 'tags', 'color'],
+  ['tag name (tagging)', (v) => gql('recordablesAlterTags', 'RecordablesAlterTagsInput', { recordableIds: [toGlobalId(IdType.photo, ids.photo)], tags: [v], action: 'ADD' }), 'tags', 'display_value'],
+  ['photo description', (v) => gql('describableContentUpdate', 'DescribableContentUpdateInput', { id: toGlobalId(IdType.photo, ids.photo), content: v }), 'photos', 'description'],
+  ['invitation e-mail', (v) => gql('invitationCreate', 'InvitationCreateInput', { emailAddress: `${v}@example.test` }), 'users', 'email'],
+  ['company name (onboarding)', (v) => onboarding({ name: v }), 'companies', 'name'],
+  ['company city (onboarding)', (v) => onboarding({ city: v }), 'companies', 'city'],
+  ['how heard detail (onboarding)', (v) => onboarding({ howHeard: { type: 'podcast', detail: v } }), 'companies', 'how_heard_detail'],
+  ['company name (sign-up)', (v) => signUp((input) => (input.company.name = v)), 'companies', 'name'],
+  ['how heard detail (sign-up)', (v) => signUp((input) => (input.company.howHeard = { type: 'podcast', detail: v })), 'companies', 'how_heard_detail'],
+  ['first name (sign-up)', (v) => signUp((input) => (input.user.firstName = v)), 'users', 'first_name'],
+  ['job title (sign-up)', (v) => signUp((input) => (input.marketing.primaryUserTitle = v)), 'users', 'primary_user_title'],
+  ['checklist name (create)', (v) => gql('taskListCreate', 'TaskListCreateInput', { projectId: toGlobalId(IdType.project, ids.project), name: v }), 'task_lists', 'name'],
+  ['question custom answer', (v) => gql('subTaskCreate', 'SubTaskCreateInput', { taskId: toGlobalId('Task', ids.task), answerType: 'multi_select', customAnswers: ['A', v] }), 'sub_tasks', 'answer_options'],
+  ['question custom answer (edit)', (v) => gql('subTaskUpdate', 'SubTaskUpdateInput', { id: toGlobalId('SubTask', ids.subTask), customAnswers: [v] }), 'sub_tasks', 'answer_options'],
+  ['checklist answer text', (v) => gql('subTaskUpdateAnswerChoices', 'SubTaskUpdateAnswerChoicesInput', { id: toGlobalId('SubTask', ids.subTask), answerText: v }), 'sub_tasks', 'answer_text'],
+  [
+    'template name (from a checklist)',
+    (v) => gql('taskListTemplateCreateFromTaskList', 'TaskListTemplateCreateFromTaskListInput', { taskListTemplate: { id: toGlobalId('TaskList', ids.taskList), name: v } }),
+    'task_list_templates',
+    'name',
+  ],
+  [
+    'template description (from a checklist)',
+    (v) => gql('taskListTemplateCreateFromTaskList', 'TaskListTemplateCreateFromTaskListInput', { taskListTemplate: { id: toGlobalId('TaskList', ids.taskList), name: 'T', description: v } }),
+    'task_list_templates',
+    'description',
+  ],
+  ['template name (edit)', (v) => gql('taskListTemplateUpdateInfo', 'TaskListTemplateUpdateInfoInput', { id: toGlobalId('TaskListTemplate', ids.template), taskListTemplateInput: { name: v } }), 'task_list_templates', 'name'],
+  [
+    'template description (edit)',
+    (v) => gql('taskListTemplateUpdateInfo', 'TaskListTemplateUpdateInfoInput', { id: toGlobalId('TaskListTemplate', ids.template), taskListTemplateInput: { description: v } }),
+    'task_list_templates',
+    'description',
+  ],
+  [
+    'integration request arguments',
+    (v) =>
+      gql('integrationActionRequestCreate', 'IntegrationActionRequestCreateInput', {
+        integrationActionId: toGlobalId('IntegrationAction', ids.action),
+        projectId: toGlobalId(IdType.project, ids.project),
+        requestArgs: JSON.stringify({ note: v }),
+      }),
+    'integration_action_requests',
+    'request_args',
+  ],
+  ['page content (v3 create)', (v) => call('POST', `/v3/projects/${ids.project}/pages`, { title: 'P', tiptapContent: JSON.stringify({ type: 'doc', text: v }) }), 'pages', 'tiptap_content'],
+  ['page content (v3 update)', (v) => call('PUT', `/v3/projects/${ids.project}/pages/${ids.page}`, { tiptapContent: JSON.stringify({ type: 'doc', text: v }) }), 'pages', 'tiptap_content'],
+  ['project task name (older body)', (v) => call('POST', `/v3/projects/${ids.project}/tasks`, { name: v }), 'project_tasks', 'name'],
 ];
 
-const LIMITED_TO_100 = new Set(['report title (create)', 'report title (update)', 'tag name (GraphQL create)', 'tag name (GraphQL update)', 'tag name (v1 create)', 'tag name (v1 update)', 'label name (v3 create)', 'label name (v3 update)']);
+const LIMITED_TO_100 = new Set([
+  'report title (create)',
+  'report title (update)',
+  'tag name (GraphQL create)',
+  'tag name (GraphQL update)',
+  'tag name (v1 create)',
+  'tag name (v1 update)',
+  'label name (v3 create)',
+  'label name (v3 update)',
+  'tag name (tagging)',
+]);
 
 const storedAtLeast = (table: string, column: string, length: number) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE length(${column}) >= ?`).get(length) as { n: number }).n;
 
@@ -93,6 +167,12 @@ beforeAll(async () => {
   ids.document = Number(
     server.db.prepare("INSERT INTO documents (project_id, user_id, name, file_key, created_at) VALUES (?, ?, 'Plan.pdf', 'documents/bounds.pdf', '2026-01-01')").run(ids.project, admin.id).lastInsertRowid,
   );
+  ids.subTask = Number(server.db.prepare("INSERT INTO sub_tasks (task_id, answer_type, label, answer_options, position) VALUES (?, 'multi_select', 'Q', '[\"A\"]', 0)").run(ids.task).lastInsertRowid);
+  ids.template = Number(server.db.prepare("INSERT INTO task_list_templates (company_id, name, created_at, updated_at) VALUES (?, 'Bounded', '2026-01-01', '2026-01-01')").run(admin.company_id).lastInsertRowid);
+  ids.action = insertIntegrationAction(server.db, insertIntegrationPackage(server.db, admin.company_id, 'Bounded'), { name: 'Send', displayLocation: 'project-actions' });
+  ids.page = Number(
+    server.db.prepare("INSERT INTO pages (project_id, creator_id, last_editor_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, ?, ?, 'P', '', 0, '2026-01-01', '2026-01-01')").run(ids.project, admin.id, admin.id).lastInsertRowid,
+  );
 }, 30_000);
 afterAll(() => server.close());
 
@@ -108,4 +188,59 @@ it.each(FIELDS.filter(([field]) => LIMITED_TO_100.has(field)))('%s: 101 characte
   const fits = await write(at100());
   expect(fits.refused).toBe(false);
   expect(storedAtLeast(table, column, 100)).toBeGreaterThan(0);
+});
+
+// Without this, a row refused for some other reason would pass above unseen.
+it.each(FIELDS)('%s: a short value is taken', async (_field, write) => {
+  expect((await write(`fits${(fitting += 1)}`)).refused).toBe(false);
+});
+
+const count = (sql: string, ...values: unknown[]) => (server.db.prepare(sql).get(...values) as { n: number }).n;
+const photo = () => toGlobalId(IdType.photo, ids.photo);
+
+// Each list input over its count, enum value outside its set and id of another company: refused, and what would show it stored.
+const REFUSED: [input: string, write: () => ReturnType<typeof call>, stored: () => number][] = [
+  [
+    'photos tagged at once (501)',
+    () => gql('recordablesAlterTags', 'RecordablesAlterTagsInput', { recordableIds: Array.from({ length: 501 }, photo), tags: ['Counted'], action: 'ADD' }),
+    () => count("SELECT COUNT(*) AS n FROM tags WHERE display_value = 'Counted'"),
+  ],
+  [
+    'tags given at once (101)',
+    () => gql('recordablesAlterTags', 'RecordablesAlterTagsInput', { recordableIds: [photo()], tags: Array.from({ length: 101 }, (_, n) => `Many ${n}`), action: 'ADD' }),
+    () => count("SELECT COUNT(*) AS n FROM tags WHERE display_value LIKE 'Many %'"),
+  ],
+  [
+    "a question's custom answers (101)",
+    () => gql('subTaskCreate', 'SubTaskCreateInput', { taskId: toGlobalId('Task', ids.task), answerType: 'multi_select', label: 'Many answers', customAnswers: Array.from({ length: 101 }, String) }),
+    () => count("SELECT COUNT(*) AS n FROM sub_tasks WHERE label = 'Many answers'"),
+  ],
+  ['an unknown company size (onboarding)', () => onboarding({ companySize: 'evil' }), () => count("SELECT COUNT(*) AS n FROM companies WHERE company_size = 'evil'")],
+  ['an unknown company size (sign-up)', () => signUp((input) => (input.company.companySize = 'evil')), () => count("SELECT COUNT(*) AS n FROM companies WHERE company_size = 'evil'")],
+  [
+    "another company's photo in a project task",
+    () => call('POST', `/v3/projects/${ids.project}/tasks`, { task: { details: 'Foreign photo', assets: [{ type: 'Image', id: ids.foreignPhoto }] } }),
+    () => count("SELECT COUNT(*) AS n FROM project_tasks WHERE name = 'Foreign photo'"),
+  ],
+];
+
+describe('lists, enums and ids in a body', () => {
+  beforeAll(() => {
+    const company = Number(server.db.prepare("INSERT INTO companies (name, created_at) VALUES ('Elsewhere', '2026-01-01')").run().lastInsertRowid);
+    const project = Number(server.db.prepare("INSERT INTO projects (company_id, name, created_at, updated_at, last_activity_at) VALUES (?, 'Theirs', '2026-01-01', '2026-01-01', '2026-01-01')").run(company).lastInsertRowid);
+    ids.foreignPhoto = Number(server.db.prepare("INSERT INTO photos (project_id, file_key, captured_at, created_at) VALUES (?, 'elsewhere/p.jpg', '2026-01-01', '2026-01-01')").run(project).lastInsertRowid);
+  });
+
+  it.each(REFUSED)('refuses %s and stores nothing', async (_input, write, stored) => {
+    expect((await write()).refused).toBe(true);
+    expect(stored()).toBe(0);
+  });
+
+  it('takes the same inputs at their bounds', async () => {
+    const atCount = await gql('recordablesAlterTags', 'RecordablesAlterTagsInput', { recordableIds: Array.from({ length: 500 }, photo), tags: Array.from({ length: 100 }, (_, n) => `Many ${n}`), action: 'ADD' });
+    expect(atCount.refused).toBe(false);
+    expect(count("SELECT COUNT(*) AS n FROM tags WHERE display_value LIKE 'Many %'")).toBe(100);
+    expect((await onboarding({ companySize: 'ELEVEN_TO_FOURTY_NINE' })).refused).toBe(false);
+    expect((await call('POST', `/v3/projects/${ids.project}/tasks`, { task: { details: 'Own photo', assets: [{ type: 'Image', id: ids.photo }] } })).status).toBe(201);
+  });
 });

@@ -9,12 +9,16 @@ export const TEXT_BOUNDS = {
   label: 100,
   /** Report titles, as the report form holds them. */
   reportTitle: 100,
-  /** Other names and titles: checklists, documents, snippets, payments, guests, headers. */
+  /** Short values a picker fills in: a label's colour, a how-heard type. */
+  code: 64,
+  /** Other names and titles: checklists, documents, snippets, payments, guests, headers; e-mail addresses. */
   name: 255,
   /** Plain text a person writes: comments, notes, summaries, memos. */
   text: 10_000,
-  /** HTML a rich-text editor writes: snippet contents, a report entry's text. */
+  /** HTML a rich-text editor writes: snippet contents, a report entry's text, a page's document. */
   richText: 100_000,
+  /** Machine-written settings kept as text: an integration's request arguments. */
+  settings: 10_000,
 } as const;
 
 export type TextKind = keyof typeof TEXT_BOUNDS;
@@ -39,5 +43,40 @@ export function requireBounded(...fields: readonly BoundedField[]): void {
 /** A GraphQL mutation's usual validation error for the first field over its bound, or null. */
 export function inputTooLong(...fields: readonly BoundedField[]): { message: string; path: string[]; error: 'invalid' } | null {
   const over = overBound(...fields);
+  return over ? { message: over.message, path: ['input', over.field], error: 'invalid' } : null;
+}
+
+/** The most items each kind of list input holds, checked as texts are, before anything is written. */
+export const LIST_BOUNDS = {
+  /** Records one request acts on together: photos to tag, assets of a task. */
+  records: 500,
+  /** Photos picked into a report at once, as the app's picker holds them. */
+  picked: 100,
+  /** Names given together: tags, a question's answers. */
+  names: 100,
+} as const;
+
+export type ListKind = keyof typeof LIST_BOUNDS;
+
+/** A list to check: its name as the route's input calls it, its value, its kind. */
+export type CountedList = readonly [field: string, value: unknown, kind: ListKind];
+
+/** The first list over its count, with the refusal's text; null when all fit. */
+export function overCount(...lists: readonly CountedList[]): { field: string; message: string } | null {
+  for (const [field, value, kind] of lists) {
+    if (Array.isArray(value) && value.length > LIST_BOUNDS[kind]) return { field, message: `${field} may hold at most ${LIST_BOUNDS[kind]} items` };
+  }
+  return null;
+}
+
+/** Refuses a REST request with 422 when a list is over its count. */
+export function requireCounted(...lists: readonly CountedList[]): void {
+  const over = overCount(...lists);
+  if (over) throw new HttpError(422, over.message);
+}
+
+/** A GraphQL mutation's usual validation error for the first list over its count, or null. */
+export function inputTooMany(...lists: readonly CountedList[]): { message: string; path: string[]; error: 'invalid' } | null {
+  const over = overCount(...lists);
   return over ? { message: over.message, path: ['input', over.field], error: 'invalid' } : null;
 }

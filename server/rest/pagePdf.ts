@@ -1,3 +1,5 @@
+import { HttpError } from '../http/errors';
+
 /** A small valid PDF of a page: an optional cover page, then the title and the body's text. */
 
 const PAGE_WIDTH = 612;
@@ -15,28 +17,48 @@ interface TextNode {
 
 const BLOCKS = new Set(['paragraph', 'heading', 'listItem', 'taskItem', 'blockquote', 'codeBlock']);
 
-/** The body's text, one entry per block. */
+const isNode = (value: unknown): value is TextNode => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The body's text, one entry per block (a block inside another comes first). Walked with a stack
+ * of its own, so a document of any depth draws; an empty body has no lines, and one that is not
+ * a document is refused with 422.
+ */
 export function pageBodyLines(tiptapContent: string): string[] {
-  let root: TextNode;
+  if (tiptapContent.trim() === '') return [];
+  let root: unknown;
   try {
-    root = JSON.parse(tiptapContent) as TextNode;
+    root = JSON.parse(tiptapContent);
   } catch {
-    return [];
+    root = undefined;
   }
+  if (!isNode(root)) throw new HttpError(422, 'The page cannot be drawn: its content is not a document');
   const lines: string[] = [];
-  const walk = (node: TextNode, into: string[]): void => {
+  // Each open node, the text it adds to, the next child to visit, and its own text when it is a block.
+  const stack: { node: TextNode; into: string[]; next: number; block?: string[] }[] = [];
+  const enter = (node: TextNode, into: string[], block?: string[]) => {
     if (typeof node.text === 'string') into.push(node.text);
-    for (const child of node.content ?? []) {
-      if (child.type && BLOCKS.has(child.type)) {
-        const text: string[] = [];
-        walk(child, text);
-        lines.push(text.join(''));
-      } else {
-        walk(child, into);
-      }
-    }
+    stack.push({ node, into, next: 0, block });
   };
-  walk(root, []);
+  enter(root, []);
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    const children = Array.isArray(frame.node.content) ? frame.node.content : [];
+    if (frame.next < children.length) {
+      const child: unknown = children[frame.next];
+      frame.next += 1;
+      if (!isNode(child)) continue;
+      if (typeof child.type === 'string' && BLOCKS.has(child.type)) {
+        const text: string[] = [];
+        enter(child, text, text);
+      } else {
+        enter(child, frame.into);
+      }
+    } else {
+      stack.pop();
+      if (frame.block) lines.push(frame.block.join(''));
+    }
+  }
   return lines;
 }
 

@@ -57,6 +57,7 @@ function taskFields(body: unknown): TaskFields {
     const { name, status } = outer;
     if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) throw new HttpError(422, 'name must not be empty');
     if (status !== undefined && (typeof status !== 'string' || !STATUSES.has(status))) throw new HttpError(422, 'status must be "open" or "completed"');
+    if (typeof name === 'string' && name.trim().length > DETAILS_MAX) throw new HttpError(422, `name is longer than ${DETAILS_MAX} characters`);
     return { name: name?.trim(), status };
   }
   const task = outer.task;
@@ -178,6 +179,15 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     }
   };
 
+  // A task's photos and videos are the company's own, as its assignees are.
+  const checkAssets = (viewer: UserRow, assets: { id: number; type: 'Image' | 'Video' }[]) => {
+    for (const { id, type } of assets) {
+      const table = type === 'Image' ? 'photos' : 'videos';
+      const owner = ctx.db.prepare(`SELECT projects.company_id FROM ${table} JOIN projects ON projects.id = ${table}.project_id WHERE ${table}.id = ?`).get(id) as { company_id: number } | undefined;
+      if (owner?.company_id !== viewer.company_id) throw new HttpError(422, 'task.assets must be photos and videos of the company');
+    }
+  };
+
   const byId = (id: number | bigint) => ctx.db.prepare('SELECT * FROM project_tasks WHERE id = ?').get(id) as TaskRow;
 
   // The project's one task list: its id is the project's.
@@ -226,6 +236,7 @@ export const projectTaskRoutes: RouteModule = (app, ctx) => {
     const { count } = ctx.db.prepare('SELECT COUNT(*) AS count FROM project_tasks WHERE project_id = ?').get(projectId) as { count: number };
     if (count >= TASKS_MAX) throw new HttpError(422, `A project holds at most ${TASKS_MAX} tasks`);
     checkAssignees(viewer, assignees);
+    checkAssets(viewer, assets);
     const now = nowIso();
     // A task made done on the device before it could be sent arrives done.
     const done = status === 'completed';

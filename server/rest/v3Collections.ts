@@ -9,6 +9,7 @@ import { nowIso } from '../db/database';
 import { findProject } from '../db/projects';
 import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
+import { jsonTextNestsDeeperThan } from '../http/nesting';
 import { requireBounded } from '../http/textBounds';
 import { idParam, intQuery, requireRestUser } from './auth';
 import { pageRecord } from './pageRecord';
@@ -67,6 +68,9 @@ function labelFields(body: unknown): { name?: string; color?: string | null } {
 }
 
 
+/** Far deeper than lists in lists of a page's editor go, and shallow enough for any walk. */
+const PAGE_NESTING_MAX = 128;
+
 function pageFields(body: unknown): { title?: string; tiptapContent?: string; draft?: boolean } {
   const given = isRecord(body) ? body : {};
   const fields: { title?: string; tiptapContent?: string; draft?: boolean } = {};
@@ -75,7 +79,9 @@ function pageFields(body: unknown): { title?: string; tiptapContent?: string; dr
     fields.title = given.title;
   }
   if (given.tiptapContent !== undefined) {
-    if (typeof given.tiptapContent !== 'string' || given.tiptapContent.length > 1_000_000) throw new HttpError(422, 'tiptapContent must be text');
+    if (typeof given.tiptapContent !== 'string') throw new HttpError(422, 'tiptapContent must be text');
+    requireBounded(['tiptapContent', given.tiptapContent, 'richText']);
+    if (jsonTextNestsDeeperThan(given.tiptapContent, PAGE_NESTING_MAX)) throw new HttpError(422, `tiptapContent nests deeper than ${PAGE_NESTING_MAX} levels`);
     fields.tiptapContent = given.tiptapContent;
   }
   if (given.draft !== undefined) {

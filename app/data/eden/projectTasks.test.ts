@@ -25,6 +25,8 @@ const TASKS = '/v3/projects/*/tasks*';
 let server: TestServer;
 let store: AppStore;
 let projectId: number;
+/** A photo of the company: the back end takes a task's photos from the viewer's company only. */
+let photoId: number;
 let counter = 0;
 
 const uuid = () => {
@@ -35,6 +37,7 @@ const uuid = () => {
 beforeAll(async () => {
   server = await startTestServer();
   projectId = server.seeded!.projectIds[0];
+  photoId = (server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id LIMIT 1').get(projectId) as { id: number }).id;
 }, 30000);
 
 afterAll(async () => {
@@ -70,7 +73,7 @@ function create(details: string, optimistic: boolean, id = uuid()) {
         projectTaskListId: listId(),
         uuid: id,
         details,
-        assets: [{ id: 501, type: 'Image' }],
+        assets: [{ id: photoId, type: 'Image' }],
         assignees: [],
         isProjectTasksOfflineQueueEnabled: optimistic,
       }),
@@ -85,12 +88,12 @@ describe('project tasks against the local back end', () => {
     expect(tasks().map((task) => task.uuid)).not.toContain(id);
     expect((await call).type).toBe('projectTask/createProjectTask/fulfilled');
     expect(tasks().at(-1)).toMatchObject({ uuid: id, details: 'Pour footings', completed: false });
-    expect(selectAssetProjectTasksCount(store.getState(), '501')).toBe(1);
+    expect(selectAssetProjectTasksCount(store.getState(), String(photoId))).toBe(1);
     expect(selectProjectTaskListIdByProjectDbId(store.getState(), String(projectId))).toBe(listId());
 
     await run(getProjectTasks(projectId));
     expect(list()).toMatchObject({ tasksCount: tasks().length });
-    expect(tasks().find((task) => task.uuid === id)?.images).toEqual([{ id: 501, nodeId: expect.any(String) }]);
+    expect(tasks().find((task) => task.uuid === id)?.images).toEqual([{ id: photoId, nodeId: expect.any(String) }]);
   });
 
   it('parks an optimistic create offline while the feature flag is on: it ends as queued and keeps the early record', async () => {
@@ -115,7 +118,7 @@ describe('project tasks against the local back end', () => {
     expect((await call).type).toBe('projectTask/createProjectTask/rejected');
     expect(list().taskUuids).toEqual(before);
     expect(store.getState().eden.projectTask.entities[id]).toBeUndefined();
-    expect(store.getState().eden.asset.entities['501']?.taskUuids ?? []).not.toContain(id);
+    expect(store.getState().eden.asset.entities[String(photoId)]?.taskUuids ?? []).not.toContain(id);
   });
 
   it('rolls back a refused delete to the end of the list and a refused status change without its completion', async () => {
@@ -196,10 +199,10 @@ describe('tasks of an asset and assignable users', () => {
     await signedIn(false);
     const { id, call } = create('Photo task', false);
     await call;
-    await run(getPhotoProjectTasks({ projectDbId: projectId, photoId: 501 }));
-    expect(selectProjectTasksByAssetId(store.getState(), 501).map((task) => task.uuid)).toContain(id);
-    await run(getVideoProjectTasks({ projectDbId: projectId, videoId: 501 }));
-    expect(selectAssetProjectTasksCount(store.getState(), 501)).toBe(0);
+    await run(getPhotoProjectTasks({ projectDbId: projectId, photoId }));
+    expect(selectProjectTasksByAssetId(store.getState(), photoId).map((task) => task.uuid)).toContain(id);
+    await run(getVideoProjectTasks({ projectDbId: projectId, videoId: photoId }));
+    expect(selectAssetProjectTasksCount(store.getState(), photoId)).toBe(0);
 
     await run(getAssignableUsers({ projectDbId: projectId, projectTaskListId: listId() }));
     expect(selectAssignableUsersByProjectDbId(store.getState(), projectId).map((found) => found.id)).toContain(server.seeded!.adminId);
