@@ -1,5 +1,4 @@
 import { fileUrl } from '../context';
-import type { Db } from '../db/database';
 import type { ReportNodeRow } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
 import { ANSWER_LIMITS, chargeReportChars, reportCharsLeft } from './answerBudget';
