@@ -6,7 +6,7 @@ import { startTestServer } from '../testing';
 
 let server: TestServer;
 let token: string;
-const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0, guest: 0, subTask: 0, template: 0, action: 0, page: 0, foreignPhoto: 0 };
+const ids = { company: 0, project: 0, report: 0, section: 0, entry: 0, setting: 0, photo: 0, taskList: 0, task: 0, tag: 0, document: 0, guest: 0, subTask: 0, template: 0, action: 0, page: 0, foreignPhoto: 0, taskProject: 0 };
 
 const MB = 'x'.repeat(1_000_000);
 const OVER_100 = 'y'.repeat(101);
@@ -219,13 +219,15 @@ const REFUSED: [input: string, write: () => ReturnType<typeof call>, stored: () 
   ['an unknown company size (sign-up)', () => signUp((input) => (input.company.companySize = 'evil')), () => count("SELECT COUNT(*) AS n FROM companies WHERE company_size = 'evil'")],
   [
     "another company's photo in a project task",
-    () => call('POST', `/v3/projects/${ids.project}/tasks`, { task: { details: 'Foreign photo', assets: [{ type: 'Image', id: ids.foreignPhoto }] } }),
+    () => call('POST', `/v3/projects/${ids.taskProject}/tasks`, { task: { details: 'Foreign photo', assets: [{ type: 'Image', id: ids.foreignPhoto }] } }),
     () => count("SELECT COUNT(*) AS n FROM project_tasks WHERE name = 'Foreign photo'"),
   ],
 ];
 
 describe('lists, enums and ids in a body', () => {
   beforeAll(() => {
+    // A project of its own for tasks: the seeded one may be near its count of tasks, which refuses too.
+    ids.taskProject = Number(server.db.prepare("INSERT INTO projects (company_id, name, created_at, updated_at, last_activity_at) VALUES (?, 'Ours', '2026-01-01', '2026-01-01', '2026-01-01')").run(ids.company).lastInsertRowid);
     const company = Number(server.db.prepare("INSERT INTO companies (name, created_at) VALUES ('Elsewhere', '2026-01-01')").run().lastInsertRowid);
     const project = Number(server.db.prepare("INSERT INTO projects (company_id, name, created_at, updated_at, last_activity_at) VALUES (?, 'Theirs', '2026-01-01', '2026-01-01', '2026-01-01')").run(company).lastInsertRowid);
     ids.foreignPhoto = Number(server.db.prepare("INSERT INTO photos (project_id, file_key, captured_at, created_at) VALUES (?, 'elsewhere/p.jpg', '2026-01-01', '2026-01-01')").run(project).lastInsertRowid);
@@ -241,6 +243,6 @@ describe('lists, enums and ids in a body', () => {
     expect(atCount.refused).toBe(false);
     expect(count("SELECT COUNT(*) AS n FROM tags WHERE display_value LIKE 'Many %'")).toBe(100);
     expect((await onboarding({ companySize: 'ELEVEN_TO_FOURTY_NINE' })).refused).toBe(false);
-    expect((await call('POST', `/v3/projects/${ids.project}/tasks`, { task: { details: 'Own photo', assets: [{ type: 'Image', id: ids.photo }] } })).status).toBe(201);
+    expect((await call('POST', `/v3/projects/${ids.taskProject}/tasks`, { task: { details: 'Own photo', assets: [{ type: 'Image', id: ids.photo }] } })).status).toBe(201);
   });
 });
