@@ -1,6 +1,8 @@
 /*
- * The signed-out screen and the signed-in home drawn in headless Chromium against a blank export,
- * and the JavaScript each page loads: the home at a first start and at a returning user's (a 5 MB
+ * The signed-out screen and the signed-in home drawn in headless Chromium against a blank export
+ * and against their floors (bench/floor: on the app's origin, only the work a start must do before
+ * its first draw, with the app's own storage, restore and cache code), and the JavaScript each page
+ * loads: the home at a first start and at a returning user's (a 5 MB
  * GraphQL cache and 500 pending photos stored, the build started before). The returning user's
  * start twice: in a browser that has never loaded the scripts (its caches emptied), and in a
  * returning browser, the profile that loaded the app and the blank export before keeping their
@@ -15,7 +17,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { launchBrowser, launchProfile, openPage, recordFailures } from '../e2e/support/browser';
 import { startPreview, storeSignedIn } from '../e2e/support/preview';
 import { storeReturningUser } from '../e2e/support/returningUser';
-import { BLANK_DIST, buildBlankExport, buildWeb, WEB_DIST } from '../scripts/build-web';
+import { BLANK_DIST, buildBlankExport, buildFloorExport, buildWeb, FLOOR_BASE, FLOOR_DIST, WEB_DIST } from '../scripts/build-web';
 import { exportScriptFiles } from '../scripts/sharedChunk';
 import { serveWebBuild } from '../web/serve';
 import { type Benchmark, type Figure, median } from './support/measure';
@@ -24,6 +26,7 @@ const SIGNED_OUT_SCREEN = '[data-testid="auth.welcome.title"]';
 /** The home itself: its first module section (the tab bar is drawn before it). */
 const SIGNED_IN_SCREEN = '[data-testid^="module-"]';
 const BLANK_SCREEN = '[data-testid="blank.ready"]';
+const FLOOR_SCREEN = '[data-testid="floor.ready"]';
 /** How long after the home the page's further JavaScript is counted, the user idle. */
 const AFTER_HOME_MS = 3000;
 
@@ -92,7 +95,9 @@ async function load(open: () => Promise<OpenedPage>, url: string, distDir: strin
     const wasmFiles = before.filter((name) => name.endsWith('.wasm')).length;
     const laterScripts = entries.filter((entry) => entry.start > firstDrawnMs && entry.start <= firstDrawnMs + AFTER_HOME_MS && entry.path.endsWith('.js')).map((entry) => entry.path);
     if (errors.length > 0) throw new Error(`the page at ${url} failed: ${errors.join('; ')}`);
-    const bytesOf = (files: string[]) => files.reduce((sum, script) => sum + fs.statSync(path.join(distDir, script)).size, 0);
+    // The floor's export is served under its base path.
+    const fileOf = (script: string) => path.join(distDir, script.startsWith(`${FLOOR_BASE}/`) ? script.slice(FLOOR_BASE.length) : script);
+    const bytesOf = (files: string[]) => files.reduce((sum, script) => sum + fs.statSync(fileOf(script)).size, 0);
     return { firstDrawnMs, scriptBytes: bytesOf(scripts), wasmFiles, ...(watchAfter ? { laterScriptBytes: bytesOf(laterScripts) } : {}) };
   } finally {
     await close();
@@ -107,29 +112,34 @@ async function load(open: () => Promise<OpenedPage>, url: string, distDir: strin
 const LOADS_BEFORE = 2;
 
 /**
- * A returning user's start and the blank export's in a returning browser: a new profile on disk
- * that loaded each twice before (the app as the returning user's earlier visits, which store the
- * cache and the pending photos anew each time).
+ * A returning user's start, its floor's and the blank export's in a returning browser: a new
+ * profile on disk that loaded each twice before (the app as the returning user's earlier visits,
+ * which store the cache and the pending photos anew each time). The floor goes before the app, so
+ * that it reads the state the earlier visits left, as the app does.
  */
-async function returningBrowserRound(preview: Awaited<ReturnType<typeof startPreview>>, blankUrl: string): Promise<{ returning: PageLoad; blank: PageLoad }> {
+async function returningBrowserRound(preview: Awaited<ReturnType<typeof startPreview>>, blankUrl: string): Promise<{ returning: PageLoad; floor: PageLoad; blank: PageLoad }> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-profile-'));
   const profile = await launchProfile(folder);
   const profilePage = async (): Promise<OpenedPage> => {
     const page = await profile.newPage();
     return { page, errors: recordFailures(page), close: () => page.close() };
   };
+  const floorUrl = preview.webUrl + FLOOR_BASE;
   try {
     const earlier = await profilePage();
     for (let visit = 0; visit < LOADS_BEFORE; visit += 1) {
       await storeReturningUser(earlier.page, preview);
+      await earlier.page.goto(floorUrl);
+      await earlier.page.locator(FLOOR_SCREEN).waitFor();
       await earlier.page.goto(blankUrl);
       await earlier.page.locator(BLANK_SCREEN).waitFor();
     }
     if (earlier.errors.length > 0) throw new Error(`the earlier visits failed: ${earlier.errors.join('; ')}`);
     await earlier.close();
+    const floor = await load(profilePage, floorUrl, FLOOR_DIST, FLOOR_SCREEN);
     const returning = await load(profilePage, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN);
     const blank = await load(profilePage, blankUrl, BLANK_DIST, BLANK_SCREEN);
-    return { returning, blank };
+    return { returning, floor, blank };
   } finally {
     await profile.close();
     fs.rmSync(folder, { recursive: true, force: true });
@@ -143,12 +153,16 @@ function exportScriptBytes(folder: string): number {
 
 const kilobytes = (bytes: number) => bytes / 1024;
 
-/** In the smoke run: one load of the app and no blank baseline (its export is built only for the full run). */
+/** In the smoke run: one load of the app and no blank baseline or floors (their exports are built only for the full run). */
 export const firstScreen: Benchmark = async ({ smoke }) => {
   buildWeb();
-  if (!smoke) buildBlankExport();
+  if (!smoke) {
+    buildBlankExport();
+    buildFloorExport();
+  }
   const rounds = smoke ? 1 : 11;
-  const [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  const [browser, preview] = await Promise.all([launchBrowser(), startPreview(smoke ? {} : { alongside: { [FLOOR_BASE]: FLOOR_DIST } })]);
+  const floorUrl = preview.webUrl + FLOOR_BASE;
   const blank = smoke ? undefined : await serveWebBuild({ distDir: BLANK_DIST, port: 0, settings: { apiBaseUrl: preview.apiUrl } });
   try {
     // A returning user's start: the state as the app keeps it (sealed in its database), not the
@@ -161,6 +175,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     const baseline: PageLoad[] = [];
     const returningBrowser: PageLoad[] = [];
     const returningBrowserBaseline: PageLoad[] = [];
+    const floors = { signedOut: [] as PageLoad[], signedIn: [] as PageLoad[], returning: [] as PageLoad[], returningBrowser: [] as PageLoad[] };
     const fresh = () => freshPage(browser);
     // In turn, round after round, so that all see the same machine; each load starts with an empty
     // cache. Eleven rounds: a blank page draws in about 0.1 s, where a busy machine easily adds a tenth.
@@ -168,10 +183,14 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
       app.push(await load(fresh, preview.webUrl, WEB_DIST, SIGNED_OUT_SCREEN));
       signedIn.push(await load(fresh, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, signedInState));
       if (blank) {
+        floors.signedOut.push(await load(fresh, floorUrl, FLOOR_DIST, FLOOR_SCREEN));
+        floors.signedIn.push(await load(fresh, floorUrl, FLOOR_DIST, FLOOR_SCREEN, signedInState));
         returning.push(await load(fresh, preview.webUrl, WEB_DIST, SIGNED_IN_SCREEN, returningState, { watchAfter: true }));
+        floors.returning.push(await load(fresh, floorUrl, FLOOR_DIST, FLOOR_SCREEN, returningState));
         baseline.push(await load(fresh, blank.url, BLANK_DIST, BLANK_SCREEN));
         const warm = await returningBrowserRound(preview, blank.url);
         returningBrowser.push(warm.returning);
+        floors.returningBrowser.push(warm.floor);
         returningBrowserBaseline.push(warm.blank);
       }
     }
@@ -196,6 +215,17 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
     }
     const blankScripts = kilobytes(baseline[0].scriptBytes);
     const blankRender = median(baseline.map((run) => run.firstDrawnMs));
+    // A draw beside its floor, which is itself given against the blank export of the same browser.
+    const againstFloor = (name: string, loads: PageLoad[], floor: PageLoad[], target: number, blankMs = blankRender): Figure => {
+      const floorMs = median(floor.map((run) => run.firstDrawnMs));
+      return {
+        name: `${name}, against its floor`,
+        value: median(loads.map((run) => run.firstDrawnMs)),
+        unit: 'ms',
+        baseline: { name: `the floor (itself ${(floorMs / blankMs).toFixed(2)}x the blank, ${kilobytes(median(floor.map((run) => run.scriptBytes))).toFixed(0)} KB of JavaScript)`, value: floorMs },
+        target,
+      };
+    };
     figures.push(
       {
         name: 'JavaScript the signed-out screen loads',
@@ -212,6 +242,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
         target: 3.85,
       },
       { name: 'signed-out screen first drawn, the worst round against its own blank load', value: worst(app), unit: 'x', target: 3.85 },
+      againstFloor('signed-out screen first drawn', app, floors.signedOut, 1.3),
       {
         name: 'JavaScript the signed-in home loads before it is drawn, first start',
         value: signedInScripts,
@@ -226,6 +257,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
         baseline: { name: 'a blank export', value: blankRender },
         target: 3.5,
       },
+      againstFloor('signed-in home first drawn, first start', signedIn, floors.signedIn, 1.5),
       {
         name: 'JavaScript a returning user\'s home loads before it is drawn (5 MB cache, 500 pending)',
         value: kilobytes(median(returning.map((run) => run.scriptBytes))),
@@ -241,6 +273,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
         target: 3.5,
       },
       { name: 'a returning user\'s home first drawn, in a browser that never loaded the scripts, the worst round against its own blank load', value: worst(returning), unit: 'x', target: 3.5 },
+      againstFloor('a returning user\'s home first drawn, in a browser that never loaded the scripts', returning, floors.returning, 1.25),
       {
         name: 'a returning user\'s home first drawn (5 MB cache, 500 pending), in a returning browser (scripts and their compiled code kept)',
         value: median(returningBrowser.map((run) => run.firstDrawnMs)),
@@ -249,6 +282,7 @@ export const firstScreen: Benchmark = async ({ smoke }) => {
         target: 3.5,
       },
       { name: 'a returning user\'s home first drawn, in a returning browser, the worst round against its own blank load', value: worst(returningBrowser, returningBrowserBaseline), unit: 'x', target: 3.5 },
+      againstFloor('a returning user\'s home first drawn, in a returning browser', returningBrowser, floors.returningBrowser, 1.25, median(returningBrowserBaseline.map((run) => run.firstDrawnMs))),
       {
         name: `JavaScript a returning user's idle page loads within ${AFTER_HOME_MS / 1000} s after the home`,
         value: kilobytes(median(returning.map((run) => run.laterScriptBytes ?? 0))),

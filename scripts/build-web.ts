@@ -114,16 +114,16 @@ function scriptParts(code: string, partBytes: number): string[] {
  * after the script, its place and its own content's hash: a browser keeps hashed files for good,
  * and another cut of the same script must never reuse a part's name.
  */
-export function splitPageScripts(folder: string, partBytes = SCRIPT_PART_BYTES): void {
+export function splitPageScripts(folder: string, { partBytes = SCRIPT_PART_BYTES, basePath = '' } = {}): void {
   const page = join(folder, 'index.html');
   let html = readFileSync(page, 'utf8');
   for (const [tag, src] of [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)]) {
-    const file = join(folder, src);
+    const file = join(folder, src.slice(basePath.length));
     const code = readFileSync(file, 'utf8');
     if (Buffer.byteLength(code) <= partBytes) continue;
     const parts = scriptParts(code, partBytes);
     const paths = parts.map((part, i) => src.replace(/\.js$/, `-${i}-${createHash('sha256').update(part).digest('hex').slice(0, 32)}.js`));
-    paths.forEach((part, i) => writeFileSync(join(folder, part), parts[i]));
+    paths.forEach((part, i) => writeFileSync(join(folder, part.slice(basePath.length)), parts[i]));
     rmSync(file);
     html = html.replace(tag, paths.map((part) => `<script src="${part}" defer></script>`).join(''));
   }
@@ -137,12 +137,12 @@ const TEXT_FONTS = ['assets', 'node_modules', '@expo-google-fonts'];
  * The first screen waits for the text fonts (app/shell/Root.tsx), and the app asks for them only
  * once its first script has run: the page asks for them itself, beside that script.
  */
-export function preloadTextFonts(folder: string): void {
-  const fonts = join(folder, ...TEXT_FONTS);
+export function preloadTextFonts(folder: string, { basePath = '', fontsPath = TEXT_FONTS } = {}): void {
+  const fonts = join(folder, ...fontsPath);
   if (!existsSync(fonts)) return;
   const files = readdirSync(fonts, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.ttf'))
-    .map((file) => ['', ...TEXT_FONTS, ...file.split(sep)].join('/'))
+    .map((file) => [basePath, ...fontsPath, ...file.split(sep)].join('/'))
     .sort();
   if (files.length === 0) return;
   const page = join(folder, 'index.html');
@@ -208,6 +208,31 @@ export function buildBlankExport(): void {
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`blank export failed with status ${result.status}`);
     layOver(built, BLANK_DIST);
+  } finally {
+    rmSync(built, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The floor pages of the first-screen benchmark (bench/floor): the app's restore and cache modules
+ * under an entry of their own, served on the app's origin under `FLOOR_BASE` and given the app's
+ * page treatment (fonts preloaded, scripts in parts). Rebuilt when the app's sources change.
+ */
+const FLOOR_PROJECT = join(ROOT, 'bench', 'floor');
+export const FLOOR_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-floor-export');
+export const FLOOR_BASE = '/floor';
+
+export function buildFloorExport(): void {
+  if (isFresh(FLOOR_DIST, ['bench/floor', ...SOURCES])) return;
+  const built = newBuildFolder();
+  try {
+    const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(FLOOR_PROJECT));
+    if (result.error) throw result.error;
+    if (result.status !== 0) throw new Error(`floor export failed with status ${result.status}`);
+    // Its fonts sit outside its project folder, which the export names "__node_modules".
+    preloadTextFonts(built, { basePath: FLOOR_BASE, fontsPath: ['assets', '__node_modules', '@expo-google-fonts'] });
+    splitPageScripts(built, { basePath: FLOOR_BASE });
+    layOver(built, FLOOR_DIST);
   } finally {
     rmSync(built, { recursive: true, force: true });
   }

@@ -148,7 +148,7 @@ describe('the page script cut into parts', () => {
       fs.writeFileSync(path.join(folder, 'index.html'), page(runtime + entry));
       fs.writeFileSync(path.join(folder, `${web}/__expo-metro-runtime-1.js`), 'var runtime;');
       fs.writeFileSync(path.join(folder, `${web}/index-3.js`), entryCode);
-      splitPageScripts(folder, partBytes);
+      splitPageScripts(folder, { partBytes });
       const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
       const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
       return { html, scripts, code: scripts.map((src) => fs.readFileSync(path.join(folder, src), 'utf8')), entryKept: fs.existsSync(path.join(folder, `${web}/index-3.js`)) };

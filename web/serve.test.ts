@@ -6,6 +6,7 @@ import type { StaticServer } from './serve';
 import { serveWebBuild } from './serve';
 
 let dist: string;
+let floorDist: string;
 const HASH = '0d373ade75469280a4fd4865027c8315';
 let server: StaticServer;
 
@@ -29,11 +30,15 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
   fs.writeFileSync(path.join(dist, `index-${HASH}.js`), 'console.log(2)');
   fs.writeFileSync(path.join(dist, `Feather.${HASH}.ttf`), 'font');
-  server = await serveWebBuild({ distDir: dist, port: 0, settings: { apiBaseUrl: 'http://127.0.0.1:1' } });
+  floorDist = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-floor-'));
+  fs.writeFileSync(path.join(floorDist, 'index.html'), '<html><head></head><body>floor</body></html>');
+  fs.writeFileSync(path.join(floorDist, 'floor.js'), 'console.log(3)');
+  server = await serveWebBuild({ distDir: dist, port: 0, settings: { apiBaseUrl: 'http://127.0.0.1:1' }, alongside: { '/floor': floorDist } });
 }, 30_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dist, { recursive: true, force: true });
+  fs.rmSync(floorDist, { recursive: true, force: true });
 });
 
 it.each([
@@ -61,4 +66,18 @@ it('lets a browser keep the files named by their content hash, and only those', 
 it.each(['/', '/index.html', '/./index.html', '/projects/12'])('serves the page with its settings script for %s', async (rawPath) => {
   const page = await get(rawPath);
   expect(page).toEqual({ status: 200, body: expect.stringContaining('<head><script>window.__ZENTOFO_PREVIEW__='), cacheControl: 'no-store' });
+});
+
+it.each([
+  ['its page, with the settings', '/floor', 200, 'floor'],
+  ['its routes, with its page', '/floor/start', 200, 'floor'],
+  ['its files', '/floor/floor.js', 200, 'console.log(3)'],
+  ['not the main build\'s files', '/floor/app.js', 404, 'Not found'],
+  ['no path out of its folder', '/floor/..%2fapp.js', 403, ''],
+  ['a path that only starts with its name as the main build\'s', '/floorplan', 200, '<body></body>'],
+])('serves an export alongside under its base path: %s', async (_case, rawPath, status, body) => {
+  const answer = await get(rawPath);
+  expect(answer.status).toBe(status);
+  expect(answer.body).toContain(body);
+  if (answer.body.includes('<head>')) expect(answer.body).toContain('window.__ZENTOFO_PREVIEW__=');
 });

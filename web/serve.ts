@@ -67,30 +67,51 @@ function failed(res: ServerResponse): void {
   else res.writeHead(500, { 'content-type': 'text/plain' }).end('Internal error');
 }
 
+/** One export's folder and its page, served under a path. */
+interface ServedExport {
+  /** "/" for the main build, else "/name/": the export was made with that base path. */
+  prefix: string;
+  root: string;
+  indexPath: string;
+  index: string;
+}
+
+function servedExport(prefix: string, distDir: string, settingsTag: string): ServedExport {
+  const root = resolve(distDir);
+  const indexPath = join(root, 'index.html');
+  if (!existsSync(indexPath)) throw new Error(`No web build in ${root}: run "npm run build:web" first`);
+  return { prefix, root, indexPath, index: readFileSync(indexPath, 'utf8').replace('<head>', `<head>${settingsTag}`) };
+}
+
 /**
  * Serves the exported web build. The page learns where the local back end runs from an inline
  * settings script, so one build serves any back-end port. Paths with an extension are files and
  * answer 404 when missing; only extension-less paths (app routes) fall back to index.html, which
- * is served the same way when asked for by its own name.
+ * is served the same way when asked for by its own name. `alongside` serves further exports on the
+ * same origin, each under its base path ("/floor"), the same way: a page there shares the app's storage.
  */
 export async function serveWebBuild(options: {
   distDir: string;
   port: number;
   host?: string;
   settings: PreviewSettings;
+  alongside?: Readonly<Record<string, string>>;
 }): Promise<StaticServer> {
-  const root = resolve(options.distDir);
-  const indexPath = join(root, 'index.html');
-  if (!existsSync(indexPath)) throw new Error(`No web build in ${root}: run "npm run build:web" first`);
   const settingsTag = `<script>window.__ZENTOFO_PREVIEW__=${JSON.stringify(options.settings).replace(/</g, '\\u003c')}</script>`;
-  const index = readFileSync(indexPath, 'utf8').replace('<head>', `<head>${settingsTag}`);
+  const exports = [
+    ...Object.entries(options.alongside ?? {}).map(([base, distDir]) => servedExport(`${base.replace(/\/+$/, '')}/`, distDir, settingsTag)),
+    servedExport('/', options.distDir, settingsTag),
+  ];
 
   const respond = (req: IncomingMessage, res: ServerResponse) => {
-    const path = requestPath(req.url);
-    if (path === undefined) {
+    const requested = requestPath(req.url);
+    if (requested === undefined) {
       res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
       return;
     }
+    const served = exports.find((candidate) => `${requested}/`.startsWith(candidate.prefix)) as ServedExport;
+    const path = `/${requested.slice(served.prefix.length)}`;
+    const { root, indexPath, index } = served;
     const file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();

@@ -22,16 +22,19 @@ export type PreviewOptions = {
    * behind a flag starts its own.
    */
   flags?: Record<string, unknown>;
+  /** Further exports served on the page's origin, by base path (see `serveWebBuild`). */
+  alongside?: Readonly<Record<string, string>>;
 };
 
 /** The web build and a fresh local back end, both on free loopback ports. */
-export async function startPreview({ flags }: PreviewOptions = {}): Promise<RunningPreview> {
+export async function startPreview({ flags, alongside }: PreviewOptions = {}): Promise<RunningPreview> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
   const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: 0,
     settings: previewSettingsFor(backEnd, flags),
+    alongside,
   });
   return {
     webUrl: web.url,
