@@ -2,16 +2,26 @@
  * A report of 100 photos against one of 5, each drawn in headless Chromium against the preview:
  * from the tap on the report's row in its project's Reports tab until every section's count is
  * drawn. Both reports have the same five sections and distinct photos, so only the photos differ.
+ * The larger report is also set against its floor: the report of 5 plus what the client's cache
+ * alone pays more for the larger answer, written into a bare cache and read back.
  */
+import { InMemoryCache } from '@apollo/client';
+import { removeClientSetsFromDocument } from '@apollo/client/utilities';
+import { print } from 'graphql';
+import { performance } from 'node:perf_hooks';
 import { type Browser } from 'playwright-core';
 
 import { launchUnroutedBrowser, openUnroutedPage, untilTappable } from '../e2e/support/browser';
 import { openReportFromProject, seededReport, type SeededReport } from '../e2e/support/reports';
-import { restoreSignedIn, startPreview, type RunningPreview } from '../e2e/support/preview';
+import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from '../e2e/support/preview';
+import { GET_REPORT } from '../app/reports/data/documents';
+import { mergeReportNodes, reportPageInfoOf } from '../app/reports/data/reportPages';
+import type { GetReportData } from '../app/reports/data/types';
+import { possibleTypes } from '../app/services/graphql/possibleTypes';
 import { insertFullReport, insertReportNodes, toGlobalId } from '../server/testing';
 import { insertPhoto } from '../server/db/projects';
 import { buildWeb } from '../scripts/build-web';
-import { type Benchmark, median } from './support/measure';
+import { collectGarbage, type Benchmark, median } from './support/measure';
 
 const SECTIONS = 5;
 
@@ -88,6 +98,44 @@ async function openReport(browser: Browser, preview: RunningPreview, report: Ben
   }
 }
 
+/** The report's document as the server answers it: without the fields the client keeps itself. */
+const SERVER_REPORT = removeClientSetsFromDocument(GET_REPORT) as NonNullable<ReturnType<typeof removeClientSetsFromDocument>>;
+
+/** The report's whole answer as the screen asks for it, every page of its nodes merged, from the local back end. */
+async function reportAnswer(preview: RunningPreview, token: string, report: BenchReport): Promise<GetReportData> {
+  const id = toGlobalId('Report', report.id);
+  const ask = async (after: string | null): Promise<GetReportData> => {
+    const response = await fetch(`${preview.apiUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query: print(SERVER_REPORT), variables: { id, after } }),
+    });
+    const body = (await response.json()) as { data?: GetReportData; errors?: unknown };
+    if (!body.data?.viewer?.report) throw new Error(`the report ${id} did not come: ${JSON.stringify(body.errors)}`);
+    return body.data;
+  };
+  let answer = await ask(null);
+  for (let info = reportPageInfoOf(answer); info.hasNextPage; info = reportPageInfoOf(answer)) {
+    answer = mergeReportNodes(answer, { fetchMoreResult: await ask(info.endCursor) });
+  }
+  return answer;
+}
+
+/** Milliseconds to write the answer into a bare cache of the client and read it back, median of `rounds`. */
+function bareCacheMs(answer: GetReportData, rounds: number): number {
+  const id = answer.viewer?.report?.id;
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    collectGarbage();
+    const cache = new InMemoryCache({ possibleTypes });
+    const start = performance.now();
+    cache.writeQuery({ query: SERVER_REPORT, variables: { id }, data: answer });
+    if (cache.readQuery({ query: SERVER_REPORT, variables: { id } }) === null) throw new Error('the cache did not answer the report it was given');
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
 export const reportPage: Benchmark = async ({ smoke }) => {
   buildWeb();
   const rounds = smoke ? 1 : 11;
@@ -107,6 +155,13 @@ export const reportPage: Benchmark = async ({ smoke }) => {
       for (const size of order) later[size].push(await openReport(browser, preview, reports[size], warmUp));
     }
     const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+    // The floor: what the cache alone pays more for the larger answer, on top of the report of 5.
+    const { api_key: token } = (await signInDemoUser(preview)) as { api_key: string };
+    const [smallAnswer, largeAnswer] = await Promise.all([reportAnswer(preview, token, small), reportAnswer(preview, token, large)]);
+    const cacheRounds = smoke ? 1 : 15;
+    bareCacheMs(largeAnswer, cacheRounds);
+    const cacheMore = bareCacheMs(largeAnswer, cacheRounds) - bareCacheMs(smallAnswer, cacheRounds);
+    const floorOf = (smallMs: number) => ({ name: `its floor, the report of 5 and ${cacheMore.toFixed(0)} ms more of a bare cache for the larger answer (${(JSON.stringify(largeAnswer).length / 1024).toFixed(0)} KB)`, value: smallMs + cacheMore });
     return [
       {
         name: `report of 100 photos, tap to drawn, the first report opened (rounds ${spread(first.large)})`,
@@ -122,6 +177,8 @@ export const reportPage: Benchmark = async ({ smoke }) => {
         baseline: { name: `one of 5 (${spread(later.small)})`, value: median(later.small) },
         target: 1.5,
       },
+      { name: 'report of 100 photos, tap to drawn, the first report opened, against its floor', value: median(first.large), unit: 'ms', baseline: floorOf(median(first.small)), target: 1.15 },
+      { name: 'report of 100 photos, tap to drawn, after another report, against its floor', value: median(later.large), unit: 'ms', baseline: floorOf(median(later.small)), target: 1.15 },
     ];
   } finally {
     await browser.close();
