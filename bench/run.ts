@@ -12,6 +12,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'stored entry writes': async () => (await import('./store-writes')).storeWrites,
   'first screen': async () => (await import('./first-screen')).firstScreen,
   'report page': async () => (await import('./report-page')).reportPage,
+  screens: async () => (await import('./screens')).screens,
   'upload queue': async () => (await import('./upload-queue')).uploadQueue,
   'upload scheduler': async () => (await import('./upload-scheduler')).uploadScheduler,
   'feed data': async () => (await import('./feed-data')).feedData,
