@@ -25,7 +25,7 @@ import { useFlags } from '../../services/flags/useFlags';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
-import { navigate } from '../../services/navigation/NavigationService';
+import { navigate, prepareRoute } from '../../services/navigation/NavigationService';
 import { setDefaultAssetSortDirection } from '../../store/actions/sortDirections';
 import { fetchProjectTags } from '../../store/actions/tags';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -287,6 +287,11 @@ export function AssetFeed({
   useEffect(() => {
     setShowNewContent(false);
   }, [activeFilters]);
+
+  // Any cell may open the gallery: its code is fetched while the feed is looked at.
+  useEffect(() => {
+    if (!customOnPress) prepareRoute('AssetGallery');
+  }, [customOnPress]);
 
   const onAssetItemPress = useStableCallback((asset: FeedAsset) => {
     const local = isLocalAsset(asset);

@@ -142,6 +142,22 @@ export function updateRouteParams(key: string, params: ScreenParams): void {
   if (holder) navigatorRef.dispatch({ ...CommonActions.setParams(params), source: key });
 }
 
+let routePreparer: ((name: RouteName) => void) | undefined;
+
+/** Called once by the shell: how the code of a route is fetched ahead of its first opening. */
+export function provideRoutePreparer(prepare: (name: RouteName) => void): void {
+  routePreparer = prepare;
+}
+
+/**
+ * Fetches the code of a route this screen's taps open, once the page is idle, so that the first
+ * tap draws it at once instead of going through its pending screen. Does nothing where the route
+ * comes with the app's own code.
+ */
+export function prepareRoute(name: RouteName): void {
+  routePreparer?.(name);
+}
+
 export const NavigationService = {
   getActiveRouteName,
   getActiveRouteKey,

@@ -7,7 +7,9 @@ import { PendingScreen } from '../../../design/chrome/PendingScreen';
 import { StackSheetHost } from '../../../platform/sheet-host';
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
 import { useLoaded } from '../../../platform/chunks/useLoaded';
-import { loadedRoute, routeChunk, type FeatureRouteName } from '../../featureChunks';
+import { afterInteractions } from '../../../platform/idle';
+import { provideRoutePreparer } from '../../../services/navigation/NavigationService';
+import { loadedRoute, ROUTE_FEATURES, routeChunk, type FeatureRouteName } from '../../featureChunks';
 import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes } from '../routeNames';
 import { contentRouteOptions } from './contentOptions';
 import { MAIN_ROUTE } from './mainRoute';
@@ -63,6 +65,18 @@ function laterRoute(name: FeatureRouteName): ComponentType<LaterRouteProps> {
     return <PendingScreen />;
   };
 }
+
+const isFeatureRoute = (name: string): name is FeatureRouteName => Object.prototype.hasOwnProperty.call(ROUTE_FEATURES, name);
+
+// A screen whose taps open a route of another chunk (a feed's cells, the gallery) asks for it once
+// idle: opened before its chunk is in, the route goes through its pending screen and is opened
+// again in its place, two screens drawn over everything below them. A failed fetch is left to the
+// route itself, which asks again when opened.
+provideRoutePreparer((name) => {
+  if (!isFeatureRoute(name)) return;
+  const chunk = routeChunk(name);
+  if (chunk.loaded === undefined) afterInteractions(() => void chunk.load().catch(() => undefined));
+});
 
 /** Each route's name and `getComponent`: the tabs' own, and one kept `laterRoute` per route over them. */
 const SCREENS = CONTENT_ROUTE_NAMES.map((name) => {
