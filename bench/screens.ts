@@ -94,10 +94,36 @@ interface Journey {
   before(page: Page, preview: RunningPreview, project: BenchProject): Promise<void>;
 }
 
+/** A busy machine may take long to draw a screen on the way: not what is measured. */
+const ON_THE_WAY_MS = 90_000;
+
 /** The project's screen by its link, once its feed's count can be tapped. */
 async function openProject(page: Page, preview: RunningPreview, project: BenchProject): Promise<void> {
   await openLink(page, preview, `ztfo://projects/${project.id}`);
-  await untilTappable(page.getByTestId('asset-feed-preview.count'));
+  await untilTappable(page.getByTestId('asset-feed-preview.count'), ON_THE_WAY_MS);
+}
+
+/**
+ * Until the page has settled where the tap is made: an idle callback has run and no file or
+ * request has started for a while, so that what the screen fetches ahead (the code its taps open)
+ * is in on both sides alike, however quickly the journey got there.
+ */
+async function untilSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as { __settle?: { count: number; since: number; idle: boolean } };
+      const count = performance.getEntriesByType('resource').length;
+      if (state.__settle === undefined || state.__settle.count !== count) {
+        const settle = { count, since: performance.now(), idle: false };
+        state.__settle = settle;
+        requestIdleCallback(() => (settle.idle = true));
+        return false;
+      }
+      return state.__settle.idle && performance.now() - state.__settle.since > 750;
+    },
+    undefined,
+    { polling: 100, timeout: ON_THE_WAY_MS },
+  );
 }
 
 const lastPhoto = (project: BenchProject) => project.photos[project.photos.length - 1];
@@ -114,10 +140,10 @@ const journeys: Journey[] = [
       // Another project opened and left first: the project screen's code is in, as after a while on the home.
       const seeded = preview.backEnd.seeded?.projectIds[0];
       await openLink(page, preview, `ztfo://projects/${seeded}`);
-      await untilTappable(page.getByTestId('project-nav.options'));
+      await untilTappable(page.getByTestId('project-nav.options'), ON_THE_WAY_MS);
       await page.getByTestId('project-nav.close').click();
       await page.getByTestId('bottom-tab-bar__company-tab').first().click();
-      await untilTappable(page.getByTestId('company-stuff').getByTestId(projectCard(project)));
+      await untilTappable(page.getByTestId('company-stuff').getByTestId(projectCard(project)), ON_THE_WAY_MS);
     },
   },
   {
@@ -131,7 +157,7 @@ const journeys: Journey[] = [
     before: async (page, preview, project) => {
       await openProject(page, preview, project);
       await page.getByTestId('asset-feed-preview.count').click();
-      await untilTappable(page.getByTestId(`asset-feed-item.${project.photos[0]}`));
+      await untilTappable(page.getByTestId(`asset-feed-item.${project.photos[0]}`), ON_THE_WAY_MS);
       // Down the feed until its last cell is drawn: each pass scrolls the list to its end, where the next page loads.
       await page.waitForFunction(
         (testId) => {
@@ -150,7 +176,7 @@ const journeys: Journey[] = [
       );
       const cell = page.getByTestId(`asset-feed-item.${lastPhoto(project)}`);
       await cell.scrollIntoViewIfNeeded();
-      await untilTappable(cell);
+      await untilTappable(cell, ON_THE_WAY_MS);
     },
   },
   {
@@ -160,7 +186,7 @@ const journeys: Journey[] = [
       await openProject(page, preview, project);
       await page.getByTestId('project-view.sheet-handle').click();
       await page.getByTestId('project-view.tabs.CHECKLISTS').click();
-      await untilTappable(page.getByTestId(checklistRow(project)));
+      await untilTappable(page.getByTestId(checklistRow(project)), ON_THE_WAY_MS);
     },
   },
 ];
@@ -174,6 +200,7 @@ async function tapToDrawn(browser: Browser, preview: RunningPreview, journey: Jo
     const tapped = (within ? page.getByTestId(within) : page).getByTestId(tap).first();
     await page.addInitScript({ content: drawnScript(tap, drawn) });
     await journey.before(page, preview, project);
+    await untilSettled(page);
     await Promise.all([page.waitForEvent('console', { predicate: (message) => message.text() === DRAWN_MESSAGE, timeout: 60_000 }), tapped.click(at ? { position: at } : {})]);
     const ms = await page.evaluate(() => {
       const marks = window as unknown as { __tapped: number; __drawn: number };
