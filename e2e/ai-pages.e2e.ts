@@ -1,6 +1,6 @@
-import { type Browser } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { finishCaptureOutputRequest, IdType, toGlobalId } from '../server/testing';
+import { finishCaptureOutputRequest, IdType, insertPhoto, insertProject, PHOTO_PAGE_JOB, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
@@ -16,9 +16,9 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-test("from the empty Pages tab a Daily Log is written from three chosen photos, and its page opens once the job is done", async () => {
+/** A project of the demo company with photos and no page yet, and its photos' ids. */
+function projectWithoutPages(): { projectId: number; photos: number[] } {
   const { db } = preview.backEnd;
-  // A project of the demo company with photos and no page yet.
   const project = db
     .prepare(
       `SELECT p.id FROM projects p WHERE p.company_id = (SELECT company_id FROM users WHERE email = ?)
@@ -28,10 +28,13 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
     )
     .get(preview.backEnd.settings.demoEmail) as { id: number };
   const photos = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[]).map(({ id }) => id);
+  return { projectId: project.id, photos };
+}
 
-  const { page, errors } = await openPage(browser);
+/** From the project's empty Pages tab, a Daily Log with these photos chosen, Generate pressed. */
+async function generateDailyLog(page: Page, projectId: number, photos: number[]): Promise<void> {
   await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const pagesTab = page.getByTestId('project-view.tabs.PAGES');
   await untilTappable(pagesTab);
   await pagesTab.click();
@@ -42,26 +45,59 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
 
   const generate = page.getByTestId('ai-builder.generate');
   await untilText(page.getByTestId('ai-builder.count'), '0 photos selected', 30_000);
-  for (const id of photos.slice(0, 3)) {
+  for (const id of photos) {
     const cell = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`);
     await untilTappable(cell);
     await cell.click();
   }
-  await untilText(page.getByTestId('ai-builder.count'), '3 photos selected');
+  await untilText(page.getByTestId('ai-builder.count'), `${photos.length} photo${photos.length === 1 ? '' : 's'} selected`);
   await untilTappable(generate);
   await generate.click();
+}
+
+/** The page the job wrote, open in the editor with its title, the builder's wait gone. */
+async function untilPageOpen(page: Page, title: string): Promise<void> {
+  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
+  await eventually(async () => ((await frame.locator('#tiptap-title').inputValue({ timeout: 1000 }).catch(() => '')) === title ? true : undefined), 60_000);
+  await page.getByTestId('ai-builder.waiting').waitFor({ state: 'detached' });
+}
+
+test("from the empty Pages tab a Daily Log is written from three chosen photos, and its page opens once the job is done", async () => {
+  const { db } = preview.backEnd;
+  const { projectId, photos } = projectWithoutPages();
+  // Held back, so that the wait and what was asked can be seen.
+  preview.backEnd.faults.set(PHOTO_PAGE_JOB, { hold: true });
+
+  const { page, errors } = await openPage(browser);
+  await generateDailyLog(page, projectId, photos.slice(0, 3));
   await page.getByTestId('ai-builder.waiting').waitFor();
-  const job = await eventually(() => db.prepare("SELECT id, body FROM capture_output_requests WHERE project_id = ? AND status = 'pending'").get(project.id) as { id: number; body: string } | undefined);
+  const job = await eventually(() => db.prepare("SELECT id, body FROM capture_output_requests WHERE project_id = ? AND status = 'pending'").get(projectId) as { id: number; body: string } | undefined);
   const asked = JSON.parse(job.body) as { requested_output_type: string; image_ids: string[] };
   // In the feed's order, newest first.
   expect(asked.requested_output_type).toBe('daily_log');
   expect([...asked.image_ids].sort()).toEqual(photos.slice(0, 3).map(String).sort());
 
   finishCaptureOutputRequest(preview.backEnd, job.id, 'completed');
-  const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
-  await eventually(async () => ((await frame.locator('#tiptap-title').inputValue({ timeout: 1000 }).catch(() => '')) === 'Daily Log' ? true : undefined), 60_000);
-  await page.getByTestId('ai-builder.waiting').waitFor({ state: 'detached' });
+  await untilPageOpen(page, 'Daily Log');
   // A page the AI wrote asks for a rating a moment after it opens.
   await page.getByTestId('ai-feedback.card').waitFor({ timeout: 30_000 });
+  expect(errors).toEqual([]);
+  preview.backEnd.faults.clear(PHOTO_PAGE_JOB);
+  await page.close();
+}, 240_000);
+
+test('at 360x640, a Daily Log from one photo arrives on its own: the back end ends the job it accepted', async () => {
+  // A project of its own, with one photo of the seed's file.
+  const { db, seeded } = preview.backEnd;
+  const { companyId, adminId } = seeded as { companyId: number; adminId: number };
+  const at = new Date().toISOString();
+  const projectId = insertProject(db, { companyId, creatorId: adminId, name: 'Deck rebuild', at });
+  const { file_key: fileKey } = db.prepare('SELECT file_key FROM photos ORDER BY id LIMIT 1').get() as { file_key: string };
+  const photos = [insertPhoto(db, { projectId, userId: adminId, fileKey, capturedAt: at })];
+  const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await generateDailyLog(page, projectId, photos.slice(0, 1));
+  await untilPageOpen(page, 'Daily Log');
+  expect(preview.backEnd.db.prepare('SELECT status FROM capture_output_requests WHERE project_id = ?').all(projectId)).toEqual([{ status: 'completed' }]);
   expect(errors).toEqual([]);
 }, 240_000);

@@ -13,7 +13,7 @@ export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtur
 export { insertNotice, type NoticeInput } from './db/notices';
 export { NOTICE_ID_TYPE, publishNoticeCreated } from './graphql/notices';
 export { insertTag } from './rest/tags';
-export { finishCaptureOutputRequest } from './rest/documents';
+export { finishCaptureOutputRequest, PHOTO_PAGE_JOB } from './rest/documents';
 export { UNTAGGED_COMPANY_EMAIL } from './seed/tagsDemo';
 export { listDevices, type DeviceRow } from './rest/devices';
 export { issueApiToken } from './auth/tokens';
@@ -70,7 +70,7 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
     },
   };
 }
-export { insertProject } from './db/projects';
+export { insertPhoto, insertProject } from './db/projects';
 export { RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL, RECENT_PROJECTS_DEMO_EMAIL, type RecentProjectsDemo, seedRecentProjectsDemo } from './seed/recentProjectsDemo';
 export { insertTaskList } from './db/taskLists';
 export { NEW_OWNER_EMAIL, TEAM_SIZE, type HomeExtrasDemo, seedHomeExtrasDemo } from './seed/homeExtrasDemo';

@@ -1,4 +1,5 @@
-import { finishCaptureOutputRequest } from '../../server/testing';
+import { finishCaptureOutputRequest, PHOTO_PAGE_JOB } from '../../server/testing';
+import { until } from '../../test-utils/until';
 import { LOGOUT } from '../store/actionTypes';
 import { pageTests } from '../../test-utils/pages/pageTesting';
 import { createCaptureOutputRequest, fetchCaptureOutputRequest, selectCaptureOutputRequestById } from './slices/captureOutputRequests';
@@ -66,6 +67,8 @@ it('answers a job with its whole record', async () => {
 });
 
 describe('a job from photos', () => {
+  // Held back, so that the wait is seen; each test ends its job itself.
+  beforeEach(() => t.server.faults.set(PHOTO_PAGE_JOB, { hold: true }));
   const photoIds = (project: number) =>
     (t.server.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project) as { id: number }[]).map(({ id }) => String(id));
 
@@ -77,6 +80,20 @@ describe('a job from photos', () => {
     const fetched = await t.bed.store.dispatch(fetchCaptureOutputRequest({ id: created.id })).unwrap();
     expect(fetched).toMatchObject({ status: 'completed', pageId });
     expect(t.server.db.prepare('SELECT title, draft FROM pages WHERE id = ?').get(pageId)).toEqual({ title: 'Progress Recap', draft: 0 });
+  });
+
+  it('left alone, is written right after its answer: the page from the chosen photos, the job completed', async () => {
+    t.server.faults.clear(PHOTO_PAGE_JOB);
+    const created = await t.bed.store.dispatch(createCaptureOutputRequest({ projectId, imageIds: photoIds(projectId).slice(0, 3), corType: 'daily_log' })).unwrap();
+    expect(created.status).toBe('pending');
+    const status = () => (t.server.db.prepare('SELECT status FROM capture_output_requests WHERE id = ?').get(created.id) as { status: string }).status;
+    await until(() => status() === 'completed', 'the job to end');
+    const fetched = await t.bed.store.dispatch(fetchCaptureOutputRequest({ id: created.id })).unwrap();
+    expect(fetched.status).toBe('completed');
+    expect(t.server.db.prepare('SELECT title, tiptap_content FROM pages WHERE id = ?').get(fetched.pageId)).toEqual({
+      title: 'Daily Log',
+      tiptap_content: expect.stringContaining('Written from 3 photos.'),
+    });
   });
 
   it.each([

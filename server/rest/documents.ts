@@ -104,6 +104,9 @@ function captureOutputRecord(ctx: Pick<ServerContext, 'db'>, row: CaptureOutputR
   };
 }
 
+/** The job that writes a page from photos, as a `hold` fault names it. */
+export const PHOTO_PAGE_JOB = '/__jobs/photo-page';
+
 /**
  * Ends a job as the real writer would: "completed" writes its page (titled by the job's type) and
  * tells the company channel; "failed" only marks it. A job already ended is left as it is.
@@ -311,9 +314,13 @@ export const documentRoutes: RouteModule = (app, ctx) => {
         .prepare('INSERT INTO capture_output_requests (project_id, user_id, body, status, created_at) VALUES (?, ?, ?, ?, ?)')
         .run(project.id, user.id, JSON.stringify(output), 'pending', nowIso()).lastInsertRowid,
     );
-    // A walkthrough is written at once, after the answer; a page from photos waits for the test
-    // hook (`finishCaptureOutputRequest`), so that a wait can be watched.
-    if (type === WALKTHROUGH_TYPE) setImmediate(() => finishCaptureOutputRequest(ctx, id, 'completed'));
+    // Written right after the answer, as the job runs apart from the request. A test that watches
+    // the wait holds a page from photos back (a `hold` fault on `PHOTO_PAGE_JOB`) and ends it itself.
+    const finish = () => {
+      if (ctx.db.open) finishCaptureOutputRequest(ctx, id, 'completed');
+    };
+    if (type !== WALKTHROUGH_TYPE && ctx.faults.match(PHOTO_PAGE_JOB)?.hold) void ctx.faults.holdRequest(PHOTO_PAGE_JOB).then(finish);
+    else setImmediate(finish);
     return reply.code(201).send(captureOutputRecord(ctx, requestById(ctx, id) as CaptureOutputRow, user));
   });
 

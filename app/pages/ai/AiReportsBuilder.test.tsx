@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { finishCaptureOutputRequest, IdType, toGlobalId } from '../../../server/testing';
+import { finishCaptureOutputRequest, IdType, PHOTO_PAGE_JOB, toGlobalId } from '../../../server/testing';
 import { renderInTheme } from '../../design/testing';
 import { openAlert, resetAlerts } from '../../platform/alert/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
@@ -98,6 +98,8 @@ beforeEach(async () => {
   await t.signInAs();
   projectId = t.seededPage().projectId;
   projectNodeId = toGlobalId(IdType.project, projectId);
+  // The builder's wait is what these tests watch: each job is ended by the test.
+  t.server.faults.set(PHOTO_PAGE_JOB, { hold: true });
   jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
 });
 afterEach(() => {
