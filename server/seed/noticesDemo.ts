@@ -5,35 +5,39 @@ type Content = Omit<NoticeInput, 'userId' | 'createdAt' | 'read'>;
 
 interface DemoTargets {
   projectIds: number[];
-  photoId: number;
+  /** The photo the photo notices open, with the comments they quote, and its project. */
+  photo: { id: number; projectId: number; commentId: number };
   taskListId: number;
   memberId: number;
 }
 
 const COMMENTOR = { name: 'Frank Field', avatar_url: '' };
+const MENTION = '@Dana Admin can you check the flashing here?';
+const MENTIONED = { start: 0, len: '@Dana Admin'.length };
+const COMMENT = 'Gutters are clear now.';
 
 /** One notice of each type the app knows (the export and the video comment are added once apart). */
-function noticeOfType(type: string, n: number, { projectIds, photoId, taskListId, memberId }: DemoTargets): Content {
+function noticeOfType(type: string, n: number, { projectIds, photo, taskListId, memberId }: DemoTargets): Content {
   const projectId = projectIds[n % projectIds.length];
   const project = `/projects/${projectId}`;
   switch (type) {
     case 'MentionedUserNotification':
       return {
         type,
-        projectId,
+        projectId: photo.projectId,
         title: 'Frank Field mentioned you',
-        message: '@Dana Admin can you check the flashing here?',
-        actionUrl: `/photos/${photoId}`,
-        metadata: { commentor: COMMENTOR, users: [{ start: 0, len: 11, value: 'Dana Admin' }], commentable_type: 'photo' },
+        message: MENTION,
+        actionUrl: `/photos/${photo.id}`,
+        metadata: { commentor: COMMENTOR, users: [{ ...MENTIONED, value: 'Dana Admin' }], commentable_type: 'photo' },
       };
     case 'CommentedItemCreatorNotification':
     case 'CommentParticipantNotification':
       return {
         type,
-        projectId,
+        projectId: photo.projectId,
         title: 'Frank Field commented on a photo',
-        message: 'Gutters are clear now.',
-        actionUrl: `/photos/${photoId}/comments/${n + 1}`,
+        message: COMMENT,
+        actionUrl: `/photos/${photo.id}/comments/${photo.commentId}`,
         metadata: { commentor: COMMENTOR, users: [], commentable_type: 'photo' },
       };
     case 'UserInvitePendingNotification':
@@ -102,7 +106,12 @@ export function noticeTimes(clock: number): number[] {
 export function seedNotices(db: Db, { userId, memberId, projectIds }: { userId: number; memberId: number; projectIds: number[] }, now = Date.now()): void {
   const photoId = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id LIMIT 1').get(projectIds[0]) as { id: number }).id;
   const taskListId = (db.prepare('SELECT id FROM task_lists WHERE project_id = ? ORDER BY id LIMIT 1').get(projectIds[0]) as { id: number }).id;
-  const targets = { projectIds, photoId, taskListId, memberId };
+  // The comments the photo notices quote, on the photo they open, older than every notice.
+  const comment = db.prepare('INSERT INTO photo_comments (photo_id, user_id, comment, metadata, created_at) VALUES (?, ?, ?, ?, ?)');
+  const before = new Date(now - 60 * 24 * 60 * MINUTE_MS).toISOString();
+  comment.run(photoId, memberId, MENTION, JSON.stringify({ users: [{ ...MENTIONED, value: userId, type: 'user' }] }), before);
+  const commentId = Number(comment.run(photoId, memberId, COMMENT, null, before).lastInsertRowid);
+  const targets = { projectIds, photo: { id: photoId, projectId: projectIds[0], commentId }, taskListId, memberId };
   const contents: Content[] = [
     { ...noticeOfType('ProjectUserAssignedNotification', 0, targets), title: 'You were added to Maple Street Remodel' },
     ...Array.from({ length: 42 }, (_, i) => noticeOfType(CYCLE[i % CYCLE.length], i + 1, targets)),
