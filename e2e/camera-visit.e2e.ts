@@ -1,8 +1,9 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
+import { IdType, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { eventually } from './support/eventually';
+import { eventually, eventuallyTrue } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -63,10 +64,11 @@ test('the camera opened on a project takes two photos, closes back to its opener
   expect(errors).toEqual([]);
 }, 120_000);
 
-test("two photos taken from a project's photo feed count in its title once the camera closes, without a reload", async () => {
+test("at 360x640, two photos taken from a project's photo feed count in its title and are drawn in its list once the camera closes, without a reload", async () => {
   const projectId = preview.backEnd.seeded?.projectIds[1];
   const held = () => (preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
   const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
   await restoreSignedIn(page, preview);
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
@@ -76,6 +78,8 @@ test("two photos taken from a project's photo feed count in its title once the c
   const before = held();
   const title = page.getByTestId('nav-title.screen-name');
   await untilText(title, `Photos (${before})`);
+  const drawn = page.locator('[data-testid="asset-feed"] [data-testid^="asset-feed-item."]');
+  await eventuallyTrue(async () => (await drawn.count()) === before);
 
   await untilTappable(page.getByTestId('photo-feed.camera'));
   await page.getByTestId('photo-feed.camera').click();
@@ -90,5 +94,9 @@ test("two photos taken from a project's photo feed count in its title once the c
   await untilTappable(page.getByTestId('photo-feed.camera'));
   await eventually(() => (held() === before + 2 ? true : undefined), 60_000);
   await untilText(title, `Photos (${before + 2})`);
+  // The back end's processed event puts each new photo in the open list.
+  const taken = (preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => toGlobalId(IdType.photo, id));
+  for (const id of taken) await page.getByTestId(`asset-feed-item.${id}`).waitFor({ timeout: 30_000 });
+  expect(await drawn.count()).toBe(before + 2);
   expect(errors).toEqual([]);
 }, 180_000);

@@ -48,6 +48,26 @@ export interface TestServer extends RunningServer {
   signIn(email?: string, password?: string): Promise<string>;
 }
 
+/**
+ * Puts a file into the server's object storage as the app does: a presigned form asked for with
+ * `token`, posted with its fields in order and the file last. Answers the stored object's address.
+ */
+export async function storeObject(server: RunningServer, token: string, bytes = new Uint8Array([1, 2, 3])): Promise<string> {
+  const answer = await fetch(`${server.url}/v1/signed_url`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Token token="${token}"` },
+    body: JSON.stringify({ filename: 'a.jpg', mime_type: 'image/jpg' }),
+  });
+  const form = (await answer.json()) as { url: string; data: Record<string, string> };
+  const body = new FormData();
+  for (const [name, value] of Object.entries(form.data)) body.append(name, value);
+  body.append('file', new Blob([bytes]), 'a.jpg');
+  const text = await (await fetch(form.url, { method: 'POST', body })).text();
+  const location = /<Location>(.*)<\/Location>/.exec(text)?.[1];
+  if (!location) throw new Error(`the storage kept no object: ${text}`);
+  return location.replace(/&#38;/g, '&');
+}
+
 /** A seeded server in test mode on port 0 with its own temporary data folder, removed on close. */
 export async function startTestServer(options: Partial<StartServerOptions> = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-server-'));

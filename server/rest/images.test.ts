@@ -1,6 +1,6 @@
 import { create } from 'apisauce';
 import type { TestServer } from '../testing';
-import { startTestServer } from '../testing';
+import { startTestServer, storeObject } from '../testing';
 
 let server: TestServer;
 let api: ReturnType<typeof create>;
@@ -15,16 +15,7 @@ beforeAll(async () => {
 }, 30000);
 afterAll(() => server.close(), 30_000);
 
-/** A presigned form posted with its fields in order and the file last; answers the stored address. */
-async function store(bytes = new Uint8Array([1, 2, 3])): Promise<string> {
-  const form = (await api.post<{ url: string; data: Record<string, string> }>('signed_url', { filename: 'a.jpg', mime_type: 'image/jpg' })).data;
-  if (!form) throw new Error('no form');
-  const body = new FormData();
-  for (const [name, value] of Object.entries(form.data)) body.append(name, value);
-  body.append('file', new Blob([bytes]), 'a.jpg');
-  const text = await (await fetch(form.url, { method: 'POST', body })).text();
-  return /<Location>(.*)<\/Location>/.exec(text)?.[1].replace(/&#38;/g, '&') as string;
-}
+const store = (bytes?: Uint8Array<ArrayBuffer>) => storeObject(server, token, bytes);
 
 it('logs the parts of a storage POST in their order', async () => {
   await store();

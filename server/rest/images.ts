@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
 import type { PhotoRow, UserRow } from '../db/rows';
+import { publishAssetProcessed } from '../graphql/subscriptions';
 import { HttpError } from '../http/errors';
 import { storedKeyFromUri } from '../uploads/storedObject';
 import { idParam, requireRestUser } from './auth';
@@ -83,6 +84,13 @@ export const imageRoutes: RouteModule = (app, ctx) => {
 
   const registered = (id: number) => photoRecord(ctx, findPhoto(ctx.db, id) as PhotoRow);
 
+  // The service processes a new file apart from the request and then tells the photo's feeds; here
+  // that is right after the answer. A server closed meanwhile tells no one.
+  const processLater = (id: number) =>
+    setImmediate(() => {
+      publishAssetProcessed(ctx.db, id).catch(() => undefined);
+    });
+
   app.post(v1('locations/:id/images/async'), async (request, reply) => {
     const user = requireRestUser(ctx, request);
     const project = companyProject(ctx, user, request);
@@ -97,6 +105,7 @@ export const imageRoutes: RouteModule = (app, ctx) => {
       addComments(ctx.db, photoId, user, image.comments);
       return photoId;
     })();
+    processLater(id);
     return reply.code(201).send(registered(id));
   });
 
@@ -110,6 +119,7 @@ export const imageRoutes: RouteModule = (app, ctx) => {
       attachTags(ctx.db, photo.id, user.company_id, image.tags);
       addComments(ctx.db, photo.id, user, image.comments);
     })();
+    processLater(photo.id);
     return registered(photo.id);
   });
 
@@ -121,6 +131,7 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     const existing = registeredPhotoOf(key, 'scan');
     if (existing) return reply.code(200).send(registered(existing.id));
     const id = insertImage(project.id, user, 'scan', key, {});
+    processLater(id);
     return reply.code(201).send(registered(id));
   });
 
@@ -129,6 +140,7 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     const photo = companyPhoto(ctx, user, request, 'scan');
     const scan = objectField(request.body, 'scan');
     ctx.db.prepare('UPDATE photos SET file_key = ? WHERE id = ?').run(storedKeyFromUri(ctx, user, scan.uri), photo.id);
+    processLater(photo.id);
     return registered(photo.id);
   });
 

@@ -10,6 +10,7 @@ import {
   publishAssetFeedEvent,
   seedAssetFeedDemo,
   startTestServer,
+  storeObject,
   type TestServer,
   toGlobalId,
 } from '../../../server/testing';
@@ -291,4 +292,23 @@ it('two feeds of the same list both show an arrival, held once, and agree after 
   expect(ids(first)).toEqual(ids(second));
   expect(new Set(ids(first)).size).toBe(51);
   expect(ids(first)[0]).toBe(arrival.id);
+});
+
+it('a photo registered on the back end comes into both open feeds of its project, once in each', async () => {
+  const before = new Set(openSubscriptionChannels(server.db));
+  // The project screen's strip stays open beneath its photo feed: both follow the same list.
+  const [strip, photoFeed] = await mountFeeds([{ entityId: projectFeed() }, { entityId: projectFeed() }]);
+  await until(() => [strip, photoFeed].every((feed) => feed.current.networkStatus === READY && feed.current.assets.length === 50), 'the feeds');
+  await subscribed(before);
+
+  const answer = await realFetch(`${server.url}/v1/locations/${demo.projectId}/images/async`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Token token="${token}"` },
+    body: JSON.stringify({ image: { uri: await storeObject(server, token), date_uploaded: new Date().toISOString() } }),
+  });
+  const { id } = (await answer.json()) as { id: number };
+  afterCleanup = () => server.db.prepare('DELETE FROM photos WHERE id = ?').run(id);
+  const registered = toGlobalId(IdType.photo, id);
+  await until(() => [strip, photoFeed].every((feed) => feed.current.assets[0]?.id === registered), 'the photo in both feeds');
+  for (const feed of [strip, photoFeed]) expect(feed.current.assets.filter((asset) => asset.id === registered)).toHaveLength(1);
 });

@@ -118,6 +118,8 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
   const drawnRef = useRef(watched);
   drawnRef.current = watched;
   const data = own && watched && (own.over === watched || own.drawn === watched) ? own.result : watched;
+  const shownRef = useRef(data);
+  shownRef.current = data;
 
   /** Applies one edit to the cached first-page result; true when it changed anything. */
   const edit = useCallback(
@@ -129,8 +131,14 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
       const mine = ownRef.current;
       const base = current && mine?.over === current ? mine.result : current;
       // Without a result of the watcher's (skipped, nothing read yet) the cache tells its watchers as usual.
-      const result = applyCachedFeedEdit(client.cache, variables, base, change, { tellWatchers: !current });
-      if (!result) return false;
+      let result = applyCachedFeedEdit(client.cache, variables, base, change, { tellWatchers: !current });
+      if (!result) {
+        // Another feed of the same list made this edit first, without telling the watchers: the cache
+        // holds it, what this feed shows does not.
+        const shown = shownRef.current;
+        if (!current || !shown || shown === base || change(shown) === shown) return false;
+        result = base ?? current;
+      }
       if (current) {
         ownRef.current = { over: current, drawn: drawnRef.current, result };
         setOwn(ownRef.current);
