@@ -9,6 +9,7 @@ import { launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { isYellow, untilPicture } from './support/photoMarkup';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { controlsReachable } from './support/sheets';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -24,9 +25,10 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-test('a photo never marked up, seen in the feed first, opens in the editor from the gallery; a line drawn and saved reaches the server flattened', async () => {
+test('a photo never marked up, seen in the feed first, opens in the editor from the gallery on a small phone; a line drawn and saved reaches the server flattened', async () => {
   const id = toGlobalId(IdType.photo, demo.plainPhotoId);
   const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
   await restoreSignedIn(page, preview);
   // The feed draws the photo by its address first, as a user meets it; the editor downloads that same address.
   await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
@@ -48,6 +50,8 @@ test('a photo never marked up, seen in the feed first, opens in the editor from 
   await editorElements('');
   expect(await page.getByText('Uh Oh!').count()).toBe(0);
 
+  // The history buttons keep their labels whole at their fixed width.
+  await controlsReachable(page, [page.getByTestId('toolbar.clear')]);
   const arrow = page.getByTestId('toolbar.arrow');
   await untilTappable(arrow);
   await arrow.click();

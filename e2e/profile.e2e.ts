@@ -65,6 +65,10 @@ test("the company's Edit opens its editor; a new state chosen from the list and 
   await page.getByTestId('company-info.edit').click();
 
   await visible(page, 'edit-company.state');
+  // The fields keep off the screen's edges.
+  const nameBox = (await page.getByTestId('edit-company.name').boundingBox())!;
+  const { width } = page.viewportSize()!;
+  expect(Math.min(nameBox.x, width - (nameBox.x + nameBox.width))).toBeGreaterThanOrEqual(16);
   const stateShows = (label: string) => eventuallyTrue(async () => (await page.getByTestId('edit-company.state.value').inputValue()) === label);
   await stateShows('Illinois');
   await page.getByTestId('edit-company.state').click();

@@ -31,6 +31,8 @@ test("the card map shows a place's project cards from the back end, and a card o
   // Twelve projects within a few metres make one place.
   await page.getByText('10+ Projects').click();
   await expect(page.getByTestId('map-projects-sheet.title').textContent()).resolves.toBe('10+ Projects');
+  // Clear of the sheet's rounded corner.
+  await expect(page.getByTestId('map-projects-sheet.title').boundingBox()).resolves.toMatchObject({ x: 16 });
   const cards = page.locator('[data-testid^="map-project-card."]');
   await cards.first().waitFor({ timeout: 30_000 });
   await expect(cards.count()).resolves.toBe(10);

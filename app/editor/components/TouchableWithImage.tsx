@@ -28,6 +28,7 @@ export function TouchableWithImage({ title, icon, onPress, visible = true, fixed
 
 const styles = StyleSheet.create({
   gap: { width: 48, height: 50 },
-  button: { alignItems: 'center', justifyContent: 'center', minHeight: 50, paddingHorizontal: 2 },
+  // No side padding: at the toolbar's fixed 48 a caption such as "Clear All" needs the whole width.
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
   title: { color: 'white', fontSize: 11, marginTop: 2, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState } from '../../design/forms/useFormState';
+import { tokens } from '../../design/tokens';
 import { howHeardOptions, howHeardOtherOption, companySizeOptions, type HowHeardOption } from '../../auth/signup/options';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
 import { ZTHowHeardPicker } from '../../auth/signup/pickers/ZTHowHeardPicker';
@@ -269,7 +270,8 @@ export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: E
 }
 
 const styles = StyleSheet.create({
-  form: { marginBottom: 24 },
+  // The screen's wrapper adds no spacing of its own: the form keeps the fields off the screen's edges.
+  form: { marginBottom: 24, paddingHorizontal: tokens.size_spacing_m },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   city: { width: '40%' },
   third: { width: '29%' },

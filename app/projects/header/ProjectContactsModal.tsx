@@ -14,6 +14,7 @@ import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { SnackbarProvider, useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
+import { tokens } from '../../design/tokens';
 import { ZTText } from '../../design/ZTText';
 import { onLinkPress } from '../../home/links/onLinkPress';
 import { GuestAccessArrowUpDE, GuestAccessArrowUpLE, KeepHomeownerConnected } from '../../images';
@@ -115,9 +116,9 @@ export function ContactDetails({
         </ButtonBase>
       ) : null}
       <View style={styles.linkRow}>
-        <ButtonSubtle style={styles.fill} size="medium" iconName="chat" textContent={translate('project_contact.text_contact')} disabled={!phone} onPress={() => open(`sms:${phone}`, 'open_textmessage', 'project_contact.text_contact')} />
-        <ButtonSubtle style={styles.fill} size="medium" iconName="phone" textContent={translate('project_contact.call_contact')} disabled={!phone} onPress={() => open(`tel:${phone}`, 'open_call', 'project_contact.call_contact')} />
-        <ButtonSubtle style={styles.fill} size="medium" iconName="email" textContent={translate('project_contact.email_contact')} disabled={!email} onPress={() => open(`mailto:${email}`, 'open_email', 'project_contact.email_contact')} />
+        <ButtonSubtle style={styles.linkButton} size="medium" iconName="chat" textContent={translate('project_contact.text_contact')} testID="contact-details.text" disabled={!phone} onPress={() => open(`sms:${phone}`, 'open_textmessage', 'project_contact.text_contact')} />
+        <ButtonSubtle style={styles.linkButton} size="medium" iconName="phone" textContent={translate('project_contact.call_contact')} testID="contact-details.call" disabled={!phone} onPress={() => open(`tel:${phone}`, 'open_call', 'project_contact.call_contact')} />
+        <ButtonSubtle style={styles.linkButton} size="medium" iconName="email" textContent={translate('project_contact.email_contact')} testID="contact-details.send-email" disabled={!email} onPress={() => open(`mailto:${email}`, 'open_email', 'project_contact.email_contact')} />
       </View>
     </View>
   );
@@ -367,6 +368,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
   linkRow: { flexDirection: 'row', gap: 8 },
+  // A third of a small phone's width: the medium button's own side padding would leave its label no room.
+  linkButton: { flex: 1, paddingLeft: tokens.size_spacing_s, paddingRight: tokens.size_spacing_s },
   fields: { padding: 16, gap: 12 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
   guestPicture: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
