@@ -73,6 +73,9 @@ test('on a small phone two users are assigned to a new task from a list taller t
   await page.getByTestId('project-view.tabs.TASKS').click();
   await page.getByTestId('project-view.sheet-handle').click();
   await untilTappable(page.getByTestId('project-tasks.create'));
+  // Raised, the sheet's lower rows take taps: the faded buttons moved down over them do not.
+  const { width, height } = page.viewportSize()!;
+  await eventually(() => page.evaluate(({ x, y }) => (document.elementFromPoint(x, y)?.closest('[data-testid="project-fab"]') ? undefined : true), { x: width / 2, y: height - 20 }));
   await page.getByTestId('project-tasks.create').click();
   const details = page.getByTestId('edit-project-task.details');
   await untilTappable(details);

@@ -31,6 +31,7 @@ import { useConnectionStatus } from '../../services/connectivity/useConnectionSt
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { clipFrames } from '../../platform/clip-frames';
+import { inert } from '../../platform/inert';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { goBack } from '../../services/navigation/NavigationService';
@@ -158,6 +159,11 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   const onSheetChange = useCallback((index: number) => setSheetIndex((current) => (current === index ? current : index)), []);
   const toggleSheet = useCallback(() => sheet.current?.snapToIndex(sheetIndex === 1 ? 0 : 1), [sheetIndex]);
 
+  // Faded out over the raised sheet, the buttons would still take the taps meant for the rows under
+  // them (in the browser a child's own pointer events outrank its parent's, so the layer is made inert).
+  const fabFaded = sheetIndex === 1;
+  const fabLayer = useRef<View>(null);
+
   const collapsed = snapPoints[0];
   const fabStyle = useAnimatedStyle(() => {
     const { opacity, translateY } = fabFade(sheetPosition.value, { windowHeight, topInset: insets.top, snapPoints });
@@ -197,6 +203,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   useEffect(() => {
     if (!sheetHidden) clipFrames.pinClippingFrames(sheetBody.current, root.current);
   }, [sheetHidden]);
+  useEffect(() => inert.setInert(fabLayer.current, fabFaded), [fabFaded, sheetHidden]);
 
   // Answered, and no such project for this viewer (deleted, or another company's): nothing here to act on.
   const missing = !header.loading && !header.error && header.data !== undefined && !header.data.viewer?.project;
@@ -284,9 +291,11 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
       {sheetHidden ? null : (
         <>
           {conversationOpen ? <View testID="project-view.conversation-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: c('backdrop') }]} /> : null}
-          <Animated.View pointerEvents="box-none" style={[styles.fabBox, fabStyle]}>
-            {conversationOpen ? null : <FabLinearGradient />}
-            <ProjectFab projectNodeId={projectNodeId} setConversationOpen={setConversationOpen} switchProjectViewTab={switchProjectViewTab} />
+          <Animated.View pointerEvents={fabFaded ? 'none' : 'box-none'} style={[styles.fabBox, fabStyle]}>
+            <View ref={fabLayer} pointerEvents="box-none">
+              {conversationOpen ? null : <FabLinearGradient />}
+              <ProjectFab projectNodeId={projectNodeId} setConversationOpen={setConversationOpen} switchProjectViewTab={switchProjectViewTab} />
+            </View>
           </Animated.View>
         </>
       )}
