@@ -5,6 +5,7 @@ import { launchBrowser, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { openLink, startPreview, type RunningPreview } from './support/preview';
 import { chooseReportOption, openWithShareSheet, seededReport } from './support/reports';
+import { controlsReachable } from './support/sheets';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -48,6 +49,13 @@ test('report settings and the cover photo: saved by the back end and drawn on th
   await untilText(page.getByTestId('report-page.subtitle'), 'Phase 2');
 
   await page.getByTestId('report-sections.cover').click();
+  // On a small phone each image's switch stands at the end of its own row, inside the screen.
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const row of ['cover-settings.showCoverPhoto', 'cover-settings.showCompanyLogo']) {
+    await controlsReachable(page, [page.getByTestId(`${row}.switch`)]);
+    const [rowBox, switchBox] = await Promise.all([page.getByTestId(row).boundingBox(), page.getByTestId(`${row}.switch`).boundingBox()]);
+    expect({ row, rightAligned: switchBox!.x + switchBox!.width > rowBox!.x + rowBox!.width - 40, withinRowTop: switchBox!.y < rowBox!.y + rowBox!.height / 2 }).toEqual({ row, rightAligned: true, withinRowTop: true });
+  }
   await page.getByTestId('cover-settings.photo').click();
   const cell = page.locator('[data-testid^="asset-feed-item."]').first();
   await untilTappable(cell);

@@ -1,10 +1,12 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../design/icons/Icon';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
+import { ZTSwitch } from '../../design/menus/ZTSwitch';
+import { tokens } from '../../design/tokens';
 import { useZTTheme } from '../../design/ThemeProvider';
 import { ZTText } from '../../design/ZTText';
 import type { FeedAsset } from '../../feed/feedAsset';
@@ -38,6 +40,16 @@ export interface CoverPageSettingsFormProps {
   setSubmitAction: (submit: () => void) => void;
 }
 
+/** An image's setting: its label and image, and its switch at the end of the same row. */
+function ImageSettingToggle({ testID, label, value, onValueChange, children }: { testID: string; label: string; value: boolean; onValueChange: (value: boolean) => void; children: ReactNode }) {
+  return (
+    <View style={styles.imageToggle} testID={testID}>
+      {children}
+      <ZTSwitch value={value} onValueChange={onValueChange} accessibilityLabel={label} testID={`${testID}.switch`} />
+    </View>
+  );
+}
+
 /** The cover photo and logo with their switches, and which details the cover shows. */
 export function CoverPageSettingsForm({ initialValue, submitFormWithValue, setSubmitAction }: CoverPageSettingsFormProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -56,37 +68,35 @@ export function CoverPageSettingsForm({ initialValue, submitFormWithValue, setSu
   return (
     <View testID="cover-settings.form">
       <MenuOptionHeader title={translate('reports.cover.settings_label')} />
-      <MenuOptionToggle
+      <ImageSettingToggle
         testID="cover-settings.showCoverPhoto"
-        switchOnly
+        label={translate('reports.cover.photo_label')}
         value={values.showCoverPhoto}
         onValueChange={(shown) => set('showCoverPhoto', shown)}
-        contentAbove={
-          <Pressable
-            testID="cover-settings.photo"
-            accessibilityRole="button"
-            style={styles.imageRow}
-            onPress={() => navigation.navigate('ReportPhotoPicker', { onAddPhotos: onCoverPhotoPicked, limitToOne: true, disableSelectInOrder: true })}
-          >
-            <ZTText style={styles.label}>{translate('reports.cover.photo_label')}</ZTText>
-            <ImageSelector testID="cover-settings.photo-image" source={values.coverPhotoUrl ? { uri: values.coverPhotoUrl } : blankImage} />
-            <Icon name="sync" size={16} color={getThemeColor('button.background.primary')} />
-            <ZTText style={{ color: getThemeColor('button.background.primary') }}>{translate('common.change')}</ZTText>
-          </Pressable>
-        }
-      />
-      <MenuOptionToggle
+      >
+        <Pressable
+          testID="cover-settings.photo"
+          accessibilityRole="button"
+          style={styles.imageRow}
+          onPress={() => navigation.navigate('ReportPhotoPicker', { onAddPhotos: onCoverPhotoPicked, limitToOne: true, disableSelectInOrder: true })}
+        >
+          <ZTText style={styles.label}>{translate('reports.cover.photo_label')}</ZTText>
+          <ImageSelector testID="cover-settings.photo-image" source={values.coverPhotoUrl ? { uri: values.coverPhotoUrl } : blankImage} />
+          <Icon name="sync" size={16} color={getThemeColor('button.background.primary')} />
+          <ZTText style={{ color: getThemeColor('button.background.primary') }}>{translate('common.change')}</ZTText>
+        </Pressable>
+      </ImageSettingToggle>
+      <ImageSettingToggle
         testID="cover-settings.showCompanyLogo"
-        switchOnly
+        label={translate('company.logo_label')}
         value={values.showCompanyLogo}
         onValueChange={(shown) => set('showCompanyLogo', shown)}
-        contentAbove={
-          <View style={styles.imageRow}>
-            <ZTText style={styles.label}>{translate('company.logo_label')}</ZTText>
-            <ImageSelector source={values.companyLogoUrl ? { uri: values.companyLogoUrl } : blankImage} />
-          </View>
-        }
-      />
+      >
+        <View style={styles.imageRow}>
+          <ZTText style={styles.label}>{translate('company.logo_label')}</ZTText>
+          <ImageSelector source={values.companyLogoUrl ? { uri: values.companyLogoUrl } : blankImage} />
+        </View>
+      </ImageSettingToggle>
       <MenuOptionHeader title={translate('reports.cover.details_label')} />
       {DETAILS.map(([field, title, description]) => (
         <MenuOptionToggle key={field} testID={`cover-settings.${field}`} title={translate(title)} description={translate(description)} value={values[field]} onValueChange={(shown) => set(field, shown)} />
@@ -146,6 +156,8 @@ export function CoverPageSettings() {
 
 const styles = StyleSheet.create({
   full: { maxWidth: undefined, width: '100%', paddingHorizontal: 0 },
-  imageRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
-  label: { fontSize: 16, fontWeight: '600', minWidth: 110 },
+  imageToggle: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: tokens.size_spacing_m, minHeight: 56 },
+  imageRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 },
+  // On a small phone the label wraps rather than push the switch under the row.
+  label: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
 });
