@@ -4,6 +4,7 @@ import { answerAlert, launchBrowser, openPage, untilTappable } from './support/b
 import { eventually } from './support/eventually';
 import { toGlobalId } from '../server/testing';
 import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { lastRowReachable } from './support/sheets';
 
 let browser: Browser;
 let preview: RunningPreview;
@@ -51,3 +52,18 @@ test("the project's collaborators row lists the owner and its collaborators; an 
   await untilTappable(ended.getByText('Ended', { exact: true }));
   expect(errors).toEqual([]);
 }, 180_000);
+
+test('on a small phone a project without collaborators scrolls its invitations down to the Project Contact button', async () => {
+  const { db, settings } = preview.backEnd;
+  const project = db
+    .prepare('SELECT id FROM projects WHERE id NOT IN (SELECT project_id FROM project_collaborations) AND company_id = (SELECT company_id FROM users WHERE email = ?) ORDER BY id LIMIT 1')
+    .get(settings.demoEmail) as { id: number };
+  const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await restoreSignedIn(page, preview);
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
+  await untilTappable(page.getByTestId('project-header.quick.collaborators'));
+  await page.getByTestId('project-header.quick.collaborators').click();
+  await lastRowReachable(page, page.getByTestId('homeowner-collaborators'), page.getByTestId('homeowner-collaborators.contact'));
+  expect(errors).toEqual([]);
+}, 120_000);
