@@ -3,6 +3,7 @@ import { type Browser } from 'playwright-core';
 import { DECK_INSPECTION_UUID, toGlobalId } from '../server/testing';
 import { launchBrowser, untilTappable } from './support/browser';
 import { openChecklist, openTemplateLibrary } from './support/checklists';
+import { controlsReachable } from './support/sheets';
 import { eventually } from './support/eventually';
 import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
 
@@ -36,9 +37,19 @@ test('a checklist saved as a template is used on another project from Recently U
   await page.getByTestId('save-template.got-it').click();
   await untilTappable(page.getByTestId('task-list.menu-button'));
 
+  await page.setViewportSize({ width: 360, height: 640 });
   await openTemplateLibrary(page, preview, other.id);
   const recentRow = page.getByTestId('my-templates.recent').getByTestId(`template-item.use.${toGlobalId('TaskListTemplate', template.id)}`);
   await untilTappable(recentRow);
+  // On a small phone the library's list scrolls under its header, which stays on the screen.
+  const back = page.getByTestId('header.back-button').last();
+  const headerAt = (await back.boundingBox())!.y;
+  await recentRow.hover();
+  await page.mouse.wheel(0, 600);
+  await eventually(async () => ((await recentRow.boundingBox())!.y < 0 || undefined));
+  await controlsReachable(page, [back]);
+  expect((await back.boundingBox())!.y).toBe(headerAt);
+  await page.mouse.wheel(0, -600);
   await recentRow.click();
 
   // The new checklist's screen: its name under the project's.
