@@ -133,6 +133,29 @@ describe('a report opened by an id it cannot have', () => {
   });
 });
 
+describe('a report the app held, deleted elsewhere', () => {
+  it('opened again, says so and goes back as from a fresh start, and the held copy leaves the cache', async () => {
+    const databaseId = bigReport('Held, then deleted', 1);
+    // Not the last row: its id is not handed out again to the next report.
+    bigReport('Kept', 1);
+    const id = reportNodeId(databaseId);
+    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    const first = await renderHook(() => useGetReport(id), { wrapper: r.wrapper });
+    await waitFor(() => expect(first.result.current.loading).toBe(false));
+    expect(first.result.current.data?.viewer?.report?.id).toBe(id);
+    await first.unmount();
+    r.t.server.db.prepare('DELETE FROM reports WHERE id = ?').run(databaseId);
+
+    const again = await renderHook(() => useGetReport(id), { wrapper: r.wrapper });
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(again.result.current.loading).toBe(false);
+    expect(again.result.current.data?.viewer?.report ?? null).toBeNull();
+    expect(r.toasts).toEqual([{ type: 'error', title: 'Uh Oh!', subtitle: 'There was an error with the report. Please try again.' }]);
+    const cache = r.t.bed.graphql.client.cache;
+    await waitFor(() => expect(cache.extract()[cache.identify({ __typename: 'Report', id }) ?? '']).toBeUndefined());
+  });
+});
+
 describe('the reports slice mirrors the loaded report', () => {
   it('photo nodes, then the outline, then the layout; by position, stable, no text nodes', async () => {
     const id = reportNodeId(bigReport('Mirrored'));

@@ -9,7 +9,6 @@ import { GET_REPORT } from '../data/documents';
 import { fetchRemainingReportPages, reportPageInfoOf } from '../data/reportPages';
 import type { GetReportData } from '../data/types';
 
-
 /**
  * The report with every page of its nodes: the cached copy first, the server always asked, and each
  * further page merged into the cached result for `id` alone, the report's working copy. `loading`
@@ -51,15 +50,17 @@ export function useGetReport(id: string) {
     if (error) fail(error);
   }, [error, fail]);
 
-  // Started once per report, when the server's first page is in; merged pages change `data` but do not restart it.
+  // A report deleted since, or another company's, answers null: it fails as a load does, not a spinner for
+  // good. Looked at in every settled result: a copy held from before may settle first and start the paging.
+  const gone = !loading && !error && data?.viewer !== undefined && !data.viewer?.report;
   useEffect(() => {
-    if (loading || error || !data || started.current === id) return;
+    if (gone) fail(new Error('The report is gone or not the viewer’s'));
+  }, [gone, fail]);
+
+  // Started once per report, when its first page is in; merged pages change `data` but do not restart it.
+  useEffect(() => {
+    if (loading || error || !data?.viewer?.report || started.current === id) return;
     started.current = id;
-    // A report deleted since, or another company's, answers null: it fails as a load does, not a spinner for good.
-    if (!data.viewer?.report) {
-      fail(new Error('The report is gone or not the viewer’s'));
-      return;
-    }
     void (async () => {
       try {
         await fetchRemainingReportPages(fetchMore, id, data, () => mounted.current);
@@ -71,5 +72,5 @@ export function useGetReport(id: string) {
   }, [data, loading, error, fetchMore, id, fail]);
 
   // The merged page reaches `data` after fetchMore settles: until it has, the old page info still says more.
-  return { data, loading: !error && !failedOnce.current && (paging || reportPageInfoOf(data).hasNextPage) };
+  return { data, loading: !error && !gone && !failedOnce.current && (paging || reportPageInfoOf(data).hasNextPage) };
 }

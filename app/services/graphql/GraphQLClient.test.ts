@@ -1,7 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
 import { gql } from '@apollo/client';
 
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { IdType, insertProject, insertReport, insertTaskList, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { memoryStorage } from '../../../test-utils/restoredStore';
+import { until } from '../../../test-utils/until';
 import { loadGraphqlClient, provideGraphqlClient, resetGraphqlCache } from './clientLoader';
 import { GraphQLClient } from './GraphQLClient';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
@@ -114,8 +117,9 @@ describe('watched queries', () => {
   });
 });
 
+const client = () => bed.graphql.client;
+
 describe('cache rules', () => {
-  const client = () => bed.graphql.client;
 
   it('cuts task lists to `first` and never shows a report photo its optimistic edit', () => {
     const nodes = [1, 2, 3, 4, 5].map((n) => ({ __typename: 'TaskList', id: `tl-${n}` }));
@@ -166,6 +170,46 @@ describe('cache rules', () => {
     expect(sent).toHaveLength(before);
     await client().query({ query: byId, variables: { id: 'UHJvamVjdDo5OTk5' } });
     expect(sent).toHaveLength(before + 1);
+  });
+});
+
+describe('a record deleted elsewhere, read by id under the viewer', () => {
+  const db = () => server.db;
+  const typenameOf = { project: Types.Project, taskList: Types.TaskList, task: Types.Task, report: Types.Report } as const;
+  const at = '2026-03-01T10:00:00.000Z';
+  /** A project of the demo company made for the test, with one checklist of one task and one report. */
+  function heldRecords() {
+    const { companyId, adminId } = server.seeded as { companyId: number; adminId: number };
+    const projectId = insertProject(db(), { companyId, creatorId: adminId, name: 'Held, then deleted', at });
+    const taskListId = insertTaskList(db(), { projectId, uuid: randomUUID(), name: 'Site walk', creatorId: adminId, at, sections: [], tasks: [{ title: 'Gutters' }] });
+    const taskId = (db().prepare('SELECT id FROM tasks WHERE task_list_id = ?').get(taskListId) as { id: number }).id;
+    const reportId = insertReport(db(), projectId, adminId, 'Roof');
+    return { projectId, taskListId, taskId, reportId };
+  }
+
+  it.each([
+    ['project', IdType.project, 'projects', 'projectId'],
+    ['taskList', 'TaskList', 'task_lists', 'taskListId'],
+    ['task', 'Task', 'tasks', 'taskId'],
+    ['report', 'Report', 'reports', 'reportId'],
+  ] as const)('viewer.%s: the back end’s null wins over the copy held, which leaves the cache', async (field, idType, table, which) => {
+    bed.graphql.updateAuthToken(token);
+    const records = heldRecords();
+    const id = toGlobalId(idType, records[which]);
+    // Built at run time: the tag is called, not compiled.
+    const byId = gql(`query HeldByIdForTest($id: ID!) { viewer { id ${field}(id: $id) { id } } }`);
+    const read = async (fetchPolicy: 'network-only' | 'cache-first') =>
+      ((await client().query<{ viewer: Record<string, { id: string } | null> }>({ query: byId, variables: { id }, fetchPolicy })).data.viewer[field]);
+    const held = () => client().cache.extract()[client().cache.identify({ __typename: typenameOf[field], id }) ?? ''];
+    expect(await read('network-only')).toEqual({ __typename: typenameOf[field], id });
+    expect(held()).toBeDefined();
+
+    db().prepare(`DELETE FROM ${table} WHERE id = ?`).run(records[which]);
+    expect(await read('network-only')).toBeNull();
+    const before = sent.length;
+    expect(await read('cache-first')).toBeNull();
+    expect(sent).toHaveLength(before);
+    await until(() => held() === undefined, 'the held copy to be evicted');
   });
 });
 

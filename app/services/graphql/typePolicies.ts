@@ -1,13 +1,30 @@
-import { type FieldReadFunction, type TypePolicies } from '@apollo/client';
+import { type FieldPolicy, type TypePolicies } from '@apollo/client';
 
 import { Types } from './types';
 
-/** `viewer.<field>(id:)` reads the object of that type cached under any query. */
-function referenceById(typename: string): FieldReadFunction {
-  return (existing, { args, toReference }) => {
-    const id = args?.id;
-    if (typeof id !== 'string' || id === '') return existing;
-    return toReference({ __typename: typename, id });
+/**
+ * `viewer.<field>(id:)`. The back end's null (the record is gone, or not the viewer's) wins over any
+ * copy held, and that copy leaves the cache, so no screen draws it as alive; the eviction waits for
+ * the write that brought the null to end. Until the back end has answered for that id, a field that
+ * `readsAnyQuery` gives the object of that type cached under any query.
+ */
+function recordById(typename: string, { readsAnyQuery }: { readsAnyQuery: boolean }): FieldPolicy {
+  return {
+    read(existing, { args, toReference }) {
+      const id = args?.id;
+      if (!readsAnyQuery || existing === null || typeof id !== 'string' || id === '') return existing;
+      return toReference({ __typename: typename, id });
+    },
+    merge(_existing, incoming, { args, cache }) {
+      const id = args?.id;
+      if (incoming === null && typeof id === 'string' && id !== '') {
+        queueMicrotask(() => {
+          const held = cache.identify({ __typename: typename, id });
+          if (held) cache.evict({ id: held });
+        });
+      }
+      return incoming;
+    },
   };
 }
 
@@ -31,9 +48,10 @@ interface NodesConnection {
 export const typePolicies: TypePolicies = {
   User: {
     fields: {
-      project: { read: referenceById(Types.Project) },
-      taskList: { read: referenceById(Types.TaskList) },
-      task: { read: referenceById(Types.Task) },
+      project: recordById(Types.Project, { readsAnyQuery: true }),
+      taskList: recordById(Types.TaskList, { readsAnyQuery: true }),
+      task: recordById(Types.Task, { readsAnyQuery: true }),
+      report: recordById(Types.Report, { readsAnyQuery: false }),
       fieldModeProjects: { keyArgs: connectionKey('cxGetFieldModeProjects') },
       favorites: { keyArgs: connectionKey('favoriteProjects', ['types']) },
     },
