@@ -68,13 +68,18 @@ const WALLS = [
   {
     target: `zentofo-camera/**/${PRODUCT_FILE}`,
     from: 'app',
-    except: ['./design'],
-    message: 'The camera package uses only the design kit of the app: the editor is lent at its seam (registerCameraEditor).',
+    message:
+      'The camera package imports nothing of the app: the design kit comes from zentofo-design, the photo editor is lent at its seam (registerCameraEditor), the rest through its host inputs.',
+  },
+  {
+    target: 'zentofo-design/**',
+    from: ['app', 'zentofo-camera'],
+    message: "The design kit's package imports nothing of the app or the camera: both stand on it.",
   },
   {
     target: `app/**/${PRODUCT_FILE}`,
-    from: 'zentofo-camera',
-    message: "The app reaches the camera package only through its published entries (its package.json exports), never by a relative path.",
+    from: ['zentofo-camera', 'zentofo-design'],
+    message: 'The app reaches the workspace packages only through their published entries (package.json exports), never by a relative path.',
   },
 ];
 
@@ -114,8 +119,8 @@ export default tseslint.config(
   },
   {
     // The app reaches outside facilities only through its platform seams and its own clients.
-    files: ['app/**/*.{ts,tsx}', 'zentofo-camera/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', 'zentofo-camera/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['app/**/*.{ts,tsx}', 'zentofo-camera/**/*.{ts,tsx}', 'zentofo-design/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**', 'zentofo-camera/platform/**', 'zentofo-design/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -150,7 +155,7 @@ export default tseslint.config(
             { name: 'react-native-pdf', message: 'Use app/platform/pdf-view.' },
             { name: 'pdfjs-dist', message: 'Use app/platform/pdf-view.' },
             { name: 'pdf-lib', message: 'Use app/platform/pdf-annotation.' },
-            { name: 'expo-font', message: 'Use app/platform/fonts.' },
+            { name: 'expo-font', message: 'Use the fonts seam of zentofo-design/platform.' },
           ],
         },
       ],
@@ -167,7 +172,7 @@ export default tseslint.config(
   },
   {
     // The walls between the layers, on resolved paths, so a relative import cannot slip past them.
-    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts', 'zentofo-camera/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts', 'zentofo-camera/**/*.{ts,tsx}', 'zentofo-design/**/*.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: WALLS }] },
   },
   {

@@ -47,7 +47,7 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js', '<rootDir>/jest/restore-node-globals.js', '<rootDir>/jest/testing-library.js', '<rootDir>/jest/chunked-lists.js'],
   // The preset's pattern stops at "react-native/" and so misses react-native-reanimated and friends.
   transformIgnorePatterns: [`/node_modules/(?!(${transformPackages.join('|')}))`],
-  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/zentofo-camera/**/*.test.ts?(x)', '<rootDir>/zentofo-design/**/*.test.ts?(x)', '<rootDir>/test-utils/**/*.test.ts?(x)'],
 };
 
 // The Node projects' transform, stored under one id and keyed by what shapes its output, so the

@@ -52,7 +52,7 @@ const BREACHES: [string, Sample, string][] = [
   ['the design kit importing the shell', { file: 'app/design/lists/Sample.tsx', source: "import { App } from '../../shell/App';\nexport default App;\n" }, 'design kit'],
   ['the design kit importing a feature', { file: 'app/design/Sample.ts', source: "export * from '../camera/resources';\n" }, 'design kit'],
   ['a feature importing the shell', { file: 'app/projects/Sample.ts', source: "export * from '../shell/navigation/routeNames';\n" }, 'Feature folders'],
-  ['a slice importing a component', { file: 'app/store/slices/sample.ts', source: "export * from '../../design/ZTText';\n" }, 'Slices'],
+  ['a slice importing a component', { file: 'app/store/slices/sample.ts', source: "export * from '../../design/lists/EmptyState';\n" }, 'Slices'],
   ['the feed importing the camera', { file: 'app/feed/Sample.ts', source: "export * from '../camera/cameraTraySelectors';\n" }, 'feed imports nothing from the camera'],
   ['the store importing a feature', { file: 'app/store/watchers/sample.ts', source: "export * from '../../auth/accounts';\n" }, 'The store imports no feature'],
   ['a store test importing a feature', { file: 'app/store/sample.test.ts', source: "export * from '../upload/slices/pendingPhotos';\n" }, 'The store imports no feature'],
@@ -72,6 +72,10 @@ const BREACHES: [string, Sample, string][] = [
   ['the camera package importing the store', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/store/hooks';\n" }, 'camera package'],
   ['the camera package importing the editor', { file: 'zentofo-camera/app/camera/Sample.tsx', source: "export * from '../../../app/editor/camera/CameraEditor';\n" }, 'camera package'],
   ['the app importing inside the camera package', { file: 'app/editor/Sample.ts', source: "export * from '../../zentofo-camera/app/camera/editor/editorConstants';\n" }, 'published entries'],
+  ['the camera package importing the app\'s design kit', { file: 'zentofo-camera/app/camera/controls/Sample.tsx', source: "export * from '../../../../app/design/forms/formFactor';\n" }, 'camera package'],
+  ['the design kit\'s package importing the app', { file: 'zentofo-design/icons/Sample.ts', source: "export * from '../../app/services/i18n/translate';\n" }, "design kit's package"],
+  ['the design kit\'s package importing the camera', { file: 'zentofo-design/Sample.test.ts', source: "export * from '../zentofo-camera/app/camera/i18n/i18n';\n" }, "design kit's package"],
+  ['the app importing inside the design kit\'s package', { file: 'app/design/lists/Sample.tsx', source: "export * from '../../../zentofo-design/tokens';\n" }, 'published entries'],
   ['the app importing a seam of the camera package by path', { file: 'app/camera/Sample.ts', source: "export * from '../../zentofo-camera/platform/dialog';\n" }, 'published entries'],
 ];
 
@@ -79,7 +83,7 @@ const ALLOWED: [string, Sample][] = [
   ['the design kit importing a service', { file: 'app/design/Sample.ts', source: "export * from '../services/ids/base64';\n" }],
   ['the store importing a service', { file: 'app/store/sample.ts', source: "export * from '../services/format/names';\n" }],
   ['a service test reaching the app store through test-utils', { file: 'app/services/flags/sample.test.ts', source: "export * from '../../../test-utils/appStore';\n" }],
-  ['the domain data importing the design kit and a device', { file: 'app/data/Sample.ts', source: "export * from '../design/tokens';\nexport * from './device/permissions';\n" }],
+  ['the domain data importing the design kit and a device', { file: 'app/data/Sample.ts', source: "export * from '../design/lists/EmptyState';\nexport * from './device/permissions';\n" }],
   ['the home importing people', { file: 'app/home/modules/Sample.ts', source: "export * from '../../people/favorites/favorites';\n" }],
   ['the shell importing a feature', { file: 'app/shell/Sample.ts', source: "export * from '../camera/resources';\n" }],
   ['a feature registering a follow-up with the uploader', { file: 'app/reports/Sample.ts', source: "export * from '../upload/followUps';\n" }],
@@ -88,7 +92,8 @@ const ALLOWED: [string, Sample][] = [
   ['the feed importing the camera package', { file: 'app/feed/Sample.ts', source: "export * from 'zentofo-camera/permissions';\n" }],
   ['an app test importing server/testing.ts', { file: 'app/services/sample.test.ts', source: "export * from '../../server/testing';\n" }],
   ['the editor importing a published entry of the camera package', { file: 'app/editor/Sample.ts', source: "export * from 'zentofo-camera/editor';\n" }],
-  ['the camera package importing the design kit', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from '../../../app/design/tokens';\n" }],
+  ['the camera package importing the design kit\'s package', { file: 'zentofo-camera/app/camera/Sample.ts', source: "export * from 'zentofo-design/tokens';\n" }],
+  ['a camera test registering the app\'s editor', { file: 'zentofo-camera/app/camera/Sample.test.tsx', source: "import '../../../app/editor/camera/cameraEditorHost';\n" }],
 ];
 
 describe('import walls', () => {

@@ -11,7 +11,7 @@ import { keepSharedChunkOutOfPage } from './sharedChunk';
 
 const ROOT = resolve(__dirname, '..');
 export const WEB_DIST = join(ROOT, 'web', 'dist');
-const SOURCES = ['app', 'zentofo-camera', 'webapps', 'web/shims', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
+const SOURCES = ['app', 'zentofo-camera', 'zentofo-design', 'webapps', 'web/shims', 'index.ts', 'index.web.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
 
 /**
  * The browser test pages (e2e/pages): their own Expo project with its own entry, so the app's entry
@@ -19,7 +19,7 @@ const SOURCES = ['app', 'zentofo-camera', 'webapps', 'web/shims', 'index.ts', 'i
  */
 const TEST_PAGES_PROJECT = join(ROOT, 'e2e', 'pages');
 export const TEST_PAGES_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-test-pages');
-const TEST_PAGES_SOURCES = ['app', 'test-utils', 'zentofo-camera', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
+const TEST_PAGES_SOURCES = ['app', 'test-utils', 'zentofo-camera', 'zentofo-design', 'webapps', 'e2e/pages', 'e2e/design-gallery', 'e2e/design-overlays', 'babel.config.js', 'scripts/babel', 'package-lock.json'];
 
 // Generated folders inside source trees, which would otherwise look newer than the build.
 const SKIPPED = new Set(['node_modules', '.expo', 'dist']);

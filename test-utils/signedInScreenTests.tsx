@@ -8,7 +8,7 @@ import { IdType, startTestServer, toGlobalId, type TestServer } from '../server/
 import { ModalContext, type ModalContextValue } from '../app/design/modal-host/context';
 import { Modal } from '../app/design/modal-host/registry';
 import { ToastProvider } from '../app/design/toasts/ToastProvider';
-import { ZTThemeProvider } from '../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL } from '../app/store/actionTypes';
 import { apiClient } from '../app/services/api/apiClient';
 import { connectionStatusChanged } from '../app/services/connectivity/connectivityActions';

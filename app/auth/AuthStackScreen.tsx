@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomBackButton } from '../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../design/chrome/stackChrome';
-import { loadOnce } from '../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { splitComponent } from '../platform/chunks/splitComponent';
 import type { AuthGraphqlScreens } from './graphqlScreens';
 import { Login, type LoginParams } from './screens/Login';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
 import { resetLocationWatches } from '../data/location';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { locationFake } from '../platform/location/testing';
 import { createRestoredStore } from '../../test-utils/restoredStore';
 import { APP_STATE_CHANGED } from '../store/actionTypes';

@@ -2,7 +2,7 @@ import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library
 import { Provider } from 'react-redux';
 
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { COMPANY_UPDATED } from '../store/actionTypes';
 import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';

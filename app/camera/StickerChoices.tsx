@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import { TextBodyPrimary } from '../design/text/TextStyles';
-import { tokens } from '../design/tokens';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { useStoredFileUri } from '../services/files/useStoredFileUri';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchCompanyLogoResource, type ResourceDispatch } from './resources';

@@ -9,7 +9,7 @@ import { keyValueFake } from '../../zentofo-camera/platform/key-value/testing';
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { permissionsFake } from '../../zentofo-camera/platform/permissions/testing';
 import type { TagContainerBaseProps } from '../comments/components/TagContainerBase';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { createRestoredStore } from '../../test-utils/restoredStore';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { appEventBus } from '../services/events/appEventBus';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../design/avatars/AvatarUser';
-import { TextHelper } from '../design/text/TextStyles';
-import { useZTTheme } from '../design/ThemeProvider';
-import { tokens } from '../design/tokens';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { formatISOtoDateTime } from '../services/format/dates';
 import { translate } from '../services/i18n/translate';
 import { useAppSelector } from '../store/hooks';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useZTTheme, ZTThemeProvider } from '../design/ThemeProvider';
+import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { linkingFake } from '../platform/linking/testing';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';

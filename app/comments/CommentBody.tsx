@@ -2,9 +2,9 @@ import { useQuery } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tokens } from '../design/tokens';
-import { useZTTheme } from '../design/ThemeProvider';
-import { ZTText } from '../design/ZTText';
+import { tokens } from 'zentofo-design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/ZTEvents';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
 import { translate } from '../services/i18n/translate';

@@ -10,7 +10,7 @@ import { acceptNewPhoto, type AcceptContext } from '../camera/acceptNewPhoto';
 import { removeCameraTrayItem } from '../data/cameraTrayItems';
 import { openCameraSession } from '../camera/slices/cameraSession';
 import { setCameraProject } from '../camera/slices/currentCameraProject';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { REMOVE_PENDING_PHOTO } from '../store/actionTypes';
 import { persistPendingPhoto } from '../upload/persistPendingPhoto';
 import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';

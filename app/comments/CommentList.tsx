@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Icon } from '../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useScrollUtils } from '../design/hooks/useScrollUtils';
-import { TextBodySecondary, TextHelper } from '../design/text/TextStyles';
-import { useZTTheme } from '../design/ThemeProvider';
-import { tokens } from '../design/tokens';
+import { TextBodySecondary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../services/i18n/translate';
 import { Comment } from './Comment';
 import { CommentEmptyState } from './CommentBody';

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvatarUser } from '../design/avatars/AvatarUser';
-import { Icon } from '../design/icons/Icon';
-import { TextBodyPrimary, TextBodySecondary } from '../design/text/TextStyles';
-import { useZTTheme } from '../design/ThemeProvider';
-import { tokens } from '../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { ConvosIllustration } from '../images';
 import { formatTimeFromNow } from '../services/format/dates';
 import { fullNameFromUser, initialsFromUser } from '../services/format/names';

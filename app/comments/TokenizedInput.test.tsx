@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { GROUPS_FETCHED, USERS_FETCHED } from '../store/actionTypes';
 import { useAppSelector } from '../store/hooks';
 import { mentionGroupTokensSelector, mentionUserTokensSelector, type MentionTokenDef } from '../store/selectors/mentions';

@@ -2,11 +2,11 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Platform, Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextInput, type TextInputSelectionChangeEventData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../design/buttons/variants';
-import { Icon } from '../design/icons/Icon';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { Notice } from '../design/layout/Notice';
-import { useZTTheme } from '../design/ThemeProvider';
-import { tokens } from '../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { LD_COLLAB_REMOVE_PERMS_FLAG } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';
 import { translate } from '../services/i18n/translate';

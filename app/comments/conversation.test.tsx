@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { IdType, toGlobalId } from '../../server/testing';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { signedInGraphQLTests } from '../../test-utils/signedInGraphQLTests';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { updateCommentsPreviewCacheFromPusherEvent } from './realtimeCache';

@@ -1,7 +1,7 @@
 import { useContext, useMemo } from 'react';
 
-import { StyleThemeContext } from './ThemeProvider';
-import { DEFAULT_COLOR, getColorFromTheme, type ThemeRecord } from './themes';
+import { StyleThemeContext } from 'zentofo-design/ThemeProvider';
+import { DEFAULT_COLOR, getColorFromTheme, type ThemeRecord } from 'zentofo-design/themes';
 
 const COLOR_REF = Symbol('colorRef');
 

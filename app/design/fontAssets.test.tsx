@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { APP_FONTS, useAppFonts } from './fontAssets';
-import { FONT_FAMILY } from './fonts';
-import { ICON_FONT_FAMILY } from './icons/iconFonts';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { ICON_FONT_FAMILY } from 'zentofo-design/icons/iconFonts';
 
 // Under Jest every asset is the number 1; distinct stand-ins show which weight serves which name.
 jest.mock('@expo-google-fonts/figtree/400Regular', () => ({ Figtree_400Regular: 'figtree-400' }));

@@ -2,8 +2,8 @@ import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
-import { loadFonts, useFonts, type FontMap } from '../platform/fonts';
-import { FONT_FAMILY } from './fonts';
+import { loadFonts, useFonts, type FontMap } from 'zentofo-design/platform/fonts';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
 
 /**
  * The text fonts the app waits for at start, by the family name styles use (each icon font loads

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { useThemedStyles, getColor } from './colorRefs';
-import { useZTTheme, withZTTheme, ZTThemeProvider, type WithZTThemeProps } from './ThemeProvider';
-import { dark_environment, getColorFromTheme, get, mergeTheme, ZTThemes } from './themes';
+import { useZTTheme, withZTTheme, ZTThemeProvider, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { dark_environment, getColorFromTheme, get, mergeTheme, ZTThemes } from 'zentofo-design/themes';
 
 const light = mergeTheme();
 const dark = mergeTheme(dark_environment);

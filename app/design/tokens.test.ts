@@ -1,5 +1,5 @@
 import { contrastRatio, fade, parseColor } from './color';
-import { tokens, tokenValue } from './tokens';
+import { tokens, tokenValue } from 'zentofo-design/tokens';
 
 describe('tokens', () => {
   const keys = Object.keys(tokens);

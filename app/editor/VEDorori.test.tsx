@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { LoggingContextProvider } from '../../zentofo-camera/app/camera/logging/LoggingContext';
 import { dialogFake } from '../../zentofo-camera/platform/dialog/testing';
 import { hardwareBackFake } from '../../zentofo-camera/platform/hardware-back/testing';

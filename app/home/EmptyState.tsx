@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextBodySecondary } from '../design/text/TextStyles';
-import { tokens } from '../design/tokens';
-import { ZTView } from '../design/ZTView';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 // The plain box of the home lists; the modules' picture card is module/EntityEmptyState.
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonSubtle } from '../design/buttons/variants';
-import { tokens } from '../design/tokens';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../services/i18n/translate';
 import { onOrvexButtonPress } from './onOrvexButtonPress';
 import { navigateToCustomizeHomeScreen } from './renderer/EmptyHomeScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LinearGradientView } from '../design/action-sheets/LinearGradientView';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 
 const GRADIENT = ['rgba(31, 55, 81, 0)', 'rgba(31, 55, 81, 0.05)'] as const;
 

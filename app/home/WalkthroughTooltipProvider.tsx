@@ -2,11 +2,11 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStatusBarHeight } from '../design/hooks/useStatusBarHeight';
-import { TextBodyPrimary, TextHeading2 } from '../design/text/TextStyles';
-import { dark_environment, light_environment } from '../design/themes';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { dark_environment, light_environment } from 'zentofo-design/themes';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { AnchoredTooltip, type TooltipPlacement } from '../design/tooltip/AnchoredTooltip';
-import { tokens } from '../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../services/i18n/translate';
 
 export interface WalkthroughTooltipContextValue {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { useZTTheme, ZTThemeProvider } from '../design/ThemeProvider';
+import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { EntityProjectsLoadingState } from './components/EntityProjectsLoadingState';
 import { EmptyState } from './module/EntityEmptyState';

@@ -1,13 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { tokens } from '../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import type { AnimationDocument, AnimationSource } from '../platform/animation';
 import * as catalogue from './index';
 import { decodeGif, decodePng } from './testing';
 
 const IMAGES = __dirname;
 const ROOT = join(__dirname, '..', '..');
+/** The design kit's image icons, which the same generator draws. */
+const KIT_ICONS = join(ROOT, 'zentofo-design', 'images', 'icons');
 const file = (...parts: string[]) => readFileSync(join(IMAGES, ...parts));
 
 const PICTURES = [
@@ -150,9 +152,9 @@ describe('image catalogue', () => {
 describe('design kit pictures', () => {
   it('ships the fifteen image icons, the four tintable ones as one-colour alpha masks', () => {
     for (const name of [...TINTED_ICONS, ...ILLUSTRATED_ICONS]) {
-      for (const f of variants(`${name}.png`)) expect(isAlphaMask(file('icons', f))).toBe(TINTED_ICONS.includes(name));
+      for (const f of variants(`${name}.png`)) expect(isAlphaMask(readFileSync(join(KIT_ICONS, f)))).toBe(TINTED_ICONS.includes(name));
     }
-    expect(readdirSync(join(IMAGES, 'icons'))).toHaveLength(45);
+    expect(readdirSync(KIT_ICONS)).toHaveLength(45);
   });
 
   it('ships the three quick-action icons as one-colour masks and the launcher icon', () => {

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { insertNotice, publishNoticeCreated, startTestServer, type TestServer } from '../../server/testing';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { setAppState } from '../platform/app-state/testing';
 import { pushFake } from '../platform/push/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';

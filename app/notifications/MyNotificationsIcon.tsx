@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { RedBadge } from '../design/legacy/ZTBadge';
-import { useZTTheme } from '../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { push } from '../platform/push';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
 import { useAppSelector } from '../store/hooks';

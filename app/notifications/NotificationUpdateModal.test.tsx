@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Permissions } from '../data/device/permissions';
-import { renderInTheme } from '../design/testing';
+import { renderInTheme } from 'zentofo-design/testing';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { createRestoredStore } from '../../test-utils/restoredStore';
 import { NotificationUpdateModal } from './NotificationUpdateModal';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, resetAlerts } from '../platform/alert/testing';
 import * as NavigationService from '../services/navigation/NavigationService';
 import { editorHeaderOptions, type EditorScreen } from './editorHeaders';

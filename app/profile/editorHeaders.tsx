@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { CustomBackButton } from '../design/chrome/CustomBackButton';
-import { BlueButton } from '../design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { alertDialog } from '../platform/alert';
 import { translate } from '../services/i18n/translate';
 import { goBack } from '../services/navigation/NavigationService';

@@ -9,7 +9,7 @@ import { selectProjectTasksByProjectDbId } from '../data/eden/projectTasks';
 import { getProjectTasks } from '../data/eden/projectTaskRequests';
 import { type ProjectTask } from '../data/eden/projectTaskRecords';
 import { selectAllQueuedProjectTasks } from '../data/eden/projectTaskQueue';
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../design/toasts/SnackbarProvider';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { apiClient } from '../services/api/apiClient';

@@ -39,7 +39,7 @@ import { AppearanceManager } from './overlays/AppearanceManager';
 import { UpdateAlert } from './overlays/UpdateAlert';
 import { RootNavigator } from './RootNavigator';
 import { StatusBarWrapper } from './status-bar/StatusBarWrapper';
-import { withHook } from '../design/hooks/withHook';
+import { withHook } from 'zentofo-design/hooks/withHook';
 
 function mapStateToProps(state: RootState) {
   return {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { isNavigationReadyRef, navigate, navigatorRef } from '../services/navigation/NavigationService';
 import { RootNavigator } from './RootNavigator';
 

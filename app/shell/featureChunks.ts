@@ -4,7 +4,7 @@
 // its chunk has arrived waits for it.
 import type { FeatureModals, StackRoute } from '../design/chrome/stackRoutes';
 import type { ModalName } from '../design/modal-host/registry';
-import { loadOnce, type LoadedOnce } from '../platform/chunks';
+import { loadOnce, type LoadedOnce } from 'zentofo-design/loadOnce';
 import type { ContentRouteName, MAIN } from './navigation/routeNames';
 
 export type FeatureRouteName = Exclude<ContentRouteName, typeof MAIN>;

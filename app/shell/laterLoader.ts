@@ -1,4 +1,4 @@
-import { loadOnce } from '../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { useLoaded } from '../platform/chunks/useLoaded';
 import type * as Later from './laterModules';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { loadOnce } from '../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { afterInteractions } from '../platform/idle';
 import type { RootState } from '../store/rootState';
 import type { SchedulerStore } from './uploadScheduler';

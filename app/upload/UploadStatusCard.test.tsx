@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { createRestoredStore } from '../../test-utils/restoredStore';
 import { remoteConfigService } from '../platform/remote-config';
 import { ADD_PENDING_COMMENT, CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL, REMOVE_PENDING_COMMENT } from '../store/actionTypes';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { usePrevious } from '../design/hooks/usePrevious';
-import { Icon } from '../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { Notice } from '../design/layout/Notice';
-import { useZTTheme } from '../design/ThemeProvider';
-import { ZTView } from '../design/ZTView';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTView } from 'zentofo-design/ZTView';
 import { translate } from '../services/i18n/translate';
 import { navigate } from '../services/navigation/NavigationService';
 import { RemoteConfigClient } from '../services/remote-config/RemoteConfigClient';

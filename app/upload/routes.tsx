@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { closeGoingBack, defaultHeader, type RouteOptionsArgs, type StackRoute } from '../design/chrome/stackRoutes';
 import { EllipseButton } from '../design/buttons/EllipseButton';
 import { translate } from '../services/i18n/translate';

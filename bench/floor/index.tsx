@@ -9,7 +9,7 @@ import { AppRegistry, Text } from 'react-native';
 import { APP_FONTS } from '../../app/design/fontAssets';
 import { sendHomeStartQueries } from '../../app/home/data/homeStartQueries';
 import { openIndexedDb } from '../../app/platform/file-system/indexedDbStore.web';
-import { loadFonts } from '../../app/platform/fonts';
+import { loadFonts } from 'zentofo-design/platform/fonts';
 import { readLaunchSettings } from '../../app/platform/launch-settings';
 import { STATE_DATABASE } from '../../app/platform/state-storage/index.web';
 import { createAppCache } from '../../app/services/graphql/appCache';

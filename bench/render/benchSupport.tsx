@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../server/testing';
 import { ModalProvider } from '../../app/design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../app/design/toasts/SnackbarProvider';
 import type { createRestoredStore } from '../../test-utils/restoredStore';
 import { createAppCache } from '../../app/services/graphql/appCache';

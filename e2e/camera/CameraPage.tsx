@@ -5,7 +5,7 @@ import { type CameraTrayItem, CameraModule, EditorPreacceptProvider, LoggingCont
 
 import '../../app/data/device/cameraHost';
 import '../../app/editor/camera/cameraEditorHost';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { base64ToBytes } from '../../app/platform/file-system/base64';
 import { fileSystem } from '../../app/platform/file-system';
 

@@ -5,16 +5,16 @@ import { Avatar } from '../../app/design/avatars/Avatar';
 import { AvatarGroup, AvatarUser } from '../../app/design/avatars/AvatarUser';
 import { BadgeStatus } from '../../app/design/badges/BadgeStatus';
 import { Chip } from '../../app/design/badges/Chip';
-import { IconButton } from '../../app/design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { Label } from '../../app/design/badges/Label';
 import { ButtonAdd } from '../../app/design/buttons/ButtonAdd';
-import { ButtonDestroy, ButtonNav, ButtonPrimary, ButtonSecondary, ButtonSubtle } from '../../app/design/buttons/variants';
+import { ButtonDestroy, ButtonNav, ButtonPrimary, ButtonSecondary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { BetaBadge } from '../../app/design/chrome/BetaBadge';
 import { CustomNavigation } from '../../app/design/chrome/CustomNavigation';
 import { CancelTextButton, CloseButton, TextButton } from '../../app/design/chrome/headerButtons';
 import { ZTTabBar } from '../../app/design/chrome/ZTTabBar';
 import { useAppFonts } from '../../app/design/fontAssets';
-import { Icon } from '../../app/design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { Billboard } from '../../app/design/layout/Billboard';
 import { ListItem } from '../../app/design/layout/ListItem';
 import { Notice } from '../../app/design/layout/Notice';
@@ -27,10 +27,10 @@ import {
   TextHelper,
   TextMeta,
   TextMicro,
-} from '../../app/design/text/TextStyles';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
-import { dark_environment, light_environment, type ThemeRecord } from '../../app/design/themes';
-import { ZTView } from '../../app/design/ZTView';
+} from 'zentofo-design/text/TextStyles';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment, light_environment, type ThemeRecord } from 'zentofo-design/themes';
+import { ZTView } from 'zentofo-design/ZTView';
 
 const noop = () => undefined;
 const BUTTON_SIZES = ['xsmall', 'small', 'medium', 'large'] as const;

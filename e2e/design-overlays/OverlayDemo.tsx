@@ -7,7 +7,7 @@ import { ActionSheet } from '../../app/design/action-sheets/ActionSheet';
 import { useAppFonts } from '../../app/design/fontAssets';
 import { ActionSheetItem } from '../../app/design/action-sheets/ActionSheetItem';
 import { asyncConfirmAlert } from '../../app/design/alerts/alerts';
-import { Icon } from '../../app/design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useModal } from '../../app/design/modal-host/context';
 import { ModalProvider } from '../../app/design/modal-host/ModalProvider';
 import { Modal as ModalNames, registryModal, type ModalComponentTable } from '../../app/design/modal-host/registry';

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { beforeAfterTemplates } from '../../app/camera/resourceSelectors';
 import { fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../app/camera/resources';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import BAComponent from '../../app/editor/beforeafter';
 import { fileSystem } from '../../app/platform/file-system';
 import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';

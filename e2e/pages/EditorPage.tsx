@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CameraModule, LoggingContextProvider } from 'zentofo-camera';
 
 import '../../app/data/device/cameraHost';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { EditorSessionManager, useEditorSessionContext } from '../../app/editor/session/EditorSessionManager';
 import { EditorLayerUI } from '../../app/editor/toolbar/EditorLayerUI';
 import { fileSystem } from '../../app/platform/file-system';

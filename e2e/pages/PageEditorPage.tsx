@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { type PageChange, PageEditorView } from '../../app/pages/editor/PageEditorView';
 import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { connectSignedInBed } from './signedInBed';

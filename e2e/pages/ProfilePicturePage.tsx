@@ -9,7 +9,7 @@ import { CameraModule } from 'zentofo-camera';
 
 import '../../app/data/device/cameraHost';
 import { ChangeProfilePicture } from '../../app/auth/screens/ChangeProfilePicture';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../app/platform/file-system';
 import { readLaunchSettings } from '../../app/platform/launch-settings';
 import { apiClient } from '../../app/services/api/apiClient';

@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { InAppNotification } from '../../app/notifications/InAppNotification';
 import { linking } from '../../app/platform/linking';
 import { pushFake } from '../../app/platform/push/testing';

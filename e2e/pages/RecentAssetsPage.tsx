@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { EntityRecentAssets } from '../../app/feed/core/EntityRecentAssets';
 import { type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
 import { isNavigationReadyRef, navigatorRef } from '../../app/services/navigation/NavigationService';

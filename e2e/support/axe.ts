@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 import { LegacyPalette } from '../../app/design/legacy/LegacyPalette';
-import { tokens } from '../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 

@@ -87,7 +87,7 @@ function main() {
   mkdirSync(join(root, images, 'animations'), { recursive: true });
   for (const p of pictures) written.push(...writePng(root, join(images, p.file ?? p.name), p));
   for (const p of animatedPictures) written.push(...writeGif(root, join(images, p.file ?? p.name), p));
-  for (const p of iconPictures) written.push(...writePng(root, join(images, 'icons', p.name), p));
+  for (const p of iconPictures) written.push(...writePng(root, join('zentofo-design', 'images', 'icons', p.name), p));
   for (const p of packagePictures) written.push(...writePng(root, join('assets', p.name), p));
   for (const a of animations) {
     const rel = join(images, 'animations', `${a.name}.json`);

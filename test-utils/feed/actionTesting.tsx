@@ -7,7 +7,7 @@ import { type AssetFeedDemo, IdType, seedAssetFeedDemo, startTestServer, type Te
 import { GET_USER_ROLE_QUERY } from '../../app/data/accessors/projectQueries';
 import { ModalProvider } from '../../app/design/modal-host/ModalProvider';
 import type { ModalComponentTable } from '../../app/design/modal-host/registry';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../app/design/toasts/SnackbarProvider';
 import { ToastProvider } from '../../app/design/toasts/ToastProvider';
 import { apiClient } from '../../app/services/api/apiClient';

@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../render';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import asyncStorageService from '../../app/services/device-storage/AsyncStorageService';
 import { isNavigationReadyRef, navigatorRef } from '../../app/services/navigation/NavigationService';
 import { GLOBAL_SEARCH_COMPLETE, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL } from '../../app/store/actionTypes';

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import { IdType, startTestServer, toGlobalId, type TestServer } from '../../server/testing';
 import { BottomSheetModalProvider } from '../../app/design/sheets/testing';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAlerts } from '../../app/platform/alert/testing';
 import { asyncStorageFake } from '../../app/platform/async-storage/testing';
 import { apiClient } from '../../app/services/api/apiClient';

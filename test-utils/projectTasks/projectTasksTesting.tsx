@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { startTestServer, type TestServer } from '../../server/testing';
 import { ModalContext, type ModalContextValue } from '../../app/design/modal-host/context';
 import { Modal } from '../../app/design/modal-host/registry';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../app/design/toasts/SnackbarProvider';
 import { apiClient } from '../../app/services/api/apiClient';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../graphqlTestBed';

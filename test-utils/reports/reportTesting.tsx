@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IdType, REPORTS_DEMO, toGlobalId } from '../../server/testing';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ToastContext, type ToastRequest } from '../../app/design/toasts/ToastProvider';
 import { signedInGraphQLTests } from '../signedInGraphQLTests';
 

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ModalProvider } from '../../app/design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../app/design/toasts/SnackbarProvider';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../app/services/graphql/watchedQueries';
 import { isNavigationReadyRef, navigatorRef } from '../../app/services/navigation/NavigationService';

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { asyncConfirmAlert } from '../../design/alerts/alerts';
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { IS_TABLET } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextBodySecondary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { useUnreadNotificationCount } from '../../notifications/useUnreadNotificationCount';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { fullNameFromUser, initialsFromUser } from '../../services/format/names';

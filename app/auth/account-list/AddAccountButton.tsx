@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 
 /** The account list's header row, drawn as a primary button. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextHeading2 } from '../../design/text/TextStyles';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { SHEET_CLOSE_WAIT_MS } from './accountSwitch';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { addUnreadNotifications, startTestServer, type TestServer } from '../../../server/testing';
 import { BottomSheetModalProvider } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';

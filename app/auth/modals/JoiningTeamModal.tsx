@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
 import { translate } from '../../services/i18n/translate';
 
 /** Tells someone who wants to join an existing company that they join through an invitation. */

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';

@@ -8,7 +8,7 @@ import { ZTCameraLite } from 'zentofo-camera';
 
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { fileSystem } from '../../platform/file-system/testing';
 import { orientationFake } from '../../platform/orientation/testing';

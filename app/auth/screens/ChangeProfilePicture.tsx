@@ -5,10 +5,10 @@ import { v4 as uuidv4 } from 'uuid';
 import { type LitePhotoAcceptance, ZTCameraLite } from 'zentofo-camera';
 
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { IS_TABLET } from '../../design/forms/formFactor';
-import { MediumGrayButton } from '../../design/legacy/LegacyButtons';
-import { tokens } from '../../design/tokens';
+import { MediumGrayButton } from 'zentofo-design/legacy/LegacyButtons';
+import { tokens } from 'zentofo-design/tokens';
 import { CircleCameraOverlay, transparentImage } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { useStoredFileUri } from '../../services/files/useStoredFileUri';

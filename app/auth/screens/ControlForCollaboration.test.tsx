@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { DEMO_INVITATION_TOKENS, startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../../services/graphql/watchedQueries';
 import * as NavigationService from '../../services/navigation/NavigationService';

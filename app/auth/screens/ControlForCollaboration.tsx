@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { Billboard } from '../../design/layout/Billboard';
-import { TextBodyPrimary, TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { Logo2021Horizontal, ProjectCollabIllustration2021 } from '../../images';
 import { useCollaborationInviteAccept } from '../../people/collaboration/useCollaborationInviteAccept';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';

@@ -1,10 +1,10 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { TextHeading1 } from '../../design/text/TextStyles';
-import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
 import { OnboardFirstProject } from '../../images';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

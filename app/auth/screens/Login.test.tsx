@@ -3,7 +3,7 @@ import { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { REST_TIMEOUT_MS } from '../../services/api/httpClient';

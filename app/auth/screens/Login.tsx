@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { findNodeHandle, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { DividerWithText } from '../../design/forms/DividerWithText';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { alertDialog } from '../../platform/alert';

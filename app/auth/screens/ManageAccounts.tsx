@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import { AccountList } from '../account-list/AccountList';
 

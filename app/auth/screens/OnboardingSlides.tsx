@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonSubtle } from '../../design/buttons/variants';
-import { TextHeading1 } from '../../design/text/TextStyles';
-import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
 import { AnimationPlayer } from '../../platform/animation';
 import { OrvexEvents, ElementTypes } from '../../services/analytics/OrvexEvents';
 import { replace } from '../../services/navigation/NavigationService';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { enableSingleSignOn, startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { apiClient } from '../../services/api/apiClient';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ControlledZTTextInput } from '../../design/forms/ControlledZTTextInput';
 import { Headline } from '../../design/forms/Headline';
 import { Notice } from '../../design/layout/Notice';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { AppIcon } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { Headline } from '../../design/forms/Headline';
 import { useModal } from '../../design/modal-host/context';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { animationPlayers } from '../../platform/animation/testing';
 import { orientationFake } from '../../platform/orientation/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { TextHeading1 } from '../../design/text/TextStyles';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { Logo2021Horizontal, WelcomeAnimation } from '../../images';
 import { AnimationPlayer } from '../../platform/animation';
 import { orientation } from '../../platform/orientation';

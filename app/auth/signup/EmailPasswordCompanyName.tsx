@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';

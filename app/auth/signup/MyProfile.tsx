@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
 import { MoveIn } from '../../design/forms/MoveIn';
 import { NamePhoneFields } from '../../design/forms/NamePhoneFields';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { asyncConfirmAlert } from '../../design/alerts/alerts';
-import { Icon } from '../../design/icons/Icon';
-import { TextMicro } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextMicro } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { useLocalAssets, type LocalAsset } from '../../feed/localAssets';
 import {
   DELETE_ACTION_SUCCESS,

@@ -10,7 +10,7 @@ import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { lastSheet } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS, LD_IS_USING_NEW_CAMERA_LAYOUT, LD_IS_USING_PURE_ASSET_FEED } from '../../services/flags/flagKeys';

@@ -3,8 +3,8 @@ import { type RefObject, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type CameraTrayItem, getDegFromOrientation, useCameraOpts, useEditorPreacceptContext, useRelativeOrientation } from 'zentofo-camera';
 
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { createCameraTraySections } from '../../feed/assetSections';
 import { AssetFeedItem } from '../../feed/components/AssetFeedItem';
 import { AssetSelectionFooterMenu } from '../../feed/components/AssetSelectionFooterMenu';

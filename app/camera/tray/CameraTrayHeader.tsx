@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import type { LocalAsset } from '../../feed/localAssets';
 import { translate } from '../../services/i18n/translate';
 import type { CloseOptions } from '../closeCamera';

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCameraOpts } from 'zentofo-camera';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { useKeyboardState } from '../../design/sheets/useKeyboardState';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { useKeyboardState } from 'zentofo-design/sheets/useKeyboardState';
 import { useReducedMotion } from '../../design/sheets/useReducedMotion';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { SHEET_SURFACE } from '../../design/sheets/sheetSurface';
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 import type { SnapPoint } from './snapPoints';

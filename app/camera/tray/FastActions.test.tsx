@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { createRestoredStore } from '../../../test-utils/restoredStore';

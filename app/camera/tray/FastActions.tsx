@@ -4,12 +4,12 @@ import type { CameraTrayItem } from 'zentofo-camera';
 
 import { FadeIn } from '../../design/lists/FadeIn';
 import { MoveIn } from '../../design/forms/MoveIn';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { TextBodyPrimary, TextHeading2, TextMicro } from '../../design/text/TextStyles';
+import { TextBodyPrimary, TextHeading2, TextMicro } from 'zentofo-design/text/TextStyles';
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import type { LocalAsset } from '../../feed/localAssets';
 import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SoundMeter } from 'zentofo-camera';
 
 import { FadeIn } from '../../design/lists/FadeIn';
-import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 
 export interface MicrophoneMeterProps {

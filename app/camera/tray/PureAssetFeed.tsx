@@ -2,12 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import type { AssetSection } from '../../feed/assetSections';
 import { useMultiselect } from '../../feed/useMultiselect';
 import { dateToKey } from '../../services/format/dates';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { toLocalAsset } from '../../feed/localAssets';
 import { fileSystem } from '../../platform/file-system/testing';

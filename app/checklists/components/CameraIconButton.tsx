@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useProjectCounts } from '../../data/accessors/useProjectCounts';
 import { DeviceMediaUploader } from '../../projects/DeviceMediaUploader';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';

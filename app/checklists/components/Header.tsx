@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { ButtonBase } from '../../design/buttons/ButtonBase';
+import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { TextBodySecondary, TextHeading1, TextHelper } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary, TextHeading1, TextHelper } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import type { TaskListHeaderRecord } from '../data/taskListTypes';
 import { Divider } from './styledParts';
 import { TaskListProgressCircle } from './TaskListProgressCircle';

@@ -2,14 +2,14 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { ariaState } from '../../design/ariaState';
-import { Icon } from '../../design/icons/Icon';
+import { ariaState } from 'zentofo-design/ariaState';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItem } from '../../design/layout/ListItem';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { CompletedDetails } from '../../projectTasks/components/CompletedDetails';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';

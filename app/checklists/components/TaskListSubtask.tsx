@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary, TextHelper } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';
 import type { SubTaskRecord } from '../data/taskListTypes';

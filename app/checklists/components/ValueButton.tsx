@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, type TextLayoutEventData } from 'react-native';
 
-import { FONT_FAMILY } from '../../design/fonts';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface ValueButtonProps {
   selected: boolean;

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FIELD_ANSWERS, toGlobalId } from '../../../server/testing';
 import { ModalContext } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { TaskReferenceModal } from '../modals/TaskReferenceModal';

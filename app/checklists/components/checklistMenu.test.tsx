@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { insertTaskList } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { apiClient } from '../../services/api/apiClient';

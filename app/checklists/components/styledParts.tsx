@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, type PressableProps, ScrollView, type ScrollViewProps, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { ButtonBase, type ButtonBaseProps } from '../../design/buttons/ButtonBase';
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { FONT_FAMILY } from '../../design/fonts';
-import { Icon } from '../../design/icons/Icon';
-import { TextHeading2, TextBodySecondary, type TextStyleProps } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { ButtonBase, type ButtonBaseProps } from 'zentofo-design/buttons/ButtonBase';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextHeading2, TextBodySecondary, type TextStyleProps } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 /** The pressable body of a task row; dimmed while it is dragged. */
 export function TaskRowTouchable({ isActive = false, style, ...rest }: PressableProps & { isActive?: boolean; style?: StyleProp<ViewStyle> }) {

@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { FONT_FAMILY } from '../../design/fonts';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { useCreateTaskList } from '../data/useCreateTaskList';
 

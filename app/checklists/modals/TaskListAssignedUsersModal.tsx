@@ -6,9 +6,9 @@ import { AvatarUser } from '../../design/avatars/AvatarUser';
 import { Notice } from '../../design/layout/Notice';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ModalWindow } from '../../design/sheets/ModalWindow';
-import { TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 
 export interface AssignedUser {

@@ -1,11 +1,11 @@
 import { Dimensions, FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { useModal } from '../../design/modal-host/context';
 import { Modal, type RegistryModalProps } from '../../design/modal-host/registry';
 import { BottomSheetStyledModal } from '../../design/sheets/BottomSheetStyledModal';
-import { TextBodySecondary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useGetTaskReferenceImages } from '../data/useGetTaskReferenceImages';
 import type { ReferencePhotoRecord } from '../data/taskListTypes';

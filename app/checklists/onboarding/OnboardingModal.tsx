@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { useModal } from '../../design/modal-host/context';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { type OnboardingSlide, useOnboardingConfigManager } from './useOnboardingConfigManager';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { asyncStorage } from '../../platform/async-storage/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import asyncStorageService, { HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL, HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_MODAL } from '../../services/device-storage/AsyncStorageService';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface BaseBadgeProps {
   size?: 'small' | 'medium' | 'large' | (string & {});

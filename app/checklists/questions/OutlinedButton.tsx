@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../design/fonts';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface OutlinedButtonProps {
   onPress?: () => void;

@@ -4,11 +4,11 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { IconButton } from '../../design/badges/IconButton';
-import { FONT_FAMILY } from '../../design/fonts';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';

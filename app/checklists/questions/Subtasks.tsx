@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ReorderableList } from '../../design/lists/ReorderableList';
 import { haptics } from '../../platform/haptics';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { AddListItemFooter, Divider, TaskFormScrollView, TaskFormSectionHeader, TaskRowTouchable } from '../components/styledParts';
 import { isProvisionalId } from '../task/provisionalIds';

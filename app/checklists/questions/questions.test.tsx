@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../../../server/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { SET_TASKLIST_IS_TEMPLATE } from '../../store/actionTypes';
 import { SubtaskAnswerTypes } from '../data/answerTypes';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { ReorderableList, type ReorderDrop } from '../../design/lists/ReorderableList';
 import { Overlay } from '../../design/overlay/Overlay';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { haptics } from '../../platform/haptics';
 import { translate } from '../../services/i18n/translate';
 import { goBack, updateParams } from '../../services/navigation/NavigationService';

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { ReorderableList, type ReorderDrop } from '../../design/lists/ReorderableList';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { haptics } from '../../platform/haptics';
 import { translate } from '../../services/i18n/translate';
 import { TaskItem } from '../components/TaskItem';

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { confirmLeavingUnsaved, taskListViewOptions } from './TaskListStack';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -13,7 +13,7 @@ import { HAS_SEEN_CAMERA_TRAY_ONBOARD_MODAL, HAS_SEEN_CHECKLISTS_SKIP_SECTIONS_M
 import { LD_WORKFLOWS_CAMERA_TRAY_FLOW_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { Snackbar } from '../../design/toasts/Snackbar';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { ChecklistTitle } from './ChecklistTitle';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';

@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface OptionArgs {
   route: RouteProp<ParamListBase>;

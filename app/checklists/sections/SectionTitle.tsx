@@ -1,4 +1,4 @@
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { SectionTitleButton, TaskListSectionHeader as SectionTitleText } from '../components/styledParts';
 
 /** A section's title, with its fold chevron when folding is offered; a press folds or unfolds it. */

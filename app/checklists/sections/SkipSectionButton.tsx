@@ -1,4 +1,4 @@
-import { ButtonSecondary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSecondary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { translate } from '../../services/i18n/translate';
 import { useSkipSection, useUnskipSection } from '../data/useSkipSection';
 

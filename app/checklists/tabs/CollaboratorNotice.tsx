@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { Notice } from '../../design/layout/Notice';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { getCollabColorValue } from '../../people/collaboration/collabColors';
 import type { CollaborationLite, CollaboratorLite } from '../../people/collaboration/useProjectCollaborationLite';

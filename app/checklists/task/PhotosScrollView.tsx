@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface PhotosScrollViewProps<T> {
   data: readonly T[];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { CompletedDetails, type CompletedBy } from '../../projectTasks/components/CompletedDetails';
 import { useAppSelector } from '../../store/hooks';
 import { usePendingTaskAssets } from '../data/taskListBody';

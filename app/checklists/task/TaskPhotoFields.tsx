@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZTSwitch } from '../../design/menus/ZTSwitch';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';
 import { AddListItemFooter, TaskFormSection, TaskFormSectionHeader } from '../components/styledParts';

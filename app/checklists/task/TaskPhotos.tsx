@@ -5,7 +5,7 @@ import { alertDialog } from '../../platform/alert';
 import { REMOVE_PENDING_PHOTO_FROM_TASK } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/hooks';
 import { translate } from '../../services/i18n/translate';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { getTaskAssetRenderData } from '../data/taskListHelpers';
 import { PhotosScrollView } from './PhotosScrollView';
 import { TaskAssetItem } from './TaskAssetItem';

@@ -2,12 +2,12 @@ import debounce from 'lodash.debounce';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonSecondary } from '../../design/buttons/variants';
-import { FONT_FAMILY } from '../../design/fonts';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ariaState } from '../../design/ariaState';
-import { tokens } from '../../design/tokens';
+import { ButtonSecondary } from 'zentofo-design/buttons/variants';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ariaState } from 'zentofo-design/ariaState';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { Divider, TaskFormSection, TaskFormSectionHeader } from '../components/styledParts';

@@ -2,11 +2,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '../../platform/alert';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { EmptyState } from '../../design/lists/EmptyState';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { compareCaseInsensitive, includesCaseInsensitive } from '../../services/format/text';
 import { translate } from '../../services/i18n/translate';

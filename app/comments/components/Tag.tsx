@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface TagProps {
   value: string;

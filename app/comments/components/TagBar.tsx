@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../design/badges/Chip';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { useAppSelector } from '../../store/hooks';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { appEventBus } from '../../services/events/appEventBus';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appEventBus } from '../../services/events/appEventBus';
 import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { FAKE_SHEET_CLOSE_MS } from '../sheets/testing';
-import { ZTThemeProvider } from '../ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ActionSheet } from './ActionSheet';
 import { ActionSheetHeader } from './ActionSheetHeader';
 import { ActionSheetItem, type ActionSheetItemProps } from './ActionSheetItem';

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 import { appEventBus } from '../../services/events/appEventBus';
 import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { ZTModal, type ZTModalProps } from '../sheets/ZTModal';
-import { ZTView } from '../ZTView';
+import { ZTView } from 'zentofo-design/ZTView';
 import { ActionSheetChoiceContext, type ActionSheetChoice } from './actionSheetChoice';
 import { useSafeBottomPadding } from './useSafeBottomPadding';
 

@@ -6,14 +6,14 @@ import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { translate } from '../../services/i18n/translate';
 import { BadgeStatus } from '../badges/BadgeStatus';
 import { fade } from '../color';
-import { useZTTheme } from '../ThemeProvider';
-import { TextHeading2, TextHelper } from '../text/TextStyles';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { TextHeading2, TextHelper } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { ActionSheetChoiceContext } from './actionSheetChoice';
 import { ActionsBadge } from './ActionsBadge';
-import { ACTIONS_GRADIENT } from './gradient';
-import { LinearGradientView } from './LinearGradientView';
+import { ACTIONS_GRADIENT } from 'zentofo-design/action-sheets/gradient';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 
 
 export const DEFAULT_ACTION_DELAY = 150;

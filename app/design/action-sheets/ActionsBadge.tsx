@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { useZTTheme } from '../ThemeProvider';
-import { ACTIONS_GRADIENT } from './gradient';
-import { LinearGradientView } from './LinearGradientView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ACTIONS_GRADIENT } from 'zentofo-design/action-sheets/gradient';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 
 /** The small gradient star marking an item that leads to the AI actions. */
 export function ActionsBadge() {

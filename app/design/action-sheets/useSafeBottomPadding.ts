@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tokens } from '../tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 /** The larger of the bottom safe-area inset and the medium spacing. */
 export function useSafeBottomPadding(): number {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SYSTEM_WEIGHT } from '../fonts';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
-import { ZTView } from '../ZTView';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
+import { ZTView } from 'zentofo-design/ZTView';
 import { getAvatarSize, getCircleBorderLayout, getFontSize, type AvatarSizeType } from './avatarMetrics';
 import { AVATAR_CONTAINER_TEST_ID, AvatarRing } from './avatarParts';
 

@@ -1,4 +1,4 @@
-import { tokens } from '../tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 export type AvatarSizeType = 'tiny' | 'small' | 'medium' | 'large' | number | (string & {});
 

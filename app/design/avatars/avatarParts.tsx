@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getColor, useThemedStyles } from '../colorRefs';
-import { SYSTEM_WEIGHT } from '../fonts';
-import { Icon } from '../icons/Icon';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
-import { ZTView } from '../ZTView';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
+import { ZTView } from 'zentofo-design/ZTView';
 import { getAvatarSize, getCircleBorderLayout, type AvatarSizeType } from './avatarMetrics';
 
 export interface AvatarSharedTypes {

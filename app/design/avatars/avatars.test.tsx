@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { flatStyle, renderInTheme } from '../testing';
+import { flatStyle, renderInTheme } from 'zentofo-design/testing';
 import { Avatar } from './Avatar';
 import { getAvatarSize, getCircleBorderLayout, getFontSize } from './avatarMetrics';
 import { AvatarGroup, AvatarUser } from './AvatarUser';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ZTBorderColor } from '../styleGrammar';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import type { ZTBorderColor } from 'zentofo-design/styleGrammar';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 export type BadgeSize = 'xsmall' | 'small' | 'medium';
 

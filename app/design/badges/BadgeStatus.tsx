@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fade } from '../color';
-import { FONT_FAMILY } from '../fonts';
-import { Icon } from '../icons/Icon';
-import { withZTTheme, type WithZTThemeProps, type ZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { withZTTheme, type WithZTThemeProps, type ZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { BadgeBase } from './BadgeBase';
 
 export type BadgeStatusColor = 'info' | 'assigned' | 'success' | 'caution' | 'destroy';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonBase } from '../buttons/ButtonBase';
-import { SYSTEM_WEIGHT } from '../fonts';
-import { Icon } from '../icons/Icon';
-import { tokensToStyle } from '../styleGrammar';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokensToStyle } from 'zentofo-design/styleGrammar';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface ChipProps {
   textContent: string;

@@ -1,10 +1,10 @@
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { contrastRatio, parseColor } from '../color';
-import { SYSTEM_WEIGHT } from '../fonts';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
-import { ZTView } from '../ZTView';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
+import { ZTView } from 'zentofo-design/ZTView';
 
 export interface LabelProps {
   /** The tag's fill; a record without one (or with one that is no colour) is drawn in the default. */

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { flatStyle, renderInTheme } from '../testing';
+import { flatStyle, renderInTheme } from 'zentofo-design/testing';
 import { BadgeBase } from './BadgeBase';
 import { BadgeStatus } from './BadgeStatus';
 import { Chip } from './Chip';
-import { IconButton } from './IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { Label, labelTextColor } from './Label';
 
 describe('BadgeBase and BadgeStatus', () => {

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONT_FAMILY } from '../fonts';
-import { Icon } from '../icons/Icon';
-import { tokensToStyle } from '../styleGrammar';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
-import { ButtonBase, type ButtonBaseProps } from './ButtonBase';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokensToStyle } from 'zentofo-design/styleGrammar';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
+import { ButtonBase, type ButtonBaseProps } from 'zentofo-design/buttons/ButtonBase';
 
 export interface ButtonAddProps extends Omit<ButtonBaseProps, 'children' | 'style'> {
   textContent: string;

@@ -1,4 +1,4 @@
-import { IconButton } from '../badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 
 export interface EllipseButtonProps {
   color?: string;

@@ -1,9 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { flatStyle, renderInTheme } from '../testing';
-import { Button } from './Button';
+import { flatStyle, renderInTheme } from 'zentofo-design/testing';
+import { Button } from 'zentofo-design/buttons/Button';
 import { ButtonAdd } from './ButtonAdd';
-import { ButtonNav, ButtonPrimary, ButtonSubtle, ButtonDestroy } from './variants';
+import { ButtonNav, ButtonPrimary, ButtonSubtle, ButtonDestroy } from 'zentofo-design/buttons/variants';
 
 const label = (text: string) => flatStyle(screen.getByText(text));
 const container = () => flatStyle(screen.getByRole('button'));

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { BadgeStatus } from '../badges/BadgeStatus';
-import { Icon } from '../icons/Icon';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
-import { ZTView } from '../ZTView';
+import { ZTView } from 'zentofo-design/ZTView';
 
 export interface BetaBadgeProps {
   ztMargin?: string;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { IconButton } from '../badges/IconButton';
-import { useZTTheme } from '../ThemeProvider';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { goBack } from '../../services/navigation/NavigationService';
 
 export interface CustomBackButtonProps {

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FONT_FAMILY } from '../fonts';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface CustomNavigationProps {
   title?: string | (() => ReactElement | null);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ZTView } from '../ZTView';
+import { ZTView } from 'zentofo-design/ZTView';
 
 /** A screen whose code is still on its way: the page's background and a spinner. */
 export function PendingScreen() {

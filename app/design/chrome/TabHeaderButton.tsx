@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../badges/IconButton';
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface TabHeaderButtonProps {
   iconName: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TextHeading1 } from '../text/TextStyles';
-import { useZTTheme } from '../ThemeProvider';
-import { ZTView } from '../ZTView';
+import { TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTView } from 'zentofo-design/ZTView';
 import { AppIcon } from '../../images';
 
 export interface TabPageHeaderProps {

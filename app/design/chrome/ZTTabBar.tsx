@@ -1,10 +1,10 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ariaState } from '../ariaState';
-import { FONT_FAMILY } from '../fonts';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { ariaState } from 'zentofo-design/ariaState';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { BetaBadge } from './BetaBadge';
 
 export interface TabRoute {

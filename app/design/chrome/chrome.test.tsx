@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { flatStyle, renderInTheme } from '../testing';
+import { flatStyle, renderInTheme } from 'zentofo-design/testing';
 import { CustomNavigation } from './CustomNavigation';
 import { CancelTextButton, CloseButton, TextButton } from './headerButtons';
 import { ZTTabBar, type TabPressEvent } from './ZTTabBar';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../badges/IconButton';
-import { ButtonBase } from '../buttons/ButtonBase';
-import { SYSTEM_WEIGHT } from '../fonts';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
-import { ZTText } from '../ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 const noop = () => undefined;

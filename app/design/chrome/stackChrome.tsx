@@ -1,7 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 type Transition = Pick<StackNavigationOptions, 'transitionSpec' | 'cardStyleInterpolator'>;
 

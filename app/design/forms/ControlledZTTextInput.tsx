@@ -7,9 +7,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
 import { FieldIconButton } from './FieldIconButton';

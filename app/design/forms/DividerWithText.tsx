@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 /** A rule broken by a short word ("or"). */
 export function DividerWithText({ text }: { text?: string }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { SYSTEM_WEIGHT } from '../fonts';
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { MoveIn } from './MoveIn';
 
 const MOVE_MS = 75;

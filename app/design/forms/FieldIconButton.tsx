@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { tokens } from '../tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface FieldIconButtonProps {
   name: string;

@@ -10,8 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 export const LABEL_MOVE_MS = 230;
 

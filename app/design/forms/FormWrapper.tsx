@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonPrimary } from '../buttons/variants';
-import { tokens } from '../tokens';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface FormSubmitButtonProps {
   allFieldsValid: boolean;

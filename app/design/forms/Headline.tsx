@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONT_FAMILY } from '../fonts';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { IS_SMALL_PHONE } from './formFactor';
 
 export interface HeadlineProps {

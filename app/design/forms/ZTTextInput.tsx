@@ -6,9 +6,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
 import { FieldIconButton } from './FieldIconButton';

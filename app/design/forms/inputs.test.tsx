@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tokens } from '../tokens';
-import { ZTThemeProvider } from '../ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { getBorderColor } from './borderColor';
 import { ControlledZTTextInput } from './ControlledZTTextInput';
 import { Headline } from './Headline';

@@ -1,12 +1,12 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from '../buttons/variants';
-import { Icon } from '../icons/Icon';
-import { TextBodyPrimary, TextHeading1 } from '../text/TextStyles';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 export interface BillboardAction {
   label: string;

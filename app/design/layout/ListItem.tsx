@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 type Slot = ReactElement | (() => ReactElement | null);
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTablet, isiPhoneX } from '../forms/formFactor';
-import { useZTTheme } from '../ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface ListPageWrapperProps {
   noPaddingTop?: boolean;

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fade } from '../color';
-import { Icon } from '../icons/Icon';
-import { TextBodySecondary } from '../text/TextStyles';
-import { withZTTheme, type WithZTThemeProps, type ZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { withZTTheme, type WithZTThemeProps, type ZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 export type NoticeColor = 'info' | 'success' | 'caution' | 'error' | 'destroy';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface ZTBadgeProps {
   /** Exactly 0 hides the badge; absent or empty gives an empty badge (a dot at the top right). */

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../ThemeProvider';
-import { dark_environment } from '../themes';
-import { addAlpha } from './addAlpha';
-import { BlueButton, RedButton } from './LegacyButtons';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
+import { addAlpha } from 'zentofo-design/legacy/addAlpha';
+import { BlueButton, RedButton } from 'zentofo-design/legacy/LegacyButtons';
 import { LegacyPalette } from './LegacyPalette';
 import { ZTBadge } from './ZTBadge';
-import { ZTButton } from './ZTButton';
+import { ZTButton } from 'zentofo-design/legacy/ZTButton';
 
 describe('legacy kit', () => {
   it('addAlpha writes rgba without spaces and leaves an empty colour alone', () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary, TextHeading2 } from '../text/TextStyles';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
 
 export interface IllustratedEmptyStateProps {
   header: string;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LinearGradientView } from '../action-sheets/LinearGradientView';
-import { ButtonPrimary } from '../buttons/variants';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { fade } from '../color';
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 /** Height of the bottom area a floating add button covers on list screens. */
 export const FOOTER_HEIGHT = 160;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { TextHeading2, TextMeta } from '../text/TextStyles';
-import { tokens } from '../tokens';
+import { TextHeading2, TextMeta } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 
 interface ListTextProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 export function PlaceholderItem() {
   const { getThemeColor } = useZTTheme();

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonAdd } from '../buttons/ButtonAdd';
 import { Billboard } from '../layout/Billboard';
-import { useZTTheme } from '../ThemeProvider';
-import { TextBodyPrimary } from '../text/TextStyles';
-import { ZTView } from '../ZTView';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { ZTView } from 'zentofo-design/ZTView';
 import { FadeIn } from './FadeIn';
 
 export interface EmptyListsProps {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { EmptyState } from './EmptyState';
 import { ListItemMetaText, ListItemPrimaryText } from './ListItemText';
 import { ListPlaceholder } from './ListPlaceholder';

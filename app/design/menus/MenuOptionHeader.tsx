@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
-import { ZTView } from '../ZTView';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
+import { ZTView } from 'zentofo-design/ZTView';
 
 export interface MenuOptionHeaderProps {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SYSTEM_WEIGHT } from '../fonts';
-import { useZTTheme } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export function MenuOptionTitle({ title = '' }: { title?: string }) {
   const { getThemeColor } = useZTTheme();

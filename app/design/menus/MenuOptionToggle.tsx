@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { MenuOptionTitleDescription } from './MenuOptionTitleDescription';
 import { ZTSwitch } from './ZTSwitch';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { withZTTheme, type WithZTThemeProps } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 /** The owner hears the text only once typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 750;

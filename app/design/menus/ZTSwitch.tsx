@@ -1,6 +1,6 @@
 import { Switch, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface ZTSwitchProps {
   value?: boolean;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { MenuOptionTitleDescription } from './MenuOptionTitleDescription';
 import { MenuOptionToggle } from './MenuOptionToggle';
 import { SEARCH_DEBOUNCE_MS, SearchTextInput } from './SearchTextInput';

@@ -1,7 +1,7 @@
 import { Modal as Window, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../services/i18n/translate';
-import { tokens } from '../tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 interface PlaceholderModalProps {
   /** The component's name, shown so that a tester sees which modal opened. */

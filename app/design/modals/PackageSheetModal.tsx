@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 import { PlainSheetBackground, SHEET_SURFACE } from '../sheets/sheetSurface';
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 export type PackageSheetModalProps = Omit<BottomSheetModalProps, 'snapPoints' | 'children'> & {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 
-import { ZTThemeProvider } from '../ThemeProvider';
-import type { ThemeRecord } from '../themes';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import type { ThemeRecord } from 'zentofo-design/themes';
 
 export interface TesseloRootProviderProps {
   children: ReactNode | (() => ReactNode);

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lastSheet } from '../sheets/testing';
-import { useZTTheme } from '../ThemeProvider';
-import { dark_environment } from '../themes';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
 import { ZTModal } from './PackageSheetModal';
 import { TesseloRootProvider } from './TesseloRootProvider';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { DELAYED_MESSAGE_MS, Overlay, type OverlayProps } from './Overlay';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

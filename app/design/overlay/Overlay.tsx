@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal as Window, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { ButtonSubtle } from '../buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { LegacyPalette } from '../legacy/LegacyPalette';
-import { TextBodyPrimary, TextBodySecondary } from '../text/TextStyles';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { ProgressBar } from './ProgressBar';
 
 /** How long the overlay must have been visible before its second message shows. */

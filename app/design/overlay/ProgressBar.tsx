@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useZTTheme } from '../ThemeProvider';
-import { tokens } from '../tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface ProgressBarProps {
   /** The filled fraction, 0 to 1. */

@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavigation } from '../chrome/CustomNavigation';
 import { CloseButton } from '../chrome/headerButtons';
-import { TextMeta } from '../text/TextStyles';
-import { tokens } from '../tokens';
+import { TextMeta } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { ModalWindow } from './ModalWindow';
 
 export interface InfoModalProps {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tokens } from '../tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 /** A downward drag this long finishes a swipe; a shorter one springs back. */
 const SWIPE_THRESHOLD = 100;

@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { FAKE_SHEET_CLOSE_MS, lastSheet } from './testing';
 import { ZTModal, type ZTModalProps } from './ZTModal';
 

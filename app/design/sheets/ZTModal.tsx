@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSheetLibrary, type SheetLibrary } from '../../platform/sheet-host';
 
 import { useThemedStyles, getColor } from '../colorRefs';
-import { ZTThemeProvider, useZTTheme } from '../ThemeProvider';
-import { ZTThemes, type ThemeRecord } from '../themes';
-import { tokens } from '../tokens';
-import { ZTView } from '../ZTView';
+import { ZTThemeProvider, useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTThemes, type ThemeRecord } from 'zentofo-design/themes';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { SHEET_SURFACE } from './sheetSurface';
-import { useKeyboardState } from './useKeyboardState';
+import { useKeyboardState } from 'zentofo-design/sheets/useKeyboardState';
 import { useReducedMotion } from './useReducedMotion';
 
 export interface ZTModalProps {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { useKeyboardState } from '../sheets/useKeyboardState';
-import { tokens } from '../tokens';
-import { ZTText } from '../ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useKeyboardState } from 'zentofo-design/sheets/useKeyboardState';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import type { NoticeType } from './Toast';
 
 export const SNACKBAR_ENTER_MS = 200;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { useZTTheme } from '../ThemeProvider';
-import { ZTText } from '../ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export type NoticeType = 'success' | 'warning' | 'error';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { translate } from '../../services/i18n/translate';
-import { ZTThemeProvider } from '../ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SNACKBAR_LEAVE_MS } from './Snackbar';
 import { SnackbarProvider, useSnackbar, type SnackbarContextValue } from './SnackbarProvider';
 import { TOAST_FADE_IN_MS, TOAST_FADE_OUT_MS, TOAST_SHOWN_MS, ToastProvider, useToast, type ToastContextValue } from './ToastProvider';

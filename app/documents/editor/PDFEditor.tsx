@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { PdfAnnotationView, type AnnotationsChangedEvent, type AnnotationToolGroup, type PdfAnnotationViewHandle } from '../../platform/pdf-annotation';
 
 export interface PDFEditorProps {

@@ -1,7 +1,7 @@
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useDocumentPicker } from '../../upload/useDocumentPicker';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';

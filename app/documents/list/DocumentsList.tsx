@@ -7,7 +7,7 @@ import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { usePrevious } from '../../design/hooks/usePrevious';
 import { ListPlaceholder } from '../../design/lists/ListPlaceholder';
 import { EmptyLists, ErrorList } from '../../design/lists/ProjectTabLists';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import type { PersistEntitySuccessPayload } from '../../services/events/payloads';

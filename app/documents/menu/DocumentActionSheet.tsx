@@ -3,7 +3,7 @@ import type { Dispatch } from 'react';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { translate } from '../../services/i18n/translate';
 import { ADMIN, MANAGER } from '../../store/accessors/roles';
 import { useAppSelector } from '../../store/hooks';

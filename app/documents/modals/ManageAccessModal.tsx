@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
-import { FONT_FAMILY } from '../../design/fonts';
-import { Icon } from '../../design/icons/Icon';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ModalWindow } from '../../design/sheets/ModalWindow';
-import { TextBodyPrimary, TextHeading2, TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodyPrimary, TextHeading2, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { accessManagementData, shouldLimitAccess, tranlsateAccessToEnum, type AccessOption, type DocumentAccess } from '../access';
 import { useUpdateDocument } from '../documentOperations';

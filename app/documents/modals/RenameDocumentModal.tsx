@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { FONT_FAMILY } from '../../design/fonts';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { BottomSheetStyledModal } from '../../design/sheets/BottomSheetStyledModal';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { useUpdateDocument } from '../documentOperations';

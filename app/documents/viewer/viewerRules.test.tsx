@@ -4,7 +4,7 @@ import { crashReporterFake } from '../../platform/crash-reporter/testing';
 
 import { linkingFake } from '../../platform/linking/testing';
 import { webViewFake } from '../../platform/web-view/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import Logger from '../../services/logger/Logger';
 import { VIEWPORT_SCRIPT } from './DocumentWebView';
 import { getViewer, viewerKind } from './getViewer';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { existsSync } from 'node:fs';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { networkStateFake } from '../../platform/network-state/testing';
 import { shaderSurfaceFake } from '../../platform/shader-surface/testing';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { Icon } from '../../design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
 
 export function Step({ title = '', stepNumber = '', active = false, completed = false }: { title?: string; stepNumber?: string; active?: boolean; completed?: boolean }) {
   const { getThemeColor } = useZTTheme();

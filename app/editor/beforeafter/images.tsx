@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 
 /** The composer's images, drawn from the icon font so that they follow the text's colour. */
 const GLYPHS = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { type CameraEditorProps, EditorCamtrayProvider, EditorPreacceptProvider, type CamtrayUpdate, type PhotoAcceptance } from 'zentofo-camera/editor';
 import { LoggingContextProvider } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
 import { dialogFake } from '../../../zentofo-camera/platform/dialog/testing';

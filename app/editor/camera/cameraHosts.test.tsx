@@ -12,7 +12,7 @@ import { whenAcceptsSettled } from '../../camera/acceptsInFlight';
 import { cameraComponentTrayData } from '../../camera/cameraTraySelectors';
 import { setCameraProject } from '../../camera/slices/currentCameraProject';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from '../../camera/ZTCameraWrapper';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
 import { memoryStorage } from '../../../test-utils/restoredStore';

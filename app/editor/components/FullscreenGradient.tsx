@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 import { isiPhoneX } from 'zentofo-camera/form';
 
 const COLORS = ['rgba(0, 0, 0, 0.2)', 'transparent', 'transparent', 'rgba(0, 0, 0, 0.4)'] as const;

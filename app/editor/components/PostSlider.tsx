@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WhiteButton } from '../../design/legacy/LegacyButtons';
+import { WhiteButton } from 'zentofo-design/legacy/LegacyButtons';
 import { translate } from 'zentofo-camera/i18n';
 import { EventEnums, useLoggingContext } from 'zentofo-camera/logging';
 import { CameraModule } from 'zentofo-camera/native';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
-import { tokens } from '../../design/tokens';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from 'zentofo-camera/i18n';
 import { useEditorSessionContext } from '../session/EditorSessionManager';
 import { type MeasurementUnit, MeasurementUnits, measurementLine, stringToMeasurement } from './measurement';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { LoggingContextProvider } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { sliderFake } from '../../../zentofo-camera/platform/slider/testing';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { IconButton } from '../../design/badges/IconButton';
-import { WhiteButton } from '../../design/legacy/LegacyButtons';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { WhiteButton } from 'zentofo-design/legacy/LegacyButtons';
 import { isiPhoneX } from 'zentofo-camera/form';
 import { translate } from 'zentofo-camera/i18n';
 import { EventEnums, useLoggingContext } from 'zentofo-camera/logging';

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { audioRecorder } from '../../../zentofo-camera/platform/audio-recorder';
 import { LoggingContextProvider } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
 import { hardwareBackFake } from '../../../zentofo-camera/platform/hardware-back/testing';

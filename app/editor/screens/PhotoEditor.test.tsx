@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Provider } from 'react-redux';
 
 import { toGlobalId, IdType } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { useAnnotatedLargeURIFromAsset } from '../../feed/gallery/useAssetGalleryItemData';
 import type { GalleryAsset } from '../../feed/gallery/galleryAssetTypes';
 import { orientationFake } from '../../platform/orientation/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { COLOR_OPTIONS } from '../../../zentofo-camera/app/camera/editor/editorConstants';
 import { LoggingContextProvider } from '../../../zentofo-camera/app/camera/logging/LoggingContext';
 import { setPreferredLanguageTags } from '../../../zentofo-camera/platform/locale/testing';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import type { ColorOption } from 'zentofo-camera/editor';
 

@@ -2,10 +2,10 @@ import { useQuery } from '@apollo/client';
 import { Image, StyleSheet } from 'react-native';
 
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LD_INTEGRATIONS_NEW_QBO_MODAL } from '../../services/flags/flagKeys';

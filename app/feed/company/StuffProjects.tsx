@@ -5,7 +5,7 @@ import { countFilters, type Filters } from '../../data/filterRecord';
 import { type DirectionsPlace, getDirectionsToProject } from '../../data/directions';
 import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { Chip } from '../../design/badges/Chip';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { CardActionSheetMenu, ProjectShareMenu } from '../../projects/menus/CardMenus';
 import { confirmDeletePlace } from '../../projects/menus/confirmDeletePlace';
 import { useArchiveProject } from '../../projects/menus/useArchiveProject';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { useMenuActionShareGallery } from '../actions/shareActions';
 import type { FeedAsset } from '../feedAsset';

@@ -1,10 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { Icon } from '../../design/icons/Icon';
-import { ZTText } from '../../design/ZTText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { ZTText } from 'zentofo-design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useImageUri } from '../../services/files/useStoredFileUri';
 import { AssetStatusIcon } from '../core/AssetStatusIcon';
 

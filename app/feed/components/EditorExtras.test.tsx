@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInTheme } from '../../design/testing';
+import { renderInTheme } from 'zentofo-design/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { EditorExtras } from './EditorExtras';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isiPhoneX } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { DescriptionPreview } from '../gallery/descriptions/DescriptionPreview';
 

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Billboard } from '../../design/layout/Billboard';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { NoResultsFound } from '../../images';
 import { translate } from '../../services/i18n/translate';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextBodySecondary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface ProjectHeaderProps {
   projectTitle: string;

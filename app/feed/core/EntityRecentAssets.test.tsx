@@ -13,7 +13,7 @@ import {
   type TestServer,
   toGlobalId,
 } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetAppState, setAppState } from '../../platform/app-state/testing';
 import { imageSizeFake } from '../../platform/image-size/testing';
 import { apiClient } from '../../services/api/apiClient';

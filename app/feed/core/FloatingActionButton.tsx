@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 
 export interface FloatingActionButtonProps extends ViewProps {

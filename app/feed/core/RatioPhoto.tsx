@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextHelper } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
-import { ZTView } from '../../design/ZTView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { blankImage } from '../../images';
 import { imageSize, type ImageSize } from '../../platform/image-size';
 import { useImageUri } from '../../services/files/useStoredFileUri';

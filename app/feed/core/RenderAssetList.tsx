@@ -1,7 +1,7 @@
 import { forwardRef, useCallback } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { ListActivityIndicator } from './ListActivityIndicator';
 import { RatioPhoto, type StripAsset } from './RatioPhoto';
 import { SCROLLED_OFFSET } from './recentAssets';

@@ -15,10 +15,10 @@ import {
   USER_FILTER,
 } from '../../data/feedFilters';
 import { Chip } from '../../design/badges/Chip';
-import { IconButton } from '../../design/badges/IconButton';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { getLabelColorValue } from '../../design/badges/labelColors';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { getLabelColorValue } from 'zentofo-design/badges/labelColors';
 import { translate } from '../../services/i18n/translate';
 import type { FilterOperations } from './filterOperations';
 

@@ -2,10 +2,10 @@ import { cloneElement, useCallback, useRef, useState, type ReactElement } from '
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { countFilters, DESC, type Filters } from '../../data/filterRecord';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { setStatusBarScreen } from '../../store/actions/ui';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SortDirection } from '../core/assetFeedTypes';

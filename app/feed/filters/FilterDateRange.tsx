@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../design/forms/formFactor';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { Calendar, type DateData, type MarkedDates } from '../../platform/calendar';
 import { dateToKey } from '../../services/format/dates';
 import { dayKeyAt } from './filterSelection';

@@ -6,8 +6,8 @@ import type { GroupFilter, LabelFilter, TagFilter, UserFilter } from '../../data
 import { FILTER_PHOTOS_ONLY, FILTER_VIDEOS_ONLY } from '../../data/feedFilters';
 import { isTablet } from '../../design/forms/formFactor';
 import { SelectableFilterRow } from '../../design/lists/SelectableFilterRow';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { haptics } from '../../platform/haptics';
 import { CompanyLabelsDataProvider, type CompanyLabelsRecord } from '../../projects/labels/LabelsDataProviders';
 import { fullNameFromUser } from '../../services/format/names';

@@ -4,7 +4,7 @@ import { LayoutAnimation, ScrollView, StyleSheet, View, useWindowDimensions, typ
 import { DESC, type Filters } from '../../data/filterRecord';
 import { DATE_RANGE_FILTER, GROUP_FILTER, LABEL_FILTER, PROJECT_FILTER, TAG_FILTER, TAGS_OPERATOR_OR, TYPE_FILTER, USER_FILTER } from '../../data/feedFilters';
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { translate } from '../../services/i18n/translate';

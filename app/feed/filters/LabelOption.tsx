@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
-import { getLabelColorValue, getLabelTextColorValue } from '../../design/badges/labelColors';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
+import { getLabelColorValue, getLabelTextColorValue } from 'zentofo-design/badges/labelColors';
 
 export interface LabelOptionProps {
   label: { color?: string | null; displayValue: string };

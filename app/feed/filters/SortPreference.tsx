@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ASC, DESC } from '../../data/filterRecord';
 import { TAGS_OPERATOR_AND, TAGS_OPERATOR_OR } from '../../data/feedFilters';
-import { ButtonSecondary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSecondary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { isTablet } from '../../design/forms/formFactor';
 import { SelectableFilterRow } from '../../design/lists/SelectableFilterRow';
-import { ZTText } from '../../design/ZTText';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { haptics } from '../../platform/haptics';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Filters } from '../../data/filterRecord';
 import { PROJECT_FILTER, TYPE_FILTER } from '../../data/feedFilters';
 import { lastSheet } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { setStatusBarScreen } from '../../store/actions/ui';
 import { COMPANY_TAGS_FETCHED, GROUPS_FETCHED, PROJECT_TAGS_FETCHED } from '../../store/actionTypes';

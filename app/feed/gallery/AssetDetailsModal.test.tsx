@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { seedGalleryDemo, startTestServer, toGlobalId, IdType, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PHOTO_DETAILS_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';

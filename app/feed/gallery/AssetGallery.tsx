@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 import { isiPhoneX } from '../../design/forms/formFactor';
 import { removeIdsAndUpdateIndex } from '../../data/listUtils';
 import { orientation } from '../../platform/orientation';

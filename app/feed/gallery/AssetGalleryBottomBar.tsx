@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useActivityCount } from '../../comments';
 import { selectAssetProjectTasksCount } from '../../data/eden/projectTasks';
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 import { isiPhoneX } from '../../design/forms/formFactor';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { launchEditorForExisting } from '../../editor/launchEditorForExisting';

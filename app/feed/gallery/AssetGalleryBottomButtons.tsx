@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { doWithLocationPermission } from '../../data/device/permissions';
 import { showLocationAlert } from '../../data/device/permissionAlerts';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { BlueBadge } from '../../design/legacy/ZTBadge';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

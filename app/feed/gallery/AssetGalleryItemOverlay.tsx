@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { translate } from '../../services/i18n/translate';
 import { goBack, navigate } from '../../services/navigation/NavigationService';
 import { projectInfoOf, type GalleryAsset } from './galleryAssetTypes';

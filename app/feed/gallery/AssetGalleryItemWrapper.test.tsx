@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { type GalleryDemo, IdType, seedGalleryDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';

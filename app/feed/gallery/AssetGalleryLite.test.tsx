@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { AssetGalleryLite, clampedIndex, type LiteGalleryImage } from './AssetGalleryLite';
 

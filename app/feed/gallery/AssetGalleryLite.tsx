@@ -3,7 +3,7 @@ import { FlatList, Modal, StyleSheet, View, useWindowDimensions, type NativeScro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { AssetGalleryItem } from './AssetGalleryItem';
 
 export interface LiteGalleryImage {

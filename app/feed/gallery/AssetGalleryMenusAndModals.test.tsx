@@ -10,7 +10,7 @@ import { startTestServer, toGlobalId, IdType, type TestServer } from '../../../s
 import { trayItem } from '../../data/testing/trayItem';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { Modal, registryModal } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarContext } from '../../design/toasts/SnackbarProvider';
 import { ToastContext } from '../../design/toasts/ToastProvider';
 import * as Editor from '../../editor/launchEditorForExisting';

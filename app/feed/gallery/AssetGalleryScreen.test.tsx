@@ -10,7 +10,7 @@ import { type GalleryDemo, IdType, seedGalleryDemo, startTestServer, type TestSe
 import { trayItem } from '../../data/testing/trayItem';
 import { transparentHeader } from '../../design/chrome/stackRoutes';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { apiClient } from '../../services/api/apiClient';

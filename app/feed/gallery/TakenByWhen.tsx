@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAvatarData, type AvatarContributor } from '../../comments/useAvatarData';
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface TakenByWhenProps {
   photo: { contributor?: AvatarContributor | null; accentColor?: string | null };

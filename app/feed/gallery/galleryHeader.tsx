@@ -1,9 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { goBack } from '../../services/navigation/NavigationService';
 
 const noop = (): void => undefined;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { Notice } from '../../design/layout/Notice';
 import { SelectableFilterRow } from '../../design/lists/SelectableFilterRow';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextHeading2 } from '../../design/text/TextStyles';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
 import { haptics } from '../../platform/haptics';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { apiClient } from '../../services/api/apiClient';

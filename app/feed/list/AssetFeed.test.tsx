@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { type AssetFeedDemo, IdType, openSubscriptionChannels, publishAssetFeedEvent, seedAssetFeedDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { apiClient } from '../../services/api/apiClient';
 import { dateToKey } from '../../services/format/dates';

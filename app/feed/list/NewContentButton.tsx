@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { ZTText } from '../../design/ZTText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { ZTText } from 'zentofo-design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 
 const nothing = (): void => undefined;

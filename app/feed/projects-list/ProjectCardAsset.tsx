@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { blankImage } from '../../images';
 import { imageSize } from '../../platform/image-size';
 import { useImageUri } from '../../services/files/useStoredFileUri';

@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type Nat
 import { formatProjectForCamera, type GraphQLProject } from '../../data/places';
 import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { IconButton } from '../../design/badges/IconButton';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { CardCollabInfo } from '../../home/cards/CardCollabInfo';
 import { StarFavoriteButton } from '../../home/favorites/StarFavoriteButton';
 import { useProjectFavorite } from '../../home/favorites/useProjectFavorite';

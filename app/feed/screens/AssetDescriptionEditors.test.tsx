@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { IdType, seedGalleryDemo, toGlobalId, type TestServer } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { signedInGraphQLTests } from '../../../test-utils/signedInGraphQLTests';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isiPhoneX } from '../../design/forms/formFactor';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { orientation } from '../../platform/orientation';
 import { MapControlsContainer, MapsViewFooterContainer, MapsViewIconButton } from '../../projects/maps/MapBlocks';
 import { useMaps } from '../../projects/maps/useMaps';

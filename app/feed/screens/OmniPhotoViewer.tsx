@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { v4 as uuidv4 } from 'uuid';
 
 import { OMNI_PHOTO_VIEWER } from '../../data/photoOrigins';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { haptics } from '../../platform/haptics';
 import { photoLibrary } from '../../platform/photo-library';

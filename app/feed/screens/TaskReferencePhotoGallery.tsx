@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useReferenceImageFlatlist } from '../../checklists/useReferenceImageFlatlist';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { SystemStatusBar } from '../../platform/status-bar';
 import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';

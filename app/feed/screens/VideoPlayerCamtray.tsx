@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { CommentContainerCamtray } from '../../comments/CommentContainerCamtray';
-import { IconButton } from '../../design/badges/IconButton';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { goBack, navigate } from '../../services/navigation/NavigationService';
 import { useGetLocalAssetByUUID } from '../localAssets';
 import { RegistryTagSheet } from '../viewers/RegistryTagSheet';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
 import { useActivityCount } from '../../comments/useActivityCount';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useAssetDescription } from '../gallery/descriptions/useAssetDescription';
 import { projectInfoOf, type GalleryAsset } from '../gallery/galleryAssetTypes';

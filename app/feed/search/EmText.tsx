@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { addAlpha } from '../../design/legacy/addAlpha';
-import { tokens } from '../../design/tokens';
+import { addAlpha } from 'zentofo-design/legacy/addAlpha';
+import { tokens } from 'zentofo-design/tokens';
 
 const OPEN = '<em>';
 const CLOSE = '</em>';

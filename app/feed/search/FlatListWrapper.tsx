@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../design/forms/formFactor';
-import { BlueButton } from '../../design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { translate } from '../../services/i18n/translate';
 import { NoSearchResults } from '../components/NoSearchResults';
 import { accumulateRows, holdRows, rowKey } from './accumulateRows';

@@ -4,14 +4,14 @@ import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ZTTabBar, type TabPressEvent } from '../../design/chrome/ZTTabBar';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { isTablet } from '../../design/forms/formFactor';
-import { TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import asyncStorageService, { type SavedSearchItem } from '../../services/device-storage/AsyncStorageService';
 import { LD_ENHANCE_GLOBAL_SEARCH_FLAG } from '../../services/flags/flagKeys';

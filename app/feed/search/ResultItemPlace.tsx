@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { placeImageHolder } from '../../images';
 import { formatWithSeparator } from '../../services/format/address';
 import { logResultPressed } from './ResultItem';

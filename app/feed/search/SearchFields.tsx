@@ -1,11 +1,11 @@
 import { useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import type { SavedSearchItem } from '../../services/device-storage/AsyncStorageService';
 import { FlatListWrapper } from './FlatListWrapper';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AvatarGroup, AvatarUser } from '../../design/avatars/AvatarUser';
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { TextMicro } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextMicro } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { formatWithSeparator } from '../../services/format/address';

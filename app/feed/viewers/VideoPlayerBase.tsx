@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { IconButton } from '../../design/badges/IconButton';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
 import { IS_TABLET, isiPhoneX } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
-import type { ZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import type { ZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { orientation } from '../../platform/orientation';
 import { video, type VideoViewHandle } from '../../platform/video';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextBodySecondary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import AsyncStorageService from '../../services/device-storage/AsyncStorageService';
 import Logger from '../../services/logger/Logger';
 

@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { IdType, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ToastContext } from '../../design/toasts/ToastProvider';
 import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { fileSystem } from '../../platform/file-system/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { fakeMap } from '../../platform/maps/testing';
 import { orientationFake } from '../../platform/orientation/testing';

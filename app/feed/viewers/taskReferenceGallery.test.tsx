@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { TaskReferencePhotoGalleryScreen } from '../screens/TaskReferencePhotoGallery';
 

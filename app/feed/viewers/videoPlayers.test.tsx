@@ -7,7 +7,7 @@ import { toGlobalId, IdType } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { Modal, registryModal, type RegistryModalProps } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { orientationFake } from '../../platform/orientation/testing';
 import { videoFake } from '../../platform/video/testing';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';

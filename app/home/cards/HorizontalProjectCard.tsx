@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { ButtonBase } from '../../design/buttons/ButtonBase';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useIsOwner } from '../../people/collaboration/useIsOwner';
 import { projectFeaturePhoto } from '../../upload/photoModel';
 import type { HomeScreenProject } from './homeScreenProject';

@@ -2,12 +2,12 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { IconButton } from '../../design/badges/IconButton';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { useIsOwner } from '../../people/collaboration/useIsOwner';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlag } from '../../services/flags/useFlags';
@@ -19,7 +19,7 @@ import { StarFavoriteButton } from '../favorites/StarFavoriteButton';
 import { useProjectFavorite } from '../favorites/useProjectFavorite';
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { type HomeScreenProject, projectCardCameraParams } from './homeScreenProject';
-import { getLabelColorValue, getLabelTextColorValue } from '../../design/badges/labelColors';
+import { getLabelColorValue, getLabelTextColorValue } from 'zentofo-design/badges/labelColors';
 import { FeatureImageGradient, Photo } from './ProjectCardParts';
 import { useProjectListConfig } from './useProjectListConfig';
 

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { blankImage } from '../../images';
 import { CardCollabInfo } from './CardCollabInfo';
 

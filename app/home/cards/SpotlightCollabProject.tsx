@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { CollabHighFive, FeaturedCollabArrowDE, FeaturedCollabArrowLE, FeaturedCollabBlob } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { StarFavoriteButton } from '../favorites/StarFavoriteButton';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { navigate } from '../../services/navigation/NavigationService';
 import { projectFeaturePhoto } from '../../upload/photoModel';
 import { Card, CardHeader, verticalStyles } from './Card';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInTheme } from '../../design/testing';
-import { tokens } from '../../design/tokens';
+import { renderInTheme } from 'zentofo-design/testing';
+import { tokens } from 'zentofo-design/tokens';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { border, CardActionButton, CardActions, CardHeader, CardTitle } from './Card';
 import { CardCollabInfo } from './CardCollabInfo';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { createElement } from 'react';
 
 import { isTablet } from '../../design/forms/formFactor';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 const CARD_WIDTH = 240;
 export const CARD_MARGIN = tokens.size_spacing_s;

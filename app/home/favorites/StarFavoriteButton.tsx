@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { haptics } from '../../platform/haptics';
 
 export interface StarFavoriteButtonProps {

@@ -4,7 +4,7 @@ import { EntityRecentAssets } from '../../feed/core/EntityRecentAssets';
 import { type ButtonPressEvent, onOrvexButtonPress } from '../onOrvexButtonPress';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { type HeaderItem, ModuleContainer } from '../module/ModuleContainer';
 import { EntityRecentProjects } from './EntityRecentProjects';
 import { TAB_PROJECTS_KEY } from './entityPageTabs';

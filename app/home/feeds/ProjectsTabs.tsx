@@ -1,9 +1,9 @@
 import { Platform, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ariaState } from '../../design/ariaState';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { ariaState } from 'zentofo-design/ariaState';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface ProjectsTab<K extends string = string> {
   key: K;

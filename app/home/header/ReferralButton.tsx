@@ -2,8 +2,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useChecklistAdminStatus } from '../../checklists/data/checklistRights';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { AhaVideoThumbnail } from '../../images';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { getReadableAddress } from '../../services/format/address';

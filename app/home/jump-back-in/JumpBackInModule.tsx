@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-n
 
 import { isTablet } from '../../design/forms/formFactor';
 import { useStripRefresh } from '../../design/hooks/useStripRefresh';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import { ModuleContainer } from '../module/ModuleContainer';

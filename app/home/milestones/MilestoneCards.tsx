@@ -3,13 +3,13 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { IconButton } from '../../design/badges/IconButton';
-import { ButtonSubtle } from '../../design/buttons/variants';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { MilestoneCompletion, MilestoneConfetti } from '../../images';
 import { AnimationPlayer, type AnimationPlayerHandle } from '../../platform/animation';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { useScreenFocused } from '../../design/hooks/useScreenFocused';
 import { apiClient } from '../../services/api/apiClient';
 import { appEventBus } from '../../services/events/appEventBus';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface EmptyStateProps {
   image?: ImageSourcePropType;

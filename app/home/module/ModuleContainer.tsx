@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { Icon } from '../../design/icons/Icon';
-import { TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { WalkthroughTooltip } from '../WalkthroughTooltipProvider';
 
 export interface ModuleTooltipOptions {

@@ -1,6 +1,6 @@
 import { isTablet } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 /** The size of a home circle button and the width of its label. */
 export const selectButtonWidth = (): number => (isTablet ? 72 : 60);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IdType, toGlobalId } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { navigate } from '../../services/navigation/NavigationService';
 import { ActivityBadge, selectThemeColor } from '../../people/circles/ActivityAvatar';

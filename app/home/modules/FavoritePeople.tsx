@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
 import { isTablet } from '../../design/forms/formFactor';
-import { TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { EntityEmptyState } from '../module/EntityEmptyState';
 import { ModuleContainer } from '../module/ModuleContainer';
 import { selectButtonWidth, StarIcon } from '../module/moduleParts';

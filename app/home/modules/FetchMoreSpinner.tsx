@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 /** A list's footer while its next page loads. */
 export function FetchMoreSpinner({ networkStatus }: { networkStatus: number }) {

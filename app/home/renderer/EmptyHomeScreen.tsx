@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { TextBodySecondary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 

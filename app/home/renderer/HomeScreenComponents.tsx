@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { useAfterFirstFrame } from '../../design/hooks/useAfterFirstFrame';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { FavoritePeople } from '../modules/FavoritePeople';
 import type { HomeScreenModule } from '../data/useHomeScreenCustomization';
 import { isHomeScreenModuleType, RESTRICTED_HOME_SCREEN_TYPES, type HomeScreenModuleType } from '../homeScreenKeys';

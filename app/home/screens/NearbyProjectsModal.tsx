@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { obtainUserLocation } from '../../data/location';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useAppDispatch } from '../../store/hooks';
 import { HorizontalCardPlaceholder, HorizontalProjectCard } from '../cards/HorizontalProjectCard';
 import type { NearbyProjectEdge } from '../modules/nearbyProjectsQuery';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { isTablet } from '../../design/forms/formFactor';
-import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { ReferralSharing } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { linking } from '../../platform/linking';

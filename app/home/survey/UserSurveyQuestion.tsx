@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
+import { tokens } from 'zentofo-design/tokens';
 import { NotificationIcon } from '../row/NotificationIcon';
 
 export interface InAppNotificationAlertProps {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { pushFake } from '../../platform/push/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInTheme } from '../../design/testing';
+import { renderInTheme } from 'zentofo-design/testing';
 import { NOTICE_TYPES, type Notice } from '../feed/notice';
 import { getCommentBodyComponents } from './commentBody';
 import { NotificationBody } from './NotificationBody';

@@ -1,10 +1,10 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextBodySecondary, TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextBodySecondary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { getReadableAddress } from '../../services/format/address';
 import { initialsFromName } from '../../services/format/names';
 import { getCommentBodyComponents } from './commentBody';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { insertNotice, publishNoticeCreated, startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';

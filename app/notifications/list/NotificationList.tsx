@@ -3,10 +3,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { Notice as NoticeStrip } from '../../design/layout/Notice';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { Snackbar } from '../../design/toasts/Snackbar';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';

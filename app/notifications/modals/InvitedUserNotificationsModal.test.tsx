@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestStore, renderWithStore } from '../../../test-utils/render';
 import { Permissions } from '../../data/device/permissions';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { InvitedUserNotificationsModal } from './InvitedUserNotificationsModal';
 

@@ -2,11 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Permissions } from '../../data/device/permissions';
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { InvitationNotificationsGraphic } from '../../images';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ENGLISH, translate } from '../../services/i18n/translate';

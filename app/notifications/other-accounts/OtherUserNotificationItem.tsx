@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { Pressable, View } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { useAppDispatch } from '../../store/hooks';
 import type { AccountRecord } from '../../store/slices/accounts';

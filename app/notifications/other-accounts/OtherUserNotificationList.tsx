@@ -2,12 +2,12 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { isTablet } from '../../design/forms/formFactor';
 import { RedBadge } from '../../design/legacy/ZTBadge';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
 import { useAppDispatch } from '../../store/hooks';

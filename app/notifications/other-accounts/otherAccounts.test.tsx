@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { insertNotice, startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { linkingFake } from '../../platform/linking/testing';
 import { apiClient } from '../../services/api/apiClient';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { getIconByNotificationType } from './notificationIcons';
 
 export interface NotificationIconProps {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { asyncOptionAlert } from '../../design/alerts/alerts';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PERMISSION_STATUS, Permissions } from '../../data/device/permissions';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 import { EventNames } from '../../services/analytics/eventNames';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';

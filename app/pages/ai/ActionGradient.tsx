@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ACTIONS_GRADIENT } from '../../design/action-sheets/gradient';
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { tokens } from '../../design/tokens';
-import { ZTView } from '../../design/ZTView';
+import { ACTIONS_GRADIENT } from 'zentofo-design/action-sheets/gradient';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 /** A pill face ringed by the AI actions' gradient, top left to bottom right. */
 export function ActionGradient({ children }: { children?: ReactNode }) {

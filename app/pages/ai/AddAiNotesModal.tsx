@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ModalWindow } from '../../design/sheets/ModalWindow';
-import { TextHeadingHero, TextHelper } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextHeadingHero, TextHelper } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { AiNotesTemp } from '../../images';
 

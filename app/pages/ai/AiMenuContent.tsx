@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { AddAiNotesModal } from './AddAiNotesModal';
 import { useAiActions, type BuilderNavigation } from './aiMenuActions';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonBase } from '../../design/buttons/ButtonBase';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { ActionGradient } from './ActionGradient';
 import { AddAiNotesModal } from './AddAiNotesModal';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { finishCaptureOutputRequest, IdType, PHOTO_PAGE_JOB, toGlobalId } from '../../../server/testing';
-import { renderInTheme } from '../../design/testing';
+import { renderInTheme } from 'zentofo-design/testing';
 import { openAlert, resetAlerts } from '../../platform/alert/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { appEventBus } from '../../services/events/appEventBus';

@@ -5,12 +5,12 @@ import { ActivityIndicator, Animated, Image, Modal as Overlay, StyleSheet, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectPageById } from '../../data/eden/projectPages';
-import { IconButton } from '../../design/badges/IconButton';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
-import { TextBodySecondary, TextHeading2, TextMeta } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary, TextHeading2, TextMeta } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { AssetFeed } from '../../feed/list/AssetFeed';
 import { AiBuilderInstructionImage } from '../../images';
 import { alertDialog } from '../../platform/alert';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { IdType, toGlobalId } from '../../../server/testing';
-import { renderInTheme } from '../../design/testing';
+import { renderInTheme } from 'zentofo-design/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';

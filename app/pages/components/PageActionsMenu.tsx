@@ -1,6 +1,6 @@
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { deletePage } from '../../data/eden/projectPages';
 import { alertDialog } from '../../platform/alert';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

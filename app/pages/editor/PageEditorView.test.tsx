@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Keyboard, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { EnvConstants } from '../../services/config/envConstants';
 import { webViewFake } from '../../platform/web-view/testing';

@@ -1,7 +1,7 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Keyboard, type LayoutChangeEvent, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { type FeedAsset, isLocalAsset } from '../../feed/feedAsset';
 import { AssetGalleryLite, type LiteGalleryImage } from '../../feed/gallery/AssetGalleryLite';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../../platform/web-view';

@@ -2,7 +2,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FILTER_PHOTOS_ONLY } from '../../data/feedFilters';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import type { FeedAsset } from '../../feed/feedAsset';
 import { AssetFeed } from '../../feed/list/AssetFeed';
 import { PickerHeader } from './PickerHeader';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import type { ActiveAttributes, ToggleName } from './bridge';
 import { TipTapToolbarIconButton } from './TipTapToolbarIconButton';
 

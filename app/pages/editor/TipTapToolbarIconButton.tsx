@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ariaState } from '../../design/ariaState';
-import { Icon } from '../../design/icons/Icon';
-import { iconMeaning } from '../../design/icons/iconMeaning';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { ariaState } from 'zentofo-design/ariaState';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { iconMeaning } from 'zentofo-design/icons/iconMeaning';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface TipTapToolbarIconButtonProps {
   icon: string;

@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
-import { TextBodySecondary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import type { PdfExportOptions } from './usePagePdfExport';

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { LD_AI_REPORTS_FLAG, LD_PAGE_TEMPLATES_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';

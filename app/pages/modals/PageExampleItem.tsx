@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 /** An example page's tile: its portrait preview and its name below. */
 export function PageExampleItem({ title, onPress, imgSrc, testID }: { title: string; onPress?: () => void; imgSrc: ImageSourcePropType; testID?: string }) {

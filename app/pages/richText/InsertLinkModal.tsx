@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState, type FormErrors } from '../../design/forms/useFormState';
 import { validateUrl } from '../../home/links/onLinkPress';

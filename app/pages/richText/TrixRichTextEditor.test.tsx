@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Keyboard, Pressable, Text } from 'react-native';
 
-import { renderInTheme } from '../../design/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { renderInTheme } from 'zentofo-design/testing';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { dimensions } from '../../platform/dimensions';
 import { webViewFake } from '../../platform/web-view/testing';
 import * as NavigationService from '../../services/navigation/NavigationService';

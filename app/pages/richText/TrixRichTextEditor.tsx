@@ -2,9 +2,9 @@ import { cloneElement, isValidElement, useCallback, useEffect, useMemo, useRef, 
 import { ActivityIndicator, Animated, Keyboard, StyleSheet, View, type KeyboardEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isiPhoneX } from '../../design/forms/formFactor';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { WebView, type WebViewHandle } from '../../platform/web-view';
 import { validateUrl } from '../../home/links/onLinkPress';
 import { dimensions } from '../../platform/dimensions';

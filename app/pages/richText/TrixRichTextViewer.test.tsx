@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInTheme } from '../../design/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { renderInTheme } from 'zentofo-design/testing';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { alertDialog } from '../../platform/alert';
 import { dimensions } from '../../platform/dimensions';
 import { linkingFake } from '../../platform/linking/testing';

@@ -5,11 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectPageById } from '../../data/eden/projectPages';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { PROJECT_VIEW_TABS } from '../../design/chrome/projectTabs';
 import { useDebouncedMutableFunction } from '../../design/hooks/useDebouncedMutableFunction';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation, type NavigationProp, type ParamList
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { flatStyle } from '../../design/testing';
+import { flatStyle } from 'zentofo-design/testing';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { NotesButton } from '../../projects/header/ProjectHeaderRows';
 import { useProjectNote } from '../../projects/header/useProjectHeaderQuery';

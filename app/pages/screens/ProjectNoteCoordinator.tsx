@@ -5,7 +5,7 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
-import { BlueButton } from '../../design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { alertDialog } from '../../platform/alert';
 import { useProjectNote } from '../../projects/header/useProjectHeaderQuery';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytics/ZTEvents';

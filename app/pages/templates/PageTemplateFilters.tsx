@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chip } from '../../design/badges/Chip';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { PageTemplateFilter, type PageTemplateFilterValue } from './pageTemplateHooks';
 

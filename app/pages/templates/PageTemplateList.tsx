@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary, TextHeading2, TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodySecondary, TextHeading2, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { AppIcon } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID, graphQLIdGenerator } from '../../services/ids/globalIds';

@@ -4,12 +4,12 @@ import Fuse from 'fuse.js';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItemPrimaryText } from '../../design/lists/ListItemText';
 import { ListPlaceholder } from '../../design/lists/ListPlaceholder';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { LD_PAGE_TEMPLATES_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';

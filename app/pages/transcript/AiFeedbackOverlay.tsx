@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { ButtonSubtle } from '../../design/buttons/variants';
-import { TextBodyPrimary, TextHelper } from '../../design/text/TextStyles';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 
 export type FeedbackCloseReason = 'submit' | 'exit';

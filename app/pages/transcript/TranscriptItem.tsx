@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextBodyPrimary, TextMeta } from '../../design/text/TextStyles';
+import { TextBodyPrimary, TextMeta } from 'zentofo-design/text/TextStyles';
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { copyText } from './copyText';
 import { formatTranscriptOffset } from './transcriptOffsets';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { clipboardFake } from '../../platform/clipboard/testing';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

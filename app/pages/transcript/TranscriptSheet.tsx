@@ -2,12 +2,12 @@ import { format } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeBottomPadding } from '../../design/action-sheets/useSafeBottomPadding';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextHeading1, TextMeta } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextHeading1, TextMeta } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider, useSnackbar } from '../../design/toasts/SnackbarProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { haptics } from '../../platform/haptics';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTView } from '../../design/ZTView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 
 const FRAME = 64;
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Billboard } from '../../design/layout/Billboard';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 const MAX_WIDTH = 500;
 const ILLUSTRATION_SIZE = 160;

@@ -2,8 +2,8 @@ import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { IS_TABLET } from '../../design/forms/formFactor';
-import { TextHeadingHero } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextHeadingHero } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { centsToDollars, convertToValidAmount, dollarsToCents, formatDollarAmount } from '../amounts';
 import { BlinkingView } from './BlinkingView';
 

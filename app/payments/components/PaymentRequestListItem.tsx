@@ -2,10 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { badgeColorForStatus, formatDollarAmount, textForStatus } from '../amounts';
 import type { PaymentRequest } from '../paymentTypes';
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextBodyPrimary, TextBodySecondary, TextHeading1, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary, TextBodySecondary, TextHeading1, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { qrCode } from '../../platform/qr-code';
 import { translate } from '../../services/i18n/translate';
 import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ListAddFAB, ListFooterContainer } from '../../design/lists/ListAddFAB';
-import { ZTView } from '../../design/ZTView';
+import { ZTView } from 'zentofo-design/ZTView';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { ErrorGraphic, OfflineGraphic, PaymentsEmpty, SamePage } from '../../images';
 import { linking } from '../../platform/linking';

@@ -5,13 +5,13 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { asyncConfirmAlert } from '../../design/alerts/alerts';
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { IconButton } from '../../design/badges/IconButton';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { IS_TABLET } from '../../design/forms/formFactor';
-import { TextBodyPrimary, TextBodySecondary, TextHeading2, TextHeadingHero } from '../../design/text/TextStyles';
+import { TextBodyPrimary, TextBodySecondary, TextHeading2, TextHeadingHero } from 'zentofo-design/text/TextStyles';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
-import { ZTView } from '../../design/ZTView';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { ErrorGraphic, HestralBug, OfflineGraphic } from '../../images';
 import { linking } from '../../platform/linking';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { translate } from '../../services/i18n/translate';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { GQL_GET_USER_ACTIONS_DATA, type UserActionsData } from './documents';

@@ -2,9 +2,9 @@ import { differenceInHours } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarGroup, AvatarUser } from '../../design/avatars/AvatarUser';
-import { TextMicro } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextMicro } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { formatTimeFromNow } from '../../services/format/dates';
 
 /** Green while the last activity is under a day old. */

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { TextHelper } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 
 export const BUTTON_MEASUREMENTS = Object.freeze({ xsmall: 52, small: 60, medium: 72, large: 88 });
 export type CircleButtonSize = keyof typeof BUTTON_MEASUREMENTS;

@@ -1,5 +1,5 @@
-import { collabColors } from '../../design/themes';
-import { tokens } from '../../design/tokens';
+import { collabColors } from 'zentofo-design/themes';
+import { tokens } from 'zentofo-design/tokens';
 
 export type CollabColorName = keyof typeof collabColors;
 

@@ -4,12 +4,12 @@ import { PureComponent, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useTabPager } from '../../design/chrome/useTabPager';
 import { ZTTabBar, type TabRoute, type ZTTabBarProps } from '../../design/chrome/ZTTabBar';
-import { withHook } from '../../design/hooks/withHook';
+import { withHook } from 'zentofo-design/hooks/withHook';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { ZTView } from '../../design/ZTView';
+import { ZTView } from 'zentofo-design/ZTView';
 import { StuffProjects } from '../../feed/company/StuffProjects';
 import { AssetFeed } from '../../feed/list/AssetFeed';
 import { ReportsList } from '../../reports/tab/ReportsList';

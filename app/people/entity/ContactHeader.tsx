@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { TextHeading2 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
-import { ZTView } from '../../design/ZTView';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { UserContactButton } from './UserContactButton';
 import { useUserContact } from './useUserContact';
 

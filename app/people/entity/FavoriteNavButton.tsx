@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { useCreateFavorite, useDeleteFavorite } from '../favorites/favorites';
 import { IS_FAVORITE_QUERY, type IsFavoriteData } from './documents';

@@ -3,9 +3,9 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState } from '../../design/forms/useFormState';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { useModal } from '../../design/modal-host/context';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { haptics } from '../../platform/haptics';
 import { FormWrapper } from '../../design/forms/FormWrapper';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';

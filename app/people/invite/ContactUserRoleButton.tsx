@@ -1,4 +1,4 @@
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { ROLE_MAP } from '../../store/accessors/roles';
 import type { ContactListItem } from './contactItems';
 import { UserRoleModal } from './UserRoleModal';

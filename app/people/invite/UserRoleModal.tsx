@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ROLES, type RoleRecord } from '../../store/accessors/roles';
 
 /** The sheet stays up this long after a choice, so the check mark is seen moving. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { getDisplayNameFromUser } from '../../services/format/names';
 import { translate } from '../../services/i18n/translate';
 import type { FavoriteEdge } from '../favorites/documents';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { IconButton } from '../../design/badges/IconButton';
-import { Icon } from '../../design/icons/Icon';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useLoaded } from '../../platform/chunks/useLoaded';
 import { initialsFromName } from '../../services/format/names';
 import { phoneNumberDisplay } from '../../services/format/phoneNumberDisplay';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { Billboard } from '../../design/layout/Billboard';
 import type { RegistryModalProps } from '../../design/modal-host/registry';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { TextHeading1 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { CollabOnboardingYourAccount } from '../../images';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';

@@ -5,14 +5,14 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { ButtonDestroy } from '../../design/buttons/variants';
-import { Icon } from '../../design/icons/Icon';
+import { ButtonDestroy } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { FOOTER_HEIGHT, ListAddFAB } from '../../design/lists/ListAddFAB';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { ListItemMetaText, ListItemPrimaryText } from '../../design/lists/ListItemText';
-import { TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { initialsFromName } from '../../services/format/names';
 import { translate } from '../../services/i18n/translate';
 import { getCollabColorValue } from '../collaboration/collabColors';

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { NavTitle } from '../../projects/components/NavTitle';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { NavTitle } from '../../projects/components/NavTitle';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';

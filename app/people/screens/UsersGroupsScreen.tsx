@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTabPager } from '../../design/chrome/useTabPager';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { appEventBus } from '../../services/events/appEventBus';
 import { INVITE_FROM_CONTACTS, USER_GROUP_FOCUS } from '../../services/events/eventNames';
 import { translate } from '../../services/i18n/translate';

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { closeGoingBack, defaultHeader } from '../../design/chrome/stackRoutes';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { Types } from '../../services/graphql/types';
 import { translate } from '../../services/i18n/translate';
 import { BasicStuffScreen } from '../entity/BasicStuff';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { loadOnce } from '../chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import type { AnimationDocument, AnimationSource, AnimationSourceFactory } from './types';
 
 /**

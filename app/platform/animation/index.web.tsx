@@ -2,7 +2,7 @@ import type { LottiePlayer } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { loadOnce } from '../chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import type { AnimationPlayerComponent, AnimationPlayerProps } from './types';
 import { startPlayback, type Playback } from './webPlayback';
 

@@ -1,4 +1,4 @@
-import { loadOnce } from './index';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { prefetchWhenIdle } from './prefetch.web';
 import { formatSharedChunkNeeds, loadSharedChunkWithOthers, SHARED_CHUNKS_META } from './sharedChunk.web';
 

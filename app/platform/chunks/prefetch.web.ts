@@ -1,5 +1,5 @@
 import { afterInteractions } from '../idle';
-import type { LoadedOnce } from './index';
+import type { LoadedOnce } from 'zentofo-design/loadOnce';
 import { type ChunkFileLoads, withChunkFileLoads } from './sharedChunk.web';
 
 // Before each step, so that fetching ahead never crowds what the user does meanwhile.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { LoadedOnce } from './index';
+import type { LoadedOnce } from 'zentofo-design/loadOnce';
 import { useLoaded } from './useLoaded';
 
 /**

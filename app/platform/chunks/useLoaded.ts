@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterInteractions } from '../idle';
-import type { LoadedOnce } from './index';
+import type { LoadedOnce } from 'zentofo-design/loadOnce';
 
 const RETRY_MS = 1000;
 

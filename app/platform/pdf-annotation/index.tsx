@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { loadOnce } from '../chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { PdfView, type PdfPageLayout } from '../pdf-view';
 import { savedAnnotations } from './savedAnnotations';
 import { strokesPath } from './strokes';

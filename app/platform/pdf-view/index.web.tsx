@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type Layout
 
 import type * as PdfjsLibrary from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-import { loadOnce } from '../chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { fileSystem } from '../file-system';
 import type { PdfPageLayout, PdfViewProps } from './types';
 

@@ -8,7 +8,7 @@ import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module
 import { PortalDispatchContext } from '@gorhom/portal/lib/module/contexts/portal';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ContextType, type ReactNode } from 'react';
 
-import { loadOnce } from '../chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { useLoaded } from '../chunks/useLoaded';
 import type { SheetLibrary, StackSheetHostComponent, UseSheetLibrary } from './types';
 

@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
 import { CURRENT_USER_PHOTO_QUERY, type CurrentUserPhotoData } from '../profileDocuments';

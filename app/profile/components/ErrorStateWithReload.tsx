@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MediumGrayButton } from '../../design/legacy/LegacyButtons';
+import { MediumGrayButton } from 'zentofo-design/legacy/LegacyButtons';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 
 /** A failed load with nothing to show: the fixed message and a Reload button. */

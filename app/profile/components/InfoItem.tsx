@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextHelper } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export interface InfoItemProps {
   title?: string;

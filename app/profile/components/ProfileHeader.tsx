@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { useAppSelector } from '../../store/hooks';
 import type { ProfileUser } from '../profileDocuments';
 import { CurrentUserPhoto } from './CurrentUserPhoto';

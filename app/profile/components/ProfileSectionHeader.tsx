@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 /** A profile section's heading row: its title at the left, its action at the right. */
 export function ProfileSectionHeader({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { translate } from '../../services/i18n/translate';
 
 /** The small "Edit" button of a profile section's heading. */

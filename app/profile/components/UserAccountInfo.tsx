@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextHeading2 } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
 import type { ProfileUser } from '../profileDocuments';

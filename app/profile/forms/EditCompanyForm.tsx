@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState } from '../../design/forms/useFormState';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { howHeardOptions, howHeardOtherOption, companySizeOptions, type HowHeardOption } from '../../auth/signup/options';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
 import { ZTHowHeardPicker } from '../../auth/signup/pickers/ZTHowHeardPicker';

@@ -5,7 +5,7 @@ import { FormTextField } from '../../design/forms/FormTextField';
 import { NamePhoneFields } from '../../design/forms/NamePhoneFields';
 import { useFormState } from '../../design/forms/useFormState';
 import { HorizontalSelection } from '../../auth/signup/pickers/HorizontalSelection';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import type { ProfileUser } from '../profileDocuments';
 import { shirtSizeOptions } from '../shirtSizes';

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { appEventBus } from '../../services/events/appEventBus';
 import { PROFILE_FOCUS } from '../../services/events/eventNames';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';

@@ -9,7 +9,7 @@ import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { PROJECT_VIEW_TABS, type ProjectViewTabKey } from '../../design/chrome/projectTabs';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

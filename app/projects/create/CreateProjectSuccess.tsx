@@ -5,12 +5,12 @@ import { isTablet } from 'zentofo-camera/form';
 
 import { doWithPhotosPermission } from '../../data/device/permissions';
 import { showPhotosAlert } from '../../data/device/permissionAlerts';
-import { ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { Billboard } from '../../design/layout/Billboard';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { ProjectCreated } from '../../images';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

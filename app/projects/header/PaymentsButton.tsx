@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useSafeBottomPadding } from '../../design/action-sheets/useSafeBottomPadding';
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { Billboard } from '../../design/layout/Billboard';
 import { ZTModal } from '../../design/sheets/ZTModal';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { PaymentsEmpty } from '../../images';
 import { linking } from '../../platform/linking';
 import { buildSettings } from '../../services/config/buildSettings';

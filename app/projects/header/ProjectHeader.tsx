@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { TextBodyPrimary, TextHeading1 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { TextBodyPrimary, TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonBase, type ButtonBaseProps } from '../../design/buttons/ButtonBase';
-import { FONT_FAMILY } from '../../design/fonts';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { ButtonBase, type ButtonBaseProps } from 'zentofo-design/buttons/ButtonBase';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 export const ROW_FONT_SIZE = Platform.OS === 'ios' ? tokens.size_text_m + 1 : tokens.size_text_m;
 

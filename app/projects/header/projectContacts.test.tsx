@@ -5,7 +5,7 @@ import { clipboardFake } from '../../platform/clipboard/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { validateContactForm, type ContactFormValues } from './contactFormModel';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { GuestAccessArrowUpLE } from '../../images';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { ContactForm, NAME_FOCUS_DELAY_MS, ProjectContactsModal } from './ProjectContactsModal';

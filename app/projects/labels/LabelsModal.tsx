@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { ZTModal } from '../../design/sheets/ZTModal';
 import { LabelOption } from '../../feed/filters/LabelOption';

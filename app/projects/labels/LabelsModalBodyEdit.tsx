@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
 import { ButtonAdd } from '../../design/buttons/ButtonAdd';
-import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from '../../design/buttons/variants';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { getLabelColorValue, getLabelTextColorValue, LABEL_COLOR_NAMES } from '../../design/badges/labelColors';
+import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { getLabelColorValue, getLabelTextColorValue, LABEL_COLOR_NAMES } from 'zentofo-design/badges/labelColors';
 import { alertDialog } from '../../platform/alert';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';

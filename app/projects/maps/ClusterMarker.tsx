@@ -1,5 +1,5 @@
 import { Marker } from '../../platform/maps';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import type { ClusterFeature } from './clustering';
 import { ClusterPin } from './ClusterPin';
 

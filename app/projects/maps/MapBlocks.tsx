@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { isiPhoneX } from '../../design/forms/formFactor';
 
 // The overlay pieces every map screen draws over its map.

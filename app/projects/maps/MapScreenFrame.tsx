@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { translate } from '../../services/i18n/translate';
 import { createPinIcon } from '../../images';
 import { MapView } from '../../platform/maps';

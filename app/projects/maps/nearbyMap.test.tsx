@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { dialogFake } from '../../../zentofo-camera/platform/dialog/testing';
 import { fakeMap } from '../../platform/maps/testing';
 import { apiClient } from '../../services/api/apiClient';

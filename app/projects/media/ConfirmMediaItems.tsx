@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { isTablet } from 'zentofo-camera/form';
 
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { formatDuration, type MediaRecord } from './mediaRecords';
 import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { navigatorRef } from '../../services/navigation/NavigationService';
 import { COMPANY_TAGS_FETCHED } from '../../store/actionTypes';

@@ -6,7 +6,7 @@ import { useUserRole } from '../../data/accessors/useUserRole';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { projectShareAlert } from '../../design/alerts/alerts';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { alertDialog } from '../../platform/alert';
 import { asHttpResult } from '../../services/api/httpResult';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

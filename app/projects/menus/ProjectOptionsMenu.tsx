@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { IntegrationActionLinksActionSheetItems, useGetProjectIntegrationActions } from '../../feed/actions/integrationActions';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { IS_FAVORITE_QUERY, useProjectFavorite } from '../../home/favorites/useProjectFavorite';
 import { StarFavoriteButton } from '../../home/favorites/StarFavoriteButton';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Billboard } from '../../design/layout/Billboard';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import { goBack, navigate } from '../../services/navigation/NavigationService';

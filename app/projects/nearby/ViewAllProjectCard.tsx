@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { RowCardAddress, RowCardPhoto } from '../../home/cards/ProjectCardParts';
 import type { MapCardProject } from '../nearbyAnswer';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { alertDialog } from '../../platform/alert';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';

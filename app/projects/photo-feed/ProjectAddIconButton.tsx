@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { ProjectAddButtonMenu, type TakePhotoOptions } from '../add-menu/ProjectAddButtonMenu';
 import { ProjectFABButton } from '../screen/ProjectFab';

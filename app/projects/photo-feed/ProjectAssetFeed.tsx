@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
 import { useProjectCounts } from '../../data/accessors/useProjectCounts';
 import type { Filters } from '../../data/filterRecord';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { AssetFeed, type ToggleSelectMode } from '../../feed/list/AssetFeed';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../design/lists/EmptyState';
-import { TextMeta } from '../../design/text/TextStyles';
+import { TextMeta } from 'zentofo-design/text/TextStyles';
 import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';
 import { ownPendingProjects } from '../../upload/ownPending';

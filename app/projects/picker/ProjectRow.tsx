@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TextBodySecondary, TextHeading2, TextMeta } from '../../design/text/TextStyles';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodySecondary, TextHeading2, TextMeta } from 'zentofo-design/text/TextStyles';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { blankImage } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProjectCounts } from '../../data/accessors/useProjectCounts';
-import { Icon } from '../../design/icons/Icon';
-import { ZTThemeProvider, useZTTheme } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
-import { ZTText } from '../../design/ZTText';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { ZTThemeProvider, useZTTheme } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
+import { ZTText } from 'zentofo-design/ZTText';
 import { EntityRecentAssets } from '../../feed/core/EntityRecentAssets';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';

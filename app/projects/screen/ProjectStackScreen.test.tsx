@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { projectStackScreen } from './ProjectStackScreen';

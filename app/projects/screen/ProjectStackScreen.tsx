@@ -7,7 +7,7 @@ import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import type { ProjectTab } from '../../design/chrome/projectTabs';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { PaymentRequestsList } from '../../payments/screens/PaymentRequestsList';
 import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCollaborationStack';
 import { ProjectUsersStackScreen } from '../../people/screens/ProjectUsersStack';

@@ -18,15 +18,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { useProjectMediaCounts } from '../../data/accessors/useProjectMediaCounts';
-import { ButtonBase } from '../../design/buttons/ButtonBase';
+import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
 import type { ProjectTab, ProjectTabProps, ProjectViewTabKey } from '../../design/chrome/projectTabs';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { PlainSheetBackground, SHEET_SURFACE } from '../../design/sheets/sheetSurface';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';

@@ -6,7 +6,7 @@ import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';

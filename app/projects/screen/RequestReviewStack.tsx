@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { FabLinearGradient, ProjectFab } from './ProjectFab';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { failureMessage } from '../../auth/login/signInFailure';
 import { loadPlace, placeEdited } from '../../data/places';
 import type { PlaceRecord } from '../../data/slices/placeRecords';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { alertDialog } from '../../platform/alert';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';

@@ -4,11 +4,11 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimens
 
 import { Permissions, doWithLocationPermission } from '../../data/device/permissions';
 import { showLocationAlert } from '../../data/device/permissionAlerts';
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ZTTabBar, type TabPressEvent } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
-import { BlueButton } from '../../design/legacy/LegacyButtons';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { obtainUserLocation } from '../../data/location';
 import { loadNearbyPlaces, loadRelevantProjects } from '../../data/places';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';

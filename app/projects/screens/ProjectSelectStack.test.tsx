@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
 import { ModalContext, type ModalContextValue } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { resetHaptics, triggeredHaptics } from '../../platform/haptics/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { projectSelectDestination } from '../../store/accessors/projectSelectDestinations';

@@ -3,8 +3,8 @@ import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { ActivityIndicator, FlatList, Image, Pressable, SafeAreaView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { TextBodyPrimary, TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { TextBodyPrimary, TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { NoProjectsEmptyStateCompanyFeed } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { IllustratedEmptyState } from '../../design/lists/IllustratedEmptyState';

@@ -5,7 +5,7 @@ import { isiPhoneX } from 'zentofo-camera/form';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ProjectSearch } from '../search/ProjectSearch';
 
 export interface SimpleProjectSelectParams {

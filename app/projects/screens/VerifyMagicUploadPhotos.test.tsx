@@ -13,7 +13,7 @@ import { encodeTestJpeg } from '../../../zentofo-camera/platform/native-camera/f
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { CameraModule } from '../../data/device/CameraModule';
 import { FAKE_SHEET_CLOSE_MS } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fileSystem } from '../../platform/file-system';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { appEventBus } from '../../services/events/appEventBus';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { fakeMap } from '../../platform/maps/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { graphqlClient } from '../../services/graphql/client';

@@ -6,7 +6,7 @@ import { NoSearchResults } from '../../feed/components/NoSearchResults';
 import { globalSearch, resetSearch } from '../../feed/searchActions';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { ZTText } from '../../design/ZTText';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootState';

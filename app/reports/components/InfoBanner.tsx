@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fade } from '../../design/color';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface InfoBannerProps {
   textContent: string;

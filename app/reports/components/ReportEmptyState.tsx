@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getColor, useThemedStyles } from '../../design/colorRefs';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { ReportsIllustration } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { Types } from '../../services/graphql/types';

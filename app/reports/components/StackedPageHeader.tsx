@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getColor, useThemedStyles } from '../../design/colorRefs';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 const themed = {
   subtitle: { color: getColor('text.subtle') },

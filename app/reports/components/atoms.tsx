@@ -17,8 +17,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getColor, useThemedStyles } from '../../design/colorRefs';
 import { isTablet } from '../../design/forms/formFactor';
-import { tokens } from '../../design/tokens';
-import { ZTView, type ZTViewProps } from '../../design/ZTView';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView, type ZTViewProps } from 'zentofo-design/ZTView';
 
 // The report screens' small building blocks: each draws one element and passes its props on.
 // The window is measured once, when the atoms load: turning the device resizes none of them.

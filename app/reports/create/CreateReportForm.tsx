@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ControlledZTTextInput } from '../../design/forms/ControlledZTTextInput';
 import { isTablet } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ReportPageLayouts } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { InfoButton, Label, Row, Spacer } from '../components/atoms';

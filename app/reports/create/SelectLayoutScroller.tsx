@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
 import {
   LayoutLargeBlue,

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { ListAddFAB, ListFooterContainer } from '../../design/lists/ListAddFAB';
 import { useToast } from '../../design/toasts/ToastProvider';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItemMetaText, ListItemPrimaryText, ListItemSecondaryText } from '../../design/lists/ListItemText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { alertDialog } from '../../platform/alert';
 import { formatISOtoDateOnly } from '../../services/format/dates';
 import { translate } from '../../services/i18n/translate';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { ListItem, type ListItemProps } from '../../design/layout/ListItem';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface SwipeableListItemProps extends ListItemProps {
   onRequestDelete?: () => void;

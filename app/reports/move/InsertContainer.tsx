@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import { InfoBanner } from '../components/InfoBanner';
 import { InsertHr } from '../section/InsertHr';

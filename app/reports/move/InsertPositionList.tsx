@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '../../design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { translate } from '../../services/i18n/translate';
 import { Contents, EmptyLabel, FooterContainer, InteractiveItem, ListFooterComponent } from '../components/atoms';

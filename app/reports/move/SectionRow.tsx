@@ -1,9 +1,9 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItemPrimaryText } from '../../design/lists/ListItemText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import type { ReportNode } from '../data/types';
 

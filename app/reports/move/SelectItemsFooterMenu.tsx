@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { BlueButton, RedButton } from '../../design/legacy/LegacyButtons';
+import { BlueButton, RedButton } from 'zentofo-design/legacy/LegacyButtons';
 import { translate } from '../../services/i18n/translate';
 import { Contents, FooterContainer } from '../components/atoms';
 

@@ -4,10 +4,10 @@ import Fuse from 'fuse.js';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { RedBadge } from '../../design/legacy/ZTBadge';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { FilterBar } from '../../feed/filters/FilterBar';
 import { translate } from '../../services/i18n/translate';
 import { ListFooterComponent, Spinner } from '../components/atoms';

@@ -1,4 +1,4 @@
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { SectionItemView, SectionTitle } from '../components/atoms';
 import type { ReportRow } from './useAssetToReports';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { Subtitle, Title, TitleColumn } from '../components/atoms';
 
 /** The report page's head: the title on up to two lines, the subtitle when there is one, and the options button. */

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { alertDialog } from '../../platform/alert';
 import { linking } from '../../platform/linking';

@@ -2,11 +2,11 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { isSmallPhone } from '../../design/forms/formFactor';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItemPrimaryText, ListItemSecondaryText } from '../../design/lists/ListItemText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { SectionsIllustration } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';

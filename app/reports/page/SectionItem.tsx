@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItemSecondaryText } from '../../design/lists/ListItemText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import { SectionTitle } from '../components/atoms';
 import type { ReportNode } from '../data/types';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderInTheme } from '../../design/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { renderInTheme } from 'zentofo-design/testing';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import type { FeedAsset } from '../../feed/feedAsset';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { reportTests } from '../../../test-utils/reports/reportTesting';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { countFilters, type Filters } from '../../data/filterRecord';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { useProjectFeaturedPhoto } from '../../data/accessors/useProjectFeaturedPhoto';
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { CloseButton, TextButton } from '../../design/chrome/headerButtons';
 import { BlueBadge } from '../../design/legacy/ZTBadge';
 import type { FeedAsset } from '../../feed/feedAsset';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { RouteOptionsArgs } from '../../design/chrome/stackRoutes';
-import { renderInTheme } from '../../design/testing';
+import { renderInTheme } from 'zentofo-design/testing';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { StackedPageHeader } from '../components/StackedPageHeader';
 import { reportHeaders } from './reportHeaders';

@@ -1,4 +1,4 @@
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import type { InsertOptionProps } from '../../pages/richText/TrixRichTextEditor';
 import { translate } from '../../services/i18n/translate';
 

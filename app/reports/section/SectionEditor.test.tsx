@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { toGlobalId } from '../../../server/testing';
-import { flatStyle } from '../../design/testing';
+import { flatStyle } from 'zentofo-design/testing';
 import { openAlert } from '../../platform/alert/testing';
 import { webViewFake } from '../../platform/web-view/testing';
 import { formatFromParagraphBlocks } from '../../pages/richText/paragraphBlocks';

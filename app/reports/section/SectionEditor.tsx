@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
-import { BlueButton } from '../../design/legacy/LegacyButtons';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { escapeHtmlText } from '../../services/format/htmlEntities';
 import { InsertSnippetsButton } from '../../pages/richText/InsertSnippetsButton';
 import { TrixRichTextEditor, type ContentReport } from '../../pages/richText/TrixRichTextEditor';

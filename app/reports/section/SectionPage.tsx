@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ButtonPrimary } from '../../design/buttons/variants';
-import { IconButton } from '../../design/badges/IconButton';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { linking } from '../../platform/linking';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';

@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { ZTSwitch } from '../../design/menus/ZTSwitch';
-import { tokens } from '../../design/tokens';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { tokens } from 'zentofo-design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import type { FeedAsset } from '../../feed/feedAsset';
 import { blankImage } from '../../images';
 import { FormWrapper } from '../../design/forms/FormWrapper';

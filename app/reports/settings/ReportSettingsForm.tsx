@@ -4,11 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ControlledZTTextInput } from '../../design/forms/ControlledZTTextInput';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { FadeIn } from '../../design/lists/FadeIn';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
 import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { InfoBanner } from '../components/InfoBanner';

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
-import { BlueButton } from '../../design/legacy/LegacyButtons';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { TrixRichTextEditor, type ContentReport } from '../../pages/richText/TrixRichTextEditor';
 import { TrixRichTextViewer } from '../../pages/richText/TrixRichTextViewer';
 import { alertDialog } from '../../platform/alert';

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { searchSnippets, snippetIndex } from './snippetSearch';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { SNIPPETS_DEMO, toGlobalId } from '../../../server/testing';
-import { flatStyle } from '../../design/testing';
+import { flatStyle } from 'zentofo-design/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
 import { typeRichText } from '../../pages/richText/testing';
 import Logger from '../../services/logger/Logger';

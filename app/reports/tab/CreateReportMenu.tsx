@@ -1,6 +1,6 @@
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { LD_REPORT_TEMPLATES_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonAdd } from '../../design/buttons/ButtonAdd';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { Billboard } from '../../design/layout/Billboard';
 import { ListItem } from '../../design/layout/ListItem';
 import { ListItemMetaText, ListItemPrimaryText, ListItemSecondaryText } from '../../design/lists/ListItemText';
 import { ListPlaceholder } from '../../design/lists/ListPlaceholder';
 import { EmptyLists } from '../../design/lists/ProjectTabLists';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { tokens } from '../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { formatISOtoDateOnly } from '../../services/format/dates';
 import { Types } from '../../services/graphql/types';
 import { translate } from '../../services/i18n/translate';

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonSubtle } from '../../design/buttons/variants';
-import { Icon } from '../../design/icons/Icon';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItem } from '../../design/layout/ListItem';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { ListItemPrimaryText, ListItemSecondaryText } from '../../design/lists/ListItemText';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { ReportTemplatesEmptyState } from '../../images';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';

@@ -1,4 +1,4 @@
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { DevEnvironments } from './envConstants';
 
 /** Tells a developer on the sign-in screens which back end the app talks to. */

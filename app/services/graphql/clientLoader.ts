@@ -1,7 +1,7 @@
 import type { NormalizedCacheObject } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { persistentStorage } from '../storage/persistentStorage';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import type { GraphQLClient } from './GraphQLClient';

@@ -169,7 +169,7 @@ describe('the Spanish texts, fetched for a start in Spanish', () => {
     });
     let loaded: { mod: Translate; dateLocale: DateLocale } | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../../platform/chunks', () => ({
+      jest.doMock('zentofo-design/loadOnce', () => ({
         loadOnce: <T,>(loader: () => Promise<T>) => ({
           loaded: undefined,
           load: () => fetched.then((arrived) => (arrived ? loader() : Promise.reject(new Error('chunk not fetched')))),
@@ -178,7 +178,7 @@ describe('the Spanish texts, fetched for a start in Spanish', () => {
       (require('../../platform/locale/testing') as typeof LocaleTesting).setPreferredLanguageTags(['es-MX']);
       loaded = { mod: require('./translate') as Translate, dateLocale: require('./dateLocale') as DateLocale };
     });
-    jest.dontMock('../../platform/chunks');
+    jest.dontMock('zentofo-design/loadOnce');
     if (loaded === undefined) throw new Error('module did not load');
     return { ...loaded, answer };
   }

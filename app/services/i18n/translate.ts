@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
+import { installIconMeaningTexts } from 'zentofo-design/icons/iconMeaning';
 import { locale as deviceLocale } from '../../platform/locale';
 import { isPluralEntry, lookupEntry, PLACEHOLDER_PATTERN } from './catalogue';
 import type { CatalogueEntry, CatalogueGroup } from './catalogue';
@@ -183,3 +184,6 @@ export function checkKeyExists(key: string): CatalogueEntry | undefined {
 export function localeFormat(date: Date | number, pattern = 'PP'): string {
   return format(date, pattern, { locale: dateLocaleOf(i18n.locale) });
 }
+
+// The design kit names an icon-only control by its action, in the words of this catalogue.
+installIconMeaningTexts((key) => translate(key));

@@ -1,7 +1,7 @@
 import type Pusher from 'pusher-js';
 import { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 
 import { apiClient } from '../api/apiClient';
 import type { ConfigurationState } from '../config/configuration';

@@ -1,7 +1,7 @@
 // The media-type table loads on first use: it is too large for the first screen's script.
 import { useEffect, useState } from 'react';
 
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import type * as MediaTypes from './mimeTypes';
 
 export type MediaTypeTable = typeof MediaTypes;

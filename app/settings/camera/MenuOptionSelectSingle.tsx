@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { MenuOptionTitleDescription } from '../../design/menus/MenuOptionTitleDescription';
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchObjectDetectionResource, fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_ML_MODEL } from '../../camera/resources';
 import { remoteResourcesArray } from '../../camera/resourceSelectors';
 import type { ResourceDef } from '../../camera/slices/remoteResources';
-import { ButtonSubtle } from '../../design/buttons/variants';
+import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { getAbsoluteResourcePath } from '../../services/files/paths';
 import { navigate } from '../../services/navigation/NavigationService';

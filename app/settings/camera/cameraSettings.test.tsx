@@ -11,7 +11,7 @@ import { CameraModule } from '../../data/device/CameraModule';
 import { Permissions } from '../../data/device/permissions';
 import { getResourceDefsByType, resourceDeletionsSettled } from '../../camera/resources';
 import { setResourceDefs } from '../../camera/slices/remoteResources';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { asyncStorageFake } from '../../platform/async-storage/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SettingOption } from '../location/SettingOption';
 import { SettingOptionGroup } from '../location/SettingOptionGroup';
 import { MenuOptionSelectSingle } from './MenuOptionSelectSingle';

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { MediumGrayButton } from '../../design/legacy/LegacyButtons';
+import { MediumGrayButton } from 'zentofo-design/legacy/LegacyButtons';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { SearchTextInput } from '../../design/menus/SearchTextInput';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { tokens } from '../../design/tokens';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { industrySearchQuery, type Industry, type IndustrySearchData } from './industrySearchQuery';
 import { SelectionRow } from './SelectionRow';

@@ -2,9 +2,9 @@ import { useReducer, useState } from 'react';
 import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonPrimary, ButtonSecondary } from '../../design/buttons/variants';
-import { TextBodySecondary, TextHeading2 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { ButtonPrimary, ButtonSecondary } from 'zentofo-design/buttons/variants';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { SystemStatusBar } from '../../platform/status-bar';
 import { environmentHintColor } from '../../services/config/environmentHint';
 import { checkBaseUrl } from './baseUrlRule';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { splitComponent } from '../../platform/chunks/splitComponent';
 import { useAppSelector } from '../../store/hooks';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithStore, createTestStore } from '../../../test-utils/render';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { EnvConstants } from '../../services/config/envConstants';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { statusBarFake } from '../../platform/status-bar/testing';

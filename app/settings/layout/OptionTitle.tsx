@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 /** The text of an option or of its value; long texts wrap. */
 export function OptionTitle({ children, style, testID }: { children?: ReactNode; style?: StyleProp<TextStyle>; testID?: string }) {

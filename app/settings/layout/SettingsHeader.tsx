@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SYSTEM_WEIGHT } from '../../design/fonts';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 
 /** The title of a section of a list-style settings page. */
 export function SettingsHeader({ children, testID }: { children?: ReactNode; testID?: string }) {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { MenuOptionSelect } from './MenuOptionSelect';
 
 const inTheme = (ui: React.ReactElement) => render(<ZTThemeProvider>{ui}</ZTThemeProvider>);

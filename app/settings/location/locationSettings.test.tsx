@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
 import { Permissions } from '../../data/device/permissions';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';

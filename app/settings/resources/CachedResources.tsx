@@ -16,7 +16,7 @@ import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { asyncOptionAlert } from '../../design/alerts/alerts';
 import { ZTTabBar } from '../../design/chrome/ZTTabBar';
-import { Icon } from '../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { translate } from '../../services/i18n/translate';
 import { setDraftResourcesEnabled } from '../../store/actions/preferences';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

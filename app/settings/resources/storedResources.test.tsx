@@ -9,7 +9,7 @@ import { putEditorResource, removeEditorResource } from '../../../server/testing
 import { fetchResourceByIdentifier, getAllResourceDefs, getResourceDefsByType, remoteResourcesOf, resourceDeletionsSettled } from '../../camera/resources';
 import { type ResourceDef, resourceList, setResourceDefs, toResourceMap, updateURIData } from '../../camera/slices/remoteResources';
 import { BottomSheetModalProvider } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { networkStateFake } from '../../platform/network-state/testing';
 import { getAbsoluteResourcePath } from '../../services/files/paths';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../../test-utils/restoredStore';

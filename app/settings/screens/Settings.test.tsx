@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
 import { BottomSheetModalProvider } from '../../design/sheets/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { asyncStorageFake } from '../../platform/async-storage/testing';

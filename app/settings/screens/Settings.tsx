@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonDestroy, ButtonSubtle } from '../../design/buttons/variants';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { ButtonDestroy, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { logOutUser } from '../../auth/session';
 import { Permissions } from '../../data/device/permissions';
 import { useCustomerSupportTools } from '../../home/useCustomerSupportTools';
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { crashAnalytics } from '../../platform/crash-analytics';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { createTestStore, renderWithStore } from '../../../test-utils/render';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { deviceInfoFake } from '../../platform/device-info/testing';
 import { fileSystem, fileSystemFake } from '../../platform/file-system/testing';
 import { GEOLOCATION_UPDATED } from '../../store/actionTypes';

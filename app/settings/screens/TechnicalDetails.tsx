@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { ZTText } from '../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { getDeviceInfo, getHardwareStats, type HardwareStats } from '../../services/device/deviceInfo';
 import { formatBytes } from '../../services/files/formatBytes';
 import { flushCache, getImageCacheInfo } from '../../services/files/imageCache';

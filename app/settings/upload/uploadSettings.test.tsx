@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { setBackgroundRefreshStatus } from '../../store/actions/permissions';
 import { setAllowBackgroundUploading, setExternalVideoCompression } from '../../store/actions/preferences';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { flatStyle } from '../../design/testing';
+import { flatStyle } from 'zentofo-design/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { connectionTypeChanged } from '../../services/connectivity/connectivityActions';
 import { SET_STATUSBAR_SCREEN } from '../../store/actionTypes';

@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tokens } from '../../design/tokens';
-import { ZTText } from '../../design/ZTText';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUiScreen } from '../../store/selectors/ui';
 import { connectionReachabilityChecked } from '../../services/connectivity/connectivityActions';

@@ -2,10 +2,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { Billboard } from '../../design/layout/Billboard';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { light_environment } from '../../design/themes';
-import { tokens } from '../../design/tokens';
-import { ZTView } from '../../design/ZTView';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { light_environment } from 'zentofo-design/themes';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { SomethingsWrong } from '../../images';
 import { translate } from '../../services/i18n/translate';
 import { hasRefreshedAfterCrash, markRefreshedAfterCrash } from './fallbackFlag';

@@ -2,8 +2,8 @@ import type * as MyStuffSlots from '../slots/myStuffSlots';
 import { MockedProvider } from '@apollo/client/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderInTheme } from '../../design/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { renderInTheme } from 'zentofo-design/testing';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { MyStuffHeaderName } from './MyStuffHeaderName';
 import { MY_STUFF_HEADER_NAME_QUERY } from './MyStuffHeaderName.graphql';

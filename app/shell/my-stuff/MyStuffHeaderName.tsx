@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LinearGradientView } from '../../design/action-sheets/LinearGradientView';
-import { Icon } from '../../design/icons/Icon';
-import { TextHeading1 } from '../../design/text/TextStyles';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextHeading1 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { navigate } from '../../services/navigation/NavigationService';
 import { MY_STUFF_HEADER_NAME_QUERY, type MyStuffHeaderNameData } from './MyStuffHeaderName.graphql';
 

@@ -27,7 +27,7 @@ import { AddToReportStackScreen, ReportStackScreen } from '../../reports/screens
 import { SnippetsStackScreen } from '../../reports/snippets/SnippetsStackScreen';
 import { SettingsStackScreen } from '../../settings/screens/SettingsStackScreen';
 import { CompanyStackScreen, HomeStackScreen, MyStuffStackScreen } from './tabs/tabStacks';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 
 type Options = StackNavigationOptions | ((args: { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions);

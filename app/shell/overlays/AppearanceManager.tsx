@@ -1,8 +1,8 @@
 import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment, light_environment, type ThemeRecord } from '../../design/themes';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment, light_environment, type ThemeRecord } from 'zentofo-design/themes';
 
 export const AppearancePreference = { SYSTEM: 'system', LIGHT: 'light', DARK: 'dark' } as const;
 export type AppearancePreferenceValue = (typeof AppearancePreference)[keyof typeof AppearancePreference];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Linking, StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '../../design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { AppIcon } from '../../images';
 import { translate } from '../../services/i18n/translate';

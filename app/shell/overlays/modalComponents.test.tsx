@@ -7,7 +7,7 @@ import { buildAppStore } from '../../../test-utils/appStore';
 import { useModal, type ModalContextValue } from '../../design/modal-host/context';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
 import { Modal } from '../../design/modal-host/registry';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { memoryStorage } from '../../../test-utils/restoredStore';
 import { loadModalComponent } from './modalComponents';
 

@@ -1,5 +1,5 @@
 import type { ModalName, RegistryModalComponent } from '../../design/modal-host/registry';
-import { loadOnce } from '../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { FEATURE_CHUNKS, MODAL_FEATURES } from '../featureChunks';
 
 // The host's wrapper comes with the first modal: it brings the sheet library and the GraphQL provider.

@@ -2,7 +2,7 @@ import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAlert, resetAlerts } from '../../platform/alert/testing';
-import { useZTTheme, ZTThemeProvider } from '../../design/ThemeProvider';
+import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import { AcceptTosModal } from '../terms/AcceptTosModal';
 import { AppearanceManager } from './AppearanceManager';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SystemStatusBar } from '../../platform/status-bar';
-import { useZTTheme } from '../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useAppSelector } from '../../store/hooks';
 import { environmentHintColor } from '../../services/config/environmentHint';
 import { getStatusBarConfig, SIGN_IN_SCREENS } from './statusBarConfig';

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { orientationFake } from '../../platform/orientation/testing';
 import { statusBarFake } from '../../platform/status-bar/testing';
-import { ZTThemeProvider } from '../../design/ThemeProvider';
-import { dark_environment } from '../../design/themes';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment } from 'zentofo-design/themes';
 import { CHANGE_ENV, SET_STATUSBAR_SCREEN } from '../../store/actionTypes';
 import { createTestStore } from '../../../test-utils/render';
 import { createOrientationHelper } from './OrientationHelper';

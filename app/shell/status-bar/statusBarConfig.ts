@@ -1,5 +1,5 @@
 import type { BarStyle, StatusBarSettings } from '../../platform/status-bar';
-import { tokens } from '../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 export const BarStyles = Object.freeze({
   DARK: 'dark-content',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Linking, Modal as Window, StyleSheet, Text, View } from 'react-native';
 
-import { BlueButton } from '../../design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { translate } from '../../services/i18n/translate';
 import { PRIVACY_POLICY_URL, TERMS_URL } from '../overlays/links';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { openAlert } from '../../platform/alert/testing';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';

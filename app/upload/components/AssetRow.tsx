@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { getCachedPlaceName } from '../../data/places';
-import { IconButton } from '../../design/badges/IconButton';
-import { Icon } from '../../design/icons/Icon';
-import { useZTTheme } from '../../design/ThemeProvider';
-import { TextBodyPrimary, TextHelper } from '../../design/text/TextStyles';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
 import { useSnackbar } from '../../design/toasts/SnackbarProvider';
 import { imagePlaceholder } from '../../images';
 import { photoLibrary } from '../../platform/photo-library';

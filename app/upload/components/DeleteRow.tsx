@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { useZTTheme } from '../../design/ThemeProvider';
-import { TextBodyPrimary } from '../../design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { translate } from '../../services/i18n/translate';
 
 export const DELETE_BUTTON_WIDTH = 60;

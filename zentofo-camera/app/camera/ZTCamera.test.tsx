@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import '../../../app/editor/camera/cameraEditorHost';
-import { ZTThemeProvider } from '../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { audioRecorderFake } from '../../platform/audio-recorder/testing';
 import { dialogFake } from '../../platform/dialog/testing';
 import { hardwareBackFake } from '../../platform/hardware-back/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ZTThemeProvider } from '../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { dialogFake } from '../../platform/dialog/testing';
 import { hardwareBackFake } from '../../platform/hardware-back/testing';
 import { keyValueFake } from '../../platform/key-value/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ZTThemeProvider } from '../../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { asyncStorage } from '../../../platform/async-storage';
 import { createRestoredStore } from '../../../../test-utils/restoredStore';
 import { EmailPasswordSignUpForm } from '../EmailPasswordSignUpForm';

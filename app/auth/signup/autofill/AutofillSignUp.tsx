@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ModalWindow } from '../../../design/sheets/ModalWindow';
-import { TextBodyPrimary, TextHeading2 } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { featureOffWithout } from '../../../services/config/buildSettings';
 import {
   type AutofillRecord,

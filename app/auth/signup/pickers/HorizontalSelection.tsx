@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextBodyPrimary, TextHelper } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface HorizontalSelectionProps {
   label?: string;

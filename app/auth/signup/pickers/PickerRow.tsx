@@ -1,10 +1,10 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { FloatingLabelTextInput } from '../../../design/forms/FloatingLabelTextInput';
-import { Icon } from '../../../design/icons/Icon';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ModalWindow } from '../../../design/sheets/ModalWindow';
-import { TextBodyPrimary } from '../../../design/text/TextStyles';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 
 export interface PickerRowProps {
   placeholder: string;

@@ -1,8 +1,8 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { ZTText } from '../../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { lastUpdatedText } from '../library/TemplateItem';
 import { GET_TASK_LIST_TEMPLATE_LAST_UPDATED_QUERY } from '../templateDocuments';
 

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TextBodySecondary } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../../services/analytics/ZTEvents';
 import { translate } from '../../../services/i18n/translate';
 import Logger from '../../../services/logger/Logger';

@@ -2,10 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ReorderableList, type ReorderDrop } from '../../../design/lists/ReorderableList';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { TaskListHeaderContainer, TaskListSectionHeader, TaskRowTouchable } from '../../components/styledParts';
 import { useUpdateTemplatePosition } from './useUpdateTemplatePosition';
 

@@ -3,12 +3,12 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { IconButton } from '../../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useModal } from '../../../design/modal-host/context';
 import { Modal } from '../../../design/modal-host/registry';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../../design/toasts/ToastProvider';
-import { tokens } from '../../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../../platform/alert';
 import { translate } from '../../../services/i18n/translate';
 import { TaskListSectionHeader, TemplateHeaderContainer } from '../../components/styledParts';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { useModal } from '../../../design/modal-host/context';
 import { Modal } from '../../../design/modal-host/registry';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../../../services/analytics/ZTEvents';
 import { translate } from '../../../services/i18n/translate';
 import { navigate } from '../../../services/navigation/NavigationService';

@@ -4,7 +4,7 @@ import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { ReorderableList, type ReorderDrop } from '../../../design/lists/ReorderableList';
-import { tokens } from '../../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { haptics } from '../../../platform/haptics';
 import { translate } from '../../../services/i18n/translate';
 import { navigate, updateRouteParams } from '../../../services/navigation/NavigationService';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ZTThemeProvider } from '../../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { templateEditorOptions, templateReorderOptions } from './templateEditorHeaders';
 
 const navigation = () => ({ goBack: jest.fn(), popTo: jest.fn() }) as StackNavigationProp<ParamListBase> & { goBack: jest.Mock; popTo: jest.Mock };

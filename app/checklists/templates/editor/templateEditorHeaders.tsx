@@ -3,9 +3,9 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { IconButton } from '../../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { TextButton } from '../../../design/chrome/headerButtons';
-import { tokens } from '../../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { NavTitle } from '../../../projects/components/NavTitle';
 import { translate } from '../../../services/i18n/translate';
 import { ChangesSaved } from './ChangesSaved';

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../design/buttons/variants';
-import { Icon } from '../../../design/icons/Icon';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { ZTText } from '../../../design/ZTText';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../../services/i18n/translate';
 import { goBack } from '../../../services/navigation/NavigationService';
 

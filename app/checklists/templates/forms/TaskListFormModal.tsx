@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../../services/i18n/translate';
 import { updateParams } from '../../../services/navigation/NavigationService';
 import { useEditTaskList, useEditTaskListCategory } from '../useTaskListDetails';

@@ -2,8 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../design/buttons/variants';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { alertDialog } from '../../../platform/alert';
 import { translate } from '../../../services/i18n/translate';
 import { updateParams } from '../../../services/navigation/NavigationService';

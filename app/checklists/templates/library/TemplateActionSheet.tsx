@@ -1,7 +1,7 @@
 import { ActionSheet } from '../../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../../design/action-sheets/ActionSheetItem';
-import { Icon } from '../../../design/icons/Icon';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../../services/i18n/translate';
 import { usePermissionsAndPlan } from '../../../store/accessors/usePermissionsAndPlan';
 

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../../design/avatars/AvatarUser';
 import { BadgeStatus } from '../../../design/badges/BadgeStatus';
-import { IconButton } from '../../../design/badges/IconButton';
-import { Icon } from '../../../design/icons/Icon';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItem } from '../../../design/layout/ListItem';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { ZTText } from '../../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { initialsFromName } from '../../../services/format/names';
 import { translate } from '../../../services/i18n/translate';
 import { navigate } from '../../../services/navigation/NavigationService';

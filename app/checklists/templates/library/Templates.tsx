@@ -1,8 +1,8 @@
 import type { ApolloError } from '@apollo/client';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { ZTText } from '../../../design/ZTText';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../../services/i18n/translate';
 import { goBack } from '../../../services/navigation/NavigationService';
 import type { TemplateItemRecord } from '../libraryDocuments';

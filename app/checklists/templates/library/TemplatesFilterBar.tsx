@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../../design/badges/Chip';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export type TemplateFilter = number | string;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flatStyle, renderInTheme } from '../../../design/testing';
+import { flatStyle, renderInTheme } from 'zentofo-design/testing';
 import { DescriptionPreview, type DescriptionPreviewProps } from './DescriptionPreview';
 
 describe('DescriptionPreview', () => {

@@ -6,7 +6,7 @@ import type * as NodeTimers from 'node:timers';
 import { Provider } from 'react-redux';
 
 import { IdType, seedGalleryDemo, toGlobalId, type TestServer } from '../../../../server/testing';
-import { ZTThemeProvider } from '../../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { graphqlClient } from '../../../services/graphql/client';
 import { provideLoadedGraphqlClient } from '../../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../../services/navigation/NavigationService';

@@ -3,13 +3,13 @@ import { Animated, FlatList, Image, ScrollView, StyleSheet, View } from 'react-n
 
 import { ActionSheet } from '../../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../../design/action-sheets/ActionSheetItem';
-import { ButtonDestroy, ButtonPrimary } from '../../../design/buttons/variants';
-import { Icon } from '../../../design/icons/Icon';
+import { ButtonDestroy, ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../../design/legacy/LegacyPalette';
 import { FOOTER_HEIGHT, ListAddFAB } from '../../../design/lists/ListAddFAB';
 import { ListPlaceholder } from '../../../design/lists/ListPlaceholder';
-import { TextBodyPrimary } from '../../../design/text/TextStyles';
-import { tokens } from '../../../design/tokens';
+import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { ProjectCollabIllustration2021 } from '../../../images';
 import { alertDialog } from '../../../platform/alert';
 import { IllustratedEmptyState } from '../../../design/lists/IllustratedEmptyState';

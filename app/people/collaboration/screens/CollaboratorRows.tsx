@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BadgeStatus } from '../../../design/badges/BadgeStatus';
-import { IconButton } from '../../../design/badges/IconButton';
-import { Icon } from '../../../design/icons/Icon';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItem } from '../../../design/layout/ListItem';
 import { ListItemMetaText, ListItemPrimaryText } from '../../../design/lists/ListItemText';
-import { tokens } from '../../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { formatPhoneNumber } from '../../../services/format/phoneNumbers';
 import { translate } from '../../../services/i18n/translate';
 import { getCollabColorValue } from '../collabColors';

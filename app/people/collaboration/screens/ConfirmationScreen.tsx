@@ -4,11 +4,11 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonPrimary } from '../../../design/buttons/variants';
-import { Icon } from '../../../design/icons/Icon';
-import { TextBodyPrimary, TextBodySecondary } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../../services/i18n/translate';
 
 function AnimatedCheck() {

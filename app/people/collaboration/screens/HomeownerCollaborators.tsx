@@ -4,10 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSecondary } from '../../../design/buttons/variants';
-import { TextBodySecondary, TextHeading2 } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { ButtonPrimary, ButtonSecondary } from 'zentofo-design/buttons/variants';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { KeepHomeownerConnected, WorkWithAnotherCompany } from '../../../images';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { ENGLISH } from '../../../services/i18n/languages';

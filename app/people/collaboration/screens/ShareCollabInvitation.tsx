@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useReducer } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../design/buttons/variants';
+import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { MenuOptionToggle } from '../../../design/menus/MenuOptionToggle';
-import { TextBodyPrimary, TextBodySecondary } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { CollabInviteArrowDown, CollabInviteHighFive, ProjectCollabIllustration2021 } from '../../../images';
 import { LD_COLLAB_REMOVE_PERMS_FLAG } from '../../../services/flags/flagKeys';
 import { useFlags } from '../../../services/flags/useFlags';

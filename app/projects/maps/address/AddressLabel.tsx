@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../../design/buttons/variants';
-import { TextBodySecondary, TextHeading2, TextHelper } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { TextBodySecondary, TextHeading2, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../../services/i18n/translate';
 import { addressCardLines, type MapAddress } from './mapAddress';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../../design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { isSmallPhone } from '../../../design/forms/formFactor';
-import { TextBodyPrimary, TextHelper } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { placeAutocomplete, placeDetails } from '../../../services/maps/placesClient';
 import { useAppSelector } from '../../../store/hooks';
 import { viewportHeight } from '../geometry';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { IconButton } from '../../../design/badges/IconButton';
-import { Icon } from '../../../design/icons/Icon';
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../../services/i18n/translate';
 
 export interface MapSearchBarProps {

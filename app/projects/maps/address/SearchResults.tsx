@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { GoogleMapsSearch } from './GoogleMapsSearch';
 import type { MapAddress } from './mapAddress';
 

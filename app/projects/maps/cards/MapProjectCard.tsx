@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../../design/badges/BadgeStatus';
-import { FONT_FAMILY } from '../../../design/fonts';
-import { Icon } from '../../../design/icons/Icon';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
-import { ZTText } from '../../../design/ZTText';
-import { getLabelColorValue, getLabelTextColorValue } from '../../../design/badges/labelColors';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
+import { getLabelColorValue, getLabelTextColorValue } from 'zentofo-design/badges/labelColors';
 import { FeatureImageGradient, Photo } from '../../../home/cards/ProjectCardParts';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../../services/flags/flagKeys';
 import { useFlags } from '../../../services/flags/useFlags';

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Billboard } from '../../../design/layout/Billboard';
 import { ZTModal } from '../../../design/sheets/ZTModal';
-import { TextHeading2 } from '../../../design/text/TextStyles';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
 import { translate } from '../../../services/i18n/translate';
 import { useV3MapMarkerProjects } from '../../hooks/useV3MapMarkerProjects';
 import type { ProjectGroup } from './groups';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ButtonSecondary } from '../../../design/buttons/variants';
-import { tokens } from '../../../design/tokens';
+import { ButtonSecondary } from 'zentofo-design/buttons/variants';
+import { tokens } from 'zentofo-design/tokens';
 import { useProjectListConfig } from '../../../home/cards/useProjectListConfig';
 import { ElementTypes, OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { navigate } from '../../../services/navigation/NavigationService';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { seedMapDemo, startTestServer, type TestServer } from '../../../../server/testing';
-import { ZTThemeProvider } from '../../../design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { MapView } from '../../../platform/maps';
 import { fakeMap } from '../../../platform/maps/testing';
 import { apiClient } from '../../../services/api/apiClient';

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../../design/fonts';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
-import { ZTText } from '../../../design/ZTText';
+import { FONT_FAMILY } from 'zentofo-design/fonts';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
 
 /** `base` up to the threshold, then `step` more for each unit of content beyond it. */
 export function calculateWidth(contentLength: number, base: number, step: number, threshold: number): number {

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../../design/badges/Chip';
-import { Icon } from '../../../design/icons/Icon';
-import { TextBodySecondary, TextHeading2 } from '../../../design/text/TextStyles';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
-import { ZTText } from '../../../design/ZTText';
-import { ZTView } from '../../../design/ZTView';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTText } from 'zentofo-design/ZTText';
+import { ZTView } from 'zentofo-design/ZTView';
 import { Marker } from '../../../platform/maps';
 import { projectTitles } from '../../../services/format/address';
 import { translate } from '../../../services/i18n/translate';

@@ -12,7 +12,7 @@ import { type DocumentNode, print } from 'graphql';
 import { v4 as uuidv4 } from 'uuid';
 
 import { asyncStorage, type AsyncStorage } from '../../../platform/async-storage';
-import { loadOnce } from '../../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { type FlagRootState, selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type * as Chunks from '../../../platform/chunks';
+import type * as Chunks from 'zentofo-design/loadOnce';
 import { isNavigationReadyRef, navigate } from '../../../services/navigation/NavigationService';
 import { PermissionId } from '../../../store/accessors/roles';
 import { LOGIN_SUCCESSFUL } from '../../../store/actionTypes';
@@ -21,8 +21,8 @@ let mockOpenGate: () => void = () => undefined;
 const mockGate = new Promise<void>((resolve) => {
   mockOpenGate = resolve;
 });
-jest.mock('../../../platform/chunks', () => {
-  const actual = jest.requireActual<typeof Chunks>('../../../platform/chunks');
+jest.mock('zentofo-design/loadOnce', () => {
+  const actual = jest.requireActual<typeof Chunks>('zentofo-design/loadOnce');
   return { ...actual, loadOnce: <T,>(loader: () => Promise<T>) => actual.loadOnce(() => mockGate.then(loader)) };
 });
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../../../design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { translate } from '../../../services/i18n/translate';
-import { useZTTheme } from '../../../design/ThemeProvider';
-import { tokens } from '../../../design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { PHOTOS_MILESTONE } from '../../../store/milestoneDefinitions';
 import { WalkthroughTooltip } from '../../slots/featureSlots';
 import { ElementTypes, OrvexEvents } from '../../../services/analytics/OrvexEvents';

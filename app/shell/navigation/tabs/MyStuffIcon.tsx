@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../../design/avatars/AvatarUser';
-import { tokens } from '../../../design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { initialsFromUser, type ServerUserName } from '../../../services/format/names';
 import { useAppSelector } from '../../../store/hooks';
 import { styles as tabIconStyles, TabIcon } from './TabIcon';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { flatStyle } from '../../../design/testing';
+import { flatStyle } from 'zentofo-design/testing';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../../services/navigation/NavigationService';
 import { FEATURE_CHUNKS, type FeatureName } from '../../featureChunks';

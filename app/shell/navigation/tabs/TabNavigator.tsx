@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useZTTheme } from '../../../design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { NotificationsStackScreen, notificationScreens } from '../../../notifications/screens/NotificationsStackScreen';
 import { useLoaded } from '../../../platform/chunks/useLoaded';
 import { inert } from '../../../platform/inert';

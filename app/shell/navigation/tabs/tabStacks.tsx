@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HomeScreen } from '../../../home/screens/HomeScreen';
 import { translate } from '../../../services/i18n/translate';
 import type { Navigate } from '../../../services/navigation/routeTypes';
-import { loadOnce } from '../../../platform/chunks';
+import { loadOnce } from 'zentofo-design/loadOnce';
 import { splitComponent } from '../../../platform/chunks/splitComponent';
 import { PendingScreen } from '../../../design/chrome/PendingScreen';
 import { MyStuffHeaderName } from '../../my-stuff/MyStuffHeaderName';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../../app/design/icons/Icon';
-import { tokens } from '../../../../app/design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { nativeCamera } from '../../../platform/native-camera';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { isTablet } from '../form/screenForm';

@@ -1,4 +1,4 @@
-import { IconButton } from '../../../../app/design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useCameraOpts } from '../options/CameraOptsManager';
 import { flashIconFor, nextFlashMode } from './flashCycle';
 import { headerButtonLook, turned } from './headerButtons';

@@ -1,4 +1,4 @@
-import { IconButton } from '../../../../app/design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { EventEnums } from '../logging/EventEnums';
 import { useLoggingContext } from '../logging/LoggingContext';
 import { useCameraOpts } from '../options/CameraOptsManager';

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { TextHeading2 } from '../../../../app/design/text/TextStyles';
-import { tokens } from '../../../../app/design/tokens';
-import { ZTView } from '../../../../app/design/ZTView';
+import { TextHeading2 } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
+import { ZTView } from 'zentofo-design/ZTView';
 import { FadeInView } from './FadeInView';
 
 /** The camera's full-screen message card; a tap that no control inside takes asks to close it. */

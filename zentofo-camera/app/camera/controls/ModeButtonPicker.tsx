@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { tokens } from '../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet } from '../form/screenForm';
 import { useCameraOpts } from '../options/CameraOptsManager';
 import { type ModeButton, useCameraSessionContext } from '../session/CameraSessionManager';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../../../app/design/icons/Icon';
-import type { IconSize } from '../../../../app/design/icons/iconNames';
-import { tokens } from '../../../../app/design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import type { IconSize } from 'zentofo-design/icons/iconNames';
+import { tokens } from 'zentofo-design/tokens';
 
 export interface OptionToggleProps {
   isOn: boolean;

@@ -1,7 +1,7 @@
 import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../../app/design/icons/Icon';
-import { tokens } from '../../../../app/design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet } from '../form/screenForm';
 
 const nothing = () => undefined;

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IconButton } from '../../../../app/design/badges/IconButton';
-import { tokens } from '../../../../app/design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet } from '../form/screenForm';
 import { blankImage } from '../images';
 import { useDisplayableSource } from '../images/useDisplayableSource';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { LoggingContextProvider } from '../logging/LoggingContext';

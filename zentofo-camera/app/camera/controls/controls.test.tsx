@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { audioRecorderFake } from '../../../platform/audio-recorder/testing';
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';

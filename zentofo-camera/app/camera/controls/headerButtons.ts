@@ -1,4 +1,4 @@
-import { tokens } from '../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet } from '../form/screenForm';
 
 /** The look the header's small icon buttons share. */

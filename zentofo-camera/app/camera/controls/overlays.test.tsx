@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ModalWithTitle } from './ModalWithTitle';
 
 it('a tap on the card, its text included, asks to close it', async () => {

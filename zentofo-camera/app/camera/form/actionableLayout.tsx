@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Animated, Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { tokens } from '../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet } from './screenForm';
 
 export const CAPTURE_BUTTON_SIZE = 68;

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../../app/design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { ModeButtonGestureHandler } from '../controls/ModeButtonGestureHandler';
 import { ModeButtonPicker } from '../controls/ModeButtonPicker';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../../../app/design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { hardwareBack } from '../../../platform/hardware-back';
 import { slider } from '../../../platform/slider';
 import { CaptureButton } from '../controls/CaptureButton';

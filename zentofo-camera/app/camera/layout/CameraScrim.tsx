@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LinearGradientView } from '../../../../app/design/action-sheets/LinearGradientView';
+import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
 import { isTablet } from '../form/screenForm';
 
 const PHONE_SCRIM = ['rgba(0,0,0,0.3) 0%', 'rgba(0,0,0,0) 15%', 'rgba(0,0,0,0) 85%', 'rgba(0,0,0,0.3) 100%'];

@@ -2,7 +2,7 @@ import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { device } from '../../../platform/device';
 import type { Size } from '../../../platform/device/types';
-import { tokens } from '../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet, isiPhoneX } from '../form/screenForm';
 import { getDegFromOrientation, orientationEnum } from '../orientation/orientation';
 

@@ -1,8 +1,8 @@
-// A camera opened as a host would open it, with every platform layer faked, for the layout's tests.
+// A camera opened as a host would open it, with every platform layer faked, for the layout's tests
+// (each registers the app's photo editor first, as the host does).
 import { render, waitFor } from '@testing-library/react-native';
 
-import '../../../../app/editor/camera/cameraEditorHost';
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';
 import { EditorPreacceptProvider } from '../contexts/EditorContexts';

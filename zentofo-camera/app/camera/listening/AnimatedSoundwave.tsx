@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useZTTheme } from '../../../../app/design/ThemeProvider';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { SOUNDWAVE_INPUT, SOUNDWAVE_SCALES } from './soundwave';
 
 export function AnimatedSoundwave({ animatedMeteringLevel }: { animatedMeteringLevel: Animated.Value }) {

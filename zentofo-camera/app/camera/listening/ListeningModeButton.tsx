@@ -1,6 +1,6 @@
-import { IconButton } from '../../../../app/design/badges/IconButton';
-import { useZTTheme } from '../../../../app/design/ThemeProvider';
-import { tokens } from '../../../../app/design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { DARK_BUTTON, turned } from '../controls/headerButtons';
 import { isTablet } from '../form/screenForm';

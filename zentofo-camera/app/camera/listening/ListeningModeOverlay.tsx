@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useZTTheme } from '../../../../app/design/ThemeProvider';
-import { tokens } from '../../../../app/design/tokens';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';
 import { FadeInView } from '../controls/FadeInView';
 import { isTablet } from '../form/screenForm';

@@ -1,5 +1,5 @@
-import { IconButton } from '../../../../app/design/badges/IconButton';
-import { tokens } from '../../../../app/design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { tokens } from 'zentofo-design/tokens';
 import { ACCENT, DARK_BUTTON, turned } from '../controls/headerButtons';
 import { isTablet } from '../form/screenForm';
 

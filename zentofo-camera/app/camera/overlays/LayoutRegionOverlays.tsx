@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { BlueButton } from '../../../../app/design/legacy/LegacyButtons';
+import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { device } from '../../../platform/device';
 import { ModalWithTitle } from '../controls/ModalWithTitle';
 import { translate } from '../i18n/i18n';

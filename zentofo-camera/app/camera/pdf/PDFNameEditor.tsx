@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../../../app/design/buttons/variants';
-import { tokens } from '../../../../app/design/tokens';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { tokens } from 'zentofo-design/tokens';
 import { dialog } from '../../../platform/dialog';
 import { ModalWithTitle } from '../controls/ModalWithTitle';
 import { translate } from '../i18n/i18n';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary, ButtonSubtle } from '../../../../app/design/buttons/variants';
-import { TextBodySecondary } from '../../../../app/design/text/TextStyles';
-import { tokens } from '../../../../app/design/tokens';
+import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
+import { tokens } from 'zentofo-design/tokens';
 import { ModalWithTitle } from '../controls/ModalWithTitle';
 import { translate } from '../i18n/i18n';
 

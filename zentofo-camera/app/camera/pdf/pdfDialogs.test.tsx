@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { dialogFake } from '../../../platform/dialog/testing';
 import { PDFNameEditor } from './PDFNameEditor';
 import { PDFSavedModal } from './PDFSavedModal';

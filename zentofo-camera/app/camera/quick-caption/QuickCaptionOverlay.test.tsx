@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { audioRecorderFake } from '../../../platform/audio-recorder/testing';
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';

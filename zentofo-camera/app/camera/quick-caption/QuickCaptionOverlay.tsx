@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../../app/design/badges/IconButton';
-import { ButtonSecondary, ButtonSubtle } from '../../../../app/design/buttons/variants';
-import { Icon } from '../../../../app/design/icons/Icon';
-import { useKeyboardState } from '../../../../app/design/sheets/useKeyboardState';
-import { tokens } from '../../../../app/design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { ButtonSecondary, ButtonSubtle } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { useKeyboardState } from 'zentofo-design/sheets/useKeyboardState';
+import { tokens } from 'zentofo-design/tokens';
 import { device } from '../../../platform/device';
 import { getAsLocalPathWithoutPrefix } from '../audio/paths';
 import { useAudioRecorderContext } from '../audio/AudioRecorderContext';

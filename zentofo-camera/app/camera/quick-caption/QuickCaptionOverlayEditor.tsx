@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonSecondary } from '../../../../app/design/buttons/variants';
-import { tokens } from '../../../../app/design/tokens';
+import { ButtonSecondary } from 'zentofo-design/buttons/variants';
+import { tokens } from 'zentofo-design/tokens';
 import { FadeInView } from '../controls/FadeInView';
 import { translate } from '../i18n/i18n';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { tokens } from '../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { barHeight, nextBarLevels } from './soundMeterLevels';
 
 export interface SoundMeterProps {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../../../app/design/icons/Icon';
-import { tokens } from '../../../../app/design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { blankImage } from '../images';
 import { useDisplayableSource } from '../images/useDisplayableSource';
 import { type TrayItemFields, getTrayItemIconArray } from './trayBadges';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ZTThemeProvider } from '../../../../app/design/ThemeProvider';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { orientationEnum } from '../orientation/orientation';
 import { ClassicCameraTray, type ClassicCameraTrayProps } from './ClassicCameraTray';
 import type { TrayItemFields } from './trayBadges';

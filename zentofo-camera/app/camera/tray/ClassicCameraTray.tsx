@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, PanResponder, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { IconButton } from '../../../../app/design/badges/IconButton';
-import { useZTTheme } from '../../../../app/design/ThemeProvider';
-import { tokens } from '../../../../app/design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { tokens } from 'zentofo-design/tokens';
 import { device } from '../../../platform/device';
 import { ACCENT, DARK_BUTTON } from '../controls/headerButtons';
 import { isTablet } from '../form/screenForm';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../../../app/design/icons/Icon';
-import { tokens } from '../../../../../app/design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { nativeCamera } from '../../../../platform/native-camera';
 import { useAudioRecorderContext } from '../../audio/AudioRecorderContext';
 import { lensLogType } from '../../controls/LensAndZoomSelector';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../../../app/design/badges/IconButton';
-import { Icon } from '../../../../../app/design/icons/Icon';
-import { tokens } from '../../../../../app/design/tokens';
+import { IconButton } from 'zentofo-design/badges/IconButton';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { useAudioRecorderContext } from '../../audio/AudioRecorderContext';
 import { flashIconFor, nextFlashMode } from '../../controls/flashCycle';
 import { turned } from '../../controls/headerButtons';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { tokens } from '../../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 
 const CORNERS = 'M3 8V4a1 1 0 0 1 1-1h4v2H5v3H3Zm13-5h4a1 1 0 0 1 1 1v4h-2V5h-3V3ZM3 16h2v3h3v2H4a1 1 0 0 1-1-1v-4Zm16 0h2v4a1 1 0 0 1-1 1h-4v-2h3v-3Z';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import '../../../../../app/editor/camera/cameraEditorHost';
 import { audioRecorderFake } from '../../../../platform/audio-recorder/testing';
 import { dialogFake } from '../../../../platform/dialog/testing';
 import { hardwareBackFake } from '../../../../platform/hardware-back/testing';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { type ImageSourcePropType, Pressable, View } from 'react-native';
 
-import { tokens } from '../../../../../app/design/tokens';
+import { tokens } from 'zentofo-design/tokens';
 import { CaptureButton } from '../../controls/CaptureButton';
 import { LensAndZoomSelector } from '../../controls/LensAndZoomSelector';
 import { TagValueList } from '../../controls/TagValueList';

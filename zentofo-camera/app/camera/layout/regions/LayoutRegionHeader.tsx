@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { IconButton } from '../../../../../app/design/badges/IconButton';
+import { IconButton } from 'zentofo-design/badges/IconButton';
 import { FlashSettingButton } from '../../controls/FlashSettingButton';
 import { FlipCamera } from '../../controls/FlipCamera';
 import { headerButtonLook, turned } from '../../controls/headerButtons';

@@ -1,6 +1,6 @@
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../../../../app/design/icons/Icon';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { FadeInView } from '../../controls/FadeInView';
 import { OptionToggle } from '../../controls/OptionToggle';
 import { isTablet } from '../../form/screenForm';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Icon } from '../../../../../app/design/icons/Icon';
-import { tokens } from '../../../../../app/design/tokens';
+import { Icon } from 'zentofo-design/icons/Icon';
+import { tokens } from 'zentofo-design/tokens';
 import { isTablet } from '../../form/screenForm';
 import { usePreviewRect } from '../previewRect';
 import { getStampDateTimeString, getStampLatLonString } from '../stamps';

@@ -1,4 +1,4 @@
-import type { IconSize } from '../../../../../app/design/icons/iconNames';
+import type { IconSize } from 'zentofo-design/icons/iconNames';
 import { CameraModule } from '../../native/CameraModule';
 import type { CameraOptsContextValue } from '../../options/CameraOptsManager';
 

@@ -1,6 +1,8 @@
-import { iconMeaning } from './iconMeaning';
+import { iconMeaning } from 'zentofo-design/icons/iconMeaning';
 
-describe('iconMeaning', () => {
+import './translate';
+
+describe('icon meanings in the catalogue\'s words', () => {
   it.each([
     ['dots-horizontal', 'More'],
     ['close', 'Close'],

@@ -6,12 +6,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native
 
 import { NAMED_GLYPH_CHUNKS } from './glyphMapChunks';
 
-const ROOT = path.join(__dirname, '..', '..', '..');
+const ROOT = path.join(__dirname, '..', '..');
 const WHOLE: Record<string, number> = MaterialCommunityIcons;
 
 /** Every quoted word of the app's code that names a Material Design glyph: an icon it may draw. */
 function namesInCode(): Set<string> {
-  const files = execFileSync('git', ['ls-files', 'app', 'zentofo-camera'], { cwd: ROOT, encoding: 'utf8' })
+  const files = execFileSync('git', ['ls-files', 'app', 'zentofo-camera', 'zentofo-design'], { cwd: ROOT, encoding: 'utf8' })
     .split('\n')
     .filter((file) => /\.tsx?$/.test(file) && !/test|testing/.test(file));
   const names = new Set<string>();

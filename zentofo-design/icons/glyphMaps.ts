@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { loadOnce, type LoadedOnce } from '../../platform/chunks';
-import { loadFonts } from '../../platform/fonts';
+import { loadOnce, type LoadedOnce } from '../loadOnce';
+import { loadFonts } from '../platform/fonts';
 import { GLYPH_MAP_CHUNKS, NAMED_GLYPH_CHUNKS } from './glyphMapChunks';
 import { ICON_FONT_ASSETS, ICON_FONT_FAMILY } from './iconFonts';
 import type { GlyphMap, IconSet } from './iconNames';
