@@ -104,15 +104,15 @@ async function openProject(page: Page, preview: RunningPreview, project: BenchPr
 }
 
 /**
- * Until the page has settled where the tap is made: an idle callback has run and no file or
- * request has started for a while, so that what the screen fetches ahead (the code its taps open)
- * is in on both sides alike, however quickly the journey got there.
+ * Until the page has settled where the tap is made: an idle callback has run and no script has
+ * started for a while, so that what the screen fetches ahead (the code its taps open) is in on
+ * both sides alike, however quickly the journey got there. Images and queries may go on.
  */
 async function untilSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const state = window as unknown as { __settle?: { count: number; since: number; idle: boolean } };
-      const count = performance.getEntriesByType('resource').length;
+      const count = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length;
       if (state.__settle === undefined || state.__settle.count !== count) {
         const settle = { count, since: performance.now(), idle: false };
         state.__settle = settle;
