@@ -72,6 +72,7 @@ export function createAppStore({ tables, storage, migrator, rootWatcher = tables
     initialState: initialState(),
     migrate: config.migrate,
     prepareMigration: config.prepareMigration,
+    afterStored: config.migratedStateStored,
     report: (error, metadata) => {
       if (String(metadata.context).endsWith('write')) config.writeFailHandler(error);
       else crashReporter.notify(error, metadata);

@@ -31,6 +31,8 @@ export interface StatePersistConfig extends MigratorConfig {
   migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
   /** Called as the stored state is read: what a migration may need is looked up meanwhile. */
   prepareMigration(): void;
+  /** Called once the migrated state is stored. */
+  migratedStateStored(): Promise<void>;
   writeFailHandler(error: unknown): void;
 }
 
@@ -52,6 +54,7 @@ export function createPersistConfig(storage: PersistentStorage, { migrator = def
     debug: false,
     migrate: (state, version) => migrator(state, version, config, initialState()).then(withoutUnreadableSlices),
     prepareMigration: () => migrator.prepare?.(config),
+    migratedStateStored: async () => migrator.stored?.(config),
     writeFailHandler: (error) => {
       crashReporter.notify(error, { context: 'persist:primary write' });
     },

@@ -85,8 +85,10 @@ test.each([
   const restored = { user: { id: 1 }, _persist: { version: 4, rehydrated: true } };
   await expect(migrator(restored, 4, counted)).resolves.toEqual(restored);
   expect(reads).toEqual([LEGACY_MIGRATION_PENDING_KEY]);
-  // Flagged, the old stores are read again and the flag is cleared; else the clean-up starts.
+  // Flagged, the old stores are read again and the flag is cleared once their state is stored; else the clean-up starts.
   expect(cleanUp).toHaveBeenCalledTimes(flagged ? 0 : 1);
+  await expect(config.storage.getItem(LEGACY_MIGRATION_PENDING_KEY)).resolves.toBe(flagged ? 'true' : null);
+  await migrator.stored?.(counted);
   await expect(config.storage.getItem(LEGACY_MIGRATION_PENDING_KEY)).resolves.toBeNull();
 });
 
@@ -214,6 +216,9 @@ describe('a failed read of the encrypted legacy instance', () => {
       preferences: { distance_units: 'kilometers' },
       _persist: { version: 4, rehydrated: true },
     });
+    // The flag stays until the merged state is stored: a kill before that reads the old state again.
+    await expect(config.storage.getItem(LEGACY_MIGRATION_PENDING_KEY)).resolves.toBe('true');
+    await migrator.stored?.(config);
     await expect(config.storage.getItem(LEGACY_MIGRATION_PENDING_KEY)).resolves.toBeNull();
   });
 

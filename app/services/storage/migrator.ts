@@ -45,6 +45,12 @@ export type Migrator = ((
 ) => Promise<PersistedState | undefined>) & {
   /** Starts looking for the oldest releases' database and reading the retry flag while the current state is read. */
   prepare?(config: Config): void;
+  /**
+   * Called once the state the last migration answered is stored in the current storage: a retry
+   * that took in the old release's state clears its flag only then, as a start without it never
+   * reads the old stores again.
+   */
+  stored?(config: Config): Promise<void>;
 };
 
 export const defaultMigratorDependencies: MigratorDependencies = {
@@ -128,6 +134,8 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
   // What the latest `prepare` started answers the next migration only; later ones look again.
   let lookup: Promise<LegacySqliteStore | undefined> | undefined;
   let flag: { storage: Storage; read: Promise<unknown> } | undefined;
+  /** The storage whose retry flag goes once the merged state is stored there. */
+  let clearWhenStored: Storage | undefined;
   const sqlite = () => {
     const found = lookup ?? deps.sqlite();
     lookup = undefined;
@@ -140,6 +148,7 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
   };
   const migrate: Migrator = async (restored, version, config, initialState) => {
     const { storage } = config;
+    clearWhenStored = undefined;
     const prepared = preparedFlag(storage);
     const retrying = restored ? Boolean(await (prepared ?? Promise.resolve(storage.getItem(LEGACY_MIGRATION_PENDING_KEY))).catch(() => null)) : false;
 
@@ -160,7 +169,7 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
       throw error;
     }
 
-    if (retrying) await Promise.resolve(storage.removeItem(LEGACY_MIGRATION_PENDING_KEY)).catch(() => undefined);
+    if (retrying) clearWhenStored = storage;
     if (found.target > 2) deps.cleanUp().catch(() => undefined);
     const migrated = runMigrations(found.state, found.target);
     if (!restored) return migrated;
@@ -173,6 +182,11 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
     // Asked at once; a storage that throws fails this read, as it would fail the migration's own.
     flag = { storage, read: (async () => storage.getItem(LEGACY_MIGRATION_PENDING_KEY))() };
     flag.read.catch(() => undefined);
+  };
+  migrate.stored = async ({ storage }) => {
+    if (clearWhenStored !== storage) return;
+    clearWhenStored = undefined;
+    await Promise.resolve(storage.removeItem(LEGACY_MIGRATION_PENDING_KEY)).catch(() => undefined);
   };
   return migrate;
 }

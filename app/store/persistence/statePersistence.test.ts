@@ -18,7 +18,8 @@ import {
 } from '../actionTypes';
 import { buildAppStore } from '../../../test-utils/appStore';
 import { countingStorage, readStoredState, whenRestored } from '../testing';
-import { damagedEntryKey, storedIndexKey, storedPieceKey, WRITE_DELAY_MS } from './statePersistence';
+import { faultyDevice } from './testing';
+import { damagedEntryKey, storedIndexCopyKey, storedIndexKey, storedPieceKey, WRITE_DELAY_MS } from './statePersistence';
 
 jest.mock('../../platform/crash-reporter', () => jest.requireActual('../../platform/crash-reporter/testing'));
 
@@ -28,39 +29,6 @@ const DAMAGED = damagedEntryKey('primary');
 /** "persist:primary" as the earlier release's persistence wrote it for a signed-in user with a queued call. */
 const EARLIER_ENTRY = fs.readFileSync(path.join(__dirname, 'fixtures', 'entryOfEarlierRelease.txt'), 'utf8');
 const passThrough: Migrator = async (state) => state;
-
-/** Memory storage whose next `failures` writes fail (throwing, or answering false when `refuse`). */
-function flakyStorage(inner: PersistentStorage = memoryStorage()) {
-  const control = { failures: 0, refuse: false };
-  const storage: PersistentStorage = {
-    getItem: (key) => inner.getItem(key),
-    removeItem: (key) => inner.removeItem(key),
-    setItem: async (key, value) => {
-      if (control.failures > 0) {
-        control.failures -= 1;
-        if (control.refuse) return false;
-        throw new Error('disk full (simulated)');
-      }
-      return inner.setItem(key, value);
-    },
-  };
-  return { storage, control };
-}
-
-/** Storage whose process dies after `writesLeft` more writes: from then on nothing reaches the device. */
-function dyingStorage(inner: PersistentStorage) {
-  const control = { writesLeft: Infinity };
-  const storage: PersistentStorage = {
-    getItem: (key) => inner.getItem(key),
-    removeItem: (key) => (control.writesLeft <= 0 ? new Promise<void>(() => undefined) : inner.removeItem(key)),
-    setItem: (key, value) => {
-      if (control.writesLeft <= 0) return new Promise<boolean>(() => undefined);
-      control.writesLeft -= 1;
-      return inner.setItem(key, value);
-    },
-  };
-  return { storage, control };
-}
 
 function start(storage: PersistentStorage, extra: Partial<Parameters<typeof buildAppStore>[0]> = {}) {
   return buildAppStore({ storage, migrator: passThrough, rootWatcher: function* idle() {}, ...extra });
@@ -127,7 +95,7 @@ describe('the entry of the earlier release', () => {
     jest.useFakeTimers();
     try {
       const entry = earlierEntryWithPhotos(300);
-      const { storage, control } = flakyStorage();
+      const { storage, control } = faultyDevice();
       await storage.setItem(ENTRY, entry);
       control.failures = 3;
       const app = start(storage);
@@ -177,10 +145,10 @@ describe('the entry of the earlier release', () => {
 
   it.each([1, 5, 30])('a kill after %i writes of the move: the next start restores everything and finishes the move', async (writes) => {
     const entry = earlierEntryWithPhotos(300);
-    const inner = memoryStorage();
-    await inner.setItem(ENTRY, entry);
-    const dying = dyingStorage(inner);
-    dying.control.writesLeft = writes;
+    const dying = faultyDevice();
+    await dying.storage.setItem(ENTRY, entry);
+    dying.control.killAt = dying.steps().length + writes;
+    const inner = dying.restart().storage;
     const first = start(dying.storage);
     await whenRestored(first.persistor);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -403,7 +371,7 @@ describe('writing', () => {
   it('retries a failing write with a growing wait, reports the streak once, and a restart restores the latest state', async () => {
     jest.useFakeTimers();
     try {
-      const { storage, control } = flakyStorage();
+      const { storage, control } = faultyDevice();
       const app = start(storage);
       await jest.advanceTimersByTimeAsync(0);
       await whenRestored(app.persistor);
@@ -443,7 +411,7 @@ describe('writing', () => {
   it('a write the storage refuses is reported, retried, and the stored state stays whole meanwhile', async () => {
     jest.useFakeTimers();
     try {
-      const { storage, control } = flakyStorage();
+      const { storage, control } = faultyDevice();
       const app = start(storage);
       await jest.advanceTimersByTimeAsync(0);
       await whenRestored(app.persistor);
@@ -467,7 +435,8 @@ describe('writing', () => {
   });
 
   it.each([0, 1, 2])('a kill after %i writes of a change: the next start restores the state before it or after it, whole', async (writes) => {
-    const inner = memoryStorage();
+    const dying = faultyDevice();
+    const inner = dying.restart().storage;
     const first = start(inner);
     await whenRestored(first.persistor);
     for (let i = 0; i < 200; i += 1) first.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto(`p-${i}`) });
@@ -475,11 +444,10 @@ describe('writing', () => {
     first.persistor.pause();
     const before = await readStoredState(inner);
 
-    const dying = dyingStorage(inner);
     const second = start(dying.storage);
     await whenRestored(second.persistor);
     await second.persistor.flush();
-    dying.control.writesLeft = writes;
+    dying.control.killAt = dying.steps().length + writes;
     second.store.dispatch({ type: PERSIST_PHOTO_FAILED, uuid: 'p-100', reason: 'offline' });
     second.store.dispatch({ type: REMOVE_PENDING_PHOTO, uuid: 'p-7' });
     second.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
@@ -602,17 +570,12 @@ describe('a damaged stored state', () => {
     app.persistor.pause();
   });
 
-  it.each([
-    ['a cut-off index', async (storage: PersistentStorage) => ((await storage.getItem(INDEX)) as string).slice(0, 30)],
-    ['a cut-off earlier entry', async () => EARLIER_ENTRY.slice(0, 300)],
-  ])('%s as a whole: a fresh start, reported once, the text kept aside', async (name, cut) => {
+  it('a cut-off earlier entry as a whole, with no index: a fresh start, reported once, the text kept aside', async () => {
     const storage = await seededWithUserWork();
-    const text = await cut(storage);
-    if (name === 'a cut-off index') await storage.setItem(INDEX, text);
-    else {
-      await storage.removeItem(INDEX);
-      await storage.setItem(ENTRY, text);
-    }
+    const text = EARLIER_ENTRY.slice(0, 300);
+    await storage.removeItem(INDEX);
+    await storage.removeItem(storedIndexCopyKey('primary'));
+    await storage.setItem(ENTRY, text);
     const migrate = jest.fn(passThrough);
 
     const app = start(storage, { migrator: migrate });
@@ -626,4 +589,5 @@ describe('a damaged stored state', () => {
     expect((await readStoredState(storage))?.accounts).toEqual([]);
     app.persistor.pause();
   });
+
 });

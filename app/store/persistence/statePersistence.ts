@@ -6,10 +6,10 @@ import { type PersistentStorage } from '../../services/storage/persistentStorage
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
 import { plainValueOf } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
-import { damagedEntryKey, storedIndexKey, storedPieceKey } from './storedIndex';
+import { damagedEntryKey, indexSeq, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
 import { cutIntoPieces, formOf, type Piece, restoredPieces } from './storedPieces';
-import { emptyRead, type ReadState, readLegacy, readPieces } from './storedStateRead';
+import { emptyRead, readIndexes, type ReadState, readLegacy, readPieces } from './storedStateRead';
 
 /** What the start-up gate and the tests see of the persistence. */
 export interface StatePersistor {
@@ -51,6 +51,11 @@ export interface StatePersistenceOptions {
   migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
   /** Called as the read starts, so that what `migrate` may need is looked up meanwhile. */
   prepareMigration?(): void;
+  /**
+   * Called once the state restored at a start is on the device (its first write has stored it), so
+   * that what kept an older copy of it may go.
+   */
+  afterStored?(): Promise<void>;
   /** A failed write (once per streak of failures) or a damaged entry. */
   report(error: unknown, metadata: Record<string, unknown>): void;
   /** Changes within this time after the first one are written together. */
@@ -74,25 +79,30 @@ const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
 
 export { journalEntryKey } from './storedJournal';
-export { damagedEntryKey, type StoredIndex, storedIndexKey, storedPieceKey } from './storedIndex';
+export { damagedEntryKey, type StoredIndex, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './storedIndex';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Stands for a salvaged slice's value, which no state's value equals. */
+const SALVAGED = Symbol('salvaged');
 
 /**
  * The store's persistence over its subscription. Each slice is stored under keys of its own, a
  * long list or table in pieces of a few records (`storedPieces.ts`), and "persist:<key>/index"
- * names them: a write stores the new pieces first, then the index, then removes the pieces it no
- * longer names, so a kill at any point leaves one whole state on the device. A change costs the
- * pieces that changed and the index. The earlier release's single entry "persist:<key>" is read
- * when there is no index and moved over by the first write. A failed write is retried with a
- * growing wait until it succeeds.
+ * names them: a write stores the new pieces first, then the index's copy, then the index, then
+ * removes the pieces they no longer name, so a kill at any point, or one index cut off or lost,
+ * leaves one whole state on the device. A change costs the pieces that changed and the index. A
+ * piece that is lost costs its own records only: the slice is restored from the others. The
+ * earlier release's single entry "persist:<key>" is read when no index can be and moved over by
+ * the first write. A failed write is retried with a growing wait until it succeeds.
  */
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
-  const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, report } = options;
+  const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, afterStored, report } = options;
   const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
   const indexKey = storedIndexKey(key);
+  const indexCopyKey = storedIndexCopyKey(key);
   // What a stored slice is read against: each slice's initial value in its stored (plain) form.
   const source = { storage, key, initialState: Object.fromEntries(Object.entries(initialState).map(([slice, value]) => [slice, plainValueOf(value)])) };
 
@@ -110,6 +120,12 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   let journalFrom = 0;
   let journalNext = 0;
   let journalBytes = 0;
+  /** The first entry the next index no longer needs: an older copy of the index may name earlier ones. */
+  let journalRemoveFrom = 0;
+  /** The stored index's write count. */
+  let indexWrites = 0;
+  /** What the first write after the restore has to see done once it is stored. */
+  let whenFirstStored: (() => Promise<void>) | undefined;
   /** The next write folds the journal into pieces and a new index (a start that cannot extend it). */
   let foldNext = true;
 
@@ -145,8 +161,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     if ((await storage.setItem(itemKey, text)) === false) throw new Error(`The storage refused to keep "${itemKey}"`);
   }
 
-  function indexText(slices: Map<string, { pieces: Piece[] }>, log: number): string {
-    let text = `{"version":${JSON.stringify(version)},"log":${log},"slices":{`;
+  function indexText(slices: Map<string, { pieces: Piece[] }>, log: number, seq: number): string {
+    let text = `{"version":${JSON.stringify(version)},"seq":${seq},"log":${log},"slices":{`;
     let first = true;
     for (const [slice, { pieces }] of slices) {
       text += `${first ? '' : ','}${JSON.stringify(slice)}:[${pieces.map((piece) => piece.id).join(',')}]`;
@@ -185,13 +201,15 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     const read = unadopted;
     if (read === undefined) return;
     unadopted = undefined;
-    staleIds = new Set(read.named.flat());
+    staleIds = new Set([...read.named.flat(), ...read.olderIds]);
     if (!read.state) return;
     const stored = new Set(storedKeys);
-    for (const [slice, { ids, texts, values }] of read.pieces) {
+    for (const [slice, { ids, texts, values, salvaged }] of read.pieces) {
       if (!stored.has(slice)) continue;
       const value = read.pieceValues.get(slice);
-      committed.set(slice, { value, pieces: restoredPieces(value, ids, texts, values) });
+      // A salvaged slice is cut again (keeping the pieces it still has), so that the next index
+      // names what was restored, not the pieces that were lost.
+      committed.set(slice, { value: salvaged ? SALVAGED : value, pieces: restoredPieces(value, ids, texts, values) });
       onDevice.set(slice, read.state[slice]);
       for (const id of ids) {
         committedIds.add(id);
@@ -256,7 +274,10 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
     const refused = (await Promise.allSettled(written)).find((outcome) => outcome.status === 'rejected');
     if (refused) throw refused.reason;
-    await setOrThrow(indexKey, indexText(next, journalNext));
+    const text = indexText(next, journalNext, indexWrites + 1);
+    await setOrThrow(indexCopyKey, text);
+    await setOrThrow(indexKey, text);
+    indexWrites += 1;
 
     const named = new Set<number>();
     for (const { pieces } of next.values()) for (const piece of pieces) named.add(piece.id);
@@ -265,8 +286,9 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     committedIds = named;
     staleIds = new Set();
     onDevice = new Map([...next].map(([slice, { value }]) => [slice, value]));
-    const folded = [journalFrom, journalNext];
+    const folded = [journalRemoveFrom, journalNext];
     journalFrom = journalNext;
+    journalRemoveFrom = journalNext;
     journalBytes = 0;
     foldNext = false;
     const moved = legacyEntry;
@@ -286,6 +308,9 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
         await storeState(stateRecord());
         storedChanges = upto;
         failureStreak = 0;
+        const stored = whenFirstStored;
+        whenFirstStored = undefined;
+        if (stored) await stored().catch(() => undefined);
         return undefined;
       } catch (error) {
         failureStreak += 1;
@@ -323,24 +348,40 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
 
   async function restore(): Promise<void> {
     prepareMigration?.();
-    let index: string | null = null;
-    let unreadable = false;
-    try {
-      index = await storage.getItem(indexKey);
-    } catch {
-      unreadable = true;
-    }
+    const indexes = await readIndexes(source);
+    let olderJournalFrom: number | undefined;
     let read: ReadState;
-    if (index !== null) {
-      read = await readPieces(source, index);
+    let unreadable = false;
+    let mended = false;
+    if (indexes.newest) {
+      read = await readPieces(source, indexes.newest.index, indexes.newest.text);
+      indexWrites = indexSeq(indexes.newest.index);
+      // The two copies differ (a kill between their writes, one cut off or lost, or an index
+      // written before the copy was): the next write stores both again.
+      mended = !indexes.agree;
+      if (indexes.older) {
+        // What only the older copy names is left over: removed once the next index is stored.
+        read.olderIds = Object.values(indexes.older.slices).flatMap((ids) => (Array.isArray(ids) ? ids.filter((id) => Number.isSafeInteger(id) && id >= 0) : []));
+        const olderLog = indexes.older.log;
+        if (Number.isSafeInteger(olderLog) && read.journal && read.journal.from - (olderLog as number) <= JOURNAL_MAX_ENTRIES * 2) olderJournalFrom = olderLog;
+      }
+      if (indexes.torn !== undefined) {
+        read.damaged.push('index');
+        read.damagedText ??= JSON.stringify({ index: indexes.newest.text, pieces: {} });
+      }
       // A kill between storing the index and removing the earlier release's entry left it behind.
       void storage.removeItem(entryKey).catch(() => undefined);
-    } else if (unreadable) {
+    } else if (indexes.failed && indexes.torn === undefined) {
+      unreadable = true;
       read = emptyRead();
     } else {
+      // No index can be read: the earlier release's entry stays until one is stored, so a move cut
+      // off at its index is read from it again.
       const legacy = await readLegacy(source);
-      read = legacy.read;
       legacyEntry = legacy.found;
+      if (indexes.torn === undefined) read = legacy.read;
+      else if (legacy.found) read = { ...legacy.read, damaged: [...legacy.read.damaged, 'index'], damagedText: indexes.torn };
+      else read = { ...emptyRead(), wholeDamaged: true, damagedText: indexes.torn };
     }
     if (read.wholeDamaged || read.damaged.length > 0) {
       report(new Error(`The stored state "${entryKey}" is damaged`), {
@@ -374,10 +415,13 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       journalFrom = read.journal.from;
       journalNext = read.journal.to;
       journalBytes = read.journal.bytes;
+      // The entries the older copy's journal held were folded into this index but not yet removed.
+      journalRemoveFrom = Math.min(journalFrom, olderJournalFrom ?? journalFrom);
     }
     // The journal goes on only from a whole state of this version whose index names it.
     const storedVersion = (read.state?.[PERSIST_META_KEY] as { version?: unknown } | undefined)?.version;
-    foldNext = read.journal === undefined || read.damaged.length > 0 || read.wholeDamaged || storedVersion !== version || failure !== undefined;
+    foldNext = read.journal === undefined || mended || read.damaged.length > 0 || read.wholeDamaged || storedVersion !== version || failure !== undefined;
+    whenFirstStored = afterStored;
 
     bootstrapped = true;
     for (const listener of [...listeners]) listener();

@@ -181,19 +181,33 @@ export function sliceChange(before: unknown, after: unknown, textOf: (value: unk
   return changeText(before, after, MAX_DEPTH, textOf);
 }
 
+/**
+ * Whether `change` is said of a value of this kind. A change is written against what the device
+ * holds, so it always is, unless an entry before it was lost: then it is skipped, rather than
+ * making a record of the few members it changes.
+ */
+const fits = (value: unknown, change: Change) => 'v' in change || ('o' in change ? isObject(value) : Array.isArray(value));
+
 /** `value` with `change` applied; what it shares with `value` is not copied, nor changed. */
 export function applyChange(value: unknown, change: Change): unknown {
+  if (!fits(value, change)) return value;
   if ('v' in change) return change.v;
   if ('o' in change) {
-    const next: Record<string, unknown> = { ...(isObject(value) ? value : {}) };
+    const next: Record<string, unknown> = { ...(value as Record<string, unknown>) };
     for (const key of change.d ?? []) delete next[key];
-    for (const [key, member] of Object.entries(change.o)) next[key] = applyChange(next[key], member);
+    for (const [key, member] of Object.entries(change.o)) {
+      const changed = applyChange(next[key], member);
+      if (changed !== undefined) next[key] = changed;
+    }
     return next;
   }
-  const list = Array.isArray(value) ? (value as unknown[]) : [];
+  const list = value as unknown[];
   if ('i' in change) {
     const next = list.slice();
-    for (const [position, member] of Object.entries(change.i)) next[Number(position)] = applyChange(next[Number(position)], member);
+    for (const [position, member] of Object.entries(change.i)) {
+      const changed = applyChange(next[Number(position)], member);
+      if (changed !== undefined) next[Number(position)] = changed;
+    }
     return next;
   }
   const removed = new Set(change.d ?? []);
@@ -237,6 +251,7 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
     return found;
   };
   for (const change of changes) {
+    if (!fits(current, change)) continue;
     if ('v' in change) {
       closeUp();
       current = change.v;
@@ -245,24 +260,30 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
     }
     if ('o' in change) {
       closeUp();
-      if (!owned || !isObject(current)) current = { ...(isObject(current) ? current : {}) };
+      if (!owned) current = { ...(current as Record<string, unknown>) };
       owned = true;
       const next = current as Record<string, unknown>;
       for (const key of change.d ?? []) delete next[key];
-      for (const [key, member] of Object.entries(change.o)) next[key] = applyChange(next[key], member);
+      for (const [key, member] of Object.entries(change.o)) {
+        const changed = applyChange(next[key], member);
+        if (changed !== undefined) next[key] = changed;
+      }
       continue;
     }
     if ('i' in change) {
       closeUp();
-      if (!owned || !Array.isArray(current)) current = Array.isArray(current) ? current.slice() : [];
+      if (!owned) current = (current as unknown[]).slice();
       owned = true;
       const next = current as unknown[];
-      for (const [position, member] of Object.entries(change.i)) next[Number(position)] = applyChange(next[Number(position)], member);
+      for (const [position, member] of Object.entries(change.i)) {
+      const changed = applyChange(next[Number(position)], member);
+      if (changed !== undefined) next[Number(position)] = changed;
+    }
       continue;
     }
-    if (!owned || !Array.isArray(current)) {
+    if (!owned) {
       closeUp();
-      current = Array.isArray(current) ? current.slice() : [];
+      current = (current as unknown[]).slice();
       owned = true;
     }
     const list = current as unknown[];

@@ -1,7 +1,7 @@
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
-import { type StoredIndex, storedPiecePrefix } from './storedIndex';
+import { indexSeq, parseIndex, type StoredIndex, storedIndexCopyKey, storedIndexKey, storedPiecePrefix } from './storedIndex';
 import { applyChanges, type Change, journalEntryKey } from './storedJournal';
 import { joinPieces } from './storedPieces';
 
@@ -27,6 +27,8 @@ export interface ReadSlice {
   ids: number[];
   texts: string[];
   values: unknown[];
+  /** Some of its pieces were lost: the slice is stored again, whole, by the next write. */
+  salvaged: boolean;
 }
 
 export interface ReadState {
@@ -42,6 +44,8 @@ export interface ReadState {
   pieces: Map<string, ReadSlice>;
   /** The piece ids of every slice the stored index names well, read or not. */
   named: number[][];
+  /** Pieces an older copy of the index names: left over once its newer copy is read. */
+  olderIds: number[];
 }
 
 /** Nothing read: the start goes on with the current state. */
@@ -52,6 +56,7 @@ export const emptyRead = (): ReadState => ({
   wholeDamaged: false,
   pieces: new Map(),
   named: [],
+  olderIds: [],
 });
 
 /**
@@ -67,35 +72,68 @@ async function readAll(storage: PersistentStorage, keys: readonly string[]): Pro
   }
 }
 
-/** The parsed value of each text; undefined when one is missing or cut off. */
-function parsedPieces(texts: readonly (string | null)[], from: number, to: number): unknown[] | undefined {
-  const values: unknown[] = new Array(to - from);
-  for (let i = from; i < to; i += 1) {
-    const text = texts[i];
-    if (text === null) return undefined;
-    try {
-      values[i - from] = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
+/** The parsed value of a piece's text; undefined when it is missing or cut off. */
+function parsedPiece(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
-  return values;
 }
 
-/** The state from its index and pieces; a slice whose pieces cannot be read is left out. */
-export async function readPieces(source: StoredStateSource, text: string): Promise<ReadState> {
+const isTable = (value: unknown): value is object => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A slice's value from the pieces that could be read, the others' records left out; a list of
+ * buckets keeps an empty bucket in a lost one's place, so that every bucket stays where its keys
+ * lead. Undefined when what is left does not make the slice.
+ */
+function salvaged(initial: unknown, values: readonly unknown[]): { value: unknown; shifted: boolean } | undefined {
+  const intact = values.filter((value) => value !== undefined);
+  if (intact.length === 0) return undefined;
+  const buckets = Array.isArray(initial) && initial.length > 0 && intact.every((value) => Array.isArray(value) && value.length === 1 && isTable(value[0]));
+  if (buckets) return { value: joinPieces(values.map((value) => value ?? [{}])), shifted: false };
+  return { value: joinPieces(intact), shifted: true };
+}
+
+/** Both copies of the index as read at a start. */
+export interface StoredIndexes {
+  /** The newer readable copy and its text. */
+  newest?: { index: StoredIndex; text: string };
+  /** The other copy when it is an older readable index: a kill fell between the two writes. */
+  older?: StoredIndex;
+  /** Both copies hold the same text: nothing to mend. */
+  agree: boolean;
+  /** The text of a copy that is cut off or not an index. */
+  torn?: string;
+  /** A copy's read failed. */
+  failed: boolean;
+}
+
+/** Reads the index and its copy side by side; the newer readable one wins, the index on a tie. */
+export async function readIndexes({ storage, key }: StoredStateSource): Promise<StoredIndexes> {
+  const outcomes = await Promise.allSettled([storage.getItem(storedIndexKey(key)), storage.getItem(storedIndexCopyKey(key))]);
+  const texts = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : null));
+  const failed = outcomes.some((outcome) => outcome.status === 'rejected');
+  const [main, copy] = texts.map((text) => (text === null ? undefined : { index: parseIndex(text), text }));
+  const torn = [main, copy].find((read) => read !== undefined && read.index === undefined)?.text;
+  const readable = [main, copy].filter((read): read is { index: StoredIndex; text: string } => read?.index !== undefined);
+  if (readable.length === 0) return { agree: false, torn, failed };
+  const [first, second] = readable;
+  const newest = second !== undefined && indexSeq(second.index) > indexSeq(first.index) ? second : first;
+  const other = newest === first ? second : first;
+  return { newest, older: other && other.text !== newest.text ? other.index : undefined, agree: other?.text === newest.text, torn, failed };
+}
+
+/**
+ * The state from its index and pieces. A slice is restored from the pieces that can be read (those
+ * lost are reported); one that cannot be made of what is left is left out.
+ */
+export async function readPieces(source: StoredStateSource, index: StoredIndex, text: string): Promise<ReadState> {
   const { storage, key, initialState } = source;
   const read = emptyRead();
-  let index: Partial<StoredIndex> | undefined;
-  try {
-    index = JSON.parse(text) as Partial<StoredIndex>;
-  } catch {
-    // Left undefined: damaged as a whole.
-  }
-  const slices = index?.slices;
-  if (typeof index?.version !== 'number' || typeof slices !== 'object' || slices === null || Array.isArray(slices)) {
-    return { ...read, wholeDamaged: true, damagedText: text };
-  }
+  const { slices } = index;
   // Every piece and the journal's first entries asked for at once (a start pays one round trip),
   // then each slice made of its own.
   const names: string[] = [];
@@ -125,26 +163,41 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
   const texts = await readAll(storage, keys);
   const state: PersistedState = {};
   let damagedPieces: Record<string, string | null> | undefined;
+  /** Slices that lost a piece of a list: a change by position no longer finds its record. */
+  const shifted = new Set<string>();
   let next = 0;
   for (let s = 0; s < names.length; s += 1) {
     const slice = names[s];
     const ids = read.named[s];
     const from = next;
     next += ids.length;
-    const values = parsedPieces(texts, from, next);
-    const value = values === undefined ? undefined : joinPieces(values);
-    if (values === undefined || value === undefined || !hasShapeOf(initialState[slice], value)) {
+    const values: unknown[] = new Array(ids.length);
+    let lost = false;
+    for (let i = 0; i < ids.length; i += 1) {
+      values[i] = parsedPiece(texts[from + i]);
+      if (values[i] === undefined) lost = true;
+    }
+    const whole = lost ? salvaged(initialState[slice], values) : { value: joinPieces(values), shifted: false };
+    const value = whole?.value;
+    const fits = value !== undefined && hasShapeOf(initialState[slice], value);
+    if (lost || !fits) {
       read.damaged.push(slice);
       damagedPieces ??= {};
-      for (let i = 0; i < ids.length; i += 1) damagedPieces[ids[i]] = texts[from + i];
-      continue;
+      for (let i = 0; i < ids.length; i += 1) if (values[i] === undefined || !fits) damagedPieces[ids[i]] = texts[from + i];
     }
+    if (!fits) continue;
     state[slice] = value;
+    if (whole?.shifted) shifted.add(slice);
+    const kept = ids.map((_, i) => i).filter((i) => values[i] !== undefined);
     read.pieceValues.set(slice, value);
-    read.pieces.set(slice, { ids, texts: texts.slice(from, next) as string[], values });
+    read.pieces.set(slice, {
+      ids: kept.map((i) => ids[i]),
+      texts: kept.map((i) => texts[from + i] as string),
+      values: kept.map((i) => values[i]),
+      salvaged: lost,
+    });
   }
-  // No entry after the pieces (a journal folded in, the usual start): nothing to read further.
-  if (log !== undefined) read.journal = texts[pieceCount] === null ? { from: log, to: log, bytes: 0 } : await readJournal(source, log, texts.slice(pieceCount), state, read);
+  if (log !== undefined) read.journal = await readJournal(source, log, texts.slice(pieceCount), state, read, shifted);
   state[PERSIST_META_KEY] = { version: index.version, rehydrated: true };
   read.state = state;
   if (read.damaged.length > 0) read.damagedText = JSON.stringify({ index: text, pieces: damagedPieces ?? {} });
@@ -155,11 +208,14 @@ export async function readPieces(source: StoredStateSource, text: string): Promi
 const journalBatch = (storage: PersistentStorage, key: string, seq: number, count: number) =>
   readAll(storage, Array.from({ length: count }, (_, i) => journalEntryKey(key, seq + i)));
 
+/** The journal ends where this many entries in a row are missing. */
+const JOURNAL_END_GAP = 8;
+
 /**
- * Applies the journal's entries from `from` on, up to the first missing one, to the slices read;
- * `first` holds the texts of the first few, read already. An entry that cannot be read ends it
- * there (the slices it names are reported damaged). Each slice takes its changes together once
- * the entries are read.
+ * Applies the journal's entries from `from` on to the slices read; `first` holds the texts of the
+ * first few, read already. An entry missing or cut off before a later one is skipped and reported,
+ * and those after it are applied in order: none behind it waits to come back once the gap is
+ * written over. A change by position is not applied to a list that lost a piece.
  */
 async function readJournal(
   { storage, key }: StoredStateSource,
@@ -167,37 +223,42 @@ async function readJournal(
   first: (string | null)[],
   state: PersistedState,
   read: ReadState,
+  shifted: ReadonlySet<string>,
 ): Promise<{ from: number; to: number; bytes: number }> {
   const changes = new Map<string, Change[]>();
-  const applied = (to: number, bytes: number) => {
-    for (const [slice, sliceChanges] of changes) state[slice] = applyChanges(state[slice], sliceChanges);
-    return { from, to, bytes };
-  };
   let seq = from;
+  let to = from;
   let bytes = 0;
-  for (let batch = FIRST_JOURNAL_BATCH; ; batch = Math.min(batch * 2, MAX_JOURNAL_BATCH)) {
+  const skipped: number[] = [];
+  for (let batch = FIRST_JOURNAL_BATCH; seq - to < JOURNAL_END_GAP; batch = Math.min(batch * 2, MAX_JOURNAL_BATCH)) {
     const texts = seq === from ? first : await journalBatch(storage, key, seq, batch);
     for (const entryText of texts) {
-      if (entryText === null) return applied(seq, bytes);
+      if (seq - to >= JOURNAL_END_GAP) break;
+      seq += 1;
+      if (entryText === null) continue;
+      // Every entry from the last one read to this one is missing.
+      for (let gap = to; gap < seq - 1; gap += 1) skipped.push(gap);
+      to = seq;
       let entry: Record<string, Change>;
       try {
         entry = JSON.parse(entryText) as Record<string, Change>;
         if (typeof entry !== 'object' || entry === null) throw new Error('not an entry');
       } catch {
-        // Counted in, so that the fold its damage asks for removes it.
-        read.damaged.push(`journal ${seq}`);
-        return applied(seq + 1, bytes);
+        skipped.push(seq - 1);
+        continue;
       }
       for (const [slice, change] of Object.entries(entry)) {
-        if (!(slice in state)) continue;
+        if (!(slice in state) || (shifted.has(slice) && 'i' in change)) continue;
         const sliceChanges = changes.get(slice);
         if (sliceChanges) sliceChanges.push(change);
         else changes.set(slice, [change]);
       }
       bytes += entryText.length;
-      seq += 1;
     }
   }
+  for (const gap of skipped) read.damaged.push(`journal ${gap}`);
+  for (const [slice, sliceChanges] of changes) state[slice] = applyChanges(state[slice], sliceChanges);
+  return { from, to, bytes };
 }
 
 /** The earlier release's single entry "persist:<key>"; `found` says whether it is on the device. */
@@ -209,5 +270,5 @@ export async function readLegacy({ storage, key, initialState }: StoredStateSour
     // Nothing could be read: the start goes on with the current state, as on a fresh install.
   }
   const read = readEntry(text, initialState);
-  return { read: { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), named: [] }, found: text !== null };
+  return { read: { ...read, pieceValues: new Map(), damagedText: text ?? undefined, pieces: new Map(), named: [], olderIds: [] }, found: text !== null };
 }
