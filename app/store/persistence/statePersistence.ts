@@ -367,7 +367,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       }
       if (indexes.torn !== undefined) {
         read.damaged.push('index');
-        read.damagedText ??= JSON.stringify({ index: indexes.newest.text, pieces: {} });
+        const kept = read.damagedText === undefined ? { index: indexes.newest.text, pieces: {} } : (JSON.parse(read.damagedText) as object);
+        read.damagedText = JSON.stringify({ ...kept, tornIndex: indexes.torn });
       }
       // A kill between storing the index and removing the earlier release's entry left it behind.
       void storage.removeItem(entryKey).catch(() => undefined);
