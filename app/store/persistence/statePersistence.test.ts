@@ -466,6 +466,30 @@ describe('writing', () => {
   });
 });
 
+it('an index written by a build that keeps no copy (one the app was taken back to) is newer than the copy: its state is restored and both are stored again', async () => {
+  const storage = memoryStorage();
+  const first = start(storage);
+  await whenRestored(first.persistor);
+  first.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'kilometers' });
+  await first.persistor.flush();
+  first.persistor.pause();
+  // The earlier build stores the index alone, without a write count, naming a piece of its own.
+  const index = JSON.parse((await storage.getItem(INDEX)) as string) as { seq?: number; slices: Record<string, number[]> };
+  const preferences = JSON.parse((await storage.getItem(storedPieceKey('primary', index.slices.preferences[0]))) as string) as Record<string, unknown>;
+  await storage.setItem(storedPieceKey('primary', 9999), JSON.stringify({ ...preferences, distance_units: 'miles' }));
+  delete index.seq;
+  index.slices.preferences = [9999];
+  await storage.setItem(INDEX, JSON.stringify(index));
+
+  const again = start(storage);
+  await whenRestored(again.persistor);
+  await again.persistor.flush();
+  expect(again.store.getState().preferences.distance_units).toBe('miles');
+  expect(await storage.getItem(storedIndexCopyKey('primary'))).toBe(await storage.getItem(INDEX));
+  expect(crashReporterFake.notified()).toEqual([]);
+  again.persistor.pause();
+});
+
 describe('a damaged stored state', () => {
   async function seededWithUserWork(): Promise<PersistentStorage> {
     const storage = memoryStorage();

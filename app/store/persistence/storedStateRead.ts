@@ -111,7 +111,11 @@ export interface StoredIndexes {
   failed: boolean;
 }
 
-/** Reads the index and its copy side by side; the newer readable one wins, the index on a tie. */
+/**
+ * Reads the index and its copy side by side; the newer readable one wins, the index on a tie. An
+ * index with no write count was written by a build that keeps no copy (an earlier one the app was
+ * taken back to): it is newer than any copy.
+ */
 export async function readIndexes({ storage, key }: StoredStateSource): Promise<StoredIndexes> {
   const outcomes = await Promise.allSettled([storage.getItem(storedIndexKey(key)), storage.getItem(storedIndexCopyKey(key))]);
   const texts = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : null));
@@ -121,7 +125,8 @@ export async function readIndexes({ storage, key }: StoredStateSource): Promise<
   const readable = [main, copy].filter((read): read is { index: StoredIndex; text: string } => read?.index !== undefined);
   if (readable.length === 0) return { agree: false, torn, failed };
   const [first, second] = readable;
-  const newest = second !== undefined && indexSeq(second.index) > indexSeq(first.index) ? second : first;
+  const copyWins = second !== undefined && first.index.seq !== undefined && indexSeq(second.index) > indexSeq(first.index);
+  const newest = copyWins ? second : first;
   const other = newest === first ? second : first;
   return { newest, older: other && other.text !== newest.text ? other.index : undefined, agree: other?.text === newest.text, torn, failed };
 }
