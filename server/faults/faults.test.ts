@@ -49,7 +49,7 @@ it('delays, and sends a malformed body', async () => {
 
 it('matches a GraphQL operation by its opname', async () => {
   server.faults.set('/graphql?opname=GetPermissionsAndPlan', { status: 503 });
-  const post = (opname: string) => fetch(`${server.url}/graphql?opname=${opname}`, { method: 'POST', body: '{}' });
+  const post = (opname: string) => fetch(`${server.url}/graphql?opname=${opname}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   expect((await post('GetPermissionsAndPlan')).status).toBe(503);
   expect((await post('Other')).status).toBe(401);
 });
