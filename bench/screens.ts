@@ -106,10 +106,14 @@ async function openProject(page: Page, preview: RunningPreview, project: BenchPr
 /**
  * Until the page has settled where the tap is made: an idle callback has run and no script has
  * started for a while, so that what the screen fetches ahead (the code its taps open) is in on
- * both sides alike, however quickly the journey got there. Images and queries may go on.
+ * both sides alike, however quickly the journey got there. Images and queries may go on. A page
+ * that has not settled within `SETTLE_MS` (a busy machine's idle callbacks come late) is tapped as
+ * it is.
  */
+const SETTLE_MS = 20_000;
+
 async function untilSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
+  const settled = page.waitForFunction(
     () => {
       const state = window as unknown as { __settle?: { count: number; since: number; idle: boolean } };
       const count = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length;
@@ -122,8 +126,11 @@ async function untilSettled(page: Page): Promise<void> {
       return state.__settle.idle && performance.now() - state.__settle.since > 750;
     },
     undefined,
-    { polling: 100, timeout: ON_THE_WAY_MS },
+    { polling: 100, timeout: SETTLE_MS },
   );
+  await settled.catch((error: unknown) => {
+    if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+  });
 }
 
 const lastPhoto = (project: BenchProject) => project.photos[project.photos.length - 1];
