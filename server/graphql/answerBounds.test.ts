@@ -166,6 +166,16 @@ describe('deep input', () => {
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM pages WHERE title = 'Deep'").get()).toEqual({ n: 0 });
   }, 30_000);
 
+  it('refuses metadata text nested 4,000 deep, which would be written out again whole', async () => {
+    const metadata = `${'{"a":'.repeat(4_000)}1${'}'.repeat(4_000)}`;
+    const answer = await graphql('mutation ($input: PhotoMetaDataCreateInput!) { photoMetadataCreate(input: $input) { errors { error } } }', {
+      input: { photoId: toGlobalId(IdType.photo, photoId), metadata },
+    });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text).data.photoMetadataCreate.errors).toEqual([{ error: 'invalid' }]);
+    expect(server.db.prepare('SELECT metadata FROM photos WHERE id = ?').pluck().get(photoId)).not.toBe(metadata);
+  });
+
   const storedPage = (content: string) => {
     const id = Number(
       server.db

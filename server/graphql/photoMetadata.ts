@@ -1,3 +1,6 @@
+import { jsonTextNestsDeeperThan } from '../http/nesting';
+import { BODY_NESTING_MAX } from '../http/parsers';
+import { inputTooLong } from '../http/textBounds';
 import type { GraphQLContext, SchemaModule } from './context';
 import { viewerPhoto } from './photos';
 
@@ -34,8 +37,11 @@ export const photoMetadataModule: SchemaModule = {
       photoMetadataCreate: (_parent: unknown, args: { input: { photoId: string; metadata: string } }, context: GraphQLContext) => {
         const photo = viewerPhoto(context, args.input.photoId);
         if (!photo) return { photo: null, errors: [{ message: 'Photo not found', path: ['input', 'photoId'], error: 'not_found' }] };
-        const metadata = parseObject(args.input.metadata);
-        if (!metadata) return { photo: null, errors: [{ message: 'Metadata must be a JSON object', path: ['input', 'metadata'], error: 'invalid' }] };
+        const tooLong = inputTooLong(['metadata', args.input.metadata, 'settings']);
+        if (tooLong) return { photo: null, errors: [tooLong] };
+        // Kept as shallow as a request's body, since it is written out again whole.
+        const metadata = jsonTextNestsDeeperThan(args.input.metadata, BODY_NESTING_MAX) ? null : parseObject(args.input.metadata);
+        if (!metadata) return { photo: null, errors: [{ message: `Metadata must be a JSON object of at most ${BODY_NESTING_MAX} levels`, path: ['input', 'metadata'], error: 'invalid' }] };
         const text = JSON.stringify(metadata);
         context.server.db.prepare('UPDATE photos SET metadata = ? WHERE id = ?').run(text, photo.id);
         return { photo: { ...photo, metadata: text }, errors: [] };

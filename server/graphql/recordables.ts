@@ -11,6 +11,8 @@ import type { TagType } from './labels';
 import { asProject } from './models';
 import { viewerPhoto } from './photos';
 import { viewerVideo } from './videos';
+import { jsonTextNestsDeeperThan } from '../http/nesting';
+import { BODY_NESTING_MAX } from '../http/parsers';
 import { inputTooLong, inputTooMany } from '../http/textBounds';
 
 type Recordable = { table: 'photo' | 'video' | 'project'; id: number };
@@ -121,10 +123,12 @@ export const recordablesModule: SchemaModule = {
         const target = viewerRecordable(context, recordableId);
         if (!target) return refused(notFound(['input', 'recordableId']));
         if (comment.trim() === '') return refused({ message: 'Comment is empty', path: ['input', 'comment'], error: 'blank' });
-        const long = inputTooLong(['comment', comment, 'text']);
+        const long = inputTooLong(['comment', comment, 'text'], ['metadata', metadata, 'settings']);
         if (long) return refused(long);
         let parsed: unknown = null;
         if (metadata !== null && metadata !== undefined) {
+          // Kept as shallow as a request's body, since it is written out again whole.
+          if (jsonTextNestsDeeperThan(metadata, BODY_NESTING_MAX)) return refused({ message: `Metadata nests deeper than ${BODY_NESTING_MAX} levels`, path: ['input', 'metadata'], error: 'invalid' });
           try {
             parsed = JSON.parse(metadata);
           } catch {
