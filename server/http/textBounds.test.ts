@@ -131,6 +131,14 @@ const FIELDS: [field: string, write: (value: string) => ReturnType<typeof call>,
   ],
   ['photo metadata', (v) => gql('photoMetadataCreate', 'PhotoMetaDataCreateInput', { photoId: toGlobalId(IdType.photo, ids.photo), metadata: JSON.stringify({ note: v }) }), 'photos', 'metadata'],
   ['comment metadata', (v) => gql('commentCreate', 'CommentCreateInput', { recordableId: toGlobalId(IdType.photo, ids.photo), comment: 'c', metadata: JSON.stringify({ note: v }) }), 'photo_comments', 'metadata'],
+  ['project name (v1 create)', (v) => call('POST', `/v1/companies/${ids.company}/locations`, { location: { name: v } }), 'projects', 'name'],
+  ['project city (v1 create)', (v) => call('POST', `/v1/companies/${ids.company}/locations`, { location: { name: 'P', city: v } }), 'projects', 'city'],
+  [
+    'recognised text of a photo',
+    (v) => call('POST', `/v3/images/${ids.photo}/processor_results`, { image_processor_result: { processor_type: 'text', processor_description: 'OCR', content: v, raw_payload: { results: [] } } }),
+    'image_processor_results',
+    'content',
+  ],
   ['page content (v3 create)', (v) => call('POST', `/v3/projects/${ids.project}/pages`, { title: 'P', tiptapContent: JSON.stringify({ type: 'doc', text: v }) }), 'pages', 'tiptap_content'],
   ['page content (v3 update)', (v) => call('PUT', `/v3/projects/${ids.project}/pages/${ids.page}`, { tiptapContent: JSON.stringify({ type: 'doc', text: v }) }), 'pages', 'tiptap_content'],
   ['project task name (older body)', (v) => call('POST', `/v3/projects/${ids.project}/tasks`, { name: v }), 'project_tasks', 'name'],
@@ -217,6 +225,11 @@ const REFUSED: [input: string, write: () => ReturnType<typeof call>, stored: () 
     () => gql('subTaskCreate', 'SubTaskCreateInput', { taskId: toGlobalId('Task', ids.task), answerType: 'multi_select', label: 'Many answers', customAnswers: Array.from({ length: 101 }, String) }),
     () => count("SELECT COUNT(*) AS n FROM sub_tasks WHERE label = 'Many answers'"),
   ],
+  [
+    'photos shared in one gallery (501)',
+    () => call('POST', '/v1/image_galleries', { images: Array.from({ length: 501 }, () => ids.photo) }),
+    () => count('SELECT COUNT(*) AS n FROM image_gallery_images WHERE photo_id = ?', ids.photo),
+  ],
   ['an unknown company size (onboarding)', () => onboarding({ companySize: 'evil' }), () => count("SELECT COUNT(*) AS n FROM companies WHERE company_size = 'evil'")],
   ['an unknown company size (sign-up)', () => signUp((input) => (input.company.companySize = 'evil')), () => count("SELECT COUNT(*) AS n FROM companies WHERE company_size = 'evil'")],
   [
@@ -245,6 +258,7 @@ describe('lists, enums and ids in a body', () => {
     expect(atCount.refused).toBe(false);
     expect(count("SELECT COUNT(*) AS n FROM tags WHERE display_value LIKE 'Many %'")).toBe(100);
     expect((await onboarding({ companySize: 'ELEVEN_TO_FOURTY_NINE' })).refused).toBe(false);
+    expect((await call('POST', '/v1/image_galleries', { images: Array.from({ length: 500 }, () => ids.photo) })).status).toBe(201);
     expect((await call('POST', `/v3/projects/${ids.taskProject}/tasks`, { task: { details: 'Own photo', assets: [{ type: 'Image', id: ids.photo }] } })).status).toBe(201);
   });
 });

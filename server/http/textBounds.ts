@@ -17,8 +17,10 @@ export const TEXT_BOUNDS = {
   text: 10_000,
   /** HTML a rich-text editor writes: snippet contents, a report entry's text, a page's document. */
   richText: 100_000,
-  /** Machine-written settings kept as text: an integration's request arguments. */
+  /** Machine-written settings kept as text: an integration's request arguments, a photo's metadata. */
   settings: 10_000,
+  /** What the camera's recognisers read off one photo (text, barcodes, objects) and their raw results. */
+  recognised: 100_000,
 } as const;
 
 export type TextKind = keyof typeof TEXT_BOUNDS;

@@ -7,6 +7,7 @@ import { nowIso } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
 import type { PhotoRow, ProjectRow, UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
+import { requireBounded, requireCounted } from '../http/textBounds';
 import { idParam, intQuery, requireRestUser } from './auth';
 import { photoRecord } from './records';
 import type { RouteModule } from './routeModule';
@@ -34,6 +35,7 @@ function ownPhoto(ctx: ServerContext, user: UserRow, request: FastifyRequest): P
 export function idList(value: unknown, name: string): number[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id) && (id as number) > 0)) throw new HttpError(422, `${name} must be a list of ids`);
+  requireCounted([name, value, 'records']);
   return value as number[];
 }
 
@@ -111,12 +113,14 @@ export const photoSharingRoutes: RouteModule = (app, ctx) => {
     if (typeof type !== 'string' || !PROCESSOR_TYPES.has(type)) throw new HttpError(422, 'processor_type must be text, barcode or object');
     if (typeof description !== 'string' || description === '') throw new HttpError(422, 'processor_description is required');
     if (typeof content !== 'string') throw new HttpError(422, 'content must be text');
+    const rawText = JSON.stringify(raw ?? {});
+    requireBounded(['processor_description', description, 'name'], ['content', content, 'recognised'], ['raw_payload', rawText, 'recognised']);
     const inserted = ctx.db
       .prepare(
         `INSERT INTO image_processor_results (photo_id, user_id, processor_type, processor_description, content, raw_payload, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(photo.id, user.id, type, description, content, JSON.stringify(raw ?? {}), nowIso());
+      .run(photo.id, user.id, type, description, content, rawText, nowIso());
     return reply.code(201).send({
       data: { id: Number(inserted.lastInsertRowid), image_id: photo.id, processor_type: type, processor_description: description, content, raw_payload: raw ?? {} },
     });

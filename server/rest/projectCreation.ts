@@ -3,6 +3,7 @@ import { nowIso } from '../db/database';
 import { findProject, insertProject } from '../db/projects';
 import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
+import { requireBounded } from '../http/textBounds';
 import { idParam, requireRestUser } from './auth';
 import { placeRecord } from './records';
 import type { RouteModule } from './routeModule';
@@ -26,6 +27,10 @@ export const projectCreationRoutes: RouteModule = (app, ctx) => {
     const location = (request.body as { location?: Record<string, unknown> } | null)?.location;
     if (typeof location !== 'object' || location === null) throw new HttpError(422, 'location is required');
     const clientUuid = text(location.uuid);
+    requireBounded(
+      ['location.uuid', clientUuid, 'code'],
+      ...(['name', 'street_address_1', 'street_address_2', 'city', 'state', 'postal_code'] as const).map((field) => [`location.${field}`, text(location[field]), 'name'] as const),
+    );
     if (clientUuid) {
       const existing = ctx.db.prepare('SELECT * FROM projects WHERE company_id = ? AND client_uuid = ?').get(companyId, clientUuid) as
         | ProjectRow
