@@ -2,6 +2,7 @@ import type { ASTVisitor, FragmentDefinitionNode, SelectionSetNode, ValidationCo
 import { GraphQLError, Kind, Lexer, Source, TokenKind } from 'graphql';
 import type { ComplexityEstimatorArgs } from 'graphql-query-complexity';
 import { createComplexityRule } from 'graphql-query-complexity';
+import { holdsListLongerThan } from '../http/nesting';
 import { pageSizeOf } from './connection';
 
 /**
@@ -21,6 +22,8 @@ export const QUERY_LIMITS = Object.freeze({
   maxAliases: 500,
   /** Estimated objects resolved: each field 1, a paged field's selection times its page size. */
   maxCost: 150_000,
+  /** Items of any one list in the variables; fields with a limit of their own refuse sooner. */
+  maxListItems: 5_000,
 });
 
 const limitError = (message: string) => new GraphQLError(message, { extensions: { code: 'QUERY_LIMIT' } });
@@ -44,6 +47,11 @@ export function checkDocumentText(text: string, limits = QUERY_LIMITS): GraphQLE
     }
   }
   return undefined;
+}
+
+/** Refuses variables holding a list longer than `maxListItems` (their depth the body's parser bounds). */
+export function checkVariables(variables: Record<string, unknown> | undefined, limits = QUERY_LIMITS): GraphQLError | undefined {
+  return holdsListLongerThan(variables, limits.maxListItems) ? limitError(`The variables hold a list of more than ${limits.maxListItems} items (maxListItems)`) : undefined;
 }
 
 function fieldDepth(selectionSet: SelectionSetNode | undefined, fragments: Map<string, FragmentDefinitionNode>, visiting: Set<string>): number {

@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
 import type { GraphQLContext } from './context';
-import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from './limits';
+import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
 import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
 import { schema } from './schema';
 import { isSubscriptionOperation, openSubscription } from './subscriptions';
@@ -100,6 +100,8 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.code(400).send(errorResult([error instanceof GraphQLError ? error : new GraphQLError('The document cannot be parsed')]));
     }
     const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
+    const tooLong = checkVariables(variableValues);
+    if (tooLong) return reply.code(400).send(errorResult([tooLong]));
     if (!viewer) {
       if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
       const refused = withinPublicLimits(document, query, variableValues, name);

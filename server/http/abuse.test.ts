@@ -68,6 +68,12 @@ const probes: { name: string; probe: () => Promise<Response>; status: number; me
   { name: 'three pages of 100 inside one another', probe: () => graphql(photoLoop(2)), status: 400, message: /maxCost/ },
   { name: '5,000 aliases', probe: () => graphql(`query Aliases { viewer { ${Array.from({ length: 5000 }, (_, n) => `a${n}: id`).join(' ')} } }`), status: 400, message: /maxAliases/ },
   { name: 'a document nested 30,000 deep', probe: () => graphql(`query Deep ${'{ viewer '.repeat(30000)}${'}'.repeat(30000)}`), status: 400, message: /maxNesting/ },
+  {
+    name: 'a list of 5,001 items in the variables',
+    probe: () => post('/graphql', { query: 'query Many($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids: Array.from({ length: 5001 }, String) } }, { authorization: `Bearer ${admin}` }),
+    status: 400,
+    message: /maxListItems/,
+  },
   { name: '30,000 fields', probe: () => graphql(`query Wide { viewer { ${'id '.repeat(30000)}} }`), status: 400, message: /maxTokens/ },
   { name: 'the 11th wrong password of one account', probe: () => failSignIns('nobody@example.test', 11), status: 429 },
   { name: 'a stored file without a token', probe: () => fetch(`${server.url}${photoPath}`), status: 401 },

@@ -1,6 +1,6 @@
 /**
- * How deep a request's data nests, measured without recursion: what is deeper than the stack
- * could walk is refused before anything reads it.
+ * How deep a request's data nests and how long its lists run, measured without recursion: what is
+ * deeper than the stack could walk is refused before anything reads it.
  */
 
 /** Whether a parsed value (a request's variables) nests objects and lists deeper than `limit`. */
@@ -33,6 +33,20 @@ export function jsonTextNestsDeeperThan(text: string, limit: number): boolean {
       if (depth > limit) return true;
     } else if (char === '}' || char === ']') {
       depth -= 1;
+    }
+  }
+  return false;
+}
+
+/** Whether a parsed value holds, at any depth, a list of more than `limit` items. */
+export function holdsListLongerThan(value: unknown, limit: number): boolean {
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const current = stack.pop();
+    if (typeof current !== 'object' || current === null) continue;
+    if (Array.isArray(current) && current.length > limit) return true;
+    for (const child of Array.isArray(current) ? current : Object.values(current)) {
+      if (typeof child === 'object' && child !== null) stack.push(child);
     }
   }
   return false;
