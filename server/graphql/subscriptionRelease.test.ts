@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 import { IdType, toGlobalId } from '../ids';
+import { addTestUser } from '../seed/testUsers';
 import { signChannel } from '../realtime/signature';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
@@ -17,11 +18,11 @@ afterAll(() => server.close(), 30_000);
 
 const open = () => openSubscriptionChannels(server.db).length;
 
-async function subscribe(): Promise<string> {
+async function subscribe(as = token): Promise<string> {
   const feedableId = toGlobalId(IdType.company, server.seeded?.companyId as number);
   const response = await fetch(`${server.url}/graphql?opname=AssetProcessed`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${as}` },
     body: JSON.stringify({
       query: 'subscription AssetProcessed($feedableId: ID!) { assetProcessed(feedableId: $feedableId) { assetItem { id } } }',
       variables: { feedableId },
@@ -162,3 +163,17 @@ it('stays flat over 5,000 subscribe-and-leave cycles', async () => {
   // The count is the proof; the time limit only stops a hang. Every cycle is a real request and
   // socket round trip on one thread: some 13 s on an idle machine, several times that on a busy one.
 }, 300_000);
+
+it('tells a member deactivated since subscribing nothing more, and lets the registration go', async () => {
+  const member = await addTestUser(server.db, 'STANDARD', server.seeded?.companyId);
+  const socket = new Socket();
+  const channel = await subscribe(member.token);
+  await socket.join(channel);
+  const before = await publishAssetProcessed(server.db, 1);
+  expect(before).toBeGreaterThan(0);
+
+  server.db.prepare("UPDATE users SET status = 'DELETED' WHERE id = ?").run(member.id);
+  expect(await publishAssetProcessed(server.db, 1)).toBe(before - 1);
+  expect(openSubscriptionChannels(server.db)).not.toContain(channel);
+  await socket.close();
+});
