@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ariaState } from './ariaState';
+import { ariaState, choiceAccessibility } from './ariaState';
 
 const phone = Platform.OS;
 afterEach(() => {
@@ -24,6 +24,20 @@ describe('ariaState in the browser', () => {
     ['a control enabled', { disabled: false }, 'button', {}],
   ] as const)('gives %s', (_case, state, role, aria) => {
     expect(ariaState(state, role)).toEqual(aria);
+  });
+
+  it.each([
+    ['a radio chosen', 'radio', true, false, { accessibilityRole: 'radio', accessibilityState: { checked: true }, 'aria-checked': true }],
+    ['a box not ticked', 'checkbox', false, false, { accessibilityRole: 'checkbox', accessibilityState: { checked: false }, 'aria-checked': false }],
+    [
+      'a disabled switch',
+      'switch',
+      true,
+      true,
+      { accessibilityRole: 'switch', accessibilityState: { checked: true, disabled: true }, 'aria-checked': true, 'aria-disabled': true },
+    ],
+  ] as const)('gives %s its role and its ticked state, even when not ticked', (_case, role, checked, disabled, expected) => {
+    expect(choiceAccessibility(role, checked, disabled)).toEqual(expected);
   });
 });
 

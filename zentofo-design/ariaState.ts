@@ -33,3 +33,16 @@ export function ariaState(state: AccessibilityState | undefined, role: Accessibi
   }
   return aria;
 }
+
+/** The roles of a row or box that is ticked or not. */
+export type ChoiceRole = 'checkbox' | 'radio' | 'switch';
+
+/**
+ * A checkbox, radio or switch's role with its ticked state, for the phone (`accessibilityState`)
+ * and the browser (ARIA) at once: given together, no row can take the role without the state
+ * that role requires. A radio is "checked" too, never "selected".
+ */
+export function choiceAccessibility(role: ChoiceRole, checked: boolean, disabled = false) {
+  const accessibilityState: AccessibilityState = disabled ? { checked, disabled } : { checked };
+  return { accessibilityRole: role, accessibilityState, ...ariaState(accessibilityState, role) };
+}

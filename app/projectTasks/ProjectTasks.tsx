@@ -45,6 +45,7 @@ export function ProjectTaskListFilters({ onChange, activeFilters, isInGalleryVie
         key={value}
         testID={`project-tasks.filter.${value}`}
         accessibilityRole="checkbox"
+        accessibilityState={{ checked: active }}
         textContent={translate(FILTER_LABELS[value])}
         color={active ? 'secondary' : 'subtle'}
         iconName={active ? 'check' : undefined}

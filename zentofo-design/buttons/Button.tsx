@@ -62,6 +62,7 @@ export function Button(props: ButtonProps) {
     accessibilityRole = 'button',
     pressRetentionOffset,
     accessibilityLabel,
+    accessibilityState,
     testID,
     ref,
   } = props;
@@ -87,7 +88,7 @@ export function Button(props: ButtonProps) {
       activeOpacity={activeOpacity}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ busy: isLoading }}
+      accessibilityState={{ ...accessibilityState, busy: isLoading }}
       testID={testID}
       disabled={disabled || isLoading}
       style={[styles.row, ...sharedButtonStyles({ ...props, size, iconPosition, isLoading, disabled }), style]}

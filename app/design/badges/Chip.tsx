@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
 import { SYSTEM_WEIGHT } from 'zentofo-design/fonts';
@@ -21,6 +21,8 @@ export interface ChipProps {
   maxWidth?: number;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** A chip that is ticked or not (a filter) gives it here; the button beneath writes it for the browser. */
+  accessibilityState?: AccessibilityState;
   ztMargin?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -28,7 +30,7 @@ export interface ChipProps {
 
 function ChipInner(props: ChipProps & WithZTThemeProps) {
   const { ZTTheme, textContent, color = 'secondary', size = 'medium', onPress, disabled = false, iconName, contentBefore } = props;
-  const { showCloseButton = false, maxWidth, accessibilityLabel, accessibilityRole = 'button', ztMargin, style, testID } = props;
+  const { showCloseButton = false, maxWidth, accessibilityLabel, accessibilityRole = 'button', accessibilityState, ztMargin, style, testID } = props;
   const scheme = color === 'secondary' ? 'secondary' : 'subtle';
   const fill = ZTTheme.getThemeColor(`button.background.${scheme}`);
   const text = ZTTheme.getThemeColor(`button.text.${scheme}`);
@@ -63,6 +65,7 @@ function ChipInner(props: ChipProps & WithZTThemeProps) {
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       style={[container, disabled ? { opacity: 0.5 } : null, style]}
     >
       {content}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTText } from 'zentofo-design/ZTText';
@@ -20,8 +21,7 @@ export function SelectableFilterRow({ displayName, selected = false, onPress, cu
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...choiceAccessibility('checkbox', selected)}
       style={[styles.row, { backgroundColor: getThemeColor('background.1'), borderBottomColor: getThemeColor('border.default') }]}
       testID={testID}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { Icon } from 'zentofo-design/icons/Icon';
@@ -27,8 +28,7 @@ export function AccessManagementListItem({ item, isSelected, onPress }: AccessMa
   return (
     <Pressable
       testID={`manage-access.option.${item.value}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      {...choiceAccessibility('radio', isSelected)}
       onPress={onPress}
       style={[styles.card, { borderColor: isSelected ? brand : getThemeColor('border.default') }]}
     >

@@ -102,7 +102,7 @@ describe('the access modal', () => {
     await t.signInAs();
     const id = insertDocument('Open.pdf');
     const { closeAction } = await open(await load(id));
-    expect(option('OPEN')).toBeSelected();
+    expect(option('OPEN')).toBeChecked();
     expect(save()).toBeDisabled();
     await fireEvent.press(option('LIMITED'));
     expect(save()).toBeEnabled();
@@ -139,7 +139,7 @@ describe('the access modal', () => {
     await fireEvent.press(screen.getByTestId('manage-access.cancel'));
     expect(closeAction).toHaveBeenCalledTimes(1);
     await rerender(<ManageAccessModal title="Manage Access" selectedItem={document} isVisible closeAction={closeAction} />);
-    expect(option('OPEN')).toBeSelected();
+    expect(option('OPEN')).toBeChecked();
     expect(save()).toBeDisabled();
   });
 
@@ -153,6 +153,6 @@ describe('the access modal', () => {
     expect(await screen.findByText('There was an error updating your access settings.')).toBeOnTheScreen();
     expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(onServer(id).access_limited).toBe(0);
-    expect(option('LIMITED')).toBeSelected();
+    expect(option('LIMITED')).toBeChecked();
   });
 });

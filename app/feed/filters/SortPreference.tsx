@@ -46,7 +46,7 @@ export function OptionChip({ selected, onPress, text, testID }: { selected: bool
       textContent={text}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       hitSlop={selected ? undefined : { top: 16, bottom: 16, left: 16, right: 16 }}
       style={selected ? styles.chip : [styles.chip, styles.clear]}
       onPress={() => {

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { FONT_FAMILY } from 'zentofo-design/fonts';
@@ -20,14 +21,15 @@ import { onOrvexButtonPress } from '../onOrvexButtonPress';
 const TOUCH_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 const DRAG_FADE_MS = 200;
 
-export function ActionButton({ enabled, onToggle, testID }: { enabled: boolean; onToggle: (enabled: boolean) => void; testID?: string }) {
+/** A module's switch on or off, named by the module's title. */
+export function ActionButton({ enabled, label, onToggle, testID }: { enabled: boolean; label: string; onToggle: (enabled: boolean) => void; testID?: string }) {
   const c = useZTTheme().getThemeColor;
   return (
     <TouchableOpacity
       hitSlop={TOUCH_SLOP}
       onPress={() => onToggle(!enabled)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: enabled }}
+      {...choiceAccessibility('checkbox', enabled)}
+      accessibilityLabel={label}
       testID={testID}
     >
       <Icon name={enabled ? 'check-circle' : 'circle-outline'} size={28} color={c(enabled ? 'button.background.primary' : 'button.background.subtle')} />
@@ -50,10 +52,11 @@ export function CustomizeHomeScreenListItem({ itemType, enabled, dragActive, onT
     Animated.timing(lift, { toValue: dragActive ? 1 : 0, duration: DRAG_FADE_MS, useNativeDriver: false }).start();
   }, [dragActive, lift]);
   const backgroundColor = lift.interpolate({ inputRange: [0, 1], outputRange: [c('background.1'), c('background.2')] });
+  const title = homeScreenTitles()[itemType];
   return (
     <Animated.View style={[styles.row, { backgroundColor }]} testID={`customize-row.${itemType}`}>
-      <ActionButton enabled={enabled} onToggle={onToggle} testID={`customize-row.${itemType}.toggle`} />
-      <ZTText style={[styles.title, { color: c(enabled ? 'text.default' : 'text.nonessential') }]}>{homeScreenTitles()[itemType]}</ZTText>
+      <ActionButton enabled={enabled} label={title} onToggle={onToggle} testID={`customize-row.${itemType}.toggle`} />
+      <ZTText style={[styles.title, { color: c(enabled ? 'text.default' : 'text.nonessential') }]}>{title}</ZTText>
       <ReorderableList.Handle>
         <View hitSlop={TOUCH_SLOP} testID={`customize-row.${itemType}.handle`}>
           <Icon name="drag-indicator" color={c('text.subtle')} />

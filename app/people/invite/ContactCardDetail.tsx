@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -18,7 +19,7 @@ export function ContactCardDetail({ text, isSelected, hasError, onPress, testID 
   const c = useZTTheme().getThemeColor;
   const boxColor = c('button.background.secondary');
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} testID={testID}>
+    <Pressable onPress={onPress} style={styles.row} {...choiceAccessibility('checkbox', isSelected)} testID={testID}>
       <View style={[styles.box, { borderColor: boxColor }, isSelected ? { backgroundColor: boxColor } : null]}>
         {isSelected ? <Icon name="check" size={16} color="white" /> : null}
       </View>

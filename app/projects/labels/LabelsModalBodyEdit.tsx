@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { ButtonAdd } from '../../design/buttons/ButtonAdd';
 import { ButtonDestroy, ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { Icon } from 'zentofo-design/icons/Icon';
@@ -19,7 +20,7 @@ export function CreateLabelButton({ onPress }: { onPress: () => void }) {
 
 export function LabelColorPicker({ labelColor, isSelected, onPress, testID }: { labelColor: string; isSelected: boolean; onPress: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.swatchCell} onPress={onPress} testID={testID ?? `label-color-picker-${labelColor}`} accessibilityRole="radio" accessibilityState={{ selected: isSelected }} accessibilityLabel={labelColor}>
+    <Pressable style={styles.swatchCell} onPress={onPress} testID={testID ?? `label-color-picker-${labelColor}`} {...choiceAccessibility('radio', isSelected)} accessibilityLabel={labelColor}>
       <View style={[styles.swatch, { backgroundColor: getLabelColorValue(labelColor) }]}>
         {isSelected ? <Icon name="check-circle" size={20} color={getLabelTextColorValue(labelColor)} style={styles.check} testID="label-color-picker-checkmark" /> : null}
       </View>

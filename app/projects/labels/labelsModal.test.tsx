@@ -107,7 +107,7 @@ it('the editor creates a trimmed green label that joins the list unselected, and
   const entityCrud = jest.spyOn(OrvexEvents, 'entityCrud');
   await openModal();
   await fireEvent.press(screen.getByTestId('projects-labels.create'));
-  expect(screen.getByTestId('projects-labels-label-color-picker-green')).toBeSelected();
+  expect(screen.getByTestId('projects-labels-label-color-picker-green')).toBeChecked();
   await fireEvent.changeText(screen.getByTestId('projects-labels.editor.name'), '   ');
   expect(screen.queryByTestId('projects-labels.editor.save')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('projects-labels.editor.name'), '  Roof  ');

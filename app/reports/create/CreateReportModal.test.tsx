@@ -19,7 +19,7 @@ async function openForm() {
   );
   return screen.findByTestId('create-report.screen', {}, { timeout: 15_000 });
 }
-const selected = (name: string) => screen.getByTestId(`report-layout.${name}`).props.accessibilityState?.selected;
+const selected = (name: string) => screen.getByTestId(`report-layout.${name}`).props.accessibilityState?.checked;
 
 describe('the create report form', () => {
   it('starts on the first layout the server returns and draws no card for a layout it has no pictures for', async () => {

@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useToast } from '../../design/toasts/ToastProvider';
@@ -64,8 +65,7 @@ function LayoutTouch({ layout, images, selected, last, horizontal, onPress }: La
   return (
     <Pressable
       testID={`report-layout.${layout.name}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
       onPress={onPress}
       style={[
         styles.touch,

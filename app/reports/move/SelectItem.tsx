@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { InteractiveItem } from '../components/atoms';
 import type { ReportNode } from '../data/types';
 import { HtmlPreviewer } from '../section/HtmlPreviewer';
@@ -23,7 +24,7 @@ export const SelectItem = memo(function SelectItem({ item, index, place, onToggl
   const onPress = () => onToggle(index);
   const text = item.data?.text;
   return (
-    <Pressable testID={`select-item.${item.id}`} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={onPress}>
+    <Pressable testID={`select-item.${item.id}`} {...choiceAccessibility('checkbox', selected)} onPress={onPress}>
       <InteractiveItem selected={selected} style={styles.row}>
         <ItemImage
           testID={`select-item.${item.id}.image`}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ariaState, choiceAccessibility } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { MenuOptionTitleDescription } from '../../design/menus/MenuOptionTitleDescription';
@@ -37,8 +38,8 @@ export function MenuOptionSelectSingle({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole={icon === 'radio' ? 'radio' : 'button'}
-      accessibilityState={{ selected, disabled }}
+      // A radio row is checked; a check row is a button, pressed while chosen.
+      {...(icon === 'radio' ? choiceAccessibility('radio', selected, disabled) : { accessibilityRole: 'button' as const, accessibilityState: { selected, disabled }, ...ariaState({ selected, disabled }, 'button') })}
       style={[styles.row, disabled ? styles.disabled : null]}
       testID={testID}
     >
