@@ -6,8 +6,9 @@ import type { Key } from '../data/eden/collection';
 import type { AssignableUser } from '../data/eden/projectTaskRecords';
 import { AvatarUser } from '../design/avatars/AvatarUser';
 import { Chip } from '../design/badges/Chip';
-import { IconButton } from 'zentofo-design/badges/IconButton';
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { ButtonPrimary, ButtonSecondary } from 'zentofo-design/buttons/variants';
+import { Icon } from 'zentofo-design/icons/Icon';
 import { SearchTextInput } from '../design/menus/SearchTextInput';
 import { TextBodyPrimary, TextHeading2 } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -29,21 +30,12 @@ export interface TaskUser extends AssignableUser {
 const sameUser = (a: { id: Key }, b: { id: Key }) => String(a.id) === String(b.id);
 const nameOf = (user: TaskUser) => user.fullName || user.email || '';
 
-/** A box to tick: "checkbox-marked" when set; pressing it reports the opposite. */
-export function Checkbox({ value, label, disabled = false, onChange }: { value: boolean; label?: string; disabled?: boolean; onChange: (value: boolean) => void }) {
+/** The box a user row draws: "checkbox-marked" when set. The row is the control; the box only shows its state. */
+function CheckboxMark({ value }: { value: boolean }) {
   const { getThemeColor } = useZTTheme();
   return (
-    <View style={styles.checkbox}>
-      <IconButton
-        testID="checkbox"
-        accessibilityRole="checkbox"
-        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        color={value ? getThemeColor('text.default') : getThemeColor('border.default')}
-        size="medium"
-        disabled={disabled}
-        onPress={() => onChange(!value)}
-      />
-      {label ? <TextBodyPrimary>{label}</TextBodyPrimary> : null}
+    <View style={styles.checkbox} testID="checkbox">
+      <Icon name={value ? 'checkbox-marked' : 'checkbox-blank-outline'} color={value ? getThemeColor('text.default') : getThemeColor('border.default')} />
     </View>
   );
 }
@@ -54,21 +46,31 @@ export function AssignUsersList({ users, selectedUsers, onPress }: { users: Task
   if (users.length === 0) return <TextBodyPrimary style={styles.none}>{translate('users.no_users_title')}</TextBodyPrimary>;
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" testID="assign-users-list">
-      {users.map((user) => (
-        <Pressable key={String(user.id)} style={styles.userRow} onPress={() => onPress(user)} testID={`assign-user.${user.id}`}>
-          <Checkbox value={selectedUsers.some((chosen) => sameUser(chosen, user))} onChange={() => onPress(user)} />
-          <AvatarUser
-            size="small"
-            initials={user.initials ?? ''}
-            userName={user.fullName ?? ''}
-            imageSource={user.avatar ?? undefined}
-            color={viewerId !== undefined && String(viewerId) === String(user.id) ? tokens.color_utility_assigned : undefined}
-          />
-          <TextBodyPrimary numberOfLines={1} style={styles.name}>
-            {nameOf(user)}
-          </TextBodyPrimary>
-        </Pressable>
-      ))}
+      {users.map((user) => {
+        const chosen = selectedUsers.some((held) => sameUser(held, user));
+        return (
+          <Pressable
+            key={String(user.id)}
+            style={styles.userRow}
+            onPress={() => onPress(user)}
+            {...choiceAccessibility('checkbox', chosen)}
+            accessibilityLabel={nameOf(user)}
+            testID={`assign-user.${user.id}`}
+          >
+            <CheckboxMark value={chosen} />
+            <AvatarUser
+              size="small"
+              initials={user.initials ?? ''}
+              userName={user.fullName ?? ''}
+              imageSource={user.avatar ?? undefined}
+              color={viewerId !== undefined && String(viewerId) === String(user.id) ? tokens.color_utility_assigned : undefined}
+            />
+            <TextBodyPrimary numberOfLines={1} style={styles.name}>
+              {nameOf(user)}
+            </TextBodyPrimary>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
   // The header, search and chips stay; the list takes the room left and scrolls.
   picker: { flexShrink: 1 },
   list: { flexShrink: 1 },
-  checkbox: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_xs },
+  checkbox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   none: { textAlign: 'center', paddingVertical: tokens.size_spacing_m },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_s, paddingVertical: tokens.size_spacing_xs },
   name: { flex: 1 },

@@ -2,6 +2,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertDialog } from '../../platform/alert';
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -146,24 +147,32 @@ export function CompanyTagsList({
   const renderRow =
     (section: string) =>
     ({ value, isSelected }: TagRow) => (
+      // The pencil sits beside the checkbox, not inside it: each is a control of its own.
+      <View key={`${section}.${value}`} style={styles.tagRow}>
         <Pressable
-          key={`${section}.${value}`}
           testID={`company-tags-list.${section}.${value}`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSelected }}
-          style={styles.row}
+          {...choiceAccessibility('checkbox', isSelected)}
+          style={[styles.row, styles.rowToggle]}
           onPress={() => (isSelected ? onRemoveTagValue(value) : onAddTagValue(value))}
         >
           <Icon name={isSelected ? 'checkbox-marked' : 'square-outline'} size={24} color={c(isSelected ? 'link.secondary' : 'text.nonessential')} />
           <View style={styles.rowTag}>
             <Tag value={value} isSelected={isSelected} transparentBackground />
           </View>
-          {canManageAccount ? (
-            <Pressable testID={`company-tags-list.${section}.${value}.edit`} accessibilityRole="button" hitSlop={PENCIL_HIT_SLOP} onPress={() => edit(value)}>
-              <Icon name="pencil" size={20} color={c('text.nonessential')} />
-            </Pressable>
-          ) : null}
         </Pressable>
+        {canManageAccount ? (
+          <Pressable
+            testID={`company-tags-list.${section}.${value}.edit`}
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('common.edit')} ${value}`}
+            hitSlop={PENCIL_HIT_SLOP}
+            style={styles.pencil}
+            onPress={() => edit(value)}
+          >
+            <Icon name="pencil" size={20} color={c('text.nonessential')} />
+          </Pressable>
+        ) : null}
+      </View>
     );
 
   const showsProject = searchValue === '' && !hideProjectTagsList;
@@ -212,6 +221,9 @@ const styles = StyleSheet.create({
   examples: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: tokens.size_spacing_s },
   row: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_s, paddingVertical: tokens.size_spacing_s, paddingHorizontal: tokens.size_spacing_m },
   rowTag: { flex: 1, minWidth: 0 },
+  tagRow: { flexDirection: 'row', alignItems: 'center' },
+  rowToggle: { flex: 1 },
+  pencil: { paddingRight: tokens.size_spacing_m },
   sectionTitle: { paddingVertical: tokens.size_spacing_xs, paddingHorizontal: tokens.size_spacing_m },
   sectionText: { fontSize: 12, fontWeight: '600' },
 });

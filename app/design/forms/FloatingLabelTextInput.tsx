@@ -40,7 +40,15 @@ export interface FloatingLabelTextInputProps extends Omit<TextInputProps, 'value
   labelColors?: LabelColors;
   textInputStyle?: StyleProp<TextStyle>;
   value?: string | null;
+  /**
+   * Shows a value chosen elsewhere (a picker's): never focused nor typed into, so the control
+   * around it is the only one a keyboard or screen reader meets.
+   */
+  displayOnly?: boolean;
 }
+
+/** The browser's `disabled` leaves the field out of the focus order; the phone's types lack it. */
+const DISPLAY_ONLY: TextInputProps & { disabled: boolean } = { editable: false, focusable: false, disabled: true };
 
 const DEFAULT_LABEL_COLORS: LabelColors = {
   normal: tokens.color_text_nonessential_le,
@@ -63,6 +71,7 @@ export function FloatingLabelTextInput({
   textInputStyle,
   value = '',
   multiline = false,
+  displayOnly = false,
   ...rest
 }: FloatingLabelTextInputProps) {
   const { getThemeColor } = useZTTheme();
@@ -116,6 +125,7 @@ export function FloatingLabelTextInput({
           underlineColorAndroid="transparent"
           placeholderTextColor={tokens.color_text_nonessential_le}
           {...rest}
+          {...(displayOnly ? DISPLAY_ONLY : null)}
           value={value ?? ''}
           placeholder={placeholder}
           multiline={multiline}

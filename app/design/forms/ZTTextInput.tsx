@@ -43,6 +43,8 @@ export interface ZTTextInputProps extends Omit<TextInputProps, 'value' | 'onChan
   addClearIcon?: boolean;
   addMenuIcon?: boolean;
   multiline?: boolean;
+  /** A picker's field: see the floating-label input's own. */
+  displayOnly?: boolean;
 }
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];

@@ -18,7 +18,7 @@ export function SelectionPicker({ selectionOptions, selectionType, setSelectionV
     <>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => setVisible(true)}>
         <View pointerEvents="none">
-          <ZTTextInput {...input} editable={false} testID={testID === undefined ? undefined : `${testID}.value`} placeholder={selectionType} />
+          <ZTTextInput {...input} displayOnly testID={testID === undefined ? undefined : `${testID}.value`} placeholder={selectionType} />
         </View>
       </Pressable>
       <FilterableSelectionModal

@@ -15,7 +15,7 @@ export function ZTIndustryPicker({ setIndustryId, testID, ...input }: ZTIndustry
     <>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => setVisible(true)}>
         <View pointerEvents="none">
-          <ZTTextInput {...input} editable={false} testID={testID === undefined ? undefined : `${testID}.value`} />
+          <ZTTextInput {...input} displayOnly testID={testID === undefined ? undefined : `${testID}.value`} />
         </View>
       </Pressable>
       <IndustrySearchModal

@@ -21,6 +21,7 @@ export function PickerRow({ placeholder, value, bordered = true, onOpen, testID 
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       onPress={() => {
         Keyboard.dismiss();
         onOpen();
@@ -28,7 +29,7 @@ export function PickerRow({ placeholder, value, bordered = true, onOpen, testID 
       style={[styles.row, bordered ? [styles.bordered, border] : [styles.underlined, border]]}
     >
       <View style={styles.input} pointerEvents="none">
-        <FloatingLabelTextInput label={placeholder} placeholder={placeholder} value={value ?? ''} editable={false} testID={`${testID}.value`} />
+        <FloatingLabelTextInput label={placeholder} placeholder={placeholder} value={value ?? ''} displayOnly testID={`${testID}.value`} />
       </View>
       <Icon name="menu-down" size="medium" color={getThemeColor('text.subtle')} />
     </Pressable>
@@ -37,6 +38,8 @@ export function PickerRow({ placeholder, value, bordered = true, onOpen, testID 
 
 export interface OptionListProps {
   visible: boolean;
+  /** What is picked, the list's name for assistive technology: the row's placeholder. */
+  title: string;
   options: readonly string[];
   onSelect: (index: number) => void;
   onClose: () => void;
@@ -44,10 +47,10 @@ export interface OptionListProps {
 }
 
 /** The list card over a backdrop; a tap outside or a swipe down closes it. */
-export function OptionList({ visible, options, onSelect, onClose, testID }: OptionListProps) {
+export function OptionList({ visible, title, options, onSelect, onClose, testID }: OptionListProps) {
   const { getThemeColor } = useZTTheme();
   return (
-    <ModalWindow isVisible={visible} onBackdropPress={onClose} onSwipeComplete={onClose} onBackButtonPress={onClose} style={styles.centre} testID={testID}>
+    <ModalWindow isVisible={visible} onBackdropPress={onClose} onSwipeComplete={onClose} onBackButtonPress={onClose} accessibilityLabel={title} style={styles.centre} testID={testID}>
       <View style={[styles.card, { backgroundColor: getThemeColor('background.1') }]}>
         {options.map((label, index) => (
           <Pressable key={label} testID={`${testID}.option.${index}`} onPress={() => onSelect(index)} style={styles.option}>

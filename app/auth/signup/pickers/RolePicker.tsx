@@ -18,6 +18,7 @@ export function RolePicker({ roles, updateSelected, field }: RolePickerProps) {
       <PickerRow placeholder={translate('common.role')} value={field.value} onOpen={() => setOpen(true)} testID="sign-up.role" />
       <OptionList
         visible={open}
+        title={translate('common.role')}
         options={roles.map((role) => role.label)}
         onClose={() => setOpen(false)}
         onSelect={(index) => {

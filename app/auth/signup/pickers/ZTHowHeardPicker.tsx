@@ -59,6 +59,7 @@ export function ZTHowHeardPicker({
       <PickerRow placeholder={translate('common.how_heard')} value={field.value} bordered={borderInput} onOpen={() => setOpen(true)} testID="sign-up.how-heard" />
       <OptionList
         visible={open}
+        title={translate('common.how_heard')}
         options={ordered.map((option) => option.type)}
         onClose={() => setOpen(false)}
         onSelect={(index) => {
