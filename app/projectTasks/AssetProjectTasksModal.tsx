@@ -54,7 +54,7 @@ function AssetTasksSheet({ isVisible, onClose, children }: { isVisible: boolean;
   const insets = useSafeAreaInsets();
   const { getThemeColor } = useZTTheme();
   return (
-    <ModalWindow isVisible={isVisible} onBackdropPress={onClose} onBackButtonPress={onClose} onSwipeComplete={onClose} avoidKeyboard propagateSwipe testID="asset-project-tasks">
+    <ModalWindow isVisible={isVisible} onBackdropPress={onClose} onBackButtonPress={onClose} onSwipeComplete={onClose} avoidKeyboard propagateSwipe accessibilityLabel={translate('project_tasks.tasks')} testID="asset-project-tasks">
       <View style={styles.handle} />
       <View style={[styles.panel, { backgroundColor: getThemeColor('background.1'), paddingBottom: 16 + insets.bottom, maxHeight: Dimensions.get('window').height * 0.9 }]}>{children}</View>
     </ModalWindow>

@@ -201,7 +201,11 @@ export function EditProjectTaskModal({ isNew, task, projectDbId, asset, onReques
   };
 
   return (
-    <BottomSheetStyledModal isVisible onBackdropPress={onRequestClose} onBackButtonPress={onRequestClose} onSwipeComplete={onRequestClose} avoidKeyboard testID="modal.EditProjectTaskModal">
+    <BottomSheetStyledModal isVisible onBackdropPress={onRequestClose} onBackButtonPress={onRequestClose} onSwipeComplete={onRequestClose}
+      avoidKeyboard
+      accessibilityLabel={translate(isNew ? 'project_tasks.new_task' : 'project_tasks.edit_task')}
+      testID="modal.EditProjectTaskModal"
+    >
       <EditProjectTaskContent
         task={task}
         isNew={isNew}

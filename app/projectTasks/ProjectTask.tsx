@@ -5,6 +5,7 @@ import { useUserRole } from '../data/accessors/useUserRole';
 import type { Key } from '../data/eden/collection';
 import type { AssetReference, Person } from '../data/eden/projectTaskRecords';
 import type { QueuedAssetReference } from '../data/eden/projectTaskQueue';
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { AvatarUser } from '../design/avatars/AvatarUser';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
@@ -161,8 +162,8 @@ export function ProjectTask({ task, onPress, onLongPress, projectDbId, isInGalle
       <View style={styles.line}>
         <Pressable
           testID="task-check-circle"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: task.completed }}
+          {...choiceAccessibility('checkbox', task.completed)}
+          accessibilityLabel={task.details}
           hitSlop={10}
           onPress={toggle}
           style={[

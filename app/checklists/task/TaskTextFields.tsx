@@ -87,7 +87,8 @@ export function TaskTextFields({ task, autoFocus = false, onMarkCompletePress, o
         <Pressable
           testID="task-form.complete"
           accessibilityRole="checkbox"
-          accessibilityLabel={task.title ?? ''}
+          // A field not yet titled is still named.
+          accessibilityLabel={task.title || translate('task_list.task_complete')}
           accessibilityState={{ checked: completed, disabled: !onMarkCompletePress }}
           {...ariaState({ checked: completed, disabled: !onMarkCompletePress }, 'checkbox')}
           disabled={!onMarkCompletePress}

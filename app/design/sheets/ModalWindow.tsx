@@ -37,6 +37,8 @@ export interface ModalWindowProps {
   onModalShow?: () => void;
   /** How the window comes and goes: sliding up from the bottom (the default), fading, or at once. */
   animationType?: 'slide' | 'fade' | 'none';
+  /** The window's name, as assistive technology announces the dialog: its title where it shows one. */
+  accessibilityLabel?: string;
   /** The content's container: docked at the bottom unless the caller says otherwise. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -59,6 +61,7 @@ export function ModalWindow({
   onModalShow,
   animationType = 'slide',
   style,
+  accessibilityLabel,
   testID = 'modal-window',
 }: ModalWindowProps) {
   const { top } = useSafeAreaInsets();
@@ -92,7 +95,7 @@ export function ModalWindow({
   );
 
   return (
-    <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress} onShow={onModalShow} onDismiss={onModalHide}>
+    <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress} onShow={onModalShow} onDismiss={onModalHide} aria-label={accessibilityLabel}>
       <View style={[styles.fill, { paddingTop: top }]} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}

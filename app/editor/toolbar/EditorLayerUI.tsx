@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { Icon } from 'zentofo-design/icons/Icon';
+import { iconMeaning } from 'zentofo-design/icons/iconMeaning';
 import {
   COLOR_OPTIONS,
   type RenderStickerChoices,
@@ -76,6 +77,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       key="colormode"
       {...extra}
       testID="toolbar.colormode"
+      accessibilityLabel={`Color: ${colorOption.id}`}
       action={() => {
         setMode('colors');
         log(EditorActionType.COLOR_CHOOSER);
@@ -90,6 +92,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       {colorButton()}
       <PrimaryToolbarButton
         testID="toolbar.annotate"
+        accessibilityLabel={iconMeaning('annotate')}
         content={toolIcon('annotate')}
         action={() => {
           session.setSketchModeEnabled(true);
@@ -148,7 +151,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           CameraModule.editorDeselect();
         }}
       />
-      <PrimaryToolbarButton first active testID="toolbar.annotate" content={toolIcon('annotate')} />
+      <PrimaryToolbarButton first active testID="toolbar.annotate" accessibilityLabel={iconMeaning('annotate')} content={toolIcon('annotate')} />
       {thicknessButton()}
       {colorButton({ last: true })}
     </>
@@ -175,6 +178,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
         <SecondaryToolbarButton
           key={option.id}
           testID={`toolbar.color.${option.id}`}
+          accessibilityLabel={option.id}
           active={option.id === colorOption.id}
           content={<ColorOptionIcon option={option} />}
           action={() => {

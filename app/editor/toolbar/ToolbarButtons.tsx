@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ariaState } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import type { ColorOption } from 'zentofo-camera/editor';
@@ -9,17 +10,21 @@ interface ButtonProps {
   action?: () => void;
   active?: boolean;
   content?: ReactNode;
+  /** The button's name where its content is a picture with none (a swatch, an image icon). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A square of the tool column; `first` and `last` round the column's ends so it reads as one bar. */
-export function PrimaryToolbarButton({ action, active = false, first = false, last = false, content, testID }: ButtonProps & { first?: boolean; last?: boolean }) {
+export function PrimaryToolbarButton({ action, active = false, first = false, last = false, content, accessibilityLabel, testID }: ButtonProps & { first?: boolean; last?: boolean }) {
   return (
     <TouchableOpacity
       onPress={action}
       disabled={!action}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
+      {...ariaState({ selected: active }, 'button')}
       testID={testID}
       style={[styles.primary, active ? styles.active : null, first ? styles.first : null, last ? styles.last : null]}
     >
@@ -29,9 +34,15 @@ export function PrimaryToolbarButton({ action, active = false, first = false, la
 }
 
 /** A round choice of a colour or thickness group. */
-export function SecondaryToolbarButton({ action, active = false, content, testID }: ButtonProps) {
+export function SecondaryToolbarButton({ action, active = false, content, accessibilityLabel, testID }: ButtonProps) {
   return (
-    <TouchableOpacity onPress={action} accessibilityRole="button" accessibilityState={{ selected: active }} testID={testID} style={[styles.secondary, active ? styles.active : null]}>
+    <TouchableOpacity
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: active }}
+      {...ariaState({ selected: active }, 'button')}
+      testID={testID} style={[styles.secondary, active ? styles.active : null]}>
       {content}
     </TouchableOpacity>
   );

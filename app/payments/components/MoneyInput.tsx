@@ -21,7 +21,7 @@ export interface MoneyInputProps extends Omit<TextInputProps, 'value' | 'onChang
 }
 
 /** A dollar amount typed on the decimal keypad into a hidden field and shown large, held as cents. */
-export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, ...fieldProps }: MoneyInputProps) {
+export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, accessibilityLabel = 'Amount', ...fieldProps }: MoneyInputProps) {
   const { getThemeColor } = useZTTheme();
   const [dollars, setDollars] = useState(() => centsToDollars(amountInCents ?? ''));
   const [focused, setFocused] = useState(false);
@@ -55,6 +55,8 @@ export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, 
       </View>
       <TextInput
         {...fieldProps}
+        // The field itself is hidden, so nothing on screen names it.
+        accessibilityLabel={accessibilityLabel}
         ref={attach}
         value={dollars}
         onChangeText={handleValueChange}

@@ -26,12 +26,13 @@ export function FilterableSelectionModal({ onSelect, selectionOptions, visible, 
     setVisible(false);
   };
 
+  const title = `${translate('common.select')} ${selectionType}`;
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} aria-label={title}>
       <SafeAreaView style={styles.fill} testID="selection-modal">
         <CustomNavigation
           hideBorder
-          title={`${translate('common.select')} ${selectionType}`}
+          title={title}
           leftActions={<CloseButton onPress={close} testID="selection-modal.close" />}
         />
         <SearchTextInput

@@ -42,7 +42,7 @@ export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: I
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} aria-label={translate('company.industry_header')}>
       <SafeAreaView style={styles.fill} testID="industry-search">
         <CustomNavigation hideBorder title={translate('company.industry_header')} leftActions={<CloseButton onPress={close} testID="industry-search.close" />} />
         <SearchTextInput
