@@ -1,7 +1,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { seedGalleryDemo } from '../server/testing';
-import { shown, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { launchBrowser } from './support/browser';
 import { openLink, startPreview, type RunningPreview } from './support/preview';
 
@@ -9,7 +9,7 @@ let browser: Browser;
 let preview: RunningPreview;
 
 beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'hestral-payments': true, 'workflows-assign-project-tasks-mobile': true } })]);
   const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   // The project's photos as in the gallery's journeys, so its screens are walked with them.
   seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
@@ -22,6 +22,8 @@ afterAll(async () => {
 function screens(): WalkedScreen[] {
   const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
+  const tasksProjectId = idOf("SELECT id FROM projects WHERE name = 'Oak Park Deck'");
+  const project = async (page: Page, id: number) => (await openLink(page, preview, `ztfo://projects/${id}`), await shown(page, 'project-nav.options'));
   const projectTab = (name: string, content: string): WalkedScreen => ({
     name: `project ${name.toLowerCase()}`,
     open: async (page: Page) => {
@@ -30,16 +32,32 @@ function screens(): WalkedScreen[] {
     },
   });
   return [
-    { name: 'project', open: async (page) => (await openLink(page, preview, `ztfo://projects/${projectId}`), await shown(page, 'project-nav.options')) },
+    { name: 'project', open: (page) => project(page, projectId) },
     projectTab('REPORTS', 'project-view.tabs.REPORTS'),
     projectTab('CHECKLISTS', 'project-view.tabs.CHECKLISTS'),
     projectTab('PAGES', 'project-view.tabs.PAGES'),
     projectTab('TASKS', 'project-view.tabs.TASKS'),
     projectTab('DOCUMENTS', 'project-view.tabs.DOCUMENTS'),
+    { name: 'project labels sheet', open: async (page) => (await project(page, tasksProjectId), await tap(page, 'project-header.labels'), await shown(page, 'projects-labels')) },
+    { name: 'label editor', open: async (page) => (await tap(page, 'projects-labels.create'), await shown(page, 'projects-labels.editor.name')) },
+    { name: 'payments', open: async (page) => (await project(page, projectId), await tap(page, 'project-header.payments'), await shown(page, 'payment-requests.add')) },
+    { name: 'payment request form', open: async (page) => (await tap(page, 'payment-requests.add'), await shown(page, 'money-input')) },
+    {
+      name: 'project tasks',
+      open: async (page) => {
+        await project(page, tasksProjectId);
+        await tap(page, 'project-view.tabs.TASKS');
+        // The sheet rests low, its lower part under the camera button: raised as a user does.
+        await tap(page, 'project-view.sheet-handle');
+        await shown(page, 'project-tasks.create');
+      },
+    },
+    { name: 'task sheet', open: async (page) => (await tap(page, 'project-tasks.create'), await shown(page, 'edit-project-task.details')) },
+    { name: 'assign users sheet', open: async (page) => (await tap(page, 'project-task-users'), await shown(page, 'assign-project-task.search')) },
   ];
 }
 
-test('the project screen and its tabs break no critical or serious accessibility rule', async () => {
+test('the project screen, its tabs, labels, payments, tasks, a task and its assignees break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'project', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);

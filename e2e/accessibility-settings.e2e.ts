@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { shown, tab, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { launchBrowser } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
@@ -22,17 +22,28 @@ async function home(page: Page): Promise<void> {
   await shown(page, 'home-screen');
 }
 
+async function settings(page: Page): Promise<void> {
+  await home(page);
+  await tab(page, 'mystuff').click();
+  await page.getByTestId('my-stuff-header.settings-button').first().click();
+  await shown(page, 'settings.manage-accounts');
+}
+
 const screens = (): WalkedScreen[] => [
+  { name: 'settings', open: settings },
+  { name: 'manage accounts', open: async (page) => (await page.getByTestId('settings.manage-accounts').first().click(), await shown(page, 'manage-accounts')) },
+  { name: 'camera settings', open: async (page) => (await settings(page), await tap(page, 'settings.camera'), await shown(page, 'camera-settings.edit-mode')) },
   {
-    name: 'settings',
+    name: 'edit company',
     open: async (page) => {
       await home(page);
       await tab(page, 'mystuff').click();
-      await page.getByTestId('my-stuff-header.settings-button').first().click();
-      await shown(page, 'settings.manage-accounts');
+      await tap(page, 'my-stuff-header.name');
+      await tap(page, 'company-info.edit');
+      await shown(page, 'edit-company.state');
     },
   },
-  { name: 'manage accounts', open: async (page) => (await page.getByTestId('settings.manage-accounts').first().click(), await shown(page, 'manage-accounts')) },
+  { name: 'company state picker', open: async (page) => (await tap(page, 'edit-company.state'), await shown(page, 'selection-modal.search')) },
   {
     name: 'people',
     open: async (page) => {
@@ -44,7 +55,7 @@ const screens = (): WalkedScreen[] => [
   },
 ];
 
-test('the settings, their accounts and the people break no critical or serious accessibility rule', async () => {
+test('the settings, their accounts, the camera settings, Edit Company and its picker, and the people break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'settings', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);

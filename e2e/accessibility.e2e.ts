@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { shown, tab, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { launchBrowser } from './support/browser';
 import { startPreview, type RunningPreview } from './support/preview';
 
@@ -24,13 +24,15 @@ async function home(page: Page): Promise<void> {
 
 const screens = (): WalkedScreen[] => [
   { name: 'home', open: home },
-  { name: 'company feed', open: async (page) => (await tab(page, 'company').click(), await shown(page, 'company-stuff')) },
+  { name: 'customize home', open: async (page) => (await tap(page, 'home-screen__edit-home'), await shown(page, 'customize-home.reset')) },
+  { name: 'company feed', open: async (page) => (await home(page), await tab(page, 'company').click(), await shown(page, 'company-stuff')) },
   { name: 'notifications', open: async (page) => (await tab(page, 'notifications').click(), await shown(page, 'notifications.list')) },
   { name: 'my stuff', open: async (page) => (await tab(page, 'mystuff').click(), await shown(page, 'my-stuff')) },
   { name: 'profile', open: async (page) => (await page.getByTestId('my-stuff-header.name').first().click(), await shown(page, 'user-info.edit')) },
+  { name: 'feed filter sort', open: async (page) => (await home(page), await tab(page, 'mystuff').click(), await tap(page, 'filter-bar.button'), await tap(page, 'filter-selection.tabs.sort'), await shown(page, 'filter-selection.page.sort')) },
 ];
 
-test('the home, its tabs and the profile break no critical or serious accessibility rule', async () => {
+test('the home, Customize Home, its tabs, the profile and the photo filter’s sort break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'home', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);

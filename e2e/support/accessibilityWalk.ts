@@ -4,11 +4,17 @@ import { type Browser, type Page } from 'playwright-core';
 import { checkScreen, tableByRule, type AxeFinding } from './axe';
 import { untilTappable } from './browser';
 import { openSignedIn, type RunningPreview } from './preview';
+import { SHEET_VIEWPORTS } from './sheets';
 
 /** A main screen: how a user reaches it from where the one before left off, and what shows it is there. */
 export type WalkedScreen = { name: string; open(page: Page): Promise<void> };
 
 export const shown = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
+/** Taps what the user sees under `testID` once it can be tapped. */
+export async function tap(page: Page, testID: string): Promise<void> {
+  await shown(page, testID);
+  await page.getByTestId(testID).first().click();
+}
 export const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
 
 /**
@@ -18,6 +24,8 @@ export const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-ba
  */
 export async function walkScreens(browser: Browser, preview: RunningPreview, walk: string, screens: readonly WalkedScreen[]) {
   const { page } = await openSignedIn(browser, preview);
+  // The small phone: what is cut or hidden there is what a user of one meets.
+  await page.setViewportSize(SHEET_VIEWPORTS[0]);
   // A short wait keeps the whole in bounds when a screen does not come.
   page.setDefaultTimeout(15_000);
   const report = process.env.AXE_REPORT ? `${process.env.AXE_REPORT}.${walk}` : undefined;
