@@ -30,9 +30,11 @@ const screens = (): WalkedScreen[] => [
   { name: 'my stuff', open: async (page) => (await tab(page, 'mystuff').click(), await shown(page, 'my-stuff')) },
   { name: 'profile', open: async (page) => (await page.getByTestId('my-stuff-header.name').first().click(), await shown(page, 'user-info.edit')) },
   { name: 'feed filter sort', open: async (page) => (await home(page), await tab(page, 'mystuff').click(), await tap(page, 'filter-bar.button'), await tap(page, 'filter-selection.tabs.sort'), await shown(page, 'filter-selection.page.sort')) },
+  // Its Date page is drawn beside Labels, so the calendar is walked too.
+  { name: 'project filter labels', open: async (page) => (await home(page), await tab(page, 'company').click(), await tap(page, 'filter-bar.button'), await tap(page, 'filter-selection.tabs.labels'), await shown(page, 'filter-selection.page.labels')) },
 ];
 
-test('the home, Customize Home, its tabs, the profile and the photo filter’s sort break no critical or serious accessibility rule', async () => {
+test('the home, Customize Home, its tabs, the profile, the photo filter’s sort and the project filter’s labels break no critical or serious accessibility rule', async () => {
   const { unreached, serious } = await walkScreens(browser, preview, 'home', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
