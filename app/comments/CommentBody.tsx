@@ -9,7 +9,7 @@ import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/Z
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
 import { translate } from '../services/i18n/translate';
 import { navigate } from '../services/navigation/NavigationService';
-import { findLinks, onLinkPress } from '../home/links/onLinkPress';
+import { findLinks, onLinkPress } from '../services/links/onLinkPress';
 import type { CommentRecord } from './commentQueries';
 import { splitTokenizedText } from './TokenUtils';
 

@@ -11,7 +11,7 @@ import { connectionStatusChanged } from '../../services/connectivity/connectivit
 import { buildAppStore } from '../../../test-utils/appStore';
 import { memoryStorage } from '../../../test-utils/restoredStore';
 import { useCustomerSupportTools } from '../useCustomerSupportTools';
-import { onLinkPress, validateUrl } from './onLinkPress';
+import { onLinkPress, validateUrl } from '../../services/links/onLinkPress';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/linking', () => jest.requireActual('../../platform/linking/testing'));

@@ -20,7 +20,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import type { RootParamList } from '../../services/navigation/routeTypes';
 import { COMPLETION_ANIMATION_STATE, ONBOARD_MILESTONES } from '../../store/milestoneDefinitions';
-import { onLinkPress } from '../links/onLinkPress';
+import { onLinkPress } from '../../services/links/onLinkPress';
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { useCustomerSupportTools } from '../useCustomerSupportTools';
 import { useWalkthroughTooltip } from '../WalkthroughTooltipProvider';

@@ -5,7 +5,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState, type FormErrors } from '../../design/forms/useFormState';
-import { validateUrl } from '../../home/links/onLinkPress';
+import { validateUrl } from '../../services/links/onLinkPress';
 import { translate } from '../../services/i18n/translate';
 
 export interface InsertLinkModalProps {

@@ -6,7 +6,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
 import { WebView, type WebViewHandle } from '../../platform/web-view';
-import { validateUrl } from '../../home/links/onLinkPress';
+import { validateUrl } from '../../services/links/onLinkPress';
 import { dimensions } from '../../platform/dimensions';
 import { translate } from '../../services/i18n/translate';
 import { InsertLinkModal } from './InsertLinkModal';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onLinkPress } from '../../home/links/onLinkPress';
+import { onLinkPress } from '../../services/links/onLinkPress';
 import { dimensions } from '../../platform/dimensions';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../../platform/web-view';
 import Logger from '../../services/logger/Logger';

@@ -16,7 +16,7 @@ import { SnackbarProvider, useSnackbar } from '../../design/toasts/SnackbarProvi
 import { useToast } from '../../design/toasts/ToastProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
-import { onLinkPress } from '../../home/links/onLinkPress';
+import { onLinkPress } from '../../services/links/onLinkPress';
 import { GuestAccessArrowUpDE, GuestAccessArrowUpLE, KeepHomeownerConnected } from '../../images';
 import { alertDialog } from '../../platform/alert';
 import { displayPhoneNumber } from '../../services/format/phoneNumbers';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { alertDialog } from '../../platform/alert';
 import { linking } from '../../platform/linking';
-import { translate } from '../../services/i18n/translate';
+import { translate } from '../i18n/translate';
 
 const DIRECT_SCHEMES = /^(tel|telprompt|sms):/i;
 const WEB_LINK = /^(https?:\/\/|www\.)\S+$/i;
