@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import * as Scripts from '../app/pages/richText/richTextScripts';
+import * as Scripts from '../app/design/rich-text/richTextScripts';
 import { buildRichTextPages, RICH_TEXT_FOLDER } from '../scripts/buildRichTextPages';
 import { type StaticServer, serveWebBuild } from '../web/serve';
 import { launchBrowser, openPage } from './support/browser';

@@ -15,7 +15,7 @@ import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_DESCRIPTION, LOGIN_SUCCESSFUL } from 
 import { AssetDescriptionEditorCamtray } from './AssetDescriptionEditorCamtray';
 import { AssetDescriptionEditorCustom, type AssetDescriptionEditorCustomParams } from './AssetDescriptionEditorCustom';
 import { AssetDescriptionEditorExisting } from './AssetDescriptionEditorExisting';
-import { editorReportsStart, typeRichText, viewerText } from '../../pages/richText/testing';
+import { editorReportsStart, typeRichText, viewerText } from '../../design/rich-text/testing';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/web-view', () => jest.requireActual('../../platform/web-view/testing'));

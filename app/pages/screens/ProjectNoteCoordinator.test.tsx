@@ -10,7 +10,7 @@ import { projectScreenTests } from '../../../test-utils/projects/projectScreenTe
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { editorReportsStart, editorStartText, typeRichText, viewerText } from '../richText/testing';
+import { editorReportsStart, editorStartText, typeRichText, viewerText } from '../../design/rich-text/testing';
 import { ProjectNoteCoordinator } from './ProjectNoteCoordinator';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

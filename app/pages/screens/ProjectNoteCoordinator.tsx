@@ -14,10 +14,10 @@ import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { useCurrentCompany } from '../../store/accessors/useCurrentCompany';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
-import { InsertSnippetsButton } from '../richText/InsertSnippetsButton';
-import { insertPhoneNumberLinks, phoneRegion } from '../richText/insertPhoneNumberLinks';
-import { TrixRichTextEditor, type ContentReport } from '../richText/TrixRichTextEditor';
-import { TrixRichTextViewer } from '../richText/TrixRichTextViewer';
+import { InsertSnippetsButton } from '../../design/rich-text/InsertSnippetsButton';
+import { insertPhoneNumberLinks, phoneRegion } from '../../design/rich-text/insertPhoneNumberLinks';
+import { TrixRichTextEditor, type ContentReport } from '../../design/rich-text/TrixRichTextEditor';
+import { TrixRichTextViewer } from '../../design/rich-text/TrixRichTextViewer';
 import { PROJECT_SET_NOTE_MUTATION, type ProjectSetNoteData, type ProjectSetNoteVariables } from './projectSetNote';
 
 export interface ProjectNoteCoordinatorParams {

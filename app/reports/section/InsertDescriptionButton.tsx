@@ -1,5 +1,5 @@
 import { ButtonSubtle } from 'zentofo-design/buttons/variants';
-import type { InsertOptionProps } from '../../pages/richText/TrixRichTextEditor';
+import type { InsertOptionProps } from '../../design/rich-text/TrixRichTextEditor';
 import { translate } from '../../services/i18n/translate';
 
 export interface InsertContentButtonProps extends InsertOptionProps {

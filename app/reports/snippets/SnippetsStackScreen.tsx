@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { TextButton } from '../../design/chrome/headerButtons';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { formatFromParagraphBlocks } from '../../pages/richText/paragraphBlocks';
+import { formatFromParagraphBlocks } from '../../design/rich-text/paragraphBlocks';
 import { translate } from '../../services/i18n/translate';
 import { SnippetEditor } from './SnippetEditor';
 import { SnippetsLibraryModal } from './SnippetsLibraryModal';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SNIPPETS_DEMO, toGlobalId } from '../../../server/testing';
 import { flatStyle } from 'zentofo-design/testing';
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
-import { typeRichText } from '../../pages/richText/testing';
+import { typeRichText } from '../../design/rich-text/testing';
 import Logger from '../../services/logger/Logger';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
 import { reportTests } from '../../../test-utils/reports/reportTesting';

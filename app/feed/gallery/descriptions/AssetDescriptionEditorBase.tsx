@@ -3,10 +3,10 @@ import { ActivityIndicator, SafeAreaView, StyleSheet } from 'react-native';
 
 import { CloseButton, TextButton } from '../../../design/chrome/headerButtons';
 import { CustomNavigation } from '../../../design/chrome/CustomNavigation';
-import { InsertSnippetsButton } from '../../../pages/richText/InsertSnippetsButton';
-import { insertPhoneNumberLinks, phoneRegion } from '../../../pages/richText/insertPhoneNumberLinks';
-import { TrixRichTextEditor, type ContentReport } from '../../../pages/richText/TrixRichTextEditor';
-import { TrixRichTextViewer } from '../../../pages/richText/TrixRichTextViewer';
+import { InsertSnippetsButton } from '../../../design/rich-text/InsertSnippetsButton';
+import { insertPhoneNumberLinks, phoneRegion } from '../../../design/rich-text/insertPhoneNumberLinks';
+import { TrixRichTextEditor, type ContentReport } from '../../../design/rich-text/TrixRichTextEditor';
+import { TrixRichTextViewer } from '../../../design/rich-text/TrixRichTextViewer';
 import { plainTextPreview } from '../../../services/format/plainTextPreview';
 import { alertDialog } from '../../../platform/alert';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';

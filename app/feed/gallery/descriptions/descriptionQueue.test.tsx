@@ -15,7 +15,7 @@ import { createPendingDescription, persistPendingDescription } from '../../../up
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../../../test-utils/upload/uploadHarness';
 import { createUploadScheduler } from '../../../upload/uploadScheduler';
 import { memoryStorage } from '../../../../test-utils/render';
-import { typeRichText, viewerText } from '../../../pages/richText/testing';
+import { typeRichText, viewerText } from '../../../design/rich-text/testing';
 import { AssetDescriptionEditorExisting } from '../../screens/AssetDescriptionEditorExisting';
 
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert/testing'));

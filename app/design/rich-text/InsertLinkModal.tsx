@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LegacyPalette } from '../../design/legacy/LegacyPalette';
+import { LegacyPalette } from '../legacy/LegacyPalette';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
-import { FormTextField } from '../../design/forms/FormTextField';
-import { useFormState, type FormErrors } from '../../design/forms/useFormState';
+import { FormTextField } from '../forms/FormTextField';
+import { useFormState, type FormErrors } from '../forms/useFormState';
 import { validateUrl } from '../../services/links/onLinkPress';
 import { translate } from '../../services/i18n/translate';
 
