@@ -7,7 +7,7 @@ import type { Filters, TagFilter } from '../../data/filterRecord';
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { ZTTabBar, type TabRoute } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
-import { TabNavigatorGradient } from '../../home/TabNavigatorGradient';
+import { TabNavigatorGradient } from '../../design/chrome/TabNavigatorGradient';
 import { ReportsList } from '../../reports/list/ReportsList';
 import { translate } from '../../services/i18n/translate';
 import { Types } from '../../services/graphql/types';

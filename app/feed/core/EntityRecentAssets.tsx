@@ -9,7 +9,7 @@ import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED } from '../../services/eve
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
-import { EmptyState, EmptyStateText } from '../../home/EmptyState';
+import { EmptyBox, EmptyBoxText } from '../../design/lists/EmptyBox';
 import { mergeAndSortAssets, mergeOptimisticEdits, sortAssets } from '../assetSections';
 import { useLocalAssets } from '../localAssets';
 import type { AssetFeedItem } from './assetFeedTypes';
@@ -135,9 +135,9 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
   if (merged.length === 0) {
     if (emptyStateContent) return <>{emptyStateContent}</>;
     return (
-      <EmptyState style={styles.empty}>
-        <EmptyStateText>{translate(error ? 'home.fetch_error_alert' : 'home.no_recent_photos')}</EmptyStateText>
-      </EmptyState>
+      <EmptyBox style={styles.empty}>
+        <EmptyBoxText>{translate(error ? 'home.fetch_error_alert' : 'home.no_recent_photos')}</EmptyBoxText>
+      </EmptyBox>
     );
   }
   const changedMeanwhile = scrolled && held !== null && differByMembership(held, assets);

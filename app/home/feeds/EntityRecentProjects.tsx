@@ -12,7 +12,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { ProjectCard } from '../cards/ProjectCard';
 import { type HomeScreenProject, projectViewParams } from '../cards/homeScreenProject';
 import { useProjectListConfig } from '../cards/useProjectListConfig';
-import { EmptyState, EmptyStateText } from '../EmptyState';
+import { EmptyBox, EmptyBoxText } from '../../design/lists/EmptyBox';
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { useEntityRecentProjects } from './useEntityRecentProjects';
 
@@ -25,9 +25,9 @@ export interface EntityRecentProjectsProps {
 
 function DefaultEmptyState() {
   return (
-    <EmptyState>
-      <EmptyStateText>{translate('project.recent_projects_empty_state')}</EmptyStateText>
-    </EmptyState>
+    <EmptyBox>
+      <EmptyBoxText>{translate('project.recent_projects_empty_state')}</EmptyBoxText>
+    </EmptyBox>
   );
 }
 

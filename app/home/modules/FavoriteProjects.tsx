@@ -8,7 +8,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { ProjectCard } from '../cards/ProjectCard';
 import { type HomeScreenProject, projectViewParams } from '../cards/homeScreenProject';
 import { useProjectListConfig } from '../cards/useProjectListConfig';
-import { EmptyState, EmptyStateText } from '../EmptyState';
+import { EmptyBox, EmptyBoxText } from '../../design/lists/EmptyBox';
 import { EntityEmptyState } from '../module/EntityEmptyState';
 import { ModuleContainer } from '../module/ModuleContainer';
 import { StarIcon } from '../module/moduleParts';
@@ -37,10 +37,10 @@ function FavoriteProjectsContent() {
 
   if (error && favoriteProjects.length === 0) {
     return (
-      <EmptyState>
+      <EmptyBox>
         {/* The same words in every language. */}
-        <EmptyStateText>Uh oh! Try refreshing the page.</EmptyStateText>
-      </EmptyState>
+        <EmptyBoxText>Uh oh! Try refreshing the page.</EmptyBoxText>
+      </EmptyBox>
     );
   }
   if (!loading && favoriteProjects.length === 0) return <FavoriteProjectsEmptyState />;

@@ -15,7 +15,7 @@ import { ProjectCard } from '../cards/ProjectCard';
 import { type HomeScreenProject, projectCardCameraParams, projectViewParams } from '../cards/homeScreenProject';
 import { useProjectListConfig } from '../cards/useProjectListConfig';
 import { useHomeScreenCustomization } from '../data/useHomeScreenCustomization';
-import { EmptyStateWrapper } from '../EmptyState';
+import { EmptyBoxWrapper } from '../../design/lists/EmptyBox';
 import { openNewProject } from '../feeds/feedNavigation';
 import { EntityProjectsLoadingState } from '../components/EntityProjectsLoadingState';
 import { HOME_SCREEN_COMPONENT_KEYS, isModuleBefore } from '../homeScreenKeys';
@@ -96,23 +96,23 @@ function NearbyProjectsContent() {
 
   if (loading) {
     return (
-      <EmptyStateWrapper>
+      <EmptyBoxWrapper>
         <EntityProjectsLoadingState />
-      </EmptyStateWrapper>
+      </EmptyBoxWrapper>
     );
   }
   if (permission === PERMISSION_STATUS.DENIED) {
     return (
-      <EmptyStateWrapper>
+      <EmptyBoxWrapper>
         <RequestLocationPermissionView />
-      </EmptyStateWrapper>
+      </EmptyBoxWrapper>
     );
   }
   if (permission === PERMISSION_STATUS.BLOCKED) {
     return (
-      <EmptyStateWrapper>
+      <EmptyBoxWrapper>
         <BlockedOpenSettingsView />
-      </EmptyStateWrapper>
+      </EmptyBoxWrapper>
     );
   }
   if (isEmpty) return <NoNearbyProjectsView />;

@@ -24,7 +24,7 @@ import { EmptyHomeScreen } from '../renderer/EmptyHomeScreen';
 import { HomeScreenComponents, SectionContainer } from '../renderer/HomeScreenComponents';
 import { ViewMapFab } from '../renderer/ViewMapFab';
 import { getShouldShowSurvey } from '../survey/getShouldShowSurvey';
-import { TabNavigatorGradient } from '../TabNavigatorGradient';
+import { TabNavigatorGradient } from '../../design/chrome/TabNavigatorGradient';
 import { useEmptyStates } from '../useEmptyStates';
 import { HomeProjectSheets } from './HomeProjectSheets';
 import { PROJECT_SHEETS_CLOSED, projectSheetsReducer } from './projectSheets';

@@ -2,5 +2,5 @@
 // list: a shell test swaps them out here.
 export { AssetFeed } from '../../feed/list/AssetFeed';
 export { StuffProjects } from '../../feed/company/StuffProjects';
-export { TabNavigatorGradient } from '../../home/TabNavigatorGradient';
+export { TabNavigatorGradient } from '../../design/chrome/TabNavigatorGradient';
 export { ReportsList } from '../../reports/list/ReportsList';

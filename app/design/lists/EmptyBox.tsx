@@ -5,10 +5,11 @@ import { TextBodySecondary } from 'zentofo-design/text/TextStyles';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTView } from 'zentofo-design/ZTView';
 
-// The plain box of the home lists; the modules' picture card is module/EntityEmptyState.
+// The plain box of a list with nothing in it (the home's modules, the feed's recent photos); the home
+// modules' picture card is app/home/module/EntityEmptyState.
 
 /** A white rounded box that centres its content; the caller's style wins. */
-export function EmptyState({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function EmptyBox({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.block, style]} testID="empty-state-box">
       {children}
@@ -16,13 +17,13 @@ export function EmptyState({ children, style }: { children?: ReactNode; style?: 
   );
 }
 
-/** The grey centred message inside an `EmptyState`. */
-export function EmptyStateText({ children }: { children?: ReactNode }) {
+/** The grey centred message inside an `EmptyBox`. */
+export function EmptyBoxText({ children }: { children?: ReactNode }) {
   return <TextBodySecondary style={styles.text}>{children}</TextBodySecondary>;
 }
 
 /** Insets a module's states from the screen's sides. */
-export function EmptyStateWrapper({ children }: { children?: ReactNode }) {
+export function EmptyBoxWrapper({ children }: { children?: ReactNode }) {
   return <ZTView style={styles.wrapper}>{children}</ZTView>;
 }
 
