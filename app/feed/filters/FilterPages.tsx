@@ -9,7 +9,7 @@ import { SelectableFilterRow } from '../../design/lists/SelectableFilterRow';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTText } from 'zentofo-design/ZTText';
 import { haptics } from '../../platform/haptics';
-import { CompanyLabelsDataProvider, type CompanyLabelsRecord } from '../../projects/labels/LabelsDataProviders';
+import { CompanyLabelsDataProvider, type CompanyLabelsRecord } from '../../data/labels/LabelsDataProviders';
 import { fullNameFromUser } from '../../services/format/names';
 import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';

@@ -11,9 +11,9 @@ import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import { withPermissionsAndPlan } from '../../store/accessors/withPermissionsAndPlan';
-import { CompanyLabelsDataProvider, LabelsDataProvider, type CompanyLabelsRecord, type ProjectLabelsRecord } from './LabelsDataProviders';
+import { CompanyLabelsDataProvider, LabelsDataProvider, type CompanyLabelsRecord, type ProjectLabelsRecord } from '../../data/labels/LabelsDataProviders';
 import { CreateLabelButton, LabelsModalBodyEditWrapper } from './LabelsModalBodyEdit';
-import type { Label, SetLabelsData } from './labelQueries';
+import type { Label, SetLabelsData } from '../../data/labels/labelQueries';
 import { MutationSetLabels, type SetLabels } from './labelMutations';
 
 type SelectionMap = Record<string, boolean>;

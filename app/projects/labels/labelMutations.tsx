@@ -12,8 +12,8 @@ import {
   type DeleteLabelData,
   type SetLabelsData,
   type UpdateLabelData,
-} from './labelQueries';
-import { updateCompanyLabelsCacheAddEdge, updateCompanyLabelsCacheRemoveEdge, updateLabelsCacheRemoveEdge, updateLabelsCacheSetEdges } from './labelsCache';
+} from '../../data/labels/labelQueries';
+import { updateCompanyLabelsCacheAddEdge, updateCompanyLabelsCacheRemoveEdge, updateLabelsCacheRemoveEdge, updateLabelsCacheSetEdges } from '../../data/labels/labelsCache';
 
 /** The home screen's project lists, which show project labels; refetched by name while active. */
 export const PROJECT_LIST_QUERY_NAMES = ['CompanyRecentProjects', 'UserRecentProjects', 'HomeScreenQuery', 'FavoriteProjects'] as const;

@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useProjectHeaderQuery } from '../header/useProjectHeaderQuery';
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
-import { useCompanyLabels, useProjectLabels } from './LabelsDataProviders';
-import { GQL_GET_COMPANY_LABELS, type CompanyLabelsData } from './labelQueries';
-import { updateCompanyLabelsCacheAddEdge, updateCompanyLabelsCacheRemoveEdge, updateLabelsCacheRemoveEdge, updateLabelsCacheSetEdges } from './labelsCache';
+import { useCompanyLabels, useProjectLabels } from '../../data/labels/LabelsDataProviders';
+import { GQL_GET_COMPANY_LABELS, type CompanyLabelsData } from '../../data/labels/labelQueries';
+import { updateCompanyLabelsCacheAddEdge, updateCompanyLabelsCacheRemoveEdge, updateLabelsCacheRemoveEdge, updateLabelsCacheSetEdges } from '../../data/labels/labelsCache';
 import { useSetLabels } from './labelMutations';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));

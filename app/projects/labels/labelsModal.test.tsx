@@ -4,7 +4,7 @@ import { pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
-import GQL_GET_PROJECT_LABELS from './labelQueries';
+import GQL_GET_PROJECT_LABELS from '../../data/labels/labelQueries';
 import { labelComparator, LabelsModalWrapper } from './LabelsModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { LABEL_FRAGMENT } from '../../data/fragments/labels';
+import { LABEL_FRAGMENT } from '../fragments/labels';
 
 export const GQL_GET_COMPANY_LABELS = gql`
   query getCompanyLabels($after: String) {
