@@ -7,7 +7,7 @@ import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientV
 import { isiPhoneX } from '../../design/forms/formFactor';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { launchEditorForExisting } from '../../editor/launchEditorForExisting';
-import { viewportHeight, viewportWidth } from '../../projects/maps/geometry';
+import { viewportHeight, viewportWidth } from '../../data/maps/geometry';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { formatISOtoDateTime } from '../../services/format/dates';

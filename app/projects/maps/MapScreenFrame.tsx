@@ -9,9 +9,9 @@ import { MapView } from '../../platform/maps';
 import { AddressLabel } from './address/AddressLabel';
 import { MapSearchBar } from './address/MapSearchBar';
 import { SearchResults } from './address/SearchResults';
-import { HelpText, MapControlsContainer, MapsViewFooterContainer, MapsViewIconButton } from './MapBlocks';
+import { HelpText, MapControlsContainer, MapsViewFooterContainer, MapsViewIconButton } from '../../design/maps/MapBlocks';
 import type { NearbyMapController } from './useNearbyMap';
-import type { MapState } from './useMaps';
+import type { MapState } from '../../data/maps/useMaps';
 
 export interface MapScreenFrameProps {
   controller: NearbyMapController;

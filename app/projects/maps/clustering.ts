@@ -1,7 +1,7 @@
 import Supercluster, { type AnyProps, type ClusterFeature as Cluster, type PointFeature as Point } from 'supercluster';
 
 import type { Region } from '../../platform/maps';
-import { bboxFromRegion, viewportFromRegion } from './geometry';
+import { bboxFromRegion, viewportFromRegion } from '../../data/maps/geometry';
 
 // Both project maps cluster the same way: 40-pixel radius on 512-pixel tiles, single points above zoom 16.
 const OPTIONS = { radius: 40, maxZoom: 16, extent: 512, minPoints: 2 } as const;

@@ -2,9 +2,9 @@ import { memoryStorage } from '../../../test-utils/restoredStore';
 import { buildAppStore } from '../../../test-utils/appStore';
 import { LOGOUT, SWITCH_ACCOUNT } from '../../store/actionTypes';
 import { whenRestored } from '../../store/testing';
-import { MAP_LAYER_SATELLITE, MAP_LAYER_STANDARD, selectMapLayerStyle, toggleLayer } from '../slices/maps';
+import { MAP_LAYER_SATELLITE, MAP_LAYER_STANDARD, selectMapLayerStyle, toggleLayer } from '../../data/slices/maps';
 import { buildClusterIndex } from './clustering';
-import { bboxFromRegion, viewportFromRegion, viewportWidth } from './geometry';
+import { bboxFromRegion, viewportFromRegion, viewportWidth } from '../../data/maps/geometry';
 import { dimensions } from '../../platform/dimensions';
 import { graphqlClient } from '../../services/graphql/client';
 

@@ -19,7 +19,7 @@ import { globalSearch } from '../../feed/slices/globalSearch';
 import { search } from '../../feed/slices/search';
 import { captureOutputRequests } from '../../pages/slices/captureOutputRequests';
 import { payments } from '../../payments/slices/payments';
-import { maps } from '../../projects/slices/maps';
+import { maps } from '../../data/slices/maps';
 import { reports } from '../../reports/slices/reports';
 import { orvex } from '../../services/analytics/slices/orvex';
 import { offlineRequests } from '../../services/api/slices/offlineRequests';

@@ -7,7 +7,7 @@ import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { placeAutocomplete, placeDetails } from '../../../services/maps/placesClient';
 import { useAppSelector } from '../../../store/hooks';
-import { viewportHeight } from '../geometry';
+import { viewportHeight } from '../../../data/maps/geometry';
 import { customLocationRow, parseAutoCompleteDetailsToAddress, searchRowLines, type MapAddress, type SearchRow } from './mapAddress';
 
 export interface GoogleMapsSearchStyles {

@@ -7,7 +7,7 @@ import { ClusterMarker } from '../ClusterMarker';
 import { hasPosition } from '../mapPlace';
 import { MapScreenFrame } from '../MapScreenFrame';
 import type { NearbyMapProps } from '../nearby/NearbyMap';
-import { useMaps } from '../useMaps';
+import { useMaps } from '../../../data/maps/useMaps';
 import { useNearbyMap } from '../useNearbyMap';
 import { CardMapMarker } from './CardMapMarker';
 import { groupProjects, type ProjectGroup } from './groups';

@@ -2,7 +2,7 @@ import { buildClusterIndex } from '../clustering';
 import { ClusterMarker } from '../ClusterMarker';
 import { hasPosition, placePosition, type MapPlace } from '../mapPlace';
 import { MapScreenFrame } from '../MapScreenFrame';
-import { useMaps } from '../useMaps';
+import { useMaps } from '../../../data/maps/useMaps';
 import { useNearbyMap, type NearbyMapInputs } from '../useNearbyMap';
 import { MapMarker } from './MapMarker';
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
-import { isiPhoneX } from '../../design/forms/formFactor';
+import { isiPhoneX } from '../forms/formFactor';
 
 // The overlay pieces every map screen draws over its map.
 
