@@ -7,7 +7,7 @@ import { isTablet } from '../../design/forms/formFactor';
 import { ZTModal } from '../../design/sheets/ZTModal';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { tokens } from 'zentofo-design/tokens';
-import { ContactDetails } from '../../projects/header/ProjectContactsModal';
+import { ContactDetails } from '../../design/contacts/ContactDetails';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
 import type { ContactInfo } from './useUserContact';
