@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { TextButton } from '../../design/chrome/headerButtons';
-import { NavTitle } from '../../projects/components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { alertDialog } from '../../platform/alert';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';

@@ -1,6 +1,6 @@
 import { gql, useQuery } from '@apollo/client';
 
-import { NavTitle } from '../../projects/components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 
 export const CHECKLIST_PROJECT_NAME_QUERY = gql`
   query ChecklistProjectName($id: ID!) {

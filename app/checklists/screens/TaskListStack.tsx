@@ -5,7 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { TextButton } from '../../design/chrome/headerButtons';
 import { IconButton } from 'zentofo-design/badges/IconButton';
-import { NavTitle } from '../../projects/components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { OPTIMISTIC_ID_PREFIX } from '../data/useCreateTask';

@@ -6,9 +6,9 @@ import { type DirectionsPlace, getDirectionsToProject } from '../../data/directi
 import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { Chip } from '../../design/badges/Chip';
 import { tokens } from 'zentofo-design/tokens';
-import { CardActionSheetMenu, ProjectShareMenu } from '../../projects/menus/CardMenus';
-import { confirmDeletePlace } from '../../projects/menus/confirmDeletePlace';
-import { useArchiveProject } from '../../projects/menus/useArchiveProject';
+import { CardActionSheetMenu, ProjectShareMenu } from '../../project-kit/menus/CardMenus';
+import { confirmDeletePlace } from '../../project-kit/menus/confirmDeletePlace';
+import { useArchiveProject } from '../../project-kit/menus/useArchiveProject';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { translate } from '../../services/i18n/translate';

@@ -7,7 +7,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { useIsOwner } from '../../people/collaboration/useIsOwner';
 import { projectFeaturePhoto } from '../../upload/photoModel';
 import type { HomeScreenProject } from './homeScreenProject';
-import { RowCardAddress, RowCardPhoto } from './ProjectCardParts';
+import { RowCardAddress, RowCardPhoto } from '../../project-kit/cards/ProjectCardParts';
 
 const CARD_HEIGHT = 80;
 const doNothing = () => undefined;

@@ -15,13 +15,13 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { projectFeaturePhoto } from '../../upload/photoModel';
 import { ActionSheetContext } from '../ActionSheetContext';
-import { StarFavoriteButton } from '../favorites/StarFavoriteButton';
-import { useProjectFavorite } from '../favorites/useProjectFavorite';
+import { StarFavoriteButton } from '../../project-kit/favorites/StarFavoriteButton';
+import { useProjectFavorite } from '../../project-kit/favorites/useProjectFavorite';
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { type HomeScreenProject, projectCardCameraParams } from './homeScreenProject';
 import { getLabelColorValue, getLabelTextColorValue } from 'zentofo-design/badges/labelColors';
-import { FeatureImageGradient, Photo } from './ProjectCardParts';
-import { useProjectListConfig } from './useProjectListConfig';
+import { FeatureImageGradient, Photo } from '../../project-kit/cards/ProjectCardParts';
+import { useProjectListConfig } from '../../project-kit/cards/useProjectListConfig';
 
 export interface ProjectCardProps {
   project: HomeScreenProject;

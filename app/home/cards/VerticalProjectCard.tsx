@@ -9,7 +9,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { projectFeaturePhoto } from '../../upload/photoModel';
 import { Card, CardHeader, verticalStyles } from './Card';
 import { type HomeScreenProject, projectCardCameraParams, projectViewParams } from './homeScreenProject';
-import { Photo } from './ProjectCardParts';
+import { Photo } from '../../project-kit/cards/ProjectCardParts';
 
 export interface VerticalProjectCardProps {
   project: HomeScreenProject;

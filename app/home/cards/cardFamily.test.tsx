@@ -4,7 +4,7 @@ import { renderInTheme } from 'zentofo-design/testing';
 import { tokens } from 'zentofo-design/tokens';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { border, CardActionButton, CardActions, CardHeader, CardTitle } from './Card';
-import { CardCollabInfo } from './CardCollabInfo';
+import { CardCollabInfo } from '../../project-kit/cards/CardCollabInfo';
 import { VerticalProjectCard } from './VerticalProjectCard';
 
 describe('the card family', () => {

@@ -11,7 +11,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { ProjectCard } from '../cards/ProjectCard';
 import { type HomeScreenProject, projectViewParams } from '../cards/homeScreenProject';
-import { useProjectListConfig } from '../cards/useProjectListConfig';
+import { useProjectListConfig } from '../../project-kit/cards/useProjectListConfig';
 import { EmptyBox, EmptyBoxText } from '../../design/lists/EmptyBox';
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { useEntityRecentProjects } from './useEntityRecentProjects';

@@ -7,7 +7,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { ProjectCard } from '../cards/ProjectCard';
 import { type HomeScreenProject, projectViewParams } from '../cards/homeScreenProject';
-import { useProjectListConfig } from '../cards/useProjectListConfig';
+import { useProjectListConfig } from '../../project-kit/cards/useProjectListConfig';
 import { EmptyBox, EmptyBoxText } from '../../design/lists/EmptyBox';
 import { EntityEmptyState } from '../module/EntityEmptyState';
 import { ModuleContainer } from '../module/ModuleContainer';

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PROJECT_MILESTONE } from '../../store/milestoneDefinitions';
 import { ProjectCard } from '../cards/ProjectCard';
 import { type HomeScreenProject, projectCardCameraParams, projectViewParams } from '../cards/homeScreenProject';
-import { useProjectListConfig } from '../cards/useProjectListConfig';
+import { useProjectListConfig } from '../../project-kit/cards/useProjectListConfig';
 import { useHomeScreenCustomization } from '../data/useHomeScreenCustomization';
 import { EmptyBoxWrapper } from '../../design/lists/EmptyBox';
 import { openNewProject } from '../feeds/feedNavigation';

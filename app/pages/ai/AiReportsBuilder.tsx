@@ -14,7 +14,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { AssetFeed } from '../../feed/list/AssetFeed';
 import { AiBuilderInstructionImage } from '../../images';
 import { alertDialog } from '../../platform/alert';
-import { NavTitle } from '../../projects/components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_WAITING_JOB_COMPLETE } from '../../services/events/eventNames';

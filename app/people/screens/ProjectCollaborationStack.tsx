@@ -4,7 +4,7 @@ import { createStackNavigator, type StackNavigationOptions, type StackNavigation
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
-import { NavTitle } from '../../projects/components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { translate } from '../../services/i18n/translate';
 import { CollaborationRoutes } from '../collaboration/collaborationRoutes';
 import { ConfirmationScreen } from '../collaboration/screens/ConfirmationScreen';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBackButton } from '../../design/chrome/CustomBackButton';
 import { defaultStackOptions } from '../../design/chrome/stackChrome';
 import { tokens } from 'zentofo-design/tokens';
-import { NavTitle } from '../../projects/components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { ProjectUserList } from '../projectUsers/ProjectUserList';

@@ -18,7 +18,7 @@ import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { PermissionId } from '../../store/accessors/roles';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
-import { useGetDirectionsToProject } from '../menus/projectMenuActions';
+import { useGetDirectionsToProject } from '../../project-kit/menus/projectMenuActions';
 import type { HeaderCollaborator } from '../screen/projectViewLayout';
 import { PaymentsButton } from './PaymentsButton';
 import type { ProjectLabel, ProjectUserNode } from './projectHeaderQueries';

@@ -12,8 +12,8 @@ import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { ADMIN, MANAGER } from '../../store/accessors/roles';
-import { useGetDirectionsToProject, useMenuActionDelete, useMenuActionEdit, useMenuActionShare } from './projectMenuActions';
-import { useArchiveProject } from './useArchiveProject';
+import { useGetDirectionsToProject, useMenuActionDelete, useMenuActionEdit, useMenuActionShare } from '../../project-kit/menus/projectMenuActions';
+import { useArchiveProject } from '../../project-kit/menus/useArchiveProject';
 
 export interface ProjectOptionsMenuProps {
   projectNodeId: string;

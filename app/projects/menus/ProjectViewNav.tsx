@@ -10,14 +10,14 @@ import { CloseButton } from '../../design/chrome/headerButtons';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
-import { IS_FAVORITE_QUERY, useProjectFavorite } from '../../home/favorites/useProjectFavorite';
-import { StarFavoriteButton } from '../../home/favorites/StarFavoriteButton';
+import { IS_FAVORITE_QUERY, useProjectFavorite } from '../../project-kit/favorites/useProjectFavorite';
+import { StarFavoriteButton } from '../../project-kit/favorites/StarFavoriteButton';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { ProjectOptionsMenu } from './ProjectOptionsMenu';
-import { useMenuActionShare } from './projectMenuActions';
+import { useMenuActionShare } from '../../project-kit/menus/projectMenuActions';
 
 type Action = (() => void) | null;
 

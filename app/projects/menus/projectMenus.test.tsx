@@ -7,7 +7,7 @@ import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { buildSettings } from '../../services/config/buildSettings';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { ALL_BUT, MEMBER, pressRow, projectMenuTests } from '../../../test-utils/projects/projectMenuTesting';
-import { useArchiveProject } from './useArchiveProject';
+import { useArchiveProject } from '../../project-kit/menus/useArchiveProject';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
-import { RowCardAddress, RowCardPhoto } from '../../home/cards/ProjectCardParts';
+import { RowCardAddress, RowCardPhoto } from '../../project-kit/cards/ProjectCardParts';
 import type { MapCardProject } from '../nearbyAnswer';
 
 const CARD_HEIGHT = 80;

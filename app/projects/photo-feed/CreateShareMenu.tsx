@@ -10,7 +10,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { PermissionId } from '../../store/accessors/roles';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
-import { useMenuActionShare } from '../menus/projectMenuActions';
+import { useMenuActionShare } from '../../project-kit/menus/projectMenuActions';
 
 export interface CreateShareMenuProps {
   visible: boolean;

@@ -13,7 +13,7 @@ import { setDefaultAssetSortDirection, type SortDirection } from '../../store/ac
 import { useAppDispatch } from '../../store/hooks';
 import { resetPhotos } from '../../upload/photoOperations';
 import type { TakePhotoOptions } from '../add-menu/ProjectAddButtonMenu';
-import { NavTitle } from '../components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { ProjectFABButton } from '../screen/ProjectFab';
 import { ActionMenu } from './ActionMenu';
 import { hasActiveFilters } from './hasActiveFilters';

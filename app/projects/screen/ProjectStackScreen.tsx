@@ -13,7 +13,7 @@ import { ProjectCollaborationStackScreen } from '../../people/screens/ProjectCol
 import { ProjectUsersStackScreen } from '../../people/screens/ProjectUsersStack';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
-import { NavTitle } from '../components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { editProjectOptions } from '../form/editProjectOptions';
 import { WrappedEditProject } from '../screens/EditProject';
 import { MapProjectListScreen } from '../nearby/MapProjectListScreen';

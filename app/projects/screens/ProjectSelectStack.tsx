@@ -8,7 +8,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { translate } from '../../services/i18n/translate';
 import { goBack } from '../../services/navigation/NavigationService';
 import { projectSelectDestination } from '../../store/accessors/projectSelectDestinations';
-import { NavTitle } from '../components/NavTitle';
+import { NavTitle } from '../../project-kit/NavTitle';
 import { createProjectScreen } from '../create/createProjectScreen';
 import { type CreateProjectParamList } from '../create/createProjectParams';
 import { pickerTitle } from '../picker/pickerTabs';

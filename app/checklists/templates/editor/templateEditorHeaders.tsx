@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { TextButton } from '../../../design/chrome/headerButtons';
 import { tokens } from 'zentofo-design/tokens';
-import { NavTitle } from '../../../projects/components/NavTitle';
+import { NavTitle } from '../../../project-kit/NavTitle';
 import { translate } from '../../../services/i18n/translate';
 import { ChangesSaved } from './ChangesSaved';
 

@@ -7,7 +7,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
 import { getLabelColorValue, getLabelTextColorValue } from 'zentofo-design/badges/labelColors';
-import { FeatureImageGradient, Photo } from '../../../home/cards/ProjectCardParts';
+import { FeatureImageGradient, Photo } from '../../../project-kit/cards/ProjectCardParts';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../../services/flags/flagKeys';
 import { useFlags } from '../../../services/flags/useFlags';
 import { translate } from '../../../services/i18n/translate';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ButtonSecondary } from 'zentofo-design/buttons/variants';
 import { tokens } from 'zentofo-design/tokens';
-import { useProjectListConfig } from '../../../home/cards/useProjectListConfig';
+import { useProjectListConfig } from '../../../project-kit/cards/useProjectListConfig';
 import { ElementTypes, OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { navigate } from '../../../services/navigation/NavigationService';
 import type { MapCardProject } from '../../nearbyAnswer';

@@ -9,9 +9,9 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { ActionSheetContext } from '../ActionSheetContext';
-import type { HomeScreenProject } from '../cards/homeScreenProject';
-import { ProjectCard } from '../cards/ProjectCard';
-import { setProjectFavorited } from './useProjectFavorite';
+import type { HomeScreenProject } from './homeScreenProject';
+import { ProjectCard } from './ProjectCard';
+import { setProjectFavorited } from '../../project-kit/favorites/useProjectFavorite';
 
 jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
 
