@@ -38,6 +38,26 @@ const WALLS = [
     message: 'People imports neither the home nor auth: what both need lives beneath them (the form kit in app/design, the home\'s people module in app/home).',
   },
   {
+    target: 'app/feed/**',
+    from: ['app/home/**', 'app/projects/**', 'app/pages/**'],
+    message: 'The feed imports neither the home, the projects nor pages: the kit they share sits beneath them (app/project-kit, app/design, app/data).',
+  },
+  {
+    target: 'app/home/**',
+    from: 'app/projects/**',
+    message: "The home imports nothing from the projects: the project card's menus, parts and star are app/project-kit's.",
+  },
+  {
+    target: 'app/people/**',
+    from: 'app/projects/**',
+    message: 'People imports nothing from the projects: the contact details are the design kit\'s, the project title app/project-kit\'s.',
+  },
+  {
+    target: 'app/project-kit/**',
+    from: ['app/feed/**', 'app/home/**', 'app/projects/**', 'app/people/**', 'app/pages/**'],
+    message: 'The project kit imports none of the features that draw it.',
+  },
+  {
     target: 'app/upload/**',
     from: ['app/checklists/**', 'app/reports/**', 'app/projects/**', 'app/feed/**'],
     message: 'The uploader names none of the features it serves: a follow-up of an upload is a kind the feature registers and the shell joins.',
