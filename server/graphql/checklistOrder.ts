@@ -3,22 +3,7 @@ import { findTaskListSection } from '../db/taskLists';
 import { fromGlobalId, toGlobalId } from '../ids';
 import { isChecklistAdmin, type MutationError, notFound, refused, visibleTaskList } from './checklists';
 import type { GraphQLContext, SchemaModule } from './context';
-
-const incomplete = (field: string, what: string): MutationError => ({ message: `${what} must list every one of them exactly once`, path: ['input', field], error: 'invalid' });
-
-/** Database ids of global ids of one type; undefined when any id is of another type or malformed. */
-function databaseIds(ids: readonly string[], type: string): number[] | undefined {
-  const decoded = ids.map((id) => fromGlobalId(id));
-  if (decoded.some((id) => id?.type !== type)) return undefined;
-  return decoded.map((id) => id?.databaseId as number);
-}
-
-/** The given ids are the required ones, each once, and otherwise only ids from `allowed`. */
-function coversExactly(given: readonly number[], required: readonly number[], allowed: ReadonlySet<number>): boolean {
-  if (new Set(given).size !== given.length) return false;
-  const set = new Set(given);
-  return required.every((id) => set.has(id)) && given.every((id) => allowed.has(id));
-}
+import { placeOrder, sectionOrder } from './wholeOrder';
 
 /** The checklist the viewer may reorder or delete, or the errors to answer. */
 function adminList(context: GraphQLContext, id: string): { list: OwnedTaskListRow } | { errors: MutationError[] } {
@@ -34,26 +19,26 @@ interface TaskOrderInput {
   taskIds: string[];
 }
 
-/**
- * Saves the whole order of one place: every task already there must be listed; tasks of the same
- * checklist that stood elsewhere move in, so a drag across sections is one request.
- */
-function placeOrder(context: GraphQLContext, input: TaskOrderInput, sectionGlobalId: string | null): { errors: MutationError[] } {
+/** Saves the whole order of the checklist's tasks in one section, or in the part without one. */
+function orderTasks(context: GraphQLContext, input: TaskOrderInput, sectionGlobalId: string | null): { errors: MutationError[] } {
   const found = adminList(context, input.taskListId);
   if ('errors' in found) return found;
   const { list } = found;
+  const { db } = context.server;
   let sectionId: number | null = null;
   if (sectionGlobalId !== null) {
     const decoded = fromGlobalId(sectionGlobalId);
-    const section = decoded?.type === 'TaskListSection' ? findTaskListSection(context.server.db, decoded.databaseId) : undefined;
+    const section = decoded?.type === 'TaskListSection' ? findTaskListSection(db, decoded.databaseId) : undefined;
     if (!section || section.task_list_id !== list.id) return { errors: [notFound('taskListSectionId', 'Section')] };
     sectionId = section.id;
   }
-  const ids = databaseIds(input.taskIds, 'Task');
-  const ofList = new Set(listTaskIdsIn(context.server.db, list.id, null).concat(...listSectionIds(context.server.db, list.id).map((id) => listTaskIdsIn(context.server.db, list.id, id))));
-  if (!ids || !coversExactly(ids, listTaskIdsIn(context.server.db, list.id, sectionId), ofList)) return { errors: [incomplete('taskIds', 'The fields')] };
-  placeTasks(context.server.db, list.id, sectionId, ids);
-  return { errors: [] };
+  return placeOrder(input.taskIds, {
+    field: 'taskIds',
+    type: 'Task',
+    current: listTaskIdsIn(db, list.id, sectionId),
+    whole: listTaskIdsIn(db, list.id, null).concat(...listSectionIds(db, list.id).map((id) => listTaskIdsIn(db, list.id, id))),
+    place: (ids) => placeTasks(db, list.id, sectionId, ids),
+  });
 }
 
 /** Reordering a checklist's tasks and sections, and deleting a checklist: for its admins only. */
@@ -111,17 +96,15 @@ export const checklistOrderModule: SchemaModule = {
   resolvers: {
     Mutation: {
       taskUpdatePositionsForSectionTasksInBulk: (_parent: unknown, { input }: { input: TaskOrderInput & { taskListSectionId: string } }, context: GraphQLContext) =>
-        placeOrder(context, input, input.taskListSectionId),
-      taskUpdatePositionsForTaskListTasksInBulk: (_parent: unknown, { input }: { input: TaskOrderInput }, context: GraphQLContext) => placeOrder(context, input, null),
+        orderTasks(context, input, input.taskListSectionId),
+      taskUpdatePositionsForTaskListTasksInBulk: (_parent: unknown, { input }: { input: TaskOrderInput }, context: GraphQLContext) => orderTasks(context, input, null),
       taskListSectionUpdatePositionInBulk: (_parent: unknown, { input }: { input: { taskListId: string; taskListSectionIds: string[] } }, context: GraphQLContext) => {
         const found = adminList(context, input.taskListId);
         if ('errors' in found) return { taskList: null, errors: found.errors };
         const existing = listSectionIds(context.server.db, found.list.id);
-        const ids = databaseIds(input.taskListSectionIds, 'TaskListSection');
-        if (!ids || ids.length !== existing.length || !coversExactly(ids, existing, new Set(existing))) {
-          return { taskList: null, errors: [incomplete('taskListSectionIds', 'The sections')] };
-        }
-        orderSections(context.server.db, found.list.id, ids);
+        const order = sectionOrder(input.taskListSectionIds, 'TaskListSection', 'taskListSectionIds', existing);
+        if ('error' in order) return { taskList: null, errors: [order.error] };
+        orderSections(context.server.db, found.list.id, order.ids);
         return { taskList: found.list, errors: [] };
       },
       taskListDelete: (_parent: unknown, { input }: { input: { id: string } }, context: GraphQLContext) => {

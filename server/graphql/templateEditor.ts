@@ -16,29 +16,15 @@ import { fromGlobalId, toGlobalId } from '../ids';
 import { type MutationError, notFound } from './checklists';
 import { changeableTemplate } from './checklistTemplates';
 import type { GraphQLContext, SchemaModule } from './context';
+import { placeOrder, sectionOrder } from './wholeOrder';
 import { inputTooLong } from '../http/textBounds';
 
 const SECTION_TEMPLATE = 'TaskListSectionTemplate';
 const TASK_TEMPLATE = 'TaskTemplate';
 
 const blankTitle: MutationError = { message: "Title can't be blank", path: ['input', 'title'], error: 'blank' };
-const incomplete = (field: string, what: string): MutationError => ({ message: `${what} must list every one of them exactly once`, path: ['input', field], error: 'invalid' });
 
 type Found<T> = T | { errors: MutationError[] };
-
-/** Database ids of global ids of one type; undefined when any id is of another type or malformed. */
-function databaseIds(ids: readonly string[], type: string): number[] | undefined {
-  const decoded = ids.map((id) => fromGlobalId(id));
-  if (decoded.some((id) => id?.type !== type)) return undefined;
-  return decoded.map((id) => id?.databaseId as number);
-}
-
-/** The given ids are the required ones, each once, and otherwise only ids from `allowed`. */
-function coversExactly(given: readonly number[], required: readonly number[], allowed: ReadonlySet<number>): boolean {
-  if (new Set(given).size !== given.length) return false;
-  const set = new Set(given);
-  return required.every((id) => set.has(id)) && given.every((id) => allowed.has(id));
-}
 
 /** A section of a template the viewer may change. */
 function sectionOf(context: GraphQLContext, templateId: number, id: string, field: string): Found<{ section: SectionTemplateRow }> {
@@ -64,11 +50,8 @@ interface FieldOrderInput {
   taskTemplateIds: string[];
 }
 
-/**
- * Saves the whole order of one place: every field already there must be listed; fields of the same
- * template that stood elsewhere move in, so a drag across sections is one request.
- */
-function placeOrder(context: GraphQLContext, input: FieldOrderInput, sectionGlobalId: string | null): { errors: MutationError[] } {
+/** Saves the whole order of the template's fields in one section, or in the part without one. */
+function orderFields(context: GraphQLContext, input: FieldOrderInput, sectionGlobalId: string | null): { errors: MutationError[] } {
   const found = changeableTemplate(context, input.taskListTemplateId);
   if ('errors' in found) return found;
   const { db } = context.server;
@@ -79,12 +62,13 @@ function placeOrder(context: GraphQLContext, input: FieldOrderInput, sectionGlob
     if ('errors' in section) return section;
     sectionId = section.section.id;
   }
-  const ids = databaseIds(input.taskTemplateIds, TASK_TEMPLATE);
-  if (!ids || !coversExactly(ids, listTemplateFieldIdsIn(db, templateId, sectionId), new Set(listTemplateFieldIds(db, templateId)))) {
-    return { errors: [incomplete('taskTemplateIds', 'The fields')] };
-  }
-  placeTemplateFields(db, templateId, sectionId, ids);
-  return { errors: [] };
+  return placeOrder(input.taskTemplateIds, {
+    field: 'taskTemplateIds',
+    type: TASK_TEMPLATE,
+    current: listTemplateFieldIdsIn(db, templateId, sectionId),
+    whole: listTemplateFieldIds(db, templateId),
+    place: (ids) => placeTemplateFields(db, templateId, sectionId, ids),
+  });
 }
 
 /** The template editor's structure: sections and fields, and their order. Only the owner who may manage templates writes. */
@@ -224,16 +208,16 @@ export const templateEditorModule: SchemaModule = {
         deleteSectionTemplate(context.server.db, found.section);
         return { deletedId: toGlobalId(SECTION_TEMPLATE, found.section.id), errors: [] };
       },
-      taskTemplateUpdatePositionsForTaskListTasksInBulk: (_parent: unknown, { input }: { input: FieldOrderInput }, context: GraphQLContext) => placeOrder(context, input, null),
+      taskTemplateUpdatePositionsForTaskListTasksInBulk: (_parent: unknown, { input }: { input: FieldOrderInput }, context: GraphQLContext) => orderFields(context, input, null),
       taskTemplateUpdatePositionsForSectionTasksInBulk: (_parent: unknown, { input }: { input: FieldOrderInput & { taskListSectionTemplateId: string } }, context: GraphQLContext) =>
-        placeOrder(context, input, input.taskListSectionTemplateId),
+        orderFields(context, input, input.taskListSectionTemplateId),
       taskListSectionTemplateUpdatePositionInBulk: (_parent: unknown, { input }: { input: { taskListTemplateId: string; taskListSectionTemplateIds: string[] } }, context: GraphQLContext) => {
         const found = changeableTemplate(context, input.taskListTemplateId);
         if ('errors' in found) return found;
         const existing = listSectionTemplateIds(context.server.db, found.template.id);
-        const ids = databaseIds(input.taskListSectionTemplateIds, SECTION_TEMPLATE);
-        if (!ids || ids.length !== existing.length || !coversExactly(ids, existing, new Set(existing))) return { errors: [incomplete('taskListSectionTemplateIds', 'The sections')] };
-        orderSectionTemplates(context.server.db, found.template.id, ids);
+        const order = sectionOrder(input.taskListSectionTemplateIds, SECTION_TEMPLATE, 'taskListSectionTemplateIds', existing);
+        if ('error' in order) return { errors: [order.error] };
+        orderSectionTemplates(context.server.db, found.template.id, order.ids);
         return { errors: [] };
       },
     },
