@@ -1,11 +1,11 @@
 // The source table of every picture that ships with the app: entry name, file name, size in
 // points and the shapes it is drawn from. Files are written at 1x, @2x and @3x.
 import {
-  C, OL, backdrop, bell, blob, bubble, building, calendar, camera, checkDisc, checklist, chevron, cloud, curvedArrow,
-  doc, drop, envelope, facade, gear, gift, hammer, helmet, highFive, house, layoutPage, magnifier, mapTile,
-  mirror, mono, moneyBag, pencil, person, photo, pin, place, playDisc, roller, rotate, sparkle, star, tag,
-  tree, warning, word, wrench,
-} from './shapes.mjs';
+  backdrop, bell, blob, bubble, building, calendar, camera, checkDisc, checklist, chevron, cloud, curvedArrow, doc,
+  drop, envelope, facade, gear, gift, hammer, helmet, highFive, house, layoutPage, magnifier, mapTile, moneyBag,
+  pencil, person, photo, pin, playDisc, roller, sparkle, star, tag, tree, warning, wrench,
+} from './motifs.mjs';
+import { C, OL, mirror, mono, place, rotate, word } from './shapes.mjs';
 
 const W = 160;
 const H = 140;
