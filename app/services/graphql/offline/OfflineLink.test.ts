@@ -15,7 +15,8 @@ import Logger from '../../logger/Logger';
 import { MAX_RETRY_WAIT_MS } from '../../retry/replayRule';
 import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../../../../test-utils/graphqlTestBed';
 import { asyncStorage as asyncStorageFakeStorage } from '../../../platform/async-storage/testing';
-import { ATTEMPT_IDS_KEY, ATTEMPT_PREFIX, OfflineLink, type OfflineLinkState } from './OfflineLink';
+import { OfflineLink, type OfflineLinkState } from './OfflineLink';
+import { ATTEMPT_IDS_KEY, ATTEMPT_PREFIX } from './queuedMutations';
 import { syncStatusQuery } from './syncStatus';
 
 jest.mock('../../../platform/async-storage', () => jest.requireActual('../../../platform/async-storage/testing'));

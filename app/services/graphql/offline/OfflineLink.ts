@@ -22,53 +22,24 @@ import {
   IDEMPOTENCY_KEY_HEADER,
   isGivenUp,
   type ReplayVerdict,
-  type RetryState,
 } from '../../retry/replayRule';
+import {
+  ATTEMPT_IDS_KEY,
+  ATTEMPT_PREFIX,
+  type DroppedMutation,
+  type DroppedMutationListener,
+  inQueueOrder,
+  operationName,
+  parseRecord,
+  type QueuedMutation,
+  type QueueEntry,
+} from './queuedMutations';
 import { mutationFailureVerdict, payloadHasErrors } from './replayOutcome';
 import { writeSyncStatus } from './syncStatus';
 
-export const ATTEMPT_PREFIX = 'OfflineLink-Attempt-';
-export const ATTEMPT_IDS_KEY = 'OfflineLink-AttemptIds';
 export const REPLAY_INTERVAL_MS = 1000;
 /** Changes of the queue within this time are written to the id list once. */
 export const ID_LIST_WRITE_DELAY_MS = 250;
-
-/** One queued mutation as stored under its attempt key. */
-export interface QueuedMutation extends RetryState {
-  /** The document as GraphQL text. */
-  mutation: string;
-  variables: OperationVariables;
-  optimisticResponse: unknown;
-  pendingPhotoUUIDs?: string[];
-  /** Who made it: replayed only while that user is signed in. Absent on records of older releases. */
-  userId?: number | string | null;
-  /** Sent as Idempotency-Key with every attempt; records of older releases get one at their first replay. */
-  idempotencyKey?: string;
-  /**
-   * Queue order: the record carries its own place, so that adding or removing one writes only that
-   * record. Records of older releases lack it; they keep their listed order, ahead of the others.
-   */
-  seq?: number;
-}
-
-/** A queued mutation the server would not take, handed to the feature that queued it. */
-export interface DroppedMutation {
-  attemptId: string;
-  /** The operation's name, or null for a record whose text names none. */
-  operation: string | null;
-  variables: OperationVariables;
-  /** Why: the verdict on the failed replay, or "answered_with_errors" when the answer's payload held errors. */
-  reason: ReplayVerdict | 'gave_up' | 'answered_with_errors';
-}
-
-export type DroppedMutationListener = (dropped: DroppedMutation) => void;
-
-const operationName = (mutation: string): string | null => /mutation\s+(\w+)/.exec(mutation)?.[1] ?? null;
-
-export interface QueueEntry {
-  attemptId: string;
-  item: QueuedMutation;
-}
 
 /** What the offline link reads of the app state: the signed-in user, the flags, the owners of pending photos. */
 export interface OfflineLinkState extends FlagRootState {
@@ -106,29 +77,6 @@ const loadMutationParser = (): Promise<ParseDocument> => mutationParser.load().t
 
 function optimisticData(optimistic: unknown, variables: OperationVariables): unknown {
   return typeof optimistic === 'function' ? optimistic(variables, { IGNORE: {} }) : optimistic;
-}
-
-/** The stored record, or 'unreadable' for a text that is no record of this link. */
-function parseRecord(text: string): QueuedMutation | 'unreadable' {
-  try {
-    const record = JSON.parse(text) as QueuedMutation | null;
-    return record && typeof record === 'object' && typeof record.mutation === 'string' ? record : 'unreadable';
-  } catch {
-    return 'unreadable';
-  }
-}
-
-/** Records of older releases first, in their listed order; then the others by their place. */
-function inQueueOrder(entries: (QueueEntry & { listed: number })[]): QueueEntry[] {
-  return [...entries].sort((a, b) => {
-    const aSeq = a.item.seq;
-    const bSeq = b.item.seq;
-    if (aSeq === undefined || bSeq === undefined) {
-      if (aSeq !== bSeq) return aSeq === undefined ? -1 : 1;
-      return a.listed - b.listed;
-    }
-    return aSeq - bSeq;
-  });
 }
 
 /**
