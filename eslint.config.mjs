@@ -133,6 +133,12 @@ export default tseslint.config(
     },
   },
   {
+    // A product file past this has grown more than one job: split it along what it does.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.e2e.ts', '**/*.bench.{ts,tsx}', '**/fixtures/**', '**/__fixtures__/**'],
+    rules: { 'max-lines': ['error', { max: 500 }] },
+  },
+  {
     // TypeScript checks names itself.
     files: ['**/*.{ts,tsx}'],
     rules: { 'no-undef': 'off' },
