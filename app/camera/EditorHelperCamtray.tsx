@@ -14,6 +14,7 @@ import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { requestPhotoReplacement } from '../upload/photoReplacements';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { TagContainerWithActions } from './TagContainerWithActions';
+import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 
 type CamtrayUpdate = Parameters<NonNullable<Parameters<typeof EditorCamtrayProvider>[0]['value']['onUpdateCamtrayItem']>>[0];
 
@@ -69,7 +70,7 @@ export function applyCamtrayEdit(update: CamtrayUpdate, { dispatch, getState }: 
       photo_uuid: pendingUUID,
       photo_id: photoID,
       data,
-      targetIsScan: photoOrigin === 'STANDARD_CAMERA_DOCSCAN',
+      targetIsScan: photoOrigin === STANDARD_CAMERA_DOCSCAN,
       fileFlattened: fileFlattened ?? null,
     }),
   ).catch((error: unknown) => Logger.error('camtray_annotation_failed', { camTrayItemUUID, error: String(error) }));

@@ -9,10 +9,8 @@ import type { UploadDispatch } from '../upload/uploadThunk';
 import { CameraModule } from '../data/device/CameraModule';
 import type { TrayModifications } from '../data/cameraTrayItems';
 import { trackAccept } from './acceptsInFlight';
+import { STANDARD_CAMERA, STANDARD_CAMERA_DOCSCAN, STANDARD_CAMERA_FASTCAM } from '../data/photoOrigins';
 
-export const STANDARD_CAMERA = 'STANDARD_CAMERA';
-export const STANDARD_CAMERA_FASTCAM = 'STANDARD_CAMERA_FASTCAM';
-export const STANDARD_CAMERA_DOCSCAN = 'STANDARD_CAMERA_DOCSCAN';
 /** A compass heading at or below this is no heading. */
 export const INVALID_HEADING_THRESHOLD = -1;
 

@@ -15,6 +15,7 @@ import {
   SET_CAMERA_TRAY_ITEM_TAGS,
   UPDATE_CAMERA_TRAY_ITEM,
 } from '../store/actionTypes';
+import { STANDARD_CAMERA_DOCSCAN } from './photoOrigins';
 
 // The camera writes the tray; the feeds, the uploader and the comments read and edit it too, so its
 // item shape, reads and edits sit outside the camera's folder.
@@ -159,7 +160,7 @@ export function addCameraTrayImageItem(input: NewTrayImage): TrayThunk<string> {
     const photoPathModified = fileModified ? normalizeTrayPath(fileModified) : null;
     const item: CamTrayItem = {
       camTrayItemUUID: uuidv4(),
-      camTrayItemType: input.photoOrigin === 'STANDARD_CAMERA_DOCSCAN' ? 'scanner' : 'photo',
+      camTrayItemType: input.photoOrigin === STANDARD_CAMERA_DOCSCAN ? 'scanner' : 'photo',
       url: ensureURLPrefix(photoPathModified ?? photoPath),
       uploaded: false,
       description: '',

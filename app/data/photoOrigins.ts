@@ -1,9 +1,9 @@
-// Where in the app a photo came from; stored on pending photos and camera tray items, so the
-// values never change.
+import { STANDARD_CAMERA, STANDARD_CAMERA_DOCSCAN, STANDARD_CAMERA_FASTCAM } from 'zentofo-camera/photo-origins';
 
-export const STANDARD_CAMERA = 'STANDARD_CAMERA';
-export const STANDARD_CAMERA_FASTCAM = 'STANDARD_CAMERA_FASTCAM';
-export const STANDARD_CAMERA_DOCSCAN = 'STANDARD_CAMERA_DOCSCAN';
+// Where in the app a photo came from; stored on pending photos and camera tray items, so the
+// values never change. The camera's own three are the camera package's.
+
+export { STANDARD_CAMERA, STANDARD_CAMERA_DOCSCAN, STANDARD_CAMERA_FASTCAM };
 export const BA_CAMERA = 'BA_CAMERA';
 /** The before/after composite, which carries the tag "Before and After". */
 export const BA_COMPOSITE = 'BA_COMPOSITE';

@@ -4,6 +4,7 @@ import { LD_CAMERA_EVENTING } from '../services/flags/flagKeys';
 import { selectFlags } from '../services/flags/flagSelectors';
 import type { RootState } from '../store/rootState';
 import type { PendingRecord } from './slices/pendingRecord';
+import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 
 type Answer = { id?: number | string; origin?: string } & Record<string, unknown>;
 
@@ -12,7 +13,7 @@ function assetType(record: PendingRecord, external: boolean): string {
     if (external) return 'video';
     return (record.metadata as { walkthrough?: boolean } | undefined)?.walkthrough === true ? 'video walkthrough' : 'video';
   }
-  if ('photo_origin' in record) return !external && record.photo_origin === 'STANDARD_CAMERA_DOCSCAN' ? 'scan' : 'photo';
+  if ('photo_origin' in record) return !external && record.photo_origin === STANDARD_CAMERA_DOCSCAN ? 'scan' : 'photo';
   return 'unknown';
 }
 

@@ -15,6 +15,7 @@ import { createPendingDescription } from './pendingDescriptions';
 import type { PendingPhoto } from './slices/pendingPhotos';
 import { untilStored } from './storedPoint';
 import type { UploadThunk } from './uploadThunk';
+import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 
 /** A photo the camera took, as the pending work and the tray item are built from it. */
 export interface CapturedPhoto {
@@ -31,8 +32,6 @@ export interface CapturedPhoto {
   /** Told once the pending photo exists, before its markup and caption are queued. */
   onCreated?: (record: PendingPhoto) => void;
 }
-
-const DOCSCAN = 'STANDARD_CAMERA_DOCSCAN';
 
 /**
  * Builds everything of one captured photo in order: the pending photo, its place in an AI note,
@@ -52,7 +51,7 @@ export function createCapturedPhoto(capture: CapturedPhoto): UploadThunk<{ recor
           photo_uuid: record.uuid,
           photo_id: null,
           data: JSON.parse(markup.jsonString) as unknown,
-          targetIsScan: tray.photoOrigin === DOCSCAN,
+          targetIsScan: tray.photoOrigin === STANDARD_CAMERA_DOCSCAN,
           fileFlattened: markup.fileFlattened,
         }),
       );

@@ -25,8 +25,7 @@ import { untilStored } from './storedPoint';
 import type { PendingFollowUp } from './slices/pendingFollowUps';
 import { type FixedRegistration, type PendingPhoto, PHOTO_REGISTRATION_FIXED, type PhotoRegistrationBody } from './slices/pendingPhotos';
 import type { UploadDispatch, UploadThunk } from './uploadThunk';
-
-const DOCSCAN = 'STANDARD_CAMERA_DOCSCAN';
+import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 
 /** The pending photo was deleted while its file travelled: it is not registered. */
 export class PendingPhotoWithdrawnError extends Error {
@@ -78,7 +77,7 @@ interface SendOptions {
 
 /** The registration body of a photo or scan as the record holds it now. */
 function registrationBody(photo: PendingPhoto, uri: string): PhotoRegistrationBody {
-  return photo.photo_origin === DOCSCAN ? { scan: { uri } } : { image: imageBody(photo, uri) };
+  return photo.photo_origin === STANDARD_CAMERA_DOCSCAN ? { scan: { uri } } : { image: imageBody(photo, uri) };
 }
 
 /** Sends a registration: a new photo or scan, or a new file for one the server has. */
@@ -110,7 +109,7 @@ function ownPhoto(state: RootState, uuid: string): PendingPhoto | undefined {
 /** Comments and tags given to the record after its body was fixed follow the new photo. */
 async function queuePhotoLateEdits(dispatch: UploadDispatch, state: RootState, working: PendingPhoto, sent: FixedRegistration<PhotoRegistrationBody>, nodeId: string): Promise<void> {
   const current = ownPhoto(state, working.uuid);
-  if (!current || working.photo_origin === DOCSCAN) return;
+  if (!current || working.photo_origin === STANDARD_CAMERA_DOCSCAN) return;
   await queueLateEdits(dispatch, state, {
     sent: { comments: sent.comments, tagIds: sent.tag_ids },
     current: { comments: current.image_comments, tagIds: current.tag_ids },
@@ -185,7 +184,7 @@ export function persistPendingPhoto(record: PendingPhoto): UploadThunk<Registere
       await dispatch(persistPhotoFailed(working.uuid, REASON_APIFAIL()));
       throw error;
     }
-    if (working.photo_origin !== DOCSCAN) {
+    if (working.photo_origin !== STANDARD_CAMERA_DOCSCAN) {
       for (const tagId of sent.tag_ids) {
         try {
           OrvexEvents.entityCrud({ source: 'photo', action: 'created', entity_id: String(tagId), entity_type: 'tagging' });
