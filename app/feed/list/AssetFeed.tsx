@@ -1,4 +1,4 @@
-import { cloneElement, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -32,15 +32,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
 import { type AssetSection, type AssetSectionsBuild, assetDayKey, buildAssetSections, mergeAndSortAssets } from '../assetSections';
 import { AssetActionsWrapper } from '../components/AssetActionsWrapper';
-import { AssetFeedItem } from '../components/AssetFeedItem';
 import { ProjectCollaboratorWarning } from '../components/ProjectCollaboratorWarning';
-import { ProjectHeader } from '../components/ProjectHeader';
 import type { SortDirection } from '../core/assetFeedTypes';
 import { useAssetFeed } from '../core/useAssetFeed';
 import { type FeedAsset, galleryIdOf, isLocalAsset } from '../feedAsset';
 import { FilterBar } from '../filters/FilterBar';
 import { useLocalAssets } from '../localAssets';
 import { useMultiselect } from '../useMultiselect';
+import { DayContent, type FeedDayRow } from './DayContent';
 import { DayHeader } from './DayHeader';
 import { NewContentButton } from './NewContentButton';
 
@@ -84,8 +83,6 @@ export interface AssetFeedProps {
 
 export type ToggleSelectMode = (options?: { selectModeShare?: boolean }) => void;
 
-type Row = AssetSection<FeedAsset>['data'][number];
-
 const nothing = (): void => undefined;
 const NO_SERVER_ASSETS: FeedAsset[] = [];
 const NO_FILTERS: Filters = {};
@@ -93,65 +90,6 @@ const idOf = (asset: FeedAsset): string => asset.id;
 // The same day keys as the sections'.
 const dayOf = (asset: FeedAsset): string => assetDayKey(asset);
 const REPORT_REQUIRED_FILTERS = [TYPE_FILTER];
-
-interface DayContentProps {
-  row: Row;
-  isCameraTray: boolean;
-  hideAvatar: boolean;
-  inSelectMode: boolean;
-  checkSelected: (asset: FeedAsset) => boolean | number;
-  onPress: (asset: FeedAsset) => void;
-  onLongPress: (asset: FeedAsset) => void;
-  onProjectPress: (asset: FeedAsset | undefined) => void;
-}
-
-/** The same day when every subsection holds the same assets under the same title. */
-function sameRow(a: Row, b: Row): boolean {
-  if (a === b) return true;
-  if (a.key !== b.key || a.subsections.length !== b.subsections.length) return false;
-  return a.subsections.every((sub, index) => {
-    const other = b.subsections[index];
-    return sub.key === other.key && sub.title === other.title && sub.assets.length === other.assets.length && sub.assets.every((asset, at) => asset === other.assets[at]);
-  });
-}
-
-/** One day's cells; redrawn only when its own assets or the selection change. */
-const DayContent = memo(
-  function DayContent({ row, isCameraTray, hideAvatar, inSelectMode, checkSelected, onPress, onLongPress, onProjectPress }: DayContentProps) {
-    return (
-      <View testID={`asset-feed.day.${row.key}`}>
-        {row.subsections.map((sub) => (
-          <View key={sub.key}>
-            {sub.title ? <ProjectHeader projectTitle={sub.title} onPress={() => onProjectPress(sub.assets[0])} /> : null}
-            <View style={styles.cells}>
-              {sub.assets.map((asset) => (
-                <AssetFeedItem
-                  key={isLocalAsset(asset) ? asset.pendingUUID : asset.id}
-                  asset={asset}
-                  isCameraTray={isCameraTray}
-                  hideAvatar={hideAvatar}
-                  checkSelected={checkSelected}
-                  inSelectMode={inSelectMode}
-                  onPress={onPress}
-                  onLongPress={onLongPress}
-                />
-              ))}
-            </View>
-          </View>
-        ))}
-      </View>
-    );
-  },
-  (before, after) =>
-    sameRow(before.row, after.row) &&
-    before.isCameraTray === after.isCameraTray &&
-    before.hideAvatar === after.hideAvatar &&
-    before.inSelectMode === after.inSelectMode &&
-    before.checkSelected === after.checkSelected &&
-    before.onPress === after.onPress &&
-    before.onLongPress === after.onLongPress &&
-    before.onProjectPress === after.onProjectPress,
-);
 
 function CentredText({ text, testID }: { text: string; testID: string }) {
   const { getThemeColor } = useZTTheme();
@@ -237,7 +175,7 @@ export function AssetFeed({
 
   const { ref: scrollRef, scrollToTop, scrollToBottom, onContentSizeChange } = useScrollUtils();
   const attach = useCallback(
-    (list: SectionList<Row, AssetSection<FeedAsset>> | null) => {
+    (list: SectionList<FeedDayRow, AssetSection<FeedAsset>> | null) => {
       scrollRef.current = list && {
         scrollToLocation: ({ animated, ...place }) => list.scrollToLocation({ ...place, animated: animated ?? undefined }),
       };
@@ -357,7 +295,7 @@ export function AssetFeed({
 
   const checkSelected = selectInOrder ? select.checkSelectedIndex : select.checkSelected;
   const lastDay = flat.length > 0 ? dayOf(flat[flat.length - 1]) : null;
-  const renderItem = ({ item }: { item: Row }) => (
+  const renderItem = ({ item }: { item: FeedDayRow }) => (
     <DayContent
       row={item}
       isCameraTray={sessionMode}
@@ -493,7 +431,6 @@ export function AssetFeed({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   message: { padding: 32, alignItems: 'center' },
   messageText: { fontSize: 16, textAlign: 'center' },
   uploadCard: { margin: 8 },
