@@ -43,7 +43,7 @@ function screens(): WalkedScreen[] {
     { name: 'payments', open: async (page) => (await project(page, projectId), await tap(page, 'project-header.payments'), await shown(page, 'payment-requests.add')) },
     { name: 'payment request form', open: async (page) => (await tap(page, 'payment-requests.add'), await shown(page, 'money-input')) },
     {
-      name: 'project tasks',
+      name: 'task list',
       open: async (page) => {
         await project(page, tasksProjectId);
         await tap(page, 'project-view.tabs.TASKS');
