@@ -70,6 +70,21 @@ export interface ProjectRow {
   archived_by?: number | null;
 }
 
+export interface VideoRow {
+  id: number;
+  project_id: number;
+  user_id: number | null;
+  file_key: string;
+  captured_at: string;
+  created_at: string;
+  lat: number | null;
+  lon: number | null;
+  duration: number | null;
+  origin: string | null;
+  metadata: string | null;
+  description: string | null;
+}
+
 export interface PhotoRow {
   id: number;
   project_id: number;

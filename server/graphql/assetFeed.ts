@@ -1,10 +1,9 @@
 import { fileUrl } from '../context';
 import type { Db } from '../db/database';
 import { findProject } from '../db/projects';
-import type { PhotoRow, ProjectRow } from '../db/rows';
+import type { PhotoRow, ProjectRow, VideoRow } from '../db/rows';
 import { findCompany, findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
-import type { VideoRow } from '../rest/media';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, PhotoModel, ProjectModel, UserModel } from './models';

@@ -1,5 +1,5 @@
 import { fileUrl } from '../context';
-import type { VideoRow } from '../rest/media';
+import type { VideoRow } from '../db/rows';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { PhotoModel } from './models';
 import { viewerPhoto } from './photos';

@@ -1,6 +1,7 @@
 import { findProject } from '../db/projects';
 import { fromGlobalId } from '../ids';
-import { VIDEO_ID_TYPE, type VideoRow } from '../rest/media';
+import type { VideoRow } from '../db/rows';
+import { VIDEO_ID_TYPE } from '../rest/media';
 import type { GraphQLContext } from './context';
 
 /** A video of the viewer's company by node id, or null. */

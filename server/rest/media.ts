@@ -3,6 +3,7 @@ import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { fileUrl } from '../context';
 import { nowIso } from '../db/database';
+import type { VideoRow } from '../db/rows';
 import { findPhoto, findProject } from '../db/projects';
 import { HttpError, sendError } from '../http/errors';
 import { acceptMultipartForms, readMultipartForm, type FormLimits } from '../http/multipartForm';
@@ -22,21 +23,6 @@ export const VIDEO_ID_TYPE = 'Video';
 
 /** Longest audio clip the transcription stand-in reads. */
 const AUDIO_MAX_BYTES = 16 * 1024 * 1024;
-
-export interface VideoRow {
-  id: number;
-  project_id: number;
-  user_id: number | null;
-  file_key: string;
-  captured_at: string;
-  created_at: string;
-  lat: number | null;
-  lon: number | null;
-  duration: number | null;
-  origin: string | null;
-  metadata: string | null;
-  description: string | null;
-}
 
 function objectField(body: unknown, name: string): Body {
   const value = (body as Body | null | undefined)?.[name];
