@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
@@ -251,6 +251,13 @@ export function AssetGallery() {
     ),
     [pageSide, onAssetLoadSuccess, onAssetLoadFail, onSizeDetermined, zoomEvent, decorationInteractionEvent, transformMode, currentId, endTransformMode, editorRequested, imageDecorations],
   );
+  // In the browser the list's own first scroll waits for a measurement of its content, which comes
+  // after the layout reports of every cell of the screens beneath (a long feed has hundreds): the
+  // page opened on is scrolled to before the first frame instead.
+  const openedAt = useRef(initial.selectedIndex).current;
+  useLayoutEffect(() => {
+    if (openedAt > 0) list.current?.scrollToIndex({ index: openedAt, animated: false });
+  }, [openedAt]);
   const getItemLayout = useCallback((_data: ArrayLike<string> | null | undefined, index: number) => ({ length: pageSide, offset: pageSide * index, index }), [pageSide]);
 
   return (
