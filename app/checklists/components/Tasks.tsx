@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Platform, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, SectionList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useUserRole } from '../../data/accessors/useUserRole';
 import { Icon } from 'zentofo-design/icons/Icon';
@@ -44,7 +44,8 @@ export interface TasksProps {
 }
 
 const SWITCH_HIT_SLOP = { top: 50, bottom: 50, left: 50, right: 50 };
-const INITIAL_ROWS = 24;
+// The height of a field's row with its title alone, the shortest row the list draws.
+const FIELD_ROW_HEIGHT = 92;
 let newTaskScreens = 0;
 
 /** The checklist's content as one sectioned list: header, fields without section, then each section with its fields. */
@@ -74,6 +75,7 @@ export function Tasks({
   const { isOnline } = useConnectionStatus();
   const { tasksCountString, percentageCompleted, taskListIsCompleted } = useTaskListCounts({ taskList: taskListInfo });
   const { createTask } = useCreateTask({ taskListId, taskCompleted: false });
+  const { height } = useWindowDimensions();
   const taskListTitle = taskListInfo?.name ?? '';
 
   const groups = useMemo(
@@ -220,8 +222,8 @@ export function Tasks({
       sections={groups}
       keyExtractor={(task) => task.id}
       showsVerticalScrollIndicator={false}
-      // About two screens of fields, their section headers and add buttons.
-      initialNumToRender={INITIAL_ROWS}
+      // A screen of rows first (the group's header counts as one); the list adds the rest after the first frame.
+      initialNumToRender={Math.ceil(height / FIELD_ROW_HEIGHT) + 1}
       refreshing={refetching}
       onRefresh={refetch}
       onEndReached={onEndReached}

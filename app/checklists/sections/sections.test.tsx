@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { CHECKLIST_DEMO_UUIDS, DECK_INSPECTION_UUID } from '../../../server/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
@@ -97,33 +98,40 @@ describe('creating and renaming sections', () => {
 describe('the section menu', () => {
   it('deletes a section after asking, behind "Deleting Section...", and reads the header counts again', async () => {
     await t.signInAs();
-    await openChecklist(DECK_INSPECTION_UUID);
-    const railings = sectionRow(' Railings');
-    expect(railings).toBeDefined();
-    const sectionId = Buffer.from(`gid://zentofo/TaskListSection/${railings?.id}`).toString('base64');
-    const menu = await screen.findByTestId(`task-list-section.menu.${sectionId}`);
-    await waitFor(() => expect(menu).toBeEnabled());
-    await act(() => fireEvent.press(menu));
-    expect(await screen.findByText('Rename Section')).toBeOnTheScreen();
-    expect(screen.getByText('Add Field to Section')).toBeOnTheScreen();
-    await act(() => fireEvent.press(screen.getByText('Delete Section')));
-    await waitFor(() => expect(openAlert()?.title).toBe('Delete Section'));
-    await act(async () => pressAlertButton('Cancel'));
-    expect(sectionRow(' Railings')).toBeDefined();
+    // A tablet's screen: the list draws a screen of rows first, and the last section is further down on a phone's.
+    const phone = Dimensions.get('window');
+    Dimensions.set({ window: { ...phone, height: 2600 } });
+    try {
+      await openChecklist(DECK_INSPECTION_UUID);
+      const railings = sectionRow(' Railings');
+      expect(railings).toBeDefined();
+      const sectionId = Buffer.from(`gid://zentofo/TaskListSection/${railings?.id}`).toString('base64');
+      const menu = await screen.findByTestId(`task-list-section.menu.${sectionId}`);
+      await waitFor(() => expect(menu).toBeEnabled());
+      await act(() => fireEvent.press(menu));
+      expect(await screen.findByText('Rename Section')).toBeOnTheScreen();
+      expect(screen.getByText('Add Field to Section')).toBeOnTheScreen();
+      await act(() => fireEvent.press(screen.getByText('Delete Section')));
+      await waitFor(() => expect(openAlert()?.title).toBe('Delete Section'));
+      await act(async () => pressAlertButton('Cancel'));
+      expect(sectionRow(' Railings')).toBeDefined();
 
-    await act(() => fireEvent.press(menu));
-    const again = await screen.findByText('Delete Section');
-    await act(() => fireEvent.press(again));
-    await waitFor(() => expect(openAlert()?.title).toBe('Delete Section'));
-    t.server.faults.set('/graphql?opname=TaskListSectionDelete', { hold: true });
-    const headerReads = t.operations.filter((name) => name === 'GetTaskListHeader').length;
-    await act(async () => pressAlertButton('Yes, delete'));
-    await t.server.faults.whenHeld('/graphql?opname=TaskListSectionDelete');
-    expect(within(screen.getByTestId(`task-list-section.${sectionId}`)).getByText('Deleting Section...')).toBeOnTheScreen();
-    await act(async () => void t.server.faults.release('/graphql?opname=TaskListSectionDelete'));
-    await waitFor(() => expect(screen.queryByTestId(`task-list-section.${sectionId}`)).toBeNull());
-    await waitFor(() => expect(t.operations.filter((name) => name === 'GetTaskListHeader').length).toBeGreaterThan(headerReads));
-    expect(sectionRow(' Railings')).toBeUndefined();
-    expect(graphQLIdDecoder(sectionId).databaseId).toBe(String(railings?.id));
+      await act(() => fireEvent.press(menu));
+      const again = await screen.findByText('Delete Section');
+      await act(() => fireEvent.press(again));
+      await waitFor(() => expect(openAlert()?.title).toBe('Delete Section'));
+      t.server.faults.set('/graphql?opname=TaskListSectionDelete', { hold: true });
+      const headerReads = t.operations.filter((name) => name === 'GetTaskListHeader').length;
+      await act(async () => pressAlertButton('Yes, delete'));
+      await t.server.faults.whenHeld('/graphql?opname=TaskListSectionDelete');
+      expect(within(screen.getByTestId(`task-list-section.${sectionId}`)).getByText('Deleting Section...')).toBeOnTheScreen();
+      await act(async () => void t.server.faults.release('/graphql?opname=TaskListSectionDelete'));
+      await waitFor(() => expect(screen.queryByTestId(`task-list-section.${sectionId}`)).toBeNull());
+      await waitFor(() => expect(t.operations.filter((name) => name === 'GetTaskListHeader').length).toBeGreaterThan(headerReads));
+      expect(sectionRow(' Railings')).toBeUndefined();
+      expect(graphQLIdDecoder(sectionId).databaseId).toBe(String(railings?.id));
+    } finally {
+      Dimensions.set({ window: phone });
+    }
   });
 });
