@@ -85,17 +85,25 @@ export function useShowOrHideSections({ initialHiddenSections = [] }: { initialH
 
 type PendingTaskPhoto = Pick<PendingPhoto, 'uuid' | 'taskId' | 'path'>;
 
-/** A selector of one task's pending photos, in slice order, recomputed only when the list or the id changes. */
-export function makeSelectPendingPhotos() {
-  return createSelector(
-    [(state: Pick<RootState, 'pendingPhotos'>) => state.pendingPhotos, (_state: Pick<RootState, 'pendingPhotos'>, taskId: string) => taskId],
-    (photos, taskId): PendingTaskPhoto[] => photos.filter((photo) => photo.taskId === taskId),
-  );
-}
+const NO_PENDING_PHOTOS: PendingTaskPhoto[] = [];
+
+/**
+ * The pending photos of every task, in slice order: one pass over the list at each change of it,
+ * shared by all the rows of a checklist, where a filter in each row would walk it once a row.
+ */
+export const selectPendingPhotosByTask = createSelector([(state: Pick<RootState, 'pendingPhotos'>) => state.pendingPhotos], (photos) => {
+  const byTask = new Map<string, PendingTaskPhoto[]>();
+  for (const photo of photos) {
+    if (!photo.taskId) continue;
+    const ofTask = byTask.get(photo.taskId);
+    if (ofTask) ofTask.push(photo);
+    else byTask.set(photo.taskId, [photo]);
+  }
+  return byTask;
+});
 
 /** The task's photos still waiting for upload; the caller redraws only when those records change. */
 export function usePendingTaskAssets({ taskId }: { taskId: string }) {
-  const [select] = useState(makeSelectPendingPhotos);
-  const pendingTaskPhotos = useAppSelector((state) => select(state, taskId), shallowEqual);
+  const pendingTaskPhotos = useAppSelector((state) => selectPendingPhotosByTask(state).get(taskId) ?? NO_PENDING_PHOTOS, shallowEqual);
   return { pendingTaskPhotos };
 }

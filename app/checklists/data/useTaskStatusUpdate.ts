@@ -1,5 +1,5 @@
-import { useMutation, useQuery } from '@apollo/client';
-import { useCallback, useMemo, useRef } from 'react';
+import { useApolloClient, useMutation } from '@apollo/client';
+import { useCallback } from 'react';
 
 import { useToast } from '../../design/toasts/ToastProvider';
 import { translate } from '../../services/i18n/translate';
@@ -59,21 +59,16 @@ export interface TaskStatusUpdateOptions {
 export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStatusUpdateOptions = {}) {
   const { showToast } = useToast();
   const user = useAppSelector((state) => state.user);
-  // Reads what the screen loaded; goes to the network at most once.
-  const readCounts = useRef(false);
-  const { data: header } = useQuery<TaskListHeaderData>(GET_TASK_LIST_HEADER_QUERY, {
-    variables: { id: taskListId ?? '' },
-    skip: !taskListId,
-    fetchPolicy: readCounts.current ? 'cache-only' : 'cache-first',
-  });
-  if (header) readCounts.current = true;
-  const cached = header?.viewer?.taskList;
-  const tasksCount = cached?.tasksCount ?? null;
-  const tasksCompletedCount = cached?.tasksCompletedCount ?? null;
-  const counts = useMemo<Counts>(
-    () => (tasksCount !== null && tasksCompletedCount !== null ? { tasksCount, tasksCompletedCount } : null),
-    [tasksCount, tasksCompletedCount],
-  );
+  const client = useApolloClient();
+  // The counts the screen loaded, read when a field changes: a watch in every row of a long list
+  // would cost each row a query and draw every row again at each completion.
+  const readCounts = useCallback((): Counts => {
+    if (!taskListId) return null;
+    const cached = client.readQuery<TaskListHeaderData>({ query: GET_TASK_LIST_HEADER_QUERY, variables: { id: taskListId } })?.viewer?.taskList;
+    const tasksCount = cached?.tasksCount ?? null;
+    const tasksCompletedCount = cached?.tasksCompletedCount ?? null;
+    return tasksCount !== null && tasksCompletedCount !== null ? { tasksCount, tasksCompletedCount } : null;
+  }, [client, taskListId]);
   const [complete, { loading: completing }] = useMutation<TaskMarkCompleteData>(TASK_MARK_COMPLETE_MUTATION);
   const [incomplete, { loading: reopening }] = useMutation<TaskMarkIncompleteData>(TASK_MARK_INCOMPLETE_MUTATION);
 
@@ -95,7 +90,7 @@ export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStat
             mutationAttemptId: markCompletedAttemptId(taskId),
             ...(pendingPhotoUUIDs.length > 0 ? { pendingPhotoUUIDs } : {}),
           },
-          optimisticResponse: completeOptimisticResponse(taskId, user, taskListId, counts),
+          optimisticResponse: completeOptimisticResponse(taskId, user, taskListId, readCounts()),
         });
         const errors = getGqlErrors(data as Record<string, unknown> | null | undefined) ?? [];
         if (errors.length > 0) {
@@ -107,7 +102,7 @@ export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStat
         failed(error);
       }
     },
-    [complete, user, taskListId, counts, showToast, onMarkTaskComplete, failed],
+    [complete, user, taskListId, readCounts, showToast, onMarkTaskComplete, failed],
   );
 
   const markTaskIncompleted = useCallback(
@@ -116,7 +111,7 @@ export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStat
         const { data } = await incomplete({
           variables: { input: { id: taskId } },
           context: { isOfflineReady: true, mutationAttemptId: markIncompletedAttemptId(taskId) },
-          optimisticResponse: incompleteOptimisticResponse(taskId, taskListId, counts, prevCompletedCount),
+          optimisticResponse: incompleteOptimisticResponse(taskId, taskListId, readCounts(), prevCompletedCount),
         });
         const errors = getGqlErrors(data as Record<string, unknown> | null | undefined) ?? [];
         if (errors.length > 0) showToast({ type: 'error', subtitle: errors[0].message });
@@ -124,7 +119,7 @@ export function useTaskStatusUpdate({ taskListId, onMarkTaskComplete }: TaskStat
         failed(error);
       }
     },
-    [incomplete, taskListId, counts, showToast, failed],
+    [incomplete, taskListId, readCounts, showToast, failed],
   );
 
   return { loading: completing || reopening, markTaskCompleted, markTaskIncompleted };

@@ -22,10 +22,14 @@ export interface CompletedDetailsProps {
 }
 
 /** Who completed something and, once the server has said, when; another company is named with its mark. */
-export function CompletedDetails({ completedBy, completedAt, center = false, style }: CompletedDetailsProps) {
+export function CompletedDetails(props: CompletedDetailsProps) {
+  // Most rows of a list are not completed: they read nothing.
+  return props.completedBy?.name ? <CompletedByLine {...props} completedBy={props.completedBy} /> : null;
+}
+
+function CompletedByLine({ completedBy, completedAt, center = false, style }: CompletedDetailsProps & { completedBy: CompletedBy }) {
   const { getThemeColor } = useZTTheme();
   const { nodeId: currentCompanyId } = useCurrentCompanyIds();
-  if (!completedBy?.name) return null;
   const company = completedBy.company;
   const otherCompany = company?.id && company.id !== currentCompanyId ? company : null;
   const subtle = getThemeColor('text.subtle');
