@@ -9,6 +9,7 @@ import { InMemoryCache } from '@apollo/client';
 import { removeClientSetsFromDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
 import { performance } from 'node:perf_hooks';
+import { isDeepStrictEqual } from 'node:util';
 import { type Browser } from 'playwright-core';
 
 import { launchUnroutedBrowser, openUnroutedPage, untilTappable } from '../e2e/support/browser';
@@ -98,8 +99,12 @@ async function openReport(browser: Browser, preview: RunningPreview, report: Ben
   }
 }
 
-/** The report's document as the server answers it: without the fields the client keeps itself. */
-const SERVER_REPORT = removeClientSetsFromDocument(GET_REPORT) as NonNullable<ReturnType<typeof removeClientSetsFromDocument>>;
+/**
+ * The report's document as the client sends it: with the type names its cache adds (without them
+ * the answer's objects are not normalised and its union members match no fragment, so a cache
+ * keeps none of the photos) and without the fields the client keeps itself.
+ */
+const SERVER_REPORT = removeClientSetsFromDocument(new InMemoryCache({ possibleTypes }).transformDocument(GET_REPORT)) as NonNullable<ReturnType<typeof removeClientSetsFromDocument>>;
 
 /** The report's whole answer as the screen asks for it, every page of its nodes merged, from the local back end. */
 async function reportAnswer(preview: RunningPreview, token: string, report: BenchReport): Promise<GetReportData> {
@@ -130,8 +135,10 @@ function bareCacheMs(answer: GetReportData, rounds: number): number {
     const cache = new InMemoryCache({ possibleTypes });
     const start = performance.now();
     cache.writeQuery({ query: SERVER_REPORT, variables: { id }, data: answer });
-    if (cache.readQuery({ query: SERVER_REPORT, variables: { id } }) === null) throw new Error('the cache did not answer the report it was given');
+    const read = cache.readQuery({ query: SERVER_REPORT, variables: { id } });
     times.push(performance.now() - start);
+    // A floor that dropped part of the answer would cost less than keeping it.
+    if (round === 0 && !isDeepStrictEqual(read, answer)) throw new Error('the cache did not give back the report it was given');
   }
   return median(times);
 }
