@@ -359,6 +359,9 @@ export function AssetFeed({
             </View>
           ) : null
         }
+        // Three screens of days either side, where the default kept ten: a screen opened over the
+        // feed pays for each cell it holds as the feed is hidden.
+        windowSize={7}
         onEndReached={onEndReached}
         onEndReachedThreshold={fetchThreshold}
         onContentSizeChange={onContentSizeChange}
