@@ -18,7 +18,7 @@ export interface StoredIndex {
   /** Counts the writes of the index: of two readable copies, the higher one is the newer. */
   seq?: number;
   slices: Record<string, number[]>;
-  /** The journal's first entry: entries from it on, up to the first missing one, follow the pieces. */
+  /** The journal's first entry: entries from it on follow the pieces, up to where several in a row are missing. */
   log?: number;
 }
 

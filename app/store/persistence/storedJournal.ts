@@ -188,6 +188,22 @@ export function sliceChange(before: unknown, after: unknown, textOf: (value: unk
  */
 const fits = (value: unknown, change: Change) => 'v' in change || ('o' in change ? isObject(value) : Array.isArray(value));
 
+/**
+ * Applies each member's change to `target` in place (a list by position). A member a lost entry
+ * left with nothing to change keeps what it holds.
+ */
+function applyMembers(target: Record<string, unknown> | unknown[], members: Record<string, Change>): void {
+  for (const [key, member] of Object.entries(members)) {
+    if (Array.isArray(target)) {
+      const changed = applyChange(target[Number(key)], member);
+      if (changed !== undefined) target[Number(key)] = changed;
+    } else {
+      const changed = applyChange(target[key], member);
+      if (changed !== undefined) target[key] = changed;
+    }
+  }
+}
+
 /** `value` with `change` applied; what it shares with `value` is not copied, nor changed. */
 export function applyChange(value: unknown, change: Change): unknown {
   if (!fits(value, change)) return value;
@@ -195,19 +211,13 @@ export function applyChange(value: unknown, change: Change): unknown {
   if ('o' in change) {
     const next: Record<string, unknown> = { ...(value as Record<string, unknown>) };
     for (const key of change.d ?? []) delete next[key];
-    for (const [key, member] of Object.entries(change.o)) {
-      const changed = applyChange(next[key], member);
-      if (changed !== undefined) next[key] = changed;
-    }
+    applyMembers(next, change.o);
     return next;
   }
   const list = value as unknown[];
   if ('i' in change) {
     const next = list.slice();
-    for (const [position, member] of Object.entries(change.i)) {
-      const changed = applyChange(next[Number(position)], member);
-      if (changed !== undefined) next[Number(position)] = changed;
-    }
+    applyMembers(next, change.i);
     return next;
   }
   const removed = new Set(change.d ?? []);
@@ -264,10 +274,7 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
       owned = true;
       const next = current as Record<string, unknown>;
       for (const key of change.d ?? []) delete next[key];
-      for (const [key, member] of Object.entries(change.o)) {
-        const changed = applyChange(next[key], member);
-        if (changed !== undefined) next[key] = changed;
-      }
+      applyMembers(next, change.o);
       continue;
     }
     if ('i' in change) {
@@ -275,10 +282,7 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
       if (!owned) current = (current as unknown[]).slice();
       owned = true;
       const next = current as unknown[];
-      for (const [position, member] of Object.entries(change.i)) {
-      const changed = applyChange(next[Number(position)], member);
-      if (changed !== undefined) next[Number(position)] = changed;
-    }
+      applyMembers(next, change.i);
       continue;
     }
     if (!owned) {
