@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { asyncOptionAlert } from '../../design/alerts/alerts';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -32,7 +32,7 @@ export function NotificationItem({ notification }: { notification: Notice }) {
   const client = useApolloClient();
   const { isOnline } = useConnectionStatus();
   const { getThemeColor } = useZTTheme();
-  const row = useRef<Swipeable>(null);
+  const row = useRef<SwipeableMethods>(null);
   const { id, unread } = notification;
   const isRead = !unread;
   const testID = `notification.${id}`;
@@ -78,7 +78,7 @@ export function NotificationItem({ notification }: { notification: Notice }) {
   };
 
   return (
-    <Swipeable
+    <ReanimatedSwipeable
       ref={row}
       renderRightActions={() => (
         <View style={styles.toggle}>
@@ -105,7 +105,7 @@ export function NotificationItem({ notification }: { notification: Notice }) {
           style={[noticeRowStyles.dot, styles.dotBeside, { backgroundColor: getThemeColor('utility.destroy'), opacity: isRead ? 0 : 1 }]}
         />
       </View>
-    </Swipeable>
+    </ReanimatedSwipeable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { ListItem, type ListItemProps } from '../../design/layout/ListItem';
@@ -20,22 +21,28 @@ const noop = () => undefined;
 export function SwipeableListItem({ onRequestDelete = noop, onPress, disabled = false, testID, ...listItem }: SwipeableListItemProps) {
   const { getThemeColor } = useZTTheme();
   const { width } = useWindowDimensions();
-  const [panelWidth, setPanelWidth] = useState(0);
-  // The panel follows the finger: in from the right edge by exactly the distance dragged.
-  const renderRightActions = (_progress: Animated.AnimatedInterpolation<number>, dragX: Animated.AnimatedInterpolation<number>) => (
-    <Animated.View
-      onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
-      style={[styles.panel, { backgroundColor: getThemeColor('utility.destroy'), transform: [{ translateX: Animated.add(dragX, panelWidth) }] }]}
-    >
-      <IconButton testID={testID ? `${testID}.delete` : undefined} name="delete" size="medium" color={getThemeColor('button.text.primary')} onPress={onRequestDelete} />
-    </Animated.View>
-  );
   return (
-    <Swipeable renderRightActions={renderRightActions} overshootRight={false}>
+    <ReanimatedSwipeable
+      renderRightActions={(_progress, drag) => (
+        <DeletePanel drag={drag} onPress={onRequestDelete} color={getThemeColor('utility.destroy')} iconColor={getThemeColor('button.text.primary')} testID={testID ? `${testID}.delete` : undefined} />
+      )}
+      overshootRight={false}
+    >
       <Pressable testID={testID} accessibilityRole="button" disabled={disabled || !onPress} onPress={onPress} style={{ width }}>
         <ListItem {...listItem} />
       </Pressable>
-    </Swipeable>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** The panel follows the finger: in from the right edge by exactly the distance dragged. */
+function DeletePanel({ drag, onPress, color, iconColor, testID }: { drag: SharedValue<number>; onPress: () => void; color: string; iconColor: string; testID?: string }) {
+  const [panelWidth, setPanelWidth] = useState(0);
+  const follow = useAnimatedStyle(() => ({ transform: [{ translateX: drag.value + panelWidth }] }));
+  return (
+    <Animated.View onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)} style={[styles.panel, { backgroundColor: color }, follow]}>
+      <IconButton testID={testID} name="delete" size="medium" color={iconColor} onPress={onPress} />
+    </Animated.View>
   );
 }
 

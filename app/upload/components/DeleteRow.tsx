@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
@@ -14,29 +15,36 @@ export const DELETE_SNAP_THRESHOLD = 40;
 /** Drag left to reveal "Delete"; pressing it deletes at once, without asking, and closes the row. */
 export function DeleteRow({ onDelete, children, testID }: { onDelete: () => void; children: ReactNode; testID?: string }) {
   const { getThemeColor } = useZTTheme();
-  const row = useRef<Swipeable>(null);
-  const renderRightActions = (_progress: Animated.AnimatedInterpolation<number>, dragX: Animated.AnimatedInterpolation<number>) => {
-    const translateX = dragX.interpolate({ inputRange: [-DELETE_BUTTON_WIDTH, 0], outputRange: [0, DELETE_SLIDE_FROM], extrapolate: 'clamp' });
-    return (
-      <Animated.View style={[styles.action, { transform: [{ translateX }] }]}>
-        <Pressable
-          accessibilityRole="button"
-          testID={testID ? `${testID}.delete` : undefined}
-          style={[styles.button, { backgroundColor: getThemeColor('utility.destroy') }]}
-          onPress={() => {
-            onDelete();
-            row.current?.close();
-          }}
-        >
-          <TextBodyPrimary color="button.text.primary">{translate('common.delete')}</TextBodyPrimary>
-        </Pressable>
-      </Animated.View>
-    );
+  const row = useRef<SwipeableMethods>(null);
+  const press = () => {
+    onDelete();
+    row.current?.close();
   };
   return (
-    <Swipeable ref={row} friction={DELETE_FRICTION} rightThreshold={DELETE_SNAP_THRESHOLD} renderRightActions={renderRightActions}>
+    <ReanimatedSwipeable
+      ref={row}
+      friction={DELETE_FRICTION}
+      rightThreshold={DELETE_SNAP_THRESHOLD}
+      renderRightActions={(_progress, drag) => (
+        <DeleteAction drag={drag} onPress={press} color={getThemeColor('utility.destroy')} testID={testID ? `${testID}.delete` : undefined} />
+      )}
+    >
       {children}
-    </Swipeable>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** The button slides in from the right as the row is dragged open. */
+function DeleteAction({ drag, onPress, color, testID }: { drag: SharedValue<number>; onPress: () => void; color: string; testID?: string }) {
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(drag.value, [-DELETE_BUTTON_WIDTH, 0], [0, DELETE_SLIDE_FROM], Extrapolation.CLAMP) }],
+  }));
+  return (
+    <Animated.View style={[styles.action, slide]}>
+      <Pressable accessibilityRole="button" testID={testID} style={[styles.button, { backgroundColor: color }]} onPress={onPress}>
+        <TextBodyPrimary color="button.text.primary">{translate('common.delete')}</TextBodyPrimary>
+      </Pressable>
+    </Animated.View>
   );
 }
 
