@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { StatusBar } from 'react-native';
 
+import { SystemStatusBar } from '../../platform/status-bar';
 import { appEventBus } from '../../services/events/appEventBus';
 import { ACTION_SHEET_CLOSE_COMPLETE } from '../../services/events/eventNames';
 import { ZTModal, type ZTModalProps } from '../sheets/ZTModal';
@@ -44,7 +44,7 @@ export function ActionSheet({ visible, closeAction, children, stackBehavior }: A
 
   return (
     <>
-      <StatusBar backgroundColor="transparent" />
+      <SystemStatusBar backgroundColor="transparent" />
       <ZTModal isVisible={visible} closeModal={onDismissed} scrollEnabled stackBehavior={stackBehavior}>
         <ActionSheetChoiceContext.Provider value={choice}>
           <ZTView style={{ paddingBottom }} testID="action-sheet">

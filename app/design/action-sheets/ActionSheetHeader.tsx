@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { SystemStatusBar } from '../../platform/status-bar';
 import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
@@ -19,7 +20,7 @@ export function ActionSheetHeader({ title, leftActions, rightActions }: ActionSh
   const { getThemeColor } = useZTTheme();
   return (
     <View style={[styles.row, { borderBottomColor: getThemeColor('border.default') }]} testID="action-sheet-header">
-      {Platform.OS === 'android' ? <StatusBar hidden={false} animated={false} backgroundColor="rgba(0,0,0,0.5)" /> : null}
+      {Platform.OS === 'android' ? <SystemStatusBar hidden={false} animated={false} backgroundColor="rgba(0,0,0,0.5)" /> : null}
       <View style={[styles.slot, styles.left]} testID="action-sheet-header.left">
         {leftActions}
       </View>

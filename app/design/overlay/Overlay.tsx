@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal as Window, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal as Window, Platform, StyleSheet, View } from 'react-native';
 
+import { SystemStatusBar } from '../../platform/status-bar';
 import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { LegacyPalette } from '../legacy/LegacyPalette';
 import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
@@ -54,8 +55,9 @@ export function Overlay({
   }, [visible, delayedMessage]);
 
   return (
-    <Window visible={visible} transparent animationType="none" onRequestClose={ignoreBackButton} onDismiss={onDismiss}>
-      <StatusBar hidden={false} animated={false} backgroundColor="rgba(0,0,0,0.5)" />
+    <Window visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={ignoreBackButton} onDismiss={onDismiss}>
+      {/* The window reaches under the bar, so the bar shows on the window's own dim. */}
+      <SystemStatusBar hidden={false} animated={false} backgroundColor="transparent" />
       <View style={styles.dim} testID="overlay">
         <ZTView ztBackground={1} ztPadding="l" ztBorderRadius="l" style={styles.card}>
           {showProgress ? null : <ActivityIndicator size="small" color={LegacyPalette.darkGray} testID="overlay.spinner" />}
