@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { InteractionManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { afterInteractions } from '../../../platform/idle';
 import { OrvexEvents } from '../../../services/analytics/OrvexEvents';
 import { buildClusterIndex } from '../clustering';
 import { ClusterMarker } from '../ClusterMarker';
@@ -27,7 +28,7 @@ export function CardMap(props: NearbyMapProps) {
       actions.selectProject(null);
       setSheet((current) => ({ ...current, visible: false }));
     };
-    if (Platform.OS === 'android') InteractionManager.runAfterInteractions(apply);
+    if (Platform.OS === 'android') afterInteractions(apply);
     else apply();
   };
 
