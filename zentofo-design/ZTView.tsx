@@ -3,6 +3,7 @@ import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 're
 
 import { withZTTheme, type WithZTThemeProps } from './ThemeProvider';
 import { tokensToStyle, type ZTBackgroundColor, type ZTBorderColor, type ZTDepth } from './styleGrammar';
+import type { ViewHandle } from './hostRefs';
 
 export interface ZTViewProps {
   ztBackground?: ZTBackgroundColor;
@@ -33,7 +34,7 @@ export function ztViewStyle(props: ZTViewProps, mode: 'light' | 'dark'): ViewSty
   ].filter((fragment): fragment is ViewStyle => fragment !== undefined);
 }
 
-function ZTViewInner(props: ZTViewProps & WithZTThemeProps & { ref?: Ref<View> }) {
+function ZTViewInner(props: ZTViewProps & WithZTThemeProps & { ref?: Ref<ViewHandle> }) {
   const { ZTTheme, ref, style, accessibilityLabel, accessibilityRole, testID, children } = props;
   const mode = ZTTheme.currentThemeIsDark ? 'dark' : 'light';
   return (

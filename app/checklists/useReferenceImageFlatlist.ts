@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, ViewToken } from 'react-native';
+import type { FlatList } from 'react-native';
 
 export const SCROLL_RETRY_MS = 100;
 
@@ -14,7 +14,7 @@ export function useReferenceImageFlatlist<T>({ initialIndex, width }: { initialI
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   // The list keeps its first visibility callback; a stable one reads nothing stale.
-  const onViewRef = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+  const onViewRef = useRef(({ viewableItems }: { viewableItems: { index?: number | null }[] }) => {
     const first = viewableItems[0];
     if (first?.index != null) setCurrentImageIndex(first.index);
   });

@@ -1,5 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { TextInput, type NativeSyntheticEvent, type StyleProp, type TextInputContentSizeChangeEventData, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, type StyleProp, type TextInputContentSizeChangeEvent, type TextInputProps, type TextStyle } from 'react-native';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface AutoExpandingTextInputHandle {
   focus(): void;
@@ -11,7 +12,7 @@ export interface AutoExpandingTextInputProps extends Omit<TextInputProps, 'style
   onChangeHeight?: (oldHeight: number, newHeight: number) => void;
   autoFocus?: boolean;
   suppressKeyboard?: boolean;
-  setRef?: (field: TextInput | null) => void;
+  setRef?: (field: TextInputHandle | null) => void;
   style?: StyleProp<TextStyle>;
   ref?: Ref<AutoExpandingTextInputHandle>;
 }
@@ -33,10 +34,10 @@ export function AutoExpandingTextInput({
   // Fixed when the field is made, like the native field's own bound.
   const [maxHeight] = useState(() => givenMaxHeight || minHeight * 3);
   const [height, setHeight] = useState(minHeight);
-  const field = useRef<TextInput | null>(null);
+  const field = useRef<TextInputHandle | null>(null);
   const latestSetRef = useRef(setRef);
   latestSetRef.current = setRef;
-  const attach = useCallback((handle: TextInput | null) => {
+  const attach = useCallback((handle: TextInputHandle | null) => {
     field.current = handle;
     latestSetRef.current(handle);
   }, []);
@@ -45,7 +46,7 @@ export function AutoExpandingTextInput({
   // An emptied field (a posted comment) goes back to one line at once, whatever the content reports.
   if (fieldProps.value === '' && height !== minHeight) setHeight(minHeight);
 
-  const onChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+  const onChange = (event: TextInputContentSizeChangeEvent) => {
     const next = event.nativeEvent.contentSize.height;
     if (next < minHeight || next > maxHeight) return;
     if (next !== height) onChangeHeight?.(height, next);

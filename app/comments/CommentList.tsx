@@ -86,7 +86,7 @@ export function CommentList({ activities = [], loading = false, requestClose, ca
         onEndReached={() => {
           if (canLoadMore) loadMore();
         }}
-        ListFooterComponent={loading ? <ActivityIndicator testID="comment-list.more" size="small" style={styles.more} /> : null}
+        ListFooterComponent={loading ? <ActivityIndicator testID="comment-list.more" size="small" style={styles.more} /> : undefined}
         contentContainerStyle={styles.content}
       />
       {stickToLatest ? null : (

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View, type NativeSyntheticEvent, type TextInput, type TextInputSelectionChangeEventData } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInputSelectionChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonPrimary } from 'zentofo-design/buttons/variants';
@@ -23,6 +23,7 @@ import {
   type ActiveToken,
   type Token,
 } from './TokenUtils';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export const COMPOSER_MIN_HEIGHT = 40;
 export const COMPOSER_MAX_HEIGHT = 75;
@@ -105,7 +106,7 @@ export function TokenizedInput({
   const state = useRef(view);
   const lastSelection = useRef<Selection>({ start: 0, end: 0 });
   const skipNativeSetSelection = useRef(false);
-  const field = useRef<TextInput | null>(null);
+  const field = useRef<TextInputHandle | null>(null);
   const props = useRef({ tokenDefs, onSuggestionsChanged, onSubmit });
   props.current = { tokenDefs, onSuggestionsChanged, onSubmit };
 
@@ -174,7 +175,7 @@ export function TokenizedInput({
     autoUpdateActiveToken();
   };
 
-  const textInputSelectionChange = ({ nativeEvent: { selection } }: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const textInputSelectionChange = ({ nativeEvent: { selection } }: TextInputSelectionChangeEvent) => {
     const last = lastSelection.current;
     if (selection.start === last.start && selection.end === last.end) return;
     if (skipNativeSetSelection.current) {

@@ -1,16 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  Pressable,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type GestureResponderEvent,
-  type Insets,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type AccessibilityRole, type AccessibilityState, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ariaState } from '../ariaState';
+import type { ViewHandle } from '../hostRefs';
 
 export interface ButtonBaseProps {
   children?: ReactNode;
@@ -28,7 +20,7 @@ export interface ButtonBaseProps {
   accessibilityState?: AccessibilityState;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<View>;
+  ref?: Ref<ViewHandle>;
 }
 
 const DEFAULT_ACTIVE_OPACITY = 0.2;

@@ -6,6 +6,7 @@ import { withZTTheme, type WithZTThemeProps, type ZTTheme } from '../ThemeProvid
 import { tokensToStyle } from '../styleGrammar';
 import { tokens } from '../tokens';
 import { ZTText } from '../ZTText';
+import type { TextHandle } from '../hostRefs';
 
 export interface TextStyleProps extends Omit<TextProps, 'style'> {
   ztMargin?: string;
@@ -20,7 +21,7 @@ export function TextBase({
   style,
   ref,
   ...rest
-}: Omit<TextProps, 'style'> & { ztMargin?: string; style?: StyleProp<TextStyle>; ref?: Ref<Text> }) {
+}: Omit<TextProps, 'style'> & { ztMargin?: string; style?: StyleProp<TextStyle>; ref?: Ref<TextHandle> }) {
   return <ZTText ref={ref} style={[tokensToStyle.margin(ztMargin), style]} {...rest} />;
 }
 
@@ -43,7 +44,7 @@ function specStyle(spec: TextStyleSpec, theme: ZTTheme, requested: string | unde
 }
 
 function makeTextStyle(spec: TextStyleSpec) {
-  function Styled({ ZTTheme, color, style, ref, ...rest }: TextStyleProps & WithZTThemeProps & { ref?: Ref<Text> }) {
+  function Styled({ ZTTheme, color, style, ref, ...rest }: TextStyleProps & WithZTThemeProps & { ref?: Ref<TextHandle> }) {
     return <TextBase ref={ref} {...rest} style={[specStyle(spec, ZTTheme, color), style]} />;
   }
   Styled.displayName = spec.name;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
@@ -7,6 +7,7 @@ import { usePasswordToggle } from '../../design/forms/usePasswordToggle';
 import { translate } from '../../services/i18n/translate';
 import { AuthTextField } from '../forms/AuthTextField';
 import { type FormErrors, isEmailAddress, useFormState } from '../../design/forms/useFormState';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface LoginValues extends Record<string, unknown> {
   email: string;
@@ -20,7 +21,7 @@ export interface LoginFormProps {
   buttonText: string;
   onLoginPressed(values: LoginValues): void;
   /** Called with the focused field, so that the screen can keep it above the keyboard. */
-  onInputFocus?(field: TextInput | null): void;
+  onInputFocus?(field: TextInputHandle | null): void;
   /** Called on every drawing with the function that resets the form. */
   setClearFunction?(clear: () => void): void;
 }
@@ -40,8 +41,8 @@ export function validateLogin(values: LoginValues): FormErrors<LoginValues> {
 export function LoginForm({ email = '', forgot = false, buttonText, onLoginPressed, onInputFocus = noop, setClearFunction = noop }: LoginFormProps) {
   const form = useFormState<LoginValues>({ email, password: '', forgot }, validateLogin);
   const passwordToggle = usePasswordToggle();
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInputHandle>(null);
+  const passwordRef = useRef<TextInputHandle>(null);
   const { setValues } = form;
   const latest = useRef(form.values);
   latest.current = form.values;

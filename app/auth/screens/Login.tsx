@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { findNodeHandle, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { findNodeHandle, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { DividerWithText } from '../../design/forms/DividerWithText';
@@ -21,6 +21,7 @@ import { forgotPassword } from '../login/forgotPassword';
 import { LoginForm, type LoginValues } from '../login/LoginForm';
 import { failureMessage, isTimeout, loggableFailure } from '../login/signInFailure';
 import { authenticateUser } from '../session';
+import type { ScrollViewHandle, TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface LoginParams {
   /** As a sign-in link gave it: a web link's all-digit part comes as a number. */
@@ -53,14 +54,14 @@ export function Login({ navigation, route }: LoginProps) {
   const showForgot = route.params?.showForgetPasswordField === true;
   const [forgot, setForgot] = useState(showForgot);
   const [initialEmail] = useState(() => String(route.params?.email ?? ''));
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewHandle>(null);
 
   useEffect(() => setForgot(showForgot), [showForgot]);
   useEffect(() => {
     if (!IS_TABLET) orientation.lockToPortrait();
   }, []);
 
-  const onInputFocus = (field: TextInput | null) => {
+  const onInputFocus = (field: TextInputHandle | null) => {
     setTimeout(() => {
       const scroll = scrollRef.current as (ScrollView & KeyboardAwareScroll) | null;
       if (!scroll || !field || Platform.OS === 'web') return;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
@@ -10,6 +10,7 @@ import type { FormState } from '../../design/forms/useFormState';
 import { AcceptTosCheckbox } from './AcceptTosCheckbox';
 import { SignUpStep } from './SignUpStep';
 import type { SignUpValues } from './validation';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface EmailPasswordCompanyNameProps {
   currentStepName: string;
@@ -23,9 +24,9 @@ export function EmailPasswordCompanyName({ currentStepName, stepName, buttonActi
   // Held here, so it survives the second step (this component stays while its step is hidden).
   const [acceptedTos, setAcceptedTos] = useState(false);
   const passwordToggle = usePasswordToggle();
-  const companyRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const companyRef = useRef<TextInputHandle>(null);
+  const emailRef = useRef<TextInputHandle>(null);
+  const passwordRef = useRef<TextInputHandle>(null);
   const { errors } = form;
   const enabled = acceptedTos && !errors.email && !errors.companyName && !errors.password;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { Headline } from '../../design/forms/Headline';
@@ -23,6 +23,7 @@ import { RolePicker } from './pickers/RolePicker';
 import { ZTHowHeardPicker } from './pickers/ZTHowHeardPicker';
 import { SignUpStep } from './SignUpStep';
 import type { SignUpValues } from './validation';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface MyProfileProps {
   currentStepName: string;
@@ -39,7 +40,7 @@ export interface MyProfileProps {
 export function MyProfile({ currentStepName, stepName, buttonAction, form, disabled, isCollaboration, random }: MyProfileProps) {
   const [howHeardType, setHowHeardType] = useState<string | undefined>(isCollaboration ? COLLABORATION_HOW_HEARD : undefined);
   const [detailPlaceholder, setDetailPlaceholder] = useState(isCollaboration ? COLLABORATION_DETAIL_PLACEHOLDER : '');
-  const detailRef = useRef<TextInput>(null);
+  const detailRef = useRef<TextInputHandle>(null);
   const { setValue } = form;
 
   // A collaboration sign-up answers the how-heard question itself, from the start.

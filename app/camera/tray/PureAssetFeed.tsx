@@ -116,7 +116,7 @@ export function PureAssetFeed<T extends FeedAsset>(props: PureAssetFeedProps<T>)
     );
   };
 
-  const empty = props.emptyViewMessage ? <EmptyMessage>{props.emptyViewMessage}</EmptyMessage> : (props.ListEmptyComponent ?? null);
+  const empty = props.emptyViewMessage ? <EmptyMessage>{props.emptyViewMessage}</EmptyMessage> : (props.ListEmptyComponent ?? undefined);
   return (
     <SectionList
       ref={attach}
@@ -126,9 +126,9 @@ export function PureAssetFeed<T extends FeedAsset>(props: PureAssetFeedProps<T>)
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={Platform.OS === 'android'}
       contentContainerStyle={props.contentContainerStyle}
-      ListHeaderComponent={props.ListHeaderComponent}
+      ListHeaderComponent={props.ListHeaderComponent ?? undefined}
       ListEmptyComponent={empty}
-      ListFooterComponent={props.showFooterLoadingIndicator ? <View style={styles.footer}><ActivityIndicator size="small" /></View> : null}
+      ListFooterComponent={props.showFooterLoadingIndicator ? <View style={styles.footer}><ActivityIndicator size="small" /></View> : undefined}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={props.onEndReachedThreshold}
       onContentSizeChange={onContentSizeChange}

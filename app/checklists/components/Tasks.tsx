@@ -208,7 +208,7 @@ export function Tasks({
   };
 
   const empty =
-    anyLoading || isPopulating ? null : (
+    anyLoading || isPopulating ? undefined : (
       <TaskListEmptyView
         showButtons={isChecklistAdmin}
         onCreateTaskPress={() => onNewTaskPress()}
@@ -230,7 +230,7 @@ export function Tasks({
       stickySectionHeadersEnabled={Platform.OS === 'android'}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={sectionsLoading && !sectionlessTasksLoading && !isPopulating ? <ActivityIndicator size="large" color={nonessential} style={styles.footer} testID="task-list.sections-loading" /> : null}
+      ListFooterComponent={sectionsLoading && !sectionlessTasksLoading && !isPopulating ? <ActivityIndicator size="large" color={nonessential} style={styles.footer} testID="task-list.sections-loading" /> : undefined}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}

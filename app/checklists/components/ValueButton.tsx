@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type NativeSyntheticEvent, Pressable, StyleSheet, type TextLayoutEventData } from 'react-native';
+import { Pressable, StyleSheet, type TextLayoutEvent } from 'react-native';
 
 import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { Icon } from 'zentofo-design/icons/Icon';
@@ -31,7 +31,7 @@ export function ValueButton({ selected, iconName, label, onPress, parentTaskComp
     textColor = '#ffffff';
     iconColor = '#ffffff';
   }
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => setWraps(event.nativeEvent.lines.length > 1);
+  const onTextLayout = (event: TextLayoutEvent) => setWraps(event.nativeEvent.lines.length > 1);
   return (
     <Pressable
       testID={testID}

@@ -11,6 +11,7 @@ import type { ToastRequest } from '../../design/toasts/ToastProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { useCreateSection, useEditSection } from '../data/useTaskListSections';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface SectionToEdit {
   id?: string;
@@ -33,7 +34,7 @@ export function TaskListSectionModal({ taskListId, onRequestClose, taskListSecti
   const { getThemeColor } = useZTTheme();
   const insets = useSafeAreaInsets();
   const [title, setTitle] = useState(taskListSection.title ?? '');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const { createSection, loading: creating } = useCreateSection({ taskListId, closeModal: onRequestClose, showToast });
   const { editSection, loading: editing } = useEditSection({ closeModal: onRequestClose, showToast });
   const renaming = Boolean(taskListSection.title);

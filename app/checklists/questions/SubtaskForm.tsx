@@ -20,6 +20,7 @@ import { useGetTaskListHeader } from '../data/taskListQueries';
 import type { SubTaskRecord } from '../data/taskListTypes';
 import { useSubtaskUpdateAnswerChoices } from '../data/useSubtaskUpdateAnswerChoices';
 import { type SubtaskInput, useDeleteSubtask, useUpdateSubtask } from './subtaskHooks';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface SubtaskFormProps {
   subtask: SubtaskInput & { answerType: string };
@@ -42,7 +43,7 @@ export function SubtaskForm({ subtask, autoFocus = false, taskId, taskListId = '
   const isTemplate = useAppSelector((state) => state.taskLists.currentTaskListIsTemplate);
   const [menuOpen, setMenuOpen] = useState(false);
   const [label, setLabel] = useState(subtask.label ?? '');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const { updateSubtask } = useUpdateSubtask({ taskListId, templateId, taskId });
   const { deleteSubtask } = useDeleteSubtask({ taskId, templateId });
   const { subtaskUpdateAnswerChoices } = useSubtaskUpdateAnswerChoices({ taskListId, taskId });

@@ -14,6 +14,7 @@ import { Divider, TaskFormSection, TaskFormSectionHeader } from '../components/s
 import { PhotosScrollView } from './PhotosScrollView';
 import { TaskAssetItem } from './TaskAssetItem';
 import { useLazyGetReferenceImages } from './useLazyGetReferenceImages';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 /** What the fields read of a task or of a template field (or of the local record of a new one). */
 export interface TextFieldsTask {
@@ -50,7 +51,7 @@ export function TaskTextFields({ task, autoFocus = false, onMarkCompletePress, o
   const [title, setTitle] = useState(task.title);
   const [notes, setNotes] = useState(task.instructions ?? '');
   const [referencesOpen, setReferencesOpen] = useState(false);
-  const notesInput = useRef<TextInput>(null);
+  const notesInput = useRef<TextInputHandle>(null);
   const { getReferenceImages, referencePhotos } = useLazyGetReferenceImages({ taskId: task.id ?? '' });
 
   const latestSave = useRef(onTextFieldChanged);

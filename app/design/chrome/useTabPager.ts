@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, useWindowDimensions } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions } from 'react-native';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 /**
  * A horizontal pager of tab pages, one window wide each, under a tab bar: the bar's `jumpTo`, the
@@ -11,7 +12,7 @@ export function useTabPager(keys: readonly string[], index: number, setIndex: (n
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(currentKey === undefined ? [] : [currentKey]));
   if (currentKey !== undefined && !shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
 
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
   useEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);

@@ -13,6 +13,7 @@ import { ZTText } from 'zentofo-design/ZTText';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
 import { FieldIconButton } from './FieldIconButton';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
@@ -32,7 +33,7 @@ export interface ControlledZTTextInputProps {
   multiline?: boolean;
   testID?: string;
   /** The field's own input, for a form that moves the focus from field to field. */
-  innerRef?: Ref<TextInput>;
+  innerRef?: Ref<TextInputHandle>;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;

@@ -12,6 +12,7 @@ import {
 
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export const LABEL_MOVE_MS = 230;
 
@@ -35,7 +36,7 @@ export interface LabelColors {
 }
 
 export interface FloatingLabelTextInputProps extends Omit<TextInputProps, 'value'> {
-  innerRef?: Ref<TextInput>;
+  innerRef?: Ref<TextInputHandle>;
   label?: string | null;
   labelColors?: LabelColors;
   textInputStyle?: StyleProp<TextStyle>;

@@ -1,14 +1,14 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
 
 import { ZTTextInput, type ZTTextInputProps } from './ZTTextInput';
 import type { FormState } from './useFormState';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface FormTextFieldProps<V extends Record<string, unknown>> extends Omit<ZTTextInputProps, 'field' | 'form'> {
   form: FormState<V>;
   name: keyof V & string;
   /** The field the return key moves the focus to, in place of `onSubmitEditing`. */
-  next?: RefObject<TextInput | null>;
+  next?: RefObject<TextInputHandle | null>;
 }
 
 /** The text field of one field of a form kept by `useFormState`. */

@@ -1,10 +1,11 @@
 import { useRef, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../services/i18n/translate';
 import { FormTextField } from './FormTextField';
 import type { FormState } from './useFormState';
 import type { ZTTextInputProps } from './ZTTextInput';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 type NamePhoneValues = Record<string, unknown> & { firstName?: string; lastName?: string; phoneNumber?: string };
 
@@ -19,13 +20,13 @@ export interface NamePhoneFieldsProps<V extends NamePhoneValues> {
   /** Around the phone number. */
   phoneStyle?: StyleProp<ViewStyle>;
   /** Where the phone number's return key moves the focus; without it, the key ends the typing. */
-  next?: RefObject<TextInput | null>;
+  next?: RefObject<TextInputHandle | null>;
 }
 
 /** A person's first and last name side by side, then the phone number, the return key moving along. */
 export function NamePhoneFields<V extends NamePhoneValues>({ form, testIDPrefix, look, namesStyle, phoneStyle, next }: NamePhoneFieldsProps<V>) {
-  const lastNameRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
+  const lastNameRef = useRef<TextInputHandle>(null);
+  const phoneRef = useRef<TextInputHandle>(null);
   return (
     <>
       <View style={[styles.names, namesStyle]}>

@@ -1,10 +1,5 @@
 import { useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  View,
-  type TextInput,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Icon } from 'zentofo-design/icons/Icon';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -13,6 +8,7 @@ import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
 import { FieldIconButton } from './FieldIconButton';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 /** The form library's binding of one field. */
 export interface FieldBinding {
@@ -34,7 +30,7 @@ export interface ZTTextInputProps extends Omit<TextInputProps, 'value' | 'onChan
   field: FieldBinding;
   form: FormBinding;
   onFocus?: (event: FocusEvent) => void;
-  innerRef?: Ref<TextInput>;
+  innerRef?: Ref<TextInputHandle>;
   label?: string | null;
   borderInput?: boolean;
   addEyeIcon?: boolean;

@@ -2,10 +2,10 @@ import { useCallback, useRef } from 'react';
 
 /** What the lists and scroll views of React Native offer for scrolling; any one of them will do. */
 export interface ScrollableView {
-  scrollToOffset?: (params: { offset: number; animated?: boolean | null }) => void;
-  scrollToLocation?: (params: { sectionIndex: number; itemIndex: number; viewOffset?: number; animated?: boolean | null }) => void;
+  scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
+  scrollToLocation?: (params: { sectionIndex: number; itemIndex: number; viewOffset?: number; animated?: boolean }) => void;
   scrollTo?: (params: { y?: number; x?: number; animated?: boolean }) => void;
-  scrollToEnd?: (params?: { animated?: boolean | null }) => void;
+  scrollToEnd?: (params?: { animated?: boolean }) => void;
 }
 
 export interface ScrollOptions {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 /** The owner hears the text only once typing has paused this long. */
 export const SEARCH_DEBOUNCE_MS = 750;
@@ -39,7 +40,7 @@ function SearchTextInputInner({
   const { getThemeColor } = ZTTheme;
   // Later changes of `initialText` are ignored: the field owns its text once created.
   const [text, setText] = useState(initialText);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const notify = useRef(onChangeText);
   notify.current = onChangeText;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right' | 'center';
 
@@ -45,7 +46,7 @@ function bubblePosition(anchor: Rect, placement: TooltipPlacement, windowWidth: 
 
 /** A bubble pointing at its anchor over a dimmed backdrop; the anchor stays drawn in place throughout. */
 export function AnchoredTooltip({ isVisible, content, onClose, placement = 'top', backgroundColor = 'transparent', topAdjustment = 0, contentStyle, testID = 'anchored-tooltip', children }: AnchoredTooltipProps) {
-  const anchorRef = useRef<View>(null);
+  const anchorRef = useRef<ViewHandle>(null);
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const { width } = useWindowDimensions();
 

@@ -11,6 +11,7 @@ import { translate } from '../../services/i18n/translate';
 import { useUpdateDocument } from '../documentOperations';
 import type { DocumentRecord } from '../documentTypes';
 import { getDocumentNameWithoutExtension } from '../files';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface RenameDocumentModalProps {
   selectedItem?: DocumentRecord | null;
@@ -35,7 +36,7 @@ export function RenameDocumentModal({ selectedItem, isVisible, closeAction }: Re
   const [name, setName] = useState(currentName);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const [update, { isLoading }] = useUpdateDocument();
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputHandle>(null);
 
   useEffect(() => {
     setName(selectedItem?.name ?? '');

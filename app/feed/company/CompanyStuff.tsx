@@ -20,6 +20,7 @@ import type { TagRecord } from '../../store/tagText';
 import { TAB_PHOTOS_KEY, TAB_PROJECTS_KEY, TAB_REPORTS_KEY } from '../companyProjectsKeys';
 import { AssetFeed } from '../list/AssetFeed';
 import { StuffProjects } from './StuffProjects';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 export { TAB_PHOTOS_KEY, TAB_PROJECTS_KEY } from '../companyProjectsKeys';
 
@@ -115,7 +116,7 @@ export function CompanyStuff() {
     };
   }, [navigation]);
 
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
   useEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);

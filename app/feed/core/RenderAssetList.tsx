@@ -51,8 +51,8 @@ export const RenderAssetList = forwardRef<FlatList<StripAsset>, RenderAssetListP
       onEndReachedThreshold={0.1}
       onScroll={onScroll}
       scrollEventThrottle={160}
-      ListHeaderComponent={refreshing ? ListActivityIndicator : null}
-      ListFooterComponent={fetching ? ListActivityIndicator : null}
+      ListHeaderComponent={refreshing ? ListActivityIndicator : undefined}
+      ListFooterComponent={fetching ? ListActivityIndicator : undefined}
     />
   );
 });

@@ -16,6 +16,7 @@ import { FilterGroups, FilterLabels, FilterTags, FilterType, FilterUsers } from 
 import * as edits from './filterSelection';
 import { FilterProjects } from './FilterProjects';
 import { SortPreference, TagsOperatorPreference } from './SortPreference';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 export interface FilterTabFlags {
   showProject?: boolean;
@@ -93,7 +94,7 @@ export function FilterSelection({
   if (current && !created.has(current.key)) setCreated(new Set([...created, current.key]));
 
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
   useEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);

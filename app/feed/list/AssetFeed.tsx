@@ -357,7 +357,7 @@ export function AssetFeed({
             <View style={styles.footer}>
               <ActivityIndicator size="small" color="black" />
             </View>
-          ) : null
+          ) : undefined
         }
         // Three screens of days either side, where the default kept ten: a screen opened over the
         // feed pays for each cell it holds as the feed is hidden.

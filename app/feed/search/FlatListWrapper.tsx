@@ -48,7 +48,7 @@ export function FlatListWrapper<Row>({ results, renderRow, searchQuery, resultsQ
       <View style={styles.footer}>
         <BlueButton smallOutline title={translate('common.load_more')} onPress={loadMore} testID={`${testID}.load-more`} />
       </View>
-    ) : null;
+    ) : undefined;
   return (
     <FlatList
       testID={testID}

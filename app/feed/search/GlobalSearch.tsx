@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { ZTTabBar, type TabPressEvent } from '../../design/chrome/ZTTabBar';
@@ -26,6 +26,7 @@ import { ResultItemComment, ResultItemContact, ResultItemGroup, ResultItemProjec
 import { GlobalSearchFieldHeader, RecentSearchesList } from './SearchFields';
 import { aggregateAllResults } from './searchSelectors';
 import type { AllResultsRow, HeaderKind } from './searchTypes';
+import type { ScrollViewHandle, TextInputHandle } from 'zentofo-design/hostRefs';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 
@@ -153,7 +154,7 @@ export function GlobalSearch({ route }: { route: GlobalSearchRoute }) {
   const [userId, setUserId] = useState(user.id);
   const [recentSearches, setRecentSearches] = useState<string[]>([]);
   const [searchHistory, setSearchHistory] = useState<SavedSearchItem[]>([]);
-  const refTextInput = useRef<TextInput>(null);
+  const refTextInput = useRef<TextInputHandle>(null);
   const companyRef = useRef(user.company_id);
   companyRef.current = user.company_id;
 
@@ -233,7 +234,7 @@ export function GlobalSearch({ route }: { route: GlobalSearchRoute }) {
   if (searchQuery !== '' && !shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
   if (searchQuery === '' && shown.size > 0) setShown(new Set());
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
   const tabsShown = searchQuery !== '';
   useEffect(() => {
     if (tabsShown) pager.current?.scrollTo({ x: index * width, animated: false });

@@ -11,6 +11,7 @@ import type { SavedSearchItem } from '../../services/device-storage/AsyncStorage
 import { FlatListWrapper } from './FlatListWrapper';
 import { ResultItemComment, ResultItemContact, ResultItemGroup, ResultItemProject, ResultItemTag, ResultItemUser } from './resultRows';
 import { SearchItemType, type CommentHit, type ContactHit, type GroupHit, type ProjectHit, type TagHit, type UserHit } from './searchTypes';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface SearchFieldProps {
   searchQuery: string;
@@ -18,7 +19,7 @@ export interface SearchFieldProps {
   filterText: (text: string) => void;
   clearField: () => void;
   loading?: boolean;
-  refTextInput?: RefObject<TextInput | null>;
+  refTextInput?: RefObject<TextInputHandle | null>;
   hideIcon?: boolean;
   autoFocus?: boolean;
   placeholder?: string;

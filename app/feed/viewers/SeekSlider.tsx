@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 export const TRACK_HEIGHT = 8;
 export const THUMB_SIZE = 18;
@@ -31,7 +32,7 @@ export function sliderFraction(value: number, minimumValue: number, maximumValue
 export function SeekSlider({ value, minimumValue, maximumValue, onSlidingComplete, minimumTrackTintColor, maximumTrackTintColor, thumbTintColor, testID }: SeekSliderProps) {
   const [width, setWidth] = useState(0);
   const [dragged, setDragged] = useState<number | null>(null);
-  const area = useRef<View>(null);
+  const area = useRef<ViewHandle>(null);
   // The track's left edge in the window: touches report window points, and a press lands on the
   // track or the thumb as well as on the area.
   const live = useRef({ width, left: 0, minimumValue, maximumValue, onSlidingComplete });

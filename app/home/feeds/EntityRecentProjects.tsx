@@ -99,7 +99,7 @@ export function EntityRecentProjects({ entityType, entityId, emptyStateContent }
       initialNumToRender={2}
       maxToRenderPerBatch={4}
       windowSize={10}
-      ListHeaderComponent={isRefreshing ? <StripSpinnerBox spinning testID="recent-projects.refreshing" /> : null}
+      ListHeaderComponent={isRefreshing ? <StripSpinnerBox spinning testID="recent-projects.refreshing" /> : undefined}
       ListFooterComponent={<StripSpinnerBox spinning={isFetchingMore} testID="recent-projects.fetching-more" />}
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}

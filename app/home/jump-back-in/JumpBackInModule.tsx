@@ -48,7 +48,7 @@ export function JumpBackInModule() {
           initialNumToRender={2}
           maxToRenderPerBatch={4}
           windowSize={10}
-          ListHeaderComponent={busy ? <ActivityIndicator size="small" style={styles.spinner} testID="jump-back-in.loading" /> : null}
+          ListHeaderComponent={busy ? <ActivityIndicator size="small" style={styles.spinner} testID="jump-back-in.loading" /> : undefined}
           testID="jump-back-in.row"
         />
       ) : (

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 import type { GraphQLProject } from '../../data/places';
 import { RefreshProvider, useRefreshContext } from '../../design/hooks/RefreshContext';
@@ -64,7 +65,7 @@ export function InnerHomeScreen() {
   const [sheets, dispatchSheets] = useReducer(projectSheetsReducer, PROJECT_SHEETS_CLOSED);
   const [selectedProject, setSelectedProject] = useState<GraphQLProject | null>(null);
   const lastRefresh = useRef(Date.now());
-  const { ref: scrollRef, scrollToTop } = useScrollUtils<Pick<ScrollView, 'scrollTo'>>();
+  const { ref: scrollRef, scrollToTop } = useScrollUtils<Pick<ScrollViewHandle, 'scrollTo'>>();
   // The project sheets start closed: they mount right after the first frame, as does the spotlight's query.
   const afterFirstFrame = useAfterFirstFrame();
 

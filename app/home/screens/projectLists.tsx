@@ -22,7 +22,7 @@ export function EmptyStateList({ titleText, captionText, refetch, isRefetching }
   return (
     <FlatList
       data={[]}
-      renderItem={null}
+      renderItem={() => null}
       ListHeaderComponent={<EmptyState titleText={titleText} captionText={captionText} />}
       refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={refetch} />}
       testID="empty-state-list"

@@ -61,7 +61,7 @@ export function Team() {
     if (focused) refresh();
   }, [focused, refresh]);
 
-  const invite = isStandard ? null : (
+  const invite = isStandard ? undefined : (
     <View style={[styles.invite, { width }]}>
       <IconButton
         name="account-multiple"

@@ -14,6 +14,7 @@ import {
   NOTICE_CATEGORY_MENTIONS,
   type NoticeCategory,
 } from '../feed/notice';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 export interface NotificationFiltersProps {
   activeFilter: NoticeCategory;
@@ -43,7 +44,7 @@ const CHIP_TEXT_LIMIT = 100;
 /** The category chips above the list; a press scrolls its chip to the start and filters. */
 export function NotificationFilters({ activeFilter, onFilterPress }: NotificationFiltersProps) {
   const { getThemeColor } = useZTTheme();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewHandle>(null);
   const offsets = useRef(new Map<NoticeCategory, number>());
   const border = getThemeColor('border.default');
 

@@ -230,7 +230,9 @@ export function AiReportsBuilder() {
         />
       </View>
       <BuilderFooter selectionCount={selectionCount} loading={loading} onGenerate={() => void generate()} />
-      <Overlay visible={loading} transparent animationType="none" onRequestClose={() => closeOffered && leave()}>
+      <Overlay visible={loading} transparent animationType="none" onRequestClose={() => {
+        if (closeOffered) leave();
+      }}>
         <View style={styles.veil} testID="ai-builder.waiting">
           <ActivityIndicator size="large" color={getThemeColor('text.nonessential')} />
           <TextHeading2 style={styles.message} testID="ai-builder.message">

@@ -2,6 +2,7 @@ import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useS
 import { Keyboard, Platform, StyleSheet, TextInput } from 'react-native';
 
 import type { WebViewHandle } from '../../platform/web-view';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 /**
  * Android raises no keyboard for a web view's field until the keyboard has shown once: a hidden
@@ -14,7 +15,7 @@ export function useAndroidKeyboardWorkaround({ webviewRef }: { webviewRef: RefOb
 } {
   const [isKeyboardVisible, setKeyboardVisible] = useState(false);
   const [hasShown, setHasShown] = useState(false);
-  const hiddenInput = useRef<TextInput>(null);
+  const hiddenInput = useRef<TextInputHandle>(null);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => {
       setKeyboardVisible(true);

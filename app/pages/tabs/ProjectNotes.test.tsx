@@ -169,7 +169,7 @@ describe('waiting walkthrough notes', () => {
     const row = await screen.findByTestId(`page-row.${newPageId}`);
     expect(screen.queryByTestId('temp-ai-note.summarizing')).toBeNull();
     expect(pageRequests()).toBe(2);
-    const background = () => StyleSheet.flatten(screen.getByTestId(`page-row.${newPageId}`, { includeHiddenElements: true }).props.style as StyleProp<ViewStyle>).backgroundColor;
+    const background = () => StyleSheet.flatten(screen.getByTestId(`page-row.${newPageId}`, { includeHiddenElements: true }).props.style as StyleProp<ViewStyle>)?.backgroundColor;
     expect(background()).toBeDefined();
     await act(() => fireEvent.press(row));
     await waitFor(() => expect(opened).toHaveLength(1));

@@ -6,6 +6,7 @@ import { TextHeadingHero } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { centsToDollars, convertToValidAmount, dollarsToCents, formatDollarAmount } from '../amounts';
 import { BlinkingView } from './BlinkingView';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 /** The most the entry holds: $999,999.99. */
 export const MAX_ENTRY_CENTS = 99999999;
@@ -17,7 +18,7 @@ export interface MoneyInputProps extends Omit<TextInputProps, 'value' | 'onChang
   amountInCents?: string;
   /** Hears whole cents as text after each accepted change. */
   onChangeText?: (cents: string) => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputHandle>;
 }
 
 /** A dollar amount typed on the decimal keypad into a hidden field and shown large, held as cents. */
@@ -25,7 +26,7 @@ export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, 
   const { getThemeColor } = useZTTheme();
   const [dollars, setDollars] = useState(() => centsToDollars(amountInCents ?? ''));
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput | null>(null);
+  const field = useRef<TextInputHandle | null>(null);
 
   const handleValueChange = (text: string) => {
     const next = convertToValidAmount(text);
@@ -36,7 +37,7 @@ export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, 
     onChangeText?.(cents);
   };
 
-  const attach = (input: TextInput | null) => {
+  const attach = (input: TextInputHandle | null) => {
     field.current = input;
     if (typeof ref === 'function') ref(input);
     else if (ref) ref.current = input;

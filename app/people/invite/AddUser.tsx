@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState } from '../../design/forms/useFormState';
@@ -21,6 +21,7 @@ import { ResultMessages } from './ResultMessages';
 import { useUserRoleModal } from './useUserRoleModal';
 import { ADD_USER_INITIAL_VALUES, validateAddUser } from './validation';
 import { ZTUserRolePicker } from './ZTUserRolePicker';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 /** A second press this soon after an invitation settled is ignored with the rest. */
 export const SEND_COOLDOWN_MS = 1000;
@@ -46,7 +47,7 @@ export function AddUser() {
   const sending = useRef(false);
   const cooldown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(cooldown.current), []);
-  const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<TextField, TextInputHandle | null>>>({});
 
   const clearSuccessMessage = useCallback(() => setSuccessMessage(''), []);
   const clearFailureMessage = useCallback(() => setFailureMessage(''), []);
@@ -89,7 +90,7 @@ export function AddUser() {
     <FormTextField
       form={form}
       name={name}
-      innerRef={(input: TextInput | null) => {
+      innerRef={(input: TextInputHandle | null) => {
         inputs.current[name] = input;
       }}
       label={translate(FIELD_LOOK[name].placeholder)}

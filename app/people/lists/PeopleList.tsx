@@ -37,7 +37,7 @@ export function PeopleList<E extends { node: { id: string } }>({
       renderItem={renderItem}
       keyExtractor={(item) => item.node.id}
       extraData={hasFilters}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={ListHeaderComponent ?? undefined}
       refreshControl={ListRefreshControl ?? undefined}
       ListEmptyComponent={
         <EmptyState titleText={emptyStateTexts.title} captionText={hasFilters ? emptyStateTexts.hasFiltersCaption : emptyStateTexts.noFiltersCaption} testID={testID ? `${testID}.empty` : undefined} />

@@ -200,7 +200,7 @@ function SearchableList<TItem extends { id: string }>(props: ListShape<TItem>) {
         keyboardDismissMode="on-drag"
         onEndReachedThreshold={endReachedThreshold}
         onEndReached={onEndReached}
-        ListFooterComponent={fetchingMore ? <ActivityIndicatorContainer testID={`${testID}.more`} /> : null}
+        ListFooterComponent={fetchingMore ? <ActivityIndicatorContainer testID={`${testID}.more`} /> : undefined}
         ListEmptyComponent={
           newLoad ? (
             <ListPlaceholder numItems={10} />

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { loadOnce } from 'zentofo-design/loadOnce';
 import type { AnimationPlayerComponent, AnimationPlayerProps } from './types';
 import { startPlayback, type Playback } from './webPlayback';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps, AnimationSource } from './types';
 export { animationSource } from './animationSource';
@@ -23,7 +24,7 @@ export const AnimationPlayer = function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
-  const container = useRef<View>(null);
+  const container = useRef<ViewHandle>(null);
   const playback = useRef<Playback | null>(null);
   const onFinish = useRef(onAnimationFinish);
   onFinish.current = onAnimationFinish;

@@ -5,6 +5,7 @@ import type { AppStateFacility } from './types';
 export type { AppStateFacility, AppStateStatus, Subscription } from './types';
 
 export const appState = {
-  currentState: () => AppState.currentState,
+  // Not yet known on some platforms until the first change event.
+  currentState: () => AppState.currentState ?? 'unknown',
   addChangeListener: (listener) => AppState.addEventListener('change', listener),
 } satisfies AppStateFacility;

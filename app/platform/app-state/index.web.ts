@@ -6,6 +6,6 @@ export type { AppStateFacility, AppStateStatus, Subscription } from './types';
 
 /** The page's visibility, as the web renderer maps it to app states. */
 export const appState = {
-  currentState: () => AppState.currentState,
+  currentState: () => AppState.currentState ?? 'unknown',
   addChangeListener: (listener) => AppState.addEventListener('change', listener),
 } satisfies AppStateFacility;

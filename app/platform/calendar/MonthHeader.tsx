@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 const ARROW_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 /* eslint-disable @typescript-eslint/no-require-imports -- the library's own arrows: Metro resolves assets only through static require calls */
@@ -16,7 +17,7 @@ const NEXT: ImageSourcePropType = require('react-native-calendars/src/calendar/i
  * with no value, and its title carries a heading level without the heading: here the title is a
  * heading and the arrows are buttons with names, drawn in the library's own styles.
  */
-export const WebMonthHeader = forwardRef<View, CalendarHeaderProps>(function WebMonthHeader(
+export const WebMonthHeader = forwardRef<ViewHandle, CalendarHeaderProps>(function WebMonthHeader(
   { month, addMonth, theme, firstDay = 0, monthFormat = 'MMMM yyyy', hideDayNames = false, disableArrowLeft = false, disableArrowRight = false, webAriaLevel = 2, testID, style },
   ref,
 ) {

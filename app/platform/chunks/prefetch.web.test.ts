@@ -17,8 +17,8 @@ describe('prefetching chunks while idle', () => {
       idle.set(lastId, () => run({ didTimeout: false, timeRemaining: () => 50 }));
       return lastId;
     };
-    globalThis.cancelIdleCallback = (id: number) => {
-      idle.delete(id);
+    globalThis.cancelIdleCallback = (id?: number | null) => {
+      if (id != null) idle.delete(id);
     };
   });
   afterEach(() => jest.useRealTimers());

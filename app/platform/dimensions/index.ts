@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { DimensionsFacility } from './types';
+import type { DimensionsFacility, WindowMetrics } from './types';
 
 export type { DimensionsFacility, SafeAreaMetrics, Subscription, WindowMetrics } from './types';
 
@@ -9,5 +9,5 @@ export const dimensions = {
   window: () => Dimensions.get('window'),
   // Measured by the native module before the JavaScript starts.
   initialSafeAreaMetrics: () => initialWindowMetrics,
-  addChangeListener: (listener) => Dimensions.addEventListener('change', ({ window }) => listener({ window })),
+  addChangeListener: (listener) => Dimensions.addEventListener('change', ({ window }: { window: WindowMetrics }) => listener({ window })),
 } satisfies DimensionsFacility;

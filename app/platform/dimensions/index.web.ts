@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { DimensionsFacility } from './types';
+import type { DimensionsFacility, WindowMetrics } from './types';
 
 export type { DimensionsFacility, SafeAreaMetrics, Subscription, WindowMetrics } from './types';
 
@@ -13,5 +13,5 @@ export const dimensions = {
     const { width, height } = Dimensions.get('window');
     return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   },
-  addChangeListener: (listener) => Dimensions.addEventListener('change', ({ window }) => listener({ window })),
+  addChangeListener: (listener) => Dimensions.addEventListener('change', ({ window }: { window: WindowMetrics }) => listener({ window })),
 } satisfies DimensionsFacility;

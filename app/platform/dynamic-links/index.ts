@@ -4,7 +4,7 @@ import type { DynamicLink, DynamicLinksFacility } from './types';
 
 export type { DynamicLink, DynamicLinksFacility } from './types';
 
-const isWebUrl = (url: string | null): url is string => typeof url === 'string' && /^https?:\/\//.test(url);
+const isWebUrl = (url: string | null | undefined): url is string => typeof url === 'string' && /^https?:\/\//.test(url);
 
 // The link service resolves a short link into its web URL and opens the app with it, so the
 // resolved URLs arrive as the platform's incoming web links.

@@ -9,7 +9,7 @@ export const linking = {
     await Linking.openURL(url);
   },
   canOpenURL: (url) => Linking.canOpenURL(url),
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
   addUrlListener: (listener) => {
     const subscription = Linking.addEventListener('url', listener);
     return () => subscription.remove();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { boundsOf, clampZoom, fitBox, project, regionOf, unproject, viewOfRegion, worldSize, type View as MapViewState } from './mercator';
 import { selectLatestRenderer } from './renderer';
 import type { MapCircleProps, MapMarkerProps, MapsFacility, MapViewHandle, MapViewProps } from './types';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 // The browser's map: no tiles, a plain canvas with a moving grid, web-mercator placement of the
 // markers, drag to pan, wheel to zoom, and the same region events and animated moves as the phone.
@@ -70,7 +71,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const handlers = useRef({ onRegionChangeComplete, onPanDrag, onPress });
   handlers.current = { onRegionChangeComplete, onPanDrag, onPress };
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const container = useRef<View>(null);
+  const container = useRef<ViewHandle>(null);
   const animation = useRef<number | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

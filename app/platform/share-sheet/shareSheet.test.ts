@@ -4,7 +4,7 @@ import { shareSheet, USER_DID_NOT_SHARE } from './index';
 
 afterEach(() => jest.restoreAllMocks());
 
-const sheet = () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+const sheet = () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 
 it.each([
   ['android', { url: 'https://z.test/p/1', message: 'https://z.test/p/1' }],
@@ -17,6 +17,6 @@ it.each([
 });
 
 it('fails with the dismissal message when the user does not share', async () => {
-  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
   await expect(shareSheet.open({ url: 'file:///tmp/a.pdf', type: 'application/pdf' })).rejects.toThrow(USER_DID_NOT_SHARE);
 });

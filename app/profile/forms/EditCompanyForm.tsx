@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState } from '../../design/forms/useFormState';
@@ -27,6 +27,7 @@ import {
   validateCompanyForm,
 } from './companyRules';
 import { usePublishedForm } from './usePublishedForm';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 const TEXT_FIELDS = [
   'name',
@@ -75,12 +76,12 @@ export function EditCompanyForm({ company, updateCompany, setRegionsLoading }: E
   const subregionRequest = useRef(0);
   const [focusDetail, setFocusDetail] = useState(false);
 
-  const addressLine1Ref = useRef<TextInput>(null);
-  const addressLine2Ref = useRef<TextInput>(null);
-  const cityRef = useRef<TextInput>(null);
-  const postalCodeRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const detailRef = useRef<TextInput>(null);
+  const addressLine1Ref = useRef<TextInputHandle>(null);
+  const addressLine2Ref = useRef<TextInputHandle>(null);
+  const cityRef = useRef<TextInputHandle>(null);
+  const postalCodeRef = useRef<TextInputHandle>(null);
+  const phoneRef = useRef<TextInputHandle>(null);
+  const detailRef = useRef<TextInputHandle>(null);
 
   useEffect(() => {
     let live = true;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { useFormState } from '../../design/forms/useFormState';
@@ -9,6 +9,7 @@ import type { ProfileUser } from '../profileDocuments';
 import type { UserInfo } from './useUpdateUser';
 import { usePublishedForm } from './usePublishedForm';
 import { type AccountFormValues, validateAccountForm } from './userRules';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface EditUserAccountInfoFormProps {
   user: ProfileUser;
@@ -22,7 +23,7 @@ export function EditUserAccountInfoForm({ user, currentPassword, updateUser }: E
   const [initialEmail] = useState(user.emailAddress ?? '');
   const form = useFormState<AccountFormValues>({ emailAddress: initialEmail }, validateAccountForm);
   const passwordToggle = usePasswordToggle();
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputHandle>(null);
 
   const valid = Object.values(validateAccountForm(form.values)).every((message) => !message);
   const dirty = form.values.emailAddress !== initialEmail || form.values.password !== undefined;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormTextField } from '../../design/forms/FormTextField';
 import { NamePhoneFields } from '../../design/forms/NamePhoneFields';
@@ -12,6 +12,7 @@ import { shirtSizeOptions } from '../shirtSizes';
 import type { UserInfo } from './useUpdateUser';
 import { usePublishedForm } from './usePublishedForm';
 import { type UserFormValues, validateUserForm } from './userRules';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export function initialValuesFromUser(user: ProfileUser): UserFormValues {
   return { firstName: user.firstName ?? '', lastName: user.lastName ?? '', phoneNumber: user.phoneNumber ?? '', jobTitle: user.jobTitle ?? '' };
@@ -30,7 +31,7 @@ export function EditUserForm({ user, updateUser }: EditUserFormProps) {
   const form = useFormState<UserFormValues>(initial, validateUserForm);
   const storedSize = user.shirtSize ?? null;
   const [shirtSize, setShirtSize] = useState<string | null>(storedSize);
-  const jobTitleRef = useRef<TextInput>(null);
+  const jobTitleRef = useRef<TextInputHandle>(null);
 
   const valid = Object.values(validateUserForm(form.values)).every((message) => !message);
   const dirty = TEXT_FIELDS.some((name) => form.values[name] !== initial[name]) || shirtSize !== storedSize;

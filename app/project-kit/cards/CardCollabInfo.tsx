@@ -12,10 +12,8 @@ export interface CardCollabInfoProps {
 }
 
 const TEXT = LegacyPalette.product.textdefault;
-const NO_STYLE: StyleProp<ViewStyle> = [];
-
 /** A card's collaboration mark: the collaborator icon, the owner's when the viewer's company owns it, and the word in the default layout. */
-export function CardCollabInfo({ isOwner = false, layout = 'default', style = NO_STYLE }: CardCollabInfoProps) {
+export function CardCollabInfo({ isOwner = false, layout = 'default', style }: CardCollabInfoProps) {
   return (
     <View style={[styles.row, style]} testID="card-collab-info">
       <Icon name="collaborator" size={16} color={TEXT} />

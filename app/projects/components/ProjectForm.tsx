@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ControlledZTTextInput } from '../../design/forms/ControlledZTTextInput';
 import { translate } from '../../services/i18n/translate';
 import { PROJECT_FORM_FIELDS, projectFormValue, validateProjectForm, type ProjectFormValue } from '../create/createProjectModel';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 type Field = keyof ProjectFormValue;
 
@@ -40,7 +41,7 @@ export function ProjectForm({ initialValue, updateFormValidity = noop, setSubmit
   const [initial] = useState(() => projectFormValue(initialValue));
   const [value, setValue] = useState(initial);
   const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
-  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<Field, TextInputHandle | null>>>({});
   const errors = validateProjectForm(value);
   const valid = Object.keys(errors).length === 0;
   const report = useRef(updateFormValidity);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
 import { IconButton } from 'zentofo-design/badges/IconButton';
@@ -28,6 +28,7 @@ import {
   type ContactValues,
   type ProjectContact,
 } from './projectContacts';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface ProjectContactsModalProps {
   projectNodeId: string;
@@ -86,7 +87,7 @@ export function ContactForm({
 }: ContactFormProps) {
   const { showToast } = useToast();
   const { currentThemeIsDark } = useZTTheme();
-  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<Field, TextInputHandle | null>>>({});
   useEffect(() => {
     const timer = setTimeout(() => inputs.current.name?.focus(), NAME_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);

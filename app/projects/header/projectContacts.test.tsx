@@ -157,7 +157,7 @@ describe('project contact sheet', () => {
 describe('contact form keyboard', () => {
   // The test renderer's inputs share one focus mock; each call's `this` is the field focused.
   const focus = jest.mocked(TextInput.prototype.focus);
-  const focusedFields = () => focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+  const focusedFields = () => focus.mock.contexts.map((input: unknown) => (input as { props: { testID?: string } }).props.testID);
   const drawForm = (createProjectContact = jest.fn(() => Promise.resolve(true))) =>
     render(
       <ZTThemeProvider>

@@ -13,6 +13,7 @@ import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents'
 import { translate } from '../../services/i18n/translate';
 import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPlan';
 import { useCreateLabel, useDeleteLabel, useEditLabel, type CreateLabel, type DeleteLabel, type EditLabel } from './labelMutations';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export function CreateLabelButton({ onPress }: { onPress: () => void }) {
   return <ButtonAdd color="primary" textContent={translate('activities.label_modal_nav_to_create')} onPress={onPress} testID="projects-labels.create" />;
@@ -53,7 +54,7 @@ export function LabelsModalBodyEdit({ label, onGoBack, canManageAccount, createL
   const [displayValue, setDisplayValue] = useState(label?.displayValue ?? '');
   const [colorEnum, setColorEnum] = useState<string | null>(label ? label.color : LABEL_COLOR_NAMES[0]);
   const [waitingForAPI, setWaitingForAPI] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);

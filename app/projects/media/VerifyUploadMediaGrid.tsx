@@ -120,7 +120,7 @@ export function VerifyUploadMediaGrid({
   );
 
   const footer =
-    unsupportedMedia.length === 0 ? null : (
+    unsupportedMedia.length === 0 ? undefined : (
       <View testID="verify-upload.unsupported">
         <View style={styles.headerRow}>
           <ZTText style={[styles.bold, { color: c('text.default') }]}>

@@ -47,6 +47,7 @@ import { ProjectLoading } from './ProjectLoading';
 import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sameTabs, sheetSnapPoints, tabIndexOf } from './projectViewLayout';
 import type { ProjectViewParams } from './projectViewParams';
 import { useProjectTabTable } from './projectTabsContext';
+import type { ScrollViewHandle, ViewHandle } from 'zentofo-design/hostRefs';
 
 const noop = () => undefined;
 
@@ -152,8 +153,8 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   };
 
   const sheet = useRef<BottomSheet>(null);
-  const root = useRef<View>(null);
-  const sheetBody = useRef<View>(null);
+  const root = useRef<ViewHandle>(null);
+  const sheetBody = useRef<ViewHandle>(null);
   const sheetPosition = useSharedValue(0);
   const [sheetIndex, setSheetIndex] = useState(0);
   const onSheetChange = useCallback((index: number) => setSheetIndex((current) => (current === index ? current : index)), []);
@@ -162,7 +163,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   // Faded out over the raised sheet, the buttons would still take the taps meant for the rows under
   // them (in the browser a child's own pointer events outrank its parent's, so the layer is made inert).
   const fabFaded = sheetIndex === 1;
-  const fabLayer = useRef<View>(null);
+  const fabLayer = useRef<ViewHandle>(null);
 
   const collapsed = snapPoints[0];
   const fabStyle = useAnimatedStyle(() => {
@@ -182,7 +183,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   // Pages are made the first time their tab shows.
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([tabs[tabIndex].key]));
   if (!shown.has(tabs[tabIndex].key)) setShown(new Set([...shown, tabs[tabIndex].key]));
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
   useEffect(() => {
     pager.current?.scrollTo({ x: tabIndex * width, animated: false });
   }, [tabIndex, width]);

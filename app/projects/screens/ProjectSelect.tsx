@@ -27,6 +27,7 @@ import { recentProjectsGroup, rowKey, selectFilteredRelevantProjects, selectNear
 import { PICKER_RECENT_PROJECTS_QUERY, type PickerRecentProjectsData } from '../picker/recentProjectsQuery';
 import { ProjectSearch } from '../search/ProjectSearch';
 import type { SearchResult } from '../search/searchResultText';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 export interface ProjectSelectProps {
   destination: string;
@@ -86,7 +87,7 @@ export function ProjectSelect({ destination, reportInfo = null }: ProjectSelectP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
   useEffect(() => {
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);

@@ -64,7 +64,7 @@ export function ReportSectionsList({ report, sections, sectionNodes, createNewSe
         <ListItemPrimaryText style={styles.coverName}>{cover.name}</ListItemPrimaryText>
       </View>
     </Pressable>
-  ) : null;
+  ) : undefined;
 
   const footer =
     sections.length > 1 ? (

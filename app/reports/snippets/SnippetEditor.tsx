@@ -15,6 +15,7 @@ import { alertDialog } from '../../platform/alert';
 import { translate } from '../../services/i18n/translate';
 import { exitEditorWarning } from '../section/exitEditorWarning';
 import type { SnippetsParamList } from './snippetsParams';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 type Mode = 'view_mode' | 'edit_mode';
 
@@ -32,7 +33,7 @@ export function SnippetEditor() {
   const [content, setContent] = useState(openedContent);
   const [saving, setSaving] = useState(false);
   const [focusTitle, setFocusTitle] = useState(false);
-  const titleField = useRef<TextInput>(null);
+  const titleField = useRef<TextInputHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 

@@ -15,6 +15,7 @@ import type { SnippetsParamList } from './snippetsParams';
 import type { SnippetTag, TextSnippet } from './snippetTypes';
 import { useGetSnippets } from './useGetSnippets';
 import { useSnippetsMutations } from './useSnippetsMutations';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 const BOTTOM_SPACE = 100;
 
@@ -37,7 +38,7 @@ export function SnippetsLibraryModal() {
   const { createSnippet, updateSnippet, deleteSnippet } = useSnippetsMutations();
   const [tickedId, setTickedId] = useState<string | null>(null);
   const [searchText, setSearchText] = useState('');
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewHandle>(null);
 
   const index = useMemo(() => snippetIndex(snippets), [snippets]);
   const shown = useMemo(() => searchSnippets(index, snippets, searchText), [index, snippets, searchText]);

@@ -21,6 +21,7 @@ import { translate } from '../../services/i18n/translate';
 import { setDraftResourcesEnabled } from '../../store/actions/preferences';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CachedResourceItem } from './CachedResourceItem';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 const TABS: readonly { key: string; title: string; types: readonly string[] }[] = [
   { key: 'before-after', title: 'stored_resources.ba_tab_label', types: [RESOURCE_TYPE_BATEMPLATE] },
@@ -96,7 +97,7 @@ export function CachedResources() {
   const currentKey = TABS[currentTabIndex].key;
   if (!shown.has(currentKey)) setShown(new Set([...shown, currentKey]));
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewHandle>(null);
 
   const closeMenu = useCallback(() => setMenuVisible(false), []);
   useEffect(() => {

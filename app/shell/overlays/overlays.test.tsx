@@ -94,7 +94,7 @@ describe('UpdateAlert', () => {
   it('Update opens the store page when it can, and counts as Not Now when it cannot', async () => {
     const onNotNow = jest.fn();
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(themed(<UpdateAlert readIsDismissible={() => false} onNotNow={onNotNow} storeUrl="store://zentofo" />));
     await fireEvent.press(await screen.findByTestId('update-alert.update'));
     expect(openURL).toHaveBeenCalledWith('store://zentofo');

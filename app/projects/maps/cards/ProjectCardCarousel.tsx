@@ -51,7 +51,7 @@ export function ProjectCardCarousel({ projects, closeBottomSheet, lat, lon, grou
           <View style={[styles.viewAll, { marginRight: fullWidth ? 0 : 15 }]}>
             <ButtonSecondary testID="map-project-cards.view-all" size="medium" textContent="View All" onPress={viewAll} style={styles.viewAllButton} />
           </View>
-        ) : null
+        ) : undefined
       }
     />
   );

@@ -16,6 +16,7 @@ import { MyStuffIcon } from './MyStuffIcon';
 import { TabIcon } from './TabIcon';
 import { tabBarHeight } from './tabBarMetrics';
 import { CompanyStackScreen, HomeStackScreen, MyStuffStackScreen } from './tabStacks';
+import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -36,7 +37,7 @@ const myStuffIcon = ({ focused }: FocusedProps) => <MyStuffIcon focused={focused
 /** A tab left stays drawn behind the open one: nothing in it may take the focus or a tap. */
 function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const scene = useRef<View>(null);
+  const scene = useRef<ViewHandle>(null);
   useEffect(() => inert.setInert(scene.current, !focused), [focused]);
   return (
     <View ref={scene} style={styles.scene}>

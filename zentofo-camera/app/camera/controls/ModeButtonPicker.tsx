@@ -6,6 +6,7 @@ import { isTablet } from '../form/screenForm';
 import { useCameraOpts } from '../options/CameraOptsManager';
 import { type ModeButton, useCameraSessionContext } from '../session/CameraSessionManager';
 import { type ScrollTarget, centringOffset, nextScroll } from './modeCentring';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 const ACCENT = '#619DF2';
 const SELECTED_PILL = 'rgba(31, 36, 51, 0.9)';
@@ -34,7 +35,7 @@ export function ModeButtonPicker({ style }: { style?: StyleProp<ViewStyle> }) {
   const { cameraMode } = useCameraOpts();
   const [widths, setWidths] = useState<Record<string, number>>({});
   const [listWidth, setListWidth] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewHandle>(null);
   const selectedAtFirst = modeButtons.find((button) => button.selected)?.id;
   const last = useRef<ScrollTarget>({ offset: null, selectedId: selectedAtFirst });
 

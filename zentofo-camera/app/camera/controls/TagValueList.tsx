@@ -17,8 +17,8 @@ export function TagValueList({ tagValues = [], requestRemoveSessionTag = nothing
       showsVerticalScrollIndicator={false}
       style={isTablet ? styles.listTablet : styles.listPhone}
       contentContainerStyle={isTablet ? styles.contentTablet : styles.contentPhone}
-      ListHeaderComponent={isTablet ? <View style={{ height: 80 }} /> : null}
-      ListFooterComponent={isTablet ? <View style={{ height: 72 }} /> : null}
+      ListHeaderComponent={isTablet ? <View style={{ height: 80 }} /> : undefined}
+      ListFooterComponent={isTablet ? <View style={{ height: 72 }} /> : undefined}
       renderItem={({ item }) => (
         <Pressable
           onPress={() => {

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageURISource } from 'react-native';
 
 import { installedFileWriter } from '../../../platform/file-writer';
 
 const isStoredFile = (uri: string) => uri.startsWith('file:') || uri.startsWith('/');
+
+// `Array.isArray` does not narrow a read-only array away.
+const isSingleSource = (source: ImageSourcePropType): source is ImageURISource => typeof source === 'object' && source !== null && !Array.isArray(source);
 
 interface LentAddress {
   uri: string;
@@ -16,7 +19,7 @@ interface LentAddress {
  * ready; when the file changes, the last address stays on show until the next one is ready.
  */
 export function useDisplayableSource(source: ImageSourcePropType, placeholder: ImageSourcePropType): ImageSourcePropType {
-  const uri = typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string' ? source.uri : null;
+  const uri = isSingleSource(source) && typeof source.uri === 'string' ? source.uri : null;
   const resolver = installedFileWriter()?.displayUri;
   const needsAddress = uri !== null && resolver !== undefined && isStoredFile(uri);
   const [shown, setShown] = useState<string | null>(null);

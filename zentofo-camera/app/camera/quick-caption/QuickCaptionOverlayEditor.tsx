@@ -5,6 +5,7 @@ import { ButtonSecondary } from 'zentofo-design/buttons/variants';
 import { tokens } from 'zentofo-design/tokens';
 import { FadeInView } from '../controls/FadeInView';
 import { translate } from '../i18n/i18n';
+import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 export interface CaptionItem {
   camTrayItemUUID: string;
@@ -20,7 +21,7 @@ export interface QuickCaptionOverlayEditorProps<T extends CaptionItem> {
 /** Types a caption for the card's item; Done is the only way out. */
 export function QuickCaptionOverlayEditor<T extends CaptionItem>({ initialCamTrayItem, onSave = () => undefined }: QuickCaptionOverlayEditorProps<T>) {
   const [item, setItem] = useState<T>(initialCamTrayItem);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   return (
     <View style={styles.editor}>
       <TextInput

@@ -12,6 +12,7 @@ import { translate } from '../i18n/i18n';
 import { CameraTrayItem } from './CameraTrayItem';
 import type { TrayItemFields } from './trayBadges';
 import { TRAY_HEIGHT, trayClaims, trayHeightWhileDragging, trayHidesOnRelease } from './traySwipe';
+import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
 
 export interface ClassicCameraTrayProps<T extends TrayItemFields> {
   visible?: boolean;
@@ -59,7 +60,7 @@ export function ClassicCameraTray<T extends TrayItemFields>({
 }: ClassicCameraTrayProps<T>) {
   const theme = useZTTheme();
   const [visibility] = useState(() => new Animated.Value(visible ? TRAY_HEIGHT : 0));
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewHandle>(null);
   const doScrollToEnd = useRef(false);
   const count = useRef(trayItems.length);
   const latest = useRef({ orientationForPanResponder, onHideTray });
