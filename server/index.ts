@@ -27,6 +27,7 @@ import { installCors } from './http/cors';
 import { installErrorHandlers } from './http/errors';
 import { installBodyParsers } from './http/parsers';
 import { installIdempotency } from './idempotency/idempotency';
+import { userMayJoinChannel } from './realtime/access';
 import type { Realtime } from './realtime/pusherServer';
 import { attachPusherServer } from './realtime/pusherServer';
 import { restRouteModules } from './rest/routes';
@@ -109,6 +110,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const realtime = attachPusherServer(app.server, {
     key: settings.pusherKey,
     secret: settings.pusherSecret,
+    mayJoin: (userId, channel) => userMayJoinChannel(db, userId, channel),
     beforeUpgrade: options.testMode ? (request, socket) => applyUpgradeFault(faults, request, socket) : undefined,
     onChannelOccupied: (channel) => subscriptionChannelJoined(db, channel),
     onChannelVacated: (channel, reason) => subscriptionChannelLeft(db, channel, reason),

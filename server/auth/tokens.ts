@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import type { UserRow } from '../db/rows';
+import type { Realtime } from '../realtime/pusherServer';
 
 // Only a digest of each API token is stored, so a copied database hands out no sessions.
 function digest(token: string): string {
@@ -24,12 +25,14 @@ export function userForToken(db: Db, token: string | undefined): UserRow | undef
 }
 
 /**
- * Ends every session of the user: their API tokens and unspent sign-in links. A deactivation
- * calls it, so reactivating brings them back through a new sign-in only.
+ * Ends every session of the user: their API tokens, unspent sign-in links and realtime sockets
+ * (unsubscribed from every channel and closed). A deactivation calls it once the user is marked
+ * deleted, so reactivating brings them back through a new sign-in only.
  */
-export function revokeUserSessions(db: Db, userId: number): void {
+export function revokeUserSessions({ db, realtime }: { db: Db; realtime: Pick<Realtime, 'disconnectUser'> }, userId: number): void {
   db.prepare('DELETE FROM api_tokens WHERE user_id = ?').run(userId);
   db.prepare('DELETE FROM sign_in_links WHERE user_id = ? AND used_at IS NULL').run(userId);
+  realtime.disconnectUser(userId);
 }
 
 /** The token of `Token token="<token>"` (quotes optional). */

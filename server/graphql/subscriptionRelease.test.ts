@@ -1,7 +1,6 @@
 import WebSocket from 'ws';
 import { IdType, toGlobalId } from '../ids';
 import { addTestUser } from '../seed/testUsers';
-import { signChannel } from '../realtime/signature';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
 import { openSubscriptionChannels, publishAssetProcessed } from './subscriptions';
@@ -32,7 +31,7 @@ async function subscribe(as = token): Promise<string> {
   return body.extensions.subscription.channel;
 }
 
-/** A raw realtime socket that joins channels with signatures made from the server's secret. */
+/** A raw realtime socket that joins channels with signatures from "pusher/auth", as the app's client does. */
 class Socket {
   private readonly ws: WebSocket;
   private socketId = '';
@@ -55,10 +54,15 @@ class Socket {
     });
   }
 
-  async join(channel: string): Promise<void> {
+  async join(channel: string, as = token): Promise<void> {
     await this.ready;
     const joined = new Promise<void>((resolve) => this.waiting.set(channel, resolve));
-    const auth = signChannel(server.settings.pusherKey, server.settings.pusherSecret, this.socketId, channel);
+    const response = await fetch(`${server.url}/v1/pusher/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Token token="${as}"` },
+      body: JSON.stringify({ channel_name: channel, socket_id: this.socketId }),
+    });
+    const { auth } = (await response.json()) as { auth: string };
     this.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
     await joined;
     this.waiting.delete(channel);
@@ -168,7 +172,7 @@ it('tells a member deactivated since subscribing nothing more, and lets the regi
   const member = await addTestUser(server.db, 'STANDARD', server.seeded?.companyId);
   const socket = new Socket();
   const channel = await subscribe(member.token);
-  await socket.join(channel);
+  await socket.join(channel, member.token);
   const before = await publishAssetProcessed(server.db, 1);
   expect(before).toBeGreaterThan(0);
 

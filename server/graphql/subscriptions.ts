@@ -140,7 +140,8 @@ export async function openSubscription({ schema, contextValue, document, operati
 
 /**
  * Pushes `payload` (the value of the root field `field`) to every open subscription of that field
- * whose arguments equal those in `filter`; each gets its own selection, executed as its caller.
+ * whose arguments equal those in `filter`; each gets its own selection, executed as its caller
+ * reads at that moment.
  * Returns how many sockets got an update.
  */
 export async function publishSubscription(db: Db, field: string, filter: Args, payload: unknown): Promise<number> {
@@ -149,12 +150,14 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
   for (const registration of [...open.values()]) {
     if (registration.field !== field || !Object.entries(filter).every(([name, value]) => registration.args[name] === value)) continue;
     const { schema, document, context, operationName, variableValues, channel } = registration;
-    // A member deactivated since subscribing hears nothing more.
-    if (findUser(db, context.viewer.id)?.status === 'DELETED') {
+    // Each event runs as the viewer stands now (a changed role shows); one deactivated hears nothing more.
+    const viewer = findUser(db, context.viewer.id);
+    if (!viewer || viewer.status === 'DELETED') {
       release(open, channel);
       continue;
     }
-    const result = await execute({ schema, document, contextValue: context, operationName, variableValues, rootValue: { [field]: payload } });
+    const contextValue: GraphQLContext = { ...context, viewer };
+    const result = await execute({ schema, document, contextValue, operationName, variableValues, rootValue: { [field]: payload } });
     const body = { ...result, errors: result.errors?.map((error) => error.toJSON()) };
     const sockets = context.server.realtime.trigger(channel, SUBSCRIPTION_EVENT, { result: body, more: true });
     delivered += sockets;

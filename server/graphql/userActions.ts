@@ -45,7 +45,7 @@ function setStatus(context: GraphQLContext, user: UserRow, status: 'ACTIVE' | 'D
   const { db } = context.server;
   db.transaction(() => {
     db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, user.id);
-    if (status === 'DELETED') revokeUserSessions(db, user.id);
+    if (status === 'DELETED') revokeUserSessions(context.server, user.id);
   })();
   return asUser(findUser(db, user.id) as UserRow);
 }

@@ -1,4 +1,6 @@
+import type { Db } from '../db/database';
 import type { UserRow } from '../db/rows';
+import { findUser } from '../db/users';
 
 const SUBSCRIPTION_CHANNEL = /^private-subscription-(\d+)-([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/;
 
@@ -23,4 +25,10 @@ export function mayJoinChannel(user: UserRow, channel: string): boolean {
     channel === `private-User-${user.id}` ||
     subscriptionChannelOwner(channel) === user.id
   );
+}
+
+/** Whether the user, as they stand now, may join the channel: a deactivated one joins nothing. */
+export function userMayJoinChannel(db: Db, userId: number, channel: string): boolean {
+  const user = findUser(db, userId);
+  return user !== undefined && user.status !== 'DELETED' && mayJoinChannel(user, channel);
 }

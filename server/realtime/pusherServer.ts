@@ -7,11 +7,24 @@ import { isPresenceChannel, isPrivateChannel, verifyChannelAuth } from './signat
 /** Seconds of silence after which the client pings; sent in the handshake. */
 const ACTIVITY_TIMEOUT_S = 120;
 
+/** Signatures a socket remembers at most, the oldest going first; a joined channel keeps its user in `joinedAs`. */
+const MAX_GRANTS_PER_SOCKET = 100;
+
+/** The close code (and error) of a socket whose user was removed: the client must not reconnect. */
+const USER_REMOVED = { code: 4009, message: 'The user was removed' } as const;
+
 export interface Realtime {
   /** Pushes a server event to every socket subscribed to `channel`; returns how many got it. */
   trigger(channel: string, event: string, data: unknown): number;
   /** Channels with at least one subscriber (for tests and diagnostics). */
   channels(): string[];
+  /**
+   * Records that `channel`'s signature for `socketId` was minted for `userId`; a subscribe with
+   * it is let in only while that user may still join. A socket this server does not hold is ignored.
+   */
+  grant(socketId: string, channel: string, userId: number): void;
+  /** Unsubscribes every socket signed for the user from every channel and closes it; returns how many. */
+  disconnectUser(userId: number): number;
   close(): Promise<void>;
 }
 
@@ -21,11 +34,17 @@ interface Connection {
   channels: Set<string>;
   /** Presence membership per channel: the user id announced in the channel data. */
   presence: Map<string, { userId: string; userInfo: unknown }>;
+  /** Per guarded channel, the user its signature for this socket was minted for. */
+  grants: Map<string, number>;
+  /** Per guarded channel joined, the user it was joined as. */
+  joinedAs: Map<string, number>;
 }
 
 export interface RealtimeOptions {
   key: string;
   secret: string;
+  /** Whether the user may join the guarded channel now; asked at every subscribe. */
+  mayJoin: (userId: number, channel: string) => boolean;
   /** Lets test mode refuse or drop the websocket handshake like any other path. */
   beforeUpgrade?: (request: IncomingMessage, socket: Duplex) => Promise<boolean>;
   /** A channel got its first subscriber. */
@@ -86,6 +105,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
   };
 
   const leave = (connection: Connection, channel: string, reason: ChannelLeave) => {
+    connection.joinedAs.delete(channel);
     if (!connection.channels.delete(channel)) return;
     const member = connection.presence.get(channel);
     connection.presence.delete(channel);
@@ -104,10 +124,16 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
     }
     const guarded = isPrivateChannel(channel) || isPresenceChannel(channel);
     const presenceData = isPresenceChannel(channel) && typeof channelData === 'string' ? channelData : undefined;
-    if (guarded && !verifyChannelAuth(auth, options.key, options.secret, connection.socketId, channel, presenceData)) {
+    // A signature is only as good as its user is now: one minted before a removal lets no one in.
+    const signedFor = connection.grants.get(channel);
+    if (
+      guarded &&
+      (!verifyChannelAuth(auth, options.key, options.secret, connection.socketId, channel, presenceData) || signedFor === undefined || !options.mayJoin(signedFor, channel))
+    ) {
       send(connection.ws, 'pusher:subscription_error', { type: 'AuthError', error: 'Invalid channel signature', status: 401 }, channel);
       return;
     }
+    if (signedFor !== undefined) connection.joinedAs.set(channel, signedFor);
     if (isPresenceChannel(channel)) {
       let member: { user_id?: unknown; user_info?: unknown } = {};
       try {
@@ -147,6 +173,8 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
       ws,
       channels: new Set(),
       presence: new Map(),
+      grants: new Map(),
+      joinedAs: new Map(),
     };
     connections.add(connection);
     send(ws, 'pusher:connection_established', { socket_id: connection.socketId, activity_timeout: ACTIVITY_TIMEOUT_S });
@@ -204,6 +232,23 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
     },
     channels() {
       return [...new Set([...connections].flatMap((c) => [...c.channels]))];
+    },
+    grant(socketId, channel, userId) {
+      const connection = [...connections].find((c) => c.socketId === socketId);
+      if (!connection) return;
+      connection.grants.delete(channel);
+      connection.grants.set(channel, userId);
+      if (connection.grants.size > MAX_GRANTS_PER_SOCKET) connection.grants.delete(connection.grants.keys().next().value as string);
+    },
+    disconnectUser(userId) {
+      const theirs = [...connections].filter((c) => [...c.grants.values(), ...c.joinedAs.values()].includes(userId));
+      for (const connection of theirs) {
+        for (const channel of [...connection.channels]) leave(connection, channel, 'unsubscribed');
+        connection.grants.clear();
+        send(connection.ws, 'pusher:error', USER_REMOVED);
+        connection.ws.close(USER_REMOVED.code, USER_REMOVED.message);
+      }
+      return theirs.length;
     },
     close() {
       server.off('upgrade', onUpgrade);

@@ -17,6 +17,8 @@ export const pusherAuthRoutes: RouteModule = (app, ctx) => {
       return sendError(reply, 403, `Not allowed to join ${channel}`);
     }
     const { pusherKey, pusherSecret } = ctx.settings;
+    // The socket remembers whom it was signed for, so a removal later voids the signature.
+    ctx.realtime.grant(socketId, channel, user.id);
     if (isPresenceChannel(channel)) {
       const channelData = JSON.stringify({ user_id: String(user.id), user_info: { name: `${user.first_name} ${user.last_name}`.trim() } });
       return { auth: signChannel(pusherKey, pusherSecret, socketId, channel, channelData), channel_data: channelData };
