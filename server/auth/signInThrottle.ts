@@ -8,29 +8,48 @@ interface WaitLimits {
 }
 
 export interface SignInLimits extends WaitLimits {
-  perAccount: number;
+  perAccountAtAddress: number;
   perAddress: number;
+  perAccount: number;
+  /** A count of the per-account bound with no attempt for this long is forgotten. */
+  accountForgetAfterMs: number;
+  /** How long a success keeps its address the account's own. */
+  knownAddressMs: number;
 }
 
 export interface SignUpLimits extends WaitLimits {
   perAddress: number;
 }
 
-/** Failures allowed before a wait, per account (the e-mail as typed, lower-cased) and per address. */
+/**
+ * Failures allowed before a wait: of one account (the e-mail as typed, lower-cased) from one
+ * address, of one address whatever the account, and of one account from every address it was
+ * not signed into from. The last is higher and slower to forget, and never holds back an
+ * address the account signed in from: a guesser spread over many addresses waits, the owner does not.
+ */
 export const SIGN_IN_LIMITS: Readonly<SignInLimits> = Object.freeze({
-  perAccount: 10,
+  perAccountAtAddress: 10,
   perAddress: 50,
+  perAccount: 100,
   /** The first wait; each further failure doubles it, up to `maxWaitMs`. */
   firstWaitMs: 30_000,
   maxWaitMs: 15 * 60_000,
   /** A record with no attempt for this long is forgotten. */
   forgetAfterMs: 60 * 60_000,
-  /** Records kept at most; the oldest go first. */
+  accountForgetAfterMs: 24 * 60 * 60_000,
+  knownAddressMs: 30 * 24 * 60 * 60_000,
+  /** Records kept at most, of each kind; the oldest go first. */
   maxRecords: 10_000,
 });
 
 /** Sign-ups (made or refused, a taken e-mail among them) allowed per address before a wait. */
-export const SIGN_UP_LIMITS: Readonly<SignUpLimits> = Object.freeze({ ...SIGN_IN_LIMITS, perAddress: 20 });
+export const SIGN_UP_LIMITS: Readonly<SignUpLimits> = Object.freeze({
+  perAddress: 20,
+  firstWaitMs: SIGN_IN_LIMITS.firstWaitMs,
+  maxWaitMs: SIGN_IN_LIMITS.maxWaitMs,
+  forgetAfterMs: SIGN_IN_LIMITS.forgetAfterMs,
+  maxRecords: SIGN_IN_LIMITS.maxRecords,
+});
 
 interface Failures {
   count: number;
@@ -100,10 +119,33 @@ class FailureLog {
   }
 
   private touch(key: string, record: Failures): void {
-    // Re-inserting keeps the map in order of last attempt, so the oldest is evicted first.
-    this.records.delete(key);
-    this.records.set(key, record);
-    while (this.records.size > this.limits.maxRecords) this.records.delete(this.records.keys().next().value as string);
+    setNewest(this.records, key, record, this.limits.maxRecords);
+  }
+}
+
+/** Re-inserting keeps a map in order of last use, so the oldest is evicted first. */
+function setNewest<V>(records: Map<string, V>, key: string, value: V, maxRecords: number): void {
+  records.delete(key);
+  records.set(key, value);
+  while (records.size > maxRecords) records.delete(records.keys().next().value as string);
+}
+
+/** The addresses each account signed in from lately. */
+class KnownAddresses {
+  private readonly signedInAt = new Map<string, number>();
+
+  constructor(private readonly limits: Pick<SignInLimits, 'knownAddressMs' | 'maxRecords'>) {}
+
+  has(key: string, now: number): boolean {
+    const at = this.signedInAt.get(key);
+    if (at === undefined) return false;
+    if (now - at <= this.limits.knownAddressMs) return true;
+    this.signedInAt.delete(key);
+    return false;
+  }
+
+  remember(key: string, now: number): void {
+    setNewest(this.signedInAt, key, now, this.limits.maxRecords);
   }
 }
 
@@ -118,16 +160,20 @@ export interface SignInAttempt {
 const refusedAttempt = (retryAfterSeconds: number): SignInAttempt => ({ retryAfterSeconds, succeeded: () => undefined, failed: () => undefined });
 
 /**
- * Counts failed sign-ins per account and per address. From the limit on, each further failure
- * makes the wait longer. An attempt counts from its start, so tries sent at once cannot slip past
- * the limit while their passwords are checked: those that could reach it wait their turn. A success clears its account's count only: the
- * address keeps its failures, so signing into one's own account does not buy more guesses. An
- * account is keyed by the e-mail whether or not it exists, so the wait tells nothing about who
- * has an account.
+ * Counts failed sign-ins per account at an address, per address, and per account from addresses
+ * it has not signed in from. From a limit on, each further failure makes that wait longer. An
+ * attempt counts from its start, so tries sent at once cannot slip past a limit while their
+ * passwords are checked: those that could reach it wait their turn. A success clears the count of
+ * its account at its address only, and makes the address the account's own: the address keeps
+ * its failures (signing into one's own account buys no guesses at others), and the account's
+ * count stays, so a guesser elsewhere keeps waiting while the owner signs in. An account is keyed
+ * by the e-mail whether or not it exists, so a wait tells nothing about who has an account.
  */
 export class SignInThrottle {
-  private readonly accounts: FailureLog;
+  private readonly atAddress: FailureLog;
   private readonly addresses: FailureLog;
+  private readonly accounts: FailureLog;
+  private readonly known: KnownAddresses;
   /** Attempts waiting for room, woken whenever one under way ends. */
   private readonly waiting: (() => void)[] = [];
 
@@ -135,43 +181,55 @@ export class SignInThrottle {
     limits: SignInLimits = SIGN_IN_LIMITS,
     private readonly clock: () => number = Date.now,
   ) {
-    this.accounts = new FailureLog(limits.perAccount, limits);
+    this.atAddress = new FailureLog(limits.perAccountAtAddress, limits);
     this.addresses = new FailureLog(limits.perAddress, limits);
+    this.accounts = new FailureLog(limits.perAccount, { ...limits, forgetAfterMs: limits.accountForgetAfterMs });
+    this.known = new KnownAddresses(limits);
   }
 
   /** Seconds to wait before an attempt may run (0: go ahead). */
   retryAfterSeconds(email: string, address: string): number {
     const now = this.clock();
-    const wait = Math.max(this.accounts.waitFor(accountKey(email), now), this.addresses.waitFor(address, now));
+    const { account, pair, known } = this.keys(email, address, now);
+    const wait = Math.max(this.atAddress.waitFor(pair, now), this.addresses.waitFor(address, now), known ? 0 : this.accounts.waitFor(account, now));
     return Math.ceil(wait / 1000);
   }
 
   /**
-   * Reserves an attempt, or refuses it with the wait when the account or the address must wait.
-   * While the attempts under way could still reach the limit, a new one waits for them to end.
+   * Reserves an attempt, or refuses it with the wait when one of its counts must wait. While the
+   * attempts under way could still reach a limit, a new one waits for them to end.
    */
   async begin(email: string, address: string): Promise<SignInAttempt> {
-    const key = accountKey(email);
     for (;;) {
       const wait = this.retryAfterSeconds(email, address);
       if (wait > 0) return refusedAttempt(wait);
-      if (this.accounts.hasRoom(key) && this.addresses.hasRoom(address)) break;
+      const { account, pair, known } = this.keys(email, address, this.clock());
+      if (this.atAddress.hasRoom(pair) && this.addresses.hasRoom(address) && (known || this.accounts.hasRoom(account))) break;
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     }
     const now = this.clock();
-    const account = this.accounts.start(key, now);
-    const origin = this.addresses.start(address, now);
+    const { account, pair } = this.keys(email, address, now);
+    const counts = [this.atAddress.start(pair, now), this.addresses.start(address, now), this.accounts.start(account, now)];
+    const logs = [this.atAddress, this.addresses, this.accounts];
     let ended = false;
     const end = (failed: boolean) => {
       if (ended) return;
       ended = true;
       const at = this.clock();
-      this.accounts.settle(account, failed, at);
-      this.addresses.settle(origin, failed, at);
-      if (!failed) this.accounts.clear(key);
+      logs.forEach((log, n) => log.settle(counts[n], failed, at));
+      if (!failed) {
+        this.atAddress.clear(pair);
+        this.known.remember(pair, at);
+      }
       for (const wake of this.waiting.splice(0)) wake();
     };
     return { retryAfterSeconds: 0, succeeded: () => end(false), failed: () => end(true) };
+  }
+
+  private keys(email: string, address: string, now: number) {
+    const account = accountKey(email);
+    const pair = `${account}\n${address}`;
+    return { account, pair, known: this.known.has(pair, now) };
   }
 }
 

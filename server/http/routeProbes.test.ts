@@ -75,9 +75,9 @@ const probes: Probe[] = [
       const email = 'raced@example.test';
       const answers = await Promise.all(Array.from({ length: 60 }, (_, n) => signIn(email, `guess ${n}`)));
       const statuses = answers.map((answer) => answer.status);
-      // The address is fresh here, so the account's limit is what holds them back.
-      expect(statuses.filter((status) => status === 401)).toHaveLength(SIGN_IN_LIMITS.perAccount);
-      expect(statuses.filter((status) => status === 429)).toHaveLength(60 - SIGN_IN_LIMITS.perAccount);
+      // The address is fresh here, so the account's limit at it is what holds them back.
+      expect(statuses.filter((status) => status === 401)).toHaveLength(SIGN_IN_LIMITS.perAccountAtAddress);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(60 - SIGN_IN_LIMITS.perAccountAtAddress);
     },
   },
   {

@@ -10,8 +10,8 @@ import { v1 } from './routeModule';
 /**
  * Password sign-in: the user record with a fresh `api_key` and its `company`. An unknown e-mail
  * and a wrong password get the same answer after the same work; repeated failures wait (429).
- * A success clears the account's failures, never the address's. A deactivated member's right
- * password answers as a wrong one.
+ * A success clears the account's failures at its address, never the address's nor the account's
+ * elsewhere. A deactivated member's right password answers as a wrong one.
  */
 export const sessionRoutes: RouteModule = (app, ctx) => {
   const throttle = signInThrottle(ctx.db);
