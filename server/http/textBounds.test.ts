@@ -262,3 +262,52 @@ describe('lists, enums and ids in a body', () => {
     expect((await call('POST', `/v3/projects/${ids.taskProject}/tasks`, { task: { details: 'Own photo', assets: [{ type: 'Image', id: ids.photo }] } })).status).toBe(201);
   });
 });
+
+// Texts with no UTF-8 form: each is refused where an over-long one is, and nothing of it is stored.
+const ILL_FORMED: [kind: string, text: string][] = [
+  ['a lone high surrogate', 'x\uD800y'],
+  ['a lone low surrogate', 'x\uDC00y'],
+  ['a pair in the wrong order', 'x\uDE00\uD83Dy'],
+  ['a high surrogate at the end', 'xy\uD83D'],
+  ['a low surrogate at the start', '\uDE00xy'],
+];
+// These rows carry the text inside a JSON text they build, whose escapes are well-formed.
+const CARRIED_AS_JSON = new Set(['integration request arguments', 'photo metadata', 'comment metadata', 'page content (v3 create)', 'page content (v3 update)']);
+const storedWith = (table: string, column: string, marker: string) => count(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} LIKE ?`, `%${marker}%`);
+
+describe('ill-formed text', () => {
+  it.each(FIELDS.filter(([field]) => !CARRIED_AS_JSON.has(field)))('%s: a lone surrogate is refused and nothing is stored', async (_field, write, table, column) => {
+    const marker = `lone${(fitting += 1)}`;
+    expect((await write(`${marker}\uD800`)).refused).toBe(true);
+    expect(storedWith(table, column, marker)).toBe(0);
+  });
+
+  const tagName: (typeof FIELDS)[number] = FIELDS.find(([field]) => field === 'tag name (GraphQL create)') as (typeof FIELDS)[number];
+  const documentName: (typeof FIELDS)[number] = FIELDS.find(([field]) => field === 'document name') as (typeof FIELDS)[number];
+  it.each(ILL_FORMED)('%s is refused on GraphQL and REST, naming the field', async (_kind, text) => {
+    const marker = `ill${(fitting += 1)}`;
+    const graphql = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ query: 'mutation ($input: TagCreateInput!) { tagCreate(input: $input) { errors { message path error } } }', variables: { input: { displayValue: `${marker}${text}` } } }),
+    });
+    expect(((await graphql.json()) as { data: { tagCreate: { errors: unknown[] } } }).data.tagCreate.errors).toEqual([
+      { message: expect.stringMatching(/^displayValue .*well-formed/), path: ['input', 'displayValue'], error: 'invalid' },
+    ]);
+    expect(storedWith(tagName[2], tagName[3], marker)).toBe(0);
+    const rest = await fetch(`${server.url}/v1/documents/${ids.document}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Token token="${token}"` },
+      body: JSON.stringify({ document: { name: `${marker}${text}` } }),
+    });
+    expect(rest.status).toBe(422);
+    expect(((await rest.json()) as { error: string }).error).toMatch(/^name .*well-formed/);
+    expect(storedWith(documentName[2], documentName[3], marker)).toBe(0);
+  });
+
+  it('takes text beyond the basic plane, stored as sent', async () => {
+    const name = `emoji${(fitting += 1)} \uD83D\uDE00`;
+    expect((await tagName[1](name)).refused).toBe(false);
+    expect(server.db.prepare('SELECT hex(display_value) AS bytes FROM tags WHERE display_value = ?').get(name)).toEqual({ bytes: Buffer.from(name, 'utf8').toString('hex').toUpperCase() });
+  });
+});

@@ -2,7 +2,8 @@ import { HttpError } from './errors';
 
 /**
  * The longest text each kind of stored field holds: the app's own limit where it has one, else
- * one that fits the kind. Every route that stores text checks here, before it writes anything.
+ * one that fits the kind. Every route that stores text checks here, before it writes anything,
+ * and the text must be well-formed as well.
  */
 export const TEXT_BOUNDS = {
   /** Tag and label names, as the labels route and the app's label form hold them. */
@@ -28,10 +29,16 @@ export type TextKind = keyof typeof TEXT_BOUNDS;
 /** A field to check: its name as the route's input calls it, its value, its kind. */
 export type BoundedField = readonly [field: string, value: unknown, kind: TextKind];
 
-/** The first field whose text is over its bound, with the refusal's text; null when all fit. */
+// A surrogate standing alone (in `u` mode a well-formed pair reads as one code point): such text
+// has no UTF-8 form, so SQLite would store bytes that read back as replacement characters.
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+/** The first field whose text is over its bound or not well-formed, with the refusal's text; null when all fit. */
 export function overBound(...fields: readonly BoundedField[]): { field: string; message: string } | null {
   for (const [field, value, kind] of fields) {
-    if (typeof value === 'string' && value.length > TEXT_BOUNDS[kind]) return { field, message: `${field} must be at most ${TEXT_BOUNDS[kind]} characters` };
+    if (typeof value !== 'string') continue;
+    if (value.length > TEXT_BOUNDS[kind]) return { field, message: `${field} must be at most ${TEXT_BOUNDS[kind]} characters` };
+    if (LONE_SURROGATE.test(value)) return { field, message: `${field} must be well-formed text` };
   }
   return null;
 }
