@@ -25,6 +25,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'graphql cache': async () => (await import('./graphql-cache')).graphqlCache,
   'feed list': async () => (await import('./feed-list')).feedList,
   gallery: async () => (await import('./gallery')).gallery,
+  'server writes': async () => (await import('./server-writes')).serverWrites,
 };
 
 async function main(): Promise<void> {

@@ -74,7 +74,7 @@ const releaseEnv: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' }
 // tests, drawn in smoke size (bench/render).
 const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
   [['upload queue', 'upload scheduler', 'stored entry writes'], 400_000, { ...releaseEnv, TMPDIR: runTmp }],
-  [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures'], 300_000],
+  [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures', 'server writes'], 300_000],
   [['first screen'], 400_000],
 ];
 /** A test waits for its run among the others: the whole batch's bound. */
@@ -166,6 +166,13 @@ test('the first-screen benchmark runs', async () => {
 test('the graphql cache benchmark runs', async () => {
   const output = await smokeRun(['graphql cache']);
   expect(output).toMatch(/restore of a [\d.]+ MB GraphQL cache from byte storage: \d.* vs a JSON.parse of its stored text \d/);
+  expect(output).not.toMatch(/NaN|Infinity/);
+}, BATCH_TIMEOUT);
+
+test('the server writes benchmark runs against the server as it opens its database', async () => {
+  const output = await smokeRun(['server writes']);
+  expect(output).toMatch(/\d+ comments posted one after another, synchronous FULL: \d.* vs NORMAL \d/);
+  expect(output).toMatch(/\d+ comments posted 8 at a time, synchronous FULL: \d.* vs NORMAL \d/);
   expect(output).not.toMatch(/NaN|Infinity/);
 }, BATCH_TIMEOUT);
 

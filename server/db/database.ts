@@ -10,6 +10,9 @@ export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   db.pragma('journal_mode = WAL');
+  // Each commit reaches the disk before its request is answered: with NORMAL a power cut could take
+  // the last answered writes. What that costs: `npm run bench -- "server writes"`.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
