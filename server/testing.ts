@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { RunningServer, StartServerOptions } from './index';
 import { startServer } from './index';
+import type { Db } from './db/database';
+import { insertNotice as insertNoticeRow, type NoticeInput } from './db/notices';
 
 // What the app's integration tests may use of the back end's inside; they import nothing else of it.
 export { openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed } from './graphql/subscriptions';
@@ -10,8 +12,19 @@ export { IdType, toGlobalId } from './ids';
 export { publishRecordableActivity } from './realtime/commentEvents';
 export { issueSignInLinkToken } from './auth/signInLinks';
 export { addUnreadNotifications, enableSingleSignOn } from './seed/accountFixtures';
-export { insertNotice, type NoticeInput } from './db/notices';
+export { type NoticeInput } from './db/notices';
 export { NOTICE_ID_TYPE, publishNoticeCreated } from './graphql/notices';
+
+/**
+ * A notice made now, but never older than the user's newest: in the first minutes after midnight
+ * the demo seed stands a little ahead of the clock, and a test's new notice is still the newest.
+ */
+export function insertNotice(db: Db, input: NoticeInput): number {
+  if (input.createdAt) return insertNoticeRow(db, input);
+  const newest = db.prepare('SELECT MAX(created_at) AS at FROM notifications WHERE user_id = ?').get(input.userId) as { at: string | null };
+  const at = Math.max(Date.now(), newest.at ? Date.parse(newest.at) + 1 : 0);
+  return insertNoticeRow(db, { ...input, createdAt: new Date(at).toISOString() });
+}
 export { insertTag } from './rest/tags';
 export { finishCaptureOutputRequest, PHOTO_PAGE_JOB } from './rest/documents';
 export { UNTAGGED_COMPANY_EMAIL } from './seed/tagsDemo';
