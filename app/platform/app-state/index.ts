@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppStateFacility } from './types';
+import type { AppStateFacility, AppStateStatus } from './types';
 
 export type { AppStateFacility, AppStateStatus, Subscription } from './types';
 
@@ -8,4 +8,11 @@ export const appState = {
   // Not yet known on some platforms until the first change event.
   currentState: () => AppState.currentState ?? 'unknown',
   addChangeListener: (listener) => AppState.addEventListener('change', listener),
+  addPutAwayListener: (listener) => {
+    let last: AppStateStatus = AppState.currentState;
+    return AppState.addEventListener('change', (state) => {
+      if (last === 'active' && state !== 'active') listener();
+      last = state;
+    });
+  },
 } satisfies AppStateFacility;

@@ -26,6 +26,7 @@ import { offlineLink as defaultOfflineLink } from './offline/instance';
 import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { persistSoonAfterWrites } from './persistSoon';
+import { writesInTurn } from './storedCopyWrites';
 import { readStoredCache, restoreStoredCache } from './restoreStoredCache';
 import { localTypeDefs } from './localSchema';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
@@ -80,14 +81,21 @@ export class GraphQLClient {
     this.realtime = realtime;
     this.pusherLink = createPusherLink(realtime);
     this.cache = createAppCache();
+    const storedCopy = writesInTurn({
+      write: (value) => storage.setItem(CACHE_PERSIST_KEY, value),
+      remove: () => storage.removeItem(CACHE_PERSIST_KEY),
+    });
     this.persistor = new CachePersistor({
       cache: this.cache,
       storage: {
-        getItem: (key) => storage.getItem(key),
-        setItem: async (key, value) => {
-          if (value !== null) await storage.setItem(key, value);
+        // The persistor reads and writes only its own key.
+        getItem: () => storage.getItem(CACHE_PERSIST_KEY),
+        setItem: async (_key, value) => {
+          if (value !== null) await storedCopy.write(value);
         },
-        removeItem: (key) => storage.removeItem(key),
+        removeItem: async () => {
+          await storedCopy.remove();
+        },
       },
       key: CACHE_PERSIST_KEY,
       trigger: persistSoonAfterWrites(this.cache),

@@ -1,0 +1,110 @@
+import { gql } from '@apollo/client';
+
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { memoryStorage } from '../../../test-utils/restoredStore';
+import { until } from '../../../test-utils/until';
+import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
+import { hidePage, resetAppState, setAppState } from '../../platform/app-state/testing';
+import { idleFake } from '../../platform/idle/testing';
+import { CACHE_PERSIST_KEY } from './cachePersistKey';
+import { GraphQLClient } from './GraphQLClient';
+
+// The idle moment never comes unless a test says so: a copy written here was written without it.
+jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
+jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
+
+const SETTINGS = gql`
+  query StoredCopySettings {
+    viewer {
+      id
+      notificationSetting {
+        id
+        notifyByEmail
+      }
+    }
+  }
+`;
+
+const UPDATE = gql`
+  mutation StoredCopyUpdate($input: NotificationSettingUpdateInput!) {
+    notificationSettingUpdate(input: $input) {
+      notificationSetting {
+        id
+        notifyByEmail
+      }
+    }
+  }
+`;
+
+interface Settings {
+  viewer: { id: string; notificationSetting: { id: string; notifyByEmail: boolean } };
+}
+
+let server: TestServer;
+let token: string;
+let bed: GraphQLTestBed;
+let written: string[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.signIn();
+}, 30_000);
+afterAll(() => server.close(), 30_000);
+
+beforeEach(async () => {
+  written = [];
+  const kept = memoryStorage();
+  const storage = { ...kept, setItem: (key: string, value: string) => (key === CACHE_PERSIST_KEY && written.push(value), kept.setItem(key, value)) };
+  bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey }, { storage });
+  bed.graphql.updateAuthToken(token);
+});
+afterEach(() => {
+  bed.close();
+  idleFake.reset();
+  resetAppState();
+});
+
+/** What the next start reads from the stored copy. */
+async function restartedEmail(): Promise<boolean | undefined> {
+  const restarted = new GraphQLClient({ realtime: bed.realtime, offlineLink: bed.offlineLink, storage: bed.storage });
+  await restarted.persistCache();
+  return restarted.client.readQuery<Settings>({ query: SETTINGS })?.viewer.notificationSetting.notifyByEmail;
+}
+
+async function settings(): Promise<Settings['viewer']['notificationSetting']> {
+  const { data } = await bed.graphql.client.query<Settings>({ query: SETTINGS, fetchPolicy: 'network-only' });
+  return data.viewer.notificationSetting;
+}
+
+it("writes the stored copy as soon as a mutation's answer lands, not on its optimistic guess", async () => {
+  const setting = await settings();
+  const wanted = !setting.notifyByEmail;
+  // The query's answer waits for an idle moment that does not come.
+  expect(written).toHaveLength(0);
+
+  await bed.graphql.client.mutate({
+    mutation: UPDATE,
+    variables: { input: { id: setting.id, notifyByEmail: wanted } },
+    optimisticResponse: { notificationSettingUpdate: { __typename: 'NotificationSettingUpdatePayload', notificationSetting: { __typename: 'NotificationSetting', id: setting.id, notifyByEmail: wanted } } },
+  });
+  await until(() => written.length > 0, 'the stored copy to be written');
+  expect(await restartedEmail()).toBe(wanted);
+  expect(written).toHaveLength(1);
+  idleFake.runIdle();
+});
+
+it.each([
+  ['the app goes to the background', () => setAppState('background')],
+  ['the app turns inactive', () => setAppState('inactive')],
+  ['the page is left', hidePage],
+])('writes a waiting change at once when %s, and nothing more once it is out', async (_case, putAway) => {
+  const { notifyByEmail } = await settings();
+  expect(written).toHaveLength(0);
+  putAway();
+  await until(() => written.length > 0, 'the stored copy to be written');
+  expect(await restartedEmail()).toBe(notifyByEmail);
+  // Nothing waits now: another put-away writes nothing.
+  hidePage();
+  await Promise.resolve();
+  expect(written).toHaveLength(1);
+});
