@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import { useEffect } from 'react';
 
 import { appEventBus } from '../../services/events/appEventBus';
-import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
+import { EVENT_LIVE_ASSETS_CHANGED, EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import { PROJECT_COUNTS_QUERY, type ProjectCountsData } from './projectQueries';
 import { databaseIdOf } from './useProjectAddress';
 
@@ -44,9 +44,10 @@ function ask(state: Asking, refetch: () => Promise<unknown>): void {
 }
 
 /**
- * The project's photo and video counts, read from the cache first. A photo or video the uploader
- * stores asks the server again (the cached count knows nothing of it); a run of them while one ask
- * is out is answered by one more ask once it is back.
+ * The project's photo and video counts, read from the cache first. The cached count knows nothing
+ * of a photo or video the uploader stores, nor of one a live event added to or removed from the
+ * project (a colleague's upload, a deletion elsewhere): each asks the server again. A run of them
+ * while one ask is out is answered by one more ask once it is back.
  */
 export function useProjectCounts({ projectNodeId }: { projectNodeId?: string | null }) {
   const { data, loading, error, refetch } = useQuery<ProjectCountsData>(PROJECT_COUNTS_QUERY, {
@@ -57,8 +58,7 @@ export function useProjectCounts({ projectNodeId }: { projectNodeId?: string | n
 
   useEffect(() => {
     if (!projectNodeId) return undefined;
-    const onStored = ({ type }: { type?: string }) => {
-      if (!type || !COUNTED_KINDS.has(type)) return;
+    const askSoon = () => {
       const state = askingFor(projectNodeId);
       // The first screen to hear it asks; the others find the ask queued.
       if (state.queued) return;
@@ -68,8 +68,18 @@ export function useProjectCounts({ projectNodeId }: { projectNodeId?: string | n
         ask(state, refetch);
       });
     };
+    const onStored = ({ type }: { type?: string }) => {
+      if (type && COUNTED_KINDS.has(type)) askSoon();
+    };
+    const onLiveChange = ({ projectIds }: { projectIds: string[] }) => {
+      if (projectIds.includes(projectNodeId)) askSoon();
+    };
     appEventBus.addListener(EVENT_PERSIST_ENTITY_SUCCESS, onStored);
-    return () => appEventBus.removeListener(EVENT_PERSIST_ENTITY_SUCCESS, onStored);
+    appEventBus.addListener(EVENT_LIVE_ASSETS_CHANGED, onLiveChange);
+    return () => {
+      appEventBus.removeListener(EVENT_PERSIST_ENTITY_SUCCESS, onStored);
+      appEventBus.removeListener(EVENT_LIVE_ASSETS_CHANGED, onLiveChange);
+    };
   }, [projectNodeId, refetch]);
 
   const project = data?.viewer?.project;

@@ -15,6 +15,7 @@ import {
   toGlobalId,
 } from '../../../server/testing';
 import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
+import { useProjectCounts } from '../../data/accessors/useProjectCounts';
 import { apiClient } from '../../services/api/apiClient';
 import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { appEventBus } from '../../services/events/appEventBus';
@@ -33,6 +34,7 @@ let demo: AssetFeedDemo;
 let bed: GraphQLTestBed;
 let feedRequests: Record<string, unknown>[];
 let subscriptionRequests: string[];
+let countRequests: number;
 const realFetch = globalThis.fetch;
 const mounted: (() => void)[] = [];
 
@@ -48,10 +50,12 @@ afterAll(() => server.close(), 30_000);
 beforeEach(async () => {
   feedRequests = [];
   subscriptionRequests = [];
+  countRequests = 0;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string; variables?: Record<string, unknown> }) : undefined;
     if (body?.operationName === 'getAssetFeed' && body.variables) feedRequests.push(body.variables);
     if (body?.operationName?.startsWith('on')) subscriptionRequests.push(body.operationName);
+    if (body?.operationName === 'ProjectCountsQuery') countRequests += 1;
     return realFetch(input, init);
   });
   const backEnd = { url: server.url, pusherKey: server.settings.pusherKey };
@@ -311,4 +315,47 @@ it('a photo registered on the back end comes into both open feeds of its project
   const registered = toGlobalId(IdType.photo, id);
   await until(() => [strip, photoFeed].every((feed) => feed.current.assets[0]?.id === registered), 'the photo in both feeds');
   for (const feed of [strip, photoFeed]) expect(feed.current.assets.filter((asset) => asset.id === registered)).toHaveLength(1);
+});
+
+it("a colleague's photo, and its removal, move the project's count as they come live: one ask for each burst", async () => {
+  const before = new Set(openSubscriptionChannels(server.db));
+  const held = () => (server.db.prepare("SELECT COUNT(*) AS n FROM photos WHERE project_id = ? AND kind = 'image'").get(demo.projectId) as { n: number }).n;
+  const screen = { current: undefined as unknown as { photos: number } };
+  function PhotoFeedScreen() {
+    useAssetFeed({ entityId: projectFeed() });
+    screen.current = useProjectCounts({ projectNodeId: projectFeed() }).counts;
+    return null;
+  }
+  const view = await render(
+    <Provider store={bed.store}>
+      <ApolloProvider client={bed.graphql.client}>
+        <PhotoFeedScreen />
+      </ApolloProvider>
+    </Provider>,
+  );
+  mounted.push(() => view.unmount());
+  const counted = held();
+  await until(() => screen.current.photos === counted, 'the first count');
+  await subscribed(before);
+  const asked = countRequests;
+
+  const colleague = await server.signIn('field@demo.zentofo.test');
+  const answer = await realFetch(`${server.url}/v1/locations/${demo.projectId}/images/async`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Token token="${colleague}"` },
+    body: JSON.stringify({ image: { uri: await storeObject(server, colleague), date_uploaded: new Date().toISOString() } }),
+  });
+  const { id } = (await answer.json()) as { id: number };
+  afterCleanup = () => server.db.prepare('DELETE FROM photos WHERE id = ?').run(id);
+  await until(() => screen.current.photos === counted + 1, "the colleague's photo counted");
+  expect(countRequests).toBe(asked + 1);
+
+  // Moved to another project elsewhere, told twice at once: one ask, or one more for the second if the first was out.
+  const other = server.db.prepare('SELECT id FROM projects WHERE company_id = ? AND id != ? LIMIT 1').get(server.seeded?.companyId, demo.projectId) as { id: number };
+  server.db.prepare('UPDATE photos SET project_id = ? WHERE id = ?').run(other.id, id);
+  const moved = () => publishAssetFeedEvent(server.db, 'assetReassigned', { type: 'Photo', id }, { alsoFeeds: [projectFeed()] });
+  await Promise.all([moved(), moved()]);
+  await until(() => screen.current.photos === counted, 'the move counted');
+  expect(countRequests - asked).toBeGreaterThanOrEqual(2);
+  expect(countRequests - asked).toBeLessThanOrEqual(3);
 });

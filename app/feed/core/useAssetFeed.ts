@@ -6,7 +6,7 @@ import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
 import { useActiveAppStateEffect } from '../../design/hooks/useActiveAppStateEffect';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { appEventBus } from '../../services/events/appEventBus';
-import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
+import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_LIVE_ASSETS_CHANGED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { edgesFromData, pageInfoFromData } from '../../services/ids/connections';
 import {
@@ -198,14 +198,20 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
         },
         error: () => undefined,
       });
+    // The project's counts know nothing of what a live event added or removed: they ask again.
+    const changed = (item: { projectInfo?: { id?: string } | null }) =>
+      appEventBus.emit(EVENT_LIVE_ASSETS_CHANGED, { projectIds: [...new Set([variables.id, item.projectInfo?.id ?? variables.id])] });
     const subscriptions = [
       open(ASSET_DELETED_SUBSCRIPTION, ({ assetDeleted }) => {
         const id = assetDeleted?.assetItem?.id;
-        if (id) edit((result) => removeAssetItemsByIds(result, [id]));
+        if (!id) return;
+        changed({});
+        edit((result) => removeAssetItemsByIds(result, [id]));
       }),
       open(ASSET_REASSIGNED_SUBSCRIPTION, ({ assetReassigned }) => {
         const item = assetReassigned?.assetItem;
         if (!item) return;
+        changed(item);
         let grew = false;
         edit((result) => {
           const next = reassignAssetItem(result, item, variables);
@@ -216,11 +222,14 @@ export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTER
       }),
       open(ASSET_PROCESSED_SUBSCRIPTION, ({ assetProcessed }) => {
         const item = assetProcessed?.assetItem;
-        if (item) edit((result) => addAssetItems(result, [item], variables));
+        if (!item) return;
+        changed(item);
+        edit((result) => addAssetItems(result, [item], variables));
       }),
       open(ASSET_STATUS_CHANGED_SUBSCRIPTION, ({ assetStatusChanged }) => {
         const item = assetStatusChanged?.assetItem;
         if (assetStatusChanged?.status !== 'PROCESSED' || !item) return;
+        changed(item);
         if (edit((result) => addAssetItems(result, [item], variables))) onNewContent();
       }),
       // The renditions land on the video's cache record by id; no feed edit is needed.

@@ -5,6 +5,8 @@ export const EVENT_ABORT_AWS_UPLOADS = 'EVENT_ABORT_AWS_UPLOADS';
 export const EVENT_PROJECT_DELETED = 'EVENT_PROJECT_DELETED';
 export const EVENT_ASSETS_DELETED = 'EVENT_ASSETS_DELETED';
 export const EVENT_ASSET_DUPLICATED = 'EVENT_ASSET_DUPLICATED';
+/** A live event added assets to or removed some from these projects (global ids). */
+export const EVENT_LIVE_ASSETS_CHANGED = 'EVENT_LIVE_ASSETS_CHANGED';
 export const EVENT_COMPANY_TAG_UPDATED = 'EVENT_COMPANY_TAG_UPDATED';
 export const EVENT_COMPANY_TAG_DELETED = 'EVENT_COMPANY_TAG_DELETED';
 export const PROJECT_FEATURED_PHOTO_CHANGED = 'project-featured-photo-changed';

@@ -31,6 +31,7 @@ export interface AppEventPayloads {
   [Names.EVENT_PROJECT_DELETED]: { id: string; databaseid: number | string };
   [Names.EVENT_ASSETS_DELETED]: { deletedIds: string[] };
   [Names.EVENT_ASSET_DUPLICATED]: { assetItem: AssetNode };
+  [Names.EVENT_LIVE_ASSETS_CHANGED]: { projectIds: string[] };
   [Names.EVENT_COMPANY_TAG_UPDATED]: { oldValue: string; newValue: string };
   [Names.EVENT_COMPANY_TAG_DELETED]: { value: string };
   [Names.PROJECT_FEATURED_PHOTO_CHANGED]: { projectDatabaseId: number | string };
