@@ -88,6 +88,10 @@ export function findReport(db: Db, id: number): ReportRow | undefined {
   return db.prepare('SELECT * FROM reports WHERE id = ?').get(id) as ReportRow | undefined;
 }
 
+export function findReportByUuid(db: Db, uuid: string): ReportRow | undefined {
+  return db.prepare('SELECT * FROM reports WHERE uuid = ?').get(uuid) as ReportRow | undefined;
+}
+
 export function findReportNode(db: Db, id: number): ReportNodeRow | undefined {
   return db.prepare('SELECT * FROM report_nodes WHERE id = ?').get(id) as ReportNodeRow | undefined;
 }

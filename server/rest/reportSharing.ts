@@ -1,16 +1,21 @@
+import type { FastifyReply } from 'fastify';
+
 import { hasPermission, PermissionId } from '../auth/permissions';
 import { fileUrl, type ServerContext } from '../context';
 import { findPhoto } from '../db/projects';
 import {
   findReport,
+  findReportByUuid,
   findShareLinkByToken,
   insertShareLink,
+  latestShareLink,
   listLayoutSettings,
   findLayout,
   reportCompanyId,
   type ReportLayoutSettingRow,
   type ReportNodeRow,
   type ReportRow,
+  type ReportShareLinkRow,
 } from '../db/reports';
 import { HttpError } from '../http/errors';
 import { escapeHtml } from '../http/html';
@@ -68,10 +73,19 @@ export const reportSharingRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/reports/shared/:token', async (request, reply) => {
-    const link = findShareLinkByToken(ctx.db, String((request.params as { token?: string }).token ?? ''));
-    const report = link && Date.parse(link.expires_at) > Date.now() ? findReport(ctx.db, link.report_id) : undefined;
+  const sharedReport = (link: ReportShareLinkRow | undefined) => (link && Date.parse(link.expires_at) > Date.now() ? findReport(ctx.db, link.report_id) : undefined);
+  const sendPage = (reply: FastifyReply, report: ReportRow | undefined) => {
     if (!report) throw new HttpError(404, 'This link has expired or does not exist');
     return reply.type('text/html; charset=utf-8').send(reportPage(ctx, report));
+  };
+
+  app.get('/reports/shared/:token', async (request, reply) =>
+    sendPage(reply, sharedReport(findShareLinkByToken(ctx.db, String((request.params as { token?: string }).token ?? '')))),
+  );
+
+  // The report's plain link, by its UUID: the same page, for a report shared by a link still valid.
+  app.get('/report/:uuid', async (request, reply) => {
+    const byUuid = findReportByUuid(ctx.db, String((request.params as { uuid?: string }).uuid ?? ''));
+    return sendPage(reply, byUuid && sharedReport(latestShareLink(ctx.db, byUuid.id)));
   });
 };

@@ -16,7 +16,8 @@ jest.mock('../../platform/share-sheet', () => jest.requireActual('../../platform
 
 const r = reportTests();
 const NOW = Date.parse('2026-06-01T12:00:00Z');
-const APP_BASE = appBaseFrom('');
+// The store follows the test back end, whose address has no "api": the links are its own.
+const appBase = () => appBaseFrom(r.t.bed.store.getState().configuration.baseUrl);
 
 // Only the clock is stepped: the requests run on real timers.
 beforeEach(async () => {
@@ -54,7 +55,7 @@ describe('the report link', () => {
     expiring(false);
     const report = newReport();
     const get = await hook({ ...report, publicToken: 'old', expiresAt: '2020-01-01T00:00:00Z' });
-    expect(await get()).toBe(`${APP_BASE}/report/${report.reportUuid}`);
+    expect(await get()).toBe(`${appBase()}/report/${report.reportUuid}`);
     expect(linkRequests()).toEqual([]);
   });
 
@@ -62,7 +63,7 @@ describe('the report link', () => {
     expiring(true);
     const get = await hook(newReport());
     const first = await get();
-    expect(first).toMatch(new RegExp(`^${APP_BASE}/reports/shared/[\\w-]{20,}$`));
+    expect(first).toMatch(new RegExp(`^${appBase()}/reports/shared/[\\w-]{20,}$`));
     expect(await get()).toBe(first);
     expect(linkRequests()).toHaveLength(1);
   });
@@ -75,7 +76,7 @@ describe('the report link', () => {
     const get = await hook({ ...newReport(), publicToken: 'held-token', expiresAt });
     const link = await get();
     expect(linkRequests()).toHaveLength(requests);
-    expect(link === `${APP_BASE}/reports/shared/held-token`).toBe(requests === 0);
+    expect(link === `${appBase()}/reports/shared/held-token`).toBe(requests === 0);
   });
 
   it('a null expiry asks on each call until a reply with an expiry is held', async () => {
@@ -118,7 +119,7 @@ describe('the report link', () => {
     const first = (await get()) as string;
     const page = (link: string) => fetch(`${r.t.server.url}${new URL(link).pathname}`).then((answer) => answer.status);
     expect(await page(first)).toBe(200);
-    expect(await page(`${APP_BASE}/reports/shared/unknown`)).toBe(404);
+    expect(await page(`${appBase()}/reports/shared/unknown`)).toBe(404);
     r.t.server.db.prepare("UPDATE report_share_links SET expires_at = '2000-01-01T00:00:00.000Z'").run();
     expect(await page(first)).toBe(404);
   });
@@ -126,11 +127,11 @@ describe('the report link', () => {
 
 describe('the app address and the link record', () => {
   it.each([
-    ['the build setting first', 'https://api.zentofo.com', 'https://web.example', 'https://web.example'],
-    ['only the first "api" replaced', 'https://api.zentofo.com/api', '', 'https://app.zentofo.com/api'],
-    ['no "api": as it is', 'http://127.0.0.1:8787', '', 'http://127.0.0.1:8787'],
-  ])('%s', (_name, baseUrl, webAppUrl, base) => {
-    expect(appBaseFrom(baseUrl, webAppUrl)).toBe(base);
+    ['the host\'s "api" made "app"', 'https://api.zentofo.com', 'https://app.zentofo.com'],
+    ['only the first "api" replaced', 'https://api.zentofo.com/api', 'https://app.zentofo.com/api'],
+    ['no "api": as it is', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+  ])('%s', (_name, baseUrl, base) => {
+    expect(appBaseFrom(baseUrl)).toBe(base);
   });
 
   it('turns "expires_at" into expiresAt over empty defaults, a key of three pieces into its first two', () => {

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { crashReporter } from '../../platform/crash-reporter';
 import { apiClient } from '../../services/api/apiClient';
-import { buildSettings } from '../../services/config/buildSettings';
 import { LD_WORKFLOWS_EXPIRING_SHARED_URL } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
@@ -19,9 +18,9 @@ export interface ShareReportLinkArgs {
   updatedAt?: string | null;
 }
 
-/** The web app's address: the build's own, else the API's with its first "api" made "app". */
-export function appBaseFrom(baseUrl: string, webAppUrl: string | undefined = buildSettings.WEB_APP_URL): string {
-  return webAppUrl ? webAppUrl : baseUrl.replace('api', 'app');
+/** The web app's address: the configured API's, its first "api" made "app" (a base without one as it is). */
+export function appBaseFrom(baseUrl: string): string {
+  return baseUrl.replace('api', 'app');
 }
 
 const given = (value: string | null | undefined): string | null => (value === undefined ? '' : value);
