@@ -26,6 +26,8 @@ import { offlineLink as defaultOfflineLink } from './offline/instance';
 import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { persistSoonAfterWrites } from './persistSoon';
+import { createCopyBehind, type CopyBehind, fastStoreMark, memoryMark } from './copyBehind';
+import { createCopyBehindLink } from './links/copyBehindLink';
 import { writesInTurn } from './storedCopyWrites';
 import { readStoredCache, restoreStoredCache } from './restoreStoredCache';
 import { localTypeDefs } from './localSchema';
@@ -47,6 +49,8 @@ export interface GraphQLClientOptions {
   offlineLink?: OfflineLink;
   storage?: PersistentStorage;
   watchedQueries?: typeof defaultWatchedQueries;
+  /** Where the mark that the stored copy may be behind is kept: the app's copy in the fast store, any other in memory. */
+  copyBehind?: CopyBehind;
 }
 
 /** The app's one GraphQL client with its link chain, normalised cache and persisted copy. */
@@ -68,19 +72,23 @@ export class GraphQLClient {
   private watchGeneration = 0;
   private restoring: Promise<void> | undefined;
   private readonly storage: PersistentStorage;
+  private readonly copyBehind: CopyBehind;
 
   constructor({
     realtime = Singleton.getInstance(),
     offlineLink = defaultOfflineLink,
     storage = persistentStorage,
     watchedQueries = defaultWatchedQueries,
+    copyBehind = createCopyBehind(storage === persistentStorage ? fastStoreMark() : memoryMark()),
   }: GraphQLClientOptions = {}) {
+    this.copyBehind = copyBehind;
     this.queries = watchedQueries;
     this.offlineLink = offlineLink;
     this.storage = storage;
     this.realtime = realtime;
     this.pusherLink = createPusherLink(realtime);
     this.cache = createAppCache();
+    const soon = persistSoonAfterWrites(this.cache);
     const storedCopy = writesInTurn({
       write: (value) => storage.setItem(CACHE_PERSIST_KEY, value),
       remove: () => storage.removeItem(CACHE_PERSIST_KEY),
@@ -91,14 +99,17 @@ export class GraphQLClient {
         // The persistor reads and writes only its own key.
         getItem: () => storage.getItem(CACHE_PERSIST_KEY),
         setItem: async (_key, value) => {
-          if (value !== null) await storedCopy.write(value);
+          if (value === null) return;
+          const writing = copyBehind.writing();
+          await storedCopy.write(value);
+          copyBehind.stored(writing);
         },
         removeItem: async () => {
           await storedCopy.remove();
         },
       },
       key: CACHE_PERSIST_KEY,
-      trigger: persistSoonAfterWrites(this.cache),
+      trigger: soon.trigger,
       // The trigger above does the waiting.
       debounce: 0,
       debug: false,
@@ -123,6 +134,7 @@ export class GraphQLClient {
         offlineLink,
         authLink: createAuthLink(() => this.authToken),
         pusherLink: this.pusherLink,
+        copyBehindLink: createCopyBehindLink(copyBehind, soon.persistNow),
         httpLink: createHttpLink({ getBaseUrl: () => this.baseUrl, language }),
       }),
       cache: this.cache,
@@ -153,10 +165,17 @@ export class GraphQLClient {
 
   /**
    * Restores the persisted copy once, read here or, when given, as read ahead of the client
-   * (`readStoredCache`); an absent or unreadable copy leaves the cache empty.
+   * (`readStoredCache`); an absent or unreadable copy leaves the cache empty, and so does one the
+   * last run left behind a confirmed change (`copyBehind.ts`), which is removed.
    */
   persistCache(storedCopy: Promise<NormalizedCacheObject | null> = readStoredCache(this.storage)): Promise<void> {
-    this.restoring ??= storedCopy.then((data) => {
+    this.restoring ??= storedCopy.then(async (data) => {
+      if (this.copyBehind.isBehind()) {
+        // The last run ended before a confirmed change reached the copy: the screens ask instead.
+        await this.persistor.purge();
+        this.copyBehind.clear();
+        return;
+      }
       if (data !== null) restoreStoredCache(this.cache, data);
     }).catch(() => {
       this.cache.reset({ discardWatches: false }).catch(() => undefined);

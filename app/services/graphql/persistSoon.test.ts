@@ -20,7 +20,7 @@ afterEach(() => {
 it('writes the stored copy a second after a change, once the thread is idle, however steadily the cache keeps changing', () => {
   const cache = new InMemoryCache();
   const persist = jest.fn();
-  const uninstall = persistSoonAfterWrites(cache, 1000)(persist);
+  const uninstall = persistSoonAfterWrites(cache, 1000).trigger(persist);
 
   // A write every 200 ms for 3 s, the thread idle after each: a debounce would never fire.
   for (let count = 0; count < 15; count += 1) {

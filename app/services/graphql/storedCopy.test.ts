@@ -7,6 +7,7 @@ import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/g
 import { hidePage, resetAppState, setAppState } from '../../platform/app-state/testing';
 import { idleFake } from '../../platform/idle/testing';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
+import { createCopyBehind, type CopyBehind, memoryMark } from './copyBehind';
 import { GraphQLClient } from './GraphQLClient';
 
 // The idle moment never comes unless a test says so: a copy written here was written without it.
@@ -44,6 +45,8 @@ let server: TestServer;
 let token: string;
 let bed: GraphQLTestBed;
 let written: string[];
+let hang: boolean;
+let behind: CopyBehind;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -53,9 +56,16 @@ afterAll(() => server.close(), 30_000);
 
 beforeEach(async () => {
   written = [];
+  hang = false;
+  behind = createCopyBehind(memoryMark());
   const kept = memoryStorage();
-  const storage = { ...kept, setItem: (key: string, value: string) => (key === CACHE_PERSIST_KEY && written.push(value), kept.setItem(key, value)) };
-  bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey }, { storage });
+  // A hanging write is one the run never finished: the page left, the app ended.
+  const setItem = (key: string, value: string): Promise<boolean> => {
+    if (key !== CACHE_PERSIST_KEY) return kept.setItem(key, value);
+    written.push(value);
+    return hang ? new Promise(() => undefined) : kept.setItem(key, value);
+  };
+  bed = await createGraphQLTestBed({ url: server.url, pusherKey: server.settings.pusherKey }, { storage: { ...kept, setItem }, copyBehind: behind });
   bed.graphql.updateAuthToken(token);
 });
 afterEach(() => {
@@ -66,7 +76,7 @@ afterEach(() => {
 
 /** What the next start reads from the stored copy. */
 async function restartedEmail(): Promise<boolean | undefined> {
-  const restarted = new GraphQLClient({ realtime: bed.realtime, offlineLink: bed.offlineLink, storage: bed.storage });
+  const restarted = new GraphQLClient({ realtime: bed.realtime, offlineLink: bed.offlineLink, storage: bed.storage, copyBehind: behind });
   await restarted.persistCache();
   return restarted.client.readQuery<Settings>({ query: SETTINGS })?.viewer.notificationSetting.notifyByEmail;
 }
@@ -87,10 +97,27 @@ it("writes the stored copy as soon as a mutation's answer lands, not on its opti
     variables: { input: { id: setting.id, notifyByEmail: wanted } },
     optimisticResponse: { notificationSettingUpdate: { __typename: 'NotificationSettingUpdatePayload', notificationSetting: { __typename: 'NotificationSetting', id: setting.id, notifyByEmail: wanted } } },
   });
-  await until(() => written.length > 0, 'the stored copy to be written');
+  await until(() => written.length > 0 && !behind.isBehind(), 'the stored copy to be written');
   expect(await restartedEmail()).toBe(wanted);
   expect(written).toHaveLength(1);
   idleFake.runIdle();
+});
+
+it("a start after a run that ended before a confirmed answer reached the copy restores nothing, and drops that copy", async () => {
+  const setting = await settings();
+  hidePage();
+  await until(() => written.length > 0, 'the first copy');
+  expect(await restartedEmail()).toBe(setting.notifyByEmail);
+
+  hang = true;
+  await bed.graphql.client.mutate({ mutation: UPDATE, variables: { input: { id: setting.id, notifyByEmail: !setting.notifyByEmail } } });
+  await until(() => written.length > 1, "the answer's copy to be on its way");
+  expect(behind.isBehind()).toBe(true);
+
+  // The stored copy still says the old value; the next start does not show it.
+  expect(await restartedEmail()).toBeUndefined();
+  expect(await bed.storage.getItem(CACHE_PERSIST_KEY)).toBeNull();
+  expect(behind.isBehind()).toBe(false);
 });
 
 it.each([

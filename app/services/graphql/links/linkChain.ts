@@ -6,6 +6,7 @@ interface ChainLinks {
   offlineLink: ApolloLink;
   authLink: ApolloLink;
   pusherLink: ApolloLink;
+  copyBehindLink: ApolloLink;
   httpLink: ApolloLink;
 }
 
@@ -16,8 +17,9 @@ interface ChainLinks {
  * 2. auth: the bearer token, unless the operation brings its own header;
  * 3. subscriptions: carried over the realtime channels, everything else goes on;
  * 4. hold: waits while the requests are held (the first screen being drawn);
- * 5. http: the POST to the GraphQL endpoint.
+ * 5. copy behind: marks the stored cache behind while a mutation is out (`copyBehind.ts`);
+ * 6. http: the POST to the GraphQL endpoint.
  */
-export function buildLinkChain({ offlineLink, authLink, pusherLink, httpLink }: ChainLinks): ApolloLink {
-  return ApolloLink.from([offlineLink, authLink, pusherLink, createHoldLink(), httpLink]);
+export function buildLinkChain({ offlineLink, authLink, pusherLink, copyBehindLink, httpLink }: ChainLinks): ApolloLink {
+  return ApolloLink.from([offlineLink, authLink, pusherLink, createHoldLink(), copyBehindLink, httpLink]);
 }

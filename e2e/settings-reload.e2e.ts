@@ -1,0 +1,54 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openLink, startPreview, storeSignedIn, type RunningPreview } from './support/preview';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+/** What the back end holds for the demo admin's e-mail notices. */
+function heldByBackEnd(): boolean {
+  const { db, seeded } = preview.backEnd;
+  const row = db.prepare('SELECT notify_by_email FROM notification_settings WHERE user_id = ?').get(seeded?.adminId) as { notify_by_email: number } | undefined;
+  return row?.notify_by_email !== 0;
+}
+
+async function untilBackEndHolds(value: boolean): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (heldByBackEnd() !== value) {
+    if (Date.now() > deadline) throw new Error(`the back end never held ${String(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const emailSwitch = (page: Page) => page.getByTestId('notification-settings.notifyByEmail.switch').first();
+
+test('a flipped e-mail switch the back end holds shows its new value after a reload at once, ten times in a row', async () => {
+  const { page, errors } = await openPage(browser);
+  await storeSignedIn(page, preview);
+  let held = heldByBackEnd();
+  for (let flip = 1; flip <= 10; flip += 1) {
+    await openLink(page, preview, 'ztfo://notification-settings');
+    await untilTappable(emailSwitch(page));
+    // The screen reads the restored copy first: it shows what the back end held when the page was left.
+    await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 }).catch(() => {
+      throw new Error(`after flip ${flip - 1} the switch did not show ${String(held)}, which the back end holds`);
+    });
+    const answered = page.waitForResponse((response) => response.url().includes('opname=notificationSettingUpdate'));
+    await emailSwitch(page).getByRole('switch').click();
+    held = !held;
+    await (await answered).finished();
+    await untilBackEndHolds(held);
+  }
+  await openLink(page, preview, 'ztfo://notification-settings');
+  await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+}, 240_000);
