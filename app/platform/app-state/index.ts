@@ -10,8 +10,9 @@ export const appState = {
   addChangeListener: (listener) => AppState.addEventListener('change', listener),
   addPutAwayListener: (listener) => {
     let last: AppStateStatus = AppState.currentState;
+    // Each step away from "active" (it may go on from "inactive" to "background"): a second call finds nothing waiting.
     return AppState.addEventListener('change', (state) => {
-      if (last === 'active' && state !== 'active') listener();
+      if (state !== 'active' && state !== last) listener();
       last = state;
     });
   },
