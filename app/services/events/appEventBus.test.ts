@@ -4,8 +4,8 @@ import * as names from './eventNames';
 const { EVENT_COMPANY_TAG_DELETED, INVITE_SENT, PHOTO_TAKEN } = names;
 
 describe('appEventBus', () => {
-  it('knows 36 distinct event names', () => {
-    expect(new Set(Object.values(names)).size).toBe(36);
+  it('knows 37 distinct event names', () => {
+    expect(new Set(Object.values(names)).size).toBe(37);
     expect(names.NEARBY_MAP_FOCUS).toBe('nearby-event-focus');
   });
 
