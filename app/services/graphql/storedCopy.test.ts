@@ -103,6 +103,20 @@ it("writes the stored copy as soon as a mutation's answer lands, not on its opti
   idleFake.runIdle();
 });
 
+it('a mutation the server refused leaves the copy marked behind only until it has failed', async () => {
+  const setting = await settings();
+  server.faults.set('/graphql?opname=StoredCopyUpdate', { status: 500 });
+  try {
+    const refused = bed.graphql.client.mutate({ mutation: UPDATE, variables: { input: { id: setting.id, notifyByEmail: !setting.notifyByEmail } } });
+    expect(behind.isBehind()).toBe(true);
+    await expect(refused).rejects.toThrow();
+  } finally {
+    server.faults.clear();
+  }
+  await until(() => !behind.isBehind(), 'the mark to be cleared');
+  expect(await restartedEmail()).toBe(setting.notifyByEmail);
+});
+
 it("a start after a run that ended before a confirmed answer reached the copy restores nothing, and drops that copy", async () => {
   const setting = await settings();
   hidePage();
