@@ -2,7 +2,7 @@ import { type Browser } from 'playwright-core';
 
 import { REPORTS_DEMO } from '../server/testing';
 import { launchBrowser, openPage } from './support/browser';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { startPreview, type RunningPreview } from './support/preview';
 import { seededReport } from './support/reports';
 
 let browser: Browser;
@@ -16,20 +16,14 @@ afterAll(async () => {
   await preview?.stop();
 }, 120_000);
 
-test("a report's plain link opens in another browser once the report is shared, and not before", async () => {
+test("a report's plain link opens in another browser and draws the report", async () => {
   const report = seededReport(preview);
   const { uuid } = preview.backEnd.db.prepare('SELECT uuid FROM reports WHERE id = ?').get(report.id) as { uuid: string };
   // The link as the app builds it: the preview's API base has no "api", so the link is on it.
   const link = `${preview.apiUrl}/report/${uuid}`;
   const { page, errors } = await openPage(browser);
 
-  expect((await page.goto(link))?.status()).toBe(404);
-
-  const { api_key: token } = (await signInDemoUser(preview)) as { api_key?: string };
-  const shared = await fetch(`${preview.apiUrl}/v1/reports/shared/${report.id}/generate_new_link`, { method: 'POST', headers: { authorization: `Token token="${token ?? ''}"` } });
-  expect(shared.status).toBe(200);
-
   expect((await page.goto(link))?.status()).toBe(200);
   await page.getByRole('heading', { name: REPORTS_DEMO.full }).waitFor();
-  expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  expect(errors).toEqual([]);
 }, 120_000);

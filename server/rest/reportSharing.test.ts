@@ -29,23 +29,19 @@ const open = async (path: string) => {
   return { status: answer.status, text: await answer.text() };
 };
 
-it('opens a shared report by its UUID with the page its token opens, while a link is valid', async () => {
+it("opens a report by its UUID with the page its token opens; an expired token no longer opens it", async () => {
   const report = newReport('Roof <inspection>');
+  const byUuid = await open(`/report/${report.uuid}`);
+  expect(byUuid.status).toBe(200);
+  expect(byUuid.text).toContain('Roof &#60;inspection&#62;');
   const token = await share(report.id);
-  const byToken = await open(`/reports/shared/${token}`);
-  expect(byToken.status).toBe(200);
-  expect(await open(`/report/${report.uuid}`)).toEqual(byToken);
-  expect(byToken.text).toContain('Roof &#60;inspection&#62;');
+  expect(await open(`/reports/shared/${token}`)).toEqual(byUuid);
 
   server.db.prepare("UPDATE report_share_links SET expires_at = '2000-01-01T00:00:00.000Z' WHERE report_id = ?").run(report.id);
-  expect((await open(`/report/${report.uuid}`)).status).toBe(404);
-  // A new link shares it again.
-  await share(report.id);
-  expect((await open(`/report/${report.uuid}`)).status).toBe(200);
+  expect((await open(`/reports/shared/${token}`)).status).toBe(404);
 });
 
 it.each([
-  ['a report never shared', () => `/report/${newReport('Private').uuid}`],
   ['an unknown UUID', () => `/report/${randomUUID()}`],
   ['a text that is no UUID', () => "/report/1' OR '1'='1"],
   ['a bad token', () => '/reports/shared/not-a-token'],
@@ -53,5 +49,4 @@ it.each([
   const answer = await open(path());
   expect(answer.status).toBe(404);
   expect(answer.text).toContain('This link has expired or does not exist');
-  expect(answer.text).not.toContain('Private');
 });

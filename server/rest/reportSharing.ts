@@ -8,7 +8,6 @@ import {
   findReportByUuid,
   findShareLinkByToken,
   insertShareLink,
-  latestShareLink,
   listLayoutSettings,
   findLayout,
   reportCompanyId,
@@ -83,9 +82,7 @@ export const reportSharingRoutes: RouteModule = (app, ctx) => {
     sendPage(reply, sharedReport(findShareLinkByToken(ctx.db, String((request.params as { token?: string }).token ?? '')))),
   );
 
-  // The report's plain link, by its UUID: the same page, for a report shared by a link still valid.
-  app.get('/report/:uuid', async (request, reply) => {
-    const byUuid = findReportByUuid(ctx.db, String((request.params as { uuid?: string }).uuid ?? ''));
-    return sendPage(reply, byUuid && sharedReport(latestShareLink(ctx.db, byUuid.id)));
-  });
+  // The plain link the app shares without expiring links: the report's random version-4 UUID is
+  // the whole of what opens it, as a token is for the expiring link.
+  app.get('/report/:uuid', async (request, reply) => sendPage(reply, findReportByUuid(ctx.db, String((request.params as { uuid?: string }).uuid ?? ''))));
 };
