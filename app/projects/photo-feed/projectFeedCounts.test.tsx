@@ -51,5 +51,7 @@ it.each(['DESC', 'ASC'] as const)('counts the photos the uploader stores while t
   }
   expect(held()).toBe(before + 2);
   await waitFor(() => expect(screen.getByTestId('nav-title')).toHaveTextContent(new RegExp(`Photos \\(${before + 2}\\)`)));
-  expect(t.requests.filter((name) => name === 'ProjectCountsQuery').length).toBeLessThanOrEqual(3);
+  // The first ask, then at most one for each photo stored and one for the live event announcing it:
+  // how many of those fold into one depends on how close together they land.
+  expect(t.requests.filter((name) => name === 'ProjectCountsQuery').length).toBeLessThanOrEqual(5);
 });
