@@ -85,9 +85,12 @@ describe('the exported page', () => {
       'index-3.js': define(500, `{"0":10,"paths":{"10":"${web}/d-7.js"}}`),
       'a-4.js': define(1, '[10]'),
       'd-7.js': define(21, '[]'),
+      'e-8.js': define(22, '[]'),
     });
     expect(defined(needs.get(`${web}/d-7.js`) ?? [])).toEqual([10, 11]);
     expect(defined(needs.get(`${web}/a-4.js`) ?? [])).toEqual([10, 11]);
+    // A chunk that needs no shared module is named all the same, so the page can fetch it ahead.
+    expect(needs.get(`${web}/e-8.js`)).toEqual([]);
   });
 
   it('gives the modules the home\'s chunk needs in parts of about the given size, which another chunk loads only for a module it needs', () => {

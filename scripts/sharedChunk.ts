@@ -35,8 +35,8 @@ function inParts(modules: { unit: string; needing: string[] }[], partBytes: numb
 /**
  * The shared chunk cut by who needs what: a module goes with the other modules wanted by exactly
  * the same split-off chunks (those whose modules require it, directly or through other shared
- * modules, or whose `import()` asks for it), so a chunk loads only the parts it needs. Returns each chunk's parts; a chunk that
- * needs none is left out. A script it cannot read module by module is kept whole, for every chunk.
+ * modules, or whose `import()` asks for it), so a chunk loads only the parts it needs. Returns each chunk's parts, none for a
+ * chunk that needs none. A script it cannot read module by module is kept whole, for every chunk.
  *
  * The modules the first chunk needs are the exception: cut that way they came in some seventy
  * parts, and a browser fetches only a few files at once from one server, so the home waited on
@@ -96,13 +96,14 @@ function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>, 
     group.units.push(unit);
     groups.set(signature, group);
   }
-  const needs = new Map<string, string[]>();
+  // Every chunk is named, one that needs no part too: the page fetches them all ahead.
+  const needs = new Map<string, string[]>(chunks.map((chunk) => [chunk, []]));
   for (const { chunks: needing, units } of [...inParts(firstUnits, firstPartBytes), ...groups.values()]) {
     const code = units.join('\n');
     // Named by content: a page still open on an earlier build never gets a part cut another way.
     const src = `${web}/__common-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
     writeFileSync(join(folder, src), code);
-    for (const chunk of needing) needs.set(chunk, [...(needs.get(chunk) ?? []), src]);
+    for (const chunk of needing) needs.get(chunk)?.push(src);
   }
   rmSync(join(folder, sharedSrc));
   return needs;
@@ -111,8 +112,9 @@ function cutByNeed(folder: string, sharedSrc: string, pageScripts: Set<string>, 
 /**
  * The export loads the chunk of the modules its split-off chunks share (`__common`) with the
  * page's first scripts, so whatever two of them share would delay the first screen. The page names
- * it in a meta tag instead, cut by need (`cutByNeed`): for each split-off chunk, the parts it needs,
- * which the app loads with it (app/platform/chunks/sharedChunk.web.ts).
+ * it in a meta tag instead, cut by need (`cutByNeed`): every split-off chunk with the parts it needs,
+ * which the app loads with it (app/platform/chunks/sharedChunk.web.ts) and by which it fetches every
+ * chunk ahead once the first screen is drawn (prefetch.web.ts).
  */
 export function keepSharedChunkOutOfPage(folder: string, firstPartBytes = FIRST_CHUNK_PART_BYTES): void {
   const page = join(folder, 'index.html');

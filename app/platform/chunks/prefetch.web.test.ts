@@ -145,6 +145,90 @@ describe('prefetching chunks while idle', () => {
     });
   });
 
+  describe('every other chunk the page names', () => {
+    const KB = 1024;
+    let fetched: string[];
+    let failing: Set<string>;
+    beforeEach(() => {
+      fetched = [];
+      failing = new Set();
+      const cache = new Map<string, Promise<void>>();
+      // The runtime's loader: one load per path, a failed one forgotten.
+      globals.__loadBundleAsync = (path) => {
+        const known = cache.get(path);
+        if (known) return known;
+        fetched.push(path);
+        const loading = failing.has(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
+        const kept = loading.catch((error: unknown) => {
+          cache.delete(path);
+          throw error;
+        });
+        cache.set(path, kept);
+        return kept;
+      };
+      // A feature's chunk of 100 KB with a part of 50; libraries of 600 KB and 300 KB with a part of their own; small screens.
+      const named = formatSharedChunkNeeds(
+        new Map([
+          ['/feature.js', ['/part-1.js']],
+          ['/library.js', ['/part-2.js']],
+          ['/pdf.js', []],
+          ['/screen-a.js', ['/part-1.js']],
+          ['/screen-b.js', []],
+        ]),
+        new Map([['/feature.js', 100 * KB], ['/part-1.js', 50 * KB], ['/library.js', 300 * KB], ['/part-2.js', 100 * KB], ['/pdf.js', 600 * KB], ['/screen-a.js', 20 * KB], ['/screen-b.js', 10 * KB]]),
+      );
+      globals.document = { querySelector: (selector: string) => (selector === `meta[name="${SHARED_CHUNKS_META}"]` ? { getAttribute: () => named } : null) };
+      loadSharedChunkWithOthers();
+    });
+    afterEach(() => {
+      delete globals.__loadBundleAsync;
+      delete globals.document;
+    });
+    const feature = () => loadOnce(() => (globals.__loadBundleAsync as Loader)('/feature.js').then(() => 'feature'));
+
+    it('come after the chunks asked for, smaller chunks first, in steps of about 512 KB at the same pace, each file once', async () => {
+      prefetchWhenIdle([feature()]);
+      await nextStep();
+      expect(fetched).toEqual(['/part-1.js', '/feature.js']);
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(idle.size).toBe(0);
+      await nextStep();
+      // The screens (their shared part already in), then the library: 430 KB in one step.
+      expect(fetched.slice(2)).toEqual(['/screen-b.js', '/screen-a.js', '/part-2.js', '/library.js']);
+      await nextStep();
+      expect(fetched.slice(6)).toEqual(['/pdf.js']);
+      await nextStep();
+      await nextStep();
+      expect(fetched).toHaveLength(7);
+      expect(idle.size).toBe(0);
+    });
+
+    it('go on past a file that cannot be had, which is left for its screen, and skip what a screen opened meanwhile brought', async () => {
+      failing.add('/screen-b.js');
+      prefetchWhenIdle([]);
+      // Opened before the pass: the library comes with its part.
+      await (globals.__loadBundleAsync as Loader)('/library.js');
+      await nextStep();
+      expect(fetched).toEqual(['/part-2.js', '/library.js', '/screen-b.js', '/part-1.js', '/screen-a.js', '/feature.js']);
+      await nextStep();
+      expect(fetched.slice(6)).toEqual(['/pdf.js']);
+      await nextStep();
+      await nextStep();
+      expect(fetched).toHaveLength(7);
+      failing.clear();
+      await expect((globals.__loadBundleAsync as Loader)('/screen-b.js')).resolves.toBeUndefined();
+    });
+
+    it('stop with the rest', async () => {
+      const stop = prefetchWhenIdle([]);
+      await nextStep();
+      stop();
+      await nextStep();
+      await nextStep();
+      expect(fetched).not.toContain('/pdf.js');
+    });
+  });
+
   it('loads nothing more once stopped', async () => {
     const loads: string[] = [];
     const stop = prefetchWhenIdle([loadOnce(async () => loads.push('a')), loadOnce(async () => loads.push('b'))]);

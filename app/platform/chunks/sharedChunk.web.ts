@@ -65,24 +65,59 @@ export function withChunkFileLoads<T>(loads: ChunkFileLoads, start: () => T): T 
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
+/** What the page names, once installed: every split-off chunk with its parts, and the sizes of their files. */
+interface NamedFiles {
+  needs: Map<string, string[]>;
+  sizes: Map<string, number>;
+  loaded: Set<string>;
+  load: BundleLoader;
+}
+
+let named: NamedFiles | undefined;
+
 /** Installed once, before the app's modules run: a chunk load also loads the shared parts it needs. */
 export function loadSharedChunkWithOthers(): void {
-  const named = document.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`)?.getAttribute('content');
+  named = undefined;
+  const content = document.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`)?.getAttribute('content');
   // The bundle loader is a global the bundler's runtime defines, unknown to the DOM types.
   const globals = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = globals[key];
-  if (!named || !load) return;
-  const needs = parseSharedChunkNeeds(named);
-  const sizes = parseSharedChunkSizes(named);
+  if (!content || !load) return;
+  const needs = parseSharedChunkNeeds(content);
+  const sizes = parseSharedChunkSizes(content);
   // The runtime's loader loads each path once and forgets a failed load, so a chunk asked for
   // after a failed part tries it again, and a chunk asked for at once while its files come in
   // steps shares the ones under way and asks for the rest. A file already loaded costs a step nothing.
   const loadedFiles = new Set<string>();
   const loadFile = (file: string) => load(file).then(() => void loadedFiles.add(file));
-  globals[key] = (path) => {
+  const loadWithParts: BundleLoader = (path) => {
     const files = [...(needs.get(path) ?? []), path];
     if (stepped) return stepped(files.map((file) => ({ path: file, bytes: loadedFiles.has(file) ? 0 : sizes.get(file) })), loadFile);
     return Promise.all(files.map(loadFile)).then(() => undefined);
   };
+  globals[key] = loadWithParts;
+  named = { needs, sizes, loaded: loadedFiles, load: loadWithParts };
+}
+
+/**
+ * The files of every chunk the page names and no load has brought yet, each chunk's parts before
+ * it, smaller chunks first (a feature's screens before the libraries of one screen), with their
+ * sizes where the page gives them. None before the loader is installed, or on a page naming none.
+ */
+export function unloadedChunkFiles(): { path: string; bytes: number | undefined }[] {
+  if (!named) return [];
+  const { needs, sizes, loaded } = named;
+  const files = new Set<string>();
+  const bySize = [...needs.keys()].sort((a, b) => (sizes.get(a) ?? Infinity) - (sizes.get(b) ?? Infinity));
+  for (const chunk of bySize) for (const file of [...(needs.get(chunk) ?? []), chunk]) if (!loaded.has(file)) files.add(file);
+  return [...files].map((path) => ({ path, bytes: sizes.get(path) }));
+}
+
+/**
+ * Loads one file the page names (a chunk with the parts it needs), as an `import()` of it would,
+ * without running any of its modules: they run when the app first asks for them.
+ */
+export function loadNamedFile(path: string): Promise<void> {
+  return named ? named.load(path) : Promise.reject(new Error(`no chunk loader for ${path}`));
 }
