@@ -1,18 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { afterInteractions } from '../idle';
 import type { LoadedOnce } from 'zentofo-design/loadOnce';
 
 const RETRY_MS = 1000;
 
+/** A split-off chunk as a screen waits for it. */
+export interface ChunkState<T> {
+  loaded: T | undefined;
+  /** A load has failed (the network is gone, say) and none has succeeded since. */
+  failed: boolean;
+  /** Tries again at once. */
+  retry(): void;
+}
+
+/** What a screen shows while its chunk is on its way, or cannot be had. */
+export interface PendingChunkProps {
+  failed: boolean;
+  retry(): void;
+}
+
 /**
  * A split-off chunk, at once when it is loaded (a screen drawn from it then mounts in the same
  * render, so a navigation right after it finds what it needs); else undefined until it is, trying
- * again after a failed load. What only may need it soon asks for it once the first screen is
- * drawn and the thread idle, so that the screen does not share its time with it.
+ * again after a failed load, and `failed` from the first failure until it has come, so that a screen
+ * can say why it waits. What only may need it soon asks for it once the first screen is drawn and
+ * the thread idle, so that the screen does not share its time with it.
  */
-export function useLoaded<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): T | undefined {
+export function useChunk<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): ChunkState<T> {
   const [modules, setModules] = useState(chunk.loaded);
+  const [failed, setFailed] = useState(false);
+  // A retry asked for starts the attempts again, at once.
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     if (modules) return undefined;
     let live = true;
@@ -20,19 +39,34 @@ export function useLoaded<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): T
     let waiting: { cancel(): void } | undefined;
     const attempt = () => {
       chunk.load().then(
-        (done) => live && setModules(done),
+        (done) => {
+          if (!live) return;
+          setModules(done);
+          setFailed(false);
+        },
         () => {
-          if (live) retry = setTimeout(attempt, RETRY_MS);
+          if (!live) return;
+          setFailed(true);
+          retry = setTimeout(attempt, RETRY_MS);
         },
       );
     };
-    if (when === 'when idle') waiting = afterInteractions(attempt);
+    if (when === 'when idle' && asked === 0) waiting = afterInteractions(attempt);
     else attempt();
     return () => {
       live = false;
       waiting?.cancel();
       if (retry !== undefined) clearTimeout(retry);
     };
-  }, [chunk, modules, when]);
-  return modules;
+  }, [chunk, modules, when, asked]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAsked((count) => count + 1);
+  }, []);
+  return { loaded: modules, failed, retry };
+}
+
+/** The chunk's modules once loaded (`useChunk` without its failure). */
+export function useLoaded<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): T | undefined {
+  return useChunk(chunk, when).loaded;
 }

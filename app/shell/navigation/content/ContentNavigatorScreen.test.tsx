@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type * as Chunks from 'zentofo-design/loadOnce';
@@ -16,14 +16,18 @@ function mockScreen(testID: string) {
   return <View testID={testID} />;
 }
 
-// Split-off code arrives when the test lets it, as a chunk arrives over the network.
+// Split-off code arrives when the test lets it, as a chunk arrives over the network, or, for a
+// test that sets the network, at once while it is up and never while it is down.
 let mockOpenGate: () => void = () => undefined;
 const mockGate = new Promise<void>((resolve) => {
   mockOpenGate = resolve;
 });
+const mockNetwork: { state: 'gated' | 'down' | 'up' } = { state: 'gated' };
 jest.mock('zentofo-design/loadOnce', () => {
   const actual = jest.requireActual<typeof Chunks>('zentofo-design/loadOnce');
-  return { ...actual, loadOnce: <T,>(loader: () => Promise<T>) => actual.loadOnce(() => mockGate.then(loader)) };
+  const fetched = <T,>(loader: () => Promise<T>) =>
+    mockNetwork.state === 'down' ? Promise.reject(new Error('offline')) : mockNetwork.state === 'up' ? loader() : mockGate.then(loader);
+  return { ...actual, loadOnce: <T,>(loader: () => Promise<T>) => actual.loadOnce(() => fetched(loader)) };
 });
 
 // The routes' modules are made ready here (a cold transform takes long), not through the app's
@@ -35,6 +39,33 @@ beforeAll(() => {
 
 afterEach(() => {
   isNavigationReadyRef.current = false;
+});
+
+describe('a route whose code cannot be had', () => {
+  afterEach(() => {
+    mockNetwork.state = 'gated';
+  });
+
+  it('says the app is offline, with a retry and a way back, and becomes its screen once a retry brings the code', async () => {
+    mockNetwork.state = 'down';
+    await renderSignedIn({ routesLoaded: false });
+    await act(() => navigate('UploadStatus'));
+    expect(await screen.findByText('You seem to be offline.')).toBeTruthy();
+    expect(screen.getByText('Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('screen.pending')).toBeNull();
+
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(await screen.findByTestId('home.screen')).toBeTruthy();
+    expect(focusedPath()).toEqual(['Home', 'Main', 'Home', 'HomeScreen']);
+
+    await act(() => navigate('UploadStatus'));
+    await screen.findByTestId('screen.offline');
+    mockNetwork.state = 'up';
+    fireEvent.press(screen.getByText('Please Try Again'));
+    expect(await screen.findByTestId('upload-status.header.close')).toBeTruthy();
+    expect(screen.queryByTestId('screen.offline')).toBeNull();
+    expect(focusedPath()).toEqual(['Home', 'UploadStatus']);
+  });
 });
 
 describe('the content stack before the routes over the tabs have arrived', () => {

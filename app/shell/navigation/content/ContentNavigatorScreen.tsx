@@ -6,7 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { PendingScreen } from '../../../design/chrome/PendingScreen';
 import { StackSheetHost } from '../../../platform/sheet-host';
 import { GraphqlProvider } from '../../../services/graphql/GraphqlProvider';
-import { useLoaded } from '../../../platform/chunks/useLoaded';
+import { useChunk } from '../../../platform/chunks/useLoaded';
 import { afterInteractions } from '../../../platform/idle';
 import { provideRoutePreparer } from '../../../services/navigation/NavigationService';
 import { loadedRoute, ROUTE_FEATURES, routeChunk, type FeatureRouteName } from '../../featureChunks';
@@ -47,14 +47,15 @@ type LaterRouteProps = StackScreenProps<ParamListBase>;
 
 /**
  * A route over the tabs, drawn from its feature's chunk: its screen when the chunk is there. One
- * opened before then shows a spinner and asks for the chunk at once; when it arrives the route is
+ * opened before then shows a spinner and asks for the chunk at once (a chunk that cannot be had,
+ * offline, shows the offline message with a retry and a way back); when it arrives the route is
  * opened again in its place, so that its screen (often a stack of its own, led by the nested
  * screen in the route's parameters) starts as from any navigation.
  */
 function laterRoute(name: FeatureRouteName): ComponentType<LaterRouteProps> {
   const chunk = routeChunk(name);
   return function LaterRoute(props: LaterRouteProps) {
-    const loaded = useLoaded(chunk, 'now');
+    const { loaded, failed, retry } = useChunk(chunk, 'now');
     const [drawnWithCode] = useState(loaded !== undefined);
     const { navigation, route } = props;
     useEffect(() => {
@@ -62,7 +63,7 @@ function laterRoute(name: FeatureRouteName): ComponentType<LaterRouteProps> {
     }, [loaded, drawnWithCode, navigation, route]);
     const Screen = drawnWithCode ? (loadedRoute(name)?.getComponent() as ComponentType<LaterRouteProps> | undefined) : undefined;
     if (Screen) return <Screen {...props} />;
-    return <PendingScreen />;
+    return <PendingScreen failed={failed} retry={retry} goBack={() => navigation.goBack()} />;
   };
 }
 
