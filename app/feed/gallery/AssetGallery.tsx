@@ -175,12 +175,14 @@ export function AssetGallery() {
     Animated.timing(chrome, { toValue: hideUI || transformMode ? 0 : 1, duration: 300, useNativeDriver: true }).start();
   }, [hideUI, transformMode, chrome]);
 
-  const onAssetLoadSuccess = useCallback((asset: GalleryAsset) => {
+  // Kept under its page's id, which a failed load removes: a photo uploaded while its page is shown
+  // becomes its server asset, whose id is not the pending one the page was opened with.
+  const onAssetLoadSuccess = useCallback((asset: GalleryAsset, pageId: string) => {
     if (!asset.id) return;
     setLoadedAssets((current) => {
-      if (sameJson(current[asset.id], asset)) return current;
+      if (sameJson(current[pageId], asset)) return current;
       appEventBus.emit(PHOTO_GALLERY_LOAD);
-      return { ...current, [asset.id]: asset };
+      return { ...current, [pageId]: asset };
     });
   }, []);
   const onAssetLoadFail = useCallback((id: string) => {

@@ -14,7 +14,7 @@ import { CACHE_DIR, cachedFileName } from '../../services/files/imageCache';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import Logger from '../../services/logger/Logger';
-import { ADD_CAMERA_TRAY_ITEM, ADD_OPTIMISTIC_EDIT, LD_FEATURE_FLAGS_UPDATED, REMOVE_OPTIMISTIC_EDIT } from '../../store/actionTypes';
+import { ADD_CAMERA_TRAY_ITEM, ADD_OPTIMISTIC_EDIT, LD_FEATURE_FLAGS_UPDATED, PERSIST_PHOTO_SUCCEEDED, REMOVE_OPTIMISTIC_EDIT } from '../../store/actionTypes';
 import { AssetGalleryItemWrapper, type AssetGalleryItemWrapperProps } from './AssetGalleryItemWrapper';
 import type { GalleryAsset, GalleryPhoto } from './galleryAssetTypes';
 import { until } from '../../../test-utils/until';
@@ -57,6 +57,7 @@ const photoId = (id: number) => toGlobalId(IdType.photo, id);
 
 async function show(props: Partial<AssetGalleryItemWrapperProps> & { assetId: string }) {
   const reported: GalleryAsset[] = [];
+  const reportedUnder: string[] = [];
   const failed: string[] = [];
   const tree = (children: ReactNode) => (
     <Provider store={bed.store}>
@@ -65,8 +66,8 @@ async function show(props: Partial<AssetGalleryItemWrapperProps> & { assetId: st
       </ApolloProvider>
     </Provider>
   );
-  await render(tree(<AssetGalleryItemWrapper onAssetLoadSuccess={(asset) => reported.push(asset)} onAssetLoadFail={(id) => failed.push(id)} {...props} />));
-  return { reported, failed };
+  await render(tree(<AssetGalleryItemWrapper onAssetLoadSuccess={(asset, id) => reported.push(asset) && reportedUnder.push(id)} onAssetLoadFail={(id) => failed.push(id)} {...props} />));
+  return { reported, reportedUnder, failed };
 }
 
 describe('AssetGalleryItemWrapper', () => {
@@ -92,6 +93,27 @@ describe('AssetGalleryItemWrapper', () => {
     expect(reported).toEqual([expect.objectContaining({ id: 'pending-1', isLocal: true })]);
     expect(await screen.findByTestId('asset-gallery.item.image')).toBeTruthy();
     expect(server.requests.entries('/graphql*').length).toBe(0);
+  });
+
+  it("a tray item uploaded while shown becomes the server's photo under the page's id, and stays it once the tray item is no longer read", async () => {
+    const path = `${fileSystem.documentDirectory}/tray-photo.jpg`;
+    writeFileSync(path, 'jpg');
+    bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: true } });
+    bed.store.dispatch({ type: ADD_CAMERA_TRAY_ITEM, item: trayItem({ camTrayItemUUID: 't-2', pendingUUID: 'pending-2', url: path }) });
+    const uploaded = photoId(demo.largePhotoId);
+    const { reported, reportedUnder } = await show({ assetId: 'pending-2' });
+    expect(await screen.findByTestId('asset-gallery.item.pending-2')).toBeTruthy();
+
+    await act(() => bed.store.dispatch({ type: PERSIST_PHOTO_SUCCEEDED, pendingUUID: 'pending-2', photoId: demo.largePhotoId, nodeId: uploaded }));
+    expect(await screen.findByTestId(`asset-gallery.item.${uploaded}`)).toBeTruthy();
+    // The tray item marked uploaded, then the server's photo: every report under the page's id.
+    expect(reported.map((asset) => asset.id)).toEqual(['pending-2', 'pending-2', uploaded]);
+    expect(new Set(reportedUnder)).toEqual(new Set(['pending-2']));
+
+    // Its pending UUID now names nothing: the page keeps the uploaded photo, no not-found picture.
+    await act(() => bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: false } }));
+    expect(screen.getByTestId(`asset-gallery.item.${uploaded}`)).toBeTruthy();
+    expect(screen.queryByTestId('asset-gallery.page.not-found')).toBeNull();
   });
 
   it('logs and reports a failed query and shows the not-found picture', async () => {

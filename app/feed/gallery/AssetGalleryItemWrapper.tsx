@@ -19,7 +19,8 @@ const noop = (): void => undefined;
 
 export interface AssetGalleryItemWrapperProps {
   assetId: string;
-  onAssetLoadSuccess?: (asset: GalleryAsset) => void;
+  /** With the page's own id: a photo uploaded while shown is its server asset under another id. */
+  onAssetLoadSuccess?: (asset: GalleryAsset, assetId: string) => void;
   onAssetLoadFail?: (assetId: string) => void;
   onSizeDetermined?: (assetId: string, width: number, height: number) => void;
   endTransformMode?: () => void;
@@ -51,8 +52,8 @@ function AssetGalleryItemWrapperView({
   const screenHeight = useAppSelector((state) => state.ui.screenHeight);
 
   useEffect(() => {
-    if (asset) onAssetLoadSuccess(asset);
-  }, [asset, onAssetLoadSuccess]);
+    if (asset) onAssetLoadSuccess(asset, assetId);
+  }, [asset, assetId, onAssetLoadSuccess]);
 
   useEffect(() => {
     if (!error) return;

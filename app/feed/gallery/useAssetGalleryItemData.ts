@@ -12,21 +12,32 @@ interface AssetGalleryQueryResult {
 
 const isGalleryNode = (node: AssetGalleryQueryResult['node']): node is GalleryPhoto | GalleryVideo => node?.__typename === 'Photo' || node?.__typename === 'Video';
 
-/** The page's asset: a tray item at once, else the server's, which stays subscribed to the cache. */
+/**
+ * The page's asset: a tray item at once, else the server's, which stays subscribed to the cache.
+ * A tray item whose upload has finished gives way to the server's asset of its node id once that
+ * has come (its comments, tags and details then work as any uploaded photo's), and the node id is
+ * kept for the page after the item has left the tray, where its pending UUID names nothing.
+ */
 export function useAssetGalleryItemData({ assetId }: { assetId: string }): { asset: GalleryAsset | undefined; loading: boolean; error: unknown } {
   const local = useGetLocalAssetByUUID({ pendingEntityUUID: assetId });
+  const [uploadedAs, setUploadedAs] = useState<string | null>(null);
+  const nodeId = local?.nodeId ?? uploadedAs;
+  useEffect(() => {
+    if (local?.nodeId && local.nodeId !== uploadedAs) setUploadedAs(local.nodeId);
+  }, [local?.nodeId, uploadedAs]);
   const { data, loading, error } = useQuery<AssetGalleryQueryResult, { id: string }>(ASSET_GALLERY_QUERY, {
-    variables: { id: assetId },
+    variables: { id: nodeId ?? assetId },
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
-    skip: local !== undefined,
+    skip: local !== undefined && !nodeId,
   });
-  if (local) return { asset: local, loading: false, error: false };
-  if (loading) return { asset: undefined, loading: true, error: false };
   const node = data?.node;
+  const uploaded = node && isGalleryNode(node) ? node : undefined;
+  if (local) return uploaded ? { asset: uploaded, loading: false, error: false } : { asset: local, loading: false, error: false };
+  if (loading && !(nodeId && uploaded)) return { asset: undefined, loading: true, error: false };
   // An id the server does not know (or not of a photo or video) is a failed load.
-  const missing = !error && data !== undefined && !isGalleryNode(node ?? null);
-  return { asset: node && isGalleryNode(node) ? node : undefined, loading, error: error ?? (missing ? new Error(`No asset ${assetId}`) : false) };
+  const missing = !error && data !== undefined && !uploaded;
+  return { asset: uploaded, loading, error: error ?? (missing ? new Error(`No asset ${assetId}`) : false) };
 }
 
 /** A photo's metadata object; empty when it has none. */
