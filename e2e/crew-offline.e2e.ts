@@ -1,0 +1,137 @@
+/// <reference lib="dom" />
+import { type Browser, type Page } from 'playwright-core';
+
+import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
+import { IdType, toGlobalId } from '../server/testing';
+import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { eventually, eventuallyTrue } from './support/eventually';
+import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { whenStored } from './support/storedState';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([
+    launchBrowser(),
+    startPreview({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } }),
+  ]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+const COMMENT = 'Flashing needs a second look';
+
+/** Every file of every split-off chunk the page names. */
+async function namedChunkFiles(page: Page): Promise<string[]> {
+  const named = await page.evaluate((meta) => document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '', SHARED_CHUNKS_META);
+  const needs = parseSharedChunkNeeds(named);
+  return [...new Set([...needs.keys(), ...[...needs.values()].flat()])];
+}
+
+/** Whether each of the page's shown images of `selector` has been drawn from a file it could load. */
+const imagesDrawn = (page: Page, selector: string) =>
+  page.evaluate((cells) => {
+    const images = [...document.querySelectorAll(cells)].map((cell) => cell.querySelector('img'));
+    return images.length > 0 && images.every((image) => image !== null && image.complete && image.naturalWidth > 0);
+  }, selector);
+
+test('with the network cut after sign-in, the camera opens, takes two photos and a comment, the gallery shows them from the device, and once online each is there once, drawn and counted', async () => {
+  const { db } = preview.backEnd;
+  const projectId = preview.backEnd.seeded?.projectIds[1] as number;
+  const held = () => (db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
+  const { page, errors } = await openPage(browser);
+  const arrived = new Set<string>();
+  page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname));
+  await restoreSignedIn(page, preview);
+  // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
+  await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await untilTappable(page.getByTestId('asset-feed-preview.count'));
+  await page.getByTestId('asset-feed-preview.count').click();
+  const before = held();
+  const title = page.getByTestId('nav-title.screen-name');
+  await untilText(title, `Photos (${before})`);
+  const cells = '[data-testid="asset-feed"] [data-testid^="asset-feed-item."]';
+  await eventuallyTrue(async () => (await page.locator(cells).count()) === before);
+
+  // The page fetches every screen's code while the user is idle; then the network goes.
+  const files = await namedChunkFiles(page);
+  expect(files.length).toBeGreaterThan(30);
+  await eventually(() => (files.every((file) => arrived.has(file)) ? true : undefined), 150_000);
+  await page.context().setOffline(true);
+
+  await untilTappable(page.getByTestId('photo-feed.camera'));
+  await page.getByTestId('photo-feed.camera').click();
+  const shutter = page.getByTestId('native-camera-shutter');
+  await untilTappable(shutter);
+  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 15_000);
+  await shutter.click();
+  await trayHolds(1);
+  await shutter.click();
+  await trayHolds(2);
+  // A comment on the second photo, from the fast actions over the shutter.
+  await untilTappable(page.getByTestId('fast-actions.comment'));
+  await page.getByTestId('fast-actions.comment').click();
+  const field = page.getByTestId('tokenized-input.field');
+  await untilTappable(field);
+  await field.click();
+  await field.pressSequentially(COMMENT);
+  await eventuallyTrue(async () => (await field.inputValue()) === COMMENT);
+  await page.getByTestId('tokenized-input.post').click();
+  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 15_000 });
+  await page.getByTestId('comment-container.close').click();
+  await page.getByTestId('fast-actions.badge.comment').waitFor({ timeout: 15_000 });
+  await page.getByTestId('actionable-header.left').click();
+
+  // Offline, both photos are in the feed from the device; the one commented opens in the gallery.
+  await untilTappable(page.getByTestId('photo-feed.camera'));
+  await eventuallyTrue(async () => (await page.locator(cells).count()) === before + 2);
+  await eventuallyTrue(() => imagesDrawn(page, cells));
+  const newest = page.locator(cells).first();
+  await untilTappable(newest);
+  await newest.click();
+  const picture = page.getByTestId('asset-gallery.item.image');
+  await picture.first().waitFor({ timeout: 15_000 });
+  await eventuallyTrue(() => page.evaluate(() => [...document.querySelectorAll('[data-testid="asset-gallery.item.image"] img, img[data-testid="asset-gallery.item.image"]')].some((image) => (image as HTMLImageElement).naturalWidth > 0)));
+  await page.getByTestId('asset-gallery.header.local').waitFor();
+  const chat = page.getByTestId('asset-gallery-bottom-button-chat').first();
+  await untilTappable(chat);
+  await chat.click();
+  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 15_000 });
+  await page.getByTestId('comment-container.close').click();
+  const tags = page.getByTestId('asset-gallery-bottom-button-tag').first();
+  await untilTappable(tags);
+  await tags.click();
+  await untilTappable(page.getByTestId('tag-container-base.close'));
+  await page.getByTestId('tag-container-base.close').click();
+  // Back online with the gallery open: the photo is uploaded, and its page becomes the uploaded
+  // photo, whose comments hold the one written offline, without a reload.
+  await page.context().setOffline(false);
+  await eventually(() => (held() === before + 2 ? true : undefined), 90_000);
+  await untilTappable(page.getByTestId('asset-gallery.header.info'), 60_000);
+  const comments = () => db.prepare('SELECT photo_id FROM photo_comments WHERE comment = ?').all(COMMENT) as { photo_id: number }[];
+  await eventually(() => (comments().length > 0 ? true : undefined), 60_000);
+  await untilTappable(chat);
+  await chat.click();
+  const shown = page.getByTestId(/^comment-container\.comment\./).filter({ hasText: COMMENT });
+  await eventuallyTrue(async () => (await shown.count()) === 1, 30_000);
+  await page.getByTestId('comment-container.close').click();
+  await untilTappable(page.getByTestId('asset-gallery.header.close'));
+  await page.getByTestId('asset-gallery.header.close').click();
+
+  // In the list each photo is there once, drawn from the server's files, and counted in the title.
+  await untilText(title, `Photos (${before + 2})`, 60_000);
+  const taken = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => id);
+  for (const id of taken) await page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`).waitFor({ timeout: 60_000 });
+  await eventuallyTrue(async () => (await page.locator(cells).count()) === before + 2, 30_000);
+  await eventuallyTrue(() => imagesDrawn(page, cells));
+  expect(comments()).toHaveLength(1);
+  expect(taken).toContain(comments()[0].photo_id);
+  expect(held()).toBe(before + 2);
+  // Only what was asked for while the network was cut may have failed.
+  expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+}, 420_000);
