@@ -180,6 +180,7 @@ export function ContactForm({
             <TextBodyPrimary style={styles.fill}>{translate('project_contact.guest_access')}</TextBodyPrimary>
             <ZTSwitch
               testID="contact-form.guest-access"
+              accessibilityLabel={translate('project_contact.guest_access')}
               value={values.guestAccess}
               onValueChange={(on) => {
                 setValues((old) => ({ ...old, guestAccess: on }));

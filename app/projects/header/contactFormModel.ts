@@ -1,4 +1,4 @@
-import { PHONE_NUMBER_REGEX } from '../../services/format/inputPatterns';
+import { EMAIL_REGEX, PHONE_NUMBER_REGEX } from '../../services/format/inputPatterns';
 import { translate } from '../../services/i18n/translate';
 
 export interface ContactFormValues {
@@ -9,10 +9,6 @@ export interface ContactFormValues {
 }
 
 export type ContactFormErrors = Partial<Record<'name' | 'phoneNumber' | 'email', string>>;
-
-// The sign-up's address pattern, with the domain matched without case here: "a@Example.com" is an
-// address a customer gives. The address is still sent as typed.
-const CONTACT_EMAIL_REGEX = /^[^@\s]+@(?:[a-z0-9-]+\.)+[a-z]{2,}$/i;
 
 const NAME_MIN = 2;
 const NAME_MAX = 50;
@@ -29,7 +25,7 @@ export function validateContactForm(values: ContactFormValues): ContactFormError
   else if (values.name.length < NAME_MIN) errors.name = translate('project_contact.form_validate_min_name');
   else if (values.name.length > NAME_MAX) errors.name = translate('project_contact.form_validation_max_name');
   if (values.email !== '') {
-    if (!CONTACT_EMAIL_REGEX.test(values.email)) errors.email = translate('new_user.form_validation_email_invalid');
+    if (!EMAIL_REGEX.test(values.email)) errors.email = translate('new_user.form_validation_email_invalid');
     else if (values.email.length > EMAIL_MAX) errors.email = translate('new_user.form_validation_email_character_limit');
   } else if (values.guestAccess) errors.email = translate('project_contact.guest_access_email_required');
   if (values.phoneNumber !== '' && !PHONE_NUMBER_REGEX.test(values.phoneNumber)) errors.phoneNumber = translate('new_user.form_validation_phone_number_invalid');

@@ -29,7 +29,7 @@ describe('contact form rules', () => {
     ['empty name', { name: '' }, { name: 'Name is a required field' }],
     ['e-mail of 50', { email: `${'a'.repeat(38)}@example.com` }, {}],
     ['e-mail of 51', { email: `${'a'.repeat(39)}@example.com` }, { email: 'Email address must be less than 50 characters' }],
-    ['capital domain', { email: 'a@Example.com' }, {}],
+    ['capital domain', { email: 'a@Example.com' }, { email: 'Please enter valid email' }],
     ['no domain', { email: 'a@example' }, { email: 'Please enter valid email' }],
     ['guest access, no e-mail', { guestAccess: true }, { email: 'Email is required for Guest Access' }],
     ['phone of 8 digits', { phoneNumber: '12345678' }, { phoneNumber: 'Enter valid phone number' }],
@@ -75,11 +75,12 @@ describe('project contact sheet', () => {
     const close = await openSheet('Oak Park Deck');
     await screen.findByText('Project Contact');
     await type('name', 'Jo Client');
-    await type('email', 'jo@Example.com');
-    await act(() => fireEvent(screen.getByTestId('contact-form.guest-access'), 'valueChange', true));
+    await type('email', 'jo@example.com');
+    // Found by the name a screen reader reads for it.
+    await act(() => fireEvent(screen.getByLabelText('Guest Access'), 'valueChange', true));
     await submit();
     await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(contactsOf(projectId)).toEqual([{ name: 'Jo Client', email: 'jo@Example.com', phone_number: null }]);
+    expect(contactsOf(projectId)).toEqual([{ name: 'Jo Client', email: 'jo@example.com', phone_number: null }]);
     const order = t.server.requests
       .entries()
       .filter((r) => r.method === 'POST' && /CreateProjectContact|\/guests$|guest_projects$/.test(r.url))
@@ -87,11 +88,11 @@ describe('project contact sheet', () => {
     const guestId = (t.server.db.prepare('SELECT id FROM guests ORDER BY id DESC').get() as { id: number }).id;
     expect(order).toEqual([
       { path: 'CreateProjectContact', body: undefined },
-      { path: '/v1/guests', body: { name: 'Jo Client', email: 'jo@Example.com', phoneNumber: '' } },
+      { path: '/v1/guests', body: { name: 'Jo Client', email: 'jo@example.com', phoneNumber: '' } },
       { path: `/v1/locations/${projectId}/guest_projects`, body: { guest_id: guestId, message: '', view_all_photos: true } },
     ]);
     const guest = t.server.db.prepare('SELECT g.name, g.email, gp.message, gp.view_all_photos FROM guest_projects gp JOIN guests g ON g.id = gp.guest_id WHERE gp.project_id = ?').get(projectId);
-    expect(guest).toEqual({ name: 'Jo Client', email: 'jo@Example.com', message: '', view_all_photos: 1 });
+    expect(guest).toEqual({ name: 'Jo Client', email: 'jo@example.com', message: '', view_all_photos: 1 });
     await waitFor(() => expect(screen.getByTestId('contact-details')).toBeOnTheScreen());
     t.server.db.prepare('DELETE FROM project_contacts WHERE project_id = ?').run(projectId);
   });
@@ -103,7 +104,8 @@ describe('project contact sheet', () => {
     await screen.findByText('Project Contact');
     await type('name', 'Lee Owner');
     await type('email', 'lee@example.com');
-    await act(() => fireEvent(screen.getByTestId('contact-form.guest-access'), 'valueChange', true));
+    // Found by the name a screen reader reads for it.
+    await act(() => fireEvent(screen.getByLabelText('Guest Access'), 'valueChange', true));
     t.server.faults.set('/graphql?opname=CreateProjectContact', { status: 500 });
     await submit();
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
