@@ -30,7 +30,8 @@ describe('checklist screen', () => {
 
   // Each case hands back the link's parameters and how to put the shared back end back.
   it.each<[string, () => { params: Record<string, unknown>; restore: () => void }]>([
-    ['deleted', () => ({ params: { taskListId: toGlobalId('TaskList', 987_654) }, restore: () => undefined })],
+    // Opened from a list row: the row's title and the admin's menu come along in the route.
+    ['deleted', () => ({ params: { taskListId: toGlobalId('TaskList', 987_654), taskListTitle: 'Gone checklist', isChecklistAdmin: true }, restore: () => undefined })],
     [
       'another company’s',
       () => {
@@ -42,13 +43,16 @@ describe('checklist screen', () => {
         return { params: {}, restore: () => void move.run(before.project, CHECKLIST_DEMO_UUIDS.large) };
       },
     ],
-  ])('opened by a link to a checklist %s, says so instead of an empty checklist', async (_case, gone) => {
+  ])('opened by a link to a checklist %s, says so instead of an empty checklist, with no title or menu of it', async (_case, gone) => {
     await t.signInAs();
     const { params, restore } = gone();
     try {
       await openChecklist(CHECKLIST_DEMO_UUIDS.large, { navigatedFromDeepLink: true, ...params });
       expect(await screen.findByTestId('task-list.error')).toBeOnTheScreen();
       expect(screen.getByText('Uh Oh!')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByTestId('task-list.menu-button')).toBeNull());
+      expect(screen.queryByText('Gone checklist')).toBeNull();
+      expect(screen.queryByText('Roof inspection')).toBeNull();
     } finally {
       restore();
     }

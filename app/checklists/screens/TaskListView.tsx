@@ -103,34 +103,7 @@ export function TaskListView({ navigation, route }: Props) {
     if (wasPopulating && !isPopulating) refetchAll();
   }, [wasPopulating, isPopulating, refetchAll]);
 
-  // Set on this screen's own route, whichever screen of the stack is in front.
-  useEffect(() => {
-    navigation.setParams({ isChecklistAdmin });
-  }, [navigation, isChecklistAdmin]);
-  const menuEnabled = isOnline && !sectionless.loading && !sections.loading;
-  useEffect(() => {
-    navigation.setParams({ onMenuPress: menuEnabled ? () => setMenuOpen(true) : null });
-  }, [navigation, menuEnabled]);
-
-  const name = header.taskListHeader?.name;
-  const fromLink = params.navigatedFromDeepLink === true;
-  useLayoutEffect(() => {
-    if (!name) return;
-    const openProject = () => navigate('ProjectStack', { screen: 'ProjectView', params: { projectNodeId, projectId: Number(graphQLIdDecoder(projectNodeId).databaseId) } });
-    navigation.setOptions({
-      headerTitle: () => (
-        <Pressable testID="task-list.title" disabled={!fromLink} onPress={fromLink ? openProject : undefined}>
-          <ChecklistTitle projectNodeId={projectNodeId} screenName={name} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, name, projectNodeId, fromLink, header.taskListHeader?.name]);
-
   const { hasNextPage, fetchMore, taskListSections, loading: sectionsLoading } = sections;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && taskListSections.length > 0 && !sectionsLoading) void fetchMore();
-  }, [hasNextPage, taskListSections.length, sectionsLoading, fetchMore]);
-
   const available = isTaskListAvailable({
     taskListInfo: header.taskListHeader,
     sectionlessTasks: sectionless.sectionlessTasks,
@@ -140,7 +113,41 @@ export function TaskListView({ navigation, route }: Props) {
     taskListSectionsError: sections.error,
     isOnline,
   });
-  if (!available || header.missing) {
+  // A checklist that is gone or cannot be had shows no title or menu of its own: nothing of it is left to act on.
+  const unavailable = !available || header.missing;
+
+  // Set on this screen's own route, whichever screen of the stack is in front.
+  useEffect(() => {
+    navigation.setParams({ isChecklistAdmin: isChecklistAdmin && !unavailable });
+  }, [navigation, isChecklistAdmin, unavailable]);
+  const menuEnabled = isOnline && !sectionless.loading && !sections.loading;
+  useEffect(() => {
+    navigation.setParams({ onMenuPress: menuEnabled ? () => setMenuOpen(true) : null });
+  }, [navigation, menuEnabled]);
+
+  const name = header.taskListHeader?.name;
+  const fromLink = params.navigatedFromDeepLink === true;
+  useLayoutEffect(() => {
+    if (unavailable) {
+      navigation.setOptions({ headerTitle: () => null });
+      return;
+    }
+    if (!name) return;
+    const openProject = () => navigate('ProjectStack', { screen: 'ProjectView', params: { projectNodeId, projectId: Number(graphQLIdDecoder(projectNodeId).databaseId) } });
+    navigation.setOptions({
+      headerTitle: () => (
+        <Pressable testID="task-list.title" disabled={!fromLink} onPress={fromLink ? openProject : undefined}>
+          <ChecklistTitle projectNodeId={projectNodeId} screenName={name} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, name, projectNodeId, fromLink, unavailable]);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && taskListSections.length > 0 && !sectionsLoading) void fetchMore();
+  }, [hasNextPage, taskListSections.length, sectionsLoading, fetchMore]);
+
+  if (unavailable) {
     return <EmptyState testID="task-list.error" centerContent titleText={translate('common.uh_oh')} captionText={translate('task_list.get_tasklist_error')} />;
   }
   const allLoading = header.loading && sectionless.loading && sectionsLoading;
