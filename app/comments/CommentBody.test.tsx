@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useZTTheme, ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { dark_environment, light_environment } from 'zentofo-design/themes';
+import { contrastRatio } from '../design/color';
 import { linkingFake } from '../platform/linking/testing';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { GET_PERMISSIONS_AND_PLAN_QUERY } from '../services/graphql/watchedQueries';
@@ -107,6 +109,24 @@ describe('CommentEmptyState', () => {
   ])('a company of %p users shows %s', async (count, testID) => {
     await render(<CommentEmptyState requestClose={jest.fn()} />, { wrapper: withCount(count) });
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([light_environment, dark_environment])('reads at 4.5:1 or more on the sheet in the $name theme', async (theme) => {
+    let sheet = '';
+    function Sheet({ children }: { children: ReactNode }) {
+      sheet = useZTTheme().getThemeColor('background.1');
+      return children;
+    }
+    await render(
+      <ZTThemeProvider theme={theme}>
+        <Sheet>
+          <CommentEmptyState requestClose={jest.fn()} />
+        </Sheet>
+      </ZTThemeProvider>,
+      { wrapper: withCount(2) },
+    );
+    const text = screen.getByText(/Leave a comment/);
+    expect(contrastRatio(String(StyleSheet.flatten(text.props.style).color), sheet)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('closes the sheet before the invite screen opens', async () => {

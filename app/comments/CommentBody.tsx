@@ -59,15 +59,24 @@ export function CommentBody({ data, isOwnActivity }: { data: Pick<CommentRecord,
   );
 }
 
+// The dark theme's non-essential grey reads at 2.4:1 on a light sheet: the sheet's own subtle text
+// colour keeps the empty list's words at 4.5:1 in either theme.
+function useEmptyTextStyle() {
+  const c = useZTTheme().getThemeColor;
+  return [styles.emptyText, { color: c('text.subtle') }];
+}
+
 export function NoCommentsMessage() {
+  const textStyle = useEmptyTextStyle();
   return (
     <View style={styles.empty} testID="comments.empty.instructions">
-      <ZTText style={styles.emptyText}>{translate('activities.comments_instructions')}</ZTText>
+      <ZTText style={textStyle}>{translate('activities.comments_instructions')}</ZTText>
     </View>
   );
 }
 
 export function NoUsersMessage({ requestClose }: { requestClose: () => void }) {
+  const textStyle = useEmptyTextStyle();
   const invite = () => {
     ZTEvents.logEvent(EventNames.TAP_INVITE_USER_CTA, { [EventPropertyKeys.LOCATION]: 'chat_no_users_to_mention' });
     requestClose();
@@ -75,7 +84,7 @@ export function NoUsersMessage({ requestClose }: { requestClose: () => void }) {
   };
   return (
     <View style={styles.empty} testID="comments.empty.no-users">
-      <ZTText style={styles.emptyText}>{translate('activities.comments_no_other_users_message')}</ZTText>
+      <ZTText style={textStyle}>{translate('activities.comments_no_other_users_message')}</ZTText>
       <Pressable accessibilityRole="link" onPress={invite} testID="comments.empty.invite">
         <ZTText style={[styles.emptyText, styles.inviteLink]}>{translate('activities.comments_add_your_team_message')}</ZTText>
       </Pressable>
@@ -102,7 +111,7 @@ const styles = StyleSheet.create({
   plain: { fontWeight: 'normal' },
   mention: { fontWeight: 'bold' },
   empty: { minHeight: 100, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { textAlign: 'center', color: tokens.color_text_nonessential_de },
+  emptyText: { textAlign: 'center' },
   link: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
   inviteLink: { textDecorationLine: 'underline', color: tokens.color_link_primary_le },
 });
