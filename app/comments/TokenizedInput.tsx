@@ -253,7 +253,7 @@ export function TokenizedInput({
         <ButtonPrimary testID="tokenized-input.post" size="small" textContent={translate('activities.post_comment_button')} disabled={view.value.trim() === ''} onPress={onPressPost} />
       </View>
       <View style={[styles.buttonRow, keepClearOfNotch ? { marginBottom: NOTCH_CLEARANCE } : null]}>
-        <Pressable testID="tokenized-input.at" accessibilityRole="button" hitSlop={AT_BUTTON_HIT_SLOP} onPress={onPressInsertToken}>
+        <Pressable testID="tokenized-input.at" accessibilityRole="button" accessibilityLabel={translate('activities.mention_button')} hitSlop={AT_BUTTON_HIT_SLOP} onPress={onPressInsertToken}>
           <Icon name="at" size={20} color={theme.getThemeColor('text.nonessential')} />
         </Pressable>
       </View>

@@ -68,7 +68,7 @@ export function HideCompletedToggle({ value, onPress }: { value: boolean; onPres
   return (
     <View style={styles.toggle}>
       <TextBodyPrimary>{translate('project_tasks.hide_completed_toggle')}</TextBodyPrimary>
-      <ZTSwitch testID="project-tasks.hide-completed" value={value} onValueChange={() => onPress()} hitSlop={TOGGLE_SLOP} style={styles.switch} />
+      <ZTSwitch testID="project-tasks.hide-completed" accessibilityLabel={translate('project_tasks.hide_completed_toggle')} value={value} onValueChange={() => onPress()} hitSlop={TOGGLE_SLOP} style={styles.switch} />
     </View>
   );
 }

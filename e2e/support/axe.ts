@@ -52,8 +52,10 @@ async function named(page: Page, node: AxeNode): Promise<string> {
  */
 export async function checkScreen(page: Page, screen: string): Promise<{ findings: AxeFinding[]; tokenContrast: AxeFinding[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  // Plain JavaScript, as the page receives it: no helpers of the test's own compilation.
-  const violations = (await page.evaluate(`axe.run({ exclude: [['iframe']] }, { resultTypes: ['violations'], iframes: false }).then((result) => result.violations)`)) as AxeViolation[];
+  // Plain JavaScript, as the page receives it: no helpers of the test's own compilation. A control's
+  // name holding its visible words is still an experimental rule of axe's, off unless asked for.
+  const options = `{ resultTypes: ['violations'], iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } }`;
+  const violations = (await page.evaluate(`axe.run({ exclude: [['iframe']] }, ${options}).then((result) => result.violations)`)) as AxeViolation[];
   const findings: AxeFinding[] = [];
   const tokenContrast: AxeFinding[] = [];
   for (const violation of violations) {

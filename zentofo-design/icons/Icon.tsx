@@ -64,7 +64,10 @@ function GlyphText({ name, points, colour }: { name: string; points: number; col
   // Until its font's glyph map has loaded, the icon holds its square so that nothing moves.
   if (map === undefined) return <View testID="icon glyph pending" style={{ width: points, height: points }} />;
   return (
+    // The glyph is a private character of the icon font: never part of what is read out or of a
+    // control's name, which its label gives.
     <ZTText
+      aria-hidden
       selectable={false}
       style={{ fontFamily: ICON_FONT_FAMILY[set], fontSize: points, lineHeight: points, color: colour, fontWeight: 'normal', fontStyle: 'normal' }}
     >

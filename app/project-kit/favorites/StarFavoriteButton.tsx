@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { haptics } from '../../platform/haptics';
+import { translate } from '../../services/i18n/translate';
 
 export interface StarFavoriteButtonProps {
   onPress: (favorited: boolean) => void;
@@ -20,7 +21,8 @@ export function StarFavoriteButton({ onPress, isFavorited, disabled = false, inP
   return (
     <IconButton
       testID="star-favorite-button"
-      accessibilityLabel={isFavorited ? 'star' : 'star-outline'}
+      accessibilityLabel={translate('common.star')}
+      accessibilityState={{ selected: isFavorited }}
       name={isFavorited ? 'star' : 'star-outline'}
       iconSize={size}
       color={c(isFavorited ? 'brand.accent' : inProjectCard ? 'button.text.primary' : 'link.subtle')}

@@ -23,11 +23,11 @@ describe('navigation bar', () => {
     await t.signInAs();
     const projectId = t.projectDatabaseId('Oak Park Deck');
     await t.openProject({ projectId });
-    const star = await screen.findByTestId('star-favorite-button');
-    // Seeded as starred by the admin.
-    expect(star.props.accessibilityLabel).toBe('star');
+    // Named as a toggle, never by its icon; seeded as starred by the admin.
+    const star = await screen.findByRole('button', { name: 'Star' });
+    expect(star).toBeSelected();
     await act(() => fireEvent.press(star));
-    expect(screen.getByTestId('star-favorite-button').props.accessibilityLabel).toBe('star-outline');
+    expect(screen.getByRole('button', { name: 'Star' })).not.toBeSelected();
     await waitFor(() => expect(t.server.db.prepare('SELECT 1 FROM project_favorites WHERE project_id = ?').get(projectId)).toBeUndefined());
 
     await act(async () => void t.bed.store.dispatch(connectionStatusChanged(false)));

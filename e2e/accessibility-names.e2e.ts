@@ -1,0 +1,52 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { IdType, toGlobalId } from '../server/testing';
+import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { launchBrowser } from './support/browser';
+import { openLink, startPreview, type RunningPreview } from './support/preview';
+
+// The sheets and modes that name what they show by their own words: select mode and its bulk menu,
+// a photo's comments, the project contact form and the project's menus.
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+function screens(): WalkedScreen[] {
+  const { db } = preview.backEnd;
+  const adminId = preview.backEnd.seeded?.adminId;
+  const idOf = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { id: number }).id;
+  // A photo of the user's own without comments: its sheet shows the empty comments text.
+  const photoId = idOf('SELECT id FROM photos WHERE user_id = ? AND id NOT IN (SELECT photo_id FROM photo_comments) ORDER BY captured_at DESC LIMIT 1', adminId);
+  const projectId = idOf("SELECT id FROM projects WHERE name = 'Oak Park Deck'");
+  const cell = `asset-feed-item.${toGlobalId(IdType.photo, photoId)}`;
+  const myStuff = async (page: Page) => (await page.goto(preview.webUrl), await shown(page, 'home-screen'), await tab(page, 'mystuff').click(), await shown(page, cell));
+  const project = async (page: Page) => (await openLink(page, preview, `ztfo://projects/${projectId}`), await shown(page, 'project-nav.options'));
+  return [
+    {
+      name: 'select mode',
+      open: async (page) => {
+        await myStuff(page);
+        await page.getByTestId(cell).first().click({ delay: 900 });
+        await shown(page, 'asset-selection-footer.menu');
+      },
+    },
+    { name: 'bulk sheet', open: async (page) => (await tap(page, 'asset-selection-footer.menu'), await shown(page, 'asset-action-sheet.delete')) },
+    { name: 'comments sheet', open: async (page) => (await myStuff(page), await tap(page, cell), await tap(page, 'asset-gallery-bottom-button-chat'), await shown(page, 'tokenized-input.field')) },
+    { name: 'project contact sheet', open: async (page) => (await project(page), await tap(page, 'project-header.quick.contact'), await shown(page, 'contact-form.guest-access')) },
+    { name: 'project menu', open: async (page) => (await project(page), await tap(page, 'project-nav.options'), await shown(page, 'project-options.edit')) },
+    { name: 'project share menu', open: async (page) => (await project(page), await tap(page, 'project-nav.share'), await shown(page, 'project-share.timeline')) },
+  ];
+}
+
+test('select mode, its bulk menu, the comments, the project contact form and the project menus break no critical or serious accessibility rule', async () => {
+  const { unreached, serious } = await walkScreens(browser, preview, 'names', screens());
+  expect(unreached).toEqual([]);
+  expect(serious).toEqual([]);
+}, 240_000);
