@@ -8,6 +8,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { NotificationsStackScreen, notificationScreens } from '../../../notifications/screens/NotificationsStackScreen';
 import { useLoaded } from '../../../platform/chunks/useLoaded';
 import { inert } from '../../../platform/inert';
+import { translate } from '../../../services/i18n/translate';
 import { MyNotificationsIcon } from '../../slots/featureSlots';
 import { TabRoutes, type TabParamList } from '../routeNames';
 import { BlankScreen } from './BlankScreen';
@@ -63,8 +64,8 @@ export function TabNavigator() {
   };
   return (
     <Tabs.Navigator initialRouteName={TabRoutes.HOME} screenOptions={screenOptions} screenLayout={renderTabScene}>
-      <Tabs.Screen name={TabRoutes.HOME} component={HomeStackScreen} options={{ tabBarIcon: homeIcon }} />
-      <Tabs.Screen name={TabRoutes.COMPANY} component={CompanyStackScreen} options={{ tabBarIcon: companyIcon }} />
+      <Tabs.Screen name={TabRoutes.HOME} component={HomeStackScreen} options={{ tabBarIcon: homeIcon, tabBarAccessibilityLabel: translate('tab_bar.home') }} />
+      <Tabs.Screen name={TabRoutes.COMPANY} component={CompanyStackScreen} options={{ tabBarIcon: companyIcon, tabBarAccessibilityLabel: translate('tab_bar.company') }} />
       <Tabs.Screen
         name={TabRoutes.CAMERA}
         component={BlankScreen}
@@ -78,8 +79,8 @@ export function TabNavigator() {
           ),
         })}
       />
-      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon }} />
-      <Tabs.Screen name={TabRoutes.MY_STUFF} component={MyStuffStackScreen} options={{ tabBarIcon: myStuffIcon }} />
+      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon, tabBarAccessibilityLabel: translate('notifications.title') }} />
+      <Tabs.Screen name={TabRoutes.MY_STUFF} component={MyStuffStackScreen} options={{ tabBarIcon: myStuffIcon, tabBarAccessibilityLabel: translate('tab_bar.my_stuff') }} />
     </Tabs.Navigator>
   );
 }
