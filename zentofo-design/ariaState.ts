@@ -46,3 +46,19 @@ export function choiceAccessibility(role: ChoiceRole, checked: boolean, disabled
   const accessibilityState: AccessibilityState = disabled ? { checked, disabled } : { checked };
   return { accessibilityRole: role, accessibilityState, ...ariaState(accessibilityState, role) };
 }
+
+/**
+ * In the browser, Space ticks a box as Enter does (the ARIA checkbox pattern); react-native-web
+ * presses only buttons with it. Kept from the row around the box. Nothing on the phone.
+ */
+export function spaceTicks(onPress: () => void, disabled = false): Record<string, unknown> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (!disabled) onPress();
+    },
+  };
+}

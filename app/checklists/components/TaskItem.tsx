@@ -2,7 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
-import { ariaState } from 'zentofo-design/ariaState';
+import { ariaState, spaceTicks } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { ListItem } from '../../design/layout/ListItem';
 import { useModal } from '../../design/modal-host/context';
@@ -207,6 +207,7 @@ function CompletionCircle({ completed, disabled, onPress, borderColor, fill, lab
       accessibilityLabel={label}
       accessibilityState={{ checked: completed, disabled }}
       {...ariaState({ checked: completed, disabled }, 'checkbox')}
+      {...spaceTicks(onPress, disabled)}
       disabled={disabled} onPress={onPress} hitSlop={CIRCLE_HIT_SLOP}>
       <View style={[styles.circle, { borderColor, backgroundColor: fill }]}>{completed ? <Icon name="check" color="#ffffff" size={tokens.size_text_m} /> : null}</View>
     </Pressable>
