@@ -97,6 +97,9 @@ export function TrixRichTextEditor({
   const setEditorHeight = useCallback((height: number) => inject(Scripts.setEditorHeight(height - Scripts.PAGE_VERTICAL_PADDING)), [inject]);
 
   const onWebviewLoad = useCallback(() => {
+    // The page focuses its editor once started; a browser refuses a frame that takes the focus by
+    // itself without a tap in it, and the keys typed then go nowhere. The frame is given it first.
+    webView.current?.requestFocus();
     inject(Scripts.initializeEditor(formatFromParagraphBlocks(latest.current.content), translate('project.project_note_cta')));
     ready.current = true;
     setEditorReady(true);
