@@ -50,6 +50,10 @@ import { useProjectTabTable } from './projectTabsContext';
 import type { ScrollViewHandle, ViewHandle } from 'zentofo-design/hostRefs';
 
 const noop = () => undefined;
+const HANDLE_PADDING = 6;
+const HANDLE_BAR = 3;
+/** The handle's height as `styles.handleButton` and `styles.handleBar` draw it. */
+const HANDLE_HEIGHT = 2 * HANDLE_PADDING + HANDLE_BAR + tokens.size_spacing_xs;
 
 export function BottomSheetButton({ onPress }: { onPress: () => void }) {
   const c = useZTTheme().getThemeColor;
@@ -143,9 +147,13 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   const { requestRefresh, refreshing } = useRefreshContext({ onRefresh: reload });
 
   const [headerLayout, setHeaderLayout] = useState<{ y: number; height: number } | null>(null);
+  // The floating buttons' column and the sheet's tab bar, as drawn: the collapsed sheet holds its tab bar above the buttons.
+  const [fabHeight, setFabHeight] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const floating = fabHeight > 0 && tabBarHeight > 0 ? HANDLE_HEIGHT + tabBarHeight + fabHeight : 0;
   const snapPoints = useMemo(
-    () => sheetSnapPoints({ windowHeight, topInset: insets.top, header: headerLayout, os: Platform.OS }),
-    [windowHeight, insets.top, headerLayout],
+    () => sheetSnapPoints({ windowHeight, topInset: insets.top, header: headerLayout, os: Platform.OS, floating }),
+    [windowHeight, insets.top, headerLayout, floating],
   );
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     const { layout } = event.nativeEvent;
@@ -276,7 +284,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
           backgroundStyle={{ backgroundColor: c(currentThemeName === 'dark_environment' ? 'background.2' : 'background.1'), borderColor: c('border.default'), borderWidth: 1 }}
         >
           <View ref={sheetBody} testID="project-view.sheet" style={styles.fill}>
-            <View style={styles.tabBar}>
+            <View style={styles.tabBar} onLayout={(event) => setTabBarHeight(Math.ceil(event.nativeEvent.layout.height))}>
               <ZTTabBar testID="project-view.tabs" navigationState={{ index: tabIndex, routes: tabs }} jumpTo={switchProjectViewTab} />
             </View>
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} style={styles.fill}>
@@ -293,7 +301,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
         <>
           {conversationOpen ? <View testID="project-view.conversation-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: c('backdrop') }]} /> : null}
           <Animated.View pointerEvents={fabFaded ? 'none' : 'box-none'} style={[styles.fabBox, fabStyle]}>
-            <View ref={fabLayer} pointerEvents="box-none">
+            <View ref={fabLayer} pointerEvents="box-none" onLayout={(event) => setFabHeight(Math.ceil(event.nativeEvent.layout.height))}>
               {conversationOpen ? null : <FabLinearGradient />}
               <ProjectFab projectNodeId={projectNodeId} setConversationOpen={setConversationOpen} switchProjectViewTab={switchProjectViewTab} />
             </View>
@@ -313,6 +321,6 @@ const styles = StyleSheet.create({
   cardMargins: { marginHorizontal: 16 },
   tabBar: { marginHorizontal: 1 },
   fabBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  handleButton: { alignItems: 'center', paddingVertical: 6 },
-  handleBar: { width: tokens.size_spacing_xl, height: 3, borderRadius: 2, marginTop: tokens.size_spacing_xs },
+  handleButton: { alignItems: 'center', paddingVertical: HANDLE_PADDING },
+  handleBar: { width: tokens.size_spacing_xl, height: HANDLE_BAR, borderRadius: 2, marginTop: tokens.size_spacing_xs },
 });

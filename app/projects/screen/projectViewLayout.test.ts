@@ -6,6 +6,8 @@ describe('sheet geometry', () => {
     ['the room under the header', { windowHeight: 800, topInset: 40, header: { y: 0, height: 400 }, os: 'ios' }, [376, 800]],
     ['Android measures the status bar with the header', { windowHeight: 800, topInset: 40, header: { y: 0, height: 440 }, os: 'android' }, [376, 800]],
     ['never under 160', { windowHeight: 800, topInset: 0, header: { y: 10, height: 700 }, os: 'ios' }, [160, 800]],
+    ['its tab bar above the floating buttons on a small phone', { windowHeight: 640, topInset: 0, header: { y: 0, height: 500 }, os: 'ios', floating: 190 }, [190, 640]],
+    ['the floating buttons lower than the room under the header', { windowHeight: 800, topInset: 0, header: { y: 0, height: 400 }, os: 'ios', floating: 190 }, [376, 800]],
   ])('%s', (_case, input, expected) => expect(sheetSnapPoints(input)).toEqual(expected));
 
   it('goes by the last header shown while the header measures as nothing, and keeps the same layout when nothing moved', () => {

@@ -34,6 +34,11 @@ export interface SheetGeometryInput {
   header?: { y: number; height: number } | null;
   /** Android measures the column with the status bar in it. */
   os: string;
+  /**
+   * The sheet's handle and tab bar over the floating buttons' column at the screen's foot: the
+   * collapsed sheet is never lower, so nothing of its tab bar lies under the buttons.
+   */
+  floating?: number;
 }
 
 type HeaderLayout = { y: number; height: number };
@@ -49,10 +54,10 @@ export function nextHeaderLayout(previous: HeaderLayout | null, measured: Header
 }
 
 /** Collapsed and expanded heights of the tab sheet. */
-export function sheetSnapPoints({ windowHeight, topInset, header, os }: SheetGeometryInput): [number, number] {
-  if (!header) return [COLLAPSED_SNAP_START, windowHeight - topInset];
+export function sheetSnapPoints({ windowHeight, topInset, header, os, floating = 0 }: SheetGeometryInput): [number, number] {
+  if (!header) return [Math.max(COLLAPSED_SNAP_START, floating), windowHeight - topInset];
   const height = os === 'android' ? header.height - topInset : header.height;
-  return [Math.max(COLLAPSED_SNAP_MIN, windowHeight - (header.y + height) - SHEET_GAP), windowHeight];
+  return [Math.max(COLLAPSED_SNAP_MIN, floating, windowHeight - (header.y + height) - SHEET_GAP), windowHeight];
 }
 
 /** The sheet handle's opacity at a sheet position: gone once the sheet sits lower than 200 or its collapsed height. */
