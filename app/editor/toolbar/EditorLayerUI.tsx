@@ -70,7 +70,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
   };
 
   const thicknessButton = (extra: { first?: boolean } = {}) => (
-    <PrimaryToolbarButton key="thicknessmode" {...extra} testID="toolbar.thicknessmode" action={() => setMode('thickness')} content={thicknessIcon(thicknessOption)} />
+    <PrimaryToolbarButton key="thicknessmode" {...extra} testID="toolbar.thicknessmode" accessibilityLabel={`Thickness: ${thicknessOption.id}`} action={() => setMode('thickness')} content={thicknessIcon(thicknessOption)} />
   );
   const colorButton = (extra: { last?: boolean } = {}) => (
     <PrimaryToolbarButton
@@ -100,13 +100,13 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           log(EditorActionType.SKETCH);
         }}
       />
-      <PrimaryToolbarButton testID="toolbar.line" content={toolIcon('vector-polyline')} action={addShape('POLYLINE', EditorActionType.POLYLINE)} />
-      <PrimaryToolbarButton testID="toolbar.arrow" content={toolIcon('arrow-top-left')} action={addShape('ARROW', EditorActionType.ARROW)} />
-      <PrimaryToolbarButton testID="toolbar.circle" content={toolIcon('circle-outline')} action={addShape('CIRCLE', EditorActionType.CIRCLE)} />
-      <PrimaryToolbarButton testID="toolbar.quad" content={toolIcon('rectangle-outline')} action={addShape('QUAD', EditorActionType.QUAD)} />
+      <PrimaryToolbarButton testID="toolbar.line" accessibilityLabel={iconMeaning('vector-polyline')} content={toolIcon('vector-polyline')} action={addShape('POLYLINE', EditorActionType.POLYLINE)} />
+      <PrimaryToolbarButton testID="toolbar.arrow" accessibilityLabel={iconMeaning('arrow-top-left')} content={toolIcon('arrow-top-left')} action={addShape('ARROW', EditorActionType.ARROW)} />
+      <PrimaryToolbarButton testID="toolbar.circle" accessibilityLabel={iconMeaning('circle-outline')} content={toolIcon('circle-outline')} action={addShape('CIRCLE', EditorActionType.CIRCLE)} />
+      <PrimaryToolbarButton testID="toolbar.quad" accessibilityLabel={iconMeaning('rectangle-outline')} content={toolIcon('rectangle-outline')} action={addShape('QUAD', EditorActionType.QUAD)} />
       <PrimaryToolbarButton
         testID="toolbar.text"
-        content={toolIcon('format-text')}
+        accessibilityLabel={iconMeaning('format-text')} content={toolIcon('format-text')}
         action={() => {
           session.onToolbarTextButtonPressed();
           log(EditorActionType.TEXT);
@@ -114,16 +114,16 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       />
       <PrimaryToolbarButton
         testID="toolbar.clock"
-        content={toolIcon('clock-outline')}
+        accessibilityLabel={iconMeaning('clock-outline')} content={toolIcon('clock-outline')}
         action={() => {
           session.addElement('TEXT', clockStampLines(props.imageTimeUnixS));
           log(EditorActionType.CLOCK);
         }}
       />
-      <PrimaryToolbarButton testID="toolbar.stickermode" content={toolIcon('sticker-circle-outline')} action={() => setMode('stickers')} />
+      <PrimaryToolbarButton testID="toolbar.stickermode" accessibilityLabel={iconMeaning('sticker-circle-outline')} content={toolIcon('sticker-circle-outline')} action={() => setMode('stickers')} />
       <PrimaryToolbarButton
         testID="toolbar.rotate"
-        content={toolIcon('rotate-left')}
+        accessibilityLabel={iconMeaning('rotate-left')} content={toolIcon('rotate-left')}
         action={() => {
           CameraModule.editorRotateImage();
           log(EditorActionType.ROTATE);
@@ -131,14 +131,14 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       />
       <PrimaryToolbarButton
         testID="toolbar.cropmode"
-        content={toolIcon('crop')}
+        accessibilityLabel={iconMeaning('crop')} content={toolIcon('crop')}
         action={() => {
           setMode('crop');
           CameraModule.editorCropEnableAndEdit();
           log(EditorActionType.CROP);
         }}
       />
-      <PrimaryToolbarButton last testID="toolbar.postmode" content={toolIcon('tune')} action={() => setMode('post')} />
+      <PrimaryToolbarButton last testID="toolbar.postmode" accessibilityLabel={iconMeaning('tune')} content={toolIcon('tune')} action={() => setMode('post')} />
     </>
   );
 
@@ -165,7 +165,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           CameraModule.editorDeselect();
         }}
       />
-      <PrimaryToolbarButton first active testID="toolbar.line" content={toolIcon('vector-polyline')} />
+      <PrimaryToolbarButton first active testID="toolbar.line" accessibilityLabel={iconMeaning('vector-polyline')} content={toolIcon('vector-polyline')} />
       {thicknessButton()}
       {colorButton({ last: true })}
     </>
@@ -198,7 +198,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           key={option.id}
           testID={`toolbar.thickness.${option.id}`}
           active={option.id === thicknessOption.id}
-          content={thicknessIcon(option)}
+          accessibilityLabel={option.id} content={thicknessIcon(option)}
           action={() => {
             session.setThicknessOption(option);
             toTools();
@@ -219,7 +219,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           first={index === 0}
           last={index === SLIDERS.length - 1}
           active={index === sliderIndex}
-          content={toolIcon(row.icon)}
+          accessibilityLabel={iconMeaning(row.icon)} content={toolIcon(row.icon)}
           action={() => setSliderIndex(index)}
         />
       ))}
@@ -234,12 +234,12 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           CameraModule.editorCropStopEditing();
         }}
       />
-      <PrimaryToolbarButton first testID="toolbar.aspect43" content={toolIcon('crop-landscape')} action={() => CameraModule.editorCropEnableAndEditWithRatio([4, 3])} />
-      <PrimaryToolbarButton testID="toolbar.aspect169" content={toolIcon('crop-16-9')} action={() => CameraModule.editorCropEnableAndEditWithRatio([16, 9])} />
+      <PrimaryToolbarButton first testID="toolbar.aspect43" accessibilityLabel={iconMeaning('crop-landscape')} content={toolIcon('crop-landscape')} action={() => CameraModule.editorCropEnableAndEditWithRatio([4, 3])} />
+      <PrimaryToolbarButton testID="toolbar.aspect169" accessibilityLabel={iconMeaning('crop-16-9')} content={toolIcon('crop-16-9')} action={() => CameraModule.editorCropEnableAndEditWithRatio([16, 9])} />
       <PrimaryToolbarButton
         last
         testID="toolbar.remove"
-        content={toolIcon('delete')}
+        accessibilityLabel={iconMeaning('delete')} content={toolIcon('delete')}
         action={() => {
           toTools();
           CameraModule.editorCropDisableAndReset();

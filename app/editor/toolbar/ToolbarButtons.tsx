@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ariaState } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
+import { translate } from '../../services/i18n/translate';
 import type { ColorOption } from 'zentofo-camera/editor';
 
 interface ButtonProps {
@@ -51,7 +52,7 @@ export function SecondaryToolbarButton({ action, active = false, content, access
 /** Leaves the current group: a green check above the group's buttons. */
 export function CloseButton({ action, testID = 'toolbar.close' }: { action?: () => void; testID?: string }) {
   return (
-    <TouchableOpacity onPress={action} accessibilityRole="button" testID={testID} style={[styles.secondary, styles.close]}>
+    <TouchableOpacity onPress={action} accessibilityRole="button" accessibilityLabel={translate('common.done')} testID={testID} style={[styles.secondary, styles.close]}>
       <Icon name="check" color="white" size={20} />
     </TouchableOpacity>
   );

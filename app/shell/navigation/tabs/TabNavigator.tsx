@@ -79,7 +79,7 @@ export function TabNavigator() {
           ),
         })}
       />
-      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon, tabBarAccessibilityLabel: translate('notifications.title') }} />
+      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon }} />
       <Tabs.Screen name={TabRoutes.MY_STUFF} component={MyStuffStackScreen} options={{ tabBarIcon: myStuffIcon, tabBarAccessibilityLabel: translate('tab_bar.my_stuff') }} />
     </Tabs.Navigator>
   );
