@@ -22,7 +22,7 @@ function screens(): WalkedScreen[] {
   const { db } = preview.backEnd;
   const adminId = preview.backEnd.seeded?.adminId;
   const idOf = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { id: number }).id;
-  // A photo of the user's own without comments: its sheet shows the empty comments text.
+  // A photo of the user's own without comments.
   const photoId = idOf('SELECT id FROM photos WHERE user_id = ? AND id NOT IN (SELECT photo_id FROM photo_comments) ORDER BY captured_at DESC LIMIT 1', adminId);
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Oak Park Deck'");
   const cell = `asset-feed-item.${toGlobalId(IdType.photo, photoId)}`;
@@ -38,7 +38,8 @@ function screens(): WalkedScreen[] {
       },
     },
     { name: 'bulk sheet', open: async (page) => (await tap(page, 'asset-selection-footer.menu'), await shown(page, 'asset-action-sheet.delete')) },
-    { name: 'comments sheet', open: async (page) => (await myStuff(page), await tap(page, cell), await tap(page, 'asset-gallery-bottom-button-chat'), await shown(page, 'tokenized-input.field')) },
+    // The project's conversation: the comment sheet as the gallery opens it, over a screen of its own.
+    { name: 'comments sheet', open: async (page) => (await project(page), await tap(page, 'project-fab.comments'), await shown(page, 'tokenized-input.at')) },
     { name: 'project contact sheet', open: async (page) => (await project(page), await tap(page, 'project-header.quick.contact'), await shown(page, 'contact-form.guest-access')) },
     { name: 'project menu', open: async (page) => (await project(page), await tap(page, 'project-nav.options'), await shown(page, 'project-options.edit')) },
     { name: 'project share menu', open: async (page) => (await project(page), await tap(page, 'project-nav.share'), await shown(page, 'project-share.timeline')) },

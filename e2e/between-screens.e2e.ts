@@ -1,0 +1,118 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, IdType, insertNotice, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
+import { answerAlert, launchBrowser, untilTappable } from './support/browser';
+import { openChecklist } from './support/checklists';
+import { notificationsTab } from './support/notifications';
+import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { chooseReportOption, openReportFromProject, seededReport } from './support/reports';
+
+let browser: Browser;
+let preview: RunningPreview;
+let demo: GalleryDemo;
+
+beforeAll(async () => {
+  // Expiring share links: the report page asks the server for its link.
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-expiring-shared-url': true } })]);
+  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+async function smallPhone(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openSignedIn(browser, preview);
+  await opened.page.setViewportSize({ width: 360, height: 640 });
+  return opened;
+}
+
+/** What the user would tap at the middle of `testID`: the element there, named by its nearest test id. */
+async function tappedAt(page: Page, testID: string): Promise<string> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return page.evaluate(`document.elementFromPoint(${x}, ${y})?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''`) as Promise<string>;
+}
+
+test('at 360x640 nothing of the project screen’s tab bar lies under its floating buttons', async () => {
+  const { page } = await smallPhone();
+  const projectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
+  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  await untilTappable(page.getByTestId('project-nav.options'));
+  for (const key of ['TASKS', 'PAGES', 'CHECKLISTS', 'REPORTS']) expect([key, await tappedAt(page, `project-view.tabs.${key}`)]).toEqual([key, `project-view.tabs.${key}`]);
+  // Tapped where the user sees it, "Checklists" opens its page, not the add menu.
+  await page.getByTestId('project-view.tabs.CHECKLISTS').click();
+  await page.locator('[data-testid="project-view.tabs.CHECKLISTS"][aria-selected="true"]').waitFor();
+  expect(await page.getByTestId('project-add.photos').count()).toBe(0);
+}, 120_000);
+
+test('a report deleted from its own menu leaves the Reports tab at once, and the tab shown is the tab marked', async () => {
+  const { page, errors } = await smallPhone();
+  const report = seededReport(preview);
+  await openReportFromProject(page, preview, report);
+  await untilTappable(page.getByTestId('report-page.menu'));
+  await chooseReportOption(page, 'report-options.delete');
+  await answerAlert(page, 'Delete Report', 'Delete');
+  await page.getByTestId(`project-report.${toGlobalId('Report', report.id)}`).waitFor({ state: 'detached' });
+  expect(await page.getByTestId('project-view.tabs.REPORTS').getAttribute('aria-selected')).toBe('true');
+  // The page under the tabs is the Reports page: what the user taps there is its own.
+  expect(await tappedAt(page, 'project-reports.create')).toBe('project-reports.create');
+  expect(errors).toEqual([]);
+}, 120_000);
+
+test('a gallery opened from a notification closes back to the notifications', async () => {
+  const { page } = await smallPhone();
+  const adminId = preview.backEnd.seeded?.adminId as number;
+  insertNotice(preview.backEnd.db, { userId: adminId, type: 'PhotoTaggedNotification', title: 'A photo for you', message: 'Look at the sill plate', actionUrl: `/photos/${demo.largePhotoId}` });
+  await page.goto(preview.webUrl);
+  await untilTappable(notificationsTab(page));
+  await notificationsTab(page).click();
+  const notice = page.locator('[data-testid^="notification."]').filter({ hasText: 'Look at the sill plate' }).first();
+  await untilTappable(notice);
+  await notice.click();
+  await untilTappable(page.getByTestId('asset-gallery.header.close').first());
+  await page.getByTestId('asset-gallery.header.close').first().click();
+  await untilTappable(notice);
+  expect(await notice.isVisible()).toBe(true);
+}, 120_000);
+
+test('a field that needs photos and has none says so when its circle is tapped, or pressed with Space or Enter', async () => {
+  const { page } = await smallPhone();
+  const { db } = preview.backEnd;
+  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
+  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, FIELD_ANSWERS.photoRequired) as { id: number };
+  await openChecklist(page, preview, list);
+  const circle = page.getByTestId(`task-item.circle.${toGlobalId('Task', field.id)}`);
+  await untilTappable(circle);
+  const message = page.getByText('You must add photos to complete this field', { exact: true });
+  const presses: [string, () => Promise<void>][] = [
+    ['tap', () => circle.click()],
+    ['Space', async () => (await circle.focus(), await page.keyboard.press('Space'))],
+    ['Enter', async () => (await circle.focus(), await page.keyboard.press('Enter'))],
+  ];
+  for (const [how, press] of presses) {
+    await press();
+    await message.first().waitFor({ timeout: 10_000 }).catch(() => {
+      throw new Error(`no message on ${how}`);
+    });
+    await message.first().waitFor({ state: 'detached' });
+  }
+  expect(await page.getByTestId('task-form.title').count()).toBe(0);
+}, 120_000);
+
+test('a description typed in the gallery shows as it is typed', async () => {
+  const { page } = await smallPhone();
+  const photoId = (preview.backEnd.db.prepare("SELECT id FROM photos WHERE description IS NULL OR description = '' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
+  await openLink(page, preview, `ztfo://photos/${photoId}`);
+  await untilTappable(page.getByTestId(`asset-gallery.item.${toGlobalId(IdType.photo, photoId)}`));
+  const preview_ = page.getByTestId('asset-gallery-bottom-bar').getByTestId('description-preview');
+  await untilTappable(preview_);
+  await preview_.click();
+  const field = page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
+  await field.waitFor();
+  await page.keyboard.type('Sill plate replaced');
+  await field.getByText('Sill plate replaced').waitFor();
+}, 120_000);
