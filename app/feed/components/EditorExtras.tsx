@@ -5,6 +5,7 @@ import { Icon } from 'zentofo-design/icons/Icon';
 import { tokens } from 'zentofo-design/tokens';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { DescriptionPreview } from '../gallery/descriptions/DescriptionPreview';
+import { translate } from '../../services/i18n/translate';
 
 export interface EditorExtrasProps {
   description?: string | null;
@@ -23,15 +24,17 @@ const nothing = (): void => undefined;
 
 interface EditorActionButtonProps {
   icon: string;
+  /** What the button opens, in words. */
+  label: string;
   badge: boolean;
   onPress: () => void;
   testID: string;
 }
 
 /** A round icon button of the editor's strip; its badge is a plain dot. */
-function EditorActionButton({ icon, badge, onPress, testID }: EditorActionButtonProps) {
+function EditorActionButton({ icon, label, badge, onPress, testID }: EditorActionButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.button}>
       <Icon name={icon} color={WHITE} />
       {badge ? <View style={styles.badge} testID={`${testID}.badge`} /> : null}
     </Pressable>
@@ -56,6 +59,7 @@ export function EditorExtras({
       <View pointerEvents="box-none" style={styles.row}>
         <EditorActionButton
           icon="chat"
+          label={translate('common.comments')}
           badge={activitiesCount !== 0}
           testID="editor-extras.comments"
           onPress={() => {
@@ -63,7 +67,7 @@ export function EditorExtras({
             onShowComments();
           }}
         />
-        <EditorActionButton icon="tag" badge={tagValues.length > 0} testID="editor-extras.tags" onPress={onShowTags} />
+        <EditorActionButton icon="tag" label={translate('common.tags')} badge={tagValues.length > 0} testID="editor-extras.tags" onPress={onShowTags} />
       </View>
     </View>
   );
