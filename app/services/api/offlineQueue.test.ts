@@ -14,6 +14,7 @@ import { defineEndpoint, shape } from './restEndpoint';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 import { buildAppStore, type RootState, whenRestored } from '../../../test-utils/appStore';
 import { type PersistentStorage } from '../storage/persistentStorage';
+import { MAX_RETRY_WAIT_MS } from '../retry/replayRule';
 import { createRestoredStore, memoryStorage } from '../../../test-utils/restoredStore';
 import { offlineRequestsWatcher, type PassEnd, retryRequestsWorker } from './watchers/offlineRequestsWatcher';
 
@@ -22,6 +23,7 @@ jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqli
 
 const FLAG = 'project-tasks-offline-queue';
 const TASKS = '/v3/projects/*/tasks*';
+const DAY = 24 * 60 * 60 * 1000;
 
 interface Account {
   id: number;
@@ -449,13 +451,42 @@ describe('the failure rule', () => {
       expect(sent).toEqual([]);
       now += Math.ceil((end.retryInMs as number) / 2);
     }
-    expect(waits.slice(0, 4)).toEqual([1000, 2000, 4000, 8000]);
+    // Doubling, each less a random part of up to half.
+    waits.slice(0, 4).forEach((wait, i) => {
+      expect(wait).toBeLessThanOrEqual(1000 * 2 ** i);
+      expect(wait).toBeGreaterThanOrEqual(500 * 2 ** i);
+    });
+    expect(Math.max(...waits)).toBeLessThanOrEqual(MAX_RETRY_WAIT_MS);
     expect(queue()).toHaveLength(2);
 
     server.faults.clear();
     await replayPass();
     expect(queue()).toEqual([]);
     expect(callers.map((caller) => caller.state)).toEqual(['completed', 'completed']);
+    clock.mockRestore();
+  });
+
+  it.each([
+    ['a day back', -DAY],
+    ['a day forward', DAY],
+  ])('with the clock set %s after a 503, the record is sent at the next pass, within the longest wait', async (_move, shift) => {
+    const clock = jest.spyOn(Date, 'now');
+    let now = Date.UTC(2026, 0, 5, 9);
+    clock.mockImplementation(() => now);
+    server.faults.set(TASKS, { drop: true });
+    const call = queuedCall({ name: `clock ${shift}` });
+    await untilQueued(1);
+    server.faults.set(TASKS, { status: 503 });
+    const first = await replayPassEnd();
+    expect(first.retryInMs).toBeLessThanOrEqual(1000);
+
+    server.faults.clear();
+    now += shift;
+    const end = await replayPassEnd();
+
+    expect(end.retryInMs).toBeUndefined();
+    expect(queue()).toEqual([]);
+    expect(call.state).toBe('completed');
     clock.mockRestore();
   });
 

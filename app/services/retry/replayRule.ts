@@ -33,9 +33,18 @@ export function verdictOfStatus(status: number): ReplayVerdict | undefined {
   return 'refused';
 }
 
-/** The wait before the next try after `tries` failed ones: 1 s doubling, at most 5 min. */
-export function retryWaitMs(tries: number, first = FIRST_RETRY_WAIT_MS, max = MAX_RETRY_WAIT_MS): number {
+/** The full wait after `tries` failed ones: 1 s doubling, at most `max`. */
+function fullWaitMs(tries: number, first: number, max: number): number {
   return Math.min(max, first * 2 ** Math.max(0, Math.min(tries - 1, 30)));
+}
+
+/**
+ * The wait before the next try after `tries` failed ones: 1 s doubling, at most 5 min, less a
+ * random part of up to half, so that devices back online together do not retry in step.
+ */
+export function retryWaitMs(tries: number, first = FIRST_RETRY_WAIT_MS, max = MAX_RETRY_WAIT_MS, random: () => number = Math.random): number {
+  const full = fullWaitMs(tries, first, max);
+  return Math.round(full - (random() * full) / 2);
 }
 
 /** Retry bookkeeping a queued record carries across passes and restarts. */
@@ -53,7 +62,18 @@ export function isGivenUp({ tries = 0, queuedAt }: RetryState, now: number): boo
 }
 
 /** The bookkeeping after one more try that may pass. */
-export function afterRetryableFailure(state: RetryState, now: number): Required<Pick<RetryState, 'tries' | 'retryAt'>> {
+export function afterRetryableFailure(state: RetryState, now: number, random: () => number = Math.random): Required<Pick<RetryState, 'tries' | 'retryAt'>> {
   const tries = (state.tries ?? 0) + 1;
-  return { tries, retryAt: now + retryWaitMs(tries) };
+  return { tries, retryAt: now + retryWaitMs(tries, FIRST_RETRY_WAIT_MS, MAX_RETRY_WAIT_MS, random) };
+}
+
+/**
+ * How long from `now` a record still waits. Never longer than its try's full wait: a `retryAt`
+ * further ahead was set by a clock since set back, and the record is due now.
+ */
+export function waitLeftMs({ tries, retryAt }: RetryState, now: number): number {
+  if (retryAt === undefined || !(retryAt > now)) return 0;
+  const left = retryAt - now;
+  const longest = tries ? fullWaitMs(tries, FIRST_RETRY_WAIT_MS, MAX_RETRY_WAIT_MS) : MAX_RETRY_WAIT_MS;
+  return left > longest ? 0 : left;
 }

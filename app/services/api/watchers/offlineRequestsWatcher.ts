@@ -6,7 +6,7 @@ import { CONNECTION_TYPE_CHANGED } from '../../connectivity/connectivityActionTy
 import { LOGIN_SUCCESSFUL, SWITCH_ACCOUNT } from '../../session/sessionActionTypes';
 import { whenGraphqlClientLoaded } from '../../graphql/clientLoader';
 import Logger from '../../logger/Logger';
-import { afterRetryableFailure, isGivenUp, type ReplayVerdict } from '../../retry/replayRule';
+import { afterRetryableFailure, isGivenUp, type ReplayVerdict, waitLeftMs } from '../../retry/replayRule';
 import { apiClient } from '../apiClient';
 import { asHttpResult } from '../httpResult';
 import { selectRequestToRetry } from '../offlineRequestSelectors';
@@ -45,8 +45,8 @@ export function* retryRequestsWorker(): SagaIterator<PassEnd> {
       yield* drop(record, 'unreadable', undefined);
       continue;
     }
-    const now = Date.now();
-    if (record.retryAt !== undefined && record.retryAt > now) return { retryInMs: record.retryAt - now };
+    const waitLeft = waitLeftMs(record, Date.now());
+    if (waitLeft > 0) return { retryInMs: waitLeft };
     try {
       const data: unknown = yield call([apiClient, apiClient.retryCachedRequest], record);
       yield put(dequeueCachedRequest(record.requestId));

@@ -450,6 +450,31 @@ describe('the failure rule on replay', () => {
     clock.mockRestore();
   });
 
+  it.each([
+    ['a day back', -24 * 60 * 60 * 1000],
+    ['a day forward', 24 * 60 * 60 * 1000],
+  ])('with the clock set %s after a 503, the next pass sends the record', async (_move, shift) => {
+    const clock = jest.spyOn(Date, 'now');
+    let now = Date.UTC(2026, 0, 5, 9);
+    clock.mockImplementation(() => now);
+    offline();
+    await mutate(photoIds[0], `clock ${shift}`, { mutationAttemptId: 'moved' });
+    server.faults.set('/graphql', { status: 503 });
+    const link = new OfflineLink({ wait: async () => undefined });
+    await link.initialize(bed.graphql.client, bed.store);
+    await link.syncAll();
+    expect(await storedIds()).toEqual(['moved']);
+
+    online();
+    now += shift;
+    await link.syncAll();
+    await settle();
+
+    expect(await storedIds()).toEqual([]);
+    expect((await serverDescriptions())[photoIds[0]]).toBe(`clock ${shift}`);
+    clock.mockRestore();
+  });
+
   it('joins back records the id list lost after a failed first read, so both mutations replay', async () => {
     offline();
     await mutate(photoIds[0], 'before-restart', { mutationAttemptId: 'earlier' });

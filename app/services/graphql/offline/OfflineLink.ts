@@ -22,6 +22,7 @@ import {
   IDEMPOTENCY_KEY_HEADER,
   isGivenUp,
   type ReplayVerdict,
+  waitLeftMs,
 } from '../../retry/replayRule';
 import {
   ATTEMPT_IDS_KEY,
@@ -280,7 +281,7 @@ export class OfflineLink extends ApolloLink {
     const entry = this.nextOwnEntry();
     if (!entry) return false;
     // Behind server trouble: a later pass tries again once it is due.
-    if (entry.item.retryAt !== undefined && entry.item.retryAt > Date.now()) return false;
+    if (waitLeftMs(entry.item, Date.now()) > 0) return false;
     this.updateStatus(true);
     let goOn = true;
     if (this.waitsForPendingPhoto(entry.item)) {
