@@ -1,68 +1,17 @@
-import { type UnknownAction } from '@reduxjs/toolkit';
-
+import { locks } from '../../platform/locks';
 import { retryWaitMs } from '../../services/retry/replayRule';
 import { type PersistedState } from '../../services/storage/migrations';
-import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
 import { plainValueOf } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
+import { type StatePersistenceOptions, type StatePersistor } from './statePersistor';
 import { damagedEntryKey, indexSeq, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
+import { mergedSlice } from './storedMerge';
 import { cutIntoPieces, formOf, type Piece, restoredPieces } from './storedPieces';
 import { emptyRead, readIndexes, type ReadState, readLegacy, readPieces } from './storedStateRead';
 
-/** What the start-up gate and the tests see of the persistence. */
-export interface StatePersistor {
-  getState(): { bootstrapped: boolean };
-  /** Called once the state is restored; returns the function that removes the listener. */
-  subscribe(listener: () => void): () => void;
-  /** Stops writing (the process is going away); changes are still noted. */
-  pause(): void;
-  /** Writes again from now on, starting with what changed meanwhile. */
-  persist(): void;
-  /**
-   * Writes what changed at once instead of after the write delay: the write starts before the
-   * dispatch's caller goes on, so a change that registers user work outlives a kill right after.
-   */
-  writeNow(): void;
-  /**
-   * Resolves once the state as it is now has been stored, retrying failed writes. A step that must
-   * not go on before a change of user work is on the device awaits this.
-   */
-  flush(): Promise<void>;
-}
-
-export interface PersistedStore {
-  getState(): unknown;
-  dispatch(action: UnknownAction): unknown;
-  subscribe(listener: () => void): () => void;
-}
-
-export interface StatePersistenceOptions {
-  store: PersistedStore;
-  storage: PersistentStorage;
-  /** The entry is "persist:" followed by it. */
-  key: string;
-  version: number;
-  /** Slices in stored order; every other key of the state is never written. */
-  storedKeys: readonly string[];
-  /** Each slice's initial value, for the shape of a restored one. */
-  initialState: Record<string, unknown>;
-  migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
-  /** Called as the read starts, so that what `migrate` may need is looked up meanwhile. */
-  prepareMigration?(): void;
-  /**
-   * Called once the state restored at a start is on the device (its first write has stored it), so
-   * that what kept an older copy of it may go.
-   */
-  afterStored?(): Promise<void>;
-  /** A failed write (once per streak of failures) or a damaged entry. */
-  report(error: unknown, metadata: Record<string, unknown>): void;
-  /** Changes within this time after the first one are written together. */
-  writeDelayMs?: number;
-  /** Serialises one slice; JSON.stringify unless a test counts the calls. */
-  serialize?(value: unknown): string;
-}
+export type { PersistedStore, StatePersistenceOptions, StatePersistor } from './statePersistor';
 
 export const WRITE_DELAY_MS = 100;
 /** The journal is folded into the pieces once its entries hold more than this... */
@@ -128,6 +77,11 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   let whenFirstStored: (() => Promise<void>) | undefined;
   /** The next write folds the journal into pieces and a new index (a start that cannot extend it). */
   let foldNext = true;
+  /**
+   * Another window on the same storage has written since this one started: a fold then folds
+   * what the device holds with this window's changes, not this window's state alone.
+   */
+  let othersWrote = false;
 
   let bootstrapped = false;
   let paused = false;
@@ -203,6 +157,12 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     unadopted = undefined;
     staleIds = new Set([...read.named.flat(), ...read.olderIds]);
     if (!read.state) return;
+    takePieces(read);
+    for (const slice of committed.keys()) onDevice.set(slice, read.state[slice]);
+  }
+
+  /** The pieces a read found become those the stored index names. */
+  function takePieces(read: ReadState): void {
     const stored = new Set(storedKeys);
     for (const [slice, { ids, texts, values, salvaged }] of read.pieces) {
       if (!stored.has(slice)) continue;
@@ -210,7 +170,6 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
       // A salvaged slice is cut again (keeping the pieces it still has), so that the next index
       // names what was restored, not the pieces that were lost.
       committed.set(slice, { value: salvaged ? SALVAGED : value, pieces: restoredPieces(value, ids, texts, values) });
-      onDevice.set(slice, read.state[slice]);
       for (const id of ids) {
         committedIds.add(id);
         staleIds.delete(id);
@@ -218,12 +177,72 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     }
   }
 
-  /** Stores what changed: an entry of the journal, or the pieces and a new index. */
+  /**
+   * What the device holds, as another window left it: its index's pieces and its journal become
+   * this window's; what this window changed since it last wrote (`onDevice` on) stays its own.
+   */
+  async function readDevice(): Promise<ReadState | undefined> {
+    const { newest } = await readIndexes(source);
+    if (!newest) return undefined;
+    const read = await readPieces(source, newest.index, newest.text);
+    committed = new Map();
+    committedIds = new Set();
+    takePieces(read);
+    const journal = read.journal ?? { from: journalNext, to: journalNext, bytes: 0 };
+    journalFrom = journal.from;
+    journalNext = journal.to;
+    journalRemoveFrom = journal.from;
+    journalBytes = journal.bytes;
+    indexWrites = indexSeq(newest.index);
+    legacyEntry = false;
+    if (read.damaged.length > 0 || !read.journal) foldNext = true;
+    return read;
+  }
+
+  /**
+   * Takes in, under the lock, what other windows wrote since this one last did: a new index of
+   * theirs, or entries after this window's last one, so that its next entry follows theirs.
+   */
+  async function catchUp(): Promise<ReadState | undefined> {
+    const [indexes, following] = await Promise.all([readIndexes(source), storage.getItem(journalEntryKey(key, journalNext))]);
+    if (indexes.newest && indexSeq(indexes.newest.index) !== indexWrites) {
+      othersWrote = true;
+      return readDevice();
+    }
+    for (let text = following; text !== null; text = await storage.getItem(journalEntryKey(key, journalNext))) {
+      othersWrote = true;
+      journalNext += 1;
+      journalBytes += text.length;
+    }
+    return undefined;
+  }
+
+  /** The state a fold stores: each slice as the device holds it with this window's changes. */
+  async function foldedWithDevice(state: Record<string, unknown>, read: ReadState | undefined): Promise<Record<string, unknown>> {
+    const device = (read ?? (await readDevice()))?.state;
+    if (!device) return state;
+    // A slice this window never stored nor read started from its initial value.
+    const base = (slice: string) => (onDevice.has(slice) ? onDevice.get(slice) : source.initialState[slice]);
+    return Object.fromEntries(storedKeys.map((slice) => [slice, mergedSlice(base(slice), plainValueOf(state[slice]), device[slice], textOf)]));
+  }
+
+  /**
+   * Stores what changed: an entry of the journal, or the pieces and a new index. Windows sharing
+   * the storage take turns, each first taking in what the others wrote.
+   */
   async function storeState(state: Record<string, unknown>): Promise<void> {
     adoptRead();
+    if (!locks.shared) return storeChange(state, undefined);
+    return locks.exclusive(entryKey, async () => storeChange(state, await catchUp()));
+  }
+
+  async function storeChange(state: Record<string, unknown>, read: ReadState | undefined): Promise<void> {
     const entry = journalEntry(state);
     if (entry === null) {
-      await storePieces(state);
+      if (!othersWrote) return storePieces(state);
+      await storePieces(await foldedWithDevice(state, read));
+      // What this window holds is what its next change is told against.
+      for (const slice of storedKeys) onDevice.set(slice, plainValueOf(state[slice]));
       return;
     }
     if (entry.text) {
@@ -437,7 +456,8 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     schedule(heldNothing ? writeDelayMs : 0);
   }
 
-  void restore();
+  // Read under the lock too: a window's fold removes what its new index no longer names.
+  void (locks.shared ? locks.exclusive(entryKey, restore) : restore());
 
   return {
     getState: () => ({ bootstrapped }),
