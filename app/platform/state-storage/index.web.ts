@@ -1,5 +1,6 @@
 import { browserStorage } from '../fast-storage/browserStorage.web';
 import { openIndexedDb } from '../file-system/indexedDbStore.web';
+import { locks } from '../locks';
 import { createSealedStateStorage } from './sealedStateStorage';
 import type { StateStorage } from './types';
 
@@ -13,4 +14,5 @@ export const stateStorage = createSealedStateStorage({
   crypto: globalThis.crypto,
   // Where the earlier release kept the fast store "ZentofoStore".
   legacy: { storage: browserStorage(), prefix: 'zt-fast/ZentofoStore/' },
+  exclusive: (task) => locks.exclusive(`${STATE_DATABASE}/setup`, task),
 }) satisfies StateStorage as StateStorage | null;

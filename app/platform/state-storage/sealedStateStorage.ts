@@ -19,6 +19,11 @@ export interface SealedStateStorageParts {
   crypto: Crypto | undefined;
   /** The earlier release's form: each text in web storage under the prefix. */
   legacy: { storage: WebStorage; prefix: string };
+  /**
+   * Runs the setup (the key found or made, the earlier texts moved) while no other window of the
+   * profile runs it: two windows opened at once would each make a key, and one's texts not open.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
 }
 
 const isSealedRecord = (value: unknown): value is SealedRecord =>
@@ -116,7 +121,7 @@ export function createSealedStateStorage(parts: SealedStateStorageParts): StateS
     }
   }
 
-  const backend = () => (ready ??= resolve());
+  const backend = () => (ready ??= parts.exclusive(resolve));
   return {
     getItem: async (key) => (await backend()).getItem(key),
     setItem: async (key, value) => (await backend()).setItem(key, value),

@@ -2,6 +2,7 @@ import { webcrypto } from 'node:crypto';
 
 import { createMemoryWebStorage } from '../fast-storage/webStorage';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../file-system/keyValueStore';
+import { locks } from '../locks/testing';
 import { createSealedStateStorage } from './sealedStateStorage';
 
 const PREFIX = 'zt-fast/ZentofoStore/';
@@ -27,11 +28,21 @@ function profile() {
       open: async () => (faults.noDatabase ? undefined : store()),
       crypto,
       legacy: { storage: createMemoryWebStorage(web), prefix: PREFIX },
+      exclusive: (task) => locks.exclusive('zentofo-state/setup', task),
     });
   return { database, web, faults, open };
 }
 
 describe('sealed state storage', () => {
+  it('two windows opened at once on a new profile seal with one key: a later page opens what each wrote', async () => {
+    const browser = profile();
+    const [first, second] = [browser.open(), browser.open()];
+    await Promise.all([first.setItem('persist:primary/log/0', 'from the first'), second.setItem('persist:primary/log/1', 'from the second')]);
+    const later = browser.open();
+    expect(await later.getItem('persist:primary/log/0')).toBe('from the first');
+    expect(await later.getItem('persist:primary/log/1')).toBe('from the second');
+  });
+
   it('keeps texts sealed with a key that cannot be read out, and finds them again after a reload', async () => {
     const browser = profile();
     const text = '{"token":"secret-token-1","path":"é ✓"}';
