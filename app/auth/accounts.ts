@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { fetchAllResourcesByType, fetchCompanyLogoResource, getAllResourceDefs, resetResourceDownloadingFlags, RESOURCE_TYPE_STICKER } from '../camera/resources';
+import { fetchAllResourcesByType, fetchCompanyLogoResource, getAllResourceDefs, resetResourceDownloadingFlags, RESOURCE_TYPE_STICKER } from '../data/resources/resources';
 import { resetSearch } from '../feed/searchActions';
 import { registerDeviceForNotifications, unregisterDeviceForNotifications } from '../notifications/deviceRegistration';
 import { crashReporter } from '../platform/crash-reporter';

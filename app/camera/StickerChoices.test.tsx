@@ -6,8 +6,8 @@ import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { getAbsoluteResourcePath } from '../services/files/paths';
 import { COMPANY_UPDATED } from '../store/actionTypes';
 import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
-import { fetchResourceByIdentifier, getResourceDefsByType, resourceDeletionsSettled, type ResourceDispatch } from './resources';
-import { setResourceDefs } from './slices/remoteResources';
+import { fetchResourceByIdentifier, getResourceDefsByType, resourceDeletionsSettled, type ResourceDispatch } from '../data/resources/resources';
+import { setResourceDefs } from '../data/slices/remoteResources';
 import { StickerChoices } from './StickerChoices';
 import { useEditorStickers } from './useEditorStickers';
 

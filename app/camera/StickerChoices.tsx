@@ -5,8 +5,8 @@ import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { tokens } from 'zentofo-design/tokens';
 import { useStoredFileUri } from '../services/files/useStoredFileUri';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchCompanyLogoResource, type ResourceDispatch } from './resources';
-import { companyLogoResource, editorStickerKeyURLs, type StickerKeyURL } from './resourceSelectors';
+import { fetchCompanyLogoResource, type ResourceDispatch } from '../data/resources/resources';
+import { companyLogoResource, editorStickerKeyURLs, type StickerKeyURL } from '../data/resources/resourceSelectors';
 
 /** The key the logo tile hands over: the logo is chosen as itself, not as its resource. */
 export const LOGO_STICKER_KEY = 'logo';

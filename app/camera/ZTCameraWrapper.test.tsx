@@ -17,10 +17,10 @@ import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../service
 import { COMPANY_UPDATED } from '../store/actionTypes';
 import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
 import { cameraComponentTrayData } from './cameraTraySelectors';
-import { resourceDeletionsSettled } from './resources';
-import { companyLogoResource } from './resourceSelectors';
+import { resourceDeletionsSettled } from '../data/resources/resources';
+import { companyLogoResource } from '../data/resources/resourceSelectors';
 import { setCameraProject } from './slices/currentCameraProject';
-import { setResourceDefs } from './slices/remoteResources';
+import { setResourceDefs } from '../data/slices/remoteResources';
 import { takeFastPhoto } from './testing/fastPhoto';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from './ZTCameraWrapper';
 

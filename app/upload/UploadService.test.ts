@@ -1,4 +1,4 @@
-import * as resources from '../camera/resources';
+import * as resources from '../data/resources/resources';
 import { backgroundFetchFake } from '../platform/background-fetch/testing';
 import { setNetworkState } from '../platform/network-state/testing';
 import { appEventBus } from '../services/events/appEventBus';

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { backgroundFetch } from '../platform/background-fetch';
 import { networkState } from '../platform/network-state';
-import { fetchObjectDetectionResource } from '../camera/resources';
+import { fetchObjectDetectionResource } from '../data/resources/resources';
 import { apiClient } from '../services/api/apiClient';
 import { LD_AUTOMATIC_CV } from '../services/flags/flagKeys';
 import { selectFlags } from '../services/flags/flagSelectors';

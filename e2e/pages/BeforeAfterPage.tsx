@@ -6,8 +6,8 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { beforeAfterTemplates } from '../../app/camera/resourceSelectors';
-import { fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../app/camera/resources';
+import { beforeAfterTemplates } from '../../app/data/resources/resourceSelectors';
+import { fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../app/data/resources/resources';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import BAComponent from '../../app/editor/beforeafter';
 import { fileSystem } from '../../app/platform/file-system';

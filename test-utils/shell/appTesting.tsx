@@ -77,7 +77,7 @@ jest.mock('../../app/data/location', () => ({ obtainUserLocation: thunk('obtainU
 jest.mock('../../app/services/remote-config/RemoteConfigState', () => ({ RemoteConfig: { initialize: record('RemoteConfig.initialize'), fetch: record('RemoteConfig.fetch') } }));
 jest.mock('../../app/data/device/CameraModule', () => ({ CameraModule: { setStoragePath: record('setStoragePath') } }));
 jest.mock('../../app/camera/photoPicker', () => ({ clearPhotoPickerTemporaryFiles: record('clearPhotoPickerTemporaryFiles') }));
-jest.mock('../../app/camera/resources', () => ({
+jest.mock('../../app/data/resources/resources', () => ({
   RESOURCE_TYPE_STICKER: 'sticker',
   resetResourceDownloadingFlags: () => ({ type: 'RESET_RESOURCE_DOWNLOADING_FLAGS' }),
   getAllResourceDefs: thunk('getAllResourceDefs'),

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { keyValueFake } from '../../../zentofo-camera/platform/key-value/testing';
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
-import { getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../camera/resources';
+import { getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../data/resources/resources';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { UNLOCK_FILES } from '../../store/actionTypes';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';

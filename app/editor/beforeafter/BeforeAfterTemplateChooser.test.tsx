@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../camera/resources';
+import { getResourceDefsByType, RESOURCE_TYPE_BATEMPLATE } from '../../data/resources/resources';
 import { fileSystem } from '../../platform/file-system/testing';
 import { imageSize } from '../../platform/image-size/testing';
 import { shaderSurfaceFake } from '../../platform/shader-surface/testing';

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { beforeAfterTemplates } from '../../camera/resourceSelectors';
-import { fetchResourceByIdentifier } from '../../camera/resources';
+import { beforeAfterTemplates } from '../../data/resources/resourceSelectors';
+import { fetchResourceByIdentifier } from '../../data/resources/resources';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { orientation } from '../../platform/orientation';
 import { asyncGetImageInfo } from '../../services/files/imageInfo';

@@ -3,9 +3,9 @@ import { enUS } from 'date-fns/locale';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchObjectDetectionResource, fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_ML_MODEL } from '../../camera/resources';
-import { remoteResourcesArray } from '../../camera/resourceSelectors';
-import type { ResourceDef } from '../../camera/slices/remoteResources';
+import { fetchObjectDetectionResource, fetchResourceByIdentifier, getResourceDefsByType, RESOURCE_TYPE_ML_MODEL } from '../../data/resources/resources';
+import { remoteResourcesArray } from '../../data/resources/resourceSelectors';
+import type { ResourceDef } from '../../data/slices/remoteResources';
 import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { MenuOptionToggle } from '../../design/menus/MenuOptionToggle';
 import { getAbsoluteResourcePath } from '../../services/files/paths';

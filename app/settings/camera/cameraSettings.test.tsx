@@ -9,8 +9,8 @@ import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera
 import { permissionsFake } from '../../../zentofo-camera/platform/permissions/testing';
 import { CameraModule } from '../../data/device/CameraModule';
 import { Permissions } from '../../data/device/permissions';
-import { getResourceDefsByType, resourceDeletionsSettled } from '../../camera/resources';
-import { setResourceDefs } from '../../camera/slices/remoteResources';
+import { getResourceDefsByType, resourceDeletionsSettled } from '../../data/resources/resources';
+import { setResourceDefs } from '../../data/slices/remoteResources';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { asyncStorageFake } from '../../platform/async-storage/testing';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { deleteResourceCacheByIdentifier, fetchResourceByIdentifier, RESOURCE_TYPE_BATEMPLATE, RESOURCE_TYPE_CUSTOM_STICKER, RESOURCE_TYPE_STICKER } from '../../camera/resources';
-import type { ResourceDef } from '../../camera/slices/remoteResources';
+import { deleteResourceCacheByIdentifier, fetchResourceByIdentifier, RESOURCE_TYPE_BATEMPLATE, RESOURCE_TYPE_CUSTOM_STICKER, RESOURCE_TYPE_STICKER } from '../../data/resources/resources';
+import type { ResourceDef } from '../../data/slices/remoteResources';
 import { downloadWithDataWarning } from '../../design/alerts/alerts';
 import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';

@@ -10,8 +10,8 @@ import {
   RESOURCE_TYPE_CUSTOM_STICKER,
   RESOURCE_TYPE_ML_MODEL,
   RESOURCE_TYPE_STICKER,
-} from '../../camera/resources';
-import { remoteResourcesArray } from '../../camera/resourceSelectors';
+} from '../../data/resources/resources';
+import { remoteResourcesArray } from '../../data/resources/resourceSelectors';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { asyncOptionAlert } from '../../design/alerts/alerts';

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { putEditorResource, removeEditorResource } from '../../../server/testing';
-import { fetchResourceByIdentifier, getAllResourceDefs, getResourceDefsByType, remoteResourcesOf, resourceDeletionsSettled } from '../../camera/resources';
-import { type ResourceDef, resourceList, setResourceDefs, toResourceMap, updateURIData } from '../../camera/slices/remoteResources';
+import { fetchResourceByIdentifier, getAllResourceDefs, getResourceDefsByType, remoteResourcesOf, resourceDeletionsSettled } from '../../data/resources/resources';
+import { type ResourceDef, resourceList, setResourceDefs, toResourceMap, updateURIData } from '../../data/slices/remoteResources';
 import { BottomSheetModalProvider } from '../../design/sheets/testing';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';

@@ -11,7 +11,7 @@ import {
   getAllResourceDefs,
   resetResourceDownloadingFlags,
   RESOURCE_TYPE_STICKER,
-} from '../../camera/resources';
+} from '../../data/resources/resources';
 import { obtainUserLocation } from '../../data/location';
 import { deleteProjectDocs } from '../../documents/files';
 import { FCMService } from '../../notifications/FCMService';

@@ -4,7 +4,7 @@ import * as accounts from '../../auth/accounts';
 import * as session from '../../auth/session';
 import * as cameraTray from '../../data/cameraTrayItems';
 import * as trayScansPDF from '../../camera/trayScansPDF';
-import * as cameraResources from '../../camera/resources';
+import * as cameraResources from '../../data/resources/resources';
 import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
 import * as places from '../../data/places';

@@ -3,7 +3,7 @@ import { type StateFromReducersMapObject } from '@reduxjs/toolkit';
 import { cameraSession } from '../../camera/slices/cameraSession';
 import { cameraTray } from '../../camera/slices/cameraTray';
 import { currentCameraProject } from '../../camera/slices/currentCameraProject';
-import { remoteResources } from '../../camera/slices/remoteResources';
+import { remoteResources } from '../../data/slices/remoteResources';
 import { eden } from '../../data/slices/eden';
 import { filters } from '../../data/slices/filters';
 import { location } from '../../data/slices/location';

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import { getAbsoluteResourcePath } from '../services/files/paths';
-import type { RootState } from '../store/rootState';
+import { getAbsoluteResourcePath } from '../../services/files/paths';
+import type { RootState } from '../../store/rootState';
 import { companyLogoURL, RESOURCE_TYPE_BATEMPLATE, RESOURCE_TYPE_CUSTOM_STICKER, RESOURCE_TYPE_STICKER } from './resources';
-import { getResource, type RemoteResourcesState, type ResourceDef, resourceList, resourceMap } from './slices/remoteResources';
+import { getResource, type RemoteResourcesState, type ResourceDef, resourceList, resourceMap } from '../slices/remoteResources';
 
 const collation = (a: unknown, b: unknown): number => String(a ?? '').localeCompare(String(b ?? ''));
 

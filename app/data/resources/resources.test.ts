@@ -3,12 +3,12 @@ import nodePath from 'node:path';
 
 import { Platform } from 'react-native';
 
-import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
-import { putEditorResource, removeEditorResource, setResourcePageSize } from '../../server/testing';
-import { fileSystemFake } from '../platform/file-system/testing';
-import { getAbsoluteResourcePath, getAppStoragePath } from '../services/files/paths';
-import { BATEMPLATES_RESET_RECENT, BATEMPLATES_SET_LATEST_IDENTIFIER, COMPANY_UPDATED, SET_DRAFT_RESOURCES_ENABLED } from '../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
+import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
+import { putEditorResource, removeEditorResource, setResourcePageSize } from '../../../server/testing';
+import { fileSystemFake } from '../../platform/file-system/testing';
+import { getAbsoluteResourcePath, getAppStoragePath } from '../../services/files/paths';
+import { BATEMPLATES_RESET_RECENT, BATEMPLATES_SET_LATEST_IDENTIFIER, COMPANY_UPDATED, SET_DRAFT_RESOURCES_ENABLED } from '../../store/actionTypes';
+import { startUploadHarness, type UploadHarness } from '../../../test-utils/upload/uploadHarness';
 import {
   deleteAllResourceCache,
   deleteResourceCacheByIdentifier,
@@ -25,11 +25,11 @@ import {
   type ResourceDispatch,
 } from './resources';
 import { beforeAfterTemplates, companyLogoResource, editorStickerKeyURLs, remoteResourcesArray } from './resourceSelectors';
-import { type RemoteResourcesState, type ResourceDef, resourceList, setResourceDefs, setResourceIsDownloading } from './slices/remoteResources';
+import { type RemoteResourcesState, type ResourceDef, resourceList, setResourceDefs, setResourceIsDownloading } from '../slices/remoteResources';
 
-jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
-jest.mock('../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../zentofo-camera/platform/native-camera/testing'));
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+jest.mock('../../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../../zentofo-camera/platform/native-camera/testing'));
 
 let harness: UploadHarness;
 let dispatch: ResourceDispatch;

@@ -2,15 +2,15 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { apiClient } from '../services/api/apiClient';
-import { timeNowServerFormat } from '../services/format/dates';
-import { getAbsoluteResourcePath } from '../services/files/paths';
-import { deleteResourceIfExists, downloadResource, resourceShouldDownload, type ResourceLog } from '../services/files/resources';
-import Logger from '../services/logger/Logger';
-import { RESET_RESOURCE_DOWNLOADING_FLAGS } from '../store/actionTypes';
-import type { RootState } from '../store/rootState';
-import { CameraModule } from '../data/device/CameraModule';
-import { cameraEndpoints } from './restEndpoints';
+import { apiClient } from '../../services/api/apiClient';
+import { timeNowServerFormat } from '../../services/format/dates';
+import { getAbsoluteResourcePath } from '../../services/files/paths';
+import { deleteResourceIfExists, downloadResource, resourceShouldDownload, type ResourceLog } from '../../services/files/resources';
+import Logger from '../../services/logger/Logger';
+import { RESET_RESOURCE_DOWNLOADING_FLAGS } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootState';
+import { CameraModule } from '../device/CameraModule';
+import { resourceEndpoints } from './restEndpoints';
 import {
   getResource,
   type RemoteResourcesState,
@@ -22,7 +22,7 @@ import {
   setResourceIsDownloading,
   toResourceMap,
   updateURIData,
-} from './slices/remoteResources';
+} from '../slices/remoteResources';
 
 export const RESOURCE_TYPE_BATEMPLATE = 'before_after_template';
 export const RESOURCE_TYPE_STICKER = 'sticker';
@@ -183,7 +183,7 @@ export function getResourceDefsByType(type: string): ResourceThunk {
     // background load only, and never signs out whoever is signed in by then.
     const token = apiClient.token;
     for (let page = 1; ; page += 1) {
-      const reply = await apiClient.get(cameraEndpoints.resources, { ...query, page }, token);
+      const reply = await apiClient.get(resourceEndpoints.resources, { ...query, page }, token);
       if (!Array.isArray(reply) || reply.length === 0) break;
       gathered.push(...reply);
     }
