@@ -4,7 +4,7 @@ import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
 import type { Navigate } from '../services/navigation/routeTypes';
 import { fullscreenActivityOverlay } from '../store/actions/ui';
 import { setLockOnPendingAiNote, setPersistOnAiNote } from '../upload/pendingAiNotes';
-import { CAMERA_SESSION_SOURCE } from './cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../data/cameraSessionSources';
 
 export interface CloseOptions {
   openToDocuments?: boolean;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-n
 import { v4 as uuidv4 } from 'uuid';
 import { type LitePhotoAcceptance, ZTCameraLite } from 'zentofo-camera';
 
-import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../../data/cameraSessionSources';
 import { ButtonPrimary } from 'zentofo-design/buttons/variants';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { MediumGrayButton } from 'zentofo-design/legacy/LegacyButtons';

@@ -1,4 +1,4 @@
-import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../../data/cameraSessionSources';
 import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { Icon } from 'zentofo-design/icons/Icon';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { type LitePhotoAcceptance, ZTCameraLite } from 'zentofo-camera';
 
-import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../../data/cameraSessionSources';
 import { IS_TABLET } from '../../design/forms/formFactor';
 import { orientation } from '../../platform/orientation';
 import { ScreenEdge, screenEdges } from '../../platform/screen-edges';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../../data/cameraSessionSources';
 import { doWithPhotosPermission } from '../../data/device/permissions';
 import { showPhotosAlert } from '../../data/device/permissionAlerts';
 import { setCameraProject } from '../../camera/slices/currentCameraProject';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../../data/cameraSessionSources';
 import { useProjectCounts } from '../../data/accessors/useProjectCounts';
 import type { Filters } from '../../data/filterRecord';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CAMERA_SESSION_SOURCE } from '../../camera/cameraSessionSources';
+import { CAMERA_SESSION_SOURCE } from '../../data/cameraSessionSources';
 import { CommentContainerExisting, StartConversationButton } from '../../comments';
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { LinearGradientView } from 'zentofo-design/action-sheets/LinearGradientView';
