@@ -28,7 +28,7 @@ import { NewVideoReceiver } from './NewVideoReceiver';
 import { FocusEffect } from './FocusEffect';
 import { CameraTray } from './tray/CameraTray';
 import { CAMERA_TRAY_DISPLAY_ACTIONS, type CameraTrayDisplayAction } from './tray/trayCommands';
-import { useEditorStickers } from './useEditorStickers';
+import { useEditorStickers } from '../editor/stickers/useEditorStickers';
 import { useStoreCameraSession } from './useStoreCameraSession';
 
 export interface ReportInfo {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TagContainerWithActions } from '../../camera/TagContainerWithActions';
-import { useEditorStickers } from '../../camera/useEditorStickers';
+import { useEditorStickers } from '../stickers/useEditorStickers';
 import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
 import { useActivityCount } from '../../comments/useActivityCount';
 import { useTags } from '../../comments/useTags';

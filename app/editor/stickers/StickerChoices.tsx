@@ -3,10 +3,10 @@ import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { tokens } from 'zentofo-design/tokens';
-import { useStoredFileUri } from '../services/files/useStoredFileUri';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchCompanyLogoResource, type ResourceDispatch } from '../data/resources/resources';
-import { companyLogoResource, editorStickerKeyURLs, type StickerKeyURL } from '../data/resources/resourceSelectors';
+import { useStoredFileUri } from '../../services/files/useStoredFileUri';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchCompanyLogoResource, type ResourceDispatch } from '../../data/resources/resources';
+import { companyLogoResource, editorStickerKeyURLs, type StickerKeyURL } from '../../data/resources/resourceSelectors';
 
 /** The key the logo tile hands over: the logo is chosen as itself, not as its resource. */
 export const LOGO_STICKER_KEY = 'logo';

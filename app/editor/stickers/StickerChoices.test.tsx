@@ -1,19 +1,19 @@
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
+import { nativeCameraFake } from '../../../zentofo-camera/platform/native-camera/testing';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
-import { getAbsoluteResourcePath } from '../services/files/paths';
-import { COMPANY_UPDATED } from '../store/actionTypes';
-import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
-import { fetchResourceByIdentifier, getResourceDefsByType, resourceDeletionsSettled, type ResourceDispatch } from '../data/resources/resources';
-import { setResourceDefs } from '../data/slices/remoteResources';
+import { getAbsoluteResourcePath } from '../../services/files/paths';
+import { COMPANY_UPDATED } from '../../store/actionTypes';
+import { startUploadHarness, type UploadHarness } from '../../../test-utils/upload/uploadHarness';
+import { fetchResourceByIdentifier, getResourceDefsByType, resourceDeletionsSettled, type ResourceDispatch } from '../../data/resources/resources';
+import { setResourceDefs } from '../../data/slices/remoteResources';
 import { StickerChoices } from './StickerChoices';
 import { useEditorStickers } from './useEditorStickers';
 
-jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
-jest.mock('../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../zentofo-camera/platform/native-camera/testing'));
+jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
+jest.mock('../../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../../zentofo-camera/platform/native-camera/testing'));
 
 let harness: UploadHarness;
 let dispatch: ResourceDispatch;

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 import type { ZTCameraProps } from 'zentofo-camera';
 
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { onEditorStickerURLsRequested, type ResourceDispatch } from '../data/resources/resources';
-import { companyLogoResource, editorStickerKeyURLs } from '../data/resources/resourceSelectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { onEditorStickerURLsRequested, type ResourceDispatch } from '../../data/resources/resources';
+import { companyLogoResource, editorStickerKeyURLs } from '../../data/resources/resourceSelectors';
 import { LOGO_STICKER_KEY, type StickerChoice, StickerChoices } from './StickerChoices';
 
 type EditorStickerProps = Required<Pick<ZTCameraProps, 'stickerKeyURLs' | 'onEditorStickerURLsRequested' | 'renderStickerChoices'>>;
