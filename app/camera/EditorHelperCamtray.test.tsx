@@ -10,7 +10,7 @@ import type { UploadDispatch } from '../upload/uploadThunk';
 import { applyCamtrayEdit } from './EditorHelperCamtray';
 import type { CamTrayItem } from '../data/cameraTrayItems';
 import { trayItem } from '../data/testing/trayItem';
-import { TagContainerWithActions } from './TagContainerWithActions';
+import { TagContainerWithActions } from '../comments/components/TagContainerWithActions';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 // The tag picker is a stand-in that cannot save yet: this one saves the texts it is handed.

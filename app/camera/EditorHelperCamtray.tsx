@@ -13,7 +13,7 @@ import type { RootState } from '../store/rootState';
 import { createPendingAnnotation } from '../upload/pendingAnnotations';
 import { requestPhotoReplacement } from '../upload/photoReplacements';
 import type { UploadDispatch } from '../upload/uploadThunk';
-import { TagContainerWithActions } from './TagContainerWithActions';
+import { TagContainerWithActions } from '../comments/components/TagContainerWithActions';
 import { STANDARD_CAMERA_DOCSCAN } from '../data/photoOrigins';
 
 type CamtrayUpdate = Parameters<NonNullable<Parameters<typeof EditorCamtrayProvider>[0]['value']['onUpdateCamtrayItem']>>[0];

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { type FeatureModals, NO_GESTURE, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal, type RegistryModalProps } from '../design/modal-host/registry';
 import { CameraStack, type CameraStackParamList } from './screens/CameraStack';
-import { TagContainerWithActions, type TagContainerWithActionsProps } from './TagContainerWithActions';
+import { TagContainerWithActions, type TagContainerWithActionsProps } from '../comments/components/TagContainerWithActions';
 
 type CameraRouteParamList = {
   CameraStack: NavigatorScreenParams<CameraStackParamList> | undefined;

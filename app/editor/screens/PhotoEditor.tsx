@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TagContainerWithActions } from '../../camera/TagContainerWithActions';
+import { TagContainerWithActions } from '../../comments/components/TagContainerWithActions';
 import { useEditorStickers } from '../stickers/useEditorStickers';
 import { CommentContainerExisting } from '../../comments/CommentContainerExisting';
 import { useActivityCount } from '../../comments/useActivityCount';

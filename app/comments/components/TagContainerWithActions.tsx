@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { TagContainerBase, useTags } from '../comments';
-import { fetchProjectTags, createPendingTagSet, setTagValuesForPendingEntity } from '../store/actions/tags';
-import type { TaggableKind } from '../store/actions/taggableType';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { AlterTagAction } from '../store/selectors/tagConstants';
-import { setCameraTrayItemTags, TAG_ACTION } from '../data/cameraTrayItems';
+import { useTags } from '../useTags';
+import { TagContainerBase } from './TagContainerBase';
+import { fetchProjectTags, createPendingTagSet, setTagValuesForPendingEntity } from '../../store/actions/tags';
+import type { TaggableKind } from '../../store/actions/taggableType';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AlterTagAction } from '../../store/selectors/tagConstants';
+import { setCameraTrayItemTags, TAG_ACTION } from '../../data/cameraTrayItems';
 
 export interface TagContainerWithActionsProps {
   isLocal?: boolean;
