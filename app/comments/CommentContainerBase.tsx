@@ -12,7 +12,7 @@ import { ZTModal } from '../design/sheets/ZTModal';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
-import { useIsCollaborating } from '../people/collaboration/useIsCollaborating';
+import { useIsCollaborating } from '../data/collaboration/useIsCollaborating';
 import { EventNames, EventPropertyKeys, ZTEvents } from '../services/analytics/ZTEvents';
 import { appEventBus } from '../services/events/appEventBus';
 import { COMMENT_MODAL_CLOSE, COMMENT_MODAL_OPEN } from '../services/events/eventNames';

@@ -12,7 +12,7 @@ import { StartConversationButton, formatCommentInfo } from './StartConversationB
 import { useActivityCount } from './useActivityCount';
 import { useActivities } from './ActivitiesDataProvider';
 import { useAvatarData } from './useAvatarData';
-import { getCollabColorValue } from '../people/collaboration/collabColors';
+import { getCollabColorValue } from '../data/collaboration/collabColors';
 
 const tests = signedInGraphQLTests();
 

@@ -1,6 +1,6 @@
 import { gql, useQuery } from '@apollo/client';
 
-import { getCollabColorValue } from '../people/collaboration/collabColors';
+import { getCollabColorValue } from '../data/collaboration/collabColors';
 import { translate } from '../services/i18n/translate';
 import { graphQLIdFromCompanyDBID } from '../services/ids/globalIds';
 import { initialsFromGraphQLUser } from '../services/format/names';

@@ -13,7 +13,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { useSnackbar } from '../design/toasts/SnackbarProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { blankImage } from '../images';
-import { getCollabColorValue } from '../people/collaboration/collabColors';
+import { getCollabColorValue } from '../data/collaboration/collabColors';
 import { alertDialog } from '../platform/alert';
 import { LD_WORKFLOWS_ASSIGN_PROJECT_TASK } from '../services/flags/flagKeys';
 import { useFlags } from '../services/flags/useFlags';

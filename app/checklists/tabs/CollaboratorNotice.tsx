@@ -5,7 +5,7 @@ import { Icon } from 'zentofo-design/icons/Icon';
 import { Notice } from '../../design/layout/Notice';
 import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
-import { getCollabColorValue } from '../../people/collaboration/collabColors';
+import { getCollabColorValue } from '../../data/collaboration/collabColors';
 import type { CollaborationLite, CollaboratorLite } from '../../people/collaboration/useProjectCollaborationLite';
 import { useCurrentCompanyIds } from '../../store/accessors/useCurrentCompany';
 import { enumerateWithSyndeton } from '../data/taskListsTab';

@@ -2,7 +2,7 @@ import { Notice } from '../../design/layout/Notice';
 import { LD_COLLAB_REMOVE_PERMS_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
-import { useIsCollaborating } from '../../people/collaboration/useIsCollaborating';
+import { useIsCollaborating } from '../../data/collaboration/useIsCollaborating';
 
 /** The notice that other companies see this project's photos; nothing unless the cache says they collaborate. */
 export function ProjectCollaboratorWarning({ projectNodeId }: { projectNodeId: string }) {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '../../../test-utils/render';
 import { trayItem } from '../../data/testing/trayItem';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
-import { GET_PROJECT_HAS_COLLABORATIONS } from '../../people/collaboration/useIsCollaborating';
+import { GET_PROJECT_HAS_COLLABORATIONS } from '../../data/collaboration/useIsCollaborating';
 import { LD_COLLAB_REMOVE_PERMS_FLAG } from '../../services/flags/flagKeys';
 import { possibleTypes } from '../../services/graphql/possibleTypes';
 import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';

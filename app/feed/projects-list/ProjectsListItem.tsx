@@ -11,7 +11,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { CardCollabInfo } from '../../project-kit/cards/CardCollabInfo';
 import { StarFavoriteButton } from '../../project-kit/favorites/StarFavoriteButton';
 import { useProjectFavorite } from '../../project-kit/favorites/useProjectFavorite';
-import { useIsOwner } from '../../people/collaboration/useIsOwner';
+import { useIsOwner } from '../../data/collaboration/useIsOwner';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';

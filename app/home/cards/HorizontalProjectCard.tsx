@@ -4,7 +4,7 @@ import { IconButton } from 'zentofo-design/badges/IconButton';
 import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
-import { useIsOwner } from '../../people/collaboration/useIsOwner';
+import { useIsOwner } from '../../data/collaboration/useIsOwner';
 import { projectFeaturePhoto } from '../../upload/photoModel';
 import type { HomeScreenProject } from './homeScreenProject';
 import { RowCardAddress, RowCardPhoto } from '../../project-kit/cards/ProjectCardParts';

@@ -8,7 +8,7 @@ import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles'
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
-import { useIsOwner } from '../../people/collaboration/useIsOwner';
+import { useIsOwner } from '../../data/collaboration/useIsOwner';
 import { LD_ARCHIVE_PROJECTS_FLAG } from '../../services/flags/flagKeys';
 import { useFlag } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';

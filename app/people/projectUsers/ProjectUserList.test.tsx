@@ -10,7 +10,7 @@ import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/t
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/NavigationService';
-import { getCollabColorValue } from '../collaboration/collabColors';
+import { getCollabColorValue } from '../../data/collaboration/collabColors';
 import { ProjectUsersStackScreen } from '../screens/ProjectUsersStack';
 import { GET_PROJECT_USERS } from './documents';
 import { getProjectUsersFromData, type ProjectUsersData } from './pages';

@@ -8,7 +8,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { initialsFromName } from '../../services/format/names';
 import { translate } from '../../services/i18n/translate';
-import { getCollabColorValue } from '../collaboration/collabColors';
+import { getCollabColorValue } from '../../data/collaboration/collabColors';
 import { USER_ASSIGNED_STATUS, USER_DELETED_STATUS } from '../lists/peopleData';
 import { formatDateForBadge, UserStatusBadge } from '../lists/UserStatusBadge';
 import { useIsExternalCompany } from './hooks';

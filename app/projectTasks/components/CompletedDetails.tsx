@@ -6,7 +6,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
 import { formatISOtoDateTime } from '../../services/format/dates';
 import i18n, { SPANISH } from '../../services/i18n/translate';
-import { getCollabColorValue } from '../../people/collaboration/collabColors';
+import { getCollabColorValue } from '../../data/collaboration/collabColors';
 import { useCurrentCompanyIds } from '../../store/accessors/useCurrentCompany';
 
 export interface CompletedBy {

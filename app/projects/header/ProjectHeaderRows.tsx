@@ -14,7 +14,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
 import { getLabelColorValue } from 'zentofo-design/badges/labelColors';
 import { plainTextPreview } from '../../services/format/plainTextPreview';
-import { getCollabColorValue } from '../../people/collaboration/collabColors';
+import { getCollabColorValue } from '../../data/collaboration/collabColors';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { toDate } from '../../services/format/dates';
 import { initialsFromGraphQLUser, initialsFromName } from '../../services/format/names';

@@ -9,7 +9,7 @@ import { ListItemMetaText, ListItemPrimaryText } from '../../../design/lists/Lis
 import { tokens } from 'zentofo-design/tokens';
 import { formatPhoneNumber } from '../../../services/format/phoneNumbers';
 import { translate } from '../../../services/i18n/translate';
-import { getCollabColorValue } from '../collabColors';
+import { getCollabColorValue } from '../../../data/collaboration/collabColors';
 import type { Collaborator } from '../collaborationDocuments';
 import type { CollaboratorListEntry } from '../useProjectCollaborations';
 
