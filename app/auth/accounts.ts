@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { fetchAllResourcesByType, fetchCompanyLogoResource, getAllResourceDefs, resetResourceDownloadingFlags, RESOURCE_TYPE_STICKER } from '../data/resources/resources';
 import { resetSearch } from '../feed/searchActions';
-import { registerDeviceForNotifications, unregisterDeviceForNotifications } from '../notifications/deviceRegistration';
+import { registerDeviceForNotifications, unregisterDeviceForNotifications } from '../data/notifications/deviceRegistration';
 import { crashReporter } from '../platform/crash-reporter';
 import { supportChat } from '../platform/support-chat';
 import { resetOrvexSession } from '../services/analytics/orvexActions';

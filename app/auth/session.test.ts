@@ -6,7 +6,7 @@ import { crashReporterFake } from '../platform/crash-reporter/testing';
 import { monitoringFake, resetMonitoring } from '../platform/monitoring/testing';
 import { supportChatFake } from '../platform/support-chat/testing';
 import { apiClient } from '../services/api/apiClient';
-import { notificationEndpoints } from '../notifications/restEndpoints';
+import { notificationEndpoints } from '../data/notifications/restEndpoints';
 import { authEndpoints } from './restEndpoints';
 import { Singleton as Realtime } from '../services/realtime/PusherClient';
 import { createRestoredStore } from '../../test-utils/restoredStore';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { resetSearch } from '../feed/searchActions';
-import { unregisterDeviceForNotifications } from '../notifications/deviceRegistration';
+import { unregisterDeviceForNotifications } from '../data/notifications/deviceRegistration';
 import { crashReporter } from '../platform/crash-reporter';
 import { supportChat } from '../platform/support-chat';
 import { createOrvexSession } from '../services/analytics/orvexActions';

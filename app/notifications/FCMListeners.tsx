@@ -5,7 +5,7 @@ import { push, type NoticePushMessage } from '../platform/push';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
 import { navigateFromNotification } from './actions/navigateFromNotification';
 import { noticeMarkAsRead } from './actions/noticeReadState';
-import { reregisterAfterTokenRefresh } from './deviceRegistration';
+import { reregisterAfterTokenRefresh } from '../data/notifications/deviceRegistration';
 import { pushStore } from './push/pushStore';
 
 const ignore = () => undefined;

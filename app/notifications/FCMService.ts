@@ -1,5 +1,5 @@
 import Logger from '../services/logger/Logger';
-import { registerNewToken } from './deviceRegistration';
+import { registerNewToken } from '../data/notifications/deviceRegistration';
 import { createDefaultAndroidChannel } from './push/androidChannel';
 import { pushStore } from './push/pushStore';
 import { type PromptDecision, requestPushPermission } from './push/requestPushPermission';

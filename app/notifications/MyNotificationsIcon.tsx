@@ -9,7 +9,7 @@ import { push } from '../platform/push';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
 import { translate } from '../services/i18n/translate';
 import { useAppSelector } from '../store/hooks';
-import { useUnreadNotificationCount } from './useUnreadNotificationCount';
+import { useUnreadNotificationCount } from '../data/notifications/useUnreadNotificationCount';
 
 export interface MyNotificationsIconProps {
   focused: boolean;

@@ -8,7 +8,7 @@ import { Icon } from 'zentofo-design/icons/Icon';
 import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTText } from 'zentofo-design/ZTText';
-import { useUnreadNotificationCount } from '../../notifications/useUnreadNotificationCount';
+import { useUnreadNotificationCount } from '../../data/notifications/useUnreadNotificationCount';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { fullNameFromUser, initialsFromUser } from '../../services/format/names';
 import { translate } from '../../services/i18n/translate';

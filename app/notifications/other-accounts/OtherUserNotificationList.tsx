@@ -16,7 +16,7 @@ import { doWithAccountSwitch } from '../actions/doWithAccountSwitch';
 import { offlineAlert } from '../actions/noticeAlerts';
 import { NOTICE_CATEGORY_ALL } from '../feed/notice';
 import { useNotifications } from '../feed/useNotifications';
-import { useUnreadNotificationCount } from '../useUnreadNotificationCount';
+import { useUnreadNotificationCount } from '../../data/notifications/useUnreadNotificationCount';
 import { OtherUserNotificationItem } from './OtherUserNotificationItem';
 import { useOtherUsersData } from './useOtherUsersData';
 

@@ -4,7 +4,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
-import { reregisterAfterTokenRefresh, unregisterDeviceForNotifications } from '../deviceRegistration';
+import { reregisterAfterTokenRefresh, unregisterDeviceForNotifications } from '../../data/notifications/deviceRegistration';
 import { FCMService } from '../FCMService';
 import { attachPushStore } from './pushStore';
 

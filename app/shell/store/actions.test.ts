@@ -7,7 +7,7 @@ import * as cameraProject from '../../camera/slices/currentCameraProject';
 import * as deviceLocation from '../../data/location';
 import * as places from '../../data/places';
 import * as search from '../../feed/searchActions';
-import * as pushRegistration from '../../notifications/deviceRegistration';
+import * as pushRegistration from '../../data/notifications/deviceRegistration';
 import * as orvex from '../../services/analytics/orvexActions';
 import * as connectivity from '../../services/connectivity/connectivityActions';
 import * as pendingPhotoCreation from '../../upload/createPendingPhoto';

@@ -1,12 +1,12 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '../platform/device-info';
-import { push } from '../platform/push';
-import { apiClient } from '../services/api/apiClient';
-import Logger from '../services/logger/Logger';
-import { DEVICE_REGISTERED, DEVICE_TOKEN_UPDATED, DEVICE_UNREGISTERED } from '../store/actionTypes';
-import type { RootState } from '../store/rootState';
+import { deviceInfo } from '../../platform/device-info';
+import { push } from '../../platform/push';
+import { apiClient } from '../../services/api/apiClient';
+import Logger from '../../services/logger/Logger';
+import { DEVICE_REGISTERED, DEVICE_TOKEN_UPDATED, DEVICE_UNREGISTERED } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootState';
 import { notificationEndpoints } from './restEndpoints';
 
 type Thunk = (dispatch: ThunkDispatch<RootState, undefined, UnknownAction>, getState: () => RootState) => Promise<void>;

@@ -1,9 +1,9 @@
 import { type ApolloClient, getApolloContext, gql, type OperationVariables, type QueryOptions, useQuery } from '@apollo/client';
 import { useContext, useEffect, useState } from 'react';
 
-import { useActiveAppStateEffect } from '../design/hooks/useActiveAppStateEffect';
-import { graphqlClient } from '../services/graphql/client';
-import { optionsWithToken } from '../services/ids/connections';
+import { useActiveAppStateEffect } from '../../design/hooks/useActiveAppStateEffect';
+import { graphqlClient } from '../../services/graphql/client';
+import { optionsWithToken } from '../../services/ids/connections';
 
 export const GQL_GET_NOTIFICATION_COUNT = gql`
   query getNotificationsCount($userId: ID!) {

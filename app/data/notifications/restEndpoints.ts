@@ -1,4 +1,4 @@
-import { defineEndpoint, shape } from '../services/api/restEndpoint';
+import { defineEndpoint, shape } from '../../services/api/restEndpoint';
 
 interface DeviceBody {
   device: Record<string, unknown>;
