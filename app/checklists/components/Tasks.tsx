@@ -17,7 +17,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate, updateRouteParams } from '../../services/navigation/NavigationService';
 import { TOGGLE_TASKLIST_HIDE_COMPLETED } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useChecklistAdminStatus } from '../data/checklistRights';
+import { useChecklistAdminStatus } from '../../data/checklistRights';
 import { buildTaskGroups, type SectionInfo, type TaskGroup, taskRowProps, useShowOrHideSections } from '../data/taskListBody';
 import { useTaskListCounts } from '../data/taskListsTab';
 import type { MarkCompleteToast, TaskListHeaderRecord, TaskListSectionRecord, TaskRecord } from '../data/taskListTypes';

@@ -4,7 +4,7 @@ import { CHECKLIST_DEMO_UUIDS, LARGE_CHECKLIST } from '../../../server/testing';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
 import Logger from '../../services/logger/Logger';
-import { checklistRights, useChecklistAdminStatus } from './checklistRights';
+import { checklistRights, useChecklistAdminStatus } from '../../data/checklistRights';
 import { checklistTests } from '../../../test-utils/checklists/checklistTesting';
 import { GET_TASK_LIST_HEADER_QUERY, GET_TASK_LIST_SECTIONLESS_QUERY } from './taskListDocuments';
 import { useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from './taskListQueries';

@@ -19,7 +19,7 @@ import { useConnectionStatus } from '../../services/connectivity/useConnectionSt
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder, graphQLIdFromTaskListDBID } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
-import { useChecklistAdminStatus } from '../data/checklistRights';
+import { useChecklistAdminStatus } from '../../data/checklistRights';
 import { isTaskListAvailable, useGetTaskListHeader, useGetTaskListSections, useGetTaskListSectionless } from '../data/taskListQueries';
 import type { MarkCompleteToast } from '../data/taskListTypes';
 import { Tasks } from '../components/Tasks';

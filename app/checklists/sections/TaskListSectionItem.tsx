@@ -12,7 +12,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
-import { useChecklistAdminStatus } from '../data/checklistRights';
+import { useChecklistAdminStatus } from '../../data/checklistRights';
 import type { SectionInfo } from '../data/taskListBody';
 import { useDeleteSection } from '../data/useTaskListSections';
 import { TaskListHeaderContainer } from '../components/styledParts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useChecklistAdminStatus } from '../../checklists/data/checklistRights';
+import { useChecklistAdminStatus } from '../../data/checklistRights';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { TextBodySecondary, TextHeading2 } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';

@@ -1,8 +1,8 @@
 import { gql, useQuery } from '@apollo/client';
 
-import { useUserRole } from '../../data/accessors/useUserRole';
-import { useCurrentCompanyIds } from '../../store/accessors/useCurrentCompany';
-import { useAppSelector } from '../../store/hooks';
+import { useUserRole } from './accessors/useUserRole';
+import { useCurrentCompanyIds } from '../store/accessors/useCurrentCompany';
+import { useAppSelector } from '../store/hooks';
 
 export const CHECKLIST_PROJECT_OWNER_QUERY = gql`
   query ChecklistProjectOwner($id: ID!) {
