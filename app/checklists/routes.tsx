@@ -1,4 +1,4 @@
-import type { FeatureModals, StackRoute } from '../design/chrome/stackRoutes';
+import { NO_HEADER, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import { CreateTaskListModal } from './modals/CreateTaskListModal';
 import { ExportTaskListModal } from './modals/ExportTaskListModal';
@@ -8,6 +8,7 @@ import { TaskReferenceModal } from './modals/TaskReferenceModal';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import type { TaskViewParams } from './data/taskListTypes';
 import { TaskListStack } from './screens/TaskListStack';
+import { TaskReferencePhotoGallery, type TaskReferencePhotoGalleryProps } from './screens/TaskReferencePhotoGallery';
 import type { TemplateTaskViewParams } from './task/TemplateTaskView';
 
 export type ChecklistParamList = {
@@ -19,11 +20,13 @@ export type ChecklistParamList = {
   TemplateEditor: { templateTitle: string; templateId?: string; projectNodeId?: string; navigateToEdit?: boolean; taskMeasurementKey?: string };
   /** A template's field screen, asked for by name so a new field's screen can carry its own key. */
   TemplateTaskView: TemplateTaskViewParams;
+  TaskReferencePhotoGallery: (TaskReferencePhotoGalleryProps & { skipAnimation?: boolean }) | undefined;
 };
 
 
 export const checklistRoutes = [
   { name: 'TaskListStack', getComponent: () => TaskListStack },
+  { name: 'TaskReferencePhotoGallery', getComponent: () => TaskReferencePhotoGallery, options: NO_HEADER },
 ] as const satisfies readonly StackRoute<keyof ChecklistParamList>[];
 
 export const checklistModals: FeatureModals = {

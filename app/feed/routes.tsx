@@ -1,4 +1,4 @@
-import { NO_HEADER, NO_HEADER_NO_GESTURE, transparentHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
+import { NO_HEADER_NO_GESTURE, transparentHeader, type FeatureModals, type StackRoute } from '../design/chrome/stackRoutes';
 import { Modal, registryModal } from '../design/modal-host/registry';
 import type { NestedRequest } from '../services/navigation/routeTypes';
 import { AssetGallery, type AssetGalleryParams } from './gallery/AssetGallery';
@@ -11,7 +11,6 @@ import { AssetDescriptionEditorCustom } from './screens/AssetDescriptionEditorCu
 import { AssetDescriptionEditorExisting } from './screens/AssetDescriptionEditorExisting';
 import { AssetGalleryPhotoMap } from './screens/AssetGalleryPhotoMap';
 import { OmniPhotoViewer } from './screens/OmniPhotoViewer';
-import { TaskReferencePhotoGallery, type TaskReferencePhotoGalleryProps } from './screens/TaskReferencePhotoGallery';
 import { VideoPlayerCamtray } from './screens/VideoPlayerCamtray';
 import { VideoPlayerNavTarget, type VideoPlayerExistingProps } from './screens/VideoPlayerExisting';
 import type { SharedVideo } from './viewers/VideoPlayerBase';
@@ -30,7 +29,6 @@ export type FeedParamList = {
   VideoPlayerExisting: (VideoPlayerExistingProps & { skipAnimation?: boolean }) | undefined;
   /** `skipAnimation`: the content stack opens it without animation. */
   VideoPlayerCamtray: { camTrayItemUUID: string; title?: string; onShare?: (videos: SharedVideo[]) => void; skipAnimation?: boolean };
-  TaskReferencePhotoGallery: (TaskReferencePhotoGalleryProps & { skipAnimation?: boolean }) | undefined;
 };
 
 export const feedRoutes = [
@@ -46,7 +44,6 @@ export const feedRoutes = [
   { name: 'OmniPhotoViewer', getComponent: () => OmniPhotoViewer },
   { name: 'VideoPlayerExisting', getComponent: () => VideoPlayerNavTarget },
   { name: 'VideoPlayerCamtray', getComponent: () => VideoPlayerCamtray },
-  { name: 'TaskReferencePhotoGallery', getComponent: () => TaskReferencePhotoGallery, options: NO_HEADER },
 ] as const satisfies readonly StackRoute<keyof FeedParamList>[];
 
 export const feedModals: FeatureModals = {

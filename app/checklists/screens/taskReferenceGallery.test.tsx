@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { TaskReferencePhotoGalleryScreen } from '../screens/TaskReferencePhotoGallery';
+import { TaskReferencePhotoGalleryScreen } from './TaskReferencePhotoGallery';
 
 const photos = [1, 2, 3, 4, 5].map((n) => ({ largeUrl: `https://files.example/reference-${n}.jpg` }));
 

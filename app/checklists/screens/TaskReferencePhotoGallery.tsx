@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useReferenceImageFlatlist } from '../../checklists/useReferenceImageFlatlist';
+import { useReferenceImageFlatlist } from '../useReferenceImageFlatlist';
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { SystemStatusBar } from '../../platform/status-bar';
 import { translate } from '../../services/i18n/translate';
