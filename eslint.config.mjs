@@ -43,6 +43,27 @@ const WALLS = [
     message: 'The feed imports neither the home, the projects nor pages: the kit they share sits beneath them (app/project-kit, app/design, app/data).',
   },
   {
+    target: ['app/feed/**', 'app/comments/**'],
+    from: 'app/people/**',
+    message: "The feed and the comments import nothing from people: the collaboration reads they share are app/data's.",
+  },
+  {
+    target: ['app/feed/**', 'app/home/**'],
+    from: 'app/checklists/**',
+    message: "The feed and the home import nothing from checklists: checklist rights are app/data's, a checklist's screens the checklists' own.",
+  },
+  {
+    target: [`app/editor/**/${PRODUCT_FILE}`, `app/upload/**/${PRODUCT_FILE}`],
+    from: 'app/camera/**',
+    message:
+      "The editor and the uploader import nothing from the camera: the resources and session sources are app/data's, the tag sheet the comments' (their tests may drive the camera screen).",
+  },
+  {
+    target: 'app/auth/**',
+    from: 'app/notifications/**',
+    message: 'Auth imports nothing from notifications: push registration and the unread count are app/data\'s.',
+  },
+  {
     target: 'app/home/**',
     from: 'app/projects/**',
     message: "The home imports nothing from the projects: the project card's menus, parts and star are app/project-kit's.",
