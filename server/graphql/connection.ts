@@ -1,9 +1,14 @@
-/** Offset-based connections: the cursor is the base64 of the item's position. */
+/**
+ * Connections. An offset-based one's cursor is the base64 of the item's position; a keyset one's
+ * (`keysetConnection`) is the base64 of the item's sort key, so a page is read from an index at
+ * the cursor, as cheaply at the end of a long list as at its start. Cursors are opaque to the app.
+ */
 export interface Connection<T> {
   edges: { cursor: string; node: T }[];
   nodes: T[];
   pageInfo: { hasNextPage: boolean; endCursor: string | null; hasPreviousPage: boolean; startCursor: string | null };
-  totalCount: number;
+  /** A function is called only when the field is asked for (GraphQL's default resolver calls it). */
+  totalCount: number | (() => number);
 }
 
 /** What a connection answers without `first`, and the most it answers with it. */
@@ -48,4 +53,55 @@ export function toConnection<T>(items: T[], offset: number, totalCount: number):
     },
     totalCount,
   };
+}
+
+/** A keyset cursor's sort key: the values of the list's order, the row's id last. */
+export type SortKey = readonly (string | number)[];
+
+const encodeKey = (key: SortKey) => Buffer.from(JSON.stringify(key)).toString('base64');
+
+/**
+ * Where a keyset list resumes after `after`: past a sort key, at a position (a cursor of the
+ * offset-based list this was before, which a client may still hold), or at the start.
+ */
+export type Resume = { key: SortKey } | { offset: number } | null;
+
+export function resumeAfter(after: string | null | undefined, keyLength: number): Resume {
+  if (!after) return null;
+  const text = Buffer.from(after, 'base64').toString('utf8');
+  const position = Number(text);
+  if (text.trim() !== '' && Number.isInteger(position) && position >= 0) return { offset: position + 1 };
+  try {
+    const key: unknown = JSON.parse(text);
+    const valid = Array.isArray(key) && key.length === keyLength && key.every((value) => typeof value === 'string' || typeof value === 'number');
+    return valid ? { key: key as SortKey } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page of a keyset list from the rows read past its cursor: one more than `limit` tells
+ * whether another page follows. The count is read only when asked for.
+ */
+export function keysetConnection<T>(read: T[], limit: number, resumed: Resume, keyOf: (row: T) => SortKey, count: () => number): Connection<T> {
+  const items = read.slice(0, limit);
+  const edges = items.map((node) => ({ cursor: encodeKey(keyOf(node)), node }));
+  return {
+    edges,
+    nodes: items,
+    pageInfo: { hasNextPage: read.length > limit, endCursor: edges.at(-1)?.cursor ?? null, hasPreviousPage: resumed !== null, startCursor: edges[0]?.cursor ?? null },
+    totalCount: count,
+  };
+}
+
+/**
+ * What resumes a keyset list in SQL: a condition on `columns` (fixed text of the caller's, the
+ * order's columns with the id last) and its values, or the offset of a position cursor.
+ */
+export function resumeClause(resumed: Resume, columns: string, direction: 'ASC' | 'DESC'): { condition: string; values: SortKey; offset: number } {
+  if (resumed && 'key' in resumed) {
+    return { condition: `(${columns}) ${direction === 'DESC' ? '<' : '>'} (${resumed.key.map(() => '?').join(', ')})`, values: resumed.key, offset: 0 };
+  }
+  return { condition: '1', values: [], offset: resumed?.offset ?? 0 };
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { findProject } from '../db/projects';
 import type { PhotoRow } from '../db/rows';
-import { pageWindow, toConnection } from './connection';
+import { keysetConnection, pageWindow, resumeAfter, resumeClause, type Resume } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { PhotoModel } from './models';
 import { asPhoto } from './models';
@@ -15,20 +15,22 @@ interface PhotoOrder {
   field: PhotoOrderField;
 }
 
-// Only these fixed clauses ever reach the SQL text; the enum values pick one.
-const ORDER_CLAUSES: Record<PhotoOrderField, Record<OrderDirection, string>> = {
-  CREATED_AT: { DESC: 'photos.created_at DESC, photos.id DESC', ASC: 'photos.created_at ASC, photos.id ASC' },
-};
-
 const DEFAULT_ORDER: PhotoOrder = { direction: 'DESC', field: 'CREATED_AT' };
 
-function listCompanyPhotos(db: Db, companyId: number, order: PhotoOrder, limit: number, offset: number): PhotoRow[] {
+/**
+ * A page of the company's photos in creation order, walked along the creation index from the
+ * cursor (`photos.created_at, photos.id`), so it costs its own rows wherever it starts.
+ */
+function listCompanyPhotos(db: Db, companyId: number, order: PhotoOrder, limit: number, resumed: Resume): PhotoRow[] {
+  const { direction } = order;
+  const resume = resumeClause(resumed, 'photos.created_at, photos.id', direction);
   return db
     .prepare(
-      `SELECT photos.* FROM photos JOIN projects ON projects.id = photos.project_id
-       WHERE projects.company_id = ? ORDER BY ${ORDER_CLAUSES[order.field][order.direction]} LIMIT ? OFFSET ?`,
+      `SELECT photos.* FROM photos INDEXED BY photos_created
+       WHERE photos.project_id IN (SELECT id FROM projects WHERE company_id = ?) AND ${resume.condition}
+       ORDER BY photos.created_at ${direction}, photos.id ${direction} LIMIT ? OFFSET ?`,
     )
-    .all(companyId, limit, offset) as PhotoRow[];
+    .all(companyId, ...resume.values, limit, resume.offset) as PhotoRow[];
 }
 
 function countCompanyPhotos(db: Db, companyId: number): number {
@@ -82,9 +84,11 @@ export const photoSearchModule: SchemaModule = {
       photos: (_parent: unknown, args: PhotosArgs, context: GraphQLContext) => {
         const { db } = context.server;
         const companyId = context.viewer.company_id;
-        const { limit, offset } = pageWindow(args);
-        const rows = listCompanyPhotos(db, companyId, args.orderBy ?? DEFAULT_ORDER, limit, offset).map(asPhoto);
-        return toConnection(rows, offset, countCompanyPhotos(db, companyId));
+        const { limit } = pageWindow(args);
+        const order = args.orderBy?.direction === 'ASC' ? ({ direction: 'ASC', field: 'CREATED_AT' } as const) : DEFAULT_ORDER;
+        const resumed = resumeAfter(args.after, 2);
+        const rows = listCompanyPhotos(db, companyId, order, limit + 1, resumed).map(asPhoto);
+        return keysetConnection(rows, limit, resumed, (photo) => [photo.created_at, photo.id], () => countCompanyPhotos(db, companyId));
       },
     },
   },

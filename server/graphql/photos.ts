@@ -1,9 +1,11 @@
 import { fileUrl } from '../context';
 import { annotatedFileKey } from '../db/photoAnnotations';
-import { countProjectPhotos, findPhoto, findProject, listProjectPhotos, updatePhotoDescription } from '../db/projects';
+import type { Db } from '../db/database';
+import { countProjectPhotos, findPhoto, findProject, updatePhotoDescription } from '../db/projects';
+import type { PhotoRow } from '../db/rows';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { inputTooLong } from '../http/textBounds';
-import { pageWindow, toConnection } from './connection';
+import { keysetConnection, pageWindow, resumeAfter, resumeClause, type Resume } from './connection';
 import type { GraphQLContext } from './context';
 import type { SchemaModule } from './context';
 import type { PhotoModel, ProjectModel } from './models';
@@ -26,6 +28,14 @@ export function viewerPhoto(context: GraphQLContext, id: string): PhotoModel | n
 function variants(fileKey: string, context: GraphQLContext, requested: readonly VariantName[] | null | undefined) {
   const uri = fileUrl(context.server, fileKey);
   return (requested ?? ALL_VARIANTS).map((variant) => ({ variant, uri }));
+}
+
+/** A page of a project's photos, newest capture first, walked along the project's capture index from the cursor. */
+function listProjectPhotoPage(db: Db, projectId: number, limit: number, resumed: Resume): PhotoRow[] {
+  const resume = resumeClause(resumed, 'captured_at, id', 'DESC');
+  return db
+    .prepare(`SELECT * FROM photos INDEXED BY photos_project WHERE project_id = ? AND ${resume.condition} ORDER BY captured_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(projectId, ...resume.values, limit, resume.offset) as PhotoRow[];
 }
 
 /** Photos, their renditions and descriptions. */
@@ -122,9 +132,11 @@ export const photosModule: SchemaModule = {
     Project: {
       photoCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countProjectPhotos(context.server.db, project.id),
       photos: (project: ProjectModel, args: { first?: number | null; after?: string | null }, context: GraphQLContext) => {
-        const { limit, offset } = pageWindow(args);
-        const rows = listProjectPhotos(context.server.db, project.id, limit, offset).map(asPhoto);
-        return toConnection(rows, offset, countProjectPhotos(context.server.db, project.id));
+        const { db } = context.server;
+        const { limit } = pageWindow(args);
+        const resumed = resumeAfter(args.after, 2);
+        const rows = listProjectPhotoPage(db, project.id, limit + 1, resumed).map(asPhoto);
+        return keysetConnection(rows, limit, resumed, (photo) => [photo.captured_at, photo.id], () => countProjectPhotos(db, project.id));
       },
     },
     Mutation: {

@@ -44,6 +44,7 @@ import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 import { m044ReportTextSnippets } from './m044ReportTextSnippets';
 import { m045PageTemplateDescriptions } from './m045PageTemplateDescriptions';
 import { m046PhotoCommentsIndex } from './m046PhotoCommentsIndex';
+import { m047PhotoCreationIndex } from './m047PhotoCreationIndex';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -97,4 +98,5 @@ export const migrations: readonly string[] = [
   m044ReportTextSnippets,
   m045PageTemplateDescriptions,
   m046PhotoCommentsIndex,
+  m047PhotoCreationIndex,
 ];
