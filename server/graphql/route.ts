@@ -5,7 +5,8 @@ import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
-import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
+import { answerOverBound, answerOverBoundError, countAnswer } from './answerBound';
+import { ANSWER_LIMITS } from './answerBudget';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
 import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
@@ -128,11 +129,12 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
     if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues }));
+    countAnswer(contextValue);
     const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
+    // The count stops a long answer as it is built; the serialised text is held to the same bound exactly.
+    if (answerOverBound(contextValue)) return reply.send(errorResult([answerOverBoundError()]));
     const answer = JSON.stringify(result);
-    if (answer.length > ANSWER_LIMITS.answerChars) {
-      return reply.send(errorResult([answerTooLarge(`The answer would be longer than ${ANSWER_LIMITS.answerChars} characters; ask for less at once`)]));
-    }
+    if (answer.length > ANSWER_LIMITS.answerChars) return reply.send(errorResult([answerOverBoundError()]));
     return reply.type('application/json; charset=utf-8').send(answer);
   });
 }

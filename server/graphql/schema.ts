@@ -1,6 +1,7 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 import { accountDeletionModule } from './accountDeletion';
+import { withAnswerBound } from './answerBound';
 import { assetActionsModule } from './assetActions';
 import { assetFeedModule } from './assetFeed';
 import { assetsDeleteModule } from './assetsDelete';
@@ -114,7 +115,9 @@ const modules: readonly SchemaModule[] = [
   subTaskEditsModule,
 ];
 
-export const schema: GraphQLSchema = makeExecutableSchema({
-  typeDefs: modules.map((m) => m.typeDefs),
-  resolvers: modules.map((m) => m.resolvers),
-});
+export const schema: GraphQLSchema = withAnswerBound(
+  makeExecutableSchema({
+    typeDefs: modules.map((m) => m.typeDefs),
+    resolvers: modules.map((m) => m.resolvers),
+  }),
+);
