@@ -21,7 +21,7 @@ import {
   validate,
   visit,
 } from 'graphql';
-import { checkDocumentText, queryLimitRules } from '../server/graphql/limits';
+import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from '../server/graphql/limits';
 import { publicSchema, SIGNED_OUT_OPERATIONS } from '../server/graphql/publicSchema';
 import { schema } from '../server/graphql/schema';
 
@@ -202,6 +202,9 @@ function sampleValue(type: GraphQLInputType): unknown {
   return null;
 }
 
+/** Of the cost limit, what an app document may spend at most: room for documents to grow before a phone meets the limit. */
+const APP_COST_SHARE = 0.75;
+
 /** Variables an operation might be sent with, every page at its largest. */
 function sampleVariables(operation: OperationDefinitionNode, against: GraphQLSchema): Record<string, unknown> {
   const values: Record<string, unknown> = {};
@@ -225,9 +228,10 @@ function validateDocument(document: CollectedDocument, against: GraphQLSchema): 
   const operations = parsed.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
   const rules: readonly ValidationRule[] = operations.length > 0 ? specifiedRules : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
   const messages = validate(against, parsed, rules).map((error) => error.message);
-  // Each operation also stays inside the server's query limits.
+  // Each operation also stays inside the server's query limits, its cost with room to spare.
+  const withRoom = { ...QUERY_LIMITS, maxCost: Math.floor(QUERY_LIMITS.maxCost * APP_COST_SHARE) };
   for (const operation of operations) {
-    const limits = queryLimitRules(sampleVariables(operation, against), operation.name?.value);
+    const limits = queryLimitRules(sampleVariables(operation, against), operation.name?.value, withRoom);
     messages.push(...validate(against, parsed, limits).map((error) => error.message));
   }
   return messages;

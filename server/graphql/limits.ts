@@ -1,9 +1,8 @@
 import type { ASTVisitor, FragmentDefinitionNode, SelectionSetNode, ValidationContext, ValidationRule } from 'graphql';
 import { GraphQLError, Kind, Lexer, Source, TokenKind } from 'graphql';
-import type { ComplexityEstimatorArgs } from 'graphql-query-complexity';
 import { createComplexityRule } from 'graphql-query-complexity';
 import { holdsListLongerThan } from '../http/nesting';
-import { pageSizeOf } from './connection';
+import { fieldCost } from './queryCost';
 
 /**
  * Bounds on what one document may ask, checked before it runs. Each sits well above the
@@ -112,21 +111,13 @@ export function maxSelectionsRule(maxFields: number, maxAliases: number): Valida
   };
 }
 
-/** A field costs 1 plus its selection's cost, times the page it asks for when it takes `first`. */
-function pagedCost({ type, field, args, childComplexity }: ComplexityEstimatorArgs): number {
-  if (!field.args.some((arg) => arg.name === 'first')) return 1 + childComplexity;
-  const size = pageSizeOf(type.name, field.name);
-  const first = typeof args.first === 'number' ? args.first : size.default;
-  return 1 + childComplexity * Math.min(size.max, Math.max(1, first));
-}
-
 /** Refuses an operation whose estimated cost exceeds `maxCost`, with the request's variables. */
 export function maxCostRule(maxCost: number, variables: Record<string, unknown> | undefined, operationName: string | undefined): ValidationRule {
   return createComplexityRule({
     maximumComplexity: maxCost,
     variables,
     operationName,
-    estimators: [pagedCost],
+    estimators: [fieldCost],
     createError: (max, actual) => limitError(`The operation costs ${actual}; at most ${max} (maxCost)`),
   });
 }
