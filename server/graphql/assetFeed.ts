@@ -8,6 +8,7 @@ import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import type { CompanyModel, PhotoModel, ProjectModel, UserModel } from './models';
 import { asPhoto } from './models';
+import { projectFeedPage } from './projectFeedPage';
 
 export type ProjectInfoModel = ProjectRow & { __typename: 'ProjectInfo' };
 export const asProjectInfo = (row: ProjectRow): ProjectInfoModel => ({ ...row, __typename: 'ProjectInfo' });
@@ -86,11 +87,12 @@ const FEED_ITEMS = `
   SELECT 'Video' AS kind, v.id, v.project_id, v.user_id, v.captured_at FROM videos v
 `;
 
-const TAGGED = (operator: 'AND' | 'OR', count: number) => `
+// `kind` is the SQL text of the item's kind: the union's column, or a table's constant.
+const TAGGED = (operator: 'AND' | 'OR', count: number, kind: string) => `
   (SELECT COUNT(DISTINCT t.display_value) FROM tags t
      JOIN (SELECT photo_id AS item_id, tag_id, 'Photo' AS kind FROM photo_tags
            UNION ALL SELECT video_id, tag_id, 'Video' FROM video_tags) it ON it.tag_id = t.id
-   WHERE it.kind = items.kind AND it.item_id = items.id AND t.display_value IN (${placeholders(count)}))
+   WHERE it.kind = ${kind} AND it.item_id = items.id AND t.display_value IN (${placeholders(count)}))
   ${operator === 'AND' ? `= ${count}` : '> 0'}
 `;
 
@@ -106,9 +108,11 @@ function databaseIds(ids: readonly string[], types: readonly string[]): number[]
 
 const given = <T>(list: readonly T[] | null | undefined): list is readonly T[] => Array.isArray(list) && list.length > 0;
 
-/** One page of a feed: newest first unless asked otherwise, ties broken by kind and id so cursors hold. */
-function assetFeed(context: GraphQLContext, scope: Scope, args: AssetFeedArgs) {
-  const { db } = context.server;
+/**
+ * Which items of the union below (`items`) a feed's page is taken from; `kind` is the SQL text of
+ * an item's kind: the union's column, or the constant of one table's.
+ */
+function feedFilters(scope: Scope, args: AssetFeedArgs, kind = 'items.kind'): { where: string[]; params: (string | number)[] } {
   const where: string[] = [];
   const params: (string | number)[] = [];
   if ('project' in scope) {
@@ -134,7 +138,7 @@ function assetFeed(context: GraphQLContext, scope: Scope, args: AssetFeedArgs) {
   }
   if (given(args.types)) {
     const kinds = args.types.map((type) => (type === 'VIDEO' ? 'Video' : 'Photo'));
-    where.push(`items.kind IN (${placeholders(kinds.length)})`);
+    where.push(`${kind} IN (${placeholders(kinds.length)})`);
     params.push(...kinds);
   }
   if (given(args.projects)) {
@@ -153,23 +157,37 @@ function assetFeed(context: GraphQLContext, scope: Scope, args: AssetFeedArgs) {
     params.push(...ids);
   }
   if (given(args.tags)) {
-    where.push(TAGGED(args.tagsOperator === 'AND' ? 'AND' : 'OR', args.tags.length));
+    where.push(TAGGED(args.tagsOperator === 'AND' ? 'AND' : 'OR', args.tags.length, kind));
     params.push(...args.tags);
   }
+  return { where, params };
+}
+
+/** The stored items of a page's kinds and ids, in the page's order (read in the same turn, so none is missing). */
+function feedItems(db: Db, rows: readonly { kind: 'Photo' | 'Video'; id: number }[]): FeedItemModel[] {
+  return rows.map((row) => {
+    const found = db.prepare(`SELECT * FROM ${row.kind === 'Photo' ? 'photos' : 'videos'} WHERE id = ?`).get(row.id) as PhotoRow & VideoRow;
+    return row.kind === 'Photo' ? asPhoto(found) : asVideo(found);
+  });
+}
+
+/**
+ * One page of a feed: newest first unless asked otherwise, ties broken by kind and id so cursors
+ * hold. A project's feed is paged along its capture indexes (`projectFeedPage`); a wider one
+ * sorts its scope for each page, which the cost limit charges.
+ */
+function assetFeed(context: GraphQLContext, scope: Scope, args: AssetFeedArgs) {
+  const { db } = context.server;
   const direction = args.orderBy?.direction === 'ASC' ? 'ASC' : 'DESC';
+  const { where, params } = feedFilters(scope, args);
   const filtered = `FROM (${FEED_ITEMS}) items WHERE ${where.join(' AND ')}`;
+  const count = () => (db.prepare(`SELECT COUNT(*) AS n ${filtered}`).get(...params) as { n: number }).n;
+  if ('project' in scope) return projectFeedPage(db, args, direction, { filters: (kind) => feedFilters(scope, args, kind), items: (rows) => feedItems(db, rows), count });
   const { limit, offset } = pageWindow(args);
   const rows = db
     .prepare(`SELECT items.kind, items.id ${filtered} ORDER BY julianday(items.captured_at) ${direction}, items.kind ${direction}, items.id ${direction} LIMIT ? OFFSET ?`)
     .all(...params, limit, offset) as { kind: 'Photo' | 'Video'; id: number }[];
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${filtered}`).get(...params) as { n: number }).n;
-  const items = rows.flatMap((row): FeedItemModel[] => {
-    const table = row.kind === 'Photo' ? 'photos' : 'videos';
-    const found = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(row.id) as (PhotoRow & VideoRow) | undefined;
-    if (!found) return [];
-    return [row.kind === 'Photo' ? asPhoto(found) : asVideo(found)];
-  });
-  return toConnection(items, offset, total);
+  return toConnection(feedItems(db, rows), offset, count());
 }
 
 const FEED_ARGUMENTS = `

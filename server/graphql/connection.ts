@@ -84,9 +84,9 @@ export function resumeAfter(after: string | null | undefined, keyLength: number)
  * A page of a keyset list from the rows read past its cursor: one more than `limit` tells
  * whether another page follows. The count is read only when asked for.
  */
-export function keysetConnection<T>(read: T[], limit: number, resumed: Resume, keyOf: (row: T) => SortKey, count: () => number): Connection<T> {
+export function keysetConnection<T>(read: T[], limit: number, resumed: Resume, keyOf: (row: T, index: number) => SortKey, count: () => number): Connection<T> {
   const items = read.slice(0, limit);
-  const edges = items.map((node) => ({ cursor: encodeKey(keyOf(node)), node }));
+  const edges = items.map((node, index) => ({ cursor: encodeKey(keyOf(node, index)), node }));
   return {
     edges,
     nodes: items,

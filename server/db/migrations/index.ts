@@ -44,7 +44,7 @@ import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 import { m044ReportTextSnippets } from './m044ReportTextSnippets';
 import { m045PageTemplateDescriptions } from './m045PageTemplateDescriptions';
 import { m046PhotoCommentsIndex } from './m046PhotoCommentsIndex';
-import { m047PhotoCreationIndex } from './m047PhotoCreationIndex';
+import { m047PhotoPageIndexes } from './m047PhotoPageIndexes';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -98,5 +98,5 @@ export const migrations: readonly string[] = [
   m044ReportTextSnippets,
   m045PageTemplateDescriptions,
   m046PhotoCommentsIndex,
-  m047PhotoCreationIndex,
+  m047PhotoPageIndexes,
 ];
