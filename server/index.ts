@@ -16,6 +16,7 @@ import { settingsFromEnv } from './config';
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
 import { openDatabase } from './db/database';
+import { cachingStatements } from './db/statementCache';
 import type { Faults } from './faults/faults';
 import { createFaults } from './faults/faults';
 import { installFaultInjection } from './faults/hook';
@@ -88,7 +89,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const filesDir =
     options.filesDir ?? path.join(options.dbPath === ':memory:' ? process.cwd() : path.dirname(options.dbPath), 'files');
   if (options.testMode) lowerPasswordCostForTests();
-  const db = openDatabase(options.dbPath);
+  const db = cachingStatements(openDatabase(options.dbPath));
   const seeded = options.seed !== false && isEmpty(db) ? await seedDemoData(db, settings, filesDir) : undefined;
 
   // A connection that sends nothing (no headers, or a body that stalls) is ended after the timeout,
