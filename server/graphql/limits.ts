@@ -19,11 +19,17 @@ export const QUERY_LIMITS = Object.freeze({
   maxFields: 1_000,
   /** Aliased field selections written in the document. */
   maxAliases: 500,
-  /** Estimated objects resolved: each field 1, a paged field's selection times its page size. */
-  maxCost: 150_000,
+  /**
+   * Estimated work (`fieldCost`): fields, long texts by their bound, rows read. The most it lets
+   * through runs in a few hundred milliseconds, so the server keeps answering meanwhile.
+   */
+  maxCost: 220_000,
   /** Items of any one list in the variables; fields with a limit of their own refuse sooner. */
   maxListItems: 5_000,
 });
+
+/** Limits of the same names, for a check held to other figures. */
+export type QueryLimits = { readonly [K in keyof typeof QUERY_LIMITS]: number };
 
 const limitError = (message: string) => new GraphQLError(message, { extensions: { code: 'QUERY_LIMIT' } });
 
@@ -31,7 +37,7 @@ const limitError = (message: string) => new GraphQLError(message, { extensions: 
  * Counts tokens and nesting with the lexer alone, which does not recurse, so a document nested
  * thousands deep is refused here instead of overflowing the parser's stack.
  */
-export function checkDocumentText(text: string, limits = QUERY_LIMITS): GraphQLError | undefined {
+export function checkDocumentText(text: string, limits: QueryLimits = QUERY_LIMITS): GraphQLError | undefined {
   const lexer = new Lexer(new Source(text));
   let tokens = 0;
   let nesting = 0;
@@ -49,7 +55,7 @@ export function checkDocumentText(text: string, limits = QUERY_LIMITS): GraphQLE
 }
 
 /** Refuses variables holding a list longer than `maxListItems` (their depth the body's parser bounds). */
-export function checkVariables(variables: Record<string, unknown> | undefined, limits = QUERY_LIMITS): GraphQLError | undefined {
+export function checkVariables(variables: Record<string, unknown> | undefined, limits: QueryLimits = QUERY_LIMITS): GraphQLError | undefined {
   return holdsListLongerThan(variables, limits.maxListItems) ? limitError(`The variables hold a list of more than ${limits.maxListItems} items (maxListItems)`) : undefined;
 }
 
@@ -126,7 +132,7 @@ export function maxCostRule(maxCost: number, variables: Record<string, unknown> 
 export function queryLimitRules(
   variables: Record<string, unknown> | undefined,
   operationName: string | undefined,
-  limits = QUERY_LIMITS,
+  limits: QueryLimits = QUERY_LIMITS,
 ): ValidationRule[] {
   return [maxDepthRule(limits.maxDepth), maxSelectionsRule(limits.maxFields, limits.maxAliases), maxCostRule(limits.maxCost, variables, operationName)];
 }

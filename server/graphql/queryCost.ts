@@ -1,3 +1,4 @@
+import { getNamedType, getNullableType, isCompositeType, isListType } from 'graphql';
 import type { ComplexityEstimatorArgs } from 'graphql-query-complexity';
 import { TEXT_BOUNDS, type TextKind } from '../http/textBounds';
 import { pageSizeOf } from './connection';
@@ -44,17 +45,29 @@ function sortsWholeScope(typeName: string, fieldName: string, args: Record<strin
   return fieldName === 'projects' && order?.field === 'PROXIMITY';
 }
 
+/**
+ * What a field costs that answers one object other than a list's: it is read by a lookup of its
+ * own, which costs some twenty times what a field of an object at hand does.
+ */
+export const ROW_UNITS = 20;
+/** A connection's own objects, answered from the page at hand. */
+const PLUMBING = new Set(['edges', 'node', 'nodes', 'pageInfo']);
+
 const pageArgument = (args: Record<string, unknown>): number | undefined =>
   typeof args.first === 'number' ? args.first : typeof args.last === 'number' ? args.last : undefined;
 
 /**
- * What a field costs before it runs: 1, plus the bound of a long text, plus for a paged list
- * (one taking `first` or `last`) the rows it reads (its page and the one that tells whether
- * another follows, or its whole scope when it sorts that) and its selection once per row.
+ * What a field costs before it runs: 1, plus the bound of a long text; plus for a paged list (one
+ * taking `first` or `last`) the rows it reads (its page and the one that tells whether another
+ * follows, or its whole scope when it sorts that) and its selection once per row; plus for
+ * another field answering an object the lookup that reads it.
  */
 export function fieldCost({ type, field, args, childComplexity }: ComplexityEstimatorArgs): number {
   const own = 1 + textCost(type.name, field.name);
-  if (!field.args.some((arg) => arg.name === 'first' || arg.name === 'last')) return own + childComplexity;
+  if (!field.args.some((arg) => arg.name === 'first' || arg.name === 'last')) {
+    const readsRow = isCompositeType(getNamedType(field.type)) && !isListType(getNullableType(field.type)) && !PLUMBING.has(field.name);
+    return own + (readsRow ? ROW_UNITS : 0) + childComplexity;
+  }
   const size = pageSizeOf(type.name, field.name);
   const page = Math.min(size.max, Math.max(1, pageArgument(args) ?? size.default));
   const rowsRead = sortsWholeScope(type.name, field.name, args) ? SCOPE_ROWS : page + 1;
