@@ -19,6 +19,8 @@ let server: TestServer;
 let token: string;
 let longProject: string;
 let manyProject: string;
+/** The cursor of a page 50 photos before the end of the 5,000. */
+let nearTheEnd: string | null = null;
 
 async function graphql(query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(`${server.url}/graphql`, {
@@ -58,18 +60,26 @@ const aliased = (count: number, field: (n: number) => string) => Array.from({ le
 const projectPhotos = (selection: string, first = 100) => `project(id: $id) { photos(first: ${first}) { nodes { id ${selection} } } }`;
 const DESCRIPTION = 'description { content }';
 const COMMENTS = 'comments(last: 20) { nodes { id comment } }';
+/** A photo's project 90 times: a lookup each. */
+const PROJECT_TIMES = 90;
+const PROJECTS = `fragment Projects on Photo { ${Array.from({ length: PROJECT_TIMES }, (_, n) => `p${n}: project { id }`).join(' ')} }`;
+/** A photo's project with 400 street lines of 512 characters: each line costs 1, as a short name does. */
+const STREET_LINES = `fragment Lines on Photo { project { ${Array.from({ length: 400 }, (_, n) => `l${n}: formattedLine1`).join(' ')} } }`;
 
-type Outcome = 'refused' | 'answered';
-const probes: [name: string, query: string, project: () => string, outcome: Outcome][] = [
-  ['100 aliases of a project’s 100 photos with long descriptions', `query ($id: ID!) { viewer { ${aliased(100, () => projectPhotos(DESCRIPTION))} } }`, () => longProject, 'refused'],
-  ['50 aliased company photo pages with 20 comments each', `{ ${aliased(50, () => `photos(first: 100, after: "MTAw") { nodes { id ${DESCRIPTION} ${COMMENTS} } }`)} }`, () => longProject, 'refused'],
-  ['one page of 100 photos, each with 20 comments', `{ photos(first: 100) { nodes { id ${COMMENTS} } } }`, () => longProject, 'refused'],
-  ['every project’s 100 photos with descriptions', `{ viewer { company { projects(first: 100) { nodes { photos(first: 100) { nodes { id ${DESCRIPTION} } } } } } } }`, () => longProject, 'refused'],
-  ['40 aliases of the company feed, each sorting every photo', `{ viewer { company { ${aliased(40, () => 'assetFeed(first: 1) { edges { cursor } }')} } } }`, () => longProject, 'refused'],
-  ['a project’s 100 photos with long descriptions', `query ($id: ID!) { viewer { ${projectPhotos(DESCRIPTION)} } }`, () => longProject, 'answered'],
-  ['10 aliases of a project’s 100 photos with descriptions', `query ($id: ID!) { viewer { ${aliased(10, () => projectPhotos(DESCRIPTION))} } }`, () => longProject, 'answered'],
-  ['20 photos with 20 comments each', `{ photos(first: 20) { nodes { id ${COMMENTS} } } }`, () => longProject, 'answered'],
-  ['a page at the end of 5,000 photos under 20 aliases', `query ($id: ID!) { viewer { ${aliased(20, () => projectPhotos('capturedAt', 50))} } }`, () => manyProject, 'answered'],
+type Outcome = 'refused' | 'answered' | 'stopped';
+const probes: [name: string, query: string, variables: () => Record<string, unknown>, outcome: Outcome][] = [
+  ['100 aliases of a project’s 100 photos with long descriptions', `query ($id: ID!) { viewer { ${aliased(100, () => projectPhotos(DESCRIPTION))} } }`, () => ({ id: longProject }), 'refused'],
+  ['50 aliased company photo pages with 20 comments each', `{ ${aliased(50, () => `photos(first: 100, after: "MTAw") { nodes { id ${DESCRIPTION} ${COMMENTS} } }`)} }`, () => ({ id: longProject }), 'refused'],
+  ['one page of 100 photos, each with its 100 last comments', `{ photos(first: 100) { nodes { id comments(last: 100) { nodes { id comment } } } } }`, () => ({ id: longProject }), 'refused'],
+  ['every project’s 100 photos with descriptions', `{ viewer { company { projects(first: 100) { nodes { photos(first: 100) { nodes { id ${DESCRIPTION} } } } } } } }`, () => ({ id: longProject }), 'refused'],
+  ['50 aliases of the company feed, each sorting every photo', `{ viewer { company { ${aliased(50, () => 'assetFeed(first: 1) { edges { cursor } }')} } } }`, () => ({ id: longProject }), 'refused'],
+  ['a project’s 100 photos with long descriptions', `query ($id: ID!) { viewer { ${projectPhotos(DESCRIPTION)} } }`, () => ({ id: longProject }), 'answered'],
+  ['15 aliases of a project’s 100 photos with descriptions', `query ($id: ID!) { viewer { ${aliased(15, () => projectPhotos(DESCRIPTION))} } }`, () => ({ id: longProject }), 'answered'],
+  ['100 photos, each with its project looked up 90 times', `query ($id: ID!) { viewer { ${projectPhotos('...Projects')} } } ${PROJECTS}`, () => ({ id: longProject }), 'answered'],
+  ['three pages of 100 photos, each with its project looked up 90 times', `query ($id: ID!) { viewer { ${aliased(3, () => projectPhotos('...Projects'))} } } ${PROJECTS}`, () => ({ id: longProject }), 'refused'],
+  ['five pages of photos, each with 400 long street lines', `query ($id: ID!) { viewer { ${aliased(5, () => projectPhotos('...Lines'))} } } ${STREET_LINES}`, () => ({ id: longProject }), 'stopped'],
+  ['one page of 100 photos, each with 20 comments', `{ photos(first: 100) { nodes { id ${COMMENTS} } } }`, () => ({ id: longProject }), 'answered'],
+  ['a page at the end of 5,000 photos under 20 aliases', `query ($id: ID!, $after: String) { viewer { ${aliased(20, () => `project(id: $id) { photos(first: 50, after: $after) { nodes { id capturedAt } } }`)} } }`, () => ({ id: manyProject, after: nearTheEnd }), 'answered'],
 ];
 
 beforeAll(async () => {
@@ -77,7 +87,9 @@ beforeAll(async () => {
   token = await server.signIn();
   const companyId = (server.db.prepare('SELECT company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { company_id: number }).company_id;
   const at = new Date().toISOString();
-  const longId = insertProject(server.db, { companyId, creatorId: null, name: 'Long texts', streetAddress1: '1 Long Rd', at });
+  const street = (n: number) => `${n} `.padEnd(255, 's');
+  const longId = insertProject(server.db, { companyId, creatorId: null, name: 'Long texts', streetAddress1: street(1), at });
+  server.db.prepare('UPDATE projects SET street_address_2 = ? WHERE id = ?').run(street(2), longId);
   const manyId = insertProject(server.db, { companyId, creatorId: null, name: 'Many photos', streetAddress1: '5 Many Rd', at });
   const comment = server.db.prepare("INSERT INTO photo_comments (photo_id, comment, created_at) VALUES (?, ?, '2026-01-01')");
   server.db.transaction(() => {
@@ -90,14 +102,80 @@ beforeAll(async () => {
   longProject = toGlobalId(IdType.project, longId);
   manyProject = toGlobalId(IdType.project, manyId);
 }, 60_000);
-afterAll(() => server.close(), 30_000);
+const measured: string[] = [];
+afterAll(() => {
+  // The figures the bounds are held to, for whoever reads the run.
+  console.log(`costly queries (probe, status, answer characters, slowest /health ms, heap growth MB):\n${measured.join('\n')}`);
+  return server.close();
+}, 30_000);
+
+interface Page {
+  pageInfo: { hasNextPage: boolean; endCursor: string | null };
+  nodes: { id: string; capturedAt: string }[];
+}
+const PAGE = 'pageInfo { hasNextPage endCursor } nodes { id capturedAt }';
+const lists: [name: string, query: string, pageOf: (data: { viewer: { project: Record<string, Page> } } & { photos: Page }) => Page][] = [
+  ['a project’s photos', `query ($id: ID!, $after: String) { viewer { project(id: $id) { photos(first: 100, after: $after) { ${PAGE} } } } }`, (data) => data.viewer.project.photos],
+  ['a project’s feed', `query ($id: ID!, $after: String) { viewer { project(id: $id) { assetFeed(first: 100, after: $after) { pageInfo { hasNextPage endCursor } nodes: edges { node { ... on Photo { id capturedAt } } } } } } }`, (data) => {
+    const feed = data.viewer.project.assetFeed as unknown as { pageInfo: Page['pageInfo']; nodes: { node: Page['nodes'][number] }[] };
+    return { pageInfo: feed.pageInfo, nodes: feed.nodes.map((edge) => edge.node) };
+  }],
+  ['the company’s photos', `query ($after: String) { photos(first: 100, after: $after) { ${PAGE} } }`, (data) => data.photos],
+];
+
+/** The query plans of the list reads (statements taking a page size) a request ran. */
+async function pagePlans(request: () => Promise<unknown>): Promise<string[]> {
+  const prepared = jest.spyOn(server.db, 'prepare');
+  try {
+    await request();
+    const reads = prepared.mock.calls.map(([sql]) => sql).filter((sql) => /LIMIT \?/.test(sql));
+    prepared.mockRestore();
+    return reads.flatMap((sql) => {
+      const plan = server.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...Array.from(sql.matchAll(/\?/g), () => null)) as { detail: string }[];
+      return plan.map((row) => row.detail);
+    });
+  } finally {
+    prepared.mockRestore();
+  }
+}
+
+describe('5,000 photos paged by cursor', () => {
+  it.each(lists.map(([name, query, pageOf]) => ({ name, query, pageOf })))('$name: every photo once, in order, each page read along an index from its cursor', async ({ name, query, pageOf }) => {
+    const seen: { id: string; capturedAt: string }[] = [];
+    let after: string | null = null;
+    let lastPlans: string[] = [];
+    for (;;) {
+      const variables: Record<string, unknown> = { id: manyProject, after };
+      let page: Page | undefined;
+      const plans = await pagePlans(async () => {
+        const answer = await graphql(query, variables);
+        const body = JSON.parse(answer.text) as { data: Parameters<typeof pageOf>[0] };
+        page = pageOf(body.data);
+      });
+      if (!page) throw new Error('no page');
+      if (after !== null) lastPlans = plans;
+      seen.push(...page.nodes);
+      if (name === 'a project’s photos' && seen.length === MANY_PHOTOS - 100) nearTheEnd = page.pageInfo.endCursor;
+      if (!page.pageInfo.hasNextPage) break;
+      after = page.pageInfo.endCursor;
+    }
+    const own = name === 'the company’s photos' ? seen.filter((photo) => photo.capturedAt < '2025') : seen;
+    expect(own).toHaveLength(MANY_PHOTOS);
+    expect(new Set(seen.map((photo) => photo.id)).size).toBe(seen.length);
+    if (name !== 'the company’s photos') expect(seen.map((photo) => photo.capturedAt)).toEqual(seen.map((photo) => photo.capturedAt).sort().reverse());
+    // The last page seeks to its cursor in an index: no table is scanned, no list sorted whole.
+    expect(lastPlans.some((detail) => /^SEARCH (photos|items) USING .*INDEX \w+ \(.*[<>]\?\)$/.test(detail))).toBe(true);
+    expect(lastPlans.filter((detail) => /^SCAN (photos|videos|items)\b/.test(detail))).toEqual([]);
+  }, 60_000);
+});
 
 describe('aliased and nested queries', () => {
-  it.each(probes.map(([name, ...rest]) => ({ name, probe: rest })))('$name; /health answers meanwhile', async ({ probe: [query, project, outcome] }) => {
+  it.each(probes.map(([name, ...rest]) => ({ name, probe: rest })))('$name; /health answers meanwhile', async ({ name, probe: [query, variables, outcome] }) => {
     const lookups = jest.spyOn(server.db, 'prepare');
-    const watched = await whileWatched(() => graphql(query, query.includes('$id') ? { id: project() } : {}));
+    const watched = await whileWatched(() => graphql(query, variables()));
     const projectReads = lookups.mock.calls.filter(([sql]) => sql === 'SELECT * FROM projects WHERE id = ?').length;
     lookups.mockRestore();
+    measured.push([name, watched.answer.status, watched.answer.text.length, Math.round(watched.slowestHealthMs), Math.round(watched.heapGrowth / 2 ** 20)].join(', '));
     expect(watched.slowestHealthMs).toBeLessThan(HEALTH_BOUND_MS);
     expect(watched.heapGrowth).toBeLessThan(HEAP_GROWTH_CEILING);
     const { status, text } = watched.answer;
@@ -107,10 +185,15 @@ describe('aliased and nested queries', () => {
       expect(status).toBe(400);
       expect(body.errors?.[0]).toEqual({ message: expect.stringMatching(/^The operation costs \d+; at most \d+ \(maxCost\)$/), extensions: { code: 'QUERY_LIMIT' } });
       expect(projectReads).toBe(0);
-    } else {
+    } else if (outcome === 'answered') {
       expect(status).toBe(200);
       expect(body.errors).toBeUndefined();
       expect(text.length).toBeLessThan(ANSWER_LIMITS.answerChars);
+    } else {
+      // Stopped as it was built: the photos past the bound never had their project read.
+      expect(status).toBe(200);
+      expect(body).toEqual({ errors: [expect.objectContaining({ extensions: { code: 'ANSWER_TOO_LARGE' } })] });
+      expect(projectReads).toBeLessThan(0.9 * 5 * LONG_PHOTOS);
     }
   }, 30_000);
 });
