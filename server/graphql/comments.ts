@@ -4,7 +4,7 @@ import type { ProjectRow } from '../db/rows';
 import { findCompany, findUser } from '../db/users';
 import { IdType, toGlobalId } from '../ids';
 import { VIDEO_ID_TYPE } from '../rest/media';
-import { toConnection } from './connection';
+import { keysetConnection, pageWindow, resumeAfter, resumeClause, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asProject, type ProjectModel } from './models';
 
@@ -78,18 +78,36 @@ export function findComment(db: Db, table: CommentTable, id: number): CommentMod
   return row ? asComment(table, row) : undefined;
 }
 
-/** Oldest first; `last` of them before the cursor `before` (a position in that order), at most 100. */
+/**
+ * Oldest first; `last` of them (at most a standard page) before the cursor `before`, read
+ * backwards along the recordable's (created_at, id) index from it, so an early page of a long
+ * thread costs what the latest does. A position cursor of the offset list this was still pages.
+ */
 export function commentConnection(db: Db, table: CommentTable, recordableId: number, args: { last?: number | null; before?: string | null }) {
-  const total = countComments(db, table, recordableId);
-  const decoded = args.before ? Number(Buffer.from(args.before, 'base64').toString('utf8')) : Number.NaN;
-  const end = Number.isInteger(decoded) && decoded >= 0 ? Math.min(decoded, total) : total;
-  const last = Math.min(100, Math.max(0, args.last ?? 20));
-  const offset = Math.max(0, end - last);
-  const rows = db.prepare(`${selectRows(table)} ORDER BY created_at, id LIMIT ? OFFSET ?`).all(recordableId, end - offset, offset) as CommentRow[];
-  return toConnection(
+  const { limit } = pageWindow({ first: args.last });
+  const resumed = resumeAfter(args.before, 2);
+  const count = () => countComments(db, table, recordableId);
+  if (resumed && 'offset' in resumed) {
+    const end = Math.min(resumed.offset - 1, count());
+    const offset = Math.max(0, end - limit);
+    const rows = db.prepare(`${selectRows(table)} ORDER BY created_at, id LIMIT ? OFFSET ?`).all(recordableId, end - offset, offset) as CommentRow[];
+    return toConnection(
+      rows.map((row) => asComment(table, row)),
+      offset,
+      count(),
+    );
+  }
+  const resume = resumeClause(resumed, 'created_at, id', 'DESC');
+  const rows = db
+    .prepare(`${selectRows(table)} AND ${resume.condition} ORDER BY created_at DESC, id DESC LIMIT ?`)
+    .all(recordableId, ...resume.values, limit + 1) as CommentRow[];
+  return keysetConnection(
     rows.map((row) => asComment(table, row)),
-    offset,
-    total,
+    limit,
+    resumed,
+    (_comment, at) => [rows[at].created_at, rows[at].id],
+    count,
+    true,
   );
 }
 

@@ -82,15 +82,30 @@ export function resumeAfter(after: string | null | undefined, keyLength: number)
 
 /**
  * A page of a keyset list from the rows read past its cursor: one more than `limit` tells
- * whether another page follows. The count is read only when asked for.
+ * whether another page follows. A page read backwards (`last` before a cursor) comes nearest the
+ * cursor first and is answered in the list's order. The count is read only when asked for.
  */
-export function keysetConnection<T>(read: T[], limit: number, resumed: Resume, keyOf: (row: T, index: number) => SortKey, count: () => number): Connection<T> {
-  const items = read.slice(0, limit);
-  const edges = items.map((node, index) => ({ cursor: encodeKey(keyOf(node, index)), node }));
+export function keysetConnection<T>(
+  read: T[],
+  limit: number,
+  resumed: Resume,
+  keyOf: (row: T, index: number) => SortKey,
+  count: () => number,
+  backward = false,
+): Connection<T> {
+  const page = read.slice(0, limit);
+  const edges = page.map((node, index) => ({ cursor: encodeKey(keyOf(node, index)), node }));
+  if (backward) edges.reverse();
+  const more = read.length > limit;
   return {
     edges,
-    nodes: items,
-    pageInfo: { hasNextPage: read.length > limit, endCursor: edges.at(-1)?.cursor ?? null, hasPreviousPage: resumed !== null, startCursor: edges[0]?.cursor ?? null },
+    nodes: edges.map((edge) => edge.node),
+    pageInfo: {
+      hasNextPage: backward ? resumed !== null : more,
+      endCursor: edges.at(-1)?.cursor ?? null,
+      hasPreviousPage: backward ? more : resumed !== null,
+      startCursor: edges[0]?.cursor ?? null,
+    },
     totalCount: count,
   };
 }

@@ -44,7 +44,7 @@ import { m043ChecklistTemplates } from './m043ChecklistTemplates';
 import { m044ReportTextSnippets } from './m044ReportTextSnippets';
 import { m045PageTemplateDescriptions } from './m045PageTemplateDescriptions';
 import { m046PhotoCommentsIndex } from './m046PhotoCommentsIndex';
-import { m047PhotoPageIndexes } from './m047PhotoPageIndexes';
+import { m047ListPageIndexes } from './m047ListPageIndexes';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many ran.
@@ -98,5 +98,5 @@ export const migrations: readonly string[] = [
   m044ReportTextSnippets,
   m045PageTemplateDescriptions,
   m046PhotoCommentsIndex,
-  m047PhotoPageIndexes,
+  m047ListPageIndexes,
 ];
