@@ -15,7 +15,7 @@ export const ANSWER_LIMITS = Object.freeze({
   answerChars: 32_000_000,
 });
 
-export const answerTooLarge = (message: string) => new GraphQLError(message, { extensions: { code: 'ANSWER_TOO_LARGE' } });
+export const answerTooLarge = (message: string, path?: readonly string[]) => new GraphQLError(message, { path, extensions: { code: 'ANSWER_TOO_LARGE' } });
 
 const spent = new WeakMap<GraphQLContext, number>();
 

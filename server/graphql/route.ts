@@ -5,7 +5,7 @@ import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
-import { answerOverBound, answerOverBoundError, countAnswer } from './answerBound';
+import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
 import { ANSWER_LIMITS } from './answerBudget';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
@@ -129,7 +129,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
     if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues }));
-    countAnswer(contextValue);
+    startAnswer(contextValue);
     const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
     // The count stops a long answer as it is built; the serialised text is held to the same bound exactly.
     if (answerOverBound(contextValue)) return reply.send(errorResult([answerOverBoundError()]));

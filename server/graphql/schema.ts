@@ -1,7 +1,7 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 import { accountDeletionModule } from './accountDeletion';
-import { withAnswerBound } from './answerBound';
+import { withAnswerBuilding } from './answerBuilding';
 import { assetActionsModule } from './assetActions';
 import { assetFeedModule } from './assetFeed';
 import { assetsDeleteModule } from './assetsDelete';
@@ -115,7 +115,7 @@ const modules: readonly SchemaModule[] = [
   subTaskEditsModule,
 ];
 
-export const schema: GraphQLSchema = withAnswerBound(
+export const schema: GraphQLSchema = withAnswerBuilding(
   makeExecutableSchema({
     typeDefs: modules.map((m) => m.typeDefs),
     resolvers: modules.map((m) => m.resolvers),

@@ -1,6 +1,6 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, parse } from 'graphql';
-import { answerOverBound, countAnswer, withAnswerBound } from './answerBound';
+import { answerOverBound, SLICE_FIELDS, startAnswer, withAnswerBuilding } from './answerBuilding';
 import { ANSWER_LIMITS } from './answerBudget';
 import type { GraphQLContext } from './context';
 
@@ -9,7 +9,7 @@ const PIECE = 'x'.repeat(1_000_000);
 
 function boundSchema() {
   const reads = { count: 0 };
-  const schema = withAnswerBound(
+  const schema = withAnswerBuilding(
     makeExecutableSchema({
       typeDefs: 'type Piece { text: String! } type Query { piece: Piece }',
       resolvers: { Query: { piece: () => ({}) }, Piece: { text: () => ((reads.count += 1), PIECE) } },
@@ -25,7 +25,7 @@ describe('the answer bound', () => {
   it('stops building an answer at the bound: the fields after it read nothing', async () => {
     const { schema, reads } = boundSchema();
     const counted = context();
-    countAnswer(counted);
+    startAnswer(counted);
     const result = await execute({ schema, document, contextValue: counted });
     expect(answerOverBound(counted)).toBe(true);
     expect(reads.count).toBe(ANSWER_LIMITS.answerChars / PIECE.length);
@@ -39,5 +39,29 @@ describe('the answer bound', () => {
     expect(answerOverBound(uncounted)).toBe(false);
     expect(reads.count).toBe(40);
     expect(result.errors).toBeUndefined();
+  });
+});
+
+describe('building in slices', () => {
+  it('lets the event loop turn while a long answer is built', async () => {
+    let turned = false;
+    let firstAfterTurn: number | undefined;
+    const schema = withAnswerBuilding(
+      makeExecutableSchema({
+        typeDefs: 'type Item { n: Int! } type Query { items: [Item!]! }',
+        resolvers: {
+          Query: { items: () => Array.from({ length: 5 * SLICE_FIELDS }, (_, n) => ({ n })) },
+          Item: { n: ({ n }: { n: number }) => ((firstAfterTurn ??= turned ? n : undefined), n) },
+        },
+      }),
+    );
+    const counted = context();
+    startAnswer(counted);
+    const running = execute({ schema, document: parse('{ items { n } }'), contextValue: counted });
+    setImmediate(() => (turned = true));
+    const result = (await running) as { data: { items: { n: number }[] } };
+    expect(result.data.items).toHaveLength(5 * SLICE_FIELDS);
+    // A task queued once the build had begun ran within two slices, long before the last item.
+    expect(firstAfterTurn).toBeLessThanOrEqual(2 * SLICE_FIELDS);
   });
 });
