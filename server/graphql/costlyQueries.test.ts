@@ -14,11 +14,14 @@ const HEALTH_BOUND_MS = 1_000;
 const HEAP_GROWTH_CEILING = 256 * 1024 * 1024;
 const LONG_PHOTOS = 100;
 const MANY_PHOTOS = 5_000;
+const THREAD_COMMENTS = 1_000;
 
 let server: TestServer;
 let token: string;
 let longProject: string;
 let manyProject: string;
+/** A photo with a long thread of comments, some written at the same instant. */
+let threadPhoto: string;
 /** The cursor of a page 50 photos before the end of the 5,000. */
 let nearTheEnd: string | null = null;
 
@@ -97,6 +100,10 @@ beforeAll(async () => {
       const id = insertPhoto(server.db, { projectId: longId, userId: null, fileKey: 'seed/a.png', description: `${n} `.padEnd(2_000, 'd'), capturedAt: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString() });
       for (let c = 0; c < 20; c += 1) comment.run(id, `${c} `.padEnd(500, 'c'));
     }
+    const thread = insertPhoto(server.db, { projectId: longId, userId: null, fileKey: 'seed/a.png', capturedAt: '2023-01-01T00:00:00.000Z' });
+    const threaded = server.db.prepare('INSERT INTO photo_comments (photo_id, comment, created_at) VALUES (?, ?, ?)');
+    for (let c = 0; c < THREAD_COMMENTS; c += 1) threaded.run(thread, `comment ${c}`, new Date(Date.UTC(2025, 0, 1, 0, Math.floor(c / 3))).toISOString());
+    threadPhoto = toGlobalId(IdType.photo, thread);
     for (let n = 0; n < MANY_PHOTOS; n += 1) insertPhoto(server.db, { projectId: manyId, userId: null, fileKey: 'seed/a.png', capturedAt: new Date(Date.UTC(2024, 0, 1, 0, n)).toISOString() });
   })();
   longProject = toGlobalId(IdType.project, longId);
@@ -159,7 +166,7 @@ describe('5,000 photos paged by cursor', () => {
       if (!page.pageInfo.hasNextPage) break;
       after = page.pageInfo.endCursor;
     }
-    const own = name === 'the company’s photos' ? seen.filter((photo) => photo.capturedAt < '2025') : seen;
+    const own = name === 'the company’s photos' ? seen.filter((photo) => photo.capturedAt.startsWith('2024')) : seen;
     expect(own).toHaveLength(MANY_PHOTOS);
     expect(new Set(seen.map((photo) => photo.id)).size).toBe(seen.length);
     if (name !== 'the company’s photos') expect(seen.map((photo) => photo.capturedAt)).toEqual(seen.map((photo) => photo.capturedAt).sort().reverse());
@@ -167,6 +174,29 @@ describe('5,000 photos paged by cursor', () => {
     expect(lastPlans.some((detail) => /^SEARCH (photos|items) USING .*INDEX \w+ \(.*[<>]\?\)$/.test(detail))).toBe(true);
     expect(lastPlans.filter((detail) => /^SCAN (photos|videos|items)\b/.test(detail))).toEqual([]);
   }, 60_000);
+});
+
+it('a long thread of comments: pages back from the latest by cursor, every comment once, each page read along an index', async () => {
+  const THREAD = `query ($id: ID!, $before: String) { node(id: $id) { ... on Photo { comments(last: 100, before: $before) {
+    pageInfo { hasPreviousPage startCursor } nodes { comment } } } } }`;
+  const pages: string[][] = [];
+  let before: string | null = null;
+  let lastPlans: string[] = [];
+  for (;;) {
+    let page: { pageInfo: { hasPreviousPage: boolean; startCursor: string | null }; nodes: { comment: string }[] } | undefined;
+    const plans = await pagePlans(async () => {
+      const body = JSON.parse((await graphql(THREAD, { id: threadPhoto, before })).text) as { data: { node: { comments: NonNullable<typeof page> } } };
+      page = body.data.node.comments;
+    });
+    if (!page) throw new Error('no page');
+    if (before !== null) lastPlans = plans;
+    pages.unshift(page.nodes.map((node) => node.comment));
+    if (!page.pageInfo.hasPreviousPage) break;
+    before = page.pageInfo.startCursor;
+  }
+  expect(pages.flat()).toEqual(Array.from({ length: THREAD_COMMENTS }, (_, c) => `comment ${c}`));
+  expect(lastPlans.some((detail) => /^SEARCH photo_comments USING INDEX \w+ \(.*[<>]\?\)$/.test(detail))).toBe(true);
+  expect(lastPlans.filter((detail) => /TEMP B-TREE|^SCAN photo_comments\b/.test(detail))).toEqual([]);
 });
 
 describe('aliased and nested queries', () => {
