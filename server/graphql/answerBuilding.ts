@@ -29,8 +29,8 @@ interface Building {
 
 const built = new WeakMap<object, Building>();
 
-/** Fields resolved between two turns of the event loop: a few milliseconds of work. */
-export const SLICE_FIELDS = 1_000;
+/** Fields resolved between two turns of the event loop: some milliseconds of work, more than an app screen asks for. */
+export const SLICE_FIELDS = 5_000;
 
 export function startAnswer(context: GraphQLContext): void {
   built.set(context, { chars: 0, inSlice: 0, waiting: [], next: 0 });

@@ -213,7 +213,7 @@ describe('aliased and nested queries', () => {
     if (outcome === 'refused') {
       // Refused by the cost known before it runs: not one photo was read.
       expect(status).toBe(400);
-      expect(body.errors?.[0]).toEqual({ message: expect.stringMatching(/^The operation costs \d+; at most \d+ \(maxCost\)$/), extensions: { code: 'QUERY_LIMIT' } });
+      expect(body.errors?.[0]).toEqual({ message: expect.stringMatching(/^The operation costs \d+; at most \d+ \(maxCost\): ask for smaller pages/), extensions: { code: 'QUERY_LIMIT' } });
       expect(projectReads).toBe(0);
     } else if (outcome === 'answered') {
       expect(status).toBe(200);

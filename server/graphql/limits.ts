@@ -124,7 +124,7 @@ export function maxCostRule(maxCost: number, variables: Record<string, unknown> 
     variables,
     operationName,
     estimators: [fieldCost],
-    createError: (max, actual) => limitError(`The operation costs ${actual}; at most ${max} (maxCost)`),
+    createError: (max, actual) => limitError(`The operation costs ${actual}; at most ${max} (maxCost): ask for smaller pages, fewer aliases or fewer long texts at once`),
   });
 }
 
