@@ -85,6 +85,7 @@ export const photoSearchModule: SchemaModule = {
         const { db } = context.server;
         const companyId = context.viewer.company_id;
         const { limit } = pageWindow(args);
+        // Only the two fixed words ASC and DESC ever reach the SQL text.
         const order = args.orderBy?.direction === 'ASC' ? ({ direction: 'ASC', field: 'CREATED_AT' } as const) : DEFAULT_ORDER;
         const resumed = resumeAfter(args.after, 2);
         const rows = listCompanyPhotos(db, companyId, order, limit + 1, resumed).map(asPhoto);
