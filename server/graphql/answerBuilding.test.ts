@@ -1,6 +1,6 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, parse } from 'graphql';
-import { answerOverBound, SLICE_FIELDS, startAnswer, withAnswerBuilding } from './answerBuilding';
+import { answerOverBound, startAnswer, withAnswerBuilding } from './answerBuilding';
 import { ANSWER_LIMITS } from './answerBudget';
 import type { GraphQLContext } from './context';
 
@@ -43,25 +43,27 @@ describe('the answer bound', () => {
 });
 
 describe('building in slices', () => {
-  it('lets the event loop turn while a long answer is built', async () => {
+  it('lets the event loop turn while a long answer is built, a slice at a time', async () => {
+    const ITEMS = 1_000;
     let turned = false;
     let firstAfterTurn: number | undefined;
     const schema = withAnswerBuilding(
       makeExecutableSchema({
         typeDefs: 'type Item { n: Int! } type Query { items: [Item!]! }',
         resolvers: {
-          Query: { items: () => Array.from({ length: 5 * SLICE_FIELDS }, (_, n) => ({ n })) },
+          Query: { items: () => Array.from({ length: ITEMS }, (_, n) => ({ n })) },
           Item: { n: ({ n }: { n: number }) => ((firstAfterTurn ??= turned ? n : undefined), n) },
         },
       }),
     );
     const counted = context();
-    startAnswer(counted);
+    // Slices of no time: each field past the first waits for a turn of its own.
+    startAnswer(counted, 0);
     const running = execute({ schema, document: parse('{ items { n } }'), contextValue: counted });
     setImmediate(() => (turned = true));
     const result = (await running) as { data: { items: { n: number }[] } };
-    expect(result.data.items).toHaveLength(5 * SLICE_FIELDS);
-    // A task queued once the build had begun ran within two slices, long before the last item.
-    expect(firstAfterTurn).toBeLessThanOrEqual(2 * SLICE_FIELDS);
+    expect(result.data.items.map((item) => item.n)).toEqual(Array.from({ length: ITEMS }, (_, n) => n));
+    // The task queued once the build had begun ran long before the last item.
+    expect(firstAfterTurn).toBeLessThan(10);
   });
 });

@@ -8,15 +8,17 @@ import type { GraphQLContext } from './context';
  * - held to its bound: each resolved field charges the characters it adds to the answer, and past
  *   `answerChars` every field still to resolve fails at once, without reading anything, so a huge
  *   answer is never held whole;
- * - in slices: after every `SLICE_FIELDS` fields the next waits for the event loop's other work
- *   (a /health, another request), so no answer holds the server however long it takes to build.
+ * - in slices: a field resolved past `SLICE_MS` of the turn waits for the event loop's other work
+ *   (a /health, another request), so no answer holds the server however long it takes to build,
+ *   whatever each field costs and however busy the machine.
  * Only requests the route starts (`startAnswer`) are built so; a subscription's events are not.
  */
 interface Building {
   /** Characters the answer holds so far. */
   chars: number;
-  /** Fields resolved in the current turn of the event loop. */
-  inSlice: number;
+  /** How long one slice runs, and when the current one ends (`performance.now()`). */
+  sliceMs: number;
+  sliceEnds: number;
   /** Fields waiting for a later turn, in the order they came, and the first not yet run. */
   waiting: (() => void)[];
   next: number;
@@ -29,11 +31,11 @@ interface Building {
 
 const built = new WeakMap<object, Building>();
 
-/** Fields resolved between two turns of the event loop: some milliseconds of work, more than an app screen asks for. */
-export const SLICE_FIELDS = 5_000;
+/** Milliseconds of building between two turns of the event loop: more than an app screen's answer takes. */
+export const SLICE_MS = 50;
 
-export function startAnswer(context: GraphQLContext): void {
-  built.set(context, { chars: 0, inSlice: 0, waiting: [], next: 0 });
+export function startAnswer(context: GraphQLContext, sliceMs = SLICE_MS): void {
+  built.set(context, { chars: 0, sliceMs, sliceEnds: performance.now() + sliceMs, waiting: [], next: 0 });
 }
 
 export const answerOverBound = (context: GraphQLContext): boolean => (built.get(context)?.chars ?? 0) > ANSWER_LIMITS.answerChars;
@@ -50,14 +52,13 @@ function answerChars(value: unknown, info: GraphQLResolveInfo): number {
   return key + (Array.isArray(value) ? 2 + value.length : 2);
 }
 
-/** Runs the waiting fields one slice a turn, until none waits. */
+/** Runs the waiting fields one slice a turn (at least one field), until none waits. */
 function drain(building: Building): void {
-  building.inSlice = 0;
-  while (building.next < building.waiting.length && building.inSlice < SLICE_FIELDS) {
-    building.inSlice += 1;
+  building.sliceEnds = performance.now() + building.sliceMs;
+  do {
     building.waiting[building.next]();
     building.next += 1;
-  }
+  } while (building.next < building.waiting.length && performance.now() < building.sliceEnds);
   if (building.next < building.waiting.length) setImmediate(drain, building);
   else {
     building.waiting = [];
@@ -67,10 +68,7 @@ function drain(building: Building): void {
 
 /** Runs a field now while the turn's slice lasts, else in a later turn, after what waits before it. */
 function inSlices(building: Building, run: () => unknown): unknown {
-  if (building.waiting.length === 0 && building.inSlice < SLICE_FIELDS) {
-    building.inSlice += 1;
-    return run();
-  }
+  if (building.waiting.length === 0 && performance.now() < building.sliceEnds) return run();
   return new Promise((resolved, failed) => {
     if (building.waiting.length === 0) setImmediate(drain, building);
     building.waiting.push(() => {
