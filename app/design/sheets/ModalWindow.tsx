@@ -7,13 +7,13 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tokens } from 'zentofo-design/tokens';
+import { DialogFrame } from './DialogFrame';
 
 /** A downward drag this long finishes a swipe; a shorter one springs back. */
 const SWIPE_THRESHOLD = 100;
@@ -51,7 +51,7 @@ export function ModalWindow({
   isVisible = true,
   children,
   onBackdropPress,
-  onBackButtonPress = noop,
+  onBackButtonPress,
   onSwipeComplete,
   propagateSwipe = false,
   avoidKeyboard = false,
@@ -65,6 +65,8 @@ export function ModalWindow({
   testID = 'modal-window',
 }: ModalWindowProps) {
   const { top } = useSafeAreaInsets();
+  // Escape is the back button of a keyboard, and like it closes the window as its owner closes it.
+  const escape = onBackButtonPress ?? onBackdropPress ?? onSwipeComplete;
   const drag = useRef(new Animated.Value(0)).current;
   const swipeDone = useRef(onSwipeComplete);
   swipeDone.current = onSwipeComplete;
@@ -95,9 +97,12 @@ export function ModalWindow({
   );
 
   return (
-    <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress} onShow={onModalShow} onDismiss={onModalHide} aria-label={accessibilityLabel}>
-      <View style={[styles.fill, { paddingTop: top }]} testID={testID}>
+    <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress ?? noop} onShow={onModalShow} onDismiss={onModalHide} aria-label={accessibilityLabel}>
+      <DialogFrame style={[styles.fill, { paddingTop: top }]} onEscape={escape} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {/* No focus stop: the keyboard closes the window with Escape. */}
         <Pressable
+          accessible={false}
+          focusable={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
           onPress={onBackdropPress}
           testID={`${testID}.backdrop`}
@@ -109,7 +114,7 @@ export function ModalWindow({
         ) : (
           body
         )}
-      </View>
+      </DialogFrame>
     </Window>
   );
 }

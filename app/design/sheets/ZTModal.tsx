@@ -10,6 +10,7 @@ import { ZTThemeProvider, useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTThemes, type ThemeRecord } from 'zentofo-design/themes';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTView } from 'zentofo-design/ZTView';
+import { DialogFrame } from './DialogFrame';
 import { SHEET_SURFACE } from './sheetSurface';
 import { useKeyboardState } from 'zentofo-design/sheets/useKeyboardState';
 import { useReducedMotion } from './useReducedMotion';
@@ -92,6 +93,7 @@ interface SheetFrameProps {
   backdropComponent: BottomSheetModalProps['backdropComponent'];
   backgroundComponent: BottomSheetModalProps['backgroundComponent'];
   handleComponent: BottomSheetModalProps['handleComponent'];
+  containerComponent: BottomSheetModalProps['containerComponent'];
   onDismiss: () => void;
 }
 
@@ -182,10 +184,27 @@ function DrawnZTModal({
     latestCloseModal.current?.();
   }, []);
 
+  // Escape closes the sheet as a tap on its backdrop does.
+  const latestReducedMotion = useRef(reducedMotion);
+  latestReducedMotion.current = reducedMotion;
+  const renderContainer = useMemo(
+    () =>
+      function SheetDialog({ children: sheetParts }: { children?: ReactNode }) {
+        return (
+          <DialogFrame fill onEscape={() => sheet.current?.dismiss(latestReducedMotion.current ? { duration: 0 } : undefined)}>
+            {sheetParts}
+          </DialogFrame>
+        );
+      },
+    [],
+  );
+
+  // The backdrop is no focus stop: the keyboard closes the sheet with Escape, a screen reader with its escape gesture.
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
+        accessible={false}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={1}
@@ -259,6 +278,7 @@ function DrawnZTModal({
       backdropComponent={renderBackdrop}
       backgroundComponent={renderBackground}
       handleComponent={renderHandle}
+      containerComponent={renderContainer}
       onDismiss={onDismiss}
     />
   );

@@ -1,3 +1,4 @@
+import { dialogFocus } from '../dialog-focus';
 import type { AlertButton, AlertFacility } from './types';
 
 export type { AlertButton, AlertFacility, AlertOptions } from './types';
@@ -46,6 +47,11 @@ function showDialog(title: string, message: string | undefined, buttons: readonl
     card.appendChild(body);
   }
 
+  const answer = (button: AlertButton) => {
+    overlay.remove();
+    dialog.close();
+    button.onPress?.();
+  };
   const row = document.createElement('div');
   row.setAttribute('style', 'display:flex;justify-content:flex-end;flex-wrap:wrap;gap:4px;');
   buttons.forEach((button, index) => {
@@ -57,16 +63,15 @@ function showDialog(title: string, message: string | undefined, buttons: readonl
       'style',
       BUTTON_STYLE + (button.style === 'destructive' ? 'color:#ef4e4e;' : button.style === 'cancel' ? 'font-weight:400;' : ''),
     );
-    element.addEventListener('click', () => {
-      overlay.remove();
-      button.onPress?.();
-    });
+    element.addEventListener('click', () => answer(button));
     row.appendChild(element);
   });
   card.appendChild(row);
   overlay.appendChild(card);
   document.body.appendChild(overlay);
-  row.querySelector('button')?.focus();
+  // Escape answers as the cancel button would, or as the only button of a notice does.
+  const cancel = buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+  const dialog = dialogFocus.open({ container: overlay, onEscape: cancel ? () => answer(cancel) : undefined });
 }
 
 export const alertDialog = {

@@ -1,0 +1,26 @@
+import type { DialogFocusFacility, DialogOptions } from './types';
+
+export type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
+
+const open: DialogOptions[] = [];
+
+/** Test fake: keeps the open dialogs in order; `pressEscape` answers the topmost one. */
+export const dialogFocus = {
+  open(options) {
+    open.push(options);
+    return {
+      close: () => {
+        const index = open.indexOf(options);
+        if (index >= 0) open.splice(index, 1);
+      },
+    };
+  },
+} satisfies DialogFocusFacility;
+
+export function openDialogs(): readonly DialogOptions[] {
+  return open;
+}
+
+export function pressEscape(): void {
+  open[open.length - 1]?.onEscape?.();
+}
