@@ -36,7 +36,7 @@ test("a card's menu opens over the home and its tab bar right after the start, a
   const box = await tab.boundingBox();
   expect(box).not.toBeNull();
   const center = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
-  const backdrop = page.getByLabel('Bottom sheet backdrop').last();
+  const backdrop = page.getByTestId('zt-modal.backdrop').last();
   await backdrop.click({ position: { x: center.x, y: 40 }, trial: true });
   const tabTakesTap = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="tab"]') != null, center);
   expect(tabTakesTap).toBe(false);

@@ -41,7 +41,7 @@ test('a manager on a small phone opens the payment requests from the project hea
   await page.getByTestId('view-payment-request.scan-pay').click();
   await untilText(page.getByTestId('scan-pay.amount'), '$1,800');
   await untilTappable(page.getByTestId('scan-pay.qr-code'));
-  await page.getByLabel('Bottom sheet backdrop').last().click({ position: { x: 20, y: 100 } });
+  await page.getByTestId('zt-modal.backdrop').last().click({ position: { x: 20, y: 100 } });
   await page.getByTestId('scan-pay').waitFor({ state: 'detached' });
   await page.getByTestId('view-payment-request.header.close').click();
   // The list is taller than the screen; its add button stays over it, on the screen.

@@ -49,7 +49,7 @@ test('on a small phone the project header shows address, labels and note; a cont
   // The contact's sheet: its three link buttons whole, side by side.
   await page.getByTestId('project-header.contact').filter({ hasText: 'Jo Client' }).click();
   await controlsReachable(page, ['contact-details.text', 'contact-details.call', 'contact-details.send-email'].map((id) => page.getByTestId(id)));
-  await page.getByLabel('Bottom sheet backdrop').last().click({ position: { x: 20, y: 40 } });
+  await page.getByTestId('zt-modal.backdrop').last().click({ position: { x: 20, y: 40 } });
   await page.getByTestId('contact-details.call').waitFor({ state: 'hidden' });
 
   await page.getByTestId('project-nav.options').click();

@@ -18,6 +18,8 @@ export interface ButtonBaseProps {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** False: no keyboard focus stop (a control hidden for now). */
+  focusable?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<ViewHandle>;

@@ -7,13 +7,15 @@ export interface FieldIconButtonProps {
   name: string;
   color: string;
   onPress?: () => void;
+  /** False: skipped by Tab (a button that shows only while its field has the focus). */
+  focusable?: boolean;
   testID: string;
 }
 
 /** A small icon button at the end of a text field: clear, show the password. */
-export function FieldIconButton({ name, color, onPress, testID }: FieldIconButtonProps) {
+export function FieldIconButton({ name, color, onPress, focusable, testID }: FieldIconButtonProps) {
   return (
-    <Pressable onPress={onPress} style={styles.icon} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onPress} focusable={focusable} style={styles.icon} testID={testID} accessibilityRole="button">
       <Icon name={name} size={20} color={color} />
     </Pressable>
   );

@@ -108,8 +108,9 @@ export function ZTTextInput({
         {addEyeIcon ? (
           <FieldIconButton name={togglePasswordIcon ?? 'eye'} color={iconColor} onPress={onIconPress} testID={`${name}.eye`} />
         ) : null}
+        {/* Gone once the field loses the focus, the clear button is no Tab stop: Tab goes on to the next field. */}
         {addClearIcon && hasText && focused ? (
-          <FieldIconButton name="close-circle" color={iconColor} onPress={() => form.setFieldValue(name, '')} testID={`${name}.clear`} />
+          <FieldIconButton name="close-circle" color={iconColor} onPress={() => form.setFieldValue(name, '')} focusable={false} testID={`${name}.clear`} />
         ) : null}
         {addMenuIcon ? (
           <View style={styles.icon} testID={`${name}.menu`}>

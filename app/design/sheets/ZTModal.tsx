@@ -204,13 +204,15 @@ function DrawnZTModal({
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
-        accessible={false}
+        {...SHEET_SURFACE}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="close"
         style={[props.style, styles.backdrop]}
-      />
+      >
+        <ZTView style={StyleSheet.absoluteFill} testID="zt-modal.backdrop" />
+      </BottomSheetBackdrop>
     ),
     [BottomSheetBackdrop],
   );

@@ -270,6 +270,8 @@ export function AssetGallery() {
           <FlatList
             ref={list}
             testID="asset-gallery.pager"
+            // A focus stop, so the keyboard's arrows page it as a swipe does.
+            focusable
             data={assetIds}
             keyExtractor={(id) => id}
             renderItem={renderItem}

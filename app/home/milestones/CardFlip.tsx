@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenFocused } from '../../design/hooks/useScreenFocused';
+import { inert } from '../../platform/inert';
 
 export interface CardFlipProps {
   shouldShowAlt: boolean;
@@ -13,6 +14,13 @@ export interface CardFlipProps {
 export function CardFlip({ shouldShowAlt, renderFront, renderAlt }: CardFlipProps) {
   const turn = useRef(new Animated.Value(shouldShowAlt ? 1 : 0)).current;
   const focused = useScreenFocused();
+  // The face turned away keeps its buttons out of the focus order and away from screen readers.
+  const frontFace = useRef<View>(null);
+  const backFace = useRef<View>(null);
+  useEffect(() => {
+    inert.setInert(frontFace.current, shouldShowAlt);
+    inert.setInert(backFace.current, !shouldShowAlt);
+  }, [shouldShowAlt]);
   useEffect(() => {
     if (!focused) return undefined;
     const run = Animated.timing(turn, { toValue: shouldShowAlt ? 1 : 0, duration: 500, useNativeDriver: false });
@@ -23,10 +31,22 @@ export function CardFlip({ shouldShowAlt, renderFront, renderAlt }: CardFlipProp
   const back = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
   return (
     <View>
-      <Animated.View style={[styles.face, { transform: [{ rotateY: front }], zIndex: shouldShowAlt ? 0 : 1 }]} pointerEvents={shouldShowAlt ? 'none' : 'auto'} testID="card-flip.front">
+      <Animated.View
+        ref={frontFace}
+        style={[styles.face, { transform: [{ rotateY: front }], zIndex: shouldShowAlt ? 0 : 1 }]}
+        pointerEvents={shouldShowAlt ? 'none' : 'auto'}
+        aria-hidden={shouldShowAlt}
+        testID="card-flip.front"
+      >
         {renderFront()}
       </Animated.View>
-      <Animated.View style={[styles.face, styles.back, { transform: [{ rotateY: back }], zIndex: shouldShowAlt ? 1 : 0 }]} pointerEvents={shouldShowAlt ? 'auto' : 'none'} testID="card-flip.back">
+      <Animated.View
+        ref={backFace}
+        style={[styles.face, styles.back, { transform: [{ rotateY: back }], zIndex: shouldShowAlt ? 1 : 0 }]}
+        pointerEvents={shouldShowAlt ? 'auto' : 'none'}
+        aria-hidden={!shouldShowAlt}
+        testID="card-flip.back"
+      >
         {renderAlt()}
       </Animated.View>
     </View>

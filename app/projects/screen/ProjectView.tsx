@@ -55,10 +55,10 @@ const HANDLE_BAR = 3;
 /** The handle's height as `styles.handleButton` and `styles.handleBar` draw it. */
 const HANDLE_HEIGHT = 2 * HANDLE_PADDING + HANDLE_BAR + tokens.size_spacing_xs;
 
-export function BottomSheetButton({ onPress }: { onPress: () => void }) {
+export function BottomSheetButton({ onPress, focusable = true }: { onPress: () => void; focusable?: boolean }) {
   const c = useZTTheme().getThemeColor;
   return (
-    <ButtonBase testID="project-view.sheet-handle" onPress={onPress} style={styles.handleButton}>
+    <ButtonBase testID="project-view.sheet-handle" onPress={onPress} focusable={focusable} style={styles.handleButton}>
       <View style={[styles.handleBar, { backgroundColor: c('text.nonessential') }]} />
     </ButtonBase>
   );
@@ -67,14 +67,16 @@ export function BottomSheetButton({ onPress }: { onPress: () => void }) {
 interface HandleProps {
   animatedPosition: SharedValue<number>;
   handleHiddenSize: number;
+  /** The sheet is raised: only then is the handle drawn, and only then is it a focus stop. */
+  raised: boolean;
   onPress: () => void;
 }
 
-export function Handle({ animatedPosition, handleHiddenSize, onPress }: HandleProps) {
+export function Handle({ animatedPosition, handleHiddenSize, raised, onPress }: HandleProps) {
   const fade = useAnimatedStyle(() => ({ opacity: handleOpacity(animatedPosition.value, handleHiddenSize) }));
   return (
-    <Animated.View pointerEvents="box-none" style={fade}>
-      <BottomSheetButton onPress={onPress} />
+    <Animated.View pointerEvents="box-none" style={fade} aria-hidden={!raised}>
+      <BottomSheetButton onPress={onPress} focusable={raised} />
     </Animated.View>
   );
 }
@@ -180,11 +182,12 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
   });
 
   const renderHandle = useCallback(
-    (props: BottomSheetHandleProps) => <Handle animatedPosition={props.animatedPosition} handleHiddenSize={collapsed} onPress={toggleSheet} />,
-    [collapsed, toggleSheet],
+    (props: BottomSheetHandleProps) => <Handle animatedPosition={props.animatedPosition} handleHiddenSize={collapsed} raised={sheetIndex === 1} onPress={toggleSheet} />,
+    [collapsed, sheetIndex, toggleSheet],
   );
+  // The backdrop is no focus stop (the handle lowers the raised sheet); collapsed, it is not even drawn.
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} opacity={1} pressBehavior="collapse" />,
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} {...SHEET_SURFACE} appearsOnIndex={1} disappearsOnIndex={0} opacity={1} pressBehavior="collapse" />,
     [],
   );
 

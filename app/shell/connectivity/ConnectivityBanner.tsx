@@ -31,7 +31,9 @@ export function ConnectivityBanner({ children }: { children: ReactNode }) {
       <Pressable
         testID="connectivity.banner"
         accessibilityRole="alert"
-        accessibilityElementsHidden={!shown}
+        // Online the strip is 0 px tall: neither a focus stop nor anything a screen reader finds.
+        aria-hidden={!shown}
+        focusable={shown}
         onPress={() => dispatch(connectionReachabilityChecked(true))}
         style={[styles.strip, { height: shown ? top + SPACING_L : 0, paddingTop: shown ? top : 0 }]}
       >
