@@ -2,10 +2,12 @@ import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { openDialogs, pressEscape } from '../../platform/dialog-focus/testing';
 import { FAKE_SHEET_CLOSE_MS, lastSheet } from './testing';
 import { ZTModal, type ZTModalProps } from './ZTModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing'));
+jest.mock('../../platform/dialog-focus', () => jest.requireActual('../../platform/dialog-focus/testing'));
 
 const sheet = (props: Partial<ZTModalProps>) => (
   <ZTThemeProvider>
@@ -99,5 +101,18 @@ describe('ZTModal', () => {
     await fireEvent.press(screen.getByTestId('bottom-sheet.backdrop'));
     await act(() => jest.advanceTimersByTime(1000));
     expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a modal dialog while open: Escape closes it as its backdrop does, and the dialog ends with the sheet', async () => {
+    const closeModal = jest.fn();
+    const { rerender } = await render(sheet({ closeModal }));
+    expect(screen.getByTestId('zt-modal.dialog').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(openDialogs()).toHaveLength(1);
+    await act(() => pressEscape());
+    await act(() => jest.advanceTimersByTime(FAKE_SHEET_CLOSE_MS));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    await rerender(sheet({ closeModal, isVisible: false }));
+    expect(openDialogs()).toHaveLength(0);
+    expect(screen.queryByText('Body')).toBeNull();
   });
 });

@@ -191,7 +191,7 @@ function DrawnZTModal({
     () =>
       function SheetDialog({ children: sheetParts }: { children?: ReactNode }) {
         return (
-          <DialogFrame fill onEscape={() => sheet.current?.dismiss(latestReducedMotion.current ? { duration: 0 } : undefined)}>
+          <DialogFrame fill testID="zt-modal.dialog" onEscape={() => sheet.current?.dismiss(latestReducedMotion.current ? { duration: 0 } : undefined)}>
             {sheetParts}
           </DialogFrame>
         );

@@ -11,6 +11,7 @@
  */
 import {
   Component,
+  Fragment,
   createContext,
   useContext,
   type ComponentType,
@@ -45,6 +46,7 @@ export interface FakeSheetProps {
   backgroundComponent?: ComponentType<SheetVariables> | null;
   handleComponent?: ComponentType<SheetVariables> | null;
   footerComponent?: ComponentType<FooterVariables>;
+  containerComponent?: ComponentType<{ children?: ReactNode }>;
   index?: number;
   onChange?: (index: number) => void;
   [other: string]: unknown;
@@ -122,17 +124,19 @@ class FakeBottomSheetModal extends Component<FakeSheetProps, { presented: boolea
 
   override render() {
     if (!this.state.presented) return null;
-    const { backdropComponent: Backdrop, backgroundComponent: Background, handleComponent, footerComponent: Footer, children } = this.props;
+    const { backdropComponent: Backdrop, backgroundComponent: Background, handleComponent, footerComponent: Footer, containerComponent: Container = Fragment, children } = this.props;
     const Handle = handleComponent === undefined ? DefaultHandle : handleComponent;
     return (
       <SheetControl.Provider value={{ close: this.close }}>
-        {Backdrop ? <Backdrop {...VARIABLES} /> : null}
-        <View testID="bottom-sheet">
-          {Background ? <Background {...VARIABLES} /> : null}
-          {Handle ? <Handle {...VARIABLES} /> : null}
-          {children}
-          {Footer ? <Footer animatedFooterPosition={{ value: 0 }} /> : null}
-        </View>
+        <Container>
+          {Backdrop ? <Backdrop {...VARIABLES} /> : null}
+          <View testID="bottom-sheet">
+            {Background ? <Background {...VARIABLES} /> : null}
+            {Handle ? <Handle {...VARIABLES} /> : null}
+            {children}
+            {Footer ? <Footer animatedFooterPosition={{ value: 0 }} /> : null}
+          </View>
+        </Container>
       </SheetControl.Provider>
     );
   }

@@ -1,0 +1,97 @@
+import { type Browser, type Page } from 'playwright-core';
+
+import { seedHomeCardsDemo } from '../server/testing';
+import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { dialogPattern, focusAt, focusedElement, tabsStayInside } from './support/dialogs';
+import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { SHEET_VIEWPORTS } from './support/sheets';
+
+let browser: Browser;
+let preview: RunningPreview;
+
+beforeAll(async () => {
+  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'hestral-payments': true } })]);
+  seedHomeCardsDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, userId: preview.backEnd.seeded!.adminId });
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+}, 120_000);
+
+const input = (page: Page, testID: string) => page.locator(`input[data-testid="${testID}"]`).first();
+
+/** Presses Tab until the focus is on `target`, failing after `most` presses or when the focus drops to the page. */
+async function tabTo(page: Page, target: string, most = 30): Promise<void> {
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusAt(page)).testID === target) return;
+  }
+  throw new Error(`${most} Tabs did not reach ${target}; the focus is on ${await focusedElement(page)}`);
+}
+
+test('signing in by keyboard alone: Tab goes from the filled e-mail field to the password, the alert holds the focus and Escape gives it back', async () => {
+  const { page } = await openPage(browser);
+  await page.setViewportSize(SHEET_VIEWPORTS[0]);
+  await page.goto(preview.webUrl);
+  const { demoEmail, demoPassword } = preview.backEnd.settings;
+
+  await untilTappable(page.getByTestId('welcome-screen__sign-in').first());
+  await tabTo(page, 'welcome-screen__sign-in');
+  await page.keyboard.press('Enter');
+  await untilTappable(input(page, 'sign-in__email'));
+  await tabTo(page, 'sign-in__email');
+  await page.keyboard.type(demoEmail);
+  // The field's clear button shows while it is focused and filled; Tab passes it by.
+  await page.getByTestId('email.clear').waitFor();
+  await page.keyboard.press('Tab');
+  expect(await focusedElement(page)).toBe('sign-in__password');
+  await page.keyboard.type('not-the-password');
+  expect(await input(page, 'sign-in__password').inputValue()).toBe('not-the-password');
+  // Back and forth: neither field loses what was typed.
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedElement(page)).toBe('sign-in__email');
+  await page.keyboard.press('Tab');
+  expect(await focusedElement(page)).toBe('sign-in__password');
+  expect(await input(page, 'sign-in__email').inputValue()).toBe(demoEmail);
+
+  await page.keyboard.press('Enter');
+  const alert = page.getByTestId('alert.dialog').last();
+  await alert.getByTestId('alert.title').filter({ hasText: 'Uh Oh!' }).waitFor();
+  expect(await focusAt(page)).toEqual({ testID: 'alert.button.0', inDialog: true, onBody: false });
+  await tabsStayInside(page, 'Tab');
+  await tabsStayInside(page, 'Shift+Tab');
+  expect(await input(page, 'sign-in__password').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  expect(await focusedElement(page)).toBe('sign-in__password');
+
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(demoPassword);
+  await page.keyboard.press('Enter');
+  await untilTappable(page.getByTestId('home-screen'));
+  await page.close();
+}, 120_000);
+
+test('five sheets follow the dialog pattern: focus in, Tab held both ways, the screen behind inert, Escape back to the opener', async () => {
+  const { page } = await openSignedIn(browser, preview);
+  await page.setViewportSize(SHEET_VIEWPORTS[0]);
+  await page.goto(preview.webUrl);
+
+  // A home card's menu.
+  const more = page.getByTestId('module-STARRED_PROJECTS').getByTestId('starred-projects.row').getByTestId('project-card.more').first();
+  await dialogPattern(page, { opener: more, inside: page.getByTestId('card-menu.directions') });
+
+  // The photo filter of My Stuff.
+  await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
+  await dialogPattern(page, { opener: page.getByTestId('filter-bar.button').first(), inside: page.getByTestId('filter-selection.tabs.sort') });
+
+  // A project's options, labels and payments.
+  const projectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
+  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  await dialogPattern(page, { opener: page.getByTestId('project-nav.options').first(), inside: page.getByTestId('project-options.edit') });
+  await dialogPattern(page, { opener: page.getByTestId('project-header.labels').first(), inside: page.getByTestId('projects-labels') });
+  const paymentsProjectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
+  await openLink(page, preview, `ztfo://projects/${paymentsProjectId}`);
+  await dialogPattern(page, { opener: page.getByTestId('project-header.payments').first(), inside: page.getByTestId('payment-requests.add') });
+  await page.close();
+}, 240_000);

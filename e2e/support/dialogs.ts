@@ -1,0 +1,79 @@
+/// <reference lib="dom" />
+import { type Locator, type Page } from 'playwright-core';
+
+import { untilTappable } from './browser';
+import { eventuallyTrue } from './eventually';
+
+/** Where the keyboard's focus is: the element's test id (or its nearest one's) and whether it lies in the open dialog. */
+export async function focusAt(page: Page): Promise<{ testID: string; inDialog: boolean; onBody: boolean }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((element) => element.closest('[inert]') === null);
+    const top = dialogs[dialogs.length - 1];
+    return {
+      testID: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      inDialog: top !== undefined && active !== null && top.contains(active),
+      onBody: active === null || active === document.body,
+    };
+  });
+}
+
+/** The focused element as a reader of a failure wants it: its test id, or its tag and start. */
+export async function focusedElement(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the page';
+    return active.closest('[data-testid]')?.getAttribute('data-testid') || active.outerHTML.slice(0, 160);
+  });
+}
+
+/** How many focus stops a user can see in the open dialog. */
+function stopsInDialog(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((element) => element.closest('[inert]') === null);
+    const top = dialogs[dialogs.length - 1];
+    if (!top) return 0;
+    return [...top.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]')].filter(
+      (element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    ).length;
+  });
+}
+
+/**
+ * Presses Tab (or Shift+Tab) once more than the dialog has stops, checking after each press that
+ * the focus is still inside and not lost; gives the stops walked.
+ */
+export async function tabsStayInside(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<Set<string>> {
+  const presses = (await stopsInDialog(page)) + 1;
+  const seen = new Set<string>();
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press(key);
+    const focus = await focusAt(page);
+    expect({ key, press, ...focus }).toEqual({ key, press, testID: focus.testID, inDialog: true, onBody: false });
+    seen.add(focus.testID);
+  }
+  return seen;
+}
+
+/**
+ * The dialog pattern on one sheet or alert, as a keyboard user meets it: the opener, once
+ * focused, opens the dialog with Enter; the focus is then inside it, Tab and Shift+Tab keep it
+ * there, the opener behind is out of reach; Escape closes it and the focus is back on the opener.
+ */
+export async function dialogPattern(page: Page, { opener, inside }: { opener: Locator; inside: Locator }): Promise<void> {
+  await untilTappable(opener);
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await inside.waitFor({ state: 'visible', timeout: 30_000 });
+  await untilTappable(inside);
+  expect((await focusAt(page)).inDialog).toBe(true);
+  const forward = await tabsStayInside(page, 'Tab');
+  const backward = await tabsStayInside(page, 'Shift+Tab');
+  // Both ways walk the same stops.
+  expect([...backward].sort()).toEqual([...forward].sort());
+  expect(await opener.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  await page.keyboard.press('Escape');
+  await inside.waitFor({ state: 'hidden', timeout: 30_000 });
+  await eventuallyTrue(() => opener.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)));
+  expect(await opener.evaluate((element) => element.closest('[inert]') === null)).toBe(true);
+}
