@@ -2,7 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { seedHomeCardsDemo } from '../server/testing';
 import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { dialogPattern, focusAt, focusedElement, tabsStayInside } from './support/dialogs';
+import { dialogPattern, focusAt, focusedElement, tabsStayInside, tabTo } from './support/keyboard';
 import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 
@@ -19,15 +19,6 @@ afterAll(async () => {
 }, 120_000);
 
 const input = (page: Page, testID: string) => page.locator(`input[data-testid="${testID}"]`).first();
-
-/** Presses Tab until the focus is on `target`, failing after `most` presses or when the focus drops to the page. */
-async function tabTo(page: Page, target: string, most = 30): Promise<void> {
-  for (let press = 0; press < most; press += 1) {
-    await page.keyboard.press('Tab');
-    if ((await focusAt(page)).testID === target) return;
-  }
-  throw new Error(`${most} Tabs did not reach ${target}; the focus is on ${await focusedElement(page)}`);
-}
 
 test('signing in by keyboard alone: Tab goes from the filled e-mail field to the password, the alert holds the focus and Escape gives it back', async () => {
   const { page } = await openPage(browser);
@@ -85,13 +76,11 @@ test('five sheets follow the dialog pattern: focus in, Tab held both ways, the s
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   await dialogPattern(page, { opener: page.getByTestId('filter-bar.button').first(), inside: page.getByTestId('filter-selection.tabs.sort') });
 
-  // A project's options, labels and payments.
+  // A project's options, its labels and its add menu.
   const projectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
   await openLink(page, preview, `ztfo://projects/${projectId}`);
   await dialogPattern(page, { opener: page.getByTestId('project-nav.options').first(), inside: page.getByTestId('project-options.edit') });
   await dialogPattern(page, { opener: page.getByTestId('project-header.labels').first(), inside: page.getByTestId('projects-labels') });
-  const paymentsProjectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
-  await openLink(page, preview, `ztfo://projects/${paymentsProjectId}`);
-  await dialogPattern(page, { opener: page.getByTestId('project-header.payments').first(), inside: page.getByTestId('payment-requests.add') });
+  await dialogPattern(page, { opener: page.getByTestId('project-fab.add').first(), inside: page.getByTestId('action-sheet').last() });
   await page.close();
 }, 240_000);

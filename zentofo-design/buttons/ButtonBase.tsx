@@ -33,6 +33,8 @@ export function ButtonBase({ activeOpacity = DEFAULT_ACTIVE_OPACITY, style, disa
   return (
     <Pressable
       {...rest}
+      // The browser's pressable takes its Tab stop from `tabIndex` alone.
+      tabIndex={rest.focusable === false ? -1 : undefined}
       {...ariaState(state, rest.accessibilityRole)}
       disabled={disabled}
       accessibilityState={state}

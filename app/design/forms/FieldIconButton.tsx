@@ -15,7 +15,7 @@ export interface FieldIconButtonProps {
 /** A small icon button at the end of a text field: clear, show the password. */
 export function FieldIconButton({ name, color, onPress, focusable, testID }: FieldIconButtonProps) {
   return (
-    <Pressable onPress={onPress} focusable={focusable} style={styles.icon} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onPress} focusable={focusable} tabIndex={focusable === false ? -1 : undefined} style={styles.icon} testID={testID} accessibilityRole="button">
       <Icon name={name} size={20} color={color} />
     </Pressable>
   );

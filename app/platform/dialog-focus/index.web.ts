@@ -14,6 +14,22 @@ const stack: Entry[] = [];
 let hidden: HTMLElement[] = [];
 let listening = false;
 let escapeTaken = false;
+/**
+ * The controls focused lately, newest last: where focus goes back to when a dialog's opener is gone
+ * (the spinner of a sign-in that the alert opened over, a sheet that closed as the next one opened).
+ */
+const recentlyFocused: HTMLElement[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      recentlyFocused.push(event.target);
+      if (recentlyFocused.length > 20) recentlyFocused.shift();
+    },
+    true,
+  );
+}
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -75,6 +91,9 @@ function nameByContent(container: HTMLElement): void {
 function onKeyDown(event: KeyboardEvent): void {
   const top = stack[stack.length - 1];
   if (!top || event.isComposing) return;
+  // A modal window opened over ours without this frame (the platform's own) handles its keys itself.
+  const focus = document.activeElement;
+  if (focus && !top.container.contains(focus) && focus.closest('[aria-modal="true"]') !== null) return;
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
@@ -150,12 +169,14 @@ export const dialogFocus = {
         // Another dialog that has taken the focus since keeps it.
         const focus = document.activeElement;
         if (focus && focus !== document.body && !container.contains(focus) && focus.isConnected) return;
-        const target = entry.returnTo.find((element) => element.isConnected && element.closest('[inert]') === null);
-        if (target) focusQuietly(target);
-        else {
-          const top = stack[stack.length - 1];
-          if (top) moveFocusIn(top.container);
+        // The first that still takes the focus: a passing layer's element may linger unfocusable.
+        for (const element of [...entry.returnTo, ...[...recentlyFocused].reverse()]) {
+          if (!element.isConnected || container.contains(element) || element.closest('[inert]') !== null) continue;
+          focusQuietly(element);
+          if (document.activeElement === element) return;
         }
+        const top = stack[stack.length - 1];
+        if (top) moveFocusIn(top.container);
       },
     };
   },

@@ -34,6 +34,7 @@ export function ConnectivityBanner({ children }: { children: ReactNode }) {
         // Online the strip is 0 px tall: neither a focus stop nor anything a screen reader finds.
         aria-hidden={!shown}
         focusable={shown}
+        tabIndex={shown ? undefined : -1}
         onPress={() => dispatch(connectionReachabilityChecked(true))}
         style={[styles.strip, { height: shown ? top + SPACING_L : 0, paddingTop: shown ? top : 0 }]}
       >

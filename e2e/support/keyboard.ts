@@ -27,6 +27,55 @@ export async function focusedElement(page: Page): Promise<string> {
   });
 }
 
+/** Presses Tab (or Shift+Tab, for what lies at the end) until the focus is on `target`, failing after `most` presses. */
+export async function tabTo(page: Page, target: string, { key = 'Tab', most = 60 }: { key?: 'Tab' | 'Shift+Tab'; most?: number } = {}): Promise<void> {
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press(key);
+    if ((await focusAt(page)).testID === target) return;
+  }
+  throw new Error(`${most} Tabs did not reach ${target}; the focus is on ${await focusedElement(page)}`);
+}
+
+/** What is wrong with the focused element as a stop a user can see: nothing, or why it is unseen. */
+function unseenStop(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'the focus is on the page';
+    const name = active.closest('[data-testid]')?.getAttribute('data-testid') || active.outerHTML.slice(0, 120);
+    const box = active.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return `${name}: ${box.width}x${box.height} px`;
+    if (!active.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return `${name}: not drawn (opacity 0 or hidden)`;
+    if (active.closest('[aria-hidden="true"]')) return `${name}: hidden from assistive technology`;
+    // A card's turned-away face lies under the shown one.
+    const face = active.closest('[data-testid="card-flip.front"], [data-testid="card-flip.back"]');
+    if (face && getComputedStyle(face).zIndex === '0') return `${name}: on a card's turned-away face`;
+    return '';
+  });
+}
+
+/**
+ * Walks the screen's whole Tab cycle, until the focus comes back to where it began, and gives
+ * every stop on the way that a user could not see; `most` bounds the walk.
+ */
+export async function unseenStops(page: Page, most = 200): Promise<string[]> {
+  const faults: string[] = [];
+  let first = '';
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active && active !== document.body ? `${active.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}|${active.outerHTML.slice(0, 200)}` : '';
+    });
+    // Past the last stop the browser's own window has the focus for one press.
+    if (at === '') continue;
+    if (first === '') first = at;
+    else if (at === first) return faults;
+    const fault = await unseenStop(page);
+    if (fault) faults.push(fault);
+  }
+  throw new Error(`the Tab cycle did not come round in ${most} presses: ${faults.join('; ')}`);
+}
+
 /** How many focus stops a user can see in the open dialog. */
 function stopsInDialog(page: Page): Promise<number> {
   return page.evaluate(() => {
