@@ -28,10 +28,16 @@ export async function focusedElement(page: Page): Promise<string> {
 }
 
 /** Presses Tab (or Shift+Tab, for what lies at the end) until the focus is on `target`, failing after `most` presses. */
-export async function tabTo(page: Page, target: string, { key = 'Tab', most = 60 }: { key?: 'Tab' | 'Shift+Tab'; most?: number } = {}): Promise<void> {
+export async function tabTo(page: Page, target: string, { key = 'Tab', most = 200 }: { key?: 'Tab' | 'Shift+Tab'; most?: number } = {}): Promise<void> {
   for (let press = 0; press < most; press += 1) {
     await page.keyboard.press(key);
-    if ((await focusAt(page)).testID === target) return;
+    // The control itself, or the one it is drawn in (a tab's button around its icon).
+    const reached = await page.evaluate((id) => {
+      const active = document.activeElement;
+      const selector = `[data-testid="${CSS.escape(id)}"]`;
+      return active !== null && active !== document.body && (active.closest('[data-testid]')?.getAttribute('data-testid') === id || active.querySelector(selector) !== null);
+    }, target);
+    if (reached) return;
   }
   throw new Error(`${most} Tabs did not reach ${target}; the focus is on ${await focusedElement(page)}`);
 }

@@ -7,6 +7,7 @@ import { LegacyPalette } from '../legacy/LegacyPalette';
 import { TextBodyPrimary, TextBodySecondary } from 'zentofo-design/text/TextStyles';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTView } from 'zentofo-design/ZTView';
+import { DialogFrame } from '../sheets/DialogFrame';
 import { ProgressBar } from './ProgressBar';
 
 /** How long the overlay must have been visible before its second message shows. */
@@ -58,7 +59,8 @@ export function Overlay({
     <Window visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={ignoreBackButton} onDismiss={onDismiss}>
       {/* The window reaches under the bar, so the bar shows on the window's own dim. */}
       <SystemStatusBar hidden={false} animated={false} backgroundColor="transparent" />
-      <View style={styles.dim} testID="overlay">
+      {/* A modal layer like the sheets: what opens over it hands the focus back to what it covered. */}
+      <DialogFrame style={styles.dim} accessibilityLabel={message} testID="overlay">
         <ZTView ztBackground={1} ztPadding="l" ztBorderRadius="l" style={styles.card}>
           {showProgress ? null : <ActivityIndicator size="small" color={LegacyPalette.darkGray} testID="overlay.spinner" />}
           {message ? (
@@ -80,7 +82,7 @@ export function Overlay({
             <ButtonSubtle textContent={buttonText} onPress={buttonPress} ztMargin="m none none" testID="overlay.button" />
           ) : null}
         </ZTView>
-      </View>
+      </DialogFrame>
     </Window>
   );
 }

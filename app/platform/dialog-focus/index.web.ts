@@ -14,23 +14,6 @@ const stack: Entry[] = [];
 let hidden: HTMLElement[] = [];
 let listening = false;
 let escapeTaken = false;
-/**
- * The controls focused lately, newest last: where focus goes back to when a dialog's opener is gone
- * (the spinner of a sign-in that the alert opened over, a sheet that closed as the next one opened).
- */
-const recentlyFocused: HTMLElement[] = [];
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (!(event.target instanceof HTMLElement)) return;
-      recentlyFocused.push(event.target);
-      if (recentlyFocused.length > 20) recentlyFocused.shift();
-    },
-    true,
-  );
-}
-
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The focus stops a user can see, in the document's order. */
@@ -170,7 +153,7 @@ export const dialogFocus = {
         const focus = document.activeElement;
         if (focus && focus !== document.body && !container.contains(focus) && focus.isConnected) return;
         // The first that still takes the focus: a passing layer's element may linger unfocusable.
-        for (const element of [...entry.returnTo, ...[...recentlyFocused].reverse()]) {
+        for (const element of entry.returnTo) {
           if (!element.isConnected || container.contains(element) || element.closest('[inert]') !== null) continue;
           focusQuietly(element);
           if (document.activeElement === element) return;
