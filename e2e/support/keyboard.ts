@@ -35,7 +35,9 @@ export async function tabTo(page: Page, target: string, { key = 'Tab', most = 20
     const reached = await page.evaluate((id) => {
       const active = document.activeElement;
       const selector = `[data-testid="${CSS.escape(id)}"]`;
-      return active !== null && active !== document.body && (active.closest('[data-testid]')?.getAttribute('data-testid') === id || active.querySelector(selector) !== null);
+      if (active === null || active === document.body) return false;
+      const control = active.matches('button, a, [role=button], [role=tab], [role=link]');
+      return active.closest('[data-testid]')?.getAttribute('data-testid') === id || (control && active.querySelector(selector) !== null);
     }, target);
     if (reached) return;
   }
