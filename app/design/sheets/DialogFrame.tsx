@@ -33,7 +33,7 @@ export function DialogFrame({ children, onEscape, accessibilityLabel, fill = fal
     <View
       ref={frame}
       role="dialog"
-      aria-modal
+      aria-modal={dialogFocus.marksModal}
       aria-label={accessibilityLabel}
       onAccessibilityEscape={onEscape}
       pointerEvents={fill ? 'box-none' : undefined}

@@ -163,4 +163,5 @@ export const dialogFocus = {
       },
     };
   },
+  marksModal: true,
 } satisfies DialogFocusFacility;

@@ -15,6 +15,7 @@ export const dialogFocus = {
       },
     };
   },
+  marksModal: true,
 } satisfies DialogFocusFacility;
 
 export function openDialogs(): readonly DialogOptions[] {

@@ -16,4 +16,6 @@ export interface OpenDialog {
  */
 export interface DialogFocusFacility {
   open(options: DialogOptions): OpenDialog;
+  /** Whether the frame is marked modal (`aria-modal`) for this platform's assistive technology. */
+  marksModal: boolean;
 }
