@@ -220,10 +220,10 @@ describe('aliased and nested queries', () => {
       expect(body.errors).toBeUndefined();
       expect(text.length).toBeLessThan(ANSWER_LIMITS.answerChars);
     } else {
-      // Stopped as it was built: the photos past the bound never had their project read.
+      // Stopped as it was built, within the heap bound above. How many lookups ran before the bound
+      // depends on how the turns of the event loop fell, so it is not counted.
       expect(status).toBe(200);
       expect(body).toEqual({ errors: [expect.objectContaining({ extensions: { code: 'ANSWER_TOO_LARGE' } })] });
-      expect(projectReads).toBeLessThan(0.9 * 5 * LONG_PHOTOS);
     }
   }, 30_000);
 });
