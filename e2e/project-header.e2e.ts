@@ -39,13 +39,13 @@ test('on a small phone the project header shows address, labels and note; a cont
   await page.getByTestId('contact-form.phoneNumber').click();
   await untilText(page.getByTestId('contact-form.email.error'), 'Please enter valid email');
   expect(await page.getByTestId('contact-form.submit').isDisabled()).toBe(true);
-  await page.getByTestId('contact-form.email').fill('jo@Example.com');
+  await page.getByTestId('contact-form.email').fill('jo@example.com');
   await page.getByTestId('contact-form.phoneNumber').fill('2175550100');
   await untilTappable(page.getByTestId('contact-form.submit'));
   await page.getByTestId('contact-form.submit').click();
   // The row's icon is a glyph of the text too.
   await untilTappable(page.getByTestId('project-header.contact').filter({ hasText: 'Jo Client' }));
-  expect(db.prepare('SELECT name, email FROM project_contacts WHERE project_id = ?').all(projectId)).toEqual([{ name: 'Jo Client', email: 'jo@Example.com' }]);
+  expect(db.prepare('SELECT name, email FROM project_contacts WHERE project_id = ?').all(projectId)).toEqual([{ name: 'Jo Client', email: 'jo@example.com' }]);
   // The contact's sheet: its three link buttons whole, side by side.
   await page.getByTestId('project-header.contact').filter({ hasText: 'Jo Client' }).click();
   await controlsReachable(page, ['contact-details.text', 'contact-details.call', 'contact-details.send-email'].map((id) => page.getByTestId(id)));
