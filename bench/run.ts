@@ -5,6 +5,8 @@
 import './support/release';
 import './support/register';
 
+import os from 'node:os';
+
 import { type Benchmark, formatFigure } from './support/measure';
 
 const benchmarks: Record<string, () => Promise<Benchmark>> = {
@@ -37,9 +39,12 @@ async function main(): Promise<void> {
   let failed = false;
   for (const name of asked) {
     try {
+      const loadBefore = os.loadavg()[0];
       const figures = await (await benchmarks[name]())({ smoke, asked });
       console.log(`${name}${smoke ? ' (smoke run)' : ''}`);
       for (const figure of figures) console.log(formatFigure(figure));
+      // Figures of a busy machine are read beside how busy it was.
+      console.log(`  load average (1 min): ${loadBefore.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after`);
     } catch (error) {
       failed = true;
       console.error(`${name} failed:`, error);

@@ -214,28 +214,39 @@ export function buildBlankExport(): void {
 }
 
 /**
- * The floor pages of the first-screen benchmark (bench/floor): the app's restore and cache modules
- * under an entry of their own, served on the app's origin under `FLOOR_BASE` and given the app's
- * page treatment (fonts preloaded, scripts in parts). Rebuilt when the app's sources change.
+ * The floor pages of the first-screen benchmark: the app's restore, cache and screen modules under
+ * entries of their own (bench/floor signed in, bench/floor-signed-out without the signed-in path's
+ * code), served on the app's origin under their base paths and given the app's page treatment
+ * (fonts preloaded, scripts in parts). Rebuilt when the app's sources change.
  */
-const FLOOR_PROJECT = join(ROOT, 'bench', 'floor');
-export const FLOOR_DIST = join(ROOT, 'node_modules', '.cache', 'zentofo-floor-export');
-export const FLOOR_BASE = '/floor';
+interface FloorExport {
+  project: string;
+  dist: string;
+  base: string;
+}
 
-export function buildFloorExport(): void {
-  if (isFresh(FLOOR_DIST, ['bench/floor', ...SOURCES])) return;
+export const SIGNED_IN_FLOOR: FloorExport = { project: 'bench/floor', dist: join(ROOT, 'node_modules', '.cache', 'zentofo-floor-export'), base: '/floor' };
+export const SIGNED_OUT_FLOOR: FloorExport = { project: 'bench/floor-signed-out', dist: join(ROOT, 'node_modules', '.cache', 'zentofo-floor-signed-out-export'), base: '/floor-signed-out' };
+
+function buildFloor({ project, dist, base }: FloorExport): void {
+  if (isFresh(dist, [project, 'bench/support', ...SOURCES])) return;
   const built = newBuildFolder();
   try {
-    const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(FLOOR_PROJECT));
+    const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(join(ROOT, project)));
     if (result.error) throw result.error;
-    if (result.status !== 0) throw new Error(`floor export failed with status ${result.status}`);
+    if (result.status !== 0) throw new Error(`${project} export failed with status ${result.status}`);
     // Its fonts sit outside its project folder, which the export names "__node_modules".
-    preloadTextFonts(built, { basePath: FLOOR_BASE, fontsPath: ['assets', '__node_modules', '@expo-google-fonts'] });
-    splitPageScripts(built, { basePath: FLOOR_BASE });
-    layOver(built, FLOOR_DIST);
+    preloadTextFonts(built, { basePath: base, fontsPath: ['assets', '__node_modules', '@expo-google-fonts'] });
+    splitPageScripts(built, { basePath: base });
+    layOver(built, dist);
   } finally {
     rmSync(built, { recursive: true, force: true });
   }
+}
+
+export function buildFloorExports(): void {
+  buildFloor(SIGNED_IN_FLOOR);
+  buildFloor(SIGNED_OUT_FLOOR);
 }
 
 if (require.main === module) {

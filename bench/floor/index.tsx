@@ -1,9 +1,12 @@
-// The floor the first-screen benchmark sets the app's start against: only the work a start must do
-// before its first draw, done with the app's own storage, restore and cache modules, then one text.
-// Signed out: the sealed database opened (empty) and the text fonts loaded. Signed in: besides,
-// every stored text read, opened and parsed, the stored GraphQL cache restored the app's way, and
-// the home's start queries answered (from that cache, or asked of the back end on a first start).
+// The signed-in floors the first-screen benchmark sets the home against: only the work a start must
+// do before its first draw, done with the app's own storage, restore and cache modules, then one
+// text: every stored text read, opened and parsed, the stored GraphQL cache restored the app's way,
+// and the home's start queries answered (from that cache, or asked of the back end on a first
+// start). With "?screen", the home's own modules drawn alone from the restored state and cache
+// instead (./home, a chunk asked for at once). The signed-out floors are bench/floor-signed-out.
+import 'expo';
 import { ApolloClient, HttpLink, type NormalizedCacheObject } from '@apollo/client';
+import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 
 import { APP_FONTS } from '../../app/design/fontAssets';
@@ -50,7 +53,9 @@ function sessionToken(stored: Map<string, unknown>): string | null {
   return user?.isLoggedIn && user.api_key ? user.api_key : null;
 }
 
-async function start(): Promise<void> {
+const screen = new URLSearchParams(window.location.search).has('screen') ? import('./home') : undefined;
+
+async function elementFloor(): Promise<void> {
   const fonts = loadFonts(APP_FONTS);
   const stored = await readStoredTexts();
   const token = sessionToken(stored);
@@ -69,7 +74,18 @@ function Floor() {
   return <Text testID="floor.ready">Floor</Text>;
 }
 
-void start().then(() => {
-  AppRegistry.registerComponent('Floor', () => Floor);
+async function start(): Promise<ComponentType> {
+  if (screen === undefined) {
+    await elementFloor();
+    return Floor;
+  }
+  const fonts = loadFonts(APP_FONTS);
+  const drawn = await (await screen).homeFloor();
+  await fonts;
+  return drawn;
+}
+
+void start().then((Drawn) => {
+  AppRegistry.registerComponent('Floor', () => Drawn);
   AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root') });
 });
