@@ -26,6 +26,9 @@ export interface SealedStateStorageParts {
   exclusive<T>(task: () => Promise<T>): Promise<T>;
 }
 
+/** The database would not keep a new seal key, so nothing is sealed in it. */
+class SealKeyRefused extends Error {}
+
 const isSealedRecord = (value: unknown): value is SealedRecord =>
   typeof value === 'object' && value !== null && ArrayBuffer.isView((value as SealedRecord).iv) && typeof (value as SealedRecord).sealed === 'object';
 
@@ -43,21 +46,35 @@ function webStorageTexts({ storage, prefix }: SealedStateStorageParts['legacy'])
 
 /**
  * The key that seals every text: made once, non-extractable, and kept in the database itself, so
- * the page can use it but no script can read it out. Undefined where there is no Web Crypto: the
- * texts are then kept plain, as web storage kept them before.
+ * the page can use it but no script can read it out. A database without one is given one by its
+ * first write, not by a read: a first start reads nothing sealed, and its first screen then waits
+ * for no key to be made and stored. Undefined where there is no Web Crypto: the texts are then
+ * kept plain, as web storage kept them before.
  */
-async function sealKeyOf(database: KeyValueStore<unknown>, crypto: Crypto | undefined): Promise<CryptoKey | undefined> {
+async function sealKeys(database: KeyValueStore<unknown>, crypto: Crypto | undefined): Promise<{ opening(): CryptoKey | undefined; sealing(): Promise<CryptoKey | undefined> }> {
   const subtle = crypto?.subtle;
-  if (subtle === undefined) return undefined;
-  const stored = await database.get(SEAL_KEY);
-  if (isCryptoKey(stored)) return stored;
-  const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']).catch(() => undefined);
-  if (made === undefined) return undefined;
-  await database.put(SEAL_KEY, made);
-  return made;
+  const stored = subtle === undefined ? undefined : await database.get(SEAL_KEY);
+  let key = isCryptoKey(stored) ? stored : undefined;
+  let making: Promise<CryptoKey | undefined> | undefined;
+  const make = async (): Promise<CryptoKey | undefined> => {
+    const made = await subtle?.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']).catch(() => undefined);
+    if (made === undefined) return undefined;
+    try {
+      await database.put(SEAL_KEY, made);
+    } catch (error) {
+      making = undefined;
+      throw new SealKeyRefused(`The database refused the seal key: ${String(error)}`);
+    }
+    key = made;
+    return made;
+  };
+  return {
+    opening: () => key,
+    sealing: () => (key ? Promise.resolve(key) : (making ??= make())),
+  };
 }
 
-function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefined, sealKey: CryptoKey | undefined): StateStorage {
+function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefined, keys: Awaited<ReturnType<typeof sealKeys>>): StateStorage {
   const subtle = crypto?.subtle;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
@@ -65,6 +82,7 @@ function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefi
   const params = (key: string, iv: Uint8Array) => ({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) });
 
   async function seal(key: string, value: string): Promise<SealedRecord | string> {
+    const sealKey = await keys.sealing();
     if (crypto === undefined || subtle === undefined || sealKey === undefined) return value;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     return { iv, sealed: await subtle.encrypt(params(key, iv), sealKey, encoder.encode(value)) };
@@ -73,6 +91,7 @@ function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefi
   async function open(key: string, record: unknown): Promise<string | null> {
     if (record === undefined) return null;
     if (typeof record === 'string') return record;
+    const sealKey = keys.opening();
     if (!isSealedRecord(record) || subtle === undefined || sealKey === undefined) throw new Error(`The stored "${key}" cannot be opened here`);
     return decoder.decode(await subtle.decrypt(params(key, record.iv), sealKey, record.sealed));
   }
@@ -113,7 +132,7 @@ export function createSealedStateStorage(parts: SealedStateStorageParts): StateS
     const database = await parts.open();
     if (database === undefined) return webStorageTexts(parts.legacy);
     try {
-      const texts = databaseTexts(database, parts.crypto, await sealKeyOf(database, parts.crypto));
+      const texts = databaseTexts(database, parts.crypto, await sealKeys(database, parts.crypto));
       await moveLegacyTexts(parts.legacy, texts);
       return texts;
     } catch {
@@ -124,7 +143,18 @@ export function createSealedStateStorage(parts: SealedStateStorageParts): StateS
   const backend = () => (ready ??= parts.exclusive(resolve));
   return {
     getItem: async (key) => (await backend()).getItem(key),
-    setItem: async (key, value) => (await backend()).setItem(key, value),
+    async setItem(key, value) {
+      try {
+        await (await backend()).setItem(key, value);
+      } catch (error) {
+        if (!(error instanceof SealKeyRefused)) throw error;
+        // No key was ever kept, so nothing is sealed in the database: the run keeps its texts in
+        // web storage, as where the database refuses the move.
+        const web = webStorageTexts(parts.legacy);
+        ready = Promise.resolve(web);
+        await web.setItem(key, value);
+      }
+    },
     removeItem: async (key) => (await backend()).removeItem(key),
   };
 }

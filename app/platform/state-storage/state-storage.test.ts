@@ -95,6 +95,24 @@ describe('sealed state storage', () => {
     expect(browser.web.size).toBe(0);
   });
 
+  it('makes its key with the first write, not a read; a database that refuses the key keeps the run in web storage', async () => {
+    const browser = profile();
+    expect(await browser.open().getItem('persist:primary/index')).toBeNull();
+    expect(browser.database.size).toBe(0);
+
+    browser.faults.refusePuts = true;
+    const refused = browser.open();
+    await refused.setItem('k', 'kept');
+    expect(await refused.getItem('k')).toBe('kept');
+    expect(browser.web.get(`${PREFIX}k`)).toBe('kept');
+
+    browser.faults.refusePuts = false;
+    const next = browser.open();
+    expect(await next.getItem('k')).toBe('kept');
+    expect(browser.database.get('key/seal')).toBeDefined();
+    expect(browser.web.size).toBe(0);
+  });
+
   it('rejects a write the database refuses and keeps the text stored before', async () => {
     const browser = profile();
     const page = browser.open();
