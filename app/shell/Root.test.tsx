@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTestStore } from '../../test-utils/render';
+import { idleFake } from '../platform/idle/testing';
+import type { countingStorage } from '../store/testing';
 import AsyncStorageService from '../services/device-storage/AsyncStorageService';
 import { LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import { store } from './store/store';
@@ -12,7 +14,13 @@ import { Root } from './Root';
 const log: string[] = [];
 let finishRestore: () => void = () => undefined;
 
-jest.mock('./store/store', () => jest.requireActual('../../test-utils/render').createTestStore());
+// Over a storage that counts what the start writes.
+jest.mock('./store/store', () => {
+  const stored = jest.requireActual('../store/testing').countingStorage(jest.requireActual('../../test-utils/restoredStore').memoryStorage());
+  return { ...jest.requireActual('../../test-utils/render').createTestStore({ storage: stored.storage }), mockStored: stored };
+});
+const { mockStored } = jest.requireMock<{ mockStored: ReturnType<typeof countingStorage> }>('./store/store');
+jest.mock('../platform/idle', () => jest.requireActual('../platform/idle/testing'));
 jest.mock('../platform/crash-reporter', () => jest.requireActual('../platform/crash-reporter/testing'));
 jest.mock('../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn(), setStore: jest.fn() } }));
 jest.mock('../design/fontAssets', () => ({ preloadAppFonts: () => undefined, useAppFonts: () => ({ ready: true, error: null }) }));
@@ -74,11 +82,16 @@ const tick = () => act(async () => new Promise((resolve) => setTimeout(resolve, 
 
 describe('Root', () => {
   // In this order: the signed-out start leaves the GraphQL client unloaded, the signed-in one loads it.
-  it('draws a signed-out start without the split-off code or the GraphQL client, after the gate step', async () => {
+  it('draws a signed-out start without the split-off code or the GraphQL client, after the gate step, and stores its state only once it is drawn and the thread idle', async () => {
     const view = await render(<Root />);
     await tick();
     expect(log).toEqual(['initializeAfterRedux', 'flag listener', 'connectivity listener', 'App']);
     expect(screen.getByTestId('app')).toBeTruthy();
+    await act(() => mockStored.settle());
+    expect(mockStored.commits()).toHaveLength(0);
+    await act(async () => idleFake.runIdle());
+    await act(() => mockStored.settle());
+    expect(mockStored.commits()).toHaveLength(1);
     await view.unmount();
   });
 

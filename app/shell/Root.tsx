@@ -6,6 +6,7 @@ import { setBackgroundLocationWatch } from '../data/location';
 import { preloadAppFonts, useAppFonts } from '../design/fontAssets';
 import { attachPushStore } from '../notifications/push/pushStore';
 import { crashReporter } from '../platform/crash-reporter';
+import { afterInteractions } from '../platform/idle';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
@@ -37,6 +38,17 @@ const clearGraphqlStore = () => whenGraphqlClientLoaded((graphql) => graphql.cle
 
 const reportLiftError = (error: unknown) => crashReporter.notify(error, { context: 'start-up before the first screen' });
 
+// Nothing a start changes has to be on the device before its first screen is drawn, and a write
+// seals and stores every slice a start changed in the middle of that drawing: the writes wait until
+// the screen is up and the thread idle. User work is written at once all the same.
+const releaseStartWrites = persistor.holdWrites();
+
+/** Draws nothing: lets the held writes go once the screen drawn with it is up. */
+function StartWritesRelease() {
+  useEffect(() => afterInteractions(releaseStartWrites).cancel, []);
+  return null;
+}
+
 /**
  * The root component: the outer frame, with the loading view until both the stored state (with
  * the step before the first screen) and the text fonts are there, which load side by side.
@@ -59,6 +71,7 @@ export function Root() {
                 <LaunchDarklyFeatureFlagsListener />
                 <ConnectivityListener />
                 <App />
+                <StartWritesRelease />
               </>
             ) : (
               <AppLoadingView />

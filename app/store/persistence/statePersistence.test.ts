@@ -342,6 +342,40 @@ describe('writing', () => {
     }
   });
 
+  it('holds the delayed writes, the restore\'s own too, until released; user work goes through meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const counted = countingStorage(memoryStorage());
+      // A stored state the restore writes back at once (the earlier release's entry, moved over).
+      await counted.storage.setItem(ENTRY, earlierEntryWithPhotos(2));
+      const app = start(counted.storage);
+      const release = app.persistor.holdWrites();
+      await jest.advanceTimersByTimeAsync(0);
+      await whenRestored(app.persistor);
+      app.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 20);
+      expect(counted.commits()).toHaveLength(0);
+
+      app.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: pendingPhoto('capture-1') });
+      await app.persistor.flush();
+      expect(counted.commits()).toHaveLength(1);
+      app.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'miles' });
+      await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 20);
+      expect(counted.commits()).toHaveLength(1);
+
+      release();
+      release();
+      for (let turn = 0; turn < 20 && counted.commits().length === 1; turn += 1) await jest.advanceTimersByTimeAsync(0);
+      expect(counted.commits()).toHaveLength(2);
+      const stored = await readStoredState(counted.storage);
+      expect(stored?.preferences).toEqual(app.store.getState().preferences);
+      expect((stored?.pendingPhotos as { uuid: string }[]).map((photo) => photo.uuid)).toContain('capture-1');
+      app.persistor.pause();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('writes a change that registers user work at once, so a kill 1 ms later keeps it; other changes wait for the delay', async () => {
     const counted = countingStorage(memoryStorage());
     const first = start(counted.storage);

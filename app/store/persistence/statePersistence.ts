@@ -90,6 +90,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   let storedChanges = 0;
   let failureStreak = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let holds = 0;
   let attempts: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
 
@@ -350,7 +351,7 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   }
 
   function schedule(delay = writeDelayMs): void {
-    if (!bootstrapped || paused || timer !== undefined) return;
+    if (!bootstrapped || paused || holds > 0 || timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
       write();
@@ -473,6 +474,18 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
     persist() {
       paused = false;
       schedule();
+    },
+    holdWrites() {
+      holds += 1;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        holds -= 1;
+        schedule(0);
+      };
     },
     writeNow() {
       if (!bootstrapped || paused) return;

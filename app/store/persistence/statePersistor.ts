@@ -18,6 +18,12 @@ export interface StatePersistor {
    */
   writeNow(): void;
   /**
+   * Holds back the writes that wait out the write delay (the restore's own included) until the
+   * returned release is called, when what changed meanwhile is written. Writes asked for at once
+   * and flushes go through: user work is never held.
+   */
+  holdWrites(): () => void;
+  /**
    * Resolves once the state as it is now has been stored, retrying failed writes. A step that must
    * not go on before a change of user work is on the device awaits this.
    */
