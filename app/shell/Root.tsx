@@ -6,7 +6,7 @@ import { setBackgroundLocationWatch } from '../data/location';
 import { preloadAppFonts, useAppFonts } from '../design/fontAssets';
 import { attachPushStore } from '../notifications/push/pushStore';
 import { crashReporter } from '../platform/crash-reporter';
-import { afterInteractions } from '../platform/idle';
+import { afterPaint } from '../platform/idle';
 import { bindOrvexDispatch } from '../services/analytics/OrvexEvents';
 import { ZTEvents } from '../services/analytics/ZTEvents';
 import { provideGraphqlClient, whenGraphqlClientLoaded, withGraphqlClient } from '../services/graphql/clientLoader';
@@ -40,12 +40,12 @@ const reportLiftError = (error: unknown) => crashReporter.notify(error, { contex
 
 // Nothing a start changes has to be on the device before its first screen is drawn, and a write
 // seals and stores every slice a start changed in the middle of that drawing: the writes wait until
-// the screen is up and the thread idle. User work is written at once all the same.
+// the screen is painted and the thread idle. User work is written at once all the same.
 const releaseStartWrites = persistor.holdWrites();
 
 /** Draws nothing: lets the held writes go once the screen drawn with it is up. */
 function StartWritesRelease() {
-  useEffect(() => afterInteractions(releaseStartWrites).cancel, []);
+  useEffect(() => afterPaint(releaseStartWrites).cancel, []);
   return null;
 }
 

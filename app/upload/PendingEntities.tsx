@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { loadOnce } from 'zentofo-design/loadOnce';
-import { afterInteractions } from '../platform/idle';
+import { afterPaint } from '../platform/idle';
 import type { RootState } from '../store/rootState';
 import type { SchedulerStore } from './uploadScheduler';
 
@@ -10,7 +10,7 @@ const RETRY_MS = 1000;
 
 // The uploader's code (the whole road from the queue to the back end) is not needed to draw the
 // first screen: in the browser it arrives as a chunk of its own, asked for once the first screen
-// is drawn, when the scheduler's own first pass would run anyway.
+// is painted, when the scheduler's own first pass would run anyway.
 const scheduler = loadOnce(() => import('./uploadScheduler'));
 
 /** Draws nothing: mounts the upload trigger for the life of the app, signed in or not. */
@@ -34,7 +34,7 @@ export function PendingEntities() {
         },
       );
     };
-    const waiting = afterInteractions(start);
+    const waiting = afterPaint(start);
     return () => {
       live = false;
       waiting.cancel();

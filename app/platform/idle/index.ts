@@ -10,3 +10,21 @@ export function afterInteractions(run: () => void): { cancel: () => void } {
   const id = setTimeout(run, 0);
   return { cancel: () => clearTimeout(id) };
 }
+
+/**
+ * Runs once the frame being drawn is on screen and the script thread is idle after it: an idle
+ * moment can come before the next frame, so a callback asked for as a screen is committed could
+ * otherwise run ahead of its paint. Cancellable until it has run.
+ */
+export function afterPaint(run: () => void): { cancel: () => void } {
+  let idle: { cancel: () => void } | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle = afterInteractions(run);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      idle?.cancel();
+    },
+  };
+}

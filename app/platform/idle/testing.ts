@@ -7,6 +7,9 @@ export function afterInteractions(run: () => void): { cancel: () => void } {
   return { cancel: () => void waiting.delete(entry) };
 }
 
+/** The frame and the idle moment after it are one step here. */
+export const afterPaint = afterInteractions;
+
 export const idleFake = {
   pending: (): number => waiting.size,
   /** Runs what waits now; what those callbacks ask for waits for the next call. */
