@@ -76,6 +76,7 @@ const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
   [['upload queue', 'upload scheduler', 'stored entry writes'], 400_000, { ...releaseEnv, TMPDIR: runTmp }],
   [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures', 'server writes'], 300_000],
   [['first screen'], 400_000],
+  [['phone bundle'], 400_000],
 ];
 /** A test waits for its run among the others: the whole batch's bound. */
 const BATCH_TIMEOUT = 600_000;
@@ -161,6 +162,12 @@ test('the first-screen benchmark runs', async () => {
   const output = await smokeRun(['first screen']);
   expect(output).toMatch(/first screen \(smoke run\)/);
   expect(output).toMatch(/signed-out screen first drawn: \d/);
+}, BATCH_TIMEOUT);
+
+// The blank app's phone export only (the app's takes minutes), read by package off its source map.
+test('the phone bundle benchmark runs', async () => {
+  const output = await smokeRun(['phone bundle']);
+  expect(output).toMatch(/Hermes bytecode of a blank app: \d{3,} KB/);
 }, BATCH_TIMEOUT);
 
 test('the graphql cache benchmark runs', async () => {

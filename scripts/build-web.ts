@@ -249,6 +249,42 @@ export function buildFloorExports(): void {
   buildFloor(SIGNED_OUT_FLOOR);
 }
 
+/**
+ * The phone's bundle (`expo export --platform android`: one file of Hermes bytecode and its source
+ * map) of the app or of the blank app, for the benchmark that sets the one beside the other. Kept
+ * in node_modules/.cache until their sources change.
+ */
+export interface PhoneExport {
+  bytecode: string;
+  sourceMap: string;
+}
+
+const PHONE_EXPORTS = {
+  app: { cwd: ROOT, dist: join(ROOT, 'node_modules', '.cache', 'zentofo-android-export'), sources: SOURCES },
+  blank: { cwd: BLANK_PROJECT, dist: join(ROOT, 'node_modules', '.cache', 'zentofo-android-blank-export'), sources: ['bench/blank', 'package-lock.json'] },
+};
+
+export function buildPhoneExport(which: keyof typeof PHONE_EXPORTS): PhoneExport {
+  const { cwd, dist, sources } = PHONE_EXPORTS[which];
+  const marker = join(dist, 'metadata.json');
+  if (!(newestMtime(marker) > Math.max(...sources.map((source) => newestMtime(join(ROOT, source)))))) {
+    const built = newBuildFolder();
+    try {
+      const result = spawnSync(EXPO, ['export', '--platform', 'android', '--output-dir', built, '--dump-sourcemap'], exportOptions(cwd));
+      if (result.error) throw result.error;
+      if (result.status !== 0) throw new Error(`${which} android export failed with status ${result.status}`);
+      rmSync(dist, { recursive: true, force: true });
+      renameSync(built, dist);
+    } finally {
+      rmSync(built, { recursive: true, force: true });
+    }
+  }
+  const folder = join(dist, '_expo', 'static', 'js', 'android');
+  const bytecode = readdirSync(folder).find((file) => file.endsWith('.hbc'));
+  if (bytecode === undefined) throw new Error(`no bytecode in ${folder}`);
+  return { bytecode: join(folder, bytecode), sourceMap: join(folder, `${bytecode}.map`) };
+}
+
 if (require.main === module) {
   const pages = process.argv.includes('--test-pages') ? buildTestPages({ force: true }) : Promise.resolve();
   buildWeb({ force: true });

@@ -1,4 +1,4 @@
-// The blank export the first-screen benchmark measures against: one text, nothing else.
+// The blank app the first-screen and phone-bundle benchmarks measure against: one text, nothing else.
 import { AppRegistry, Text } from 'react-native';
 
 function Blank() {
