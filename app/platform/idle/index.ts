@@ -11,6 +11,9 @@ export function afterInteractions(run: () => void): { cancel: () => void } {
   return { cancel: () => clearTimeout(id) };
 }
 
+/** A hidden page draws no frames: past this wait the frame is not waited for. */
+const FRAME_WAIT_MS = 500;
+
 /**
  * Runs once the frame being drawn is on screen and the script thread is idle after it: an idle
  * moment can come before the next frame, so a callback asked for as a screen is committed could
@@ -18,12 +21,22 @@ export function afterInteractions(run: () => void): { cancel: () => void } {
  */
 export function afterPaint(run: () => void): { cancel: () => void } {
   let idle: { cancel: () => void } | undefined;
-  const frame = requestAnimationFrame(() => {
+  let settled = false;
+  const stopWaiting = () => {
+    settled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(bound);
+  };
+  const painted = () => {
+    if (settled) return;
+    stopWaiting();
     idle = afterInteractions(run);
-  });
+  };
+  const frame = requestAnimationFrame(painted);
+  const bound = setTimeout(painted, FRAME_WAIT_MS);
   return {
     cancel: () => {
-      cancelAnimationFrame(frame);
+      stopWaiting();
       idle?.cancel();
     },
   };
