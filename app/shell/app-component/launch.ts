@@ -18,7 +18,6 @@ import { FCMService } from '../../notifications/FCMService';
 import { deleteUnprotectedFiles, registerProtectedFiles, unlockAllFiles } from '../../upload/fileRegistry';
 import { copyTipTapAppFromBundle } from '../../pages/editor/tipTapApp';
 import { crashReporter } from '../../platform/crash-reporter';
-import { afterPaint } from '../../platform/idle';
 import { linking } from '../../platform/linking';
 import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
 import { getAppStoragePath } from '../../services/files/paths';
@@ -121,10 +120,6 @@ export function createAppLaunch(targets: LaunchTargets) {
       crashReporter.notify(error, { context: 'launch URL query' });
     }
     // The URL often comes back before the navigation container is ready, which would drop the link.
-    // The steps after it start once the first screen is painted: none of them is drawn there, and
-    // run in the task that commits it they held its frame back (each dispatch re-reads what the
-    // whole screen selects). Their order stays as it is.
-    await new Promise<void>((resolve) => afterPaint(resolve));
     if (urlKnown) whenNavigationReady(() => handleDeepLinks({ url: launchUrl }));
     handleIntercomPushMessage();
     settle(RemoteConfig.initialize());
