@@ -14,15 +14,10 @@ import { emptyRead, readIndexes, type ReadState, readLegacy, readPieces } from '
 export type { PersistedStore, StatePersistenceOptions, StatePersistor } from './statePersistor';
 
 export const WRITE_DELAY_MS = 100;
-/** The journal is folded into the pieces once its entries hold more than this... */
+/** The journal is folded into the pieces once its entries hold more than this, or are this many (a start reads each). */
 const JOURNAL_MAX_BYTES = 1024 * 1024;
-/** ...or are this many (a start reads each one). */
 const JOURNAL_MAX_ENTRIES = 512;
-/**
- * A slice's change in the journal may be this long; a longer one is stored as pieces. It holds a
- * burst of upload results within one write's delay (each changes a lookup), which would otherwise
- * rewrite every bucket they touched.
- */
+/** A slice's journal change may be this long (a burst of upload results), a longer one goes to pieces. */
 const JOURNAL_MAX_REPLACEMENT = 64 * 1024;
 const FIRST_WRITE_RETRY_MS = 250;
 const MAX_WRITE_RETRY_MS = 30_000;
@@ -36,14 +31,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const SALVAGED = Symbol('salvaged');
 
 /**
- * The store's persistence over its subscription. Each slice is stored under keys of its own, a
- * long list or table in pieces of a few records (`storedPieces.ts`), and "persist:<key>/index"
- * names them: a write stores the new pieces first, then the index's copy, then the index, then
- * removes the pieces they no longer name, so a kill at any point, or one index cut off or lost,
- * leaves one whole state on the device. A change costs the pieces that changed and the index. A
- * piece that is lost costs its own records only: the slice is restored from the others. The
- * earlier release's single entry "persist:<key>" is read when no index can be and moved over by
- * the first write. A failed write is retried with a growing wait until it succeeds.
+ * The store's persistence over its subscription: each slice under keys of its own, in pieces named
+ * by "persist:<key>/index". A write stores the new pieces, the index's copy, the index, then drops
+ * the pieces no longer named, so a kill at any point or a lost index leaves one whole state; a lost
+ * piece costs its own records. The earlier release's "persist:<key>" is read when no index can be
+ * and moved over by the first write; a failed write is retried with a growing wait.
  */
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
   const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, afterStored, report } = options;
@@ -71,16 +63,12 @@ export function createStatePersistence(options: StatePersistenceOptions): StateP
   let journalBytes = 0;
   /** The first entry the next index no longer needs: an older copy of the index may name earlier ones. */
   let journalRemoveFrom = 0;
-  /** The stored index's write count. */
-  let indexWrites = 0;
+  let indexWrites = 0; // the stored index's write count
   /** What the first write after the restore has to see done once it is stored. */
   let whenFirstStored: (() => Promise<void>) | undefined;
   /** The next write folds the journal into pieces and a new index (a start that cannot extend it). */
   let foldNext = true;
-  /**
-   * Another window on the same storage has written since this one started: a fold then folds
-   * what the device holds with this window's changes, not this window's state alone.
-   */
+  /** Another window wrote since this one started: a fold then lays this window's changes over the device's. */
   let othersWrote = false;
 
   let bootstrapped = false;
