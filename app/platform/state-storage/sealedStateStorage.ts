@@ -44,19 +44,35 @@ function webStorageTexts({ storage, prefix }: SealedStateStorageParts['legacy'])
   };
 }
 
+/** What the texts are sealed and opened with. */
+interface SealKeys {
+  opening(): Promise<CryptoKey | undefined>;
+  sealing(): Promise<CryptoKey | undefined>;
+  /** Runs `task` inside the profile's setup lock, already held: a key it needs is made without asking for the lock again. */
+  whileHeld<T>(task: () => Promise<T>): Promise<T>;
+}
+
 /**
  * The key that seals every text: made once, non-extractable, and kept in the database itself, so
  * the page can use it but no script can read it out. A database without one is given one by its
  * first write, not by a read: a first start reads nothing sealed, and its first screen then waits
- * for no key to be made and stored. Undefined where there is no Web Crypto: the texts are then
- * kept plain, as web storage kept them before.
+ * for no key to be made and stored. It is made under the profile's setup lock after a look at what
+ * another window stored meanwhile, and a window that has none reads it again when it opens a text,
+ * so two windows never seal with two keys. Undefined where there is no Web Crypto: the texts are
+ * then kept plain, as web storage kept them before.
  */
-async function sealKeys(database: KeyValueStore<unknown>, crypto: Crypto | undefined): Promise<{ opening(): CryptoKey | undefined; sealing(): Promise<CryptoKey | undefined> }> {
+async function sealKeys(database: KeyValueStore<unknown>, crypto: Crypto | undefined, exclusive: SealedStateStorageParts['exclusive']): Promise<SealKeys> {
   const subtle = crypto?.subtle;
-  const stored = subtle === undefined ? undefined : await database.get(SEAL_KEY);
-  let key = isCryptoKey(stored) ? stored : undefined;
+  const read = async () => {
+    const stored = subtle === undefined ? undefined : await database.get(SEAL_KEY);
+    return isCryptoKey(stored) ? stored : undefined;
+  };
+  let key = await read();
   let making: Promise<CryptoKey | undefined> | undefined;
+  let held = false;
   const make = async (): Promise<CryptoKey | undefined> => {
+    const stored = await read();
+    if (stored) return (key = stored);
     const made = await subtle?.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']).catch(() => undefined);
     if (made === undefined) return undefined;
     try {
@@ -65,16 +81,23 @@ async function sealKeys(database: KeyValueStore<unknown>, crypto: Crypto | undef
       making = undefined;
       throw new SealKeyRefused(`The database refused the seal key: ${String(error)}`);
     }
-    key = made;
-    return made;
+    return (key = made);
   };
   return {
-    opening: () => key,
-    sealing: () => (key ? Promise.resolve(key) : (making ??= make())),
+    opening: async () => key ?? (key = await read()),
+    sealing: () => (key ? Promise.resolve(key) : (making ??= held ? make() : exclusive(make))),
+    async whileHeld(task) {
+      held = true;
+      try {
+        return await task();
+      } finally {
+        held = false;
+      }
+    },
   };
 }
 
-function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefined, keys: Awaited<ReturnType<typeof sealKeys>>): StateStorage {
+function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefined, keys: SealKeys): StateStorage {
   const subtle = crypto?.subtle;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
@@ -91,7 +114,7 @@ function databaseTexts(database: KeyValueStore<unknown>, crypto: Crypto | undefi
   async function open(key: string, record: unknown): Promise<string | null> {
     if (record === undefined) return null;
     if (typeof record === 'string') return record;
-    const sealKey = keys.opening();
+    const sealKey = await keys.opening();
     if (!isSealedRecord(record) || subtle === undefined || sealKey === undefined) throw new Error(`The stored "${key}" cannot be opened here`);
     return decoder.decode(await subtle.decrypt(params(key, record.iv), sealKey, record.sealed));
   }
@@ -132,8 +155,9 @@ export function createSealedStateStorage(parts: SealedStateStorageParts): StateS
     const database = await parts.open();
     if (database === undefined) return webStorageTexts(parts.legacy);
     try {
-      const texts = databaseTexts(database, parts.crypto, await sealKeys(database, parts.crypto));
-      await moveLegacyTexts(parts.legacy, texts);
+      const keys = await sealKeys(database, parts.crypto, parts.exclusive);
+      const texts = databaseTexts(database, parts.crypto, keys);
+      await keys.whileHeld(() => moveLegacyTexts(parts.legacy, texts));
       return texts;
     } catch {
       return webStorageTexts(parts.legacy);
