@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { type RecentProjectsData } from '../../data/projectListQueries';
 import { DEFAULT_PAGE_INFO, RECENT_PROJECT_LISTS, RECENT_PROJECTS_VARIABLES, type RecentProjectsEntityType } from '../../data/providers/recentProjectsCache';
@@ -24,22 +24,50 @@ function useRecentProjectsLoader(entityType: RecentProjectsEntityType, { id }: {
   });
   const { data, loading, networkStatus } = query;
 
-  // Each completed load hands its projects to the checklist prefetch, which is not waited for.
+  // Each completed load hands its projects to the checklist prefetch, which is not waited for: seen
+  // as the status turning ready, and for a refetch also when its answer is in, since its status can
+  // go to "refetch" and back within one render that no effect sees. Each load is handed once.
+  const loads = useRef(0);
+  const handed = useRef(-1);
+  const latest = useRef({ prefetch, list, client });
+  latest.current = { prefetch, list, client };
+  const handOff = useCallback((load: number, answer: RecentProjectsData | undefined) => {
+    const { prefetch: on, list: from, client: to } = latest.current;
+    if (!on || !answer || handed.current >= load) return;
+    handed.current = load;
+    const edges = from.getPathToRecentProjectsFromData(answer)?.edges;
+    if (edges) void prefetchTaskListsFromProjects({ projects: edges, feedType: from.feedType }, { client: to });
+  }, []);
   const wasFetching = useRef(false);
   useEffect(() => {
     const fetching = FETCHING.has(networkStatus);
     const completed = wasFetching.current && !fetching && networkStatus === QueryNetworkStatus.ready;
     wasFetching.current = fetching;
-    if (!completed || !prefetch || !data) return;
-    const edges = list.getPathToRecentProjectsFromData(data)?.edges;
-    if (edges) void prefetchTaskListsFromProjects({ projects: edges, feedType: list.feedType }, { client });
-  }, [networkStatus, data, prefetch, list, client]);
+    if (completed) handOff(loads.current, data);
+  }, [networkStatus, data, handOff]);
+  const { refetch: refetchQuery, fetchMore: fetchMoreQuery } = query;
+  const refetch = useCallback(
+    async (...args: Parameters<typeof refetchQuery>) => {
+      const load = (loads.current += 1);
+      const answer = await refetchQuery(...args);
+      handOff(load, answer.data);
+      return answer;
+    },
+    [refetchQuery, handOff],
+  );
+  const fetchMore = useCallback(
+    ((...args: Parameters<typeof fetchMoreQuery>) => {
+      loads.current += 1;
+      return fetchMoreQuery(...args);
+    }) as typeof fetchMoreQuery,
+    [fetchMoreQuery],
+  );
 
   return {
     data,
     loading,
-    refetch: query.refetch,
-    fetchMore: query.fetchMore,
+    refetch,
+    fetchMore,
     networkStatus,
     updateQuery: query.updateQuery,
     subscribeToMore: query.subscribeToMore,
