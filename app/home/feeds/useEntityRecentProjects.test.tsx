@@ -168,8 +168,21 @@ test('under the prefetch flag each completed load hands its projects to the chec
   await t.signInAs();
   const seeded = t.server.seeded!;
   t.bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(seeded.adminId), flags: { [LD_WORKFLOWS_PREFETCH_CHECKLISTS_FLAG]: true } });
+  // The client shares a query with an identical one still out, so the refetch waits for the first
+  // prefetch's answer: a busy machine could otherwise have both hand-offs sent as one request.
+  const { client } = t.bed.graphql;
+  const query = client.query.bind(client);
+  const out: Promise<unknown>[] = [];
+  jest.spyOn(client, 'query').mockImplementation(((options: Parameters<typeof query>[0]) => {
+    const answer = query(options);
+    out.push(answer);
+    return answer;
+  }) as typeof client.query);
   const hook = await renderHook(() => useEntityRecentProjects({ id: toGlobalId(IdType.company, seeded.companyId), entityType: 'Company' }), { wrapper: t.wrapper });
   await waitFor(() => expect(asked('GetTaskListsByIds')).toBe(1));
+  await act(async () => {
+    await Promise.allSettled(out);
+  });
   await act(async () => {
     await hook.result.current.refetch();
   });
