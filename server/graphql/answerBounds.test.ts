@@ -3,6 +3,7 @@ import { REPORTS_DEMO } from '../seed/reportsDemo';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
 import { ANSWER_LIMITS } from './answerBudget';
+import { whileWatched as watchedProbe } from './watchedProbe';
 
 /**
  * A report made huge (one photo put in a section 100 times, its comments 1.8 M characters) and
@@ -56,31 +57,7 @@ const reportQuery = (aliases: number) =>
 const nested = (depth: number, leaf: string): string => `${'{"content":['.repeat(depth)}${leaf}${']}'.repeat(depth)}`;
 const doc = (content: string) => `{"type":"doc","content":[${content}]}`;
 
-/** Runs the probe while /health is asked again and again and the heap sampled; the slowest /health and the heap's growth. */
-async function whileWatched<T>(probe: () => Promise<T>): Promise<{ answer: T; slowestHealthMs: number; heapGrowth: number }> {
-  const baseline = process.memoryUsage().heapUsed;
-  let peak = baseline;
-  let slowest = 0;
-  let done = false;
-  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 10);
-  const healthLoop = (async () => {
-    while (!done) {
-      const started = performance.now();
-      const health = await fetch(`${server.url}/health`);
-      await health.arrayBuffer();
-      expect(health.status).toBe(200);
-      slowest = Math.max(slowest, performance.now() - started);
-    }
-  })();
-  try {
-    const answer = await probe();
-    return { answer, slowestHealthMs: slowest, heapGrowth: peak - baseline };
-  } finally {
-    done = true;
-    clearInterval(sampler);
-    await healthLoop;
-  }
-}
+const whileWatched = <T>(probe: () => Promise<T>) => watchedProbe(server.url, probe);
 
 const measured: [probe: string, slowestHealthMs: number, heapGrowthMb: number][] = [];
 function expectWatched(name: string, watched: { slowestHealthMs: number; heapGrowth: number }) {

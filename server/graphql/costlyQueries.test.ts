@@ -3,6 +3,7 @@ import { IdType, toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
 import { ANSWER_LIMITS } from './answerBudget';
+import { whileWatched as watchedProbe } from './watchedProbe';
 
 /**
  * Aliased and nested queries made to answer huge or to read and sort much: each is refused before
@@ -34,30 +35,7 @@ async function graphql(query: string, variables: Record<string, unknown> = {}) {
   return { status: res.status, text: await res.text() };
 }
 
-/** Runs the probe while /health is asked again and again and the heap sampled. */
-async function whileWatched<T>(probe: () => Promise<T>): Promise<{ answer: T; slowestHealthMs: number; heapGrowth: number }> {
-  const baseline = process.memoryUsage().heapUsed;
-  let peak = baseline;
-  let slowest = 0;
-  let done = false;
-  const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 10);
-  const healthLoop = (async () => {
-    while (!done) {
-      const started = performance.now();
-      const health = await fetch(`${server.url}/health`);
-      await health.arrayBuffer();
-      expect(health.status).toBe(200);
-      slowest = Math.max(slowest, performance.now() - started);
-    }
-  })();
-  try {
-    return { answer: await probe(), slowestHealthMs: slowest, heapGrowth: peak - baseline };
-  } finally {
-    done = true;
-    clearInterval(sampler);
-    await healthLoop;
-  }
-}
+const whileWatched = <T>(probe: () => Promise<T>) => watchedProbe(server.url, probe);
 
 const aliased = (count: number, field: (n: number) => string) => Array.from({ length: count }, (_, n) => `a${n}: ${field(n)}`).join(' ');
 const projectPhotos = (selection: string, first = 100) => `project(id: $id) { photos(first: ${first}) { nodes { id ${selection} } } }`;
