@@ -105,8 +105,11 @@ it('none unread: no badge, the app badge 0 and the tray cleared; a live notice r
 
   const asked = countRequests;
   const noticeId = insertNotice(server.db, { userId, type: 'MentionedUserNotification', title: 'Live' });
-  await waitFor(async () => expect(await publishNoticeCreated(server.db, noticeId)).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
+  // A socket of the test before may still hear the event: publish until this client shows it.
+  await waitFor(async () => {
+    expect(await publishNoticeCreated(server.db, noticeId)).toBeGreaterThan(0);
+    expect(screen.getByText('1')).toBeTruthy();
+  });
   expect(pushFake.badge()).toBe(1);
   expect(countRequests).toBe(asked);
 

@@ -56,6 +56,8 @@ describe('assign project users modal', () => {
     for (const expected of [2, 3, 4, 5]) {
       await endReached();
       await waitFor(() => expect(ops('GetUsersAssignableToProject')).toHaveLength(expected), LONG);
+      // The list asks for no further page while one is on its way: wait for this page's answer.
+      await waitFor(() => expect(screen.queryByTestId('add-project-users.users.more')).toBeNull(), LONG);
       await waitFor(() => expect(list.queryByTestId('add-project-users.users.list')).not.toBeNull(), LONG);
     }
     // 250 users in pages of 50: the fifth page says there is no further one.

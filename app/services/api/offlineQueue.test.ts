@@ -47,11 +47,13 @@ async function signIn(email: string): Promise<Account> {
   return (await answer.json()) as Account;
 }
 
+// As the app does, the token is set before the sign-in is dispatched: the queue's watcher sends
+// what it holds as soon as it sees the sign-in.
 function actAs(account: Account, switching = false): void {
   const { store } = app;
+  apiClient.setAuthToken(account.api_key);
   store.dispatch({ type: switching ? SWITCH_ACCOUNT : LOGIN_SUCCESSFUL, user: { id: account.id, company_id: account.company_id } });
   store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(account.id), flags: { [FLAG]: true } });
-  apiClient.setAuthToken(account.api_key);
 }
 
 const queue = () => app.store.getState().offlineRequests;
@@ -271,11 +273,12 @@ describe('replay', () => {
     expect(sent.filter((line) => line.startsWith('post'))).toHaveLength(1);
     expect(queue()).toHaveLength(1);
 
-    actAs(admin);
     const monitored: unknown[] = [];
     apiClient.getGenericHttpClient().addMonitor((result) => monitored.push(result.config?.headers?.Authorization));
-    await replayPass();
-    expect(queue()).toEqual([]);
+    // The sign-in's own pass sends it; a pass of the test's beside it would send it again.
+    actAs(admin);
+    await untilLeft(0);
+    await settle();
     expect(monitored).toEqual([firstHeaders.Authorization]);
     expect(call.state).toBe('completed');
   });
@@ -302,8 +305,8 @@ describe('replay', () => {
     expect(queue()).toHaveLength(2);
 
     actAs(admin);
-    await replayPass();
-    expect(queue()).toEqual([]);
+    await untilLeft(0);
+    await settle();
     expect(sent.filter((line) => line.startsWith('post'))).toEqual([
       `post v3/projects/${projectId}/tasks`,
       `post v3/projects/${projectId}/tasks`,

@@ -143,6 +143,8 @@ describe('the template editor', () => {
     t.server.faults.set('/graphql?opname=TemplateCreateSection', { hold: true });
     await act(async () => modal.onSubmit({ title: 'Roof' }));
     expect(cachedLayout(fixture.id)?.sections.at(-1)).toEqual({ title: 'Roof', fields: [] });
+    // Released once it is held: a release before the request arrives would leave it held.
+    await t.server.faults.whenHeld('/graphql?opname=TemplateCreateSection');
     await act(async () => void t.server.faults.release());
     await waitFor(() => expect(t.server.db.prepare('SELECT position FROM task_list_section_templates WHERE template_id = ? AND title = ?').get(fixture.dbId, 'Roof')).toEqual({ position: 2 }));
     await waitFor(() => expect(readCachedTemplate(t.bed.graphql.client.cache, fixture.id)?.taskListSectionTemplates.nodes.at(-1)?.id).toBe(toGlobalId('TaskListSectionTemplate', sectionDbId('Roof', fixture.dbId))));
