@@ -65,7 +65,7 @@ const BREACHES: [string, Sample, string][] = [
   ['the feed importing the projects', { file: 'app/feed/company/Sample.tsx', source: "export * from '../../projects/header/ProjectContactsModal';\n" }, 'feed imports neither the home'],
   ['a feed test importing pages', { file: 'app/feed/sample.test.tsx', source: "export * from '../pages/routes';\n" }, 'feed imports neither the home'],
   ['the feed importing people', { file: 'app/feed/projects-list/Sample.tsx', source: "export * from '../../people/favorites/favorites';\n" }, 'feed and the comments import nothing from people'],
-  ['the comments importing people', { file: 'app/comments/Sample.ts', source: "export * from '../people/collaboration/useOwningCollaborator';\n" }, 'feed and the comments import nothing from people'],
+  ['the comments importing people', { file: 'app/comments/Sample.ts', source: "export * from '../people/collaboration/projectCollaborationData';\n" }, 'feed and the comments import nothing from people'],
   ['the feed importing checklists', { file: 'app/feed/screens/Sample.tsx', source: "export * from '../../checklists/useReferenceImageFlatlist';\n" }, 'feed and the home import nothing from checklists'],
   ['a home test importing checklists', { file: 'app/home/jump-back-in/sample.test.tsx', source: "export * from '../../checklists/tabs/ProjectLists';\n" }, 'feed and the home import nothing from checklists'],
   ['the editor importing the camera', { file: 'app/editor/screens/Sample.tsx', source: "export * from '../../camera/cameraTraySelectors';\n" }, 'editor and the uploader import nothing from the camera'],

@@ -1,33 +1,11 @@
-import { gql, useQuery } from '@apollo/client';
+import { useQuery } from '@apollo/client';
 
 import { getCollabColorValue } from '../data/collaboration/collabColors';
+import { type OwningCollaboratorData, PROJECT_OWNING_COLLABORATOR_QUERY } from '../data/collaboration/owningCollaborator';
 import { translate } from '../services/i18n/translate';
 import { graphQLIdFromCompanyDBID } from '../services/ids/globalIds';
 import { initialsFromGraphQLUser } from '../services/format/names';
 import { useAppSelector } from '../store/hooks';
-
-export const PROJECT_OWNING_COLLABORATOR_QUERY = gql`
-  query ProjectOwningCollaborator($id: ID!) {
-    viewer {
-      id
-      project(id: $id) {
-        id
-        name
-        owningCollaborator {
-          __typename
-          ... on CollaboratingCompany {
-            id
-            name
-          }
-        }
-      }
-    }
-  }
-`;
-
-interface OwningCollaboratorData {
-  viewer?: { id: string; project?: { id: string; owningCollaborator?: { __typename: string; id?: string } | null } | null } | null;
-}
 
 export interface AvatarContributor {
   id?: string | null;

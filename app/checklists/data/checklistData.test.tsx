@@ -95,7 +95,7 @@ describe('checklist rights', () => {
     await waitFor(() => expect(own.result.current).toEqual({ isChecklistAdmin: true, isTemplateAdmin: true }));
     const collaborated = await status(CHECKLIST_DEMO_UUIDS.collaborating);
     // Give the role and owner queries time to answer before judging a "no".
-    await waitFor(() => expect(t.operations).toEqual(expect.arrayContaining(['ChecklistProjectOwner'])));
+    await waitFor(() => expect(t.operations).toEqual(expect.arrayContaining(['ProjectOwningCollaborator'])));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(collaborated.result.current).toEqual({ isChecklistAdmin: false, isTemplateAdmin: false });
   });

@@ -91,7 +91,7 @@ describe('Checklists tab', () => {
     const own = projectOfList(DECK_INSPECTION_UUID);
     await openTab(own);
     await screen.findByText('Deck inspection');
-    await waitFor(() => expect(t.operations).toContain('ChecklistProjectOwner'));
+    await waitFor(() => expect(t.operations).toContain('ProjectOwningCollaborator'));
     await act(() => fireEvent.press(screen.getByTestId('project-checklists.create')));
     expect(await screen.findByText('Use Existing Template')).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByText('Use Existing Template')));

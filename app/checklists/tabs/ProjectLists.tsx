@@ -15,7 +15,7 @@ import { useProjectCollaborationLite } from '../../people/collaboration/useProje
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
-import { useIsProjectOwner } from '../../data/checklistRights';
+import { useIsProjectOwner } from '../../data/collaboration/owningCollaborator';
 import { getTaskListsFromQueryData } from '../data/taskListHelpers';
 import { TASK_LISTS_POLL_INTERVAL, useTaskListQuery } from '../data/taskListsTab';
 import type { TaskListHeaderRecord } from '../data/taskListTypes';
