@@ -1,4 +1,4 @@
-import type { DialogButton, DialogFacility, DialogOptions } from './types';
+import type { DialogButton, DialogFacility, AlertDialogOptions } from './types';
 
 export type * from './types';
 
@@ -6,7 +6,7 @@ export interface RecordedDialog {
   title: string;
   message: string | undefined;
   buttons: readonly DialogButton[];
-  options: DialogOptions | undefined;
+  options: AlertDialogOptions | undefined;
 }
 
 const history: RecordedDialog[] = [];

@@ -5,11 +5,11 @@ export interface DialogButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export interface DialogOptions {
+export interface AlertDialogOptions {
   cancelable?: boolean;
 }
 
 /** The platform's alert dialog (the same contract as the app's alert seam, so the app's presenter fits). */
 export interface DialogFacility {
-  alert(title: string, message?: string, buttons?: readonly DialogButton[], options?: DialogOptions): void;
+  alert(title: string, message?: string, buttons?: readonly DialogButton[], options?: AlertDialogOptions): void;
 }
