@@ -28,7 +28,7 @@ import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
 import { FEATURE_CHUNKS, LIKELY_NEXT_FEATURES } from './featureChunks';
 import { useLaterModules } from './laterLoader';
-import { loadModalComponent } from './overlays/modalComponents';
+import { loadModalComponent, modalHost } from './overlays/modalComponents';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
@@ -74,8 +74,10 @@ interface AppState {
 // and the notices over the screens then start as soon as the thread is free.
 function LaterSignedInOverlays(props: SignedInOverlaysProps) {
   const later = useLaterModules('when idle');
-  // Then, still while idle, what the user likely opens next, so its first opening draws at once.
-  useEffect(() => (later ? prefetchWhenIdle(LIKELY_NEXT_FEATURES.map((feature) => FEATURE_CHUNKS[feature])) : undefined), [later]);
+  // Then, still while idle, what the user likely opens next, so that its first opening draws at
+  // once, with the network or without: first the modal host, which brings the sheet library the
+  // camera's tray draws with too.
+  useEffect(() => (later ? prefetchWhenIdle([modalHost, ...LIKELY_NEXT_FEATURES.map((feature) => FEATURE_CHUNKS[feature])]) : undefined), [later]);
   return later ? <later.SignedInOverlays {...props} /> : null;
 }
 

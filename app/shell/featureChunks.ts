@@ -1,6 +1,6 @@
 // Each feature's routes and modals come with a chunk of their own (its `routes` module, split off
 // by `import()`), loaded when one of them is first opened: the start loads none, and an idle page
-// only the few a user most often opens next, one at a time. The names are known without the code, so a navigation or a modal asked for before
+// first the few a user most often opens next, one at a time. The names are known without the code, so a navigation or a modal asked for before
 // its chunk has arrived waits for it.
 import type { FeatureModals, StackRoute } from '../design/chrome/stackRoutes';
 import type { ModalName } from '../design/modal-host/registry';
@@ -40,8 +40,12 @@ export const FEATURE_CHUNKS = {
 
 export type FeatureName = keyof typeof FEATURE_CHUNKS;
 
-/** Where a user most often goes from the home: fetched while the page is idle once it is drawn. */
-export const LIKELY_NEXT_FEATURES: readonly FeatureName[] = ['projects', 'camera', 'feed'];
+/**
+ * What a crew opens first from the home (the camera, the gallery with its comment and tag sheets,
+ * a project and its checklists): fetched first, as soon as the page is idle once it is drawn, so
+ * that a network gone a few seconds later does not keep them shut.
+ */
+export const LIKELY_NEXT_FEATURES: readonly FeatureName[] = ['camera', 'feed', 'comments', 'projects'];
 
 /** The feature whose chunk holds each route over the tabs. */
 export const ROUTE_FEATURES: Readonly<Record<FeatureRouteName, FeatureName>> = {

@@ -2,10 +2,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { networkStateFake } from '../../platform/network-state/testing';
+import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { useModal, type ModalContextValue } from './context';
 import { ModalProvider } from './ModalProvider';
 import { PlaceholderModal } from './PlaceholderModal';
 import { Modal, registryModal, type ModalComponentTable, type RegistryModalComponent } from './registry';
+
+jest.mock('../../platform/network-state', () => jest.requireActual('../../platform/network-state/testing'));
 
 function Probe({ name, ...props }: { name: string; onRequestClose: () => void; [key: string]: unknown }) {
   const [mounts, setMounts] = useState(0);
@@ -117,14 +121,25 @@ describe('placeholder modal', () => {
 });
 
 describe('modals loaded when asked for', () => {
-  it('loads nothing before a modal is asked for, draws it once it arrives, tries a failed load again on the next ask and loads each once', async () => {
-    const loads: { name: string; resolve: (component: RegistryModalComponent) => void; reject: (error: Error) => void }[] = [];
-    const load = (name: string) => new Promise<RegistryModalComponent | undefined>((resolve, reject) => loads.push({ name, resolve, reject }));
-    await render(
-      <ModalProvider components={load}>
-        <Grab />
-      </ModalProvider>,
+  type Load = { name: string; resolve: (component: RegistryModalComponent) => void; reject: (error: Error) => void };
+  let loads: Load[];
+  const load = (name: string) => new Promise<RegistryModalComponent | undefined>((resolve, reject) => loads.push({ name, resolve, reject }));
+  const renderLoading = () =>
+    render(
+      <ZTThemeProvider>
+        <ModalProvider components={load}>
+          <Grab />
+        </ModalProvider>
+      </ZTThemeProvider>,
     );
+  beforeEach(() => {
+    loads = [];
+    networkStateFake.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('loads nothing before a modal is asked for, draws it once it arrives, tries a failed load again on the next ask and loads each once', async () => {
+    await renderLoading();
     expect(loads).toHaveLength(0);
 
     await act(() => host.showModal(Modal.INFO_MODAL, { title: 'T' }));
@@ -136,6 +151,7 @@ describe('modals loaded when asked for', () => {
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve(table[Modal.INFO_MODAL] as RegistryModalComponent));
     expect(screen.getByTestId(`probe.${Modal.INFO_MODAL}`)).toBeTruthy();
+    expect(screen.queryByTestId('screen.offline')).toBeNull();
 
     await act(() => host.hideModal());
     await act(() => host.showModal(Modal.INFO_MODAL));
@@ -152,5 +168,45 @@ describe('modals loaded when asked for', () => {
     await act(() => host.showModal(Modal.JOINING_TEAM_MODAL));
     expect(screen.getByTestId(`probe.${Modal.JOINING_TEAM_MODAL}`)).toBeTruthy();
     expect(loads).toHaveLength(4);
+  });
+
+  it('says it is offline when its code cannot be had, draws it once a retry or the connection brings it, and goes back on request', async () => {
+    networkStateFake.goOffline();
+    await renderLoading();
+    await act(() => host.showModal(Modal.COMMENT_CONTAINER_CAMTRAY, { visible: true }));
+    await act(async () => loads[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen.offline')).toHaveTextContent(/You seem to be offline\.Please check your connection and try again\./);
+
+    // The retry: still offline, so still told.
+    await fireEvent.press(screen.getByText('Please Try Again'));
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('screen.offline')).toBeTruthy();
+
+    // Offline, nothing is asked for again until the connection is back; then the modal is drawn.
+    await act(async () => networkStateFake.set({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    expect(loads).toHaveLength(3);
+    await act(async () => loads[2].resolve(table[Modal.COMMENT_CONTAINER_CAMTRAY] as RegistryModalComponent));
+    expect(screen.queryByTestId('screen.offline')).toBeNull();
+    expect(screen.getByTestId(`probe.${Modal.COMMENT_CONTAINER_CAMTRAY}`)).toBeTruthy();
+
+    // Another one unavailable, left by its way back.
+    await act(() => host.showModal(Modal.ADD_TAGS_MODAL));
+    await act(async () => loads[3].reject(new Error('chunk failed')));
+    await fireEvent.press(screen.getByText('Go Back'));
+    expect(host.componentName).toBeNull();
+    expect(screen.queryByTestId('screen.offline')).toBeNull();
+  });
+
+  it('online, tries a failed load again a second later by itself', async () => {
+    jest.useFakeTimers();
+    await renderLoading();
+    await act(() => host.showModal(Modal.INFO_MODAL));
+    await act(async () => loads[0].reject(new Error('server error')));
+    expect(screen.getByTestId('screen.offline')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(loads).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(loads).toHaveLength(2);
   });
 });

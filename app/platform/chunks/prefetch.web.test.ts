@@ -36,113 +36,46 @@ describe('prefetching chunks while idle', () => {
     await runIdle();
   };
 
-  it('loads one chunk per step, in order, and goes on past a failed one', async () => {
+  it('loads the first chunks one after another, each once the page is idle with no gap, and goes on past a failed one', async () => {
     const order: string[] = [];
     const chunk = (name: string, fails = false) => loadOnce(async () => {
       order.push(name);
       if (fails) throw new Error(`${name} failed`);
       return name;
     });
-    prefetchWhenIdle([chunk('projects'), chunk('camera', true), chunk('feed')]);
-    await runIdle();
+    prefetchWhenIdle([chunk('host'), chunk('camera', true), chunk('feed')]);
+    await jest.advanceTimersByTimeAsync(0);
     expect(order).toEqual([]);
-    await nextStep();
-    expect(order).toEqual(['projects']);
-    await nextStep();
-    await nextStep();
-    expect(order).toEqual(['projects', 'camera', 'feed']);
+    await runIdle();
+    expect(order).toEqual(['host']);
+    await runIdle();
+    await runIdle();
+    expect(order).toEqual(['host', 'camera', 'feed']);
+    // Then the later pass waits its gap; a page naming no chunk ends it there.
+    await runIdle();
+    expect(idle.size).toBe(0);
     await nextStep();
     expect(idle.size).toBe(0);
   });
 
-  it('asks for a chunk only a gap after the one before it has arrived, and then only when idle', async () => {
+  it('asks for the next first chunk only once the one before it has arrived', async () => {
+    let arrive: () => void = () => undefined;
     const loads: string[] = [];
-    prefetchWhenIdle([loadOnce(async () => loads.push('a')), loadOnce(async () => loads.push('b'))]);
-    await nextStep();
-    await jest.advanceTimersByTimeAsync(1499);
-    expect(idle.size).toBe(0);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(idle.size).toBe(1);
+    prefetchWhenIdle([
+      loadOnce(() => new Promise<void>((resolve) => {
+        loads.push('a');
+        arrive = resolve;
+      })),
+      loadOnce(async () => loads.push('b')),
+    ]);
+    await runIdle();
+    await runIdle();
+    await jest.advanceTimersByTimeAsync(5000);
     expect(loads).toEqual(['a']);
-  });
-
-  describe('a chunk with parts', () => {
-    const KB = 1024;
-    // The page's chunk of 300 KB needs parts of 400, 100 and 50 KB, and one whose size it does not give.
-    let fetched: string[];
-    let chunk: ReturnType<typeof loadOnce<string>>;
-    beforeEach(() => {
-      fetched = [];
-      const cache = new Map<string, Promise<void>>();
-      globals.__loadBundleAsync = (path) => {
-        if (!cache.has(path)) {
-          fetched.push(path);
-          cache.set(path, Promise.resolve());
-        }
-        return cache.get(path) as Promise<void>;
-      };
-      const named = formatSharedChunkNeeds(
-        new Map([['/chunk.js', ['/a.js', '/b.js', '/c.js', '/d.js']]]),
-        new Map([['/chunk.js', 300 * KB], ['/a.js', 400 * KB], ['/b.js', 100 * KB], ['/c.js', 50 * KB]]),
-      );
-      globals.document = { querySelector: (selector: string) => (selector === `meta[name="${SHARED_CHUNKS_META}"]` ? { getAttribute: () => named } : null) };
-      loadSharedChunkWithOthers();
-      // What an import() of it does: asks the runtime for the chunk's file at once.
-      chunk = loadOnce(() => (globals.__loadBundleAsync as Loader)('/chunk.js').then(() => 'loaded'));
-    });
-    afterEach(() => {
-      delete globals.__loadBundleAsync;
-      delete globals.document;
-    });
-
-    it('comes in steps of about 512 KB, each a gap after the one before and when idle; a file of unknown size is a step of its own', async () => {
-      prefetchWhenIdle([chunk]);
-      await nextStep();
-      expect(fetched).toEqual(['/a.js', '/b.js']);
-      await jest.advanceTimersByTimeAsync(1499);
-      expect(fetched).toHaveLength(2);
-      await nextStep();
-      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js']);
-      await nextStep();
-      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js']);
-      expect(chunk.loaded).toBeUndefined();
-      await nextStep();
-      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js', '/chunk.js']);
-      expect(chunk.loaded).toBe('loaded');
-    });
-
-    it('counts a part another chunk has loaded as nothing in its step', async () => {
-      // Another chunk brought it: the runtime asked for it as a chunk's file.
-      await (globals.__loadBundleAsync as Loader)('/a.js');
-      fetched = [];
-      prefetchWhenIdle([chunk]);
-      await nextStep();
-      expect(fetched).toEqual(['/b.js', '/c.js']);
-      await nextStep();
-      expect(fetched).toEqual(['/b.js', '/c.js', '/d.js']);
-    });
-
-    it('is loaded at once when asked for while its steps are under way, each file once', async () => {
-      prefetchWhenIdle([chunk]);
-      await nextStep();
-      expect(fetched).toEqual(['/a.js', '/b.js']);
-      await expect(chunk.load()).resolves.toBe('loaded');
-      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js', '/chunk.js']);
-      await nextStep();
-      await nextStep();
-      expect(fetched).toHaveLength(5);
-    });
-
-    it('stopped between its steps, fetches no more, and is still loaded when asked for', async () => {
-      const stop = prefetchWhenIdle([chunk]);
-      await nextStep();
-      stop();
-      await nextStep();
-      await nextStep();
-      expect(fetched).toEqual(['/a.js', '/b.js']);
-      await expect(chunk.load()).resolves.toBe('loaded');
-      expect(fetched).toEqual(['/a.js', '/b.js', '/c.js', '/d.js', '/chunk.js']);
-    });
+    arrive();
+    await jest.advanceTimersByTimeAsync(0);
+    await runIdle();
+    expect(loads).toEqual(['a', 'b']);
   });
 
   describe('every other chunk the page names', () => {
@@ -229,14 +162,16 @@ describe('prefetching chunks while idle', () => {
     });
   });
 
-  it('loads nothing more once stopped', async () => {
+  it('loads nothing more once stopped, and stopping twice is harmless', async () => {
     const loads: string[] = [];
     const stop = prefetchWhenIdle([loadOnce(async () => loads.push('a')), loadOnce(async () => loads.push('b'))]);
-    await nextStep();
-    await jest.advanceTimersByTimeAsync(1500);
+    await jest.advanceTimersByTimeAsync(0);
+    await runIdle();
+    stop();
     stop();
     await runIdle();
     await nextStep();
     expect(loads).toEqual(['a']);
+    expect(idle.size).toBe(0);
   });
 });

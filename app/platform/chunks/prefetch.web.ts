@@ -1,87 +1,73 @@
 import { afterInteractions } from '../idle';
 import type { LoadedOnce } from 'zentofo-design/loadOnce';
-import { type ChunkFileLoads, loadNamedFile, unloadedChunkFiles, withChunkFileLoads } from './sharedChunk.web';
+import { loadNamedFile, unloadedChunkFiles } from './sharedChunk.web';
 
-// Before each step, so that fetching ahead never crowds what the user does meanwhile.
+// Before each step of the later pass, so that fetching ahead never crowds what the user does meanwhile.
 const STEP_GAP_MS = 1500;
 
-/** About what one step fetches: a chunk with larger parts comes in several steps. */
+/** About what one step of the later pass fetches. */
 const STEP_BYTES = 512 * 1024;
 
-class Stopped extends Error {}
-
-/** Files in steps of about `STEP_BYTES`, in order; a file of unknown size is a step of its own. */
-function inStepsOfBytes(files: readonly { path: string; bytes: number | undefined }[]): string[][] {
-  const steps: string[][] = [[]];
+/** The first step's files of about `STEP_BYTES`, in order; a file of unknown size is a step of its own. */
+function firstStep(files: readonly { path: string; bytes: number | undefined }[]): string[] {
+  const step: string[] = [];
   let bytes = 0;
   for (const file of files) {
     const size = file.bytes ?? STEP_BYTES;
-    if (bytes > 0 && bytes + size > STEP_BYTES) {
-      steps.push([]);
-      bytes = 0;
-    }
-    steps[steps.length - 1].push(file.path);
+    if (bytes > 0 && bytes + size > STEP_BYTES) break;
+    step.push(file.path);
     bytes += size;
   }
-  return steps;
+  return step;
+}
+
+/** The gap, then an idle page; rejects once `signal` aborts. */
+function pause(gapMs: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(signal.reason);
+    let waiting: { cancel(): void } | undefined;
+    const onAbort = () => {
+      clearTimeout(gap);
+      waiting?.cancel();
+      reject(signal.reason);
+    };
+    const gap = setTimeout(() => {
+      waiting = afterInteractions(() => {
+        signal.removeEventListener('abort', onAbort);
+        resolve();
+      });
+    }, gapMs);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+async function prefetch(first: readonly LoadedOnce<unknown>[], signal: AbortSignal): Promise<void> {
+  for (const chunk of first) {
+    await pause(0, signal);
+    // A failed one is left for its screen, which tries again when opened.
+    await chunk.load().catch(() => undefined);
+  }
+  const failed = new Set<string>();
+  for (;;) {
+    await pause(STEP_GAP_MS, signal);
+    // Read at each step: a screen opened meanwhile has brought its chunk.
+    const step = firstStep(unloadedChunkFiles().filter((file) => !failed.has(file.path)));
+    if (step.length === 0) return;
+    await Promise.all(step.map((path) => loadNamedFile(path).catch(() => void failed.add(path))));
+  }
 }
 
 /**
- * Loads the chunks in turn, in small steps: each step a while after the start or after the step
- * before it has arrived, once the page is idle, and a chunk's files in steps of about `STEP_BYTES`
- * (a file of unknown size a step of its own), so a screen the user is likely to open next is at
- * hand without the page fetching all at once. Then, in steps of the same size and pace, every other
- * chunk the page names, only defined (no module of it runs): each screen a user can open is then
- * at hand when the network is gone. Opening a screen meanwhile loads the rest of its chunk at once.
- * A failed load is left for the screen to retry when opened. Returns a stop.
+ * Loads `first` (what a crew opens first) one chunk after another, each as soon as the page is
+ * idle, so that those screens and sheets open without the network soon after the home is drawn.
+ * Then every other chunk the page names, only defined (no module of it runs), smaller ones first,
+ * in steps of about `STEP_BYTES`, each a while after the one before it has arrived and once the
+ * page is idle: each screen a user can open is then at hand when the network is gone. A failed
+ * load is left for the screen to retry when opened. Returns a stop.
  */
-export function prefetchWhenIdle(chunks: readonly LoadedOnce<unknown>[]): () => void {
-  let stopped = false;
-  let waiting: { cancel(): void } | undefined;
-  let gap: ReturnType<typeof setTimeout> | undefined;
-  let stopPause: (() => void) | undefined;
-  /** The gap, then an idle page; rejects once stopped. */
-  const pause = () =>
-    new Promise<void>((resolve, reject) => {
-      if (stopped) return reject(new Stopped());
-      stopPause = () => reject(new Stopped());
-      gap = setTimeout(() => {
-        waiting = afterInteractions(() => {
-          waiting = undefined;
-          stopPause = undefined;
-          resolve();
-        });
-      }, STEP_GAP_MS);
-    });
-  const inSteps: ChunkFileLoads = async (files, load) => {
-    for (const [index, paths] of inStepsOfBytes(files).entries()) {
-      if (index > 0) await pause();
-      await Promise.all(paths.map(load));
-    }
-  };
-  // What is still to come is read at each step: a screen opened meanwhile has brought its chunk.
-  const failed = new Set<string>();
-  const everyOtherChunk = () => {
-    pause().then(() => {
-      const [step = []] = inStepsOfBytes(unloadedChunkFiles().filter((file) => !failed.has(file.path)));
-      if (step.length === 0) return;
-      const loads = step.map((path) => loadNamedFile(path).catch(() => void failed.add(path)));
-      void Promise.all(loads).then(everyOtherChunk);
-    }, () => undefined);
-  };
-  const step = (index: number) => {
-    if (stopped) return;
-    if (index >= chunks.length) return everyOtherChunk();
-    pause().then(() => {
-      const next = () => step(index + 1);
-      chunks[index].load((start) => withChunkFileLoads(inSteps, start)).then(next, next);
-    }, () => undefined);
-  };
-  step(0);
-  return () => {
-    stopped = true;
-    waiting?.cancel();
-    if (gap !== undefined) clearTimeout(gap);
-    stopPause?.();
-  };
+export function prefetchWhenIdle(first: readonly LoadedOnce<unknown>[]): () => void {
+  const stop = new AbortController();
+  // Ends only by the stop, or once every file has been tried.
+  prefetch(first, stop.signal).catch(() => undefined);
+  return () => stop.abort();
 }

@@ -45,24 +45,6 @@ export function parseSharedChunkSizes(text: string): Map<string, number> {
 
 type BundleLoader = (path: string) => Promise<void>;
 
-/** A chunk's files (its parts, then itself) with their sizes, where the page gives them, and the loader of one file. */
-export type ChunkFileLoads = (files: readonly { path: string; bytes: number | undefined }[], load: BundleLoader) => Promise<void>;
-
-let stepped: ChunkFileLoads | undefined;
-
-/**
- * Runs `start`; the chunk it asks for loads its files through `loads` (one after another, say)
- * instead of all at once. The runtime asks for a chunk within the `import()` call itself.
- */
-export function withChunkFileLoads<T>(loads: ChunkFileLoads, start: () => T): T {
-  stepped = loads;
-  try {
-    return start();
-  } finally {
-    stepped = undefined;
-  }
-}
-
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 /** What the page names, once installed: every split-off chunk with its parts, and the sizes of their files. */
@@ -87,15 +69,10 @@ export function loadSharedChunkWithOthers(): void {
   const needs = parseSharedChunkNeeds(content);
   const sizes = parseSharedChunkSizes(content);
   // The runtime's loader loads each path once and forgets a failed load, so a chunk asked for
-  // after a failed part tries it again, and a chunk asked for at once while its files come in
-  // steps shares the ones under way and asks for the rest. A file already loaded costs a step nothing.
+  // after a failed part tries it again, and one asked for while its files are on their way shares them.
   const loadedFiles = new Set<string>();
   const loadFile = (file: string) => load(file).then(() => void loadedFiles.add(file));
-  const loadWithParts: BundleLoader = (path) => {
-    const files = [...(needs.get(path) ?? []), path];
-    if (stepped) return stepped(files.map((file) => ({ path: file, bytes: loadedFiles.has(file) ? 0 : sizes.get(file) })), loadFile);
-    return Promise.all(files.map(loadFile)).then(() => undefined);
-  };
+  const loadWithParts: BundleLoader = (path) => Promise.all([...(needs.get(path) ?? []), path].map(loadFile)).then(() => undefined);
   globals[key] = loadWithParts;
   named = { needs, sizes, loaded: loadedFiles, load: loadWithParts };
 }

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { afterInteractions } from '../idle';
 import type { LoadedOnce } from 'zentofo-design/loadOnce';
-
-const RETRY_MS = 1000;
+import { retryAfterFailure } from './retryAfterFailure';
 
 /** A split-off chunk as a screen waits for it. */
 export interface ChunkState<T> {
@@ -23,7 +22,7 @@ export interface PendingChunkProps {
 /**
  * A split-off chunk, at once when it is loaded (a screen drawn from it then mounts in the same
  * render, so a navigation right after it finds what it needs); else undefined until it is, trying
- * again after a failed load, and `failed` from the first failure until it has come, so that a screen
+ * again after a failed load (offline, once the connection is back), and `failed` from the first failure until it has come, so that a screen
  * can say why it waits. What only may need it soon asks for it once the first screen is drawn and
  * the thread idle, so that the screen does not share its time with it.
  */
@@ -35,7 +34,7 @@ export function useChunk<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): Ch
   useEffect(() => {
     if (modules) return undefined;
     let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
+    let cancelRetry: (() => void) | undefined;
     let waiting: { cancel(): void } | undefined;
     const attempt = () => {
       chunk.load().then(
@@ -47,7 +46,7 @@ export function useChunk<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): Ch
         () => {
           if (!live) return;
           setFailed(true);
-          retry = setTimeout(attempt, RETRY_MS);
+          cancelRetry = retryAfterFailure(attempt);
         },
       );
     };
@@ -56,7 +55,7 @@ export function useChunk<T>(chunk: LoadedOnce<T>, when: 'now' | 'when idle'): Ch
     return () => {
       live = false;
       waiting?.cancel();
-      if (retry !== undefined) clearTimeout(retry);
+      cancelRetry?.();
     };
   }, [chunk, modules, when, asked]);
   const retry = useCallback(() => {

@@ -3,7 +3,7 @@ import { loadOnce } from 'zentofo-design/loadOnce';
 import { FEATURE_CHUNKS, MODAL_FEATURES } from '../featureChunks';
 
 // The host's wrapper comes with the first modal: it brings the sheet library and the GraphQL provider.
-const host = loadOnce(() => import('./hostedModal'));
+export const modalHost = loadOnce(() => import('./hostedModal'));
 const hosted = new Map<ModalName, RegistryModalComponent>();
 
 /**
@@ -13,7 +13,7 @@ const hosted = new Map<ModalName, RegistryModalComponent>();
 export async function loadModalComponent(name: ModalName): Promise<RegistryModalComponent | undefined> {
   const known = hosted.get(name);
   if (known) return known;
-  const [feature, { hostedModal }] = await Promise.all([FEATURE_CHUNKS[MODAL_FEATURES[name]].load(), host.load()]);
+  const [feature, { hostedModal }] = await Promise.all([FEATURE_CHUNKS[MODAL_FEATURES[name]].load(), modalHost.load()]);
   const Component = feature.modals[name];
   if (!Component) return undefined;
   const wrapped = hosted.get(name) ?? hostedModal(name, Component);

@@ -1,0 +1,34 @@
+import { networkState, type NetworkStateSnapshot } from '../network-state';
+
+const RETRY_MS = 1000;
+
+const offline = (state: NetworkStateSnapshot) => state.isConnected === false || state.isInternetReachable === false;
+
+/**
+ * After a failed load, calls `retry` once: when the connection comes back if the device is offline,
+ * else (or where the device cannot tell) a second later. Returns the cancel.
+ */
+export function retryAfterFailure(retry: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stopListening();
+    if (timer !== undefined) clearTimeout(timer);
+    retry();
+  };
+  // Listening before asking: a connection back between the two is not missed.
+  const stopListening = networkState.addEventListener((state) => {
+    if (!offline(state)) once();
+  });
+  const later = () => {
+    if (!done) timer ??= setTimeout(once, RETRY_MS);
+  };
+  networkState.fetch().then((state) => (offline(state) ? undefined : later()), later);
+  return () => {
+    done = true;
+    stopListening();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
