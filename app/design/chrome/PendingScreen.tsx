@@ -2,8 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { tokens } from 'zentofo-design/tokens';
 import { ZTView } from 'zentofo-design/ZTView';
-import { translate } from '../../services/i18n/translate';
-import { Billboard } from '../layout/Billboard';
+import { OfflineState } from '../lists/OfflineState';
 
 export interface PendingScreenProps {
   /** The screen's code could not be had (offline, say): say so, with a retry, instead of a spinner. */
@@ -23,14 +22,7 @@ export function PendingScreen({ failed = false, retry = nothing, goBack }: Pendi
   if (failed) {
     return (
       <ZTView ztBackground={1} style={styles.pending} testID="screen.offline">
-        <Billboard
-          style={styles.message}
-          iconName="wifi-off"
-          title={translate('common.offline_message')}
-          message={translate('common.error_offline_message')}
-          primaryAction={{ label: translate('common.please_try_again_button'), onPress: retry }}
-          secondaryAction={goBack ? { label: translate('common.go_back'), onPress: goBack } : undefined}
-        />
+        <OfflineState style={styles.message} retry={retry} goBack={goBack} />
       </ZTView>
     );
   }

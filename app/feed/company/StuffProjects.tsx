@@ -9,6 +9,8 @@ import { tokens } from 'zentofo-design/tokens';
 import { CardActionSheetMenu, ProjectShareMenu } from '../../project-kit/menus/CardMenus';
 import { confirmDeletePlace } from '../../project-kit/menus/confirmDeletePlace';
 import { useArchiveProject } from '../../project-kit/menus/useArchiveProject';
+import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { translate } from '../../services/i18n/translate';
@@ -71,6 +73,10 @@ export function StuffProjects({ parentKey = 'Unspecified', id, registerRefetch =
     }
   }, [showArchived, refetchActive, refetchArchived]);
   useEffect(() => registerRefetch(refetch), [registerRefetch, refetch]);
+  // A list that could not load offline asks again once the connection is back.
+  const { isOnline } = useConnectionStatus();
+  const failed = shown.error !== undefined;
+  useWhenBackOnline(failed, () => void refetch());
 
   const openActionSheet = useCallback((project: PlaceRecord) => {
     setSelected(project);
@@ -121,6 +127,7 @@ export function StuffProjects({ parentKey = 'Unspecified', id, registerRefetch =
             nextPage={shown.fetchNextPage}
             refresh={refetch}
             loading={shown.loading}
+            offline={failed && !isOnline}
             filterCount={countFilters(filters)}
             openActionSheet={openActionSheet}
             openShareSheet={openShareSheet}

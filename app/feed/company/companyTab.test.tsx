@@ -10,6 +10,7 @@ import { isNavigationReadyRef, navigatorRef } from '../../services/navigation/Na
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { COMPANY_TAGS_FETCHED } from '../../store/actionTypes';
+import { connectionStatusChanged } from '../../services/connectivity/connectivityActions';
 import { CompanyStuff, REFRESH_AGE_MS, TAB_PHOTOS_KEY, TAB_PROJECTS_KEY } from './CompanyStuff';
 import { StuffProjects } from './StuffProjects';
 
@@ -167,6 +168,21 @@ describe('the company projects list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('stuff-projects.all')));
     await screen.findByText('20 Elm Ct');
     expect(demo.archivedIds).toHaveLength(3);
+  });
+
+  it('offline with none held, says it is offline instead of that there are none, and fills once the connection is back', async () => {
+    await t.signInAs();
+    t.bed.store.dispatch(connectionStatusChanged(false));
+    t.server.faults.set('/graphql', { drop: true });
+    await renderList();
+    await screen.findByTestId('project-list.offline');
+    expect(screen.getByText('You seem to be offline.')).toBeOnTheScreen();
+    expect(screen.getByText('Please Try Again')).toBeOnTheScreen();
+    expect(screen.queryByText('No Projects')).toBeNull();
+    t.server.faults.clear();
+    await act(async () => t.bed.store.dispatch(connectionStatusChanged(true)));
+    await screen.findByText('20 Elm Ct');
+    expect(screen.queryByTestId('project-list.offline')).toBeNull();
   });
 
   it('narrows the projects by a label; the archived view stays unfiltered with the filter count kept', async () => {

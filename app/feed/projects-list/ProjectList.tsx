@@ -5,6 +5,7 @@ import type { PlaceRecord } from '../../data/slices/placeRecords';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { useTabPressToTop } from '../../design/hooks/useTabPressToTop';
 import { EmptyState } from '../../design/lists/EmptyState';
+import { OfflineState } from '../../design/lists/OfflineState';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTText } from 'zentofo-design/ZTText';
 import { translate } from '../../services/i18n/translate';
@@ -17,13 +18,15 @@ export interface ProjectListProps {
   nextPage: () => Promise<unknown>;
   refresh: () => Promise<unknown>;
   loading: boolean;
+  /** The load failed offline: with no project held, the list says so rather than that there is none. */
+  offline?: boolean;
   filterCount: number;
   openShareSheet: (project: PlaceRecord) => void;
   openActionSheet: (project: PlaceRecord) => void;
 }
 
 /** Project cards in a vertical list: one more page per drag that reaches its end, pull to refresh, back to the top on a tab press. */
-export const ProjectList = memo(function ProjectList({ type, projects, nextPage, refresh, loading, filterCount, openShareSheet, openActionSheet }: ProjectListProps) {
+export const ProjectList = memo(function ProjectList({ type, projects, nextPage, refresh, loading, offline = false, filterCount, openShareSheet, openActionSheet }: ProjectListProps) {
   const c = useZTTheme().getThemeColor;
   const { ref, scrollToTop } = useScrollUtils<FlatList<StuffProjectEdge>>();
   const [fetching, setFetching] = useState(false);
@@ -60,6 +63,7 @@ export const ProjectList = memo(function ProjectList({ type, projects, nextPage,
 
   const empty = () => {
     if (loading) return <ZTText style={[styles.emptyText, { color: c('text.subtle') }]}>{translate('project.loading')}</ZTText>;
+    if (offline) return <OfflineState style={styles.offline} testID="project-list.offline" retry={onRefresh} />;
     if (filterCount > 0) {
       return <EmptyState titleText={translate('project.no_projects_empty_state_filters_title')} captionText={translate('project.no_projects_empty_state_filters_message')} />;
     }
@@ -98,4 +102,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   footer: { height: 84, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', fontSize: 16, marginTop: 32 },
+  offline: { marginTop: 32, marginHorizontal: 16 },
 });
