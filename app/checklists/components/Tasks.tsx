@@ -27,6 +27,7 @@ import { Header } from './Header';
 import { AddInlineTaskButton, TaskRowTouchable } from './styledParts';
 import { TaskItem } from './TaskItem';
 import { TaskListEmptyView } from './TaskListEmptyView';
+import { OfflineState } from '../../design/lists/OfflineState';
 
 export interface TasksProps {
   projectNodeId: string;
@@ -207,8 +208,12 @@ export function Tasks({
     );
   };
 
+  // Offline, a body that holds none of the fields its header counts says it is offline, not empty.
+  const bodyMissing = groups.length === 0 && (taskListInfo?.tasksCount ?? 0) > 0;
   const empty =
-    anyLoading || isPopulating ? undefined : (
+    anyLoading || isPopulating ? undefined : bodyMissing && !isOnline ? (
+      <OfflineState style={styles.offline} testID="task-list.offline" retry={refetch} />
+    ) : (
       <TaskListEmptyView
         showButtons={isChecklistAdmin}
         onCreateTaskPress={() => onNewTaskPress()}
@@ -242,6 +247,7 @@ const styles = StyleSheet.create({
   hideRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 8, marginHorizontal: 16 },
   hideLeft: { flexDirection: 'row', alignItems: 'center' },
   hideLabel: { fontSize: 13 },
+  offline: { marginTop: 32, marginHorizontal: 16 },
   switch: { transform: [{ scale: 0.7 }] },
   restricted: { flexDirection: 'row', alignItems: 'center' },
   restrictedText: { fontWeight: '600', marginLeft: tokens.size_spacing_xxs },

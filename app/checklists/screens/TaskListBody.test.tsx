@@ -113,6 +113,16 @@ describe('checklist body', () => {
     expect(screen.getByTestId(`task-item.circle.${rowIds()[1]}`)).toBeEnabled();
   });
 
+  it('offline with its header held but none of its fields, says it is offline rather than empty', async () => {
+    await t.signInAs();
+    t.bed.store.dispatch(connectionStatusChanged(false));
+    for (const name of ['GetTaskListSectionless', 'GetTaskListSections']) t.server.faults.set(`/graphql?opname=${name}`, { drop: true });
+    await openChecklist(SMALL);
+    await screen.findByTestId('task-list.offline');
+    expect(screen.getByText('2/4 fields completed')).toBeOnTheScreen();
+    expect(screen.queryByText('Looks pretty empty…')).toBeNull();
+  });
+
   it('completing a field while completed ones are hidden offers an undo that reopens it; with them shown, no snackbar', async () => {
     await t.signInAs();
     await openChecklist(SMALL);
