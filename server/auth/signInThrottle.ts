@@ -52,6 +52,7 @@ export const SIGN_UP_LIMITS: Readonly<SignUpLimits> = Object.freeze({
 });
 
 interface Failures {
+  key: string;
   count: number;
   /** Attempts started and not yet answered; they count as failures until then. */
   pending: number;
@@ -60,20 +61,45 @@ interface Failures {
   lastAttemptAt: number;
 }
 
+/**
+ * How many records that hold a key back each log keeps at most: far more than a guesser's crowd of
+ * addresses fills in the hour they are kept, and a bound on memory all the same (some 20 MB).
+ */
+const HELD_RECORDS_PER_RECORD = 10;
+
+/**
+ * The failures of each key. A key at its limit is held (`held`, kept until it is forgotten), apart
+ * from the others (`open`, the oldest dropped past `maxRecords`): a flood of new keys never pushes
+ * out the record that makes a guesser wait.
+ */
 class FailureLog {
-  private readonly records = new Map<string, Failures>();
+  private readonly open = new Map<string, Failures>();
+  private readonly held = new Map<string, Failures>();
 
   constructor(
     private readonly limit: number,
     private readonly limits: WaitLimits,
   ) {}
 
+  private find(key: string): Failures | undefined {
+    return this.held.get(key) ?? this.open.get(key);
+  }
+
+  private forget(key: string): void {
+    this.held.delete(key);
+    this.open.delete(key);
+  }
+
+  private forgotten(record: Failures, now: number): boolean {
+    return record.pending === 0 && now - record.lastAttemptAt > this.limits.forgetAfterMs;
+  }
+
   /** Milliseconds left to wait before `key` may start another attempt. */
   waitFor(key: string, now: number): number {
-    const record = this.records.get(key);
+    const record = this.find(key);
     if (!record) return 0;
-    if (record.pending === 0 && now - record.lastAttemptAt > this.limits.forgetAfterMs) {
-      this.records.delete(key);
+    if (this.forgotten(record, now)) {
+      this.forget(key);
       return 0;
     }
     return Math.max(0, record.blockedUntil - now);
@@ -84,16 +110,16 @@ class FailureLog {
    * failures are left before the limit, and one at a time past it.
    */
   hasRoom(key: string): boolean {
-    const record = this.records.get(key);
+    const record = this.find(key);
     return !record || record.pending < Math.max(1, this.limit - record.count);
   }
 
   /** Counts an attempt as under way; the caller ends it with `settle`. */
   start(key: string, now: number): Failures {
-    const record = this.records.get(key) ?? { count: 0, pending: 0, blockedUntil: 0, lastAttemptAt: now };
+    const record = this.find(key) ?? { key, count: 0, pending: 0, blockedUntil: 0, lastAttemptAt: now };
     record.pending += 1;
     record.lastAttemptAt = now;
-    this.touch(key, record);
+    this.keep(record, now);
     return record;
   }
 
@@ -103,23 +129,48 @@ class FailureLog {
     if (!failed) return;
     record.count += 1;
     record.lastAttemptAt = now;
-    if (record.count >= this.limit) record.blockedUntil = now + this.waitAfter(record.count);
+    if (record.count >= this.limit) {
+      record.blockedUntil = now + this.waitAfter(record.count);
+      if (this.find(record.key) === record) this.keep(record, now);
+    }
   }
 
   /** Forgets the failures of `key`; attempts still under way keep counting. */
   clear(key: string): void {
-    const record = this.records.get(key);
+    const record = this.find(key);
     if (!record) return;
-    if (record.pending === 0) this.records.delete(key);
-    else Object.assign(record, { count: 0, blockedUntil: 0 });
+    if (record.pending === 0) this.forget(key);
+    else {
+      Object.assign(record, { count: 0, blockedUntil: 0 });
+      this.keep(record, record.lastAttemptAt);
+    }
   }
 
   private waitAfter(failures: number): number {
     return failures < this.limit ? 0 : Math.min(this.limits.maxWaitMs, this.limits.firstWaitMs * 2 ** (failures - this.limit));
   }
 
-  private touch(key: string, record: Failures): void {
-    setNewest(this.records, key, record, this.limits.maxRecords);
+  /** Files the record as the newest of its map, and makes room in that map. */
+  private keep(record: Failures, now: number): void {
+    this.forget(record.key);
+    if (record.count >= this.limit) {
+      this.held.set(record.key, record);
+      const most = this.limits.maxRecords * HELD_RECORDS_PER_RECORD;
+      // The oldest go first: those forgotten by now, and only past the bound one still holding.
+      for (const oldest of this.held.values()) {
+        if (this.held.size <= most && !this.forgotten(oldest, now)) break;
+        if (oldest === record) break;
+        this.held.delete(oldest.key);
+      }
+      return;
+    }
+    this.open.set(record.key, record);
+    // An attempt under way keeps its record: its answer is still to be counted.
+    for (const oldest of this.open.values()) {
+      if (this.open.size <= this.limits.maxRecords) break;
+      if (oldest.pending === 0) this.open.delete(oldest.key);
+      else if (oldest === record) break;
+    }
   }
 }
 

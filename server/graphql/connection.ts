@@ -34,10 +34,13 @@ export const LARGE_PAGES: Readonly<Record<string, PageSize>> = {
 
 export const pageSizeOf = (typeName: string, fieldName: string): PageSize => LARGE_PAGES[`${typeName}.${fieldName}`] ?? STANDARD_PAGE;
 
+/** A position SQLite's OFFSET takes: a whole number it holds exactly (`1e300` passes `Number.isInteger`). */
+export const isPosition = (value: number): boolean => Number.isSafeInteger(value) && value >= 0;
+
 export function pageWindow(args: { first?: number | null; after?: string | null }, size: PageSize = STANDARD_PAGE): { limit: number; offset: number } {
   const limit = Math.min(size.max, Math.max(0, args.first ?? size.default));
   const decoded = args.after ? Number(Buffer.from(args.after, 'base64').toString('utf8')) : -1;
-  return { limit, offset: Number.isInteger(decoded) && decoded >= 0 ? decoded + 1 : 0 };
+  return { limit, offset: isPosition(decoded) ? decoded + 1 : 0 };
 }
 
 export function toConnection<T>(items: T[], offset: number, totalCount: number): Connection<T> {
@@ -70,7 +73,7 @@ export function resumeAfter(after: string | null | undefined, keyLength: number)
   if (!after) return null;
   const text = Buffer.from(after, 'base64').toString('utf8');
   const position = Number(text);
-  if (text.trim() !== '' && Number.isInteger(position) && position >= 0) return { offset: position + 1 };
+  if (text.trim() !== '' && isPosition(position)) return { offset: position + 1 };
   try {
     const key: unknown = JSON.parse(text);
     const valid = Array.isArray(key) && key.length === keyLength && key.every((value) => typeof value === 'string' || typeof value === 'number');

@@ -1,4 +1,4 @@
-import type { ASTVisitor, FragmentDefinitionNode, SelectionSetNode, ValidationContext, ValidationRule } from 'graphql';
+import type { ASTVisitor, FragmentDefinitionNode, OperationDefinitionNode, SelectionSetNode, ValidationContext, ValidationRule } from 'graphql';
 import { GraphQLError, Kind, Lexer, Source, TokenKind } from 'graphql';
 import { createComplexityRule } from 'graphql-query-complexity';
 import { holdsListLongerThan } from '../http/nesting';
@@ -117,15 +117,28 @@ export function maxSelectionsRule(maxFields: number, maxAliases: number): Valida
   };
 }
 
-/** Refuses an operation whose estimated cost exceeds `maxCost`, with the request's variables. */
-export function maxCostRule(maxCost: number, variables: Record<string, unknown> | undefined, operationName: string | undefined): ValidationRule {
-  return createComplexityRule({
+/**
+ * Refuses an operation whose estimated cost exceeds `maxCost`, with the request's variables;
+ * `onCost` hears the cost of the operation that runs.
+ */
+export function maxCostRule(maxCost: number, variables: Record<string, unknown> | undefined, operationName: string | undefined, onCost?: (cost: number) => void): ValidationRule {
+  const rule = createComplexityRule({
     maximumComplexity: maxCost,
     variables,
     operationName,
     estimators: [fieldCost],
+    onComplete: onCost,
     createError: (max, actual) => limitError(`The operation costs ${actual}; at most ${max} (maxCost): ask for smaller pages, fewer aliases or fewer long texts at once`),
   });
+  return (context) => {
+    const counted = rule(context);
+    if (operationName === undefined) return counted;
+    // The rule reads every operation's name when one is asked for: an anonymous one beside it is passed over here.
+    const named = (visit: (operation: OperationDefinitionNode) => unknown) => (operation: OperationDefinitionNode) =>
+      operation.name?.value === operationName ? visit.call(counted, operation) : undefined;
+    counted.OperationDefinition = { enter: named(counted.onOperationDefinitionEnter), leave: named(counted.onOperationDefinitionLeave) };
+    return counted;
+  };
 }
 
 /** The rules the GraphQL route adds to GraphQL's own validation before it executes anything. */
@@ -133,6 +146,7 @@ export function queryLimitRules(
   variables: Record<string, unknown> | undefined,
   operationName: string | undefined,
   limits: QueryLimits = QUERY_LIMITS,
+  onCost?: (cost: number) => void,
 ): ValidationRule[] {
-  return [maxDepthRule(limits.maxDepth), maxSelectionsRule(limits.maxFields, limits.maxAliases), maxCostRule(limits.maxCost, variables, operationName)];
+  return [maxDepthRule(limits.maxDepth), maxSelectionsRule(limits.maxFields, limits.maxAliases), maxCostRule(limits.maxCost, variables, operationName, onCost)];
 }

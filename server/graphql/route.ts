@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DocumentNode, GraphQLSchema } from 'graphql';
-import { execute, GraphQLError, parse, specifiedRules, validate } from 'graphql';
+import { execute, getOperationAST, GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
@@ -41,24 +41,32 @@ const MAX_KEPT_VARIABLES = 4_096;
 /**
  * The query limits over a document, whose result depends on the schema, the text, the operation's
  * name and the variables alone (a page size may come in a variable): kept as GraphQL's own rules
- * are, for short variables only.
+ * are, for short variables only, with the cost of each document that passed.
  */
-function limitsCheck(target: GraphQLSchema): (document: DocumentNode, text: string, variables: Record<string, unknown> | undefined, name: string | undefined) => readonly GraphQLError[] {
-  const passed = new Set<string>();
+function limitsCheck(target: GraphQLSchema): (document: DocumentNode, text: string, variables: Record<string, unknown> | undefined, name: string | undefined) => { errors: readonly GraphQLError[]; cost: number } {
+  const passed = new Map<string, number>();
   return (document, text, variables, name) => {
     const variablesText = JSON.stringify(variables ?? null);
     const key = variablesText.length <= MAX_KEPT_VARIABLES ? `${name ?? ''}\u0000${variablesText}\u0000${text}` : undefined;
-    if (key !== undefined && passed.has(key)) return [];
-    const errors = validate(target, document, queryLimitRules(variables, name));
+    const known = key === undefined ? undefined : passed.get(key);
+    if (known !== undefined) return { errors: [], cost: known };
+    let cost = 0;
+    const errors = validate(target, document, queryLimitRules(variables, name, QUERY_LIMITS, (counted) => (cost = counted)));
     if (errors.length === 0 && key !== undefined) {
       if (passed.size >= 1_000) passed.clear();
-      passed.add(key);
+      passed.set(key, cost);
     }
-    return errors;
+    return { errors, cost };
   };
 }
 const withinLimits = limitsCheck(schema);
 const withinPublicLimits = limitsCheck(publicSchema);
+
+/** The document has no operation of the name, or several and no name picks one. */
+function operationMissing(document: DocumentNode, name: string | undefined): GraphQLError | undefined {
+  if (getOperationAST(document, name)) return undefined;
+  return new GraphQLError(name === undefined ? 'The document holds several operations: name the one to run (operationName)' : `The document has no operation named "${name}"`);
+}
 
 /**
  * The app's clients send JSON only. Any other body type is refused before it is read: a form a
@@ -103,9 +111,11 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
     const tooLong = checkVariables(variableValues);
     if (tooLong) return reply.code(400).send(errorResult([tooLong]));
+    const unknownOperation = operationMissing(document, name);
+    if (unknownOperation) return reply.code(400).send(errorResult([unknownOperation]));
     if (!viewer) {
       if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
-      const refused = withinPublicLimits(document, query, variableValues, name);
+      const refused = withinPublicLimits(document, query, variableValues, name).errors;
       const invalid = refused.length > 0 ? refused : validForPublicSchema(document, query);
       if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
       // One sign-up per request, and only so many per address, as the sign-in route limits guesses.
@@ -122,7 +132,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
     }
     // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
-    const overLimit = withinLimits(document, query, variableValues, name);
+    const { errors: overLimit, cost } = withinLimits(document, query, variableValues, name);
     if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
     const invalid = validForSchema(document, query);
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));

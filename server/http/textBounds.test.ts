@@ -311,3 +311,37 @@ describe('ill-formed text', () => {
     expect(server.db.prepare('SELECT hex(display_value) AS bytes FROM tags WHERE display_value = ?').get(name)).toEqual({ bytes: Buffer.from(name, 'utf8').toString('hex').toUpperCase() });
   });
 });
+
+describe('text the routes keep as it comes', () => {
+  const viewerId = () => (server.db.prepare('SELECT id FROM users WHERE email = ?').get(server.settings.demoEmail) as { id: number }).id;
+  const registerDevice = (device: Record<string, unknown>) => call('POST', `/v1/users/${viewerId()}/devices`, { device: { device_type: 'ios', ...device } });
+  const storedDevice = (registrationId: string) =>
+    server.db.prepare('SELECT name, app_version FROM devices WHERE registration_id = ?').get(registrationId) as { name: string; app_version: string } | undefined;
+
+  it.each(['name', 'app_version', 'registration_id'])('a device’s %s with a lone surrogate is refused and nothing is stored', async (field) => {
+    const registrationId = `lone-device-${(fitting += 1)}`;
+    const answer = await registerDevice({ registration_id: registrationId, name: 'Phone', app_version: '1.0', [field]: `${registrationId}\uD800` });
+    expect(answer.status).toBe(422);
+    expect(storedWith('devices', 'registration_id', registrationId)).toBe(0);
+  });
+
+  it('a device’s name and version are cut to 200 units, never inside a pair', async () => {
+    const registrationId = `cut-device-${(fitting += 1)}`;
+    const name = `${'n'.repeat(199)}\uD83D\uDE00`;
+    expect((await registerDevice({ registration_id: registrationId, name, app_version: name })).status).toBe(200);
+    expect(storedDevice(registrationId)).toEqual({ name: 'n'.repeat(199), app_version: 'n'.repeat(199) });
+  });
+
+  it('the log collector keeps a record with a lone surrogate, the surrogate replaced', async () => {
+    const marker = `lone-log-${(fitting += 1)}`;
+    const res = await fetch(`${server.url}/logs`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Basic ${Buffer.from(`${server.settings.loggingUser}:${server.settings.loggingPassword}`).toString('base64')}` },
+      body: JSON.stringify({ level: 'warn', message: `${marker}\uD800 \uD83D\uDE00` }),
+    });
+    expect(res.status).toBe(201);
+    const stored = server.db.prepare("SELECT hex(message) AS bytes, body FROM log_records WHERE message LIKE ?").get(`${marker}%`) as { bytes: string; body: string };
+    expect(stored.bytes).toBe(Buffer.from(`${marker}\uFFFD \uD83D\uDE00`, 'utf8').toString('hex').toUpperCase());
+    expect((JSON.parse(stored.body) as { message: string }).message).toBe(`${marker}\uD800 \uD83D\uDE00`);
+  });
+});

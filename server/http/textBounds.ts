@@ -43,6 +43,22 @@ export function overBound(...fields: readonly BoundedField[]): { field: string; 
   return null;
 }
 
+/** Refuses a REST request with 422 when a field's text is not well-formed; its length is the route's own to bound. */
+export function requireWellFormed(...fields: readonly (readonly [field: string, value: unknown])[]): void {
+  const bad = fields.find(([, value]) => typeof value === 'string' && LONE_SURROGATE.test(value));
+  if (bad) throw new HttpError(422, `${bad[0]} must be well-formed text`);
+}
+
+/** Text whose lone surrogates are replaced by U+FFFD, for a record that must be kept whatever it holds. */
+export const asWellFormed = (value: string): string => value.replace(/\p{Surrogate}/gu, '\uFFFD');
+
+/** At most `max` UTF-16 units of `value`, never ending on the first half of a pair. */
+export function cutText(value: string, max: number): string {
+  if (value.length <= max) return value;
+  const last = value.charCodeAt(max - 1);
+  return value.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+
 /** Refuses a REST request with 422 when a field is over its bound. */
 export function requireBounded(...fields: readonly BoundedField[]): void {
   const over = overBound(...fields);

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { HttpError } from '../http/errors';
+import { cutText, requireWellFormed } from '../http/textBounds';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
@@ -14,7 +15,7 @@ interface DeviceBody {
   app_version?: unknown;
 }
 
-const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value.slice(0, 200) : null);
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? cutText(value, 200) : null);
 
 /** The user of the path, who must be the token's user: nobody registers devices for another. */
 function ownDevice(ctx: ServerContext, request: FastifyRequest): { userId: number; device: DeviceBody; registrationId: string } {
@@ -26,6 +27,12 @@ function ownDevice(ctx: ServerContext, request: FastifyRequest): { userId: numbe
   if (typeof registrationId !== 'string' || registrationId === '' || registrationId.length > 4096) {
     throw new HttpError(422, 'A registration id is required');
   }
+  requireWellFormed(
+    ['device.registration_id', registrationId],
+    ['device.device_type', device.device_type],
+    ['device.name', device.name],
+    ['device.app_version', device.app_version],
+  );
   return { userId, device, registrationId };
 }
 

@@ -5,6 +5,7 @@ import type { preParsingAsyncHookHandler } from 'fastify';
 
 import { insertLogRecord } from '../db/records';
 import { sendError } from '../http/errors';
+import { asWellFormed } from '../http/textBounds';
 import type { RouteModule } from './routeModule';
 
 function sameText(a: string, b: string): boolean {
@@ -48,10 +49,12 @@ export const logCollectorRoutes: RouteModule = (app, ctx) => {
       return sendError(reply, 400, 'A log record must be a JSON object');
     }
     const { level, message } = record as { level?: unknown; message?: unknown };
+    // A record is never lost for its text: a lone surrogate is kept as U+FFFD (the whole record's
+    // JSON escapes it), as SQLite cannot hold it.
     const id = insertLogRecord(
       ctx.db,
-      typeof level === 'string' ? level : null,
-      typeof message === 'string' ? message : null,
+      typeof level === 'string' ? asWellFormed(level) : null,
+      typeof message === 'string' ? asWellFormed(message) : null,
       JSON.stringify(record),
     );
     return reply.code(201).send({ id });

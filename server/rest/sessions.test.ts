@@ -149,17 +149,35 @@ describe('SignInThrottle', () => {
     expect(throttle.retryAfterSeconds('owner@example.test', '10.0.0.1')).toBe(4);
   });
 
-  it('forgets old failures and keeps at most its record limit', async () => {
+  it('forgets old failures and keeps at most its record limit, never dropping one that holds a key back', async () => {
     let now = 0;
     const throttle = new SignInThrottle({ ...limits, maxRecords: 2 }, () => now);
     for (let n = 0; n < 3; n += 1) await fail(throttle, 'old@example.test', '10.0.0.9');
     expect(throttle.retryAfterSeconds('old@example.test', '10.0.0.9')).toBe(1);
     now += limits.forgetAfterMs + 1;
     expect(throttle.retryAfterSeconds('old@example.test', '10.0.0.9')).toBe(0);
+    // x is held back at its address; w is under its limit and makes room for newer keys.
     for (let n = 0; n < 3; n += 1) await fail(throttle, 'x@example.test', '10.0.0.1');
-    await fail(throttle, 'y@example.test', '10.0.0.2');
-    await fail(throttle, 'z@example.test', '10.0.0.3');
+    for (let n = 0; n < 2; n += 1) await fail(throttle, 'w@example.test', '10.0.0.4');
+    for (let n = 0; n < 50; n += 1) await fail(throttle, `flood${n}@example.test`, `10.0.2.${n}`);
+    expect(throttle.retryAfterSeconds('x@example.test', '10.0.0.1')).toBe(1);
+    await fail(throttle, 'w@example.test', '10.0.0.4');
+    expect(throttle.retryAfterSeconds('w@example.test', '10.0.0.4')).toBe(0);
+    // Those held are bounded too: past ten times the record limit the oldest goes.
+    for (let n = 0; n < 20; n += 1) for (let m = 0; m < 3; m += 1) await fail(throttle, `held${n}@example.test`, `10.0.3.${n}`);
     expect(throttle.retryAfterSeconds('x@example.test', '10.0.0.1')).toBe(0);
+    expect(throttle.retryAfterSeconds('held19@example.test', '10.0.3.19')).toBe(1);
+  });
+
+  it('keeps an account held back by guesses through a flood of other e-mails from many addresses', async () => {
+    const now = 0;
+    const throttle = new SignInThrottle({ ...limits, maxRecords: 100 }, () => now);
+    for (let n = 0; n < limits.perAccount; n += 1) await fail(throttle, 'target@example.test', `10.1.0.${n}`);
+    const held = throttle.retryAfterSeconds('target@example.test', '10.1.9.9');
+    expect(held).toBeGreaterThan(0);
+    // Each flooding address stays under its own bound: 4 e-mails each from 300 addresses.
+    for (let n = 0; n < 1_200; n += 1) await fail(throttle, `other${n}@example.test`, `10.2.${n % 300}.1`);
+    expect(throttle.retryAfterSeconds('target@example.test', '10.1.9.9')).toBe(held);
   });
 
   it('counts attempts under way: those that could pass the limit wait, and are refused once it is reached', async () => {

@@ -11,6 +11,7 @@ import type { UserRow } from '../db/rows';
 import { HttpError } from '../http/errors';
 import { jsonTextNestsDeeperThan } from '../http/nesting';
 import { requireBounded } from '../http/textBounds';
+import { isPosition } from '../graphql/connection';
 import { idParam, intQuery, requireRestUser } from './auth';
 import { pageRecord } from './pageRecord';
 import type { RouteModule } from './routeModule';
@@ -31,7 +32,7 @@ function decodeCursor(cursor: unknown): number {
   if (typeof cursor !== 'string' || cursor === '') return 0;
   const bytes = Buffer.from(cursor, 'base64');
   const offset = Number(bytes.subarray(1).toString('utf8'));
-  if (bytes[0] !== CURSOR_MARK || !Number.isInteger(offset) || offset < 0) throw new HttpError(400, 'Unknown page cursor');
+  if (bytes[0] !== CURSOR_MARK || !isPosition(offset)) throw new HttpError(400, 'Unknown page cursor');
   return offset;
 }
 
