@@ -1,6 +1,6 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, parse } from 'graphql';
-import { answerOverBound, startAnswer, withAnswerBuilding } from './answerBuilding';
+import { answerOverBound, CLOCK_EVERY_FIELDS, startAnswer, withAnswerBuilding } from './answerBuilding';
 import { ANSWER_LIMITS } from './answerBudget';
 import type { GraphQLContext } from './context';
 
@@ -64,6 +64,6 @@ describe('building in slices', () => {
     const result = (await running) as { data: { items: { n: number }[] } };
     expect(result.data.items.map((item) => item.n)).toEqual(Array.from({ length: ITEMS }, (_, n) => n));
     // The task queued once the build had begun ran long before the last item.
-    expect(firstAfterTurn).toBeLessThan(10);
+    expect(firstAfterTurn).toBeLessThan(2 * CLOCK_EVERY_FIELDS);
   });
 });

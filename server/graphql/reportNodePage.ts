@@ -1,7 +1,8 @@
 import { fileUrl } from '../context';
 import type { ReportNodeRow } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
-import { ANSWER_LIMITS, chargeReportChars, reportCharsLeft } from './answerBudget';
+import { ANSWER_LIMITS } from './answerBudget';
+import { answerCharsLeft, chargeAnswer } from './answerBuilding';
 import { contributorOf } from './assetFeed';
 import type { GraphQLContext } from './context';
 import type { PhotoModel } from './models';
@@ -54,13 +55,13 @@ export function loadNodePage(context: GraphQLContext, rows: readonly ReportNodeR
     .all(photoIds) as { photo_id: number; display_value: string }[];
   const comments = new Map<number, { id: number; comment: string }[]>();
   const commentChars = new Map<number, number>();
-  const left = reportCharsLeft(context);
+  const left = answerCharsLeft(context);
   let read = 0;
   const commentRows = db.prepare('SELECT id, photo_id, comment FROM photo_comments WHERE photo_id IN (SELECT value FROM json_each(?)) ORDER BY created_at, id');
   for (const { id, photo_id: photoId, comment } of commentRows.iterate(photoIds) as IterableIterator<{ id: number; photo_id: number; comment: string }>) {
     const cost = comment.length + ANSWER_LIMITS.perComment;
     read += cost;
-    if (read > left) chargeReportChars(context, read);
+    if (read > left) chargeAnswer(context, read);
     const group = comments.get(photoId);
     if (group) group.push({ id, comment });
     else comments.set(photoId, [{ id, comment }]);

@@ -1,7 +1,7 @@
 import { countReportNodes, listReportNodes, type ReportNodeRow, type ReportNodeType } from '../db/reports';
 import type { PhotoRow } from '../db/rows';
 import { IdType, toGlobalId } from '../ids';
-import { chargeReportChars } from './answerBudget';
+import { chargeAnswer } from './answerBuilding';
 import { pageSizeOf, pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asPhoto, type PhotoModel } from './models';
@@ -26,7 +26,7 @@ export function pagedNodes(context: GraphQLContext, rows: readonly ReportNodeRow
 }
 
 function charged(context: GraphQLContext, text: string): string {
-  chargeReportChars(context, text.length);
+  chargeAnswer(context, text.length);
   return text;
 }
 
@@ -201,7 +201,7 @@ export const reportNodesModule: SchemaModule = {
       metadata: () => null,
       hasTags: (photo: PagedPhoto) => (photo.page.tags.get(photo.id)?.length ?? 0) > 0,
       comments: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) => {
-        chargeReportChars(context, photo.page.commentChars.get(photo.id) ?? 0);
+        chargeAnswer(context, photo.page.commentChars.get(photo.id) ?? 0);
         return { nodes: (photo.page.comments.get(photo.id) ?? []).map((row) => ({ id: toGlobalId('Comment', row.id), comment: row.comment })) };
       },
       description: (photo: PagedPhoto, _args: unknown, context: GraphQLContext) =>

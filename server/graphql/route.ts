@@ -5,8 +5,9 @@ import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
-import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
 import { ANSWER_LIMITS } from './answerBudget';
+import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
+import { BUILDING_LIMITS, BuildingGate } from './answerGate';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
 import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
@@ -85,6 +86,7 @@ async function refuseNonJsonBody(request: FastifyRequest, reply: FastifyReply): 
  */
 export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signUpLimit = signUpThrottle(ctx.db);
+  const gate = new BuildingGate();
 
   app.post('/graphql', { onRequest: refuseNonJsonBody }, async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
@@ -111,8 +113,6 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
     const tooLong = checkVariables(variableValues);
     if (tooLong) return reply.code(400).send(errorResult([tooLong]));
-    const unknownOperation = operationMissing(document, name);
-    if (unknownOperation) return reply.code(400).send(errorResult([unknownOperation]));
     if (!viewer) {
       if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
       const refused = withinPublicLimits(document, query, variableValues, name).errors;
@@ -131,6 +131,8 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const publicContext: PublicGraphQLContext = { server: ctx };
       return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
     }
+    const unknownOperation = operationMissing(document, name);
+    if (unknownOperation) return reply.code(400).send(errorResult([unknownOperation]));
     // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
     const { errors: overLimit, cost } = withinLimits(document, query, variableValues, name);
     if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
@@ -138,13 +140,22 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
 
     const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
-    if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues }));
-    startAnswer(contextValue);
-    const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
-    // The count stops a long answer as it is built; the serialised text is held to the same bound exactly.
-    if (answerOverBound(contextValue)) return reply.send(errorResult([answerOverBoundError()]));
-    const answer = JSON.stringify(result);
-    if (answer.length > ANSWER_LIMITS.answerChars) return reply.send(errorResult([answerOverBoundError()]));
-    return reply.type('application/json; charset=utf-8').send(answer);
+    if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues, cost }));
+    const release = await gate.enter(cost);
+    if (!release) {
+      reply.header('retry-after', String(BUILDING_LIMITS.retryAfterSeconds));
+      return sendError(reply, 503, 'The server is answering too much at once; try again shortly');
+    }
+    try {
+      startAnswer(contextValue);
+      const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
+      // The count stops a long answer as it is built; the serialised text is held to the same bound exactly.
+      if (answerOverBound(contextValue)) return reply.send(errorResult([answerOverBoundError()]));
+      const answer = JSON.stringify(result);
+      if (answer.length > ANSWER_LIMITS.answerChars) return reply.send(errorResult([answerOverBoundError()]));
+      return reply.type('application/json; charset=utf-8').send(answer);
+    } finally {
+      release();
+    }
   });
 }

@@ -7,7 +7,9 @@ import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { subscriptionChannel } from '../realtime/access';
 import type { ChannelLeave } from '../realtime/pusherServer';
+import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
 import type { GraphQLContext, SchemaModule } from './context';
+import { QUERY_LIMITS } from './limits';
 import { asVideo, findGroup, GROUP_ID_TYPE } from './assetFeed';
 import { asPhoto } from './models';
 
@@ -39,6 +41,8 @@ interface Registration {
   variableValues?: Args;
   field: string;
   args: Args;
+  /** What one event's run is estimated to cost (`fieldCost`). */
+  cost: number;
   /** Set once an update found a subscriber; an update that then finds none ends the registration. */
   joined: boolean;
   /** Ends a registration whose channel nobody joined (or rejoined after a dropped socket) in time. */
@@ -109,10 +113,40 @@ interface OpenSubscriptionArgs {
   document: DocumentNode;
   operationName?: string;
   variableValues?: Args;
+  cost: number;
 }
 
-/** Registers a validated subscription operation; its root field's `subscribe` may refuse it. */
-export async function openSubscription({ schema, contextValue, document, operationName, variableValues }: OpenSubscriptionArgs): Promise<ExecutionResult> {
+/**
+ * What one user's open subscriptions hold at most, whatever the socket: each event runs every
+ * matching one, so their number and cost bound the work one event makes. A socket joins only its
+ * own user's channels, so it holds no more. The app opens a few feeds' five events, far inside.
+ */
+export const SUBSCRIPTION_LIMITS = Object.freeze({
+  perUser: 100,
+  costPerUser: 2 * QUERY_LIMITS.maxCost,
+});
+
+const subscriptionLimitError = (message: string) => new GraphQLError(message, { extensions: { code: 'SUBSCRIPTION_LIMIT' } });
+
+function overUserLimits(open: Map<string, Registration>, userId: number, cost: number): GraphQLError | undefined {
+  let count = 0;
+  let held = 0;
+  for (const registration of open.values()) {
+    if (registration.context.viewer.id !== userId) continue;
+    count += 1;
+    held += registration.cost;
+  }
+  if (count >= SUBSCRIPTION_LIMITS.perUser) return subscriptionLimitError(`You hold ${count} subscriptions, the most one user may; end one before opening another`);
+  if (held + cost > SUBSCRIPTION_LIMITS.costPerUser) {
+    return subscriptionLimitError(`Your subscriptions would cost ${held + cost} together; at most ${SUBSCRIPTION_LIMITS.costPerUser}: end one or ask for less in each`);
+  }
+  return undefined;
+}
+
+/** Registers a validated subscription operation; its root field's `subscribe` may refuse it, as may the user's limits. */
+export async function openSubscription({ schema, contextValue, document, operationName, variableValues, cost }: OpenSubscriptionArgs): Promise<ExecutionResult> {
+  const over = overUserLimits(registry(contextValue.server.db), contextValue.viewer.id, cost);
+  if (over) return { errors: [over] };
   const stream = await createSourceEventStream({ schema, document, contextValue, operationName, variableValues });
   if (!(stream instanceof AcceptedSubscription)) {
     return 'errors' in stream ? stream : { errors: [new GraphQLError('The subscription was not accepted')] };
@@ -131,6 +165,7 @@ export async function openSubscription({ schema, contextValue, document, operati
     variableValues,
     field,
     args: stream.args,
+    cost,
     joined: false,
   };
   open.set(channel, registration);
@@ -157,7 +192,10 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
       continue;
     }
     const contextValue: GraphQLContext = { ...context, viewer };
-    const result = await execute({ schema, document, contextValue, operationName, variableValues, rootValue: { [field]: payload } });
+    // Built as a query's answer is: in slices, held to the answer bound.
+    startAnswer(contextValue);
+    const executed = await execute({ schema, document, contextValue, operationName, variableValues, rootValue: { [field]: payload } });
+    const result: ExecutionResult = answerOverBound(contextValue) ? { errors: [answerOverBoundError()] } : executed;
     const body = { ...result, errors: result.errors?.map((error) => error.toJSON()) };
     const sockets = context.server.realtime.trigger(channel, SUBSCRIPTION_EVENT, { result: body, more: true });
     delivered += sockets;

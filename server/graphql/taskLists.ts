@@ -166,8 +166,9 @@ export const taskListsModule: SchemaModule = {
   `,
   resolvers: {
     Query: {
+      // A repeated id is read and answered once.
       taskListsById: (_parent: unknown, args: { ids: string[] }, context: GraphQLContext) =>
-        args.ids.map((id) => viewerTaskList(context, id)).filter((list): list is TaskListRow => list !== undefined),
+        [...new Set(args.ids)].map((id) => viewerTaskList(context, id)).filter((list): list is TaskListRow => list !== undefined),
     },
     Project: {
       taskListCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countProjectTaskLists(context.server.db, project.id),

@@ -1,0 +1,67 @@
+import { QUERY_LIMITS } from './limits';
+
+/**
+ * What is built at once across requests, by the cost known before a request runs (`fieldCost`):
+ * the answers in flight cost at most `costInFlight` together (two near the budget; the app's
+ * screens ask for a small share of it). A request past it waits its turn, in the order they came;
+ * a small one goes ahead when it fits beside those running. Past `costWaiting` waiting, a request
+ * is refused with 503 and Retry-After.
+ */
+export const BUILDING_LIMITS = Object.freeze({
+  costInFlight: 2 * QUERY_LIMITS.maxCost,
+  costWaiting: 40 * QUERY_LIMITS.maxCost,
+  /** A request of this cost or less may pass those waiting when it fits. */
+  smallCost: QUERY_LIMITS.maxCost / 20,
+  retryAfterSeconds: 1,
+});
+
+export type BuildingLimits = { readonly [K in keyof typeof BUILDING_LIMITS]: number };
+
+interface Waiting {
+  cost: number;
+  admit: () => void;
+}
+
+/** One per server: `enter` resolves to the release once the request may build, or to undefined when it is refused. */
+export class BuildingGate {
+  private inFlight = 0;
+  private waitingCost = 0;
+  private readonly waiting: Waiting[] = [];
+
+  constructor(private readonly limits: BuildingLimits = BUILDING_LIMITS) {}
+
+  async enter(cost: number): Promise<(() => void) | undefined> {
+    // A request alone may cost up to the budget, more than what is left beside others.
+    const fits = this.inFlight === 0 || this.inFlight + cost <= this.limits.costInFlight;
+    if (fits && (this.waiting.length === 0 || cost <= this.limits.smallCost)) {
+      this.inFlight += cost;
+      return this.release(cost);
+    }
+    if (this.waitingCost + cost > this.limits.costWaiting) return undefined;
+    this.waitingCost += cost;
+    await new Promise<void>((admit) => this.waiting.push({ cost, admit }));
+    return this.release(cost);
+  }
+
+  private release(cost: number): () => void {
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.inFlight -= cost;
+      this.admitWaiting();
+    };
+  }
+
+  /** Admits those waiting, in order, while they fit; each is counted in flight from here. */
+  private admitWaiting(): void {
+    for (;;) {
+      const next = this.waiting[0];
+      if (!next || (this.inFlight > 0 && this.inFlight + next.cost > this.limits.costInFlight)) return;
+      this.waiting.shift();
+      this.waitingCost -= next.cost;
+      this.inFlight += next.cost;
+      next.admit();
+    }
+  }
+}
