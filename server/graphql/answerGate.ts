@@ -2,14 +2,15 @@ import { QUERY_LIMITS } from './limits';
 
 /**
  * What is built at once across requests, by the cost known before a request runs (`fieldCost`):
- * the answers in flight cost at most `costInFlight` together (two near the budget; the app's
- * screens ask for a small share of it). A request past it waits its turn, in the order they came;
- * a small one goes ahead when it fits beside those running. Past `costWaiting` waiting, a request
- * is refused with 503 and Retry-After.
+ * the answers in flight cost at most `costInFlight` together (one near the budget, or many of the
+ * app's screens, which ask for a small share of it). A request past it waits its turn, in the
+ * order they came; a small one goes ahead when it fits beside those running. Past `costWaiting`
+ * waiting (two near the budget), a request is refused with 503 and Retry-After: what a crowd of
+ * large answers leaves behind, its rows and texts, is then that of a few, not of the crowd.
  */
 export const BUILDING_LIMITS = Object.freeze({
-  costInFlight: 2 * QUERY_LIMITS.maxCost,
-  costWaiting: 40 * QUERY_LIMITS.maxCost,
+  costInFlight: QUERY_LIMITS.maxCost,
+  costWaiting: 2 * QUERY_LIMITS.maxCost,
   /** A request of this cost or less may pass those waiting when it fits. */
   smallCost: QUERY_LIMITS.maxCost / 20,
   retryAfterSeconds: 1,

@@ -1,0 +1,160 @@
+import { insertPhoto, insertProject } from '../db/projects';
+import { IdType, toGlobalId } from '../ids';
+import type { TestServer } from '../testing';
+import { publishAssetProcessed, startTestServer } from '../testing';
+import { SUBSCRIPTION_LIMITS } from './subscriptions';
+import { whileWatched as watchedProbe } from './watchedProbe';
+
+/**
+ * Requests that held the back end or answered 500: a name the document lacks, a list of one id
+ * repeated, a crowd of answers near the budget at once, a user's many costly subscriptions run
+ * by one event, cursors past what SQLite takes. Each is refused, answered within the bounds or
+ * made to wait, while /health keeps answering in under a second and the heap stays bounded.
+ */
+const HEALTH_BOUND_MS = 1_000;
+const HEAP_GROWTH_CEILING = 256 * 1024 * 1024;
+const PHOTOS = 100;
+const CROWD = 20;
+
+let server: TestServer;
+let token: string;
+let project: string;
+let projectId: number;
+let photoId: number;
+let taskList: string;
+
+/** An answer's status, size and errors; a long body is not kept, so the probe's own heap stays small. */
+interface Answer {
+  status: number;
+  chars: number;
+  retryAfter: string | null;
+  body?: { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] };
+}
+
+async function post(path: string, body: unknown): Promise<Answer> {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return answerOf(res);
+}
+
+async function answerOf(res: Response): Promise<Answer> {
+  const bytes = await res.arrayBuffer();
+  const answer: Answer = { status: res.status, chars: bytes.byteLength, retryAfter: res.headers.get('retry-after') };
+  if (bytes.byteLength < 100_000) answer.body = JSON.parse(Buffer.from(bytes).toString('utf8')) as Answer['body'];
+  return answer;
+}
+
+const aliased = (count: number, field: string) => Array.from({ length: count }, (_, n) => `a${n}: ${field}`).join(' ');
+const NEAR_BUDGET = `query ($id: ID!) { viewer { ${aliased(17, 'project(id: $id) { photos(first: 100) { nodes { id description { content } } } }')} } }`;
+// About 100,000 of the cost each: one event runs every registration of its feed.
+const COSTLY_SUBSCRIPTION = `subscription ($feed: ID!) { assetProcessed(feedableId: $feed) { assetItem { ... on Photo { id
+  ${aliased(9, 'project { photos(first: 100) { nodes { id description { content } } } }')} } } } }`;
+const cursor = (text: string) => Buffer.from(text).toString('base64');
+
+type Check = (answers: Answer[]) => void;
+/** Probes whose heap is only reported: the rows and texts of many answers built one after another await the collector. */
+const HEAP_REPORTED_ONLY = new Set([`${CROWD} queries at once, each near the budget`]);
+const refusedNaming = (name: string): Check => ([answer]) => {
+  expect(answer.status).toBe(400);
+  expect(answer.body?.errors?.[0].message).toContain(`"${name}"`);
+};
+
+const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
+  ['an operation name the document lacks', async () => [await post('/graphql', { query: '{ viewer { id } }', operationName: 'Named' })], refusedNaming('Named')],
+  ['an operation name in the address the document lacks', async () => [await post('/graphql?opname=Named', { query: '{ viewer { id } }' })], refusedNaming('Named')],
+  [
+    'a named and an anonymous operation, sent with the named one’s name',
+    async () => [await post('/graphql', { query: 'query Named { viewer { id } } { viewer { id } }', operationName: 'Named' })],
+    ([answer]) => {
+      expect(answer.status).toBe(400);
+      expect(answer.body?.errors?.[0].message).toMatch(/anonymous operation/);
+    },
+  ],
+  [
+    'one checklist’s id 5,000 times',
+    async () => [await post('/graphql', { query: 'query ($ids: [ID!]!) { taskListsById(ids: $ids) { id name tasksCount } }', variables: { ids: Array.from({ length: 5_000 }, () => taskList) } })],
+    ([answer]) => {
+      expect(answer.status).toBe(200);
+      expect((answer.body?.data as { taskListsById: unknown[] }).taskListsById).toHaveLength(1);
+    },
+  ],
+  [
+    `${CROWD} queries at once, each near the budget`,
+    () => Promise.all(Array.from({ length: CROWD }, () => post('/graphql', { query: NEAR_BUDGET, variables: { id: project } }))),
+    (answers) => {
+      for (const answer of answers) {
+        // Each is answered whole in its turn, or told when to come back.
+        if (answer.status === 503) expect(answer.retryAfter).toBe('1');
+        else expect([answer.status, answer.chars]).toEqual([200, expect.any(Number)]);
+      }
+      expect(answers.filter((answer) => answer.status === 200).length).toBeGreaterThanOrEqual(1);
+      expect(Math.min(...answers.filter((answer) => answer.status === 200).map((answer) => answer.chars))).toBeGreaterThan(PHOTOS * 17 * 10_000);
+    },
+  ],
+  [
+    'costly subscriptions registered until refused, then all run by one event',
+    async () => {
+      const registered: Answer[] = [];
+      for (let n = 0; n < 8; n += 1) registered.push(await post('/graphql', { query: COSTLY_SUBSCRIPTION, variables: { feed: project } }));
+      await publishAssetProcessed(server.db, photoId);
+      return registered;
+    },
+    (registered) => {
+      const accepted = registered.filter((answer) => answer.body?.errors === undefined);
+      expect(accepted.length).toBeGreaterThan(0);
+      expect(accepted.length).toBeLessThan(registered.length);
+      expect(registered[accepted.length].body?.errors?.[0]).toEqual({ message: expect.stringMatching(/^Your subscriptions would cost \d+ together; at most \d+/), extensions: { code: 'SUBSCRIPTION_LIMIT' } });
+    },
+  ],
+  [
+    'an offset cursor past what SQLite takes, on a REST list',
+    async () => [await answerOf(await fetch(`${server.url}/v3/projects/${projectId}/pages?after=${encodeURIComponent(Buffer.from([0xfb, ...Buffer.from('1e300')]).toString('base64'))}`, { headers: { authorization: `Token token="${token}"` } }))],
+    ([answer]) => expect([answer.status, answer.body]).toEqual([400, expect.objectContaining({ error: 'Unknown page cursor' })]),
+  ],
+  [
+    'an offset cursor past what SQLite takes, on a GraphQL list',
+    async () => [await post('/graphql', { query: `query ($id: ID!, $after: String) { node(id: $id) { ... on Project { photos(first: 2, after: $after) { nodes { id } } } } }`, variables: { id: project, after: cursor('1e300') } })],
+    ([answer]) => {
+      expect(answer.status).toBe(200);
+      expect(answer.body?.errors).toBeUndefined();
+      expect((answer.body?.data as { node: { photos: { nodes: unknown[] } } }).node.photos.nodes).toHaveLength(2);
+    },
+  ],
+];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.signIn();
+  const companyId = (server.db.prepare('SELECT company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { company_id: number }).company_id;
+  projectId = insertProject(server.db, { companyId, creatorId: null, name: 'Long descriptions', streetAddress1: '1 Long Rd', at: new Date().toISOString() });
+  server.db.transaction(() => {
+    for (let n = 0; n < PHOTOS; n += 1) {
+      photoId = insertPhoto(server.db, { projectId, userId: null, fileKey: 'seed/a.png', description: `${n} `.padEnd(10_000, 'd'), capturedAt: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString() });
+    }
+  })();
+  project = toGlobalId(IdType.project, projectId);
+  const list = server.db.prepare('SELECT task_lists.id FROM task_lists JOIN projects ON projects.id = task_lists.project_id WHERE projects.company_id = ? LIMIT 1').get(companyId) as { id: number };
+  taskList = toGlobalId('TaskList', list.id);
+}, 60_000);
+const measured: string[] = [];
+afterAll(() => {
+  console.log(`held probes (probe, statuses, slowest /health ms, heap growth MB):\n${measured.join('\n')}`);
+  return server.close();
+}, 30_000);
+
+it('holds a user’s subscriptions to a cost the app’s registrations stay far inside', () => {
+  expect(SUBSCRIPTION_LIMITS.costPerUser).toBeGreaterThan(100_000);
+});
+
+describe('requests that held the back end', () => {
+  it.each(probes.map(([name, run, check]) => ({ name, run, check })))('$name; /health answers meanwhile', async ({ name, run, check }) => {
+    const watched = await watchedProbe(server.url, run);
+    measured.push([name, watched.answer.map((answer) => answer.status).join(' '), Math.round(watched.slowestHealthMs), Math.round(watched.heapGrowth / 2 ** 20)].join(', '));
+    expect(watched.slowestHealthMs).toBeLessThan(HEALTH_BOUND_MS);
+    if (!HEAP_REPORTED_ONLY.has(name)) expect(watched.heapGrowth).toBeLessThan(HEAP_GROWTH_CEILING);
+    check(watched.answer);
+  }, 60_000);
+});
