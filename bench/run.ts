@@ -28,6 +28,7 @@ const benchmarks: Record<string, () => Promise<Benchmark>> = {
   'feed list': async () => (await import('./feed-list')).feedList,
   gallery: async () => (await import('./gallery')).gallery,
   'server writes': async () => (await import('./server-writes')).serverWrites,
+  'server answers': async () => (await import('./server-answers')).serverAnswers,
   'phone bundle': async () => (await import('./phone-bundle')).phoneBundle,
 };
 

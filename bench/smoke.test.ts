@@ -74,7 +74,7 @@ const releaseEnv: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' }
 // tests, drawn in smoke size (bench/render).
 const RUNS: [names: string[], timeout: number, env?: NodeJS.ProcessEnv][] = [
   [['upload queue', 'upload scheduler', 'stored entry writes'], 400_000, { ...releaseEnv, TMPDIR: runTmp }],
-  [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures', 'server writes'], 300_000],
+  [['store dispatch', 'checklist cache', 'graphql cache', 'feed data', 'checklist body', 'project strips', 'search lists', 'mention tokens', 'omni gestures', 'server writes', 'server answers'], 300_000],
   [['first screen'], 400_000],
   [['phone bundle'], 400_000],
 ];

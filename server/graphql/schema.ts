@@ -115,9 +115,11 @@ const modules: readonly SchemaModule[] = [
   subTaskEditsModule,
 ];
 
-export const schema: GraphQLSchema = withAnswerBuilding(
+/** The schema's resolvers as they are, without the answer building (what the benchmarks compare against). */
+export const plainSchema = (): GraphQLSchema =>
   makeExecutableSchema({
     typeDefs: modules.map((m) => m.typeDefs),
     resolvers: modules.map((m) => m.resolvers),
-  }),
-);
+  });
+
+export const schema: GraphQLSchema = withAnswerBuilding(plainSchema());
