@@ -3,7 +3,9 @@
  * queries: each document executed in-process with the route's schema and serialised, against the
  * same resolvers without the building, 8 at a time, in turn. Run: npm run bench -- "server answers"
  */
+import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { execute, parse } from 'graphql';
@@ -22,7 +24,9 @@ const AT_ONCE = 8;
 
 export const serverAnswers: Benchmark = async ({ smoke }) => {
   const rounds = smoke ? 2 : 25;
-  const server = await startServer({ port: 0, dbPath: ':memory:' });
+  // The seeded files go to a folder of the run's own, never the checkout.
+  const filesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-server-answers-'));
+  const server = await startServer({ port: 0, dbPath: ':memory:', filesDir });
   try {
     const viewer = server.db.prepare('SELECT * FROM users WHERE email = ?').get(server.settings.demoEmail) as UserRow;
     const projectId = insertProject(server.db, { companyId: viewer.company_id, creatorId: viewer.id, name: 'Bench', streetAddress1: '1 Bench Rd', at: new Date().toISOString() });
@@ -38,7 +42,7 @@ export const serverAnswers: Benchmark = async ({ smoke }) => {
     ];
     const plain = plainSchema();
     // What the route hands its resolvers; nothing here stores a file.
-    const context = { ...server, filesDir: os.tmpdir(), baseUrl: () => server.url, mergesRepeatsByStoredObject: true } as unknown as ServerContext;
+    const context = { ...server, filesDir, baseUrl: () => server.url, mergesRepeatsByStoredObject: true } as unknown as ServerContext;
     const run = async (built: boolean, document: ReturnType<typeof parse>) => {
       const contextValue: GraphQLContext = { server: context, viewer };
       if (built) startAnswer(contextValue);
@@ -67,5 +71,6 @@ export const serverAnswers: Benchmark = async ({ smoke }) => {
     return figures;
   } finally {
     await server.close();
+    fs.rmSync(filesDir, { recursive: true, force: true });
   }
 };
