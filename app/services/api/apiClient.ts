@@ -318,15 +318,24 @@ export class ApiClient {
 
   /** A 401 for the stored token signs out, with one alert however many calls fail at once. */
   _handleError(context: Pick<CallContext, 'explicitToken' | 'sentWith'>, result: HttpResult): void {
-    if (context.explicitToken || !this.token || result.status !== 401) return;
+    if (context.explicitToken || result.status !== 401) return;
+    this.storedTokenRefused(context.sentWith, result.data);
+  }
+
+  /**
+   * The server refused the stored token, sent as `sentWith`: signs out (not awaited) and shows the
+   * alert unless one is open. Also the GraphQL client's rule, for its calls made with the stored token.
+   */
+  storedTokenRefused(sentWith: string | null | undefined, data: unknown): void {
+    if (!this.token) return;
     // Refused under a token that has been replaced since (another account, a new sign-in): not this session's.
-    if (context.sentWith !== undefined && context.sentWith !== this.token) return;
+    if (sentWith !== undefined && sentWith !== this.token) return;
     if (this.store) this.signOut();
     if (this._is401AlertOpen) return;
     this._is401AlertOpen = true;
     alertDialog.alert(
       translate('server_errors.401_error_alert_title'),
-      serverMessage(result.data) ?? translate('server_errors.401_error_alert_message'),
+      serverMessage(data) ?? translate('server_errors.401_error_alert_message'),
       [
         {
           text: translate('common.ok'),

@@ -10,6 +10,7 @@ import {
 import { muteDeprecations } from '@apollo/client/utilities';
 import { CachePersistor } from 'apollo3-cache-persist';
 
+import { apiClient } from '../api/apiClient';
 import type { ConfigurationState } from '../config/configuration';
 import { EnvConstants } from '../config/envConstants';
 import i18n from '../i18n/translate';
@@ -28,6 +29,7 @@ import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { persistSoonAfterWrites } from './persistSoon';
 import { createCopyBehind, type CopyBehind, fastStoreMark, memoryMark } from './copyBehind';
 import { createCopyBehindLink } from './links/copyBehindLink';
+import { createRefusedTokenLink } from './links/refusedTokenLink';
 import { writesInTurn } from './storedCopyWrites';
 import { readStoredCache, restoreStoredCache } from './restoreStoredCache';
 import { localTypeDefs } from './localSchema';
@@ -51,6 +53,8 @@ export interface GraphQLClientOptions {
   watchedQueries?: typeof defaultWatchedQueries;
   /** Where the mark that the stored copy may be behind is kept: the app's copy in the fast store, any other in memory. */
   copyBehind?: CopyBehind;
+  /** A 401 for the stored token, sent as `sentWith`: the REST client's rule signs out. */
+  onTokenRefused?: (sentWith: string, body: unknown) => void;
 }
 
 /** The app's one GraphQL client with its link chain, normalised cache and persisted copy. */
@@ -80,6 +84,7 @@ export class GraphQLClient {
     storage = persistentStorage,
     watchedQueries = defaultWatchedQueries,
     copyBehind = createCopyBehind(storage === persistentStorage ? fastStoreMark() : memoryMark()),
+    onTokenRefused = (sentWith, body) => apiClient.storedTokenRefused(sentWith, body),
   }: GraphQLClientOptions = {}) {
     this.copyBehind = copyBehind;
     this.queries = watchedQueries;
@@ -134,6 +139,7 @@ export class GraphQLClient {
         offlineLink,
         authLink: createAuthLink(() => this.authToken),
         pusherLink: this.pusherLink,
+        refusedTokenLink: createRefusedTokenLink(() => this.authToken, onTokenRefused),
         copyBehindLink: createCopyBehindLink(copyBehind, soon.persistNow),
         httpLink: createHttpLink({ getBaseUrl: () => this.baseUrl, language }),
       }),

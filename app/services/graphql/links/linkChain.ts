@@ -6,6 +6,7 @@ interface ChainLinks {
   offlineLink: ApolloLink;
   authLink: ApolloLink;
   pusherLink: ApolloLink;
+  refusedTokenLink: ApolloLink;
   copyBehindLink: ApolloLink;
   httpLink: ApolloLink;
 }
@@ -16,10 +17,11 @@ interface ChainLinks {
  *    mutation that gets no answer is queued) and its replays pass the rest of the chain again;
  * 2. auth: the bearer token, unless the operation brings its own header;
  * 3. subscriptions: carried over the realtime channels, everything else goes on;
- * 4. hold: waits while the requests are held (the first screen being drawn);
- * 5. copy behind: marks the stored cache behind while a mutation is out (`copyBehind.ts`);
- * 6. http: the POST to the GraphQL endpoint.
+ * 4. refused token: a 401 for the stored token signs the user out, as a REST call's does;
+ * 5. hold: waits while the requests are held (the first screen being drawn);
+ * 6. copy behind: marks the stored cache behind while a mutation is out (`copyBehind.ts`);
+ * 7. http: the POST to the GraphQL endpoint.
  */
-export function buildLinkChain({ offlineLink, authLink, pusherLink, copyBehindLink, httpLink }: ChainLinks): ApolloLink {
-  return ApolloLink.from([offlineLink, authLink, pusherLink, createHoldLink(), copyBehindLink, httpLink]);
+export function buildLinkChain({ offlineLink, authLink, pusherLink, refusedTokenLink, copyBehindLink, httpLink }: ChainLinks): ApolloLink {
+  return ApolloLink.from([offlineLink, authLink, pusherLink, refusedTokenLink, createHoldLink(), copyBehindLink, httpLink]);
 }

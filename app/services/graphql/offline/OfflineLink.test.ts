@@ -1,4 +1,4 @@
-import { type ApolloError, gql, type ServerError } from '@apollo/client';
+import { type ApolloError, gql } from '@apollo/client';
 
 import { asyncStorageFake } from '../../../platform/async-storage/testing';
 import { crashReporterFake } from '../../../platform/crash-reporter/testing';
@@ -133,26 +133,25 @@ describe('the link', () => {
     expect(await storedIds()).toEqual([]);
   });
 
-  it.each([
-    ['GraphQL errors', () => undefined, null, /content/],
-    ['a 422 with its errors', () => server.faults.set('/graphql', { status: 422, body: { errors: [{ message: 'Nope' }] } }), 'x', /Nope/],
-    ['a 401', () => server.faults.set('/graphql', { status: 401 }), 'x', /401/],
-  ])('fails a first attempt refused with %s to its caller, and queues nothing', async (_case, arrange, content, message) => {
-    arrange();
-    const failure = (await mutate(photoIds[0], content).catch((error: unknown) => error)) as ApolloError;
-    expect(failure).toBeInstanceOf(Error);
-    const told = JSON.stringify({ message: failure.message, errors: failure.graphQLErrors, body: (failure.networkError as ServerError | null)?.result });
-    expect(told).toMatch(message);
+  it('fails a first attempt the server refused with GraphQL errors to its caller, and queues nothing', async () => {
+    server.faults.set('/graphql', { status: 200, body: { data: null, errors: [{ message: 'Nope' }] } });
+    const failure = (await mutate(photoIds[0], 'x').catch((error: unknown) => error)) as ApolloError;
+    expect(failure.graphQLErrors.map((error) => error.message)).toEqual(['Nope']);
     await settle();
     expect(bed.offlineLink.queue.size).toBe(0);
     expect(await storedIds()).toEqual([]);
   });
 
-  it('queues a first attempt met by server trouble, and answers it once its record is stored', async () => {
-    server.faults.set('/graphql', { status: 503 });
-    const answer = await mutate(photoIds[0], 'after-503', { mutationAttemptId: 'trouble' });
-    expect(answer.data).toEqual(optimistic(photoIds[0], 'after-503'));
-    expect(storedRecord('trouble')).toEqual(expect.objectContaining({ idempotencyKey: expect.any(String), queuedAt: expect.any(Number) }));
+  it.each([
+    ['server trouble', { status: 503 }],
+    ['a refusal without a GraphQL result', { status: 422, body: { errors: [{ message: 'Nope' }] } }],
+    ['a 401', { status: 401 }],
+  ])('queues a first attempt answered with %s, and answers it once its record is stored', async (_case, fault) => {
+    server.faults.set('/graphql', fault);
+    const answer = await mutate(photoIds[0], 'after-status', { mutationAttemptId: 'status' });
+    expect(answer.data).toEqual(optimistic(photoIds[0], 'after-status'));
+    expect(storedRecord('status')).toEqual(expect.objectContaining({ idempotencyKey: expect.any(String), queuedAt: expect.any(Number) }));
+    expect(await storedIds()).toEqual(['status']);
   });
 
   it('tells the caller and reports it when the record cannot be stored', async () => {

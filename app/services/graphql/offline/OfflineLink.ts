@@ -147,13 +147,9 @@ export class OfflineLink extends ApolloLink {
     return new Observable<FetchResult>((observer) => {
       const forwarded = forward(operation).subscribe({
         next: (result) => observer.next(result),
+        // Whatever failed below (no answer, an HTTP error status, a 401 that signs out): the
+        // change is queued, so nothing written is lost; a replay the server refuses is told.
         error: (error: unknown) => {
-          const verdict = mutationFailureVerdict(error);
-          // The server answered and refused it: its caller hears so, and nothing is queued.
-          if (verdict !== 'offline' && verdict !== 'retry') {
-            observer.error(error);
-            return;
-          }
           const data = optimisticData(context.optimisticResponse, operation.variables);
           const item: QueuedMutation = {
             mutation: print(operation.query),
@@ -333,7 +329,7 @@ export class OfflineLink extends ApolloLink {
       const { data } = await client.mutate({
         mutation: document,
         variables: record.variables,
-        context: { isOfflineReady: false, headers: { [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey } },
+        context: { isOfflineReady: false, isReplay: true, headers: { [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey } },
       });
       this.replaying = undefined;
       this.remove(attemptId);
