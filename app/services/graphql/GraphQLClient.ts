@@ -27,7 +27,9 @@ import { offlineLink as defaultOfflineLink } from './offline/instance';
 import { createAppCache } from './appCache';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { persistSoonAfterWrites } from './persistSoon';
-import { createCopyBehind, type CopyBehind, fastStoreMark, memoryMark } from './copyBehind';
+import { createCopyBehind, type CopyBehind, fastStoreMarks, memoryMarks } from './copyBehind';
+import { type AskAgain, createAskAgain } from './askAgain';
+import { sharedCopy, type SharedCopy } from './sharedCopy';
 import { createCopyBehindLink } from './links/copyBehindLink';
 import { createRefusedTokenLink } from './links/refusedTokenLink';
 import { writesInTurn } from './storedCopyWrites';
@@ -42,7 +44,7 @@ export const WATCH_POLL_INTERVAL_MS = 3600000;
 export const CACHE_PERSIST_MAX_BYTES = 10 * 1024 * 1024;
 
 export interface GraphQLStore {
-  getState(): { configuration: ConfigurationState };
+  getState(): { configuration: ConfigurationState; connectivity?: { status: boolean } };
   subscribe(listener: () => void): () => void;
 }
 
@@ -51,7 +53,7 @@ export interface GraphQLClientOptions {
   offlineLink?: OfflineLink;
   storage?: PersistentStorage;
   watchedQueries?: typeof defaultWatchedQueries;
-  /** Where the mark that the stored copy may be behind is kept: the app's copy in the fast store, any other in memory. */
+  /** Where the marks that the stored copy may be behind are kept: the app's copy in the fast store, any other in memory. */
   copyBehind?: CopyBehind;
   /** A 401 for the stored token, sent as `sentWith`: the REST client's rule signs out. */
   onTokenRefused?: (sentWith: string, body: unknown) => void;
@@ -77,13 +79,15 @@ export class GraphQLClient {
   private restoring: Promise<void> | undefined;
   private readonly storage: PersistentStorage;
   private readonly copyBehind: CopyBehind;
+  private readonly stored: SharedCopy;
+  private readonly askAgain: AskAgain;
 
   constructor({
     realtime = Singleton.getInstance(),
     offlineLink = defaultOfflineLink,
     storage = persistentStorage,
     watchedQueries = defaultWatchedQueries,
-    copyBehind = createCopyBehind(storage === persistentStorage ? fastStoreMark() : memoryMark()),
+    copyBehind = createCopyBehind(storage === persistentStorage ? fastStoreMarks() : memoryMarks()),
     onTokenRefused = (sentWith, body) => apiClient.storedTokenRefused(sentWith, body),
   }: GraphQLClientOptions = {}) {
     this.copyBehind = copyBehind;
@@ -94,10 +98,14 @@ export class GraphQLClient {
     this.pusherLink = createPusherLink(realtime);
     this.cache = createAppCache();
     const soon = persistSoonAfterWrites(this.cache);
-    const storedCopy = writesInTurn({
+    this.stored = sharedCopy({
+      read: () => storage.getItem(CACHE_PERSIST_KEY),
       write: (value) => storage.setItem(CACHE_PERSIST_KEY, value),
       remove: () => storage.removeItem(CACHE_PERSIST_KEY),
+      records: () => this.cache.extract(),
+      maxBytes: CACHE_PERSIST_MAX_BYTES,
     });
+    const storedCopy = writesInTurn(this.stored);
     this.persistor = new CachePersistor({
       cache: this.cache,
       storage: {
@@ -132,6 +140,13 @@ export class GraphQLClient {
         return trimmed.text;
       },
     });
+    this.askAgain = createAskAgain(
+      () => this.client.reFetchObservableQueries(),
+      () => {
+        copyBehind.caughtUp();
+        soon.persistNow();
+      },
+    );
     const language = i18n.currentLocale();
     // The local schema documents the client-only fields; this release of the library calls it deprecated.
     this.client = muteDeprecations('typeDefs', () => new ApolloClient({
@@ -140,7 +155,7 @@ export class GraphQLClient {
         authLink: createAuthLink(() => this.authToken),
         pusherLink: this.pusherLink,
         refusedTokenLink: createRefusedTokenLink(() => this.authToken, onTokenRefused),
-        copyBehindLink: createCopyBehindLink(copyBehind, soon.persistNow),
+        copyBehindLink: createCopyBehindLink(copyBehind, soon.persistNow, () => this.askAgain.reachable()),
         httpLink: createHttpLink({ getBaseUrl: () => this.baseUrl, language }),
       }),
       cache: this.cache,
@@ -162,8 +177,13 @@ export class GraphQLClient {
   /** Follows `configuration.baseUrl` from now on: the client may be set up after the store has changed it. */
   initialize(store: GraphQLStore): void {
     this.unsubscribe?.();
+    let online = store.getState().connectivity?.status;
     const follow = () => {
-      this.baseUrl = store.getState().configuration?.baseUrl || EnvConstants.RELEASE_API_BASE_URL;
+      const state = store.getState();
+      this.baseUrl = state.configuration?.baseUrl || EnvConstants.RELEASE_API_BASE_URL;
+      const nowOnline = state.connectivity?.status;
+      if (nowOnline && online === false) this.askAgain.reachable();
+      online = nowOnline;
     };
     follow();
     this.unsubscribe = store.subscribe(follow);
@@ -171,19 +191,20 @@ export class GraphQLClient {
 
   /**
    * Restores the persisted copy once, read here or, when given, as read ahead of the client
-   * (`readStoredCache`); an absent or unreadable copy leaves the cache empty, and so does one the
-   * last run left behind a confirmed change (`copyBehind.ts`), which is removed.
+   * (`readStoredCache`); an absent or unreadable copy leaves the cache empty. A copy a run may have
+   * left behind a confirmed change (`copyBehind.ts`) is restored all the same, and the screens ask
+   * the server again as soon as it answers.
    */
   persistCache(storedCopy: Promise<NormalizedCacheObject | null> = readStoredCache(this.storage)): Promise<void> {
-    this.restoring ??= storedCopy.then(async (data) => {
-      if (this.copyBehind.isBehind()) {
-        // The last run ended before a confirmed change reached the copy: the screens ask instead.
-        await this.persistor.purge();
-        this.copyBehind.clear();
-        return;
-      }
+    this.restoring ??= storedCopy.then((data) => {
       if (data !== null) restoreStoredCache(this.cache, data);
+      this.stored.restored(data);
+      if (!this.copyBehind.isBehind()) return;
+      // With no copy nothing can be missing from it; with one, what it misses is asked for again.
+      if (data === null) this.copyBehind.caughtUp();
+      else this.askAgain.arm();
     }).catch(() => {
+      this.stored.restored(null);
       this.cache.reset({ discardWatches: false }).catch(() => undefined);
     });
     return this.restoring;

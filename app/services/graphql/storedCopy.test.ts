@@ -7,7 +7,7 @@ import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/g
 import { hidePage, resetAppState, setAppState } from '../../platform/app-state/testing';
 import { idleFake } from '../../platform/idle/testing';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
-import { createCopyBehind, type CopyBehind, memoryMark } from './copyBehind';
+import { createCopyBehind, type CopyBehind, memoryMarks } from './copyBehind';
 import { GraphQLClient } from './GraphQLClient';
 
 // The idle moment never comes unless a test says so: a copy written here was written without it.
@@ -57,7 +57,7 @@ afterAll(() => server.close(), 30_000);
 beforeEach(async () => {
   written = [];
   hang = false;
-  behind = createCopyBehind(memoryMark());
+  behind = createCopyBehind(memoryMarks());
   const kept = memoryStorage();
   // A hanging write is one the run never finished: the page left, the app ended.
   const setItem = (key: string, value: string): Promise<boolean> => {
@@ -115,23 +115,6 @@ it('a mutation the server refused leaves the copy marked behind only until it ha
   }
   await until(() => !behind.isBehind(), 'the mark to be cleared');
   expect(await restartedEmail()).toBe(setting.notifyByEmail);
-});
-
-it("a start after a run that ended before a confirmed answer reached the copy restores nothing, and drops that copy", async () => {
-  const setting = await settings();
-  hidePage();
-  await until(() => written.length > 0, 'the first copy');
-  expect(await restartedEmail()).toBe(setting.notifyByEmail);
-
-  hang = true;
-  await bed.graphql.client.mutate({ mutation: UPDATE, variables: { input: { id: setting.id, notifyByEmail: !setting.notifyByEmail } } });
-  await until(() => written.length > 1, "the answer's copy to be on its way");
-  expect(behind.isBehind()).toBe(true);
-
-  // The stored copy still says the old value; the next start does not show it.
-  expect(await restartedEmail()).toBeUndefined();
-  expect(await bed.storage.getItem(CACHE_PERSIST_KEY)).toBeNull();
-  expect(behind.isBehind()).toBe(false);
 });
 
 it.each([

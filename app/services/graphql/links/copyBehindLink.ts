@@ -11,11 +11,16 @@ const isMutation = (operation: { query: Parameters<typeof getMainDefinition>[0] 
 /**
  * Tells `behind` of each mutation sent and settled. `onSettled` runs on the turn after the answer
  * (or failure) passes here: by then the client has written the answer to its cache, so a copy
- * taken then holds it.
+ * taken then holds it. `onAnswered` hears of every answer the server gave.
  */
-export function createCopyBehindLink(behind: CopyBehind, onSettled: () => void): ApolloLink {
+export function createCopyBehindLink(behind: CopyBehind, onSettled: () => void, onAnswered: () => void): ApolloLink {
   return new ApolloLink((operation, forward) => {
-    if (!isMutation(operation)) return forward(operation);
+    if (!isMutation(operation)) {
+      return forward(operation).map((result) => {
+        onAnswered();
+        return result;
+      });
+    }
     return new Observable<FetchResult>((observer) => {
       let done = false;
       const settle = () => {
@@ -28,7 +33,10 @@ export function createCopyBehindLink(behind: CopyBehind, onSettled: () => void):
       };
       behind.sent();
       const sent = forward(operation).subscribe({
-        next: (result) => observer.next(result),
+        next: (result) => {
+          onAnswered();
+          observer.next(result);
+        },
         error: (error: unknown) => {
           settle();
           observer.error(error);

@@ -1,0 +1,39 @@
+/**
+ * Asks the server again for what the screens show, once, as soon as it can be reached: after a
+ * start whose stored copy may lack a change made just before the last run ended (`copyBehind.ts`).
+ * Reachable is any answer from the server, or the device coming back online.
+ */
+export interface AskAgain {
+  /** The restored copy may be behind: the next reachable moment refetches. */
+  arm(): void;
+  /** The server answered, or the device is back online. */
+  reachable(): void;
+}
+
+export function createAskAgain(refetch: () => Promise<unknown>, onCaughtUp: () => void): AskAgain {
+  let armed = false;
+  let running = false;
+  return {
+    arm: () => {
+      armed = true;
+    },
+    reachable: () => {
+      if (!armed || running) return;
+      running = true;
+      // After the answer that said so has reached the cache and its screens.
+      setTimeout(() => {
+        refetch().then(
+          () => {
+            armed = false;
+            running = false;
+            onCaughtUp();
+          },
+          () => {
+            // Not reached after all: the next answer or reconnection tries again.
+            running = false;
+          },
+        );
+      }, 0);
+    },
+  };
+}
