@@ -24,6 +24,7 @@ import { type GalleryAsset, projectInfoOf } from './galleryAssetTypes';
 import { makeCustomNavOptions } from './galleryHeader';
 import { dimFactorFor, MODAL_COMMENTS, MODAL_DETAILS, MODAL_NONE, type GalleryModal } from './galleryModals';
 import type { Point } from './galleryPanResponder';
+import { pagesNamed } from './galleryPageIds';
 import { useGalleryPagerGestures } from './galleryPagerGestures';
 
 export interface AssetGalleryParams {
@@ -89,6 +90,9 @@ export function AssetGallery() {
   const [decorationInteractionEvent, setDecorationInteractionEvent] = useState<GalleryPointEvent>(NO_POINT_EVENT);
   const [modal, setModal] = useState<GalleryModal>(initial.openToComments ? MODAL_COMMENTS : MODAL_NONE);
   const [editorRequested, setEditorRequested] = useState(false);
+  // Read by the deletion listener, which outlives any one render.
+  const loadedRef = useRef(loadedAssets);
+  loadedRef.current = loadedAssets;
   const chrome = useRef(new Animated.Value(1)).current;
   const list = useRef<FlatList<string>>(null);
   const flags = useFlags();
@@ -112,7 +116,8 @@ export function AssetGallery() {
   useEffect(() => {
     const onDeleted = ({ deletedIds }: { deletedIds: string[] }) => {
       setPages((current) => {
-        const next = removeIdsAndUpdateIndex({ ids: current.assetIds, index: current.selectedIndex }, deletedIds);
+        const gone = pagesNamed(current.assetIds, loadedRef.current, deletedIds);
+        const next = removeIdsAndUpdateIndex({ ids: current.assetIds, index: current.selectedIndex }, gone);
         if (next.ids.length === current.assetIds.length) return current;
         if (next.index === -1) {
           goBack();
@@ -139,15 +144,16 @@ export function AssetGallery() {
     if (info?.databaseId) navigate('ProjectStack', { screen: 'ProjectView', params: { projectId: Number(info.databaseId), projectNodeId: info.id } });
   }, [currentAsset]);
 
+  // Kept under the page's id, by which the page reads them.
   const runAutoFix = useCallback(() => {
-    if (!currentAsset) return;
-    const id = currentAsset.id;
+    if (!currentAsset || currentId === undefined) return;
+    const id = currentId;
     getImageProcessorResults({ asset: { ...currentAsset, databaseId: currentAsset.isLocal ? null : Number(currentAsset.databaseId) || null } }).then(
       (results) => setImageDecorations((current) => ({ ...current, [id]: results })),
       // Recognition failures are not shown.
       () => undefined,
     );
-  }, [currentAsset]);
+  }, [currentAsset, currentId]);
 
   useEffect(() => {
     const titles = currentAsset ? projectTitlesFromAsset(currentAsset as Parameters<typeof projectTitlesFromAsset>[0]) : { topLine: '', bottomLine: '' };
@@ -309,7 +315,7 @@ export function AssetGallery() {
           modal={modal}
           setModal={setModal}
           setEditorRequested={setEditorRequested}
-          loadedImageSizes={loadedImageSizes}
+          currentAssetSize={currentId === undefined ? undefined : loadedImageSizes[currentId]}
         />
       ) : null}
     </View>

@@ -139,14 +139,16 @@ describe('AssetGalleryItem', () => {
     expect(screen.queryByTestId('asset-gallery.item.spinner')).toBeNull(); // a local file shows no spinner
   });
 
-  it.each<[GalleryPointEvent['point'], ImageTransform]>([
-    [[200, 400], { zoom: 0.3, offset: [-400, -50] }],
-    [[10, 10], { zoom: 0.3, offset: [-20, 0] }],
-  ])('a zoom event at %j ends at %j, overshooting on the way', async (point, end) => {
-    const { item, rerender } = await renderItem();
+  // A page opened on a photo taken offline is named by its pending id after the upload too.
+  it.each<[GalleryPointEvent['point'], ImageTransform, string]>([
+    [[200, 400], { zoom: 0.3, offset: [-400, -50] }, 'a1'],
+    [[10, 10], { zoom: 0.3, offset: [-20, 0] }, 'a1'],
+    [[200, 400], { zoom: 0.3, offset: [-400, -50] }, 'pending-1'],
+  ])('a zoom event at %j ends at %j, overshooting on the way (named %s)', async (point, end, named) => {
+    const { item, rerender } = await renderItem({ pageId: 'pending-1' });
     await rerender({ zoomEvent: { id: 'other', point } });
     expect(item._animID).toBe(0);
-    await rerender({ zoomEvent: { id: 'a1', point } });
+    await rerender({ zoomEvent: { id: named, point } });
     await frames(250);
     const overshoot = item._transform.zoom;
     expect(overshoot).toBeGreaterThan(0.3);
@@ -193,14 +195,16 @@ describe('AssetGalleryItem', () => {
     // The photo shows at 0.1 from top 250: image y 0.75 up from the bottom is screen y 250 + 0.25 × 300.
     const inside: [number, number] = [80, 250 + 0.25 * 300];
 
-    it.each<[string, [number, number], string[]]>([
-      ['inside the box', inside, ['ROOF']],
-      ['within the 2.5 % margin', [0.1 * 400 - 6, inside[1]], ['ROOF']],
-      ['outside the margin', [0.1 * 400 - 14, inside[1]], []],
-    ])('a pick %s copies %j', async (_what, point, copied) => {
+    it.each<[string, [number, number], string[], string]>([
+      ['inside the box', inside, ['ROOF'], 'a1'],
+      ['within the 2.5 % margin', [0.1 * 400 - 6, inside[1]], ['ROOF'], 'a1'],
+      ['outside the margin', [0.1 * 400 - 14, inside[1]], [], 'a1'],
+      ['inside the box, named by the page id', inside, ['ROOF'], 'pending-1'],
+      ['of another page', inside, [], 'other'],
+    ])('a pick %s copies %j', async (_what, point, copied, named) => {
       const success = jest.fn();
-      const { rerender } = await renderItem({ imageDecorations: decorations }, { success, warn: jest.fn(), error: jest.fn() });
-      await rerender({ imageDecorations: decorations, decorationInteractionEvent: { id: 'a1', point } });
+      const { rerender } = await renderItem({ imageDecorations: decorations, pageId: 'pending-1' }, { success, warn: jest.fn(), error: jest.fn() });
+      await rerender({ imageDecorations: decorations, decorationInteractionEvent: { id: named, point } });
       await act(async () => undefined);
       expect(clipboardFake.written()).toEqual(copied);
       expect(success.mock.calls.map(([request]) => request.message)).toEqual(copied.map((text) => `Copied '${text}'!`));

@@ -30,7 +30,7 @@ import {
   type ImageTransform,
 } from './imageTransform';
 
-/** Asks the page whose asset id is `id` to act at the screen point `point`; each new record is one event. */
+/** Asks the page named `id` (its own id or its asset's) to act at the screen point `point`; each new record is one event. */
 export interface GalleryPointEvent {
   id: string | number;
   point: Point;
@@ -47,6 +47,8 @@ export const PRIORITY_IMPORTANT = 2;
 
 export interface AssetGalleryItemProps {
   assetId: string;
+  /** The gallery page's own id, which its requests may name instead (a photo uploaded while shown). */
+  pageId?: string;
   largeImageURL: string;
   thumbImageURL: string;
   screenWidth: number;
@@ -118,9 +120,9 @@ export class AssetGalleryItem extends Component<AssetGalleryItemProps, ItemState
   }
 
   override componentDidUpdate(prevProps: AssetGalleryItemProps, prevState: ItemState): void {
-    const { assetId, zoomEvent, decorationInteractionEvent, screenWidth, screenHeight } = this.props;
-    if (zoomEvent && zoomEvent !== prevProps.zoomEvent && zoomEvent.id === assetId) this.zoomToPoint(zoomEvent.point);
-    if (decorationInteractionEvent && decorationInteractionEvent !== prevProps.decorationInteractionEvent && decorationInteractionEvent.id === assetId) {
+    const { zoomEvent, decorationInteractionEvent, screenWidth, screenHeight } = this.props;
+    if (zoomEvent && zoomEvent !== prevProps.zoomEvent && this.isNamed(zoomEvent)) this.zoomToPoint(zoomEvent.point);
+    if (decorationInteractionEvent && decorationInteractionEvent !== prevProps.decorationInteractionEvent && this.isNamed(decorationInteractionEvent)) {
       this.onDecorationInteractionEvent(decorationInteractionEvent.point);
     }
     if (this.state.imageSizeFound && (screenWidth !== prevProps.screenWidth || screenHeight !== prevProps.screenHeight)) {
@@ -139,6 +141,10 @@ export class AssetGalleryItem extends Component<AssetGalleryItemProps, ItemState
     this.mounted = false;
     this.animateCancel('unmount');
     if (this.thumbnailTimer) clearTimeout(this.thumbnailTimer);
+  }
+
+  isNamed(event: GalleryPointEvent): boolean {
+    return event.id === this.props.assetId || (this.props.pageId !== undefined && event.id === this.props.pageId);
   }
 
   getDims(inputs: Pick<AssetGalleryItemProps, 'screenWidth' | 'screenHeight'> = this.props): ImageDims {

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { assetNotFound } from '../../images';
@@ -22,6 +22,7 @@ export interface AssetGalleryItemWrapperProps {
   /** With the page's own id: a photo uploaded while shown is its server asset under another id. */
   onAssetLoadSuccess?: (asset: GalleryAsset, assetId: string) => void;
   onAssetLoadFail?: (assetId: string) => void;
+  /** With the page's own id, as the other reports. */
   onSizeDetermined?: (assetId: string, width: number, height: number) => void;
   endTransformMode?: () => void;
   zoomEvent?: GalleryPointEvent;
@@ -71,6 +72,8 @@ function AssetGalleryItemWrapperView({
     if (original && isValidCacheableImage(original)) CacheableImage.cacheFile(original).catch(noop);
   }, [original]);
 
+  const onPictureSize = useCallback((_id: string, width: number, height: number) => onSizeDetermined(assetId, width, height), [assetId, onSizeDetermined]);
+
   const large = useAnnotatedLargeURIFromAsset(asset, { retainOptimistic: true }) ?? (asset?.isLocal ? (asset.url ?? undefined) : undefined);
   const showSpinner = useShownAfterQuietRedraws(!asset && !!loading, SPINNER_DELAY_MS);
 
@@ -79,9 +82,10 @@ function AssetGalleryItemWrapperView({
       {asset ? (
         <AssetGalleryItem
           assetId={asset.id}
+          pageId={assetId}
           largeImageURL={large ?? ''}
           thumbImageURL={thumbnailOf(asset) ?? large ?? ''}
-          onSizeDetermined={onSizeDetermined}
+          onSizeDetermined={onPictureSize}
           zoomEvent={zoomEvent}
           decorationInteractionEvent={decorationInteractionEvent}
           transformMode={transformMode}

@@ -109,7 +109,6 @@ function Host({ asset, hideUI = false, openToComments = false }: { asset: Galler
       modal={modal}
       setModal={setModal}
       setEditorRequested={(requested) => state.editor.push(requested)}
-      loadedImageSizes={{}}
     />
   );
 }

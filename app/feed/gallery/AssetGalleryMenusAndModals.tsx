@@ -20,7 +20,8 @@ export interface AssetGalleryMenusAndModalsProps {
   modal: GalleryModal;
   setModal: (modal: GalleryModal) => void;
   setEditorRequested: (requested: boolean) => void;
-  loadedImageSizes: Record<string, [number, number]>;
+  /** The current page's picture size, once its image has loaded. */
+  currentAssetSize?: [number, number] | undefined;
 }
 
 const NO_SIZE: [number, number] = [1, 1];
@@ -32,7 +33,7 @@ export function barPadding(isPortrait: boolean): { paddingHorizontal: number; pa
 }
 
 /** The gallery's bottom bar and the sheets it opens; the sheets stay mounted so each asset's data loads as it becomes current. */
-export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, openToComments, navigateToProject, modal, setModal, setEditorRequested, loadedImageSizes }: AssetGalleryMenusAndModalsProps) {
+export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, transformMode, openToComments, navigateToProject, modal, setModal, setEditorRequested, currentAssetSize = NO_SIZE }: AssetGalleryMenusAndModalsProps) {
   const flags = useFlags();
   const dispatch = useAppDispatch();
   const { showModal, hideModal, Modal } = useModal();
@@ -102,7 +103,7 @@ export function AssetGalleryMenusAndModals({ currentAsset, isPortrait, hideUI, t
       <AssetDetailsModal
         isVisible={modal === MODAL_DETAILS}
         currentAsset={currentAsset}
-        currentAssetSize={loadedImageSizes[currentAsset.id] ?? NO_SIZE}
+        currentAssetSize={currentAssetSize}
         navigateToProject={navigateToProject}
         onDismiss={close}
       />

@@ -20,7 +20,7 @@ import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED } from '../../services/eve
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
-import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
+import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, PERSIST_PHOTO_SUCCEEDED, UPDATE_SCREEN_DIMS } from '../../store/actionTypes';
 import { AssetGallery, type AssetGalleryParams } from './AssetGallery';
 import { makeCustomNavOptions } from './galleryHeader';
 import { until } from '../../../test-utils/until';
@@ -129,6 +129,34 @@ describe('AssetGallery', () => {
       }
     },
   );
+
+  it("photos taken offline and uploaded while shown leave by their server ids, and the last one closes the gallery", async () => {
+    bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: bed.store.getState().user.id ?? null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: true } });
+    const taken = [
+      { pendingUUID: 'pending-a', photoId: demo.largePhotoId },
+      { pendingUUID: 'pending-b', photoId: demo.panoramaPhotoId },
+    ];
+    for (const [index, { pendingUUID }] of taken.entries()) {
+      const path = `${fileSystem.documentDirectory}/gallery-${pendingUUID}.jpg`;
+      writeFileSync(path, 'jpg');
+      bed.store.dispatch({ type: ADD_CAMERA_TRAY_ITEM, item: trayItem({ camTrayItemUUID: `t-${index}`, pendingUUID, url: path }) });
+    }
+    const pageIds = taken.map(({ pendingUUID }) => pendingUUID);
+    await openGallery({ ids: pageIds, selectedId: 'pending-a' });
+    await until(() => screen.queryByTestId('asset-gallery.item.pending-a') !== null, 'the pending page');
+    const serverIds = taken.map(({ photoId }) => toGlobalId(IdType.photo, photoId));
+    for (const [index, { pendingUUID, photoId }] of taken.entries()) {
+      await act(() => bed.store.dispatch({ type: PERSIST_PHOTO_SUCCEEDED, pendingUUID, photoId, nodeId: serverIds[index] }));
+    }
+    await until(() => screen.queryByTestId(`asset-gallery.item.${serverIds[0]}`) !== null, 'the uploaded photo');
+    expect(pages()).toEqual(pageIds);
+
+    await act(() => appEventBus.emit(EVENT_ASSETS_DELETED, { deletedIds: [serverIds[0]] }));
+    expect(pages()).toEqual(['pending-b']);
+    expect(current()).toBe('pending-b');
+    await act(() => appEventBus.emit(EVENT_ASSETS_DELETED, { deletedIds: [serverIds[1]] }));
+    await until(() => currentRoute() === 'Home', 'the gallery to close');
+  });
 
   it('puts a duplicate right after the current page and keeps the page side fixed; one page does not scroll', async () => {
     await openGallery({ ids: ids.slice(0, 2), selectedId: ids[0] });
