@@ -7,6 +7,8 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import type { AppStore } from '../../store/createAppStore';
 import { createProjectWithValue, type CreateProjectContext } from './addPendingProject';
+import { translate } from '../../services/i18n/translate';
+import { addressCardLines } from '../maps/address/mapAddress';
 import { chooseCoords, ctaLabel, getRightButtonLabel, projectFormValue, validateProjectForm } from './createProjectModel';
 
 jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
@@ -65,8 +67,20 @@ describe('project form rules', () => {
       },
     ],
     ['null fields open empty', { name: null, city: null }, { name: 'Project Name or Address Required', street_address_1: 'Project Name or Address Required' }],
+    ['a long postal code of a geocoded address is still held to 10', { street_address_1: '1 Main St', postal_code: 'GPS coordinates at pin' }, { postal_code: 'Postal Code must be less than 10 characters' }],
   ])('%s', (_name, record, errors) => {
     expect(validateProjectForm(projectFormValue(record as Record<string, string | null>))).toEqual(errors);
+  });
+});
+
+describe('a pin without a street address', () => {
+  it('prefills a valid form without the card text as its postal code; the card still shows it', () => {
+    // The record reverse geocoding gives where it finds no address.
+    const record = { street_address_1: '39.7800, -89.6500', postal_code: translate('project.geocode_zip_default'), isCoordsOnly: true };
+    expect(addressCardLines(record, { latitude: 39.78, longitude: -89.65 })[1]).toBe('GPS coordinates at pin');
+    const value = projectFormValue(record);
+    expect(value).toEqual({ name: '', street_address_1: '39.7800, -89.6500', street_address_2: '', city: '', state: '', postal_code: '' });
+    expect(validateProjectForm(value)).toEqual({});
   });
 });
 

@@ -12,9 +12,13 @@ export interface ProjectFormValue {
 
 export const PROJECT_FORM_FIELDS = ['name', 'street_address_1', 'street_address_2', 'city', 'state', 'postal_code'] as const;
 
-/** The six texts of any record that has them (a place, an address); missing, null or other values become empty. */
+/**
+ * The six texts of any record that has them (a place, an address); missing, null or other values
+ * become empty. A coordinates-only record's postal code is the text its card shows in place of one,
+ * not a code the project should keep.
+ */
 export function projectFormValue(source: object | null | undefined): ProjectFormValue {
-  const fields = (source ?? {}) as Partial<Record<keyof ProjectFormValue, unknown>>;
+  const fields = (source ?? {}) as Partial<Record<keyof ProjectFormValue, unknown>> & { isCoordsOnly?: unknown };
   const text = (key: keyof ProjectFormValue) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
   return {
     name: text('name'),
@@ -22,7 +26,7 @@ export function projectFormValue(source: object | null | undefined): ProjectForm
     street_address_2: text('street_address_2'),
     city: text('city'),
     state: text('state'),
-    postal_code: text('postal_code'),
+    postal_code: fields.isCoordsOnly === true ? '' : text('postal_code'),
   };
 }
 
