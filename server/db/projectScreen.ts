@@ -28,7 +28,7 @@ export function insertReport(db: Db, projectId: number, creatorId: number, title
   return Number(db.prepare('INSERT INTO reports (project_id, creator_id, title, created_at) VALUES (?, ?, ?, ?)').run(projectId, creatorId, title, at).lastInsertRowid);
 }
 
-export function countOfProject(db: Db, table: 'reports' | 'documents', projectId: number): number {
+export function countOfProject(db: Db, table: 'reports' | 'documents' | 'videos', projectId: number): number {
   return (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE project_id = ?`).get(projectId) as { n: number }).n;
 }
 

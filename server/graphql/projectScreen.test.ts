@@ -1,5 +1,5 @@
 import type { TestServer } from '../testing';
-import { IdType, startTestServer, toGlobalId } from '../testing';
+import { IdType, seedGalleryDemo, startTestServer, toGlobalId } from '../testing';
 
 let server: TestServer;
 let admin: string;
@@ -99,4 +99,13 @@ it('stars, enables the timeline and deletes only with the permission, and never 
   expect(at(await gql(admin, remove, { input: { id: shared } }), 'projectDelete.deletedId')).toBeNull();
   expect(at(await gql(admin, remove, { input: { id: own } }), 'projectDelete')).toEqual({ deletedId: own, errors: [] });
   expect(at(await gql(admin, `query ($id: ID!) { viewer { project(id: $id) { id } } }`, { id: own }), 'viewer.project')).toBeNull();
+});
+
+it("counts a project's videos beside its photos, and none for a project without", async () => {
+  const seeded = server.seeded as NonNullable<TestServer['seeded']>;
+  const demo = seedGalleryDemo(server.db, { companyId: seeded.companyId, adminId: seeded.adminId }, server.filesDir);
+  const COUNTS = 'query ($id: ID!) { viewer { project(id: $id) { photoCount videosCount } } }';
+  const photos = (server.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(demo.projectId) as { n: number }).n;
+  expect(at(await gql(admin, COUNTS, { id: projectId(demo.projectId) }), 'viewer.project')).toEqual({ photoCount: photos, videosCount: 1 });
+  expect(at(await gql(admin, COUNTS, { id: projectId(projectIdOf('Maple Street Remodel')) }), 'viewer.project.videosCount')).toBe(0);
 });

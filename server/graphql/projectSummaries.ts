@@ -27,8 +27,7 @@ export const projectSummariesModule: SchemaModule = {
   `,
   resolvers: {
     Project: {
-      // The demo data has photos only.
-      videosCount: () => 0,
+      videosCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countOfProject(context.server.db, 'videos', project.id),
       documentCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countOfProject(context.server.db, 'documents', project.id),
       reportsCount: (project: ProjectModel, _args: unknown, context: GraphQLContext) => countOfProject(context.server.db, 'reports', project.id),
       featuredPhoto: (project: ProjectModel, _args: unknown, context: GraphQLContext): FeaturedPhotoModel | null => {
