@@ -97,3 +97,16 @@ describe('rights, the cap and completion', () => {
     expect((await call('POST', `/v3/projects/${full}/tasks`, { task: { uuid, details: 'The hundredth' } })).status).toBe(200);
   });
 });
+
+it("answers a task's photos and videos with the pictures their tiles draw, on create and on every fetch", async () => {
+  const photo = server.db.prepare('SELECT id, file_key FROM photos WHERE project_id = ? LIMIT 1').get(projectId) as { id: number; file_key: string };
+  const created = await call('POST', `/v3/projects/${projectId}/tasks`, { task: { uuid: '6f1c2a9e-3b4d-4e5f-8a7b-9c0d1e2f3a4b', details: 'Patch the flashing', assets: [{ id: photo.id, type: 'Image' }] } });
+  expect(created.status).toBe(201);
+  const images = (body: unknown) => (body as { images: { id: number; assetPreviewThumbnail: string | null }[] }).images;
+  const [image] = images(created.body?.data);
+  expect(image).toEqual({ id: photo.id, assetPreviewThumbnail: expect.stringContaining(photo.file_key) });
+  const ofPhoto = (await call('GET', `/v3/projects/${projectId}/photos/${photo.id}/tasks`)).body?.data as unknown[];
+  expect(ofPhoto.map(images)).toContainEqual([image]);
+  const ofProject = (await call('GET', `/v3/projects/${projectId}/tasks`)).body?.data as { tasks: { uuid: string }[] };
+  expect(images(ofProject.tasks.find((task) => task.uuid === '6f1c2a9e-3b4d-4e5f-8a7b-9c0d1e2f3a4b'))).toEqual([image]);
+});

@@ -124,6 +124,12 @@ function completer(db: Db, id: number | null, projectCompanyId: number) {
   };
 }
 
+/** A task's photo or video as its tile draws it: the picture the feed shows, none once the asset is gone. */
+function assetReference(ctx: ServerContext, table: 'photos' | 'videos', id: number) {
+  const row = ctx.db.prepare(`SELECT file_key FROM ${table} WHERE id = ?`).get(id) as { file_key: string } | undefined;
+  return { id, assetPreviewThumbnail: row ? fileUrl(ctx, row.file_key) : null };
+}
+
 /** The task as the app reads it, with the older field names beside. */
 function taskRecord(ctx: ServerContext, task: TaskRow) {
   const { db } = ctx;
@@ -141,8 +147,8 @@ function taskRecord(ctx: ServerContext, task: TaskRow) {
     createdBy: person(db, task.creator_id),
     completedBy: completer(db, task.completed_by, findProject(db, task.project_id)?.company_id ?? 0),
     lastUpdatedBy: null,
-    images: assets.filter((asset) => asset.type === 'Image').map(({ id }) => ({ id })),
-    videos: assets.filter((asset) => asset.type === 'Video').map(({ id }) => ({ id })),
+    images: assets.filter((asset) => asset.type === 'Image').map(({ id }) => assetReference(ctx, 'photos', id)),
+    videos: assets.filter((asset) => asset.type === 'Video').map(({ id }) => assetReference(ctx, 'videos', id)),
     assignedUsers: assignees.map((id) => findUser(db, id)).filter((user) => user !== undefined).map((user) => assignable(ctx, user)),
     name: task.name,
     status: task.status,
