@@ -7,6 +7,9 @@ import { apiClient } from '../services/api/apiClient';
 import { graphqlClient } from '../services/graphql/client';
 import { provideLoadedGraphqlClient } from '../../test-utils/graphqlTestBed';
 import { ADD_CAMERA_TRAY_ITEM, ADD_COMMENT_TO_PENDING_ENTITY, COMPANY_TAG_UPDATED } from '../store/actionTypes';
+import { createPendingTagSet, fetchProjectTagsWhenSet } from '../store/actions/tags';
+import { AlterTagAction } from '../store/selectors/tagConstants';
+import { until } from '../../test-utils/until';
 import { createPendingPhoto } from './createPendingPhoto';
 import { apiFileUpload } from './fileUploader';
 import { addOptimisticEdit, removeOptimisticEdit } from './optimisticEdits';
@@ -412,6 +415,23 @@ describe('comments and tag sets', () => {
       (harness.server.db.prepare('SELECT t.display_value AS v FROM photo_tags p JOIN tags t ON t.id = p.tag_id WHERE p.photo_id = ? ORDER BY v').all(photoId) as { v: string }[]).map((row) => row.v);
     expect(tagsOf(first.id)).toEqual(['Gypsum', 'Roof']);
     expect(tagsOf(second.id)).toEqual(['Roof']);
+  });
+
+  it("asks for the project's tags again once its queued tag set has been answered, not while it waits, and once", async () => {
+    const { reply } = await uploadedPhoto();
+    const text = `Gutter ${Date.now()}`;
+    const tagSet = await dispatch(createPendingTagSet({ nodeId: reply.node_id, newTagValues: [text], action: AlterTagAction.REPLACE }));
+    await dispatch(fetchProjectTagsWhenSet(tagSet.uuid, harness.projectId));
+    const asked = () => requests(`/v1/locations/${harness.projectId}/tags`).length;
+    harness.server.faults.set('/graphql', { status: 503 });
+    expect(await failure(dispatch(persistPendingTagSet(tagSet)))).toBeInstanceOf(Error);
+    harness.server.faults.clear();
+    expect(asked()).toBe(0);
+
+    await dispatch(persistPendingTagSet(tagSet));
+    await until(() => state().tags.projectTags.some((tag) => tag.display_value === text), 'the new tag among the project tags');
+    await dispatch(persistPendingTagSet(tagSet));
+    expect(asked()).toBe(1);
   });
 
   it('drops a tag set the server refuses (an empty selection, an unknown item), and keeps one the server could not answer', async () => {

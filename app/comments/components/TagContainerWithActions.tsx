@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useTags } from '../useTags';
 import { TagContainerBase } from './TagContainerBase';
-import { fetchProjectTags, createPendingTagSet, setTagValuesForPendingEntity } from '../../store/actions/tags';
+import { fetchProjectTags, fetchProjectTagsWhenSet, createPendingTagSet, setTagValuesForPendingEntity } from '../../store/actions/tags';
 import type { TaggableKind } from '../../store/actions/taggableType';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AlterTagAction } from '../../store/selectors/tagConstants';
@@ -37,7 +37,11 @@ export function TagContainerWithActions({ isLocal = false, camTrayItemUUID, node
       void dispatch(setTagValuesForPendingEntity(item.pendingUUID, tagValues, recordableType));
     } else {
       const target = item?.nodeId ?? nodeId;
-      if (target) void dispatch(createPendingTagSet({ nodeId: target, newTagValues: tagValues, action: AlterTagAction.REPLACE, recordableType }));
+      if (target) {
+        void dispatch(createPendingTagSet({ nodeId: target, newTagValues: tagValues, action: AlterTagAction.REPLACE, recordableType })).then((tagSet) => {
+          if (projectId) void dispatch(fetchProjectTagsWhenSet(tagSet.uuid, projectId));
+        });
+      }
     }
     if (item) dispatch(setCameraTrayItemTags(item.camTrayItemUUID, tagValues, TAG_ACTION.REPLACE));
   };

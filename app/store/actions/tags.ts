@@ -2,7 +2,8 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { apiClient } from '../../services/api/apiClient';
 import { appEventBus } from '../../services/events/appEventBus';
-import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED } from '../../services/events/eventNames';
+import { EVENT_COMPANY_TAG_DELETED, EVENT_COMPANY_TAG_UPDATED, EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
+import type { PersistEntitySuccessPayload } from '../../services/events/payloads';
 import { timeNowISOFormat } from '../../services/format/dates';
 import {
   ADD_PENDING_TAG_SET,
@@ -67,6 +68,28 @@ export const fetchProjectTags =
     } catch (failure) {
       ignore(failure);
     }
+  };
+
+// Queued tag sets whose project's tags are asked for again once the server has them, by tag set uuid.
+const refetchWhenSet = new Map<string, () => void>();
+function onTagSetPersisted(payload: PersistEntitySuccessPayload): void {
+  if (payload.type !== 'TAGSET') return;
+  const refetch = refetchWhenSet.get(payload.uuid);
+  if (!refetch) return;
+  refetchWhenSet.delete(payload.uuid);
+  if (refetchWhenSet.size === 0) appEventBus.removeListener(EVENT_PERSIST_ENTITY_SUCCESS, onTagSetPersisted);
+  refetch();
+}
+
+/**
+ * Asks for the project's tags once the queued tag set has reached the server: a tag it adds is
+ * then among them, which an ask made while the set still waits cannot see.
+ */
+export const fetchProjectTagsWhenSet =
+  (tagSetUuid: string, projectId: number | string): AppThunk =>
+  async (dispatch, getState) => {
+    if (refetchWhenSet.size === 0) appEventBus.addListener(EVENT_PERSIST_ENTITY_SUCCESS, onTagSetPersisted);
+    refetchWhenSet.set(tagSetUuid, () => void fetchProjectTags(projectId)(dispatch, getState));
   };
 
 export const createCompanyTag =
