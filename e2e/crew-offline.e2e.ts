@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
 import { IdType, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { namedChunkFiles } from './support/chunks';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
 import { whenStored } from './support/storedState';
@@ -23,13 +23,6 @@ afterAll(async () => {
 }, 120_000);
 
 const COMMENT = 'Flashing needs a second look';
-
-/** Every file of every split-off chunk the page names. */
-async function namedChunkFiles(page: Page): Promise<string[]> {
-  const named = await page.evaluate((meta) => document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '', SHARED_CHUNKS_META);
-  const needs = parseSharedChunkNeeds(named);
-  return [...new Set([...needs.keys(), ...[...needs.values()].flat()])];
-}
 
 /** Whether each of the page's shown images of `selector` has been drawn from a file it could load. */
 const imagesDrawn = (page: Page, selector: string) =>
