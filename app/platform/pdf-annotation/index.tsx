@@ -223,7 +223,7 @@ export function PdfAnnotationView({
                   onChangeText={(text) => setEditing({ ...editing, text })}
                   onSubmitEditing={commitText}
                   onBlur={commitText}
-                  style={[styles.text, styles.editing, position, textStyle]}
+                  style={[styles.text, styles.editing, position, textStyle, editingBox(position.left, page.width)]}
                 />
               );
             }
@@ -300,6 +300,18 @@ export const pdfAnnotations = {
   },
 } satisfies PdfAnnotationModule;
 
+const EDITING_MIN_WIDTH = 120;
+
+/**
+ * The text field's place across the page: from its origin to the page's right edge, at least the
+ * minimum width (moved left for it near that edge) and never wider than the page, which the view
+ * fits to the screen. Left to itself the field takes the width of its text at the page's scale.
+ */
+function editingBox(left: number, pageWidth: number): { left: number; width: number } {
+  const width = Math.min(pageWidth, Math.max(EDITING_MIN_WIDTH, pageWidth - left));
+  return { left: Math.max(0, Math.min(left, pageWidth - width)), width };
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   toolbar: { flexDirection: 'row', gap: 8, padding: 8 },
@@ -307,7 +319,7 @@ const styles = StyleSheet.create({
   toolActive: { backgroundColor: '#1f3751', borderColor: '#1f3751' },
   toolActiveLabel: { color: '#ffffff' },
   text: { position: 'absolute' },
-  editing: { minWidth: 120, borderWidth: 1, borderColor: '#8aa0b8', padding: 0 },
+  editing: { borderWidth: 1, borderColor: '#8aa0b8', padding: 0 },
   inkHandle: { position: 'absolute' },
   layer: { position: 'absolute', left: 0, top: 0 },
   selected: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#1f3751' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createRef } from 'react';
 
 import { FAKE_PAGE, pdfViewFake } from '../pdf-view/testing';
@@ -41,6 +42,19 @@ describe('the annotation kit', () => {
       { change: 'added', annotations: [expect.objectContaining({ type: ANNOTATION_TYPES.text, pageIndex: 1, origin: [50, 60], fontSize: 30, text: 'Approved' })] },
     ]);
     expect((await ref.current?.getAllUnsavedAnnotations())?.annotations).toHaveLength(1);
+  });
+
+  // Left to itself the field is as wide as its text at the page's scale, past the screen's edges.
+  it.each([
+    ['from its origin to the page edge', 50, { left: 50, width: FAKE_PAGE.width - 50 }],
+    ['moved left near the edge, to keep room to type', FAKE_PAGE.width - 10, { left: FAKE_PAGE.width - 120, width: 120 }],
+    ['at the very left', 0, { left: 0, width: FAKE_PAGE.width }],
+  ])('keeps the text field within the page: %s', async (_case, x, box) => {
+    const { page } = await open();
+    await act(() => fireEvent.press(screen.getByTestId('pdf-annotation-view.tool-freetext')));
+    await act(() => fireEvent(page(), 'responderRelease', touch(x, 100)));
+    const style = StyleSheet.flatten(screen.getByTestId('pdf-annotation-view.text-input').props.style) as { left: number; width: number };
+    expect({ left: style.left, width: style.width }).toEqual(box);
   });
 
   it('draws a signature stroke by stroke as one annotation, and removes it when tapped and removed', async () => {
