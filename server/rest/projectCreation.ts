@@ -3,6 +3,7 @@ import { nowIso } from '../db/database';
 import { findProject, insertProject } from '../db/projects';
 import type { ProjectRow } from '../db/rows';
 import { HttpError } from '../http/errors';
+import { announceProjectCreated } from '../realtime/projectEvents';
 import { requireBounded } from '../http/textBounds';
 import { idParam, requireRestUser } from './auth';
 import { placeRecord } from './records';
@@ -51,6 +52,8 @@ export const projectCreationRoutes: RouteModule = (app, ctx) => {
       at: nowIso(),
     });
     if (clientUuid) ctx.db.prepare('UPDATE projects SET client_uuid = ? WHERE id = ?').run(clientUuid, id);
+    // Only a new project is announced: the retry above answers without a second event.
+    announceProjectCreated(ctx.realtime, ctx.db, id);
     return reply.code(201).send(placeRecord(ctx, findProject(ctx.db, id) as ProjectRow));
   });
 };
