@@ -143,8 +143,17 @@ describe('the link', () => {
   });
 
   it.each([
-    ['server trouble', { status: 503 }],
     ['a refusal without a GraphQL result', { status: 422, body: { errors: [{ message: 'Nope' }] } }],
+    ['a refusal of the right', { status: 403 }],
+  ])('fails a first attempt answered with %s to its caller, and queues nothing', async (_case, fault) => {
+    server.faults.set('/graphql', fault);
+    await expect(mutate(photoIds[0], 'refused', { mutationAttemptId: 'status' })).rejects.toThrow();
+    await settle();
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it.each([
+    ['server trouble', { status: 503 }],
     ['a 401', { status: 401 }],
   ])('queues a first attempt answered with %s, and answers it once its record is stored', async (_case, fault) => {
     server.faults.set('/graphql', fault);

@@ -147,9 +147,14 @@ export class OfflineLink extends ApolloLink {
     return new Observable<FetchResult>((observer) => {
       const forwarded = forward(operation).subscribe({
         next: (result) => observer.next(result),
-        // Whatever failed below (no answer, an HTTP error status, a 401 that signs out): the
-        // change is queued, so nothing written is lost; a replay the server refuses is told.
+        // No answer, server trouble or a refused token (the 401 signs out; the change waits for
+        // the next sign-in): the change is queued, so nothing written is lost. A refusal of the
+        // change itself reaches its caller, who would otherwise be told of a success.
         error: (error: unknown) => {
+          if (mutationFailureVerdict(error) === 'refused') {
+            observer.error(error);
+            return;
+          }
           const data = optimisticData(context.optimisticResponse, operation.variables);
           const item: QueuedMutation = {
             mutation: print(operation.query),
