@@ -189,7 +189,12 @@ const LARGEST_PAGE = 100;
 /** A value of an input type, as large as the server allows for page sizes. */
 function sampleValue(type: GraphQLInputType): unknown {
   const inner = getNullableType(type);
-  if (isListType(inner)) return [];
+  if (isListType(inner)) {
+    // Ids and names as many as a page holds, each its own: a list named item by item costs per item.
+    const item = getNullableType(inner.ofType);
+    if (!isScalarType(item)) return [];
+    return Array.from({ length: LARGEST_PAGE }, (_, index) => (item.name === 'Int' || item.name === 'Float' ? index : `x${index}`));
+  }
   if (isEnumType(inner)) return inner.getValues()[0]?.value;
   if (isInputObjectType(inner)) {
     const fields = Object.values(inner.getFields()).filter((field) => isNonNullType(field.type));

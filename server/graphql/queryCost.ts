@@ -57,41 +57,40 @@ const PLUMBING = new Set(['edges', 'node', 'nodes', 'pageInfo']);
 const pageArgument = (args: Record<string, unknown>): number | undefined =>
   typeof args.first === 'number' ? args.first : typeof args.last === 'number' ? args.last : undefined;
 
-/**
- * Rows a list without a page answers at most where its own code bounds it; any other such list is
- * charged `UNPAGED_ROWS`, a standard page.
- */
+/** Rows a list without a page answers at most where its own code bounds it. */
 const LIST_ROWS: Readonly<Record<string, number>> = {
   'User.jumpBackInItems': 20,
   'User.homescreenModules': 10,
 };
-const UNPAGED_ROWS = 20;
 
 const distinctCount = (values: readonly unknown[]): number => new Set(values.map((value) => JSON.stringify(value))).size;
 
 /**
- * The rows a list field without a page can answer: for a list given in an argument (ids,
- * variants) one per distinct item, as its resolver reads a repeated one once; without it, every
- * value of the argument's enum; else at most its `limit` or its bound.
+ * How a list field without a page is weighed: a list named item by item in an argument (ids,
+ * variants) reads one row per distinct item, as its resolver reads a repeated one once; one whose
+ * argument is left out answers every value of its enum; one bounded by its code answers at most
+ * that bound (or its `limit`). Any other is charged its selection once, as before a list of a
+ * record's own children (a task's photos, a list's sections) is known.
  */
-function unpagedRows(typeName: string, fieldName: string, fieldArgs: readonly GraphQLArgument[], args: Record<string, unknown>): number {
-  const bound = LIST_ROWS[`${typeName}.${fieldName}`] ?? UNPAGED_ROWS;
+function unpagedRows(typeName: string, fieldName: string, fieldArgs: readonly GraphQLArgument[], args: Record<string, unknown>): { rows: number; lookups: boolean } {
   for (const arg of fieldArgs) {
     const argType = getNullableType(arg.type);
     if (!isListType(argType)) continue;
     const given = args[arg.name];
-    if (Array.isArray(given)) return distinctCount(given);
+    if (Array.isArray(given)) return { rows: distinctCount(given), lookups: true };
     const item = getNullableType(argType.ofType);
-    if (isEnumType(item)) return item.getValues().length;
+    if (isEnumType(item)) return { rows: item.getValues().length, lookups: false };
   }
-  return typeof args.limit === 'number' ? Math.min(bound, Math.max(0, args.limit)) : bound;
+  const bound = LIST_ROWS[`${typeName}.${fieldName}`];
+  if (bound === undefined) return { rows: 1, lookups: false };
+  return { rows: typeof args.limit === 'number' ? Math.min(bound, Math.max(0, args.limit)) : bound, lookups: false };
 }
 
 /**
  * What a field costs before it runs: 1, plus the bound of a long text; plus for a paged list (one
  * taking `first` or `last`) the rows it reads (its page and the one that tells whether another
  * follows, or its whole scope when it sorts that) and its selection once per row; plus for a list
- * of objects without a page the rows it can answer and its selection once per row; plus for
+ * of objects without a page as `unpagedRows` weighs it; plus for
  * another field answering an object the lookup that reads it.
  */
 export function fieldCost({ type, field, args, childComplexity }: ComplexityEstimatorArgs): number {
@@ -100,7 +99,11 @@ export function fieldCost({ type, field, args, childComplexity }: ComplexityEsti
     const answers = getNullableType(field.type);
     const ofObjects = isCompositeType(getNamedType(field.type)) && !PLUMBING.has(field.name);
     if (ofObjects && isListType(answers)) {
-      const rows = unpagedRows(type.name, field.name, field.args, args);
+      const { rows, lookups } = unpagedRows(type.name, field.name, field.args, args);
+      // Items named one by one are each a row read; what they bring is held by the answer bound,
+      // as a selection's worst case (every section of a checklist) times each id would refuse the
+      // app's own prefetch of a few lists.
+      if (lookups) return own + rows + childComplexity;
       return own + rows + childComplexity * rows;
     }
     return own + (ofObjects ? ROW_UNITS : 0) + childComplexity;
