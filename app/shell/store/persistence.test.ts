@@ -127,7 +127,8 @@ describe('a fresh installation', () => {
 
     fastStorageFake.failWrites(false);
     app.store.dispatch({ type: UPDATE_SCREEN_DIMS, screenWidth: 411, screenHeight: 731 });
-    await app.settle();
+    // The retry's wait grows with each failure a busy machine lets through: wait for the write itself.
+    await app.persistor.flush();
     expect(crashReporterFake.notified()).toHaveLength(1);
     const stored = storedState();
     expect(stored.preferences).toEqual(expect.objectContaining({ distance_units: 'kilometers' }));
