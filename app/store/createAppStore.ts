@@ -6,6 +6,7 @@ import { type Migrator } from '../services/storage/migrator';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
 import { createPersistConfig } from './persistConfig';
 import { createStatePersistence, type StatePersistenceOptions, type StatePersistor } from './persistence/statePersistence';
+import { type StoredListKeys } from './persistence/storedListKeys';
 import { withRestore } from './persistence/withRestore';
 import { type RootState } from './rootState';
 
@@ -17,6 +18,8 @@ export interface StoreTables {
   storedKeys: readonly string[];
   /** Keys the persistence never writes. */
   notStored: string[];
+  /** What the records of each stored list are known by. */
+  storedListKeys: StoredListKeys;
   /**
    * Changes that register user work (a capture's file, a record of pending work, a tray item): they
    * are written at once, not after the write delay, so that a kill right after does not lose them.
@@ -69,6 +72,7 @@ export function createAppStore({ tables, storage, migrator, rootWatcher = tables
     key: config.key,
     version: config.version,
     storedKeys: tables.storedKeys,
+    listKeys: tables.storedListKeys,
     initialState: initialState(),
     migrate: config.migrate,
     prepareMigration: config.prepareMigration,

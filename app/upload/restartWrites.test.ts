@@ -82,8 +82,10 @@ describe('a start over a stored queue', () => {
     const refused = photo(123).uuid;
     dispatch({ type: PERSIST_PHOTO_FAILED, uuid: refused, reason: 'Unsuccessful status code (500)' });
     await app.persistor.flush();
-    // A new file in the registry cannot go into the journal: the pieces are written, the journal folded in.
-    dispatch({ type: REGISTER_FILES, fileSource: 'camera', paths: [`${fileSystem.documentDirectory}/capture.jpg`], locked: true });
+    // A file registered again goes last in the registry, which the journal cannot say by key: the
+    // pieces are written, the journal folded in.
+    const [first] = app.store.getState().fileManager;
+    dispatch({ type: REGISTER_FILES, fileSource: first.fileSource, paths: [first.absolutePath], locked: true });
     await app.persistor.flush();
     app.persistor.pause();
 
@@ -132,7 +134,7 @@ describe('a start over a stored queue', () => {
     await app.persistor.flush();
     const registered = app.store.getState().fileManager;
     dying.writesLeft = writesLeft;
-    dispatch({ type: REGISTER_FILES, fileSource: 'camera', paths: [`${fileSystem.documentDirectory}/capture.jpg`], locked: true });
+    dispatch({ type: REGISTER_FILES, fileSource: registered[0].fileSource, paths: [registered[0].absolutePath], locked: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
     app.persistor.pause();
 

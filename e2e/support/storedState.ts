@@ -1,5 +1,7 @@
 import { type Page } from 'playwright-core';
 
+import { STORED_LIST_KEYS } from '../../app/shell/store/storedListKeys';
+
 /**
  * Plain JavaScript, as the page receives it: opens the browser's stored-state database and gives
  * `text(key)` (a stored text, opened with the page's own sealing key), `textsFrom(prefix)` (every
@@ -64,7 +66,7 @@ const SIGNED_IN_HINT = 'zt-fast/StartHints/signedIn';
  * pieces), or null before anything is stored. Texts still in web storage are the newest: the app
  * moves them into its database as it starts.
  */
-const READ_STORED_SLICES = `async (names) => {
+const READ_STORED_SLICES = `async (names, keyFields) => {
   const database = await ${STATE_DATABASE};
   const fromWebStorage = localStorage.getItem('${WEB_STORAGE_PREFIX}persist:primary/index') !== null;
   // One transaction for the index, its pieces and the journal: no write of the app's falls between them.
@@ -82,7 +84,9 @@ const READ_STORED_SLICES = `async (names) => {
       state[name] = values.length === 1 ? values[0] : Array.isArray(values[0]) ? [].concat(...values) : Object.assign({}, ...values);
     }
     // The journal's entries after the pieces, as the app applies them (app/store/persistence/storedJournal.ts).
-    const keyOf = (record) => (record && typeof record === 'object' ? (typeof record.uuid === 'string' ? record.uuid : typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : undefined) : undefined);
+    const field = (record, name) => (typeof record[name] === 'string' ? record[name] : typeof record[name] === 'number' ? String(record[name]) : undefined);
+    const keyOf = (record) => (record && typeof record === 'object' ? (keyOfSlice ? field(record, keyOfSlice) : typeof record.uuid === 'string' ? record.uuid : field(record, 'id')) : undefined);
+    let keyOfSlice;
     const apply = (value, change) => {
       if ('v' in change) return change.v;
       if ('o' in change) {
@@ -107,6 +111,7 @@ const READ_STORED_SLICES = `async (names) => {
       if (entryText === null) break;
       const entry = JSON.parse(entryText);
       Object.keys(entry).forEach((name) => {
+        keyOfSlice = keyFields[name];
         if (names.includes(name) && name in state) state[name] = apply(state[name], entry[name]);
       });
     }
@@ -117,6 +122,9 @@ const READ_STORED_SLICES = `async (names) => {
   }
 }`;
 
+/** The member each stored list slice's records are known by, where it is not "uuid" or "id". */
+const KEY_FIELDS = Object.fromEntries(Object.entries(STORED_LIST_KEYS).flatMap(([path, keyOf]) => (keyOf.field && !path.includes('.') ? [[path, keyOf.field]] : [])));
+
 /** What web storage still holds of the app's stored state: its keys. */
 export const webStorageStateKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zt-fast/ZentofoStore/')));
 
@@ -124,7 +132,7 @@ export const webStorageStateKeys = (page: Page) => page.evaluate(() => Object.ke
 export async function whenStored<T>(page: Page, names: readonly string[], accept: (state: Record<string, unknown>) => T | undefined, timeoutMs = 30_000): Promise<T> {
   const started = Date.now();
   for (;;) {
-    const stateText = (await page.evaluate(`(${READ_STORED_SLICES})(${JSON.stringify(names)})`)) as string | null;
+    const stateText = (await page.evaluate(`(${READ_STORED_SLICES})(${JSON.stringify(names)}, ${JSON.stringify(KEY_FIELDS)})`)) as string | null;
     const state = stateText === null ? null : (JSON.parse(stateText) as Record<string, unknown>);
     const value = state === null ? undefined : accept(state);
     if (value !== undefined) return value;

@@ -5,12 +5,14 @@ import { FOLLOW_UP_KINDS } from './followUpKinds';
 import { rootWatcher } from './rootWatcher';
 import { PENDING_ADD_TYPES } from '../../upload/slices/persistingEntities';
 import { PERSIST_BLACKLIST, rootReducer, STORED_KEYS } from './rootReducer';
+import { STORED_LIST_KEYS } from './storedListKeys';
 
 /** The features' slices, watchers and user-work changes, as the store takes them. */
 export const APP_STORE_TABLES: StoreTables = {
   rootReducer,
   storedKeys: STORED_KEYS,
   notStored: PERSIST_BLACKLIST,
+  storedListKeys: STORED_LIST_KEYS,
   writtenAtOnce: new Set([...PENDING_ADD_TYPES, ADD_PENDING_GALLERY, ADD_CAMERA_TRAY_ITEM, REGISTER_FILES]),
   rootWatcher,
 };

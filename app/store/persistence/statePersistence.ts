@@ -22,11 +22,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * when no index can be and moved over by the first write.
  */
 export function createStatePersistence(options: StatePersistenceOptions): StatePersistor {
-  const { store, storage, key, version, storedKeys, initialState, migrate, prepareMigration, afterStored, report } = options;
+  const { store, storage, key, version, storedKeys, initialState, listKeys, migrate, prepareMigration, afterStored, report } = options;
   const writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
   const serialize = options.serialize ?? JSON.stringify;
   const entryKey = `persist:${key}`;
-  const layout = createStoredLayout({ storage, key, version, storedKeys, initialState, serialize, report });
+  const layout = createStoredLayout({ storage, key, version, storedKeys, initialState, listKeys, serialize, report });
 
   /** What the first write after the restore has to see done once it is stored. */
   let whenFirstStored: (() => Promise<void>) | undefined;

@@ -2,6 +2,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
+import { type StoredListKeys } from './storedListKeys';
 
 /** What the start-up gate and the tests see of the persistence. */
 export interface StatePersistor {
@@ -46,6 +47,8 @@ export interface StatePersistenceOptions {
   storedKeys: readonly string[];
   /** Each slice's initial value, for the shape of a restored one. */
   initialState: Record<string, unknown>;
+  /** What the records of the stored lists are known by; a list not named, by "uuid" or "id". */
+  listKeys?: StoredListKeys;
   migrate(state: PersistedState | undefined, version: number): Promise<PersistedState | undefined>;
   /** Called as the read starts, so that what `migrate` may need is looked up meanwhile. */
   prepareMigration?(): void;

@@ -6,11 +6,12 @@
  * - `{"v": value}`: the value as it now is;
  * - `{"o": {member: change}, "d": [member]}`: an object's changed or added members, and those gone
  *   (added members come after the others, as a spread or an assignment puts them);
- * - `{"l": {key: change}, "d": [key], "a": [record]}`: a list of records known by their "uuid" or
- *   "id": the changed records, the removed ones, and those appended at its end;
+ * - `{"l": {key: change}, "d": [key], "a": [record]}`: a list of records known by their key
+ *   (`storedListKeys.ts`): the changed records, the removed ones, and those appended at its end;
  * - `{"i": {position: change}}`: a list of as many members, changed at those positions.
  */
 
+import { recordKey, type RecordKeyOf } from './storedListKeys';
 import { formOf } from './storedPieces';
 
 /** Below this depth an object or list is followed into; at it, a changed member is written whole. */
@@ -31,14 +32,6 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 /** JSON leaves such members out. */
 const unstored = (value: unknown) => value === undefined || typeof value === 'function' || typeof value === 'symbol';
-
-/** A list record's key: its "uuid" or "id"; undefined when it has neither. */
-export function recordKey(record: unknown): string | undefined {
-  if (!isObject(record)) return undefined;
-  if (typeof record.uuid === 'string') return record.uuid;
-  if (typeof record.id === 'string' || typeof record.id === 'number') return String(record.id);
-  return undefined;
-}
 
 const replaced = (value: unknown, textOf: (value: unknown) => string) => `{"v":${textOf(value)}}`;
 
@@ -79,7 +72,7 @@ function objectChange(before: Record<string, unknown>, after: Record<string, unk
 }
 
 /** A list of records by key: changes in place, removals, appends at the end; null when it is more. */
-function keyedListChange(before: readonly unknown[], after: readonly unknown[], textOf: (value: unknown) => string): string | null | undefined {
+function keyedListChange(before: readonly unknown[], after: readonly unknown[], textOf: (value: unknown) => string, keyOf: RecordKeyOf): string | null | undefined {
   const removed = new Set<string>();
   const changed = new Set<string>();
   let changes = '';
@@ -94,8 +87,8 @@ function keyedListChange(before: readonly unknown[], after: readonly unknown[], 
         j += 1;
         continue;
       }
-      const was = recordKey(before[i]);
-      const is = recordKey(after[j]);
+      const was = keyOf(before[i]);
+      const is = keyOf(after[j]);
       if (was === undefined || is === undefined) return null;
       if (was === is) {
         const change = changeText(before[i], after[j], 1, textOf);
@@ -110,7 +103,7 @@ function keyedListChange(before: readonly unknown[], after: readonly unknown[], 
         i += 1;
       }
     } else {
-      if (recordKey(after[j]) === undefined) return null;
+      if (keyOf(after[j]) === undefined) return null;
       appended += `${appended ? ',' : ''}${textOf(after[j])}`;
       appends += 1;
       j += 1;
@@ -118,7 +111,7 @@ function keyedListChange(before: readonly unknown[], after: readonly unknown[], 
     if (removed.size + appends > MAX_LIST_MOVES) return null;
   }
   while (i < before.length) {
-    const was = recordKey(before[i++]);
+    const was = keyOf(before[i++]);
     if (was === undefined) return null;
     removed.add(was);
   }
@@ -128,7 +121,7 @@ function keyedListChange(before: readonly unknown[], after: readonly unknown[], 
   if (removed.size > 0 || changed.size > 0) {
     const seen = new Set<string>();
     for (const record of after) {
-      const key = recordKey(record) as string;
+      const key = keyOf(record) as string;
       if (removed.has(key)) return null;
       if (changed.has(key)) {
         if (seen.has(key)) return null;
@@ -161,21 +154,21 @@ function changeText(before: unknown, after: unknown, depth: number, textOf: (val
   return text === textOf(before) ? undefined : `{"v":${text}}`;
 }
 
-function structuredChange(before: unknown, after: unknown, depth: number, textOf: (value: unknown) => string): string | null | undefined {
+function structuredChange(before: unknown, after: unknown, depth: number, textOf: (value: unknown) => string, keyOf: RecordKeyOf = recordKey): string | null | undefined {
   if (isObject(before) && isObject(after)) return objectChange(before, after, depth, textOf);
   if (depth > 0 || !Array.isArray(before) || !Array.isArray(after)) return null;
-  if (after.length > 0 && recordKey(after[0]) !== undefined) return keyedListChange(before, after, textOf);
+  if (after.length > 0 && keyOf(after[0]) !== undefined) return keyedListChange(before, after, textOf, keyOf);
   return before.length === after.length ? positionalChange(before, after, depth, textOf) : null;
 }
 
 /**
  * A slice's change from `before` to `after`: its text, undefined when they store the same, or
  * null when only its whole value could say it and that is a long list or table, better cut into
- * pieces than written whole.
+ * pieces than written whole. A list slice's records are known by `keyOf`.
  */
-export function sliceChange(before: unknown, after: unknown, textOf: (value: unknown) => string): string | null | undefined {
+export function sliceChange(before: unknown, after: unknown, textOf: (value: unknown) => string, keyOf: RecordKeyOf = recordKey): string | null | undefined {
   if (before === after) return undefined;
-  const change = structuredChange(before, after, 0, textOf);
+  const change = structuredChange(before, after, 0, textOf, keyOf);
   if (change !== null) return change;
   if (formOf(after) !== 'whole') return null;
   return changeText(before, after, MAX_DEPTH, textOf);
@@ -205,7 +198,7 @@ function applyMembers(target: Record<string, unknown> | unknown[], members: Reco
 }
 
 /** `value` with `change` applied; what it shares with `value` is not copied, nor changed. */
-export function applyChange(value: unknown, change: Change): unknown {
+export function applyChange(value: unknown, change: Change, keyOf: RecordKeyOf = recordKey): unknown {
   if (!fits(value, change)) return value;
   if ('v' in change) return change.v;
   if ('o' in change) {
@@ -223,7 +216,7 @@ export function applyChange(value: unknown, change: Change): unknown {
   const removed = new Set(change.d ?? []);
   const next: unknown[] = [];
   for (const record of list) {
-    const key = recordKey(record);
+    const key = keyOf(record);
     if (key !== undefined && removed.has(key)) continue;
     next.push(key !== undefined && own(change.l, key) ? applyChange(record, change.l[key]) : record);
   }
@@ -239,7 +232,7 @@ const REMOVED: unique symbol = Symbol('removed');
  * the records changed, not for a copy of the list per entry. A keyed list's records are found by
  * key through one index of it; a list whose keys repeat is changed the plain way.
  */
-export function applyChanges(value: unknown, changes: readonly Change[]): unknown {
+export function applyChanges(value: unknown, changes: readonly Change[], keyOf: RecordKeyOf = recordKey): unknown {
   let current = value;
   // `current` is a copy of our own, changed in place; for a list, its keys' places and its holes.
   let owned = false;
@@ -253,7 +246,7 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
   const placesOf = (list: unknown[]): Map<string, number> | null => {
     const found = new Map<string, number>();
     for (let i = 0; i < list.length; i += 1) {
-      const key = recordKey(list[i]);
+      const key = keyOf(list[i]);
       if (key === undefined) continue;
       if (found.has(key)) return null;
       found.set(key, i);
@@ -294,7 +287,7 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
     places ??= placesOf(list);
     if (places === null) {
       closeUp();
-      current = applyChange(current, change);
+      current = applyChange(current, change, keyOf);
       continue;
     }
     for (const key of change.d ?? []) {
@@ -309,7 +302,7 @@ export function applyChanges(value: unknown, changes: readonly Change[]): unknow
       if (at !== undefined) list[at] = applyChange(list[at], member);
     }
     for (const record of change.a ?? []) {
-      const key = recordKey(record);
+      const key = keyOf(record);
       if (key !== undefined && places?.has(key)) places = null;
       else if (key !== undefined) places?.set(key, list.length);
       list.push(record);

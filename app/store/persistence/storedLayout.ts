@@ -4,6 +4,7 @@ import { plainValueOf } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
 import { damagedEntryKey, indexSeq, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
+import { listKeyAt, type StoredListKeys } from './storedListKeys';
 import { mergedSlice } from './storedMerge';
 import { cutIntoPieces, formOf, type Piece, restoredPieces } from './storedPieces';
 import { emptyRead, readIndexes, type ReadState, readLegacy, readPieces } from './storedStateRead';
@@ -26,6 +27,8 @@ export interface StoredLayoutOptions {
   storedKeys: readonly string[];
   /** Each slice's initial value, for the shape of a restored one. */
   initialState: Record<string, unknown>;
+  /** What the records of the stored lists are known by. */
+  listKeys?: StoredListKeys;
   /** Serialises one slice. */
   serialize(value: unknown): string;
   /** A damaged entry, or a failed write of the text kept aside. */
@@ -61,12 +64,12 @@ export interface StoredLayout {
  * index leaves one whole state; a lost piece costs its own records.
  */
 export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
-  const { storage, key, version, storedKeys, initialState, serialize, report } = options;
+  const { storage, key, version, storedKeys, initialState, listKeys, serialize, report } = options;
   const entryKey = `persist:${key}`;
   const indexKey = storedIndexKey(key);
   const indexCopyKey = storedIndexCopyKey(key);
   // What a stored slice is read against: each slice's initial value in its stored (plain) form.
-  const source = { storage, key, initialState: Object.fromEntries(Object.entries(initialState).map(([slice, value]) => [slice, plainValueOf(value)])) };
+  const source = { storage, key, listKeys, initialState: Object.fromEntries(Object.entries(initialState).map(([slice, value]) => [slice, plainValueOf(value)])) };
 
   /** Per slice: the pieces the stored index names, and the value they were made of. */
   let committed = new Map<string, { value: unknown; pieces: Piece[] }>();
@@ -134,7 +137,7 @@ export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
       const before = onDevice.get(slice);
       if (value === before) continue;
       if (value === undefined || before === undefined) return null;
-      const change = sliceChange(before, value, textOf);
+      const change = sliceChange(before, value, textOf, listKeyAt(listKeys, slice));
       if (change === null || (change !== undefined && change.length > JOURNAL_MAX_REPLACEMENT)) return null;
       changed.push(slice);
       if (change === undefined) continue;
@@ -219,7 +222,7 @@ export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
     if (!device) return state;
     // A slice this window never stored nor read started from its initial value.
     const base = (slice: string) => (onDevice.has(slice) ? onDevice.get(slice) : source.initialState[slice]);
-    return Object.fromEntries(storedKeys.map((slice) => [slice, mergedSlice(base(slice), plainValueOf(state[slice]), device[slice], textOf)]));
+    return Object.fromEntries(storedKeys.map((slice) => [slice, mergedSlice(slice, base(slice), plainValueOf(state[slice]), device[slice], listKeys, textOf)]));
   }
 
   /**

@@ -3,6 +3,7 @@ import { type PersistentStorage } from '../../services/storage/persistentStorage
 import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
 import { indexSeq, parseIndex, type StoredIndex, storedIndexCopyKey, storedIndexKey, storedPiecePrefix } from './storedIndex';
 import { applyChanges, type Change, journalEntryKey } from './storedJournal';
+import { listKeyAt, type StoredListKeys } from './storedListKeys';
 import { joinPieces } from './storedPieces';
 
 /**
@@ -20,6 +21,8 @@ export interface StoredStateSource {
   key: string;
   /** Each slice's initial value, for the shape of a restored one. */
   initialState: Record<string, unknown>;
+  /** What the records of the stored lists are known by. */
+  listKeys?: StoredListKeys;
 }
 
 /** A slice as read from its pieces, kept to seed the cache when it is restored unchanged. */
@@ -223,7 +226,7 @@ const JOURNAL_END_GAP = 8;
  * written over. A change by position is not applied to a list that lost a piece.
  */
 async function readJournal(
-  { storage, key }: StoredStateSource,
+  { storage, key, listKeys }: StoredStateSource,
   from: number,
   first: (string | null)[],
   state: PersistedState,
@@ -262,7 +265,7 @@ async function readJournal(
     }
   }
   for (const gap of skipped) read.damaged.push(`journal ${gap}`);
-  for (const [slice, sliceChanges] of changes) state[slice] = applyChanges(state[slice], sliceChanges);
+  for (const [slice, sliceChanges] of changes) state[slice] = applyChanges(state[slice], sliceChanges, listKeyAt(listKeys, slice));
   return { from, to, bytes };
 }
 

@@ -4,6 +4,7 @@ import { ADD_PENDING_COMMENT, PENDING_PHOTO_ADDED, PERSIST_PHOTO_SUCCEEDED, REMO
 import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../testing';
 import { abandonLocks } from '../../platform/locks/testing';
+import { enqueueRequestForRetry, type QueuedRequest } from '../../services/api/slices/offlineRequests';
 import { faultyDevice, type FaultyDevice } from './testing';
 
 // The stores of a case are windows of one browser: they share its storage and its locks.
@@ -140,5 +141,36 @@ describe('two windows of the preview on one storage', () => {
     expect([...pendingPhotos].map((photo) => photo.uuid).sort()).toEqual([...expected].sort());
     const notes = steps.flatMap((step) => ('do' in step ? step.do : [])).filter((action) => action.type === ADD_PENDING_COMMENT).length;
     expect(pendingComments).toHaveLength(notes);
+  });
+
+  const call = (requestId: string): QueuedRequest => ({
+    requestId,
+    path: '/v3/projects/1/tasks',
+    method: 'post',
+    params: { name: requestId },
+    headers: {},
+    extraParams: {},
+    onSuccessActionType: '',
+    onFailureActionType: '',
+  });
+
+  it.each<[string, ('a' | 'b')[]]>([
+    ['each writes its own entry', []],
+    ['the other window folds its state meanwhile', ['b']],
+    ['both fold', ['a', 'b']],
+  ])('a call queued offline in each window is kept by both: %s', async (_case, folding) => {
+    const device = faultyDevice();
+    const windows = { a: await opened(faultyDevice(device.bytes).storage), b: await opened(faultyDevice(device.bytes).storage) };
+    for (const [name, requestId] of [['a', 'r-a1'], ['b', 'r-b1'], ['a', 'r-a2'], ['b', 'r-b2']] as const) {
+      windows[name].store.dispatch(enqueueRequestForRetry(call(requestId)));
+      if (folding.includes(name)) windows[name].store.dispatch(longNote(`note-${requestId}`));
+      await windows[name].persistor.flush();
+    }
+    windows.a.persistor.pause();
+    windows.b.persistor.pause();
+
+    const again = await opened(device.restart().storage);
+    again.persistor.pause();
+    expect(again.store.getState().offlineRequests.map((record) => record.requestId).sort()).toEqual(['r-a1', 'r-a2', 'r-b1', 'r-b2']);
   });
 });

@@ -22,6 +22,17 @@ export interface QueuedRequest extends RetryState {
 
 export type OfflineRequestsState = QueuedRequest[];
 
+/**
+ * What a queued call of an earlier release is known by in the stored list, having no `requestId`:
+ * its first attempt, which no replay changes (the verb, the path, the headers with that attempt's
+ * time, and the parameters).
+ */
+export function earlierQueuedRequestKey(record: unknown): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  const { method, path, headers, params } = record as Partial<QueuedRequest>;
+  return `~${JSON.stringify([method, path, headers, params])}`;
+}
+
 export const offlineRequestsInitialState: OfflineRequestsState = [];
 
 // Nothing but its own cases clears it: queued calls outlive restarts and sign-out.
