@@ -40,12 +40,13 @@ const reportLiftError = (error: unknown) => crashReporter.notify(error, { contex
 
 // Nothing a start changes has to be on the device before its first screen is drawn, and a write
 // seals and stores every slice a start changed in the middle of that drawing: the writes wait until
-// the screen is painted and the thread idle. User work is written at once all the same.
+// the screen is painted and the thread idle, a second at most. User work is written at once all the same.
 const releaseStartWrites = persistor.holdWrites();
+const START_WRITES_IDLE_WITHIN_MS = 1000;
 
 /** Draws nothing: lets the held writes go once the screen drawn with it is up. */
 function StartWritesRelease() {
-  useEffect(() => afterPaint(releaseStartWrites).cancel, []);
+  useEffect(() => afterPaint(releaseStartWrites, START_WRITES_IDLE_WITHIN_MS).cancel, []);
   return null;
 }
 

@@ -1,7 +1,7 @@
 /** Test fake: idle callbacks wait until the test says the thread is idle. */
 const waiting = new Set<() => void>();
 
-export function afterInteractions(run: () => void): { cancel: () => void } {
+export function afterInteractions(run: () => void, _withinMs?: number): { cancel: () => void } {
   const entry = () => run();
   waiting.add(entry);
   return { cancel: () => void waiting.delete(entry) };

@@ -1,4 +1,6 @@
-import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, REGISTER_FILES } from '../../store/actionTypes';
+import { addProjectTaskQueue, updateProjectTaskQueue } from '../../data/eden/projectTaskQueue';
+import { enqueueRequestForRetry } from '../../services/api/slices/offlineRequests';
+import { ADD_CAMERA_TRAY_ITEM, ADD_PENDING_GALLERY, ADD_PHOTO_REPLACEMENT, REGISTER_FILES } from '../../store/actionTypes';
 import { createAppStore, type AppStoreOptions, type StoreTables } from '../../store/createAppStore';
 import { installFollowUpKinds } from '../../upload/followUps';
 import { FOLLOW_UP_KINDS } from './followUpKinds';
@@ -13,7 +15,17 @@ export const APP_STORE_TABLES: StoreTables = {
   storedKeys: STORED_KEYS,
   notStored: PERSIST_BLACKLIST,
   storedListKeys: STORED_LIST_KEYS,
-  writtenAtOnce: new Set([...PENDING_ADD_TYPES, ADD_PENDING_GALLERY, ADD_CAMERA_TRAY_ITEM, REGISTER_FILES]),
+  // Every change that records the user's work: queued GraphQL calls are stored by the offline link itself.
+  writtenAtOnce: new Set([
+    ...PENDING_ADD_TYPES,
+    ADD_PENDING_GALLERY,
+    ADD_CAMERA_TRAY_ITEM,
+    REGISTER_FILES,
+    ADD_PHOTO_REPLACEMENT,
+    enqueueRequestForRetry.type,
+    addProjectTaskQueue.type,
+    updateProjectTaskQueue.type,
+  ]),
   rootWatcher,
 };
 

@@ -1,3 +1,4 @@
+import { type UnknownAction } from '@reduxjs/toolkit';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ import { type PersistentStorage } from '../../services/storage/persistentStorage
 import { createMigrator, defaultMigratorDependencies, type Migrator } from '../../services/storage/migrator';
 import {
   ADD_ACCOUNT,
+  ADD_PHOTO_REPLACEMENT,
   PENDING_PHOTO_ADDED,
   PERSIST_PHOTO_FAILED,
   PERSIST_PHOTO_SUCCEEDED,
@@ -374,6 +376,40 @@ describe('writing', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each<[string, UnknownAction, (state: ReturnType<ReturnType<typeof start>['store']['getState']>) => boolean]>([
+    [
+      'a REST call queued offline',
+      enqueueRequestForRetry({ requestId: 'r-9', path: '/v3/projects/1/tasks', method: 'post', params: {}, headers: {}, extraParams: {}, onSuccessActionType: '', onFailureActionType: '' }),
+      (state) => state.offlineRequests.some((record) => record.requestId === 'r-9'),
+    ],
+    [
+      'a project task queued offline',
+      // The project tasks' own action, named as the store sees it.
+      { type: 'projectTaskQueue/addProjectTaskQueue', payload: { uuid: 't-9', details: 'Pour', images: [], videos: [] } },
+      (state) => state.eden.projectTaskQueue.ids.includes('t-9'),
+    ],
+    [
+      "a photo's replacement image",
+      { type: ADD_PHOTO_REPLACEMENT, replacement: { uuid: 'x-9', uuidToReplace: 'p-1', idToReplace: null, newPhotoURL: '/p/x.jpg' } },
+      (state) => state.photoReplacements.some((entry) => entry.uuid === 'x-9'),
+    ],
+  ])('%s before the held writes go outlives the run ended right after', async (_case, action, kept) => {
+    const counted = countingStorage(memoryStorage());
+    const first = start(counted.storage);
+    first.persistor.holdWrites();
+    await whenRestored(first.persistor);
+    await counted.settle();
+    first.store.dispatch(action);
+    // Ended a moment later: no flush, and the hold never released.
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    first.persistor.pause();
+
+    const again = start(counted.storage);
+    await whenRestored(again.persistor);
+    again.persistor.pause();
+    expect(kept(again.store.getState())).toBe(true);
   });
 
   it('writes a change that registers user work at once, so a kill 1 ms later keeps it; other changes wait for the delay', async () => {
