@@ -92,6 +92,11 @@ export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
   let foldNext = true;
   /** Another window wrote since this one started: a fold then lays this window's changes over the device's. */
   let othersWrote = false;
+  /**
+   * Slices this release does not know (a newer build's, open on the same storage), as last read:
+   * a fold keeps them as they are and names them in its index.
+   */
+  let foreign = new Map<string, unknown>();
 
 
   /** Each record's JSON text; kept while the record is. */
@@ -164,7 +169,10 @@ export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
   function takePieces(read: ReadState): void {
     const stored = new Set(storedKeys);
     for (const [slice, { ids, texts, values, salvaged }] of read.pieces) {
-      if (!stored.has(slice)) continue;
+      if (!stored.has(slice)) {
+        if (read.state?.[slice] === undefined) continue;
+        foreign.set(slice, read.state[slice]);
+      }
       const value = read.pieceValues.get(slice);
       // A salvaged slice is cut again (keeping the pieces it still has), so that the next index
       // names what was restored, not the pieces that were lost.
@@ -186,6 +194,7 @@ export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
     const read = await readPieces(source, newest.index, newest.text);
     committed = new Map();
     committedIds = new Set();
+    foreign = new Map();
     takePieces(read);
     const journal = read.journal ?? { from: journalNext, to: journalNext, bytes: 0 };
     journalFrom = journal.from;
@@ -264,8 +273,8 @@ export function createStoredLayout(options: StoredLayoutOptions): StoredLayout {
     const next = new Map<string, { value: unknown; pieces: Piece[] }>();
     // A journal is folded in: the new index names no entry of it.
     let changed = staleIds.size > 0 || legacyEntry || journalNext > journalFrom || foldNext;
-    for (const slice of storedKeys) {
-      const value = plainValueOf(state[slice]);
+    for (const slice of [...storedKeys, ...foreign.keys()]) {
+      const value = foreign.has(slice) ? foreign.get(slice) : plainValueOf(state[slice]);
       const before = committed.get(slice);
       if (value === undefined) {
         if (before) changed = true;

@@ -5,6 +5,8 @@ import { buildAppStore } from '../../../test-utils/appStore';
 import { whenRestored } from '../testing';
 import { abandonLocks } from '../../platform/locks/testing';
 import { enqueueRequestForRetry, type QueuedRequest } from '../../services/api/slices/offlineRequests';
+import { readStoredState } from '../testing';
+import { journalEntryKey, type StoredIndex, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './statePersistence';
 import { faultyDevice, type FaultyDevice } from './testing';
 
 // The stores of a case are windows of one browser: they share its storage and its locks.
@@ -172,5 +174,30 @@ describe('two windows of the preview on one storage', () => {
     const again = await opened(device.restart().storage);
     again.persistor.pause();
     expect(again.store.getState().offlineRequests.map((record) => record.requestId).sort()).toEqual(['r-a1', 'r-a2', 'r-b1', 'r-b2']);
+  });
+
+  it.each<[string, boolean]>([
+    ['in its pieces', false],
+    ['in its pieces and an entry of the journal after them', true],
+  ])('a slice a newer build stored %s outlives this build\'s fold', async (_case, journaled) => {
+    const device = faultyDevice();
+    const older = await opened(faultyDevice(device.bytes).storage);
+    older.store.dispatch(capture('s-1'));
+    await older.persistor.flush();
+    // The newer build, open on the same storage, stores a slice of its own and names it in the index.
+    const index = JSON.parse(device.text(storedIndexKey('primary')) as string) as StoredIndex;
+    const newer: StoredIndex = { ...index, seq: (index.seq ?? 0) + 1, slices: { ...index.slices, laterWork: [900] } };
+    device.bytes.set(storedPieceKey('primary', 900), Buffer.from(JSON.stringify([{ uuid: 'w-1' }])));
+    if (journaled) device.bytes.set(journalEntryKey('primary', index.log ?? 0), Buffer.from(JSON.stringify({ laterWork: { l: {}, a: [{ uuid: 'w-2' }] } })));
+    for (const itemKey of [storedIndexCopyKey('primary'), storedIndexKey('primary')]) device.bytes.set(itemKey, Buffer.from(JSON.stringify(newer)));
+
+    older.store.dispatch(longNote('note-1'));
+    older.store.dispatch(capture('a-1'));
+    await older.persistor.flush();
+    older.persistor.pause();
+
+    const stored = await readStoredState(device.restart().storage);
+    expect(stored?.laterWork).toEqual(journaled ? [{ uuid: 'w-1' }, { uuid: 'w-2' }] : [{ uuid: 'w-1' }]);
+    expect((stored?.pendingPhotos as { uuid: string }[]).map((photo) => photo.uuid)).toEqual(['s-1', 'a-1']);
   });
 });
