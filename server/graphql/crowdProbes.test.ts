@@ -2,7 +2,7 @@ import { insertPhoto, insertProject } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
 import { publishAssetProcessed, startTestServer } from '../testing';
-import { SUBSCRIPTION_LIMITS } from './subscriptions';
+import { openSubscriptionChannels, SUBSCRIPTION_LIMITS } from './subscriptions';
 import { whileWatched as watchedProbe } from './watchedProbe';
 
 /**
@@ -95,7 +95,7 @@ const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
     },
   ],
   [
-    'costly subscriptions registered until refused, then all run by one event',
+    'costly subscriptions registered past the user’s bound, nobody listening, then all run by one event',
     async () => {
       const registered: Answer[] = [];
       for (let n = 0; n < 8; n += 1) registered.push(await post('/graphql', { query: COSTLY_SUBSCRIPTION, variables: { feed: project } }));
@@ -103,10 +103,11 @@ const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
       return registered;
     },
     (registered) => {
-      const accepted = registered.filter((answer) => answer.body?.errors === undefined);
-      expect(accepted.length).toBeGreaterThan(0);
-      expect(accepted.length).toBeLessThan(registered.length);
-      expect(registered[accepted.length].body?.errors?.[0]).toEqual({ message: expect.stringMatching(/^Your subscriptions would cost \d+ together; at most \d+/), extensions: { code: 'SUBSCRIPTION_LIMIT' } });
+      // Each new one takes the place of the oldest nobody joined: the user holds no more than the bound.
+      expect(registered.map((answer) => answer.body?.errors)).toEqual(registered.map(() => undefined));
+      const held = openSubscriptionChannels(server.db).length;
+      expect(held).toBeGreaterThan(0);
+      expect(held).toBeLessThan(registered.length);
     },
   ],
   [

@@ -3,7 +3,7 @@ import { IdType, toGlobalId } from '../ids';
 import { addTestUser } from '../seed/testUsers';
 import type { TestServer } from '../testing';
 import { startTestServer } from '../testing';
-import { openSubscriptionChannels, publishAssetProcessed } from './subscriptions';
+import { openSubscriptionChannels, publishAssetProcessed, SUBSCRIPTION_LIMITS } from './subscriptions';
 
 const JOIN_TIMEOUT_MS = 300;
 let server: TestServer;
@@ -181,3 +181,29 @@ it('tells a member deactivated since subscribing nothing more, and lets the regi
   expect(openSubscriptionChannels(server.db)).not.toContain(channel);
   await socket.close();
 });
+
+it('makes room past a user’s bound from the registrations nobody listens to, and refuses one past those listened to', async () => {
+  await settlesAt(0);
+  const socket = new Socket();
+  const unheard = await subscribe();
+  const listened: string[] = [];
+  for (let n = 1; n < SUBSCRIPTION_LIMITS.perUser; n += 1) {
+    const channel = await subscribe();
+    await socket.join(channel);
+    listened.push(channel);
+  }
+  // The one nobody joined gives its place.
+  const last = await subscribe();
+  expect(openSubscriptionChannels(server.db)).not.toContain(unheard);
+  await socket.join(last);
+  const refused = await fetch(`${server.url}/graphql?opname=AssetProcessed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: 'subscription AssetProcessed($id: ID!) { assetProcessed(feedableId: $id) { assetItem { id } } }', variables: { id: toGlobalId(IdType.company, server.seeded?.companyId as number) } }),
+  });
+  const body = (await refused.json()) as { errors?: { message: string; extensions?: { code?: string } }[] };
+  expect(body.errors?.[0]).toEqual({ message: expect.stringMatching(/^You hold 100 subscriptions/), extensions: { code: 'SUBSCRIPTION_LIMIT' } });
+  for (const channel of [...listened, last]) socket.leave(channel);
+  await settlesAt(0);
+  await socket.close();
+}, 60_000);

@@ -128,13 +128,21 @@ export const SUBSCRIPTION_LIMITS = Object.freeze({
 
 const subscriptionLimitError = (message: string) => new GraphQLError(message, { extensions: { code: 'SUBSCRIPTION_LIMIT' } });
 
+/**
+ * Past a user's limits, their registrations nobody listens to (a socket dropped, a channel never
+ * joined) go first, oldest first, as a client that restarted leaves its old ones behind; the
+ * registration is refused only when the listened ones alone hold the limit.
+ */
 function overUserLimits(open: Map<string, Registration>, userId: number, cost: number): GraphQLError | undefined {
-  let count = 0;
-  let held = 0;
-  for (const registration of open.values()) {
-    if (registration.context.viewer.id !== userId) continue;
-    count += 1;
-    held += registration.cost;
+  const own = [...open.values()].filter((registration) => registration.context.viewer.id === userId);
+  let count = own.length;
+  let held = own.reduce((sum, registration) => sum + registration.cost, 0);
+  const over = () => count >= SUBSCRIPTION_LIMITS.perUser || held + cost > SUBSCRIPTION_LIMITS.costPerUser;
+  for (const unheard of own.filter((registration) => registration.expiry !== undefined)) {
+    if (!over()) break;
+    release(open, unheard.channel);
+    count -= 1;
+    held -= unheard.cost;
   }
   if (count >= SUBSCRIPTION_LIMITS.perUser) return subscriptionLimitError(`You hold ${count} subscriptions, the most one user may; end one before opening another`);
   if (held + cost > SUBSCRIPTION_LIMITS.costPerUser) {

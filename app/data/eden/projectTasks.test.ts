@@ -93,7 +93,7 @@ describe('project tasks against the local back end', () => {
 
     await run(getProjectTasks(projectId));
     expect(list()).toMatchObject({ tasksCount: tasks().length });
-    expect(tasks().find((task) => task.uuid === id)?.images).toEqual([{ id: photoId, nodeId: expect.any(String) }]);
+    expect(tasks().find((task) => task.uuid === id)?.images).toEqual([{ id: photoId, nodeId: expect.any(String), assetPreviewThumbnail: expect.stringContaining('/files/') }]);
   });
 
   it('parks an optimistic create offline while the feature flag is on: it ends as queued and keeps the early record', async () => {
