@@ -34,6 +34,7 @@ export function ProjectTaskUsers({ onPress }: { onPress: () => void }) {
     <IconButton
       testID="project-task-users"
       name="account-plus-outline"
+      accessibilityLabel={translate('common.assign')}
       size={40}
       color={getThemeColor('button.text.subtle')}
       bgColor={getThemeColor('button.background.subtle')}

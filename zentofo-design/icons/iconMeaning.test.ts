@@ -1,7 +1,8 @@
 import { iconMeaning, installIconMeaningTexts } from './iconMeaning';
 
-it('names an action in the installed words, and by the icon\'s own name before any are installed', () => {
-  expect([iconMeaning('dots-horizontal'), iconMeaning('format-bold')]).toEqual(['Dots horizontal', 'Format bold']);
+it('names only the icons that stand for one action, in the installed words', () => {
   installIconMeaningTexts((key) => `<${key}>`);
-  expect([iconMeaning('dots-horizontal'), iconMeaning('format-bold')]).toEqual(['<common.more>', 'Format bold']);
+  expect([iconMeaning('dots-horizontal'), iconMeaning('close-circle')]).toEqual(['<common.more>', '<common.close>']);
+  // An icon's own name says what it looks like, never what the control does.
+  expect([iconMeaning('format-bold'), iconMeaning('account-plus-outline'), iconMeaning('check-circle-outline')]).toEqual([undefined, undefined, undefined]);
 });

@@ -1,5 +1,5 @@
 /** What pressing an icon-only control means, for the icons that stand for one action everywhere. */
-const MEANINGS: Record<string, string> = {
+const MEANINGS = {
   'dots-horizontal': 'common.more',
   'dots-vertical': 'common.more',
   close: 'common.close',
@@ -25,7 +25,14 @@ const MEANINGS: Record<string, string> = {
   download: 'common.download',
   tag: 'common.tags',
   'tag-outline': 'common.tags',
-};
+} as const satisfies Record<string, string>;
+
+/** An icon that names its own action; any other icon-only control must be given its name. */
+export type MeaningfulIcon = keyof typeof MEANINGS;
+
+export function isMeaningfulIcon(name: string): name is MeaningfulIcon {
+  return Object.prototype.hasOwnProperty.call(MEANINGS, name);
+}
 
 // The words of an action come from the host's catalogue, which hands its lookup over when it loads.
 let textOf: ((key: string) => string) | undefined;
@@ -37,11 +44,11 @@ export function installIconMeaningTexts(translate: (key: string) => string): voi
 
 /**
  * The name a control drawn only as this icon is announced by when its screen gives none: the
- * action the icon stands for, or the icon's own name in words (also before any catalogue is installed).
+ * action the icon stands for. An icon outside the table has none: its own name ("Account plus")
+ * says what it looks like, not what it does, so the control must be named where it is drawn.
  */
-export function iconMeaning(name: string): string {
+export function iconMeaning(name: string): string | undefined {
+  if (!isMeaningfulIcon(name)) return undefined;
   const key = MEANINGS[name];
-  if (key !== undefined && textOf) return textOf(key);
-  const words = name.replace(/-outline$|-variant$/g, '').replace(/-/g, ' ');
-  return words.charAt(0).toUpperCase() + words.slice(1);
+  return textOf ? textOf(key) : key;
 }

@@ -101,7 +101,7 @@ export function AccountListItem({ displayUser, switchAccountsEnabled = false, re
         {details}
       </Pressable>
       {switchAccountsEnabled ? null : (
-        <IconButton name="account-off" color={getThemeColor('text.nonessential')} onPress={() => void signOut()} testID={`account.${displayUser.id}.sign-out`} />
+        <IconButton name="account-off" accessibilityLabel={translate('common.sign_out')} color={getThemeColor('text.nonessential')} onPress={() => void signOut()} testID={`account.${displayUser.id}.sign-out`} />
       )}
     </View>
   );

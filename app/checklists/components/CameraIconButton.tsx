@@ -93,6 +93,7 @@ export function CameraIconButton({ projectNodeId, task, disabled = false, markTa
       <IconButton
         testID={`task-item.camera.${task.id}`}
         name={flags[LD_WORKFLOWS_CAMERA_TRAY_FLOW_FLAG] === true ? 'camera-plus' : 'camera'}
+        accessibilityLabel={translate('control_names.add_photos')}
         size="medium"
         color={getThemeColor('brand.primary')}
         hitSlop={HIT_SLOP}

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { goBack } from '../../services/navigation/NavigationService';
+import { translate } from '../../services/i18n/translate';
 
 export interface CustomBackButtonProps {
   onPress?: () => void;
@@ -17,5 +18,5 @@ const ICON = Platform.OS === 'android' ? { name: 'arrow-left', size: 24 } : { na
 export function CustomBackButton({ onPress = goBack, visible = true, color, testID = 'header.back-button' }: CustomBackButtonProps) {
   const { getThemeColor } = useZTTheme();
   if (!visible) return null;
-  return <IconButton name={ICON.name} iconSize={ICON.size} color={color ?? getThemeColor('text.default')} onPress={() => onPress()} testID={testID} />;
+  return <IconButton name={ICON.name} accessibilityLabel={translate('common.go_back')} iconSize={ICON.size} color={color ?? getThemeColor('text.default')} onPress={() => onPress()} testID={testID} />;
 }

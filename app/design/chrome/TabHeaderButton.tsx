@@ -6,17 +6,20 @@ import { tokens } from 'zentofo-design/tokens';
 
 export interface TabHeaderButtonProps {
   iconName: string;
+  /** What the button does. */
+  accessibilityLabel: string;
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
 }
 
 /** An icon button of a tab page's header. */
-export function TabHeaderButton({ iconName, onPress, disabled, testID }: TabHeaderButtonProps) {
+export function TabHeaderButton({ iconName, accessibilityLabel, onPress, disabled, testID }: TabHeaderButtonProps) {
   const { getThemeColor } = useZTTheme();
   return (
     <IconButton
       name={iconName}
+      accessibilityLabel={accessibilityLabel}
       size={32}
       iconSize={24}
       color={getThemeColor('text.default')}

@@ -27,10 +27,12 @@ export function MapControlsContainer({ children }: { children: ReactNode }) {
   );
 }
 
-export function MapsViewIconButton({ onPress, variant, testID }: { onPress: () => void; variant: string; testID?: string }) {
+/** `accessibilityLabel`: what the button does. */
+export function MapsViewIconButton({ onPress, variant, accessibilityLabel, testID }: { onPress: () => void; variant: string; accessibilityLabel: string; testID?: string }) {
   return (
     <IconButton
       name={variant}
+      accessibilityLabel={accessibilityLabel}
       size="medium"
       onPress={() => onPress()}
       bgColor={tokens.color_button_background_secondary_de}

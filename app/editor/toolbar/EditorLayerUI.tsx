@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from 'zentofo-design/badges/IconButton';
 import { Icon } from 'zentofo-design/icons/Icon';
-import { iconMeaning } from 'zentofo-design/icons/iconMeaning';
 import {
   COLOR_OPTIONS,
   type RenderStickerChoices,
@@ -92,7 +91,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       {colorButton()}
       <PrimaryToolbarButton
         testID="toolbar.annotate"
-        accessibilityLabel={iconMeaning('annotate')}
+        accessibilityLabel={translate('controls.draw')}
         content={toolIcon('annotate')}
         action={() => {
           session.setSketchModeEnabled(true);
@@ -100,13 +99,13 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           log(EditorActionType.SKETCH);
         }}
       />
-      <PrimaryToolbarButton testID="toolbar.line" accessibilityLabel={iconMeaning('vector-polyline')} content={toolIcon('vector-polyline')} action={addShape('POLYLINE', EditorActionType.POLYLINE)} />
-      <PrimaryToolbarButton testID="toolbar.arrow" accessibilityLabel={iconMeaning('arrow-top-left')} content={toolIcon('arrow-top-left')} action={addShape('ARROW', EditorActionType.ARROW)} />
-      <PrimaryToolbarButton testID="toolbar.circle" accessibilityLabel={iconMeaning('circle-outline')} content={toolIcon('circle-outline')} action={addShape('CIRCLE', EditorActionType.CIRCLE)} />
-      <PrimaryToolbarButton testID="toolbar.quad" accessibilityLabel={iconMeaning('rectangle-outline')} content={toolIcon('rectangle-outline')} action={addShape('QUAD', EditorActionType.QUAD)} />
+      <PrimaryToolbarButton testID="toolbar.line" accessibilityLabel={translate('controls.line')} content={toolIcon('vector-polyline')} action={addShape('POLYLINE', EditorActionType.POLYLINE)} />
+      <PrimaryToolbarButton testID="toolbar.arrow" accessibilityLabel={translate('controls.arrow')} content={toolIcon('arrow-top-left')} action={addShape('ARROW', EditorActionType.ARROW)} />
+      <PrimaryToolbarButton testID="toolbar.circle" accessibilityLabel={translate('controls.circle')} content={toolIcon('circle-outline')} action={addShape('CIRCLE', EditorActionType.CIRCLE)} />
+      <PrimaryToolbarButton testID="toolbar.quad" accessibilityLabel={translate('controls.rectangle')} content={toolIcon('rectangle-outline')} action={addShape('QUAD', EditorActionType.QUAD)} />
       <PrimaryToolbarButton
         testID="toolbar.text"
-        accessibilityLabel={iconMeaning('format-text')} content={toolIcon('format-text')}
+        accessibilityLabel={translate('controls.text')} content={toolIcon('format-text')}
         action={() => {
           session.onToolbarTextButtonPressed();
           log(EditorActionType.TEXT);
@@ -114,16 +113,16 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       />
       <PrimaryToolbarButton
         testID="toolbar.clock"
-        accessibilityLabel={iconMeaning('clock-outline')} content={toolIcon('clock-outline')}
+        accessibilityLabel={translate('controls.time_stamp')} content={toolIcon('clock-outline')}
         action={() => {
           session.addElement('TEXT', clockStampLines(props.imageTimeUnixS));
           log(EditorActionType.CLOCK);
         }}
       />
-      <PrimaryToolbarButton testID="toolbar.stickermode" accessibilityLabel={iconMeaning('sticker-circle-outline')} content={toolIcon('sticker-circle-outline')} action={() => setMode('stickers')} />
+      <PrimaryToolbarButton testID="toolbar.stickermode" accessibilityLabel={translate('controls.stickers')} content={toolIcon('sticker-circle-outline')} action={() => setMode('stickers')} />
       <PrimaryToolbarButton
         testID="toolbar.rotate"
-        accessibilityLabel={iconMeaning('rotate-left')} content={toolIcon('rotate-left')}
+        accessibilityLabel={translate('editor.rotate_button')} content={toolIcon('rotate-left')}
         action={() => {
           CameraModule.editorRotateImage();
           log(EditorActionType.ROTATE);
@@ -131,14 +130,14 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
       />
       <PrimaryToolbarButton
         testID="toolbar.cropmode"
-        accessibilityLabel={iconMeaning('crop')} content={toolIcon('crop')}
+        accessibilityLabel={translate('editor.crop_button')} content={toolIcon('crop')}
         action={() => {
           setMode('crop');
           CameraModule.editorCropEnableAndEdit();
           log(EditorActionType.CROP);
         }}
       />
-      <PrimaryToolbarButton last testID="toolbar.postmode" accessibilityLabel={iconMeaning('tune')} content={toolIcon('tune')} action={() => setMode('post')} />
+      <PrimaryToolbarButton last testID="toolbar.postmode" accessibilityLabel={translate('controls.adjust')} content={toolIcon('tune')} action={() => setMode('post')} />
     </>
   );
 
@@ -151,7 +150,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           CameraModule.editorDeselect();
         }}
       />
-      <PrimaryToolbarButton first active testID="toolbar.annotate" accessibilityLabel={iconMeaning('annotate')} content={toolIcon('annotate')} />
+      <PrimaryToolbarButton first active testID="toolbar.annotate" accessibilityLabel={translate('controls.draw')} content={toolIcon('annotate')} />
       {thicknessButton()}
       {colorButton({ last: true })}
     </>
@@ -165,7 +164,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           CameraModule.editorDeselect();
         }}
       />
-      <PrimaryToolbarButton first active testID="toolbar.line" accessibilityLabel={iconMeaning('vector-polyline')} content={toolIcon('vector-polyline')} />
+      <PrimaryToolbarButton first active testID="toolbar.line" accessibilityLabel={translate('controls.line')} content={toolIcon('vector-polyline')} />
       {thicknessButton()}
       {colorButton({ last: true })}
     </>
@@ -219,7 +218,7 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           first={index === 0}
           last={index === SLIDERS.length - 1}
           active={index === sliderIndex}
-          accessibilityLabel={iconMeaning(row.icon)} content={toolIcon(row.icon)}
+          accessibilityLabel={row.config().textLabel} content={toolIcon(row.icon)}
           action={() => setSliderIndex(index)}
         />
       ))}
@@ -234,12 +233,12 @@ export function EditorLayerUI(props: EditorLayerUIProps) {
           CameraModule.editorCropStopEditing();
         }}
       />
-      <PrimaryToolbarButton first testID="toolbar.aspect43" accessibilityLabel={iconMeaning('crop-landscape')} content={toolIcon('crop-landscape')} action={() => CameraModule.editorCropEnableAndEditWithRatio([4, 3])} />
-      <PrimaryToolbarButton testID="toolbar.aspect169" accessibilityLabel={iconMeaning('crop-16-9')} content={toolIcon('crop-16-9')} action={() => CameraModule.editorCropEnableAndEditWithRatio([16, 9])} />
+      <PrimaryToolbarButton first testID="toolbar.aspect43" accessibilityLabel={translate('controls.crop_4_3')} content={toolIcon('crop-landscape')} action={() => CameraModule.editorCropEnableAndEditWithRatio([4, 3])} />
+      <PrimaryToolbarButton testID="toolbar.aspect169" accessibilityLabel={translate('controls.crop_16_9')} content={toolIcon('crop-16-9')} action={() => CameraModule.editorCropEnableAndEditWithRatio([16, 9])} />
       <PrimaryToolbarButton
         last
         testID="toolbar.remove"
-        accessibilityLabel={iconMeaning('delete')} content={toolIcon('delete')}
+        accessibilityLabel={translate('controls.remove_crop')} content={toolIcon('delete')}
         action={() => {
           toTools();
           CameraModule.editorCropDisableAndReset();

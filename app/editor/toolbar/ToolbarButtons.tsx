@@ -11,8 +11,8 @@ interface ButtonProps {
   action?: () => void;
   active?: boolean;
   content?: ReactNode;
-  /** The button's name where its content is a picture with none (a swatch, an image icon). */
-  accessibilityLabel?: string;
+  /** What the button does: its content is a picture (a swatch, an icon) with no words of its own. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -156,7 +156,7 @@ export function EntityRecentAssets({ entityId, emptyStateContent, showProjectNam
         setIsScrolled={setScrolled}
         onPressAsset={onPressAsset}
       />
-      <FloatingActionButton visible={changedMeanwhile} onPress={scrollToStart} style={styles.scrollBack} />
+      <FloatingActionButton accessibilityLabel={translate('control_names.back_to_start')} visible={changedMeanwhile} onPress={scrollToStart} style={styles.scrollBack} />
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 
 export interface FloatingActionButtonProps extends ViewProps {
   IconName?: string;
+  /** What the button does. */
+  accessibilityLabel: string;
   onPress?: () => void;
   visible?: boolean;
 }
@@ -12,12 +14,13 @@ export interface FloatingActionButtonProps extends ViewProps {
 const doNothing = () => undefined;
 
 /** A round button over a list; the wrapper lets touches around it through. */
-export function FloatingActionButton({ IconName = 'arrow-left', onPress = doNothing, visible = false, ...wrapper }: FloatingActionButtonProps) {
+export function FloatingActionButton({ IconName = 'arrow-left', accessibilityLabel, onPress = doNothing, visible = false, ...wrapper }: FloatingActionButtonProps) {
   return (
     <View pointerEvents="box-none" {...wrapper}>
       {visible ? (
         <IconButton
           name={IconName}
+          accessibilityLabel={accessibilityLabel}
           size={40}
           iconSize={24}
           color="white"

@@ -30,6 +30,7 @@ import { DescriptionPreview } from './descriptions/DescriptionPreview';
 import { useAssetDescription } from './descriptions/useAssetDescription';
 import { type GalleryAsset, projectInfoOf } from './galleryAssetTypes';
 import { TakenByWhen } from './TakenByWhen';
+import { translate } from '../../services/i18n/translate';
 
 const SLIDE_MS = 300;
 
@@ -153,7 +154,7 @@ export function AssetGalleryBottomBar({
               isBadgeVisible={currentAsset.isLocal ? currentAsset.activitiesCount > 0 : counts.commentsCount > 0}
             />
             <TagsButton onPress={showTags} disabled={!isLocal && !isOnline} isBadgeVisible={currentAsset.isLocal ? currentAsset.tagValues.length > 0 : counts.tagsCount > 0} />
-            {isVideo ? null : <AssetGalleryBottomButton name="annotate" iconSize={20} disabled={!isOnline || editDisabled} onPress={openEditor} />}
+            {isVideo ? null : <AssetGalleryBottomButton name="annotate" accessibilityLabel={translate('control_names.mark_up_photo')} iconSize={20} disabled={!isOnline || editDisabled} onPress={openEditor} />}
             <ProjectTasksButton onPress={showProjectTasks} disabled={isLocal || !isOnline} isBadgeVisible={taskCount > 0} />
             {isVideo ? null : <MapThisPhoto asset={currentAsset} />}
             {isLocal ? <View testID="asset-gallery-bottom-bar.spacer" style={styles.spacer} /> : <ThreeDotsButton onPress={openActionSheet} />}

@@ -16,6 +16,8 @@ export const BUTTON_MARGIN = 4;
 
 export interface AssetGalleryBottomButtonProps {
   name: string;
+  /** What the button does. */
+  accessibilityLabel: string;
   onPress?: () => void;
   iconSize?: number;
   disabled?: boolean;
@@ -26,13 +28,14 @@ export interface AssetGalleryBottomButtonProps {
 const nothing = (): void => undefined;
 
 /** A round white-on-translucent button of the gallery's bottom row; the last one is pushed to the far end. */
-export function AssetGalleryBottomButton({ name, onPress = nothing, iconSize, disabled = false, isLastButton = false, opacity = 1 }: AssetGalleryBottomButtonProps) {
+export function AssetGalleryBottomButton({ name, accessibilityLabel, onPress = nothing, iconSize, disabled = false, isLastButton = false, opacity = 1 }: AssetGalleryBottomButtonProps) {
   const c = useZTTheme().getThemeColor;
   return (
     <View style={[styles.slot, isLastButton ? styles.last : null, { opacity }]}>
       <IconButton
         testID={`asset-gallery-bottom-button-${name}`}
         name={name}
+        accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         disabled={disabled}
         color={c('button.text.primary')}
@@ -49,21 +52,21 @@ interface BadgedButtonProps {
   isBadgeVisible?: boolean;
 }
 
-function BadgedButton({ name, iconSize, onPress, disabled, isBadgeVisible = false }: BadgedButtonProps & { name: string; iconSize?: number }) {
+function BadgedButton({ name, accessibilityLabel, iconSize, onPress, disabled, isBadgeVisible = false }: BadgedButtonProps & { name: string; accessibilityLabel: string; iconSize?: number }) {
   return (
     <View>
-      <AssetGalleryBottomButton name={name} iconSize={iconSize} onPress={onPress} disabled={disabled} />
+      <AssetGalleryBottomButton name={name} accessibilityLabel={accessibilityLabel} iconSize={iconSize} onPress={onPress} disabled={disabled} />
       <BlueBadge visible={isBadgeVisible} topRight testID={`asset-gallery-bottom-button-${name}.badge`} />
     </View>
   );
 }
 
-export const CommentsButton = (props: BadgedButtonProps) => <BadgedButton name="chat" {...props} />;
-export const TagsButton = (props: BadgedButtonProps) => <BadgedButton name="tag" {...props} />;
-export const ProjectTasksButton = (props: BadgedButtonProps) => <BadgedButton name="check-circle-outline" iconSize={28} {...props} />;
+export const CommentsButton = (props: BadgedButtonProps) => <BadgedButton name="chat" accessibilityLabel={translate('common.comments')} {...props} />;
+export const TagsButton = (props: BadgedButtonProps) => <BadgedButton name="tag" accessibilityLabel={translate('common.tags')} {...props} />;
+export const ProjectTasksButton = (props: BadgedButtonProps) => <BadgedButton name="check-circle-outline" accessibilityLabel={translate('project_tasks.tasks')} iconSize={28} {...props} />;
 
 export function ThreeDotsButton({ onPress, disabled = false }: { onPress?: () => void; disabled?: boolean }) {
-  return <AssetGalleryBottomButton name="dots-horizontal" onPress={onPress} disabled={disabled} isLastButton />;
+  return <AssetGalleryBottomButton name="dots-horizontal" accessibilityLabel={translate('common.more')} onPress={onPress} disabled={disabled} isLastButton />;
 }
 
 /** Both coordinates present and non-zero: a photo at latitude or longitude 0 counts as having none. */
@@ -100,7 +103,7 @@ export function MapThisPhoto({ asset }: { asset: GalleryAsset }) {
   };
   return (
     <View testID="map-this-photo">
-      <AssetGalleryBottomButton name="map-outline" iconSize={28} onPress={onPress} disabled={!isOnline} opacity={isOnline && !located ? 0.5 : 1} />
+      <AssetGalleryBottomButton name="map-outline" accessibilityLabel={translate('asset_gallery.asset_location_title')} iconSize={28} onPress={onPress} disabled={!isOnline} opacity={isOnline && !located ? 0.5 : 1} />
     </View>
   );
 }

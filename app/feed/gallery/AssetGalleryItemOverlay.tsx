@@ -9,7 +9,7 @@ import { projectInfoOf, type GalleryAsset } from './galleryAssetTypes';
 import { useGetAssetMetadata } from './useAssetGalleryItemData';
 
 export function AssetGalleryPlayButton({ onPress }: { onPress?: () => void }) {
-  return <IconButton name="play" color="white" bgColor="rgba(0,0,0,0.4)" size={70} iconSize="large" onPress={onPress} testID="asset-gallery.play" />;
+  return <IconButton name="play" accessibilityLabel={translate('control_names.play_video')} color="white" bgColor="rgba(0,0,0,0.4)" size={70} iconSize="large" onPress={onPress} testID="asset-gallery.play" />;
 }
 
 /** Shows its content only for a photo marked for the 360-degree viewer. */

@@ -5,6 +5,7 @@ import { IconButton } from 'zentofo-design/badges/IconButton';
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { goBack } from '../../services/navigation/NavigationService';
+import { translate } from '../../services/i18n/translate';
 
 const noop = (): void => undefined;
 
@@ -45,9 +46,9 @@ export function makeCustomNavOptions({
     headerLeft: () => <CloseButton color="white" onPress={() => goBack()} testID="asset-gallery.header.close" />,
     headerRight: () => (
       <View style={styles.right}>
-        {showMagicButton && onPressMagicButton ? <IconButton name="auto-fix" color="white" onPress={onPressMagicButton} testID="asset-gallery.header.auto-fix" /> : null}
+        {showMagicButton && onPressMagicButton ? <IconButton name="auto-fix" accessibilityLabel={translate('control_names.find_text_and_objects')} color="white" onPress={onPressMagicButton} testID="asset-gallery.header.auto-fix" /> : null}
         {icon === 'information-outline' ? (
-          <IconButton name={icon} color="white" onPress={onPressInfo} testID="asset-gallery.header.info" />
+          <IconButton name={icon} accessibilityLabel={translate('asset_gallery.photo_details_header')} color="white" onPress={onPressInfo} testID="asset-gallery.header.info" />
         ) : icon ? (
           <Icon name="cloud-upload-outline" color="white" style={styles.glyph} testID="asset-gallery.header.local" />
         ) : null}

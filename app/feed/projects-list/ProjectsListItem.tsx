@@ -104,7 +104,7 @@ export function ProjectsListItem({ project, onPressShare, onPressMore }: Project
         onScroll={onScroll}
         renderItem={({ item }) => <ProjectCardAsset asset={item} onPress={openAsset} />}
       />
-      <FloatingActionButton style={styles.back} visible={scrolledAway && keptAssets !== current} onPress={backToStart} />
+      <FloatingActionButton accessibilityLabel={translate('control_names.back_to_start')} style={styles.back} visible={scrolledAway && keptAssets !== current} onPress={backToStart} />
       <View style={styles.footer}>
         <StarFavoriteButton isFavorited={project.viewerFavorited === true} onPress={(favorited) => void setFavorited(favorited)} />
         <IconButton testID="project-card.share" name="share" color={subtle} onPress={() => onPressShare(record())} accessibilityLabel="share" />

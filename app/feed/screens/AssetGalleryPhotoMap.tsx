@@ -11,6 +11,7 @@ import { useMaps } from '../../data/maps/useMaps';
 import { goBack } from '../../services/navigation/NavigationService';
 import type { GalleryAsset } from '../gallery/galleryAssetTypes';
 import { PhotoInfoCard, PhotoPositionMap, photoRegion, type PhotoPositionMapHandle } from '../viewers/photoMap';
+import { translate } from '../../services/i18n/translate';
 
 /** Where one photo was taken, with its accuracy and a card about it; without a position only the card shows. */
 export function AssetGalleryPhotoMapScreen({ asset }: { asset?: GalleryAsset }) {
@@ -37,15 +38,15 @@ export function AssetGalleryPhotoMapScreen({ asset }: { asset?: GalleryAsset }) 
         aboveCardComponent={
           region ? (
             <MapControlsContainer>
-              <MapsViewIconButton variant="navigation" onPress={() => map.current?.animateIntoView()} testID="photo-map.recentre" />
-              <MapsViewIconButton variant="layers" onPress={toggleMapLayer} testID="photo-map.layers" />
+              <MapsViewIconButton variant="navigation" accessibilityLabel={translate('control_names.photo_location')} onPress={() => map.current?.animateIntoView()} testID="photo-map.recentre" />
+              <MapsViewIconButton variant="layers" accessibilityLabel={translate('control_names.map_layers')} onPress={toggleMapLayer} testID="photo-map.layers" />
             </MapControlsContainer>
           ) : null
         }
         cardContent={<PhotoInfoCard asset={asset} />}
       />
       <View style={[styles.close, { top: insets.top + (isiPhoneX ? 8 : 16) }]}>
-        <MapsViewIconButton variant="close" onPress={() => goBack()} testID="photo-map.close" />
+        <MapsViewIconButton variant="close" accessibilityLabel={translate('common.close')} onPress={() => goBack()} testID="photo-map.close" />
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPl
 import { onOrvexButtonPress } from '../onOrvexButtonPress';
 import { WalkthroughTooltip } from '../WalkthroughTooltipProvider';
 import { ReferralButton } from './ReferralButton';
+import { translate } from '../../services/i18n/translate';
 
 /**
  * The Home tab's header: the app icon, and the referral, people and search buttons. It takes no
@@ -36,10 +37,10 @@ export const HomeHeader = memo(function HomeHeader() {
           {referral ? <ReferralButton /> : null}
           {showPeople ? (
             <WalkthroughTooltip id={INVITE_MILESTONE.key} header={INVITE_MILESTONE.tooltip_header} label={INVITE_MILESTONE.tooltip_description} placement="bottom" invertHighlight>
-              <TabHeaderButton iconName="account-multiple" onPress={openPeople} testID="home-screen__account-multiple" />
+              <TabHeaderButton iconName="account-multiple" accessibilityLabel={translate('users_groups.title')} onPress={openPeople} testID="home-screen__account-multiple" />
             </WalkthroughTooltip>
           ) : null}
-          <TabHeaderButton iconName="magnify" onPress={() => navigate('SearchStack', { screen: 'GlobalSearch' })} testID="home-screen__search" />
+          <TabHeaderButton iconName="magnify" accessibilityLabel={translate('common.search')} onPress={() => navigate('SearchStack', { screen: 'GlobalSearch' })} testID="home-screen__search" />
         </>
       }
     />

@@ -68,6 +68,7 @@ export function FavoritePeople() {
           <View style={[styles.allUsers, { width }]}>
             <IconButton
               name="account"
+              accessibilityLabel={translate('home.starred_people.all_users')}
               size={width}
               color={c('link.subtle')}
               style={[styles.allUsersButton, { borderColor: c('border.default') }]}

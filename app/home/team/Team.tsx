@@ -65,6 +65,7 @@ export function Team() {
     <View style={[styles.invite, { width }]}>
       <IconButton
         name="account-multiple"
+        accessibilityLabel={translate('common.invite_users')}
         size={width}
         color={c('link.subtle')}
         style={[styles.inviteButton, { borderColor: c('border.default') }]}

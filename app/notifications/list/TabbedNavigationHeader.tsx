@@ -77,8 +77,8 @@ export function TabbedNavigationHeader({ disabled, category, onMarkAllAsReadSucc
       title={translate('notifications.title')}
       rightButtons={
         <>
-          <TabHeaderButton iconName="check-all" testID="notifications-header.mark-all-button" disabled={disabled} onPress={onMarkAllPress} />
-          <TabHeaderButton iconName="cog" testID="notifications-header.settings-button" onPress={() => navigation.navigate('NotificationSettings')} />
+          <TabHeaderButton iconName="check-all" accessibilityLabel={translate('control_names.mark_all_read')} testID="notifications-header.mark-all-button" disabled={disabled} onPress={onMarkAllPress} />
+          <TabHeaderButton iconName="cog" accessibilityLabel={translate('common.settings')} testID="notifications-header.settings-button" onPress={() => navigation.navigate('NotificationSettings')} />
           <SearchHeaderButton />
         </>
       }
@@ -90,6 +90,6 @@ export function TabbedNavigationHeader({ disabled, category, onMarkAllAsReadSucc
 export function SearchHeaderButton() {
   const navigation = useNavigation();
   return (
-    <TabHeaderButton iconName="magnify" testID="notifications-header.search-button" onPress={() => navigation.navigate('SearchStack', { screen: 'GlobalSearch' })} />
+    <TabHeaderButton iconName="magnify" accessibilityLabel={translate('common.search')} testID="notifications-header.search-button" onPress={() => navigation.navigate('SearchStack', { screen: 'GlobalSearch' })} />
   );
 }

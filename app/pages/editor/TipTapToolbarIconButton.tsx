@@ -2,11 +2,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ariaState } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
-import { iconMeaning } from 'zentofo-design/icons/iconMeaning';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface TipTapToolbarIconButtonProps {
   icon: string;
+  /** What the button does. */
+  label: string;
   onPress: () => void;
   active?: boolean;
   alignRight?: boolean;
@@ -14,13 +15,13 @@ export interface TipTapToolbarIconButtonProps {
 }
 
 /** One 44-point button of the page toolbar; an active one is filled. */
-export function TipTapToolbarIconButton({ icon, onPress, active = false, alignRight = false, border = false }: TipTapToolbarIconButtonProps) {
+export function TipTapToolbarIconButton({ icon, label, onPress, active = false, alignRight = false, border = false }: TipTapToolbarIconButtonProps) {
   const { getThemeColor } = useZTTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={iconMeaning(icon)}
+      accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       {...ariaState({ selected: active }, 'button')}
       testID={`tiptap-toolbar.${icon}`}

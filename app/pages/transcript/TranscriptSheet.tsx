@@ -72,7 +72,7 @@ function TranscriptContent({ transcripts, creatorName, createdAt }: Pick<Transcr
           <TextHeading1>{translate('pages.ai_note.transcript')}</TextHeading1>
           <TextMeta testID="transcript-sheet.meta">{`${creatorName ?? ''} • ${transcriptDate(createdAt)}`}</TextMeta>
         </View>
-        <IconButton name="content-copy" color={getThemeColor('link.subtle')} onPress={copyAll} testID="transcript-sheet.copy" />
+        <IconButton name="content-copy" accessibilityLabel={translate('control_names.copy_transcript')} color={getThemeColor('link.subtle')} onPress={copyAll} testID="transcript-sheet.copy" />
       </View>
       {transcripts.map((record, index) => (
         <TranscriptItem key={String(record.id)} text={record.text} seconds={offsets[index] ?? 0} testID={`transcript-item.${index}`} />

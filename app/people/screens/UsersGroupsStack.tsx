@@ -31,6 +31,7 @@ export function UsersGroupsStackScreen() {
               ? () => (
                   <IconButton
                     name="plus-circle-outline"
+                    accessibilityLabel={translate('common.invite_users')}
                     color={tokens.color_link_primary_le}
                     onPress={() => route.params?.navigateToInviteFromContacts?.()}
                     testID="users-groups.header.invite"

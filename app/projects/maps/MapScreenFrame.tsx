@@ -42,7 +42,7 @@ export function MapScreenFrame({ controller, mapState, headerCloseButton = false
       </MapView>
       {state.helpBubbleText !== '' && !searching ? <HelpText>{translate(state.helpBubbleText)}</HelpText> : null}
       <View pointerEvents="box-none" style={[styles.header, { top: insets.top + 8 }]}>
-        <MapsViewIconButton variant={headerCloseButton ? 'close' : 'chevron-left'} onPress={actions.onHeaderButton} />
+        <MapsViewIconButton variant={headerCloseButton ? 'close' : 'chevron-left'} accessibilityLabel={translate(headerCloseButton ? 'common.close' : 'common.go_back')} onPress={actions.onHeaderButton} />
         {state.isCreateMode ? <MapSearchBar isSearching={actions.setSearchQuery} clearSearch={state.clearSearch} /> : null}
       </View>
       {state.isCreateMode && searching ? (
@@ -58,7 +58,7 @@ export function MapScreenFrame({ controller, mapState, headerCloseButton = false
       <MapsViewFooterContainer
         aboveCardComponent={
           <MapControlsContainer>
-            <MapsViewIconButton variant="navigation" onPress={actions.onLocationButton} />
+            <MapsViewIconButton variant="navigation" accessibilityLabel={translate('control_names.my_location')} onPress={actions.onLocationButton} />
             {!state.isCreateMode ? (
               <ButtonPrimary
                 testID="map.new-project"
@@ -69,7 +69,7 @@ export function MapScreenFrame({ controller, mapState, headerCloseButton = false
                 onPress={actions.onNewProject}
               />
             ) : null}
-            <MapsViewIconButton variant="layers" onPress={mapState.toggleMapLayer} />
+            <MapsViewIconButton variant="layers" accessibilityLabel={translate('control_names.map_layers')} onPress={mapState.toggleMapLayer} />
           </MapControlsContainer>
         }
         cardContent={

@@ -8,10 +8,10 @@ describe('icon meanings in the catalogue\'s words', () => {
     ['close', 'Close'],
     ['chevron-left', 'Go Back'],
     ['camera', 'Camera'],
-    // No action of its own: the icon's name in words.
-    ['format-bold', 'Format bold'],
-    ['image-plus-outline', 'Image plus'],
-  ])('names %s "%s"', (icon, name) => {
+    // No action of its own: no name, which the button's caller must give.
+    ['format-bold', undefined],
+    ['image-plus-outline', undefined],
+  ])('names %s %p', (icon, name) => {
     expect(iconMeaning(icon)).toBe(name);
   });
 });

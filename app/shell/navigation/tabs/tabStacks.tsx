@@ -35,11 +35,12 @@ export function CompanyHeaderButtons({ navigation, hideUsersAndGroups }: Company
       {showUsers ? (
         <TabHeaderButton
           iconName="account-multiple"
+          accessibilityLabel={translate('users_groups.title')}
           testID="company-header.users-button"
           onPress={() => navigation.navigate('UsersGroupsStack', { screen: 'UsersGroupsScreen', params: { initialTab: 'users' } })}
         />
       ) : null}
-      <TabHeaderButton iconName="magnify" testID="company-header.search-button" onPress={openSearch(navigation)} />
+      <TabHeaderButton iconName="magnify" accessibilityLabel={translate('common.search')} testID="company-header.search-button" onPress={openSearch(navigation)} />
     </>
   );
 }
@@ -100,8 +101,8 @@ function myStuffOptions({ navigation }: { navigation: TabScreenNavigation }) {
         titleComponent={<MyStuffHeaderName />}
         rightButtons={
           <>
-            <TabHeaderButton iconName="cog" testID="my-stuff-header.settings-button" onPress={() => navigation.navigate('SettingsStack')} />
-            <TabHeaderButton iconName="magnify" testID="my-stuff-header.search-button" onPress={openSearch(navigation)} />
+            <TabHeaderButton iconName="cog" accessibilityLabel={translate('common.settings')} testID="my-stuff-header.settings-button" onPress={() => navigation.navigate('SettingsStack')} />
+            <TabHeaderButton iconName="magnify" accessibilityLabel={translate('common.search')} testID="my-stuff-header.search-button" onPress={openSearch(navigation)} />
           </>
         }
       />

@@ -6,6 +6,7 @@ import { isTablet } from '../form/screenForm';
 import { blankImage } from '../images';
 import { useDisplayableSource } from '../images/useDisplayableSource';
 import { ACCENT, DARK_BUTTON, turned } from './headerButtons';
+import { translate } from '../i18n/i18n';
 
 export interface TrayButtonProps {
   visible: boolean;
@@ -24,6 +25,7 @@ export function TrayButton({ visible, toggleTray, trayData, trayMostRecentImage,
     return (
       <IconButton
         name="image"
+        accessibilityLabel={translate('camera.photo_tray_title')}
         size="large"
         iconSize="medium"
         color={tokens.color_link_secondary_de}

@@ -18,6 +18,7 @@ import { getDegFromOrientation } from '../orientation/orientation';
 import { CameraScrim } from './CameraScrim';
 import { Spacer } from './regions/classicRegion';
 import { getRotatingFullscreenViewStyle, rstyles } from './rotatingStyles';
+import { translate } from '../i18n/i18n';
 
 export interface CameraLayoutLiteProps {
   orientation: number;
@@ -75,6 +76,7 @@ export function CameraLayoutLite(props: CameraLayoutLiteProps) {
                 {...headerButtonLook}
                 style={[headerButtonLook.style, { transform: [{ rotate: `${turn + 90}deg` }] }]}
                 name="aspect-ratio"
+                accessibilityLabel={translate('controls.aspect_ratio')}
                 color="white"
                 onPress={opts.toggleAspectMode}
                 testID="camera-lite.aspect"

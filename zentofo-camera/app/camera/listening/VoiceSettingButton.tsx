@@ -5,6 +5,7 @@ import { ACCENT, DARK_BUTTON, turned } from '../controls/headerButtons';
 import { isTablet } from '../form/screenForm';
 import { useCameraOpts } from '../options/CameraOptsManager';
 import { useCameraSessionContext } from '../session/CameraSessionManager';
+import { translate } from '../i18n/i18n';
 
 /** Voice captions can be switched either way only with microphone permission. */
 export function VoiceSettingButton({ rotationDegrees = 0 }: { rotationDegrees?: number }) {
@@ -14,6 +15,8 @@ export function VoiceSettingButton({ rotationDegrees = 0 }: { rotationDegrees?: 
   return (
     <IconButton
       name="text"
+      accessibilityLabel={translate('controls.voice_captions')}
+      accessibilityState={{ selected: voiceEnabled }}
       size={isTablet ? 'large' : 36}
       iconSize={isTablet ? undefined : 24}
       color={voiceEnabled ? DARK_BUTTON : theme.getThemeColor('button.text.primary')}

@@ -287,7 +287,7 @@ export function QuickCaptionOverlay({ cameraTrayData, onSelectTrayItem }: QuickC
           <Icon name="keyboard" size={20} color={tokens.color_text_default_le} />
         </Pressable>
       </View>
-      <IconButton name="annotate" iconSize={20} size={36} onPress={() => openInEditor('quick_caption_annotate_button_pressed')} testID="quick-caption.annotate" />
+      <IconButton name="annotate" accessibilityLabel={translate('controls.draw_on_photo')} iconSize={20} size={36} onPress={() => openInEditor('quick_caption_annotate_button_pressed')} testID="quick-caption.annotate" />
     </View>
   );
 

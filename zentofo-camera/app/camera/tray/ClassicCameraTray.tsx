@@ -131,7 +131,7 @@ export function ClassicCameraTray<T extends TrayItemFields>({
         {cameraModeIsScan ? (
           renderSavePDF()
         ) : (
-          <IconButton name="chevron-down" size={36} iconSize={16} color={ACCENT} bgColor={DARK_BUTTON} onPress={onHideTray} testID="camera-tray.hide" />
+          <IconButton name="chevron-down" accessibilityLabel={translate('controls.hide_tray')} size={36} iconSize={16} color={ACCENT} bgColor={DARK_BUTTON} onPress={onHideTray} testID="camera-tray.hide" />
         )}
       </View>
       <View style={styles.body}>
