@@ -2,6 +2,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { tabTo } from './support/keyboard';
 import { startPreview, type RunningPreview } from './support/preview';
 
 let browser: Browser;
@@ -112,5 +113,39 @@ test('on a small phone the password message stays clear of the terms row, a tap 
     expect(input && input.x).toBeGreaterThanOrEqual(field.x);
     expect(await value.evaluate((element) => (element as HTMLInputElement).scrollWidth <= (element as HTMLInputElement).clientWidth)).toBe(true);
   }
+  expect(errors).toEqual([]);
+}, 180_000);
+
+test('by keyboard alone on a small phone: Tab through the first step, Space ticks the terms box, Enter unticks and ticks it, Get Started opens the second step', async () => {
+  const { page, errors } = await openPage(browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto(preview.webUrl);
+  await untilTappable(page.getByTestId('welcome-screen__sign-up'));
+  await tabTo(page, 'welcome-screen__sign-up');
+  await page.keyboard.press('Enter');
+
+  await untilTappable(page.getByTestId('sign-up.company-name'));
+  for (const [field, text] of [
+    ['sign-up.company-name', 'Keyed Roofing'],
+    ['sign-up.email', `keyed+${Date.now()}@ridge.test`],
+    ['sign-up.password', 'Abcdefghij1'],
+  ]) {
+    await tabTo(page, field);
+    await page.keyboard.type(text);
+  }
+  const box = page.getByTestId('sign-up.accept-tos.box');
+  const checked = async (state: string) => eventually(async () => ((await box.getAttribute('aria-checked')) === state ? true : undefined));
+  await tabTo(page, 'sign-up.accept-tos.box');
+  await expect(box.getAttribute('role')).resolves.toBe('checkbox');
+  await page.keyboard.press('Space');
+  await checked('true');
+  await page.keyboard.press('Enter');
+  await checked('false');
+  await page.keyboard.press('Enter');
+  await checked('true');
+
+  await tabTo(page, 'sign-up.get-started');
+  await page.keyboard.press('Enter');
+  await untilTappable(page.getByTestId('sign-up.first-name'));
   expect(errors).toEqual([]);
 }, 180_000);

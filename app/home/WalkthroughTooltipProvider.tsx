@@ -72,6 +72,7 @@ export function WalkthroughTooltip({ children, disabled = false, header, id, inv
     <AnchoredTooltip
       isVisible={visible}
       content={content}
+      accessibilityLabel={translate(header ?? label)}
       onClose={hideTooltip}
       placement={placement}
       contentStyle={[styles.noShadow, tooltipStyle]}

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '../testing';
 import { installIconMeaningTexts } from '../icons/iconMeaning';
-import { IconButton } from './IconButton';
+import { IconButton, type IconButtonProps } from './IconButton';
 
 beforeAll(() => installIconMeaningTexts((key) => ({ 'common.more': 'More' })[key] ?? key));
 
@@ -19,7 +19,8 @@ describe('an icon button is named for what it does', () => {
   });
 
   it('refuses to guess a name from an icon that stands for no action', async () => {
-    const unnamed = { name: 'account-plus-outline' } as { name: 'close' };
+    // What the types refuse, as a spread of loosely typed props could still bring it.
+    const unnamed = { name: 'account-plus-outline' } as unknown as IconButtonProps;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(renderInTheme(<IconButton {...unnamed} />)).rejects.toThrow('IconButton "account-plus-outline" needs an accessibilityLabel');
     await expect(renderInTheme(<IconButton name="tune" accessibilityLabel="" />)).rejects.toThrow('needs an accessibilityLabel');

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ariaState } from 'zentofo-design/ariaState';
+import { choiceAccessibility, spaceTicks } from 'zentofo-design/ariaState';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -47,10 +47,9 @@ export function AcceptTosCheckbox({ checked, disabled = false, onChange = noop, 
     >
       <Pressable
         testID={`${testID}.box`}
-        accessibilityRole="checkbox"
+        {...choiceAccessibility('checkbox', checked, disabled)}
         accessibilityLabel={sentence}
-        accessibilityState={{ checked, disabled }}
-        {...ariaState({ checked, disabled }, 'checkbox')}
+        {...spaceTicks(toggle, disabled)}
         disabled={disabled}
         onPress={toggle}
       >

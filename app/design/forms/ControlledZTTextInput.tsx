@@ -12,7 +12,8 @@ import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
-import { FieldIconButton } from './FieldIconButton';
+import { FieldIconButton, passwordToggleName } from './FieldIconButton';
+import { translate } from '../../services/i18n/translate';
 import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -108,10 +109,10 @@ export function ControlledZTTextInput({
           testID={testID}
         />
         {addClearIcon && hasText ? (
-          <FieldIconButton name="close-circle" color={iconColor} onPress={() => onChange('')} testID={`${testID}.clear`} />
+          <FieldIconButton name="close-circle" accessibilityLabel={translate('control_names.clear_text')} color={iconColor} onPress={() => onChange('')} testID={`${testID}.clear`} />
         ) : null}
         {addEyeIcon ? (
-          <FieldIconButton name={secureTextEntry ? 'eye' : 'eye-off'} color={iconColor} onPress={onIconPress} testID={`${testID}.eye`} />
+          <FieldIconButton name={secureTextEntry ? 'eye' : 'eye-off'} accessibilityLabel={passwordToggleName(secureTextEntry ? 'eye' : 'eye-off')} color={iconColor} onPress={onIconPress} testID={`${testID}.eye`} />
         ) : null}
       </View>
       {showsError ? <FieldError message={error} testID={`${testID}.error`} placement="inline" /> : null}

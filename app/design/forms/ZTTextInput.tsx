@@ -6,7 +6,8 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { getBorderColor } from './borderColor';
 import { FieldError } from './FieldError';
-import { FieldIconButton } from './FieldIconButton';
+import { FieldIconButton, passwordToggleName } from './FieldIconButton';
+import { translate } from '../../services/i18n/translate';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import type { TextInputHandle } from 'zentofo-design/hostRefs';
 
@@ -68,6 +69,7 @@ export function ZTTextInput({
   // The message hangs below the frame; the field keeps that room so it never covers what follows.
   const [errorRoom, setErrorRoom] = useState(0);
   const { name } = field;
+  const eyeIcon = togglePasswordIcon ?? 'eye';
   const error = form.errors[name];
   const hasError = Boolean(error) && Boolean(form.touched[name]);
   const hasText = typeof field.value === 'string' && field.value.length > 0;
@@ -106,11 +108,11 @@ export function ZTTextInput({
           }}
         />
         {addEyeIcon ? (
-          <FieldIconButton name={togglePasswordIcon ?? 'eye'} color={iconColor} onPress={onIconPress} testID={`${name}.eye`} />
+          <FieldIconButton name={eyeIcon} accessibilityLabel={passwordToggleName(eyeIcon)} color={iconColor} onPress={onIconPress} testID={`${name}.eye`} />
         ) : null}
         {/* Gone once the field loses the focus, the clear button is no Tab stop: Tab goes on to the next field. */}
         {addClearIcon && hasText && focused ? (
-          <FieldIconButton name="close-circle" color={iconColor} onPress={() => form.setFieldValue(name, '')} focusable={false} testID={`${name}.clear`} />
+          <FieldIconButton name="close-circle" accessibilityLabel={translate('control_names.clear_text')} color={iconColor} onPress={() => form.setFieldValue(name, '')} focusable={false} testID={`${name}.clear`} />
         ) : null}
         {addMenuIcon ? (
           <View style={styles.icon} testID={`${name}.menu`}>

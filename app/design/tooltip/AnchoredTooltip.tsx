@@ -2,11 +2,15 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import type { ViewHandle } from 'zentofo-design/hostRefs';
 
+import { translate } from '../../services/i18n/translate';
+
 export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right' | 'center';
 
 export interface AnchoredTooltipProps {
   isVisible: boolean;
   content: ReactNode;
+  /** The bubble's name as assistive technology announces the dialog: its title, else its text. */
+  accessibilityLabel: string;
   /** Called when the user dismisses the bubble. */
   onClose: () => void;
   placement?: TooltipPlacement;
@@ -45,7 +49,7 @@ function bubblePosition(anchor: Rect, placement: TooltipPlacement, windowWidth: 
 }
 
 /** A bubble pointing at its anchor over a dimmed backdrop; the anchor stays drawn in place throughout. */
-export function AnchoredTooltip({ isVisible, content, onClose, placement = 'top', backgroundColor = 'transparent', topAdjustment = 0, contentStyle, testID = 'anchored-tooltip', children }: AnchoredTooltipProps) {
+export function AnchoredTooltip({ isVisible, content, accessibilityLabel, onClose, placement = 'top', backgroundColor = 'transparent', topAdjustment = 0, contentStyle, testID = 'anchored-tooltip', children }: AnchoredTooltipProps) {
   const anchorRef = useRef<ViewHandle>(null);
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const { width } = useWindowDimensions();
@@ -61,8 +65,9 @@ export function AnchoredTooltip({ isVisible, content, onClose, placement = 'top'
         {children}
       </View>
       {isVisible ? (
-        <Modal transparent visible animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
-          <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Dismiss" style={[StyleSheet.absoluteFill, { backgroundColor }]} onPress={onClose} />
+        <Modal transparent visible animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']} aria-label={accessibilityLabel}>
+          {/* A tap anywhere dismisses the bubble; for a screen reader or a keyboard that is this button. */}
+          <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel={translate('common.dismiss')} style={[StyleSheet.absoluteFill, { backgroundColor }]} onPress={onClose} />
           <View pointerEvents="box-none" style={[styles.bubble, anchor ? bubblePosition(anchor, placement, width) : styles.unmeasured, contentStyle]} testID={testID}>
             {content}
           </View>

@@ -10,6 +10,7 @@ import { SystemStatusBar } from '../../platform/status-bar';
 import { EventNames, ZTEvents } from '../../services/analytics/ZTEvents';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, PHOTO_GALLERY_LOAD } from '../../services/events/eventNames';
+import { translate } from '../../services/i18n/translate';
 import { LD_INTERACTABLE_OCR } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
 import { projectTitlesFromAsset } from '../../services/format/address';
@@ -276,8 +277,10 @@ export function AssetGallery() {
           <FlatList
             ref={list}
             testID="asset-gallery.pager"
-            // A focus stop, so the keyboard's arrows page it as a swipe does.
+            // A focus stop, so the keyboard's arrows page it as a swipe does; named as the photos it pages.
             focusable
+            role="region"
+            aria-label={translate('common.photos')}
             data={assetIds}
             keyExtractor={(id) => id}
             renderItem={renderItem}

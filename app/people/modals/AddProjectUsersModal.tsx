@@ -90,7 +90,7 @@ export function AddProjectUsersModal({ projectNodeId, onRequestClose }: AddProje
   };
 
   return (
-    <Window visible transparent animationType="slide" onRequestClose={() => undefined}>
+    <Window visible transparent animationType="slide" onRequestClose={() => undefined} aria-label={translate('project_users.add_project_user_modal_title')}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: getThemeColor('background.1') }]} testID="add-project-users">
           <ActionSheetHeader

@@ -146,7 +146,8 @@ export function ImageSelectContainer({ style, ...props }: PressableProps) {
   return <Pressable {...props} style={pressableStyle(views.imageSelectContainer, style)} />;
 }
 
-export function InfoButton({ style, ...props }: PressableProps) {
+/** `accessibilityLabel`: what the button tells about; its content is an icon. */
+export function InfoButton({ style, ...props }: PressableProps & { accessibilityLabel: string }) {
   return <Pressable accessibilityRole="button" {...props} style={pressableStyle(views.infoButton, style)} />;
 }
 

@@ -47,7 +47,7 @@ export function CreateReportForm({ initialValue, onFormValidityChange, submitFor
             <Label>{translate('reports.photo_layout_label')}</Label>
             <Text style={styles.note}>{translate('reports.create.photo_layout_desc')}</Text>
           </View>
-          <InfoButton testID="create-report.layout-info" onPress={() => setInfoOpen((open) => !open)}>
+          <InfoButton testID="create-report.layout-info" accessibilityLabel={translate('control_names.layout_info')} onPress={() => setInfoOpen((open) => !open)}>
             <Icon name="information-outline" size={24} />
           </InfoButton>
         </Row>
