@@ -23,6 +23,18 @@ function screens(): WalkedScreen[] {
   const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
   const tasksProjectId = idOf("SELECT id FROM projects WHERE name = 'Oak Park Deck'");
+  // A project nobody works on yet: its header offers Assign.
+  const { db } = preview.backEnd;
+  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
+  const at = new Date().toISOString();
+  const assignProjectId = Number(
+    db
+      .prepare(
+        `INSERT INTO projects (company_id, creator_id, name, street_address_1, city, state, postal_code, lat, lon, created_at, updated_at, last_activity_at)
+         VALUES (?, ?, 'Assign Walk', '9 Crew Ct', 'Springfield', 'IL', '62704', 39.78, -89.65, ?, ?, ?)`,
+      )
+      .run(admin.company_id, admin.id, at, at, at).lastInsertRowid,
+  );
   const project = async (page: Page, id: number) => (await openLink(page, preview, `ztfo://projects/${id}`), await shown(page, 'project-nav.options'));
   const projectTab = (name: string, content: string): WalkedScreen => ({
     name: `project ${name.toLowerCase()}`,
@@ -34,10 +46,14 @@ function screens(): WalkedScreen[] {
   return [
     { name: 'project', open: (page) => project(page, projectId) },
     projectTab('REPORTS', 'project-view.tabs.REPORTS'),
+    { name: 'new report form', open: async (page) => (await tap(page, 'project-reports.create'), await tap(page, 'reports-menu.new-blank'), await shown(page, 'create-report.layout-info')) },
+    { name: 'report layouts info', open: async (page) => (await tap(page, 'create-report.layout-info'), await shown(page, 'report-info.close')) },
+    { name: 'project', open: (page) => project(page, projectId) },
     projectTab('CHECKLISTS', 'project-view.tabs.CHECKLISTS'),
     projectTab('PAGES', 'project-view.tabs.PAGES'),
     projectTab('TASKS', 'project-view.tabs.TASKS'),
     projectTab('DOCUMENTS', 'project-view.tabs.DOCUMENTS'),
+    { name: 'assign project users', open: async (page) => (await project(page, assignProjectId), await tap(page, 'project-header.quick.assign'), await shown(page, 'add-project-users.tabs')) },
     { name: 'project labels sheet', open: async (page) => (await project(page, tasksProjectId), await tap(page, 'project-header.labels'), await shown(page, 'projects-labels')) },
     { name: 'label editor', open: async (page) => (await tap(page, 'projects-labels.create'), await shown(page, 'projects-labels.editor.name')) },
     { name: 'payments', open: async (page) => (await project(page, projectId), await tap(page, 'project-header.payments'), await shown(page, 'payment-requests.add')) },

@@ -26,6 +26,7 @@ import type { CommentRecord } from './commentQueries';
 import { CommentList } from './CommentList';
 import { TokenizedInput, type TokenizedInputHandle } from './TokenizedInput';
 import { TOKEN_TYPE_GROUP, type Token } from './TokenUtils';
+import { ariaState } from 'zentofo-design/ariaState';
 
 const SUGGESTION_ROW_HEIGHT = 44;
 /** The suggestion box: under a list of comments a short one, in place of an empty list a tall one. */
@@ -150,6 +151,9 @@ export function CommentContainerBase({
       // A group and a user may share an id: the kind keeps their rows apart.
       key={`${definition.type}.${definition.value}`}
       testID={`comment-container.suggestion.${definition.type}.${definition.value}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: definition.disabled === true }}
+      {...ariaState({ disabled: definition.disabled === true }, 'button')}
       disabled={definition.disabled === true}
       style={styles.suggestion}
       onPress={() => submitSuggestion(definition)}

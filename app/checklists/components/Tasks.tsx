@@ -169,6 +169,8 @@ export function Tasks({
     return (
       <TaskRowTouchable
         testID={`task-row.${item.id}`}
+        // It opens the task's screen: a link, around the row's own box and buttons.
+        accessibilityRole="link"
         disabled={!isOnline || !isChecklistAdmin || row.isTaskSkipped}
         onPress={() => navigate('TaskListStack', { screen: 'TaskView', params: { taskId: item.id, projectNodeId, taskListTitle, taskListId, isChecklistAdmin, isTemplateAdmin } })}
       >
