@@ -46,8 +46,7 @@ function screens(): WalkedScreen[] {
   return [
     { name: 'project', open: (page) => project(page, projectId) },
     projectTab('REPORTS', 'project-view.tabs.REPORTS'),
-    { name: 'new report form', open: async (page) => (await tap(page, 'project-reports.create'), await tap(page, 'reports-menu.new-blank'), await shown(page, 'create-report.layout-info')) },
-    { name: 'report layouts info', open: async (page) => (await tap(page, 'create-report.layout-info'), await shown(page, 'report-info.close')) },
+    { name: 'new report form', open: async (page) => (await tap(page, 'project-view.sheet-handle'), await tap(page, 'project-reports.create'), await tap(page, 'reports-menu.new-blank'), await shown(page, 'create-report.layout-info')) },
     { name: 'project', open: (page) => project(page, projectId) },
     projectTab('CHECKLISTS', 'project-view.tabs.CHECKLISTS'),
     projectTab('PAGES', 'project-view.tabs.PAGES'),

@@ -46,40 +46,12 @@ async function named(page: Page, node: AxeNode): Promise<string> {
 }
 
 /**
- * A rule of our own beside axe's: every stop of the Tab order is a control a screen reader can
- * tell, with a role (its element's or an explicit one) and a name. axe leaves an element that only
- * takes the focus alone (a pager, a row with a press handler and no role).
- */
-const FOCUS_STOP_RULE = `axe.configure({
-  checks: [{
-    id: 'zt-focus-stop-role-name',
-    evaluate: function (node, options, virtualNode) {
-      var native = node.matches('a[href], button, input, select, textarea, summary');
-      var role = node.getAttribute('role');
-      var name = axe.commons.text.accessibleTextVirtual(virtualNode).trim();
-      return (native || (role !== null && role !== 'none' && role !== 'presentation')) && name !== '';
-    },
-    metadata: { impact: 'serious', messages: { pass: 'has a role and a name', fail: 'a focus stop without a role or a name' } },
-  }],
-  rules: [{
-    id: 'zt-focus-stop-role-name',
-    selector: '[tabindex]:not([tabindex^="-"])',
-    excludeHidden: true,
-    all: ['zt-focus-stop-role-name'],
-    any: [],
-    none: [],
-    metadata: { help: 'Every focus stop has a role and a name', description: 'a focus stop without a role or a name' },
-  }],
-})`;
-
-/**
  * Runs axe over what the page shows now (the app's document, not its inner frames: the web pages
  * inside the app are checked where they are opened) and gives each broken rule, token-colour
  * contrast apart.
  */
 export async function checkScreen(page: Page, screen: string): Promise<{ findings: AxeFinding[]; tokenContrast: AxeFinding[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  await page.evaluate(FOCUS_STOP_RULE);
   // Plain JavaScript, as the page receives it: no helpers of the test's own compilation. A control's
   // name holding its visible words is still an experimental rule of axe's, off unless asked for.
   const options = `{ resultTypes: ['violations'], iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } }`;

@@ -55,6 +55,7 @@ export function TaskListSubtask({
               testID={`task-item.answer.${subtask.id ?? ''}.${index}`}
               label={option}
               selected={chosen.includes(index)}
+              multiple={multi}
               iconName={multi ? (chosen.includes(index) ? 'checkbox-marked' : 'checkbox-blank-outline') : null}
               parentTaskCompleted={parentTaskCompleted}
               disabled={answersDisabled}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextLayoutEvent } from 'react-native';
 
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -9,6 +10,8 @@ import { ZTText } from 'zentofo-design/ZTText';
 
 export interface ValueButtonProps {
   selected: boolean;
+  /** One of several that may all be chosen (a box), else the one answer of its question (a radio). */
+  multiple?: boolean;
   iconName?: string | null;
   label: string;
   onPress: () => void;
@@ -20,7 +23,7 @@ export interface ValueButtonProps {
 const ICON_SIZE = 16;
 
 /** An answer chip; a chosen one on a completed task takes the success colour. */
-export function ValueButton({ selected, iconName, label, onPress, parentTaskCompleted, disabled = false, testID }: ValueButtonProps) {
+export function ValueButton({ selected, multiple = false, iconName, label, onPress, parentTaskCompleted, disabled = false, testID }: ValueButtonProps) {
   const { getThemeColor } = useZTTheme();
   const [wraps, setWraps] = useState(false);
   let background = getThemeColor('button.background.subtle');
@@ -35,8 +38,8 @@ export function ValueButton({ selected, iconName, label, onPress, parentTaskComp
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      // The chosen answer is told by its state, not by its colour alone.
+      {...choiceAccessibility(multiple ? 'checkbox' : 'radio', selected, disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: background, opacity: disabled ? 0.5 : 1, alignItems: wraps ? 'flex-start' : 'center' }]}

@@ -29,13 +29,16 @@ describe('answering in the row', () => {
     await act(() => fireEvent.press(screen.getByTestId(`task-item.answer.${rating}.0`)));
     await act(() => fireEvent.press(screen.getByTestId(`task-item.answer.${rating}.2`)));
     await waitFor(() => expect(storedAnswer(FIELD_ANSWERS.rating).answer_choices).toBe('[2]'));
-    expect(screen.getByTestId(`task-item.answer.${rating}.2`)).toBeSelected();
+    // The chosen answer is told by its state, not by its colour alone.
+    expect(screen.getByTestId(`task-item.answer.${rating}.2`)).toBeChecked();
+    expect(screen.getByTestId(`task-item.answer.${rating}.0`)).not.toBeChecked();
     await act(() => fireEvent.press(screen.getByTestId(`task-item.answer.${rating}.2`)));
     await waitFor(() => expect(storedAnswer(FIELD_ANSWERS.rating).answer_choices).toBe('[]'));
 
     await act(() => fireEvent.press(screen.getByTestId(`task-item.answer.${multi}.2`)));
     await act(() => fireEvent.press(screen.getByTestId(`task-item.answer.${multi}.0`)));
     await waitFor(() => expect(storedAnswer(FIELD_ANSWERS.multi).answer_choices).toBe('[2,0]'));
+    expect(screen.getByTestId(`task-item.answer.${multi}.0`)).toBeChecked();
     const sent = t.sent.filter((request) => request.operation === 'SubTaskUpdateAnswerChoices').map((request) => (request.variables.input as { answerChoices: number[] }).answerChoices);
     expect(sent).toEqual([[0], [2], [], [2], [2, 0]]);
   });
