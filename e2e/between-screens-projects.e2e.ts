@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Browser, type Page } from 'playwright-core';
 
-import { seedGalleryDemo } from '../server/testing';
+import { IdType, seedGalleryDemo, toGlobalId } from '../server/testing';
 import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
@@ -60,6 +60,12 @@ test('at 360x640, a project made from a pin without an address saves at once, wi
   const street = `${NOWHERE.latitude.toFixed(4)}, ${NOWHERE.longitude.toFixed(4)}`;
   const made = await eventually(() => db.prepare('SELECT id, postal_code FROM projects WHERE street_address_1 = ?').get(street) as { id: number; postal_code: string | null } | undefined, 60_000);
   expect(made.postal_code).toBeNull();
+
+  // Back on the home, without a reload, the new project leads the recent projects.
+  await page.getByTestId('camera-layout.close').click();
+  await page.getByTestId('bottom-tab-bar__home-tab').first().click();
+  const nodeId = toGlobalId(IdType.project, made.id);
+  await eventuallyTrue(async () => (await recentCards(page))[0] === nodeId, 30_000);
 
   expect(errors).toEqual([]);
 }, 240_000);
