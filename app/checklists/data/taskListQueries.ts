@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { GET_TASK_LIST_HEADER_QUERY, GET_TASK_LIST_SECTIONLESS_QUERY, GET_TASK_LIST_SECTIONS_QUERY } from './taskListDocuments';
-import type { PageInfoRecord, TaskListHeaderData, TaskListSectionRecord, TaskListSectionlessData, TaskListSectionsData, TaskRecord } from './taskListTypes';
+import type { PageInfoRecord, TaskListHeaderData, TaskListSectionRecord, TaskListSectionlessData, TaskListSectionlessRecord, TaskListSectionsData, TaskRecord } from './taskListTypes';
 
 export const SECTIONS_PAGE_SIZE = 10;
 export const SECTIONLESS_PAGE_SIZE = 100;
@@ -47,7 +47,10 @@ export function useGetTaskListSectionless({ id }: { id: string }) {
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
   });
-  const pageInfo = data?.viewer?.taskList?.tasks.pageInfo;
+  // A refetch after a failed load starts from what the cache holds of the checklist, which may be
+  // its header's fields alone: no fields yet, not a crash.
+  const tasks = (data?.viewer?.taskList as Partial<TaskListSectionlessRecord> | null | undefined)?.tasks;
+  const pageInfo = tasks?.pageInfo;
   const hasNextPage = pageInfo?.hasNextPage === true;
   const endCursor = pageInfo?.endCursor ?? null;
   // Each page asks for the next once it is in, until the server says there is none.
@@ -58,7 +61,7 @@ export function useGetTaskListSectionless({ id }: { id: string }) {
       updateQuery: (previous, { fetchMoreResult }) => appendSectionless(previous, fetchMoreResult),
     }).catch(() => undefined);
   }, [hasNextPage, endCursor, loading, id, fetchMore]);
-  const sectionlessTasks = data?.viewer?.taskList?.tasks.nodes ?? NO_TASKS;
+  const sectionlessTasks = tasks?.nodes ?? NO_TASKS;
   return { sectionlessTasks, loading, refetch, refetching: networkStatus === QueryNetworkStatus.refetch, error };
 }
 

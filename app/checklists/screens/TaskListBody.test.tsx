@@ -113,13 +113,19 @@ describe('checklist body', () => {
     expect(screen.getByTestId(`task-item.circle.${rowIds()[1]}`)).toBeEnabled();
   });
 
-  it('offline with its header held but none of its fields, says it is offline rather than empty', async () => {
+  it('offline with its header held but none of its fields, says it is offline rather than empty, and fills by itself once back online', async () => {
     await t.signInAs();
     t.bed.store.dispatch(connectionStatusChanged(false));
     for (const name of ['GetTaskListSectionless', 'GetTaskListSections']) t.server.faults.set(`/graphql?opname=${name}`, { drop: true });
     await openChecklist(SMALL);
     await screen.findByTestId('task-list.offline');
     expect(screen.getByText('2/4 fields completed')).toBeOnTheScreen();
+    expect(screen.queryByText('Looks pretty empty…')).toBeNull();
+
+    t.server.faults.clear();
+    await act(async () => t.bed.store.dispatch(connectionStatusChanged(true)));
+    await waitFor(() => expect(rowIds()).toHaveLength(4));
+    expect(screen.queryByTestId('task-list.offline')).toBeNull();
     expect(screen.queryByText('Looks pretty empty…')).toBeNull();
   });
 

@@ -16,6 +16,7 @@ import { Snackbar } from '../../design/toasts/Snackbar';
 import { tokens } from 'zentofo-design/tokens';
 import { ChecklistTitle } from './ChecklistTitle';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder, graphQLIdFromTaskListDBID } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
@@ -95,6 +96,9 @@ export function TaskListView({ navigation, route }: Props) {
     void sectionless.refetch().catch(() => undefined);
     void sections.refetch().catch(() => undefined);
   }, [header, sectionless, sections]);
+
+  // What could not load offline loads by itself once the connection is back.
+  useWhenBackOnline(Boolean(header.error ?? sectionless.error ?? sections.error), refetchAll);
 
   // A checklist the server finished building shows its fields.
   const isPopulating = header.taskListHeader?.isPopulating === true;
