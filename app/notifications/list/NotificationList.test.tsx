@@ -122,6 +122,34 @@ it('a refused first load says so instead of "no notifications", and Reload then 
   expect(screen.queryByTestId('notifications.load-error')).toBeNull();
 });
 
+describe('a load that fails offline', () => {
+  it('shows the notices already held, with no error', async () => {
+    await openCentre();
+    const shown = rowIds();
+    await screen.unmount();
+    await setOnline(false);
+    server.faults.set('/graphql', { drop: true });
+    await renderCentre();
+    await screen.findAllByTestId(/^notification\.[^.]+$/);
+    await waitFor(() => expect(requests.filter((request) => request.operationName === 'GetNotifications').length).toBeGreaterThan(1));
+    expect(rowIds()).toEqual(shown);
+    expect(screen.queryByTestId('notifications.load-error')).toBeNull();
+  });
+
+  it('with none held shows the empty state, no error, and fills once the connection is back', async () => {
+    await setOnline(false);
+    server.faults.set('/graphql', { drop: true });
+    await renderCentre();
+    await screen.findByTestId('notifications.empty-state');
+    expect(screen.queryByTestId('notifications.load-error')).toBeNull();
+
+    server.faults.clear();
+    await setOnline(true);
+    await screen.findAllByTestId(/^notification\.[^.]+$/);
+    expect(screen.getAllByText(/^Today • /)).toHaveLength(1);
+  });
+});
+
 it('offline: a tap, the dot and the swipe toggle only say so and send nothing; no pull-to-refresh, the caution notice until back online', async () => {
   await openCentre();
   const clicked = jest.spyOn(OrvexEvents, 'elementClicked');

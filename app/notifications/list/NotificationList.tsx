@@ -8,6 +8,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { Snackbar } from '../../design/toasts/Snackbar';
 import { tokens } from 'zentofo-design/tokens';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import { useAppSelector } from '../../store/hooks';
@@ -62,6 +63,11 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
     refetch().catch(() => undefined);
   }, [refetch]);
 
+  // Offline, a failed load is no fault of the feed's: the list shows what it holds (or that it holds
+  // none) under the caution notice, and loads again once the connection is back.
+  useWhenBackOnline(error !== undefined, onRetry);
+  const loadFailed = error !== undefined && isOnline;
+
   const onFilterPress = useCallback(
     (next: NoticeCategory) => {
       setCategory(next);
@@ -94,7 +100,7 @@ export function NotificationList({ disableMarkAllAsRead = false }: NotificationL
             <View style={styles.box}>
               <ActivityIndicator size="large" />
             </View>
-          ) : error ? (
+          ) : loadFailed ? (
             <NotificationListLoadError onRetry={onRetry} />
           ) : (
             <NotificationListEmptyState />
