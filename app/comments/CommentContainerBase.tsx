@@ -176,6 +176,7 @@ export function CommentContainerBase({
   const bottomOffset = Platform.OS === 'ios' ? keyboard.height : 0;
   return (
     <ZTModal
+      accessibilityLabel={modalTitle ?? translate('common.comments')}
       isVisible={visible}
       closeModal={requestClose}
       hideHandle

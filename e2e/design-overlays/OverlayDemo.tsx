@@ -59,14 +59,14 @@ function DemoScreen() {
       />
       <Text testID="demo.result">{result}</Text>
 
-      <ZTModal isVisible={sheetVisible} closeModal={() => setSheetVisible(false)}>
+      <ZTModal isVisible={sheetVisible} closeModal={() => setSheetVisible(false)} accessibilityLabel="Demo sheet">
         <View testID="demo.sheet" style={styles.sheetBody}>
           <Text>Sheet content</Text>
           <DemoButton testID="demo.sheet.close" label="Close" onPress={() => setSheetVisible(false)} />
         </View>
       </ZTModal>
 
-      <ActionSheet visible={menuVisible} closeAction={() => setMenuVisible(false)}>
+      <ActionSheet visible={menuVisible} closeAction={() => setMenuVisible(false)} accessibilityLabel="Demo menu">
         <ActionSheetItem
           testID="demo.action-sheet.share"
           text="Share"

@@ -24,6 +24,7 @@ export function SwitchAccountsModal({ isVisible, onDismiss, requestOpen, onAccou
   };
   return (
     <ZTModal
+      accessibilityLabel={translate('account_action_sheet.title')}
       isVisible={isVisible}
       closeModal={onDismiss}
       Title={

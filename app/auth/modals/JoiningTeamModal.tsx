@@ -9,7 +9,7 @@ import { translate } from '../../services/i18n/translate';
 /** Tells someone who wants to join an existing company that they join through an invitation. */
 export function JoiningTeamModal({ onRequestClose }: RegistryModalProps) {
   return (
-    <ZTModal isVisible closeModal={onRequestClose}>
+    <ZTModal isVisible closeModal={onRequestClose} accessibilityLabel={translate('welcome.join_team_headline')}>
       <View style={styles.content} testID="joining-team">
         <TextHeading1>{translate('welcome.join_team_headline')}</TextHeading1>
         <TextBodyPrimary style={styles.body}>{translate('welcome.join_team_body_part1')}</TextBodyPrimary>

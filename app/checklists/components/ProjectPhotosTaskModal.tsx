@@ -48,7 +48,7 @@ export interface ProjectPhotosTaskModalProps {
 /** Chooses photos the project already holds, by day, for a field. */
 export function ProjectPhotosTaskModal({ onRequestClose, projectNodeId, setProjectPhotos }: ProjectPhotosTaskModalProps) {
   return (
-    <ModalWindow isVisible onBackdropPress={onRequestClose} onBackButtonPress={onRequestClose} style={styles.window} testID="task-photos.picker">
+    <ModalWindow isVisible onBackdropPress={onRequestClose} onBackButtonPress={onRequestClose} style={styles.window} accessibilityLabel={translate('dialog_names.project_photos')} testID="task-photos.picker">
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <AssetFeed
           entityId={projectNodeId}

@@ -17,7 +17,7 @@ export interface TaskActionSheetProps {
 export function TaskActionSheet({ isMenuOpen, closeMenu, takePhotos, selectPhotos, addPhotosFromDevice, selectPhotosDisabled }: TaskActionSheetProps) {
   const color = LegacyPalette.darkGray;
   return (
-    <ActionSheet visible={isMenuOpen} closeAction={closeMenu}>
+    <ActionSheet visible={isMenuOpen} closeAction={closeMenu} accessibilityLabel={translate('dialog_names.task_photos')}>
       <ActionSheetItem testID="task-photos.take" icon={<Icon name="camera" color={color} />} text={translate('task_list.title_take_photos')} action={takePhotos} />
       <ActionSheetItem
         testID="task-photos.project"

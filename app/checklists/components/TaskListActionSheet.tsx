@@ -42,7 +42,7 @@ export function TaskListActionSheet({
 }: TaskListActionSheetProps) {
   const color = LegacyPalette.darkGray;
   return (
-    <ActionSheet visible={isMenuOpen} closeAction={closeMenu}>
+    <ActionSheet visible={isMenuOpen} closeAction={closeMenu} accessibilityLabel={translate('dialog_names.checklist_options')}>
       <ActionSheetItem
         testID="task-list-menu.edit"
         visible={showManageOptions}

@@ -26,7 +26,7 @@ export function CreateTaskListModal({ onRequestClose, projectNodeId }: RegistryM
     close();
   };
   return (
-    <ZTModal isVisible closeModal={close} hideHandle keyboardShouldPersistTaps="always">
+    <ZTModal isVisible closeModal={close} hideHandle keyboardShouldPersistTaps="always" accessibilityLabel={translate('task_list.new_blank_list')}>
       <View style={[styles.body, { paddingBottom: insets.bottom + tokens.size_spacing_m }]} testID="create-task-list">
         <TextInput
           testID="create-task-list.name"

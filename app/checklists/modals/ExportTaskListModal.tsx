@@ -20,6 +20,8 @@ import { checklistEndpoints } from '../restEndpoints';
 import { type ExportOptionChange, exportRequestBody, INITIAL_EXPORT_OPTIONS, toggleReducer } from './exportOptions';
 
 type Phase = 'INITIAL' | 'SUCCESS' | 'ERROR';
+/** The sheet's name in each phase: the title it shows, and before one shows the task's own. */
+const DIALOG_NAMES: Record<Phase, string> = { INITIAL: 'dialog_names.export_checklist', SUCCESS: 'task_list.export_success_msg', ERROR: 'common.uh_oh' };
 
 type SwitchOption = Extract<ExportOptionChange, { value: boolean }>['type'];
 
@@ -113,7 +115,7 @@ export function ExportTaskListModal({ onRequestClose, taskList }: ExportTaskList
     );
   }
   return (
-    <ZTModal isVisible closeModal={onRequestClose}>
+    <ZTModal isVisible closeModal={onRequestClose} accessibilityLabel={translate(DIALOG_NAMES[phase])}>
       <View style={[styles.body, { paddingBottom: insets.bottom + tokens.size_spacing_m }]}>{content}</View>
     </ZTModal>
   );

@@ -39,6 +39,7 @@ export function TaskListAssignedUsersModal({ assignedUsers = NO_USERS, onRequest
       onSwipeComplete={onRequestClose}
       onBackButtonPress={onRequestClose}
       onBackdropPress={onRequestClose}
+      accessibilityLabel={translate('task_list.assigned_users_modal.title')}
       backdropColor={tokens.color_background_1_de}
       propagateSwipe
       style={[styles.window, { marginTop: insets.top + tokens.size_spacing_xl }]}

@@ -58,7 +58,7 @@ export function TaskListSectionModal({ taskListId, onRequestClose, taskListSecti
   };
 
   return (
-    <ZTModal isVisible closeModal={onRequestClose} keyboardShouldPersistTaps="always">
+    <ZTModal isVisible closeModal={onRequestClose} keyboardShouldPersistTaps="always" accessibilityLabel={translate('task_list.create_section_title')}>
       <View style={[styles.body, { paddingBottom: insets.bottom + tokens.size_spacing_m }]} testID="task-list-section-modal">
         <TextHelper>{translate('task_list.create_section_title')}</TextHelper>
         <TextInput

@@ -10,6 +10,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 import { useGetTaskReferenceImages } from '../data/useGetTaskReferenceImages';
 import type { ReferencePhotoRecord } from '../data/taskListTypes';
 import { useReferenceImageFlatlist } from '../useReferenceImageFlatlist';
+import { translate } from '../../services/i18n/translate';
 
 export interface TaskReferenceModalProps extends RegistryModalProps {
   taskId: string;
@@ -47,7 +48,7 @@ export function TaskReferenceModal({ taskId, instructions, projectNodeId, initia
   };
 
   return (
-    <BottomSheetStyledModal isVisible onSwipeComplete={onRequestClose} propagateSwipe testID="task-reference">
+    <BottomSheetStyledModal isVisible onSwipeComplete={onRequestClose} propagateSwipe accessibilityLabel={translate('dialog_names.task_reference')} testID="task-reference">
       <View style={styles.content}>
         <ButtonSubtle testID="task-reference.close" size="small" iconName="close" iconPosition="before" textContent="Close" onPress={onRequestClose} style={styles.close} />
         {loading ? null : (

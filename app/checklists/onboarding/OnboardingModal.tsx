@@ -40,7 +40,7 @@ export function OnboardingModal({ onboardingConfig }: { onboardingConfig: Onboar
   };
 
   return (
-    <ZTModal isVisible={visible && currentConfig !== null} closeModal={onDismiss}>
+    <ZTModal isVisible={visible && currentConfig !== null} closeModal={onDismiss} accessibilityLabel={currentConfig?.title ?? translate('dialog_names.onboarding')}>
       {currentConfig ? (
         <ZTThemeProvider theme={dark_environment}>
           <View style={[styles.body, { paddingBottom: insets.bottom + tokens.size_spacing_m }]} testID="onboarding-modal">

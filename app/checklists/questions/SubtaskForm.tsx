@@ -128,7 +128,7 @@ export function SubtaskForm({ subtask, autoFocus = false, taskId, taskListId = '
         onAnswerChoicePress={(question, index) => answer(nextAnswerChoices(question, index))}
         onAnswerChoicesPress={(question, index) => answer(nextAnswerChoices(question, index))}
       />
-      <ActionSheet visible={menuOpen} closeAction={() => setMenuOpen(false)}>
+      <ActionSheet visible={menuOpen} closeAction={() => setMenuOpen(false)} accessibilityLabel={translate('dialog_names.question_options')}>
         {isMultiSelect ? <ActionSheetItem testID={`question.edit.${subtask.id ?? ''}`} icon={<Icon name="pencil" />} text={translate('common.edit')} action={edit} /> : null}
         {canDelete ? (
           <ActionSheetItem

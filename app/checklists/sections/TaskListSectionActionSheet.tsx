@@ -18,7 +18,7 @@ export interface TaskListSectionActionSheetProps {
 export function TaskListSectionActionSheet({ isMenuOpen, closeMenu, editAction, deleteAction, createAction, showManageOptions, showDeleteOption }: TaskListSectionActionSheetProps) {
   const color = LegacyPalette.darkGray;
   return (
-    <ActionSheet visible={isMenuOpen} closeAction={closeMenu}>
+    <ActionSheet visible={isMenuOpen} closeAction={closeMenu} accessibilityLabel={translate('dialog_names.section_options')}>
       <ActionSheetItem testID="task-list-section.rename" visible={showManageOptions} icon={<Icon name="pencil" color={color} />} text={translate('task_list.rename_section')} action={editAction} />
       <ActionSheetItem testID="task-list-section.add-field" visible={showManageOptions} icon={<Icon name="plus-circle-outline" color={color} />} text={translate('task_list.add_task_to_section')} action={createAction} />
       <ActionSheetItem testID="task-list-section.delete" visible={showDeleteOption} icon={<Icon name="delete" color={color} />} text={translate('task_list.delete_task_list_section')} action={deleteAction} />

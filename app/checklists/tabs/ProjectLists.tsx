@@ -100,7 +100,7 @@ export function CreateTaskListMenu({
 }) {
   const isOwner = useIsProjectOwner(projectNodeId);
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.create_checklist')}>
       <ActionSheetItem testID="task-lists.new-blank" icon={<Icon name="plus-circle-outline" />} text={translate('task_list.new_blank_list')} action={openCreateModal} />
       <ActionSheetItem
         testID="task-lists.use-template"

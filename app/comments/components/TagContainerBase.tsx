@@ -216,7 +216,7 @@ export function TagContainerBase({
   );
 
   return (
-    <ZTModal isVisible={visible} closeModal={requestClose} keyboardShouldPersistTaps="always" Title={header}>
+    <ZTModal isVisible={visible} closeModal={requestClose} keyboardShouldPersistTaps="always" Title={header} accessibilityLabel={translate(editing ? 'activities.tags_edit_title' : 'common.tags')}>
       <View testID="tag-container-base" style={styles.sheet}>
         {editing ? (
           <View testID="tag-container-base.edit" style={styles.edit}>

@@ -17,7 +17,7 @@ function Menu({ items }: { items: (ActionSheetItemProps & { testID: string })[] 
   return (
     <ZTThemeProvider>
       <Pressable testID="open" onPress={() => setVisible(true)} />
-      <ActionSheet visible={visible} closeAction={() => setVisible(false)}>
+      <ActionSheet visible={visible} closeAction={() => setVisible(false)} accessibilityLabel="Menu">
         {items.map((item) => (
           <ActionSheetItem key={item.testID} {...item} />
         ))}

@@ -12,6 +12,8 @@ export interface ActionSheetProps {
   visible: boolean;
   /** The owner's close: turns its `visible` flag false. */
   closeAction: () => void;
+  /** The menu's name as assistive technology announces it (a menu shows no title). */
+  accessibilityLabel: string;
   children?: ReactNode;
   stackBehavior?: ZTModalProps['stackBehavior'];
 }
@@ -20,7 +22,7 @@ export interface ActionSheetProps {
  * A menu in a bottom sheet. Every dismissal, however it came about, ends with the app event
  * "action-sheet-close-complete", on which a chosen item's action waits.
  */
-export function ActionSheet({ visible, closeAction, children, stackBehavior }: ActionSheetProps) {
+export function ActionSheet({ visible, closeAction, accessibilityLabel, children, stackBehavior }: ActionSheetProps) {
   const paddingBottom = useSafeBottomPadding();
   const chosen = useRef(false);
   const wasVisible = useRef(false);
@@ -45,7 +47,7 @@ export function ActionSheet({ visible, closeAction, children, stackBehavior }: A
   return (
     <>
       <SystemStatusBar backgroundColor="transparent" />
-      <ZTModal isVisible={visible} closeModal={onDismissed} scrollEnabled stackBehavior={stackBehavior}>
+      <ZTModal isVisible={visible} closeModal={onDismissed} scrollEnabled stackBehavior={stackBehavior} accessibilityLabel={accessibilityLabel}>
         <ActionSheetChoiceContext.Provider value={choice}>
           <ZTView style={{ paddingBottom }} testID="action-sheet">
             {Children.map(children, (child) =>

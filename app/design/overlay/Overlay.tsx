@@ -9,6 +9,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { ZTView } from 'zentofo-design/ZTView';
 import { DialogFrame } from '../sheets/DialogFrame';
 import { ProgressBar } from './ProgressBar';
+import { translate } from '../../services/i18n/translate';
 
 /** How long the overlay must have been visible before its second message shows. */
 export const DELAYED_MESSAGE_MS = 5000;
@@ -60,7 +61,7 @@ export function Overlay({
       {/* The window reaches under the bar, so the bar shows on the window's own dim. */}
       <SystemStatusBar hidden={false} animated={false} backgroundColor="transparent" />
       {/* A modal layer like the sheets: what opens over it hands the focus back to what it covered. */}
-      <DialogFrame style={styles.dim} accessibilityLabel={message} testID="overlay">
+      <DialogFrame style={styles.dim} accessibilityLabel={message || translate('dialog_names.please_wait')} testID="overlay">
         <ZTView ztBackground={1} ztPadding="l" ztBorderRadius="l" style={styles.card}>
           {showProgress ? null : <ActivityIndicator size="small" color={LegacyPalette.darkGray} testID="overlay.spinner" />}
           {message ? (

@@ -24,6 +24,8 @@ export function InfoModal({ title, description, onRequestClose }: InfoModalProps
       onBackdropPress={onRequestClose}
       propagateSwipe
       avoidKeyboard
+      // Named by its title bar; a notice without one by its text.
+      accessibilityLabel={title || description || ''}
       testID="info-modal"
     >
       <SafeAreaView edges={['bottom']} style={[styles.body, { maxHeight: height * 0.9 }]}>

@@ -6,8 +6,8 @@ import { ModalWindow, type ModalWindowProps } from './ModalWindow';
 
 jest.mock('../../platform/dialog-focus', () => jest.requireActual('../../platform/dialog-focus/testing'));
 
-const modalWindow = (props: ModalWindowProps) => (
-  <ModalWindow {...props}>
+const modalWindow = (props: Omit<ModalWindowProps, 'accessibilityLabel'>) => (
+  <ModalWindow accessibilityLabel="Window" {...props}>
     <Text>Body</Text>
   </ModalWindow>
 );
@@ -19,7 +19,7 @@ describe('ModalWindow', () => {
     ['the swipe’s close when that is all it has', { onSwipeComplete: jest.fn() }, 'onSwipeComplete'],
   ] as const)('is a modal dialog, and Escape runs %s', async (_case, closes, expected) => {
     await render(modalWindow(closes));
-    expect(screen.getByTestId('modal-window').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByTestId('modal-window').props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Window' });
     await act(() => pressEscape());
     for (const [name, close] of Object.entries(closes)) expect({ name, calls: close.mock.calls.length }).toEqual({ name, calls: name === expected ? 1 : 0 });
   });

@@ -37,8 +37,8 @@ export interface ModalWindowProps {
   onModalShow?: () => void;
   /** How the window comes and goes: sliding up from the bottom (the default), fading, or at once. */
   animationType?: 'slide' | 'fade' | 'none';
-  /** The window's name, as assistive technology announces the dialog: its title where it shows one. */
-  accessibilityLabel?: string;
+  /** The window's name, as assistive technology announces the dialog: its visible title, else its opener's name for it. */
+  accessibilityLabel: string;
   /** The content's container: docked at the bottom unless the caller says otherwise. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -11,7 +11,7 @@ jest.mock('../../platform/dialog-focus', () => jest.requireActual('../../platfor
 
 const sheet = (props: Partial<ZTModalProps>) => (
   <ZTThemeProvider>
-    <ZTModal isVisible {...props}>
+    <ZTModal isVisible accessibilityLabel="Sheet" {...props}>
       <Text>Body</Text>
     </ZTModal>
   </ZTThemeProvider>
@@ -68,7 +68,7 @@ describe('ZTModal', () => {
     const latest = jest.fn();
     const owner = (text: string, closeModal: () => void, isVisible = true) => (
       <ZTThemeProvider>
-        <ZTModal isVisible={isVisible} closeModal={closeModal}>
+        <ZTModal isVisible={isVisible} closeModal={closeModal} accessibilityLabel="Sheet">
           <Text>{text}</Text>
         </ZTModal>
       </ZTThemeProvider>

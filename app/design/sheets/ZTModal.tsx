@@ -18,6 +18,8 @@ import { useReducedMotion } from './useReducedMotion';
 export interface ZTModalProps {
   children?: ReactNode;
   isVisible: boolean;
+  /** The sheet's name as assistive technology announces it: the text of its `Title`, else its opener's name for it. */
+  accessibilityLabel: string;
   /** Called once the sheet has been dismissed; the owner answers by turning `isVisible` false. */
   closeModal?: () => void;
   scrollEnabled?: boolean;
@@ -136,6 +138,7 @@ function DrawnZTModal({
   Title,
   stackBehavior,
   enableContentPanningGesture = true,
+  accessibilityLabel,
 }: ZTModalProps & { sheets: SheetLibrary }) {
   const { BottomSheetBackdrop, BottomSheetScrollView } = sheets;
   const sheet = useRef<BottomSheetModal>(null);
@@ -187,11 +190,14 @@ function DrawnZTModal({
   // Escape closes the sheet as a tap on its backdrop does.
   const latestReducedMotion = useRef(reducedMotion);
   latestReducedMotion.current = reducedMotion;
+  // Read as the library draws the frame: a new frame component would draw the sheet anew.
+  const latestLabel = useRef(accessibilityLabel);
+  latestLabel.current = accessibilityLabel;
   const renderContainer = useMemo(
     () =>
       function SheetDialog({ children: sheetParts }: { children?: ReactNode }) {
         return (
-          <DialogFrame fill testID="zt-modal.dialog" onEscape={() => sheet.current?.dismiss(latestReducedMotion.current ? { duration: 0 } : undefined)}>
+          <DialogFrame fill overScreen accessibilityLabel={latestLabel.current} testID="zt-modal.dialog" onEscape={() => sheet.current?.dismiss(latestReducedMotion.current ? { duration: 0 } : undefined)}>
             {sheetParts}
           </DialogFrame>
         );

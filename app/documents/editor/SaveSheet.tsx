@@ -48,6 +48,7 @@ export function SaveSheet({ visible, isSaving, onSave, onClose }: SaveSheetProps
     backdropOpacity: 1,
     onBackdropPress: onClose,
     onBackButtonPress: onClose,
+    accessibilityLabel: translate('documents.editor_save_modal_header'),
     testID: 'document-editor.save-sheet',
   };
   if (IS_TABLET) {

@@ -17,7 +17,7 @@ export interface AddDocumentMenuProps {
 export function AddDocumentMenu({ visible, closeAction, projectId }: AddDocumentMenuProps) {
   const { openDocumentPicker } = useDocumentPicker({ projectId });
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.add_document')}>
       <ActionSheetItem
         testID="add-document.upload"
         icon={<Icon name="file-upload-outline" />}

@@ -37,7 +37,7 @@ export function DocumentActionSheet({ document, visible, onClose, modals, send, 
 
   return (
     <>
-      <ActionSheet visible={visible} closeAction={onClose}>
+      <ActionSheet visible={visible} closeAction={onClose} accessibilityLabel={translate('dialog_names.document_options')}>
         <ActionSheetItem
           testID="document-menu.access"
           visible={canManageAccess}

@@ -103,6 +103,7 @@ export function ManageAccessModal({ title, closeAction, selectedItem, isVisible 
       onSwipeComplete={closeAction}
       onBackButtonPress={() => void saveManagedAccess()}
       style={styles.centred}
+      accessibilityLabel={title}
       testID="manage-access"
     >
       <View style={[styles.box, { backgroundColor: getThemeColor('background.1') }]}>

@@ -67,6 +67,7 @@ export function RenameDocumentModal({ selectedItem, isVisible, closeAction }: Re
       onSwipeComplete={closeAction}
       onBackdropPress={closeAction}
       onBackButtonPress={closeAction}
+      accessibilityLabel={translate('documents.rename_document')}
       onModalShow={onShown}
       avoidKeyboard
       testID="rename-document"

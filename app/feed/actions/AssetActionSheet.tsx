@@ -154,7 +154,7 @@ export function AssetActionSheet({ isMenuOpen = false, assets, closeMenu, endSel
   const shown = entries.filter((entry) => entry.operation);
   const last = shown.at(-1)?.key === 'delete' ? shown.pop() : undefined;
   return (
-    <ActionSheet visible={isMenuOpen} closeAction={closeMenu} stackBehavior="push">
+    <ActionSheet visible={isMenuOpen} closeAction={closeMenu} stackBehavior="push" accessibilityLabel={translate('dialog_names.photo_actions')}>
       {shown.map(item)}
       {integrations ? (
         <IntegrationActionLinksActionSheetItems

@@ -9,7 +9,7 @@ import { ZTText } from 'zentofo-design/ZTText';
 import { setStatusBarScreen } from '../../store/actions/ui';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SortDirection } from '../core/assetFeedTypes';
-import { FilterSelection, type FilterTabFlags } from './FilterSelection';
+import { FILTER_TITLE, FilterSelection, type FilterTabFlags } from './FilterSelection';
 
 export interface FilterBarProps extends FilterTabFlags {
   visible?: boolean;
@@ -100,7 +100,7 @@ export function FilterBar({
   return (
     <View pointerEvents="box-none">
       {hideFilterButton ? null : button}
-      <ZTModal isVisible={open} closeModal={hideFilterSelection} enableContentPanningGesture={false}>
+      <ZTModal isVisible={open} closeModal={hideFilterSelection} enableContentPanningGesture={false} accessibilityLabel={selectionTitle ?? FILTER_TITLE}>
         {open ? (
           <View style={{ height: height * 0.85 }}>
             <FilterSelection

@@ -31,6 +31,9 @@ export interface FilterTabFlags {
 
 type TabKey = 'project' | 'sort' | 'type' | 'date' | 'tags' | 'users' | 'groups' | 'labels';
 
+/** The sheet's title where its owner gives none. */
+export const FILTER_TITLE = 'Filter';
+
 const TABS: { key: TabKey; title: () => string; flag: keyof FilterTabFlags; kind: string | null }[] = [
   { key: 'project', title: () => 'Project', flag: 'showProject', kind: PROJECT_FILTER },
   { key: 'sort', title: () => translate('filter.sort_tab_label'), flag: 'showSortOrder', kind: null },
@@ -74,7 +77,7 @@ const NO_REQUIRED: readonly string[] = [];
 
 /** The filter editor: a working copy of the caller's record, handed back on Save. */
 export function FilterSelection({
-  title = 'Filter',
+  title = FILTER_TITLE,
   filters = NO_FILTERS,
   sortOrder = DESC,
   onFiltersChange,

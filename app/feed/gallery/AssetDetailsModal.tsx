@@ -105,6 +105,7 @@ export function AssetDetailsModal({ isVisible, currentAsset, currentAssetSize, n
 
   return (
     <ZTModal
+      accessibilityLabel={translate('asset_gallery.photo_details_header')}
       isVisible={isVisible}
       closeModal={onClosed}
       scrollEnabled

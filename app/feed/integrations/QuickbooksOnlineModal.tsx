@@ -69,7 +69,7 @@ export function QuickbooksOnlineModal({ onRequestClose, integrationActionId, pro
   };
 
   return (
-    <ZTModal isVisible closeModal={onRequestClose}>
+    <ZTModal isVisible closeModal={onRequestClose} accessibilityLabel={translate('asset_feed.integrations.send_to_quickbooks_online')}>
       <View style={styles.body} testID="quickbooks-modal">
         <TextHeading2 style={styles.title}>{translate('asset_feed.integrations.send_to_quickbooks_online')}</TextHeading2>
         {notice ? <Notice color="caution" iconName="alert-circle" textContent={translate(notice)} ztMargin="s s none" testID="quickbooks-modal.notice" /> : null}

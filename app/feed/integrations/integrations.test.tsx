@@ -89,7 +89,7 @@ describe('integration entries', () => {
     const action: IntegrationAction = { id: actionNamed(PROJECT_ACTION), name: PROJECT_ACTION, description: 'Sends them.' };
     await render(
       <t.Providers>
-        <ActionSheet visible closeAction={() => undefined}>
+        <ActionSheet visible closeAction={() => undefined} accessibilityLabel="Photo actions">
           <IntegrationActionLinksActionSheetItems projectNodeId={toGlobalId(IdType.project, projectId)} integrationActions={[action]} />
         </ActionSheet>
       </t.Providers>,

@@ -58,7 +58,7 @@ export function OnboardMilestonesHeader({ dismissAction }: { dismissAction: () =
     <View style={styles.headerRow}>
       <ZTText style={styles.heading}>{`👋 ${translate('onboard.milestones.header')}`}</ZTText>
       <IconButton name="dots-horizontal" color={c('brand.secondary')} hitSlop={{ top: 10, bottom: 10, right: 10, left: 3 }} onPress={() => setMenuOpen(true)} testID="milestones.menu" />
-      <ActionSheet visible={menuOpen} closeAction={() => setMenuOpen(false)}>
+      <ActionSheet visible={menuOpen} closeAction={() => setMenuOpen(false)} accessibilityLabel={translate('dialog_names.milestone_options')}>
         <ActionSheetItem text={translate('onboard.milestones.dismiss')} icon={<Icon name="delete" color="#4A4A4A" />} action={dismiss} testID="milestones.dismiss" />
       </ActionSheet>
     </View>

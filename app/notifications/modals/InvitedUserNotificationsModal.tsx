@@ -41,7 +41,7 @@ export function InvitedUserNotificationsModal({ onRequestClose }: RegistryModalP
   };
 
   return (
-    <ZTModal isVisible closeModal={onRequestClose}>
+    <ZTModal isVisible closeModal={onRequestClose} accessibilityLabel={translate('users.invited_user_notifications_header')}>
       <View style={styles.body} testID="invited-user-notifications-modal">
         <Image
           source={InvitationNotificationsGraphic}

@@ -22,6 +22,7 @@ export function AddAiNotesModal({ visible, closeAction, doAction }: AddAiNotesMo
       onSwipeComplete={closeAction}
       onBackButtonPress={closeAction}
       onBackdropPress={closeAction}
+      accessibilityLabel={translate('pages.onboarding.title')}
       onModalHide={closeAction}
       testID="add-ai-notes-modal"
     >

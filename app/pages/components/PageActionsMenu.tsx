@@ -52,7 +52,7 @@ export function PageActionsMenu({ visible, closeAction, projectNodeId, projectPa
   };
 
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.page_options')}>
       <ActionSheetItem
         testID="page-actions.transcript"
         visible={hasTranscripts}

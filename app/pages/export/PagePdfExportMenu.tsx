@@ -29,7 +29,7 @@ export function PagePdfExportMenu({ isVisible = false, onRequestClose, onExportP
   }, [isVisible]);
 
   return (
-    <ActionSheet visible={isVisible} closeAction={onRequestClose}>
+    <ActionSheet visible={isVisible} closeAction={onRequestClose} accessibilityLabel={translate('common.export_pdf_options.modal_title')}>
       <ExportOptions
         includeCoverPage={includeCoverPage}
         isExporting={isExporting}

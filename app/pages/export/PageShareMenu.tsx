@@ -24,7 +24,7 @@ export function PageShareMenu({ visible, closeAction, projectPageId }: PageShare
   const pageId = projectPageId ? databaseIdOf(graphQLIdDecoder(projectPageId).databaseId) : null;
   const isPageStale = useIsPageStale(pageId);
   return (
-    <ActionSheet visible={visible} closeAction={() => closeAction()}>
+    <ActionSheet visible={visible} closeAction={() => closeAction()} accessibilityLabel={translate('dialog_names.share_page')}>
       <ActionSheetItem
         testID="page-share-menu.link"
         online={isOnline}

@@ -65,7 +65,7 @@ export function CreatePageMenu({ projectNodeId, navigation, onRequestClose }: Cr
   };
 
   return (
-    <ActionSheet visible closeAction={onRequestClose}>
+    <ActionSheet visible closeAction={onRequestClose} accessibilityLabel={translate('dialog_names.create_page')}>
       {aiReportsOn ? (
         <>
           <ActionSheetItem testID="create-page.new" icon={<Icon name="plus" />} text={translate('pages.new_page')} doActionWithoutClosing action={blankPage} />

@@ -37,7 +37,7 @@ export function transcriptDate(createdAt: string | null | undefined): string {
 /** The spoken transcript of an AI walkthrough note, each line with its offset; all or one line copies. */
 export function TranscriptSheet({ visible, onClose, transcripts, creatorName, createdAt }: TranscriptSheetProps) {
   return (
-    <ZTModal isVisible={visible} closeModal={onClose} scrollEnabled>
+    <ZTModal isVisible={visible} closeModal={onClose} scrollEnabled accessibilityLabel={translate('pages.ai_note.transcript')}>
       <SnackbarProvider>
         <TranscriptContent transcripts={transcripts} creatorName={creatorName} createdAt={createdAt} />
       </SnackbarProvider>

@@ -28,7 +28,7 @@ export function ScanPayModal({ isVisible, onClose, qrValue, amount }: ScanPayMod
   const { company } = useCurrentCompany();
   const companyName = typeof company.name === 'string' ? company.name : '';
   return (
-    <ZTModal isVisible={isVisible} closeModal={onClose}>
+    <ZTModal isVisible={isVisible} closeModal={onClose} accessibilityLabel={translate('payments.scanPayTitle')}>
       <View style={[styles.content, { paddingBottom: bottom + tokens.size_spacing_l }]} testID="scan-pay">
         <TextHeading1 style={styles.centred}>{translate('payments.scanPayTitle')}</TextHeading1>
         <TextBodySecondary style={styles.centred}>{translate('payments.scanPayDescription')}</TextBodySecondary>

@@ -31,7 +31,7 @@ export function ViewPaymentRequestActionMenu({
 }: ViewPaymentRequestActionMenuProps) {
   const { DRAFT, SHARED, FAILED, PAID } = PaymentRequestStatus;
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.payment_request_options')}>
       <ActionSheetItem
         visible={isMatchingStatus(paymentRequestStatus, [SHARED])}
         icon={icon('pencil')}

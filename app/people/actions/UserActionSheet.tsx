@@ -42,7 +42,7 @@ export function UserActionSheet({ isMenuOpen, userNodeId, closeMenu }: UserActio
   const visible = isMenuOpen && Boolean(edit || resend || reactivate || deactivate);
 
   return (
-    <ActionSheet visible={visible} closeAction={closeMenu}>
+    <ActionSheet visible={visible} closeAction={closeMenu} accessibilityLabel={translate('dialog_names.user_options')}>
       {resend ? (
         <ActionSheetItem testID="user-actions.resend" text={translate('users_groups.user_actionsheet_resend_invite')} icon={<Icon name="share" />} action={run(resend)} />
       ) : null}

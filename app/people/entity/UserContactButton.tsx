@@ -23,7 +23,7 @@ export function UserContactButton({ contact }: { contact: ContactInfo }) {
   return (
     <>
       <ButtonSubtle outline textContent={translate('common.contact')} onPress={open} testID="entity-page.contact" />
-      <ZTModal isVisible={visible} closeModal={() => setVisible(false)}>
+      <ZTModal isVisible={visible} closeModal={() => setVisible(false)} accessibilityLabel={translate('common.contact')}>
         <SnackbarProvider>
           <View style={[isTablet ? styles.tablet : styles.phone, { paddingBottom: bottom > 0 ? bottom : tokens.size_spacing_m }]} testID="user-contact.sheet">
             <ContactDetails contact={contact} contactContext="user_contact" />

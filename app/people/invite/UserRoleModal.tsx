@@ -4,6 +4,7 @@ import { ActionSheet } from '../../design/action-sheets/ActionSheet';
 import { ActionSheetItem } from '../../design/action-sheets/ActionSheetItem';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { ROLES, type RoleRecord } from '../../store/accessors/roles';
+import { translate } from '../../services/i18n/translate';
 
 /** The sheet stays up this long after a choice, so the check mark is seen moving. */
 export const ROLE_SHEET_CLOSE_DELAY_MS = 200;
@@ -24,7 +25,7 @@ export function UserRoleModal({ role, onRoleSelect, isOpen, closeModal }: UserRo
     timer.current = setTimeout(closeModal, ROLE_SHEET_CLOSE_DELAY_MS);
   };
   return (
-    <ActionSheet visible={isOpen} closeAction={closeModal}>
+    <ActionSheet visible={isOpen} closeAction={closeModal} accessibilityLabel={translate('dialog_names.role')}>
       {ROLES.map((option) => (
         <ActionSheetItem
           key={option.key}

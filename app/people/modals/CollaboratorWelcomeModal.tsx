@@ -17,7 +17,7 @@ export function CollaboratorWelcomeModal({ onRequestClose, companyName }: Regist
     ZTEvents.logEvent(EventNames.VIEW_ONBOARDING_MODAL, { type: 'collaborator' });
   }, []);
   return (
-    <ZTModal isVisible closeModal={onRequestClose}>
+    <ZTModal isVisible closeModal={onRequestClose} accessibilityLabel={translate('project_collaboration.welcome_modal.heading', { companyName: companyName ?? '' })}>
       <View style={styles.body} testID="collaborator-welcome">
         <TextHeading1 style={styles.centred}>{translate('project_collaboration.welcome_modal.heading', { companyName: companyName ?? '' })}</TextHeading1>
         <Billboard

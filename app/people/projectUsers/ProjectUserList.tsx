@@ -96,7 +96,7 @@ export function ProjectUserList() {
         testID="project-users.list"
       />
       {assignButton(false)}
-      <ActionSheet visible={projectUserId !== null} closeAction={() => setProjectUserId(null)}>
+      <ActionSheet visible={projectUserId !== null} closeAction={() => setProjectUserId(null)} accessibilityLabel={translate('dialog_names.user_options')}>
         <ActionSheetItem
           text={translate('project_users.project_user_menu_unassign_action')}
           icon={<Icon name="unassign" />}

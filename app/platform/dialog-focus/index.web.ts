@@ -4,6 +4,9 @@ export type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
 
 interface Entry {
   container: HTMLElement;
+  /** Where in the dialog's focus order the focus last was, for when its control goes away. */
+  at: number;
+  watcher: MutationObserver;
   onEscape?: () => void;
   /** Where focus goes back to on close: the opener, then the openers of the dialogs it lay in. */
   returnTo: HTMLElement[];
@@ -15,6 +18,9 @@ let hidden: HTMLElement[] = [];
 let listening = false;
 let escapeTaken = false;
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+/** The latest elements to take the focus, newest last: a dialog's field may take it before the dialog opens. */
+const focusHistory: HTMLElement[] = [];
+const HISTORY_LENGTH = 8;
 
 /** The focus stops a user can see, in the document's order. */
 function focusStops(container: HTMLElement): HTMLElement[] {
@@ -55,20 +61,16 @@ function arrange(): void {
 }
 
 /**
- * A dialog without a name of its own is named by its heading, else by the first text it shows; so
- * is the platform's modal window around it.
+ * The platform's modal window around a dialog takes the dialog's name. A dialog is named by its
+ * owner (its visible title, else its opener's name for it); one without is the owner's fault and
+ * is left unnamed here rather than named by a guess.
  */
-function nameByContent(container: HTMLElement): void {
+function nameWindowAround(container: HTMLElement): void {
   const named = container.matches('[role=dialog], [role=alertdialog]') ? container : container.querySelector<HTMLElement>('[role=dialog], [role=alertdialog]');
-  if (!named) return;
-  const unnamed = (element: Element) => !element.hasAttribute('aria-label') && !element.hasAttribute('aria-labelledby');
-  const around = named.parentElement?.closest('[role=dialog]');
-  if (!unnamed(named) && !(around && unnamed(around))) return;
-  const heading = named.querySelector<HTMLElement>('[role=heading], h1, h2, h3, h4, h5, h6');
-  const name = named.getAttribute('aria-label') || heading?.textContent?.trim() || named.innerText.trim().split('\n')[0]?.trim();
-  if (!name) return;
-  if (unnamed(named)) named.setAttribute('aria-label', name.slice(0, 120));
-  if (around && unnamed(around)) around.setAttribute('aria-label', name.slice(0, 120));
+  const name = named?.getAttribute('aria-label');
+  const around = named?.parentElement?.closest('[role=dialog]');
+  if (!name || !around || around.hasAttribute('aria-label') || around.hasAttribute('aria-labelledby')) return;
+  around.setAttribute('aria-label', name);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -109,12 +111,58 @@ function onFocus(event: FocusEvent): void {
   if (top && event.target instanceof Node && top.container.contains(event.target)) event.stopPropagation();
 }
 
+function onFocusIn(event: FocusEvent): void {
+  if (!(event.target instanceof HTMLElement)) return;
+  focusHistory.push(event.target);
+  if (focusHistory.length > HISTORY_LENGTH) focusHistory.shift();
+  const top = stack[stack.length - 1];
+  if (top?.container.contains(event.target)) top.at = Math.max(0, focusStops(top.container).indexOf(event.target));
+}
+
+/** A focus lost by its control (disabled, hidden, drawn anew) rather than given elsewhere. */
+function onFocusOut(event: FocusEvent): void {
+  const top = stack[stack.length - 1];
+  if (!top || event.relatedTarget !== null || !(event.target instanceof Node) || !top.container.contains(event.target)) return;
+  queueMicrotask(() => keepFocusIn(top));
+}
+
+function focusOnPage(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
+/**
+ * A control that closes, moves or is drawn anew inside the topmost dialog leaves the focus in it:
+ * at the same place in its focus order, else at its start.
+ */
+function keepFocusIn(entry: Entry): void {
+  if (stack[stack.length - 1] !== entry || !entry.container.isConnected || !focusOnPage()) return;
+  const stops = focusStops(entry.container);
+  const stop = stops[Math.min(entry.at, stops.length - 1)];
+  if (stop) focusQuietly(stop);
+  else moveFocusIn(entry.container);
+}
+
+/** The control that had the focus before the dialog: not one of its own that took it as it opened. */
+function opener(container: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !container.contains(active)) return active;
+  for (let index = focusHistory.length - 1; index >= 0; index -= 1) {
+    const element = focusHistory[index];
+    if (element.isConnected && element !== document.body && !container.contains(element)) return element;
+  }
+  return null;
+}
+
+// The history starts with the page: the first dialog's opener may have taken the focus before it.
+if (typeof window !== 'undefined') window.addEventListener('focusin', onFocusIn, true);
+
 function listen(): void {
   if (listening) return;
   listening = true;
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('focus', onFocus, true);
+  window.addEventListener('focusout', onFocusOut, true);
 }
 
 function moveFocusIn(container: HTMLElement): void {
@@ -134,13 +182,15 @@ export const dialogFocus = {
   open({ container, onEscape }: DialogOptions): OpenDialog {
     if (typeof HTMLElement === 'undefined' || !(container instanceof HTMLElement)) return { close: () => undefined };
     listen();
-    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const active = opener(container);
     const owner = active ? stack.find((entry) => entry.container.contains(active)) : undefined;
-    const entry: Entry = { container, onEscape, returnTo: [...(active ? [active] : []), ...(owner?.returnTo ?? [])] };
+    const watcher = new MutationObserver(() => keepFocusIn(entry));
+    const entry: Entry = { container, onEscape, at: 0, watcher, returnTo: [...(active ? [active] : []), ...(owner?.returnTo ?? [])] };
     stack.push(entry);
     arrange();
-    nameByContent(container);
+    nameWindowAround(container);
     moveFocusIn(container);
+    watcher.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['disabled', 'tabindex', 'style', 'inert', 'aria-hidden'] });
     let closed = false;
     return {
       close() {
@@ -148,6 +198,7 @@ export const dialogFocus = {
         closed = true;
         const index = stack.indexOf(entry);
         if (index >= 0) stack.splice(index, 1);
+        watcher.disconnect();
         arrange();
         // Another dialog that has taken the focus since keeps it.
         const focus = document.activeElement;
@@ -164,4 +215,8 @@ export const dialogFocus = {
     };
   },
   marksModal: true,
+  // What lies behind is inert here, so no owner hides it again.
+  subscribe: () => () => undefined,
+  covered: () => false,
+  screenCovered: () => false,
 } satisfies DialogFocusFacility;

@@ -16,6 +16,12 @@ export const dialogFocus = {
     };
   },
   marksModal: true,
+  subscribe: () => () => undefined,
+  covered: (container) => {
+    const at = open.findIndex((options) => options.container === container);
+    return at >= 0 && at < open.length - 1;
+  },
+  screenCovered: () => open.some((options) => options.overScreen === true),
 } satisfies DialogFocusFacility;
 
 export function openDialogs(): readonly DialogOptions[] {

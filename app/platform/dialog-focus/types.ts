@@ -3,6 +3,11 @@ export interface DialogOptions {
   container: unknown;
   /** Escape while this dialog is on top: the dialog's own close or cancel. */
   onEscape?: () => void;
+  /**
+   * The dialog is drawn in the screen's own window (a sheet), not in a window of its own: on the
+   * phone the screens behind it are hidden from the screen reader while it is open.
+   */
+  overScreen?: boolean;
 }
 
 /** An open dialog; `close` gives the focus back to the control that had it when the dialog opened. */
@@ -18,4 +23,10 @@ export interface DialogFocusFacility {
   open(options: DialogOptions): OpenDialog;
   /** Whether the frame is marked modal (`aria-modal`) for this platform's assistive technology. */
   marksModal: boolean;
+  /** Called whenever a dialog opens or closes, for what `covered` and `screenCovered` answer. */
+  subscribe(listener: () => void): () => void;
+  /** Whether this dialog lies under a later one, which the platform's screen reader must not leave. */
+  covered(container: unknown): boolean;
+  /** Whether a dialog lies over the screens, which the platform's screen reader must not reach. */
+  screenCovered(): boolean;
 }

@@ -88,7 +88,7 @@ export function PasswordConfirmationModal({ isOpen, onClose, onConfirmSuccess }:
     });
 
   return (
-    <BottomSheetStyledModal isVisible={isOpen} onSwipeComplete={onClose} onBackdropPress={onClose} onBackButtonPress={onClose} avoidKeyboard testID="password-confirmation">
+    <BottomSheetStyledModal isVisible={isOpen} onSwipeComplete={onClose} onBackdropPress={onClose} onBackButtonPress={onClose} avoidKeyboard accessibilityLabel={translate('dialog_names.password_confirmation')} testID="password-confirmation">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Icon name="lock-outline" size={54} color={getThemeColor('text.nonessential')} />
         <TextMeta style={styles.centred}>{translate('settings.password_confirmation.cta')}</TextMeta>

@@ -96,7 +96,7 @@ export function ProjectShareMenu({ visible, closeAction, project, selectToShare 
   if (!canShare) return null;
   const online = (action: Action) => (isOnline ? action : offlineAlertA);
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.project_share')}>
       {selectToShare ? (
         <ActionSheetItem testID="project-share-menu.select" icon={<Icon name="checkbox-multiple-marked-circle" />} text={translate('project.select_photos_action_sheet_item')} online={isOnline} action={online(selectToShare)} />
       ) : null}
@@ -143,7 +143,7 @@ export function CardActionSheetMenu({
   const can = (permission: number) => userPermissions.includes(permission);
   const online = (action: Action) => (isOnline ? action : offlineAlertB);
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.project_options')}>
       <ActionSheetItem testID="card-menu.directions" icon={<Icon name="directions" />} text={translate('project.directions_action_sheet_item')} action={navigationAction} />
       <ActionSheetItem
         testID="card-menu.timeline"

@@ -83,7 +83,7 @@ export function ProjectAddButtonMenu({ visible, projectNodeId, takePhotoAction, 
   };
 
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.project_add')}>
       <ActionSheetItem
         testID="project-add.photos"
         icon={<Icon name="image-plus" />}

@@ -44,7 +44,7 @@ export function RequestAccessModal({ isVisible, onClose }: { isVisible: boolean;
   const bottom = useSafeBottomPadding();
   const handlePrimaryOnPress = () => void linking.openURL(paymentsRequestFormUrl(user)).catch(() => undefined);
   return (
-    <ZTModal isVisible={isVisible} closeModal={onClose}>
+    <ZTModal isVisible={isVisible} closeModal={onClose} accessibilityLabel={translate('payments.request_access_title')}>
       <View testID="payments.request-access" style={[styles.content, { paddingBottom: bottom }]}>
         <Billboard
           color="primary"

@@ -250,7 +250,7 @@ export function ProjectContactsModal({ projectNodeId, canModifyProjects = false,
   };
 
   return (
-    <ZTModal isVisible={isVisible} closeModal={onDismissed} keyboardShouldPersistTaps="always">
+    <ZTModal isVisible={isVisible} closeModal={onDismissed} keyboardShouldPersistTaps="always" accessibilityLabel={translate('project_contact.modal_title')}>
       <SnackbarProvider>
         <View testID="project-contact.sheet">
           {editMode ? (

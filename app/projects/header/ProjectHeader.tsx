@@ -161,7 +161,7 @@ export function ProjectHeader({
       />
       <LabelsModalWrapper projectNodeId={projectNodeId} canModifyProjects={canModifyProjects} isVisible={labelsShown} onClose={() => setLabelsShown(false)} />
       <ProjectContactsModal projectNodeId={projectNodeId} canModifyProjects={canModifyProjects} isVisible={contactsShown} onRequestClose={() => setContactsShown(false)} />
-      <ActionSheet visible={restrictedShown} closeAction={() => setRestrictedShown(false)}>
+      <ActionSheet visible={restrictedShown} closeAction={() => setRestrictedShown(false)} accessibilityLabel={translate('project_collaboration.restricted_user_alert_title')}>
         <View testID="project-header.restricted" style={styles.restricted}>
           <TextHeading1 style={styles.centred}>{translate('project_collaboration.restricted_user_alert_title')}</TextHeading1>
           <TextBodyPrimary style={styles.centred}>{translate('project_collaboration.restricted_user_alert_message')}</TextBodyPrimary>

@@ -106,7 +106,7 @@ export function UploadModal({ coordinates, openManualUpload, onRequestClose, pro
   };
 
   return (
-    <ActionSheet visible closeAction={onRequestClose}>
+    <ActionSheet visible closeAction={onRequestClose} accessibilityLabel={translate('project.magic_uploader.date_select_header')}>
       {!usable ? <BadgeStatus testID="upload-modal.no-coordinates" color="info" iconName="information-outline" textContent={translate('project.magic_uploader.missing_address_badge')} style={styles.badge} /> : null}
       {!isOnline ? <BadgeStatus testID="upload-modal.offline" color="info" iconName="information-outline" textContent={translate('project.magic_uploader.offline_badge')} style={styles.badge} /> : null}
       <ZTText style={[styles.heading, { color: enabled ? c('text.default') : fade(c('text.default'), 0.5) }]}>{translate('project.magic_uploader.date_select_header')}</ZTText>

@@ -145,7 +145,7 @@ export function LabelsModal({ projectNodeId, isVisible, onClose, canModifyProjec
   const canSave = canModifyProjects && !waitingForAPI && selectionMapsDiffer(selectionMapCurrent, selectionMapOriginal);
 
   return (
-    <ZTModal isVisible={isVisible} closeModal={onClose} scrollEnabled keyboardShouldPersistTaps="always">
+    <ZTModal isVisible={isVisible} closeModal={onClose} scrollEnabled keyboardShouldPersistTaps="always" accessibilityLabel={translate('common.labels')}>
       {editMode ? (
         <LabelsModalBodyEditWrapper projectNodeId={projectNodeId} label={labelToEdit} onGoBack={() => setEditMode(false)} />
       ) : (

@@ -159,7 +159,7 @@ export function VerifyUploadMediaGrid({
           closePressed={() => setTagsOpen(false)}
         />
       ) : null}
-      <ActionSheet visible={actionSheetVisible} closeAction={() => setActionSheetVisible(false)}>
+      <ActionSheet visible={actionSheetVisible} closeAction={() => setActionSheetVisible(false)} accessibilityLabel={translate('dialog_names.photo_options')}>
         <ActionSheetItem
           text={translate('verify_upload.menu_remove_confirm')}
           icon={<Icon name="minus" />}
@@ -170,7 +170,7 @@ export function VerifyUploadMediaGrid({
         />
         <ActionSheetItem text={translate('verify_upload.menu_remove_cancel')} icon={<Icon name="close" />} testID="verify-upload.remove-cancel" />
       </ActionSheet>
-      <ZTModal isVisible={limitInfoVisible} closeModal={() => setLimitInfoVisible(false)}>
+      <ZTModal isVisible={limitInfoVisible} closeModal={() => setLimitInfoVisible(false)} accessibilityLabel={translate('project.magic_uploader.photo_limit', { count: maxPhotoUploadCount })}>
         <View style={styles.limitSheet} testID="verify-upload.limit-sheet">
           <TextHeading1>{translate('project.magic_uploader.photo_limit', { count: maxPhotoUploadCount })}</TextHeading1>
           <TextBodyPrimary ztMargin="s none m none">{translate('project.magic_uploader.photo_limit_description')}</TextBodyPrimary>

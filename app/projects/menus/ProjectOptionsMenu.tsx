@@ -43,7 +43,7 @@ export function ProjectOptionsMenu({ projectNodeId, visible, onRequestClose }: P
   };
 
   return (
-    <ActionSheet visible={visible && !loading} closeAction={onRequestClose}>
+    <ActionSheet visible={visible && !loading} closeAction={onRequestClose} accessibilityLabel={translate('dialog_names.project_options')}>
       <ActionSheetItem
         testID="project-options.directions"
         icon={<Icon name="directions" />}

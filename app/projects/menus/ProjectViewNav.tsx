@@ -46,7 +46,7 @@ export function ShareActionSheet({ visible, closeAction, shareTimelineAction, sh
     { key: 'link', icon: 'link-variant', text: 'project.send_project_link_action_sheet_item', action: counted(shareProjectLinkAction, 'project_share_link', 'project.send_project_link_action_sheet_item', 'share_project_link_button_pressed') },
   ];
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.project_share')}>
       {rows.map((row) =>
         row.action ? (
           <ActionSheetItem key={row.key} testID={`project-share.${row.key}`} icon={<Icon name={row.icon} />} text={translate(row.text)} online={isOnline} enabled={isOnline} action={row.action} />

@@ -47,7 +47,7 @@ export function CreateShareMenu({ visible, closeAction, projectNodeId, projectDa
   const whenOnline = (action: (() => void) | null | undefined) => () => (isOnline ? action?.() : offlineAlert());
 
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.create_share')}>
       <ActionSheetItem
         testID="create-share.before-after"
         icon={<Icon name="compare" color={ICON_COLOR} />}

@@ -43,7 +43,7 @@ export function ReportOptionsMenu({ visible, closeAction, report, sections, upda
   };
 
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.report_options')}>
       <ActionSheetItem
         testID="report-options.settings"
         icon={<Icon name="pencil" />}

@@ -29,7 +29,7 @@ export function InsertOptionsMenu({ visible, closeAction, projectId, reportId, s
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const position = insertingIdx ?? 1;
   return (
-    <ActionSheet visible={visible !== null} closeAction={closeAction}>
+    <ActionSheet visible={visible !== null} closeAction={closeAction} accessibilityLabel={translate('dialog_names.insert_into_section')}>
       <ActionSheetItem
         testID="section-insert.camera"
         icon={<Icon name="camera" />}

@@ -50,7 +50,7 @@ export function OptionsMenu({ visible, sectionItems = [], updatePosition, delete
     ]);
 
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.report_section_options')}>
       <ActionSheetItem
         testID="section-options.load-descriptions"
         visible={hasItems}

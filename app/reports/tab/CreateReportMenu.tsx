@@ -10,7 +10,7 @@ import { navigate } from '../../services/navigation/NavigationService';
 export function CreateReportMenu({ visible, closeAction, projectId }: { visible: boolean; closeAction: () => void; projectId: string }) {
   const templates = useFlags()[LD_REPORT_TEMPLATES_FLAG] === true;
   return (
-    <ActionSheet visible={visible} closeAction={closeAction}>
+    <ActionSheet visible={visible} closeAction={closeAction} accessibilityLabel={translate('dialog_names.create_report')}>
       <ActionSheetItem
         testID="reports-menu.new-blank"
         icon={<Icon name="plus-circle-outline" />}

@@ -57,7 +57,7 @@ function ResourcesMenu({ visible, close }: { visible: boolean; close: () => void
   };
 
   return (
-    <ActionSheet visible={visible} closeAction={close}>
+    <ActionSheet visible={visible} closeAction={close} accessibilityLabel={translate('dialog_names.resource_options')}>
       <ActionSheetItem
         text={translate('stored_resources.update_action_sheet_item')}
         icon={<Icon name="restore" />}

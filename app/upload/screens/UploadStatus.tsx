@@ -102,7 +102,7 @@ export function UploadStatus() {
   };
 
   const menu = (
-    <ActionSheet visible={menuOpen} closeAction={closeMenu}>
+    <ActionSheet visible={menuOpen} closeAction={closeMenu} accessibilityLabel={translate('dialog_names.upload_options')}>
       <ActionSheetItem
         text={translate('upload_status.retry_action_sheet_item')}
         icon={<Icon name="refresh" />}

@@ -88,7 +88,7 @@ function FormModal({ onClose, updateFormValues }: AutofillSignUpProps & { onClos
 
   const input = [styles.input, { borderColor: getThemeColor('border.default'), color: getThemeColor('text.default') }];
   return (
-    <ModalWindow isVisible onBackdropPress={onClose} onSwipeComplete={onClose} onBackButtonPress={onClose} avoidKeyboard testID="autofill-modal">
+    <ModalWindow isVisible onBackdropPress={onClose} onSwipeComplete={onClose} onBackButtonPress={onClose} avoidKeyboard accessibilityLabel="Autofill Sign Up Form" testID="autofill-modal">
       <View style={[styles.card, { backgroundColor: getThemeColor('background.1') }]}>
         <TextHeading2>Autofill Sign Up Form</TextHeading2>
         <TextInput style={input} placeholder="First Name" keyboardType="email-address" autoCapitalize="none" value={record.firstName} onChangeText={change('firstName')} testID="autofill.first-name" />

@@ -21,7 +21,7 @@ export function TemplateActionSheet({ isMenuOpen, closeMenu, onPreviewPress, onE
   const manage = canManageTaskListTemplates && isOwner;
   const secondary = getThemeColor('button.background.secondary');
   return (
-    <ActionSheet visible={isMenuOpen} closeAction={closeMenu}>
+    <ActionSheet visible={isMenuOpen} closeAction={closeMenu} accessibilityLabel={translate('dialog_names.template_options')}>
       <ActionSheetItem testID="template-menu.preview" icon={<Icon name="eye" color={secondary} />} text={translate('task_list.preview_template')} action={onPreviewPress} />
       <ActionSheetItem testID="template-menu.edit" visible={manage} icon={<Icon name="pencil" color={secondary} />} text={translate('task_list.edit_template')} action={onEditPress} />
       <ActionSheetItem

@@ -109,7 +109,7 @@ export function CollaboratorList({ collaborations, owner, isOwner, canManageColl
         }}
       />
       {manages ? <ListAddFAB iconName="plus" textContent={translate('project_collaboration.invite_collaborator_button')} onPress={inviteAction} testID="collaborators.invite" /> : null}
-      <ActionSheet visible={sheetShown} closeAction={() => setSheetShown(false)}>
+      <ActionSheet visible={sheetShown} closeAction={() => setSheetShown(false)} accessibilityLabel={translate('dialog_names.user_options')}>
         {selected?.isActiveCollaboration ? (
           <ActionSheetItem
             testID="collaborators.end"

@@ -40,7 +40,7 @@ function GroupSheet({ visible, group, deselectMarker }: SheetProps) {
     body = <ProjectCardCarousel projects={data ?? []} closeBottomSheet={deselectMarker} lat={group.lat} lon={group.lon} groupIdArray={groupIdArray} />;
   }
   return (
-    <ZTModal isVisible={visible} closeModal={deselectMarker} enableContentPanningGesture={false} Title={<TextHeading2 testID="map-projects-sheet.title" ztMargin="none m">{sheetTitle(group.projects.length)}</TextHeading2>}>
+    <ZTModal isVisible={visible} closeModal={deselectMarker} enableContentPanningGesture={false} accessibilityLabel={sheetTitle(group.projects.length)} Title={<TextHeading2 testID="map-projects-sheet.title" ztMargin="none m">{sheetTitle(group.projects.length)}</TextHeading2>}>
       <View style={styles.area}>
         <View style={styles.row}>{body}</View>
       </View>
