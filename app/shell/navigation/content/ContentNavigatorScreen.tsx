@@ -11,6 +11,7 @@ import { afterInteractions } from '../../../platform/idle';
 import { provideRoutePreparer } from '../../../services/navigation/NavigationService';
 import { loadedRoute, ROUTE_FEATURES, routeChunk, type FeatureRouteName } from '../../featureChunks';
 import { CONTENT_ROUTE_NAMES, MAIN, TabRoutes } from '../routeNames';
+import { UnderDialogs } from '../../../design/sheets/DialogFrame';
 import { contentRouteOptions } from './contentOptions';
 import { MAIN_ROUTE } from './mainRoute';
 import type { ContentStackParamList } from './routeTable';
@@ -96,18 +97,20 @@ export function ContentNavigatorScreen() {
   return (
     <GraphqlProvider>
       <StackSheetHost>
-        <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
-          {SCREENS.map(({ name, getComponent }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              getComponent={getComponent}
-              options={({ route, navigation }) =>
-                contentRouteOptions((name === MAIN ? undefined : loadedRoute(name)) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
-              }
-            />
-          ))}
-        </Stack.Navigator>
+        <UnderDialogs>
+          <Stack.Navigator initialRouteName={MAIN} UNSTABLE_router={forwardTabNamesToMain as never}>
+            {SCREENS.map(({ name, getComponent }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                getComponent={getComponent}
+                options={({ route, navigation }) =>
+                  contentRouteOptions((name === MAIN ? undefined : loadedRoute(name)) ?? {}, { route, navigation: navigation as StackNavigationProp<ParamListBase> })
+                }
+              />
+            ))}
+          </Stack.Navigator>
+        </UnderDialogs>
       </StackSheetHost>
     </GraphqlProvider>
   );
