@@ -292,7 +292,8 @@ describe('HomeScreen against the local back end', () => {
     await act(async () => fireEvent.press(within(spotlight).getByTestId('card-action.dots-horizontal')));
     await screen.findByTestId('card-menu.directions');
 
-    await act(async () => fireEvent.press(within(spotlight).getByTestId('card-action.share')));
+    // A tap on the card's share already under way as the menu rose: the card lies hidden behind it.
+    await act(async () => fireEvent.press(within(spotlight).getByTestId('card-action.share', { includeHiddenElements: true })));
     await screen.findByTestId('project-share-menu.link');
     await waitFor(() => expect(screen.queryByTestId('card-menu.directions')).toBeNull());
     // A turn more, for a closing the action sheet's report would have started.
