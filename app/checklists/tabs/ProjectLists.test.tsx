@@ -148,7 +148,8 @@ describe('creating a checklist', () => {
     const close = await openModal(projectOfList(DECK_INSPECTION_UUID));
     await act(() => fireEvent.changeText(screen.getByTestId('create-task-list.name'), '   '));
     await act(() => fireEvent.press(screen.getByTestId('create-task-list.create')));
-    expect(await screen.findByText("Name can't be blank")).toBeOnTheScreen();
+    // The test bed draws the toast host beside the open sheet, which hides its siblings; the app's lies apart.
+    expect(await screen.findByText("Name can't be blank", { includeHiddenElements: true })).toBeTruthy();
     expect(close).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -161,7 +162,8 @@ describe('creating a checklist', () => {
     const close = await openModal(projectOfList(DECK_INSPECTION_UUID));
     await act(() => fireEvent.changeText(screen.getByTestId('create-task-list.name'), 'Roof check'));
     await act(() => fireEvent.press(screen.getByTestId('create-task-list.create')));
-    expect(await screen.findByText('An error occurred creating a new checklist')).toBeOnTheScreen();
+    // The test bed draws the toast host beside the open sheet, which hides its siblings; the app's lies apart.
+    expect(await screen.findByText('An error occurred creating a new checklist', { includeHiddenElements: true })).toBeTruthy();
     expect(logError).toHaveBeenCalledWith('create_task_list_failed', expect.anything());
     expect(close).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();

@@ -95,6 +95,9 @@ describe('the template editor', () => {
     drawn.mockClear();
     await act(() => fireEvent.press(screen.getByTestId('template-editor.menu-button')));
     expect(await screen.findByText('Edit Template Details')).toBeOnTheScreen();
+    // Closed as a user closes it: the rows behind are out of reach while it is open.
+    await act(() => fireEvent.press(screen.getByTestId('bottom-sheet.backdrop')));
+    await waitFor(() => expect(screen.queryByText('Edit Template Details')).toBeNull());
     expect(drawn).not.toHaveBeenCalled();
 
     // Rename: the modal's submit shows the new title at once.
