@@ -217,6 +217,6 @@ export const dialogFocus = {
   marksModal: true,
   // What lies behind is inert here, so no owner hides it again.
   subscribe: () => () => undefined,
-  covered: () => false,
+  covered: (_container: unknown) => false,
   screenCovered: () => false,
 } satisfies DialogFocusFacility;
