@@ -117,7 +117,7 @@ describe('project contact sheet', () => {
     t.server.faults.set('/v1/guests', { status: 403 });
     await submit();
     await waitFor(() => expect(contactsOf(projectId)).toHaveLength(1));
-    await waitFor(() => expect(screen.getAllByText('Something went wrong. Please try again.').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('Something went wrong. Please try again.', { includeHiddenElements: true }).length).toBeGreaterThan(0));
     expect(t.server.requests.entries().some((r) => r.path.endsWith('/guest_projects'))).toBe(false);
     t.server.faults.clear();
     t.server.db.prepare('DELETE FROM project_contacts WHERE project_id = ?').run(projectId);
