@@ -66,7 +66,9 @@ test('a comment with a mention posted by keyboard: the focus stays in the sheet 
   await tabTo(page, 'tokenized-input.post');
   await page.keyboard.press('Enter');
   await eventuallyTrue(async () => (await field.inputValue()) === '');
-  await eventually(() => db.prepare('SELECT id FROM photo_comments WHERE photo_id = ? AND comment = ?').get(photoId, `@FrankField ${text}`));
+  // The mention is stored as the person's name, with its place in the metadata.
+  const stored = await eventually(() => db.prepare('SELECT metadata FROM photo_comments WHERE photo_id = ? AND comment = ?').get(photoId, `Frank Field ${text}`) as { metadata: string | null } | undefined);
+  expect(JSON.parse(stored.metadata ?? '{}')).toMatchObject({ users: [{ start: 0, len: 11 }] });
   await inSheet(page, 'after Post');
 
   await page.keyboard.press('Escape');
@@ -93,11 +95,11 @@ test('a day picked by keyboard in the date filter and a sort chosen: the focus s
 
   await tabTo(page, 'filter-selection.tabs.sort', { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
-  const oldest = page.getByTestId(/^filter-sort\./).last();
+  const oldest = page.getByTestId('filter-sort.ASC');
   await untilTappable(oldest);
-  await tabTo(page, (await oldest.getAttribute('data-testid')) ?? '');
+  await tabTo(page, 'filter-sort.ASC');
   await page.keyboard.press('Enter');
-  await eventuallyTrue(async () => (await oldest.getAttribute('aria-checked')) === 'true' || (await oldest.getAttribute('aria-selected')) === 'true');
+  await eventuallyTrue(async () => (await oldest.getAttribute('aria-checked')) === 'true');
   await inSheet(page, 'after the sort');
 
   await page.keyboard.press('Escape');
