@@ -107,3 +107,57 @@ test('a day picked by keyboard in the date filter and a sort chosen: the focus s
   await eventuallyTrue(async () => (await focusedElement(page)) === 'filter-bar.button');
   await page.close();
 }, 180_000);
+
+/** Waits for the focus to be on the control `testID` names (or one it matches); a failure tells where it is. */
+async function focusComesTo(page: Page, testID: string | RegExp): Promise<void> {
+  const arrived = async () => {
+    const at = await focusedElement(page);
+    return typeof testID === 'string' ? at === testID : testID.test(at);
+  };
+  await eventuallyTrue(arrived).catch(async () => {
+    throw new Error(`The focus did not come to ${String(testID)}; it is on ${await focusedElement(page)}`);
+  });
+}
+
+test('a screen opened by keyboard takes the focus at its start: the sign-in form, the home, a project, its photos and the gallery', async () => {
+  const { db, settings } = preview.backEnd;
+  const adminId = preview.backEnd.seeded?.adminId;
+  const photo = db.prepare('SELECT id, project_id FROM photos WHERE user_id = ? ORDER BY captured_at DESC LIMIT 1').get(adminId) as { id: number; project_id: number };
+  const { page } = await openPage(browser);
+  await page.setViewportSize(SHEET_VIEWPORTS[0]);
+  await page.goto(preview.webUrl);
+
+  await untilTappable(page.getByTestId('welcome-screen__sign-in'));
+  await tabTo(page, 'welcome-screen__sign-in');
+  await page.keyboard.press('Enter');
+  // Its header's back button (Welcome has none).
+  await focusComesTo(page, 'header.back-button');
+  // The next Tab goes on from the start, not from the top of the document.
+  await page.keyboard.press('Tab');
+  expect(await focusedElement(page)).toBe('sign-in__email');
+  await page.keyboard.type(settings.demoEmail);
+  await tabTo(page, 'sign-in__password');
+  await page.keyboard.type(settings.demoPassword);
+  await page.keyboard.press('Enter');
+  await untilTappable(page.getByTestId('home-screen'));
+  // Its header's first control: the account switcher comes once the accounts are read.
+  await focusComesTo(page, /^home-screen__(account-multiple|search)$/);
+
+  await tabTo(page, 'bottom-tab-bar__company-tab', { key: 'Shift+Tab' });
+  await page.keyboard.press('Enter');
+  const card = `project-card.${toGlobalId(IdType.project, photo.project_id)}`;
+  await untilTappable(page.getByTestId('company-stuff').getByTestId(card));
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'project-nav.close');
+
+  await tabTo(page, 'asset-feed-preview.count');
+  await page.keyboard.press('Enter');
+  const cell = `asset-feed-item.${toGlobalId(IdType.photo, photo.id)}`;
+  await untilTappable(page.getByTestId(cell));
+  await focusComesTo(page, 'header.back-button');
+  await tabTo(page, cell);
+  await page.keyboard.press('Enter');
+  await focusComesTo(page, 'asset-gallery.header.close');
+  await page.close();
+}, 180_000);

@@ -38,4 +38,6 @@ export const dialogFocus = {
     return at >= 0 && at < open.length - 1;
   },
   screenCovered: () => open.some((options) => options.overScreen === true),
+  // The phone's screen readers move to a new screen themselves.
+  screenChanged: () => undefined,
 } satisfies DialogFocusFacility;

@@ -1,3 +1,5 @@
+import { focusQuietly, focusStops } from './focusStops.web';
+import { screenChanged } from './screenStart.web';
 import type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
 
 export type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
@@ -17,25 +19,9 @@ const stack: Entry[] = [];
 let hidden: HTMLElement[] = [];
 let listening = false;
 let escapeTaken = false;
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 /** The latest elements to take the focus, newest last: a dialog's field may take it before the dialog opens. */
 const focusHistory: HTMLElement[] = [];
 const HISTORY_LENGTH = 8;
-
-/** The focus stops a user can see, in the document's order. */
-function focusStops(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.matches(':disabled') &&
-      element.closest('[inert]') === null &&
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-  );
-}
-
-function focusQuietly(element: HTMLElement): void {
-  element.focus({ preventScroll: true });
-}
 
 function showBehind(): void {
   hidden.forEach((element) => element.removeAttribute('inert'));
@@ -219,4 +205,5 @@ export const dialogFocus = {
   subscribe: () => () => undefined,
   covered: (_container: unknown) => false,
   screenCovered: () => false,
+  screenChanged,
 } satisfies DialogFocusFacility;

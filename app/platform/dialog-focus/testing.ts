@@ -22,6 +22,7 @@ export const dialogFocus = {
     return at >= 0 && at < open.length - 1;
   },
   screenCovered: () => open.some((options) => options.overScreen === true),
+  screenChanged: () => undefined,
 } satisfies DialogFocusFacility;
 
 export function openDialogs(): readonly DialogOptions[] {

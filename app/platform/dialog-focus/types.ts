@@ -29,4 +29,6 @@ export interface DialogFocusFacility {
   covered(container: unknown): boolean;
   /** Whether a dialog lies over the screens, which the platform's screen reader must not reach. */
   screenCovered(): boolean;
+  /** Another screen is in front: opened by keyboard, it takes the focus at its start once drawn. */
+  screenChanged(): void;
 }
