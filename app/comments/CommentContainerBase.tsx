@@ -174,14 +174,16 @@ export function CommentContainerBase({
   };
 
   const bottomOffset = Platform.OS === 'ios' ? keyboard.height : 0;
+  // A project whose address has not come yet gives an empty title.
+  const title = modalTitle || translate('common.comments');
   return (
     <ZTModal
-      accessibilityLabel={modalTitle ?? translate('common.comments')}
+      accessibilityLabel={title}
       isVisible={visible}
       closeModal={requestClose}
       hideHandle
       keyboardShouldPersistTaps="always"
-      Title={<ActionSheetHeader title={modalTitle ?? translate('common.comments')} leftActions={<CloseButton testID="comment-container.close" onPress={requestClose} />} />}
+      Title={<ActionSheetHeader title={title} leftActions={<CloseButton testID="comment-container.close" onPress={requestClose} />} />}
     >
       <View testID="comment-container" style={[styles.sheet, isTablet ? styles.tablet : null, { maxHeight: screenHeight, paddingBottom: bottomOffset }]}>
         {suggesting && !hasComments ? null : (
