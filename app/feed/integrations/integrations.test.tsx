@@ -37,6 +37,10 @@ beforeEach(() => {
 afterEach(() => setActiveRouteSource(() => undefined));
 
 /** Presses an entry of an open sheet and lets the sheet finish closing, as the app's sheet does. */
+// The test bed draws the toast host beside a sheet it leaves open, whose modal frame hides its
+// siblings; the app's host lies apart from the sheets.
+const toast = (text: string) => screen.findByText(text, { includeHiddenElements: true });
+
 async function pressEntry(testID: string) {
   await act(async () => {
     fireEvent.press(await screen.findByTestId(testID));
@@ -67,7 +71,7 @@ describe('integration entries', () => {
     await pressEntry(`integration-action.${actionNamed(PHOTO_ACTION)}`);
     expect(openAlert()?.title).toBe(PHOTO_ACTION);
     await act(async () => pressAlertButton('OK'));
-    expect(await screen.findByText('Request Sent!')).toBeTruthy();
+    expect(await toast('Request Sent!')).toBeTruthy();
     expect(filedRequests()).toEqual([{ project_id: t.demo.projectId, request_args: JSON.stringify({ photo_ids: selection.map((photo) => Number(photo.databaseId)) }) }]);
   });
 
@@ -105,7 +109,7 @@ describe('integration entries', () => {
     screen.unmount();
     const projectId = await openProjectMenu();
     await act(async () => pressAlertButton('OK'));
-    await screen.findByText('Request Sent!');
+    await toast('Request Sent!');
     expect(filedRequests()).toEqual([{ project_id: projectId, request_args: '{}' }]);
   });
 
@@ -116,8 +120,8 @@ describe('integration entries', () => {
     });
     await openProjectMenu();
     await act(async () => pressAlertButton('OK'));
-    expect(await screen.findByText('The package is disconnected')).toBeTruthy();
-    expect(screen.queryByText('Request Sent!')).toBeNull();
+    expect(await toast('The package is disconnected')).toBeTruthy();
+    expect(screen.queryByText('Request Sent!', { includeHiddenElements: true })).toBeNull();
   });
 
   it('with the accounting flag on, an entry opens the accounting modal for the project', async () => {
@@ -176,7 +180,7 @@ describe('the accounting modal', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(filedRequests()).toEqual([]);
     t.server.faults.clear();
-    expect(await screen.findByText('Request Sent!')).toBeTruthy();
+    expect(await toast('Request Sent!')).toBeTruthy();
     expect(filedRequests().map((request) => [request.project_id, JSON.parse(request.request_args)])).toEqual([
       [projectId, { ...ACTION_ARGS, target_name: 'invoice 2002', target_source_id: 'qbo-invoice-2002', target_type: 'invoice' }],
     ]);

@@ -5,7 +5,7 @@ import nodePath from 'node:path';
 import { MockedProvider, type MockedResponse } from '@apollo/client/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -194,6 +194,9 @@ it('a project on the server: its photo count shows the duplicate notice, the lim
   expect(screen.getByTestId('verify-upload.duplicates')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('verify-upload.limit-info'));
   expect(screen.getByTestId('verify-upload.limit-sheet')).toHaveTextContent(/50 Photo Limit/);
+  // The screen behind the sheet is out of reach until it closes.
+  await fireEvent.press(screen.getByTestId('verify-upload.limit-ok'));
+  await waitFor(() => expect(screen.queryByTestId('verify-upload.limit-sheet')).toBeNull());
   await fireEvent.press(screen.getByTestId('verify-upload.confirm'));
   await advance(50);
   expect(pendingPhotos()).toEqual([expect.objectContaining({ path: photo.path, location_id: 12, pending_project_id: null })]);
