@@ -1,28 +1,17 @@
 /// <reference lib="dom" />
 // Callbacks handed to page.evaluate run in the page, where the DOM is.
-import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import { serveTestPages } from './support/test-pages';
-import { type StaticServer } from '../web/serve';
+import { openPage } from './support/browser';
+import { testPagesJourney } from './support/journey';
 
 const LOOPING = ['MagicUploader', 'Gift', 'LoadingHammer', 'MilestoneConfetti', 'Confetti'];
 const ANIMATIONS = ['MilestoneCompletion', ...LOOPING];
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-}, 120_000);
+const journey = testPagesJourney();
 
 test('every animation of the catalogue plays in the browser player', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.url}/animations`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.pages.url}/animations`);
   for (const name of ANIMATIONS) {
     await page.getByTestId(`animations.${name}`).locator('svg path').first().waitFor({ state: 'attached' });
   }
@@ -38,8 +27,8 @@ test('every animation of the catalogue plays in the browser player', async () =>
 });
 
 test('the completion animation at double speed ends in about a second and reports its end once', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.url}/animations`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.pages.url}/animations`);
   const finished = page.getByTestId('animations.MilestoneCompletion.finished');
   await finished.getByText('1', { exact: true }).waitFor({ timeout: 5000 });
   // Its timeline is two seconds at speed 1.

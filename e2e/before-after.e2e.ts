@@ -1,23 +1,13 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
+import { openPage, untilTappable } from './support/browser';
+import { pagesWithBackEndJourney } from './support/journey';
+import { signInDemo } from './support/test-pages';
 
 // The two photos the test page writes.
 const BEFORE = [200, 60, 40];
 const AFTER = [40, 90, 210];
 
-let browser: Browser;
-let bed: PagesWithBackEnd;
-
-beforeAll(async () => {
-  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await bed?.close();
-}, 120_000);
+const journey = pagesWithBackEndJourney();
 
 const near = (found: string | undefined, expected: number[]) => {
   const channels = (found ?? '').split(',').map(Number);
@@ -25,9 +15,9 @@ const near = (found: string | undefined, expected: number[]) => {
 };
 
 test('a diagonal composite of two stored photos, the after photo dragged, saves a 1440-pixel JPEG of both and shows the confirmation', async () => {
-  const session = await signInDemo(bed.backEnd);
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${bed.pages.url}/before-after?${session.query}`);
+  const session = await signInDemo(journey.bed.backEnd);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.bed.pages.url}/before-after?${session.query}`);
 
   // The malformed seeded template is not offered; the diagonal one downloads once chosen.
   const diagonal = page.getByTestId('ba.template.ba-diagonal');

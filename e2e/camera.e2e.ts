@@ -1,30 +1,20 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
-import { serveTestPages } from './support/test-pages';
-import { type StaticServer } from '../web/serve';
+import { openPage, untilText, untilTappable } from './support/browser';
+import { testPagesJourney } from './support/journey';
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-}, 120000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-}, 120_000);
+const journey = testPagesJourney();
 
 async function logOf(page: Page): Promise<string[]> {
   return ((await page.getByTestId('camera-page.log').textContent()) ?? '').split('\n').filter(Boolean);
 }
 
 test('the simulated camera shows; a shutter click writes a real JPEG that reaches the host; close calls onClose', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // The machine has no camera: with access granted the simulated one stands in.
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
-  await page.goto(`${server.url}/camera`);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
+  await page.goto(`${journey.pages.url}/camera`);
 
   const preview = page.getByTestId('native-camera-preview');
   await preview.waitFor();
@@ -49,9 +39,9 @@ test('the simulated camera shows; a shutter click writes a real JPEG that reache
 });
 
 test('a voice caption records a real audio file through the host file store', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
-  await page.goto(`${server.url}/camera`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
+  await page.goto(`${journey.pages.url}/camera`);
   await page.getByTestId('camera-page.voice').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes('voice:'), null, { timeout: 15000 });
   const log = await logOf(page);
@@ -63,9 +53,9 @@ test('a voice caption records a real audio file through the host file store', as
 });
 
 test('in video mode two shutter clicks record a real video file for the host', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
-  await page.goto(`${server.url}/camera`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
+  await page.goto(`${journey.pages.url}/camera`);
   await page.getByTestId('mode-button._standard:video').click();
   await page.getByTestId('capture-button.video').waitFor();
   const shutter = page.getByTestId('native-camera-shutter');
@@ -83,9 +73,9 @@ test('in video mode two shutter clicks record a real video file for the host', a
 });
 
 test('the classic layout: the options tray turns the grid and level on, and the tray opens with the captures and closes by its chevron', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: server.url });
-  await page.goto(`${server.url}/camera`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
+  await page.goto(`${journey.pages.url}/camera`);
   await page.getByTestId('native-camera-preview').waitFor();
 
   await page.getByTestId('header-toggle-options-button').click();

@@ -2,31 +2,22 @@
 // Callbacks handed to page.evaluate run in the page, where the DOM is.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import { serveTestPages } from './support/test-pages';
-import { type StaticServer } from '../web/serve';
+import { openPage } from './support/browser';
+import { testPagesJourney } from './support/journey';
 
 const SHOTS = join(__dirname, '..', 'test-results', 'design-gallery');
 // Families the gallery draws with: its headings and buttons, and each icon set it shows.
 const DRAWN_FAMILIES = ['Averta-Bold', 'Averta-Extrabold', 'material-community', 'material', 'FontAwesome', 'feather'];
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
+const journey = testPagesJourney();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 }, 120_000);
 
 test('the design gallery draws every component in both themes with the app fonts', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.url}/design-gallery`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.pages.url}/design-gallery`);
   const gallery = page.getByTestId('design_gallery');
   await gallery.waitFor();
 

@@ -1,23 +1,13 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import { serveTestPages } from './support/test-pages';
-import { type StaticServer } from '../web/serve';
+import { openPage } from './support/browser';
+import { testPagesJourney } from './support/journey';
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-}, 120_000);
+const journey = testPagesJourney();
 
 async function openDemo(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  await opened.page.goto(`${server.url}/design-overlays`);
+  const opened = await openPage(journey.browser);
+  await opened.page.goto(`${journey.pages.url}/design-overlays`);
   await opened.page.getByTestId('demo.result').waitFor();
   return opened;
 }

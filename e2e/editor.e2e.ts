@@ -1,24 +1,12 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
+import { openPage } from './support/browser';
+import { testPagesJourney } from './support/journey';
 
-import { launchBrowser, openPage } from './support/browser';
-import { serveTestPages } from './support/test-pages';
-import { type StaticServer } from '../web/serve';
-
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-}, 120_000);
+const journey = testPagesJourney();
 
 test('markup drawn with the toolbar undoes, redoes, flattens into the saved JPEG and comes back with its document', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.url}/editor`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.pages.url}/editor`);
   await page.getByTestId('editor-page.ready').waitFor();
   expect(await page.getByTestId('editor-page.shown').textContent()).toBe('640x480');
   expect(await page.getByTestId('editor-page.processed').textContent()).toBe('640x480 0');

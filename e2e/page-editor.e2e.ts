@@ -1,30 +1,23 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { IdType, seedAssetFeedDemo, toGlobalId, type AssetFeedDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
+import { pagesWithBackEndJourney } from './support/journey';
 import { untilEditorFocused } from './support/pageEditor';
-import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
+import { signInDemo } from './support/test-pages';
 
-let browser: Browser;
-let bed: PagesWithBackEnd;
 let demo: AssetFeedDemo;
 
-beforeAll(async () => {
-  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
-  const seeded = bed.backEnd.seeded as NonNullable<typeof bed.backEnd.seeded>;
-  demo = seedAssetFeedDemo(bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await bed?.close();
+const journey = pagesWithBackEndJourney();
+beforeAll(() => {
+  const seeded = journey.bed.backEnd.seeded as NonNullable<typeof journey.bed.backEnd.seeded>;
+  demo = seedAssetFeedDemo(journey.bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
 }, 120_000);
 
 test('a heading and a bold word typed into the page come back as its change; a project photo goes in and opens the light gallery', async () => {
-  const session = await signInDemo(bed.backEnd);
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${bed.pages.url}/page-editor-view?${session.query}&projectId=${toGlobalId(IdType.project, demo.projectId)}`);
+  const session = await signInDemo(journey.bed.backEnd);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.bed.pages.url}/page-editor-view?${session.query}&projectId=${toGlobalId(IdType.project, demo.projectId)}`);
   const frame = page.frameLocator('[data-testid="page-editor.web-view"]');
   const change = page.getByTestId('page-editor-page.change');
 

@@ -1,28 +1,18 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
+import { pagesWithBackEndJourney } from './support/journey';
+import { signInDemo } from './support/test-pages';
 
-let browser: Browser;
-let bed: PagesWithBackEnd;
-
-beforeAll(async () => {
-  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await bed?.close();
-}, 120_000);
+const journey = pagesWithBackEndJourney();
 
 test('a simulated front-camera photo, confirmed, becomes the user’s profile picture on the back end', async () => {
-  const { backEnd, pages } = bed;
+  const { backEnd, pages } = journey.bed;
   const session = await signInDemo(backEnd);
   const profileKey = () => (backEnd.db.prepare('SELECT profile_photo_key AS key FROM users WHERE id = ?').get(session.id) as { key: string | null }).key;
   expect(profileKey()).toBeNull();
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: pages.url });
   await page.goto(`${pages.url}/profile-picture?${session.query}`);
   await page.getByTestId('profile-page.open').click();

@@ -1,32 +1,22 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { insertNotice, NOTICE_ID_TYPE, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage } from './support/browser';
+import { openPage } from './support/browser';
 import { eventually } from './support/eventually';
-import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
+import { pagesWithBackEndJourney } from './support/journey';
+import { signInDemo } from './support/test-pages';
 
 /** The push fake the page hands out on `window`. */
 type PageWindow = { pushFake?: { receive(message: unknown): void } };
 
-let browser: Browser;
-let bed: PagesWithBackEnd;
-
-beforeAll(async () => {
-  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await bed?.close();
-}, 120_000);
+const journey = pagesWithBackEndJourney();
 
 test('a push arriving in front drops in as a banner; a tap marks its notice read and opens its project', async () => {
-  const { backEnd, pages } = bed;
+  const { backEnd, pages } = journey.bed;
   const session = await signInDemo(backEnd);
   const noticeId = insertNotice(backEnd.db, { userId: session.id, type: 'ProjectUserAssignedNotification', title: 'You were added to Harbor Deck', actionUrl: '/projects/4242' });
   const readAt = () => (backEnd.db.prepare('SELECT read_at FROM notifications WHERE id = ?').get(noticeId) as { read_at: string | null }).read_at;
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.goto(`${pages.url}/push-banner?${session.query}`);
   await page.waitForFunction(() => (window as unknown as PageWindow).pushFake !== undefined);
   const message = {

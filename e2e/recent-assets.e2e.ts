@@ -1,33 +1,26 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { IdType, openSubscriptionChannels, publishAssetFeedEvent, seedAssetFeedDemo, toGlobalId, type AssetFeedDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { type PagesWithBackEnd, servePagesWithBackEnd, signInDemo } from './support/test-pages';
+import { pagesWithBackEndJourney } from './support/journey';
+import { signInDemo } from './support/test-pages';
 
-let browser: Browser;
-let bed: PagesWithBackEnd;
 let demo: AssetFeedDemo;
 
-beforeAll(async () => {
-  [browser, bed] = await Promise.all([launchBrowser(), servePagesWithBackEnd()]);
-  const seeded = bed.backEnd.seeded as NonNullable<typeof bed.backEnd.seeded>;
-  demo = seedAssetFeedDemo(bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await bed?.close();
+const journey = pagesWithBackEndJourney();
+beforeAll(() => {
+  const seeded = journey.bed.backEnd.seeded as NonNullable<typeof journey.bed.backEnd.seeded>;
+  demo = seedAssetFeedDemo(journey.bed.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
 }, 120_000);
 
 test('the project strip shows the newest tiles, loads more at its end, and brings a photo processed meanwhile back with its button', async () => {
-  const { backEnd, pages } = bed;
+  const { backEnd, pages } = journey.bed;
   const session = await signInDemo(backEnd);
   const projectId = toGlobalId(IdType.project, demo.projectId);
   const tile = (photoId: number) => page.getByTestId(`ratio-photo-${toGlobalId(IdType.photo, photoId)}`);
   const before = new Set(openSubscriptionChannels(backEnd.db));
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.goto(`${pages.url}/recent-assets?${session.query}&projectId=${projectId}`);
   await untilTappable(tile(demo.photoIds[0]));
 

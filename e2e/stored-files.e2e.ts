@@ -1,25 +1,14 @@
 /// <reference lib="dom" />
 // Callbacks handed to page.evaluate run in the page, where the DOM is.
-import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import { serveTestPages } from './support/test-pages';
-import { type StaticServer } from '../web/serve';
+import { openPage } from './support/browser';
+import { testPagesJourney } from './support/journey';
 
-let browser: Browser;
-let server: StaticServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), serveTestPages()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-}, 120_000);
+const journey = testPagesJourney();
 
 test('a file written to the web file store is measured and shown as an image from there', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.url}/stored-image`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.pages.url}/stored-image`);
   await page.getByTestId('stored-image.size').waitFor();
   expect(await page.getByTestId('stored-image.size').textContent()).toBe('40x30');
   // The browser decoded the stored bytes through the object URL.
@@ -32,8 +21,8 @@ test('a file written to the web file store is measured and shown as an image fro
 });
 
 test('an image load begun in the task that releases its address still gets the stored bytes', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(`${server.url}/stored-image`);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(`${journey.pages.url}/stored-image`);
   await page.getByTestId('stored-image.load-and-release').click();
   const result = page.getByTestId('stored-image.released-load');
   await result.waitFor();
