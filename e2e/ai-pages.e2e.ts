@@ -1,24 +1,16 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { finishCaptureOutputRequest, IdType, insertPhoto, insertProject, PHOTO_PAGE_JOB, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'ai-reports': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'ai-reports': true } });
 
 /** A project of the demo company with photos and no page yet, and its photos' ids. */
 function projectWithoutPages(): { projectId: number; photos: number[] } {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const project = db
     .prepare(
       `SELECT p.id FROM projects p WHERE p.company_id = (SELECT company_id FROM users WHERE email = ?)
@@ -26,15 +18,15 @@ function projectWithoutPages(): { projectId: number; photos: number[] } {
          AND (SELECT COUNT(*) FROM photos WHERE project_id = p.id) >= 3
        ORDER BY p.id LIMIT 1`,
     )
-    .get(preview.backEnd.settings.demoEmail) as { id: number };
+    .get(journey.preview.backEnd.settings.demoEmail) as { id: number };
   const photos = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(project.id) as { id: number }[]).map(({ id }) => id);
   return { projectId: project.id, photos };
 }
 
 /** From the project's empty Pages tab, a Daily Log with these photos chosen, Generate pressed. */
 async function generateDailyLog(page: Page, projectId: number, photos: number[]): Promise<void> {
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const pagesTab = page.getByTestId('project-view.tabs.PAGES');
   await untilTappable(pagesTab);
   await pagesTab.click();
@@ -63,12 +55,12 @@ async function untilPageOpen(page: Page, title: string): Promise<void> {
 }
 
 test("from the empty Pages tab a Daily Log is written from three chosen photos, and its page opens once the job is done", async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { projectId, photos } = projectWithoutPages();
   // Held back, so that the wait and what was asked can be seen.
-  preview.backEnd.faults.set(PHOTO_PAGE_JOB, { hold: true });
+  journey.preview.backEnd.faults.set(PHOTO_PAGE_JOB, { hold: true });
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await generateDailyLog(page, projectId, photos.slice(0, 3));
   await page.getByTestId('ai-builder.waiting').waitFor();
   const job = await eventually(() => db.prepare("SELECT id, body FROM capture_output_requests WHERE project_id = ? AND status = 'pending'").get(projectId) as { id: number; body: string } | undefined);
@@ -77,27 +69,27 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
   expect(asked.requested_output_type).toBe('daily_log');
   expect([...asked.image_ids].sort()).toEqual(photos.slice(0, 3).map(String).sort());
 
-  finishCaptureOutputRequest(preview.backEnd, job.id, 'completed');
+  finishCaptureOutputRequest(journey.preview.backEnd, job.id, 'completed');
   await untilPageOpen(page, 'Daily Log');
   // A page the AI wrote asks for a rating a moment after it opens.
   await page.getByTestId('ai-feedback.card').waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
-  preview.backEnd.faults.clear(PHOTO_PAGE_JOB);
+  journey.preview.backEnd.faults.clear(PHOTO_PAGE_JOB);
   await page.close();
 }, 240_000);
 
 test('at 360x640, a Daily Log from one photo arrives on its own: the back end ends the job it accepted', async () => {
   // A project of its own, with one photo of the seed's file.
-  const { db, seeded } = preview.backEnd;
+  const { db, seeded } = journey.preview.backEnd;
   const { companyId, adminId } = seeded as { companyId: number; adminId: number };
   const at = new Date().toISOString();
   const projectId = insertProject(db, { companyId, creatorId: adminId, name: 'Deck rebuild', at });
   const { file_key: fileKey } = db.prepare('SELECT file_key FROM photos ORDER BY id LIMIT 1').get() as { file_key: string };
   const photos = [insertPhoto(db, { projectId, userId: adminId, fileKey, capturedAt: at })];
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
   await generateDailyLog(page, projectId, photos.slice(0, 1));
   await untilPageOpen(page, 'Daily Log');
-  expect(preview.backEnd.db.prepare('SELECT status FROM capture_output_requests WHERE project_id = ?').all(projectId)).toEqual([{ status: 'completed' }]);
+  expect(journey.preview.backEnd.db.prepare('SELECT status FROM capture_output_requests WHERE project_id = ?').all(projectId)).toEqual([{ status: 'completed' }]);
   expect(errors).toEqual([]);
 }, 240_000);

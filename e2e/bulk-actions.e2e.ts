@@ -1,28 +1,18 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, toGlobalId } from '../server/testing';
 import { eventually } from './support/eventually';
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'send-photos-to-quickbooks-records': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'send-photos-to-quickbooks-records': true } });
 
 test('My Stuff: two own photos selected, moved to the trash from the three dots: gone from the feed and in the server’s trash', async () => {
-  const db = preview.backEnd.db;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const db = journey.preview.backEnd.db;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const photoIds = (db.prepare('SELECT id FROM photos WHERE user_id = ? ORDER BY captured_at DESC LIMIT 2').all(adminId) as { id: number }[]).map((row) => row.id);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
 
   const cell = (id: number) => page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`);
@@ -49,11 +39,11 @@ test('My Stuff: two own photos selected, moved to the trash from the three dots:
 });
 
 test('a project’s integration action sends its photos to the chosen invoice', async () => {
-  const db = preview.backEnd.db;
+  const db = journey.preview.backEnd.db;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   await page.getByTestId('project-nav.options').click();
 

@@ -1,24 +1,11 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilText, untilTappable } from './support/browser';
+import { openPage, untilText, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
-import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { storeSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([
-    launchBrowser(),
-    startPreview({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } }),
-  ]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } });
 
 interface StoredPage {
   uuid: string;
@@ -28,14 +15,14 @@ interface StoredPage {
 }
 
 test('three photos in the bottom-sheet tray, two selected, New Page: the camera closes into the page of those two', async () => {
-  const projectId = preview.backEnd.seeded?.projectIds[0] as number;
-  const { page, errors } = await openPage(browser);
+  const projectId = journey.preview.backEnd.seeded?.projectIds[0] as number;
+  const { page, errors } = await openPage(journey.browser);
   // Signed in in the app's own stored state: an init script would run again in the page editor's frame.
-  await storeSignedIn(page, preview);
+  await storeSignedIn(page, journey.preview);
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(preview.webUrl);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
   await page.reload();

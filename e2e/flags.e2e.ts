@@ -1,28 +1,17 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 import { whenStored } from './support/storedState';
-
-let browser: Browser;
-let preview: RunningPreview;
 
 // The flags a page starts with come from the preview's launch settings, laid over the bundled ones.
 const FLAGS = { 'single-sign-on': true, 'ping-for-reachability': true };
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: FLAGS })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: FLAGS });
 
 test('flags set in the page settings are evaluated and acted on', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // With "ping-for-reachability" on, the connectivity listener pings the local back end.
-  const ping = page.waitForRequest((request) => request.url() === `${preview.apiUrl}/health`, { timeout: 30_000 });
-  await page.goto(preview.webUrl);
+  const ping = page.waitForRequest((request) => request.url() === `${journey.preview.apiUrl}/health`, { timeout: 30_000 });
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   await ping;
 
@@ -32,5 +21,5 @@ test('flags set in the page settings are evaluated and acted on', async () => {
   });
   expect(evaluated).toMatchObject(FLAGS);
   // Chromium reports each answered HEAD probe as aborted once its empty body is dropped.
-  expect(errors.filter((error) => !error.startsWith(`requestfailed: ${preview.apiUrl}/health net::ERR_ABORTED`))).toEqual([]);
+  expect(errors.filter((error) => !error.startsWith(`requestfailed: ${journey.preview.apiUrl}/health net::ERR_ABORTED`))).toEqual([]);
 });

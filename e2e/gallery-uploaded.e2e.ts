@@ -1,25 +1,14 @@
 /// <reference lib="dom" />
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, openPage, untilTappable } from './support/browser';
 import { recordFetched } from './support/chunks';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([
-    launchBrowser(),
-    startPreview({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } }),
-  ]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } });
 
 const boxOf = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -56,8 +45,8 @@ async function trashFromMenu(page: Page): Promise<void> {
 }
 
 test('two photos taken offline open in the gallery; once uploaded while shown, a page zooms by double tap, each leaves when trashed from its menu, and the last one closes the gallery', async () => {
-  const { db } = preview.backEnd;
-  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
+  const { db } = journey.preview.backEnd;
+  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(journey.preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
   const at = new Date().toISOString();
   // A project of its own with no photos yet: the gallery's pages are the two taken here.
   const projectId = Number(
@@ -69,13 +58,13 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
       .run(admin.company_id, admin.id, at, at, at).lastInsertRowid,
   );
   const held = () => (db.prepare('SELECT id FROM photos WHERE project_id = ?').all(projectId) as { id: number }[]).map(({ id }) => id);
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   const fetched = recordFetched(page);
-  await restoreSignedIn(page, preview);
+  await restoreSignedIn(page, journey.preview);
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const camera = page.getByTestId('project-fab.camera').first();
   await untilTappable(camera);
 

@@ -1,28 +1,18 @@
-import { type Browser } from 'playwright-core';
-
 import { BUILT_SUBSYSTEM_FLAGS } from '../scripts/previewFlags';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { openLink, restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
-
-let browser: Browser;
-let preview: RunningPreview;
+import { openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openLink, restoreSignedIn } from './support/preview';
 
 // The flags a newcomer's `npm start` turns on.
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: BUILT_SUBSYSTEM_FLAGS })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: BUILT_SUBSYSTEM_FLAGS });
 
 test('the demo admin reaches the payment requests from the project screen, and a report from a template from its Reports tab', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
   const { id: drywall } = db.prepare("SELECT id FROM payment_requests WHERE title = 'Drywall'").get() as { id: number };
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
 
   const paymentsRow = page.getByTestId('project-header.payments');
   await untilTappable(paymentsRow);
@@ -32,7 +22,7 @@ test('the demo admin reaches the payment requests from the project screen, and a
   await untilText(request.getByTestId('payment-request.amount'), '$1,800');
   expect(await page.getByTestId('payments.request-access').count()).toBe(0);
 
-  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   await page.getByTestId('project-view.sheet-handle').click();
   await page.getByTestId('project-view.tabs.REPORTS').click();

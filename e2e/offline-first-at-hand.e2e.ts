@@ -1,36 +1,25 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { parseSharedChunkNeeds, SHARED_CHUNKS_META } from '../app/platform/chunks/sharedChunk.web';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([
-    launchBrowser(),
-    startPreview({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } }),
-  ]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } });
 
 /** A fresh signed-in page on a project's feed, with the names of the chunk files that have arrived. */
 async function openProjectFeed(): Promise<{ page: Page; errors: string[]; arrived: Set<string>; named: Set<string> }> {
-  const projectId = preview.backEnd.seeded?.projectIds[1] as number;
-  const { page, errors } = await openPage(browser);
+  const projectId = journey.preview.backEnd.seeded?.projectIds[1] as number;
+  const { page, errors } = await openPage(journey.browser);
   const arrived = new Set<string>();
   page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname));
-  await restoreSignedIn(page, preview);
+  await restoreSignedIn(page, journey.preview);
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
   await page.getByTestId('asset-feed-preview.count').click();
   await untilTappable(page.getByTestId('photo-feed.camera'));

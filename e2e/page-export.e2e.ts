@@ -1,31 +1,23 @@
 /// <reference lib="dom" />
 import { readFile } from 'node:fs/promises';
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { AI_PAGE_DEMO, PAGES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
-import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
-
-let browser: Browser;
-let preview: RunningPreview;
+import { previewJourney } from './support/journey';
+import { storeSignedIn } from './support/preview';
 
 // The share icon opens the share menu only with the export flag on.
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'export-page-pdf': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'export-page-pdf': true } });
 
 /** Signed in, the page opened by its site-note link, its body shown in the editor. */
 async function openSeededPage(title: string, body: string): Promise<{ page: Page; errors: string[] }> {
-  const { id } = preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(title) as { id: number };
-  const opened = await openPage(browser);
+  const { id } = journey.preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(title) as { id: number };
+  const opened = await openPage(journey.browser);
   const { page } = opened;
-  await storeSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  await storeSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://site-notes/${toGlobalId('Page', id)}`);
   await page.reload();

@@ -1,29 +1,19 @@
-import { type Browser } from 'playwright-core';
-
 import { PAGES_DEMO } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { openCreatePageMenu } from './support/projectPages';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'ai-reports': true, 'workflows-page-templates': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'ai-reports': true, 'workflows-page-templates': true } });
 
 test('"Use a Template" finds a company template by search and opens a page the server made from it', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { project_id: projectId } = db.prepare('SELECT project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { project_id: number };
   const template = db.prepare("SELECT id FROM page_templates WHERE title = 'Punch list'").get() as { id: number };
 
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openCreatePageMenu(page, preview, projectId);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openCreatePageMenu(page, journey.preview, projectId);
   const useTemplate = page.getByTestId('create-page.templates');
   await untilTappable(useTemplate);
   await useTemplate.getByText('Use a Template').waitFor();

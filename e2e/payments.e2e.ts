@@ -1,31 +1,21 @@
-import { type Browser } from 'playwright-core';
-
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 import { controlsReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'hestral-payments': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'hestral-payments': true } });
 
 test('a manager on a small phone opens the payment requests from the project header, saves a $12.50 draft and deletes it', async () => {
-  const { db, settings } = preview.backEnd;
+  const { db, settings } = journey.preview.backEnd;
   db.prepare("UPDATE users SET role = 'MANAGER' WHERE email = ?").run(settings.demoEmail);
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
   const requestId = (title: string) => (db.prepare('SELECT id FROM payment_requests WHERE title = ?').get(title) as { id: number } | undefined)?.id;
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const paymentsRow = page.getByTestId('project-header.payments');
   await untilTappable(paymentsRow);
   await paymentsRow.click();
@@ -61,8 +51,8 @@ test('a manager on a small phone opens the payment requests from the project hea
   await untilTappable(page.getByTestId('view-payment-request.edit'));
   const saved = await eventually(() => db.prepare("SELECT amount_in_cents, status FROM payment_requests WHERE title = 'Payment #8'").get() as { amount_in_cents: number; status: string } | undefined);
   expect(saved).toEqual({ amount_in_cents: 1250, status: 'draft' });
-  const { api_key: token } = await signInDemoUser(preview);
-  const answer = await fetch(`${preview.apiUrl}/v1/locations/${projectId}/payment_requests/${requestId('Payment #8')}`, {
+  const { api_key: token } = await signInDemoUser(journey.preview);
+  const answer = await fetch(`${journey.preview.apiUrl}/v1/locations/${projectId}/payment_requests/${requestId('Payment #8')}`, {
     headers: { authorization: `Token token="${String(token)}"` },
   });
   expect(await answer.json()).toMatchObject({ title: 'Payment #8', amount: 12.5, amount_in_cents: 1250, status: 'draft' });

@@ -1,30 +1,20 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 import { controlsReachable, lastRowReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-assign-project-tasks-mobile': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'workflows-assign-project-tasks-mobile': true } });
 
 test('the Tasks tab: add a task, tick it, Undo, tick it again; the server holds it completed, once', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
   const stored = () => db.prepare("SELECT id, status FROM project_tasks WHERE project_id = ? AND name = 'Level the footings'").all(projectId) as { id: number; status: string }[];
-  await signInDemoUser(preview);
+  await signInDemoUser(journey.preview);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-view.tabs.TASKS'));
   await page.getByTestId('project-view.tabs.TASKS').click();
   await untilTappable(page.getByText('Replace the rotten joists', { exact: true }));
@@ -57,18 +47,18 @@ test('the Tasks tab: add a task, tick it, Undo, tick it again; the server holds 
 }, 240_000);
 
 test('on a small phone two users are assigned to a new task from a list taller than the screen; the back end holds both', async () => {
-  const { db, seeded } = preview.backEnd;
+  const { db, seeded } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
   // In the list's order, the demo company's users fill many screens; a restricted one would ask
   // first, so the two are the first of the others and one some screens further down.
   const users = (db.prepare('SELECT id, role FROM users WHERE company_id = ? ORDER BY first_name, id').all(seeded!.companyId) as { id: number; role: string }[]).filter(({ role }) => role !== 'RESTRICTED');
   const [first, further] = [users[0].id, users[30].id];
-  await signInDemoUser(preview);
+  await signInDemoUser(journey.preview);
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-view.tabs.TASKS'));
   await page.getByTestId('project-view.tabs.TASKS').click();
   await page.getByTestId('project-view.sheet-handle').click();

@@ -1,24 +1,15 @@
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { REPORTS_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
+import { untilTappable, untilText } from './support/browser';
 import { dragWhenLifted } from './support/drag';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 import { chooseReportOption, openReportFromProject, openWithShareSheet, seededReport } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney({ flags: { 'workflows-expiring-shared-url': true } });
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-expiring-shared-url': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const db = () => preview.backEnd.db;
+const db = () => journey.preview.backEnd.db;
 const outline = (reportId: number) =>
   db().prepare('SELECT id, type, name, position FROM report_nodes WHERE report_id = ? AND parent_id IS NULL ORDER BY position').all(reportId) as {
     id: number;
@@ -49,9 +40,9 @@ async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
 }
 
 test('the seeded report from the Reports tab: sections with counts, a new section, reordered first, and shared by an expiring link', async () => {
-  const { page, errors } = await openWithShareSheet(browser, preview);
-  const report = seededReport(preview);
-  await openReportFromProject(page, preview, report);
+  const { page, errors } = await openWithShareSheet(journey.browser, journey.preview);
+  const report = seededReport(journey.preview);
+  await openReportFromProject(page, journey.preview, report);
 
   await untilTappable(page.getByTestId('report-page'));
   const sections = outline(report.id).filter((node) => node.type === 'ASSET_SECTION');
@@ -89,7 +80,7 @@ test('the seeded report from the Reports tab: sections with counts, a new sectio
   });
   const [first] = await sharedUrls();
   expect(first).toMatch(/\/reports\/shared\/[\w-]+$/);
-  const answer = await fetch(`${preview.backEnd.url}${new URL(first).pathname}`);
+  const answer = await fetch(`${journey.preview.backEnd.url}${new URL(first).pathname}`);
   expect(answer.status).toBe(200);
   expect(await answer.text()).toContain(REPORTS_DEMO.full);
 

@@ -1,29 +1,19 @@
-import { type Browser } from 'playwright-core';
-
 import { toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
+import { untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { openLink, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openLink } from './support/preview';
 import { chooseReportOption, openWithShareSheet, seededReport } from './support/reports';
 import { controlsReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney({ flags: { 'workflows-expiring-shared-url': true } });
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-expiring-shared-url': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const db = () => preview.backEnd.db;
+const db = () => journey.preview.backEnd.db;
 
 test('report settings and the cover photo: saved by the back end and drawn on the shared page', async () => {
-  const { page, errors } = await openWithShareSheet(browser, preview);
-  const report = seededReport(preview);
-  await openLink(page, preview, `ztfo://reports/${toGlobalId('Report', report.id)}`);
+  const { page, errors } = await openWithShareSheet(journey.browser, journey.preview);
+  const report = seededReport(journey.preview);
+  await openLink(page, journey.preview, `ztfo://reports/${toGlobalId('Report', report.id)}`);
   await untilTappable(page.getByTestId('report-page'));
 
   await chooseReportOption(page, 'report-options.settings');
@@ -75,7 +65,7 @@ test('report settings and the cover photo: saved by the back end and drawn on th
   const sharedUrls = () => page.evaluate(() => (window as unknown as { sharedUrls: string[] }).sharedUrls);
   await eventuallyTrue(async () => (await sharedUrls()).length === 1);
   const [link] = await sharedUrls();
-  const html = await (await fetch(`${preview.backEnd.url}${new URL(link).pathname}`)).text();
+  const html = await (await fetch(`${journey.preview.backEnd.url}${new URL(link).pathname}`)).text();
   expect(html).toContain('Phase 2');
   expect(html).toContain('<span data-part="center-header">ACME</span>');
   expect(html).toContain(`data-part="cover-photo" data-photo-id="${photoId}"`);

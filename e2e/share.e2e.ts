@@ -1,28 +1,20 @@
 /// <reference lib="dom" />
 import { readFile } from 'node:fs/promises';
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, PAGES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { openLink, restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openLink, restoreSignedIn } from './support/preview';
 import { openReportFromProject, seededReport } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-expiring-shared-url': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'workflows-expiring-shared-url': true } });
 
 // Headless Chromium on this machine has no system share sheet: each share falls back to what a browser can do.
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  await opened.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: preview.webUrl });
-  await restoreSignedIn(opened.page, preview);
+  const opened = await openPage(journey.browser);
+  await opened.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.preview.webUrl });
+  await restoreSignedIn(opened.page, journey.preview);
   return opened;
 }
 
@@ -36,8 +28,8 @@ async function tap(page: Page, testID: string): Promise<void> {
 
 test('Share on a photo in the gallery downloads the photo and says so', async () => {
   const { page, errors } = await openSignedIn();
-  const photo = preview.backEnd.db.prepare('SELECT id FROM photos ORDER BY id LIMIT 1').get() as { id: number };
-  await openLink(page, preview, `ztfo://photos/${photo.id}`);
+  const photo = journey.preview.backEnd.db.prepare('SELECT id FROM photos ORDER BY id LIMIT 1').get() as { id: number };
+  await openLink(page, journey.preview, `ztfo://photos/${photo.id}`);
   await untilTappable(page.getByTestId(`asset-gallery.item.${toGlobalId(IdType.photo, photo.id)}`));
 
   await tap(page, 'asset-gallery-bottom-button-dots-horizontal');
@@ -55,20 +47,20 @@ test('Share on a photo in the gallery downloads the photo and says so', async ()
 
 test('Share Report copies the expiring link and says so; the link opens the report', async () => {
   const { page, errors } = await openSignedIn();
-  await openReportFromProject(page, preview, seededReport(preview));
+  await openReportFromProject(page, journey.preview, seededReport(journey.preview));
   await tap(page, 'report-page.menu');
   await tap(page, 'report-options.share');
   await untilText(page.getByTestId('share.notice'), 'Link copied to the clipboard', 30_000);
   const link = await clipboardText(page);
   expect(link).toMatch(/\/reports\/shared\/[\w-]+$/);
-  expect((await fetch(`${preview.backEnd.url}${new URL(link).pathname}`)).status).toBe(200);
+  expect((await fetch(`${journey.preview.backEnd.url}${new URL(link).pathname}`)).status).toBe(200);
   expect(errors).toEqual([]);
 }, 180_000);
 
 test("a page's share copies its public link and says so; the link opens the page's text", async () => {
   const { page, errors } = await openSignedIn();
-  const { id } = preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number };
-  await openLink(page, preview, `ztfo://site-notes/${toGlobalId('Page', id)}`);
+  const { id } = journey.preview.backEnd.db.prepare('SELECT id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number };
+  await openLink(page, journey.preview, `ztfo://site-notes/${toGlobalId('Page', id)}`);
   await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 60_000 });
 
   await tap(page, 'page.share');

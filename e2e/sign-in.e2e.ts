@@ -1,23 +1,14 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { answerAlert, openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'single-sign-on': true } })]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'single-sign-on': true } });
 
 /** A signed-out page opened by a "login" link for the address. */
 async function openLoginLink(email: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  await opened.page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://login/${email}`)}`);
+  const opened = await openPage(journey.browser);
+  await opened.page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://login/${email}`)}`);
   await opened.page.getByTestId('sign-in__email').first().waitFor({ state: 'visible' });
   return opened;
 }
@@ -31,7 +22,7 @@ async function dialogText(page: Page): Promise<[string | null, string | null]> {
 }
 
 test('a login link fills the sign-in form; a wrong password alerts, the right one signs in', async () => {
-  const { demoEmail, demoPassword } = preview.backEnd.settings;
+  const { demoEmail, demoPassword } = journey.preview.backEnd.settings;
   const { page, errors } = await openLoginLink(demoEmail);
   expect(await field(page, 'sign-in__email').inputValue()).toBe(demoEmail);
 
@@ -53,7 +44,7 @@ test('a login link fills the sign-in form; a wrong password alerts, the right on
 test('single sign-on for an address without it shows the notice', async () => {
   const { page } = await openLoginLink('');
   await page.getByTestId('sign-in__sso').first().click();
-  await field(page, 'sso__email').fill(preview.backEnd.settings.demoEmail);
+  await field(page, 'sso__email').fill(journey.preview.backEnd.settings.demoEmail);
   await page.getByTestId('sso__continue').first().click();
   await page.getByTestId('alert.dialog').last().getByTestId('alert.button.1').click();
   await page
