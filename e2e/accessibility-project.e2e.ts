@@ -1,31 +1,24 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { seedGalleryDemo } from '../server/testing';
 import { shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { launchBrowser } from './support/browser';
-import { openLink, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openLink, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'hestral-payments': true, 'workflows-assign-project-tasks-mobile': true } })]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+const journey = previewJourney({ flags: { 'hestral-payments': true, 'workflows-assign-project-tasks-mobile': true } });
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   // The project's photos as in the gallery's journeys, so its screens are walked with them.
-  seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+  seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 function screens(): WalkedScreen[] {
-  const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
+  const idOf = (sql: string, ...args: unknown[]) => (journey.preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
   const tasksProjectId = idOf("SELECT id FROM projects WHERE name = 'Oak Park Deck'");
   // A project nobody works on yet: its header offers Assign.
-  const { db } = preview.backEnd;
-  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
+  const { db } = journey.preview.backEnd;
+  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(journey.preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
   const at = new Date().toISOString();
   const assignProjectId = Number(
     db
@@ -35,7 +28,7 @@ function screens(): WalkedScreen[] {
       )
       .run(admin.company_id, admin.id, at, at, at).lastInsertRowid,
   );
-  const project = async (page: Page, id: number) => (await openLink(page, preview, `ztfo://projects/${id}`), await shown(page, 'project-nav.options'));
+  const project = async (page: Page, id: number) => (await openLink(page, journey.preview, `ztfo://projects/${id}`), await shown(page, 'project-nav.options'));
   const projectTab = (name: string, content: string): WalkedScreen => ({
     name: `project ${name.toLowerCase()}`,
     open: async (page: Page) => {
@@ -73,7 +66,7 @@ function screens(): WalkedScreen[] {
 }
 
 test('the project screen, its tabs, labels, payments, tasks, a task and its assignees break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(browser, preview, 'project', screens());
+  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'project', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

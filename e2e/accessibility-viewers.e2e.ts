@@ -1,44 +1,38 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { PAGES_DEMO, REPORTS_DEMO, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
 import { shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { launchBrowser } from './support/browser';
-import { openLink, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openLink, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: GalleryDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 function screens(): WalkedScreen[] {
-  const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
+  const idOf = (sql: string, ...args: unknown[]) => (journey.preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
   const reportId = toGlobalId('Report', idOf('SELECT id FROM reports WHERE title = ?', REPORTS_DEMO.full));
   const pageId = idOf('SELECT id FROM pages WHERE title = ?', PAGES_DEMO.newest);
-  const gallery = async (page: Page) => (await openLink(page, preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info'));
+  const gallery = async (page: Page) => (await openLink(page, journey.preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info'));
   return [
-    { name: 'gallery', open: async (page) => (await openLink(page, preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info')) },
+    { name: 'gallery', open: async (page) => (await openLink(page, journey.preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info')) },
     { name: 'photo details', open: async (page) => (await page.getByTestId('asset-gallery.header.info').first().click(), await shown(page, 'asset-details')) },
     { name: 'photo tags sheet', open: async (page) => (await gallery(page), await tap(page, 'asset-gallery-bottom-button-tag'), await shown(page, 'company-tags-list')) },
     { name: 'markup editor', open: async (page) => (await gallery(page), await tap(page, 'asset-gallery-bottom-button-annotate'), await shown(page, 'toolbar.arrow')) },
-    { name: 'report', open: async (page) => (await openLink(page, preview, `ztfo://reports/${reportId}`), await shown(page, 'report-page')) },
+    { name: 'report', open: async (page) => (await openLink(page, journey.preview, `ztfo://reports/${reportId}`), await shown(page, 'report-page')) },
     { name: 'report menu', open: async (page) => (await tap(page, 'report-page.menu'), await shown(page, 'report-options.settings')) },
     { name: 'report settings', open: async (page) => (await tap(page, 'report-options.settings'), await shown(page, 'report-settings.layout')) },
     { name: 'report layout', open: async (page) => (await tap(page, 'report-settings.layout'), await shown(page, 'report-settings-layout')) },
-    { name: 'page', open: async (page) => (await openLink(page, preview, `ztfo://site-notes/${toGlobalId('Page', pageId)}`), await shown(page, 'tiptap-toolbar.format-size')) },
+    { name: 'page', open: async (page) => (await openLink(page, journey.preview, `ztfo://site-notes/${toGlobalId('Page', pageId)}`), await shown(page, 'tiptap-toolbar.format-size')) },
   ];
 }
 
 test('the gallery, a photo’s details, its tags and markup, a report, its menu, settings and layout, and a page break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(browser, preview, 'viewers', screens());
+  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'viewers', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

@@ -1,29 +1,24 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, IdType, insertNotice, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
-import { answerAlert, launchBrowser, untilTappable } from './support/browser';
+import { answerAlert, untilTappable } from './support/browser';
 import { openChecklist } from './support/checklists';
+import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
-import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openLink, openSignedIn, type RunningPreview } from './support/preview';
 import { chooseReportOption, openReportFromProject, seededReport } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: GalleryDemo;
 
-beforeAll(async () => {
-  // Expiring share links: the report page asks the server for its link.
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'workflows-expiring-shared-url': true } })]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+// Expiring share links: the report page asks the server for its link.
+const journey = previewJourney({ flags: { 'workflows-expiring-shared-url': true } });
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 async function smallPhone(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openSignedIn(browser, preview);
+  const opened = await openSignedIn(journey.browser, journey.preview);
   await opened.page.setViewportSize({ width: 360, height: 640 });
   return opened;
 }
@@ -39,8 +34,8 @@ async function tappedAt(page: Page, testID: string): Promise<string> {
 
 test('at 360x640 nothing of the project screen’s tab bar lies under its floating buttons', async () => {
   const { page } = await smallPhone();
-  const projectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
-  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  const projectId = (journey.preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
+  await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   for (const key of ['TASKS', 'PAGES', 'CHECKLISTS', 'REPORTS']) expect([key, await tappedAt(page, `project-view.tabs.${key}`)]).toEqual([key, `project-view.tabs.${key}`]);
   // Tapped where the user sees it, "Checklists" opens its page, not the add menu.
@@ -51,8 +46,8 @@ test('at 360x640 nothing of the project screen’s tab bar lies under its floati
 
 test('a report deleted from its own menu leaves the Reports tab at once, and the tab shown is the tab marked', async () => {
   const { page, errors } = await smallPhone();
-  const report = seededReport(preview);
-  await openReportFromProject(page, preview, report);
+  const report = seededReport(journey.preview);
+  await openReportFromProject(page, journey.preview, report);
   await untilTappable(page.getByTestId('report-page.menu'));
   await chooseReportOption(page, 'report-options.delete');
   await answerAlert(page, 'Delete Report', 'Delete');
@@ -65,9 +60,9 @@ test('a report deleted from its own menu leaves the Reports tab at once, and the
 
 test('a gallery opened from a notification closes back to the notifications', async () => {
   const { page } = await smallPhone();
-  const adminId = preview.backEnd.seeded?.adminId as number;
-  insertNotice(preview.backEnd.db, { userId: adminId, type: 'PhotoTaggedNotification', title: 'A photo for you', message: 'Look at the sill plate', actionUrl: `/photos/${demo.largePhotoId}` });
-  await page.goto(preview.webUrl);
+  const adminId = journey.preview.backEnd.seeded?.adminId as number;
+  insertNotice(journey.preview.backEnd.db, { userId: adminId, type: 'PhotoTaggedNotification', title: 'A photo for you', message: 'Look at the sill plate', actionUrl: `/photos/${demo.largePhotoId}` });
+  await page.goto(journey.preview.webUrl);
   await untilTappable(notificationsTab(page));
   await notificationsTab(page).click();
   const notice = page.locator('[data-testid^="notification."]').filter({ hasText: 'Look at the sill plate' }).first();
@@ -81,10 +76,10 @@ test('a gallery opened from a notification closes back to the notifications', as
 
 test('a field that needs photos and has none says so when its circle is tapped, or pressed with Space or Enter', async () => {
   const { page } = await smallPhone();
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
   const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, FIELD_ANSWERS.photoRequired) as { id: number };
-  await openChecklist(page, preview, list);
+  await openChecklist(page, journey.preview, list);
   const circle = page.getByTestId(`task-item.circle.${toGlobalId('Task', field.id)}`);
   await untilTappable(circle);
   const message = page.getByText('You must add photos to complete this field', { exact: true });
@@ -105,8 +100,8 @@ test('a field that needs photos and has none says so when its circle is tapped, 
 
 test('a description typed in the gallery shows as it is typed', async () => {
   const { page } = await smallPhone();
-  const photoId = (preview.backEnd.db.prepare("SELECT id FROM photos WHERE description IS NULL OR description = '' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
-  await openLink(page, preview, `ztfo://photos/${photoId}`);
+  const photoId = (journey.preview.backEnd.db.prepare("SELECT id FROM photos WHERE description IS NULL OR description = '' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
+  await openLink(page, journey.preview, `ztfo://photos/${photoId}`);
   await untilTappable(page.getByTestId(`asset-gallery.item.${toGlobalId(IdType.photo, photoId)}`));
   const preview_ = page.getByTestId('asset-gallery-bottom-bar').getByTestId('description-preview');
   await untilTappable(preview_);

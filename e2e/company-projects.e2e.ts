@@ -1,34 +1,27 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { COMPANY_PROJECTS_DEMO_LABEL, IdType, openSubscriptionChannels, publishAssetFeedEvent, seedCompanyProjectsDemo, toGlobalId, type CompanyProjectsDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: CompanyProjectsDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded!;
-  demo = seedCompanyProjectsDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded!;
+  demo = seedCompanyProjectsDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId, memberId: seeded.memberId });
 }, 120_000);
 
 test('the Company tab lists project cards with live strips, filters them by label and archives one from its menu', async () => {
-  const { db, realtime } = preview.backEnd;
+  const { db, realtime } = journey.preview.backEnd;
   // The home tab stays mounted with its own cards of the same projects.
   const card = (projectId: number) => page.getByTestId('company-stuff').getByTestId(`project-card.${toGlobalId(IdType.project, projectId)}`);
   const before = new Set(openSubscriptionChannels(db));
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__company-tab').first().click();
 
   // The projects open first, newest activity on top, each card with its strip.

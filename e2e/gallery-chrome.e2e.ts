@@ -1,27 +1,22 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: GalleryDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 const photoRow = (id: number) =>
-  preview.backEnd.db.prepare('SELECT description, metadata, captured_at, created_at FROM photos WHERE id = ?').get(id) as {
+  journey.preview.backEnd.db.prepare('SELECT description, metadata, captured_at, created_at FROM photos WHERE id = ?').get(id) as {
     description: string | null;
     metadata: string | null;
     captured_at: string;
@@ -39,9 +34,9 @@ const deviceTime = (page: Page, iso: string) =>
 test('a photo page: the bar names who took it and when; its description is edited and reaches the server; info shows the dates and size; the 360 switch offers the 360 view', async () => {
   const { describedPhotoId } = demo.chrome;
   const id = toGlobalId(IdType.photo, describedPhotoId);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${describedPhotoId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${describedPhotoId}`)}`);
   await untilTappable(page.getByTestId(`asset-gallery.item.${id}`));
   const stored = photoRow(describedPhotoId);
   const captured = await deviceTime(page, stored.captured_at);

@@ -1,23 +1,18 @@
 /// <reference lib="dom" />
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { IdType, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: GalleryDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 const boxOf = async (locator: Locator) => {
@@ -67,9 +62,9 @@ const headerHidden = (page: Page) =>
 test('a project photo opens in the gallery, pages to the next and back, zooms and unzooms by double tap, a tap hides and shows the chrome, and close returns to the feed', async () => {
   const large = toGlobalId(IdType.photo, demo.largePhotoId);
   const panorama = toGlobalId(IdType.photo, demo.panoramaPhotoId);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
   const feedLink = page.getByTestId('asset-feed-preview.count');
   await untilTappable(feedLink);
   await feedLink.click();
@@ -122,9 +117,9 @@ test('a project photo opens in the gallery, pages to the next and back, zooms an
 
 test('a photo link opens the gallery on that photo', async () => {
   const large = toGlobalId(IdType.photo, demo.largePhotoId);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${demo.largePhotoId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${demo.largePhotoId}`)}`);
   await onPage(page, large);
   await projectTitled(page);
   await photoSized(page, page.getByTestId(`asset-gallery.page.${large}`).getByTestId('asset-gallery.item.image'));
@@ -135,9 +130,9 @@ test('a photo link opens the gallery on that photo', async () => {
 test('a photo further down the feed opens the gallery on itself, and pages back to the one before', async () => {
   const large = toGlobalId(IdType.photo, demo.largePhotoId);
   const panorama = toGlobalId(IdType.photo, demo.panoramaPhotoId);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
   const feedLink = page.getByTestId('asset-feed-preview.count');
   await untilTappable(feedLink);
   await feedLink.click();

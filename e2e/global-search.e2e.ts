@@ -1,27 +1,19 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { SEARCH_DEMO_PROJECTS, seedSearchDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const { companyId, adminId } = preview.backEnd.seeded!;
-  seedSearchDemo(preview.backEnd.db, { companyId, adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const { companyId, adminId } = journey.preview.backEnd.seeded!;
+  seedSearchDemo(journey.preview.backEnd.db, { companyId, adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 test('search "roof": headers and highlights, a second page of projects, a hit opened and then recently viewed, the text among the recent ones', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__company-tab').first().click();
   await page.getByTestId('company-header.search-button').first().click();
 

@@ -1,28 +1,20 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { seedHomeCardsDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { controlsReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
+const journey = previewJourney();
+beforeAll(() => {
   // Its starred projects fill the row whose card menu is opened.
-  seedHomeCardsDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, userId: preview.backEnd.seeded!.adminId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+  seedHomeCardsDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
 }, 120_000);
 
 test("a card's menu opens over the home and its tab bar right after the start, and the backdrop closes it", async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
 
   // Tapped as soon as it can be: the sheets' code may still be on its way.
   const more = page.getByTestId('module-STARRED_PROJECTS').getByTestId('starred-projects.row').getByTestId('project-card.more').first();
@@ -48,11 +40,11 @@ test("a card's menu opens over the home and its tab bar right after the start, a
 }, 120_000);
 
 test('on a small phone the map button keeps its small size and its whole label', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // Before the app starts: the button measures the window once.
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   const fab = page.getByTestId('home-screen.map-fab');
   await controlsReachable(page, [fab]);
   expect(await fab.boundingBox()).toMatchObject({ width: 80, height: 40 });

@@ -1,22 +1,17 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { HOME_CARDS_CENTER, HOME_CARDS_SITES, IdType, seedHomeCardsDemo, toGlobalId, type HomeCardsDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: HomeCardsDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  demo = seedHomeCardsDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, userId: preview.backEnd.seeded!.adminId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  demo = seedHomeCardsDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
 }, 120_000);
 
 // The combined projects module draws the same rows in its tabs: each is read in its own module.
@@ -59,17 +54,17 @@ const frames = (page: Page, count: number) =>
   );
 
 test('A starred answer that comes after the empty row is drawn shows the first five at the start of the row and asks no second page', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   const asked: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().includes('opname=FavoriteProjects')) asked.push((request.postDataJSON() as { variables: unknown }).variables);
   });
-  await restoreSignedIn(page, preview);
-  const { faults } = preview.backEnd;
+  await restoreSignedIn(page, journey.preview);
+  const { faults } = journey.preview.backEnd;
   const row = page.getByTestId(MODULE_OF_ROW['starred-projects.row']).getByTestId('starred-projects.row');
   faults.set(STARRED_QUERY, { hold: true });
   try {
-    await page.goto(preview.webUrl);
+    await page.goto(journey.preview.webUrl);
     await faults.whenHeld(STARRED_QUERY);
     await until(() => row.evaluate((element) => element.clientWidth), (width) => width > 0);
     await frames(page, 2);
@@ -85,11 +80,11 @@ test('A starred answer that comes after the empty row is drawn shows the first f
 }, 180_000);
 
 test('Home shows nearby projects nearest first and the starred ones; a star joins Starred at once and stays; the Nearby title opens the full list', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
   await page.context().setGeolocation({ latitude: HOME_CARDS_CENTER.lat, longitude: HOME_CARDS_CENTER.lon });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
 
   const nearest = demo.projectIds.map(nodeId);
   await until(() => rowCards(page, 'nearby-projects.row'), (cards) => cards.length > 0 && nearest.every((id, index) => cards[index] === id));
@@ -102,7 +97,7 @@ test('Home shows nearby projects nearest first and the starred ones; a star join
   await untilTappable(nearbyCard.getByTestId('star-favorite-button'));
   await nearbyCard.getByTestId('star-favorite-button').click();
   await until(() => rowCards(page, 'starred-projects.row'), (cards) => cards[0] === nearest[0]);
-  const { db, settings } = preview.backEnd;
+  const { db, settings } = journey.preview.backEnd;
   const user = db.prepare('SELECT id FROM users WHERE email = ?').get(settings.demoEmail) as { id: number };
   await eventually(() => db.prepare('SELECT 1 FROM project_favorites WHERE user_id = ? AND project_id = ?').get(user.id, demo.projectIds[0]));
 

@@ -1,30 +1,24 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { seedHomeCardsDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 import { dialogPattern, focusAt, focusedElement, tabsStayInside, tabTo } from './support/keyboard';
-import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openLink, openSignedIn } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'hestral-payments': true } })]);
-  seedHomeCardsDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, userId: preview.backEnd.seeded!.adminId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney({ flags: { 'hestral-payments': true } });
+beforeAll(() => {
+  seedHomeCardsDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
 }, 120_000);
 
 const input = (page: Page, testID: string) => page.locator(`input[data-testid="${testID}"]`).first();
 
 test('signing in by keyboard alone: Tab goes from the filled e-mail field to the password, the alert holds the focus and Escape gives it back', async () => {
-  const { page } = await openPage(browser);
+  const { page } = await openPage(journey.browser);
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
-  await page.goto(preview.webUrl);
-  const { demoEmail, demoPassword } = preview.backEnd.settings;
+  await page.goto(journey.preview.webUrl);
+  const { demoEmail, demoPassword } = journey.preview.backEnd.settings;
 
   await untilTappable(page.getByTestId('welcome-screen__sign-in').first());
   await tabTo(page, 'welcome-screen__sign-in');
@@ -64,9 +58,9 @@ test('signing in by keyboard alone: Tab goes from the filled e-mail field to the
 }, 120_000);
 
 test('five sheets follow the dialog pattern: focus in, Tab held both ways, the screen behind inert, Escape back to the opener', async () => {
-  const { page } = await openSignedIn(browser, preview);
+  const { page } = await openSignedIn(journey.browser, journey.preview);
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
 
   // A home card's menu.
   const more = page.getByTestId('module-STARRED_PROJECTS').getByTestId('starred-projects.row').getByTestId('project-card.more').first();
@@ -77,8 +71,8 @@ test('five sheets follow the dialog pattern: focus in, Tab held both ways, the s
   await dialogPattern(page, { opener: page.getByTestId('filter-bar.button').first(), inside: page.getByTestId('filter-selection.tabs.sort') });
 
   // A project's options, its labels and its add menu.
-  const projectId = (preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
-  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  const projectId = (journey.preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
+  await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
   await dialogPattern(page, { opener: page.getByTestId('project-nav.options').first(), inside: page.getByTestId('project-options.edit') });
   await dialogPattern(page, { opener: page.getByTestId('project-header.labels').first(), inside: page.getByTestId('projects-labels') });
   await dialogPattern(page, { opener: page.getByTestId('project-fab.add').first(), inside: page.getByTestId('action-sheet').last() });

@@ -1,46 +1,41 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, NEW_OWNER_EMAIL, seedGalleryDemo, seedHomeExtrasDemo, toGlobalId, type GalleryDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { tabTo, unseenStops } from './support/keyboard';
-import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openLink, openSignedIn } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 import { storeStateBeforeLoad } from './support/storedState';
 
 // Roads walked by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape) at the small phone's size.
-let browser: Browser;
-let preview: RunningPreview;
 let demo: GalleryDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded!;
-  demo = seedGalleryDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-  seedHomeExtrasDemo(preview.backEnd.db, { companyId: seeded.companyId, userId: seeded.adminId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded!;
+  demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
+  seedHomeExtrasDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, userId: seeded.adminId });
 }, 120_000);
 
 async function signedIn(): Promise<Page> {
-  const { page } = await openSignedIn(browser, preview);
+  const { page } = await openSignedIn(journey.browser, journey.preview);
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
   return page;
 }
 
 test("a new owner's home: every stop of its Tab cycle is drawn, the offline strip and the milestone card's turned-away face none of them", async () => {
-  const response = await fetch(`${preview.apiUrl}/v1/sessions`, {
+  const response = await fetch(`${journey.preview.apiUrl}/v1/sessions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: NEW_OWNER_EMAIL, password: preview.backEnd.settings.demoPassword }),
+    body: JSON.stringify({ email: NEW_OWNER_EMAIL, password: journey.preview.backEnd.settings.demoPassword }),
   });
   const user = (await response.json()) as Record<string, unknown>;
-  const { page } = await openPage(browser);
+  const { page } = await openPage(journey.browser);
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
   await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true } });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('milestones.list'));
   expect(await unseenStops(page)).toEqual([]);
   // Shift+Tab walks the same cycle back: from the first milestone's step to the tab bar at the end.
@@ -51,7 +46,7 @@ test("a new owner's home: every stop of its Tab cycle is drawn, the offline stri
 
 test("a project screen's Tab cycle has no stop hidden under the collapsed sheet", async () => {
   const page = await signedIn();
-  await openLink(page, preview, `ztfo://projects/${demo.projectId}`);
+  await openLink(page, journey.preview, `ztfo://projects/${demo.projectId}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   expect(await unseenStops(page)).toEqual([]);
   await page.close();
@@ -59,7 +54,7 @@ test("a project screen's Tab cycle has no stop hidden under the collapsed sheet"
 
 test("the photo filter by keyboard: Space opens it, Enter picks the Sort page, Escape closes it", async () => {
   const page = await signedIn();
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('home-screen'));
   // The tab bar comes last in the screen's order.
   await tabTo(page, 'bottom-tab-bar__mystuff-tab', { key: 'Shift+Tab' });
@@ -80,7 +75,7 @@ test("a photo by keyboard: Enter opens it from the project's feed, the gallery's
   const large = toGlobalId(IdType.photo, demo.largePhotoId);
   const panorama = toGlobalId(IdType.photo, demo.panoramaPhotoId);
   const page = await signedIn();
-  await openLink(page, preview, `ztfo://projects/${demo.projectId}`);
+  await openLink(page, journey.preview, `ztfo://projects/${demo.projectId}`);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
   await tabTo(page, 'asset-feed-preview.count');
   await page.keyboard.press('Enter');

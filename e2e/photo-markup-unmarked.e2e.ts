@@ -2,36 +2,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser } from 'playwright-core';
-
 import { IdType, seedEditorDemo, toGlobalId, type EditorDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { isYellow, untilPicture } from './support/photoMarkup';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn, type RunningPreview } from './support/preview';
 import { controlsReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: EditorDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedEditorDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedEditorDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 test('a photo never marked up, seen in the feed first, opens in the editor from the gallery on a small phone; a line drawn and saved reaches the server flattened', async () => {
   const id = toGlobalId(IdType.photo, demo.plainPhotoId);
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
+  await restoreSignedIn(page, journey.preview);
   // The feed draws the photo by its address first, as a user meets it; the editor downloads that same address.
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   await page.getByTestId('asset-feed-preview.count').click();
   const cell = page.getByTestId(`asset-feed-item.${id}`);
@@ -65,12 +58,12 @@ test('a photo never marked up, seen in the feed first, opens in the editor from 
 
   const stored = await eventually(
     () =>
-      preview.backEnd.db.prepare('SELECT data, file_key FROM photo_annotations WHERE photo_id = ? AND file_key IS NOT NULL').get(demo.plainPhotoId) as
+      journey.preview.backEnd.db.prepare('SELECT data, file_key FROM photo_annotations WHERE photo_id = ? AND file_key IS NOT NULL').get(demo.plainPhotoId) as
         | { data: string; file_key: string }
         | undefined,
   );
   expect((JSON.parse(stored.data) as { elements: { zKind: string }[] }).elements.map((element) => element.zKind)).toEqual(['ARROW']);
-  const flattened = readFileSync(join(preview.backEnd.filesDir, stored.file_key));
+  const flattened = readFileSync(join(journey.preview.backEnd.filesDir, stored.file_key));
   expect([...flattened.subarray(0, 2)]).toEqual([0xff, 0xd8]);
 
   // Back on the project's feed without a reload: the flattened file is drawn from where the browser

@@ -2,36 +2,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser } from 'playwright-core';
-
 import { IdType, seedEditorDemo, toGlobalId, type EditorDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { isYellow, untilPicture } from './support/photoMarkup';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: EditorDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
-  demo = seedEditorDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
+  demo = seedEditorDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 const annotations = () =>
-  preview.backEnd.db.prepare('SELECT data, file_key FROM photo_annotations WHERE photo_id = ? ORDER BY id').all(demo.annotatedPhotoId) as { data: string; file_key: string | null }[];
+  journey.preview.backEnd.db.prepare('SELECT data, file_key FROM photo_annotations WHERE photo_id = ? ORDER BY id').all(demo.annotatedPhotoId) as { data: string; file_key: string | null }[];
 
 test('a marked-up photo opens in the editor from the gallery on its stored markup; an arrow drawn and saved shows at once and reaches the server with its flattened image', async () => {
   const id = toGlobalId(IdType.photo, demo.annotatedPhotoId);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${demo.annotatedPhotoId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${demo.annotatedPhotoId}`)}`);
   await untilTappable(page.getByTestId(`asset-gallery.item.${id}`));
   const unmarked = await untilPicture(page, id, () => true);
   expect(isYellow(unmarked.rgb)).toBe(false);
@@ -67,7 +60,7 @@ test('a marked-up photo opens in the editor from the gallery on its stored marku
   const markup = JSON.parse(stored.data) as { elements: { zKind: string }[] };
   expect(markup.elements.map((element) => element.zKind)).toEqual(['CIRCLE', 'ARROW']);
   expect(stored.file_key).toEqual(expect.any(String));
-  const flattened = readFileSync(join(preview.backEnd.filesDir, String(stored.file_key)));
+  const flattened = readFileSync(join(journey.preview.backEnd.filesDir, String(stored.file_key)));
   expect([...flattened.subarray(0, 2)]).toEqual([0xff, 0xd8]);
   expect(errors).toEqual([]);
 }, 180_000);

@@ -1,28 +1,20 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { MAP_DEMO_CENTER, seedMapDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview({ flags: { 'map-project-cards': true } })]);
-  seedMapDemo(preview.backEnd.db, { companyId: preview.backEnd.seeded!.companyId, creatorId: preview.backEnd.seeded!.adminId });
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+const journey = previewJourney({ flags: { 'map-project-cards': true } });
+beforeAll(() => {
+  seedMapDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, creatorId: journey.preview.backEnd.seeded!.adminId });
 }, 120_000);
 
 test("the card map shows a place's project cards from the back end, and a card opens its project", async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
   await page.context().setGeolocation({ latitude: MAP_DEMO_CENTER.lat, longitude: MAP_DEMO_CENTER.lon });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
   // The picker has found the device and its nearby projects before the map opens.
   await page.getByText('Market Square Loft 1').first().waitFor({ timeout: 30_000 });
@@ -41,7 +33,7 @@ test("the card map shows a place's project cards from the back end, and a card o
   const first = cards.first();
   const projectId = Number((await first.getAttribute('data-testid'))!.split('.')[1]);
   const title = await first.getByText(/^Market Square Loft \d+$/).textContent();
-  const stored = preview.backEnd.db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
+  const stored = journey.preview.backEnd.db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
   expect(title).toBe(stored.name);
   await first.click();
   await untilTappable(page.getByTestId('project-nav.close').first());

@@ -1,34 +1,26 @@
-import { type Browser } from 'playwright-core';
-
 import { insertTag, seedGalleryDemo } from '../server/testing';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openSignedIn, type RunningPreview } from './support/preview';
 import { lastRowReachable, SHEET_VIEWPORTS } from './support/sheets';
-
-let browser: Browser;
-let preview: RunningPreview;
 
 // Enough company tags that their list is taller than any phone; the last in the list's order.
 const TAGS = ['Attic', 'Basement', 'Cabinets', 'Deck', 'Drywall', 'Electrical', 'Flashing', 'Framing', 'Gutters', 'Insulation', 'Kitchen', 'Plumbing', 'Roofing', 'Siding', 'Sill plate'];
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const { db, seeded } = preview.backEnd;
+const journey = previewJourney();
+beforeAll(() => {
+  const { db, seeded } = journey.preview.backEnd;
   const { companyId, adminId } = seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   for (const tag of TAGS) insertTag(db, companyId, tag);
-  seedGalleryDemo(db, { companyId, adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+  seedGalleryDemo(db, { companyId, adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 // The photo details and the accounts sheet are checked at the same sizes in sheets-photo-details and sheets-accounts.
 describe.each(SHEET_VIEWPORTS)('at $width x $height', (viewport) => {
   test('the bulk tag sheet of two photos chosen in My Stuff ends inside the screen, its last row tappable', async () => {
-    const { page, errors } = await openSignedIn(browser, preview);
+    const { page, errors } = await openSignedIn(journey.browser, journey.preview);
     await page.setViewportSize(viewport);
-    await page.goto(preview.webUrl);
+    await page.goto(journey.preview.webUrl);
     await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
     const cells = page.locator('[data-testid^="asset-feed-item."]');
     await untilTappable(cells.first());

@@ -1,27 +1,18 @@
-import { type Browser } from 'playwright-core';
-
 import { insertTag } from '../server/testing';
 import { eventually } from './support/eventually';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
 import { adminPhotoIds, openMyStuff, photoCell, tagsOf } from './support/tags';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const { db, seeded } = preview.backEnd;
+const journey = previewJourney();
+beforeAll(() => {
+  const { db, seeded } = journey.preview.backEnd;
   insertTag(db, seeded?.companyId as number, 'Kitchen');
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
 }, 120_000);
 
 test('two photos selected in the feed get a tag added, and both carry it on the server', async () => {
-  const photoIds = adminPhotoIds(preview, 3).slice(1);
-  const { page, errors } = await openMyStuff(browser, preview);
+  const photoIds = adminPhotoIds(journey.preview, 3).slice(1);
+  const { page, errors } = await openMyStuff(journey.browser, journey.preview);
   await untilTappable(photoCell(page, photoIds[0]));
   await photoCell(page, photoIds[0]).click({ delay: 900 });
   await untilText(page.getByTestId('asset-selection-footer.count'), '1 selected');
@@ -38,6 +29,6 @@ test('two photos selected in the feed get a tag added, and both carry it on the 
   await page.getByTestId('tag-container-base.save').click();
   await page.getByTestId('tag-container-base').waitFor({ state: 'detached' });
 
-  await eventually(() => (photoIds.every((id) => tagsOf(preview, id).includes('Kitchen')) ? true : undefined));
+  await eventually(() => (photoIds.every((id) => tagsOf(journey.preview, id).includes('Kitchen')) ? true : undefined));
   expect(errors).toEqual([]);
 });

@@ -1,27 +1,18 @@
-import { type Browser } from 'playwright-core';
-
 import { insertTag } from '../server/testing';
 import { eventually } from './support/eventually';
-import { launchBrowser, untilTappable } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 import { adminPhotoIds, openMyStuff, photoCell, tagsOf } from './support/tags';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const { db, seeded } = preview.backEnd;
+const journey = previewJourney();
+beforeAll(() => {
+  const { db, seeded } = journey.preview.backEnd;
   insertTag(db, seeded?.companyId as number, 'Kitchen');
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
 }, 120_000);
 
 test('a gallery photo gets a new tag and a company tag from the tag sheet, and the server holds both', async () => {
-  const [photoId] = adminPhotoIds(preview, 1);
-  const { page, errors } = await openMyStuff(browser, preview);
+  const [photoId] = adminPhotoIds(journey.preview, 1);
+  const { page, errors } = await openMyStuff(journey.browser, journey.preview);
   await untilTappable(photoCell(page, photoId));
   await photoCell(page, photoId).click();
   const tagButton = page.getByTestId('asset-gallery-bottom-button-tag').first();
@@ -47,7 +38,7 @@ test('a gallery photo gets a new tag and a company tag from the tag sheet, and t
   await page.getByTestId('tag-container-base.save').click();
   await page.getByTestId('tag-container-base').waitFor({ state: 'detached' });
 
-  await eventually(() => (tagsOf(preview, photoId).length === 2 ? true : undefined));
-  expect(tagsOf(preview, photoId)).toEqual(['Kitchen', 'Roof leak']);
+  await eventually(() => (tagsOf(journey.preview, photoId).length === 2 ? true : undefined));
+  expect(tagsOf(journey.preview, photoId)).toEqual(['Kitchen', 'Roof leak']);
   expect(errors).toEqual([]);
 });

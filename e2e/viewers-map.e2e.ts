@@ -1,32 +1,25 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, seedViewersDemo, toGlobalId, type ViewersDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { openInGallery, waitFor } from './support/viewers';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: ViewersDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded;
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded;
   if (!seeded) throw new Error('The preview back end was not seeded');
-  demo = seedViewersDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+  demo = seedViewersDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 test('a located photo from a project gallery is shown on its map, with its accuracy circle and its heading', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
 
   // The located photo on its map.
-  await openInGallery(page, preview, demo, toGlobalId(IdType.photo, demo.locatedPhotoId));
+  await openInGallery(page, journey.preview, demo, toGlobalId(IdType.photo, demo.locatedPhotoId));
   const mapButton = page.getByTestId('map-this-photo').first();
   await untilTappable(mapButton);
   await mapButton.click();

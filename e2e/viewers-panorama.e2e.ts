@@ -1,24 +1,19 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, PANORAMA_CENTRE_RGB, seedViewersDemo, toGlobalId, type ViewersDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { openInGallery, waitFor } from './support/viewers';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: ViewersDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded;
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded;
   if (!seeded) throw new Error('The preview back end was not seeded');
-  demo = seedViewersDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+  demo = seedViewersDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 /** The colour the 360-degree canvas shows at its centre (a page script as written: the test's compiler would add helpers the page lacks). */
@@ -42,13 +37,13 @@ const centrePixel = (page: Page) =>
 const near = (rgb: number[], target: readonly number[]) => rgb.every((value, index) => Math.abs(value - target[index]) < 24);
 
 test('the 360 viewer from a project gallery: drawn looking at its middle, turned by a drag, and one view captured into the project', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
 
   // The panorama: drawn looking at its red middle, turned by a drag, one view captured.
-  const before = (preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(demo.projectId) as { n: number }).n;
-  await openInGallery(page, preview, demo, toGlobalId(IdType.photo, demo.panoramaPhotoId));
+  const before = (journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(demo.projectId) as { n: number }).n;
+  await openInGallery(page, journey.preview, demo, toGlobalId(IdType.photo, demo.panoramaPhotoId));
   const launch = page.getByTestId('asset-gallery.omni-photo').first();
   await untilTappable(launch);
   await launch.click();
@@ -66,7 +61,7 @@ test('the 360 viewer from a project gallery: drawn looking at its middle, turned
   await capture.click();
   await eventually(() => page.getByText(`Photo saved to Viewer Demo Barn`).count().then((n) => (n > 0 ? true : undefined)));
   const captured = await eventually(() => {
-    const rows = preview.backEnd.db.prepare('SELECT id, metadata FROM photos WHERE project_id = ? ORDER BY id').all(demo.projectId) as { id: number; metadata: string | null }[];
+    const rows = journey.preview.backEnd.db.prepare('SELECT id, metadata FROM photos WHERE project_id = ? ORDER BY id').all(demo.projectId) as { id: number; metadata: string | null }[];
     return rows.length > before ? rows : undefined;
   }, 60_000);
   expect(captured).toHaveLength(before + 1);

@@ -1,23 +1,18 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { seedViewersDemo, toGlobalId, type ViewersDemo } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { openInGallery, waitFor } from './support/viewers';
 
-let browser: Browser;
-let preview: RunningPreview;
 let demo: ViewersDemo;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-  const seeded = preview.backEnd.seeded;
+const journey = previewJourney();
+beforeAll(() => {
+  const seeded = journey.preview.backEnd.seeded;
   if (!seeded) throw new Error('The preview back end was not seeded');
-  demo = seedViewersDemo(preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, preview.backEnd.filesDir);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
+  demo = seedViewersDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
 }, 120_000);
 
 /** The player's own video element, as the browser plays it. */
@@ -28,12 +23,12 @@ const video = async (page: Page) => {
 };
 
 test('the video viewer from a project gallery: it plays, pauses, seeks and mutes, and rests on its start once played to the end', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
 
   // The video: playing at once, paused by a tap, moved on the seek bar, muted.
-  await openInGallery(page, preview, demo, toGlobalId('Video', demo.videoId));
+  await openInGallery(page, journey.preview, demo, toGlobalId('Video', demo.videoId));
   const play = page.getByTestId('asset-gallery.play').first();
   await untilTappable(play);
   await play.click();
