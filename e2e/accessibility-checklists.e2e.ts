@@ -1,30 +1,19 @@
-import { type Browser } from 'playwright-core';
-
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, TEMPLATES_DEMO, toGlobalId } from '../server/testing';
 import { shown, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { openChecklist, openTemplateLibrary } from './support/checklists';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney();
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
+const idOf = (sql: string, ...args: unknown[]) => (journey.preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
 
 function screens(): WalkedScreen[] {
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
   const templateId = toGlobalId('TaskListTemplate', idOf('SELECT id FROM task_list_templates WHERE name = ?', TEMPLATES_DEMO.editor.name));
-  const list = preview.backEnd.db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
+  const list = journey.preview.backEnd.db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
   return [
-    { name: 'checklist', open: async (page) => (await openChecklist(page, preview, list), await shown(page, 'task-list.menu-button')) },
+    { name: 'checklist', open: async (page) => (await openChecklist(page, journey.preview, list), await shown(page, 'task-list.menu-button')) },
     {
       name: 'checklist field',
       open: async (page) => {
@@ -36,7 +25,7 @@ function screens(): WalkedScreen[] {
     {
       name: 'template editor',
       open: async (page) => {
-        await openTemplateLibrary(page, preview, projectId);
+        await openTemplateLibrary(page, journey.preview, projectId);
         const menu = page.getByTestId('my-templates.list').getByTestId(`template-item.menu.${templateId}`);
         await untilTappable(menu);
         await menu.click();
@@ -49,7 +38,7 @@ function screens(): WalkedScreen[] {
 }
 
 test('a checklist, its field and the template editor break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(browser, preview, 'checklists', screens());
+  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'checklists', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

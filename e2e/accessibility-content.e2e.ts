@@ -1,31 +1,21 @@
-import { type Browser } from 'playwright-core';
-
 import { shown, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { answerAlert, launchBrowser } from './support/browser';
-import { openLink, startPreview, type RunningPreview } from './support/preview';
+import { answerAlert } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openLink } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney();
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const idOf = (sql: string, ...args: unknown[]) => (preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
+const idOf = (sql: string, ...args: unknown[]) => (journey.preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
 
 function screens(): WalkedScreen[] {
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Maple Street Remodel'");
   return [
-    { name: 'search', open: async (page) => (await openLink(page, preview, 'ztfo://search/deck'), await shown(page, 'global-search')) },
-    { name: 'notification settings', open: async (page) => (await openLink(page, preview, 'ztfo://notification-settings'), await shown(page, 'notification-settings')) },
+    { name: 'search', open: async (page) => (await openLink(page, journey.preview, 'ztfo://search/deck'), await shown(page, 'global-search')) },
+    { name: 'notification settings', open: async (page) => (await openLink(page, journey.preview, 'ztfo://notification-settings'), await shown(page, 'notification-settings')) },
     {
       name: 'camera',
       open: async (page) => {
-        await openLink(page, preview, `ztfo://camera/${projectId}`);
+        await openLink(page, journey.preview, `ztfo://camera/${projectId}`);
         // Location is not allowed in this browser: the camera asks, and the user declines.
         await answerAlert(page, 'Location Access Required', 'Cancel');
         await shown(page, 'native-camera-shutter');
@@ -35,7 +25,7 @@ function screens(): WalkedScreen[] {
 }
 
 test('the search, the notification settings and the camera break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(browser, preview, 'content', screens());
+  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'content', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

@@ -1,33 +1,25 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
 import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { launchBrowser } from './support/browser';
-import { openLink, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openLink } from './support/preview';
 
 // The sheets and modes that name what they show by their own words: select mode and its bulk menu,
 // a photo's comments, the project contact form and the project's menus.
-let browser: Browser;
-let preview: RunningPreview;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 function screens(): WalkedScreen[] {
-  const { db } = preview.backEnd;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const { db } = journey.preview.backEnd;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const idOf = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { id: number }).id;
   // A photo of the user's own without comments.
   const photoId = idOf('SELECT id FROM photos WHERE user_id = ? AND id NOT IN (SELECT photo_id FROM photo_comments) ORDER BY captured_at DESC LIMIT 1', adminId);
   const projectId = idOf("SELECT id FROM projects WHERE name = 'Oak Park Deck'");
   const cell = `asset-feed-item.${toGlobalId(IdType.photo, photoId)}`;
-  const myStuff = async (page: Page) => (await page.goto(preview.webUrl), await shown(page, 'home-screen'), await tab(page, 'mystuff').click(), await shown(page, cell));
-  const project = async (page: Page) => (await openLink(page, preview, `ztfo://projects/${projectId}`), await shown(page, 'project-nav.options'));
+  const myStuff = async (page: Page) => (await page.goto(journey.preview.webUrl), await shown(page, 'home-screen'), await tab(page, 'mystuff').click(), await shown(page, cell));
+  const project = async (page: Page) => (await openLink(page, journey.preview, `ztfo://projects/${projectId}`), await shown(page, 'project-nav.options'));
   return [
     {
       name: 'select mode',
@@ -47,7 +39,7 @@ function screens(): WalkedScreen[] {
 }
 
 test('select mode, its bulk menu, the comments, the project contact form and the project menus break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(browser, preview, 'names', screens());
+  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'names', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

@@ -1,24 +1,15 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
-import { launchBrowser } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 
 // The walk over the main screens is cut in six files (this one and accessibility-settings,
 // -project, -viewers, -checklists and -content), each starting where a user can from a fresh load.
-let browser: Browser;
-let preview: RunningPreview;
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 async function home(page: Page): Promise<void> {
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await shown(page, 'home-screen');
 }
 
@@ -35,7 +26,7 @@ const screens = (): WalkedScreen[] => [
 ];
 
 test('the home, Customize Home, its tabs, the profile, the photo filter’s sort and the project filter’s labels break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(browser, preview, 'home', screens());
+  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'home', screens());
   expect(unreached).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

@@ -1,22 +1,12 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, REPORTS_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney();
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const db = () => preview.backEnd.db;
+const db = () => journey.preview.backEnd.db;
 
 test('two feed photos added to the second section of the seeded report, after its first photo', async () => {
   const report = db().prepare('SELECT id, project_id FROM reports WHERE title = ?').get(REPORTS_DEMO.full) as { id: number; project_id: number };
@@ -25,9 +15,9 @@ test('two feed photos added to the second section of the seeded report, after it
   const before = storedSection();
   const photos = (db().prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(report.project_id) as { id: number }[]).map((row) => row.id);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${report.project_id}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${report.project_id}`)}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   await page.getByTestId('asset-feed-preview.count').click();
 

@@ -1,20 +1,12 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 declare global {
   interface Window {
@@ -31,24 +23,24 @@ function dateToKey(time: string): string {
 
 /** The admin's photos, newest first, with each one's capture day in this machine's time zone. */
 function adminPhotos(): { id: string; day: string }[] {
-  const db = preview.backEnd.db;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const db = journey.preview.backEnd.db;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const rows = db.prepare('SELECT id, captured_at FROM photos WHERE user_id = ? ORDER BY captured_at DESC').all(adminId) as { id: number; captured_at: string }[];
   return rows.map((row) => ({ id: toGlobalId(IdType.photo, row.id), day: dateToKey(row.captured_at) }));
 }
 
-const count = (sql: string): number => (preview.backEnd.db.prepare(sql).get() as { n: number }).n;
+const count = (sql: string): number => (journey.preview.backEnd.db.prepare(sql).get() as { n: number }).n;
 
 async function openMyStuff(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
+  const opened = await openPage(journey.browser);
   // The browser's share sheet: the links it was handed, answered as shared.
   // Given as text: the test's own code is compiled with helpers the page does not have.
   await opened.page.addInitScript({
     content: `window.sharedLinks = [];
       Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedLinks.push((data && data.url) || ''); return Promise.resolve(); } });`,
   });
-  await restoreSignedIn(opened.page, preview);
-  await opened.page.goto(preview.webUrl);
+  await restoreSignedIn(opened.page, journey.preview);
+  await opened.page.goto(journey.preview.webUrl);
   await opened.page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   return opened;
 }

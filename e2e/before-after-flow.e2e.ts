@@ -1,20 +1,10 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, toGlobalId } from '../server/testing';
 import { eventually } from './support/eventually';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 interface PhotoRow {
   id: number;
@@ -23,16 +13,16 @@ interface PhotoRow {
 }
 
 test('an after photo taken over the outline of an uploaded photo, composed and saved, uploads with the composite tagged and linked to both', async () => {
-  const db = preview.backEnd.db;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const db = journey.preview.backEnd.db;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const before = db.prepare('SELECT id, project_id FROM photos WHERE user_id = ? AND metadata IS NULL ORDER BY captured_at DESC LIMIT 1').get(adminId) as { id: number; project_id: number };
   const newPhotos = () => db.prepare('SELECT id, project_id, metadata FROM photos WHERE id > ? ORDER BY id').all(maxId) as PhotoRow[];
   const maxId = (db.prepare('SELECT MAX(id) AS id FROM photos').get() as { id: number }).id;
 
-  const { page, errors } = await openPage(browser);
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   const cell = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, before.id)}`);
   await untilTappable(cell);

@@ -1,21 +1,13 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 // One entry per tray item, in the camera's classic tray or its stand-in strip.
 const TRAY_ITEMS = '[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]';
@@ -30,13 +22,13 @@ async function trayShows(page: Page, count: number): Promise<void> {
 }
 
 test('the camera opened on a project takes two photos, closes back to its opener, and both photos are registered', async () => {
-  const projectId = preview.backEnd.seeded?.projectIds[0];
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
+  const projectId = journey.preview.backEnd.seeded?.projectIds[0];
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
   // Voice captions off (a camera setting): otherwise the photo being captioned stays out of the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(preview.webUrl);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
   await page.reload();
@@ -55,24 +47,24 @@ test('the camera opened on a project takes two photos, closes back to its opener
   await expect(page.getByTestId('zt-camera').count()).resolves.toBe(0);
 
   const registered = await eventually(() => {
-    const done = preview.backEnd.requests.entries(`/v1/locations/${projectId}/images/async`).filter((request) => request.status === 201);
+    const done = journey.preview.backEnd.requests.entries(`/v1/locations/${projectId}/images/async`).filter((request) => request.status === 201);
     return done.length >= 2 ? done : undefined;
   }, 60_000);
   expect(registered).toHaveLength(2);
-  const rows = preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
+  const rows = journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
   expect(rows.stored).toBe(2);
   expect(errors).toEqual([]);
 }, 120_000);
 
 test("at 360x640, two photos taken from a project's photo feed count in its title and are drawn in its list once the camera closes, without a reload", async () => {
-  const projectId = preview.backEnd.seeded?.projectIds[1];
-  const held = () => (preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
-  const { page, errors } = await openPage(browser);
+  const projectId = journey.preview.backEnd.seeded?.projectIds[1];
+  const held = () => (journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
+  await restoreSignedIn(page, journey.preview);
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
   await page.getByTestId('asset-feed-preview.count').click();
   const before = held();
@@ -95,7 +87,7 @@ test("at 360x640, two photos taken from a project's photo feed count in its titl
   await eventually(() => (held() === before + 2 ? true : undefined), 60_000);
   await untilText(title, `Photos (${before + 2})`);
   // The back end's processed event puts each new photo in the open list.
-  const taken = (preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => toGlobalId(IdType.photo, id));
+  const taken = (journey.preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => toGlobalId(IdType.photo, id));
   for (const id of taken) await page.getByTestId(`asset-feed-item.${id}`).waitFor({ timeout: 30_000 });
   expect(await drawn.count()).toBe(before + 2);
   expect(errors).toEqual([]);

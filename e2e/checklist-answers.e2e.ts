@@ -1,31 +1,21 @@
-import { type Browser } from 'playwright-core';
-
 import { FIELD_ANSWERS, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { openFieldAnswers } from './support/checklists';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a required question answered Yes, a photo from the browser camera and the field completed all reach the back end', async () => {
-  const { db } = preview.backEnd;
-  await signInDemoUser(preview);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
+  const { db } = journey.preview.backEnd;
+  await signInDemoUser(journey.preview);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
   // Voice captions off (a camera setting): otherwise the photo being captioned stays out of the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  const { task, subTask } = await openFieldAnswers(page, preview);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  const { task, subTask } = await openFieldAnswers(page, journey.preview);
   const field = task(FIELD_ANSWERS.photoRequired);
   const fieldId = toGlobalId('Task', field.id);
 

@@ -1,29 +1,19 @@
-import { type Browser } from 'playwright-core';
-
 import { DECK_INSPECTION_UUID, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('the Checklists tab shows a seeded checklist’s counts and makes a new checklist that opens at once', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const seeded = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number; project_id: number };
-  await signInDemoUser(preview);
+  await signInDemoUser(journey.preview);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${seeded.project_id}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${seeded.project_id}`)}`);
   await untilTappable(page.getByTestId('project-view.tabs.CHECKLISTS'));
   await page.getByTestId('project-view.tabs.CHECKLISTS').click();
   const row = page.getByTestId(`task-list-row.${toGlobalId('TaskList', seeded.id)}`);

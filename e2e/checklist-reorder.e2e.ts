@@ -1,35 +1,25 @@
-import { type Browser } from 'playwright-core';
-
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { longPressDrag } from './support/drag';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('Reorder Fields from the checklist menu: the last field dragged first stays first on the back end and after a reload', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
   const fields = () =>
     db.prepare('SELECT tasks.id, tasks.title FROM tasks LEFT JOIN task_list_sections ON task_list_sections.id = tasks.section_id WHERE tasks.task_list_id = ? ORDER BY tasks.section_id IS NOT NULL, task_list_sections.position, tasks.position, tasks.id').all(list.id) as { id: number; title: string }[];
   const before = fields();
   const last = before[before.length - 1];
   expect(last.title).toBe(FIELD_ANSWERS.sectionOther);
-  await signInDemoUser(preview);
+  await signInDemoUser(journey.preview);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  const link = `${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${list.project_id}/${list.id}`)}`;
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  const link = `${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-todos/${list.project_id}/${list.id}`)}`;
   await page.goto(link);
   await untilTappable(page.getByTestId('task-list.menu-button'));
   await page.getByTestId('task-list.menu-button').click();

@@ -1,28 +1,18 @@
-import { type Browser } from 'playwright-core';
-
 import { FIELD_ANSWERS, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { openFieldAnswers } from './support/checklists';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a section marked N/A after its alert loses its answers on the back end, and Restore brings it back to use', async () => {
-  const { db } = preview.backEnd;
-  await signInDemoUser(preview);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  const { task, subTask } = await openFieldAnswers(page, preview);
+  const { db } = journey.preview.backEnd;
+  await signInDemoUser(journey.preview);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  const { task, subTask } = await openFieldAnswers(page, journey.preview);
   const sectionId = task(FIELD_ANSWERS.sectionAnswered).section_id as number;
   const section = () => db.prepare('SELECT skipped_at FROM task_list_sections WHERE id = ?').get(sectionId) as { skipped_at: string | null };
   const sectionNodeId = toGlobalId('TaskListSection', sectionId);

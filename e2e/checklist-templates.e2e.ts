@@ -1,30 +1,20 @@
-import { type Browser } from 'playwright-core';
-
 import { DECK_INSPECTION_UUID, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { openChecklist, openTemplateLibrary } from './support/checklists';
+import { previewJourney } from './support/journey';
 import { controlsReachable } from './support/sheets';
 import { eventually } from './support/eventually';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a checklist saved as a template is used on another project from Recently Used, and its fields arrive', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const deck = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(DECK_INSPECTION_UUID) as { id: number; project_id: number };
   const other = db.prepare('SELECT id FROM projects WHERE company_id = (SELECT company_id FROM projects WHERE id = ?) AND id <> ? ORDER BY id LIMIT 1').get(deck.project_id, deck.project_id) as { id: number };
 
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openChecklist(page, preview, deck);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openChecklist(page, journey.preview, deck);
   await untilTappable(page.getByTestId('task-list.menu-button'));
   await page.getByTestId('task-list.menu-button').click();
   await untilTappable(page.getByText('Save Checklist as Template', { exact: true }));
@@ -38,7 +28,7 @@ test('a checklist saved as a template is used on another project from Recently U
   await untilTappable(page.getByTestId('task-list.menu-button'));
 
   await page.setViewportSize({ width: 360, height: 640 });
-  await openTemplateLibrary(page, preview, other.id);
+  await openTemplateLibrary(page, journey.preview, other.id);
   const recentRow = page.getByTestId('my-templates.recent').getByTestId(`template-item.use.${toGlobalId('TaskListTemplate', template.id)}`);
   await untilTappable(recentRow);
   // On a small phone the library's list scrolls under its header, which stays on the screen.

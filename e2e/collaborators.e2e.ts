@@ -1,32 +1,22 @@
-import { type Browser } from 'playwright-core';
-
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { toGlobalId } from '../server/testing';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 import { lastRowReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test("the project's collaborators row lists the owner and its collaborators; an ended one leaves at once and shows as Ended", async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const project = db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
   const gutters = db
     .prepare("SELECT project_collaborations.id FROM project_collaborations JOIN companies ON companies.id = company_id WHERE companies.name = 'Summit Gutters'")
     .get() as { id: number };
-  await signInDemoUser(preview);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
+  await signInDemoUser(journey.preview);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
 
   await untilTappable(page.getByTestId('project-header.collaborators'));
   await page.getByTestId('project-header.collaborators').click();
@@ -54,14 +44,14 @@ test("the project's collaborators row lists the owner and its collaborators; an 
 }, 180_000);
 
 test('on a small phone a project without collaborators scrolls its invitations down to the Project Contact button', async () => {
-  const { db, settings } = preview.backEnd;
+  const { db, settings } = journey.preview.backEnd;
   const project = db
     .prepare('SELECT id FROM projects WHERE id NOT IN (SELECT project_id FROM project_collaborations) AND company_id = (SELECT company_id FROM users WHERE email = ?) ORDER BY id LIMIT 1')
     .get(settings.demoEmail) as { id: number };
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${project.id}`)}`);
   await untilTappable(page.getByTestId('project-header.quick.collaborators'));
   await page.getByTestId('project-header.quick.collaborators').click();
   await lastRowReachable(page, page.getByTestId('homeowner-collaborators'), page.getByTestId('homeowner-collaborators.contact'));

@@ -1,36 +1,28 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** A page of its own browser context that starts with the colleague Frank Field signed in. */
 async function colleaguePage(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  const answer = await fetch(`${preview.apiUrl}/v1/sessions`, {
+  const opened = await openPage(journey.browser);
+  const answer = await fetch(`${journey.preview.apiUrl}/v1/sessions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'field@demo.zentofo.test', password: preview.backEnd.settings.demoPassword }),
+    body: JSON.stringify({ email: 'field@demo.zentofo.test', password: journey.preview.backEnd.settings.demoPassword }),
   });
   const user = (await answer.json()) as Record<string, unknown>;
   await storeStateBeforeLoad(opened.page, { user: { ...user, isLoggedIn: true } });
   // Voice captions off (a camera setting): otherwise the photo being captioned stays out of the tray.
   await opened.page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await opened.page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
+  await opened.page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
   return opened;
 }
 
@@ -46,20 +38,20 @@ async function trayShowsOne(page: Page): Promise<void> {
 }
 
 test("a colleague's photo comes into the open project feed live, and the title's count moves with it", async () => {
-  const projectId = preview.backEnd.seeded?.projectIds[1];
-  const held = () => (preview.backEnd.db.prepare('SELECT (SELECT COUNT(*) FROM photos WHERE project_id = ?) + (SELECT COUNT(*) FROM videos WHERE project_id = ?) AS n').get(projectId, projectId) as { n: number }).n;
+  const projectId = journey.preview.backEnd.seeded?.projectIds[1];
+  const held = () => (journey.preview.backEnd.db.prepare('SELECT (SELECT COUNT(*) FROM photos WHERE project_id = ?) + (SELECT COUNT(*) FROM videos WHERE project_id = ?) AS n').get(projectId, projectId) as { n: number }).n;
   const before = held();
 
-  const watcher = await openPage(browser);
-  await restoreSignedIn(watcher.page, preview);
-  await watcher.page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const watcher = await openPage(journey.browser);
+  await restoreSignedIn(watcher.page, journey.preview);
+  await watcher.page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(watcher.page.getByTestId('asset-feed-preview.count'));
   await watcher.page.getByTestId('asset-feed-preview.count').click();
   const title = watcher.page.getByTestId('nav-title.screen-name');
   await untilText(title, `Photos (${before})`);
 
   const colleague = await colleaguePage();
-  await colleague.page.goto(preview.webUrl);
+  await colleague.page.goto(journey.preview.webUrl);
   await untilTappable(colleague.page.getByTestId('bottom-tab-bar__camera-button'));
   await colleague.page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
   await colleague.page.reload();
@@ -68,8 +60,8 @@ test("a colleague's photo comes into the open project feed live, and the title's
   await colleague.page.getByTestId('camera-layout.close').click();
 
   const taken = await eventually(() => {
-    const row = preview.backEnd.db.prepare('SELECT id, user_id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 1').get(projectId) as { id: number; user_id: number };
-    return row.user_id === preview.backEnd.seeded?.memberId ? row.id : undefined;
+    const row = journey.preview.backEnd.db.prepare('SELECT id, user_id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 1').get(projectId) as { id: number; user_id: number };
+    return row.user_id === journey.preview.backEnd.seeded?.memberId ? row.id : undefined;
   }, 60_000);
   // Nothing tapped on the watcher's page: the feed and its title follow the back end's events.
   await watcher.page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, taken)}`).waitFor({ timeout: 30_000 });

@@ -1,29 +1,20 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a document link opens the viewer: an image is drawn with its name and menu, and a delete from the menu closes it', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { id: plan, project_id: projectId } = db.prepare("SELECT id, project_id FROM documents WHERE name = 'Site Plan.png'").get() as { id: number; project_id: number };
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-documents/${projectId}/${plan}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-documents/${projectId}/${plan}`)}`);
   await untilText(page.getByTestId('document-viewer.name'), 'Site Plan.png');
   const image = page.getByTestId('document-viewer.image');
   await image.waitFor();
@@ -47,7 +38,7 @@ const TWO_PAGE_PDF = Buffer.from(
 );
 
 test('a PDF opens by its link with its page counter; Fill & Sign places a text, saves, and the server holds the new version', async () => {
-  const { db, filesDir } = preview.backEnd;
+  const { db, filesDir } = journey.preview.backEnd;
   const { project_id: projectId, user_id: userId } = db.prepare("SELECT project_id, user_id FROM documents WHERE name = 'Owner Budget.pdf'").get() as { project_id: number; user_id: number };
   const key = 'seed/e2e-two-pages.pdf';
   writeFileSync(join(filesDir, key), TWO_PAGE_PDF);
@@ -57,9 +48,9 @@ test('a PDF opens by its link with its page counter; Fill & Sign places a text, 
       .run(projectId, userId, key, new Date().toISOString()).lastInsertRowid,
   );
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-documents/${projectId}/${documentId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-documents/${projectId}/${documentId}`)}`);
   await untilText(page.getByTestId('document-viewer.page-counter'), '1 / 2', 30_000);
   await page.getByTestId('pdf-page-2').waitFor();
 

@@ -1,31 +1,21 @@
-import { type Browser } from 'playwright-core';
-
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test("a project's Documents tab lists its documents, renames one, limits one and deletes another after the confirm", async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
   const documentId = (name: string) => (db.prepare('SELECT id FROM documents WHERE name = ?').get(name) as { id: number }).id;
   const nameOf = (id: number) => (db.prepare('SELECT name FROM documents WHERE id = ?').get(id) as { name: string } | undefined)?.name;
   const scope = documentId('Scope of Work.docx');
   const plan = documentId('Site Plan.png');
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const tab = page.getByTestId('project-view.tabs.DOCUMENTS');
   await untilText(tab, 'Documents (4)');
   await tab.click();

@@ -1,30 +1,18 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { signedFileQuery } from '../server/uploads/fileAccess';
-import { launchBrowser } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 // A page of openPage routes every request, which turns the browser's HTTP cache off; this one keeps
 // it, as a user's browser does, and loads nothing but the preview and its back end.
 test("a stored file an image tag drew is downloaded by the page's script all the same, from the browser's cache or not", async () => {
-  const { file_key: key } = preview.backEnd.db.prepare('SELECT file_key FROM photos ORDER BY id LIMIT 1').get() as { file_key: string };
+  const { file_key: key } = journey.preview.backEnd.db.prepare('SELECT file_key FROM photos ORDER BY id LIMIT 1').get() as { file_key: string };
   // The address the back end hands out for the photo, signed as its records sign it.
-  const url = `${preview.apiUrl}/files/${key}?${signedFileQuery(preview.backEnd.settings.fileSecret, key, preview.backEnd.settings.fileUrlTtlSeconds)}`;
+  const url = `${journey.preview.apiUrl}/files/${key}?${signedFileQuery(journey.preview.backEnd.settings.fileSecret, key, journey.preview.backEnd.settings.fileUrlTtlSeconds)}`;
 
-  const page = await browser.newPage();
-  await page.goto(`${preview.webUrl}/index.html`);
+  const page = await journey.browser.newPage();
+  await page.goto(`${journey.preview.webUrl}/index.html`);
   const answer = await page.evaluate(
     (address) =>
       new Promise<string>((resolve) => {

@@ -1,31 +1,23 @@
 import { format } from 'date-fns';
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { insertTag } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** Taps the sheet's backdrop, above the sheet, where a user taps to put it away. */
 const tapBackdrop = (page: Page) => page.mouse.click(195, 40);
 
 test('the feed filter: a date range and a tag saved give badge 2 and their chips; the backdrop changes nothing', async () => {
-  const companyId = preview.backEnd.seeded?.companyId ?? 0;
-  const roofId = insertTag(preview.backEnd.db, companyId, 'roof');
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const companyId = journey.preview.backEnd.seeded?.companyId ?? 0;
+  const roofId = insertTag(journey.preview.backEnd.db, companyId, 'roof');
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
 
   await untilTappable(page.getByTestId('filter-bar.button'));
@@ -66,15 +58,15 @@ test('the feed filter: a date range and a tag saved give badge 2 and their chips
 }, 240_000);
 
 test('the header labels row: a new label "Roof" created, chosen and saved onto the project', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
   const projectLabels = () =>
     (db.prepare('SELECT tags.display_value AS name FROM project_tags JOIN tags ON tags.id = project_tags.tag_id WHERE project_id = ?').all(projectId) as { name: string }[]).map(
       (row) => row.name,
     );
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
 
   await untilTappable(page.getByTestId('project-header.labels'));
   await page.getByTestId('project-header.labels').click();

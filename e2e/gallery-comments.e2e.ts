@@ -1,34 +1,24 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const FIRST = 'Frank Field can you check the flashing';
 const SECOND = 'Sealant goes on tomorrow';
 
 test("a gallery photo's comments: a mention posted and shown bold, and a second comment written offline that reaches the server once, after reconnecting", async () => {
-  const { db } = preview.backEnd;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const { db } = journey.preview.backEnd;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const { id: photoId } = db.prepare('SELECT id FROM photos WHERE user_id = ? ORDER BY captured_at DESC LIMIT 1').get(adminId) as { id: number };
   const frankId = (db.prepare("SELECT id FROM users WHERE first_name = 'Frank'").get() as { id: number }).id;
   const rows = (text: string) => db.prepare('SELECT comment, metadata FROM photo_comments WHERE photo_id = ? AND comment = ?').all(photoId, text) as { metadata: string | null }[];
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   const cell = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, photoId)}`);
   await untilTappable(cell);

@@ -1,21 +1,13 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, openSubscriptionChannels, publishAssetFeedEvent, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** The cards of a strip, left to right, by project node id. */
 const rowCards = (page: Page, scope: string, row: string) =>
@@ -44,7 +36,7 @@ async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean): 
 }
 
 test('My Feed shows the newest photos and the recent projects; a photo processed meanwhile leads the strip and brings its project first; the Recent tab opens a project', async () => {
-  const { db, settings } = preview.backEnd;
+  const { db, settings } = journey.preview.backEnd;
   const user = db.prepare('SELECT id FROM users WHERE email = ?').get(settings.demoEmail) as { id: number };
   const recentProjects = (db.prepare(
     `SELECT id FROM projects WHERE archived_at IS NULL AND (creator_id = ? OR EXISTS (SELECT 1 FROM photos WHERE photos.project_id = projects.id AND photos.user_id = ?))
@@ -53,15 +45,15 @@ test('My Feed shows the newest photos and the recent projects; a photo processed
   const newestPhoto = db.prepare('SELECT id FROM photos WHERE user_id = ? ORDER BY captured_at DESC, id DESC LIMIT 1').get(user.id) as { id: number };
   const before = new Set(openSubscriptionChannels(db));
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
 
   await until(() => rowCards(page, 'my-feed', 'recent-projects.User.row'), (cards) => cards.length > 0 && cards.every((id, index) => id === recentProjects[index]));
   await until(() => stripTiles(page), (tiles) => tiles[0] === toGlobalId(IdType.photo, newestPhoto.id));
 
   // A photo of the user's fourth project, processed once the strips follow their feeds.
-  await eventually(() => (openSubscriptionChannels(db).filter((channel) => !before.has(channel) && preview.backEnd.realtime.channels().includes(channel)).length > 0 ? true : undefined), 30_000);
+  await eventually(() => (openSubscriptionChannels(db).filter((channel) => !before.has(channel) && journey.preview.backEnd.realtime.channels().includes(channel)).length > 0 ? true : undefined), 30_000);
   const target = db.prepare('SELECT id FROM projects WHERE id = ?').get(Number(Buffer.from(recentProjects[3], 'base64').toString().split('/').pop())) as { id: number };
   const now = new Date().toISOString();
   const photoId = Number(

@@ -1,21 +1,13 @@
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { dragWhenLifted } from './support/drag';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { whenCacheStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** The module sections the home screen draws, top to bottom. */
 const homeSections = (page: Page) =>
@@ -52,7 +44,7 @@ function storedOrder(records: Record<string, Record<string, unknown>>): { type: 
 }
 
 function serverOrder(): { type: string; enabled: boolean }[] {
-  const { db, settings } = preview.backEnd;
+  const { db, settings } = journey.preview.backEnd;
   const user = db.prepare('SELECT id FROM users WHERE email = ?').get(settings.demoEmail) as { id: number };
   return (db.prepare('SELECT type, enabled FROM homescreen_modules WHERE user_id = ? ORDER BY position').all(user.id) as { type: string; enabled: number }[]).map(({ type, enabled }) => ({
     type,
@@ -61,9 +53,9 @@ function serverOrder(): { type: string; enabled: boolean }[] {
 }
 
 test('the Home tab follows Edit Home Screen: a module switched off and another dragged first, kept over a reload', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
 
   await untilTappable(page.getByTestId('home-screen__edit-home'));
   const seeded = serverOrder();

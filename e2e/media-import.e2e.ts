@@ -1,34 +1,24 @@
-import { type Browser } from 'playwright-core';
-
 import { encodeTestJpeg } from '../zentofo-camera/platform/native-camera/fakeMedia';
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { signInDemoUser } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const TAG = 'Gutters';
 
 test('two library photos picked from the add menu reach the project with a tag and filter its photo feed', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Riverside Roof Replacement'").get() as { id: number }).id;
-  const user = await signInDemoUser(preview);
+  const user = await signInDemoUser(journey.preview);
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // Signed in with the company known, as after a sign-in: a new tag is created in it.
   await storeStateBeforeLoad(page, { user: { ...user, isLoggedIn: true }, company: { id: user.company_id } });
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-fab.add'));
   await page.getByTestId('project-fab.add').click();
   await untilTappable(page.getByTestId('project-add.photos'));

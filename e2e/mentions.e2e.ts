@@ -1,30 +1,20 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const POSTED = 'Ask Frank Field and Dana Admin about https://a.test/deck or ztfo://login/abc';
 
 test('a comment mentions a picked user and a typed group, posts with its mentions, and shows them bold with only its web link opening', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number };
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // With camera and location granted, the start reads the company's people, whom mentions offer.
-  await page.context().grantPermissions(['camera', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.context().grantPermissions(['camera', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('start-conversation.placeholder').or(page.getByTestId('start-conversation.preview')));
   await page.getByTestId('start-conversation.placeholder').or(page.getByTestId('start-conversation.preview')).click();
 
