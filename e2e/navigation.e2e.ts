@@ -1,24 +1,16 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { answerAlert, openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** A page whose store comes back with the demo user signed in, opened at `query`. */
 async function openSignedIn(query = ''): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  await restoreSignedIn(opened.page, preview);
-  await opened.page.goto(`${preview.webUrl}${query}`);
+  const opened = await openPage(journey.browser);
+  await restoreSignedIn(opened.page, journey.preview);
+  await opened.page.goto(`${journey.preview.webUrl}${query}`);
   return opened;
 }
 

@@ -1,32 +1,22 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const MAPLE_STREET = 'Maple Street Remodel';
 
 test("Home's Nearby lists the seeded project at the browser's position, after a reload too, and its title opens the full list", async () => {
-  const { lat, lon, id } = preview.backEnd.db.prepare('SELECT id, lat, lon FROM projects WHERE name = ?').get(MAPLE_STREET) as { id: number; lat: number; lon: number };
-  const { page, errors } = await openPage(browser);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { lat, lon, id } = journey.preview.backEnd.db.prepare('SELECT id, lat, lon FROM projects WHERE name = ?').get(MAPLE_STREET) as { id: number; lat: number; lon: number };
+  const { page, errors } = await openPage(journey.browser);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
   await page.context().setGeolocation({ latitude: lat, longitude: lon });
-  await restoreSignedIn(page, preview);
+  await restoreSignedIn(page, journey.preview);
   // The browser hands on the position set above with the time it was set: the page runs minutes later.
   await page.clock.setSystemTime(Date.now() + 5 * 60_000);
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
 
   const nearby = page.getByTestId('module-NEARBY_PROJECTS');
   const card = nearby.getByTestId(`project-card.${toGlobalId(IdType.project, id)}`);

@@ -1,29 +1,19 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
-
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 // The demo's first project, where the browser says the device is.
 const HERE = { latitude: 39.7817, longitude: -89.6501 };
 
 test('a new project placed by dragging the map opens the form with the address and the point of the pin', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(preview.webUrl).origin });
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(journey.preview.webUrl).origin });
   await page.context().setGeolocation(HERE);
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
   await page.getByTestId('project-select.new-project').click();
 

@@ -1,29 +1,18 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a newcomer signs in from the welcome screen, takes two photos on a recent project, and the back end holds them', async () => {
-  const { demoEmail, demoPassword } = preview.backEnd.settings;
-  const projectId = preview.backEnd.seeded!.projectIds[0];
-  const photosOfProject = () => (preview.backEnd.db.prepare('SELECT COUNT(*) AS photos FROM photos WHERE project_id = ?').get(projectId) as { photos: number }).photos;
+  const { demoEmail, demoPassword } = journey.preview.backEnd.settings;
+  const projectId = journey.preview.backEnd.seeded!.projectIds[0];
+  const photosOfProject = () => (journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS photos FROM photos WHERE project_id = ?').get(projectId) as { photos: number }).photos;
   const seeded = photosOfProject();
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // What the user allows when the browser asks.
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(preview.webUrl);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(journey.preview.webUrl);
 
   await page.getByTestId('welcome-screen__sign-in').first().click();
   await page.locator('input[data-testid="sign-in__email"]').first().fill(demoEmail);
@@ -45,7 +34,7 @@ test('a newcomer signs in from the welcome screen, takes two photos on a recent 
 
   const stored = await eventually(() => (photosOfProject() >= seeded + 2 ? photosOfProject() : undefined), 60_000);
   expect(stored).toBe(seeded + 2);
-  const uploads = preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
+  const uploads = journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS stored FROM uploads WHERE stored_at IS NOT NULL').get() as { stored: number };
   expect(uploads.stored).toBe(2);
   expect(errors).toEqual([]);
 }, 180_000);

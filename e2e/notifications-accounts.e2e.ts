@@ -1,40 +1,30 @@
-import { type Browser } from 'playwright-core';
-
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { signInDemoUser } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 async function signIn(email: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${preview.apiUrl}/v1/sessions`, {
+  const response = await fetch(`${journey.preview.apiUrl}/v1/sessions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: preview.backEnd.settings.demoPassword }),
+    body: JSON.stringify({ email, password: journey.preview.backEnd.settings.demoPassword }),
   });
   return (await response.json()) as Record<string, unknown>;
 }
 
 const unreadOf = (userId: number) =>
-  (preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
+  (journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL').get(userId) as { n: number }).n;
 
 test("with two accounts signed in the tab shows the current company and the other account's notices; mark all read takes the badge away", async () => {
-  const { page, errors } = await openPage(browser);
-  const admin = await signInDemoUser(preview);
+  const { page, errors } = await openPage(journey.browser);
+  const admin = await signInDemoUser(journey.preview);
   const other = await signIn('sam@northside.zentofo.test');
   // As sign-in leaves them: the user, its company, and both accounts on the device.
   await storeStateBeforeLoad(page, { user: { ...admin, isLoggedIn: true }, company: admin.company, accounts: [admin, other] });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
 
   const badge = page.getByTestId('notifications-tab.badge').first();
   const unread = unreadOf(admin.id as number);

@@ -1,20 +1,12 @@
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { insertNotice, publishNoticeCreated } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** The row that shows `title`. */
 const row = (page: Page, title: string) => page.locator('[data-testid^="notification."]').filter({ hasText: title }).first();
@@ -28,7 +20,7 @@ async function dotOpacity(rowLocator: Locator): Promise<string> {
 
 /** Opens the tab and waits for today's notices; a list that never shows them fails with what the page met meanwhile. */
 async function openCentre(page: Page, errors: readonly string[]): Promise<void> {
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(notificationsTab(page));
   await notificationsTab(page).click();
   await untilTappable(page.getByText(/^Today • /).first()).catch((error: unknown) => {
@@ -39,21 +31,21 @@ async function openCentre(page: Page, errors: readonly string[]): Promise<void> 
 /** Publishes until the page's subscription is there to hear it; the row is created once, so a repeat changes nothing. */
 async function publishWhenHeard(noticeId: number): Promise<void> {
   const deadline = Date.now() + 45_000;
-  while ((await publishNoticeCreated(preview.backEnd.db, noticeId)) === 0) {
+  while ((await publishNoticeCreated(journey.preview.backEnd.db, noticeId)) === 0) {
     if (Date.now() > deadline) throw new Error('no subscription heard the notice');
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 
 test('the notifications tab lists the seeded days, takes a published notice on top, and a project notice opens its project and, back, shows read', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
   await openCentre(page, errors);
   await untilTappable(page.getByText(/^Yesterday • /).first());
 
-  const adminId = preview.backEnd.seeded?.adminId as number;
+  const adminId = journey.preview.backEnd.seeded?.adminId as number;
   // A mention shows the comment and who wrote it, not the notice's title.
-  const noticeId = insertNotice(preview.backEnd.db, {
+  const noticeId = insertNotice(journey.preview.backEnd.db, {
     userId: adminId,
     type: 'MentionedUserNotification',
     title: 'Frank Field mentioned you',

@@ -1,29 +1,19 @@
-import { type Browser } from 'playwright-core';
-
 import { PAGES_DEMO } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { openCreatePageMenu } from './support/projectPages';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test("the create-page menu's Daily Log tile opens a page with the project's name filled in, listed once it has uploaded", async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { project_id: projectId } = db.prepare('SELECT project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { project_id: number };
   const { name } = db.prepare('SELECT name FROM projects WHERE id = ?').get(projectId) as { name: string };
 
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openCreatePageMenu(page, preview, projectId);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openCreatePageMenu(page, journey.preview, projectId);
   const tile = page.getByTestId('create-page.example.daily_log');
   await untilTappable(tile);
   await tile.click();

@@ -1,32 +1,22 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { PAGES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { untilEditorFocused } from './support/pageEditor';
-import { startPreview, storeSignedIn, type RunningPreview } from './support/preview';
+import { storeSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a site-note link opens the seeded page; a heading typed there reaches the server after leaving, and the page opens again with the back end out of reach', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { id: pageId, project_id: projectId } = db.prepare('SELECT id, project_id FROM pages WHERE title = ?').get(PAGES_DEMO.newest) as { id: number; project_id: number };
   const link = `ztfo://site-notes/${toGlobalId('Page', pageId)}`;
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   // Signed in once, in the app's own stored state, so a reload keeps what the app wrote since.
-  await storeSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  await storeSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((opened) => window.history.replaceState(null, '', `?link=${encodeURIComponent(opened)}`), link);
   await page.reload();
@@ -62,7 +52,7 @@ test('a site-note link opens the seeded page; a heading typed there reaches the 
 
   // The back end out of reach, the link opened again: the page the app holds shows, and both
   // failed reads of it (the project's page and the legacy one) leave it open without an alert.
-  await page.route(`${preview.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
+  await page.route(`${journey.preview.apiUrl}/**`, (route) => route.abort('internetdisconnected'));
   const failedRead = (path: string) =>
     page.waitForEvent('requestfailed', { predicate: (request) => request.method() === 'GET' && new URL(request.url()).pathname === path, timeout: 60_000 });
   await Promise.all([

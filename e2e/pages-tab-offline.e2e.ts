@@ -1,31 +1,20 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
 import { PAGES_DEMO } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { openPagesTab } from './support/pagesTab';
-import { startPreview, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test("a page edited offline waits to upload on the project's Pages tab, and shows its new title once online", async () => {
-  const { db } = preview.backEnd;
-  const { page, errors, newestId } = await openPagesTab(browser, preview);
+  const { db } = journey.preview.backEnd;
+  const { page, errors, newestId } = await openPagesTab(journey.browser, journey.preview);
   await untilTappable(page.getByTestId(`page-row.${newestId}`));
 
   // The back end out of reach (the browser's page editor itself is served, as the phone carries it):
   // the page opens from what the app holds, and its edit waits in the queue.
-  const backEnd = `${preview.apiUrl}/**`;
+  const backEnd = `${journey.preview.apiUrl}/**`;
   await page.route(backEnd, (route) => route.abort('internetdisconnected'));
   const newest = page.getByTestId(`page-row.${newestId}`);
   await newest.click();

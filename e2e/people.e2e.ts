@@ -1,19 +1,11 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { launchBrowser, notificationsNotYetAsked, openPage, untilTappable } from './support/browser';
+import { notificationsNotYetAsked, openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const nodeId = (userId: number) => Buffer.from(`gid://zentofo/User/${userId}`).toString('base64');
 
@@ -36,12 +28,12 @@ async function inviteByForm(page: Page, fields: readonly (readonly [string, stri
 }
 
 test('the add-user link opens Manual in the browser, and the form invites by e-mail', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const email = `browser-invite-${Date.now()}@example.test`;
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await notificationsNotYetAsked(page);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent('ztfo://adduser')}`);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent('ztfo://adduser')}`);
 
   // A browser has no address book: the form's tab is shown without asking.
   await inviteByForm(page, [
@@ -57,13 +49,13 @@ test('the add-user link opens Manual in the browser, and the form invites by e-m
 }, 240_000);
 
 test('the Company tab opens the directory: a search narrows it, a star shows under Starred, and an invited user is listed', async () => {
-  const { db } = preview.backEnd;
-  const admin = db.prepare('SELECT id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number };
+  const { db } = journey.preview.backEnd;
+  const admin = db.prepare('SELECT id FROM users WHERE email = ?').get(journey.preview.backEnd.settings.demoEmail) as { id: number };
   const frank = db.prepare("SELECT id FROM users WHERE email = 'field@demo.zentofo.test'").get() as { id: number };
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await notificationsNotYetAsked(page);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__company-tab').first().click();
   await page.getByTestId('company-header.users-button').first().click();
 

@@ -1,19 +1,9 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 // Runs before the page's scripts: the text fonts' faces as they stand when the welcome screen is first drawn.
 const FONTS_AT_FIRST_DRAW = `
@@ -25,9 +15,9 @@ const FONTS_AT_FIRST_DRAW = `
 `;
 
 test('a fresh preview boots through the start-up to the signed-out screens', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.addInitScript({ content: FONTS_AT_FIRST_DRAW });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   expect(await page.getByTestId('auth.welcome.title').textContent()).toBe('Capture, organize, and share job photos from anywhere.');
   // The screen is first drawn with every text font in, not with a fallback that swaps later.
@@ -42,9 +32,9 @@ test('a fresh preview boots through the start-up to the signed-out screens', asy
 });
 
 test('a signed-in state restored from storage boots to the signed-in app', async () => {
-  const { page } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   expect(await page.getByTestId('auth.welcome').count()).toBe(0);
 });

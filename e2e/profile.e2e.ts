@@ -1,27 +1,19 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { signInDemoUser } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** The demo admin signed in on this device, as its only account. */
 async function openSignedIn(): Promise<{ page: Page; errors: string[]; userId: number }> {
-  const opened = await openPage(browser);
-  const user = await signInDemoUser(preview);
+  const opened = await openPage(journey.browser);
+  const user = await signInDemoUser(journey.preview);
   await storeStateBeforeLoad(opened.page, { user: { ...user, isLoggedIn: true }, accounts: [user] });
-  await opened.page.goto(preview.webUrl);
+  await opened.page.goto(journey.preview.webUrl);
   return { ...opened, userId: user.id as number };
 }
 
@@ -45,7 +37,7 @@ test('the My Stuff name opens "My Info", whose profile info is edited and saved 
   await visible(page, 'user-info.job-title');
   await untilText(page.getByTestId('user-info.job-title.value'), 'Site Superintendent');
   const saved = await eventually(() => {
-    const row = preview.backEnd.db.prepare('SELECT job_title FROM users WHERE id = ?').get(userId) as { job_title: string | null };
+    const row = journey.preview.backEnd.db.prepare('SELECT job_title FROM users WHERE id = ?').get(userId) as { job_title: string | null };
     return row.job_title ?? undefined;
   });
   expect(saved).toBe('Site Superintendent');
@@ -79,8 +71,8 @@ test("the company's Edit opens its editor; a new state chosen from the list and 
   await page.getByTestId('profile-editor.save').click();
 
   await page.getByTestId('company-info.address.value').filter({ hasText: 'Springfield, WI 62701' }).waitFor();
-  const companyId = preview.backEnd.seeded!.companyId;
-  const state = await eventually(() => (preview.backEnd.db.prepare('SELECT state FROM companies WHERE id = ?').get(companyId) as { state: string }).state);
+  const companyId = journey.preview.backEnd.seeded!.companyId;
+  const state = await eventually(() => (journey.preview.backEnd.db.prepare('SELECT state FROM companies WHERE id = ?').get(companyId) as { state: string }).state);
   expect(state).toBe('WI');
   expect(errors).toEqual([]);
 }, 120_000);

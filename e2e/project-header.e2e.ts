@@ -1,31 +1,21 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { controlsReachable } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('on a small phone the project header shows address, labels and note; a contact is added and the project renamed', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
   // The labelled project, given a note; it has no contact yet.
   db.prepare('UPDATE projects SET note = ? WHERE id = ?').run('Footings poured Monday, framing next.', projectId);
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilText(page.getByTestId('project-header.title'), 'Oak Park Deck');
   await page.getByTestId('project-header.address').filter({ hasText: '1290 Oak Park Ave' }).waitFor();
   expect(await page.getByTestId('project-header.label').allTextContents()).toEqual(['Framing 1', 'phase 2', 'Phase 10']);

@@ -1,20 +1,12 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const viewer = (page: Page) => page.frameLocator('[data-testid="rich-text-viewer.web-view"]');
 const editor = (page: Page) => page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
@@ -27,11 +19,11 @@ async function openNote(page: Page, preview: string) {
 }
 
 test("the seeded project's note is edited with bold and a link, saved, shown with its phone number as a call link, and kept over a reload", async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note LIKE 'Gate code 4512%'").get() as { id: number };
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await openNote(page, 'Gate code 4512.');
   await viewer(page).getByText('Gate code 4512.', { exact: false }).waitFor();
 

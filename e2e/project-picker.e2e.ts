@@ -1,28 +1,18 @@
 /// <reference lib="dom" />
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a server project picked from the Recent tab opens the camera; offline the picker opens the form first and a new project opens the camera on it', async () => {
-  const projectId = preview.backEnd.seeded?.projectIds[0];
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
+  const projectId = journey.preview.backEnd.seeded?.projectIds[0];
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(preview.webUrl);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(journey.preview.webUrl);
 
   await page.getByTestId('bottom-tab-bar__camera-button').click();
   await page.getByTestId('project-select.tabs.recent-projects').click();

@@ -1,26 +1,16 @@
-import { type Browser } from 'playwright-core';
-
 import { gradientPng } from '../server/seed/png';
 import { IdType, toGlobalId } from '../server/testing';
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** Uploads a photo to the project as the app does: a presigned storage form, then the registration. */
 async function uploadPhoto(token: string, projectId: number): Promise<number> {
   const api = (path: string, body: unknown) =>
-    fetch(`${preview.apiUrl}/v1/${path}`, {
+    fetch(`${journey.preview.apiUrl}/v1/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Token token="${token}"` },
       body: JSON.stringify(body),
@@ -36,15 +26,15 @@ async function uploadPhoto(token: string, projectId: number): Promise<number> {
 }
 
 test('a project opened by its link shows its counts and new photo, stars, archives and is deleted', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const projectId = (db.prepare("SELECT id FROM projects WHERE name = 'Maple Street Remodel'").get() as { id: number }).id;
-  const user = await signInDemoUser(preview);
+  const user = await signInDemoUser(journey.preview);
   db.prepare('DELETE FROM project_favorites WHERE project_id = ?').run(projectId);
   const photoId = await uploadPhoto(String(user.api_key), projectId);
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   await untilText(page.getByTestId('project-view.tabs.REPORTS'), 'Reports (3)');
   await untilText(page.getByTestId('project-view.tabs.CHECKLISTS'), 'Checklists (1)');

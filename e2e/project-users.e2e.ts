@@ -1,23 +1,13 @@
-import { type Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test("a manager assigns two users from the project header's Assign", async () => {
-  const { db } = preview.backEnd;
-  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
+  const { db } = journey.preview.backEnd;
+  const admin = db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(journey.preview.backEnd.settings.demoEmail) as { id: number; company_id: number };
   const at = new Date().toISOString();
   // A project nobody works on yet: its header offers Assign.
   const projectId = Number(
@@ -29,9 +19,9 @@ test("a manager assigns two users from the project header's Assign", async () =>
       .run(admin.company_id, admin.id, at, at, at).lastInsertRowid,
   );
 
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('project-header.quick.assign'));
   await page.getByTestId('project-header.quick.assign').click();
 

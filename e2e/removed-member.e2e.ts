@@ -1,29 +1,21 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** A page of its own browser context that starts with the member Frank Field signed in. */
 async function memberPage(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  const answer = await fetch(`${preview.apiUrl}/v1/sessions`, {
+  const opened = await openPage(journey.browser);
+  const answer = await fetch(`${journey.preview.apiUrl}/v1/sessions`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'field@demo.zentofo.test', password: preview.backEnd.settings.demoPassword }),
+    body: JSON.stringify({ email: 'field@demo.zentofo.test', password: journey.preview.backEnd.settings.demoPassword }),
   });
   const user = (await answer.json()) as Record<string, unknown>;
   await storeStateBeforeLoad(opened.page, { user: { ...user, isLoggedIn: true } });
@@ -31,13 +23,13 @@ async function memberPage(): Promise<{ page: Page; errors: string[] }> {
 }
 
 test('a member the admin removes while the project feed is open is signed out with the alert on the next comment', async () => {
-  const { db, seeded } = preview.backEnd;
+  const { db, seeded } = journey.preview.backEnd;
   const projectId = seeded?.projectIds[0];
   const memberId = seeded?.memberId as number;
   const { id: photoId } = db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY captured_at DESC LIMIT 1').get(projectId) as { id: number };
 
   const member = await memberPage();
-  await member.page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await member.page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(member.page.getByTestId('asset-feed-preview.count'));
   await member.page.getByTestId('asset-feed-preview.count').click();
   const cell = member.page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, photoId)}`);
@@ -50,9 +42,9 @@ test('a member the admin removes while the project feed is open is signed out wi
   await untilTappable(field);
 
   // The admin, in a browser of their own, deactivates the member from the people list.
-  const admin = await openPage(browser);
-  await restoreSignedIn(admin.page, preview);
-  await admin.page.goto(`${preview.webUrl}?link=${encodeURIComponent('ztfo://users')}`);
+  const admin = await openPage(journey.browser);
+  await restoreSignedIn(admin.page, journey.preview);
+  await admin.page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent('ztfo://users')}`);
   const menu = admin.page.getByTestId(`people-row.${toGlobalId(IdType.user, memberId)}.menu`);
   await untilTappable(menu);
   await menu.click();

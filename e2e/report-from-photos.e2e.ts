@@ -1,27 +1,17 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 import { fillAndCreate, openProjectNamed, projectNamed, storedReport } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('photos selected in a project feed become a report of one section in selection order, listed on the Reports tab', async () => {
   const project = 'Riverside Roof Replacement';
-  const photos = (preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(projectNamed(preview, project)) as { id: number }[]).map((row) => row.id);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await openProjectNamed(page, preview, project);
+  const photos = (journey.preview.backEnd.db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id').all(projectNamed(journey.preview, project)) as { id: number }[]).map((row) => row.id);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await openProjectNamed(page, journey.preview, project);
   await page.getByTestId('asset-feed-preview.count').click();
 
   const cell = (id: number) => page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`);
@@ -36,8 +26,8 @@ test('photos selected in a project feed become a report of one section in select
   await action.click();
 
   await fillAndCreate(page, 'Roof survey');
-  const { id } = await storedReport(preview, 'Roof survey');
-  const placed = preview.backEnd.db
+  const { id } = await storedReport(journey.preview, 'Roof survey');
+  const placed = journey.preview.backEnd.db
     .prepare("SELECT s.name, n.photo_id FROM report_nodes s JOIN report_nodes n ON n.parent_id = s.id WHERE s.report_id = ? AND s.type = 'ASSET_SECTION' ORDER BY n.position")
     .all(id) as { name: string; photo_id: number }[];
   expect(placed).toEqual([
@@ -46,7 +36,7 @@ test('photos selected in a project feed become a report of one section in select
   ]);
 
   await page.getByTestId('header.back-button').last().click();
-  await openProjectNamed(page, preview, project);
+  await openProjectNamed(page, journey.preview, project);
   await page.getByTestId('project-view.tabs.REPORTS').click();
   await untilTappable(page.getByTestId(`project-report.${toGlobalId('Report', id)}`));
   expect(errors).toEqual([]);

@@ -1,29 +1,21 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { insertFullReport, REPORTS_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
-import { restoreSignedIn, signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn, signInDemoUser } from './support/preview';
 import { fillAndCreate, openProjectNamed, storedReport } from './support/reports';
 import { whenCacheStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney();
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const reportNamed = (title: string) => toGlobalId('Report', (preview.backEnd.db.prepare('SELECT id FROM reports WHERE title = ?').get(title) as { id: number }).id);
+const reportNamed = (title: string) => toGlobalId('Report', (journey.preview.backEnd.db.prepare('SELECT id FROM reports WHERE title = ?').get(title) as { id: number }).id);
 
 test('a report link opens the report page in the report stack, and back leaves it', async () => {
-  await signInDemoUser(preview);
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://reports/${reportNamed(REPORTS_DEMO.full)}`)}`);
+  await signInDemoUser(journey.preview);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://reports/${reportNamed(REPORTS_DEMO.full)}`)}`);
 
   await untilTappable(page.getByTestId('report-page'));
   await page.getByTestId('header.back-button').last().click();
@@ -32,9 +24,9 @@ test('a report link opens the report page in the report stack, and back leaves i
 });
 
 test('a blank report made from the Reports tab opens on its page', async () => {
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await openProjectNamed(page, preview, 'Riverside Roof Replacement');
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await openProjectNamed(page, journey.preview, 'Riverside Roof Replacement');
   await page.getByTestId('project-view.tabs.REPORTS').click();
   const add = page.getByTestId('project-reports.create');
   await untilTappable(add);
@@ -44,17 +36,17 @@ test('a blank report made from the Reports tab opens on its page', async () => {
   await blank.click();
 
   await fillAndCreate(page, 'Gutter follow-up');
-  const { id } = await storedReport(preview, 'Gutter follow-up');
-  expect(preview.backEnd.db.prepare("SELECT COUNT(*) AS n FROM report_nodes WHERE report_id = ? AND type = 'COVER_PAGE'").get(id)).toEqual({ n: 1 });
+  const { id } = await storedReport(journey.preview, 'Gutter follow-up');
+  expect(journey.preview.backEnd.db.prepare("SELECT COUNT(*) AS n FROM report_nodes WHERE report_id = ? AND type = 'COVER_PAGE'").get(id)).toEqual({ n: 1 });
   expect(errors).toEqual([]);
 });
 
 /** A page at 360x640 with the demo user signed in, on the app opened at `link`. */
 async function openLinkOnSmallPhone(link: string, page?: Page): Promise<{ page: Page; errors: string[] }> {
-  const opened = page ? { page, errors: [] } : await openPage(browser);
+  const opened = page ? { page, errors: [] } : await openPage(journey.browser);
   await opened.page.setViewportSize({ width: 360, height: 640 });
-  if (!page) await restoreSignedIn(opened.page, preview);
-  await opened.page.goto(`${preview.webUrl}?link=${encodeURIComponent(link)}`);
+  if (!page) await restoreSignedIn(opened.page, journey.preview);
+  await opened.page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(link)}`);
   return opened;
 }
 
@@ -67,7 +59,7 @@ async function saysGoneAndGoesBack(page: Page): Promise<void> {
 }
 
 test('at 360x640, a report the app held and that was deleted elsewhere, opened again by its link, says so and goes back as from a fresh browser', async () => {
-  const { db, seeded } = preview.backEnd;
+  const { db, seeded } = journey.preview.backEnd;
   const projectId = seeded?.projectIds[0] as number;
   const creatorId = seeded?.adminId as number;
   const databaseId = insertFullReport(db, { projectId, creatorId, title: 'Held, then deleted' });

@@ -1,23 +1,13 @@
-import { type Browser } from 'playwright-core';
-
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
+import { untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { openReportFromProject, seededReport } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
+const journey = previewJourney();
 
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-
-const db = () => preview.backEnd.db;
+const db = () => journey.preview.backEnd.db;
 const firstSection = (reportId: number) =>
   db().prepare("SELECT id, name FROM report_nodes WHERE report_id = ? AND type = 'ASSET_SECTION' ORDER BY position LIMIT 1").get(reportId) as { id: number; name: string };
 const photosOf = (sectionId: number) =>
@@ -29,7 +19,7 @@ const photosOf = (sectionId: number) =>
   }[];
 
 test('the first section of the seeded report: numbered photos, renamed in place, two project photos at the top, descriptions loaded', async () => {
-  const report = seededReport(preview);
+  const report = seededReport(journey.preview);
   const section = firstSection(report.id);
   const stored = photosOf(section.id);
   // The seeded photo with a description, its node's text emptied so that loading shows it.
@@ -38,8 +28,8 @@ test('the first section of the seeded report: numbered photos, renamed in place,
   db().prepare('UPDATE photos SET description = ? WHERE id = ?').run(described.description, target.photoId);
   db().prepare("UPDATE report_nodes SET text = '' WHERE id = ?").run(target.id);
 
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openReportFromProject(page, preview, report);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openReportFromProject(page, journey.preview, report);
   const sectionRow = page.getByTestId(`report-section.${toGlobalId('ReportNode', section.id)}`).first();
   await untilTappable(sectionRow);
   await sectionRow.click();

@@ -1,21 +1,13 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { REPORTS_DEMO, SNIPPETS_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { addDailyLogSnippet, openReportFromProject, seededReport } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 async function tap(page: Page, testID: string) {
   const target = page.getByTestId(testID).last();
@@ -24,15 +16,15 @@ async function tap(page: Page, testID: string) {
 }
 
 test("a photo's text in a section: its comments and a searched snippet put in, saved, and shown in the list with the markup comment as text", async () => {
-  const { db } = preview.backEnd;
-  const report = seededReport(preview);
+  const { db } = journey.preview.backEnd;
+  const report = seededReport(journey.preview);
   const section = db.prepare("SELECT id FROM report_nodes WHERE report_id = ? AND name = ? AND type = 'ASSET_SECTION'").get(report.id, REPORTS_DEMO.sections[0]) as { id: number };
   const node = db.prepare('SELECT id FROM report_nodes WHERE parent_id = ? ORDER BY position LIMIT 1').get(section.id) as { id: number };
   const nodeId = toGlobalId('ReportNode', node.id);
   const storedText = () => (db.prepare('SELECT text FROM report_nodes WHERE id = ?').get(node.id) as { text: string }).text;
 
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openReportFromProject(page, preview, report);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openReportFromProject(page, journey.preview, report);
   await tap(page, `report-section.${toGlobalId('ReportNode', section.id)}`);
   await tap(page, `section-node.${nodeId}.text`);
 

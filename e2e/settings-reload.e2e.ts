@@ -1,22 +1,14 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { openLink, startPreview, storeSignedIn, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openLink, storeSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** What the back end holds for the demo admin's e-mail notices. */
 function heldByBackEnd(): boolean {
-  const { db, seeded } = preview.backEnd;
+  const { db, seeded } = journey.preview.backEnd;
   const row = db.prepare('SELECT notify_by_email FROM notification_settings WHERE user_id = ?').get(seeded?.adminId) as { notify_by_email: number } | undefined;
   return row?.notify_by_email !== 0;
 }
@@ -32,11 +24,11 @@ async function untilBackEndHolds(value: boolean): Promise<void> {
 const emailSwitch = (page: Page) => page.getByTestId('notification-settings.notifyByEmail.switch').first();
 
 test('a flipped e-mail switch the back end holds shows its new value after a reload at once, ten times in a row', async () => {
-  const { page, errors } = await openPage(browser);
-  await storeSignedIn(page, preview);
+  const { page, errors } = await openPage(journey.browser);
+  await storeSignedIn(page, journey.preview);
   let held = heldByBackEnd();
   for (let flip = 1; flip <= 10; flip += 1) {
-    await openLink(page, preview, 'ztfo://notification-settings');
+    await openLink(page, journey.preview, 'ztfo://notification-settings');
     await untilTappable(emailSwitch(page));
     // The screen reads the restored copy first: it shows what the back end held when the page was left.
     await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 }).catch(() => {
@@ -48,7 +40,7 @@ test('a flipped e-mail switch the back end holds shows its new value after a rel
     await (await answered).finished();
     await untilBackEndHolds(held);
   }
-  await openLink(page, preview, 'ztfo://notification-settings');
+  await openLink(page, journey.preview, 'ztfo://notification-settings');
   await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 });
   expect(errors).toEqual([]);
 }, 240_000);

@@ -1,26 +1,18 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { answerAlert, openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { signInDemoUser } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** A page whose store comes back with the demo user signed in, its account stored on the device. */
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
-  const user = await signInDemoUser(preview);
+  const opened = await openPage(journey.browser);
+  const user = await signInDemoUser(journey.preview);
   await storeStateBeforeLoad(opened.page, { user: { ...user, isLoggedIn: true }, accounts: [user] });
-  await opened.page.goto(preview.webUrl);
+  await opened.page.goto(journey.preview.webUrl);
   return opened;
 }
 

@@ -1,27 +1,18 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
-import { answerAlert, launchBrowser, openPage, untilTappable } from './support/browser';
+import { answerAlert, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { tabTo } from './support/keyboard';
-import { startPreview, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const fill = (page: Page, testID: string, text: string) => page.getByTestId(testID).fill(text);
 const tap = (page: Page, testID: string) => page.getByTestId(testID).click();
 
 test('a new company signs up in two steps, skips the trade question and is guided to a first project', async () => {
-  const { page, errors } = await openPage(browser);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(journey.preview.webUrl);
   await tap(page, 'welcome-screen__sign-up');
 
   await fill(page, 'sign-up.company-name', 'Browser Roofing');
@@ -56,9 +47,9 @@ test('a new company signs up in two steps, skips the trade question and is guide
 }, 180_000);
 
 test('on a small phone the password message stays clear of the terms row, a tap on the row off its links ticks the box, and the pickers show their placeholder, then the whole value', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await tap(page, 'welcome-screen__sign-up');
 
   await fill(page, 'sign-up.company-name', 'Narrow Roofing');
@@ -117,9 +108,9 @@ test('on a small phone the password message stays clear of the terms row, a tap 
 }, 180_000);
 
 test('by keyboard alone on a small phone: Tab through the first step, Space ticks the terms box, Enter unticks and ticks it, Get Started opens the second step', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('welcome-screen__sign-up'));
   await tabTo(page, 'welcome-screen__sign-up');
   await page.keyboard.press('Enter');

@@ -1,22 +1,14 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { SNIPPETS_DEMO } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
-import { openLink, openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openLink, openSignedIn } from './support/preview';
 import { addDailyLogSnippet } from './support/reports';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const editorIn = (page: Page, testID: string) => page.getByTestId(testID).frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
 
@@ -27,10 +19,10 @@ async function tap(page: Page, testID: string) {
 }
 
 test('a snippet found by a misspelt search goes into a project note; a new snippet heads the library', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note LIKE 'Gate code 4512%'").get() as { id: number };
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openLink(page, preview, `ztfo://projects/${projectId}`);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
   await tap(page, 'project-header.notes');
   await tap(page, 'project-note.edit-save');
   const note = editorIn(page, 'project-note');

@@ -1,18 +1,9 @@
-import { type Browser, type Page, type Route } from 'playwright-core';
+import { type Page, type Route } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
-import { startPreview, type RunningPreview } from './support/preview';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** The chunk of the Spanish texts, which only a start in Spanish fetches. */
 const SPANISH_TEXTS = /\/_expo\/static\/js\/web\/spanish-[0-9a-f]+\.js$/;
@@ -33,7 +24,7 @@ async function recordEnglishShown(page: Page): Promise<() => Promise<string[]>> 
 }
 
 test('a start in Spanish shows the loading view until its texts are in, then the welcome screen in Spanish, never English', async () => {
-  const { page, errors } = await openPage(browser, { locale: 'es-MX' });
+  const { page, errors } = await openPage(journey.browser, { locale: 'es-MX' });
   const englishShown = await recordEnglishShown(page);
   let held: Route | undefined;
   let textsAsked: () => void = () => undefined;
@@ -45,7 +36,7 @@ test('a start in Spanish shows the loading view until its texts are in, then the
     textsAsked();
   });
   // The held script keeps the page's load event back.
-  await page.goto(preview.webUrl, { waitUntil: 'commit' });
+  await page.goto(journey.preview.webUrl, { waitUntil: 'commit' });
 
   await asked;
   // The stored state is back long before the test lets the texts through: the loading view stays.
@@ -62,9 +53,9 @@ test('a start in Spanish shows the loading view until its texts are in, then the
 });
 
 test('a start in Spanish whose texts cannot be fetched shows the welcome screen in English; the next start is in Spanish', async () => {
-  const { page, errors } = await openPage(browser, { locale: 'es-MX' });
+  const { page, errors } = await openPage(journey.browser, { locale: 'es-MX' });
   await page.route(SPANISH_TEXTS, (route) => route.abort('connectionrefused'));
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   const signIn = page.getByTestId('welcome-screen__sign-in').first();
   await untilTappable(signIn);
   expect(await signIn.textContent()).toBe('Sign In');
@@ -77,12 +68,12 @@ test('a start in Spanish whose texts cannot be fetched shows the welcome screen 
 });
 
 test('a start in English fetches no Spanish texts', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (SPANISH_TEXTS.test(new URL(request.url()).pathname)) fetched.push(request.url());
   });
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   const signIn = page.getByTestId('welcome-screen__sign-in').first();
   await untilTappable(signIn);
   expect(await signIn.textContent()).toBe('Sign In');

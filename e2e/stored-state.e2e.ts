@@ -1,38 +1,28 @@
 /// <reference lib="dom" />
 // Callbacks handed to the page run there, where the DOM is.
-import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { openPage } from './support/browser';
+import { previewJourney } from './support/journey';
 import { pendingPhotoWork, putBrowserFiles } from './support/pendingWork';
-import { startPreview, type RunningPreview } from './support/preview';
 import { storeStateInDatabase, webStorageStateKeys, whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
-afterEach(() => preview.backEnd.faults.clear());
+const journey = previewJourney();
+afterEach(() => journey.preview.backEnd.faults.clear());
 
 test('10,000 pending photos and their lookups, past web storage\'s cap, are kept across reloads and stay sealed', async () => {
-  const { user, photos } = await pendingPhotoWork(preview, 10_000);
+  const { user, photos } = await pendingPhotoWork(journey.preview, 10_000);
   const expires = Date.now() + 7 * 24 * 3600 * 1000;
   // An earlier release's flat lookup table, as a capture leaves each photo's.
   const pendingLookups = Object.fromEntries(photos.map((photo) => [photo.uuid, { registeredLookups: 0, expires, type: 'pendingPhoto', entity: photo }]));
   // Web storage refuses past about 5 M characters.
   expect(JSON.stringify(photos).length + JSON.stringify(pendingLookups).length).toBeGreaterThan(5_500_000);
   // Every upload is refused, so the photos stay pending and each refusal is a change to store.
-  preview.backEnd.faults.set('/storage/uploads', { status: 500 });
+  journey.preview.backEnd.faults.set('/storage/uploads', { status: 500 });
 
-  const { page } = await openPage(browser);
-  await storeStateInDatabase(page, preview.webUrl, { user, pendingPhotos: photos, pendingLookups });
+  const { page } = await openPage(journey.browser);
+  await storeStateInDatabase(page, journey.preview.webUrl, { user, pendingPhotos: photos, pendingLookups });
   await putBrowserFiles(page, photos.map((photo) => ({ path: photo.path, size: 64 })));
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('upload status card').getByText(/10,?000 items/).waitFor({ timeout: 60_000 });
 
   // The app stores a refusal itself, with every photo and lookup still there.

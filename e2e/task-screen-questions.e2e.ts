@@ -1,25 +1,14 @@
-import { type Browser } from 'playwright-core';
-
 import { FIELD_ANSWERS, toGlobalId } from '../server/testing';
-import { answerAlert, launchBrowser, untilTappable } from './support/browser';
+import { answerAlert, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { openAnswersField } from './support/checklists';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a multiple-choice question added on a field, answered in the checklist, then given other options: the warning shows and the answer clears on the back end', async () => {
-  const { db } = preview.backEnd;
-  const { page, errors, field, row } = await openAnswersField(browser, preview, FIELD_ANSWERS.openText);
+  const { db } = journey.preview.backEnd;
+  const { page, errors, field, row } = await openAnswersField(journey.browser, journey.preview, FIELD_ANSWERS.openText);
   const material = () => db.prepare("SELECT id, answer_options, answer_choices FROM sub_tasks WHERE task_id = ? AND label = 'Material'").get(field.id) as { id: number; answer_options: string; answer_choices: string } | undefined;
 
   await untilTappable(page.getByTestId('task-form.add-question'));

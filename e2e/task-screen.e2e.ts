@@ -1,25 +1,14 @@
-import { type Browser } from 'playwright-core';
-
 import { FIELD_ANSWERS } from '../server/testing';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
+import { untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { openAnswersField, openChecklist } from './support/checklists';
-import { startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a field edited in its screen: title and notes, a project photo, completed then undone; the back end holds it all after a reload', async () => {
-  const { db } = preview.backEnd;
-  const { page, errors, list, field, row } = await openAnswersField(browser, preview, FIELD_ANSWERS.rating);
+  const { db } = journey.preview.backEnd;
+  const { page, errors, list, field, row } = await openAnswersField(journey.browser, journey.preview, FIELD_ANSWERS.rating);
   const stored = () => db.prepare('SELECT title, instructions, completed_at FROM tasks WHERE id = ?').get(field.id) as { title: string; instructions: string | null; completed_at: string | null };
   const images = () => (db.prepare('SELECT photo_id FROM task_images WHERE task_id = ?').all(field.id) as { photo_id: number }[]).map((image) => image.photo_id);
 
@@ -59,7 +48,7 @@ test('a field edited in its screen: title and notes, a project photo, completed 
   await page.getByTestId('snackbar.message').waitFor({ state: 'detached' });
 
   await page.reload();
-  await openChecklist(page, preview, list);
+  await openChecklist(page, journey.preview, list);
   await untilText(row.getByText('Site cleanliness walk', { exact: true }), 'Site cleanliness walk');
   expect(stored()).toEqual({ title: 'Site cleanliness walk', instructions: 'Sweep the driveway first', completed_at: null });
   expect(images()).toHaveLength(1);

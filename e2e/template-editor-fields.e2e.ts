@@ -1,26 +1,16 @@
-import { type Browser } from 'playwright-core';
-
 import { insertSectionTemplateAtEnd, insertTemplateFieldAtEnd, orderSectionTemplates, TEMPLATES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { openTemplateLibrary } from './support/checklists';
 import { longPressDrag } from './support/drag';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { chooseFromMenu, editFromMenu, editorTemplate, openEditorFromLibrary, openTemplateMenu, until } from './support/templateEditor';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('Reorder Fields of the seeded template: a field dragged onto a section\'s field moves into the section, as the back end keeps it, and a second tab draws that order afresh', async () => {
-  const { db } = preview.backEnd;
-  const { template, project, templateNodeId } = editorTemplate(preview);
+  const { db } = journey.preview.backEnd;
+  const { template, project, templateNodeId } = editorTemplate(journey.preview);
   // A section "Roof" moved to the top, with one new field, as the editor adds them.
   const roof = insertSectionTemplateAtEnd(db, template.id, 'Roof');
   const seededSections = (db.prepare('SELECT id FROM task_list_section_templates WHERE template_id = ? AND id != ? ORDER BY position').all(template.id, roof.id) as { id: number }[]).map((row) => row.id);
@@ -29,20 +19,20 @@ test('Reorder Fields of the seeded template: a field dragged onto a section\'s f
   const roofId = toGlobalId('TaskListSectionTemplate', roof.id);
   const createdId = toGlobalId('TaskTemplate', created.id);
 
-  const { page, errors } = await openSignedIn(browser, preview);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
   // A second tab of the same user, on the template's menu in the library from before the edits:
   // it opens the editor once they are kept, and so draws what the back end holds then. Its walk
   // goes on beside the first tab's walk and edits; it loads once the first tab has started, as two
   // start-ups at once would share the machine.
-  const later = await openSignedIn(browser, preview);
+  const later = await openSignedIn(journey.browser, journey.preview);
   const laterOnMenu = (async () => {
     await untilTappable(page.getByTestId('project-view.tabs.CHECKLISTS'));
-    await openTemplateLibrary(later.page, preview, project.id);
+    await openTemplateLibrary(later.page, journey.preview, project.id);
     await openTemplateMenu(later.page, templateNodeId);
   })();
   // Awaited before the second tab is used; a failure before then is not left unhandled.
   laterOnMenu.catch(() => undefined);
-  await openEditorFromLibrary(page, preview, project.id, templateNodeId);
+  await openEditorFromLibrary(page, journey.preview, project.id, templateNodeId);
 
   // Reorder Fields: the last field without section, dragged onto the new field, moves into Roof.
   const moved = db.prepare('SELECT id FROM task_templates WHERE task_list_template_id = ? AND section_template_id IS NULL ORDER BY position DESC LIMIT 1').get(template.id) as { id: number };

@@ -1,31 +1,21 @@
-import { type Browser } from 'playwright-core';
-
 import { insertSectionTemplateAtEnd, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { editorTemplate, openEditorFromLibrary, until } from './support/templateEditor';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('a new field in a section of the seeded template opens at once and is kept in that section with photos required', async () => {
-  const { db } = preview.backEnd;
-  const { template, project, templateNodeId } = editorTemplate(preview);
+  const { db } = journey.preview.backEnd;
+  const { template, project, templateNodeId } = editorTemplate(journey.preview);
   // A new section "Roof", last and empty, as the editor adds it.
   const roof = insertSectionTemplateAtEnd(db, template.id, 'Roof');
   const roofId = toGlobalId('TaskListSectionTemplate', roof.id);
   const fieldCount = () => (db.prepare('SELECT COUNT(*) AS n FROM task_templates WHERE task_list_template_id = ?').get(template.id) as { n: number }).n;
   const before = fieldCount();
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openEditorFromLibrary(page, preview, project.id, templateNodeId);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openEditorFromLibrary(page, journey.preview, project.id, templateNodeId);
   await page.getByTestId(`template-section.${roofId}`).waitFor({ state: 'attached' });
 
   // A field in Roof: the field screen opens at once; once saved, back to the editor.

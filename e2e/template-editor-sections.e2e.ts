@@ -1,29 +1,19 @@
-import { type Browser } from 'playwright-core';
-
 import { insertSectionTemplateAtEnd, TEMPLATES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable } from './support/browser';
+import { untilTappable } from './support/browser';
 import { dragWhenLifted } from './support/drag';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { chooseFromMenu, editorTemplate, openEditorFromLibrary, until } from './support/templateEditor';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('Reorder Sections of the seeded template: its last section dragged to the top, as the back end keeps it, and Done goes back to the editor', async () => {
-  const { db } = preview.backEnd;
-  const { template, project, templateNodeId } = editorTemplate(preview);
+  const { db } = journey.preview.backEnd;
+  const { template, project, templateNodeId } = editorTemplate(journey.preview);
   // A new section "Roof", last, as the editor adds it.
   const roofId = toGlobalId('TaskListSectionTemplate', insertSectionTemplateAtEnd(db, template.id, 'Roof').id);
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openEditorFromLibrary(page, preview, project.id, templateNodeId);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openEditorFromLibrary(page, journey.preview, project.id, templateNodeId);
 
   // Roof to the top on Reorder Sections; Done goes back to the editor.
   const sectionOrder = () => (db.prepare('SELECT title FROM task_list_section_templates WHERE template_id = ? ORDER BY position').all(template.id) as { title: string }[]).map((row) => row.title);

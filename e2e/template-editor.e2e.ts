@@ -1,26 +1,16 @@
-import { type Browser } from 'playwright-core';
-
 import { TEMPLATES_DEMO, toGlobalId } from '../server/testing';
-import { launchBrowser, untilTappable, untilText } from './support/browser';
-import { openSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
+import { openSignedIn } from './support/preview';
 import { chooseFromMenu, editorTemplate, openEditorFromLibrary, until } from './support/templateEditor';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('the seeded template edited from the library: a new section goes last, as the back end keeps it', async () => {
-  const { db } = preview.backEnd;
-  const { template, project, templateNodeId } = editorTemplate(preview);
-  const { page, errors } = await openSignedIn(browser, preview);
-  await openEditorFromLibrary(page, preview, project.id, templateNodeId);
+  const { db } = journey.preview.backEnd;
+  const { template, project, templateNodeId } = editorTemplate(journey.preview);
+  const { page, errors } = await openSignedIn(journey.browser, journey.preview);
+  await openEditorFromLibrary(page, journey.preview, project.id, templateNodeId);
 
   // A section "Roof": last, with no fields.
   await chooseFromMenu(page, 'Add Section');

@@ -1,35 +1,26 @@
 /// <reference lib="dom" />
 // Callbacks handed to the page run there, where the DOM is.
-import { type Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
+import { previewJourney } from './support/journey';
 import { pendingPhotoRecord, putBrowserFiles } from './support/pendingWork';
-import { signInDemoUser, startPreview, type RunningPreview } from './support/preview';
+import { signInDemoUser } from './support/preview';
 import { storeStateBeforeLoad } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 test('captures that storage refused show as failed; once it takes them again, Retry All sends them and the card says so', async () => {
-  const user = await signInDemoUser(preview);
-  const projectId = preview.backEnd.seeded?.projectIds[0];
+  const user = await signInDemoUser(journey.preview);
+  const projectId = journey.preview.backEnd.seeded?.projectIds[0];
   const paths = ['/zentofo/documents/status-1.jpg', '/zentofo/documents/status-2.jpg'];
   const photos = paths.map((path, index) =>
     pendingPhotoRecord({ uuid: `6c1f4d5b-2a3e-4d8f-8b9c-1d2e3f4a5b6${index}`, user_id: user.id, location_id: projectId, path, persist: true }),
   );
-  preview.backEnd.faults.set('/storage/uploads', { status: 500 });
+  journey.preview.backEnd.faults.set('/storage/uploads', { status: 500 });
 
-  const { page, errors } = await openPage(browser);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('auth.welcome.title').waitFor();
   // The captures' files in the browser's file store, as the camera left them.
   await putBrowserFiles(page, paths.map((path, index) => ({ path, size: 1024 + index })));
@@ -37,11 +28,11 @@ test('captures that storage refused show as failed; once it takes them again, Re
   await page.reload();
 
   await page.getByTestId('upload status card').click();
-  await eventually(() => (preview.backEnd.requests.entries('/storage/uploads').filter((request) => request.status === 500).length >= 2 ? true : undefined));
+  await eventually(() => (journey.preview.backEnd.requests.entries('/storage/uploads').filter((request) => request.status === 500).length >= 2 ? true : undefined));
   await page.getByTestId(`upload-status.row.${photos[1].uuid}.status`).getByText('Upload failed. Waiting to retry').waitFor();
   await page.getByTestId(`upload-status.row.${photos[0].uuid}.status`).getByText('Upload failed. Waiting to retry').waitFor();
 
-  preview.backEnd.faults.clear();
+  journey.preview.backEnd.faults.clear();
   await page.getByTestId('upload-status.header.more').click();
   await page.getByTestId('upload-status.menu.retry').click();
   // Both watched from before the last record goes: the card under the screen shows its notice for 2000 ms only.
@@ -49,7 +40,7 @@ test('captures that storage refused show as failed; once it takes them again, Re
     page.getByText('Everything has Uploaded!').waitFor({ timeout: 45_000 }),
     page.getByText('Items Uploaded!').waitFor({ state: 'attached', timeout: 45_000 }),
   ]);
-  expect(preview.backEnd.requests.entries('/v1/locations/*/images/async').filter((request) => request.status === 201)).toHaveLength(2);
+  expect(journey.preview.backEnd.requests.entries('/v1/locations/*/images/async').filter((request) => request.status === 201)).toHaveLength(2);
   // The saving and retrying leave nothing over the screen: its menu takes the next tap.
   await untilTappable(page.getByTestId('upload-status.header.more'));
   // Only the refusals injected above.

@@ -1,33 +1,23 @@
-import { type Browser } from 'playwright-core';
-
-import { answerAlert, launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { answerAlert, openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 const nodeId = (userId: number) => Buffer.from(`gid://zentofo/User/${userId}`).toString('base64');
 
 test("an admin opens a user's page from the directory and deactivates the user from its menu", async () => {
-  const { db } = preview.backEnd;
-  const { company_id: companyId } = db.prepare('SELECT company_id FROM users WHERE email = ?').get(preview.backEnd.settings.demoEmail) as { company_id: number };
+  const { db } = journey.preview.backEnd;
+  const { company_id: companyId } = db.prepare('SELECT company_id FROM users WHERE email = ?').get(journey.preview.backEnd.settings.demoEmail) as { company_id: number };
   const userId = Number(
     db
       .prepare("INSERT INTO users (company_id, email, first_name, last_name, password_hash, role, status, created_at) VALUES (?, ?, 'Devon', 'Leaving', '!', 'STANDARD', 'ACTIVE', ?)")
       .run(companyId, `devon-${Date.now()}@example.test`, new Date().toISOString()).lastInsertRowid,
   );
-  const { page, errors } = await openPage(browser);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  const { page, errors } = await openPage(journey.browser);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__company-tab').first().click();
   await page.getByTestId('company-header.users-button').first().click();
   await page.getByTestId('users-groups.tabs.users').click();
