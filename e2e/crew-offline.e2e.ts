@@ -1,26 +1,15 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { namedChunkFiles } from './support/chunks';
+import { previewJourney } from './support/journey';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn } from './support/preview';
 import { whenStored } from './support/storedState';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([
-    launchBrowser(),
-    startPreview({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } }),
-  ]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney({ flags: { 'is-using-new-camera-layout': true, 'is-local-assets-in-feeds': true } });
 
 const COMMENT = 'Flashing needs a second look';
 
@@ -32,17 +21,17 @@ const imagesDrawn = (page: Page, selector: string) =>
   }, selector);
 
 test('with the network cut after sign-in, the camera opens, takes two photos and a comment, the gallery shows them from the device, and once online each is there once, drawn and counted', async () => {
-  const { db } = preview.backEnd;
-  const projectId = preview.backEnd.seeded?.projectIds[1] as number;
+  const { db } = journey.preview.backEnd;
+  const projectId = journey.preview.backEnd.seeded?.projectIds[1] as number;
   const held = () => (db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(journey.browser);
   const arrived = new Set<string>();
   page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname));
-  await restoreSignedIn(page, preview);
+  await restoreSignedIn(page, journey.preview);
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
   await page.getByTestId('asset-feed-preview.count').click();
   const before = held();

@@ -1,30 +1,22 @@
 import { format } from 'date-fns';
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable } from './support/browser';
+import { openPage, untilTappable } from './support/browser';
+import { previewJourney } from './support/journey';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { focusAt, focusedElement, tabTo } from './support/keyboard';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { restoreSignedIn } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 /** Signed in at the phone's size, on My Stuff, reached by keyboard. */
 async function myStuff(): Promise<Page> {
-  const { page } = await openPage(browser);
+  const { page } = await openPage(journey.browser);
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
-  await restoreSignedIn(page, preview);
-  await page.goto(preview.webUrl);
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__mystuff-tab').first());
   await tabTo(page, 'bottom-tab-bar__mystuff-tab', { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
@@ -34,8 +26,8 @@ async function myStuff(): Promise<Page> {
 const inSheet = async (page: Page, step: string) => expect({ step, ...(await focusAt(page)) }).toMatchObject({ step, inDialog: true, onBody: false });
 
 test('a comment with a mention posted by keyboard: the focus stays in the sheet through the pick and Post, and Escape gives it back to the comments button', async () => {
-  const { db } = preview.backEnd;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const { db } = journey.preview.backEnd;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const { id: photoId } = db.prepare('SELECT id FROM photos WHERE user_id = ? ORDER BY captured_at DESC LIMIT 1').get(adminId) as { id: number };
   const text = 'check the flashing';
   const page = await myStuff();
@@ -120,12 +112,12 @@ async function focusComesTo(page: Page, testID: string | RegExp): Promise<void> 
 }
 
 test('a screen opened by keyboard takes the focus at its start: the sign-in form, the home, a project, its photos and the gallery', async () => {
-  const { db, settings } = preview.backEnd;
-  const adminId = preview.backEnd.seeded?.adminId;
+  const { db, settings } = journey.preview.backEnd;
+  const adminId = journey.preview.backEnd.seeded?.adminId;
   const photo = db.prepare('SELECT id, project_id FROM photos WHERE user_id = ? ORDER BY captured_at DESC LIMIT 1').get(adminId) as { id: number; project_id: number };
-  const { page } = await openPage(browser);
+  const { page } = await openPage(journey.browser);
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
 
   await untilTappable(page.getByTestId('welcome-screen__sign-in'));
   await tabTo(page, 'welcome-screen__sign-in');

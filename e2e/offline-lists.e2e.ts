@@ -1,21 +1,12 @@
 /// <reference lib="dom" />
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { REFRESH_AFTER_MS } from '../app/shell/my-stuff/useRefreshOnReturn';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
+import { previewJourney } from './support/journey';
 import { eventually } from './support/eventually';
-import { startPreview, type RunningPreview } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 // The tab library may draw a tab's icon twice; the first one is the drawn tab.
 const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
@@ -46,10 +37,10 @@ async function heldOrOffline(scope: Locator, held: string[]): Promise<void> {
 }
 
 test('signed in as a new user, every list opened once and a minute idle, offline each shows what it had under the offline strip, and fills once back', async () => {
-  const { demoEmail, demoPassword } = preview.backEnd.settings;
-  const { page, errors } = await openPage(browser);
+  const { demoEmail, demoPassword } = journey.preview.backEnd.settings;
+  const { page, errors } = await openPage(journey.browser);
   await page.clock.install();
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://login/${demoEmail}`)}`);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://login/${demoEmail}`)}`);
   await page.locator('input[data-testid="sign-in__password"]').first().fill(demoPassword);
   await page.getByTestId('sign-in__submit').first().click();
   await untilTappable(page.getByTestId('home-screen').first());
