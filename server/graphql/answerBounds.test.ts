@@ -1,9 +1,8 @@
 import { IdType, toGlobalId } from '../ids';
 import { REPORTS_DEMO } from '../seed/reportsDemo';
 import type { TestServer } from '../testing';
-import { startTestServer } from '../testing';
+import { startTestServer, whileWatched as watchedProbe } from '../testing';
 import { ANSWER_LIMITS } from './answerBudget';
-import { whileWatched as watchedProbe } from './watchedProbe';
 
 /**
  * A report made huge (one photo put in a section 100 times, its comments 1.8 M characters) and

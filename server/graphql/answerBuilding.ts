@@ -44,7 +44,10 @@ export function startAnswer(context: GraphQLContext, sliceMs = SLICE_MS): void {
 
 const buildingOf = (context: unknown): Building | undefined => (typeof context === 'object' && context !== null ? (context as Built)[BUILDING] : undefined);
 
-export const answerOverBound = (context: GraphQLContext): boolean => (buildingOf(context)?.chars ?? 0) > ANSWER_LIMITS.answerChars;
+/** Characters the request's answer was counted at as it was built. */
+export const answerCharsBuilt = (context: GraphQLContext): number => buildingOf(context)?.chars ?? 0;
+
+export const answerOverBound = (context: GraphQLContext): boolean => answerCharsBuilt(context) > ANSWER_LIMITS.answerChars;
 
 export const answerOverBoundError = (path?: readonly string[]) =>
   answerTooLarge(`The answer would be longer than ${ANSWER_LIMITS.answerChars} characters; ask for less at once`, path);
@@ -58,7 +61,7 @@ export function chargeAnswer(context: GraphQLContext, chars: number): void {
 }
 
 /** What the request may still add to its answer. */
-export const answerCharsLeft = (context: GraphQLContext): number => ANSWER_LIMITS.answerChars - (buildingOf(context)?.chars ?? 0);
+export const answerCharsLeft = (context: GraphQLContext): number => ANSWER_LIMITS.answerChars - answerCharsBuilt(context);
 
 /** Ends the turn: what runs next waits for the event loop's other work. */
 function pauseTurn(building: Building): Promise<void> {

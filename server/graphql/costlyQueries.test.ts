@@ -1,9 +1,8 @@
 import { insertPhoto, insertProject } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
-import { startTestServer } from '../testing';
+import { startTestServer, whileWatched as watchedProbe } from '../testing';
 import { ANSWER_LIMITS } from './answerBudget';
-import { whileWatched as watchedProbe } from './watchedProbe';
 
 /**
  * Aliased and nested queries made to answer huge or to read and sort much: each is refused before

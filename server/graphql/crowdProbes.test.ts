@@ -1,9 +1,8 @@
 import { insertPhoto, insertProject } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
-import { publishAssetProcessed, startTestServer } from '../testing';
+import { publishAssetProcessed, startTestServer, whileWatched as watchedProbe } from '../testing';
 import { openSubscriptionChannels, SUBSCRIPTION_LIMITS } from './subscriptions';
-import { whileWatched as watchedProbe } from './watchedProbe';
 
 /**
  * Requests that held the back end or answered 500: a name the document lacks, a list of one id
@@ -27,6 +26,7 @@ let taskList: string;
 interface Answer {
   status: number;
   chars: number;
+  length: string | null;
   retryAfter: string | null;
   body?: { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] };
 }
@@ -42,7 +42,7 @@ async function post(path: string, body: unknown): Promise<Answer> {
 
 async function answerOf(res: Response): Promise<Answer> {
   const bytes = await res.arrayBuffer();
-  const answer: Answer = { status: res.status, chars: bytes.byteLength, retryAfter: res.headers.get('retry-after') };
+  const answer: Answer = { status: res.status, chars: bytes.byteLength, length: res.headers.get('content-length'), retryAfter: res.headers.get('retry-after') };
   if (bytes.byteLength < 100_000) answer.body = JSON.parse(Buffer.from(bytes).toString('utf8')) as Answer['body'];
   return answer;
 }
@@ -55,8 +55,30 @@ const COSTLY_SUBSCRIPTION = `subscription ($feed: ID!) { assetProcessed(feedable
 const cursor = (text: string) => Buffer.from(text).toString('base64');
 
 type Check = (answers: Answer[]) => void;
-/** Probes whose heap is only reported: the rows and texts of many answers built one after another await the collector. */
-const HEAP_REPORTED_ONLY = new Set([`${CROWD} queries at once, each near the budget`]);
+
+/**
+ * The crowd, each client sending again when told to come back: a refused one tries again once
+ * another's answer has come, which frees the turn it waited for, until every one is answered.
+ */
+async function crowdUntilAnswered(): Promise<Answer[]> {
+  let answer: () => void = () => undefined;
+  let answered = new Promise<void>((resolve) => (answer = resolve));
+  const client = async (): Promise<Answer[]> => {
+    const refusals: Answer[] = [];
+    for (;;) {
+      const turn = answered;
+      const reply = await post('/graphql', { query: NEAR_BUDGET, variables: { id: project } });
+      if (reply.status !== 503) {
+        answer();
+        answered = new Promise<void>((resolve) => (answer = resolve));
+        return [...refusals, reply];
+      }
+      refusals.push(reply);
+      await turn;
+    }
+  };
+  return (await Promise.all(Array.from({ length: CROWD }, client))).flat();
+}
 const refusedNaming = (name: string): Check => ([answer]) => {
   expect(answer.status).toBe(400);
   expect(answer.body?.errors?.[0].message).toContain(`"${name}"`);
@@ -82,16 +104,14 @@ const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
     },
   ],
   [
-    `${CROWD} queries at once, each near the budget`,
-    () => Promise.all(Array.from({ length: CROWD }, () => post('/graphql', { query: NEAR_BUDGET, variables: { id: project } }))),
+    `${CROWD} queries at once, each near the budget, sent again when refused`,
+    crowdUntilAnswered,
     (answers) => {
-      for (const answer of answers) {
-        // Each is answered whole in its turn, or told when to come back.
-        if (answer.status === 503) expect(answer.retryAfter).toBe('1');
-        else expect([answer.status, answer.chars]).toEqual([200, expect.any(Number)]);
-      }
-      expect(answers.filter((answer) => answer.status === 200).length).toBeGreaterThanOrEqual(1);
-      expect(Math.min(...answers.filter((answer) => answer.status === 200).map((answer) => answer.chars))).toBeGreaterThan(PHOTOS * 17 * 10_000);
+      const answered = answers.filter((answer) => answer.status !== 503);
+      // Each is answered whole in its turn, or told when to come back.
+      expect(answered.map((answer) => [answer.status, answer.chars > PHOTOS * 17 * 10_000, answer.length])).toEqual(answered.map((answer) => [200, true, String(answer.chars)]));
+      expect(answered).toHaveLength(CROWD);
+      for (const refused of answers.filter((answer) => answer.status === 503)) expect(refused.retryAfter).toBe('1');
     },
   ],
   [
@@ -141,6 +161,11 @@ beforeAll(async () => {
   taskList = toGlobalId('TaskList', list.id);
 }, 60_000);
 const measured: string[] = [];
+function statusCounts(answers: Answer[]): string {
+  const counts = new Map<number, number>();
+  for (const { status } of answers) counts.set(status, (counts.get(status) ?? 0) + 1);
+  return [...counts].map(([status, count]) => `${count}×${status}`).join(' ');
+}
 afterAll(() => {
   console.log(`held probes (probe, statuses, slowest /health ms, heap growth MB):\n${measured.join('\n')}`);
   return server.close();
@@ -153,9 +178,9 @@ it('holds a user’s subscriptions to a cost the app’s registrations stay far 
 describe('requests that held the back end', () => {
   it.each(probes.map(([name, run, check]) => ({ name, run, check })))('$name; /health answers meanwhile', async ({ name, run, check }) => {
     const watched = await watchedProbe(server.url, run);
-    measured.push([name, watched.answer.map((answer) => answer.status).join(' '), Math.round(watched.slowestHealthMs), Math.round(watched.heapGrowth / 2 ** 20)].join(', '));
+    measured.push([name, statusCounts(watched.answer), Math.round(watched.slowestHealthMs), Math.round(watched.heapGrowth / 2 ** 20)].join(', '));
     expect(watched.slowestHealthMs).toBeLessThan(HEALTH_BOUND_MS);
-    if (!HEAP_REPORTED_ONLY.has(name)) expect(watched.heapGrowth).toBeLessThan(HEAP_GROWTH_CEILING);
+    expect(watched.heapGrowth).toBeLessThan(HEAP_GROWTH_CEILING);
     check(watched.answer);
   }, 60_000);
 });

@@ -1,13 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DocumentNode, GraphQLSchema } from 'graphql';
+import type { DocumentNode, ExecutionResult, GraphQLSchema } from 'graphql';
+import { Readable } from 'node:stream';
+import { finished } from 'node:stream/promises';
 import { execute, getOperationAST, GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { signUpThrottle } from '../auth/signInThrottle';
 import { tokenFromBearerHeader, userForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import { ANSWER_LIMITS } from './answerBudget';
-import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
+import { answerCharsBuilt, answerOverBoundError, startAnswer } from './answerBuilding';
 import { BUILDING_LIMITS, BuildingGate } from './answerGate';
+import { answerPieces, measureAnswer } from './answerText';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
 import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
@@ -67,6 +70,35 @@ const withinPublicLimits = limitsCheck(publicSchema);
 function operationMissing(document: DocumentNode, name: string | undefined): GraphQLError | undefined {
   if (getOperationAST(document, name)) return undefined;
   return new GraphQLError(name === undefined ? 'The document holds several operations: name the one to run (operationName)' : `The document has no operation named "${name}"`);
+}
+
+/** Answers the building counted longer than this are written out in pieces, not as one string. */
+export const WHOLE_ANSWER_CHARS = 1_000_000;
+
+/**
+ * Sends an executed answer, its text held to `answerChars` exactly. A long one is measured first
+ * and then written in pieces as the connection takes them; the promise settles once the last is
+ * handed over (or the connection closed), so the gate holds it until then, and a client that stops
+ * reading is ended by the connection timeout.
+ */
+async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtChars: number): Promise<void> {
+  if (builtChars > ANSWER_LIMITS.answerChars) {
+    reply.send(errorResult([answerOverBoundError()]));
+    return;
+  }
+  if (builtChars <= WHOLE_ANSWER_CHARS) {
+    const answer = JSON.stringify(result);
+    reply.type('application/json; charset=utf-8').send(answer.length > ANSWER_LIMITS.answerChars ? errorResult([answerOverBoundError()]) : answer);
+    return;
+  }
+  const { chars, bytes } = measureAnswer(result);
+  if (chars > ANSWER_LIMITS.answerChars) {
+    reply.send(errorResult([answerOverBoundError()]));
+    return;
+  }
+  const pieces = Readable.from(answerPieces(result), { objectMode: false });
+  reply.type('application/json; charset=utf-8').header('content-length', bytes).send(pieces);
+  await finished(pieces).catch(() => undefined);
 }
 
 /**
@@ -149,11 +181,8 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     try {
       startAnswer(contextValue);
       const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
-      // The count stops a long answer as it is built; the serialised text is held to the same bound exactly.
-      if (answerOverBound(contextValue)) return reply.send(errorResult([answerOverBoundError()]));
-      const answer = JSON.stringify(result);
-      if (answer.length > ANSWER_LIMITS.answerChars) return reply.send(errorResult([answerOverBoundError()]));
-      return reply.type('application/json; charset=utf-8').send(answer);
+      await sendAnswer(reply, result, answerCharsBuilt(contextValue));
+      return reply;
     } finally {
       release();
     }
