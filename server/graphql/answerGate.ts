@@ -2,11 +2,12 @@ import { QUERY_LIMITS } from './limits';
 
 /**
  * What is built at once across requests, by the cost known before a request runs (`fieldCost`):
- * the answers in flight cost at most `costInFlight` together (one near the budget, or many of the
- * app's screens, which ask for a small share of it). A request past it waits its turn, in the
- * order they came; a small one goes ahead when it fits beside those running. Past `costWaiting`
- * waiting (two near the budget), a request is refused with 503 and Retry-After: what a crowd of
- * large answers leaves behind, its rows and texts, is then that of a few, not of the crowd.
+ * the answers in flight, from the first field until a long one's last piece is handed to the
+ * connection, cost at most `costInFlight` together (one near the budget, or many of the app's
+ * screens, which ask for a small share of it). A request past it waits its turn, in the order they
+ * came; a small one goes ahead when it fits beside those running. Past `costWaiting` waiting (two
+ * near the budget), a request is refused with 503 and Retry-After, so a crowd of large answers
+ * does not keep the app's own screens waiting behind it.
  */
 export const BUILDING_LIMITS = Object.freeze({
   costInFlight: QUERY_LIMITS.maxCost,
