@@ -7,7 +7,7 @@ import { homeScreenModulesQuery } from './useHomeScreenCustomization';
  * The queries the home's first sections wait on, with the documents and variables the home asks
  * them with: the module list and the viewer's role (which modules a restricted viewer sees).
  */
-const HOME_START_QUERIES = [homeScreenModulesQuery, GET_USER_ROLE_QUERY];
+export const HOME_START_QUERIES = [homeScreenModulesQuery, GET_USER_ROLE_QUERY];
 
 /**
  * Asks for what the home's first sections wait on before the home is drawn, while its code runs
