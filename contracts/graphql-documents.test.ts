@@ -24,6 +24,7 @@ import {
 import { checkDocumentText, QUERY_LIMITS, queryLimitRules } from '../server/graphql/limits';
 import { publicSchema, SIGNED_OUT_OPERATIONS } from '../server/graphql/publicSchema';
 import { schema } from '../server/graphql/schema';
+import { SUBSCRIPTION_LIMITS } from '../server/graphql/subscriptions';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCE_DIRS = ['app', 'zentofo-camera'];
@@ -255,6 +256,33 @@ function problems(documents: CollectedDocument[]): string[] {
 describe('GraphQL documents of the app', () => {
   it('all validate against the server schema', () => {
     expect(problems(collectDocuments(sourceFiles()))).toEqual([]);
+  });
+});
+
+/** Of a user's subscription limits, what the app's own registrations may hold together at most. */
+const APP_SUBSCRIPTION_SHARE = 0.25;
+
+/** Each subscription operation of the app, with its cost at the largest pages. */
+function subscriptionCosts(documents: CollectedDocument[]): { name: string; cost: number }[] {
+  return documents.flatMap((document) => {
+    const parsed = serverView(parse(document.text));
+    return parsed.definitions
+      .filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION && d.operation === 'subscription')
+      .map((operation) => {
+        let cost = 0;
+        validate(schema, parsed, queryLimitRules(sampleVariables(operation, schema), operation.name?.value, QUERY_LIMITS, (counted) => (cost = counted)));
+        return { name: `${document.file} ${operation.name?.value ?? document.name ?? '(inline)'}`, cost };
+      });
+  });
+}
+
+describe('subscriptions of the app', () => {
+  it('hold, every one registered at once, well inside what one user may hold', () => {
+    const costs = subscriptionCosts(collectDocuments(sourceFiles()));
+    console.log(`the app's subscriptions (document, cost):\n${costs.map(({ name, cost }) => `${name}, ${cost}`).join('\n')}`);
+    expect(costs.length).toBeGreaterThan(0);
+    expect(costs.length).toBeLessThanOrEqual(SUBSCRIPTION_LIMITS.perUser * APP_SUBSCRIPTION_SHARE);
+    expect(costs.reduce((sum, { cost }) => sum + cost, 0)).toBeLessThanOrEqual(SUBSCRIPTION_LIMITS.costPerUser * APP_SUBSCRIPTION_SHARE);
   });
 });
 

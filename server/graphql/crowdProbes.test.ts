@@ -2,7 +2,7 @@ import { insertPhoto, insertProject } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
 import { publishAssetProcessed, startTestServer, whileWatched as watchedProbe } from '../testing';
-import { openSubscriptionChannels, SUBSCRIPTION_LIMITS } from './subscriptions';
+import { openSubscriptionChannels } from './subscriptions';
 
 /**
  * Requests that held the back end or answered 500: a name the document lacks, a list of one id
@@ -170,10 +170,6 @@ afterAll(() => {
   console.log(`held probes (probe, statuses, slowest /health ms, heap growth MB):\n${measured.join('\n')}`);
   return server.close();
 }, 30_000);
-
-it('holds a user’s subscriptions to a cost the app’s registrations stay far inside', () => {
-  expect(SUBSCRIPTION_LIMITS.costPerUser).toBeGreaterThan(100_000);
-});
 
 describe('requests that held the back end', () => {
   it.each(probes.map(([name, run, check]) => ({ name, run, check })))('$name; /health answers meanwhile', async ({ name, run, check }) => {
