@@ -49,8 +49,8 @@ const addPhotos = (times: number) =>
 const entryCount = () => (server.db.prepare('SELECT COUNT(*) AS n FROM report_nodes WHERE parent_id = ?').get(sectionId) as { n: number }).n;
 
 const REPORT_ENTRIES = `reportNodes(first: 500) { nodes { id data { ... on ReportNodeAssetContainerData { text reportPhoto { comments { nodes { comment } } } } } } }`;
-const reportQuery = (aliases: number) =>
-  `query ($id: ID!) { viewer { ${Array.from({ length: aliases }, (_, n) => `r${n}: report(id: $id) { ${REPORT_ENTRIES} }`).join(' ')} } }`;
+const reportQuery = (aliases: number, entries = REPORT_ENTRIES) =>
+  `query ($id: ID!) { viewer { ${Array.from({ length: aliases }, (_, n) => `r${n}: report(id: $id) { ${entries} }`).join(' ')} } }`;
 
 /** JSON text of nodes `depth` levels deep around `leaf` (itself JSON text), short enough for a request. */
 const nested = (depth: number, leaf: string): string => `${'{"content":['.repeat(depth)}${leaf}${']}'.repeat(depth)}`;
@@ -121,6 +121,14 @@ describe('a report made huge', () => {
     expect(watched.answer.text.length).toBeLessThan(ANSWER_LIMITS.answerChars);
     expect(JSON.parse(watched.answer.text).errors[0].extensions.code).toBe('ANSWER_TOO_LARGE');
   }, 30_000);
+
+  it('answers twenty of a page of it at once', async () => {
+    // Twenty entries are 13 M characters: inside the answer bound, and cheap by the cost known before.
+    const page = reportQuery(1, REPORT_ENTRIES.replace('first: 500', 'first: 20'));
+    const watched = await whileWatched(() => Promise.all(Array.from({ length: 20 }, () => graphql(page, { id: toGlobalId('Report', reportId) }))));
+    expectWatched('a page of the report, twenty at once', watched);
+    expect(watched.answer.map(({ status, text }) => [status, text.length > 10_000_000])).toEqual(watched.answer.map(() => [200, true]));
+  }, 60_000);
 
   it('still answers a report of ordinary size whole', async () => {
     const ordinary = server.db.prepare('SELECT id FROM reports WHERE title = ?').pluck().get(REPORTS_DEMO.coverOnly) as number;

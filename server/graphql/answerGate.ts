@@ -3,7 +3,8 @@ import { QUERY_LIMITS } from './limits';
 /**
  * What is built at once across requests, by the cost known before a request runs (`fieldCost`):
  * the answers in flight, from the first field until a long one's last piece is handed to the
- * connection, cost at most `costInFlight` together (one near the budget, or many of the app's
+ * connection (or `writeTurnMs` after it is built, so a client that reads slowly holds no one
+ * else's turn), cost at most `costInFlight` together (one near the budget, or many of the app's
  * screens, which ask for a small share of it). A request past it waits its turn, in the order they
  * came; a small one goes ahead when it fits beside those running. Past `costWaiting` waiting (two
  * near the budget), a request is refused with 503 and Retry-After, so a crowd of large answers
@@ -14,6 +15,7 @@ export const BUILDING_LIMITS = Object.freeze({
   costWaiting: 2 * QUERY_LIMITS.maxCost,
   /** A request of this cost or less may pass those waiting when it fits. */
   smallCost: QUERY_LIMITS.maxCost / 20,
+  writeTurnMs: 1_000,
   retryAfterSeconds: 1,
 });
 

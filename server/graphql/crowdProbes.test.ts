@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { insertPhoto, insertProject } from '../db/projects';
 import { IdType, toGlobalId } from '../ids';
 import type { TestServer } from '../testing';
@@ -52,6 +53,19 @@ const NEAR_BUDGET = `query ($id: ID!) { viewer { ${aliased(17, 'project(id: $id)
 // About 100,000 of the cost each: one event runs every registration of its feed.
 const COSTLY_SUBSCRIPTION = `subscription ($feed: ID!) { assetProcessed(feedableId: $feed) { assetItem { ... on Photo { id
   ${aliased(9, 'project { photos(first: 100) { nodes { id description { content } } } }')} } } } }`;
+/**
+ * Asks for a long answer on a connection of its own and stops reading once it begins; gives the
+ * socket, to end after the probe.
+ */
+async function stalledReader(): Promise<net.Socket> {
+  const body = JSON.stringify({ query: NEAR_BUDGET, variables: { id: project } });
+  const socket = net.connect(Number(new URL(server.url).port), '127.0.0.1');
+  socket.write(`POST /graphql HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\nauthorization: Bearer ${token}\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`);
+  await new Promise((began) => socket.once('data', began));
+  socket.pause();
+  return socket;
+}
+
 const cursor = (text: string) => Buffer.from(text).toString('base64');
 
 type Check = (answers: Answer[]) => void;
@@ -113,6 +127,18 @@ const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
       expect(answered).toHaveLength(CROWD);
       for (const refused of answers.filter((answer) => answer.status === 503)) expect(refused.retryAfter).toBe('1');
     },
+  ],
+  [
+    'a client that stops reading a long answer, then a long query of another',
+    async () => {
+      const stalled = await stalledReader();
+      try {
+        return [await post('/graphql', { query: NEAR_BUDGET, variables: { id: project } })];
+      } finally {
+        stalled.destroy();
+      }
+    },
+    ([answer]) => expect([answer.status, answer.chars > PHOTOS * 17 * 10_000]).toEqual([200, true]),
   ],
   [
     'costly subscriptions registered past the user’s bound, nobody listening, then all run by one event',

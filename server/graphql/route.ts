@@ -78,8 +78,9 @@ export const WHOLE_ANSWER_CHARS = 1_000_000;
 /**
  * Sends an executed answer, its text held to `answerChars` exactly. A long one is measured first
  * and then written in pieces as the connection takes them; the promise settles once the last is
- * handed over (or the connection closed), so the gate holds it until then, and a client that stops
- * reading is ended by the connection timeout.
+ * handed over, the connection closed or `writeTurnMs` passed, so the gate holds the answer's turn
+ * while it is written to a client that reads, and no longer (a client that stops reading is ended
+ * by the connection timeout).
  */
 async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtChars: number): Promise<void> {
   if (builtChars > ANSWER_LIMITS.answerChars) {
@@ -98,7 +99,9 @@ async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtCha
   }
   const pieces = Readable.from(answerPieces(result), { objectMode: false });
   reply.type('application/json; charset=utf-8').header('content-length', bytes).send(pieces);
-  await finished(pieces).catch(() => undefined);
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([finished(pieces).catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, BUILDING_LIMITS.writeTurnMs)))]);
+  clearTimeout(timer);
 }
 
 /**
