@@ -1,5 +1,5 @@
 import type { GraphQLError, GraphQLFieldResolver, GraphQLResolveInfo, GraphQLSchema } from 'graphql';
-import { defaultFieldResolver, getNamedType, isLeafType, isObjectType } from 'graphql';
+import { getNamedType, isLeafType, isObjectType } from 'graphql';
 import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
 import type { GraphQLContext } from './context';
 
@@ -84,6 +84,15 @@ function charge(building: Building, value: unknown, leaf: boolean, keyChars: num
   return value;
 }
 
+/** GraphQL's default resolver for one field, its name known beforehand: what most fields of an answer run. */
+function propertyOf(name: string): GraphQLFieldResolver<unknown, unknown> {
+  return (source, args, context, info) => {
+    if ((typeof source !== 'object' || source === null) && typeof source !== 'function') return undefined;
+    const property = (source as Record<string, unknown>)[name];
+    return typeof property === 'function' ? (property as (...passed: unknown[]) => unknown).call(source, args, context, info) : property;
+  };
+}
+
 function charged(resolve: GraphQLFieldResolver<unknown, unknown>, leaf: boolean, keyChars: number): GraphQLFieldResolver<unknown, unknown> {
   const field = (source: unknown, args: Record<string, unknown>, context: unknown, info: GraphQLResolveInfo): unknown => {
     const building = buildingOf(context);
@@ -106,7 +115,7 @@ export function withAnswerBuilding(schema: GraphQLSchema): GraphQLSchema {
   for (const type of Object.values(schema.getTypeMap())) {
     if (!isObjectType(type) || type.name.startsWith('__')) continue;
     for (const field of Object.values(type.getFields())) {
-      field.resolve = charged(field.resolve ?? defaultFieldResolver, isLeafType(getNamedType(field.type)), field.name.length + 3);
+      field.resolve = charged(field.resolve ?? propertyOf(field.name), isLeafType(getNamedType(field.type)), field.name.length + 3);
     }
   }
   return schema;
