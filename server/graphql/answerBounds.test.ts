@@ -128,6 +128,8 @@ describe('a report made huge', () => {
     const watched = await whileWatched(() => Promise.all(Array.from({ length: 20 }, () => graphql(page, { id: toGlobalId('Report', reportId) }))));
     expectWatched('a page of the report, twenty at once', watched);
     expect(watched.answer.map(({ status, text }) => [status, text.length > 10_000_000])).toEqual(watched.answer.map(() => [200, true]));
+    // Written in pieces, it reads as one answer.
+    expect((JSON.parse(watched.answer[0].text) as { data: { viewer: { r0: { reportNodes: { nodes: unknown[] } } } } }).data.viewer.r0.reportNodes.nodes).toHaveLength(20);
   }, 60_000);
 
   it('still answers a report of ordinary size whole', async () => {

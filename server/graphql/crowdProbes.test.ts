@@ -27,7 +27,7 @@ let taskList: string;
 interface Answer {
   status: number;
   chars: number;
-  length: string | null;
+  contentLength: string | null;
   retryAfter: string | null;
   body?: { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] };
 }
@@ -43,7 +43,7 @@ async function post(path: string, body: unknown): Promise<Answer> {
 
 async function answerOf(res: Response): Promise<Answer> {
   const bytes = await res.arrayBuffer();
-  const answer: Answer = { status: res.status, chars: bytes.byteLength, length: res.headers.get('content-length'), retryAfter: res.headers.get('retry-after') };
+  const answer: Answer = { status: res.status, chars: bytes.byteLength, contentLength: res.headers.get('content-length'), retryAfter: res.headers.get('retry-after') };
   if (bytes.byteLength < 100_000) answer.body = JSON.parse(Buffer.from(bytes).toString('utf8')) as Answer['body'];
   return answer;
 }
@@ -123,7 +123,7 @@ const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
     (answers) => {
       const answered = answers.filter((answer) => answer.status !== 503);
       // Each is answered whole in its turn, or told when to come back.
-      expect(answered.map((answer) => [answer.status, answer.chars > PHOTOS * 17 * 10_000, answer.length])).toEqual(answered.map((answer) => [200, true, String(answer.chars)]));
+      expect(answered.map((answer) => [answer.status, answer.chars > PHOTOS * 17 * 10_000, answer.contentLength])).toEqual(answered.map((answer) => [200, true, String(answer.chars)]));
       expect(answered).toHaveLength(CROWD);
       for (const refused of answers.filter((answer) => answer.status === 503)) expect(refused.retryAfter).toBe('1');
     },

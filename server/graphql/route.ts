@@ -73,7 +73,7 @@ function operationMissing(document: DocumentNode, name: string | undefined): Gra
 }
 
 /** Answers the building counted longer than this are written out in pieces, not as one string. */
-export const WHOLE_ANSWER_CHARS = 1_000_000;
+const WHOLE_ANSWER_CHARS = 1_000_000;
 
 /**
  * Sends an executed answer, its text held to `answerChars` exactly. A long one is measured first
