@@ -1,5 +1,9 @@
 import { appTests, COMMON_START, grant, launchLog, mountApp, settle, SIGNED_IN_STEPS, UPDATE_DATA } from '../../test-utils/shell/appTesting';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../test-utils/render';
+import * as idle from '../platform/idle';
+import { whenUploaderFirstPassFree } from '../upload/firstPassHold';
 
 import { appStateListenerCount } from '../platform/app-state/testing';
 import { linking, linkingFake } from '../platform/linking/testing';
@@ -10,6 +14,7 @@ import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
+import { App } from './App';
 import { store } from './store/store';
 
 appTests();
@@ -59,6 +64,25 @@ describe('initial launch', () => {
     expect(log).not.toContain('checkForLaunchFromShortcut');
     expect(log).not.toContain('registerUser');
     await unmount();
+  });
+
+  it('starts the steps after the launch URL once the first screen is painted, and holds the uploader until the files are cleaned up', async () => {
+    const painted: (() => void)[] = [];
+    const paint = jest.spyOn(idle, 'afterPaint').mockImplementation((run) => {
+      painted.push(run);
+      return { cancel: () => undefined };
+    });
+    let uploaderAt = -1;
+    const view = await renderWithStore(<App />, { store });
+    await waitFor(() => expect(painted).toHaveLength(1));
+    whenUploaderFirstPassFree(() => void (uploaderAt = log.length));
+    expect(log).toEqual(['startReachabilityPolling', 'APP_STARTUP']);
+    await act(async () => painted[0]());
+    await waitFor(() => expect(log).toContain('deleteUnprotectedFiles'));
+    expect(log).toEqual(['startReachabilityPolling', ...COMMON_START, 'clearShortcuts', 'CHECK_VERSION_THRESHOLD', 'registerProtectedFiles', 'deleteUnprotectedFiles']);
+    expect(uploaderAt).toBe(log.length);
+    paint.mockRestore();
+    await view.unmount();
   });
 
   it('goes on with the launch when the launch-URL query fails, skipping only the link', async () => {

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { idleFake } from '../platform/idle/testing';
+import { holdUploaderFirstPass } from './firstPassHold';
 import { PendingEntities } from './PendingEntities';
 
 jest.mock('../platform/idle', () => jest.requireActual('../platform/idle/testing'));
@@ -44,4 +45,16 @@ it('loads the mockScheduler once the first screen is drawn, again after a failed
   await act(async () => idleFake.runIdle());
   await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(mockScheduler).toEqual({ failures: 0, mounted: 1, stopped: 1 });
+});
+
+it('mounts the scheduler only once the launch has let its first pass go', async () => {
+  const release = holdUploaderFirstPass();
+  const before = mockScheduler.mounted;
+  const view = await draw();
+  await act(async () => idleFake.runIdle());
+  await act(async () => undefined);
+  expect(mockScheduler.mounted).toBe(before);
+  await act(async () => release());
+  expect(mockScheduler.mounted).toBe(before + 1);
+  await view.unmount();
 });

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { loadOnce } from 'zentofo-design/loadOnce';
 import { afterPaint } from '../platform/idle';
+import { whenUploaderFirstPassFree } from './firstPassHold';
 import type { RootState } from '../store/rootState';
 import type { SchedulerStore } from './uploadScheduler';
 
@@ -20,13 +21,17 @@ export function PendingEntities() {
     let stop: (() => void) | undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    let free: { cancel: () => void } | undefined;
     const start = () => {
       scheduler.load().then(
         ({ createUploadScheduler }) => {
           if (!live) return;
-          const mounted = createUploadScheduler(store);
-          mounted.mount();
-          stop = mounted.stop;
+          // Its first pass runs only on a file registry the launch has cleaned up.
+          free = whenUploaderFirstPassFree(() => {
+            const mounted = createUploadScheduler(store);
+            mounted.mount();
+            stop = mounted.stop;
+          });
         },
         // The queue stays stored; its code is asked for again until it arrives.
         () => {
@@ -38,6 +43,7 @@ export function PendingEntities() {
     return () => {
       live = false;
       waiting.cancel();
+      free?.cancel();
       if (retry !== undefined) clearTimeout(retry);
       stop?.();
     };

@@ -18,6 +18,7 @@ import { FCMService } from '../../notifications/FCMService';
 import { deleteUnprotectedFiles, registerProtectedFiles, unlockAllFiles } from '../../upload/fileRegistry';
 import { copyTipTapAppFromBundle } from '../../pages/editor/tipTapApp';
 import { crashReporter } from '../../platform/crash-reporter';
+import { afterPaint } from '../../platform/idle';
 import { linking } from '../../platform/linking';
 import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
 import { getAppStoragePath } from '../../services/files/paths';
@@ -30,6 +31,7 @@ import { APP_STARTUP } from '../../store/actionTypes';
 import type { UserState } from '../../store/slices/user';
 import { clearPendingLookupCache } from '../../upload/pendingLookups';
 import { UploadService } from '../../upload/UploadService';
+import { holdUploaderFirstPass } from '../../upload/firstPassHold';
 import { handleDeepLinks as routeDeepLink } from '../links/handleDeepLinks';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
 import { whenNavigationReady } from './navigationEvents';
@@ -110,6 +112,9 @@ export function createAppLaunch(targets: LaunchTargets) {
   const initialLaunch = async (): Promise<void> => {
     dispatch({ type: APP_STARTUP });
     const requiredPermissions = targets.hasRequiredPermissions();
+    // The steps below start after the first paint, as may the uploader: its first pass waits for the
+    // clean-up of the file registry.
+    const releaseUploader = holdUploaderFirstPass();
     // A failed query loses only the launch link, not the rest of the launch.
     let launchUrl: string | null = null;
     let urlKnown = true;
@@ -119,12 +124,17 @@ export function createAppLaunch(targets: LaunchTargets) {
       urlKnown = false;
       crashReporter.notify(error, { context: 'launch URL query' });
     }
+    // None of the steps after the URL is drawn on the first screen; run in the task that commits
+    // it, their dispatches (each re-reading what the whole screen selects) held its frame back.
+    await new Promise<void>((resolve) => afterPaint(resolve));
     // The URL often comes back before the navigation container is ready, which would drop the link.
     if (urlKnown) whenNavigationReady(() => handleDeepLinks({ url: launchUrl }));
     handleIntercomPushMessage();
     settle(RemoteConfig.initialize());
     settle(CameraModule.setStoragePath(getAppStoragePath()));
-    cleanUpFiles().catch((error: unknown) => crashReporter.notify(error, { context: 'launch file clean-up' }));
+    cleanUpFiles()
+      .catch((error: unknown) => crashReporter.notify(error, { context: 'launch file clean-up' }))
+      .finally(releaseUploader);
     start(clearPendingLookupCache());
     start(deleteProjectDocs());
     settle(copyTipTapAppFromBundle());
