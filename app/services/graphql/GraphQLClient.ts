@@ -7,7 +7,6 @@ import {
   type ObservableSubscription,
   type Operation,
 } from '@apollo/client';
-import { muteDeprecations } from '@apollo/client/utilities';
 import { CachePersistor } from 'apollo3-cache-persist';
 
 import { apiClient } from '../api/apiClient';
@@ -34,7 +33,6 @@ import { createCopyBehindLink } from './links/copyBehindLink';
 import { createRefusedTokenLink } from './links/refusedTokenLink';
 import { writesInTurn } from './storedCopyWrites';
 import { readStoredCache, restoreStoredCache } from './restoreStoredCache';
-import { localTypeDefs } from './localSchema';
 import { watchedQueries as defaultWatchedQueries, refetchWatchedQueries } from './watchedQueries';
 
 export { CACHE_PERSIST_KEY } from './cachePersistKey';
@@ -148,8 +146,7 @@ export class GraphQLClient {
       },
     );
     const language = i18n.currentLocale();
-    // The local schema documents the client-only fields; this release of the library calls it deprecated.
-    this.client = muteDeprecations('typeDefs', () => new ApolloClient({
+    this.client = new ApolloClient({
       link: buildLinkChain({
         offlineLink,
         authLink: createAuthLink(() => this.authToken),
@@ -159,7 +156,6 @@ export class GraphQLClient {
         httpLink: createHttpLink({ getBaseUrl: () => this.baseUrl, language }),
       }),
       cache: this.cache,
-      typeDefs: localTypeDefs,
       assumeImmutableResults: true,
       devtools: { enabled: false },
       defaultOptions: {
@@ -167,7 +163,7 @@ export class GraphQLClient {
         query: { fetchPolicy: 'cache-first', errorPolicy: 'none' },
         mutate: { errorPolicy: 'none' },
       },
-    }));
+    });
   }
 
   updateAuthToken(authToken?: string | null): void {

@@ -70,8 +70,12 @@ export class PusherClient {
 
   initialize(store: RealtimeStore): void {
     this.unsubscribe?.();
+    // Every dispatch calls this: the address is parsed again only when the configuration changed.
+    let seen: ConfigurationState | undefined;
     this.unsubscribe = store.subscribe(() => {
       const { configuration } = store.getState();
+      if (configuration === seen) return;
+      seen = configuration;
       const key = configuration?.pusherKey || EnvConstants.RELEASE_PUSHER_KEY;
       const cluster = configuration?.pusherCluster || EnvConstants.RELEASE_PUSHER_CLUSTER;
       const socket = realtimeSocketOptions(configuration?.baseUrl || EnvConstants.RELEASE_API_BASE_URL, cluster);

@@ -14,6 +14,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { asyncStorage, type AsyncStorage } from '../../../platform/async-storage';
 import { loadOnce } from 'zentofo-design/loadOnce';
 import { crashReporter } from '../../../platform/crash-reporter';
+import { afterPaint } from '../../../platform/idle';
 import { type FlagRootState, selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';
@@ -126,7 +127,9 @@ export class OfflineLink extends ApolloLink {
         this.queue.set(attemptId, item);
       }
       this.loaded = true;
-      this.persistQueue();
+      // The id list and the status shown in the cache are for later readers: written once the
+      // first screen is up, not in the middle of drawing it.
+      afterPaint(() => this.persistQueue());
     });
     return this.loading;
   }
