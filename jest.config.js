@@ -36,11 +36,15 @@ const app = {
   // A fixed id names the transform cache's folder, which the drawing benchmarks' project shares.
   id: 'app',
   preset: 'jest-expo/android',
-  transform: Object.fromEntries(
-    Object.entries(preset.transform).map(([pattern, transformer]) =>
-      Array.isArray(transformer) && transformer[0] === 'babel-jest' ? [pattern, ['<rootDir>/jest/babel-transform.js', transformer[1]]] : [pattern, transformer],
+  // First: the preset's asset pattern also takes .html files, handing each over as a bare id.
+  transform: {
+    '\\.html$': '<rootDir>/jest/textAsset.js',
+    ...Object.fromEntries(
+      Object.entries(preset.transform).map(([pattern, transformer]) =>
+        Array.isArray(transformer) && transformer[0] === 'babel-jest' ? [pattern, ['<rootDir>/jest/babel-transform.js', transformer[1]]] : [pattern, transformer],
+      ),
     ),
-  ),
+  },
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/build-env.js', '<rootDir>/jest/setup.js'],

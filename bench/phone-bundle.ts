@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 
 import { buildPhoneExport, type PhoneExport } from '../scripts/build-web';
+import { LICENSE_NOTICES_FILE, licenseNoticesOf } from '../scripts/licenseNotices';
 import type { Benchmark, Figure } from './support/measure';
 
 /** Packages listed by name: the ones ARCHITECTURE.md accounts for, and a few below them. */
@@ -82,7 +83,12 @@ const kilobytes = (bytes: number) => bytes / 1024;
 export const phoneBundle: Benchmark = async ({ smoke }) => {
   const blank = bytesByPackage(buildPhoneExport('blank'));
   if (smoke) return [{ name: 'Hermes bytecode of a blank app', value: kilobytes(blank.total), unit: 'KB' }];
-  const app = bytesByPackage(buildPhoneExport('app'));
+  const exported = buildPhoneExport('app');
+  const app = bytesByPackage(exported);
+  // The notices ship beside the bytecode; they name what this bundle took in, or are written again.
+  if (licenseNoticesOf(exported.sourceMap) !== fs.readFileSync(LICENSE_NOTICES_FILE, 'utf8')) {
+    throw new Error('The licence notices do not name the packages of this bundle: run `npx tsx scripts/licenseNotices.ts`');
+  }
   const figures: Figure[] = [
     { name: 'Hermes bytecode of the phone bundle', value: kilobytes(app.total), unit: 'KB', baseline: { name: 'a blank app', value: kilobytes(blank.total) }, target: 8 },
   ];

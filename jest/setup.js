@@ -16,6 +16,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 // The push library's native module does not exist under Node: every test gets the seam's fake.
+jest.mock('../app/platform/bundled-text', () => jest.requireActual('../app/platform/bundled-text/testing'));
 jest.mock('../app/platform/push', () => jest.requireActual('../app/platform/push/testing'));
 // Nor do the video and GL libraries': every test gets the video and shader-surface seams' fakes.
 jest.mock('../app/platform/video', () => jest.requireActual('../app/platform/video/testing'));

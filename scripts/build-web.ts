@@ -6,7 +6,6 @@ import { join, resolve, sep } from 'node:path';
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
 import { buildRichTextPages, RICH_TEXT_FOLDER } from './buildRichTextPages';
 import { factoryEnd, scriptUnits } from './exportUnits';
-import { writeLicenseNotices } from './licenseNotices';
 import { keepSharedChunkOutOfPage } from './sharedChunk';
 
 const ROOT = resolve(__dirname, '..');
@@ -154,7 +153,6 @@ export function preloadTextFonts(folder: string, { basePath = '', fontsPath = TE
 /** Exports the web build unless one newer than every source is already there. */
 export function buildWeb({ force = false }: { force?: boolean } = {}): void {
   // Follows package-lock.json alone, so a build rewrites the notices only after the lock changed.
-  writeLicenseNotices();
   if (!force && isFresh(WEB_DIST, SOURCES)) return;
   const built = newBuildFolder();
   try {

@@ -2,13 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { LICENSE_NOTICES_MODULE, licenseNoticesModule, repositoryAddress, shippedPackages } from './licenseNotices';
+import { bundledPackageFolders, repositoryAddress, shippedPackages } from './licenseNotices';
 
-test('the committed notices are those package-lock.json installs: a build has nothing to rewrite', () => {
-  expect(fs.readFileSync(LICENSE_NOTICES_MODULE, 'utf8') === licenseNoticesModule()).toBe(true);
-});
-
-test('the notices list the locked packages the app ships, once each, with their licence files', () => {
+test('the notices name the packages whose files the bundle took in, once each, with their licence files', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-notices-'));
   const install = (folder: string, files: Record<string, string>) => {
     fs.mkdirSync(path.join(root, folder), { recursive: true });
@@ -18,23 +14,31 @@ test('the notices list the locked packages the app ships, once each, with their 
     install('node_modules/b', { 'package.json': '{"repository":"git+https://example.test/b.git"}', 'LICENSE.md': 'B licence\r\n', 'LICENSE.txt': 'second' });
     install('node_modules/a/node_modules/b', { 'package.json': '{}' });
     install('node_modules/a', { 'package.json': '{"repository":{"url":"owner/a"}}' });
+    install('node_modules/@s/c', { 'package.json': '{"name":"@s/c","version":"4.0.0","license":"Apache-2.0"}' });
+    const sources = [
+      '/app/settings/screens/Settings.tsx',
+      '/node_modules/b/index.js',
+      '/node_modules/b/lib/more.js',
+      '/node_modules/a/index.js',
+      '/node_modules/a/node_modules/b/index.js',
+      '/node_modules/@s/c/dist/index.js',
+    ];
+    const folders = bundledPackageFolders(sources);
+    expect(folders).toEqual(['node_modules/@s/c', 'node_modules/a', 'node_modules/a/node_modules/b', 'node_modules/b']);
     const lock = {
       packages: {
         '': { name: 'own', version: '1.0.0' },
         'node_modules/b': { version: '2.0.0', license: 'MIT' },
         'node_modules/a': { version: '1.0.0', license: 'ISC' },
         'node_modules/a/node_modules/b': { version: '2.0.0', license: 'MIT' },
-        'node_modules/tool': { version: '1.0.0', license: 'MIT', dev: true },
-        'node_modules/either': { version: '1.0.0', license: 'MIT', devOptional: true },
-        'node_modules/native-linux-x64': { version: '1.0.0', license: 'MIT', optional: true, os: ['linux'], cpu: ['x64'] },
-        'node_modules/workspace': { link: true },
-        'node_modules/gone': { version: '3.0.0' },
+        // Installed for the build, never taken in: not named.
+        'node_modules/tool': { version: '1.0.0', license: 'MIT' },
       },
     };
-    expect(shippedPackages(lock, root)).toEqual([
+    expect(shippedPackages(folders, lock, root)).toEqual([
+      { id: '@s/c@4.0.0', license: 'Apache-2.0', repository: undefined, text: '' },
       { id: 'a@1.0.0', license: 'ISC', repository: 'https://github.com/owner/a', text: '' },
       { id: 'b@2.0.0', license: 'MIT', repository: 'https://example.test/b', text: 'B licence' },
-      { id: 'gone@3.0.0', license: 'Unknown', repository: undefined, text: '' },
     ]);
   } finally {
     fs.rmSync(root, { recursive: true, force: true });

@@ -1,17 +1,13 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { buildPhoneExport } from './build-web';
+
 /** One package as package-lock.json records it. */
 interface LockedPackage {
   name?: string;
   version?: string;
   license?: string;
-  dev?: boolean;
-  devOptional?: boolean;
-  link?: boolean;
-  os?: string[];
-  cpu?: string[];
-  libc?: string[];
 }
 
 /** What the notices show of one shipped package. */
@@ -23,7 +19,8 @@ export interface PackageNotice {
 }
 
 const ROOT = resolve(__dirname, '..');
-export const LICENSE_NOTICES_MODULE = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.ts');
+/** Shipped beside the code and read when the licences page opens (`app/settings/screens/Settings.tsx`). */
+export const LICENSE_NOTICES_FILE = join(ROOT, 'app', 'settings', 'licenses', 'licenseNotices.html');
 
 const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -56,28 +53,52 @@ export function repositoryAddress(field: unknown): string | undefined {
     .replace(/\.git$/, '');
 }
 
-function manifestOf(folder: string): { repository?: unknown } {
+interface Manifest {
+  name?: string;
+  version?: string;
+  license?: string;
+  repository?: unknown;
+}
+
+function manifestOf(folder: string): Manifest {
   try {
-    return JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { repository?: unknown };
+    return JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as Manifest;
   } catch {
     return {};
   }
 }
 
+const NODE_MODULES = 'node_modules/';
+
 /**
- * The packages the app ships, as package-lock.json installs them: every locked package outside the
- * development tree, but for the builds of one platform's binaries, which are tools of the build.
- * The list follows the lock alone, so every install of the same lock writes the same notices.
+ * The installed package folders ("node_modules/a", "node_modules/a/node_modules/@s/b") whose files
+ * a bundle's source map names: the code the bundler took in, not what the lock installs for the build.
  */
-export function shippedPackages(lock: { packages: Record<string, LockedPackage> }, root = ROOT): PackageNotice[] {
+export function bundledPackageFolders(sources: readonly string[]): string[] {
+  const folders = new Set<string>();
+  for (const source of sources) {
+    const at = source.lastIndexOf(NODE_MODULES);
+    if (at < 0) continue;
+    const [scope, name] = source.slice(at + NODE_MODULES.length).split('/');
+    const folder = source.slice(source.indexOf(NODE_MODULES), at + NODE_MODULES.length) + (scope.startsWith('@') ? `${scope}/${name}` : scope);
+    folders.add(folder);
+  }
+  return [...folders].sort();
+}
+
+/** The packages of those folders, once each by name and version, as the lock records them. */
+export function shippedPackages(folders: readonly string[], lock: { packages: Record<string, LockedPackage> }, root = ROOT): PackageNotice[] {
   const notices = new Map<string, PackageNotice>();
-  for (const [path, entry] of Object.entries(lock.packages)) {
-    if (!path.includes('node_modules/') || entry.dev || entry.devOptional || entry.link || !entry.version) continue;
-    if (entry.os || entry.cpu || entry.libc) continue;
-    const id = `${entry.name ?? path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length)}@${entry.version}`;
+  // A package installed at the top and again inside another is described by its top copy.
+  const depth = (folder: string) => folder.split(NODE_MODULES).length;
+  for (const folder of [...folders].sort((a, b) => depth(a) - depth(b))) {
+    const entry = lock.packages[folder] ?? {};
+    const manifest = manifestOf(join(root, folder));
+    const version = entry.version ?? manifest.version;
+    if (!version) continue;
+    const id = `${entry.name ?? manifest.name ?? folder.slice(folder.lastIndexOf(NODE_MODULES) + NODE_MODULES.length)}@${version}`;
     if (notices.has(id)) continue;
-    const folder = join(root, path);
-    notices.set(id, { id, license: entry.license ?? 'Unknown', repository: repositoryAddress(manifestOf(folder).repository), text: licenseText(folder) });
+    notices.set(id, { id, license: entry.license ?? manifest.license ?? 'Unknown', repository: repositoryAddress(manifest.repository), text: licenseText(join(root, folder)) });
   }
   return [...notices.values()].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
@@ -102,27 +123,26 @@ export function noticesHtml(packages: PackageNotice[]): string {
   ].join('');
 }
 
-/** The module of the licence notices, as the lock file and the packages it installs make it. */
-export function licenseNoticesModule(root = ROOT): string {
+/** The notices of the packages a bundle's source map names. */
+export function licenseNoticesOf(sourceMap: string, root = ROOT): string {
+  const { sources } = JSON.parse(readFileSync(sourceMap, 'utf8')) as { sources: string[] };
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, LockedPackage> };
-  return [
-    '// Written by scripts/licenseNotices.ts from package-lock.json and the packages it installs; do not edit.',
-    `export const LICENSE_NOTICES_HTML = ${JSON.stringify(noticesHtml(shippedPackages(lock, root)))};`,
-    '',
-  ].join('\n');
+  return noticesHtml(shippedPackages(bundledPackageFolders(sources), lock, root));
 }
 
-/** Writes the module of the licence notices, only where it changed: a build leaves a current one be. */
-export function writeLicenseNotices(): boolean {
-  const module = licenseNoticesModule();
-  if (existsSync(LICENSE_NOTICES_MODULE) && readFileSync(LICENSE_NOTICES_MODULE, 'utf8') === module) return false;
-  writeFileSync(LICENSE_NOTICES_MODULE, module);
+/** Writes the notices of the phone bundle whose source map is given, only where they changed. */
+export function writeLicenseNotices(sourceMap: string): boolean {
+  const notices = licenseNoticesOf(sourceMap);
+  if (existsSync(LICENSE_NOTICES_FILE) && readFileSync(LICENSE_NOTICES_FILE, 'utf8') === notices) return false;
+  writeFileSync(LICENSE_NOTICES_FILE, notices);
   return true;
 }
 
+// `tsx scripts/licenseNotices.ts`: exports the phone bundle (when its sources changed) and writes the
+// notices of what it took in.
 if (require.main === module) {
   try {
-    if (writeLicenseNotices()) console.log(`Wrote ${LICENSE_NOTICES_MODULE}`);
+    if (writeLicenseNotices(buildPhoneExport('app').sourceMap)) console.log(`Wrote ${LICENSE_NOTICES_FILE}`);
   } catch (error: unknown) {
     console.error(error);
     process.exitCode = 1;

@@ -9,7 +9,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { logOutUser } from '../../auth/session';
 import { Permissions } from '../../data/device/permissions';
 import { useCustomerSupportTools } from '../../home/useCustomerSupportTools';
-import { loadOnce } from 'zentofo-design/loadOnce';
+import { type BundledText, readBundledText } from '../../platform/bundled-text';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { crashAnalytics } from '../../platform/crash-analytics';
@@ -32,8 +32,10 @@ export const COPIED_CONFIRMATION_MS = 2000;
 /** Pages of the product's public site the menu hands to the browser. */
 export const PUBLIC_SITE_PAGES = { reporting: '/reporting-account-conduct', privacy: '/privacy-policy', terms: '/terms' } as const;
 
-// About a megabyte of notices: loaded when the page is first asked for, not with the menu.
-const licenseNotices = loadOnce(() => import('../licenses/licenseNotices'));
+// The notices are a file shipped beside the code, read when the page is asked for: held in the
+// script, their text would take room in the phone's bytecode from the start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler ships the file through require
+const LICENSE_NOTICES: BundledText = require('../licenses/licenseNotices.html');
 
 const ignore = (): void => undefined;
 
@@ -42,8 +44,8 @@ function openPublicPage(path: string): void {
 }
 
 async function openLicenses(): Promise<void> {
-  const { LICENSE_NOTICES_HTML } = await licenseNotices.load();
-  navigate('SettingsWebView', { title: translate('settings.licenses_title'), source: LICENSE_NOTICES_HTML, isLocal: true });
+  const notices = await readBundledText(LICENSE_NOTICES);
+  navigate('SettingsWebView', { title: translate('settings.licenses_title'), source: notices, isLocal: true });
 }
 
 /** Two-button system alert: the first button only closes it, the second confirms. */
