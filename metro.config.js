@@ -36,6 +36,20 @@ const MIME_TYPES_INDEX = path.join('mime-types', 'index.js');
 // CommonJS): both then ship. Every use takes the one CommonJS build, whose production file has no
 // development messages.
 const IMMER = require.resolve('immer');
+// The phone's bundle took in two copies of these: redux's module and CommonJS builds (the toolkit
+// imports one, its re-exports the other), and older versions nested under one package each, which
+// the top copy serves (tslib 2 keeps every helper of 1; react-is 19 the two names
+// hoist-non-react-statics reads; the top entities' escape module what dom-serializer imports).
+const REDUX = require.resolve('redux');
+const TSLIB = require.resolve('tslib');
+const REACT_IS = require.resolve('react-is');
+const ENTITIES_ESCAPE = path.join(path.dirname(require.resolve('entities')), 'escape.js');
+const HOIST_STATICS = `${path.sep}hoist-non-react-statics${path.sep}`;
+const DOM_SERIALIZER = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}lib${path.sep}`;
+// Reanimated's browser-only modules, which its native files import but call only in a browser.
+const REANIMATED_SOURCE = path.join('react-native-reanimated', 'src') + path.sep;
+const REANIMATED_WEB_ONLY = /(^|\/)(js-reanimated|layoutReanimation\/web(\/domUtils)?|common\/web)$/;
+const NOT_RUN_HERE = path.join(__dirname, 'web', 'shims', 'notRunHere.js');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
@@ -49,6 +63,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'pathExtname.js') };
   }
   if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
+  if (platform !== 'web') {
+    const origin = context.originModulePath;
+    if (moduleName === 'redux') return { type: 'sourceFile', filePath: REDUX };
+    if (moduleName === 'tslib') return { type: 'sourceFile', filePath: TSLIB };
+    if (moduleName === 'react-is' && origin.includes(HOIST_STATICS)) return { type: 'sourceFile', filePath: REACT_IS };
+    if (moduleName === 'entities' && origin.includes(DOM_SERIALIZER)) return { type: 'sourceFile', filePath: ENTITIES_ESCAPE };
+    if (origin.includes(REANIMATED_SOURCE) && REANIMATED_WEB_ONLY.test(moduleName)) return { type: 'sourceFile', filePath: NOT_RUN_HERE };
+    // expo-sqlite's client of the development tools, which a release never starts.
+    if (moduleName === 'expo/devtools' && process.env.NODE_ENV === 'production') return { type: 'sourceFile', filePath: NOT_RUN_HERE };
+  }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
