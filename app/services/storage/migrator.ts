@@ -43,7 +43,7 @@ export type Migrator = ((
   config: Config,
   initialState?: Record<string, unknown>,
 ) => Promise<PersistedState | undefined>) & {
-  /** Starts looking for the oldest releases' database and reading the retry flag while the current state is read. */
+  /** Starts reading the retry flag while the current state is read. */
   prepare?(config: Config): void;
   /**
    * Called once the state the last migration answered is stored in the current storage: a retry
@@ -61,7 +61,9 @@ export const defaultMigratorDependencies: MigratorDependencies = {
   },
   asyncStore: asyncStorage,
   sqlite: existingLegacySqliteStore,
-  cleanUp: (sqlite) => cleanUpOldStorage(asyncStorage, sqlite),
+  // Nothing of it is needed for the start that begins it: it looks for the old stores once the
+  // restored state is handed over, not among the restore's own reads.
+  cleanUp: (sqlite) => new Promise((resolve) => setTimeout(resolve, 0)).then(() => cleanUpOldStorage(asyncStorage, sqlite)),
   report: (error, message) => crashReporter.notify(error, { message }),
 };
 
@@ -132,15 +134,9 @@ function mergeLateLegacyState(
 
 export function createMigrator(deps: MigratorDependencies = defaultMigratorDependencies): Migrator {
   // What the latest `prepare` started answers the next migration only; later ones look again.
-  let lookup: Promise<LegacySqliteStore | undefined> | undefined;
   let flag: { storage: Storage; read: Promise<unknown> } | undefined;
   /** The storage whose retry flag goes once the merged state is stored there. */
   let clearWhenStored: Storage | undefined;
-  const sqlite = () => {
-    const found = lookup ?? deps.sqlite();
-    lookup = undefined;
-    return found;
-  };
   const preparedFlag = (storage: Storage) => {
     const read = flag?.storage === storage ? flag.read : undefined;
     flag = undefined;
@@ -153,14 +149,13 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
     const retrying = restored ? Boolean(await (prepared ?? Promise.resolve(storage.getItem(LEGACY_MIGRATION_PENDING_KEY))).catch(() => null)) : false;
 
     if (restored && !retrying) {
-      // The lookup started while the state was read serves the clean-up: no second one.
-      deps.cleanUp(sqlite()).catch(() => undefined);
+      deps.cleanUp().catch(() => undefined);
       return runMigrations(restored, version);
     }
 
     let found: Found;
     try {
-      found = await readLegacyState(config, { ...deps, sqlite });
+      found = await readLegacyState(config, deps);
     } catch (error) {
       // Leave every older store as it is and try again at the next start.
       deps.report(error, 'The previous release state could not be read; migration will be retried');
@@ -176,8 +171,6 @@ export function createMigrator(deps: MigratorDependencies = defaultMigratorDepen
     return mergeLateLegacyState(runMigrations(restored, version) ?? restored, migrated, initialState);
   };
   migrate.prepare = ({ storage }) => {
-    lookup = deps.sqlite();
-    lookup.catch(() => undefined);
     // A returning start reads the flag with its own state, not in a round trip after it.
     // Asked at once; a storage that throws fails this read, as it would fail the migration's own.
     flag = { storage, read: (async () => storage.getItem(LEGACY_MIGRATION_PENDING_KEY))() };
