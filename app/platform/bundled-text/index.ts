@@ -1,21 +1,23 @@
 import * as Expo from 'expo-file-system/legacy';
 import { Image } from 'react-native';
 
-import type { BundledText } from './types';
+import type { BundledTexts } from './types';
 
-export type { BundledText } from './types';
+export type { BundledText, BundledTexts } from './types';
+
+async function fetched(uri: string): Promise<string> {
+  const answer = await fetch(uri);
+  if (!answer.ok) throw new Error(`The bundled file at ${uri} answered ${answer.status}`);
+  return answer.text();
+}
 
 /**
- * The whole text of a file shipped beside the code: kept out of the script, read when asked for.
- * A release build names it in the app package (a resource name on Android, a file on iOS); a
- * development build serves it over the bundler's address.
+ * A release names the file in the app package (a resource name on Android, a file on iOS), which
+ * the file system reads; a development build serves it at the bundler's address.
  */
-export async function readBundledText(file: BundledText): Promise<string> {
-  const uri = typeof file === 'string' ? file : Image.resolveAssetSource(file).uri;
-  if (/^https?:\/\//.test(uri)) {
-    const answer = await fetch(uri);
-    if (!answer.ok) throw new Error(`The bundled file at ${uri} answered ${answer.status}`);
-    return answer.text();
-  }
-  return Expo.readAsStringAsync(uri);
-}
+export const bundledTexts = {
+  read: async (file) => {
+    const uri = typeof file === 'string' ? file : Image.resolveAssetSource(file).uri;
+    return /^https?:\/\//.test(uri) ? fetched(uri) : Expo.readAsStringAsync(uri);
+  },
+} satisfies BundledTexts;

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 
-import type { BundledText } from './types';
+import type { BundledTexts } from './types';
 
-export type { BundledText } from './types';
+export type { BundledText, BundledTexts } from './types';
 
-/** Tests: the test transform hands a bundled file over as its path on disk; it is read from there. */
-export async function readBundledText(file: BundledText): Promise<string> {
-  return fs.promises.readFile(String(file), 'utf8');
-}
+/** Tests: the test transform (`jest/textAsset.js`) hands a shipped file over as its path on disk. */
+export const bundledTexts = {
+  read: (file) => fs.promises.readFile(String(file), 'utf8'),
+} satisfies BundledTexts;

@@ -3,3 +3,9 @@
  * asset id on the phone, its address in the browser's export (and its path on disk in tests).
  */
 export type BundledText = number | string;
+
+/** Files shipped beside the code, kept out of the script and read when a screen asks for one. */
+export interface BundledTexts {
+  /** The file's whole text; rejects when it cannot be read. */
+  read(file: BundledText): Promise<string>;
+}

@@ -9,7 +9,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { logOutUser } from '../../auth/session';
 import { Permissions } from '../../data/device/permissions';
 import { useCustomerSupportTools } from '../../home/useCustomerSupportTools';
-import { type BundledText, readBundledText } from '../../platform/bundled-text';
+import { type BundledText, bundledTexts } from '../../platform/bundled-text';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { crashAnalytics } from '../../platform/crash-analytics';
@@ -44,7 +44,7 @@ function openPublicPage(path: string): void {
 }
 
 async function openLicenses(): Promise<void> {
-  const notices = await readBundledText(LICENSE_NOTICES);
+  const notices = await bundledTexts.read(LICENSE_NOTICES);
   navigate('SettingsWebView', { title: translate('settings.licenses_title'), source: notices, isLocal: true });
 }
 
