@@ -5,4 +5,6 @@ function notRunHere() {
   throw new Error('A module left out of this build was called');
 }
 
+// CommonJS: an ES module cannot answer for names it does not know.
+/* global module */
 module.exports = new Proxy({}, { get: (_, name) => (name === '__esModule' ? true : notRunHere) });
