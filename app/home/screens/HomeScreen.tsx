@@ -11,6 +11,7 @@ import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { useTabPressToTop } from '../../design/hooks/useTabPressToTop';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
+import { afterPaint } from '../../platform/idle';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { translate } from '../../services/i18n/translate';
 import { fullscreenActivityOverlay } from '../../store/actions/ui';
@@ -90,16 +91,21 @@ export function InnerHomeScreen() {
   // Asked once per building of the screen: a modal opening or closing asks nothing again.
   const showModalRef = useRef(showModal);
   showModalRef.current = showModal;
+  // Asked once the home is on screen: the first REST request makes the REST client's HTTP clients,
+  // which the first frame does not need.
   useEffect(() => {
     let mounted = true;
-    getShouldShowSurvey().then(
-      (show) => {
-        if (show && mounted) showModalRef.current(Modal.PERFORMANCE_SURVEY_MODAL);
-      },
-      () => undefined,
-    );
+    const waiting = afterPaint(() => {
+      getShouldShowSurvey().then(
+        (show) => {
+          if (show && mounted) showModalRef.current(Modal.PERFORMANCE_SURVEY_MODAL);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       mounted = false;
+      waiting.cancel();
     };
   }, []);
 
