@@ -2,11 +2,10 @@
 // secure random source and base64 of their own. The Expo runtime comes first: it installs the
 // loader of the chunks split off at import() (the animation renderer), which then learns to load
 // the chunk of the modules they share with them. A start that was signed in last time asks for the
-// signed-in screens' code at once, and the stored GraphQL cache, and one that was not the welcome's
-// animation: they then arrive while the sealed state is read and opened.
+// signed-in screens' code at once, and the stored GraphQL cache: both then arrive while the sealed
+// state is read and opened.
 import 'expo';
 import { loadSharedChunkWithOthers } from './app/platform/chunks/sharedChunk';
-import { prepareWelcome } from './app/auth/screens/Welcome';
 import { skipPermissionRequests } from './app/data/location';
 import { loadDeferredModules } from './app/shell/deferredLoader';
 import { Root } from './app/shell/Root';
@@ -21,9 +20,6 @@ loadSharedChunkWithOthers();
 if (wasSignedIn()) {
   loadDeferredModules().catch(() => undefined);
   readStoredCacheAhead();
-} else {
-  // The welcome's split-off code then arrives while the state is read.
-  prepareWelcome();
 }
 installBase64Globals();
 skipPermissionRequests();

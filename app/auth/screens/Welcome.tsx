@@ -10,7 +10,7 @@ import { TextHeading1 } from 'zentofo-design/text/TextStyles';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { Logo2021Horizontal, WelcomeAnimation } from '../../images';
-import { AnimationPlayer, prepareAnimationPlayer } from '../../platform/animation';
+import { AnimationPlayer } from '../../platform/animation';
 import { orientation } from '../../platform/orientation';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { translate } from '../../services/i18n/translate';
@@ -21,12 +21,6 @@ import { useOnboardingSlides } from '../onboarding/useOnboardingSlides';
 export const SMALL_DEVICE_WIDTH = 376;
 /** At or above it the buttons are centred at this width; above it the logo grows. */
 export const LARGE_DEVICE_WIDTH = 500;
-
-/** Asks for the welcome's split-off code (its animation and the player) ahead of its first draw. */
-export function prepareWelcome(): void {
-  prepareAnimationPlayer();
-  WelcomeAnimation.load().catch(() => undefined);
-}
 
 export interface WelcomeProps {
   navigation: { navigate: Navigate };

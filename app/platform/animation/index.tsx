@@ -8,9 +8,6 @@ import type { AnimationPlayerComponent, AnimationPlayerProps } from './types';
 export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps, AnimationSource } from './types';
 export { animationSource } from './animationSource';
 
-/** The phone's player ships with the app: nothing to ask for ahead. */
-export function prepareAnimationPlayer(): void {}
-
 /** The phone's vector animation player. */
 export const AnimationPlayer = function AnimationPlayer({
   ref,

@@ -13,11 +13,6 @@ export { animationSource } from './animationSource';
 /** The renderer loads with the first animation drawn, not with the app's first screen (some 165 KB). */
 const renderer = loadOnce<LottiePlayer>(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
-/** Asks for the renderer ahead of the first player, for a screen known to draw one soon. */
-export function prepareAnimationPlayer(): void {
-  renderer.load().catch(() => undefined);
-}
-
 /** The browser's vector animation player: the SVG renderer of lottie-web, all in script. */
 export const AnimationPlayer = function AnimationPlayer({
   ref,

@@ -7,8 +7,6 @@ import type { AnimationDocument, AnimationPlayerComponent, AnimationPlayerProps,
 export type { AnimationDocument, AnimationPlayerHandle, AnimationPlayerProps, AnimationSource } from './types';
 export { animationSource } from './animationSource';
 
-export function prepareAnimationPlayer(): void {}
-
 /** What a test can see of a player on screen. */
 export interface FakePlayerState {
   source: AnimationSource;
