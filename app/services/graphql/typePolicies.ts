@@ -45,9 +45,15 @@ interface NodesConnection {
   [field: string]: unknown;
 }
 
+// The home's strips read a recent-projects page as `edges` and the pickers the same page as `nodes`:
+// merged, neither answer drops the other's fields, which would leave that list unreadable, so
+// unpatched by the realtime events and asked for again.
+const recentProjects: FieldPolicy = { merge: true };
+
 export const typePolicies: TypePolicies = {
   User: {
     fields: {
+      recentProjects,
       project: recordById(Types.Project, { readsAnyQuery: true }),
       taskList: recordById(Types.TaskList, { readsAnyQuery: true }),
       task: recordById(Types.Task, { readsAnyQuery: true }),
@@ -55,6 +61,9 @@ export const typePolicies: TypePolicies = {
       fieldModeProjects: { keyArgs: connectionKey('cxGetFieldModeProjects') },
       favorites: { keyArgs: connectionKey('favoriteProjects', ['types']) },
     },
+  },
+  Company: {
+    fields: { recentProjects },
   },
   TaskList: {
     fields: {
