@@ -59,6 +59,8 @@ describe('the starred projects screen', () => {
     expect(drawnRows()).toBeGreaterThan(0);
     await fireEvent(screen.getByTestId('favorite-projects-modal.list', ALL), 'endReached');
     await waitFor(() => expect(starredHeld()).toBe(50), { timeout: 10_000 });
+    // The page is in the cache before the list hears its load has ended; till then it asks for none.
+    await waitFor(() => expect(screen.queryByTestId('fetch-more-spinner', ALL)).toBeNull(), { timeout: 10_000 });
     await fireEvent(screen.getByTestId('favorite-projects-modal.list', ALL), 'endReached');
     await waitFor(() => expect(starredHeld()).toBe(MANY), { timeout: 10_000 });
   });
