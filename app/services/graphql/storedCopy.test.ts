@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { memoryStorage } from '../../../test-utils/restoredStore';
 import { until } from '../../../test-utils/until';
@@ -9,37 +7,11 @@ import { idleFake } from '../../platform/idle/testing';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { createCopyBehind, type CopyBehind, memoryMarks } from './copyBehind';
 import { GraphQLClient } from './GraphQLClient';
+import { EMAIL_SWITCH_QUERY, EMAIL_SWITCH_UPDATE, EMAIL_SWITCH_UPDATE_PATH, type EmailSwitchSettings } from '../../../test-utils/notificationSettingDocuments';
 
 // The idle moment never comes unless a test says so: a copy written here was written without it.
 jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
-
-const SETTINGS = gql`
-  query StoredCopySettings {
-    viewer {
-      id
-      notificationSetting {
-        id
-        notifyByEmail
-      }
-    }
-  }
-`;
-
-const UPDATE = gql`
-  mutation StoredCopyUpdate($input: NotificationSettingUpdateInput!) {
-    notificationSettingUpdate(input: $input) {
-      notificationSetting {
-        id
-        notifyByEmail
-      }
-    }
-  }
-`;
-
-interface Settings {
-  viewer: { id: string; notificationSetting: { id: string; notifyByEmail: boolean } };
-}
 
 let server: TestServer;
 let token: string;
@@ -78,11 +50,11 @@ afterEach(() => {
 async function restartedEmail(): Promise<boolean | undefined> {
   const restarted = new GraphQLClient({ realtime: bed.realtime, offlineLink: bed.offlineLink, storage: bed.storage, copyBehind: behind });
   await restarted.persistCache();
-  return restarted.client.readQuery<Settings>({ query: SETTINGS })?.viewer.notificationSetting.notifyByEmail;
+  return restarted.client.readQuery<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY })?.viewer.notificationSetting.notifyByEmail;
 }
 
-async function settings(): Promise<Settings['viewer']['notificationSetting']> {
-  const { data } = await bed.graphql.client.query<Settings>({ query: SETTINGS, fetchPolicy: 'network-only' });
+async function settings(): Promise<EmailSwitchSettings['viewer']['notificationSetting']> {
+  const { data } = await bed.graphql.client.query<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY, fetchPolicy: 'network-only' });
   return data.viewer.notificationSetting;
 }
 
@@ -93,7 +65,7 @@ it("writes the stored copy as soon as a mutation's answer lands, not on its opti
   expect(written).toHaveLength(0);
 
   await bed.graphql.client.mutate({
-    mutation: UPDATE,
+    mutation: EMAIL_SWITCH_UPDATE,
     variables: { input: { id: setting.id, notifyByEmail: wanted } },
     optimisticResponse: { notificationSettingUpdate: { __typename: 'NotificationSettingUpdatePayload', notificationSetting: { __typename: 'NotificationSetting', id: setting.id, notifyByEmail: wanted } } },
   });
@@ -105,9 +77,9 @@ it("writes the stored copy as soon as a mutation's answer lands, not on its opti
 
 it('a mutation the server refused leaves the copy marked behind only until it has failed', async () => {
   const setting = await settings();
-  server.faults.set('/graphql?opname=StoredCopyUpdate', { status: 500 });
+  server.faults.set(EMAIL_SWITCH_UPDATE_PATH, { status: 500 });
   try {
-    const refused = bed.graphql.client.mutate({ mutation: UPDATE, variables: { input: { id: setting.id, notifyByEmail: !setting.notifyByEmail } } });
+    const refused = bed.graphql.client.mutate({ mutation: EMAIL_SWITCH_UPDATE, variables: { input: { id: setting.id, notifyByEmail: !setting.notifyByEmail } } });
     expect(behind.isBehind()).toBe(true);
     await expect(refused).rejects.toThrow();
   } finally {

@@ -10,39 +10,13 @@ import { createFastStorage } from '../../platform/fast-storage/testing';
 import { CONNECTION_STATUS_CHANGED } from '../connectivity/connectivityActionTypes';
 import { CACHE_PERSIST_KEY } from './cachePersistKey';
 import { createCopyBehind, fastStoreMarks } from './copyBehind';
+import { EMAIL_SWITCH_QUERY, EMAIL_SWITCH_UPDATE, EMAIL_SWITCH_UPDATE_PATH, type EmailSwitchSettings } from '../../../test-utils/notificationSettingDocuments';
 
 // The stores of one test are the windows of one browser: one storage, one fast store, one set of locks.
 jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
 jest.mock('../../platform/locks', () => jest.requireActual('../../platform/locks/testing'));
-
-const SETTINGS = gql`
-  query WindowsSettings {
-    viewer {
-      id
-      notificationSetting {
-        id
-        notifyByEmail
-      }
-    }
-  }
-`;
-
-const UPDATE = gql`
-  mutation WindowsUpdate($input: NotificationSettingUpdateInput!) {
-    notificationSettingUpdate(input: $input) {
-      notificationSetting {
-        id
-        notifyByEmail
-      }
-    }
-  }
-`;
-
-interface Settings {
-  viewer: { id: string; notificationSetting: { id: string; notifyByEmail: boolean } };
-}
 
 let server: TestServer;
 let token: string;
@@ -91,11 +65,11 @@ async function openWindow(): Promise<GraphQLTestBed> {
   return window;
 }
 
-const shown = (window: GraphQLTestBed) => window.graphql.client.readQuery<Settings>({ query: SETTINGS })?.viewer.notificationSetting;
+const shown = (window: GraphQLTestBed) => window.graphql.client.readQuery<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY })?.viewer.notificationSetting;
 const marks = () => createFastStorage({ id: 'GraphqlCacheCopy' }).getAllKeys().filter((key) => key.startsWith('behind'));
 
-async function load(window: GraphQLTestBed): Promise<Settings['viewer']['notificationSetting']> {
-  const { data } = await window.graphql.client.query<Settings>({ query: SETTINGS, fetchPolicy: 'network-only' });
+async function load(window: GraphQLTestBed): Promise<EmailSwitchSettings['viewer']['notificationSetting']> {
+  const { data } = await window.graphql.client.query<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY, fetchPolicy: 'network-only' });
   return data.viewer.notificationSetting;
 }
 
@@ -107,7 +81,7 @@ async function putAway(): Promise<void> {
 }
 
 async function flip(window: GraphQLTestBed, to: boolean, id: string): Promise<void> {
-  await window.graphql.client.mutate({ mutation: UPDATE, variables: { input: { id, notifyByEmail: to } } });
+  await window.graphql.client.mutate({ mutation: EMAIL_SWITCH_UPDATE, variables: { input: { id, notifyByEmail: to } } });
 }
 
 /** What a start shows at once, and after the server could be reached. */
@@ -153,13 +127,13 @@ it.each([
       const first = await openWindow();
       await load(first);
       await putAway();
-      server.faults.set('/graphql?opname=WindowsUpdate', { hold: true });
+      server.faults.set(EMAIL_SWITCH_UPDATE_PATH, { hold: true });
       const out = flip(first, !value, id);
-      await server.faults.whenHeld('/graphql?opname=WindowsUpdate');
+      await server.faults.whenHeld(EMAIL_SWITCH_UPDATE_PATH);
       const second = await openWindow();
       expect(shown(second)?.notifyByEmail).toBe(value);
       expect(marks()).toHaveLength(1);
-      server.faults.release('/graphql?opname=WindowsUpdate');
+      server.faults.release(EMAIL_SWITCH_UPDATE_PATH);
       await out;
       await until(() => marks().length === 0, 'the first window to clear its own mark');
       return !value;
@@ -174,7 +148,7 @@ it.each([
   expect(atOnce).toBe(refreshed ? notifyByEmail : confirmed);
   if (refreshed) {
     // The screen's query, open on the restored copy, is asked again at the first answer.
-    const watch = after.graphql.client.watchQuery<Settings>({ query: SETTINGS, fetchPolicy: 'cache-first' }).subscribe({ error: () => undefined });
+    const watch = after.graphql.client.watchQuery<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY, fetchPolicy: 'cache-first' }).subscribe({ error: () => undefined });
     await after.graphql.client.query({ query: gql`query WindowsPing { viewer { id } }`, fetchPolicy: 'network-only' });
     await until(() => shown(after)?.notifyByEmail === confirmed, 'the start to ask again');
     await until(() => marks().length === 0, 'the ended run\'s mark to be cleared once the new copy is stored');
@@ -194,7 +168,7 @@ it('an offline start shows the copy a killed run left, and asks again once the d
   server.faults.set('/graphql', { drop: true });
   const { after } = await restart();
   after.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
-  const watch = after.graphql.client.watchQuery<Settings>({ query: SETTINGS, fetchPolicy: 'cache-first' }).subscribe({ error: () => undefined });
+  const watch = after.graphql.client.watchQuery<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY, fetchPolicy: 'cache-first' }).subscribe({ error: () => undefined });
   expect(shown(after)?.notifyByEmail).toBe(notifyByEmail);
   expect(marks()).toHaveLength(1);
 
