@@ -1,36 +1,28 @@
 /// <reference lib="dom" />
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { IdType, insertPhoto, insertProject, seedGalleryDemo, toGlobalId } from '../server/testing';
-import { launchBrowser, openPage, untilTappable, untilText } from './support/browser';
+import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { photoCell } from './support/tags';
-import { restoreSignedIn, startPreview, type RunningPreview } from './support/preview';
+import { previewJourney } from './support/journey';
+import { restoreSignedIn } from './support/preview';
 
-let browser: Browser;
-let preview: RunningPreview;
-
-beforeAll(async () => {
-  [browser, preview] = await Promise.all([launchBrowser(), startPreview()]);
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-}, 120_000);
+const journey = previewJourney();
 
 // Where the back end's geocoding double knows no address.
 const NOWHERE = { latitude: 12.3456, longitude: -45.6789 };
 
 async function phonePage(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser);
+  const opened = await openPage(journey.browser);
   await opened.page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(opened.page, preview);
+  await restoreSignedIn(opened.page, journey.preview);
   return opened;
 }
 
 /** A project of the admin's with two photos and no tags or tasks, named `name`; its id and photos'. */
 function plainProject(name: string): { projectId: number; photoIds: number[] } {
-  const { db, seeded } = preview.backEnd;
+  const { db, seeded } = journey.preview.backEnd;
   const { companyId, adminId } = seeded as { companyId: number; adminId: number };
   const { file_key: fileKey } = db.prepare('SELECT file_key FROM photos WHERE user_id = ? ORDER BY id LIMIT 1').get(adminId) as { file_key: string };
   const at = new Date().toISOString();
@@ -41,7 +33,7 @@ function plainProject(name: string): { projectId: number; photoIds: number[] } {
 
 /** Opens the project's photo feed from its screen, then the photo in the gallery. */
 async function openInGallery(page: Page, projectId: number, photoId: number): Promise<void> {
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const feedLink = page.getByTestId('asset-feed-preview.count');
   await untilTappable(feedLink);
   await feedLink.click();
@@ -60,12 +52,12 @@ const recentCards = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice('project-card.'.length)));
 
 test('at 360x640, a project made from a pin without an address saves at once, without a postal code', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { page, errors } = await phonePage();
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(preview.webUrl).origin });
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
   await page.context().setGeolocation(NOWHERE);
-  await page.goto(preview.webUrl);
+  await page.goto(journey.preview.webUrl);
   await eventuallyTrue(async () => (await recentCards(page)).length > 0);
 
   await page.getByTestId('bottom-tab-bar__camera-button').first().click();
@@ -95,11 +87,11 @@ test('at 360x640, a project made from a pin without an address saves at once, wi
 }, 240_000);
 
 test('at 360x640, a project’s photo count adds its videos', async () => {
-  const { db, filesDir, seeded } = preview.backEnd;
+  const { db, filesDir, seeded } = journey.preview.backEnd;
   const demo = seedGalleryDemo(db, { companyId: seeded?.companyId as number, adminId: seeded?.adminId as number }, filesDir);
   const photos = (db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(demo.projectId) as { n: number }).n;
   const { page, errors } = await phonePage();
-  await page.goto(`${preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
   const pill = page.getByTestId('asset-feed-preview.count');
   await pill.getByText(String(photos + 1), { exact: true }).waitFor({ timeout: 30_000 });
   await pill.click();
@@ -108,7 +100,7 @@ test('at 360x640, a project’s photo count adds its videos', async () => {
 }, 120_000);
 
 test('at 360x640, a task made from a photo in the gallery shows that photo in the project’s Tasks tab', async () => {
-  const { db } = preview.backEnd;
+  const { db } = journey.preview.backEnd;
   const { projectId, photoIds } = plainProject('Task Photo Site');
   const { page, errors } = await phonePage();
   await openInGallery(page, projectId, photoIds[0]);
@@ -164,7 +156,7 @@ test('at 360x640, a tag given to a photo in the gallery filters the same feed at
   await page.getByTestId('photo-feed.filter').click();
   await untilTappable(page.getByTestId('filter-selection.tabs.tags'));
   await page.getByTestId('filter-selection.tabs.tags').click();
-  const { id: tagId } = await eventually(() => preview.backEnd.db.prepare("SELECT id FROM tags WHERE display_value = 'Soffit'").get() as { id: number } | undefined);
+  const { id: tagId } = await eventually(() => journey.preview.backEnd.db.prepare("SELECT id FROM tags WHERE display_value = 'Soffit'").get() as { id: number } | undefined);
   const row = page.getByTestId(`filter-tags.project.tag-${tagId}`);
   await untilTappable(row);
   await row.click();
