@@ -1,11 +1,15 @@
 import {
   ApolloClient,
+  type ApolloClientOptions,
   type ApolloLink,
   type InMemoryCache,
   type NextLink,
   type NormalizedCacheObject,
+  type ObservableQuery,
   type ObservableSubscription,
   type Operation,
+  type OperationVariables,
+  type WatchQueryOptions,
 } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 
@@ -55,6 +59,28 @@ export interface GraphQLClientOptions {
   copyBehind?: CopyBehind;
   /** A 401 for the stored token, sent as `sentWith`: the REST client's rule signs out. */
   onTokenRefused?: (sentWith: string, body: unknown) => void;
+}
+
+/**
+ * The client whose watches, once a copy found behind has been asked again for the screens open
+ * then, read the cache first and then ask the server once: a screen opened later would otherwise
+ * show the restored copy's value for good.
+ */
+class AppApolloClient extends ApolloClient<NormalizedCacheObject> {
+  constructor(
+    options: ApolloClientOptions<NormalizedCacheObject>,
+    private readonly asksNewWatches: () => boolean,
+  ) {
+    super(options);
+  }
+
+  override watchQuery<T = unknown, TVariables extends OperationVariables = OperationVariables>(
+    options: WatchQueryOptions<TVariables, T>,
+  ): ObservableQuery<T, TVariables> {
+    const fromCache = options.fetchPolicy === undefined || options.fetchPolicy === 'cache-first';
+    if (!fromCache || !this.asksNewWatches()) return super.watchQuery(options);
+    return super.watchQuery({ ...options, fetchPolicy: 'cache-and-network', nextFetchPolicy: options.nextFetchPolicy ?? 'cache-first' });
+  }
 }
 
 /** The app's one GraphQL client with its link chain, normalised cache and persisted copy. */
@@ -146,7 +172,7 @@ export class GraphQLClient {
       },
     );
     const language = i18n.currentLocale();
-    this.client = new ApolloClient({
+    this.client = new AppApolloClient({
       link: buildLinkChain({
         offlineLink,
         authLink: createAuthLink(() => this.authToken),
@@ -163,7 +189,7 @@ export class GraphQLClient {
         query: { fetchPolicy: 'cache-first', errorPolicy: 'none' },
         mutate: { errorPolicy: 'none' },
       },
-    });
+    }, () => this.askAgain.asksNewWatches());
   }
 
   updateAuthToken(authToken?: string | null): void {

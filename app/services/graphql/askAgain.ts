@@ -8,11 +8,17 @@ export interface AskAgain {
   arm(): void;
   /** The server answered, or the device is back online. */
   reachable(): void;
+  /**
+   * True once the screens open then have been asked again: a query watched from then on reads
+   * the same restored copy, and must ask the server once itself (no refetch will come for it).
+   */
+  asksNewWatches(): boolean;
 }
 
 export function createAskAgain(refetch: () => Promise<unknown>, onCaughtUp: () => void): AskAgain {
   let armed = false;
   let running = false;
+  let newWatchesAsk = false;
   return {
     arm: () => {
       armed = true;
@@ -22,6 +28,8 @@ export function createAskAgain(refetch: () => Promise<unknown>, onCaughtUp: () =
       running = true;
       // After the answer that said so has reached the cache and its screens.
       setTimeout(() => {
+        // The refetch takes the queries watched until now; any watched later asks for itself.
+        newWatchesAsk = true;
         refetch().then(
           () => {
             armed = false;
@@ -35,5 +43,6 @@ export function createAskAgain(refetch: () => Promise<unknown>, onCaughtUp: () =
         );
       }, 0);
     },
+    asksNewWatches: () => newWatchesAsk,
   };
 }

@@ -23,6 +23,8 @@ let token: string;
 let storage: ReturnType<typeof memoryStorage>;
 /** While true, writes of the copy never finish: the window was killed inside one. */
 let hang: boolean;
+/** Writes of the copy begun while `hang` was true. */
+let hung: number;
 /** Copies stored so far, by any window. */
 let storedCount: number;
 let windows: GraphQLTestBed[];
@@ -35,6 +37,7 @@ afterAll(() => server.close(), 30_000);
 
 beforeEach(() => {
   hang = false;
+  hung = 0;
   storedCount = 0;
   windows = [];
   storage = memoryStorage();
@@ -50,7 +53,10 @@ afterEach(() => {
 async function openWindow(): Promise<GraphQLTestBed> {
   const setItem = async (key: string, value: string): Promise<boolean> => {
     if (key !== CACHE_PERSIST_KEY) return storage.setItem(key, value);
-    if (hang) return new Promise(() => undefined);
+    if (hang) {
+      hung += 1;
+      return new Promise(() => undefined);
+    }
     const done = await storage.setItem(key, value);
     storedCount += 1;
     return done;
@@ -84,6 +90,16 @@ async function flip(window: GraphQLTestBed, to: boolean, id: string): Promise<vo
   await window.graphql.client.mutate({ mutation: EMAIL_SWITCH_UPDATE, variables: { input: { id, notifyByEmail: to } } });
 }
 
+/** Flips, and the window is killed inside the copy that holds the answer (written a turn after it). */
+async function flipAndKill(window: GraphQLTestBed, to: boolean, id: string): Promise<void> {
+  hang = true;
+  const before = hung;
+  await flip(window, to, id);
+  await until(() => hung > before, 'the copy with the answer to be on its way');
+  abandonLocks();
+  hang = false;
+}
+
 /** What a start shows at once, and after the server could be reached. */
 async function restart(): Promise<{ atOnce: boolean | undefined; after: GraphQLTestBed }> {
   const next = await openWindow();
@@ -113,10 +129,7 @@ it.each([
       const killed = await openWindow();
       await load(killed);
       await putAway();
-      hang = true;
-      await flip(killed, !value, id);
-      abandonLocks();
-      hang = false;
+      await flipAndKill(killed, !value, id);
       return !value;
     },
     refreshed: true,
@@ -160,10 +173,7 @@ it('an offline start shows the copy a killed run left, and asks again once the d
   const first = await openWindow();
   const { id, notifyByEmail } = await load(first);
   await putAway();
-  hang = true;
-  await flip(first, !notifyByEmail, id);
-  abandonLocks();
-  hang = false;
+  await flipAndKill(first, !notifyByEmail, id);
 
   server.faults.set('/graphql', { drop: true });
   const { after } = await restart();
@@ -175,5 +185,25 @@ it('an offline start shows the copy a killed run left, and asks again once the d
   server.faults.clear();
   after.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
   await until(() => shown(after)?.notifyByEmail === !notifyByEmail, 'the start to ask again');
+  watch.unsubscribe();
+});
+
+it('a screen opened after a start behind has asked again shows the change, not the restored copy', async () => {
+  const first = await openWindow();
+  const { id, notifyByEmail } = await load(first);
+  await putAway();
+  await flipAndKill(first, !notifyByEmail, id);
+
+  const { after } = await restart();
+  // The first answer asks again while no screen shows the settings; the copy is caught up.
+  await after.graphql.client.query({ query: gql`query WindowsPing { viewer { id } }`, fetchPolicy: 'network-only' });
+  await until(() => marks().length === 0, 'the start to ask again and store its copy');
+  expect(shown(after)?.notifyByEmail).toBe(notifyByEmail);
+
+  const seen: boolean[] = [];
+  const watch = after.graphql.client
+    .watchQuery<Settings>({ query: SETTINGS })
+    .subscribe({ next: ({ data }) => seen.push(data.viewer.notificationSetting.notifyByEmail), error: () => undefined });
+  await until(() => seen.at(-1) === !notifyByEmail, 'the screen opened later to show the change');
   watch.unsubscribe();
 });
