@@ -23,13 +23,27 @@ async function smallPhone(): Promise<{ page: Page; errors: string[] }> {
   return opened;
 }
 
-/** What the user would tap at the middle of `testID`: the element there, named by its nearest test id. */
+/**
+ * What the user would tap at the middle of `testID` once it rests: the element there, named by its
+ * nearest test id. The project sheet slides in and moves again as its header and buttons are
+ * measured; the place and the hit are taken in one frame, after three frames without a move.
+ */
 async function tappedAt(page: Page, testID: string): Promise<string> {
-  const box = await page.getByTestId(testID).first().boundingBox();
-  if (!box) throw new Error(`${testID} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  return page.evaluate(`document.elementFromPoint(${x}, ${y})?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''`) as Promise<string>;
+  await page.getByTestId(testID).first().waitFor();
+  // A string, as the page runs it: the test transform would lift parts of a function out of its reach.
+  return page.evaluate(`(async () => {
+    const element = document.querySelector('[data-testid="${testID}"]');
+    const place = () => JSON.stringify(element.getBoundingClientRect());
+    let last = place();
+    for (let still = 0; still < 3; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = place();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    const box = element.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+  })()`) as Promise<string>;
 }
 
 test('at 360x640 nothing of the project screen’s tab bar lies under its floating buttons', async () => {
