@@ -122,6 +122,22 @@ test('a description typed in the gallery shows as it is typed', async () => {
   await preview_.click();
   const field = page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
   await field.waitFor();
+  // The editor is drawn before its page has started it and given it the caret: a user types once the caret shows.
+  await field.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const { ownerDocument: doc } = element;
+        const check = () => {
+          if (!doc.hasFocus() || !element.contains(doc.activeElement)) return;
+          element.removeEventListener('focusin', check);
+          doc.defaultView?.removeEventListener('focus', check);
+          resolve();
+        };
+        element.addEventListener('focusin', check);
+        doc.defaultView?.addEventListener('focus', check);
+        check();
+      }),
+  );
   await page.keyboard.type('Sill plate replaced');
   await field.getByText('Sill plate replaced').waitFor();
 }, 120_000);
