@@ -202,7 +202,7 @@ it('a screen opened after a start behind has asked again shows the change, not t
 
   const seen: boolean[] = [];
   const watch = after.graphql.client
-    .watchQuery<Settings>({ query: SETTINGS })
+    .watchQuery<EmailSwitchSettings>({ query: EMAIL_SWITCH_QUERY })
     .subscribe({ next: ({ data }) => seen.push(data.viewer.notificationSetting.notifyByEmail), error: () => undefined });
   await until(() => seen.at(-1) === !notifyByEmail, 'the screen opened later to show the change');
   watch.unsubscribe();
