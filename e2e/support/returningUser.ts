@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { pendingPhotoRecord, putBrowserFiles } from './pendingWork';
@@ -14,9 +16,10 @@ const UPLOADS = '/storage/uploads*';
 /**
  * Leaves in the page's browser what a returning user's earlier visits did: the app started once
  * signed in (its first-start marker and its own copy of the cache written), then a cache of
- * `RETURNING_CACHE_BYTES` and `RETURNING_PENDING_PHOTOS` pending photos stored, and the app started
- * once more from them, storing its state in its own form. The page is left on a page of the
- * origin; its next load of the app is a returning user's start. Clears any fault set on `UPLOADS`.
+ * `RETURNING_CACHE_BYTES` and `RETURNING_PENDING_PHOTOS` pending photos of its own stored, and the
+ * app started once more from them, storing its state in its own form. The page is left on a page
+ * of the origin; its next load of the app is a returning user's start. Clears any fault set on
+ * `UPLOADS`.
  */
 export async function storeReturningUser(page: Page, preview: RunningPreview): Promise<void> {
   await storeSignedIn(page, preview);
@@ -32,9 +35,13 @@ export async function storeReturningUser(page: Page, preview: RunningPreview): P
 
   const user = await signInDemoUser(preview);
   const projectId = preview.backEnd.seeded?.projectIds[0];
+  // Photos the back end has never seen, each call its own: a back end serves many returning users
+  // in a run, and a uuid an earlier one registered would be a photo already sent, its key bound to
+  // that first registration (an address signed for another hour is refused under it).
+  const batch = randomBytes(4).toString('hex');
   // Waiting for a retry (each failed once): kept, not sent, as a queue left offline keeps them.
   const pendingPhotos = Array.from({ length: RETURNING_PENDING_PHOTOS }, (_, n) => ({
-    ...pendingPhotoRecord({ uuid: `7d2e5f6a-3b4c-4d9e-8f0a-${String(n).padStart(12, '0')}`, user_id: user.id, location_id: projectId, path: `/zentofo/documents/returning-${n}.jpg`, persist: false }),
+    ...pendingPhotoRecord({ uuid: `${batch}-3b4c-4d9e-8f0a-${String(n).padStart(12, '0')}`, user_id: user.id, location_id: projectId, path: `/zentofo/documents/returning-${n}.jpg`, persist: false }),
     fail_count: 1,
     fail_reason: 'awsfail',
   }));
