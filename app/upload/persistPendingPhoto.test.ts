@@ -82,6 +82,16 @@ it('sends the file, registers the photo, re-points its dependants before the rec
   });
 });
 
+it('registers the address the storage answered, which serves the file as sent', async () => {
+  const photo = await pendingPhoto();
+  await dispatch(persistPendingPhoto(photo));
+  const [registration] = requests(`/v1/locations/${harness.projectId}/images/async`);
+  const { uri } = (registration.body as { image: { uri: string } }).image;
+  // The answer is XML, where the query's "&" is written as a reference.
+  const served = await fetch(uri);
+  expect([served.status, Buffer.from(await served.arrayBuffer()).toString()]).toEqual([200, `jpeg ${count}`]);
+});
+
 it('replaces the image of a registered photo with a PUT and posts nothing to the project', async () => {
   const first = await dispatch(persistPendingPhoto(await pendingPhoto()));
   const replacement = await pendingPhoto({ imageId: first.id, existingProjectId: undefined });

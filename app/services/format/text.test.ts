@@ -103,6 +103,7 @@ describe('text and lists', () => {
     expect(getLocationBodyFromXML('<R><Location>https://b/k</Location><Key>k</Key></R>')).toBe('https://b/k');
     expect(getLocationBodyFromXML('<R><Key>k</Key></R>')).toBeUndefined();
     expect(getLocationBodyFromXML('')).toBeUndefined();
+    expect(getLocationBodyFromXML('<R><Location>https://b/k?e=1&#38;s=2&amp;t=3</Location></R>')).toBe('https://b/k?e=1&s=2&t=3');
   });
 });
 

@@ -1,3 +1,5 @@
+import { decodeHtmlEntities } from './htmlEntities';
+
 export function includesCaseInsensitive(text: unknown, part: unknown): boolean {
   if (typeof text !== 'string' || typeof part !== 'string') return false;
   return text.toLowerCase().includes(part.toLowerCase());
@@ -69,8 +71,9 @@ export function stripPasswordValuesFromStringifiedJSON(jsonText: string): string
   return jsonText.replace(PASSWORD_MEMBER, '"password":""');
 }
 
-/** The text inside <Location>…</Location> of an object-storage answer, on one line. */
+/** The address inside <Location>…</Location> of an object-storage answer, on one line, its character references read. */
 export function getLocationBodyFromXML(xml: string | null | undefined): string | undefined {
   if (!xml) return undefined;
-  return /<Location>(.*)<\/Location>/.exec(xml)?.[1];
+  const written = /<Location>(.*)<\/Location>/.exec(xml)?.[1];
+  return written === undefined ? undefined : decodeHtmlEntities(written);
 }
