@@ -16,7 +16,9 @@ import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import * as NavigationService from '../../services/navigation/NavigationService';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
-import { AssetFeed, type ToggleSelectMode } from './AssetFeed';
+import type { AssetSection } from '../assetSections';
+import type { FeedAsset } from '../feedAsset';
+import { AssetFeed, firstScreenItems, type ToggleSelectMode } from './AssetFeed';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -322,5 +324,32 @@ describe('pull to refresh', () => {
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     server.faults.clear();
     expect(screen.getByTestId('asset-feed.error')).toBeTruthy();
+  });
+});
+
+describe('the first screen', () => {
+  const photo = {} as FeedAsset;
+  /** A day whose subsections hold these numbers of assets. */
+  const day = (dayKey: string, ...counts: number[]): AssetSection<FeedAsset> => ({
+    key: `section:${dayKey}`,
+    dayKey,
+    data: [{ key: `item:${dayKey}`, subsections: counts.map((count, n) => ({ key: `subsection:${dayKey}:${n}`, assets: Array.from({ length: count }, () => photo) })) }],
+  });
+
+  it('draws the days whose rows of three fill the window, each with its header and footer', () => {
+    // 130-point cells in an 844-point window: a day of 12 is four rows, 520 points.
+    expect(firstScreenItems([day('d1', 12), day('d2', 12), day('d3', 12)], 130, 844)).toBe(6);
+    expect(firstScreenItems([day('d1', 1), day('d2', 12), day('d3', 12), day('d4', 12)], 130, 844)).toBe(9);
+  });
+
+  it('counts the rows of each project of a day apart', () => {
+    // Two projects of one photo are two rows; six such days are twelve rows, 1,560 points.
+    const days = Array.from({ length: 8 }, (_, n) => day(`d${n}`, 1, 1));
+    expect(firstScreenItems(days, 130, 1500)).toBe(18);
+  });
+
+  it('draws every day of a feed shorter than the window, and one item of an empty one', () => {
+    expect(firstScreenItems([day('d1', 3), day('d2', 3)], 130, 844)).toBe(6);
+    expect(firstScreenItems([], 130, 844)).toBe(1);
   });
 });

@@ -91,6 +91,22 @@ const idOf = (asset: FeedAsset): string => asset.id;
 const dayOf = (asset: FeedAsset): string => assetDayKey(asset);
 const REPORT_REQUIRED_FILTERS = [TYPE_FILTER];
 
+/**
+ * The list's items (each day's header, row and footer) whose cells, three to a row, fill a window's
+ * height, headers left out: the list draws these first and the rest once they are laid out, so a
+ * feed opened from the cache pays for its first screen alone before it is drawn.
+ */
+export function firstScreenItems(sections: readonly AssetSection<FeedAsset>[], side: number, height: number): number {
+  let items = 0;
+  let filled = 0;
+  for (const section of sections) {
+    items += section.data.length + 2;
+    for (const row of section.data) for (const sub of row.subsections) filled += Math.ceil(sub.assets.length / 3) * side;
+    if (filled >= height) break;
+  }
+  return Math.max(items, 1);
+}
+
 function CentredText({ text, testID }: { text: string; testID: string }) {
   const { getThemeColor } = useZTTheme();
   return (
@@ -135,7 +151,7 @@ export function AssetFeed({
   const localAssetsOn = flags[LD_IS_LOCAL_ASSETS_IN_FEEDS] === true;
   const sortOrder = useAppSelector((state) => state.filters.defaultSortDirection) === 'ASC' ? 'ASC' : 'DESC';
   const optimisticEdits = useAppSelector((state) => state.optimisticEdits);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const widthRef = useRef(width);
   widthRef.current = width;
 
@@ -347,6 +363,7 @@ export function AssetFeed({
         sections={sections}
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
+        initialNumToRender={firstScreenItems(sections, width / 3, height)}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={Platform.OS === 'android'}
         contentContainerStyle={contentContainerStyle}
