@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Runs every suite CI runs (unit, integration, browser) and ends with one summary line that adds up
-// the runners' own results, so a run that executed no test is plain to see. Before it, where the
-// time went: each step's wall time and the ten slowest test files.
-import { spawnSync } from 'node:child_process';
+// Runs every suite CI runs (the web exports, then the unit and integration run beside the browser
+// run) and ends with one summary line that adds up the runners' own results, so a run that executed
+// no test is plain to see. Before it, where the time went: each step's wall time and the ten
+// slowest test files.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -26,6 +27,39 @@ function timed(name, run) {
   return result;
 }
 
+/**
+ * One jest run in the background, its output passed on line by line under its name: the two runs
+ * go side by side, the browser run's journeys mostly waiting on their pages while the unit run keeps
+ * the cores busy.
+ */
+function jestRun(run, outputFile) {
+  const started = performance.now();
+  const child = spawn('npx', ['jest', ...run.args, '--json', `--outputFile=${outputFile}`, ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const prefix = `[${run.name}] `;
+  for (const [stream, out] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ]) {
+    let rest = '';
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop();
+      if (lines.length > 0) out.write(lines.map((line) => prefix + line).join('\n') + '\n');
+    });
+    stream.on('end', () => rest && out.write(prefix + rest + '\n'));
+  }
+  return new Promise((resolve) => {
+    child.on('close', (status) => {
+      steps.push({ name: run.name, ms: performance.now() - started });
+      resolve({ status });
+    });
+  });
+}
+
 // The web exports first, as a step of their own: the first-screen benchmark's smoke run in the unit
 // run serves the app's export too, and neither it nor the browser run's set-up then builds one.
 const exported = timed('web exports', () =>
@@ -39,26 +73,23 @@ if (!ok) console.error(`the web exports failed (exit ${exported.status})`);
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const fileTimes = [];
-for (const run of runs) {
-  const outputFile = join(outDir, run.out);
-  const result = timed(run.name, () => spawnSync('npx', ['jest', ...run.args, '--json', `--outputFile=${outputFile}`, ...process.argv.slice(2)], {
-    cwd: root,
-    stdio: 'inherit',
-  }));
+const results = await Promise.all(runs.map((run) => jestRun(run, join(outDir, run.out))));
+runs.forEach((run, index) => {
+  const result = results[index];
   let report;
   try {
-    report = JSON.parse(readFileSync(outputFile, 'utf8'));
+    report = JSON.parse(readFileSync(join(outDir, run.out), 'utf8'));
   } catch {
     console.error(`${run.name}: the runner wrote no results (exit ${result.status})`);
     ok = false;
-    continue;
+    return;
   }
   totals.passed += report.numPassedTests;
   totals.failed += report.numFailedTests;
   totals.skipped += report.numPendingTests + report.numTodoTests;
   for (const file of report.testResults) fileTimes.push({ path: relative(root, file.name), ms: file.endTime - file.startTime });
   if (result.status !== 0 || report.numFailedTestSuites > 0 || report.numRuntimeErrorTestSuites > 0) ok = false;
-}
+});
 
 for (const { name, ms } of steps) console.log(`${(ms / 1000).toFixed(1).padStart(7)} s  ${name}`);
 if (fileTimes.length > 0) {
