@@ -103,32 +103,53 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
     },
   };
 }
+/** What `whileWatched` saw while its probe ran, for the run's report: none of it is a verdict. */
+export interface WatchedProbe<T> {
+  answer: T;
+  /** The slowest /health, in ms: load moves it, so it is reported, never held to a bound. */
+  slowestHealthMs: number;
+  /** The heap's peak above where it stood when the probe began, sampled every 10 ms. */
+  heapGrowth: number;
+  /** How many /health answers (each 200) came before the probe's own answer settled. */
+  healthAnswers: number;
+}
+
 /**
  * For the probes of the answer bounds: runs `probe` while the server's /health is asked again and
- * again and the heap sampled, and gives the slowest /health and the heap's growth beside its answer.
+ * again and the heap sampled, and gives the figures beside its answer. Throws only when /health
+ * answers other than 200; at least one /health asked while the probe ran is always waited for.
  */
-export async function whileWatched<T>(serverUrl: string, probe: () => Promise<T>): Promise<{ answer: T; slowestHealthMs: number; heapGrowth: number }> {
+export async function whileWatched<T>(serverUrl: string, probe: () => Promise<T>): Promise<WatchedProbe<T>> {
   const baseline = process.memoryUsage().heapUsed;
   let peak = baseline;
   let slowest = 0;
+  let answered = 0;
   let done = false;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().heapUsed)), 10);
+  const askHealth = async () => {
+    const started = performance.now();
+    const health = await fetch(`${serverUrl}/health`);
+    await health.arrayBuffer();
+    if (health.status !== 200) throw new Error(`/health answered ${health.status} while a probe ran`);
+    slowest = Math.max(slowest, performance.now() - started);
+    if (!done) answered += 1;
+  };
   const healthLoop = (async () => {
-    while (!done) {
-      const started = performance.now();
-      const health = await fetch(`${serverUrl}/health`);
-      await health.arrayBuffer();
-      if (health.status !== 200) throw new Error(`/health answered ${health.status}`);
-      slowest = Math.max(slowest, performance.now() - started);
-    }
+    do await askHealth();
+    while (!done);
   })();
+  // A loop that failed is reported by the `await` below; this keeps it from being unhandled meanwhile.
+  healthLoop.catch(() => undefined);
   try {
     const answer = await probe();
-    return { answer, slowestHealthMs: slowest, heapGrowth: peak - baseline };
+    done = true;
+    // The /health in flight was asked while the probe ran: its answer counts too, if only as a 200.
+    await healthLoop;
+    return { answer, slowestHealthMs: slowest, heapGrowth: peak - baseline, healthAnswers: answered };
   } finally {
     done = true;
     clearInterval(sampler);
-    await healthLoop;
+    await healthLoop.catch(() => undefined);
   }
 }
 export { insertPhoto, insertProject } from './db/projects';
