@@ -10,7 +10,7 @@ import { QUERY_LIMITS } from './limits';
  * near the budget), a request is refused with 503 and Retry-After, so a crowd of large answers
  * does not keep the app's own screens waiting behind it.
  */
-export const BUILDING_LIMITS = Object.freeze({
+export const GATE_LIMITS = Object.freeze({
   costInFlight: QUERY_LIMITS.maxCost,
   costWaiting: 2 * QUERY_LIMITS.maxCost,
   /** A request of this cost or less may pass those waiting when it fits. */
@@ -19,7 +19,7 @@ export const BUILDING_LIMITS = Object.freeze({
   retryAfterSeconds: 1,
 });
 
-export type BuildingLimits = { readonly [K in keyof typeof BUILDING_LIMITS]: number };
+export type GateLimits = { readonly [K in keyof typeof GATE_LIMITS]: number };
 
 interface Waiting {
   cost: number;
@@ -27,12 +27,12 @@ interface Waiting {
 }
 
 /** One per server: `enter` resolves to the release once the request may build, or to undefined when it is refused. */
-export class BuildingGate {
+export class AnswerGate {
   private inFlight = 0;
   private waitingCost = 0;
   private readonly waiting: Waiting[] = [];
 
-  constructor(private readonly limits: BuildingLimits = BUILDING_LIMITS) {}
+  constructor(private readonly limits: GateLimits = GATE_LIMITS) {}
 
   async enter(cost: number): Promise<(() => void) | undefined> {
     // A request alone may cost up to the budget, more than what is left beside others.

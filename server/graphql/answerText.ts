@@ -1,6 +1,7 @@
 /**
  * An answer's JSON text, exactly as `JSON.stringify` writes it, measured or written out in pieces,
- * so a large answer is never held as one string beside the objects it is made of.
+ * so a large answer is never held as one string beside the objects it is made of. Both go through
+ * one walk (`walkJson`), so JSON's rules are spelled once.
  */
 
 /** Characters of one piece written out. */
@@ -23,49 +24,68 @@ const isContainer = (value: unknown): value is Record<string, unknown> | unknown
 /** A value JSON leaves out of an object and writes as null in an array. */
 const omitted = (value: unknown): boolean => value === undefined || typeof value === 'function' || typeof value === 'symbol';
 
-/** Characters and UTF-8 bytes of the text, without writing it. */
-export function measureAnswer(answer: unknown): { chars: number; bytes: number } {
-  let chars = 0;
-  let bytes = 0;
-  const addText = (text: string, ascii: boolean) => {
-    chars += text.length;
-    bytes += ascii ? text.length : Buffer.byteLength(text);
-  };
-  const addString = (text: string) => {
-    if (ESCAPED.test(text)) addText(JSON.stringify(text), false);
+/**
+ * Takes the text of a walk: `ascii` says the text is known to be one byte per character (JSON's
+ * punctuation and the texts of numbers, booleans and null), which spares measuring it.
+ */
+type Put = (text: string, ascii: boolean) => void;
+
+/**
+ * Walks `answer` as `JSON.stringify` does, handing each bit of its text to `put` in order; yields
+ * after an item whenever `pauseHere` says so (a piece is full, a slice is spent).
+ */
+function* walkJson(answer: unknown, put: Put, pauseHere: () => boolean): Generator<void, void, undefined> {
+  const putString = (text: string) => {
+    if (ESCAPED.test(text)) put(JSON.stringify(text), false);
     else {
-      addText(text, false);
-      addText('""', true);
+      put('"', true);
+      put(text, false);
+      put('"', true);
     }
   };
-  /** Adds a value `jsonValue` has read and that is not left out. */
-  const add = (value: unknown): void => {
-    if (typeof value === 'string') addString(value);
-    else if (!isContainer(value)) addText(JSON.stringify(value), true);
+  /** Walks a value `jsonValue` has read and that is not left out. */
+  function* walk(value: unknown): Generator<void, void, undefined> {
+    if (typeof value === 'string') putString(value);
+    else if (!isContainer(value)) put(JSON.stringify(value), true);
     else if (Array.isArray(value)) {
-      addText('[]', true);
-      value.forEach((raw, index) => {
-        if (index > 0) addText(',', true);
-        const item = jsonValue(raw, String(index));
-        if (omitted(item)) addText('null', true);
-        else add(item);
-      });
+      put('[', true);
+      for (let index = 0; index < value.length; index += 1) {
+        if (index > 0) put(',', true);
+        const item = jsonValue(value[index], String(index));
+        if (omitted(item)) put('null', true);
+        else yield* walk(item);
+        if (pauseHere()) yield;
+      }
+      put(']', true);
     } else {
-      addText('{}', true);
+      put('{', true);
       let first = true;
       for (const name of Object.keys(value)) {
         const item = jsonValue(value[name], name);
         if (omitted(item)) continue;
-        if (!first) addText(',', true);
+        if (!first) put(',', true);
         first = false;
-        addString(name);
-        addText(':', true);
-        add(item);
+        putString(name);
+        put(':', true);
+        yield* walk(item);
+        if (pauseHere()) yield;
       }
+      put('}', true);
     }
-  };
+  }
   const value = jsonValue(answer, '');
-  if (!omitted(value)) add(value);
+  if (!omitted(value)) yield* walk(value);
+}
+
+/** Characters and UTF-8 bytes of the text, without writing it. */
+export function measureAnswer(answer: unknown): { chars: number; bytes: number } {
+  let chars = 0;
+  let bytes = 0;
+  const put: Put = (text, ascii) => {
+    chars += text.length;
+    bytes += ascii ? text.length : Buffer.byteLength(text);
+  };
+  walkJson(answer, put, () => false).next();
   return { chars, bytes };
 }
 
@@ -73,7 +93,7 @@ export function measureAnswer(answer: unknown): { chars: number; bytes: number }
 export function* answerPieces(answer: unknown, pieceChars = PIECE_CHARS): Generator<string, void, undefined> {
   let parts: string[] = [];
   let held = 0;
-  const put = (text: string) => {
+  const put: Put = (text) => {
     parts.push(text);
     held += text.length;
   };
@@ -83,34 +103,7 @@ export function* answerPieces(answer: unknown, pieceChars = PIECE_CHARS): Genera
     held = 0;
     return piece;
   };
-  /** Writes a value `jsonValue` has read and that is not left out. */
-  function* write(value: unknown): Generator<string, void, undefined> {
-    if (!isContainer(value)) put(JSON.stringify(value));
-    else if (Array.isArray(value)) {
-      put('[');
-      for (let index = 0; index < value.length; index += 1) {
-        if (index > 0) put(',');
-        const item = jsonValue(value[index], String(index));
-        if (omitted(item)) put('null');
-        else yield* write(item);
-        if (held >= pieceChars) yield take();
-      }
-      put(']');
-    } else {
-      put('{');
-      let first = true;
-      for (const name of Object.keys(value)) {
-        const item = jsonValue(value[name], name);
-        if (omitted(item)) continue;
-        put(`${first ? '' : ','}${JSON.stringify(name)}:`);
-        first = false;
-        yield* write(item);
-        if (held >= pieceChars) yield take();
-      }
-      put('}');
-    }
-  }
-  const value = jsonValue(answer, '');
-  if (!omitted(value)) yield* write(value);
+  const walk = walkJson(answer, put, () => held >= pieceChars);
+  while (!walk.next().done) yield take();
   if (held > 0) yield take();
 }

@@ -9,7 +9,7 @@ import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import { ANSWER_LIMITS } from './answerBudget';
 import { answerCharsBuilt, answerOverBoundError, startAnswer } from './answerBuilding';
-import { BUILDING_LIMITS, BuildingGate } from './answerGate';
+import { GATE_LIMITS, AnswerGate } from './answerGate';
 import { answerPieces, measureAnswer } from './answerText';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
@@ -100,7 +100,7 @@ async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtCha
   const pieces = Readable.from(answerPieces(result), { objectMode: false });
   reply.type('application/json; charset=utf-8').header('content-length', bytes).send(pieces);
   let timer: NodeJS.Timeout | undefined;
-  await Promise.race([finished(pieces).catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, BUILDING_LIMITS.writeTurnMs)))]);
+  await Promise.race([finished(pieces).catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, GATE_LIMITS.writeTurnMs)))]);
   clearTimeout(timer);
 }
 
@@ -121,7 +121,7 @@ async function refuseNonJsonBody(request: FastifyRequest, reply: FastifyReply): 
  */
 export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signUpLimit = signUpThrottle(ctx.db);
-  const gate = new BuildingGate();
+  const gate = new AnswerGate();
 
   app.post('/graphql', { onRequest: refuseNonJsonBody }, async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
@@ -178,7 +178,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues, cost }));
     const release = await gate.enter(cost);
     if (!release) {
-      reply.header('retry-after', String(BUILDING_LIMITS.retryAfterSeconds));
+      reply.header('retry-after', String(GATE_LIMITS.retryAfterSeconds));
       return sendError(reply, 503, 'The server is answering too much at once; try again shortly');
     }
     try {
