@@ -5,6 +5,7 @@ import { requireRestUser } from '../rest/auth';
 import type { RouteModule } from '../rest/routeModule';
 import { v1 } from '../rest/routeModule';
 import { namedUploadKey, newUploadKey } from './keys';
+import { isMediaType } from './mediaType';
 import { encodePolicy } from './policy';
 import { STORAGE_PATH } from './storage';
 
@@ -21,8 +22,9 @@ export const signedUrlRoutes: RouteModule = (app, ctx) => {
     if (typeof filename !== 'string' || filename.trim() === '' || filename.length > 255) {
       return sendError(reply, 400, 'filename is required');
     }
-    if (typeof mimeType !== 'string' || !/^[\w.+-]+\/[\w.+-]+$/.test(mimeType)) {
-      return sendError(reply, 400, 'mime_type is required');
+    if (typeof mimeType !== 'string' || mimeType.trim() === '') return sendError(reply, 400, 'mime_type is required');
+    if (!isMediaType(mimeType)) {
+      return sendError(reply, 400, 'mime_type is not a media type (type/subtype, then "; name=value" parameters)');
     }
     let key: string;
     if (named === undefined || named === null) {

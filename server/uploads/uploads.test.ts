@@ -80,6 +80,42 @@ it('checks the request for a form', async () => {
   expect((await create({ baseURL: `${server.url}/v1/` }).post('signed_url', { filename: 'a.jpg', mime_type: 'image/jpg' })).status).toBe(401);
 });
 
+describe('the media type a form is signed for', () => {
+  it.each([
+    ['video/webm;codecs=vp8', 'the type a browser recorder reports'],
+    ['video/webm;codecs=vp8,opus', 'an unquoted codec list'],
+    ['video/mp4; codecs="avc1.42E01E, mp4a.40.2"', 'a quoted value'],
+    ['text/plain; charset=utf-8; format=flowed', 'two parameters'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'a long subtype'],
+    ['image/jpg', 'a bare type'],
+  ])('signs %s (%s) and stores the file under it', async (mimeType) => {
+    const form = await presign('clip.webm', mimeType);
+    expect(form.data['Content-Type']).toBe(mimeType);
+    expect((await post(form, new Uint8Array([7, 7]))).status).toBe(201);
+  });
+
+  const MALFORMED = 'mime_type is not a media type';
+  it.each<[string, unknown, string]>([
+    ['an empty type', '', 'mime_type is required'],
+    ['a number', 42, 'mime_type is required'],
+    ['a type without subtype', 'video', MALFORMED],
+    ['an empty subtype', 'video/', MALFORMED],
+    ['an empty type before the slash', '/webm', MALFORMED],
+    ['a separator with no parameter', 'video/webm;', MALFORMED],
+    ['a parameter without value', 'video/webm;codecs', MALFORMED],
+    ['an empty value', 'video/webm;codecs=', MALFORMED],
+    ['an unclosed quote', 'video/webm; codecs="vp8', MALFORMED],
+    ['a line break and a header after it', 'video/webm\r\nX-Injected: 1', MALFORMED],
+    ['a trailing line break', 'video/webm;codecs=vp8\r\n', MALFORMED],
+    ['a letter outside ASCII', 'video/webm;name=caf\u00e9', MALFORMED],
+    ['a space inside the subtype', 'video/web m', MALFORMED],
+    ['a type longer than 255 characters', `video/${'x'.repeat(250)}`, MALFORMED],
+  ])('refuses %s with a message that says why', async (_case, mimeType, message) => {
+    const res = await api.post<{ error: string }>('signed_url', { filename: 'clip.webm', mime_type: mimeType });
+    expect([res.status, res.data?.error]).toEqual([400, expect.stringContaining(message)]);
+  });
+});
+
 describe('an object the client names', () => {
   const demo = () => server.db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { id: number; company_id: number };
 
