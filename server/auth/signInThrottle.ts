@@ -62,15 +62,19 @@ interface Failures {
 }
 
 /**
- * How many records that hold a key back each log keeps at most: far more than a guesser's crowd of
- * addresses fills in the hour they are kept, and a bound on memory all the same (some 20 MB).
+ * How many records that hold a key back each log keeps at most, as a multiple of `maxRecords`:
+ * far more than a guesser's crowd of addresses fills in the hour they are kept, and a bound on
+ * memory all the same (some 20 MB). Past it the oldest held record is dropped first, freeing its
+ * key: at the default limits that takes 100,000 keys of one kind held at once (for keys of an
+ * account at an address, a million failed sign-ins within the hour).
  */
 const HELD_RECORDS_PER_RECORD = 10;
 
 /**
- * The failures of each key. A key at its limit is held (`held`, kept until it is forgotten), apart
- * from the others (`open`, the oldest dropped past `maxRecords`): a flood of new keys never pushes
- * out the record that makes a guesser wait.
+ * The failures of each key. A key at its limit is held (`held`, kept until it is forgotten or, past
+ * `HELD_RECORDS_PER_RECORD` times `maxRecords`, the oldest first), apart from the others (`open`,
+ * the oldest dropped past `maxRecords`): a flood of keys under their limit never pushes out the
+ * record that makes a guesser wait.
  */
 class FailureLog {
   private readonly open = new Map<string, Failures>();
