@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dialogFocus } from '../../platform/dialog-focus';
+import { focus } from '../../platform/focus';
 
 export interface DialogFrameProps {
   children?: ReactNode;
@@ -31,15 +31,15 @@ export function DialogFrame({ children, onEscape, accessibilityLabel, fill = fal
   const escape = useRef(onEscape);
   escape.current = onEscape;
   const covered = useSyncExternalStore(
-    dialogFocus.subscribe,
-    useCallback(() => dialogFocus.covered(frame.current), []),
+    focus.subscribe,
+    useCallback(() => focus.covered(frame.current), []),
   );
 
   // Caught by the kit's tests; a shipped build rather draws the dialog unnamed than not at all.
   if (__DEV__ && !accessibilityLabel) throw new Error(`The dialog ${testID ?? ''} has no name: give it its title, or a name of its own.`);
 
   useEffect(() => {
-    const dialog = dialogFocus.open({ container: frame.current, onEscape: () => escape.current?.(), overScreen });
+    const dialog = focus.open({ container: frame.current, onEscape: () => escape.current?.(), overScreen });
     return () => dialog.close();
     // The frame's place is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -49,7 +49,7 @@ export function DialogFrame({ children, onEscape, accessibilityLabel, fill = fal
     <View
       ref={frame}
       role="dialog"
-      aria-modal={dialogFocus.marksModal && !covered}
+      aria-modal={focus.marksModal && !covered}
       aria-label={accessibilityLabel}
       onAccessibilityEscape={onEscape}
       pointerEvents={fill ? 'box-none' : undefined}
@@ -64,7 +64,7 @@ export function DialogFrame({ children, onEscape, accessibilityLabel, fill = fal
 
 /** The screens under the sheets: hidden from the phone's screen readers while a sheet lies over them. */
 export function UnderDialogs({ children }: { children: ReactNode }) {
-  const covered = useSyncExternalStore(dialogFocus.subscribe, dialogFocus.screenCovered);
+  const covered = useSyncExternalStore(focus.subscribe, focus.screenCovered);
   return (
     <View style={styles.plain} {...hiddenFromScreenReader(covered)}>
       {children}

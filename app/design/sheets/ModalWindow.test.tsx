@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { openDialogs, pressEscape } from '../../platform/dialog-focus/testing';
+import { openDialogs, pressEscape } from '../../platform/focus/testing';
 import { ModalWindow, type ModalWindowProps } from './ModalWindow';
 
-jest.mock('../../platform/dialog-focus', () => jest.requireActual('../../platform/dialog-focus/testing'));
+jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus/testing'));
 
 const modalWindow = (props: Omit<ModalWindowProps, 'accessibilityLabel'>) => (
   <ModalWindow accessibilityLabel="Window" {...props}>

@@ -2,12 +2,12 @@ import { AccessibilityInfo, Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
-import { openDialogs, pressEscape } from '../../platform/dialog-focus/testing';
+import { openDialogs, pressEscape } from '../../platform/focus/testing';
 import { FAKE_SHEET_CLOSE_MS, lastSheet } from './testing';
 import { ZTModal, type ZTModalProps } from './ZTModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing'));
-jest.mock('../../platform/dialog-focus', () => jest.requireActual('../../platform/dialog-focus/testing'));
+jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus/testing'));
 
 const sheet = (props: Partial<ZTModalProps>) => (
   <ZTThemeProvider>

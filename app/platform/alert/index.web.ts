@@ -1,4 +1,4 @@
-import { dialogFocus } from '../dialog-focus';
+import { focus } from '../focus';
 import type { AlertButton, AlertFacility } from './types';
 
 export type { AlertButton, AlertFacility, AlertOptions } from './types';
@@ -71,7 +71,7 @@ function showDialog(title: string, message: string | undefined, buttons: readonl
   document.body.appendChild(overlay);
   // Escape answers as the cancel button would, or as the only button of a notice does.
   const cancel = buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
-  const dialog = dialogFocus.open({ container: overlay, onEscape: cancel ? () => answer(cancel) : undefined });
+  const dialog = focus.open({ container: overlay, onEscape: cancel ? () => answer(cancel) : undefined });
 }
 
 export const alertDialog = {

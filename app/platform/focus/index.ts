@@ -1,6 +1,6 @@
-import type { DialogFocusFacility, DialogOptions } from './types';
+import type { FocusFacility, DialogOptions } from './types';
 
-export type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
+export type { FocusFacility, DialogOptions, OpenDialog } from './types';
 
 // The phone has no keyboard focus to hold. The frame marks itself modal (VoiceOver keeps to it
 // and leaves its siblings), and what lies behind the topmost dialog is hidden from the screen
@@ -12,7 +12,7 @@ function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
-export const dialogFocus = {
+export const focus = {
   open(options: DialogOptions) {
     open.push(options);
     changed();
@@ -40,4 +40,4 @@ export const dialogFocus = {
   screenCovered: () => open.some((options) => options.overScreen === true),
   // The phone's screen readers move to a new screen themselves.
   screenChanged: () => undefined,
-} satisfies DialogFocusFacility;
+} satisfies FocusFacility;

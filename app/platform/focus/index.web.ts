@@ -1,8 +1,8 @@
 import { focusQuietly, focusStops } from './focusStops.web';
-import { screenChanged } from './screenStart.web';
-import type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
+import { screenChanged } from './screenFocus.web';
+import type { FocusFacility, DialogOptions, OpenDialog } from './types';
 
-export type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
+export type { FocusFacility, DialogOptions, OpenDialog } from './types';
 
 interface Entry {
   container: HTMLElement;
@@ -63,8 +63,8 @@ function onKeyDown(event: KeyboardEvent): void {
   const top = stack[stack.length - 1];
   if (!top || event.isComposing) return;
   // A modal window opened over ours without this frame (the platform's own) handles its keys itself.
-  const focus = document.activeElement;
-  if (focus && !top.container.contains(focus) && focus.closest('[aria-modal="true"]') !== null) return;
+  const active = document.activeElement;
+  if (active && !top.container.contains(active) && active.closest('[aria-modal="true"]') !== null) return;
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
@@ -139,12 +139,14 @@ function opener(container: HTMLElement): HTMLElement | null {
   return null;
 }
 
-// The history starts with the page: the first dialog's opener may have taken the focus before it.
-if (typeof window !== 'undefined') window.addEventListener('focusin', onFocusIn, true);
-
+/**
+ * Heard from the first use on: the first screen's start (`screenChanged` is called for it) begins
+ * the focus history, as the first dialog's opener may have taken the focus before it opened.
+ */
 function listen(): void {
-  if (listening) return;
+  if (listening || typeof window === 'undefined') return;
   listening = true;
+  window.addEventListener('focusin', onFocusIn, true);
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('focus', onFocus, true);
@@ -164,7 +166,7 @@ function moveFocusIn(container: HTMLElement): void {
 
 // Sheets, menus and alerts follow the dialog pattern: focus moves in and stays while the dialog
 // is on top, what lies behind is inert, and on close focus goes back to the control that opened it.
-export const dialogFocus = {
+export const focus = {
   open({ container, onEscape }: DialogOptions): OpenDialog {
     if (typeof HTMLElement === 'undefined' || !(container instanceof HTMLElement)) return { close: () => undefined };
     listen();
@@ -187,8 +189,8 @@ export const dialogFocus = {
         watcher.disconnect();
         arrange();
         // Another dialog that has taken the focus since keeps it.
-        const focus = document.activeElement;
-        if (focus && focus !== document.body && !container.contains(focus) && focus.isConnected) return;
+        const active = document.activeElement;
+        if (active && active !== document.body && !container.contains(active) && active.isConnected) return;
         // The first that still takes the focus: a passing layer's element may linger unfocusable.
         for (const element of entry.returnTo) {
           if (!element.isConnected || container.contains(element) || element.closest('[inert]') !== null) continue;
@@ -205,5 +207,8 @@ export const dialogFocus = {
   subscribe: () => () => undefined,
   covered: (_container: unknown) => false,
   screenCovered: () => false,
-  screenChanged,
-} satisfies DialogFocusFacility;
+  screenChanged() {
+    listen();
+    screenChanged();
+  },
+} satisfies FocusFacility;

@@ -5,10 +5,12 @@ const DRAW_BOUND_MS = 10_000;
 
 let keyboardLast = false;
 let stopWatching: (() => void) | null = null;
+let watching = false;
 
-// Heard from the first screen on (`screenChanged` is called for it): the key that opens the
-// next comes before it.
-if (typeof window !== 'undefined') {
+/** Which the user last used, keyboard or pointer: heard from the first screen on, as the key that opens the next comes before it. */
+function watchInput(): void {
+  if (watching) return;
+  watching = true;
   window.addEventListener('keydown', () => (keyboardLast = true), true);
   window.addEventListener(
     'pointerdown',
@@ -46,7 +48,9 @@ function screenStart(): HTMLElement | undefined {
  */
 export function screenChanged(): void {
   stopWatching?.();
-  if (typeof document === 'undefined' || !keyboardLast) return;
+  if (typeof document === 'undefined') return;
+  watchInput();
+  if (!keyboardLast) return;
   const from = document.activeElement;
   const watcher = new MutationObserver(() => settle());
   const stop = () => {

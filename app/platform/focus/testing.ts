@@ -1,11 +1,11 @@
-import type { DialogFocusFacility, DialogOptions } from './types';
+import type { FocusFacility, DialogOptions } from './types';
 
-export type { DialogFocusFacility, DialogOptions, OpenDialog } from './types';
+export type { FocusFacility, DialogOptions, OpenDialog } from './types';
 
 const open: DialogOptions[] = [];
 
 /** Test fake: keeps the open dialogs in order; `pressEscape` answers the topmost one. */
-export const dialogFocus = {
+export const focus = {
   open(options) {
     open.push(options);
     return {
@@ -23,7 +23,7 @@ export const dialogFocus = {
   },
   screenCovered: () => open.some((options) => options.overScreen === true),
   screenChanged: () => undefined,
-} satisfies DialogFocusFacility;
+} satisfies FocusFacility;
 
 export function openDialogs(): readonly DialogOptions[] {
   return open;

@@ -16,10 +16,11 @@ export interface OpenDialog {
 }
 
 /**
- * Keyboard and screen-reader modality of sheets, menus and alerts: focus moved in and held there,
- * the content behind hidden from assistive technology, Escape sent to the topmost one.
+ * Where the keyboard's and screen reader's focus goes: into sheets, menus and alerts and held there
+ * (the content behind hidden from assistive technology, Escape sent to the topmost one), and to a
+ * new screen's start.
  */
-export interface DialogFocusFacility {
+export interface FocusFacility {
   open(options: DialogOptions): OpenDialog;
   /** Whether the frame is marked modal (`aria-modal`) for this platform's assistive technology. */
   marksModal: boolean;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
-import { openDialogs, pressEscape } from '../../platform/dialog-focus/testing';
+import { openDialogs, pressEscape } from '../../platform/focus/testing';
 import { InfoModal } from './InfoModal';
 
-jest.mock('../../platform/dialog-focus', () => jest.requireActual('../../platform/dialog-focus/testing'));
+jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus/testing'));
 
 const drawn = (isVisible: boolean, onRequestClose = jest.fn()) => (
   <ZTThemeProvider>

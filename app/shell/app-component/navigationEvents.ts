@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { crashReporter } from '../../platform/crash-reporter';
-import { dialogFocus } from '../../platform/dialog-focus';
+import { focus } from '../../platform/focus';
 import { OrvexEvents } from '../../services/analytics/OrvexEvents';
 import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { EventNames } from '../../services/analytics/eventNames';
@@ -36,7 +36,7 @@ export function handleNavigationStateChange(state: NavigationState | undefined):
     OrvexEvents.screenView({ screenName: activeRouteName });
     store.dispatch(setStatusBarScreen(activeRouteName));
   }
-  if (!sameEntry) dialogFocus.screenChanged();
+  if (!sameEntry) focus.screenChanged();
   if (!activeRouteName) return;
   rememberLastScreen(activeRouteName);
   const activeParams = state.routes[state.index]?.params;
@@ -61,7 +61,7 @@ export function initializeNavigation(openToCamera: boolean): void {
   // State changes report only what follows: a crash on the first screen must name it too.
   const firstScreen = getActiveRouteName();
   if (firstScreen) rememberLastScreen(firstScreen);
-  dialogFocus.screenChanged();
+  focus.screenChanged();
   if (openToCamera) navigate('ProjectSelectStack', { screen: 'ProjectSelect', params: { destination: CAMERA } });
   const waiting = waitingForNavigation;
   waitingForNavigation = [];
