@@ -4,7 +4,7 @@
  * window's own changes since it last wrote laid over it.
  */
 import { applyChange, type Change, sliceChange } from './storedJournal';
-import { listKeyAt, namesListsWithin, type RecordKeyOf, type StoredListKeys } from './storedListKeys';
+import { listKeyAt, namesListsWithin, type RecordKeyOf, type StoredListKeys, unkeyed } from './storedListKeys';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
@@ -12,13 +12,14 @@ const own = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 /**
  * Each record's key in its list; a key met again is told apart by how often it came before, so
  * that records alike (calls of an earlier release queued twice) are each kept or removed once.
+ * A record missing its key (damaged data) is known by its whole content, marked so that it never
+ * meets a real key: it costs neither window the rest of the list.
  */
-function keysOf(list: readonly unknown[], keyOf: RecordKeyOf): string[] | undefined {
+function keysOf(list: readonly unknown[], keyOf: RecordKeyOf): string[] {
   const seen = new Map<string, number>();
   const keys: string[] = [];
   for (const record of list) {
-    const key = keyOf(record);
-    if (key === undefined) return undefined;
+    const key = keyOf(record) ?? `\u0001${String(JSON.stringify(record))}`;
     const times = seen.get(key) ?? 0;
     seen.set(key, times + 1);
     keys.push(times === 0 ? key : `${key}\u0000${times}`);
@@ -29,11 +30,12 @@ function keysOf(list: readonly unknown[], keyOf: RecordKeyOf): string[] | undefi
 /**
  * A list of records by key: the device's records in their order, less those this window removed,
  * with those it changed, and then those it added. A record another window removed stays removed,
- * whatever this window did to it meanwhile (an upload took it). Undefined when a record has no key.
+ * whatever this window did to it meanwhile (an upload took it). Undefined for a list kept by place.
  */
 function mergedList(base: unknown[], ours: unknown[], device: unknown[], keyOf: RecordKeyOf): unknown[] | undefined {
+  // Such a list is written whole: its places, not its records, are what it holds.
+  if (keyOf === unkeyed) return undefined;
   const [baseKeys, ourKeys, deviceKeys] = [keysOf(base, keyOf), keysOf(ours, keyOf), keysOf(device, keyOf)];
-  if (!baseKeys || !ourKeys || !deviceKeys) return undefined;
   const had = new Map(base.map((record, i) => [baseKeys[i], record]));
   const mine = new Map(ours.map((record, i) => [ourKeys[i], record]));
   const seen = new Set<string>();
