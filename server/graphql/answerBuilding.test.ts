@@ -1,6 +1,6 @@
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { execute, parse } from 'graphql';
-import { answerOverBound, CLOCK_EVERY_FIELDS, startAnswer, withAnswerBuilding } from './answerBuilding';
+import { answerCharsBuilt, answerOverBound, CLOCK_EVERY_FIELDS, startAnswer, withAnswerBuilding } from './answerBuilding';
 import { ANSWER_LIMITS } from './answerBudget';
 import type { GraphQLContext } from './context';
 
@@ -65,5 +65,24 @@ describe('building in slices', () => {
     expect(result.data.items.map((item) => item.n)).toEqual(Array.from({ length: ITEMS }, (_, n) => n));
     // The task queued once the build had begun ran long before the last item.
     expect(firstAfterTurn).toBeLessThan(2 * CLOCK_EVERY_FIELDS);
+  });
+});
+
+describe('introspection', () => {
+  const introspection = parse(`{ ${Array.from({ length: 20 }, (_, n) => `i${n}: __schema { types { name fields { name args { name } type { name } } } }`).join(' ')} __typename }`);
+
+  it('is counted and built in slices as other fields are', async () => {
+    const { schema } = boundSchema();
+    const counted = context();
+    // Slices of no time: a task queued as the build begins runs before it ends only if it is sliced.
+    startAnswer(counted, 0);
+    let turned = false;
+    setImmediate(() => (turned = true));
+    const result = await execute({ schema, document: introspection, contextValue: counted });
+    const endedAfterTurn = turned;
+    expect(result.errors).toBeUndefined();
+    expect(endedAfterTurn).toBe(true);
+    // Counted about as long as written: every __ field adds what it answers.
+    expect(answerCharsBuilt(counted)).toBeGreaterThan(JSON.stringify(result).length * 0.8);
   });
 });

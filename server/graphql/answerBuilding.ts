@@ -1,5 +1,5 @@
-import type { GraphQLError, GraphQLFieldResolver, GraphQLResolveInfo, GraphQLSchema } from 'graphql';
-import { getNamedType, isLeafType, isObjectType } from 'graphql';
+import type { GraphQLError, GraphQLField, GraphQLFieldResolver, GraphQLResolveInfo, GraphQLSchema } from 'graphql';
+import { getNamedType, isLeafType, isObjectType, SchemaMetaFieldDef, TypeMetaFieldDef, TypeNameMetaFieldDef } from 'graphql';
 import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
 import type { GraphQLContext } from './context';
 
@@ -110,13 +110,27 @@ function charged(resolve: GraphQLFieldResolver<unknown, unknown>, leaf: boolean,
   return field;
 }
 
-/** Wraps every field's resolver of the schema (in place) so that answers are built as above. */
+/** Marks a resolver already built as above: the introspection's types are shared by every schema. */
+const CHARGED = Symbol('charged resolver');
+type Marked = GraphQLFieldResolver<unknown, unknown> & { [CHARGED]?: true };
+
+function wrap(field: GraphQLField<unknown, unknown>): void {
+  if ((field.resolve as Marked | undefined)?.[CHARGED]) return;
+  const resolve: Marked = charged(field.resolve ?? propertyOf(field.name), isLeafType(getNamedType(field.type)), field.name.length + 3);
+  resolve[CHARGED] = true;
+  field.resolve = resolve;
+}
+
+/**
+ * Wraps every field's resolver of the schema (in place) so that answers are built as above,
+ * introspection's too (its `__` types and the `__schema`, `__type` and `__typename` fields, which
+ * graphql keeps once for every schema): a crowd of aliased introspections is sliced and counted
+ * like any other answer, and runs as before where no count was started.
+ */
 export function withAnswerBuilding(schema: GraphQLSchema): GraphQLSchema {
   for (const type of Object.values(schema.getTypeMap())) {
-    if (!isObjectType(type) || type.name.startsWith('__')) continue;
-    for (const field of Object.values(type.getFields())) {
-      field.resolve = charged(field.resolve ?? propertyOf(field.name), isLeafType(getNamedType(field.type)), field.name.length + 3);
-    }
+    if (isObjectType(type)) Object.values(type.getFields()).forEach(wrap);
   }
+  [SchemaMetaFieldDef, TypeMetaFieldDef, TypeNameMetaFieldDef].forEach(wrap);
   return schema;
 }
