@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Db } from '../db/database';
-import { countUnreadNotices, findNotice, listNotices, markAllNoticesRead, type NoticeCategory, type NoticeRow, setNoticeRead } from '../db/notices';
+import { countUnreadNotices, findNotice, insertNotice, listNotices, markAllNoticesRead, type NoticeCategory, type NoticeInput, type NoticeRow, setNoticeRead } from '../db/notices';
 import { findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
@@ -50,6 +50,16 @@ export async function publishNoticeCreated(db: Db, noticeId: number): Promise<nu
   const user = row ? findUser(db, row.user_id) : undefined;
   if (!row || !user) return 0;
   return publishSubscription(db, 'noticeCreated', { userId: toGlobalId(IdType.user, user.id) }, { user: asUser(user), notice: asNotice(row) });
+}
+
+/**
+ * Keeps a notice for its user and announces it on their `noticeCreated` subscriptions; an
+ * announcement that fails leaves the stored notice for the feed.
+ */
+export function makeNotice(db: Db, input: NoticeInput): number {
+  const id = insertNotice(db, input);
+  publishNoticeCreated(db, id).catch(() => undefined);
+  return id;
 }
 
 /** The viewer's notices: the feed, read state, the unread count and live creation. */

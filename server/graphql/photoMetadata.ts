@@ -2,7 +2,7 @@ import { jsonTextNestsDeeperThan } from '../http/nesting';
 import { BODY_NESTING_MAX } from '../http/parsers';
 import { inputTooLong } from '../http/textBounds';
 import type { GraphQLContext, SchemaModule } from './context';
-import { viewerPhoto } from './photos';
+import { ownedPhoto } from './photos';
 
 /** The photo's metadata object as given; the caller sends the whole object, so keys it keeps survive. */
 function parseObject(text: string): Record<string, unknown> | null {
@@ -35,7 +35,7 @@ export const photoMetadataModule: SchemaModule = {
   resolvers: {
     Mutation: {
       photoMetadataCreate: (_parent: unknown, args: { input: { photoId: string; metadata: string } }, context: GraphQLContext) => {
-        const photo = viewerPhoto(context, args.input.photoId);
+        const photo = ownedPhoto(context, args.input.photoId);
         if (!photo) return { photo: null, errors: [{ message: 'Photo not found', path: ['input', 'photoId'], error: 'not_found' }] };
         const tooLong = inputTooLong(['metadata', args.input.metadata, 'settings']);
         if (tooLong) return { photo: null, errors: [tooLong] };

@@ -15,13 +15,35 @@ import { viewerVideo } from './videos';
 const ALL_VARIANTS = ['THUMBNAIL', 'MEDIUM', 'ORIGINAL'] as const;
 type VariantName = (typeof ALL_VARIANTS)[number];
 
-/** A photo of the viewer's company by node id, or null. */
+/**
+ * Whether a company sees a project's photos: its own project, or one it collaborates on with the
+ * right to view content (a collaboration made without an invitation has every right).
+ */
+function seesProjectContent(db: Db, companyId: number, project: { id: number; company_id: number }): boolean {
+  if (project.company_id === companyId) return true;
+  const row = db
+    .prepare(
+      `SELECT project_invitations.can_view_content AS granted FROM project_collaborations
+       LEFT JOIN project_invitations ON project_invitations.id = project_collaborations.invitation_id
+       WHERE project_collaborations.project_id = ? AND project_collaborations.company_id = ?`,
+    )
+    .get(project.id, companyId) as { granted: number | null } | undefined;
+  return row !== undefined && row.granted !== 0;
+}
+
+/** A photo the viewer may see by node id: of its company's projects or of a collaboration that shows content; or null. */
 export function viewerPhoto(context: GraphQLContext, id: string): PhotoModel | null {
   const decoded = fromGlobalId(id);
   if (decoded?.type !== IdType.photo) return null;
   const photo = findPhoto(context.server.db, decoded.databaseId);
   const project = photo ? findProject(context.server.db, photo.project_id) : undefined;
-  return photo && project?.company_id === context.viewer.company_id ? asPhoto(photo) : null;
+  return photo && project && seesProjectContent(context.server.db, context.viewer.company_id, project) ? asPhoto(photo) : null;
+}
+
+/** A photo of the viewer's own company by node id, or null: what the viewer may change. */
+export function ownedPhoto(context: GraphQLContext, id: string): PhotoModel | null {
+  const photo = viewerPhoto(context, id);
+  return photo && findProject(context.server.db, photo.project_id)?.company_id === context.viewer.company_id ? photo : null;
 }
 
 // Seed and uploaded images are served as they are: every rendition is the stored file.
@@ -148,7 +170,7 @@ export const photosModule: SchemaModule = {
           context.server.db.prepare('UPDATE videos SET description = ? WHERE id = ?').run(args.input.content, video.id);
           return { describable: { ...video, description: args.input.content }, errors: [] };
         }
-        const photo = viewerPhoto(context, args.input.id);
+        const photo = ownedPhoto(context, args.input.id);
         if (!photo) {
           return { describable: null, errors: [{ message: 'Asset not found', path: ['input', 'id'], error: 'not_found' }] };
         }

@@ -9,8 +9,9 @@ import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import type { GroupModel } from './assetFeed';
 import { pageWindow, toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
-import type { CompanyModel, UserModel } from './models';
+import type { CompanyModel, ProjectModel, UserModel } from './models';
 import { asCompany, asUser } from './models';
+import { makeNotice } from './notices';
 import { ownedProject, viewerProject } from './projects';
 
 type ProjectUserModel = UserModel & { contributed_at: string | null; project_id: number; position?: number };
@@ -26,6 +27,17 @@ function fromProjectUserNodeId(id: string): { projectId: number; userId: number 
   const decoded = fromGlobalId(id);
   if (decoded?.type !== 'ProjectUser') return undefined;
   return { projectId: Math.floor(decoded.databaseId / USERS_PER_PROJECT_SPAN), userId: decoded.databaseId % USERS_PER_PROJECT_SPAN };
+}
+
+/** The notice of a user's assignment to a project, or of its end. */
+function tellOfAssignment(db: Db, userId: number, project: ProjectModel, assigned: boolean): void {
+  makeNotice(db, {
+    userId,
+    type: assigned ? 'ProjectUserAssignedNotification' : 'ProjectUserUnassignedNotification',
+    title: assigned ? `You were added to ${project.name}` : `You were removed from ${project.name}`,
+    actionUrl: `/projects/${project.id}`,
+    projectId: project.id,
+  });
 }
 
 interface MutationError {
@@ -200,7 +212,9 @@ export const projectUsersModule: SchemaModule = {
         if (!ids || users.some((user) => !user)) return { projectUsers: null, errors: refusal('Only users of your company can be assigned', 'invalid', ['input', 'userIds']) };
         const at = nowIso();
         const insert = db.prepare('INSERT OR IGNORE INTO project_assignments (user_id, project_id, created_at) VALUES (?, ?, ?)');
-        db.transaction(() => ids.forEach((id) => insert.run(id, project.id, at)))();
+        const added = db.transaction(() => ids.filter((id) => insert.run(id, project.id, at).changes > 0))();
+        // Told only of a new assignment, and never of one's own.
+        for (const id of new Set(added)) if (id !== context.viewer.id) tellOfAssignment(db, id, project, true);
         return {
           projectUsers: (users as UserRow[]).map((user) => ({ ...asUser(user), contributed_at: null, project_id: project.id, position: 0 })),
           errors: [],
@@ -223,6 +237,7 @@ export const projectUsersModule: SchemaModule = {
         }
         const user = db.prepare('SELECT * FROM users WHERE id = ?').get(assignment.user_id) as UserRow;
         db.prepare('DELETE FROM project_assignments WHERE user_id = ? AND project_id = ?').run(assignment.user_id, assignment.project_id);
+        if (assignment.user_id !== context.viewer.id) tellOfAssignment(db, assignment.user_id, project, false);
         return { projectUser: { ...asUser(user), contributed_at: null, project_id: project.id, position: 0 }, errors: [] };
       },
     },

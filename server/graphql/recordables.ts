@@ -7,10 +7,11 @@ import type { VideoRow } from '../db/rows';
 import { VIDEO_ID_TYPE } from '../rest/media';
 import { announceComment } from '../realtime/commentEvents';
 import type { GraphQLContext, SchemaModule } from './context';
+import { makeCommentNotices } from './commentNotices';
 import { commentable, countComments, findComment } from './comments';
 import type { TagType } from './labels';
 import { asProject } from './models';
-import { viewerPhoto } from './photos';
+import { ownedPhoto, viewerPhoto } from './photos';
 import { viewerVideo } from './videos';
 import { jsonTextNestsDeeperThan } from '../http/nesting';
 import { BODY_NESTING_MAX } from '../http/parsers';
@@ -30,7 +31,7 @@ const notFound = (path: string[]): MutationError => ({ message: 'Recordable not 
 function viewerRecordable(context: GraphQLContext, id: string): Recordable | null {
   const decoded = fromGlobalId(id);
   if (!decoded) return null;
-  if (decoded.type === IdType.photo) return viewerPhoto(context, id) ? { table: 'photo', id: decoded.databaseId } : null;
+  if (decoded.type === IdType.photo) return ownedPhoto(context, id) ? { table: 'photo', id: decoded.databaseId } : null;
   if (decoded.type === VIDEO_ID_TYPE) return viewerVideo(context, id) ? { table: 'video', id: decoded.databaseId } : null;
   if (decoded.type === IdType.project) {
     const project = findProject(context.server.db, decoded.databaseId);
@@ -145,6 +146,7 @@ export const recordablesModule: SchemaModule = {
         const created = findComment(db, target.table, Number(result.lastInsertRowid));
         if (!created) return refused({ message: 'Comment not saved', path: ['input'], error: 'not_saved' });
         announceComment(context.server.realtime, db, created);
+        makeCommentNotices(db, context.viewer, created);
         const position = countComments(db, target.table, target.id) - 1;
         return {
           comment: created,

@@ -4,7 +4,7 @@ import { fromGlobalId } from '../ids';
 import { toConnection } from './connection';
 import type { GraphQLContext, SchemaModule } from './context';
 import { asPhoto, type PhotoModel } from './models';
-import { viewerPhoto } from './photos';
+import { ownedPhoto } from './photos';
 
 interface TaskRef {
   id: number;
@@ -65,7 +65,7 @@ export const taskImagesModule: SchemaModule = {
       taskAddImages: (_parent: unknown, args: { input: { id: string; imageIds: string[] } }, context: GraphQLContext) => {
         const task = viewerTask(context, args.input.id);
         if (!task) return { task: null, errors: [{ message: 'Task not found', path: ['input', 'id'], error: 'not_found' }] };
-        const photos = args.input.imageIds.map((id) => viewerPhoto(context, id));
+        const photos = args.input.imageIds.map((id) => ownedPhoto(context, id));
         if (photos.some((photo) => photo === null)) {
           return { task: null, errors: [{ message: 'Image not found', path: ['input', 'imageIds'], error: 'not_found' }] };
         }
