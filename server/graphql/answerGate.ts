@@ -35,13 +35,25 @@ export class AnswerGate {
   constructor(private readonly limits: GateLimits = GATE_LIMITS) {}
 
   async enter(cost: number): Promise<(() => void) | undefined> {
+    return this.admit(cost, false);
+  }
+
+  /**
+   * As `enter`, but never refused: a subscription's event has no client to be told to come back,
+   * so it waits its turn however many wait, counted among them.
+   */
+  async turn(cost: number): Promise<() => void> {
+    return (await this.admit(cost, true)) as () => void;
+  }
+
+  private async admit(cost: number, mustWait: boolean): Promise<(() => void) | undefined> {
     // A request alone may cost up to the budget, more than what is left beside others.
     const fits = this.inFlight === 0 || this.inFlight + cost <= this.limits.costInFlight;
     if (fits && (this.waiting.length === 0 || cost <= this.limits.smallCost)) {
       this.inFlight += cost;
       return this.release(cost);
     }
-    if (this.waitingCost + cost > this.limits.costWaiting) return undefined;
+    if (!mustWait && this.waitingCost + cost > this.limits.costWaiting) return undefined;
     this.waitingCost += cost;
     await new Promise<void>((admit) => this.waiting.push({ cost, admit }));
     return this.release(cost);
@@ -68,4 +80,16 @@ export class AnswerGate {
       next.admit();
     }
   }
+}
+
+const serverGates = new WeakMap<object, AnswerGate>();
+
+/** The one gate of a server (by its database): its queries and its subscriptions' events take their turns at it. */
+export function serverAnswerGate(db: object): AnswerGate {
+  let gate = serverGates.get(db);
+  if (!gate) {
+    gate = new AnswerGate();
+    serverGates.set(db, gate);
+  }
+  return gate;
 }
