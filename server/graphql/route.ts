@@ -9,7 +9,7 @@ import type { ServerContext } from '../context';
 import { sendError } from '../http/errors';
 import { ANSWER_LIMITS } from './answerBudget';
 import { answerCharsBuilt, answerOverBoundError, startAnswer } from './answerBuilding';
-import { GATE_LIMITS, AnswerGate } from './answerGate';
+import { GATE_LIMITS, serverAnswerGate } from './answerGate';
 import { answerPieces, measureAnswer } from './answerText';
 import type { GraphQLContext } from './context';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
@@ -121,7 +121,8 @@ async function refuseNonJsonBody(request: FastifyRequest, reply: FastifyReply): 
  */
 export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signUpLimit = signUpThrottle(ctx.db);
-  const gate = new AnswerGate();
+  // Shared with the subscriptions' events, which take their turns at it too.
+  const gate = serverAnswerGate(ctx.db);
 
   app.post('/graphql', { onRequest: refuseNonJsonBody }, async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
