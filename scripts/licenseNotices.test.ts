@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundledPackageFolders, repositoryAddress, shippedPackages } from './licenseNotices';
+import { buildPhoneExport } from './build-web';
+import { bundledPackageFolders, LICENSE_NOTICES_FILE, licenseNoticesOf, repositoryAddress, shippedPackages } from './licenseNotices';
 
 test('the notices name the packages whose files the bundle took in, once each, with their licence files', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zentofo-notices-'));
@@ -55,3 +56,9 @@ test.each([
 ])('the repository %j shows as %s', (field, address) => {
   expect(repositoryAddress(field)).toBe(address);
 });
+
+// The phone bundle is exported again only when its sources changed since its last export.
+test('the shipped notices name what the phone bundle takes in now', () => {
+  const current = licenseNoticesOf(buildPhoneExport('app').sourceMap) === fs.readFileSync(LICENSE_NOTICES_FILE, 'utf8');
+  if (!current) throw new Error('The licence notices do not name the packages of the phone bundle: run `npm run licenses`');
+}, 600_000);
