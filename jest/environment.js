@@ -1,5 +1,9 @@
 'use strict';
 
+const { mkdtempSync, rmSync } = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 // jest-expo swaps fetch for a stub in its setup; keep Node's own so tests can talk to the local back end.
@@ -13,5 +17,18 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       if (typeof globalThis[name] !== 'undefined') saved[name] = globalThis[name];
     }
     this.global.__nodeWebGlobals = saved;
+    // A temporary folder per test file, removed with it: the stand-ins write their captures,
+    // recordings and picked files under os.tmpdir(), and nothing of a run may outlive it. A worker
+    // runs one file at a time, so its process's TMPDIR is the file's.
+    this.outerTmpdir = process.env.TMPDIR;
+    this.tmpdir = mkdtempSync(path.join(os.tmpdir(), 'zentofo-jest-'));
+    process.env.TMPDIR = this.tmpdir;
+  }
+
+  async teardown() {
+    await super.teardown();
+    if (this.outerTmpdir === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = this.outerTmpdir;
+    rmSync(this.tmpdir, { recursive: true, force: true });
   }
 };
