@@ -22,7 +22,8 @@ async function call(method: string, path: string, body: unknown, signedIn = true
     body: JSON.stringify(body),
   });
   const json = (await res.json()) as { data?: Record<string, { errors?: { error: string }[] } | null> | null; errors?: { extensions?: { code?: string } }[] };
-  if (!graphql) return { status: res.status, refused: res.status === 422 };
+  // The door refuses ill-formed text with 422 before any route or mutation reads it.
+  if (!graphql || res.status === 422) return { status: res.status, refused: res.status === 422 };
   const payload = json.data ? Object.values(json.data)[0] : null;
   // A mutation refuses in its errors list; one without a list refuses as an error of the request.
   const codes = [...(payload?.errors ?? []).map((error) => error.error), ...(json.errors ?? []).map((error) => error.extensions?.code)];
@@ -291,9 +292,8 @@ describe('ill-formed text', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ query: 'mutation ($input: TagCreateInput!) { tagCreate(input: $input) { errors { message path error } } }', variables: { input: { displayValue: `${marker}${text}` } } }),
     });
-    expect(((await graphql.json()) as { data: { tagCreate: { errors: unknown[] } } }).data.tagCreate.errors).toEqual([
-      { message: expect.stringMatching(/^displayValue .*well-formed/), path: ['input', 'displayValue'], error: 'invalid' },
-    ]);
+    expect(graphql.status).toBe(422);
+    expect(((await graphql.json()) as { error: string }).error).toMatch(/^displayValue .*well-formed/);
     expect(storedWith(tagName[2], tagName[3], marker)).toBe(0);
     const rest = await fetch(`${server.url}/v1/documents/${ids.document}`, {
       method: 'PUT',

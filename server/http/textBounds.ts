@@ -2,8 +2,8 @@ import { HttpError } from './errors';
 
 /**
  * The longest text each kind of stored field holds: the app's own limit where it has one, else
- * one that fits the kind. Every route that stores text checks here, before it writes anything,
- * and the text must be well-formed as well.
+ * one that fits the kind. Every route that stores text checks here, before it writes anything;
+ * that it is well-formed the door has checked already (`illFormedTextIn`).
  */
 export const TEXT_BOUNDS = {
   /** Tag and label names, as the labels route and the app's label form hold them. */
@@ -33,20 +33,36 @@ export type BoundedField = readonly [field: string, value: unknown, kind: TextKi
 // has no UTF-8 form, so SQLite would store bytes that read back as replacement characters.
 const LONE_SURROGATE = /\p{Surrogate}/u;
 
-/** The first field whose text is over its bound or not well-formed, with the refusal's text; null when all fit. */
-export function overBound(...fields: readonly BoundedField[]): { field: string; message: string } | null {
-  for (const [field, value, kind] of fields) {
-    if (typeof value !== 'string') continue;
-    if (value.length > TEXT_BOUNDS[kind]) return { field, message: `${field} must be at most ${TEXT_BOUNDS[kind]} characters` };
-    if (LONE_SURROGATE.test(value)) return { field, message: `${field} must be well-formed text` };
+/**
+ * The name of the first text in a request's data that is not well-formed (the key it stands under,
+ * or the key itself), or undefined when all are. Walked with a stack, as the data may nest deep.
+ * The door's one rule for text (`installBodyParsers`): only JSON's escapes can make such text, and
+ * every text a route or a mutation takes comes in a JSON body.
+ */
+export function illFormedTextIn(value: unknown): string | undefined {
+  const stack: [value: unknown, name: string][] = [[value, 'text']];
+  while (stack.length > 0) {
+    const [current, name] = stack.pop() as [unknown, string];
+    if (typeof current === 'string') {
+      if (LONE_SURROGATE.test(current)) return name;
+    } else if (Array.isArray(current)) {
+      for (const item of current) stack.push([item, name]);
+    } else if (typeof current === 'object' && current !== null) {
+      for (const [key, item] of Object.entries(current)) {
+        if (LONE_SURROGATE.test(key)) return 'a key';
+        stack.push([item, key]);
+      }
+    }
   }
-  return null;
+  return undefined;
 }
 
-/** Refuses a REST request with 422 when a field's text is not well-formed; its length is the route's own to bound. */
-export function requireWellFormed(...fields: readonly (readonly [field: string, value: unknown])[]): void {
-  const bad = fields.find(([, value]) => typeof value === 'string' && LONE_SURROGATE.test(value));
-  if (bad) throw new HttpError(422, `${bad[0]} must be well-formed text`);
+/** The first field whose text is over its bound, with the refusal's text; null when all fit. */
+export function overBound(...fields: readonly BoundedField[]): { field: string; message: string } | null {
+  for (const [field, value, kind] of fields) {
+    if (typeof value === 'string' && value.length > TEXT_BOUNDS[kind]) return { field, message: `${field} must be at most ${TEXT_BOUNDS[kind]} characters` };
+  }
+  return null;
 }
 
 /** Text whose lone surrogates are replaced by U+FFFD, for a record that must be kept whatever it holds. */

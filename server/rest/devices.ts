@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { nowIso } from '../db/database';
 import { HttpError } from '../http/errors';
-import { cutText, requireWellFormed } from '../http/textBounds';
+import { cutText } from '../http/textBounds';
 import { idParam, requireRestUser } from './auth';
 import type { RouteModule } from './routeModule';
 import { v1 } from './routeModule';
@@ -27,12 +27,6 @@ function ownDevice(ctx: ServerContext, request: FastifyRequest): { userId: numbe
   if (typeof registrationId !== 'string' || registrationId === '' || registrationId.length > 4096) {
     throw new HttpError(422, 'A registration id is required');
   }
-  requireWellFormed(
-    ['device.registration_id', registrationId],
-    ['device.device_type', device.device_type],
-    ['device.name', device.name],
-    ['device.app_version', device.app_version],
-  );
   return { userId, device, registrationId };
 }
 

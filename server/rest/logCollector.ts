@@ -36,7 +36,7 @@ const refuseOversizedRecord: preParsingAsyncHookHandler = async (request, reply,
 
 /** The remote log collector: one JSON record per POST, HTTP basic authentication. */
 export const logCollectorRoutes: RouteModule = (app, ctx) => {
-  app.post('/logs', { preParsing: refuseOversizedRecord }, async (request, reply) => {
+  app.post('/logs', { preParsing: refuseOversizedRecord, config: { takesIllFormedText: true } }, async (request, reply) => {
     const match = /^Basic\s+(\S+)$/.exec(request.headers.authorization ?? '');
     const [user, ...rest] = match ? Buffer.from(match[1], 'base64').toString('utf8').split(':') : [];
     const { loggingUser, loggingPassword } = ctx.settings;
