@@ -23,6 +23,7 @@ import { createPendingDescription } from './pendingDescriptions';
 import { createPendingDocument } from './pendingDocuments';
 import { createPendingVideo, INTERNAL_VIDEO, persistPendingVideo } from './pendingVideos';
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../test-utils/upload/uploadHarness';
+import { setStoredPointBoundMs } from './storedPoint';
 import { createUploadScheduler } from './uploadScheduler';
 import type { UploadDispatch } from './uploadThunk';
 
@@ -66,11 +67,17 @@ afterEach(() => {
   harness.server.faults.clear();
 });
 
+/** A disk that stops taking writes while `stalled` holds: they land once it settles. */
+interface Disk {
+  stalled?: Promise<void>;
+}
+
 /** A device's key-value storage whose entries a kill can copy; a write lands once the disk took `writeMs`. */
-function deviceStorage(entries = new Map<string, string>(), writeMs = 0) {
+function deviceStorage(entries = new Map<string, string>(), writeMs = 0, disk: Disk = {}) {
   const storage: PersistentStorage = {
     setItem: async (key, value) => {
       if (writeMs > 0) await new Promise((resolve) => realTimers.setTimeout(resolve, writeMs));
+      if (disk.stalled) await disk.stalled;
       entries.set(key, value);
       return true;
     },
@@ -89,8 +96,8 @@ interface DeviceCopy {
 }
 
 /** The first start, offline, on a slow disk: a kill soon after a change finds it unwritten. */
-async function firstLife(): Promise<App> {
-  const device = deviceStorage(new Map(), 20);
+async function firstLife(disk: Disk = {}): Promise<App> {
+  const device = deviceStorage(new Map(), 20, disk);
   const app = await uploadApp(harness, { storage: device.storage });
   app.store.dispatch(openCameraSession());
   app.store.dispatch(setCameraProject({ projectId: harness.projectId }));
@@ -400,5 +407,45 @@ describe('a comment, a tag and a caption given to a pending photo or video whose
     expect(expectRepeatsUnchanged(registrationPath, since.at)).toBe(2);
     expect(harness.server.requests.entries().filter((entry) => entry.start >= since.at && entry.status === 422)).toEqual([]);
     app.persistor.pause();
+  }, LIFE_TIMEOUT_MS);
+});
+
+describe('a photo whose registration the disk did not take in time, the app killed and started again in the next hour', () => {
+  // The signed address the storage answers changes with the hour, so a restart's registration of
+  // the same object differs from one sent before the kill.
+  const HOUR_S = 3600;
+  afterEach(() => setStoredPointBoundMs());
+
+  it('sends no registration the device could not repeat: one photo, one stored object, no refusal, nothing pending', async () => {
+    const since = { photo: lastId('photos'), upload: lastId('uploads'), at: Date.now() };
+    let settle = () => undefined as void;
+    const disk: Disk = {};
+    const first = await firstLife(disk);
+    await first.dispatch(createPendingPhoto({ path: await localFile('jpg'), existingProjectId: harness.projectId, createdDate: '2026-03-04T08:00:00Z', origin: 'STANDARD_CAMERA' }));
+    await first.persistor.flush();
+    // From here the disk takes nothing, and a stored point gives up at once.
+    disk.stalled = new Promise<void>((resolve) => (settle = resolve));
+    setStoredPointBoundMs(0);
+    first.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
+    await first.run();
+    const copy = kill(first, () => undefined);
+    settle();
+    setStoredPointBoundMs();
+    await requestsEnded();
+    expect(count('SELECT COUNT(*) AS n FROM photos WHERE id > ?', since.photo)).toBe(0);
+
+    const ttl = harness.server.settings.fileUrlTtlSeconds;
+    harness.server.settings.fileUrlTtlSeconds = ttl + HOUR_S;
+    try {
+      const second = await restart(copy);
+      expect(pendingCount(second.store.getState())).toBe(0);
+      second.persistor.pause();
+    } finally {
+      harness.server.settings.fileUrlTtlSeconds = ttl;
+    }
+    expect(count('SELECT COUNT(*) AS n FROM photos WHERE id > ?', since.photo)).toBe(1);
+    expect(harness.server.db.prepare('SELECT stored_at IS NOT NULL AS stored FROM uploads WHERE id > ?').all(since.upload)).toEqual([{ stored: 1 }]);
+    expect(expectRepeatsUnchanged('/v1/locations/*/images/async', since.at)).toBe(1);
+    expect(harness.server.requests.entries().filter((entry) => entry.start >= since.at && entry.status === 422)).toEqual([]);
   }, LIFE_TIMEOUT_MS);
 });
