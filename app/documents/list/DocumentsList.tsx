@@ -9,6 +9,7 @@ import { ListPlaceholder } from '../../design/lists/ListPlaceholder';
 import { EmptyLists, ErrorList } from '../../design/lists/ProjectTabLists';
 import { tokens } from 'zentofo-design/tokens';
 import { alertDialog } from '../../platform/alert';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdFromProjectDBID } from '../../services/ids/globalIds';
 import { navigate } from '../../services/navigation/NavigationService';
@@ -45,6 +46,7 @@ export function DocumentsList({ projectDatabaseId, addNewDocumentAction }: Docum
 
   const refetchList = useCallback(() => void refetch(), [refetch]);
   useRefreshContext({ onRefresh: refetchList });
+  useWhenBackOnline(status === 'rejected', refetchList);
 
   // The tab's title follows additions and deletions.
   const refetchCounts = useRef(refetchCountsOf);

@@ -177,3 +177,35 @@ describe('waiting walkthrough notes', () => {
     t.server.db.prepare('DELETE FROM pages WHERE id = ?').run(newPageId);
   });
 });
+
+describe('a list fetch that fails offline', () => {
+  it('keeps the pages the app holds; a project with none held shows the message; both fill once the connection is back', async () => {
+    const setOnline = (online: boolean) => act(async () => void t.bed.store.dispatch(connectionStatusChanged(online)));
+    await openTab();
+    await waitFor(() => expect(screen.getAllByTestId(/^page-row\./)).toHaveLength(PAGES_DEMO.published));
+    const held = titles();
+    await screen.unmount();
+
+    await setOnline(false);
+    t.server.faults.set(`/v3/projects/*/pages`, { drop: true });
+    const before = pageRequests();
+    await openTab();
+    await waitFor(() => expect(pageRequests()).toBe(before + 1));
+    await waitFor(() => expect(t.bed.store.getState().eden.pages.projectPagesMeta[String(projectId)]?.error).toBe(true));
+    expect(titles()).toEqual(held);
+    await screen.unmount();
+
+    // Never opened online: nothing held to show.
+    projectId = otherProjectId;
+    const now = new Date().toISOString();
+    const theirs = t.server.db.prepare("INSERT INTO pages (project_id, title, tiptap_content, draft, created_at, updated_at) VALUES (?, 'Roof notes', '', 0, ?, ?)").run(projectId, now, now).lastInsertRowid;
+    await openTab();
+    await waitFor(() => expect(t.bed.store.getState().eden.pages.projectPagesMeta[String(projectId)]?.error).toBe(true));
+    expect(screen.getByText('Put those project details somewhere other than your brain.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^page-row\./)).toEqual([]);
+
+    t.server.faults.clear();
+    await setOnline(true);
+    await screen.findByTestId(`page-row.${theirs}`);
+  });
+});

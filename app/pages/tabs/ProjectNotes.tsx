@@ -6,6 +6,7 @@ import { EmptyLists } from '../../design/lists/ProjectTabLists';
 import { useModal } from '../../design/modal-host/context';
 import { Modal } from '../../design/modal-host/registry';
 import { ElementTypes, OrvexEvents } from '../../services/analytics/OrvexEvents';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../../services/events/eventNames';
 import { LD_AI_REPORTS_FLAG } from '../../services/flags/flagKeys';
@@ -43,6 +44,7 @@ export function ProjectNotes({ projectNodeId }: { projectNodeId: string }) {
   }, []);
 
   useRefreshContext({ onRefresh: refetch });
+  useWhenBackOnline(error, () => void refetch());
   useEffect(() => {
     const listener = (payload: unknown) => {
       const { type, isNew } = (payload ?? {}) as { type?: string; isNew?: boolean };

@@ -6,6 +6,7 @@ import { ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { useScrollUtils } from '../../design/hooks/useScrollUtils';
 import { ListAddFAB, ListFooterContainer } from '../../design/lists/ListAddFAB';
 import { useToast } from '../../design/toasts/ToastProvider';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { Types } from '../../services/graphql/types';
 import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
@@ -43,6 +44,7 @@ export function ReportsList({ entityId, entityType = Types.Company, registerRefe
   const { ref, scrollToTop } = useScrollUtils();
   const navigation = useContext(NavigationContext);
   const projectId = entityType === Types.Project ? (entityId ?? null) : null;
+  useWhenBackOnline(Boolean(error), () => void refetch().catch(noop));
 
   useEffect(() => {
     registerRefetch(() => refetch().catch(noop));

@@ -12,6 +12,7 @@ import { EmptyLists } from '../../design/lists/ProjectTabLists';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { formatISOtoDateOnly } from '../../services/format/dates';
+import { useWhenBackOnline } from '../../services/connectivity/useWhenBackOnline';
 import { Types } from '../../services/graphql/types';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
@@ -46,6 +47,7 @@ export function ReportsList({ entityId, entityType = Types.Company, newReportAct
   const { reports, pageInfo, fetchNextPage, loading, error, refetch, cacheKey, fetchingMore } = useReportsQuery({ entityType, entityId });
   const { refreshing } = useRefreshContext({ onRefresh: () => refetch().catch(noop) });
   const busy = loading || refreshing;
+  useWhenBackOnline(Boolean(error), () => void refetch().catch(noop));
 
   useEffect(() => {
     if (pageInfo.hasNextPage && !loading && !fetchingMore && !error) void fetchNextPage().catch(noop);
