@@ -12,6 +12,7 @@ import { apiClient } from '../../services/api/apiClient';
 import { Singleton as Realtime } from '../../services/realtime/PusherClient';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
+import { until } from '../../../test-utils/until';
 import { authenticateUser, signOutOnRefusedToken } from '../session';
 import { AddAccount } from './AddAccount';
 
@@ -74,10 +75,9 @@ async function openAndSubmit(email: string, password: string, onAccountAdded?: (
   );
   await act(async () => fireEvent.changeText(screen.getByTestId('sign-in__email'), email));
   await act(async () => fireEvent.changeText(screen.getByTestId('sign-in__password'), password));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('sign-in__submit'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  await act(async () => fireEvent.press(screen.getByTestId('sign-in__submit')));
+  // Every way the sign-in ends shows an alert or leaves the screen.
+  await until(() => shownAlerts().length > 0 || screen.queryByTestId('add-account.screen') === null, 'the sign-in to end');
 }
 
 const alerts = () => shownAlerts().map((alert) => [alert.title, alert.message]);
