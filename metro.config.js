@@ -50,6 +50,15 @@ const DOM_SERIALIZER = `${path.sep}node_modules${path.sep}dom-serializer${path.s
 const REANIMATED_SOURCE = path.join('react-native-reanimated', 'src') + path.sep;
 const REANIMATED_WEB_ONLY = /(^|\/)(js-reanimated|layoutReanimation\/web(\/domUtils)?|common\/web)$/;
 const NOT_RUN_HERE = path.join(__dirname, 'web', 'shims', 'notRunHere.js');
+// What the phone runs of graphql and of libphonenumber-js, without what their indexes re-export
+// beside it (the type system, validation and execution; the as-you-type formatter).
+const GRAPHQL_LANGUAGE = path.join(__dirname, 'web', 'shims', 'graphqlLanguage.js');
+const PHONE_NUMBERS = path.join(__dirname, 'web', 'shims', 'phoneNumbers.js');
+// The package's own files the stand-in takes, which its exports field does not name.
+const PHONE_NUMBERS_PACKAGE = path.dirname(require.resolve('libphonenumber-js/package.json'));
+// The QR code's logo, drawn only for a logo given as an SVG asset (the app's passes no logo),
+// imports react-native-svg's CSS support, which brings a whole CSS parser.
+const QR_CODE_LOGO = path.join('react-native-qrcode-svg', 'src', 'LogoSVG') + path.sep;
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
@@ -70,6 +79,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'react-is' && origin.includes(HOIST_STATICS)) return { type: 'sourceFile', filePath: REACT_IS };
     if (moduleName === 'entities' && origin.includes(DOM_SERIALIZER)) return { type: 'sourceFile', filePath: ENTITIES_ESCAPE };
     if (origin.includes(REANIMATED_SOURCE) && REANIMATED_WEB_ONLY.test(moduleName)) return { type: 'sourceFile', filePath: NOT_RUN_HERE };
+    if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_LANGUAGE };
+    if (moduleName === 'libphonenumber-js') return { type: 'sourceFile', filePath: PHONE_NUMBERS };
+    if (origin === PHONE_NUMBERS && moduleName.startsWith('libphonenumber-js/')) {
+      return { type: 'sourceFile', filePath: path.join(PHONE_NUMBERS_PACKAGE, moduleName.slice('libphonenumber-js/'.length)) };
+    }
+    if (moduleName === 'react-native-svg/css' && origin.includes(QR_CODE_LOGO)) return { type: 'sourceFile', filePath: NOT_RUN_HERE };
     // expo-sqlite's client of the development tools, which a release never starts.
     if (moduleName === 'expo/devtools' && process.env.NODE_ENV === 'production') return { type: 'sourceFile', filePath: NOT_RUN_HERE };
   }

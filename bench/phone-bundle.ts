@@ -14,6 +14,24 @@ import type { Benchmark, Figure } from './support/measure';
 /** Packages listed by name: the ones ARCHITECTURE.md accounts for, and a few below them. */
 const LISTED_KB = 200;
 
+/**
+ * What the phone build leaves out (metro.config.js), by the sources the map names: a package's
+ * index that brings it back fails the benchmark.
+ */
+const LEFT_OUT: readonly [what: string, source: RegExp][] = [
+  ["graphql's type system, validation, execution and utilities", /node_modules\/graphql\/(type|validation|execution|utilities)\//],
+  ['the CSS parser of the QR code\'s logo', /node_modules\/(css-tree|css-select|react-native-svg\/src\/css)\//],
+  ["libphonenumber-js's as-you-type formatter", /node_modules\/libphonenumber-js\/es6\/(AsYouType|formatIncompletePhoneNumber)/],
+];
+
+/** The left-out parts a source map names, each with its first source. */
+export function leftOutIn(sources: readonly string[]): string[] {
+  return LEFT_OUT.flatMap(([what, pattern]) => {
+    const source = sources.find((name) => pattern.test(name));
+    return source === undefined ? [] : [`${what} (${source})`];
+  });
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The source map's segments of one generated line: [generated column, source index] each. */
@@ -59,10 +77,12 @@ export function packageOf(source: string): string {
   return own ? own[1] : '(other)';
 }
 
+const readSourceMap = (file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as { sources: string[]; mappings: string };
+
 /** Bytes of the bytecode by package, largest first. */
 export function bytesByPackage({ bytecode, sourceMap }: PhoneExport): { total: number; packages: [string, number][] } {
   const total = fs.statSync(bytecode).size;
-  const map = JSON.parse(fs.readFileSync(sourceMap, 'utf8')) as { sources: string[]; mappings: string };
+  const map = readSourceMap(sourceMap);
   const spans = new Map<string, number>();
   let mapped = 0;
   for (const segments of segmentsOf(map.mappings)) {
@@ -89,6 +109,8 @@ export const phoneBundle: Benchmark = async ({ smoke }) => {
   if (licenseNoticesOf(exported.sourceMap) !== fs.readFileSync(LICENSE_NOTICES_FILE, 'utf8')) {
     throw new Error('The licence notices do not name the packages of this bundle: run `npx tsx scripts/licenseNotices.ts`');
   }
+  const back = leftOutIn(readSourceMap(exported.sourceMap).sources);
+  if (back.length > 0) throw new Error(`The phone bundle holds what its build leaves out: ${back.join('; ')}`);
   const figures: Figure[] = [
     { name: 'Hermes bytecode of the phone bundle', value: kilobytes(app.total), unit: 'KB', baseline: { name: 'a blank app', value: kilobytes(blank.total) }, target: 8 },
   ];
