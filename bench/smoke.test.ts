@@ -1,5 +1,4 @@
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,10 +49,10 @@ async function spawnRun(names: string[], timeout: number, env: NodeJS.ProcessEnv
   }
 }
 
-// The temporary folder of the run that holds the upload benchmarks, one per checkout. It is emptied
-// before and after them but for the runner's compile cache: in a fresh folder each run compiled the
-// app's modules again, seconds.
-const runTmp = path.join(os.tmpdir(), `zentofo-smoke-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
+// The temporary folder of the run that holds the upload benchmarks, the checkout's own among its
+// caches, which git passes by. It is emptied before and after them but for the runner's compile
+// cache: in a fresh folder each run compiled the app's modules again, seconds.
+const runTmp = path.join(root, 'node_modules', '.cache', 'zentofo-smoke-tmp');
 function emptyRunTmp(): void {
   fs.mkdirSync(runTmp, { recursive: true });
   for (const name of fs.readdirSync(runTmp)) {
