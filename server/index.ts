@@ -23,7 +23,7 @@ import { installFaultInjection } from './faults/hook';
 import type { RequestLog } from './faults/requestLog';
 import { emptyRequestLog, installRequestLog } from './faults/requestLog';
 import { graphqlRoutes } from './graphql/route';
-import { closeSubscriptions, subscriptionChannelJoined, subscriptionChannelLeft } from './graphql/subscriptions';
+import { channelIsOpen, closeSubscriptions, subscriptionChannelJoined, subscriptionChannelLeft } from './graphql/subscriptions';
 import { installCors } from './http/cors';
 import { installErrorHandlers } from './http/errors';
 import { installBodyParsers } from './http/parsers';
@@ -112,6 +112,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     key: settings.pusherKey,
     secret: settings.pusherSecret,
     mayJoin: (userId, channel) => userMayJoinChannel(db, userId, channel),
+    isOpen: (channel) => channelIsOpen(db, channel),
     beforeUpgrade: options.testMode ? (request, socket) => applyUpgradeFault(faults, request, socket) : undefined,
     onChannelOccupied: (channel) => subscriptionChannelJoined(db, channel),
     onChannelVacated: (channel, reason) => subscriptionChannelLeft(db, channel, reason),

@@ -5,9 +5,10 @@ import type { Db } from '../db/database';
 import { findPhoto, findProject } from '../db/projects';
 import { findUser } from '../db/users';
 import { fromGlobalId, IdType, toGlobalId } from '../ids';
-import { subscriptionChannel } from '../realtime/access';
+import { subscriptionChannel, subscriptionChannelOwner } from '../realtime/access';
 import type { ChannelLeave } from '../realtime/pusherServer';
 import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
+import { GATE_LIMITS, serverAnswerGate } from './answerGate';
 import type { GraphQLContext, SchemaModule } from './context';
 import { QUERY_LIMITS } from './limits';
 import { asVideo, findGroup, GROUP_ID_TYPE } from './assetFeed';
@@ -96,6 +97,11 @@ export function subscriptionChannelLeft(db: Db, channel: string, reason: Channel
   else expireLater(open, registration);
 }
 
+/** Whether a channel may be joined: a subscription's only while its registration is held, any other always. */
+export function channelIsOpen(db: Db, channel: string): boolean {
+  return subscriptionChannelOwner(channel) === undefined || registry(db).has(channel);
+}
+
 /** Ends every registration of a server that is closing. */
 export function closeSubscriptions(db: Db): void {
   const open = registry(db);
@@ -129,16 +135,18 @@ export const SUBSCRIPTION_LIMITS = Object.freeze({
 const subscriptionLimitError = (message: string) => new GraphQLError(message, { extensions: { code: 'SUBSCRIPTION_LIMIT' } });
 
 /**
- * Past a user's limits, their registrations nobody listens to (a socket dropped, a channel never
- * joined) go first, oldest first, as a client that restarted leaves its old ones behind; the
- * registration is refused only when the listened ones alone hold the limit.
+ * Past a user's limits, their registrations nobody listens to go first, as a client that
+ * restarted leaves its old ones behind: those whose socket went, then those never joined (a client
+ * may be about to join one), each oldest first. The registration is refused only when the
+ * listened ones alone hold the limit.
  */
 function overUserLimits(open: Map<string, Registration>, userId: number, cost: number): GraphQLError | undefined {
   const own = [...open.values()].filter((registration) => registration.context.viewer.id === userId);
   let count = own.length;
   let held = own.reduce((sum, registration) => sum + registration.cost, 0);
   const over = () => count >= SUBSCRIPTION_LIMITS.perUser || held + cost > SUBSCRIPTION_LIMITS.costPerUser;
-  for (const unheard of own.filter((registration) => registration.expiry !== undefined)) {
+  const unlistened = own.filter((registration) => registration.expiry !== undefined);
+  for (const unheard of [...unlistened.filter((registration) => registration.joined), ...unlistened.filter((registration) => !registration.joined)]) {
     if (!over()) break;
     release(open, unheard.channel);
     count -= 1;
@@ -189,28 +197,52 @@ export async function openSubscription({ schema, contextValue, document, operati
  */
 export async function publishSubscription(db: Db, field: string, filter: Args, payload: unknown): Promise<number> {
   const open = registry(db);
+  const gate = serverAnswerGate(db);
   let delivered = 0;
   for (const registration of [...open.values()]) {
     if (registration.field !== field || !Object.entries(filter).every(([name, value]) => registration.args[name] === value)) continue;
-    const { schema, document, context, operationName, variableValues, channel } = registration;
-    // Each event runs as the viewer stands now (a changed role shows); one deactivated hears nothing more.
-    const viewer = findUser(db, context.viewer.id);
-    if (!viewer || viewer.status === 'DELETED') {
-      release(open, channel);
-      continue;
+    // Each run takes its turn with the queries' answers, however many wait: an event is never dropped.
+    const endTurn = await gate.turn(registration.cost);
+    try {
+      delivered += await runEvent(db, open, registration, payload);
+    } finally {
+      endTurn();
     }
-    const contextValue: GraphQLContext = { ...context, viewer };
-    // Built as a query's answer is: in slices, held to the answer bound.
-    startAnswer(contextValue);
-    const executed = await execute({ schema, document, contextValue, operationName, variableValues, rootValue: { [field]: payload } });
-    const result: ExecutionResult = answerOverBound(contextValue) ? { errors: [answerOverBoundError()] } : executed;
-    const body = { ...result, errors: result.errors?.map((error) => error.toJSON()) };
-    const sockets = context.server.realtime.trigger(channel, SUBSCRIPTION_EVENT, { result: body, more: true });
-    delivered += sockets;
-    if (sockets > 0) registration.joined = true;
-    else if (registration.joined && !registration.expiry) release(open, channel);
   }
   return delivered;
+}
+
+/**
+ * Runs one registration's selection for an event and sends it; settles once its text is handed
+ * to the sockets, or `writeTurnMs` after it is built (a socket that stops reading is closed by the
+ * realtime server's own bound). Returns how many sockets got it.
+ */
+async function runEvent(db: Db, open: Map<string, Registration>, registration: Registration, payload: unknown): Promise<number> {
+  const { schema, document, context, operationName, variableValues, channel, field } = registration;
+  // Released while it waited its turn.
+  if (open.get(channel) !== registration) return 0;
+  // Each event runs as the viewer stands now (a changed role shows); one deactivated hears nothing more.
+  const viewer = findUser(db, context.viewer.id);
+  if (!viewer || viewer.status === 'DELETED') {
+    release(open, channel);
+    return 0;
+  }
+  const contextValue: GraphQLContext = { ...context, viewer };
+  // Built as a query's answer is: in slices, held to the answer bound.
+  startAnswer(contextValue);
+  const executed = await execute({ schema, document, contextValue, operationName, variableValues, rootValue: { [field]: payload } });
+  const result: ExecutionResult = answerOverBound(contextValue) ? { errors: [answerOverBoundError()] } : executed;
+  const body = { ...result, errors: result.errors?.map((error) => error.toJSON()) };
+  let timer: NodeJS.Timeout | undefined;
+  let sockets = 0;
+  await new Promise<void>((written) => {
+    sockets = context.server.realtime.trigger(channel, SUBSCRIPTION_EVENT, { result: body, more: true }, written);
+    timer = setTimeout(written, GATE_LIMITS.writeTurnMs);
+  });
+  clearTimeout(timer);
+  if (sockets > 0) registration.joined = true;
+  else if (registration.joined && !registration.expiry) release(open, channel);
+  return sockets;
 }
 
 /** The open subscriptions' channels (for tests and diagnostics). */

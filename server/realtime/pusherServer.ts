@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
+import { answerPieces } from '../graphql/answerText';
 import { isPresenceChannel, isPrivateChannel, verifyChannelAuth } from './signature';
 
 /** Seconds of silence after which the client pings; sent in the handshake. */
@@ -13,9 +14,27 @@ const MAX_GRANTS_PER_SOCKET = 100;
 /** The close code (and error) of a socket whose user was removed: the client must not reconnect. */
 const USER_REMOVED = { code: 4009, message: 'The user was removed' } as const;
 
+/**
+ * Bytes a socket may have waiting to be sent before the next message: past it its client has
+ * stopped reading, and the socket is closed rather than held in the server's memory. One message
+ * is always let through whatever its size (an event is held to the answer bound), so a socket
+ * holds at most this and one message.
+ */
+export const MAX_QUEUED_BYTES = 8 * 1024 * 1024;
+
+/** The close of a socket past `MAX_QUEUED_BYTES`: the protocol's "over capacity", after which the client comes back and joins again. */
+export const OVER_CAPACITY = { code: 4100, message: 'Over capacity: the client is not reading what it is sent' } as const;
+
+/** The subscription error of a channel that only lives while the back end holds it, joined once it is gone. */
+const NOT_HELD = { type: 'AuthError', error: 'Nothing is open on this channel any more: subscribe again', status: 404 } as const;
+
 export interface Realtime {
-  /** Pushes a server event to every socket subscribed to `channel`; returns how many got it. */
-  trigger(channel: string, event: string, data: unknown): number;
+  /**
+   * Pushes a server event to every socket subscribed to `channel`; returns how many got it. Its
+   * text is written in pieces, never whole; `onWritten` is called once every socket has taken the
+   * last piece (or gone).
+   */
+  trigger(channel: string, event: string, data: unknown, onWritten?: () => void): number;
   /** Channels with at least one subscriber (for tests and diagnostics). */
   channels(): string[];
   /**
@@ -45,6 +64,11 @@ export interface RealtimeOptions {
   secret: string;
   /** Whether the user may join the guarded channel now; asked at every subscribe. */
   mayJoin: (userId: number, channel: string) => boolean;
+  /**
+   * Whether a channel is open at all: a channel the back end opens for one purpose (a
+   * subscription's) is refused with a subscription error once that is over. Every channel is, without it.
+   */
+  isOpen?: (channel: string) => boolean;
   /** Lets test mode refuse or drop the websocket handshake like any other path. */
   beforeUpgrade?: (request: IncomingMessage, socket: Duplex) => Promise<boolean>;
   /** A channel got its first subscriber. */
@@ -55,12 +79,41 @@ export interface RealtimeOptions {
 
 export type ChannelLeave = 'unsubscribed' | 'disconnected';
 
+/**
+ * Writes one message to every socket, each piece of its text as a frame of one message: the
+ * protocol carries `data` as a JSON text inside the JSON message, and that inner text is made and
+ * escaped a piece at a time, so a long event is never held whole as text. `onWritten` is called
+ * once each socket has taken the last frame or failed.
+ */
+function sendTo(sockets: readonly WebSocket[], event: string, data: unknown, channel?: string, onWritten?: () => void): void {
+  let unwritten = sockets.length;
+  const written = () => {
+    unwritten -= 1;
+    if (unwritten === 0) onWritten?.();
+  };
+  if (unwritten === 0) {
+    onWritten?.();
+    return;
+  }
+  const frame = (text: string, fin: boolean) => {
+    for (const ws of sockets) ws.send(text, { fin }, fin ? written : undefined);
+  };
+  let pending = `{"event":${JSON.stringify(event)},${channel === undefined ? '' : `"channel":${JSON.stringify(channel)},`}"data":"`;
+  let first = true;
+  for (const piece of typeof data === 'string' ? [data] : answerPieces(data)) {
+    const escaped = JSON.stringify(piece).slice(1, -1);
+    if (first) pending += escaped;
+    else {
+      frame(pending, false);
+      pending = escaped;
+    }
+    first = false;
+  }
+  frame(`${pending}"}`, true);
+}
+
 function send(ws: WebSocket, event: string, data: unknown, channel?: string): void {
-  if (ws.readyState !== WebSocket.OPEN) return;
-  // The protocol carries `data` as a JSON text inside the JSON message.
-  const message: Record<string, unknown> = { event, data: typeof data === 'string' ? data : JSON.stringify(data) };
-  if (channel !== undefined) message.channel = channel;
-  ws.send(JSON.stringify(message));
+  if (ws.readyState === WebSocket.OPEN) sendTo([ws], event, data, channel);
 }
 
 function parseMessage(raw: string): { event?: unknown; data?: unknown; channel?: unknown } | undefined {
@@ -88,6 +141,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
 
   const subscribers = (channel: string): Connection[] => [...connections].filter((c) => c.channels.has(channel));
 
+
   const presenceSnapshot = (channel: string) => {
     const hash: Record<string, unknown> = {};
     for (const c of subscribers(channel)) {
@@ -111,15 +165,36 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
     connection.presence.delete(channel);
     const remaining = subscribers(channel);
     if (member && !remaining.some((c) => c.presence.get(channel)?.userId === member.userId)) {
-      for (const other of remaining) send(other.ws, 'pusher_internal:member_removed', { user_id: member.userId }, channel);
+      for (const other of remaining) tell(other, 'pusher_internal:member_removed', { user_id: member.userId }, channel);
     }
     if (remaining.length === 0) options.onChannelVacated?.(channel, reason);
   };
 
+  /**
+   * The sockets that may take another message: a closed one takes none, and one whose client let
+   * more than the bound wait unsent is closed instead, its channels left as a dropped socket's
+   * (the client comes back within the join time and finds them).
+   */
+  const takingMore = (targets: readonly Connection[]): WebSocket[] => {
+    const open: WebSocket[] = [];
+    for (const connection of targets) {
+      if (connection.ws.readyState !== WebSocket.OPEN) continue;
+      if (connection.ws.bufferedAmount <= MAX_QUEUED_BYTES) {
+        open.push(connection.ws);
+        continue;
+      }
+      connections.delete(connection);
+      for (const channel of [...connection.channels]) leave(connection, channel, 'disconnected');
+      connection.ws.close(OVER_CAPACITY.code, OVER_CAPACITY.message);
+    }
+    return open;
+  };
+  const tell = (connection: Connection, event: string, data: unknown, channel?: string) => sendTo(takingMore([connection]), event, data, channel);
+
   const subscribe = (connection: Connection, data: unknown) => {
     const { channel, auth, channel_data: channelData } = (data ?? {}) as Record<string, unknown>;
     if (typeof channel !== 'string' || channel === '' || channel.length > 200) {
-      send(connection.ws, 'pusher:error', { code: 4009, message: 'Subscription needs a channel name' });
+      tell(connection, 'pusher:error', { code: 4009, message: 'Subscription needs a channel name' });
       return;
     }
     const guarded = isPrivateChannel(channel) || isPresenceChannel(channel);
@@ -130,7 +205,12 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
       guarded &&
       (!verifyChannelAuth(auth, options.key, options.secret, connection.socketId, channel, presenceData) || signedFor === undefined || !options.mayJoin(signedFor, channel))
     ) {
-      send(connection.ws, 'pusher:subscription_error', { type: 'AuthError', error: 'Invalid channel signature', status: 401 }, channel);
+      tell(connection, 'pusher:subscription_error', { type: 'AuthError', error: 'Invalid channel signature', status: 401 }, channel);
+      return;
+    }
+    // A join that would hear nothing is told so, and its client can open the subscription again.
+    if (options.isOpen && !options.isOpen(channel)) {
+      tell(connection, 'pusher:subscription_error', NOT_HELD, channel);
       return;
     }
     if (signedFor !== undefined) connection.joinedAs.set(channel, signedFor);
@@ -142,23 +222,23 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
         // signed but unreadable channel data: no membership
       }
       if (member.user_id === undefined) {
-        send(connection.ws, 'pusher:subscription_error', { type: 'AuthError', error: 'Presence needs a user_id', status: 400 }, channel);
+        tell(connection, 'pusher:subscription_error', { type: 'AuthError', error: 'Presence needs a user_id', status: 400 }, channel);
         return;
       }
       const userId = String(member.user_id);
       const isNewMember = !subscribers(channel).some((c) => c.presence.get(channel)?.userId === userId);
       connection.presence.set(channel, { userId, userInfo: member.user_info ?? {} });
       join(connection, channel);
-      send(connection.ws, 'pusher_internal:subscription_succeeded', presenceSnapshot(channel), channel);
+      tell(connection, 'pusher_internal:subscription_succeeded', presenceSnapshot(channel), channel);
       if (isNewMember) {
         for (const other of subscribers(channel)) {
-          if (other !== connection) send(other.ws, 'pusher_internal:member_added', { user_id: userId, user_info: member.user_info ?? {} }, channel);
+          if (other !== connection) tell(other, 'pusher_internal:member_added', { user_id: userId, user_info: member.user_info ?? {} }, channel);
         }
       }
       return;
     }
     join(connection, channel);
-    send(connection.ws, 'pusher_internal:subscription_succeeded', {}, channel);
+    tell(connection, 'pusher_internal:subscription_succeeded', {}, channel);
   };
 
   wss.on('connection', (ws: WebSocket, request: IncomingMessage) => {
@@ -182,12 +262,12 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
     ws.on('message', (raw) => {
       const message = parseMessage(raw.toString());
       if (!message || typeof message.event !== 'string') {
-        send(ws, 'pusher:error', { code: 4200, message: 'Malformed message' });
+        tell(connection, 'pusher:error', { code: 4200, message: 'Malformed message' });
         return;
       }
       switch (message.event) {
         case 'pusher:ping':
-          send(ws, 'pusher:pong', {});
+          tell(connection, 'pusher:pong', {});
           break;
         case 'pusher:pong':
           break;
@@ -201,7 +281,7 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
         }
         default:
           // Client events are not enabled on this server.
-          send(ws, 'pusher:error', { code: 4301, message: `Event ${message.event} is not accepted` });
+          tell(connection, 'pusher:error', { code: 4301, message: `Event ${message.event} is not accepted` });
       }
     });
     ws.on('close', () => {
@@ -225,9 +305,9 @@ export function attachPusherServer(server: Server, options: RealtimeOptions): Re
   server.on('upgrade', onUpgrade);
 
   return {
-    trigger(channel, event, data) {
-      const targets = subscribers(channel);
-      for (const c of targets) send(c.ws, event, data, channel);
+    trigger(channel, event, data, onWritten) {
+      const targets = takingMore(subscribers(channel));
+      sendTo(targets, event, data, channel, onWritten);
       return targets.length;
     },
     channels() {
