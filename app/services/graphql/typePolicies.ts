@@ -92,4 +92,10 @@ export const typePolicies: TypePolicies = {
       optimisticEdit: { read: () => null },
     },
   },
+  FeaturedPhoto: {
+    fields: {
+      // Client-only: no answer holds it, so a stored list reads back with none until an edit is written.
+      optimisticEdit: { read: (existing: unknown = null) => existing },
+    },
+  },
 };
