@@ -1,12 +1,14 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { type AssetFeedDemo, IdType, openSubscriptionChannels, publishAssetFeedEvent, seedAssetFeedDemo, startTestServer, type TestServer, toGlobalId } from '../../../server/testing';
 import { trayItem } from '../../data/testing/trayItem';
 import { ModalProvider } from '../../design/modal-host/ModalProvider';
+import { idleFake } from '../../platform/idle/testing';
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { SnackbarProvider } from '../../design/toasts/SnackbarProvider';
 import { apiClient } from '../../services/api/apiClient';
@@ -18,10 +20,11 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import type { AssetSection } from '../assetSections';
 import type { FeedAsset } from '../feedAsset';
-import { AssetFeed, firstScreenItems, type ToggleSelectMode } from './AssetFeed';
+import { AssetFeed, cellsFillingWindow, firstScreenSections, type ToggleSelectMode } from './AssetFeed';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
+jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
 
 let server: TestServer;
 let token: string;
@@ -56,12 +59,14 @@ beforeEach(async () => {
 
 afterEach(() => {
   bed.close();
+  idleFake.reset();
   jest.restoreAllMocks();
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
-async function drawFeed(element: ReactElement, { localAssets = false, wait = true }: { localAssets?: boolean; wait?: boolean } = {}) {
+/** Draws the feed; unless `painted` is false, its first screen is then painted, so every loaded item comes. */
+async function drawFeed(element: ReactElement, { localAssets = false, wait = true, painted = true }: { localAssets?: boolean; wait?: boolean; painted?: boolean } = {}) {
   bed.store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: null, flags: { [LD_IS_LOCAL_ASSETS_IN_FEEDS]: localAssets } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -78,6 +83,7 @@ async function drawFeed(element: ReactElement, { localAssets = false, wait = tru
   );
   const result = await render(element, { wrapper });
   if (wait) await waitFor(() => expect(screen.queryByTestId('asset-feed.loading')).toBeNull());
+  if (wait && painted) await act(() => idleFake.runIdle());
   return result;
 }
 
@@ -328,28 +334,58 @@ describe('pull to refresh', () => {
 });
 
 describe('the first screen', () => {
-  const photo = {} as FeedAsset;
+  const photo = (n: number) => ({ id: `p${n}` }) as FeedAsset;
   /** A day whose subsections hold these numbers of assets. */
   const day = (dayKey: string, ...counts: number[]): AssetSection<FeedAsset> => ({
     key: `section:${dayKey}`,
     dayKey,
-    data: [{ key: `item:${dayKey}`, subsections: counts.map((count, n) => ({ key: `subsection:${dayKey}:${n}`, assets: Array.from({ length: count }, () => photo) })) }],
+    data: [{ key: `item:${dayKey}`, subsections: counts.map((count, n) => ({ key: `subsection:${dayKey}:${n}`, assets: Array.from({ length: count }, (_, at) => photo(at)) })) }],
+  });
+  const counts = (sections: AssetSection<FeedAsset>[]) => sections.map((section) => section.data.flatMap((row) => row.subsections.map((sub) => sub.assets.length)));
+
+  it('holds the cells, a third of the window wide, of as many rows as the window is high', () => {
+    expect(cellsFillingWindow(390, 844)).toBe(21);
+    expect(cellsFillingWindow(390, 780)).toBe(18);
+    expect(cellsFillingWindow(0, 844)).toBe(0);
   });
 
-  it('draws the days whose rows of three fill the window, each with its header and footer', () => {
-    // 130-point cells in an 844-point window: a day of 12 is four rows, 520 points.
-    expect(firstScreenItems([day('d1', 12), day('d2', 12), day('d3', 12)], 130, 844)).toBe(6);
-    expect(firstScreenItems([day('d1', 1), day('d2', 12), day('d3', 12), day('d4', 12)], 130, 844)).toBe(9);
+  it.each([
+    ['cuts the day the window ends in', [[12], [12], [12]], 21, [[12], [9]]],
+    ["counts each project's last row of a day whole", [[1, 1], [1, 1], [4]], 12, [[1, 1], [1, 1]]],
+    ['cuts within a project of a day', [[2, 5]], 5, [[2, 2]]],
+    ['keeps every day of a feed shorter than the window', [[3], [3]], 21, [[3], [3]]],
+    ['draws nothing of an empty feed', [], 21, []],
+  ])('%s', (_case, days: number[][], cells: number, expected: number[][]) => {
+    const sections = days.map((sizes, n) => day(`d${n}`, ...sizes));
+    const first = firstScreenSections(sections, cells);
+    expect(counts(first)).toEqual(expected);
+    // Days left whole are the list's own, so they are not drawn again once the rest comes.
+    first.forEach((section, n) => {
+      if (counts([section])[0].join() === days[n].join()) expect(section).toBe(sections[n]);
+    });
   });
 
-  it('counts the rows of each project of a day apart', () => {
-    // Two projects of one photo are two rows; six such days are twelve rows, 1,560 points.
-    const days = Array.from({ length: 8 }, (_, n) => day(`d${n}`, 1, 1));
-    expect(firstScreenItems(days, 130, 1500)).toBe(18);
-  });
-
-  it('draws every day of a feed shorter than the window, and one item of an empty one', () => {
-    expect(firstScreenItems([day('d1', 3), day('d2', 3)], 130, 844)).toBe(6);
-    expect(firstScreenItems([], 130, 844)).toBe(1);
+  it('draws before its paint only the cells of the window, then every loaded one, and a day long-pressed meanwhile is selected whole', async () => {
+    const window = Dimensions.get('window');
+    // 130-point cells: 21 fill the window; the demo's first two days take 18 of them and the third is cut.
+    Dimensions.set({ window: { ...window, width: 390, height: 844 } });
+    try {
+      await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />, { painted: false });
+      await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
+      const firstScreen = drawnIds();
+      expect(firstScreen.length).toBeLessThanOrEqual(21);
+      expect(firstScreen).toEqual(firstScreen.map((_, n) => photoId(n)));
+      const dayOf = (id: number) => dateToKey((server.db.prepare('SELECT captured_at FROM photos WHERE id = ?').get(id) as { captured_at: string }).captured_at);
+      const days = demo.photoIds.map(dayOf);
+      const cutDay = days[firstScreen.length - 1];
+      expect(days[firstScreen.length]).toBe(cutDay);
+      const ofCutDay = demo.photoIds.map((_, n) => photoId(n)).filter((_, n) => n < 50 && days[n] === cutDay);
+      await act(() => fireEvent(screen.getByTestId(`asset-feed.header.${cutDay}`), 'longPress'));
+      expect(footerCount()).toHaveTextContent(new RegExp(`^${ofCutDay.length} selected$`));
+      await act(() => idleFake.runIdle());
+      expect(drawnIds()).toEqual(expect.arrayContaining(ofCutDay));
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 });

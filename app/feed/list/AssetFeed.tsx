@@ -22,6 +22,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTText } from 'zentofo-design/ZTText';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
+import { afterPaint } from '../../platform/idle';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
@@ -91,20 +92,54 @@ const idOf = (asset: FeedAsset): string => asset.id;
 const dayOf = (asset: FeedAsset): string => assetDayKey(asset);
 const REPORT_REQUIRED_FILTERS = [TYPE_FILTER];
 
+/** How many cells, squares a third of the window wide three to a row, the window's height holds. */
+export function cellsFillingWindow(width: number, height: number): number {
+  const side = width / 3;
+  return side > 0 ? Math.ceil(height / side) * 3 : 0;
+}
+
+const slotsOf = (assets: number) => Math.ceil(assets / 3) * 3;
+
 /**
- * The list's items (each day's header, row and footer) whose cells, three to a row, fill a window's
- * height, headers left out: the list draws these first and the rest once they are laid out, so a
- * feed opened from the cache pays for its first screen alone before it is drawn.
+ * The first days up to `cells` cells (a project's last row of a day counted whole), the last of
+ * them cut to the cells that still fit: what the first screen can show, so that a feed opened from
+ * the cache pays for no more before it is drawn. Days left whole are the same objects.
  */
-export function firstScreenItems(sections: readonly AssetSection<FeedAsset>[], side: number, height: number): number {
-  let items = 0;
-  let filled = 0;
+export function firstScreenSections(sections: readonly AssetSection<FeedAsset>[], cells: number): AssetSection<FeedAsset>[] {
+  const first: AssetSection<FeedAsset>[] = [];
+  let left = cells;
   for (const section of sections) {
-    items += section.data.length + 2;
-    for (const row of section.data) for (const sub of row.subsections) filled += Math.ceil(sub.assets.length / 3) * side;
-    if (filled >= height) break;
+    if (left <= 0) break;
+    const rows: FeedDayRow[] = [];
+    for (const row of section.data) {
+      if (left <= 0) break;
+      const subsections: FeedDayRow['subsections'] = [];
+      for (const sub of row.subsections) {
+        if (left <= 0) break;
+        subsections.push(sub.assets.length <= left ? sub : { ...sub, assets: sub.assets.slice(0, left) });
+        left -= slotsOf(sub.assets.length);
+      }
+      rows.push(subsections.length === row.subsections.length && subsections.every((sub, at) => sub === row.subsections[at]) ? row : { ...row, subsections });
+    }
+    first.push(rows.length === section.data.length && rows.every((row, at) => row === section.data[at]) ? section : { ...section, data: rows });
   }
-  return Math.max(items, 1);
+  return first;
+}
+
+/** The list's items of these sections: each day's header, rows and footer. */
+const itemsOf = (sections: readonly AssetSection<FeedAsset>[]) => sections.reduce((items, section) => items + section.data.length + 2, 0);
+
+/**
+ * False until the list, once it has items, has been painted with them: the first screen is drawn
+ * alone, every loaded item right after.
+ */
+function useFirstScreenPainted(hasItems: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !hasItems) return undefined;
+    return afterPaint(() => setPainted(true)).cancel;
+  }, [painted, hasItems]);
+  return painted;
 }
 
 function CentredText({ text, testID }: { text: string; testID: string }) {
@@ -184,6 +219,9 @@ export function AssetFeed({
     lastBuild.current = buildAssetSections(shown, optimisticEdits, { splitByProject, last: lastBuild.current });
     return lastBuild.current;
   }, [shown, optimisticEdits, splitByProject]);
+  const painted = useFirstScreenPainted(sections.length > 0);
+  const cells = cellsFillingWindow(width, height);
+  const firstSections = useMemo(() => firstScreenSections(sections, cells), [sections, cells]);
   // Fetched items alone hold nothing local: the list is not walked for it.
   const selectable = useMemo(() => (sessionMode || shown === serverAssets ? flat : flat.filter((asset) => !isLocalAsset(asset))), [flat, sessionMode, shown, serverAssets]);
   const select = useMultiselect<FeedAsset>(selectable, startInSelectMode, idOf, dayOf);
@@ -360,10 +398,10 @@ export function AssetFeed({
     ) : (
       <SectionList
         ref={attach}
-        sections={sections}
+        sections={painted ? sections : firstSections}
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
-        initialNumToRender={firstScreenItems(sections, width / 3, height)}
+        initialNumToRender={Math.max(itemsOf(firstSections), 1)}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={Platform.OS === 'android'}
         contentContainerStyle={contentContainerStyle}
