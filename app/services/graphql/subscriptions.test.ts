@@ -161,3 +161,32 @@ it('authorises a subscription channel for its own user only', async () => {
   expect(await authorise(`${channel}-extra`, token)).toBe(403);
   expect(await authorise(channel.replace(/-[0-9a-f-]{36}$/, '-anything'), token)).toBe(403);
 });
+
+it('opens again a subscription the back end let go before its client joined, and hears the next event', async () => {
+  // The channel's authorisation waits while the user's next registrations take its place.
+  server.faults.set('/v1/pusher/auth', { hold: true });
+  const { results, errors, subscription } = follow();
+  let letGo: string | undefined;
+  try {
+    await server.faults.whenHeld('/v1/pusher/auth');
+    [letGo] = openSubscriptionChannels(server.db).slice(-1);
+    // At the user's bound, each new registration releases the oldest nobody joined: this one first.
+    for (let n = 0; openSubscriptionChannels(server.db).includes(letGo) && n < 1_000; n += 1) {
+      await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: 'subscription ($id: ID!) { assetProcessed(feedableId: $id) { assetItem { id } } }', variables: { id: companyFeed } }),
+      });
+    }
+    expect(openSubscriptionChannels(server.db)).not.toContain(letGo);
+  } finally {
+    server.faults.clear('/v1/pusher/auth');
+  }
+  // Its join is refused as hearing nothing; the link registers the subscription again and joins that.
+  await until(() => server.realtime.channels().some((channel) => channel !== letGo && openSubscriptionChannels(server.db).includes(channel)), 'a new channel joined');
+  expect(await publishAssetProcessed(server.db, photoIds[0])).toBeGreaterThan(0);
+  await until(() => results.length === 1, 'the live result');
+  expect(results.map(photoId)).toEqual([toGlobalId(IdType.photo, photoIds[0])]);
+  expect(errors).toEqual([]);
+  subscription.unsubscribe();
+});
