@@ -6,7 +6,7 @@ import { type Migrator } from '../services/storage/migrator';
 import { type PersistentStorage } from '../services/storage/persistentStorage';
 import { createPersistConfig } from './persistConfig';
 import { createStatePersistence, type StatePersistenceOptions, type StatePersistor } from './persistence/statePersistence';
-import { type StoredListKeys } from './persistence/storedListKeys';
+import { type StoredListKeys } from './persistence/recordKeys';
 import { withRestore } from './persistence/withRestore';
 import { type RootState } from './rootState';
 

@@ -1,6 +1,6 @@
 import { plainValueOf } from '../../store/chunkedList';
 import { sliceChange } from '../../store/persistence/storedJournal';
-import { listKeyAt } from '../../store/persistence/storedListKeys';
+import { listKeyAt } from '../../store/persistence/recordKeys';
 import { mergedSlice } from '../../store/persistence/storedMerge';
 import { rootReducer, STORED_KEYS } from './rootReducer';
 import { STORED_LIST_KEYS } from './storedListKeys';

@@ -1,5 +1,5 @@
 import { earlierQueuedRequestKey } from '../../services/api/slices/offlineRequests';
-import { byField, byItself, byText, recordKey, type StoredListKeys, unkeyed } from '../../store/persistence/storedListKeys';
+import { byField, byItself, byText, recordKey, type StoredListKeys, unkeyed } from '../../store/persistence/recordKeys';
 
 const EDEN_TABLES = ['asset', 'pages', 'project', 'projectTask', 'projectTaskList', 'projectTaskQueue', 'companyLabels', 'team', 'user', 'pageTemplate'];
 const PENDING_LISTS = [

@@ -2,7 +2,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { type PersistedState } from '../../services/storage/migrations';
 import { type PersistentStorage } from '../../services/storage/persistentStorage';
-import { type StoredListKeys } from './storedListKeys';
+import { type StoredListKeys } from './recordKeys';
 
 /** What the start-up gate and the tests see of the persistence. */
 export interface StatePersistor {

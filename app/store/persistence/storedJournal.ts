@@ -7,11 +7,11 @@
  * - `{"o": {member: change}, "d": [member]}`: an object's changed or added members, and those gone
  *   (added members come after the others, as a spread or an assignment puts them);
  * - `{"l": {key: change}, "d": [key], "a": [record]}`: a list of records known by their key
- *   (`storedListKeys.ts`): the changed records, the removed ones, and those appended at its end;
+ *   (`recordKeys.ts`): the changed records, the removed ones, and those appended at its end;
  * - `{"i": {position: change}}`: a list of as many members, changed at those positions.
  */
 
-import { recordKey, type RecordKeyOf } from './storedListKeys';
+import { recordKey, type RecordKeyOf } from './recordKeys';
 import { formOf } from './storedPieces';
 
 /** Below this depth an object or list is followed into; at it, a changed member is written whole. */

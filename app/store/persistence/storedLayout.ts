@@ -4,7 +4,7 @@ import { plainValueOf } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
 import { damagedEntryKey, indexSeq, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
-import { listKeyAt, type StoredListKeys } from './storedListKeys';
+import { listKeyAt, type StoredListKeys } from './recordKeys';
 import { mergedSlice } from './storedMerge';
 import { cutIntoPieces, formOf, type Piece, restoredPieces } from './storedPieces';
 import { emptyRead, readIndexes, type ReadState, readLegacy, readPieces } from './storedStateRead';

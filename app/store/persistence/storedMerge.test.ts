@@ -1,5 +1,5 @@
 import { mergedSlice } from './storedMerge';
-import { byField, type StoredListKeys, unkeyed } from './storedListKeys';
+import { byField, type StoredListKeys, unkeyed } from './recordKeys';
 
 const KEYS: StoredListKeys = {
   tray: byField('camTrayItemUUID'),

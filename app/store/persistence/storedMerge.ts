@@ -4,7 +4,7 @@
  * window's own changes since it last wrote laid over it.
  */
 import { applyChange, type Change, sliceChange } from './storedJournal';
-import { listKeyAt, namesListsWithin, type RecordKeyOf, type StoredListKeys, unkeyed } from './storedListKeys';
+import { listKeyAt, namesListsWithin, type RecordKeyOf, type StoredListKeys, unkeyed } from './recordKeys';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

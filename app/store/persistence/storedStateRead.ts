@@ -3,7 +3,7 @@ import { type PersistentStorage } from '../../services/storage/persistentStorage
 import { hasShapeOf, PERSIST_META_KEY, readEntry } from './storedEntry';
 import { indexSeq, parseIndex, type StoredIndex, storedIndexCopyKey, storedIndexKey, storedPiecePrefix } from './storedIndex';
 import { applyChanges, type Change, journalEntryKey } from './storedJournal';
-import { listKeyAt, type StoredListKeys } from './storedListKeys';
+import { listKeyAt, type StoredListKeys } from './recordKeys';
 import { joinPieces } from './storedPieces';
 
 /**
