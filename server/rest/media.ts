@@ -5,6 +5,7 @@ import { fileUrl } from '../context';
 import { nowIso } from '../db/database';
 import type { VideoRow } from '../db/rows';
 import { findPhoto, findProject } from '../db/projects';
+import { publishAssetFeedEvent } from '../graphql/subscriptions';
 import { HttpError, sendError } from '../http/errors';
 import { acceptMultipartForms, readMultipartForm, type FormLimits } from '../http/multipartForm';
 import { toGlobalId } from '../ids';
@@ -98,6 +99,10 @@ export const mediaRoutes: RouteModule = (app, ctx) => {
       }
       return videoId;
     })();
+    // As for a photo, the service's processing ends right after the answer and its feeds are told.
+    setImmediate(() => {
+      publishAssetFeedEvent(ctx.db, 'assetProcessed', { type: 'Video', id }).catch(() => undefined);
+    });
     return reply.code(201).send(videoRecord(ctx, findVideo(id) as VideoRow));
   });
 
