@@ -85,7 +85,13 @@ export function ProjectTaskAssets({ taskAssets, size = 70, style, onPressComplet
       {taskAssets.map((asset) => {
         const uri = isQueuedAsset(asset) ? asset.url : (asset.assetPreviewThumbnail as string | undefined);
         return (
-          <Pressable key={isQueuedAsset(asset) ? asset.pendingUUID : String(asset.id)} onPress={() => open(asset)} testID="project-task.asset">
+          <Pressable
+            key={isQueuedAsset(asset) ? asset.pendingUUID : String(asset.id)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('control_names.open_in_gallery')}
+            onPress={() => open(asset)}
+            testID="project-task.asset"
+          >
             <Image source={uri ? { uri } : blankImage} style={[styles.thumbnail, { width: size, height: size }]} />
           </Pressable>
         );
@@ -150,15 +156,18 @@ export function ProjectTask({ task, onPress, onLongPress, projectDbId, isInGalle
     else void updateProjectTaskStatus({ projectDbId, task });
   };
   const key = isQueuedTask(task) ? task.uuid : String(task.id);
+  const opens = mayManage && onPress !== undefined;
+  const text = (
+    <>
+      <View style={styles.text}>
+        <TextBodyPrimary style={styles.semibold}>{task.details}</TextBodyPrimary>
+        {task.completed ? <CompletedDetails completedBy={{ name: task.completedBy?.fullName ?? '' }} completedAt={task.completedAt} /> : null}
+      </View>
+      {assignmentOn ? <AssignedUsersAvatarList users={task.assignedUsers} size="small" /> : null}
+    </>
+  );
   return (
-    <Pressable
-      testID={`project-task.${key}`}
-      // For anyone but admins and managers the row itself does nothing; its circle still ticks.
-      disabled={!mayManage}
-      onPress={mayManage && onPress ? () => onPress(task) : undefined}
-      onLongPress={mayManage && onLongPress ? () => onLongPress(task) : undefined}
-      style={styles.row}
-    >
+    <View testID={`project-task.${key}`} style={styles.row}>
       <View style={styles.line}>
         <Pressable
           testID="task-check-circle"
@@ -175,14 +184,23 @@ export function ProjectTask({ task, onPress, onLongPress, projectDbId, isInGalle
         >
           {task.completed ? <Icon name="check" size={16} color="#ffffff" /> : null}
         </Pressable>
-        <View style={styles.text}>
-          <TextBodyPrimary style={styles.semibold}>{task.details}</TextBodyPrimary>
-          {task.completed ? <CompletedDetails completedBy={{ name: task.completedBy?.fullName ?? '' }} completedAt={task.completedAt} /> : null}
-        </View>
-        {assignmentOn ? <AssignedUsersAvatarList users={task.assignedUsers} size="small" /> : null}
+        {/* Beside the circle, not around it: for anyone but admins and managers the text does nothing, and the circle still ticks. */}
+        {opens ? (
+          <Pressable
+            testID="project-task.open"
+            accessibilityRole="button"
+            onPress={() => onPress?.(task)}
+            onLongPress={onLongPress ? () => onLongPress(task) : undefined}
+            style={styles.opener}
+          >
+            {text}
+          </Pressable>
+        ) : (
+          text
+        )}
       </View>
       {isInGalleryView ? null : <ProjectTaskAssets taskAssets={[...(task.images ?? []), ...(task.videos ?? [])]} style={styles.rowAssets} />}
-    </Pressable>
+    </View>
   );
 }
 
@@ -197,6 +215,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_s },
   circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_s },
   semibold: { fontWeight: '600' },
   rowAssets: { marginTop: tokens.size_spacing_s, marginLeft: 32 },
 });

@@ -43,7 +43,7 @@ it('offers adding up to 99 tasks; at 100, queued ones counted, the button is off
   await act(async () => fireEvent(screen.getByTestId('project-tasks.hide-completed'), 'valueChange', false));
   expect(await screen.findByText('Punch list item 10')).toBeOnTheScreen();
 
-  await act(async () => fireEvent.press(screen.getByText('Punch list item 2')));
+  await act(async () => fireEvent.press(within(row('Punch list item 2')).getByTestId('project-task.open')));
   await waitFor(() => expect(t.shown).toEqual([{ name: 'EDIT_PROJECT_TASK_MODAL', props: { isNew: false, task: expect.objectContaining({ details: 'Punch list item 2' }), projectDbId: full } }]));
 });
 
@@ -51,10 +51,13 @@ it('lets a standard user tick a task, not open it, and shows a failed tick in a 
   const deck = t.server.seeded!.projectIds[2];
   await openTab('field@demo.zentofo.test', deck);
   expect(await screen.findByText('Order composite boards')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByText('Order composite boards')));
-  expect(t.shown).toEqual([]);
-
+  // Nothing opens the task, and the box is not drawn inside a disabled row, where a screen reader would call it disabled too.
+  expect(within(row('Order composite boards')).queryByTestId('project-task.open')).toBeNull();
   const circle = within(row('Order composite boards')).getByTestId('task-check-circle');
+  for (let node: typeof circle | null = circle; node; node = node.parent) {
+    const props = node.props as { disabled?: boolean; accessibilityState?: { disabled?: boolean }; 'aria-disabled'?: boolean };
+    expect([props.disabled, props.accessibilityState?.disabled, props['aria-disabled']]).not.toContain(true);
+  }
   await act(async () => fireEvent.press(circle));
   await waitFor(() => expect(t.server.db.prepare("SELECT status FROM project_tasks WHERE name = 'Order composite boards'").get()).toEqual({ status: 'completed' }));
   expect(await screen.findByText('Task Completed')).toBeOnTheScreen();

@@ -33,6 +33,8 @@ export interface TaskItemProps {
   isSkipped?: boolean;
   hidingCompletedTasks?: boolean;
   isTaskSkipped?: boolean;
+  /** Opens the task's screen: its title is then a link to it. */
+  openTask?: (taskId: string) => void;
 }
 
 const CIRCLE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -48,6 +50,7 @@ export const TaskItem = memo(function TaskItem({
   isSkipped = false,
   hidingCompletedTasks = false,
   isTaskSkipped = false,
+  openTask,
 }: TaskItemProps) {
   const { getThemeColor } = useZTTheme();
   const { showToast } = useToast();
@@ -110,7 +113,13 @@ export const TaskItem = memo(function TaskItem({
   );
   const primary = (
     <PrimaryContentView>
-      <TaskItemPrimaryText isTaskSkipped={isTaskSkipped}>{task.title}</TaskItemPrimaryText>
+      {openTask ? (
+        <Pressable accessibilityRole="link" onPress={() => openTask(taskId)} testID={`task-item.open.${taskId}`}>
+          <TaskItemPrimaryText isTaskSkipped={isTaskSkipped}>{task.title}</TaskItemPrimaryText>
+        </Pressable>
+      ) : (
+        <TaskItemPrimaryText isTaskSkipped={isTaskSkipped}>{task.title}</TaskItemPrimaryText>
+      )}
       {isRearranging ? null : <CompletedDetails completedBy={task.completedBy} completedAt={task.completedAt} />}
       {task.instructions && !isRearranging ? <TaskItemSecondaryText isTaskSkipped={isTaskSkipped}>{task.instructions}</TaskItemSecondaryText> : null}
       {task.photoCaptureRequired ? (

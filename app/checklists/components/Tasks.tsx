@@ -162,19 +162,27 @@ export function Tasks({
     </View>
   );
 
+  const openTask = useCallback(
+    (taskId: string) => navigate('TaskListStack', { screen: 'TaskView', params: { taskId, projectNodeId, taskListTitle, taskListId, isChecklistAdmin, isTemplateAdmin } }),
+    [projectNodeId, taskListTitle, taskListId, isChecklistAdmin, isTemplateAdmin],
+  );
+
   const renderItem = ({ item }: { item: TaskRecord }) => {
     const sectionId = item.taskListSection?.id;
     if (sectionId && hiddenSections.includes(sectionId)) return null;
     const row = taskRowProps({ task: item, taskListId, projectNodeId, setShowMarkCompleteToast, hideCompletedTasks });
+    // The row opens the task's screen for a pointer anywhere on it; to the keyboard and screen
+    // readers that is the task's title, a link beside its box and camera, which work for anyone.
+    if (!isOnline || !isChecklistAdmin || row.isTaskSkipped) {
+      return (
+        <View testID={`task-row.${item.id}`}>
+          <TaskItem {...row} />
+        </View>
+      );
+    }
     return (
-      <TaskRowTouchable
-        testID={`task-row.${item.id}`}
-        // It opens the task's screen: a link, around the row's own box and buttons.
-        accessibilityRole="link"
-        disabled={!isOnline || !isChecklistAdmin || row.isTaskSkipped}
-        onPress={() => navigate('TaskListStack', { screen: 'TaskView', params: { taskId: item.id, projectNodeId, taskListTitle, taskListId, isChecklistAdmin, isTemplateAdmin } })}
-      >
-        <TaskItem {...row} />
+      <TaskRowTouchable testID={`task-row.${item.id}`} accessible={false} tabIndex={-1} onPress={() => openTask(item.id)}>
+        <TaskItem {...row} openTask={openTask} />
       </TaskRowTouchable>
     );
   };
