@@ -2,27 +2,33 @@ import type { GraphQLError, GraphQLField, GraphQLFieldResolver, GraphQLResolveIn
 import { getNamedType, isLeafType, isObjectType, SchemaMetaFieldDef, TypeMetaFieldDef, TypeNameMetaFieldDef } from 'graphql';
 import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
 import type { GraphQLContext } from './context';
+import { nextTurn, SLICE_MS } from './loopTurns';
 
 /**
  * How a request's answer is built:
  * - held to its bound: one count of characters per request, which each resolved field adds what
  *   it answers to and report resolvers add what they read; past `answerChars` every field still to
  *   resolve fails at once, without reading anything, so a huge answer is never held whole;
- * - in slices: every `CLOCK_EVERY_FIELDS` fields the clock is read, and past `SLICE_MS` of the
- *   turn the fields still to run wait for the event loop's other work (a /health, another
- *   request), so no answer holds the server however long it takes to build.
- * Both are cheap per field (a few additions and a comparison), and an answer built within one
- * slice runs as plainly as without them. Only executions started with `startAnswer` are built so:
- * the route's queries and mutations, and each event of a subscription.
+ * - weighed as it grows: past what its turn at the gate covers, the answer asks for more (`weigh`)
+ *   before its next field, and waits while the gate holds others' answers, so what is built at once
+ *   stays bounded whatever a price left out;
+ * - in slices: every `CLOCK_EVERY_FIELDS` fields the clock is read, and past the loop turn's slice
+ *   (`nextTurn`, shared by every answer) the fields still to run wait for the event loop's other
+ *   work (a /health, another request), so no answer, nor a crowd of them, holds the server.
+ * All are cheap per field (a few additions and comparisons), and an answer built within one slice
+ * runs as plainly as without them. Only executions started with `startAnswer` are built so: the
+ * route's queries and mutations, and each event of a subscription.
  */
 interface Building {
   chars: number;
   /** Fields resolved since the clock was last read. */
   fields: number;
   sliceMs: number;
-  sliceEnds: number;
-  /** While set, the turn is over: fields wait for it, then run in the next slice. */
+  /** While set, the turn is over or the gate is full: fields wait for it, then run. */
   pause?: Promise<void>;
+  /** Characters the answer's turn at the gate covers; past them it asks `weigh` for more. */
+  covered: number;
+  weigh?: AnswerWeigher;
   /**
    * The one error every field past the bound fails with. It carries a path, so GraphQL passes it
    * on as it is instead of making one (and a stack) for each of thousands of fields.
@@ -30,16 +36,23 @@ interface Building {
   overBound?: GraphQLError;
 }
 
+/**
+ * Asks the gate to cover an answer of `chars` characters: undefined when it does at once, else a
+ * promise settled once it does.
+ */
+export type AnswerWeigher = (chars: number) => Promise<void> | undefined;
+
 const BUILDING = Symbol('answer building');
 type Built = { [BUILDING]?: Building };
 
-/** Milliseconds of building between two turns of the event loop: more than an app screen's answer takes. */
-export const SLICE_MS = 50;
 /** Fields between two readings of the clock: a reading costs as much as resolving a few fields. */
 export const CLOCK_EVERY_FIELDS = 32;
+/** Characters asked for at once past what is covered, so that an answer asks seldom. */
+export const WEIGH_STEP_CHARS = 64 * 1024;
 
-export function startAnswer(context: GraphQLContext, sliceMs = SLICE_MS): void {
-  (context as Built)[BUILDING] = { chars: 0, fields: 0, sliceMs, sliceEnds: performance.now() + sliceMs };
+/** Starts the count of a request's answer; `weigh` is its turn's at the gate, where it has one. */
+export function startAnswer(context: GraphQLContext, sliceMs = SLICE_MS, weigh?: AnswerWeigher): void {
+  (context as Built)[BUILDING] = { chars: 0, fields: 0, sliceMs, covered: weigh ? 0 : Infinity, weigh };
 }
 
 const buildingOf = (context: unknown): Building | undefined => (typeof context === 'object' && context !== null ? (context as Built)[BUILDING] : undefined);
@@ -63,16 +76,29 @@ export function chargeAnswer(context: GraphQLContext, chars: number): void {
 /** What the request may still add to its answer. */
 export const answerCharsLeft = (context: GraphQLContext): number => ANSWER_LIMITS.answerChars - answerCharsBuilt(context);
 
-/** Ends the turn: what runs next waits for the event loop's other work. */
-function pauseTurn(building: Building): Promise<void> {
-  building.pause = new Promise((resume) =>
-    setImmediate(() => {
-      building.pause = undefined;
-      building.sliceEnds = performance.now() + building.sliceMs;
-      resume();
+/** Holds the fields still to run until `wait` settles. */
+function pauseFor(building: Building, wait: Promise<void>): Promise<void> {
+  const pause = wait.then(() => {
+    if (building.pause === pause) building.pause = undefined;
+  });
+  building.pause = pause;
+  return pause;
+}
+
+/** Asks the gate to cover the answer's next step; a promise while it waits. */
+function weighNext(building: Building, weigh: AnswerWeigher): Promise<void> | undefined {
+  const asked = building.chars + WEIGH_STEP_CHARS;
+  const wait = weigh(asked);
+  if (!wait) {
+    building.covered = asked;
+    return undefined;
+  }
+  return pauseFor(
+    building,
+    wait.then(() => {
+      building.covered = asked;
     }),
   );
-  return building.pause;
 }
 
 /** About what a resolved value adds to the answer's JSON besides the objects below it, charged by their own fields. */
@@ -101,7 +127,12 @@ function charged(resolve: GraphQLFieldResolver<unknown, unknown>, leaf: boolean,
     building.fields += 1;
     if (building.fields >= CLOCK_EVERY_FIELDS) {
       building.fields = 0;
-      if (performance.now() > building.sliceEnds) return pauseTurn(building).then(() => field(source, args, context, info));
+      const turn = nextTurn(building.sliceMs);
+      if (turn) return pauseFor(building, turn).then(() => field(source, args, context, info));
+    }
+    if (building.chars > building.covered && building.weigh && building.chars <= ANSWER_LIMITS.answerChars) {
+      const weighed = weighNext(building, building.weigh);
+      if (weighed) return weighed.then(() => field(source, args, context, info));
     }
     if (building.chars > ANSWER_LIMITS.answerChars) throw (building.overBound ??= answerOverBoundError([String(info.path.key)]));
     const value = resolve(source, args, context, info);

@@ -14,10 +14,10 @@ describe('an answer written in pieces', () => {
     ['an error, written by its toJSON', { errors: [new GraphQLError('No', { path: ['a', 0], extensions: { code: 'X' } })], data: null }],
     ['empty containers', { data: { a: [], b: {}, c: [[], [{}]] } }],
     ['a bare value', 'text'],
-  ])('writes %s as JSON.stringify does, measured exactly', (_name, value) => {
+  ])('writes %s as JSON.stringify does, measured exactly', async (_name, value) => {
     const whole = JSON.stringify(value);
     for (const pieceChars of [1, 7, 64 * 1024]) expect([...answerPieces(value, pieceChars)].join('')).toBe(whole);
-    expect(measureAnswer(value)).toEqual({ chars: whole.length, bytes: Buffer.byteLength(whole) });
+    expect(await measureAnswer(value)).toEqual({ chars: whole.length, bytes: Buffer.byteLength(whole) });
   });
 
   it('writes a long answer in pieces of about the size asked', () => {
@@ -26,5 +26,14 @@ describe('an answer written in pieces', () => {
     expect(pieces.join('')).toBe(JSON.stringify(answer));
     expect(pieces.length).toBeGreaterThan(25);
     expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThan(12_000);
+  });
+
+  it('measures a long answer in parts, giving the loop its turns between them', async () => {
+    const answer = { data: { photos: Array.from({ length: 3_000 }, (_, n) => ({ id: n, description: 'Straße № 5' })) } };
+    const whole = JSON.stringify(answer);
+    let turns = 0;
+    const measured = await measureAnswer(answer, () => ((turns += 1), new Promise<void>((resume) => setImmediate(resume))));
+    expect(measured).toEqual({ chars: whole.length, bytes: Buffer.byteLength(whole) });
+    expect(turns).toBeGreaterThan(10);
   });
 });

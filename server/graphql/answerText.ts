@@ -77,15 +77,25 @@ function* walkJson(answer: unknown, put: Put, pauseHere: () => boolean): Generat
   if (!omitted(value)) yield* walk(value);
 }
 
-/** Characters and UTF-8 bytes of the text, without writing it. */
-export function measureAnswer(answer: unknown): { chars: number; bytes: number } {
+/** Items measured between two readings of the clock. */
+const ITEMS_PER_CLOCK = 256;
+
+/**
+ * Characters and UTF-8 bytes of the text, without writing it. Between items it awaits `nextTurn`
+ * whenever that gives a promise (the loop turn's slice is spent), so a long answer is measured
+ * without holding the event loop.
+ */
+export async function measureAnswer(answer: unknown, nextTurn: () => Promise<void> | undefined = () => undefined): Promise<{ chars: number; bytes: number }> {
   let chars = 0;
   let bytes = 0;
+  let items = 0;
+  let turn: Promise<void> | undefined;
   const put: Put = (text, ascii) => {
     chars += text.length;
     bytes += ascii ? text.length : Buffer.byteLength(text);
   };
-  walkJson(answer, put, () => false).next();
+  const walk = walkJson(answer, put, () => (items += 1) % ITEMS_PER_CLOCK === 0 && (turn = nextTurn()) !== undefined);
+  while (!walk.next().done) await turn;
   return { chars, bytes };
 }
 

@@ -12,6 +12,7 @@ import { answerCharsBuilt, answerOverBoundError, startAnswer } from './answerBui
 import { GATE_LIMITS, serverAnswerGate } from './answerGate';
 import { answerPieces, measureAnswer } from './answerText';
 import type { GraphQLContext } from './context';
+import { nextTurn, SLICE_MS, TurnsByHolder } from './loopTurns';
 import { checkDocumentText, checkVariables, QUERY_LIMITS, queryLimitRules } from './limits';
 import { isSignedOutOperation, publicSchema, signUpFieldCount, type PublicGraphQLContext } from './publicSchema';
 import { schema } from './schema';
@@ -92,7 +93,7 @@ async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtCha
     reply.type('application/json; charset=utf-8').send(answer.length > ANSWER_LIMITS.answerChars ? errorResult([answerOverBoundError()]) : answer);
     return;
   }
-  const { chars, bytes } = measureAnswer(result);
+  const { chars, bytes } = await measureAnswer(result, nextTurn);
   if (chars > ANSWER_LIMITS.answerChars) {
     reply.send(errorResult([answerOverBoundError()]));
     return;
@@ -102,6 +103,49 @@ async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtCha
   let timer: NodeJS.Timeout | undefined;
   await Promise.race([finished(pieces).catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, GATE_LIMITS.writeTurnMs)))]);
   clearTimeout(timer);
+}
+
+type Refusal = { status: number; errors: readonly GraphQLError[]; message?: undefined } | { status: number; message: string };
+type Checked = { refusal: Refusal } | { document: DocumentNode; variableValues: Record<string, unknown> | undefined; cost: number };
+
+const refusedWith = (status: number, ...errors: GraphQLError[]): Checked => ({ refusal: { status, errors } });
+
+/**
+ * What a request's document must pass before it may run: its text's size, its parse, its variables'
+ * lists, then (signed out) its being a signed-out operation within the public schema's limits, or
+ * (signed in) the operation it names, the query limits and its price, and GraphQL's own rules. All
+ * synchronous: the route runs it as one job among the requests' turns.
+ */
+function checkRequest(query: string, variables: Record<string, unknown> | null | undefined, name: string | undefined, signedOut: boolean): Checked {
+  let document: DocumentNode;
+  try {
+    const tooLarge = checkDocumentText(query);
+    if (tooLarge) return refusedWith(400, tooLarge);
+    document = parse(query, { maxTokens: QUERY_LIMITS.maxTokens });
+  } catch (error) {
+    // Anything the lexer or parser throws is about the document, never the server.
+    return refusedWith(400, error instanceof GraphQLError ? error : new GraphQLError('The document cannot be parsed'));
+  }
+  const variableValues = variables ?? undefined;
+  const tooLong = checkVariables(variableValues);
+  if (tooLong) return refusedWith(400, tooLong);
+  if (signedOut) {
+    if (!isSignedOutOperation(document, name)) return { refusal: { status: 401, message: 'Invalid or missing bearer token' } };
+    const refused = withinPublicLimits(document, query, variableValues, name).errors;
+    const invalid = refused.length > 0 ? refused : validForPublicSchema(document, query);
+    if (invalid.length > 0) return refusedWith(400, ...invalid);
+    // One sign-up per request, and only so many per address, as the sign-in route limits guesses.
+    if (signUpFieldCount(document) > 1) return refusedWith(400, new GraphQLError('A request may create one account (accountCreate named twice)'));
+    return { document, variableValues, cost: 0 };
+  }
+  const unknownOperation = operationMissing(document, name);
+  if (unknownOperation) return refusedWith(400, unknownOperation);
+  // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
+  const { errors: overLimit, cost } = withinLimits(document, query, variableValues, name);
+  if (overLimit.length > 0) return refusedWith(400, ...overLimit);
+  const invalid = validForSchema(document, query);
+  if (invalid.length > 0) return refusedWith(400, ...invalid);
+  return { document, variableValues, cost };
 }
 
 /**
@@ -123,6 +167,7 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const signUpLimit = signUpThrottle(ctx.db);
   // Shared with the subscriptions' events, which take their turns at it too.
   const gate = serverAnswerGate(ctx.db);
+  const checks = new TurnsByHolder();
 
   app.post('/graphql', { onRequest: refuseNonJsonBody }, async (request, reply) => {
     const viewer = userForToken(ctx.db, tokenFromBearerHeader(request.headers.authorization));
@@ -137,27 +182,13 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // An empty name is no name: a document of one unnamed operation runs as that operation.
     const name = typeof operationName === 'string' && operationName !== '' ? operationName : opname || undefined;
 
-    let document: DocumentNode;
-    try {
-      const tooLarge = checkDocumentText(query);
-      if (tooLarge) return reply.code(400).send(errorResult([tooLarge]));
-      document = parse(query, { maxTokens: QUERY_LIMITS.maxTokens });
-    } catch (error) {
-      // Anything the lexer or parser throws is about the document, never the server.
-      return reply.code(400).send(errorResult([error instanceof GraphQLError ? error : new GraphQLError('The document cannot be parsed')]));
-    }
-    const variableValues = (variables ?? undefined) as Record<string, unknown> | undefined;
-    const tooLong = checkVariables(variableValues);
-    if (tooLong) return reply.code(400).send(errorResult([tooLong]));
+    // Parsed, priced and validated in turns shared across requests, each user's in turn, so
+    // neither a crowd of large documents nor one user's many hold the loop or the others.
+    const checked = await checks.run(viewer ? `user ${viewer.id}` : `address ${request.ip}`, () => checkRequest(query, variables as Record<string, unknown> | null | undefined, name, !viewer));
+    if ('refusal' in checked) return checked.refusal.message === undefined ? reply.code(checked.refusal.status).send(errorResult(checked.refusal.errors)) : sendError(reply, checked.refusal.status, checked.refusal.message);
+    const { document, variableValues, cost } = checked;
     if (!viewer) {
-      if (!isSignedOutOperation(document, name)) return sendError(reply, 401, 'Invalid or missing bearer token');
-      const refused = withinPublicLimits(document, query, variableValues, name).errors;
-      const invalid = refused.length > 0 ? refused : validForPublicSchema(document, query);
-      if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
-      // One sign-up per request, and only so many per address, as the sign-in route limits guesses.
-      const signUps = signUpFieldCount(document);
-      if (signUps > 1) return reply.code(400).send(errorResult([new GraphQLError('A request may create one account (accountCreate named twice)')]));
-      if (signUps === 1) {
+      if (signUpFieldCount(document) === 1) {
         const wait = signUpLimit.begin(request.ip);
         if (wait > 0) {
           reply.header('retry-after', String(wait));
@@ -167,28 +198,21 @@ export function graphqlRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const publicContext: PublicGraphQLContext = { server: ctx };
       return reply.send(await execute({ schema: publicSchema, document, contextValue: publicContext, operationName: name, variableValues }));
     }
-    const unknownOperation = operationMissing(document, name);
-    if (unknownOperation) return reply.code(400).send(errorResult([unknownOperation]));
-    // The limits go first: some of GraphQL's own rules take time that grows with the square of the fields.
-    const { errors: overLimit, cost } = withinLimits(document, query, variableValues, name);
-    if (overLimit.length > 0) return reply.code(400).send(errorResult(overLimit));
-    const invalid = validForSchema(document, query);
-    if (invalid.length > 0) return reply.code(400).send(errorResult(invalid));
 
     const contextValue: GraphQLContext = { server: ctx, viewer, remoteAddress: request.ip };
     if (isSubscriptionOperation(document, name)) return reply.send(await openSubscription({ schema, contextValue, document, operationName: name, variableValues, cost }));
-    const release = await gate.enter(cost);
-    if (!release) {
+    const turn = await gate.enter(cost, `user ${viewer.id}`);
+    if (!turn) {
       reply.header('retry-after', String(GATE_LIMITS.retryAfterSeconds));
       return sendError(reply, 503, 'The server is answering too much at once; try again shortly');
     }
     try {
-      startAnswer(contextValue);
+      startAnswer(contextValue, SLICE_MS, turn.weigh);
       const result = await execute({ schema, document, contextValue, operationName: name, variableValues });
       await sendAnswer(reply, result, answerCharsBuilt(contextValue));
       return reply;
     } finally {
-      release();
+      turn();
     }
   });
 }
