@@ -1,10 +1,10 @@
 import { locks } from '../../platform/locks';
-import { type PersistentStorage } from '../../services/storage/persistentStorage';
 import { plainValueOf } from '../chunkedList';
 import { PERSIST_META_KEY } from './storedEntry';
 import { damagedEntryKey, indexSeq, storedIndexCopyKey, storedIndexKey, storedPieceKey } from './storedIndex';
 import { journalEntryKey, sliceChange } from './storedJournal';
-import { listKeyAt, type StoredListKeys } from './recordKeys';
+import { listKeyAt } from './recordKeys';
+import { type StatePersistenceOptions } from './statePersistor';
 import { mergedSlice } from './storedMerge';
 import { cutIntoPieces, formOf, type Piece, restoredPieces } from './storedPieces';
 import { emptyRead, readIndexes, type ReadState, readLegacy, readPieces } from './storedStateRead';
@@ -18,22 +18,9 @@ const JOURNAL_MAX_REPLACEMENT = 64 * 1024;
 /** Stands for a salvaged slice's value, which no state's value equals. */
 const SALVAGED = Symbol('salvaged');
 
-export interface StoredLayoutOptions {
-  storage: PersistentStorage;
-  /** The entry is "persist:" followed by it. */
-  key: string;
-  version: number;
-  /** Slices in stored order; every other key of the state is never written. */
-  storedKeys: readonly string[];
-  /** Each slice's initial value, for the shape of a restored one. */
-  initialState: Record<string, unknown>;
-  /** What the records of the stored lists are known by. */
-  listKeys?: StoredListKeys;
-  /** Serialises one slice. */
-  serialize(value: unknown): string;
-  /** A damaged entry, or a failed write of the text kept aside. */
-  report(error: unknown, metadata: Record<string, unknown>): void;
-}
+/** The persistence's own options the layout reads; its serialiser is given, not defaulted. */
+export type StoredLayoutOptions = Pick<StatePersistenceOptions, 'storage' | 'key' | 'version' | 'storedKeys' | 'initialState' | 'listKeys' | 'report'> &
+  Required<Pick<StatePersistenceOptions, 'serialize'>>;
 
 /** What a start read, and what the writer has to know of how it read it. */
 export interface StartRead {
