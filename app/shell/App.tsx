@@ -1,11 +1,13 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { Component, useEffect } from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { CameraLoggingProvider } from '../camera/CameraLoggingProvider';
 import { ModalProvider } from '../design/modal-host/ModalProvider';
+import { ModalWindow } from '../design/sheets/ModalWindow';
+import { translate } from '../services/i18n/translate';
 import { Overlay } from '../design/overlay/Overlay';
 import { SnackbarProvider } from '../design/toasts/SnackbarProvider';
 import { ToastProvider } from '../design/toasts/ToastProvider';
@@ -169,9 +171,9 @@ class AppComponent extends Component<AppProps, AppState> {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialSafeArea}>
           <AppearanceManager>
-            <Modal visible={shouldUpdate === true} animationType="fade" style={styles.noMargin}>
+            <ModalWindow isVisible={shouldUpdate === true} fullScreen animationType="fade" accessibilityLabel={translate('update_alert.title')} testID="update-alert.window">
               <UpdateAlert readIsDismissible={readIsDismissible} onNotNow={this.onNotNow} />
-            </Modal>
+            </ModalWindow>
             <WalkthroughTooltipProvider>
               <SnackbarProvider>
                 <ToastProvider>
@@ -204,7 +206,7 @@ class AppComponent extends Component<AppProps, AppState> {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, noMargin: { margin: 0 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 // Only the one flag it reads at mount: the flag record's loading flip at start would redraw the whole tree.
 const usePingForReachability = (): boolean => useFlag(LD_PING_FOR_REACHABILITY_FLAG) === true;
