@@ -3,10 +3,12 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { idleFake } from '../platform/idle/testing';
+import { networkStateFake } from '../platform/network-state/testing';
 import { holdUploaderFirstPass } from './firstPassHold';
 import { PendingEntities } from './PendingEntities';
 
 jest.mock('../platform/idle', () => jest.requireActual('../platform/idle/testing'));
+jest.mock('../platform/network-state', () => jest.requireActual('../platform/network-state/testing'));
 
 // The scheduler's module as the chunk would bring it: a load can be made to fail.
 const mockScheduler = { failures: 0, mounted: 0, stopped: 0 };
@@ -27,15 +29,17 @@ const store = configureStore({ reducer: () => ({}) });
 const draw = () => render(<Provider store={store}><PendingEntities /></Provider>);
 
 // One walk through, since the loaded code is kept for the module's life once it arrived.
-it('loads the mockScheduler once the first screen is drawn, again after a failed load, and stops it on unmount', async () => {
+it('loads the mockScheduler once the first screen is drawn, again when the connection is back after a failed load, and stops it on unmount', async () => {
   mockScheduler.failures = 1;
+  networkStateFake.goOffline();
   const first = await draw();
   await act(async () => undefined);
   expect(mockScheduler.mounted).toBe(0);
   await act(async () => idleFake.runIdle());
-  // The failed load is retried after a pause.
-  await waitFor(() => expect(mockScheduler.mounted).toBe(1), { timeout: 5000 });
-  expect(mockScheduler.failures).toBe(0);
+  expect(mockScheduler).toMatchObject({ failures: 0, mounted: 0 });
+  // The failed load is asked again once the device is back online.
+  await act(async () => networkStateFake.set({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+  await waitFor(() => expect(mockScheduler.mounted).toBe(1));
   await first.unmount();
   expect(mockScheduler.stopped).toBe(1);
 
@@ -43,7 +47,6 @@ it('loads the mockScheduler once the first screen is drawn, again after a failed
   const second = await draw();
   await second.unmount();
   await act(async () => idleFake.runIdle());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(mockScheduler).toEqual({ failures: 0, mounted: 1, stopped: 1 });
 });
 

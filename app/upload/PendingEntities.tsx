@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { loadOnce } from 'zentofo-design/loadOnce';
+import { retryAfterFailure } from '../platform/chunks/retryAfterFailure';
 import { afterPaint } from '../platform/idle';
 import { whenUploaderFirstPassFree } from './firstPassHold';
 import type { RootState } from '../store/rootState';
 import type { SchedulerStore } from './uploadScheduler';
-
-const RETRY_MS = 1000;
 
 // The uploader's code (the whole road from the queue to the back end) is not needed to draw the
 // first screen: in the browser it arrives as a chunk of its own, asked for once the first screen
@@ -20,7 +19,7 @@ export function PendingEntities() {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
+    let cancelRetry: (() => void) | undefined;
     let free: { cancel: () => void } | undefined;
     const start = () => {
       scheduler.load().then(
@@ -35,7 +34,7 @@ export function PendingEntities() {
         },
         // The queue stays stored; its code is asked for again until it arrives.
         () => {
-          if (live) retry = setTimeout(start, RETRY_MS);
+          if (live) cancelRetry = retryAfterFailure(start);
         },
       );
     };
@@ -44,7 +43,7 @@ export function PendingEntities() {
       live = false;
       waiting.cancel();
       free?.cancel();
-      if (retry !== undefined) clearTimeout(retry);
+      cancelRetry?.();
       stop?.();
     };
   }, [store]);

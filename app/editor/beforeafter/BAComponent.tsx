@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { DynamicStyles } from '../../feed/gallery/DynamicStyles';
 import { deviceInfo } from '../../platform/device-info';
-import { networkState } from '../../platform/network-state';
+import { onConnectionBack } from '../../platform/chunks/retryAfterFailure';
 import Logger from '../../services/logger/Logger';
 import { ChooserList, type BATemplateDef } from './ChooserList';
 import { ConfirmScreen } from './ConfirmScreen';
@@ -133,15 +133,14 @@ export function BAComponent({
   }, [selected]);
 
   // Back online, a template that could not be had is asked for again.
-  useEffect(() => {
-    let online = true;
-    return networkState.addEventListener((state) => {
-      const cameBack = !online && state.isConnected === true;
-      online = state.isConnected !== false;
-      const { selected: current, missing: stillMissing, requestTemplate: request } = latestRequest.current;
-      if (cameBack && current && stillMissing) request(current.identifier);
-    });
-  }, []);
+  useEffect(
+    () =>
+      onConnectionBack(() => {
+        const { selected: current, missing: stillMissing, requestTemplate: request } = latestRequest.current;
+        if (current && stillMissing) request(current.identifier);
+      }),
+    [],
+  );
 
   const chooseTemplate = (templateDef: BATemplateDef) => {
     renderer.current?.resetTransform();
