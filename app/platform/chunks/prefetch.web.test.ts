@@ -1,5 +1,6 @@
 import { loadOnce } from 'zentofo-design/loadOnce';
 import { prefetchWhenIdle } from './prefetch.web';
+import { FIRST_CHUNKS_ASKED, FIRST_CHUNKS_IN } from './prefetchMarks';
 import { formatSharedChunkNeeds, loadSharedChunkWithOthers, SHARED_CHUNKS_META } from './sharedChunk.web';
 
 type Loader = (path: string) => Promise<void>;
@@ -56,6 +57,30 @@ describe('prefetching chunks while idle', () => {
     expect(idle.size).toBe(0);
     await nextStep();
     expect(idle.size).toBe(0);
+  });
+
+  it('marks when the first chunks are asked for and when the last of them has arrived', async () => {
+    // The page's timeline, which the test environment's clock does not keep.
+    const marked: string[] = [];
+    const timeline = performance as { mark?: unknown };
+    const kept = timeline.mark;
+    timeline.mark = (name: string) => void marked.push(name);
+    try {
+      let arrive: () => void = () => undefined;
+      prefetchWhenIdle([loadOnce(async () => marked.length), loadOnce(() => new Promise<void>((resolve) => (arrive = resolve)))]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(marked).toEqual([]);
+      await runIdle();
+      expect(marked).toEqual([FIRST_CHUNKS_ASKED]);
+      await runIdle();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(marked).toEqual([FIRST_CHUNKS_ASKED]);
+      arrive();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(marked).toEqual([FIRST_CHUNKS_ASKED, FIRST_CHUNKS_IN]);
+    } finally {
+      timeline.mark = kept;
+    }
   });
 
   it('asks for the next first chunk only once the one before it has arrived', async () => {

@@ -1,5 +1,6 @@
 import { afterInteractions } from '../idle';
 import type { LoadedOnce } from 'zentofo-design/loadOnce';
+import { FIRST_CHUNKS_ASKED, FIRST_CHUNKS_IN, markPrefetch } from './prefetchMarks';
 import { loadNamedFile, unloadedChunkFiles } from './sharedChunk.web';
 
 // Before each step of the later pass, so that fetching ahead never crowds what the user does meanwhile.
@@ -42,11 +43,13 @@ function pause(gapMs: number, signal: AbortSignal): Promise<void> {
 }
 
 async function prefetch(first: readonly LoadedOnce<unknown>[], signal: AbortSignal): Promise<void> {
-  for (const chunk of first) {
+  for (const [index, chunk] of first.entries()) {
     await pause(0, signal);
+    if (index === 0) markPrefetch(FIRST_CHUNKS_ASKED);
     // A failed one is left for its screen, which tries again when opened.
     await chunk.load().catch(() => undefined);
   }
+  if (first.length > 0) markPrefetch(FIRST_CHUNKS_IN);
   const failed = new Set<string>();
   for (;;) {
     await pause(STEP_GAP_MS, signal);
