@@ -14,7 +14,9 @@ import { ToastProvider } from '../design/toasts/ToastProvider';
 import { WalkthroughTooltipProvider } from '../home/WalkthroughTooltipProvider';
 import type { WindowMetrics } from '../platform/dimensions';
 import { dimensions } from '../platform/dimensions';
+import { assetNotFound } from '../images';
 import { prefetchWhenIdle } from '../platform/chunks/prefetch';
+import { LICENSE_NOTICES } from '../settings/licenses/licenseNotices';
 import { GestureRoot } from '../platform/gesture-root';
 import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
@@ -72,6 +74,9 @@ interface AppState {
   isNotificationModalVisible: boolean;
 }
 
+// The app's own files a screen shows where the network fails: a photo that cannot be had, the licence notices.
+const FILES_AT_HAND_OFFLINE = [assetNotFound, LICENSE_NOTICES];
+
 // Drawn from the code split off the first screen, once that screen is drawn: the realtime channels
 // and the notices over the screens then start as soon as the thread is free.
 function LaterSignedInOverlays(props: SignedInOverlaysProps) {
@@ -79,7 +84,7 @@ function LaterSignedInOverlays(props: SignedInOverlaysProps) {
   // Then, still while idle, what the user likely opens next, so that its first opening draws at
   // once, with the network or without: first the modal host, which brings the sheet library the
   // camera's tray draws with too.
-  useEffect(() => (later ? prefetchWhenIdle([modalHost, ...LIKELY_NEXT_FEATURES.map((feature) => FEATURE_CHUNKS[feature])]) : undefined), [later]);
+  useEffect(() => (later ? prefetchWhenIdle([modalHost, ...LIKELY_NEXT_FEATURES.map((feature) => FEATURE_CHUNKS[feature])], FILES_AT_HAND_OFFLINE) : undefined), [later]);
   return later ? <later.SignedInOverlays {...props} /> : null;
 }
 

@@ -9,6 +9,7 @@ import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
 import { ToastProvider } from '../../design/toasts/ToastProvider';
 import { openAlert, pressAlertButton, resetAlerts, shownAlerts } from '../../platform/alert/testing';
 import { asyncStorageFake } from '../../platform/async-storage/testing';
+import { bundledTexts } from '../../platform/bundled-text';
 import { clipboardFake } from '../../platform/clipboard/testing';
 import { crashAnalyticsFake } from '../../platform/crash-analytics/testing';
 import { crashReporterFake } from '../../platform/crash-reporter/testing';
@@ -176,6 +177,16 @@ describe('the settings menu', () => {
     expect(linkingFake.opened).toEqual(['/reporting-account-conduct', '/privacy-policy', '/terms'].map((path) => `${buildSettings.PUBLIC_SITE_URL}${path}`));
     await press('settings.device-settings');
     expect(permissionsFake.settingsOpened()).toBe(1);
+  });
+
+  it('says so when the licence notices cannot be read, and stays on the menu', async () => {
+    signIn(owner);
+    await openMenu();
+    const read = jest.spyOn(bundledTexts, 'read').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await press('settings.licenses');
+    await waitFor(() => expect(openAlert()).toMatchObject({ title: 'Uh Oh!' }));
+    expect(currentRoute()?.name).toBe('Settings');
+    read.mockRestore();
   });
 
   it('opens the support chat and help centre online; offline it only says support is unavailable', async () => {

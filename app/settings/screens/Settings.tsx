@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonDestroy, ButtonSubtle } from 'zentofo-design/buttons/variants';
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { offlineAlert } from '../../design/alerts/alerts';
 import { useToast } from '../../design/toasts/ToastProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { logOutUser } from '../../auth/session';
 import { Permissions } from '../../data/device/permissions';
 import { useCustomerSupportTools } from '../../home/useCustomerSupportTools';
-import { type BundledText, bundledTexts } from '../../platform/bundled-text';
+import { bundledTexts } from '../../platform/bundled-text';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import { crashAnalytics } from '../../platform/crash-analytics';
@@ -25,17 +26,13 @@ import { dumpDiagnostics } from '../../store/actions/dumpDiagnostics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MenuOptionHeader } from '../../design/menus/MenuOptionHeader';
 import { MenuOptionSelect } from '../layout/MenuOptionSelect';
+import { LICENSE_NOTICES } from '../licenses/licenseNotices';
 
 /** How long the version line shows its copied confirmation after the latest press. */
 export const COPIED_CONFIRMATION_MS = 2000;
 
 /** Pages of the product's public site the menu hands to the browser. */
 export const PUBLIC_SITE_PAGES = { reporting: '/reporting-account-conduct', privacy: '/privacy-policy', terms: '/terms' } as const;
-
-// The notices are a file shipped beside the code, read when the page is asked for: held in the
-// script, their text would take room in the phone's bytecode from the start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler ships the file through require
-const LICENSE_NOTICES: BundledText = require('../licenses/licenseNotices.html');
 
 const ignore = (): void => undefined;
 
@@ -140,7 +137,7 @@ export function Settings() {
         />
       ) : null}
       <MenuOptionHeader title={translate('settings.legal_header')} />
-      <MenuOptionSelect title={translate('settings.licenses')} onPress={() => void openLicenses().catch(ignore)} testID="settings.licenses" />
+      <MenuOptionSelect title={translate('settings.licenses')} onPress={() => void openLicenses().catch(() => offlineAlert())} testID="settings.licenses" />
       <MenuOptionSelect title={translate('common.privacy_policy')} onPress={() => openPublicPage(PUBLIC_SITE_PAGES.privacy)} testID="settings.privacy-policy" />
       <MenuOptionSelect title={translate('common.terms_of_use')} onPress={() => openPublicPage(PUBLIC_SITE_PAGES.terms)} testID="settings.terms-of-use" />
       <View style={styles.block}>
