@@ -209,6 +209,20 @@ export default tseslint.config(
     },
   },
   {
+    // A window outside the kit sits outside the focus stack, unnamed: the kit's ModalWindow frames it.
+    files: ['app/**/*.{ts,tsx}', 'zentofo-camera/**/*.{ts,tsx}', 'zentofo-design/**/*.{ts,tsx}'],
+    ignores: ['app/design/sheets/ModalWindow.tsx', 'app/design/overlay/Overlay.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+          message: "Draw a window with the kit's ModalWindow (app/design/sheets), framed by DialogFrame.",
+        },
+      ],
+    },
+  },
+  {
     files: ['app/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

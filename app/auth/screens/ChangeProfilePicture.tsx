@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { type LitePhotoAcceptance, ZTCameraLite } from 'zentofo-camera';
 
@@ -24,6 +24,7 @@ import { cameraComponentExifData } from '../../store/selectors/location';
 import { AWSS3Upload } from '../../upload/fileUploader';
 import { registerAndLockFiles } from '../../upload/fileRegistry';
 import type { UploadDispatch } from '../../upload/uploadThunk';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
 
 const { CameraMode, FacingMode, FlashMode, ResolutionMode, AspectMode } = ZTCameraLite.constants;
 
@@ -127,7 +128,7 @@ export function ChangeProfilePicture() {
           {({ width, height }) => <Image source={CircleCameraOverlay} style={{ width, height }} resizeMode="stretch" testID="profile-picture.circle-overlay" />}
         </ZTCameraLite>
       )}
-      <Modal visible={showConfirmModal} animationType="slide" onRequestClose={closeConfirmation}>
+      <ModalWindow isVisible={showConfirmModal} fullScreen onBackButtonPress={closeConfirmation} accessibilityLabel={translate('dialog_names.profile_photo')} testID="profile-picture.window">
         <View style={styles.confirm} testID="profile-picture.confirm">
           <View style={styles.square}>
             {photoUri ? <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="profile-picture.photo" /> : null}
@@ -144,7 +145,7 @@ export function ChangeProfilePicture() {
             </View>
           ) : null}
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

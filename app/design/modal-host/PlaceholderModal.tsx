@@ -1,7 +1,8 @@
-import { Modal as Window, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../services/i18n/translate';
 import { tokens } from 'zentofo-design/tokens';
+import { ModalWindow } from '../sheets/ModalWindow';
 
 interface PlaceholderModalProps {
   /** The component's name, shown so that a tester sees which modal opened. */
@@ -12,7 +13,7 @@ interface PlaceholderModalProps {
 /** What a registry modal draws until its subsystem builds it: its name and a way out. */
 export function PlaceholderModal({ name, onRequestClose }: PlaceholderModalProps) {
   return (
-    <Window visible transparent animationType="fade" onRequestClose={onRequestClose}>
+    <ModalWindow fullScreen animationType="fade" onBackButtonPress={onRequestClose} backdropColor="transparent" accessibilityLabel={name} testID={`modal.${name}.window`}>
       <View style={styles.backdrop} testID={`modal.${name}`}>
         <View style={styles.card}>
           <Text style={styles.title}>{name}</Text>
@@ -21,7 +22,7 @@ export function PlaceholderModal({ name, onRequestClose }: PlaceholderModalProps
           </Pressable>
         </View>
       </View>
-    </Window>
+    </ModalWindow>
   );
 }
 

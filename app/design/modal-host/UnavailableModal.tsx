@@ -1,6 +1,6 @@
-import { Modal as Window } from 'react-native';
-
+import { translate } from '../../services/i18n/translate';
 import { PendingScreen } from '../chrome/PendingScreen';
+import { ModalWindow } from '../sheets/ModalWindow';
 
 interface UnavailableModalProps {
   retry: () => void;
@@ -10,8 +10,8 @@ interface UnavailableModalProps {
 /** A modal whose code could not be had (offline, say): the screens' offline message, a retry and a way back. */
 export function UnavailableModal({ retry, onRequestClose }: UnavailableModalProps) {
   return (
-    <Window visible animationType="none" onRequestClose={onRequestClose}>
+    <ModalWindow fullScreen animationType="none" onBackButtonPress={onRequestClose} accessibilityLabel={translate('dialog_names.unavailable')} testID="modal-unavailable">
       <PendingScreen failed retry={retry} goBack={onRequestClose} />
-    </Window>
+    </ModalWindow>
   );
 }

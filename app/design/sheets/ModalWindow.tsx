@@ -39,6 +39,8 @@ export interface ModalWindowProps {
   animationType?: 'slide' | 'fade' | 'none';
   /** The window's name, as assistive technology announces the dialog: its visible title, else its opener's name for it. */
   accessibilityLabel: string;
+  /** The window covers the screen, its content minding the safe area itself (a picker, a pager, a prompt of its own). */
+  fullScreen?: boolean;
   /** The content's container: docked at the bottom unless the caller says otherwise. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -60,6 +62,7 @@ export function ModalWindow({
   onModalHide,
   onModalShow,
   animationType = 'slide',
+  fullScreen = false,
   style,
   accessibilityLabel,
   testID = 'modal-window',
@@ -91,18 +94,19 @@ export function ModalWindow({
   );
 
   const body = (
-    <Animated.View style={[styles.content, style, { transform: [{ translateY: drag }] }]} {...responder.panHandlers}>
+    <Animated.View style={[styles.content, fullScreen && styles.full, style, { transform: [{ translateY: drag }] }]} {...responder.panHandlers}>
       {children}
     </Animated.View>
   );
 
   return (
     <Window visible={isVisible} transparent animationType={animationType} onRequestClose={onBackButtonPress ?? noop} onShow={onModalShow} onDismiss={onModalHide} aria-label={accessibilityLabel}>
-      <DialogFrame style={[styles.fill, { paddingTop: top }]} onEscape={escape} accessibilityLabel={accessibilityLabel} testID={testID}>
-        {/* No focus stop: the keyboard closes the window with Escape. */}
+      <DialogFrame style={[styles.fill, { paddingTop: fullScreen ? 0 : top }]} onEscape={escape} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {/* No focus stop (the browser's Pressable is one unless told): the keyboard closes the window with Escape. */}
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
           onPress={onBackdropPress}
           testID={`${testID}.backdrop`}
@@ -123,4 +127,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   // Never taller than the window below its top inset: content that can shrink (a list) scrolls inside.
   content: { margin: 0, maxHeight: '100%' },
+  full: { flex: 1 },
 });

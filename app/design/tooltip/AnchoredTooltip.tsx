@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import type { ViewHandle } from 'zentofo-design/hostRefs';
 
 import { translate } from '../../services/i18n/translate';
+import { ModalWindow } from '../sheets/ModalWindow';
 
 export type TooltipPlacement = 'top' | 'bottom' | 'left' | 'right' | 'center';
 
@@ -65,13 +66,13 @@ export function AnchoredTooltip({ isVisible, content, accessibilityLabel, onClos
         {children}
       </View>
       {isVisible ? (
-        <Modal transparent visible animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']} aria-label={accessibilityLabel}>
+        <ModalWindow fullScreen animationType="fade" backdropColor="transparent" onBackButtonPress={onClose} accessibilityLabel={accessibilityLabel} testID={`${testID}.window`}>
           {/* A tap anywhere dismisses the bubble; for a screen reader or a keyboard that is this button. */}
           <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel={translate('common.dismiss')} style={[StyleSheet.absoluteFill, { backgroundColor }]} onPress={onClose} />
           <View pointerEvents="box-none" style={[styles.bubble, anchor ? bubblePosition(anchor, placement, width) : styles.unmeasured, contentStyle]} testID={testID}>
             {content}
           </View>
-        </Modal>
+        </ModalWindow>
       ) : null}
     </>
   );

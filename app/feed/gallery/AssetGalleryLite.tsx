@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton } from '../../design/chrome/headerButtons';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { AssetGalleryItem } from './AssetGalleryItem';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
+import { translate } from '../../services/i18n/translate';
 
 export interface LiteGalleryImage {
   id: string;
@@ -32,7 +34,7 @@ export function AssetGalleryLite({ visible, assets, onRequestClose, selectedInde
     setCurrent(clampedIndex(Math.round(event.nativeEvent.contentOffset.x / width), assets.length));
   };
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onRequestClose}>
+    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={onRequestClose} accessibilityLabel={translate('dialog_names.photos')} testID="asset-gallery-lite.window">
       <SafeAreaView style={styles.screen} testID="asset-gallery-lite">
         <View style={styles.header}>
           <CloseButton color="white" onPress={onRequestClose} testID="asset-gallery-lite.close" />
@@ -65,7 +67,7 @@ export function AssetGalleryLite({ visible, assets, onRequestClose, selectedInde
           </>
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

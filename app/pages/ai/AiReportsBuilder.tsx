@@ -1,7 +1,7 @@
 import { StackActions, type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Modal as Overlay, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectPageById } from '../../data/eden/projectPages';
@@ -26,6 +26,7 @@ import { databaseIdOf } from '../data/usePage';
 import { createCaptureOutputRequest, fetchCaptureOutputRequest, selectCaptureOutputRequestById } from '../slices/captureOutputRequests';
 import { corNames, type ReportCorType } from './corTypes';
 import { useCustomActionsWrapper } from './useCustomActionsWrapper';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
 
 export interface AiReportsBuilderParams {
   projectNodeId: string;
@@ -230,9 +231,15 @@ export function AiReportsBuilder() {
         />
       </View>
       <BuilderFooter selectionCount={selectionCount} loading={loading} onGenerate={() => void generate()} />
-      <Overlay visible={loading} transparent animationType="none" onRequestClose={() => {
-        if (closeOffered) leave();
-      }}>
+      <ModalWindow
+        isVisible={loading}
+        fullScreen
+        animationType="none"
+        backdropColor="transparent"
+        onBackButtonPress={closeOffered ? leave : undefined}
+        accessibilityLabel={translate('dialog_names.please_wait')}
+        testID="ai-builder.waiting-window"
+      >
         <View style={styles.veil} testID="ai-builder.waiting">
           <ActivityIndicator size="large" color={getThemeColor('text.nonessential')} />
           <TextHeading2 style={styles.message} testID="ai-builder.message">
@@ -240,7 +247,7 @@ export function AiReportsBuilder() {
           </TextHeading2>
           {closeOffered ? <ButtonPrimary testID="ai-builder.close" size="medium" minimal textContent={translate('common.close')} onPress={leave} /> : null}
         </View>
-      </Overlay>
+      </ModalWindow>
     </View>
   );
 }

@@ -1,7 +1,9 @@
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FILTER_PHOTOS_ONLY } from '../../data/feedFilters';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
+import { translate } from '../../services/i18n/translate';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import type { FeedAsset } from '../../feed/feedAsset';
 import { AssetFeed } from '../../feed/list/AssetFeed';
@@ -18,7 +20,7 @@ export interface ProjectAssetPickerModalProps {
 export function ProjectAssetPickerModal({ onRequestClose, projectNodeId, onAssetsSelected, assetTypeFilter = FILTER_PHOTOS_ONLY }: ProjectAssetPickerModalProps) {
   const { getThemeColor } = useZTTheme();
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onRequestClose}>
+    <ModalWindow fullScreen onBackButtonPress={onRequestClose} accessibilityLabel={translate('dialog_names.project_photos')} testID="page-photo-picker.window">
       <SafeAreaView style={[styles.fill, { backgroundColor: getThemeColor('background.1') }]} testID="page-photo-picker">
         <AssetFeed
           entityId={projectNodeId}
@@ -28,7 +30,7 @@ export function ProjectAssetPickerModal({ onRequestClose, projectNodeId, onAsset
           customActionsWrapper={<PickerHeader onRequestClose={onRequestClose} onAssetsSelected={onAssetsSelected} />}
         />
       </SafeAreaView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -9,9 +9,11 @@ import { ZTEvents } from '../../services/analytics/ZTEvents';
 import { projectScreenTests } from '../../../test-utils/projects/projectScreenTesting';
 import { useProjectUserDelete } from '../projectUsers';
 import { AddProjectUsersModal, assignButtonText } from './AddProjectUsersModal';
+import { openDialogs, pressEscape } from '../../platform/focus/testing';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../platform/haptics', () => jest.requireActual('../../platform/haptics/testing'));
+jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus/testing'));
 
 const t = projectScreenTests();
 const Wrapper = ({ children }: { children: ReactNode }) => t.wrapper({ children: <SnackbarProvider>{children}</SnackbarProvider> });
@@ -45,7 +47,12 @@ beforeEach(async () => {
 describe('assign project users modal', () => {
   it('lists the assignable users 50 a page, asks for groups only on their tab, and searches once after typing stops', async () => {
     const project = freshProject('Paging Project');
-    await open(project.nodeId);
+    const onRequestClose = await open(project.nodeId);
+    // A window of the focus stack, named by its title, that Escape leaves open: only its close button, an assignment or the invite close it.
+    expect(openDialogs()).toHaveLength(1);
+    expect(screen.getAllByLabelText('Assign Project Users').filter((element) => element.props.role === 'dialog')).toHaveLength(1);
+    await act(() => pressEscape());
+    expect(onRequestClose).not.toHaveBeenCalled();
     expect(ops('GetUsersAssignableToProject')).toHaveLength(1);
     expect(ops('GetGroups')).toHaveLength(0);
     expect(screen.queryByTestId('add-project-users.assign-count')).toBeNull();

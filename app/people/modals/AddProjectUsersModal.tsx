@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, LayoutAnimation, Modal as Window, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, LayoutAnimation, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 
 import { useProjectAddress } from '../../data/accessors/useProjectAddress';
 import { ActionSheetHeader } from '../../design/action-sheets/ActionSheetHeader';
@@ -29,6 +29,7 @@ import { GROUPS_PER_PAGE } from '../projectUsers/documents';
 import { useAddProjectUsers, useGetGroups, useUsersAssignableToProject } from '../projectUsers';
 import { assignable, getItemName, groupsFromData, groupsMergeNewPage, groupsPageInfoFromData, type GroupRecord, type UserRecord } from '../projectUsers/pages';
 import { EMPTY_SELECTION, isGroupSelected, selectUser, selectUsers, toggleGroup, unselectUsers, type SelectedMap } from '../projectUsers/selection';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -90,7 +91,8 @@ export function AddProjectUsersModal({ projectNodeId, onRequestClose }: AddProje
   };
 
   return (
-    <Window visible transparent animationType="slide" onRequestClose={() => undefined} aria-label={translate('project_users.add_project_user_modal_title')}>
+    // Closed only by its close button, an assignment or the invite: no back button, backdrop or Escape.
+    <ModalWindow fullScreen backdropColor="transparent" accessibilityLabel={translate('project_users.add_project_user_modal_title')} testID="add-project-users.window">
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { backgroundColor: getThemeColor('background.1') }]} testID="add-project-users">
           <ActionSheetHeader
@@ -154,7 +156,7 @@ export function AddProjectUsersModal({ projectNodeId, onRequestClose }: AddProje
           )}
         </View>
       </View>
-    </Window>
+    </ModalWindow>
   );
 }
 

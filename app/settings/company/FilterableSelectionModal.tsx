@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
@@ -8,6 +8,7 @@ import { SearchTextInput } from '../../design/menus/SearchTextInput';
 import { translate } from '../../services/i18n/translate';
 import { filterSelectionOptions, type SelectionOption } from './selectionOptions';
 import { SelectionRow } from './SelectionRow';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
 
 export interface FilterableSelectionModalProps {
   onSelect: (option: SelectionOption) => void;
@@ -28,7 +29,7 @@ export function FilterableSelectionModal({ onSelect, selectionOptions, visible, 
 
   const title = `${translate('common.select')} ${selectionType}`;
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} aria-label={title}>
+    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={close} accessibilityLabel={title} testID="selection-modal.window">
       <SafeAreaView style={styles.fill} testID="selection-modal">
         <CustomNavigation
           hideBorder
@@ -56,7 +57,7 @@ export function FilterableSelectionModal({ onSelect, selectionOptions, visible, 
           )}
         />
       </SafeAreaView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomNavigation } from '../../design/chrome/CustomNavigation';
@@ -13,6 +13,7 @@ import { tokens } from 'zentofo-design/tokens';
 import { translate } from '../../services/i18n/translate';
 import { industrySearchQuery, type Industry, type IndustrySearchData } from './industrySearchQuery';
 import { SelectionRow } from './SelectionRow';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
 
 /** What the search sends while its text is empty: every default industry. */
 export const ALL_INDUSTRIES = '*';
@@ -42,7 +43,7 @@ export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: I
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} aria-label={translate('company.industry_header')}>
+    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={close} accessibilityLabel={translate('company.industry_header')} testID="industry-search.window">
       <SafeAreaView style={styles.fill} testID="industry-search">
         <CustomNavigation hideBorder title={translate('company.industry_header')} leftActions={<CloseButton onPress={close} testID="industry-search.close" />} />
         <SearchTextInput
@@ -80,7 +81,7 @@ export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: I
           />
         )}
       </SafeAreaView>
-    </Modal>
+    </ModalWindow>
   );
 }
 

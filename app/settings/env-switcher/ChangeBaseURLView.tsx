@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonPrimary, ButtonSecondary } from 'zentofo-design/buttons/variants';
@@ -18,6 +18,10 @@ import {
   envReducer,
   type EnvWorkingCopy,
 } from './envReducer';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
+
+/** The developer's tool speaks English only. */
+const TITLE = 'Change Base URL';
 
 export interface ChangeBaseURLViewProps {
   visible: boolean;
@@ -55,11 +59,11 @@ export function ChangeBaseURLView({ visible, onRequestClose, initial, onSave }: 
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onRequestClose}>
+    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={onRequestClose} accessibilityLabel={TITLE} style={{ backgroundColor: getThemeColor('background.1') }} testID="env_switcher.window">
       <SystemStatusBar backgroundColor={hint} />
       <View testID="env_switcher.hint_bar" style={{ height: Platform.OS === 'android' ? 0 : insets.top, backgroundColor: hint }} />
       <View style={styles.body}>
-        <TextHeading2 ztMargin="b-m">Change Base URL</TextHeading2>
+        <TextHeading2 ztMargin="b-m">{TITLE}</TextHeading2>
         <TextInput
           testID="env_switcher.base_url.input"
           value={copy.baseUrl}
@@ -93,7 +97,7 @@ export function ChangeBaseURLView({ visible, onRequestClose, initial, onSave }: 
           <ButtonPrimary testID="env_switcher.save.button" size="medium" textContent="Save" onPress={save} />
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

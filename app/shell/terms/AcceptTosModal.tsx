@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Linking, Modal as Window, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { BlueButton } from 'zentofo-design/legacy/LegacyButtons';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
+import { ModalWindow } from '../../design/sheets/ModalWindow';
 import { translate } from '../../services/i18n/translate';
 import { PRIVACY_POLICY_URL, TERMS_URL } from '../overlays/links';
 import { shouldShowTosModal, submitTosAcceptance, type TosAcceptance } from './tosAcceptance';
@@ -31,7 +32,8 @@ export function AcceptTosModal({ isLoggedIn, acceptedTos, isOnline, hasViewer, .
   };
 
   return (
-    <Window visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    // Accepted or nothing: neither the back button nor Escape closes it.
+    <ModalWindow isVisible={visible} fullScreen animationType="fade" backdropColor="transparent" accessibilityLabel={translate('common.tos_updated_title')} testID="accept-tos.window">
       <View style={styles.dim}>
         <View style={styles.card} testID="accept-tos">
           {submitting ? (
@@ -55,7 +57,7 @@ export function AcceptTosModal({ isLoggedIn, acceptedTos, isOnline, hasViewer, .
           )}
         </View>
       </View>
-    </Window>
+    </ModalWindow>
   );
 }
 
