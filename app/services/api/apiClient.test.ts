@@ -165,12 +165,15 @@ describe('failures', () => {
     expect((await failureOf(apiClient.get(ownUser(), {}, 'other-account'))).status).toBe(401);
     // A replay goes with its owner's current token; here that one is refused too.
     apiClient.setAuthToken('stale');
-    const replay = apiClient.retryCachedRequest({
-      method: 'get',
-      path: 'v3/me/usage',
-      params: {},
-      headers: { Authorization: 'Token token="stale"', DeviceTime: '2024-01-01T00:00:00-05:00' },
-    });
+    const replay = apiClient.retryCachedRequest(
+      {
+        method: 'get',
+        path: 'v3/me/usage',
+        params: {},
+        headers: { Authorization: 'Token token="stale"', DeviceTime: '2024-01-01T00:00:00-05:00' },
+      },
+      'stale',
+    );
     expect((await failureOf(replay)).status).toBe(401);
     expect(signOuts).toHaveLength(0);
     expect(shownAlerts()).toHaveLength(0);

@@ -12,17 +12,19 @@ import i18n, { translate } from '../i18n/translate';
 import Logger from '../logger/Logger';
 import { IDEMPOTENCY_KEY_HEADER } from '../retry/replayRule';
 import { LOGOUT } from '../session/sessionActionTypes';
-import { selectUserId } from '../session/sessionUser';
+import { type SessionAccount, selectSessionAccount, type SessionAccountState } from '../session/sessionUser';
 import { createHttpClient } from './httpClient';
 import { type HttpResult, isConnectionProblem } from './httpResult';
 import { getIsPathInOfflineWhiteList } from './offlineWhiteList';
 import { waitForReplay } from './pendingCallers';
 import { RESPONSE_TIMEOUT_TEXT } from './restReplayVerdict';
 import type { HttpMethod, RestCall } from './restEndpoint';
+import { restAuthorization } from './restAuthorization';
 import { enqueueRequestForRetry, type QueuedRequest } from './slices/offlineRequests';
 
-/** What the client reads of the app state: the back end's address, and the user and flags the offline list goes by. */
-export interface ApiRootState extends FlagRootState {
+/** What the client reads of the app state: the back end's address, the signed-in account, and the flags the offline list goes by. */
+export interface ApiRootState extends FlagRootState, SessionAccountState {
+  user: SessionAccountState['user'];
   configuration?: Pick<ConfigurationState, 'baseUrl'>;
 }
 
@@ -76,7 +78,13 @@ interface CallContext {
   path: string;
   explicitToken: boolean;
   /** Set for calls of `request`: what goes to the offline queue when no answer arrives. */
-  queueable?: Omit<QueuedRequest, 'requestId' | 'userId'>;
+  queueable?: Omit<QueuedRequest, 'requestId' | 'userId' | 'companyId'>;
+  /**
+   * For a listed call, the signed-in account whose token it goes out with, both taken when it is
+   * made: its queued record's owner. None for a call sent signed out or under another token, which
+   * is never queued: no later token could be told to be its maker's.
+   */
+  maker?: SessionAccount;
   /** The id the call would be queued under; sent from the first attempt on as its Idempotency-Key. */
   requestId?: string;
   onQueued?: () => void;
@@ -155,7 +163,7 @@ export class ApiClient {
   /** The device time, and the token header only when there is a token: signed out sends no credential. */
   _generateRealtimeHeaders(token?: string | null): Record<string, string> {
     const used = token ? token : this.token;
-    return used ? { Authorization: `Token token="${used}"`, DeviceTime: timeNowISOFormat() } : { DeviceTime: timeNowISOFormat() };
+    return used ? { Authorization: restAuthorization(used), DeviceTime: timeNowISOFormat() } : { DeviceTime: timeNowISOFormat() };
   }
 
   getHttpClient(): ApisauceInstance {
@@ -222,26 +230,28 @@ export class ApiClient {
       path,
       explicitToken: token != null,
       queueable: { extraParams, path, params, headers, method, onSuccessActionType, onFailureActionType },
+      maker: listed ? this.makerOf(token ?? this.token) : undefined,
       requestId,
       onQueued,
     };
     const waiting = (this.store?.getState() as { offlineRequests?: QueuedRequest[] } | undefined)?.offlineRequests ?? [];
-    if (listed && requestId && followsQueued && waiting.some(followsQueued)) return this.enqueue<Answer>(context, requestId);
+    if (listed && requestId && context.maker && followsQueued && waiting.some(followsQueued)) return this.enqueue<Answer>(context, requestId);
     const sent = requestId ? { ...headers, [IDEMPOTENCY_KEY_HEADER]: requestId } : headers;
     return this.send<Answer>(context, () => this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent, signal)));
   }
 
   /**
    * Replays a queued call with the headers of its first attempt and its id as Idempotency-Key;
-   * never queued again, never signs out. The owner's current token replaces the stored one, so a
-   * call refused for an expired token goes through once its owner has signed in again.
+   * never queued again, never signs out. Its owner's current token (`ownerToken`, which the queue
+   * checked is theirs) replaces the stored one, so a call refused for an expired token goes
+   * through once its owner has signed in again, and never goes out under another account's.
    */
   retryCachedRequest<T = unknown>(
     record: Pick<QueuedRequest, 'path' | 'params' | 'headers' | 'method' | 'requestId'>,
+    ownerToken: string,
   ): Promise<T> {
     const { method, path, params = {}, headers = {}, requestId } = record;
-    const sent: Record<string, string> = { ...headers };
-    if (this.token) sent.Authorization = this._generateRealtimeHeaders().Authorization;
+    const sent: Record<string, string> = { ...headers, Authorization: this._generateRealtimeHeaders(ownerToken).Authorization };
     if (requestId) sent[IDEMPOTENCY_KEY_HEADER] = requestId;
     return this.send<T>({ path, explicitToken: true }, () =>
       this.genericApiClientWrapper.any(this.callConfig(method, path, params, sent)),
@@ -258,6 +268,12 @@ export class ApiClient {
       postData,
       logDetails: options.logDetails ?? {},
     });
+  }
+
+  /** The signed-in account, when `token` is the one the store holds for it. */
+  private makerOf(token: string | null): SessionAccount | undefined {
+    const account = this.store && selectSessionAccount(this.store.getState());
+    return account && token === account.token ? account : undefined;
   }
 
   private callConfig(method: string, path: string, params: Params, headers: Record<string, string>, signal?: AbortSignal) {
@@ -280,13 +296,9 @@ export class ApiClient {
   }
 
   private makeResponseHandler<T>(context: CallContext, result: HttpResult): Promise<T> {
-    const { store } = this;
-    if (
-      isConnectionProblem(result.problem) &&
-      context.queueable &&
-      store &&
-      getIsPathInOfflineWhiteList(context.queueable.method, context.path, store.getState())
-    ) {
+    // Listed, and its maker, as of when the call was made: by now they may have signed out, or
+    // another user in.
+    if (isConnectionProblem(result.problem) && context.queueable && context.maker) {
       return this.enqueue<T>(context, context.requestId ?? uuidv4());
     }
     if (result.problem) {
@@ -302,12 +314,13 @@ export class ApiClient {
 
   private enqueue<T>(context: CallContext, requestId: string): Promise<T> {
     const { store } = this;
-    if (!store || !context.queueable) return Promise.reject(new Error('The call cannot be queued'));
+    if (!store || !context.queueable || !context.maker) return Promise.reject(new Error('The call cannot be queued'));
     store.dispatch(
       enqueueRequestForRetry({
         ...context.queueable,
         requestId,
-        userId: selectUserId(store.getState()),
+        userId: context.maker.userId,
+        companyId: context.maker.companyId,
         queuedAt: Date.now(),
       }),
     );

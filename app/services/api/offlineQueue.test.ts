@@ -52,7 +52,7 @@ async function signIn(email: string): Promise<Account> {
 function actAs(account: Account, switching = false): void {
   const { store } = app;
   apiClient.setAuthToken(account.api_key);
-  store.dispatch({ type: switching ? SWITCH_ACCOUNT : LOGIN_SUCCESSFUL, user: { id: account.id, company_id: account.company_id } });
+  store.dispatch({ type: switching ? SWITCH_ACCOUNT : LOGIN_SUCCESSFUL, user: { id: account.id, company_id: account.company_id, api_key: account.api_key } });
   store.dispatch({ type: LD_FEATURE_FLAGS_UPDATED, userId: String(account.id), flags: { [FLAG]: true } });
 }
 
@@ -283,7 +283,7 @@ describe('replay', () => {
     expect(call.state).toBe('completed');
   });
 
-  it('replays a record of an earlier release, which names no owner, once someone is signed in', async () => {
+  it("replays a record of an earlier release, which names no owner, once its first attempt's token is signed in", async () => {
     const legacy = {
       path: `/v3/projects/${projectId}/tasks`,
       method: 'post',
@@ -506,10 +506,11 @@ describe('the failure rule', () => {
     const { requestId } = queue()[0];
     server.faults.clear();
 
-    // The owner signed in again: the stored token was replaced.
+    // The owner signed in again: the stored token was replaced, and the sign-in's pass sends it.
     const again = await signIn(server.settings.demoEmail);
-    apiClient.setAuthToken(again.api_key);
-    await replayPass();
+    actAs(again);
+    await untilLeft(0);
+    await settle();
 
     expect(keys).toEqual([requestId, requestId]);
     expect(tokens).toEqual([`Token token="${admin.api_key}"`, `Token token="${again.api_key}"`]);

@@ -1,20 +1,38 @@
-import { ANONYMOUS_USER_ID, selectUserId, type SessionUserState } from '../session/sessionUser';
+import { isMadeBy, namesMaker, type SessionAccount, selectSessionAccount, type SessionAccountState } from '../session/sessionUser';
+import { restAuthorization } from './restAuthorization';
+import { isReplayable } from './restReplayVerdict';
 import type { OfflineRequestsState, QueuedRequest } from './slices/offlineRequests';
 
-/** What the offline queue reads of the app state: its calls and the signed-in user's id. */
-export interface OfflineRequestRootState extends SessionUserState {
+/** What the offline queue reads of the app state: its calls and the signed-in account. */
+export interface OfflineRequestRootState extends SessionAccountState {
   offlineRequests: OfflineRequestsState;
 }
 
+/** The next call to replay and the token it goes with: its owner's, as the store holds it now. */
+export interface RequestToRetry {
+  record: QueuedRequest;
+  token: string;
+}
+
 /**
- * The oldest queued call of the user signed in now; calls of other users wait for their owner.
- * Records carried over from earlier releases name no owner (nor an id): they go to whoever is
- * signed in, like the offline mutation queue's. They arrived before any record of this release,
- * so such a record is first in the queue when it is picked, and removing the first record removes it.
+ * Whether the call is the account's. A record that names no owner (an earlier release's, or one
+ * queued signed out) is tied only by the token of its first attempt: it goes while that very token
+ * is the signed-in account's, and never under another.
  */
-export function selectRequestToRetry(state: OfflineRequestRootState): QueuedRequest | undefined {
-  const owner = String(selectUserId(state));
-  return state.offlineRequests.find((record) =>
-    record.userId === undefined || record.userId === null ? owner !== ANONYMOUS_USER_ID : String(record.userId) === owner,
-  );
+function isAccountsCall(record: QueuedRequest, account: SessionAccount): boolean {
+  // What cannot be sent at all is picked only to be dropped.
+  if (!isReplayable(record)) return true;
+  if (namesMaker(record)) return isMadeBy(record, account);
+  return record.headers?.Authorization === restAuthorization(account.token);
+}
+
+/**
+ * The oldest queued call of the account signed in now, with that account's token; calls of other
+ * accounts wait for their owner.
+ */
+export function selectRequestToRetry(state: OfflineRequestRootState): RequestToRetry | undefined {
+  const account = selectSessionAccount(state);
+  if (!account) return undefined;
+  const record = state.offlineRequests.find((queued) => isAccountsCall(queued, account));
+  return record && { record, token: account.token };
 }

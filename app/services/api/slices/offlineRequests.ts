@@ -7,10 +7,13 @@ export interface QueuedRequest extends RetryState {
   /** Names the call for its waiting caller and for its removal. Absent on records of earlier releases. */
   requestId?: string;
   /**
-   * Who made the call (`selectUserId` then): it is replayed only while that user is signed in.
-   * Absent on records of earlier releases, which any signed-in user replays.
+   * Who made the call, taken when it was made: it is replayed only while that user is signed in,
+   * with their token. Absent on records of earlier releases, which go only under the token of
+   * their first attempt.
    */
   userId?: number | string | null;
+  /** The company of the account that made it; absent on records of earlier releases. */
+  companyId?: number | string | null;
   path: string;
   method: string;
   params: Record<string, unknown>;

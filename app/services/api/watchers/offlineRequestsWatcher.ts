@@ -9,7 +9,7 @@ import Logger from '../../logger/Logger';
 import { afterRetryableFailure, isGivenUp, type ReplayVerdict, waitLeftMs } from '../../retry/replayRule';
 import { apiClient } from '../apiClient';
 import { asHttpResult } from '../httpResult';
-import { selectRequestToRetry } from '../offlineRequestSelectors';
+import { type RequestToRetry, selectRequestToRetry } from '../offlineRequestSelectors';
 import { settleReplay } from '../pendingCallers';
 import { isReplayable, restReplayVerdict } from '../restReplayVerdict';
 import { dequeueCachedRequest, noteRequestRetry, type QueuedRequest } from '../slices/offlineRequests';
@@ -34,13 +34,15 @@ function* drop(record: QueuedRequest, reason: ReplayVerdict, failure: unknown): 
 }
 
 /**
- * One replay pass: oldest first, one at a time, until the queue is empty, the network fails, the
- * token is refused, or the server is in trouble (the record then waits for its retry time).
+ * One replay pass over the signed-in account's calls, each under that account's token: oldest
+ * first, one at a time, until none is left, the network fails, the token is refused, or the server
+ * is in trouble (the record then waits for its retry time).
  */
 export function* retryRequestsWorker(): SagaIterator<PassEnd> {
   for (;;) {
-    const record: QueuedRequest | undefined = yield select(selectRequestToRetry);
-    if (!record) return {};
+    const next: RequestToRetry | undefined = yield select(selectRequestToRetry);
+    if (!next) return {};
+    const { record, token } = next;
     if (!isReplayable(record)) {
       yield* drop(record, 'unreadable', undefined);
       continue;
@@ -48,7 +50,7 @@ export function* retryRequestsWorker(): SagaIterator<PassEnd> {
     const waitLeft = waitLeftMs(record, Date.now());
     if (waitLeft > 0) return { retryInMs: waitLeft };
     try {
-      const data: unknown = yield call([apiClient, apiClient.retryCachedRequest], record);
+      const data: unknown = yield call([apiClient, apiClient.retryCachedRequest], record, token);
       yield put(dequeueCachedRequest(record.requestId));
       settleReplay(record.requestId, { data });
     } catch (failure) {

@@ -398,7 +398,7 @@ describe('the failure rule on replay', () => {
   it('drops a record that cannot be read or parsed, and replays the good one behind it', async () => {
     asyncStorageFake.seed({
       [`${ATTEMPT_PREFIX}garbled`]: '{"mutation": ',
-      [`${ATTEMPT_PREFIX}broken`]: JSON.stringify({ mutation: 'mutation {', variables: {}, optimisticResponse: {}, seq: 1 }),
+      [`${ATTEMPT_PREFIX}broken`]: JSON.stringify({ mutation: 'mutation {', variables: {}, optimisticResponse: {}, userId: adminId, seq: 1 }),
       [ATTEMPT_IDS_KEY]: 'garbled,broken',
     });
     offline();

@@ -18,6 +18,7 @@ import { afterPaint } from '../../../platform/idle';
 import { type FlagRootState, selectOwnFlags } from '../../flags/flagSelectors';
 import { LD_OFFLINE_MUTATION_QUEUE_FLAG } from '../../flags/flagKeys';
 import Logger from '../../logger/Logger';
+import { isMadeBy, type SessionAccount, selectSessionAccount, type SessionAccountState } from '../../session/sessionUser';
 import {
   afterRetryableFailure,
   IDEMPOTENCY_KEY_HEADER,
@@ -43,9 +44,9 @@ export const REPLAY_INTERVAL_MS = 1000;
 /** Changes of the queue within this time are written to the id list once. */
 export const ID_LIST_WRITE_DELAY_MS = 250;
 
-/** What the offline link reads of the app state: the signed-in user, the flags, the owners of pending photos. */
-export interface OfflineLinkState extends FlagRootState {
-  user: { id?: number; isLoggedIn: boolean };
+/** What the offline link reads of the app state: the signed-in account, the flags, the owners of pending photos. */
+export interface OfflineLinkState extends FlagRootState, SessionAccountState {
+  user: SessionAccountState['user'] & { isLoggedIn: boolean };
   pendingPhotos: Iterable<{ uuid: string; user_id?: number | null }>;
 }
 
@@ -148,13 +149,18 @@ export class OfflineLink extends ApolloLink {
       headers: { ...headers, [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
     }));
     return new Observable<FetchResult>((observer) => {
-      const forwarded = forward(operation).subscribe({
+      const sent = forward(operation);
+      // Taken now, not when the failure comes: by then the 401 may have signed the maker out,
+      // or another user may have signed in.
+      const maker = this.makerOf(operation);
+      const forwarded = sent.subscribe({
         next: (result) => observer.next(result),
         // No answer, server trouble or a refused token (the 401 signs out; the change waits for
-        // the next sign-in): the change is queued, so nothing written is lost. A refusal of the
-        // change itself reaches its caller, who would otherwise be told of a success.
+        // its maker's next sign-in): the change is queued, so nothing written is lost. A refusal
+        // of the change itself reaches its caller, who would otherwise be told of a success, and
+        // so does a change no signed-in account made, which no later token could send as its own.
         error: (error: unknown) => {
-          if (mutationFailureVerdict(error) === 'refused') {
+          if (mutationFailureVerdict(error) === 'refused' || !maker) {
             observer.error(error);
             return;
           }
@@ -164,7 +170,8 @@ export class OfflineLink extends ApolloLink {
             variables: operation.variables,
             optimisticResponse: data,
             ...(context.pendingPhotoUUIDs ? { pendingPhotoUUIDs: context.pendingPhotoUUIDs } : {}),
-            userId: this.signedInUserId() ?? null,
+            userId: maker.userId,
+            companyId: maker.companyId,
             idempotencyKey,
             queuedAt: Date.now(),
           };
@@ -282,8 +289,9 @@ export class OfflineLink extends ApolloLink {
   /** One replay step; true when the pass should go on. */
   async sync(): Promise<boolean> {
     await this.loading;
-    const entry = this.nextOwnEntry();
-    if (!entry) return false;
+    const account = this.signedInAccount();
+    const entry = account && this.nextOwnEntry(account);
+    if (!account || !entry) return false;
     // Behind server trouble: a later pass tries again once it is due.
     if (waitLeftMs(entry.item, Date.now()) > 0) return false;
     this.updateStatus(true);
@@ -291,7 +299,7 @@ export class OfflineLink extends ApolloLink {
     if (this.waitsForPendingPhoto(entry.item)) {
       await this.add(entry).catch(logStoreFailure);
     } else {
-      goOn = await this.replay(entry);
+      goOn = await this.replay(entry, account);
     }
     this.updateStatus(false);
     return goOn;
@@ -310,7 +318,8 @@ export class OfflineLink extends ApolloLink {
     }
   }
 
-  private async replay({ attemptId, item }: QueueEntry): Promise<boolean> {
+  /** Sends the record as its maker, with the token the store holds for them now. */
+  private async replay({ attemptId, item }: QueueEntry, maker: SessionAccount): Promise<boolean> {
     const client = this.client;
     if (!client) return false;
     let parse: ParseDocument;
@@ -337,7 +346,11 @@ export class OfflineLink extends ApolloLink {
       const { data } = await client.mutate({
         mutation: document,
         variables: record.variables,
-        context: { isOfflineReady: false, isReplay: true, headers: { [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey } },
+        context: {
+          isOfflineReady: false,
+          isReplay: true,
+          headers: { Authorization: `Bearer ${maker.token}`, [IDEMPOTENCY_KEY_HEADER]: record.idempotencyKey },
+        },
       });
       this.replaying = undefined;
       this.remove(attemptId);
@@ -398,19 +411,28 @@ export class OfflineLink extends ApolloLink {
     return selectOwnFlags(state)?.[LD_OFFLINE_MUTATION_QUEUE_FLAG] === true;
   }
 
-  private signedInUserId(): number | string | undefined {
-    const user = this.stateStore?.getState().user;
-    return user?.isLoggedIn ? user.id : undefined;
+  private signedInAccount(): SessionAccount | undefined {
+    const state = this.stateStore?.getState();
+    return state ? selectSessionAccount(state) : undefined;
   }
 
-  /** The first record the signed-in user made (or one of unknown owner); others wait for their user. */
-  private nextOwnEntry(): QueueEntry | undefined {
-    const userId = this.signedInUserId();
-    if (userId === undefined) return undefined;
+  /**
+   * The signed-in account, when the operation goes out with its token (the auth link below has
+   * set the header by now); undefined for one sent signed out or under another token.
+   */
+  private makerOf(operation: Operation): SessionAccount | undefined {
+    const account = this.signedInAccount();
+    const { headers } = operation.getContext() as { headers?: Record<string, string> };
+    return account && headers?.Authorization === `Bearer ${account.token}` ? account : undefined;
+  }
+
+  /**
+   * The first record the account made; others wait for their maker. A record that names no maker
+   * (an earlier release's) is never sent: no token can be told to be its maker's.
+   */
+  private nextOwnEntry(account: SessionAccount): QueueEntry | undefined {
     for (const [attemptId, item] of this.queue) {
-      if (item.userId === undefined || item.userId === null || String(item.userId) === String(userId)) {
-        return { attemptId, item };
-      }
+      if (isMadeBy(item, account)) return { attemptId, item };
     }
     return undefined;
   }

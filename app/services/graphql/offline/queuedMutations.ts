@@ -15,8 +15,13 @@ export interface QueuedMutation extends RetryState {
   variables: OperationVariables;
   optimisticResponse: unknown;
   pendingPhotoUUIDs?: string[];
-  /** Who made it: replayed only while that user is signed in. Absent on records of older releases. */
+  /**
+   * Who made it, taken when it was made: replayed only while that user is signed in, with their
+   * token. Absent on records of older releases, which are never replayed.
+   */
   userId?: number | string | null;
+  /** The company of the account that made it; absent on records of older releases. */
+  companyId?: number | string | null;
   /** Sent as Idempotency-Key with every attempt; records of older releases get one at their first replay. */
   idempotencyKey?: string;
   /**
