@@ -219,8 +219,8 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
  */
 async function runEvent(db: Db, open: Map<string, Registration>, registration: Registration, payload: unknown): Promise<number> {
   const { schema, document, context, operationName, variableValues, channel, field } = registration;
-  // Released while it waited its turn.
-  if (open.get(channel) !== registration) return 0;
+  // Released while it waited its turn, or nobody listens now (a socket gone, a channel not joined yet): nothing to build.
+  if (open.get(channel) !== registration || registration.expiry !== undefined) return 0;
   // Each event runs as the viewer stands now (a changed role shows); one deactivated hears nothing more.
   const viewer = findUser(db, context.viewer.id);
   if (!viewer || viewer.status === 'DELETED') {
