@@ -18,7 +18,7 @@ import { translate } from '../../services/i18n/translate';
 import Logger from '../../services/logger/Logger';
 import { useAppDispatch } from '../../store/hooks';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
-import type { ReportShareLink } from '../data/types';
+import type { ReportNode, ReportShareLink } from '../data/types';
 import { useDeleteReportSection } from '../page/useDeleteReportSection';
 import { useShareReportLink, withReportLink } from '../share/useShareReportLink';
 import { setCurrentSection } from '../slices/reports';
@@ -60,7 +60,11 @@ export function SectionPage() {
   const [editedName, setEditedName] = useState(storedName);
   const [editing, setEditing] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
-  useEffect(() => setEditedName(storedName), [storedName]);
+  // A name finished before the section has loaded, stored once it has.
+  const pendingName = useRef<string | null>(null);
+  useEffect(() => {
+    if (pendingName.current === null) setEditedName(storedName);
+  }, [storedName]);
 
   useReportPhotoProcessedSubscription();
   const mutations = useSectionMutations({ reportId, sectionId, sectionName });
@@ -109,16 +113,31 @@ export function SectionPage() {
     });
   }, [navigation, reportUuid, switchedViewButton, viewReport]);
 
+  const { rename } = mutations;
+  const storeName = useCallback(
+    (target: ReportNode, name: string) => {
+      const trimmed = name.trim();
+      const before = target.name ?? '';
+      if (trimmed !== before) {
+        void rename(target, trimmed).then((taken) => {
+          if (!taken) setEditedName(before);
+        });
+      }
+      dispatch(setCurrentSection({ ...target, name }));
+    },
+    [dispatch, rename],
+  );
+  useEffect(() => {
+    if (!section || pendingName.current === null) return;
+    const name = pendingName.current;
+    pendingName.current = null;
+    storeName(section, name);
+  }, [section, storeName]);
+
   const endEditing = () => {
     setEditing(false);
-    if (!section) return;
-    const trimmed = editedName.trim();
-    if (trimmed !== storedName) {
-      void mutations.rename(section, trimmed).then((taken) => {
-        if (!taken) setEditedName(storedName);
-      });
-    }
-    dispatch(setCurrentSection({ ...section, name: editedName }));
+    if (section) storeName(section, editedName);
+    else pendingName.current = editedName;
   };
 
   const deleteSection = () => {

@@ -98,6 +98,20 @@ describe('renaming', () => {
     await waitFor(() => expect(screen.getByTestId('section-page.name')).toHaveTextContent(/^North wall/));
   });
 
+  it('a name finished before the section has loaded is kept on screen and stored once it has', async () => {
+    const report = reportWith([1]);
+    r.t.server.faults.set('/graphql?opname=getReport', { hold: true });
+    await drawSection(report.reportId, { reportId: report.reportId, sectionId: report.sectionId });
+    await r.t.server.faults.whenHeld('/graphql?opname=getReport');
+    await rename('Early name');
+    expect(screen.getByTestId('section-page.name')).toHaveTextContent(/^Early name/);
+    r.t.server.faults.clear();
+    r.t.server.faults.release();
+    await waitFor(() => expect(r.row('SELECT name FROM report_nodes WHERE id = ?', report.sectionDbId)).toEqual({ name: 'Early name' }));
+    await waitFor(() => expect(screen.queryByTestId('section-page.busy')).toBeNull());
+    expect(screen.getByTestId('section-page.name')).toHaveTextContent(/^Early name/);
+  });
+
   it('a failed rename restores the stored name and says so', async () => {
     const report = reportWith([1]);
     await openSection(report);
