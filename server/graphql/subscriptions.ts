@@ -8,7 +8,8 @@ import { fromGlobalId, IdType, toGlobalId } from '../ids';
 import { subscriptionChannel, subscriptionChannelOwner } from '../realtime/access';
 import type { ChannelLeave } from '../realtime/pusherServer';
 import { answerOverBound, answerOverBoundError, startAnswer } from './answerBuilding';
-import { GATE_LIMITS, serverAnswerGate } from './answerGate';
+import { GATE_LIMITS, type GateTurn, serverAnswerGate } from './answerGate';
+import { SLICE_MS } from './loopTurns';
 import type { GraphQLContext, SchemaModule } from './context';
 import { QUERY_LIMITS } from './limits';
 import { asVideo, findGroup, GROUP_ID_TYPE } from './assetFeed';
@@ -202,11 +203,11 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
   for (const registration of [...open.values()]) {
     if (registration.field !== field || !Object.entries(filter).every(([name, value]) => registration.args[name] === value)) continue;
     // Each run takes its turn with the queries' answers, however many wait: an event is never dropped.
-    const endTurn = await gate.turn(registration.cost);
+    const turn = await gate.turn(registration.cost, `user ${registration.context.viewer.id}`);
     try {
-      delivered += await runEvent(db, open, registration, payload);
+      delivered += await runEvent(db, open, registration, payload, turn);
     } finally {
-      endTurn();
+      turn();
     }
   }
   return delivered;
@@ -217,7 +218,7 @@ export async function publishSubscription(db: Db, field: string, filter: Args, p
  * to the sockets, or `writeTurnMs` after it is built (a socket that stops reading is closed by the
  * realtime server's own bound). Returns how many sockets got it.
  */
-async function runEvent(db: Db, open: Map<string, Registration>, registration: Registration, payload: unknown): Promise<number> {
+async function runEvent(db: Db, open: Map<string, Registration>, registration: Registration, payload: unknown, turn: GateTurn): Promise<number> {
   const { schema, document, context, operationName, variableValues, channel, field } = registration;
   // Released while it waited its turn, or nobody listens now (a socket gone, a channel not joined yet): nothing to build.
   if (open.get(channel) !== registration || registration.expiry !== undefined) return 0;
@@ -228,8 +229,8 @@ async function runEvent(db: Db, open: Map<string, Registration>, registration: R
     return 0;
   }
   const contextValue: GraphQLContext = { ...context, viewer };
-  // Built as a query's answer is: in slices, held to the answer bound.
-  startAnswer(contextValue);
+  // Built as a query's answer is: in slices, held to the answer bound, weighed at the gate as it grows.
+  startAnswer(contextValue, SLICE_MS, turn.weigh);
   const executed = await execute({ schema, document, contextValue, operationName, variableValues, rootValue: { [field]: payload } });
   const result: ExecutionResult = answerOverBound(contextValue) ? { errors: [answerOverBoundError()] } : executed;
   const body = { ...result, errors: result.errors?.map((error) => error.toJSON()) };
