@@ -52,20 +52,53 @@ function mergePlace(state: PlacesState, incoming: PlaceRecord, lists: { recent?:
   return [merged, ...state.filter((place) => place !== held)];
 }
 
-/** Fetched lists put their places first, in stored form. */
+/**
+ * Marks a project this device created: its captures may wait on the device under its id after
+ * every list has moved on, and their rows name it from here.
+ */
+export const CREATED_ON_DEVICE = 'created_on_device';
+
+const createdOnDevice = (place: PlaceRecord) => place[CREATED_ON_DEVICE] === true;
+
+/** Fetched lists put their places first, in stored form; a project made here stays marked so. */
 function fetched(state: PlacesState, action: UnknownAction): PlacesState {
-  return uniqueById([...placesOf(action).map(storedForm), ...state]);
+  const made = new Set(state.filter(createdOnDevice).map((place) => place.id));
+  const incoming = placesOf(action).map((place) => (made.has(place.id) ? { ...storedForm(place), [CREATED_ON_DEVICE]: true } : storedForm(place)));
+  return uniqueById([...incoming, ...state]);
 }
 
-const cleared = () => placesInitialState;
+/** The restored pending lists whose records name their project by `location_id`. */
+const PENDING_MEDIA = ['pendingPhotos', 'pendingVideos', 'pendingDocuments'];
+
+/** Ids of the projects that restored pending captures name, as text. */
+function pendingProjectIds(restored: Record<string, unknown>): Set<string> {
+  const ids = new Set<string>();
+  for (const key of PENDING_MEDIA) {
+    const list = restored[key];
+    if (!Array.isArray(list)) continue;
+    for (const record of list as ({ location_id?: unknown } | null)[]) {
+      const id = record?.location_id;
+      if (id !== null && id !== undefined) ids.add(String(id));
+    }
+  }
+  return ids;
+}
+
+// The lists are the account's; a project made here stays while the device may still hold its work.
+const cleared = (state: PlacesState) => {
+  const kept = state.filter(createdOnDevice);
+  return kept.length === 0 ? placesInitialState : kept;
+};
 
 export const places = answerByType<PlacesState>(placesInitialState, {
   [RESTORE_ACTION_TYPE]: (state, action) => {
     const restored = restoredStateOf(action);
-    // Keep the cache small across restarts: only the projects the restored lists still show.
+    // Keep the cache small across restarts: only the projects the restored lists still show, and
+    // those made here that restored captures still name.
     if (!restored || !Array.isArray(restored.places)) return state;
     const ids = restoredPlaceIds(restored);
-    return (restored.places as PlaceRecord[]).filter((place) => ids.has(String(place.id)));
+    const named = pendingProjectIds(restored);
+    return (restored.places as PlaceRecord[]).filter((place) => ids.has(String(place.id)) || (createdOnDevice(place) && named.has(String(place.id))));
   },
   [RECENT_PROJECTS_FETCHED]: fetched,
   [NEARBY_PROJECTS_FETCHED]: fetched,
@@ -84,7 +117,7 @@ export const places = answerByType<PlacesState>(placesInitialState, {
   },
   [PLACE_CREATED]: (state, action) => {
     const place = placeOf(action);
-    return place ? [place, ...state] : state;
+    return place ? [{ ...place, [CREATED_ON_DEVICE]: true }, ...state] : state;
   },
   [PLACE_DELETED]: (state, action) => {
     const id = placeOf(action)?.id;
