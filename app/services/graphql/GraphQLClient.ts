@@ -33,7 +33,7 @@ import { persistSoonAfterWrites } from './persistSoon';
 import { createCopyBehind, type CopyBehind, fastStoreMarks, memoryMarks } from './copyBehind';
 import { type AskAgain, createAskAgain } from './askAgain';
 import { sharedCopy, type SharedCopy } from './sharedCopy';
-import { createCopyBehindLink } from './links/copyBehindLink';
+import { answerWritesOf, createCopyBehindLink } from './links/copyBehindLink';
 import { createRefusedTokenLink } from './links/refusedTokenLink';
 import { writesInTurn } from './storedCopyWrites';
 import { readStoredCache, restoreStoredCache } from './restoreStoredCache';
@@ -121,6 +121,7 @@ export class GraphQLClient {
     this.realtime = realtime;
     this.pusherLink = createPusherLink(realtime);
     this.cache = createAppCache();
+    const answerWrites = answerWritesOf(this.cache);
     const soon = persistSoonAfterWrites(this.cache);
     this.stored = sharedCopy({
       read: () => storage.getItem(CACHE_PERSIST_KEY),
@@ -178,7 +179,7 @@ export class GraphQLClient {
         authLink: createAuthLink(() => this.authToken),
         pusherLink: this.pusherLink,
         refusedTokenLink: createRefusedTokenLink(() => this.authToken, onTokenRefused),
-        copyBehindLink: createCopyBehindLink(copyBehind, soon.persistNow, () => this.askAgain.reachable()),
+        copyBehindLink: createCopyBehindLink(copyBehind, answerWrites, soon.persistNow, () => this.askAgain.reachable()),
         httpLink: createHttpLink({ getBaseUrl: () => this.baseUrl, language }),
       }),
       cache: this.cache,
