@@ -8,6 +8,7 @@ import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PROJECT_DELETED, PROJECT_FEATURED_PHOTO_CHANGED } from '../services/events/eventNames';
 import { graphqlClient } from '../services/graphql/client';
 import { pointStoreAt } from '../../test-utils/graphqlTestBed';
+import { until } from '../../test-utils/until';
 import { type AppStore } from '../store/createAppStore';
 import { GEOLOCATION_UPDATED, LOGIN_SUCCESSFUL } from '../store/actionTypes';
 import {
@@ -98,10 +99,10 @@ describe('projects over REST v1 against the local back end', () => {
       settled = true;
     });
     failing.catch(() => undefined);
-    const started = Date.now();
-    while (!openAlert() && Date.now() - started < 5000) await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => openAlert() !== undefined, 'the failure alert');
     expect(openAlert()?.title).toBe('Uh Oh!');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // It waits for the press: a turn of the event loop later it is still unsettled.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     pressAlertButton('OK');
     await expect(failing).rejects.toMatchObject({ status: 404 });

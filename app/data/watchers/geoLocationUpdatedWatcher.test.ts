@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from '../../../server/testing';
 import { apiClient } from '../../services/api/apiClient';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
+import { until } from '../../../test-utils/until';
 import * as navigation from '../../services/navigation/activeRoute';
 import { GEOLOCATION_UPDATED, GET_RELEVANT_PROJECTS, LOGIN_SUCCESSFUL, SET_PERMISSIONS } from '../../store/actionTypes';
 import { type AppStore } from '../../store/createAppStore';
@@ -103,18 +104,26 @@ describe('relevant projects on demand against the local back end', () => {
     const path = `/v1/companies/${server.seeded!.companyId}/relevant_projects`;
     store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: server.seeded!.adminId, company_id: server.seeded!.companyId } });
 
-    server.faults.set(path, { delayMs: 400 });
+    const answered: string[] = [];
+    apiClient.getHttpClient().addMonitor((response) => {
+      if (response.config?.url?.includes('relevant_projects')) answered.push(String(response.config.url));
+    });
+    // Both are held; the later is answered first, the earlier only once the later is stored.
+    server.faults.set(path, { hold: true });
     store.dispatch(fix(BASE));
     store.dispatch({ type: GET_RELEVANT_PROJECTS });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    server.faults.clear();
+    await server.faults.whenHeld(path, 1);
     store.dispatch(fix(0, 0));
     store.dispatch({ type: GET_RELEVANT_PROJECTS });
+    await server.faults.whenHeld(path, 2);
+    const [, later] = server.faults.held();
+    server.faults.release(later);
     const nearbyTitles = () =>
       (store.getState().relevantProjects as { title: string; results: { title: string }[] }[]).find((group) => group.title === 'Nearby')?.results;
-    const started = Date.now();
-    while (!nearbyTitles() && Date.now() - started < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await until(() => nearbyTitles() !== undefined, 'the later answer to be stored');
+    server.faults.clear();
+    await until(() => answered.length === 2, 'the earlier answer to come');
+    await new Promise((resolve) => setImmediate(resolve));
     expect(nearbyTitles()).toEqual([]);
     apiClient.unsubscribe?.();
   });
