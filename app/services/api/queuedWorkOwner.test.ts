@@ -76,7 +76,7 @@ beforeAll(async () => {
   apiClient.initialize(bed.store);
   bed.store.dispatch({ type: CHANGE_ENV, baseUrl: server.url, pusherKey: server.settings.pusherKey, pusherCluster: 'mt1' });
   // A 401 for the stored token signs out as the app's does: the clients lose the token, then the store its user.
-  apiClient.setSignOutHandler(signOut);
+  apiClient.setSignOutHandler(() => void signOut());
 
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -145,8 +145,16 @@ async function clearTokens(): Promise<void> {
   await until(() => bed.graphql.authToken === null, 'the GraphQL client to drop the token');
 }
 
-function signOut(): void {
-  void clearTokens().then(() => bed.store.dispatch({ type: LOGOUT }));
+let signingOut: Promise<void> | undefined;
+
+/** One sign-out at a time, however many refusals ask for it, as the app's. */
+function signOut(): Promise<void> {
+  signingOut ??= clearTokens()
+    .then(() => void bed.store.dispatch({ type: LOGOUT }))
+    .finally(() => {
+      signingOut = undefined;
+    });
+  return signingOut;
 }
 
 const signedInId = () => (bed.store.getState().user.isLoggedIn ? bed.store.getState().user.id : undefined);
@@ -158,13 +166,9 @@ const MOMENTS = {
   'before the sign-out': async () => undefined,
   /** The clients have dropped the token; the store still names the maker. */
   'during the sign-out': () => clearTokens(),
-  'after the sign-out': async () => {
-    signOut();
-    await until(() => signedInId() === undefined, 'the sign-out');
-  },
+  'after the sign-out': () => signOut(),
   'after the next user signed in': async () => {
-    signOut();
-    await until(() => signedInId() === undefined, 'the sign-out');
+    await signOut();
     await actAs(other);
   },
 } as const;
@@ -174,8 +178,7 @@ type Moment = keyof typeof MOMENTS;
 /** Ends the maker's sign-out, if the moment left it unfinished, and signs the other user in. */
 async function otherSignedIn(): Promise<void> {
   if (signedInId() === other.id) return;
-  if (signedInId() === maker.id) signOut();
-  await until(() => signedInId() === undefined, 'the sign-out');
+  if (signedInId() === maker.id || signingOut) await signOut();
   await actAs(other);
 }
 
