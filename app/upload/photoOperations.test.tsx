@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { ApolloProvider } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startTestServer, type TestServer } from '../../server/testing';
@@ -12,6 +12,7 @@ import { apiClient } from '../services/api/apiClient';
 import { type RestPhoto, uploadEndpoints } from './restEndpoints';
 import { buildSettings } from '../services/config/buildSettings';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../test-utils/graphqlTestBed';
+import { until } from '../../test-utils/until';
 import type { RealtimeEffects } from '../services/realtime/companyChannelHandlers';
 import { PusherService } from '../services/realtime/PusherService';
 import { ADD_OPTIMISTIC_EDIT, ADD_PENDING_GALLERY, LOGIN_SUCCESSFUL } from '../store/actionTypes';
@@ -189,16 +190,9 @@ it('a realtime "image" event loads the photo and clears its optimistic edit', as
     </ApolloProvider>,
   );
   const channel = `private-${companyId}`;
-  const waitFor = async (condition: () => boolean) => {
-    const started = Date.now();
-    while (!condition()) {
-      if (Date.now() - started > 8000) throw new Error('condition not met in time');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    }
-  };
-  await waitFor(() => server.realtime.channels().includes(channel) && !!bed.realtime.client.channel(channel)?.subscribed);
+  await until(() => server.realtime.channels().includes(channel) && !!bed.realtime.client.channel(channel)?.subscribed, 'the company channel to be joined');
   server.realtime.trigger(channel, 'image', [id]);
-  await waitFor(() => loaded.length === 1);
+  await until(() => loaded.length === 1, 'the photo to be loaded');
   expect(bed.store.getState().optimisticEdits).toEqual([]);
   expect(bed.store.getState().photos[0]).toMatchObject({ id, url_large: loaded[0].url_large });
 });

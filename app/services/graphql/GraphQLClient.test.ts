@@ -98,7 +98,7 @@ describe('watched queries', () => {
     bed.graphql.updateAuthToken(token);
     await bed.graphql.setupQueryWatches();
     await bed.graphql.setupQueryWatches();
-    await waitFor(() => bed.graphql.watchedQueries.length > 0 && sent.length >= 2);
+    await until(() => bed.graphql.watchedQueries.length > 0 && sent.length >= 2, 'the watch and its first run');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bed.graphql.watchedQueries).toHaveLength(1);
     expect(bed.graphql.client.getObservableQueries('active').size).toBe(1);
@@ -108,7 +108,7 @@ describe('watched queries', () => {
   it('leaves a query unwatched when its first run fails, and refetches on demand', async () => {
     bed.graphql.updateAuthToken('bad-token');
     await bed.graphql.setupQueryWatches();
-    await waitFor(() => sent.length === 1);
+    await until(() => sent.length === 1, 'the first run');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bed.graphql.watchedQueries).toHaveLength(0);
     await expect(bed.graphql.refetchWatchedQueries()).rejects.toThrow();
@@ -253,10 +253,3 @@ describe('persisted copy', () => {
   });
 });
 
-async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
