@@ -28,15 +28,23 @@ test('every animation of the catalogue plays in the browser player', async () =>
 
 test('the completion animation at double speed ends in about a second and reports its end once', async () => {
   const { page, errors } = await openPage(journey.browser);
+  // The page's clock stands still but when the test moves it: the run's length is the clock's, not the machine's.
+  await page.clock.install({ time: new Date('2026-01-05T08:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-01-05T08:00:01Z'));
   await page.goto(`${journey.pages.url}/animations`);
+  const drawing = page.getByTestId('animations.MilestoneCompletion').locator('svg path').first();
+  while ((await drawing.count()) === 0) await page.clock.runFor(16);
   const finished = page.getByTestId('animations.MilestoneCompletion.finished');
-  await finished.getByText('1', { exact: true }).waitFor({ timeout: 5000 });
   // Its timeline is two seconds at speed 1.
+  await page.clock.runFor(850);
+  await expect(finished.textContent()).resolves.toBe('0');
+  await page.clock.runFor(400);
+  await expect(finished.textContent()).resolves.toBe('1');
   const elapsed = Number(await page.getByTestId('animations.MilestoneCompletion.elapsed').textContent());
   expect(elapsed).toBeGreaterThan(900);
-  expect(elapsed).toBeLessThan(1900);
+  expect(elapsed).toBeLessThanOrEqual(1_400);
   // A second report would come within another run's time; none does.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(2_000);
   await expect(finished.textContent()).resolves.toBe('1');
   expect(errors).toEqual([]);
 });
