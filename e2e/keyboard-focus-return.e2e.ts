@@ -5,7 +5,7 @@ import { IdType, toGlobalId } from '../server/testing';
 import { openPage, untilTappable } from './support/browser';
 import { previewJourney } from './support/journey';
 import { eventually, eventuallyTrue } from './support/eventually';
-import { focusAt, focusedElement, tabTo } from './support/keyboard';
+import { focusAt, focusedElement, tabTo, tabToTab } from './support/keyboard';
 import { restoreSignedIn } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 
@@ -76,7 +76,7 @@ test('a day picked by keyboard in the date filter and a sort chosen: the focus s
   await page.keyboard.press('Enter');
 
   await untilTappable(page.getByTestId('filter-selection.tabs.date'));
-  await tabTo(page, 'filter-selection.tabs.date');
+  await tabToTab(page, 'filter-selection.tabs.date');
   await page.keyboard.press('Enter');
   const today = `filter-date-range.calendar.day_${format(new Date(), 'yyyy-MM-dd')}`;
   await untilTappable(page.getByTestId(today));
@@ -85,7 +85,7 @@ test('a day picked by keyboard in the date filter and a sort chosen: the focus s
   await eventuallyTrue(async () => (await page.getByTestId('filter-selection.save').count()) > 0);
   await inSheet(page, 'after the day');
 
-  await tabTo(page, 'filter-selection.tabs.sort', { key: 'Shift+Tab' });
+  await tabToTab(page, 'filter-selection.tabs.sort', { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   const oldest = page.getByTestId('filter-sort.ASC');
   await untilTappable(oldest);

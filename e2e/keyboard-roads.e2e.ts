@@ -4,7 +4,7 @@ import { IdType, NEW_OWNER_EMAIL, seedGalleryDemo, seedHomeExtrasDemo, toGlobalI
 import { openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
-import { tabTo, unseenStops } from './support/keyboard';
+import { focusedElement, tabTo, tabToTab, unseenStops } from './support/keyboard';
 import { openLink, openSignedIn } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 import { storeStateBeforeLoad } from './support/storedState';
@@ -44,11 +44,30 @@ test("a new owner's home: every stop of its Tab cycle is drawn, the offline stri
   await page.close();
 }, 120_000);
 
-test("a project screen's Tab cycle has no stop hidden under the collapsed sheet", async () => {
+test("a project screen's Tab cycle has no stop hidden under the collapsed sheet; its tab bar is one stop the arrows move along, and Tab goes on into the shown page alone", async () => {
   const page = await signedIn();
   await openLink(page, journey.preview, `ztfo://projects/${demo.projectId}`);
   await untilTappable(page.getByTestId('project-nav.options'));
   expect(await unseenStops(page)).toEqual([]);
+
+  const tabs = page.locator('[data-testid="project-view.tabs"]:visible [role=tab]');
+  const keys = await tabs.evaluateAll((each) => each.map((tab) => tab.getAttribute('data-testid') ?? ''));
+  const stops = () => tabs.evaluateAll((each) => each.filter((tab) => (tab as HTMLElement).tabIndex === 0).map((tab) => tab.getAttribute('data-testid')));
+  const [shownTab] = await stops();
+  expect(await stops()).toHaveLength(1);
+  await tabTo(page, shownTab!);
+  const next = keys[(keys.indexOf(shownTab!) + 1) % keys.length];
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedElement(page)).toBe(next);
+  await eventuallyTrue(async () => (await stops()).join() === next);
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedElement(page)).toBe(shownTab);
+  await page.keyboard.press('ArrowRight');
+  // Tab leaves the strip for the page shown, never a control of a page beside it.
+  const pageOf = next.replace('project-view.tabs.', 'project-view.page.');
+  await eventuallyTrue(() => page.evaluate((id) => document.querySelector(`[data-testid="${id}"] [tabindex="0"]`) !== null, pageOf));
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid^="project-view.page."]')?.getAttribute('data-testid') ?? 'outside the pages')).toBe(pageOf);
   await page.close();
 }, 120_000);
 
@@ -62,7 +81,7 @@ test("the photo filter by keyboard: Space opens it, Enter picks the Sort page, E
   await untilTappable(page.getByTestId('my-stuff'));
   await tabTo(page, 'filter-bar.button');
   await page.keyboard.press('Space');
-  await tabTo(page, 'filter-selection.tabs.sort');
+  await tabToTab(page, 'filter-selection.tabs.sort');
   await page.keyboard.press('Enter');
   await untilTappable(page.getByTestId('filter-selection.page.sort'));
   await page.keyboard.press('Escape');

@@ -44,6 +44,25 @@ export async function tabTo(page: Page, target: string, { key = 'Tab', most = 20
   throw new Error(`${most} Tabs did not reach ${target}; the focus is on ${await focusedElement(page)}`);
 }
 
+/**
+ * Reaches a tab by keyboard as the tabs pattern has it: Tab (or Shift+Tab) to its strip's one stop,
+ * the shown tab, then the right arrow along the strip until the focus is on `target`.
+ */
+export async function tabToTab(page: Page, target: string, { key = 'Tab', most = 200 }: { key?: 'Tab' | 'Shift+Tab'; most?: number } = {}): Promise<void> {
+  const onStrip = () =>
+    page.evaluate((id) => {
+      const list = document.querySelector(`[role=tab][data-testid="${CSS.escape(id)}"]`)?.closest('[role=tablist]');
+      return list !== null && list !== undefined && document.activeElement?.closest('[role=tablist]') === list;
+    }, target);
+  let press = 0;
+  for (; press < most && !(await onStrip()); press += 1) await page.keyboard.press(key);
+  for (; press < most; press += 1) {
+    if ((await focusedElement(page)) === target) return;
+    await page.keyboard.press('ArrowRight');
+  }
+  throw new Error(`${most} keys did not reach the tab ${target}; the focus is on ${await focusedElement(page)}`);
+}
+
 /** What is wrong with the focused element as a stop a user can see: nothing, or why it is unseen. */
 function unseenStop(page: Page): Promise<string> {
   return page.evaluate(() => {

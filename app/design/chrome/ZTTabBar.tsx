@@ -1,10 +1,13 @@
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ariaState } from 'zentofo-design/ariaState';
 import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
+import { focus } from '../../platform/focus';
+import { hiddenFromScreenReader } from '../sheets/DialogFrame';
 import { BetaBadge } from './BetaBadge';
 
 export interface TabRoute {
@@ -57,6 +60,8 @@ function ZTTabBarInner({ ZTTheme, navigationState, jumpTo, onTabPress, testID = 
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
               {...ariaState({ selected: focused }, 'tab')}
+              // One stop for the strip, its shown tab: the arrow keys move along it.
+              tabIndex={focused ? 0 : -1}
               onPress={() => press(route)}
               style={({ pressed }) => [styles.tab, pressed ? { opacity: 0.5, backgroundColor: c('background.2') } : null]}
             >
@@ -74,6 +79,17 @@ function ZTTabBarInner({ ZTTheme, navigationState, jumpTo, onTabPress, testID = 
 }
 ZTTabBarInner.displayName = 'ZTTabBar';
 export const ZTTabBar = withZTTheme(ZTTabBarInner);
+
+/** A tab's page in a pager: drawn beside the shown one, but out of the keyboard's order and the screen readers' reach until shown. */
+export function TabPanel({ shown, style, testID, children }: { shown: boolean; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
+  const page = useRef<View>(null);
+  useEffect(() => focus.setInert(page.current, !shown), [shown]);
+  return (
+    <View ref={page} style={style} testID={testID} {...hiddenFromScreenReader(!shown)}>
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,5 +1,6 @@
 import { focusQuietly, focusStops } from './focusStops.web';
 import { screenChanged } from './screenFocus.web';
+import { moveAlongTabs } from './tabList.web';
 import type { FocusFacility, DialogOptions, OpenDialog } from './types';
 
 export type { FocusFacility, DialogOptions, OpenDialog } from './types';
@@ -148,6 +149,7 @@ function listen(): void {
   listening = true;
   window.addEventListener('focusin', onFocusIn, true);
   window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keydown', moveAlongTabs);
   window.addEventListener('keyup', onKeyUp, true);
   window.addEventListener('focus', onFocus, true);
   window.addEventListener('focusout', onFocusOut, true);
@@ -207,6 +209,9 @@ export const focus = {
   subscribe: () => () => undefined,
   covered: (_container: unknown) => false,
   screenCovered: () => false,
+  setInert(container: unknown, inert: boolean) {
+    if (typeof HTMLElement !== 'undefined' && container instanceof HTMLElement) container.toggleAttribute('inert', inert);
+  },
   screenChanged() {
     listen();
     screenChanged();

@@ -21,7 +21,7 @@ import { useProjectMediaCounts } from '../../data/accessors/useProjectMediaCount
 import { ButtonBase } from 'zentofo-design/buttons/ButtonBase';
 import type { ProjectTab, ProjectTabProps, ProjectViewTabKey } from '../../design/chrome/projectTabs';
 import { CloseButton } from '../../design/chrome/headerButtons';
-import { ZTTabBar } from '../../design/chrome/ZTTabBar';
+import { TabPanel, ZTTabBar } from '../../design/chrome/ZTTabBar';
 import { EmptyState } from '../../design/lists/EmptyState';
 import { PlainSheetBackground, SHEET_SURFACE } from '../../design/sheets/sheetSurface';
 import { useRefreshContext } from '../../design/hooks/RefreshContext';
@@ -291,10 +291,10 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
               <ZTTabBar testID="project-view.tabs" navigationState={{ index: tabIndex, routes: tabs }} jumpTo={switchProjectViewTab} />
             </View>
             <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onSwiped} style={styles.fill}>
-              {tabs.map((tab) => (
-                <View key={tab.key} testID={`project-view.page.${tab.key}`} style={{ width }}>
+              {tabs.map((tab, index) => (
+                <TabPanel key={tab.key} shown={index === tabIndex} testID={`project-view.page.${tab.key}`} style={{ width }}>
                   {shown.has(tab.key) ? <TabPage table={table} tabKey={tab.key} projectId={projectId} projectNodeId={projectNodeId} /> : null}
-                </View>
+                </TabPanel>
               ))}
             </ScrollView>
           </View>
