@@ -341,6 +341,8 @@ export class OfflineLink extends ApolloLink {
       record = { ...record, idempotencyKey: uuidv4() };
       await this.store(attemptId, record);
     }
+    // The maker may have signed out while the parser loaded: their change waits for them.
+    if (this.signedInAccount()?.token !== maker.token) return false;
     this.replaying = attemptId;
     try {
       const { data } = await client.mutate({
