@@ -74,9 +74,10 @@ async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
-/** Waits until the back end has answered what the screen sent. */
+/** Waits until the back end has answered every request it has, and the screen has taken the answers in. */
 async function settled() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await waitFor(() => expect(server.requests.entries().filter((request) => request.end === null)).toEqual([]));
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 const sentBodies = (path: string) => server.requests.entries(path).map((request) => request.body);
@@ -86,10 +87,10 @@ describe('the sign-in form', () => {
     await show({ email: 'Dana.Admin@Demo.Zentofo.Test' });
     await type('sign-in__password', 'wrong');
     await press('sign-in__submit');
-    await settled();
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
     await press('sign-in__mode');
     await press('sign-in__submit');
-    await settled();
+    await waitFor(() => expect(shownAlerts()).toHaveLength(2));
     expect(sentBodies('/v1/sessions')).toEqual([{ email: 'dana.admin@demo.zentofo.test', password: 'wrong' }]);
     expect(sentBodies('/v1/reset_password')).toEqual([{ email_address: 'Dana.Admin@Demo.Zentofo.Test' }]);
     expect(shownAlerts().map((alert) => alert.title)).toEqual(['Uh Oh!', 'Email Sent!']);
@@ -181,8 +182,7 @@ describe('a failed sign-in', () => {
     await type('sign-in__email', server.settings.demoEmail);
     await type('sign-in__password', server.settings.demoPassword);
     await press('sign-in__submit');
-    await settled();
-    expect(store.getState().user.isLoggedIn).toBe(true);
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
     expect(store.getState().ui).toMatchObject({ fullscreenActivityOverlay: true });
     expect(shownAlerts()).toEqual([]);
   });

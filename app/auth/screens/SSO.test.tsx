@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { enableSingleSignOn, startTestServer, type TestServer } from '../../../server/testing';
@@ -52,10 +52,9 @@ async function submit(email: string, answer = 'Continue') {
   await act(async () => fireEvent.changeText(screen.getByTestId('sso__email'), email));
   await act(async () => fireEvent.press(screen.getByTestId('sso__continue')));
   expect(shownAlerts().map((alert) => alert.buttons.map((button) => button.text))).toEqual([['Cancel', 'Continue']]);
-  await act(async () => {
-    pressAlertButton(answer);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
+  await act(async () => pressAlertButton(answer));
+  // Continued, it ends in the errors shown or the provider opened.
+  if (answer === 'Continue') await waitFor(() => expect(screen.queryAllByTestId('sso__error').length + linkingFake.opened.length).toBeGreaterThan(0));
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -82,6 +82,5 @@ it('Done without typing stores the item description unchanged and shows "Descrip
 it('a share that cannot be prepared says so in a snackbar', async () => {
   await strip(item({ url: 'file:///docs/no-extension' }));
   await act(async () => fireEvent.press(screen.getByTestId('fast-actions.share')));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(screen.getByText('There was an error sharing this file')).toBeTruthy();
+  expect(await screen.findByText('There was an error sharing this file')).toBeTruthy();
 });
