@@ -10,6 +10,7 @@ import { GEOLOCATION_UPDATED, REGISTER_FILES } from '../store/actionTypes';
 import { persistPendingPhoto } from '../upload/persistPendingPhoto';
 import { nowUnixS } from '../upload/slices/fileManager';
 import { startUploadHarness, type UploadHarness } from '../../test-utils/upload/uploadHarness';
+import { until } from '../../test-utils/until';
 import type { UploadDispatch } from '../upload/uploadThunk';
 import { type AcceptContext, type AcceptedPhoto, acceptNewPhoto, acceptWaits } from './acceptNewPhoto';
 import { openCameraSession } from './slices/cameraSession';
@@ -194,7 +195,7 @@ it.each<[string, unknown, unknown]>([
 it('position and project are read when the compass is asked; the time after it answers', async () => {
   compassFake.script('hang');
   const accepting = acceptNewPhoto(photoOf(await capture()), contextRecording([]));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await until(() => compassFake.calls().includes('getHeading'), 'the compass to be asked');
   harness.store.dispatch({ type: GEOLOCATION_UPDATED, location: { coords: { latitude: 40.5, longitude: -75.5, accuracy: 3 }, timestamp: 5 } });
   harness.store.dispatch(setCameraProject({ uuid: 'another-project' }));
   compassFake.release(10);

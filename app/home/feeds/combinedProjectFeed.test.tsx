@@ -93,6 +93,5 @@ test('the create button opens the new-project flow online and its form offline',
 test('a restricted user gets Nearby and Recent only', async () => {
   await drawFeed(RECENT_PROJECTS_DEMO_COLLEAGUE_EMAIL);
   await waitFor(() => expect(t.requests).toContain('GetUserRole'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(pills()).toEqual(['projects-tabs.nearby', 'projects-tabs.my-recent']);
+  await waitFor(() => expect(pills()).toEqual(['projects-tabs.nearby', 'projects-tabs.my-recent']));
 });

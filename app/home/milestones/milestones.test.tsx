@@ -67,8 +67,7 @@ describe('whether the card shows', () => {
     t.bed.store.dispatch(connectionStatusChanged(online));
     if (dismissed) await asyncStorageService.setItem('hasDismissedMilestones', 'true');
     const hook = await renderHook(() => useShouldShowMilestones(), { wrapper: t.wrapper });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(hook.result.current.shouldShowMilestones).toBe(owner && online && !dismissed);
+    await waitFor(() => expect(hook.result.current.shouldShowMilestones).toBe(owner && online && !dismissed));
   });
 });
 
