@@ -61,16 +61,22 @@ export function projectStackScreen(tabs: readonly ProjectTab[]): ComponentType {
           <Stack.Screen
             name="ProjectAssetFeed"
             component={ProjectAssetFeed}
-            options={({ route }: OptionArgs) => ({
+            options={({ route, navigation }: OptionArgs) => ({
               ...FLAT_HEADER,
               headerLeft: () => (
                 <CustomBackButton
-                  onPress={() =>
+                  onPress={() => {
+                    // Back to the project screen it was opened from; a navigation would lay a second one over the feed.
+                    const { routes, index } = navigation.getState();
+                    if (index > 0 && routes[index - 1]?.name === 'ProjectView') {
+                      navigation.goBack();
+                      return;
+                    }
                     navigate('ProjectStack', {
                       screen: 'ProjectView',
                       params: { projectId: routeProjectId(paramsOf(route).projectId) ?? 0, projectNodeId: (paramsOf(route).projectNodeId as string | undefined) ?? '' },
-                    })
-                  }
+                    });
+                  }}
                 />
               ),
               headerRight: () => <EmptyHeaderSide />,
