@@ -123,12 +123,13 @@ describe('jump back in', () => {
       </>,
       { wrapper: t.wrapper },
     );
-    await waitFor(() => expect(t.requests).toContain('GetUserRole'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    await fireEvent.press(screen.getByText('Porch punch list'));
-    expect(navigate).toHaveBeenLastCalledWith('TaskListStack', {
-      screen: 'TaskListView',
-      params: expect.objectContaining({ taskListTitle: 'Porch punch list', projectNodeId: toGlobalId(IdType.project, demo.recentProjectId), isChecklistAdmin: true }),
+    // The card opens the checklist with the rights its role and owner answers give, once they are in.
+    await waitFor(async () => {
+      await fireEvent.press(screen.getByText('Porch punch list'));
+      expect(navigate).toHaveBeenLastCalledWith('TaskListStack', {
+        screen: 'TaskListView',
+        params: expect.objectContaining({ taskListTitle: 'Porch punch list', projectNodeId: toGlobalId(IdType.project, demo.recentProjectId), isChecklistAdmin: true }),
+      });
     });
     await fireEvent.press(screen.getByTestId(`jump-back-in.project.${toGlobalId(IdType.project, demo.recentProjectId)}`));
     expect(navigate).toHaveBeenLastCalledWith('ProjectStack', { screen: 'ProjectView', params: { projectId: demo.recentProjectId, projectNodeId: toGlobalId(IdType.project, demo.recentProjectId) } });

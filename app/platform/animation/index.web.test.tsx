@@ -79,12 +79,14 @@ describe('web animation player', () => {
   it('runs a play asked for before the document was there once it is', async () => {
     const held = heldSource();
     const handle = createRef<AnimationPlayerHandle>();
-    const onFinish = jest.fn();
+    let finished: () => void = () => undefined;
+    const finishedOnce = new Promise<void>((resolve) => (finished = resolve));
+    const onFinish = jest.fn(() => finished());
     await show(<AnimationPlayer ref={handle} testID="player" source={held.source} loop={false} speed={20} onAnimationFinish={onFinish} />);
     handle.current?.play();
     await act(async () => held.resolve());
-    // Two seconds at speed 20: a tenth of a second.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Two seconds at speed 20: it ends by itself.
+    await act(() => finishedOnce);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 });

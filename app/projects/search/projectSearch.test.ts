@@ -72,11 +72,12 @@ describe('company search against the local back end', () => {
   });
 
   it('drops an answer whose query is no longer the current one', async () => {
-    server.faults.set('/v1/companies/*/search', { delayMs: 200 });
+    const olderSearch = '/v1/companies/*/search?*zzzz-none*';
+    server.faults.set(olderSearch, { hold: true });
     const older = run('zzzz-none');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    server.faults.clear();
+    await server.faults.whenHeld(olderSearch);
     await run('a');
+    server.faults.release(olderSearch);
     await older;
     expect(store.getState().search.globalQuery).toBe('a');
     expect(store.getState().search.placeResults.length).toBeGreaterThan(0);
