@@ -10,6 +10,7 @@ import { toLocalAsset } from '../../feed/localAssets';
 import { openAlert, pressAlertButton, resetAlerts } from '../../platform/alert/testing';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
+import { until } from '../../../test-utils/until';
 import { graphQLIdFromPhotoDBID } from '../../services/ids/globalIds';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED, LOGIN_SUCCESSFUL, PENDING_PHOTO_ADDED } from '../../store/actionTypes';
 import { openCameraSession } from '../slices/cameraSession';
@@ -99,8 +100,7 @@ async function strip(selected: CamTrayItem[]) {
 const press = (entry: string) => act(async () => fireEvent.press(screen.getByTestId(`bulk-actions.${entry}`)));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 async function answer(title: string, button: string) {
-  for (let tries = 0; openAlert()?.title !== title && tries < 100; tries += 1) await settle();
-  expect(openAlert()?.title).toBe(title);
+  await until(() => openAlert()?.title === title, `the alert "${title}"`);
   await act(async () => pressAlertButton(button));
   await settle();
 }
@@ -134,9 +134,8 @@ describe('Move to Trash', () => {
     const props = await strip([gone]);
     await press('delete');
     await answer('Move 1 Photo to Trash?', 'Move to Trash');
-    await settle();
+    expect(await screen.findByText('Failed to move item to trash')).toBeTruthy();
     expect(props.endSelectMode).not.toHaveBeenCalled();
-    expect(screen.getByText('Failed to move item to trash')).toBeTruthy();
   });
 
   it('an uploaded photo goes from the server, a pending one from the queue; success ends select mode', async () => {
@@ -146,7 +145,7 @@ describe('Move to Trash', () => {
     const props = await strip([uploaded, pending]);
     await press('delete');
     await answer('Delete?', 'Delete');
-    for (let tries = 0; !props.endSelectMode.mock.calls.length && tries < 100; tries += 1) await settle();
+    await until(() => props.endSelectMode.mock.calls.length > 0, 'select mode to end');
     expect(props.endSelectMode).toHaveBeenCalledTimes(1);
     expect(server.db.prepare('SELECT id FROM photos WHERE id = ?').get(photo.id)).toBeUndefined();
     expect(bed.store.getState().cameraTray).toEqual([]);
@@ -165,7 +164,7 @@ describe('New Page', () => {
     const props = await strip([third, clip, first]);
     await press('new-page');
     await answer('Heads Up', 'Continue');
-    for (let tries = 0; !props.closeCamera.mock.calls.length && tries < 100; tries += 1) await settle();
+    await until(() => props.closeCamera.mock.calls.length > 0, 'the camera to close');
     const record = created();
     expect(record).toMatchObject({ existingProjectId: 12, locked: true, title: '', pendingPhotoUUIDs: [third.pendingUUID, first.pendingUUID] });
     expect(record.body).toEqual(buildTrayPageBody([toLocalAsset(third), toLocalAsset(first)]));
@@ -188,7 +187,7 @@ describe('New Page', () => {
     addItem(video());
     const props = await strip([]);
     await press('new-page');
-    for (let tries = 0; !props.closeCamera.mock.calls.length && tries < 100; tries += 1) await settle();
+    await until(() => props.closeCamera.mock.calls.length > 0, 'the camera to close');
     expect(openAlert()).toBeUndefined();
     expect(created().body).toEqual({ type: 'doc', content: [{ type: 'gallery', attrs: { layout: 'small' }, content: [] }, { type: 'paragraph' }] });
     expect(props.selectAll).not.toHaveBeenCalled();
