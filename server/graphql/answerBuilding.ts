@@ -26,7 +26,13 @@ interface Building {
   sliceMs: number;
   /** While set, the turn is over or the gate is full: fields wait for it, then run. */
   pause?: Promise<void>;
-  /** Characters the answer's turn at the gate covers; past them it asks `weigh` for more. */
+  /**
+   * Characters of text the objects resolved so far carry (rows read, their long texts included),
+   * counted where a gate weighs the answer: a list's rows are in memory before a field answers
+   * their texts.
+   */
+  read: number;
+  /** Characters (answered and read) the answer's turn at the gate covers; past them it asks `weigh` for more. */
   covered: number;
   weigh?: AnswerWeigher;
   /**
@@ -52,7 +58,7 @@ export const WEIGH_STEP_CHARS = 64 * 1024;
 
 /** Starts the count of a request's answer; `weigh` is its turn's at the gate, where it has one. */
 export function startAnswer(context: GraphQLContext, sliceMs = SLICE_MS, weigh?: AnswerWeigher): void {
-  (context as Built)[BUILDING] = { chars: 0, fields: 0, sliceMs, covered: weigh ? 0 : Infinity, weigh };
+  (context as Built)[BUILDING] = { chars: 0, read: 0, fields: 0, sliceMs, covered: weigh ? 0 : Infinity, weigh };
 }
 
 const buildingOf = (context: unknown): Building | undefined => (typeof context === 'object' && context !== null ? (context as Built)[BUILDING] : undefined);
@@ -87,7 +93,7 @@ function pauseFor(building: Building, wait: Promise<void>): Promise<void> {
 
 /** Asks the gate to cover the answer's next step; a promise while it waits. */
 function weighNext(building: Building, weigh: AnswerWeigher): Promise<void> | undefined {
-  const asked = building.chars + WEIGH_STEP_CHARS;
+  const asked = building.chars + building.read + WEIGH_STEP_CHARS;
   const wait = weigh(asked);
   if (!wait) {
     building.covered = asked;
@@ -106,8 +112,32 @@ function charge(building: Building, value: unknown, leaf: boolean, keyChars: num
   if (typeof value === 'string') building.chars += keyChars + value.length + 2;
   else if (value === null || value === undefined || typeof value !== 'object') building.chars += keyChars + 8;
   else if (leaf) building.chars += keyChars + (JSON.stringify(value)?.length ?? 4);
-  else building.chars += keyChars + (Array.isArray(value) ? 2 + value.length : 2);
+  else {
+    building.chars += keyChars + (Array.isArray(value) ? 2 + value.length : 2);
+    if (building.weigh) building.read += textsIn(value);
+  }
   return value;
+}
+
+/** Characters of the texts an object holds as its own properties. */
+function ownTexts(value: object): number {
+  let chars = 0;
+  for (const key in value) {
+    const property: unknown = (value as Record<string, unknown>)[key];
+    if (typeof property === 'string') chars += property.length;
+  }
+  return chars;
+}
+
+/** Characters of the texts of a resolved object, or of a list's items: what its rows bring. */
+function textsIn(value: object): number {
+  if (!Array.isArray(value)) return ownTexts(value);
+  let chars = 0;
+  for (const item of value as unknown[]) {
+    if (typeof item === 'string') chars += item.length;
+    else if (typeof item === 'object' && item !== null) chars += ownTexts(item);
+  }
+  return chars;
 }
 
 /** GraphQL's default resolver for one field, its name known beforehand: what most fields of an answer run. */
@@ -130,7 +160,7 @@ function charged(resolve: GraphQLFieldResolver<unknown, unknown>, leaf: boolean,
       const turn = nextTurn(building.sliceMs);
       if (turn) return pauseFor(building, turn).then(() => field(source, args, context, info));
     }
-    if (building.chars > building.covered && building.weigh && building.chars <= ANSWER_LIMITS.answerChars) {
+    if (building.chars + building.read > building.covered && building.weigh && building.chars <= ANSWER_LIMITS.answerChars) {
       const weighed = weighNext(building, building.weigh);
       if (weighed) return weighed.then(() => field(source, args, context, info));
     }

@@ -79,9 +79,9 @@ const WHOLE_ANSWER_CHARS = 1_000_000;
 /**
  * Sends an executed answer, its text held to `answerChars` exactly. A long one is measured first
  * and then written in pieces as the connection takes them; the promise settles once the last is
- * handed over, the connection closed or `writeTurnMs` passed, so the gate holds the answer's turn
- * while it is written to a client that reads, and no longer (a client that stops reading is ended
- * by the connection timeout).
+ * handed over, the connection closed or no piece taken for `writeTurnMs`, so the gate holds the
+ * answer's turn (and counts what it holds) while it is written to a client that reads, and no
+ * longer once the client stops (it is ended by the connection timeout).
  */
 async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtChars: number): Promise<void> {
   if (builtChars > ANSWER_LIMITS.answerChars) {
@@ -98,10 +98,23 @@ async function sendAnswer(reply: FastifyReply, result: ExecutionResult, builtCha
     reply.send(errorResult([answerOverBoundError()]));
     return;
   }
-  const pieces = Readable.from(answerPieces(result), { objectMode: false });
-  reply.type('application/json; charset=utf-8').header('content-length', bytes).send(pieces);
   let timer: NodeJS.Timeout | undefined;
-  await Promise.race([finished(pieces).catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, GATE_LIMITS.writeTurnMs)))]);
+  let stalled: () => void = () => undefined;
+  const stall = new Promise<void>((resolve) => (stalled = resolve));
+  const taken = () => {
+    clearTimeout(timer);
+    timer = setTimeout(stalled, GATE_LIMITS.writeTurnMs);
+  };
+  function* takenPieces(): Generator<string, void, undefined> {
+    for (const piece of answerPieces(result)) {
+      taken();
+      yield piece;
+    }
+  }
+  const pieces = Readable.from(takenPieces(), { objectMode: false });
+  reply.type('application/json; charset=utf-8').header('content-length', bytes).send(pieces);
+  taken();
+  await Promise.race([finished(pieces).catch(() => undefined), stall]);
   clearTimeout(timer);
 }
 
