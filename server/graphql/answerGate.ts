@@ -3,14 +3,15 @@ import { QUERY_LIMITS } from './limits';
 
 /**
  * What is built at once across requests. Each answer in flight weighs its price (`fieldCost`, known
- * before it runs) or what it has built so far, whichever is more, an answer at `answerChars`
- * weighing one `costInFlight`: a price that leaves out what a list brings (a list named by ids is
- * charged its selection once) cannot fill the server's memory. Together the answers in flight,
- * from the first field until a long one's last piece is handed to the connection (or `writeTurnMs`
- * after it is built, so a client that reads slowly holds no one else's turn), weigh at most
+ * before it runs) or what it holds so far (what it answered and the texts of the rows it read, an
+ * answer at `answerChars` weighing one `costInFlight`), whichever is more: a price that leaves out
+ * what a list brings (a list named by ids is charged its selection once) cannot fill the server's
+ * memory. Together the answers in flight, from the first field until a long one's last piece is
+ * handed to the connection (held while the connection takes pieces, and let go once it takes none
+ * for `writeTurnMs`, so a client that stops reading holds no one else's turn), weigh at most
  * `costInFlight` (one near the budget, or many of the app's screens, which ask for a small share
- * of it); only the oldest in flight may grow past it, so one always finishes. An answer that grows
- * past that waits, where it stands, for others to finish.
+ * of it). An answer that would grow past it, less `smallCost` kept for small requests, waits where
+ * it stands for others to finish; only the oldest in flight grows regardless, so one always does.
  * A request past it waits its turn, in the order they came; a small one goes ahead when it fits
  * beside those running. Past `costWaiting` waiting (two near the budget), a request is refused with
  * 503 and Retry-After, so a crowd of large answers does not keep the app's own screens waiting
@@ -132,9 +133,10 @@ export class AnswerGate {
     return new Promise((grant) => this.growing.push({ entry, weight, grant }));
   }
 
+  /** The oldest always; others while `smallCost` is left beside them, so a small request still fits. */
   private mayGrow(entry: InFlight, weight: number): boolean {
     const oldest = this.inFlight.values().next().value;
-    return entry === oldest || this.weightInFlight + weight - entry.weight <= this.limits.costInFlight;
+    return entry === oldest || this.weightInFlight + weight - entry.weight <= this.limits.costInFlight - this.limits.smallCost;
   }
 
   private grow(entry: InFlight, weight: number): void {
