@@ -15,7 +15,11 @@ jest.mock('../../platform/focus', () => jest.requireActual('../../platform/focus
 it.each<[string, (close: () => void) => ReactElement, string]>([
   ['a modal still to be built', (close) => <PlaceholderModal name="TaskReferenceModal" onRequestClose={close} />, 'TaskReferenceModal'],
   ['a modal whose code could not be had', (close) => <UnavailableModal retry={jest.fn()} onRequestClose={close} />, 'Not available'],
-  ['a tooltip', (close) => <AnchoredTooltip isVisible content={<Text>Tap to start</Text>} accessibilityLabel="Tap to start" onClose={close} />, 'Tap to start'],
+  ['a tooltip', (close) => (
+      <AnchoredTooltip isVisible content={<Text>Tap to start</Text>} accessibilityLabel="Tap to start" onClose={close}>
+        <Text>Start</Text>
+      </AnchoredTooltip>
+    ), 'Tap to start'],
   ['a list to choose from', (close) => <FilterableSelectionModal visible setVisible={(shown) => (shown ? undefined : close())} selectionOptions={[{ label: 'Ohio', value: 'OH' }]} onSelect={jest.fn()} selectionType="State" />, 'Select State'],
 ])('%s is a named window of the focus stack that Escape closes', async (_case, draw, name) => {
   const close = jest.fn();
