@@ -6,7 +6,7 @@ import { FONT_FAMILY } from 'zentofo-design/fonts';
 import { withZTTheme, type WithZTThemeProps } from 'zentofo-design/ThemeProvider';
 import { tokens } from 'zentofo-design/tokens';
 import { ZTText } from 'zentofo-design/ZTText';
-import { focus } from '../../platform/focus';
+import { inert } from '../../platform/inert';
 import { hiddenFromScreenReader } from '../sheets/DialogFrame';
 import { BetaBadge } from './BetaBadge';
 
@@ -83,7 +83,7 @@ export const ZTTabBar = withZTTheme(ZTTabBarInner);
 /** A tab's page in a pager: drawn beside the shown one, but out of the keyboard's order and the screen readers' reach until shown. */
 export function TabPanel({ shown, style, testID, children }: { shown: boolean; style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
   const page = useRef<View>(null);
-  useEffect(() => focus.setInert(page.current, !shown), [shown]);
+  useEffect(() => inert.setInert(page.current, !shown), [shown]);
   return (
     <View ref={page} style={style} testID={testID} {...hiddenFromScreenReader(!shown)}>
       {children}

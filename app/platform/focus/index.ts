@@ -38,7 +38,6 @@ export const focus = {
     return at >= 0 && at < open.length - 1;
   },
   screenCovered: () => open.some((options) => options.overScreen === true),
-  setInert: (_container: unknown, _inert: boolean) => undefined,
   // The phone's screen readers move to a new screen themselves.
   screenChanged: () => undefined,
 } satisfies FocusFacility;

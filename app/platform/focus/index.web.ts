@@ -209,9 +209,6 @@ export const focus = {
   subscribe: () => () => undefined,
   covered: (_container: unknown) => false,
   screenCovered: () => false,
-  setInert(container: unknown, inert: boolean) {
-    if (typeof HTMLElement !== 'undefined' && container instanceof HTMLElement) container.toggleAttribute('inert', inert);
-  },
   screenChanged() {
     listen();
     screenChanged();

@@ -3,7 +3,6 @@ import type { FocusFacility, DialogOptions } from './types';
 export type { FocusFacility, DialogOptions, OpenDialog } from './types';
 
 const open: DialogOptions[] = [];
-const inertViews = new Set<unknown>();
 
 /** Test fake: keeps the open dialogs in order; `pressEscape` answers the topmost one. */
 export const focus = {
@@ -23,20 +22,11 @@ export const focus = {
     return at >= 0 && at < open.length - 1;
   },
   screenCovered: () => open.some((options) => options.overScreen === true),
-  setInert: (container, inert) => {
-    if (inert) inertViews.add(container);
-    else inertViews.delete(container);
-  },
   screenChanged: () => undefined,
 } satisfies FocusFacility;
 
 export function openDialogs(): readonly DialogOptions[] {
   return open;
-}
-
-/** Whether a view is out of the keyboard's order now. */
-export function isInert(container: unknown): boolean {
-  return inertViews.has(container);
 }
 
 export function pressEscape(): void {

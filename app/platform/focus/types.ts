@@ -30,11 +30,6 @@ export interface FocusFacility {
   covered(container: unknown): boolean;
   /** Whether a dialog lies over the screens, which the platform's screen reader must not reach. */
   screenCovered(): boolean;
-  /**
-   * Leaves a view drawn but out of the keyboard's order and the accessibility tree while `inert`
-   * (a tab's page beside the shown one); the phone's screen readers take the owner's props for it.
-   */
-  setInert(container: unknown, inert: boolean): void;
   /** Another screen is in front: opened by keyboard, it takes the focus at its start once drawn. */
   screenChanged(): void;
 }
