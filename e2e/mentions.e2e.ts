@@ -1,7 +1,9 @@
 import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
+import { notificationsTab } from './support/notifications';
 import { restoreSignedIn } from './support/preview';
+import { storeStateBeforeLoad } from './support/storedState';
 
 const journey = previewJourney();
 
@@ -43,8 +45,28 @@ test('a comment mentions a picked user and a typed group, posts with its mention
   const height = async () => (await field.boundingBox())?.height ?? 0;
   await eventuallyTrue(async () => (await height()) > 40);
   expect(await height()).toBeLessThanOrEqual(75);
+  // Frank, in a browser of his own, waits on his home with no notice unread.
+  const colleague = await openPage(journey.browser);
+  const { settings } = journey.preview.backEnd;
+  const session = await fetch(`${journey.preview.apiUrl}/v1/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'field@demo.zentofo.test', password: settings.demoPassword }),
+  });
+  await storeStateBeforeLoad(colleague.page, { user: { ...((await session.json()) as Record<string, unknown>), isLoggedIn: true } });
+  await colleague.page.goto(journey.preview.webUrl);
+  await untilTappable(notificationsTab(colleague.page));
+  const badge = colleague.page.getByTestId('notifications-tab.badge');
+  const unreadBefore = Number((await badge.count()) > 0 ? await badge.first().innerText() : 0);
+
   await post.click();
   await eventuallyTrue(async () => (await field.inputValue()) === '');
+
+  // The mention reaches him live: the badge counts it and the list shows it, with no reload.
+  await eventuallyTrue(async () => (await badge.count()) > 0 && Number(await badge.first().innerText()) === unreadBefore + 1);
+  await notificationsTab(colleague.page).click();
+  await untilTappable(colleague.page.locator('[data-testid^="notification."]').filter({ hasText: 'about https://a.test/deck' }).first());
+  expect(colleague.errors).toEqual([]);
   await eventuallyTrue(async () => (await height()) === 40);
 
   const stored = await eventually(() => db.prepare('SELECT comment, metadata FROM project_comments WHERE project_id = ? AND comment = ?').get(projectId, POSTED) as { metadata: string } | undefined);
