@@ -90,3 +90,25 @@ test("the seeded project's note is edited with bold and a link, saved, shown wit
   await shown();
   expect(errors).toEqual([]);
 }, 240_000);
+
+test('on an empty note a tap anywhere on the editor, under the call to action too, begins the note', async () => {
+  const { db } = journey.preview.backEnd;
+  const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note IS NULL OR note = '' ORDER BY id LIMIT 1").get() as { id: number };
+  const { page, errors } = await openPage(journey.browser);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await restoreSignedIn(page, journey.preview);
+  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await untilTappable(page.getByTestId('project-header.notes'));
+  await page.getByTestId('project-header.notes').click();
+  const frame = page.frameLocator('[data-testid="rich-text-editor.web-view"]');
+  const area = frame.locator('trix-editor');
+  await area.waitFor();
+  await eventually(async () => ((await area.getAttribute('placeholder')) === 'Tap here to add notes' ? true : undefined));
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the editor has no box');
+  // Well under the first line, where only the editor's own area is.
+  await area.click({ position: { x: 24, y: Math.min(box.height - 8, 120) } });
+  await area.pressSequentially('Ladder on the north side');
+  await editor(page).getByText('Ladder on the north side').waitFor();
+  expect(errors).toEqual([]);
+}, 120_000);
