@@ -1,8 +1,8 @@
 import type { GraphQLError, GraphQLField, GraphQLFieldResolver, GraphQLResolveInfo, GraphQLSchema } from 'graphql';
-import { getNamedType, isLeafType, isObjectType, SchemaMetaFieldDef, TypeMetaFieldDef, TypeNameMetaFieldDef } from 'graphql';
+import { getNamedType, isLeafType, isObjectType, SchemaMetaFieldDef, TypeMetaFieldDef } from 'graphql';
 import { ANSWER_LIMITS, answerTooLarge } from './answerBudget';
 import type { GraphQLContext } from './context';
-import { nextTurn, SLICE_MS } from './loopTurns';
+import { SLICE_MS, turnEnd, turnSpent } from './loopTurns';
 
 /**
  * How a request's answer is built:
@@ -12,9 +12,10 @@ import { nextTurn, SLICE_MS } from './loopTurns';
  * - weighed as it grows: past what its turn at the gate covers, the answer asks for more (`weigh`)
  *   before its next field, and waits while the gate holds others' answers, so what is built at once
  *   stays bounded whatever a price left out;
- * - in slices: every `CLOCK_EVERY_FIELDS` fields the clock is read, and past the loop turn's slice
- *   (`nextTurn`, shared by every answer) the fields still to run wait for the event loop's other
- *   work (a /health, another request), so no answer, nor a crowd of them, holds the server.
+ * - in slices: every `CLOCK_EVERY_FIELDS` fields the clock is read, and past the answer's own slice
+ *   (`SLICE_MS`) or the turn's, once sliced work shares it (`turnSpent`), the fields still to run
+ *   wait for the event loop's other work (a /health, another request), so no answer, nor a crowd
+ *   of them, holds the server.
  * All are cheap per field (a few additions and comparisons), and an answer built within one slice
  * runs as plainly as without them. Only executions started with `startAnswer` are built so: the
  * route's queries and mutations, and each event of a subscription.
@@ -24,8 +25,16 @@ interface Building {
   /** Fields resolved since the clock was last read. */
   fields: number;
   sliceMs: number;
-  /** While set, the turn is over or the gate is full: fields wait for it, then run. */
-  pause?: Promise<void>;
+  /** When this answer's slice ends: past it, it yields to the loop however much of the turn is left. */
+  sliceEnds: number;
+  /** While true, the turn is over or the gate is full: fields join `waiting`, run in order once it ends. */
+  paused: boolean;
+  /**
+   * The fields waiting, run from `next` on by `resume`, a slice at a time: a turn costs what it runs,
+   * not what still waits (thousands of fields of an aliased introspection, say).
+   */
+  waiting: (() => void)[];
+  next: number;
   /**
    * Characters of text the objects resolved so far carry (rows read, their long texts included),
    * counted where a gate weighs the answer: a list's rows are in memory before a field answers
@@ -58,7 +67,7 @@ export const WEIGH_STEP_CHARS = 64 * 1024;
 
 /** Starts the count of a request's answer; `weigh` is its turn's at the gate, where it has one. */
 export function startAnswer(context: GraphQLContext, sliceMs = SLICE_MS, weigh?: AnswerWeigher): void {
-  (context as Built)[BUILDING] = { chars: 0, read: 0, fields: 0, sliceMs, covered: weigh ? 0 : Infinity, weigh };
+  (context as Built)[BUILDING] = { chars: 0, read: 0, fields: 0, sliceMs, sliceEnds: performance.now() + sliceMs, paused: false, waiting: [], next: 0, covered: weigh ? 0 : Infinity, weigh };
 }
 
 const buildingOf = (context: unknown): Building | undefined => (typeof context === 'object' && context !== null ? (context as Built)[BUILDING] : undefined);
@@ -82,29 +91,55 @@ export function chargeAnswer(context: GraphQLContext, chars: number): void {
 /** What the request may still add to its answer. */
 export const answerCharsLeft = (context: GraphQLContext): number => ANSWER_LIMITS.answerChars - answerCharsBuilt(context);
 
-/** Holds the fields still to run until `wait` settles. */
-function pauseFor(building: Building, wait: Promise<void>): Promise<void> {
-  const pause = wait.then(() => {
-    if (building.pause === pause) building.pause = undefined;
-  });
-  building.pause = pause;
-  return pause;
+/** Runs `run` once the building resumes, in the order fields came to wait. */
+function waitToRun(building: Building, run: () => unknown): Promise<unknown> {
+  return new Promise((resolve, reject) =>
+    building.waiting.push(() => {
+      try {
+        resolve(run());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    }),
+  );
 }
 
-/** Asks the gate to cover the answer's next step; a promise while it waits. */
-function weighNext(building: Building, weigh: AnswerWeigher): Promise<void> | undefined {
+/** Holds the fields still to run until `wait` settles, then resumes them. */
+function pauseUntil(building: Building, wait: Promise<void>): void {
+  building.paused = true;
+  void wait.then(() => resume(building));
+}
+
+/** Runs the waiting fields in order while the turn lasts; past it they wait for the next. */
+function resume(building: Building): void {
+  building.paused = false;
+  building.sliceEnds = performance.now() + building.sliceMs;
+  while (building.next < building.waiting.length) {
+    // A field run here may have paused the building again (the slice spent, the gate full).
+    if (building.paused) return;
+    const run = building.waiting[building.next];
+    building.next += 1;
+    run();
+  }
+  building.waiting = [];
+  building.next = 0;
+}
+
+/** Asks the gate to cover the answer's next step; false while it waits. */
+function weighNext(building: Building, weigh: AnswerWeigher): boolean {
   const asked = building.chars + building.read + WEIGH_STEP_CHARS;
   const wait = weigh(asked);
   if (!wait) {
     building.covered = asked;
-    return undefined;
+    return true;
   }
-  return pauseFor(
+  pauseUntil(
     building,
     wait.then(() => {
       building.covered = asked;
     }),
   );
+  return false;
 }
 
 /** About what a resolved value adds to the answer's JSON besides the objects below it, charged by their own fields. */
@@ -153,16 +188,17 @@ function charged(resolve: GraphQLFieldResolver<unknown, unknown>, leaf: boolean,
   const field = (source: unknown, args: Record<string, unknown>, context: unknown, info: GraphQLResolveInfo): unknown => {
     const building = buildingOf(context);
     if (!building) return resolve(source, args, context, info);
-    if (building.pause) return building.pause.then(() => field(source, args, context, info));
+    if (building.paused) return waitToRun(building, () => field(source, args, context, info));
     building.fields += 1;
     if (building.fields >= CLOCK_EVERY_FIELDS) {
       building.fields = 0;
-      const turn = nextTurn(building.sliceMs);
-      if (turn) return pauseFor(building, turn).then(() => field(source, args, context, info));
+      if (performance.now() > building.sliceEnds || turnSpent()) {
+        pauseUntil(building, turnEnd());
+        return waitToRun(building, () => field(source, args, context, info));
+      }
     }
-    if (building.chars + building.read > building.covered && building.weigh && building.chars <= ANSWER_LIMITS.answerChars) {
-      const weighed = weighNext(building, building.weigh);
-      if (weighed) return weighed.then(() => field(source, args, context, info));
+    if (building.chars + building.read > building.covered && building.weigh && building.chars <= ANSWER_LIMITS.answerChars && !weighNext(building, building.weigh)) {
+      return waitToRun(building, () => field(source, args, context, info));
     }
     if (building.chars > ANSWER_LIMITS.answerChars) throw (building.overBound ??= answerOverBoundError([String(info.path.key)]));
     const value = resolve(source, args, context, info);
@@ -184,14 +220,15 @@ function wrap(field: GraphQLField<unknown, unknown>): void {
 
 /**
  * Wraps every field's resolver of the schema (in place) so that answers are built as above,
- * introspection's too (its `__` types and the `__schema`, `__type` and `__typename` fields, which
- * graphql keeps once for every schema): a crowd of aliased introspections is sliced and counted
- * like any other answer, and runs as before where no count was started.
+ * introspection's too (its `__` types and the `__schema` and `__type` fields, which graphql keeps
+ * once for every schema): a crowd of aliased introspections is sliced and counted like any other
+ * answer, and runs as before where no count was started. `__typename`, a short name beside fields
+ * that are counted, is left as graphql answers it.
  */
 export function withAnswerBuilding(schema: GraphQLSchema): GraphQLSchema {
   for (const type of Object.values(schema.getTypeMap())) {
     if (isObjectType(type)) Object.values(type.getFields()).forEach(wrap);
   }
-  [SchemaMetaFieldDef, TypeMetaFieldDef, TypeNameMetaFieldDef].forEach(wrap);
+  [SchemaMetaFieldDef, TypeMetaFieldDef].forEach(wrap);
   return schema;
 }

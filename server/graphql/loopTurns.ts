@@ -1,31 +1,35 @@
 /**
  * One turn of the event loop shared by all of the back end's work in slices (answers being built,
- * measured, requests checked before the gate): together they run at most `SLICE_MS` a turn, however
- * many there are, so /health and other requests' I/O are answered between turns. A slice begins with
- * the first such work of a turn and ends at the turn's next check phase.
+ * measured, requests checked before the gate), so that /health and other requests' I/O are answered
+ * between turns however many there are. Each answer yields after its own slice (`SLICE_MS`); once
+ * one has, or other sliced work has begun, the turn is shared: all of it together runs at most
+ * `TURN_MS` more before the turn ends at its next check phase. Answers that each fit in their slice
+ * run one after another as plainly as without it.
  */
 
-/** Milliseconds of sliced work in one turn of the event loop: more than an app screen's answer takes. */
+/** Milliseconds one answer is built between two yields: more than an app screen's answer takes. */
 export const SLICE_MS = 50;
+/** Milliseconds of sliced work in one shared turn of the event loop, all of it together: a few answers' slices. */
+export const TURN_MS = 4 * SLICE_MS;
 
-let sliceStarted: number | undefined;
+let turnStarted: number | undefined;
 let resumed: Promise<void> | undefined;
 
-function sliceStart(): number {
-  if (sliceStarted === undefined) {
-    sliceStarted = performance.now();
-    setImmediate(() => (sliceStarted = undefined));
+/** Starts the shared turn's clock, unless it runs already; it stops at the turn's check phase. */
+function turnStart(): number {
+  if (turnStarted === undefined) {
+    turnStarted = performance.now();
+    setImmediate(() => (turnStarted = undefined));
   }
-  return sliceStarted;
+  return turnStarted;
 }
 
-/**
- * Undefined while this turn's slice has time left (`sliceMs` of it, for work that takes shorter
- * slices); else the promise of the next turn, one for every waiter, settled after the loop's I/O.
- */
-export function nextTurn(sliceMs = SLICE_MS): Promise<void> | undefined {
-  const started = sliceStart();
-  if (performance.now() - started < sliceMs) return undefined;
+/** Whether this turn is shared and its time is spent. */
+export const turnSpent = (): boolean => turnStarted !== undefined && performance.now() - turnStarted >= TURN_MS;
+
+/** The promise of the next turn, one for every waiter, settled after the loop's I/O; the turn is shared from here. */
+export function turnEnd(): Promise<void> {
+  turnStart();
   resumed ??= new Promise((resume) =>
     setImmediate(() => {
       resumed = undefined;
@@ -33,6 +37,12 @@ export function nextTurn(sliceMs = SLICE_MS): Promise<void> | undefined {
     }),
   );
   return resumed;
+}
+
+/** Undefined while this turn has time left for sliced work (sharing it from here); else the promise of the next turn. */
+export function nextTurn(): Promise<void> | undefined {
+  const started = turnStart();
+  return performance.now() - started < TURN_MS ? undefined : turnEnd();
 }
 
 /**
