@@ -44,7 +44,7 @@ import { ProjectViewNav } from '../menus/ProjectViewNav';
 import { AssetFeedPreview } from './AssetFeedPreview';
 import { FabLinearGradient, ProjectConversation, ProjectFab } from './ProjectFab';
 import { ProjectLoading } from './ProjectLoading';
-import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, projectViewTabs, sameTabs, sheetSnapPoints, tabIndexOf } from './projectViewLayout';
+import { fabFade, handleOpacity, headerCollaborators, headerScrollRoom, nextHeaderLayout, projectViewTabs, sameTabs, sheetSnapPoints, tabIndexOf } from './projectViewLayout';
 import type { ProjectViewParams } from './projectViewParams';
 import { useProjectTabTable } from './projectTabsContext';
 import type { ScrollViewHandle, ViewHandle } from 'zentofo-design/hostRefs';
@@ -157,6 +157,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
     () => sheetSnapPoints({ windowHeight, topInset: insets.top, header: headerLayout, os: Platform.OS, floating }),
     [windowHeight, insets.top, headerLayout, floating],
   );
+  const scrollRoom = headerScrollRoom({ windowHeight, header: headerLayout, collapsed: snapPoints[0] });
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     const { layout } = event.nativeEvent;
     setHeaderLayout((previous) => nextHeaderLayout(previous, layout));
@@ -238,6 +239,7 @@ export function ProjectView({ projectId, params }: ProjectViewProps) {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
+        contentContainerStyle={scrollRoom > 0 ? { paddingBottom: scrollRoom } : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={requestRefresh} />}
       >
         <View onLayout={onHeaderLayout}>

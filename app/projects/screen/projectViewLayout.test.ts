@@ -1,4 +1,4 @@
-import { fabFade, handleOpacity, headerCollaborators, nextHeaderLayout, sheetSnapPoints } from './projectViewLayout';
+import { fabFade, handleOpacity, headerCollaborators, headerScrollRoom, nextHeaderLayout, sheetSnapPoints } from './projectViewLayout';
 
 describe('sheet geometry', () => {
   it.each([
@@ -9,6 +9,12 @@ describe('sheet geometry', () => {
     ['its tab bar above the floating buttons on a small phone', { windowHeight: 640, topInset: 0, header: { y: 0, height: 500 }, os: 'ios', floating: 190 }, [190, 640]],
     ['the floating buttons lower than the room under the header', { windowHeight: 800, topInset: 0, header: { y: 0, height: 400 }, os: 'ios', floating: 190 }, [376, 800]],
   ])('%s', (_case, input, expected) => expect(sheetSnapPoints(input)).toEqual(expected));
+
+  it.each([
+    ['none before the header is laid out', null, 202, 0],
+    ['none while the sheet stays under the header', { y: 0, height: 400 }, 202, 0],
+    ['the sheet’s height under a tall header on a small phone', { y: 0, height: 535 }, 202, 202],
+  ])('header scroll room: %s', (_case, header, collapsed, room) => expect(headerScrollRoom({ windowHeight: 640, header, collapsed })).toBe(room));
 
   it('goes by the last header shown while the header measures as nothing, and keeps the same layout when nothing moved', () => {
     const shown = { y: 44, height: 293 };

@@ -60,6 +60,17 @@ export function sheetSnapPoints({ windowHeight, topInset, header, os, floating =
   return [Math.max(COLLAPSED_SNAP_MIN, floating, windowHeight - (header.y + height) - SHEET_GAP), windowHeight];
 }
 
+/**
+ * Room under the header column's content where the collapsed sheet covers part of the column (on a
+ * small phone the sheet keeps its tab bar above the floating buttons): the sheet's height, so the
+ * whole column can be scrolled up clear of the sheet and every control of it reached. None where the
+ * sheet covers nothing.
+ */
+export function headerScrollRoom({ windowHeight, header, collapsed }: { windowHeight: number; header?: { y: number; height: number } | null; collapsed: number }): number {
+  if (!header) return 0;
+  return header.y + header.height > windowHeight - collapsed ? collapsed : 0;
+}
+
 /** The sheet handle's opacity at a sheet position: gone once the sheet sits lower than 200 or its collapsed height. */
 export function handleOpacity(position: number, collapsedHeight: number): number {
   'worklet';
