@@ -56,6 +56,24 @@ test('at 360x640 nothing of the project screen’s tab bar lies under its floati
   await page.getByTestId('project-view.tabs.CHECKLISTS').click();
   await page.locator('[data-testid="project-view.tabs.CHECKLISTS"][aria-selected="true"]').waitFor();
   expect(await page.getByTestId('project-add.photos').count()).toBe(0);
+
+  // The header's controls the sheet covers scroll clear of it: the photos pill opens the feed, whose
+  // back returns to this project screen, whose close leaves the project.
+  const pill = 'asset-feed-preview.count';
+  const header = await page.getByTestId('project-header.title').boundingBox();
+  if (!header) throw new Error('no project title');
+  for (let swipes = 0; (await tappedAt(page, pill)) !== pill; swipes += 1) {
+    if (swipes > 10) throw new Error('the photos pill never comes clear of the sheet');
+    await page.mouse.move(header.x + 10, header.y + 10);
+    await page.mouse.wheel(0, 60);
+  }
+  await page.getByTestId(pill).click();
+  await untilTappable(page.getByTestId('header.back-button').last());
+  await page.getByTestId('header.back-button').last().click();
+  await untilTappable(page.getByTestId('project-nav.close'));
+  await page.getByTestId('project-nav.close').click();
+  await page.getByTestId('project-view').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('photo-feed').count()).toBe(0);
 }, 120_000);
 
 test('a report deleted from its own menu leaves the Reports tab at once, and the tab shown is the tab marked', async () => {
