@@ -147,10 +147,9 @@ describe('the entity page', () => {
     const { userNodeId } = people();
     t.server.faults.set('/graphql?opname=IsFavoriteQuery', { status: 500 });
     await openPage({ entityId: userNodeId, entityType: 'User' });
-    await until(() => t.requests.includes('IsFavoriteQuery'), 'the star query');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const refused = () => t.server.requests.entries('/graphql').some((entry) => entry.url.includes('opname=IsFavoriteQuery') && entry.end !== null);
+    await until(() => refused() && shows('entity-page.menu'), 'the star query refused and the menu');
     expect(shows('entity-page.star')).toBe(false);
-    expect(shows('entity-page.menu')).toBe(true);
   });
 
   it('shows the company with its tabs and no header buttons', async () => {
