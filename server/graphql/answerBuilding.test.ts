@@ -86,3 +86,38 @@ describe('introspection', () => {
     expect(answerCharsBuilt(counted)).toBeGreaterThan(JSON.stringify(result).length * 0.8);
   });
 });
+
+describe('weighed at the gate', () => {
+  it('reads no further rows while the gate holds the answer back, and all of them once it lets it on', async () => {
+    const TEXT = 'r'.repeat(50_000);
+    const reads = { count: 0 };
+    const schema = withAnswerBuilding(
+      makeExecutableSchema({
+        typeDefs: 'type Row { text: String! } type Page { rows: [Row!]! } type List { page: Page! } type Query { lists: [List!]! }',
+        resolvers: {
+          Query: { lists: () => Array.from({ length: 30 }, () => ({})) },
+          // Each list's page is read whole, as a connection's rows are, before any field answers them.
+          List: { page: () => ((reads.count += 1), { rows: [{ text: TEXT }, { text: TEXT }] }) },
+        },
+      }),
+    );
+    const letOn: (() => void)[] = [];
+    const held = [0, 1].map((n) => new Promise<void>((resolve) => (letOn[n] = resolve)));
+    let asked = 0;
+    // The gate covers a step, holds the answer, covers one more once let on, and holds it again.
+    const weigh = () => ((asked += 1), asked === 2 ? held[0] : asked === 3 || asked === 1 ? undefined : held[1]);
+    const counted = context();
+    startAnswer(counted, 1_000, weigh);
+    const running = execute({ schema, document: parse('{ lists { page { rows { text } } } }'), contextValue: counted });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reads.count).toBe(1);
+    letOn[0]();
+    await new Promise((resolve) => setImmediate(resolve));
+    // The pages waiting run one by one, each counted as read as it comes: no more than the step covers.
+    expect(reads.count).toBe(3);
+    letOn[1]();
+    const result = (await running) as { data: { lists: unknown[] } };
+    expect(result.data.lists).toHaveLength(30);
+    expect(reads.count).toBe(30);
+  });
+});

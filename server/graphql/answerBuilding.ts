@@ -41,6 +41,8 @@ interface Building {
    * their texts.
    */
   read: number;
+  /** The objects whose texts `read` holds, so that each is counted once. */
+  counted?: WeakSet<object>;
   /** Characters (answered and read) the answer's turn at the gate covers; past them it asks `weigh` for more. */
   covered: number;
   weigh?: AnswerWeigher;
@@ -149,28 +151,24 @@ function charge(building: Building, value: unknown, leaf: boolean, keyChars: num
   else if (leaf) building.chars += keyChars + (JSON.stringify(value)?.length ?? 4);
   else {
     building.chars += keyChars + (Array.isArray(value) ? 2 + value.length : 2);
-    if (building.weigh) building.read += textsIn(value);
+    if (building.weigh) building.read += textsIn(building, value);
   }
   return value;
 }
 
-/** Characters of the texts an object holds as its own properties. */
-function ownTexts(value: object): number {
+/**
+ * Characters of the texts a resolved object holds, two levels down (a connection, its list, the
+ * list's rows), each object once: a list's rows are in memory from the field that read them.
+ */
+function textsIn(building: Building, value: object, depth = 0): number {
+  const counted = (building.counted ??= new WeakSet());
+  if (counted.has(value)) return 0;
+  counted.add(value);
   let chars = 0;
-  for (const key in value) {
-    const property: unknown = (value as Record<string, unknown>)[key];
-    if (typeof property === 'string') chars += property.length;
-  }
-  return chars;
-}
-
-/** Characters of the texts of a resolved object, or of a list's items: what its rows bring. */
-function textsIn(value: object): number {
-  if (!Array.isArray(value)) return ownTexts(value);
-  let chars = 0;
-  for (const item of value as unknown[]) {
+  const items: unknown[] = Array.isArray(value) ? value : Object.values(value);
+  for (const item of items) {
     if (typeof item === 'string') chars += item.length;
-    else if (typeof item === 'object' && item !== null) chars += ownTexts(item);
+    else if (depth < 2 && typeof item === 'object' && item !== null) chars += textsIn(building, item, depth + 1);
   }
   return chars;
 }

@@ -98,6 +98,8 @@ const figures: string[] = [];
 interface Probe {
   name: string;
   run: () => Promise<Figures>;
+  /** Where what the probe holds is the fault: the most the heap may grow while it runs. */
+  heapCeiling?: number;
 }
 
 const probes: Probe[] = [
@@ -114,6 +116,8 @@ const probes: Probe[] = [
       expect(peakWeight).toBeLessThanOrEqual(3 * QUERY_LIMITS.maxCost);
       return { peakWeight };
     },
+    // Built all at once, the twenty held some 600 MB; held to the gate's weight, a few answers' worth.
+    heapCeiling: 400 * 2 ** 20,
   },
   {
     name: '30 near-budget queries of one user at once, then another user’s small ones',
@@ -204,9 +208,10 @@ afterAll(() => {
 }, 30_000);
 
 describe('the door, probed', () => {
-  it.each(probes)('$name: answered in its turn while /health answers', async ({ name, run }) => {
+  it.each(probes)('$name: answered in its turn while /health answers', async ({ name, run, heapCeiling }) => {
     const watched = await whileWatched(server.url, run);
     figures.push([name, Math.round(watched.slowestHealthMs), watched.healthAnswers, Math.round(watched.heapGrowth / 2 ** 20), JSON.stringify(watched.answer)].join(', '));
+    if (heapCeiling !== undefined) expect(watched.heapGrowth).toBeLessThan(heapCeiling);
   }, 240_000);
 });
 
