@@ -5,7 +5,7 @@ import { PICKER_RECENT_PROJECTS_QUERY, type PickerRecentProjectsData } from './r
 const t = signedInGraphQLTests();
 
 type Featured = { id: string; optimisticEdit?: { optimisticUri: string } | null };
-const featured = (data: PickerRecentProjectsData | undefined) => (data?.viewer?.recentProjects?.nodes ?? []).map((node) => (node as { featuredPhoto?: Featured | null }).featuredPhoto);
+const featured = (data: PickerRecentProjectsData | null | undefined) => (data?.viewer?.recentProjects?.nodes ?? []).map((node) => (node as { featuredPhoto?: Featured | null }).featuredPhoto);
 
 it("the camera's project choice reads its recent projects back from the cache with the back end gone, a photo's edit among them", async () => {
   const { client } = t.bed.graphql;
