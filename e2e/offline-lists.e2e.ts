@@ -133,7 +133,10 @@ async function offlineAtSmallPhone(browser: Browser, projectId: number): Promise
     await page.locator(`[data-testid="project-view.tabs.${key}"][aria-selected="true"]`).waitFor();
   };
 
-  // Online: the home, the project, its Pages tab and its photos.
+  // Online: the company's and the user's tabs once, the home, the project, its Pages tab and its photos.
+  await tab(page, 'company').click();
+  await untilTappable(page.getByTestId('company-stuff.tabs.company-stuff-reports'));
+  await tab(page, 'home').click();
   const card = page.locator(`[data-testid="home-screen"] [data-testid="project-card.${projectNodeId}"]:visible`).first();
   await untilTappable(card);
   await card.click();
@@ -199,7 +202,28 @@ async function offlineAtSmallPhone(browser: Browser, projectId: number): Promise
   await page.getByTestId('settings.licenses').first().click();
   await page.getByTestId('settings-web-view').first().waitFor();
   expect(await page.getByTestId('web-view.error').count()).toBe(0);
+
+  // The user's and the company's Reports, first opened offline, say so; once back each fills.
+  await page.getByTestId('header.back-button').last().click();
+  await untilTappable(page.getByTestId('settings.header.close').first());
+  await page.getByTestId('settings.header.close').first().click();
+  const reportRow = '[data-testid^="reports-list.Z2lk"]';
+  await untilTappable(page.getByTestId('my-stuff.tabs.my-stuff-reports'));
+  await page.getByTestId('my-stuff.tabs.my-stuff-reports').click();
+  const mine = page.getByTestId('my-stuff.page.my-stuff-reports');
+  await mine.getByTestId('reports-list.error').or(mine.locator(reportRow)).first().waitFor();
+  await tab(page, 'company').click();
+  await untilTappable(page.getByTestId('company-stuff.tabs.company-stuff-reports'));
+  await page.getByTestId('company-stuff.tabs.company-stuff-reports').click();
+  const company = page.getByTestId('company-stuff.page.company-stuff-reports');
+  await company.getByTestId('reports-list.error').or(company.locator(reportRow)).first().waitFor();
   await page.context().setOffline(false);
+  await page.getByTestId('connectivity.banner').waitFor({ state: 'hidden' });
+  await company.locator(reportRow).first().waitFor();
+  expect(await company.getByTestId('reports-list.error').count()).toBe(0);
+  await tab(page, 'mystuff').click();
+  await mine.locator(reportRow).first().waitFor();
+  expect(await mine.getByTestId('reports-list.error').count()).toBe(0);
   // The stored sign-in's start script runs in every frame, the notices' sandboxed one too, which refuses it.
   const fromSandbox = (error: string) => error.includes('The document is sandboxed') || error.includes("because the document's frame is sandboxed");
   expect(errors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED') && !fromSandbox(error))).toEqual([]);
