@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, IdType, insertNotice, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
-import { answerAlert, untilTappable } from './support/browser';
+import { answerAlert, tappedAt, untilTappable } from './support/browser';
 import { openChecklist } from './support/checklists';
 import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
@@ -21,29 +21,6 @@ async function smallPhone(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openSignedIn(journey.browser, journey.preview);
   await opened.page.setViewportSize({ width: 360, height: 640 });
   return opened;
-}
-
-/**
- * What the user would tap at the middle of `testID` once it rests: the element there, named by its
- * nearest test id. The project sheet slides in and moves again as its header and buttons are
- * measured; the place and the hit are taken in one frame, after three frames without a move.
- */
-async function tappedAt(page: Page, testID: string): Promise<string> {
-  await page.getByTestId(testID).first().waitFor();
-  // A string, as the page runs it: the test transform would lift parts of a function out of its reach.
-  return page.evaluate(`(async () => {
-    const element = document.querySelector('[data-testid="${testID}"]');
-    const place = () => JSON.stringify(element.getBoundingClientRect());
-    let last = place();
-    for (let still = 0; still < 3; ) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = place();
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-    const box = element.getBoundingClientRect();
-    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-  })()`) as Promise<string>;
 }
 
 test('at 360x640 nothing of the project screen’s tab bar lies under its floating buttons', async () => {

@@ -129,3 +129,28 @@ export async function answerAlert(page: Page, title: string, button: string): Pr
   await dialog.getByTestId('alert.title').filter({ hasText: title }).waitFor();
   await dialog.getByText(button, { exact: true }).click();
 }
+
+/**
+ * What the user would tap at the middle of `testID` once it rests: `testID` itself when the hit lies
+ * within it, else the element there, named by its nearest test id. The project sheet slides in and moves again as its header and buttons are
+ * measured; the place and the hit are taken in one frame, after three frames without a move.
+ */
+export async function tappedAt(page: Page, testID: string): Promise<string> {
+  await page.getByTestId(testID).first().waitFor();
+  // A string, as the page runs it: the test transform would lift parts of a function out of its reach.
+  return page.evaluate(`(async () => {
+    const element = document.querySelector('[data-testid="${testID}"]');
+    const place = () => JSON.stringify(element.getBoundingClientRect());
+    let last = place();
+    for (let still = 0; still < 3; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = place();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    if (hit && element.contains(hit)) return '${testID}';
+    return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+  })()`) as Promise<string>;
+}
