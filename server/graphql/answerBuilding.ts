@@ -112,19 +112,25 @@ function pauseUntil(building: Building, wait: Promise<void>): void {
   void wait.then(() => resume(building));
 }
 
-/** Runs the waiting fields in order while the turn lasts; past it they wait for the next. */
+/** Runs the waiting fields in order while the slice lasts; past it they wait for the next turn. */
 function resume(building: Building): void {
   building.paused = false;
   building.sliceEnds = performance.now() + building.sliceMs;
-  while (building.next < building.waiting.length) {
-    // A field run here may have paused the building again (the slice spent, the gate full).
+  // One field a microtask: what it resolved is completed (its fields run, clocked) before the next.
+  const step = () => {
+    // A field run here, or one below it, may have paused the building again (the slice spent, the gate full).
     if (building.paused) return;
+    if (building.next >= building.waiting.length) {
+      building.waiting = [];
+      building.next = 0;
+      return;
+    }
     const run = building.waiting[building.next];
     building.next += 1;
     run();
-  }
-  building.waiting = [];
-  building.next = 0;
+    queueMicrotask(step);
+  };
+  step();
 }
 
 /** Asks the gate to cover the answer's next step; false while it waits. */
