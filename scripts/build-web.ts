@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
 import { buildPageEditor, PAGE_EDITOR_FOLDER } from './buildPageEditor';
@@ -233,6 +233,11 @@ function buildFloor({ project, dist, base }: FloorExport): void {
     const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(join(ROOT, project)));
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`${project} export failed with status ${result.status}`);
+    // The shared chunk cut by need as the app's is; the page names its scripts under its base path.
+    const underBase = join(built, base);
+    symlinkSync('.', underBase);
+    keepSharedChunkOutOfPage(built);
+    rmSync(underBase);
     // Its fonts sit outside its project folder, which the export names "__node_modules".
     preloadTextFonts(built, { basePath: base, fontsPath: ['assets', '__node_modules', '@expo-google-fonts'] });
     splitPageScripts(built, { basePath: base });

@@ -1,32 +1,26 @@
-// The signed-out floors the first-screen benchmark sets the welcome against: only the work the
-// signed-out start must do before its first draw, with the app's own storage and fonts, then one
-// text (the one-element floor) or, with "?screen", the app's own welcome screen drawn alone
-// (./welcome, a chunk asked for at once). Nothing of the signed-in path is in this page.
+// The signed-out floors the first-screen benchmark sets the welcome against: the start the app's
+// entry, its root component and its application component must make before the first draw, with
+// the app's own modules (the store read back with every slice, the persistence gate with the step
+// before the first screen, the root's frame with its listeners, the application component's
+// construction, mount and provider tree), and in place of the navigator one text (the one-element
+// floor) or, with "?screen", the app's own welcome screen drawn alone (./navigator, ./welcome: a
+// chunk asked for at once). Nothing of the signed-in path is asked for.
 import 'expo';
-import type { ComponentType } from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry } from 'react-native';
 
-import { APP_FONTS } from '../../app/design/fontAssets';
-import { loadFonts } from 'zentofo-design/platform/fonts';
-import { persistentStorage } from '../../app/services/storage/persistentStorage';
-import { PERSIST_KEY } from '../../app/services/storage/restoreAction';
-import { storedIndexKey } from '../../app/store/persistence/storedIndex';
+import { skipPermissionRequests } from '../../app/data/location';
+import { loadSharedChunkWithOthers } from '../../app/platform/chunks/sharedChunk';
+import { Root } from '../../app/shell/Root';
+import { installBase64Globals } from '../../app/shell/startup/base64Globals';
+import { drawInPlaceOfNavigator } from './navigator';
 
+loadSharedChunkWithOthers();
 const screen = new URLSearchParams(window.location.search).has('screen') ? import('./welcome') : undefined;
+installBase64Globals();
+skipPermissionRequests();
 
-function Floor() {
-  return <Text testID="floor.ready">Floor</Text>;
-}
-
-/** The sealed database opened and its index read (a signed-out start finds none), beside the fonts. */
-async function start(): Promise<ComponentType> {
-  const fonts = loadFonts(APP_FONTS);
-  await persistentStorage.getItem(storedIndexKey(PERSIST_KEY));
-  await fonts;
-  return screen ? (await screen).WelcomeFloor : Floor;
-}
-
-void start().then((Drawn) => {
-  AppRegistry.registerComponent('Floor', () => Drawn);
+void (screen ?? Promise.resolve(undefined)).then((welcome) => {
+  if (welcome) drawInPlaceOfNavigator(welcome.WelcomeFloor);
+  AppRegistry.registerComponent('Floor', () => Root);
   AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root') });
 });
