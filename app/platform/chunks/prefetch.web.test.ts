@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import { loadOnce } from 'zentofo-design/loadOnce';
 import { prefetchWhenIdle } from './prefetch.web';
 import { FIRST_CHUNKS_ASKED, FIRST_CHUNKS_IN } from './prefetchMarks';
@@ -101,6 +103,33 @@ describe('prefetching chunks while idle', () => {
     await jest.advanceTimersByTimeAsync(0);
     await runIdle();
     expect(loads).toEqual(['a', 'b']);
+  });
+
+  it("then fetches the app's own files a screen shows offline, a packaged picture at the screen's scale, once idle each, past one that fails", async () => {
+    const order: string[] = [];
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      order.push(String(input));
+      if (String(input).includes('gone')) throw new TypeError('Failed to fetch');
+      return new Response('x');
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry the export's pictures register in
+    const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry') as { registerAsset(asset: object): number };
+    const picture = registerAsset({ httpServerLocation: '/assets/app/images', name: 'assetNotFound.6d9e', type: 'png', scales: [1, 2, 3] });
+    const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    try {
+      prefetchWhenIdle([loadOnce(async () => order.push('chunk'))], ['/assets/gone.html', picture, '/assets/notices.html']);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(order).toEqual([]);
+      await runIdle();
+      expect(order).toEqual(['chunk']);
+      await runIdle();
+      await runIdle();
+      await runIdle();
+      expect(order).toEqual(['chunk', '/assets/gone.html', '/assets/app/images/assetNotFound.6d9e@2x.png', '/assets/notices.html']);
+    } finally {
+      fetchSpy.mockRestore();
+      ratio.mockRestore();
+    }
   });
 
   describe('every other chunk the page names', () => {

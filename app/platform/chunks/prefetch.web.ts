@@ -1,7 +1,32 @@
+import { PixelRatio } from 'react-native';
+
 import { afterInteractions } from '../idle';
 import type { LoadedOnce } from 'zentofo-design/loadOnce';
+import type { OwnFile } from './types';
 import { FIRST_CHUNKS_ASKED, FIRST_CHUNKS_IN, markPrefetch } from './prefetchMarks';
 import { loadNamedFile, unloadedChunkFiles } from './sharedChunk.web';
+
+interface PackagedAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+// The registry the export's image modules register in, read as the browser's image element reads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships no types for it
+const assetRegistry = require('react-native-web/dist/modules/AssetRegistry') as { getAssetByID(id: number): PackagedAsset | undefined };
+
+/** The address an image element asks for a file: the packaged picture at the scale nearest the screen's, or a text's own address. */
+export function ownFileAddress(file: OwnFile): string | undefined {
+  if (typeof file === 'string') return file;
+  if (typeof file !== 'number') return !Array.isArray(file) && typeof file.uri === 'string' ? file.uri : undefined;
+  const asset = assetRegistry.getAssetByID(file);
+  if (!asset) return undefined;
+  const ratio = PixelRatio.get();
+  const scale = asset.scales.reduce((best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best), asset.scales[0] ?? 1);
+  return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+}
 
 // Before each step of the later pass, so that fetching ahead never crowds what the user does meanwhile.
 const STEP_GAP_MS = 1500;
@@ -42,7 +67,7 @@ function pause(gapMs: number, signal: AbortSignal): Promise<void> {
   });
 }
 
-async function prefetch(first: readonly LoadedOnce<unknown>[], signal: AbortSignal): Promise<void> {
+async function prefetch(first: readonly LoadedOnce<unknown>[], files: readonly OwnFile[], signal: AbortSignal): Promise<void> {
   for (const [index, chunk] of first.entries()) {
     await pause(0, signal);
     if (index === 0) markPrefetch(FIRST_CHUNKS_ASKED);
@@ -50,6 +75,12 @@ async function prefetch(first: readonly LoadedOnce<unknown>[], signal: AbortSign
     await chunk.load().catch(() => undefined);
   }
   if (first.length > 0) markPrefetch(FIRST_CHUNKS_IN);
+  // Their names carry their content, so the browser keeps each one it has fetched and serves it offline.
+  for (const file of files) {
+    await pause(0, signal);
+    const address = ownFileAddress(file);
+    if (address !== undefined) await fetch(address, { signal }).then((answer) => answer.arrayBuffer()).catch(() => undefined);
+  }
   const failed = new Set<string>();
   for (;;) {
     await pause(STEP_GAP_MS, signal);
@@ -62,15 +93,16 @@ async function prefetch(first: readonly LoadedOnce<unknown>[], signal: AbortSign
 
 /**
  * Loads `first` (what a crew opens first) one chunk after another, each as soon as the page is
- * idle, so that those screens and sheets open without the network soon after the home is drawn.
- * Then every other chunk the page names, only defined (no module of it runs), smaller ones first,
+ * idle, so that those screens and sheets open without the network soon after the home is drawn;
+ * then `files`, the app's own files a screen may show offline, likewise. Then every other chunk
+ * the page names, only defined (no module of it runs), smaller ones first,
  * in steps of about `STEP_BYTES`, each a while after the one before it has arrived and once the
  * page is idle: each screen a user can open is then at hand when the network is gone. A failed
  * load is left for the screen to retry when opened. Returns a stop.
  */
-export function prefetchWhenIdle(first: readonly LoadedOnce<unknown>[]): () => void {
+export function prefetchWhenIdle(first: readonly LoadedOnce<unknown>[], files: readonly OwnFile[] = []): () => void {
   const stop = new AbortController();
   // Ends only by the stop, or once every file has been tried.
-  prefetch(first, stop.signal).catch(() => undefined);
+  prefetch(first, files, stop.signal).catch(() => undefined);
   return () => stop.abort();
 }
