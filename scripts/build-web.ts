@@ -221,23 +221,27 @@ interface FloorExport {
   project: string;
   dist: string;
   base: string;
+  /** Its entry installs the app's loader of the shared chunk's parts: the chunk is cut by need as the app's is. */
+  sharedChunkCut?: boolean;
 }
 
 export const SIGNED_IN_FLOOR: FloorExport = { project: 'bench/floor', dist: join(ROOT, 'node_modules', '.cache', 'zentofo-floor-export'), base: '/floor' };
-export const SIGNED_OUT_FLOOR: FloorExport = { project: 'bench/floor-signed-out', dist: join(ROOT, 'node_modules', '.cache', 'zentofo-floor-signed-out-export'), base: '/floor-signed-out' };
+export const SIGNED_OUT_FLOOR: FloorExport = { project: 'bench/floor-signed-out', dist: join(ROOT, 'node_modules', '.cache', 'zentofo-floor-signed-out-export'), base: '/floor-signed-out', sharedChunkCut: true };
 
-function buildFloor({ project, dist, base }: FloorExport): void {
+function buildFloor({ project, dist, base, sharedChunkCut = false }: FloorExport): void {
   if (isFresh(dist, [project, 'bench/support', ...SOURCES])) return;
   const built = newBuildFolder();
   try {
     const result = spawnSync(EXPO, exportArgs(built, []), exportOptions(join(ROOT, project)));
     if (result.error) throw result.error;
     if (result.status !== 0) throw new Error(`${project} export failed with status ${result.status}`);
-    // The shared chunk cut by need as the app's is; the page names its scripts under its base path.
-    const underBase = join(built, base);
-    symlinkSync('.', underBase);
-    keepSharedChunkOutOfPage(built);
-    rmSync(underBase);
+    if (sharedChunkCut) {
+      // The page names its scripts under its base path, where the cut reads them.
+      const underBase = join(built, base);
+      symlinkSync('.', underBase);
+      keepSharedChunkOutOfPage(built);
+      rmSync(underBase);
+    }
     // Its fonts sit outside its project folder, which the export names "__node_modules".
     preloadTextFonts(built, { basePath: base, fontsPath: ['assets', '__node_modules', '@expo-google-fonts'] });
     splitPageScripts(built, { basePath: base });
