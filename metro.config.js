@@ -40,6 +40,9 @@ const IMMER = require.resolve('immer');
 // imports one, its re-exports the other), and older versions nested under one package each, which
 // the top copy serves (tslib 2 keeps every helper of 1; react-is 19 the two names
 // hoist-non-react-statics reads; the top entities' escape module what dom-serializer imports).
+// The browser build took redux-saga's effects as ES modules and its core as CommonJS, each with its
+// own copy of the effect creators: every use takes the CommonJS files, as the phone's does.
+const SAGA_EFFECTS = new Map(['redux-saga/effects', '@redux-saga/core/effects'].map((name) => [name, require.resolve(name)]));
 const REDUX = require.resolve('redux');
 const TSLIB = require.resolve('tslib');
 const REACT_IS = require.resolve('react-is');
@@ -72,6 +75,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'shims', 'pathExtname.js') };
   }
   if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
+  const sagaEffects = SAGA_EFFECTS.get(moduleName);
+  if (sagaEffects) return { type: 'sourceFile', filePath: sagaEffects };
   if (platform !== 'web') {
     const origin = context.originModulePath;
     if (moduleName === 'redux') return { type: 'sourceFile', filePath: REDUX };
