@@ -40,11 +40,12 @@ function client(answer: (name: string) => Record<string, unknown> | null | Error
       }
     }),
   );
-  const mark = createCopyBehindLink(behind, answerWritesOf(cache), () => seenAtSettle.push(cache.extract()['Project:1']?.name), () => undefined);
+  const names = () => ['Project:1', 'Project:2'].map((id) => cache.extract()[id]?.name).filter(Boolean).join(' ');
+  const mark = createCopyBehindLink(behind, answerWritesOf(cache), () => seenAtSettle.push(names()), () => undefined);
   return { apollo: new ApolloClient({ cache, link: ApolloLink.from([heldUp, mark, server]) }), behind, seenAtSettle };
 }
 
-const renamed = (name: string) => ({ projectUpdate: { __typename: 'Project', id: '1', name } });
+const renamed = (name: string) => ({ projectUpdate: { __typename: 'Project', id: name === 'Deck' ? '2' : '1', name } });
 
 it('settles a mutation once the cache holds its answer, however late the answer reaches it', async () => {
   const { apollo, behind, seenAtSettle } = client(renamed);
@@ -54,11 +55,17 @@ it('settles a mutation once the cache holds its answer, however late the answer 
   expect(seenAtSettle).toEqual(['Roof']);
 });
 
+it('settles two mutations answered in one turn each once its own answer is in', async () => {
+  const { apollo, seenAtSettle } = client(renamed);
+  await Promise.all(['Roof', 'Deck'].map((name) => apollo.mutate({ mutation: RENAME, variables: { id: name, name } })));
+  expect(seenAtSettle).toEqual(['Roof', 'Roof Deck']);
+});
+
 it.each([
   ['a failure', () => new Error('offline')],
   ['an answer without data', () => null],
 ])('settles %s, when nothing is to be written, at its end', async (_case, answer) => {
   const { apollo, seenAtSettle } = client(answer);
   await apollo.mutate({ mutation: RENAME, variables: { id: '1', name: 'Roof' } }).catch(() => undefined);
-  expect(seenAtSettle).toEqual([undefined]);
+  expect(seenAtSettle).toEqual(['']);
 });

@@ -13,15 +13,17 @@ export type WhenAnswerWritten = (written: () => void) => void;
 
 /**
  * The cache's own word that a mutation's answer is in: the client's last step of writing one (after
- * its fields and the mutation's update) clears the answer's root fields. Install it before the
- * stored copy's write hook, which puts back the methods it found when it is removed.
+ * its fields and the mutation's update) clears the answer's root fields. The answers are written in
+ * the order they came, so each such step settles the oldest waiting; one that is never written (a
+ * mutation that keeps no answer) only makes those after it wait one write longer. Install it before
+ * the stored copy's write hook, which puts back the methods it found when it is removed.
  */
 export function answerWritesOf<T>(cache: ApolloCache<T>): WhenAnswerWritten {
   const waiting: (() => void)[] = [];
   const modify = cache.modify.bind(cache);
   cache.modify = (options) => {
     const changed = modify(options);
-    if (options.id === 'ROOT_MUTATION') for (const written of waiting.splice(0)) written();
+    if (options.id === 'ROOT_MUTATION') waiting.shift()?.();
     return changed;
   };
   return (written) => void waiting.push(written);
