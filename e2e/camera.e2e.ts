@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 
 import { openPage, untilText, untilTappable } from './support/browser';
 import { testPagesJourney } from './support/journey';
+import { focusedElement, tabTo } from './support/keyboard';
 
 const journey = testPagesJourney();
 
@@ -69,6 +70,37 @@ test('in video mode two shutter clicks record a real video file for the host', a
   expect(log).toContain('files:onVideoAccepted:1');
   const size = Number(log.find((entry) => entry.startsWith('file:'))!.split(':')[1]);
   expect(size).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('by keyboard alone: Tab reaches the shutter, one stop named for what it does; Enter takes a photo, and in video mode starts and stops a recording', async () => {
+  const { page, errors } = await openPage(journey.browser);
+  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: journey.pages.url });
+  await page.goto(`${journey.pages.url}/camera`);
+  await page.getByTestId('native-camera-preview').waitFor();
+  const log = (entry: string) => page.waitForFunction((text) => document.querySelector('[data-testid="camera-page.log"]')?.textContent?.includes(text), entry, { timeout: 15000 });
+  const focusedIs = (role: 'button', name: string) => page.getByRole(role, { name, exact: true }).evaluate((element) => element === document.activeElement);
+
+  await untilTappable(page.getByTestId('native-camera-shutter'));
+  await tabTo(page, 'native-camera-shutter');
+  expect(await focusedIs('button', 'Take Photo')).toBe(true);
+  await page.keyboard.press('Enter');
+  await log('accepted:');
+  // One stop: the next Tab leaves the shutter and what is drawn around it.
+  await page.keyboard.press('Tab');
+  expect(await focusedElement(page)).not.toMatch(/^(native-camera-shutter|capture-button\.photo)$/);
+
+  await tabTo(page, 'mode-button._standard:video');
+  expect(await focusedIs('button', 'VIDEO')).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('capture-button.video').waitFor();
+  await tabTo(page, 'native-camera-shutter');
+  expect(await focusedIs('button', 'Record Video')).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Stop Recording', exact: true }).waitFor();
+  expect(await focusedIs('button', 'Stop Recording')).toBe(true);
+  await page.keyboard.press('Enter');
+  await log('event:VIDEO_ACCEPTED');
   expect(errors).toEqual([]);
 });
 

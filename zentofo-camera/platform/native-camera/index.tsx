@@ -31,9 +31,9 @@ function NotLinkedView({ style, testID, children }: NativeCameraViewProps) {
   );
 }
 
-function NotLinkedShutter({ style, testID, children }: NativeShutterProps) {
+function NotLinkedShutter({ accessibilityLabel, style, testID, children }: NativeShutterProps) {
   return (
-    <Pressable disabled style={style} testID={testID}>
+    <Pressable disabled accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={style} testID={testID}>
       {children}
     </Pressable>
   );

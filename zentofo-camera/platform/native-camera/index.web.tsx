@@ -360,9 +360,16 @@ function WebCameraView(props: NativeCameraViewProps) {
   );
 }
 
-function WebShutter({ enabled, style, testID, children }: NativeShutterProps) {
+function WebShutter({ enabled, accessibilityLabel, style, testID, children }: NativeShutterProps) {
   return (
-    <Pressable testID={testID ?? 'native-camera-shutter'} disabled={!enabled} style={style} onPress={() => void session.capture()}>
+    <Pressable
+      testID={testID ?? 'native-camera-shutter'}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      disabled={!enabled}
+      style={style}
+      onPress={() => void session.capture()}
+    >
       {children}
     </Pressable>
   );

@@ -143,10 +143,10 @@ function FakeCameraView(props: NativeCameraViewProps) {
   return createElement(View, { testID: props.testID, style: props.style }, props.children);
 }
 
-function FakeShutter({ enabled, style, testID, children }: NativeShutterProps) {
+function FakeShutter({ enabled, accessibilityLabel, style, testID, children }: NativeShutterProps) {
   return createElement(
     Pressable,
-    { testID: testID ?? 'native-camera-shutter', disabled: !enabled, style, onPress: () => void session.capture() },
+    { testID: testID ?? 'native-camera-shutter', accessibilityRole: 'button', accessibilityLabel, disabled: !enabled, style, onPress: () => void session.capture() },
     children,
   );
 }

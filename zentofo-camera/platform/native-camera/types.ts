@@ -21,6 +21,8 @@ export type NativeCameraViewProps = {
 export interface NativeShutterProps {
   /** A tap while enabled makes the view capture with its current implementation. */
   enabled: boolean;
+  /** What a press does, as assistive technology names the control ("Take Photo"). */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

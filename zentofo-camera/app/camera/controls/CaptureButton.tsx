@@ -10,6 +10,7 @@ import { useCameraOpts } from '../options/CameraOptsManager';
 import { RECORDING_IDLE, useCameraSessionContext } from '../session/CameraSessionManager';
 import { usePhotoButtonPress } from './PhotoButtonContext';
 import { RecordingProgress } from './RecordingProgress';
+import { translate } from '../i18n/i18n';
 
 export interface CaptureButtonProps {
   basePermissionsObtained: boolean;
@@ -36,8 +37,9 @@ export function CaptureButton({ basePermissionsObtained, rotationDegrees = 0, di
   if (video) {
     return (
       <View style={styles.slot}>
-        <Pressable disabled={disabled} style={({ pressed }) => ({ opacity: pressed || disabled ? 0.5 : 1 })} testID="capture-button.video">
-          <Shutter enabled={!disabled} style={styles.control}>
+        {/* The shutter inside is the one stop and the named control; this is its look. */}
+        <Pressable disabled={disabled} accessible={false} tabIndex={-1} style={({ pressed }) => ({ opacity: pressed || disabled ? 0.5 : 1 })} testID="capture-button.video">
+          <Shutter enabled={!disabled} accessibilityLabel={translate(videoRecordingStatus.isRecording ? 'controls.stop_recording' : 'controls.record_video')} style={styles.control}>
             <View style={styles.base}>
               <View style={[styles.disc, styles.videoDisc, rotation]}>
                 <RecordingProgress status={videoRecordingStatus} tintColor={tokens.color_background_3_le} backgroundColor="rgba(255,255,255,0.05)">
@@ -54,8 +56,11 @@ export function CaptureButton({ basePermissionsObtained, rotationDegrees = 0, di
   const showIcon = !disableEditorIcon && !fastcamEnabledForced;
   return (
     <View style={styles.slot}>
+      {/* The shutter inside is the one stop and the named control; this takes a pointer's press around it. */}
       <Pressable
         testID="capture-button.photo"
+        accessible={false}
+        tabIndex={-1}
         // The script's reaction runs even while the native control is disabled.
         onPress={() => {
           handlePress();
@@ -63,7 +68,7 @@ export function CaptureButton({ basePermissionsObtained, rotationDegrees = 0, di
         }}
         style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
       >
-        <Shutter enabled={!disabled} style={styles.control} testID="native-camera-shutter">
+        <Shutter enabled={!disabled} accessibilityLabel={translate('controls.take_photo')} style={styles.control} testID="native-camera-shutter">
           <View style={styles.base}>
             <View style={[styles.disc, { backgroundColor: isTablet ? SOFT_BASE : tokens.color_background_3_le }, rotation]}>
               {showIcon ? <Icon name="annotate" size="medium" color={tokens.color_text_nonessential_le} testID="capture-button.editor-icon" /> : null}

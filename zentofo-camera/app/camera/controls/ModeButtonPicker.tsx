@@ -7,6 +7,7 @@ import { useCameraOpts } from '../options/CameraOptsManager';
 import { type ModeButton, useCameraSessionContext } from '../session/CameraSessionManager';
 import { type ScrollTarget, centringOffset, nextScroll } from './modeCentring';
 import type { ScrollViewHandle } from 'zentofo-design/hostRefs';
+import { ariaState } from 'zentofo-design/ariaState';
 
 const ACCENT = '#619DF2';
 const SELECTED_PILL = 'rgba(31, 36, 51, 0.9)';
@@ -20,7 +21,9 @@ function ModeButtonView({ button, onWidth }: { button: ModeButton; onWidth: (id:
       onPress={button.onPress}
       onLayout={(event: LayoutChangeEvent) => onWidth(button.id, event.nativeEvent.layout.width)}
       testID={`mode-button.${button.id}`}
+      accessibilityRole="button"
       accessibilityState={{ selected: button.selected }}
+      {...ariaState({ selected: button.selected }, 'button')}
     >
       <View style={[isTablet ? styles.tabletPill : styles.pill, button.selected && { backgroundColor: SELECTED_PILL }]}>
         <Text style={[isTablet ? styles.tabletTitle : styles.title, button.selected && { color: isTablet ? 'white' : ACCENT }]}>{button.title}</Text>

@@ -99,6 +99,9 @@ export const en = {
     voice_captions: 'Voice Captions',
     draw_on_photo: 'Draw on Photo',
     hide_tray: 'Hide Photo Tray',
+    take_photo: 'Take Photo',
+    record_video: 'Record Video',
+    stop_recording: 'Stop Recording',
   },
   permissions: {
     camera_permission_alert_title: 'Camera Access Required',

@@ -101,6 +101,9 @@ export const es: MessageTable = {
     voice_captions: 'Descripciones por voz',
     draw_on_photo: 'Dibujar en la foto',
     hide_tray: 'Ocultar bandeja de fotos',
+    take_photo: 'Tomar foto',
+    record_video: 'Grabar video',
+    stop_recording: 'Detener la grabación',
   },
   permissions: {
     camera_permission_alert_title: 'Acceso a la cámara requerido',

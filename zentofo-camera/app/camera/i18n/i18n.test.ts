@@ -20,10 +20,10 @@ function loadWith(tags: string[]): I18n {
 const keysOf = (table: Record<string, Record<string, unknown>>) =>
   Object.entries(table).flatMap(([group, entries]) => Object.keys(entries).map((key) => `${group}.${key}`));
 
-it('English and Spanish hold the same 103 keys, in five groups of 12, 14, 50, 17 and 10', () => {
+it('English and Spanish hold the same 106 keys, in five groups of 12, 14, 50, 20 and 10', () => {
   expect(keysOf(es)).toEqual(keysOf(en));
-  expect(keysOf(en)).toHaveLength(103);
-  expect(Object.values(en).map((group) => Object.keys(group).length)).toEqual([12, 14, 50, 17, 10]);
+  expect(keysOf(en)).toHaveLength(106);
+  expect(Object.values(en).map((group) => Object.keys(group).length)).toEqual([12, 14, 50, 20, 10]);
 });
 
 it.each([

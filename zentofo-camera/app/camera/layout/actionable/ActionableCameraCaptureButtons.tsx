@@ -23,6 +23,7 @@ import { useCameraLayout } from './CameraLayoutContext';
 import { CameraSvgIcon } from './CameraSvgIcon';
 import { DisappearingView } from './DisappearingView';
 import type { CaptureButtonProp } from './useCaptureButtonTransformation';
+import { translate } from '../../i18n/i18n';
 
 type Fill = CaptureButtonProp['color'];
 
@@ -50,17 +51,24 @@ export function PhotoButton({ backgroundColor, disableEditorIcon = false, select
   // In edit mode each photo opens in the editor.
   const icon = !disableEditorIcon && !fastcamEnabledForced ? 'annotate' : 'camera';
   return (
+    // The shutter inside is the one stop and the named control; this takes a pointer's press around it.
     <Pressable
       disabled={!selected}
+      accessible={false}
+      tabIndex={-1}
       onPress={() => {
         handlePress();
         interruptVoiceModeRecording();
       }}
       testID="actionable-capture.photo-press"
     >
-      <Shutter enabled={!invalidPermissions && selected} testID={selected ? 'native-camera-shutter' : 'actionable-capture.photo-shutter'}>
+      <Shutter
+        enabled={!invalidPermissions && selected}
+        accessibilityLabel={translate('controls.take_photo')}
+        testID={selected ? 'native-camera-shutter' : 'actionable-capture.photo-shutter'}
+      >
         <StyledCaptureButton selected={selected} style={[{ backgroundColor }, turned(rotationDegrees)]}>
-          <View testID="actionable-capture.photo-icon" accessibilityLabel={icon}>
+          <View testID={`actionable-capture.photo-icon.${icon}`}>
             <Icon name={icon} size={24} color={tokens.color_text_nonessential_le} />
           </View>
         </StyledCaptureButton>
@@ -75,7 +83,11 @@ export function VideoButton({ backgroundColor, selected, rotationDegrees }: Face
   const { Shutter } = nativeCamera;
   const recording = videoRecordingStatus.isRecording;
   return (
-    <Shutter enabled={!invalidPermissions && selected} testID={selected ? 'native-camera-shutter' : 'actionable-capture.video-shutter'}>
+    <Shutter
+      enabled={!invalidPermissions && selected}
+      accessibilityLabel={translate(recording ? 'controls.stop_recording' : 'controls.record_video')}
+      testID={selected ? 'native-camera-shutter' : 'actionable-capture.video-shutter'}
+    >
       <StyledCaptureButton selected={selected} style={[{ backgroundColor: recording ? tokens.color_utility_destroy_le : backgroundColor }, turned(rotationDegrees)]}>
         <ActionableRecordingProgress status={videoRecordingStatus}>
           {() =>

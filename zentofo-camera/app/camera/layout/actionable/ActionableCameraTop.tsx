@@ -40,6 +40,7 @@ export function ActionableCameraHeader() {
           <Spacer side={36} />
         ) : (
           <Pressable
+            accessibilityRole="button"
             hitSlop={10}
             onPress={() => (scanner ? handleModeChange('photo', () => switchToPhotoMode()) : onClose())}
             testID="actionable-header.left"

@@ -197,7 +197,9 @@ describe('the actionable layout in the camera', () => {
     ['voice captions, which force fast capture', { fastcamEnabled: false, voiceEnabled: true }, 'camera'],
   ])('the shutter icon with %s: %s', async (_case, overrideOpts, icon) => {
     await open({ overrideOpts });
-    await waitFor(() => expect(screen.getByTestId('actionable-capture.photo-icon').props.accessibilityLabel).toBe(icon));
+    expect(await screen.findByTestId(`actionable-capture.photo-icon.${icon}`)).toBeOnTheScreen();
+    // The shutter is named for what it does, not by its icon.
+    expect(screen.getByTestId('native-camera-shutter').props.accessibilityLabel).toBe('Take Photo');
   });
 
   it('stamps the position in photo mode; the facing button turns to the front lens, whose selector is absent, and logs nothing', async () => {

@@ -23,6 +23,7 @@ export function LayoutRegionHeader({ orientation, onClose, hasFlash, toggleOptio
         <Spacer side={36} />
       ) : (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => (scanMode ? session.switchToPhotoMode() : onClose('Closed from JS (header)'))}
           hitSlop={10}
           testID="camera-layout.close"
