@@ -38,7 +38,8 @@ function screens(): WalkedScreen[] {
 }
 
 test('a checklist, its field and the template editor break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'checklists', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'checklists', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

@@ -25,7 +25,8 @@ function screens(): WalkedScreen[] {
 }
 
 test('the search, the notification settings and the camera break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'content', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'content', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

@@ -39,7 +39,8 @@ function screens(): WalkedScreen[] {
 }
 
 test('select mode, its bulk menu, the comments, the project contact form and the project menus break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'names', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'names', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

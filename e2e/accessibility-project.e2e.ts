@@ -66,7 +66,8 @@ function screens(): WalkedScreen[] {
 }
 
 test('the project screen, its tabs, labels, payments, tasks, a task and its assignees break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'project', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'project', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

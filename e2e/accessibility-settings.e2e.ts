@@ -47,7 +47,8 @@ const screens = (): WalkedScreen[] => [
 ];
 
 test('the settings, their accounts, the camera settings, Edit Company and its picker, and the people break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'settings', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'settings', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

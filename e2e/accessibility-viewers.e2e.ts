@@ -32,7 +32,8 @@ function screens(): WalkedScreen[] {
 }
 
 test('the gallery, a photo’s details, its tags and markup, a report, its menu, settings and layout, and a page break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'viewers', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'viewers', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);

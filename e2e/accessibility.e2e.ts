@@ -1,7 +1,9 @@
 import { type Page } from 'playwright-core';
 
 import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { openPage } from './support/browser';
 import { previewJourney } from './support/journey';
+import { unnamedStops } from './support/tabStops';
 
 // The walk over the main screens is cut in six files (this one and accessibility-settings,
 // -project, -viewers, -checklists and -content), each starting where a user can from a fresh load.
@@ -26,7 +28,32 @@ const screens = (): WalkedScreen[] => [
 ];
 
 test('the home, Customize Home, its tabs, the profile, the photo filter’s sort and the project filter’s labels break no critical or serious accessibility rule', async () => {
-  const { unreached, serious } = await walkScreens(journey.browser, journey.preview, 'home', screens());
+  const { unreached, unnamed, serious } = await walkScreens(journey.browser, journey.preview, 'home', screens());
   expect(unreached).toEqual([]);
+  expect(unnamed).toEqual([]);
   expect(serious).toEqual([]);
 }, 240_000);
+
+test('the stop check fails a stop with no role or no name, one named by its icon or its test id, and one named twice', async () => {
+  const { page } = await openPage(journey.browser);
+  await page.setContent(`
+    <button data-testid="ok.shutter" aria-label="Take Photo"></button>
+    <a data-testid="ok.tab" role="tab" href="#">Notifications, 3 unread</a>
+    <div data-testid="bare.card" tabindex="0">Maple Street</div>
+    <button data-testid="bare.icon"></button>
+    <button data-testid="card.more" aria-label="more"></button>
+    <button data-testid="card.glyph">\uF1D9</button>
+    <iframe data-testid="page-editor.web-view" title="page-editor.web-view"></iframe>
+    <a data-testid="twice.tab" role="tab" href="#">Notifications Notifications</a>
+    <div inert><button data-testid="behind.dialog"></button></div>
+  `);
+  expect(await unnamedStops(page, 'sample')).toEqual([
+    'sample: bare.card: no role (generic), named ""',
+    'sample: bare.icon: button with no name',
+    'sample: card.more: button named by an icon "more"',
+    `sample: card.glyph: button named by an icon "\uF1D9"`,
+    'sample: page-editor.web-view: Iframe named by a test id "page-editor.web-view"',
+    'sample: twice.tab: tab named twice "Notifications Notifications"',
+  ]);
+  await page.close();
+});

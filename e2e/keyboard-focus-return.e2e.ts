@@ -137,9 +137,10 @@ test('a screen opened by keyboard takes the focus at its start: the sign-in form
 
   await tabTo(page, 'bottom-tab-bar__company-tab', { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
-  const card = `project-card.${toGlobalId(IdType.project, photo.project_id)}`;
-  await untilTappable(page.getByTestId('company-stuff').getByTestId(card));
-  await tabTo(page, card);
+  const projectNodeId = toGlobalId(IdType.project, photo.project_id);
+  await untilTappable(page.getByTestId('company-stuff').getByTestId(`project-card.${projectNodeId}`));
+  // The card opens through its title, a button beside its others.
+  await tabTo(page, `project-card-open.${projectNodeId}`);
   await page.keyboard.press('Enter');
   await focusComesTo(page, 'project-nav.close');
 

@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { answerAlert, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
-import { tabTo } from './support/keyboard';
+import { focusedElement, tabTo } from './support/keyboard';
 
 const journey = previewJourney();
 
@@ -107,7 +107,7 @@ test('on a small phone the password message stays clear of the terms row, a tap 
   expect(errors).toEqual([]);
 }, 180_000);
 
-test('by keyboard alone on a small phone: Tab through the first step, Space ticks the terms box, Enter unticks and ticks it, Get Started opens the second step', async () => {
+test('by keyboard alone on a small phone: Tab through the first step, the terms box next after the password and its own button, Space ticks it, Enter unticks and ticks it, Get Started opens the second step', async () => {
   const { page, errors } = await openPage(journey.browser);
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto(journey.preview.webUrl);
@@ -126,7 +126,11 @@ test('by keyboard alone on a small phone: Tab through the first step, Space tick
   }
   const box = page.getByTestId('sign-up.accept-tos.box');
   const checked = async (state: string) => eventually(async () => ((await box.getAttribute('aria-checked')) === state ? true : undefined));
-  await tabTo(page, 'sign-up.accept-tos.box');
+  // The box is the next stop after the password and its Show Password button: the row around it is none.
+  await page.keyboard.press('Tab');
+  expect(await focusedElement(page)).toBe('password.eye');
+  await page.keyboard.press('Tab');
+  expect(await focusedElement(page)).toBe('sign-up.accept-tos.box');
   await expect(box.getAttribute('role')).resolves.toBe('checkbox');
   await page.keyboard.press('Space');
   await checked('true');

@@ -24,7 +24,8 @@ const tip = (id: string | undefined, extra: Partial<Parameters<typeof Walkthroug
     <ThemeName testID={testID} />
   </WalkthroughTooltip>
 );
-const shown = () => screen.queryAllByTestId(/^walkthrough-tooltip\./).map((bubble) => bubble.props.testID);
+// A tooltip under a later one is still drawn, hidden from screen readers as a covered dialog is.
+const shown = () => screen.queryAllByTestId(/^walkthrough-tooltip\.[a-z_]+$/, { includeHiddenElements: true }).map((bubble) => bubble.props.testID);
 
 describe('walkthrough tooltips', () => {
   it('show the one visible id (every tooltip carrying it), never an absent id, and not while disabled', async () => {
@@ -43,7 +44,7 @@ describe('walkthrough tooltips', () => {
     expect(screen.getByTestId('anchor.project_created')).toHaveTextContent('light_environment');
     await act(async () => controls?.showTooltip('project_created'));
     expect(shown()).toEqual(['walkthrough-tooltip.project_created', 'walkthrough-tooltip.project_created']);
-    expect(screen.getAllByText('Create a Project')).toHaveLength(2);
+    expect(screen.getAllByText('Create a Project', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByTestId('anchor.project_created')).toHaveTextContent('dark_environment');
     expect(screen.getByTestId('anchor.twin')).toHaveTextContent('light_environment');
 

@@ -7,7 +7,6 @@ import { RedBadge } from '../design/legacy/ZTBadge';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { push } from '../platform/push';
 import { ElementTypes, OrvexEvents } from '../services/analytics/OrvexEvents';
-import { translate } from '../services/i18n/translate';
 import { useAppSelector } from '../store/hooks';
 import { useUnreadNotificationCount } from '../data/notifications/useUnreadNotificationCount';
 
@@ -45,8 +44,8 @@ export function MyNotificationsIcon({ focused, testID }: MyNotificationsIconProp
 
   return (
     <View style={styles.box}>
-      {/* Named here, not by the tab: the tab's name is then the word and the unread count it shows. */}
-      <Icon name={focused ? 'bell' : 'bell-outline'} size={26} color={getThemeColor(focused ? 'text.default' : 'text.nonessential')} accessibilityRole="image" accessibilityLabel={translate('notifications.title')} testID={testID} />
+      {/* Unnamed: the tab names itself by its word and the unread count. */}
+      <Icon name={focused ? 'bell' : 'bell-outline'} size={26} color={getThemeColor(focused ? 'text.default' : 'text.nonessential')} testID={testID} />
       <RedBadge count={formattedUnreadCount} style={styles.badge} testID="notifications-tab.badge" />
     </View>
   );

@@ -71,7 +71,7 @@ export function UploadStatusCard() {
   }
   const spinner = (
     <ZTView ztBorderRadius="l" ztPadding="xs" style={[styles.tile, { backgroundColor: theme.getThemeColor('utility.info') }]}>
-      <ActivityIndicator size="small" color={theme.getThemeColor('background.1')} testID="upload status card spinner" />
+      <ActivityIndicator size="small" color={theme.getThemeColor('background.1')} accessibilityLabel={translate('common.uploading')} testID="upload status card spinner" />
     </ZTView>
   );
   return (

@@ -5,6 +5,7 @@ import { checkScreen, tableByRule, type AxeFinding } from './axe';
 import { untilTappable } from './browser';
 import { openSignedIn, type RunningPreview } from './preview';
 import { SHEET_VIEWPORTS } from './sheets';
+import { unnamedStops } from './tabStops';
 
 /** A main screen: how a user reaches it from where the one before left off, and what shows it is there. */
 export type WalkedScreen = { name: string; open(page: Page): Promise<void> };
@@ -18,8 +19,8 @@ export async function tap(page: Page, testID: string): Promise<void> {
 export const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
 
 /**
- * Opens each screen in turn as the demo user and runs axe over it. A screen that does not come is
- * named and the walk goes on. With AXE_REPORT set, a table of every finding is written to
+ * Opens each screen in turn as the demo user, runs axe over it and reads every Tab stop's role and
+ * name. A screen that does not come is named and the walk goes on. With AXE_REPORT set, a table of every finding is written to
  * `<AXE_REPORT>.<walk>` and a picture of each screen not reached beside it.
  */
 export async function walkScreens(browser: Browser, preview: RunningPreview, walk: string, screens: readonly WalkedScreen[]) {
@@ -32,6 +33,7 @@ export async function walkScreens(browser: Browser, preview: RunningPreview, wal
   const findings: AxeFinding[] = [];
   const tokenContrast: AxeFinding[] = [];
   const unreached: string[] = [];
+  const unnamed: string[] = [];
   for (const screen of screens) {
     try {
       await screen.open(page);
@@ -43,8 +45,9 @@ export async function walkScreens(browser: Browser, preview: RunningPreview, wal
     const checked = await checkScreen(page, screen.name);
     findings.push(...checked.findings);
     tokenContrast.push(...checked.tokenContrast);
+    unnamed.push(...(await unnamedStops(page, screen.name)));
   }
-  if (report) writeFileSync(report, `${tableByRule(findings)}\n\ntoken-colour contrast:\n${tableByRule(tokenContrast)}\n\nunreached: ${unreached.join('; ')}\n\n${JSON.stringify(findings, null, 1)}\n`);
+  if (report) writeFileSync(report, `${tableByRule(findings)}\n\ntoken-colour contrast:\n${tableByRule(tokenContrast)}\n\nunreached: ${unreached.join('; ')}\n\nstops without a role or a name:\n${unnamed.join('\n')}\n\n${JSON.stringify(findings, null, 1)}\n`);
   await page.close();
-  return { unreached, serious: findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious') };
+  return { unreached, unnamed, serious: findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious') };
 }

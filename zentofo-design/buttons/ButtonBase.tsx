@@ -16,6 +16,7 @@ export interface ButtonBaseProps {
   /** Opacity of the whole content while a touch is held. */
   activeOpacity?: number;
   accessibilityLabel?: string;
+  /** What it is to assistive technology: a button unless told. */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   /** False: no keyboard focus stop (a control hidden for now). */
@@ -28,14 +29,15 @@ export interface ButtonBaseProps {
 const DEFAULT_ACTIVE_OPACITY = 0.2;
 
 /** The bare pressable every button of the app is drawn on; its look comes from `style`. */
-export function ButtonBase({ activeOpacity = DEFAULT_ACTIVE_OPACITY, style, disabled = false, accessibilityState, ...rest }: ButtonBaseProps) {
+export function ButtonBase({ activeOpacity = DEFAULT_ACTIVE_OPACITY, style, disabled = false, accessibilityState, accessibilityRole = 'button', ...rest }: ButtonBaseProps) {
   const state = { disabled, ...accessibilityState };
   return (
     <Pressable
       {...rest}
       // The browser's pressable takes its Tab stop from `tabIndex` alone.
       tabIndex={rest.focusable === false ? -1 : undefined}
-      {...ariaState(state, rest.accessibilityRole)}
+      accessibilityRole={accessibilityRole}
+      {...ariaState(state, accessibilityRole)}
       disabled={disabled}
       accessibilityState={state}
       style={({ pressed }) => [style, pressed ? { opacity: activeOpacity } : null]}

@@ -41,6 +41,8 @@ export function AcceptTosCheckbox({ checked, disabled = false, onChange = noop, 
       testID={testID}
       accessible={false}
       focusable={false}
+      // The browser's pressable is a Tab stop unless told; the box is the stop.
+      tabIndex={-1}
       disabled={disabled}
       onPress={toggle}
       style={[styles.row, divideTop && [styles.top, divider], divideBottom && [styles.bottom, divider]]}

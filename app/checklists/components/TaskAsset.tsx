@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, type DimensionValue } fr
 import { blankImage } from '../../images';
 import { useStoredFileUri } from '../../services/files/useStoredFileUri';
 import { TaskListConstants } from '../data/taskListHelpers';
+import { translate } from '../../services/i18n/translate';
 
 export interface TaskAssetProps {
   uri: string;
@@ -19,10 +20,10 @@ export function TaskAsset({ uri, onPress, status, size = 72, testID }: TaskAsset
   const stored = useStoredFileUri(pending ? uri : undefined);
   const shown = pending ? stored : uri;
   return (
-    <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={{ width: size, height: size }}>
+    <Pressable testID={testID} accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={{ width: size, height: size }}>
       {/* The blank picture shows until the photo has loaded over it. */}
       <ImageBackground source={blankImage} style={{ width: size, height: size }} imageStyle={styles.image}>
-        <Image source={shown ? { uri: shown } : blankImage} accessibilityLabel={pending ? 'pending' : 'published'} style={[styles.image, { width: size, height: size, opacity: pending ? 0.5 : 1 }]} />
+        <Image source={shown ? { uri: shown } : blankImage} accessibilityLabel={translate(pending ? 'control_names.photo_pending' : 'control_names.photo')} style={[styles.image, { width: size, height: size, opacity: pending ? 0.5 : 1 }]} />
       </ImageBackground>
     </Pressable>
   );

@@ -33,7 +33,7 @@ export interface TaskItemProps {
   isSkipped?: boolean;
   hidingCompletedTasks?: boolean;
   isTaskSkipped?: boolean;
-  /** Opens the task's screen: its title is then a link to it. */
+  /** Opens the task's screen: its title is then a button to it. */
   openTask?: (taskId: string) => void;
 }
 
@@ -113,13 +113,15 @@ export const TaskItem = memo(function TaskItem({
   );
   const primary = (
     <PrimaryContentView>
-      {openTask ? (
-        <Pressable accessibilityRole="link" onPress={() => openTask(taskId)} testID={`task-item.open.${taskId}`}>
-          <TaskItemPrimaryText isTaskSkipped={isTaskSkipped}>{task.title}</TaskItemPrimaryText>
-        </Pressable>
-      ) : (
+      {/* Drawn alike whether it opens the task or not, so the title is not drawn anew when that changes. */}
+      <Pressable
+        accessibilityRole={openTask ? 'button' : undefined}
+        tabIndex={openTask ? undefined : -1}
+        onPress={openTask ? () => openTask(taskId) : undefined}
+        testID={openTask ? `task-item.open.${taskId}` : undefined}
+      >
         <TaskItemPrimaryText isTaskSkipped={isTaskSkipped}>{task.title}</TaskItemPrimaryText>
-      )}
+      </Pressable>
       {isRearranging ? null : <CompletedDetails completedBy={task.completedBy} completedAt={task.completedAt} />}
       {task.instructions && !isRearranging ? <TaskItemSecondaryText isTaskSkipped={isTaskSkipped}>{task.instructions}</TaskItemSecondaryText> : null}
       {task.photoCaptureRequired ? (

@@ -172,17 +172,12 @@ export function Tasks({
     if (sectionId && hiddenSections.includes(sectionId)) return null;
     const row = taskRowProps({ task: item, taskListId, projectNodeId, setShowMarkCompleteToast, hideCompletedTasks });
     // The row opens the task's screen for a pointer anywhere on it; to the keyboard and screen
-    // readers that is the task's title, a link beside its box and camera, which work for anyone.
-    if (!isOnline || !isChecklistAdmin || row.isTaskSkipped) {
-      return (
-        <View testID={`task-row.${item.id}`}>
-          <TaskItem {...row} />
-        </View>
-      );
-    }
+    // readers that is the task's title, a button beside its box and camera, which work for anyone.
+    // A row that opens nothing is no control at all, never a disabled one around its working box.
+    const opens = isOnline && isChecklistAdmin && !row.isTaskSkipped;
     return (
-      <TaskRowTouchable testID={`task-row.${item.id}`} accessible={false} tabIndex={-1} onPress={() => openTask(item.id)}>
-        <TaskItem {...row} openTask={openTask} />
+      <TaskRowTouchable testID={`task-row.${item.id}`} accessible={false} tabIndex={-1} onPress={opens ? () => openTask(item.id) : undefined}>
+        <TaskItem {...row} openTask={opens ? openTask : undefined} />
       </TaskRowTouchable>
     );
   };

@@ -62,7 +62,8 @@ export function Subtasks({ subtasks, taskId, taskListId, templateId, onAddSubtas
           const optimistic = isProvisionalId(item.id);
           return (
             <ReorderableList.Handle mode={optimistic ? 'non-draggable' : 'draggable'}>
-              <TaskRowTouchable isActive={dragActive} disabled={optimistic} onPress={() => Keyboard.dismiss()}>
+              {/* A tap off the fields puts the keyboard away: a pointer's, never a Tab stop. */}
+              <TaskRowTouchable isActive={dragActive} disabled={optimistic} accessible={false} tabIndex={-1} onPress={() => Keyboard.dismiss()}>
                 <SubtaskForm
                   subtask={item}
                   autoFocus={item.isNewlyCreated === true}

@@ -19,6 +19,12 @@ const { openChecklist, stackRoutes } = checklistScreens(t);
 const MEMBER_EMAIL = 'field@demo.zentofo.test';
 
 const rowIds = () => screen.queryAllByTestId(/^task-row\./).map((row) => String(row.props.testID).slice('task-row.'.length));
+/** A row that opens nothing is no control at all (not a disabled one around a working box), and its title no link. */
+function expectOpensNothing(id: string) {
+  expect(screen.queryByTestId(`task-item.open.${id}`)).toBeNull();
+  expect(screen.getByTestId(`task-row.${id}`).props.accessibilityState?.disabled).toBeUndefined();
+  expect(screen.getByTestId(`task-item.circle.${id}`)).toBeOnTheScreen();
+}
 const titleOf = (id: string) => (t.server.db.prepare('SELECT title FROM tasks WHERE id = ?').get(graphQLIdDecoder(id).databaseId) as { title: string }).title;
 const taskRow = (title: string, listUuid: string) =>
   t.server.db.prepare('SELECT tasks.id, completed_at FROM tasks JOIN task_lists ON task_lists.id = task_list_id WHERE uuid = ? AND title = ?').get(listUuid, title) as { id: number; completed_at: string | null };
@@ -60,7 +66,7 @@ describe('checklist body', () => {
     expect(rowIds().map(titleOf)).toEqual([...Array.from({ length: 10 }, (_, i) => `Walk field ${i + 1}`), 'Pool field 1', 'Pool field 2']);
     expect(screen.getByText('Pool area')).toBeOnTheScreen();
     // The skipped section's fields open nothing and get no new field.
-    expect(screen.getByTestId(`task-row.${rowIds()[10]}`)).toBeDisabled();
+    expectOpensNothing(rowIds()[10]);
     await waitFor(() => expect(screen.getByTestId('task-list.new-field.sectionless')).toBeEnabled());
     const pool = screen.getAllByTestId(/^task-list\.new-field\./).find((button) => button.props.testID !== 'task-list.new-field.sectionless');
     expect(pool).toBeDisabled();
@@ -98,7 +104,7 @@ describe('checklist body', () => {
     expect(t.shownModals).toEqual([{ name: 'INFO_MODAL', props: { title: 'Editing Restricted', description: expect.stringMatching(/^It looks like this Checklist was created by another user/) } }]);
     await waitFor(() => expect(rowIds()).toHaveLength(4));
     expect(screen.queryAllByTestId(/^task-list\.new-field\./)).toHaveLength(0);
-    expect(screen.getByTestId(`task-row.${rowIds()[0]}`)).toBeDisabled();
+    expectOpensNothing(rowIds()[0]);
     expect(screen.queryByTestId(/^task-list-section\.menu\./)).toBeNull();
   });
 
@@ -108,7 +114,7 @@ describe('checklist body', () => {
     await waitFor(() => expect(screen.getByTestId('task-list.new-field.sectionless')).toBeEnabled());
     await act(() => t.bed.store.dispatch(connectionStatusChanged(false)));
     expect(screen.getByTestId('task-list.new-field.sectionless')).toBeDisabled();
-    expect(screen.getByTestId(`task-row.${rowIds()[0]}`)).toBeDisabled();
+    expectOpensNothing(rowIds()[0]);
     expect(screen.getAllByTestId(/^task-list-section\.menu\./)[0]).toBeDisabled();
     expect(screen.getByTestId(`task-item.circle.${rowIds()[1]}`)).toBeEnabled();
   });
@@ -214,7 +220,7 @@ describe('a field row', () => {
     t.bed.store.dispatch({ type: PENDING_PHOTO_ADDED, photo: { uuid: 'pending-1', taskId, path: 'photos/pending-1.jpg', persist: false } });
     await renderRow(fixture({ id: taskId, photoCaptureRequired: true, subTasks: { nodes: [{ id: 's', answerType: 'open_text', answerChoices: [] }] } }), listId);
     expect(screen.getByTestId('task-item.photo.image_pending')).toBeDisabled();
-    expect(within(screen.getByTestId('task-item.photo.image_pending')).getByLabelText('pending')).toHaveStyle({ opacity: 0.5 });
+    expect(within(screen.getByTestId('task-item.photo.image_pending')).getByLabelText('Photo, Not Uploaded Yet')).toHaveStyle({ opacity: 0.5 });
     t.server.faults.set('/graphql?opname=TaskMarkComplete', { drop: true });
     await act(() => fireEvent.press(screen.getByTestId(`task-item.circle.${taskId}`)));
     await waitFor(() => expect(t.bed.offlineLink.queue.get(`markTaskCompleted-${taskId}`)?.pendingPhotoUUIDs).toEqual(['pending-1']));

@@ -140,9 +140,15 @@ export function TaskListView({ navigation, route }: Props) {
     const openProject = () => navigate('ProjectStack', { screen: 'ProjectView', params: { projectNodeId, projectId: Number(graphQLIdDecoder(projectNodeId).databaseId) } });
     navigation.setOptions({
       headerTitle: () => (
-        <Pressable testID="task-list.title" disabled={!fromLink} onPress={fromLink ? openProject : undefined}>
-          <ChecklistTitle projectNodeId={projectNodeId} screenName={name} />
-        </Pressable>
+        fromLink ? (
+          <Pressable testID="task-list.title" accessibilityRole="button" onPress={openProject}>
+            <ChecklistTitle projectNodeId={projectNodeId} screenName={name} />
+          </Pressable>
+        ) : (
+          <View testID="task-list.title">
+            <ChecklistTitle projectNodeId={projectNodeId} screenName={name} />
+          </View>
+        )
       ),
     });
   }, [navigation, name, projectNodeId, fromLink, unavailable]);

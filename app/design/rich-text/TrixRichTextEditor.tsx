@@ -179,7 +179,7 @@ export function TrixRichTextEditor({
   return (
     <>
       <View style={[styles.pageArea, style]} onLayout={onLayout} testID={testID}>
-        <WebView ref={webView} source={source} {...RICH_TEXT_HOSTING} onLoad={onWebviewLoad} onMessage={onMessage} style={styles.page} testID={`${testID}.web-view`} />
+        <WebView ref={webView} source={source} {...RICH_TEXT_HOSTING} onLoad={onWebviewLoad} onMessage={onMessage} style={styles.page} accessibilityLabel={translate('control_names.text_editor')} testID={`${testID}.web-view`} />
       </View>
       <Animated.View style={{ marginBottom: keyboardHeight }} testID={`${testID}.bottom-bar`}>
         {options ? (

@@ -8,6 +8,7 @@ import Logger from '../../services/logger/Logger';
 import { formatFromParagraphBlocks } from './paragraphBlocks';
 import { RICH_TEXT_HOSTING, richTextPageSource } from './richTextPages';
 import * as Scripts from './richTextScripts';
+import { translate } from '../../services/i18n/translate';
 
 export interface TrixRichTextViewerProps {
   /** The text in stored paragraph form, read once the page has loaded. */
@@ -87,6 +88,7 @@ export function TrixRichTextViewer({ content, style, renderInline = false, testI
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         style={styles.page}
+        accessibilityLabel={translate('control_names.formatted_text')}
         testID={`${testID}.web-view`}
       />
     </View>

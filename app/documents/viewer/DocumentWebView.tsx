@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { crashReporter } from '../../platform/crash-reporter';
 import { WebView, type WebViewHandle, type WebViewLoadError } from '../../platform/web-view';
 import { openOutside, shouldLoadInPlace } from './outsideLinks';
+import { translate } from '../../services/i18n/translate';
 
 /** Lets the page be zoomed from its own width up to three times, never below. */
 export const VIEWPORT_SCRIPT = `(function () {
@@ -30,6 +31,7 @@ export function DocumentWebView({ address }: DocumentWebViewProps) {
   return (
     <WebView
       ref={view}
+      accessibilityLabel={translate('control_names.document')}
       testID="document-viewer.web"
       source={{ uri: address }}
       style={styles.page}

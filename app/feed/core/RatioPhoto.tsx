@@ -13,6 +13,7 @@ import { AssetStatusIcon } from './AssetStatusIcon';
 import type { AssetFeedItem } from './assetFeedTypes';
 import { PLACEHOLDER_ASPECT_RATIO, TILE_HEIGHT, tileWidth } from './recentAssets';
 import { TakenByWhen } from './TakenByWhen';
+import { translate } from '../../services/i18n/translate';
 
 export type StripAsset = AssetFeedItem | LocalAsset;
 
@@ -61,9 +62,20 @@ export function RatioPhoto({ asset, onPress, showAvatar = true, showProjectName 
   const projectLine = !isLocal ? (asset as AssetFeedItem).projectInfo?.formattedLine1 : null;
   return (
     <View style={styles.column}>
-      <Pressable onPress={() => onPress?.(asset)} style={({ pressed }) => (pressed ? styles.pressed : undefined)} testID={`ratio-photo-${asset.id}`}>
+      <Pressable
+        // Named by what it shows: the photo or video, and its project and taker where drawn.
+        accessibilityRole="button"
+        onPress={() => onPress?.(asset)}
+        style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+        testID={`ratio-photo-${asset.id}`}
+      >
         <View style={[styles.frame, { width }]} testID="ratio-photo-frame">
-          <Image source={shown ? { uri: shown } : blankImage} resizeMode="cover" style={[styles.image, { width }]} />
+          <Image
+            accessibilityLabel={translate(asset.__typename === 'Video' ? 'control_names.video' : 'control_names.photo')}
+            source={shown ? { uri: shown } : blankImage}
+            resizeMode="cover"
+            style={[styles.image, { width }]}
+          />
           {isLocal ? <AssetStatusIcon /> : null}
           {asset.__typename === 'Video' ? (
             <View style={styles.playCentre} pointerEvents="none">

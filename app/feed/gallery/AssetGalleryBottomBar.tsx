@@ -139,7 +139,7 @@ export function AssetGalleryBottomBar({
       <View pointerEvents="box-none" style={[styles.hanging, { width: viewportWidth(100), height: gradientHeight }]}>
         <LinearGradientView pointerEvents="none" colors={['transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} />
         <View pointerEvents="box-none" style={[styles.content, { paddingHorizontal: containerPadding.paddingHorizontal + 12, paddingBottom: containerPadding.paddingBottom }]}>
-          <Pressable testID="asset-gallery-bottom-bar.contributor" disabled={!pressable} onPress={openContributor} style={styles.contributor}>
+          <Pressable testID="asset-gallery-bottom-bar.contributor" accessibilityRole="button" disabled={!pressable} onPress={openContributor} style={styles.contributor}>
             <TakenByWhen photo={currentAsset as Parameters<typeof TakenByWhen>[0]['photo']} title={title} timeDate={timeOf(currentAsset.capturedAt)} />
           </Pressable>
           {currentAsset.isLocal ? (

@@ -11,7 +11,7 @@ const noop = (): void => undefined;
 
 export function GalleryProjectName({ projectName = 'Untitled Project', canPress = false, goToProject = noop }: { projectName?: string; canPress?: boolean; goToProject?: () => void }) {
   return (
-    <Pressable onPress={goToProject} style={styles.titleRow} testID="asset-gallery.header.title">
+    <Pressable accessibilityRole={canPress ? 'button' : undefined} disabled={!canPress} onPress={goToProject} style={styles.titleRow} testID="asset-gallery.header.title">
       <Text numberOfLines={1} style={styles.title}>
         {projectName}
       </Text>

@@ -410,7 +410,7 @@ export function AssetFeed({
         ListFooterComponent={
           feed.networkStatus === QueryNetworkStatus.fetchMore ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="small" color="black" />
+              <ActivityIndicator size="small" color="black" accessibilityLabel={translate('asset_feed.loading_message')} />
             </View>
           ) : undefined
         }

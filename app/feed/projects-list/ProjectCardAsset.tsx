@@ -8,6 +8,7 @@ import { imageSize } from '../../platform/image-size';
 import { useImageUri } from '../../services/files/useStoredFileUri';
 import type { StripAsset } from './stuffProjectsTypes';
 import { TakenByWhen } from './TakenByWhen';
+import { translate } from '../../services/i18n/translate';
 
 export const CARD_ASSET_HEIGHT = 140;
 const WIDEST = 16 / 9;
@@ -50,8 +51,17 @@ export const ProjectCardAsset = memo(function ProjectCardAsset({ asset, onPress 
 
   const width = CARD_ASSET_HEIGHT * cardAssetRatio(size.width, size.height);
   return (
-    <Pressable testID={`project-card-asset.${asset.id}`} onPress={() => onPress(asset)} style={({ pressed }) => [styles.block, { width, opacity: pressed ? 0.5 : 1 }]}>
-      <Image testID="project-card-asset.image" source={shown ? { uri: shown } : blankImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.image]} />
+    <Pressable
+      testID={`project-card-asset.${asset.id}`}
+      // Named by what it shows: the photo or video, and who took it when.
+      accessibilityRole="button"
+      onPress={() => onPress(asset)}
+      style={({ pressed }) => [styles.block, { width, opacity: pressed ? 0.5 : 1 }]}
+    >
+      <Image
+        testID="project-card-asset.image"
+        accessibilityLabel={translate(asset.__typename === 'Video' ? 'control_names.video' : 'control_names.photo')}
+        source={shown ? { uri: shown } : blankImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.image]} />
       {asset.__typename === 'Video' ? (
         <View style={styles.play} pointerEvents="none">
           <Icon name="play" size={20} color="white" />

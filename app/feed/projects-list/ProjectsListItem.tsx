@@ -66,7 +66,8 @@ export function ProjectsListItem({ project, onPressShare, onPressMore }: Project
   const duplicated = Boolean(project.metadata?.duplicated_from_project_id);
   const subtle = c('link.subtle');
   return (
-    <Pressable testID={`project-card.${project.id}`} onPress={openProject} style={[styles.card, { borderColor: c('border.default'), backgroundColor: c('background.1') }]}>
+    // The whole card opens the project for a pointer; to the keyboard and screen readers that is its title, a button beside its others.
+    <Pressable testID={`project-card.${project.id}`} accessible={false} tabIndex={-1} onPress={openProject} style={[styles.card, { borderColor: c('border.default'), backgroundColor: c('background.1') }]}>
       <View style={[styles.header, { borderBottomColor: c('border.default') }]}>
         <View style={styles.titles}>
           {archived || duplicated || project.hasCollaborations ? (
@@ -76,16 +77,18 @@ export function ProjectsListItem({ project, onPressShare, onPressMore }: Project
               {project.hasCollaborations ? <CardCollabInfo isOwner={isOwner} /> : null}
             </View>
           ) : null}
-          <TextHeading2 numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {project.formattedLine1}
-          </TextHeading2>
+          <Pressable accessibilityRole="button" onPress={openProject} testID={`project-card-open.${project.id}`}>
+            <TextHeading2 numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {project.formattedLine1}
+            </TextHeading2>
+          </Pressable>
           {project.formattedLine2 ? (
             <TextBodySecondary numberOfLines={1} ellipsizeMode="tail" color="subtle">
               {project.formattedLine2}
             </TextBodySecondary>
           ) : null}
         </View>
-        <IconButton testID="project-card.camera" name="camera" color={c('link.primary')} onPress={openCamera} accessibilityLabel="camera" />
+        <IconButton testID="project-card.camera" name="camera" color={c('link.primary')} onPress={openCamera} accessibilityLabel={translate('project.take_photos_button')} />
       </View>
       <TextBodySecondary style={[styles.counts, { color: c('text.nonessential') }]}>
         {`${translate('common.photo_count', { count: project.photoCount ?? 0 })} • ${translate('card.document_count', { count: project.documentCount ?? 0 })}`}
@@ -107,8 +110,8 @@ export function ProjectsListItem({ project, onPressShare, onPressMore }: Project
       <FloatingActionButton accessibilityLabel={translate('control_names.back_to_start')} style={styles.back} visible={scrolledAway && keptAssets !== current} onPress={backToStart} />
       <View style={styles.footer}>
         <StarFavoriteButton isFavorited={project.viewerFavorited === true} onPress={(favorited) => void setFavorited(favorited)} />
-        <IconButton testID="project-card.share" name="share" color={subtle} onPress={() => onPressShare(record())} accessibilityLabel="share" />
-        <IconButton testID="project-card.more" name="dots-horizontal" color={subtle} onPress={() => onPressMore(record())} accessibilityLabel="more" />
+        <IconButton testID="project-card.share" name="share" color={subtle} onPress={() => onPressShare(record())} accessibilityLabel={translate('control_names.share_project')} />
+        <IconButton testID="project-card.more" name="dots-horizontal" color={subtle} onPress={() => onPressMore(record())} accessibilityLabel={translate('control_names.project_options')} />
       </View>
     </Pressable>
   );

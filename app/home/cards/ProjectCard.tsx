@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BadgeStatus } from '../../design/badges/BadgeStatus';
 import { IconButton } from 'zentofo-design/badges/IconButton';
@@ -55,8 +55,11 @@ export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProp
   const openCamera = onPressCamera ?? (() => navigate('CameraStack', projectCardCameraParams(project)));
 
   return (
+    // The whole card opens the project for a pointer; to the keyboard and screen readers that is its title, a button beside its others.
     <TouchableOpacity
       activeOpacity={0.8}
+      accessible={false}
+      focusable={false}
       testID={`project-card.${project.id}`}
       onPress={() => onPress()}
       style={[styles.card, { width: cardWidth, backgroundColor: c('background.1'), borderColor: c('border.default') }]}
@@ -78,7 +81,7 @@ export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProp
           <View style={styles.starCircle}>
             <StarFavoriteButton inProjectCard isFavorited={project.viewerFavorited === true} onPress={setFavorited} />
           </View>
-          <IconButton testID="project-card.more" name="dots-horizontal" color={c('button.text.primary')} onPress={openMenu} accessibilityLabel="more" />
+          <IconButton testID="project-card.more" name="dots-horizontal" color={c('button.text.primary')} onPress={openMenu} accessibilityLabel={translate('control_names.project_options')} />
         </View>
         {tagsCount > 0 ? (
           <View style={styles.labels} testID="project-card.labels">
@@ -101,9 +104,11 @@ export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProp
             {project.hasCollaborations ? (
               <Icon name={isOwner ? 'owner' : 'collaborator'} size={16} color={c('text.default')} testID={isOwner ? 'project-card.owner' : 'project-card.collaborator'} />
             ) : null}
-            <TextHeading2 numberOfLines={1} style={styles.title}>
-              {project.formattedLine1}
-            </TextHeading2>
+            <Pressable accessibilityRole="button" onPress={() => onPress()} style={styles.titleLink} testID={`project-card-open.${project.id}`}>
+              <TextHeading2 numberOfLines={1} style={styles.title}>
+                {project.formattedLine1}
+              </TextHeading2>
+            </Pressable>
           </View>
           {project.formattedLine2 ? (
             <TextBodySecondary numberOfLines={1} color="subtle">
@@ -111,7 +116,7 @@ export function ProjectCard({ project, onPress, onPressCamera }: ProjectCardProp
             </TextBodySecondary>
           ) : null}
         </View>
-        <IconButton testID="project-card.camera" name="camera" color={c('link.primary')} onPress={() => openCamera()} accessibilityLabel="camera" />
+        <IconButton testID="project-card.camera" name="camera" color={c('link.primary')} onPress={() => openCamera()} accessibilityLabel={translate('project.take_photos_button')} />
       </View>
     </TouchableOpacity>
   );
@@ -131,4 +136,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: tokens.size_spacing_xs },
   title: { fontSize: tokens.size_text_m, flexShrink: 1 },
+  titleLink: { flexShrink: 1 },
 });

@@ -17,6 +17,7 @@ import { ProjectAssetPickerModal } from './ProjectAssetPickerModal';
 import { TipTapToolbar } from './TipTapToolbar';
 import { tipTapAppReadAccess, tipTapAppSource, whenTipTapAppReady } from './tipTapApp';
 import { useAndroidKeyboardWorkaround } from './useAndroidKeyboardWorkaround';
+import { translate } from '../../services/i18n/translate';
 
 /** The page as the editor opens it; an empty record is a new page. */
 export interface EditorPage {
@@ -258,6 +259,7 @@ export function PageEditorView({ page, projectNodeId, onChanged = noChange, edit
             onMessage={onMessage}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             style={styles.fill}
+            accessibilityLabel={translate('control_names.page_editor')}
             testID="page-editor.web-view"
           />
         ) : null}

@@ -44,7 +44,8 @@ export function MoneyInput({ amountInCents, onChangeText, onFocus, onBlur, ref, 
   };
 
   return (
-    <Pressable style={styles.row} onPress={() => field.current?.focus()} accessibilityRole="none" testID="money-input.amount">
+    // A pointer's way into the field, which is the Tab stop itself.
+    <Pressable style={styles.row} onPress={() => field.current?.focus()} accessibilityRole="none" tabIndex={-1} testID="money-input.amount">
       <View style={styles.amount}>
         <TextHeadingHero numberOfLines={1} adjustsFontSizeToFit style={styles.text} testID="money-input.text">
           {formatDollarAmount(dollars)}

@@ -4,6 +4,7 @@ import { IconButton } from 'zentofo-design/badges/IconButton';
 import { LegacyPalette } from '../../design/legacy/LegacyPalette';
 import { useCreateFavorite, useDeleteFavorite } from '../favorites/favorites';
 import { IS_FAVORITE_QUERY, type IsFavoriteData } from './documents';
+import { translate } from '../../services/i18n/translate';
 
 // A refused change is rolled back by the client: the star simply returns.
 const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
@@ -22,7 +23,7 @@ export function FavoriteNavButton({ entityId }: { entityId: string }) {
       name={favorited ? 'star' : 'star-outline'}
       color={favorited ? LegacyPalette.product.ztyellow : LegacyPalette.product.mediumgray}
       accessibilityRole="button"
-      accessibilityLabel={favorited ? 'starred' : 'not starred'}
+      accessibilityLabel={translate(favorited ? 'control_names.remove_from_favorites' : 'control_names.add_to_favorites')}
       onPress={() => quietly(favorited ? deleteFavorite(entity) : createFavorite(entity))}
       testID="entity-page.star"
     />

@@ -101,10 +101,10 @@ describe('the entity page', () => {
     expect(shows('entity-page.menu')).toBe(true);
 
     await until(() => shows('entity-page.star'), 'the star');
-    expect(screen.getByTestId('entity-page.star').props.accessibilityLabel).toBe('not starred');
+    expect(screen.getByTestId('entity-page.star').props.accessibilityLabel).toBe('Add to Favorites');
     t.server.faults.set('/graphql?opname=AddFavorite', { hold: true });
     await press('entity-page.star');
-    expect(screen.getByTestId('entity-page.star').props.accessibilityLabel).toBe('starred');
+    expect(screen.getByTestId('entity-page.star').props.accessibilityLabel).toBe('Remove from Favorites');
     t.server.faults.clear();
 
     const clicked = jest.spyOn(OrvexEvents, 'elementClicked');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AvatarUser } from '../../design/avatars/AvatarUser';
-import { IconButton } from 'zentofo-design/badges/IconButton';
+import { IconButton, sizes } from 'zentofo-design/badges/IconButton';
 import { Icon } from 'zentofo-design/icons/Icon';
 import { TextBodyPrimary } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
@@ -14,6 +14,7 @@ import { usePermissionsAndPlan } from '../../store/accessors/usePermissionsAndPl
 import type { FavoritableEntity } from '../favorites/documents';
 import { USER_DELETED_STATUS, USER_INVITED_STATUS } from './peopleData';
 import { formatDateForBadge, UserStatusBadge } from './UserStatusBadge';
+import { translate } from '../../services/i18n/translate';
 
 const INVITED_USER = 'Invited User';
 
@@ -43,7 +44,7 @@ export function FavoriteIconButton({ active, onPress, testID }: { active: boolea
       color={c(active ? 'brand.accent' : 'link.subtle')}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={active ? 'starred' : 'not starred'}
+      accessibilityLabel={translate(active ? 'control_names.remove_from_favorites' : 'control_names.add_to_favorites')}
       testID={testID}
     />
   );
@@ -66,7 +67,8 @@ export function UserGroupListItem({ node, onFavoritePress, isFavorite = false, o
   const initials = node.initials || initialsFromName(node.emailAddress ?? '') || initialsFromName(node.phoneNumber ?? '');
   const id = `people-row.${node.id}`;
   return (
-    <Pressable onPress={onPress} style={[styles.row, { borderBottomColor: c('border.default') }]} testID={id}>
+    // The whole row opens the person for a pointer; to the keyboard and screen readers that is the name, beside the buttons.
+    <Pressable accessible={false} tabIndex={-1} onPress={onPress} style={[styles.row, { borderBottomColor: c('border.default') }]} testID={id}>
       <View style={styles.avatar}>
         {isUser ? (
           <AvatarUser size="large" userName={node.name ?? ''} initials={initials} imageSource={node.avatar ?? undefined} />
@@ -74,7 +76,7 @@ export function UserGroupListItem({ node, onFavoritePress, isFavorite = false, o
           <Icon name="account-multiple" color={c('text.subtle')} />
         ) : null}
       </View>
-      <View style={styles.text}>
+      <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.text}>
         <TextBodyPrimary numberOfLines={1} testID={`${id}.name`}>
           {!node.name && !node.emailAddress && node.phoneNumber ? <NumberName node={node} /> : shownNameOf(node, asStored)}
         </TextBodyPrimary>
@@ -82,17 +84,19 @@ export function UserGroupListItem({ node, onFavoritePress, isFavorite = false, o
         {node.status === USER_INVITED_STATUS ? (
           <UserStatusBadge status={USER_INVITED_STATUS} date={node.createdAt ? formatDateForBadge(node.createdAt) : undefined} style={styles.badge} />
         ) : null}
-      </View>
+      </Pressable>
       <FavoriteIconButton active={isFavorite} onPress={onFavoritePress} testID={`${id}.star`} />
       {onUserDotsButtonPress && canModifyUsers && isUser ? (
         <IconButton name="dots-horizontal" color={c('link.subtle')} onPress={onUserDotsButtonPress} testID={`${id}.menu`} />
       ) : null}
-      {onUserDotsButtonPress && canModifyUsers && isGroup ? <IconButton name="dots-horizontal" color="transparent" activeOpacity={1} /> : null}
+      {/* The menu's room kept for a group's row: drawn, never a stop. */}
+      {onUserDotsButtonPress && canModifyUsers && isGroup ? <View style={styles.menuRoom} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  menuRoom: { width: sizes.medium, height: sizes.medium },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: tokens.size_spacing_m, paddingVertical: tokens.size_spacing_s, borderBottomWidth: StyleSheet.hairlineWidth },
   avatar: { width: tokens.size_avatar_l, height: tokens.size_avatar_l, alignItems: 'center', justifyContent: 'center', marginRight: tokens.size_spacing_s },
   text: { flex: 1 },

@@ -59,7 +59,7 @@ export function UsersList({ filterText = '', showUserMenu, onInvitePress = noop,
   if (usersLoading && !usersRefetching && users.length === 0) return <Spinner />;
   const favoriteIds = new Set(favorites.getFavoriteUsers().map((edge) => edge.node.favoritable?.id));
   const header = canModifyUsers ? (
-    <Pressable onPress={onInvitePress} style={styles.invite} testID="users-list.invite">
+    <Pressable accessibilityRole="button" onPress={onInvitePress} style={styles.invite} testID="users-list.invite">
       <View style={[styles.dashed, { borderColor: c('link.primary') }]}>
         <Icon name="plus" color={c('link.primary')} />
       </View>

@@ -180,13 +180,13 @@ describe('stars', () => {
     await t.signInAs(adminEmail);
     await render(<UsersList showUserMenu={jest.fn()} />, { wrapper: t.wrapper });
     const [alice, bea] = [toGlobalId(IdType.user, ids.Alice), toGlobalId(IdType.user, ids.Bea)];
-    await waitFor(() => expect(screen.getByTestId(`people-row.${alice}.star`)).toHaveProp('accessibilityLabel', 'starred'), LONG);
+    await waitFor(() => expect(screen.getByTestId(`people-row.${alice}.star`)).toHaveProp('accessibilityLabel', 'Remove from Favorites'), LONG);
     await act(() => fireEvent.press(screen.getByTestId(`people-row.${alice}.star`)));
     expect(openAlert()?.title).toBe('Remove from Starred List');
     await act(async () => pressAlertButton('Cancel'));
-    expect(screen.getByTestId(`people-row.${alice}.star`)).toHaveProp('accessibilityLabel', 'starred');
+    expect(screen.getByTestId(`people-row.${alice}.star`)).toHaveProp('accessibilityLabel', 'Remove from Favorites');
     await act(() => fireEvent.press(screen.getByTestId(`people-row.${bea}.star`)));
-    expect(screen.getByTestId(`people-row.${bea}.star`)).toHaveProp('accessibilityLabel', 'starred');
+    expect(screen.getByTestId(`people-row.${bea}.star`)).toHaveProp('accessibilityLabel', 'Remove from Favorites');
     expect(openAlert()).toBeUndefined();
   }, 60_000);
 });

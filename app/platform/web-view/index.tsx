@@ -20,6 +20,7 @@ export function WebView({
   keyboardWithoutTap,
   scrollEnabled,
   style,
+  accessibilityLabel,
   testID,
   ref,
 }: WebViewProps) {
@@ -67,6 +68,7 @@ export function WebView({
       onError={({ nativeEvent }) => onError?.({ code: nativeEvent.code, description: nativeEvent.description })}
       renderError={renderError ? (_domain, code, description) => renderError({ code, description }) : undefined}
       style={style}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

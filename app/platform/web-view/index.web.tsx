@@ -60,6 +60,7 @@ export function WebView({
   onShouldStartLoadWithRequest,
   localApp,
   style,
+  accessibilityLabel,
   testID,
   ref,
 }: WebViewProps) {
@@ -114,7 +115,7 @@ export function WebView({
   const element = createElement('iframe', {
     key: attempt,
     ref: frame,
-    title: testID ?? 'web-view',
+    title: accessibilityLabel,
     'data-testid': testID,
     ...('html' in source ? { srcDoc: source.html, sandbox: '' } : { src: source.uri }),
     // The app's own page runs scripts on its own origin, but may neither open windows nor move the app.

@@ -78,7 +78,7 @@ export function WebView(props: WebViewProps) {
 
   if (state.error && renderError) return renderError(state.error);
   return (
-    <View testID={testID}>
+    <View testID={testID} accessibilityLabel={props.accessibilityLabel}>
       {startInLoadingState && state.loading && renderLoading ? renderLoading() : null}
       {state.loading ? null : <View testID={`${testID}.page`} />}
     </View>

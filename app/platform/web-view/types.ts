@@ -55,6 +55,8 @@ export interface WebViewProps {
   keyboardWithoutTap?: boolean;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the page is for, as assistive technology names its frame ("Page editor"). */
+  accessibilityLabel: string;
   testID?: string;
   ref?: Ref<WebViewHandle>;
 }

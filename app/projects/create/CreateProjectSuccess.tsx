@@ -129,6 +129,7 @@ export function CreateProjectSuccess() {
         />
         <Pressable
           testID="create-project-success.open"
+          accessibilityRole="button"
           disabled={!hasId}
           onPress={() => {
             track('open_project', 'project.go_to_button');

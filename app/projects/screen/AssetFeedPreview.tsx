@@ -21,7 +21,11 @@ function EmptyStrip() {
 function CountPill({ count, onPress }: { count: number; onPress: () => void }) {
   const c = useZTTheme().getThemeColor;
   return (
-    <Pressable testID="asset-feed-preview.count" onPress={onPress} style={[styles.pill, { backgroundColor: c('button.background.secondary') }]}>
+    <Pressable
+      testID="asset-feed-preview.count"
+      accessibilityRole="button"
+      accessibilityLabel={translate('control_names.all_photos_and_videos', { total: String(count) })}
+      onPress={onPress} style={[styles.pill, { backgroundColor: c('button.background.secondary') }]}>
       <ZTText style={[styles.count, { color: c('button.text.secondary') }]}>{count}</ZTText>
       <Icon name="image-multiple-outline" size={18} color={c('button.text.secondary')} />
     </Pressable>

@@ -58,7 +58,7 @@ const HANDLE_HEIGHT = 2 * HANDLE_PADDING + HANDLE_BAR + tokens.size_spacing_xs;
 export function BottomSheetButton({ onPress, focusable = true }: { onPress: () => void; focusable?: boolean }) {
   const c = useZTTheme().getThemeColor;
   return (
-    <ButtonBase testID="project-view.sheet-handle" onPress={onPress} focusable={focusable} style={styles.handleButton}>
+    <ButtonBase testID="project-view.sheet-handle" accessibilityLabel={translate('control_names.resize_sheet')} onPress={onPress} focusable={focusable} style={styles.handleButton}>
       <View style={[styles.handleBar, { backgroundColor: c('text.nonessential') }]} />
     </ButtonBase>
   );

@@ -28,7 +28,7 @@ function Spinner({ testID }: { testID: string }) {
 
 /** One web page of the settings: a remote address or a document the app carries; a failed load offers a reload. */
 export function ZTWebView({ route }: { route: RouteProp<{ SettingsWebView: SettingsWebViewParams }, 'SettingsWebView'> }) {
-  const { source, isLocal = false } = route.params;
+  const { source, isLocal = false, title } = route.params;
   const { getThemeColor } = useZTTheme();
   const webView = useRef<WebViewHandle>(null);
   const [errorCode, setErrorCode] = useState(0);
@@ -62,6 +62,7 @@ export function ZTWebView({ route }: { route: RouteProp<{ SettingsWebView: Setti
       onError={({ code }) => setErrorCode(code)}
       renderError={renderError}
       style={styles.fill}
+      accessibilityLabel={title}
       testID="settings-web-view"
     />
   );

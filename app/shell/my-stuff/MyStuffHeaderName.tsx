@@ -20,7 +20,7 @@ export function MyStuffHeaderName() {
     return <LinearGradientView testID="my-stuff-header.placeholder" colors={PLACEHOLDER_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.placeholder} />;
   }
   return (
-    <Pressable testID="my-stuff-header.name" style={styles.row} onPress={() => navigate('ProfileStack', { screen: 'Profile' })}>
+    <Pressable testID="my-stuff-header.name" accessibilityRole="button" style={styles.row} onPress={() => navigate('ProfileStack', { screen: 'Profile' })}>
       <TextHeading1 numberOfLines={1}>{viewer?.name || FALLBACK_NAME}</TextHeading1>
       <Icon name="menu-down" color={getThemeColor('text.default')} />
     </Pressable>

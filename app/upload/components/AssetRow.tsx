@@ -137,7 +137,7 @@ export function AssetRow({ record, uploadingIds }: { record: PendingRecord; uplo
           <TextHelper numberOfLines={kind === 'document' ? 1 : undefined}>{kind === 'document' ? String(record.name ?? '') : rowCreatedText(record.pending_entity_created_at)}</TextHelper>
         </View>
         {status === 'uploading' ? (
-          <ActivityIndicator style={styles.spinner} testID={`${testID}.spinner`} />
+          <ActivityIndicator style={styles.spinner} accessibilityLabel={translate('common.uploading')} testID={`${testID}.spinner`} />
         ) : (
           <IconButton name="refresh" color="gray" onPress={retry} testID={`${testID}.retry`} accessibilityLabel={translate('upload_status.retry_action_sheet_item')} />
         )}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextBodyPrimary, TextHelper } from 'zentofo-design/text/TextStyles';
 import { useZTTheme } from 'zentofo-design/ThemeProvider';
+import { choiceAccessibility } from 'zentofo-design/ariaState';
 
 export interface HorizontalSelectionProps {
   label?: string;
@@ -35,7 +36,7 @@ export function HorizontalSelection({
             <Pressable
               key={key}
               testID={`${testID}.${key}`}
-              accessibilityState={{ selected }}
+              {...choiceAccessibility('radio', selected)}
               onPress={() => onSelectionChange(key)}
               style={[styles.option, { backgroundColor: getThemeColor(selected ? 'button.background.secondary' : 'button.background.subtle') }]}
             >

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from 'zentofo-design/icons/Icon';
 import { useModal } from '../../../design/modal-host/context';
@@ -42,10 +42,23 @@ function TemplateTaskItemView({ task, onLongPress, isActive, rearrangingTasks }:
 
   return (
     <View testID={`template-task.${task.id}`}>
-      <TaskRowTouchable testID={`template-task.row.${task.id}`} disabled={!editable} delayLongPress={LONG_PRESS_MS} onLongPress={onLongPress} onPress={open} isActive={isActive} style={styles.row}>
+      {/* The row opens the field for a pointer; to the keyboard and screen readers that is its title, beside its reference button. */}
+      <TaskRowTouchable
+        testID={`template-task.row.${task.id}`}
+        accessible={false}
+        tabIndex={-1}
+        disabled={!editable}
+        delayLongPress={LONG_PRESS_MS}
+        onLongPress={onLongPress}
+        onPress={open}
+        isActive={isActive}
+        style={styles.row}
+      >
         <View style={[styles.circle, { borderColor: tokens.color_border_input_inactive_le }]} />
         <View style={styles.text}>
-          <TaskItemPrimaryText numberOfLines={3}>{task.title}</TaskItemPrimaryText>
+          <Pressable accessibilityRole="button" disabled={!editable} onPress={open} testID={`template-task.open.${task.id}`}>
+            <TaskItemPrimaryText numberOfLines={3}>{task.title}</TaskItemPrimaryText>
+          </Pressable>
           {task.instructions && !rearrangingTasks ? <TaskItemSecondaryText>{task.instructions}</TaskItemSecondaryText> : null}
           {task.hasReferencePhotos ? (
             <RefImageButton

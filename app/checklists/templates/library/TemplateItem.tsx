@@ -41,7 +41,7 @@ export const TemplateItem = memo(function TemplateItem({ template, projectNodeId
       {locked ? <BadgeStatus testID={`template-item.locked.${template.id}`} color="caution" textContent={translate('task_list.edit_status')} style={styles.badge} /> : null}
       <ListItem
         contentPrimary={
-          <Pressable testID={`template-item.use.${template.id}`} disabled={disabled} onPress={onPress} style={disabled ? styles.disabled : null}>
+          <Pressable testID={`template-item.use.${template.id}`} accessibilityRole="button" disabled={disabled} onPress={onPress} style={disabled ? styles.disabled : null}>
             <ZTText numberOfLines={2} style={styles.name}>
               {template.name}
             </ZTText>

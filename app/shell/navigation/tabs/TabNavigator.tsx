@@ -18,6 +18,8 @@ import { TabIcon } from './TabIcon';
 import { tabBarHeight } from './tabBarMetrics';
 import { CompanyStackScreen, HomeStackScreen, MyStuffStackScreen } from './tabStacks';
 import type { ViewHandle } from 'zentofo-design/hostRefs';
+import { useUnreadNotificationCount } from '../../../data/notifications/useUnreadNotificationCount';
+import { useAppSelector } from '../../../store/hooks';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -57,6 +59,10 @@ export function TabNavigator() {
   // The notifications tab's screens come with a chunk of their own, asked for once the home is drawn.
   useLoaded(notificationScreens, 'when idle');
   const background = getThemeColor('background.1');
+  // The tab is named once, by its word and the unread count its badge shows; the bell's own subscription keeps the count.
+  const userId = useAppSelector((state) => state.user.node_id) ?? undefined;
+  const { unreadCount, formattedUnreadCount } = useUnreadNotificationCount({ userId, skipSubscription: true });
+  const notificationsName = unreadCount > 0 ? translate('tab_bar.notifications_unread', { unread: formattedUnreadCount }) : translate('tab_bar.notifications');
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarShowLabel: false,
@@ -79,7 +85,7 @@ export function TabNavigator() {
           ),
         })}
       />
-      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon }} />
+      <Tabs.Screen name={TabRoutes.NOTIFICATIONS} component={NotificationsStackScreen} options={{ tabBarIcon: notificationsIcon, tabBarAccessibilityLabel: notificationsName }} />
       <Tabs.Screen name={TabRoutes.MY_STUFF} component={MyStuffStackScreen} options={{ tabBarIcon: myStuffIcon, tabBarAccessibilityLabel: translate('tab_bar.my_stuff') }} />
     </Tabs.Navigator>
   );
