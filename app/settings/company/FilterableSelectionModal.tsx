@@ -9,6 +9,7 @@ import { translate } from '../../services/i18n/translate';
 import { filterSelectionOptions, type SelectionOption } from './selectionOptions';
 import { SelectionRow } from './SelectionRow';
 import { ModalWindow } from '../../design/sheets/ModalWindow';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 export interface FilterableSelectionModalProps {
   onSelect: (option: SelectionOption) => void;
@@ -21,6 +22,7 @@ export interface FilterableSelectionModalProps {
 /** A full-screen list of the caller's options that filters as the user types. */
 export function FilterableSelectionModal({ onSelect, selectionOptions, visible, setVisible, selectionType = 'Option' }: FilterableSelectionModalProps) {
   const [filter, setFilter] = useState('');
+  const { getThemeColor } = useZTTheme();
   const shown = useMemo(() => filterSelectionOptions(selectionOptions, filter), [selectionOptions, filter]);
   const close = () => {
     setFilter('');
@@ -29,7 +31,7 @@ export function FilterableSelectionModal({ onSelect, selectionOptions, visible, 
 
   const title = `${translate('common.select')} ${selectionType}`;
   return (
-    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={close} accessibilityLabel={title} testID="selection-modal.window">
+    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={close} style={{ backgroundColor: getThemeColor('background.1') }} accessibilityLabel={title} testID="selection-modal.window">
       <SafeAreaView style={styles.fill} testID="selection-modal">
         <CustomNavigation
           hideBorder

@@ -14,6 +14,7 @@ import { translate } from '../../services/i18n/translate';
 import { industrySearchQuery, type Industry, type IndustrySearchData } from './industrySearchQuery';
 import { SelectionRow } from './SelectionRow';
 import { ModalWindow } from '../../design/sheets/ModalWindow';
+import { useZTTheme } from 'zentofo-design/ThemeProvider';
 
 /** What the search sends while its text is empty: every default industry. */
 export const ALL_INDUSTRIES = '*';
@@ -32,6 +33,7 @@ export interface IndustrySearchModalProps {
 /** Searches the server's default industries; lives as long as its field, so the full list is asked for at once. */
 export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: IndustrySearchModalProps) {
   const [input, setInput] = useState(ALL_INDUSTRIES);
+  const { getThemeColor } = useZTTheme();
   const { data, loading, error } = useQuery<IndustrySearchData>(industrySearchQuery, { variables: { input }, fetchPolicy: 'network-only' });
   const industries = useMemo(() => {
     const found = data?.defaultIndustries ?? [];
@@ -43,7 +45,7 @@ export function IndustrySearchModal({ visible, setVisible, onIndustrySelect }: I
   };
 
   return (
-    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={close} accessibilityLabel={translate('company.industry_header')} testID="industry-search.window">
+    <ModalWindow isVisible={visible} fullScreen onBackButtonPress={close} style={{ backgroundColor: getThemeColor('background.1') }} accessibilityLabel={translate('company.industry_header')} testID="industry-search.window">
       <SafeAreaView style={styles.fill} testID="industry-search">
         <CustomNavigation hideBorder title={translate('company.industry_header')} leftActions={<CloseButton onPress={close} testID="industry-search.close" />} />
         <SearchTextInput
