@@ -3,7 +3,7 @@
 // run) and ends with one summary line that adds up the runners' own results, so a run that executed
 // no test is plain to see. Before it, where the time went: each step's wall time and the ten
 // slowest test files.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -20,12 +20,6 @@ const runs = [
 const SLOWEST_SHOWN = 10;
 
 const steps = [];
-function timed(name, run) {
-  const started = performance.now();
-  const result = run();
-  steps.push({ name, ms: performance.now() - started });
-  return result;
-}
 
 /**
  * One jest run in the background, its output passed on line by line under its name: the two runs
@@ -60,16 +54,28 @@ function jestRun(run, outputFile) {
   });
 }
 
-// The web exports first, as a step of their own: the first-screen benchmark's smoke run in the unit
-// run serves the app's export too, and neither it nor the browser run's set-up then builds one.
-const exported = timed('web exports', () =>
-  spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', "require('./e2e/support/global-setup').default().catch((error) => { console.error(error); process.exit(1); })"], {
-    cwd: root,
-    stdio: 'inherit',
-  }),
+// The exports first, as a step of their own: the web ones (the first-screen benchmark's smoke run in
+// the unit run serves the app's export too, and neither it nor the browser run's set-up then builds
+// one) beside the phone export, which the licence notices' check reads.
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const exportScripts = {
+  'web exports': "require('./e2e/support/global-setup').default().catch((error) => { console.error(error); process.exit(1); })",
+  'phone export': "require('./scripts/build-web').buildPhoneExport('app')",
+};
+const exportsStarted = performance.now();
+const exportStatuses = await Promise.all(
+  Object.entries(exportScripts).map(
+    ([name, script]) =>
+      new Promise((resolve) => {
+        spawn(tsx, ['-e', script], { cwd: root, stdio: 'inherit' }).on('close', (status) => {
+          if (status !== 0) console.error(`the ${name} failed (exit ${status})`);
+          resolve(status);
+        });
+      }),
+  ),
 );
-let ok = exported.status === 0;
-if (!ok) console.error(`the web exports failed (exit ${exported.status})`);
+steps.push({ name: 'exports', ms: performance.now() - exportsStarted });
+let ok = exportStatuses.every((status) => status === 0);
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const fileTimes = [];
