@@ -61,7 +61,11 @@ it('edits an assigned task: only a change enables Save; a restricted pick asks f
   expect(screen.getByText('Edit Task')).toBeOnTheScreen();
   expect(saveDisabled()).toBe(true);
 
+  // The sheet is named by the page it shows: the form's title, then the assignees'.
+  const sheetName = () => screen.getByTestId('modal.EditProjectTaskModal', { includeHiddenElements: true }).props['aria-label'];
+  expect(sheetName()).toBe('Edit Task');
   await act(async () => fireEvent.press(screen.getByTestId('project-task-users')));
+  expect(sheetName()).toBe('Assign Users');
   const member = t.server.seeded!.memberId;
   // Deselecting an earlier assignee needs no question.
   await act(async () => fireEvent.press(screen.getByTestId(`assign-user.${member}`)));
@@ -72,6 +76,7 @@ it('edits an assigned task: only a change enables Save; a restricted pick asks f
   expect(screen.queryByTestId(`assign-chip.${member}`)).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Assign')));
 
+  expect(sheetName()).toBe('Edit Task');
   expect(screen.getByTestId('edit-project-task.details').props.value).toBe('Replace the rotten joists');
   expect(saveDisabled()).toBe(false);
   await act(async () => fireEvent.press(screen.getByText('Save')));

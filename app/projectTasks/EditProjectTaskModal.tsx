@@ -53,16 +53,22 @@ export interface EditProjectTaskContentProps {
   onImagePressComplete?: () => void;
   showAssets?: boolean;
   projectDbId: Key;
+  /** The form gives way to choosing its assignees, or comes back: the sheet takes that page's title as its name. */
+  onPickingUsers?: (picking: boolean) => void;
 }
 
 /** The task form: its text, thumbnails, assignees, delete for admins and managers, and save. */
-export function EditProjectTaskContent({ task, isNew, onSubmit, loading = false, onDelete = () => undefined, onImagePressComplete, showAssets = true, projectDbId }: EditProjectTaskContentProps) {
+export function EditProjectTaskContent({ task, isNew, onSubmit, loading = false, onDelete = () => undefined, onImagePressComplete, showAssets = true, projectDbId, onPickingUsers }: EditProjectTaskContentProps) {
   const { getThemeColor } = useZTTheme();
   const mayDelete = useMayManageTasks();
   const assignmentOn = useFlags()[LD_WORKFLOWS_ASSIGN_PROJECT_TASK] === true;
   const [details, setDetails] = useState(task?.details ?? '');
   const [assignees, setAssignees] = useState<TaskUser[]>((task?.assignedUsers ?? []) as TaskUser[]);
-  const [picking, setPicking] = useState(false);
+  const [picking, setPickingState] = useState(false);
+  const setPicking = (next: boolean) => {
+    setPickingState(next);
+    onPickingUsers?.(next);
+  };
 
   const blank = details.trim() === '';
   const textChanged = isNew || details !== task?.details;
@@ -154,6 +160,7 @@ export interface EditProjectTaskModalProps extends RegistryModalProps {
 
 /** The registry modal that creates, edits and deletes one task; it closes at once and the store shows the outcome. */
 export function EditProjectTaskModal({ isNew, task, projectDbId, asset, onRequestClose }: EditProjectTaskModalProps) {
+  const [pickingUsers, setPickingUsers] = useState(false);
   const snackbar = useSnackbar();
   const tray = useAppSelector(cameraTraySelector);
   const item = asset ? withTrayItem(asset, tray) : undefined;
@@ -204,7 +211,7 @@ export function EditProjectTaskModal({ isNew, task, projectDbId, asset, onReques
   return (
     <BottomSheetStyledModal isVisible onBackdropPress={onRequestClose} onBackButtonPress={onRequestClose} onSwipeComplete={onRequestClose}
       avoidKeyboard
-      accessibilityLabel={translate(isNew ? 'project_tasks.new_task' : 'project_tasks.edit_task')}
+      accessibilityLabel={translate(pickingUsers ? 'project_tasks.assign_users' : isNew ? 'project_tasks.new_task' : 'project_tasks.edit_task')}
       testID="modal.EditProjectTaskModal"
     >
       <EditProjectTaskContent
@@ -215,6 +222,7 @@ export function EditProjectTaskModal({ isNew, task, projectDbId, asset, onReques
         onDelete={onDelete}
         loading={creating || updating}
         onImagePressComplete={onRequestClose}
+        onPickingUsers={setPickingUsers}
       />
     </BottomSheetStyledModal>
   );
