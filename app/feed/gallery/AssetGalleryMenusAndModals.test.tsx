@@ -242,8 +242,9 @@ describe('gallery bottom bar and its sheets', () => {
     const asset = photo();
     const contributor = { ...(asset.contributor as Record<string, unknown>), ...fields };
     await show({ ...asset, contributor } as GalleryAsset);
-    expect(screen.getByTestId('taken-by-when.title').props.children).toBe(title);
+    // Until the current company is known, every contributor's company reads as another's.
     if (opens) await until(() => screen.getByTestId('asset-gallery-bottom-bar.contributor').props.accessibilityState?.disabled !== true, 'the current company');
+    expect(screen.getByTestId('taken-by-when.title').props.children).toBe(title);
     fireEvent.press(screen.getByTestId('asset-gallery-bottom-bar.contributor'));
     if (opens) expect(navigate).toHaveBeenCalledWith('UsersGroupsStack', { screen: 'BasicStuff', params: { title, entityId: 'U-1', entityType: 'ProjectContributingUser' } });
     else expect(navigate).not.toHaveBeenCalled();

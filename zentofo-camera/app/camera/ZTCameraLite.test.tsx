@@ -73,12 +73,17 @@ describe('ZTCameraLite', () => {
 
   it('close calls onClose once, 100 ms later and without a reason, after the flash went off; a fatal error closes at once', async () => {
     const host = await open({ initialOpts: { flashMode: FlashMode.on } });
-    const started = Date.now();
-    await act(async () => nativeCameraFake.emit('onClose', { reason: 'native' }));
-    expect(nativeCameraFake.viewProps()?.flashMode).toBe(FlashMode.off);
-    expect(host.onClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(host.onClose).toHaveBeenCalled());
-    expect(Date.now() - started).toBeGreaterThanOrEqual(95);
+    // The close's delay is stepped: on the real clock a busy machine could pass it before the check.
+    jest.useFakeTimers({ doNotFake: ['Date', 'performance', 'nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+    try {
+      await act(async () => nativeCameraFake.emit('onClose', { reason: 'native' }));
+      expect(nativeCameraFake.viewProps()?.flashMode).toBe(FlashMode.off);
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(host.onClose).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(host.onClose.mock.calls).toEqual([[]]);
     await fireEvent.press(screen.getByTestId('camera-lite.close'));
     await waitFor(() => expect(host.onClose).toHaveBeenCalledTimes(2));
