@@ -5,6 +5,7 @@
 // slowest test files.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
 import { join, relative } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -12,9 +13,26 @@ const outDir = join(root, 'test-results');
 rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 
+// Side by side, the two runs share the machine: each takes its share of the cores, and together no
+// more workers than its memory holds (a screen test's worker grows to about a gigabyte; a journey's
+// holds its Chromium, back end and preview besides), which a run of each at its own default passed.
+const GB = 1024 ** 3;
+const WORKER_BYTES = { unit: 1.2 * GB, browser: 1.8 * GB };
+const RESERVED_BYTES = 3 * GB;
+function workerShares() {
+  const cores = availableParallelism();
+  const share = Math.max(1, Math.ceil(cores * 0.55));
+  const fit = Math.floor((totalmem() - RESERVED_BYTES) / (WORKER_BYTES.unit + WORKER_BYTES.browser));
+  const each = Math.max(1, Math.min(share, fit));
+  return { unit: each, browser: each };
+}
+const chosenWorkers = process.argv.slice(2).some((arg) => /^(--maxWorkers|-w)\b/.test(arg));
+const shares = workerShares();
+const workers = (name) => (chosenWorkers ? [] : [`--maxWorkers=${shares[name]}`]);
+
 const runs = [
-  { name: 'unit and integration', args: ['--ci'], out: 'jest.json' },
-  { name: 'browser', args: ['--ci', '-c', 'e2e/jest.config.js'], out: 'e2e.json' },
+  { name: 'unit and integration', args: ['--ci', ...workers('unit')], out: 'jest.json' },
+  { name: 'browser', args: ['--ci', '-c', 'e2e/jest.config.js', ...workers('browser')], out: 'e2e.json' },
 ];
 
 const SLOWEST_SHOWN = 10;
