@@ -174,7 +174,9 @@ const probes: Probe[] = [
 ];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // A crowd's last request waits its turn with its connection silent; on a busy machine that wait
+  // can pass the idle connection's timeout, which is not what these probes are about.
+  server = await startTestServer({ settings: { requestTimeoutMs: 4 * 60_000 } });
   token = await server.signIn();
   const viewer = server.db.prepare('SELECT id, company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { id: number; company_id: number };
   viewerId = viewer.id;
