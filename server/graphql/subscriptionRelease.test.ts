@@ -35,7 +35,7 @@ async function subscribe(as = token): Promise<string> {
 class Socket {
   private readonly ws: WebSocket;
   private socketId = '';
-  private readonly waiting = new Map<string, () => void>();
+  private readonly waiting = new Map<string, (joined: boolean) => void>();
   readonly ready: Promise<void>;
 
   constructor() {
@@ -48,15 +48,23 @@ class Socket {
           this.socketId = (JSON.parse(message.data) as { socket_id: string }).socket_id;
           resolve();
         } else if (message.event === 'pusher_internal:subscription_succeeded' && message.channel) {
-          this.waiting.get(message.channel)?.();
+          this.waiting.get(message.channel)?.(true);
+        } else if (message.event === 'pusher:subscription_error' && message.channel) {
+          this.waiting.get(message.channel)?.(false);
         }
       });
     });
   }
 
+  /** Joins `channel`; a join refused (its registration let go before it came) throws. */
   async join(channel: string, as = token): Promise<void> {
+    if (!(await this.tryJoin(channel, as))) throw new Error(`the join of ${channel} was refused`);
+  }
+
+  /** Joins `channel`: true once joined, false once refused. */
+  async tryJoin(channel: string, as = token): Promise<boolean> {
     await this.ready;
-    const joined = new Promise<void>((resolve) => this.waiting.set(channel, resolve));
+    const joined = new Promise<boolean>((resolve) => this.waiting.set(channel, resolve));
     const response = await fetch(`${server.url}/v1/pusher/auth`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Token token="${as}"` },
@@ -64,8 +72,9 @@ class Socket {
     });
     const { auth } = (await response.json()) as { auth: string };
     this.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
-    await joined;
+    const answer = await joined;
     this.waiting.delete(channel);
+    return answer;
   }
 
   leave(channel: string): void {
@@ -151,14 +160,15 @@ it('stays flat over 5,000 subscribe-and-leave cycles', async () => {
       cycle += 1;
       const channel = await subscribe();
       if (cycle % 10 === 0) continue;
+      // On a busy machine a join can come after the join time let its registration go: it is
+      // refused, and nothing is left open either way.
       if (cycle % 10 === 5) {
         const once = new Socket();
-        await once.join(channel);
+        await once.tryJoin(channel);
         await once.close();
         continue;
       }
-      await socket.join(channel);
-      socket.leave(channel);
+      if (await socket.tryJoin(channel)) socket.leave(channel);
     }
   };
   await Promise.all(sockets.map(run));
