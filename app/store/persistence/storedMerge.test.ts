@@ -12,9 +12,9 @@ const merge = (slice: string, base: unknown, ours: unknown, device: unknown) => 
 
 const item = (uuid: string, extra: Record<string, unknown> = {}) => ({ camTrayItemUUID: uuid, ...extra });
 // A window's state keeps the very records it did not change: the merge tells a change by identity.
-const A = A;
-const MINE = MINE;
-const THEIRS = THEIRS;
+const A = item('a');
+const MINE = item('mine');
+const THEIRS = item('theirs');
 /** A tray item whose key a damaged write lost. */
 const X = { note: 'x' };
 const SEEN = item('a', { seen: true });
