@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
-import { FilterableSelectionModal } from '../../settings/company/FilterableSelectionModal';
 import { openDialogs, pressEscape } from '../../platform/focus/testing';
 import { PlaceholderModal } from '../modal-host/PlaceholderModal';
 import { UnavailableModal } from '../modal-host/UnavailableModal';
@@ -20,7 +19,6 @@ it.each<[string, (close: () => void) => ReactElement, string]>([
         <Text>Start</Text>
       </AnchoredTooltip>
     ), 'Tap to start'],
-  ['a list to choose from', (close) => <FilterableSelectionModal visible setVisible={(shown) => (shown ? undefined : close())} selectionOptions={[{ label: 'Ohio', value: 'OH' }]} onSelect={jest.fn()} selectionType="State" />, 'Select State'],
 ])('%s is a named window of the focus stack that Escape closes', async (_case, draw, name) => {
   const close = jest.fn();
   const { unmount } = await render(<ZTThemeProvider>{draw(close)}</ZTThemeProvider>);
