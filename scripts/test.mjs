@@ -13,15 +13,17 @@ const outDir = join(root, 'test-results');
 rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 
-// Side by side, the two runs share the machine: each takes its share of the cores, and together no
-// more workers than its memory holds (a screen test's worker grows to about a gigabyte; a journey's
-// holds its Chromium, back end and preview besides), which a run of each at its own default passed.
+// Side by side, the two runs share the machine: each takes its share of the cores (its workers
+// spend part of their time waiting on back ends and pages, so the shares add up to more than the
+// cores), and together no more workers than its memory holds (a screen test's worker grows to about
+// a gigabyte; a journey's holds its Chromium, back end and preview besides), which a run of each at
+// its own default passed.
 const GB = 1024 ** 3;
-const WORKER_BYTES = { unit: 1.2 * GB, browser: 1.8 * GB };
+const WORKER_BYTES = { unit: 1.0 * GB, browser: 1.4 * GB };
 const RESERVED_BYTES = 3 * GB;
 function workerShares() {
   const cores = availableParallelism();
-  const share = Math.max(1, Math.ceil(cores * 0.55));
+  const share = Math.max(1, Math.ceil(cores * 0.6));
   const fit = Math.floor((totalmem() - RESERVED_BYTES) / (WORKER_BYTES.unit + WORKER_BYTES.browser));
   const each = Math.max(1, Math.min(share, fit));
   return { unit: each, browser: each };
