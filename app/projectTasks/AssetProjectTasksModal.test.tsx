@@ -70,7 +70,8 @@ describe('the sheet', () => {
         }),
       );
     });
-    expect(await screen.findByText('Replace the rotten joists')).toBeOnTheScreen();
+    // The list draws again as the queued task arrives: the row found first may be replaced.
+    await waitFor(() => expect(screen.getByText('Replace the rotten joists')).toBeOnTheScreen());
     const order = screen.getAllByText(/Replace the rotten joists|Queued for another photo/).map((node) => node.props.children);
     expect(order).toEqual(['Replace the rotten joists', 'Queued for another photo']);
     // No thumbnails in the gallery's rows.

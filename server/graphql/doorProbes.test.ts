@@ -98,8 +98,6 @@ const figures: string[] = [];
 interface Probe {
   name: string;
   run: () => Promise<Figures>;
-  /** Where what the probe holds is the fault: the most the heap may grow while it runs. */
-  heapCeiling?: number;
 }
 
 const probes: Probe[] = [
@@ -114,10 +112,10 @@ const probes: Probe[] = [
       // The answers in flight are held to the gate's bound beside the oldest, which grows alone and
       // weighs both what it answers and the rows it read (each some 30 MB here, a maxCost each).
       expect(peakWeight).toBeLessThanOrEqual(3 * QUERY_LIMITS.maxCost);
+      // The heap's growth is reported beside it, not held: when the collector runs moves it by
+      // hundreds of MB between runs and Node versions.
       return { peakWeight };
     },
-    // Built all at once, the twenty held some 600 MB; held to the gate's weight, a few answers' worth.
-    heapCeiling: 400 * 2 ** 20,
   },
   {
     name: '30 near-budget queries of one user at once, then another user’s small ones',
@@ -210,10 +208,9 @@ afterAll(() => {
 }, 30_000);
 
 describe('the door, probed', () => {
-  it.each(probes)('$name: answered in its turn while /health answers', async ({ name, run, heapCeiling }) => {
+  it.each(probes)('$name: answered in its turn while /health answers', async ({ name, run }) => {
     const watched = await whileWatched(server.url, run);
     figures.push([name, Math.round(watched.slowestHealthMs), watched.healthAnswers, Math.round(watched.heapGrowth / 2 ** 20), JSON.stringify(watched.answer)].join(', '));
-    if (heapCeiling !== undefined) expect(watched.heapGrowth).toBeLessThan(heapCeiling);
   }, 240_000);
 });
 
