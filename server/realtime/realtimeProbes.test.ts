@@ -50,6 +50,9 @@ interface Message {
   data: unknown;
 }
 
+/** Every socket a probe opened, closed after it so that a failed probe's subscriptions hear no later one's events. */
+const opened = new Set<Socket>();
+
 /** A raw realtime socket joining with signatures from "pusher/auth", as the app's client does; it keeps what each message was. */
 class Socket {
   readonly ws: WebSocket;
@@ -60,6 +63,7 @@ class Socket {
   readonly ready: Promise<void>;
 
   constructor() {
+    opened.add(this);
     this.ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${server.settings.pusherKey}?protocol=7`);
     this.closed = new Promise((resolve) => this.ws.once('close', (code) => resolve(code)));
     this.ready = new Promise((resolve, reject) => {
@@ -162,6 +166,10 @@ beforeAll(async () => {
   })();
   project = toGlobalId(IdType.project, projectId);
 }, 60_000);
+afterEach(async () => {
+  await Promise.all([...opened].map((socket) => socket.close()));
+  opened.clear();
+});
 afterAll(() => server.close(), 30_000);
 
 describe('realtime bounds, /health asked throughout', () => {
@@ -201,6 +209,7 @@ describe('realtime bounds, /health asked throughout', () => {
     await socket.join(channel);
     const gate = serverAnswerGate(server.db);
     const order: string[] = [];
+    let arrived: Promise<unknown> = Promise.resolve();
     const { answer: delivered } = await watched('an event while the answer gate is full', async () => {
       // The gate full, as a near-budget answer being built holds it.
       const held = await gate.enter(GATE_LIMITS.costInFlight, 'probe');
@@ -211,13 +220,15 @@ describe('realtime bounds, /health asked throughout', () => {
       order.push(refused === undefined ? 'refused' : 'let wait');
       // ...and an event past the full waiting room still waits its turn.
       const second = publishAssetProcessed(server.db, photoIds[1]);
-      void socket.next((message) => message.event === 'update').then(() => order.push('event'));
+      arrived = socket.next((message) => message.event === 'update').then(() => order.push('event'));
       order.push('gate freed');
       held?.();
       if (typeof refused === 'function') refused();
       return (await published) + (await second);
     });
-    // Both come once the gate is freed: the server's count as the text is handed over, the socket's as it arrives.
+    // Both come once the gate is freed: the server's count as the text is handed over, the socket's as it
+    // arrives, which may be after the server's count.
+    await arrived;
     expect([order.slice(0, 2), order.slice(2).sort()]).toEqual([['refused', 'gate freed'], ['event', 'published']]);
     expect(delivered).toBe(2);
     await socket.next(() => socket.updates(channel).length === 2);
