@@ -218,15 +218,20 @@ describe.each(WRITES)('$name', (write) => {
     ['killed', false],
     ['killed, the write it died in cut off half way', true],
   ])('%s at every step, then restarted twice: all the work stored before is there once, and the app starts', async (_case, tear) => {
+    const beforeSet = new Set(before);
+    const afterSet = new Set(after);
     for (const killAt of points) {
       const device = faultyDevice(new Map(bytes));
       await killedIn(device, write, killAt, tear);
       const once = await restart(device, migrator);
       const twice = await restart(once.device, migrator);
       for (const work of [once.work, twice.work]) {
-        expect({ killAt, duplicates: work.filter((item, i) => work.indexOf(item) !== i) }).toEqual({ killAt, duplicates: [] });
-        expect({ killAt, lost: before.filter((item) => !work.includes(item)) }).toEqual({ killAt, lost: [] });
-        expect({ killAt, unknown: work.filter((item) => !after.includes(item) && !before.includes(item)) }).toEqual({ killAt, unknown: [] });
+        // Some thousand records at each of some thirty points, compared pairwise, took seconds: the
+        // work comes sorted, so a duplicate sits beside its twin, and the rest is looked up in sets.
+        const held = new Set(work);
+        expect({ killAt, duplicates: work.filter((item, i) => i > 0 && work[i - 1] === item) }).toEqual({ killAt, duplicates: [] });
+        expect({ killAt, lost: before.filter((item) => !held.has(item)) }).toEqual({ killAt, lost: [] });
+        expect({ killAt, unknown: work.filter((item) => !afterSet.has(item) && !beforeSet.has(item)) }).toEqual({ killAt, unknown: [] });
       }
       expect(twice.work).toEqual(once.work);
       if (migrator === retry) expect(twice.device.text(LEGACY_MIGRATION_PENDING_KEY)).toBeNull();
