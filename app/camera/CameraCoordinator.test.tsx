@@ -13,6 +13,7 @@ import { locationFake } from '../platform/location/testing';
 import { createRestoredStore } from '../../test-utils/restoredStore';
 import { APP_STATE_CHANGED } from '../store/actionTypes';
 import { CameraStack } from './screens/CameraStack';
+import { resetCameraConstantsForTests } from 'zentofo-camera/native';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
 jest.mock('../platform/location', () => jest.requireActual('../platform/location/testing'));
@@ -32,8 +33,8 @@ jest.mock('../../zentofo-camera/platform/orientation', () => jest.requireActual(
 const Root = createStackNavigator();
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 
-// The camera's last switch-off is debounced by 500 ms: let it run before the file ends.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 
 beforeEach(() => {
   locationFake.reset();

@@ -23,6 +23,7 @@ import { setCameraProject } from './slices/currentCameraProject';
 import { setResourceDefs } from '../data/slices/remoteResources';
 import { takeFastPhoto } from './testing/fastPhoto';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from './ZTCameraWrapper';
+import { resetCameraConstantsForTests } from 'zentofo-camera/native';
 
 jest.mock('../platform/file-system', () => jest.requireActual('../platform/file-system/testing'));
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));
@@ -102,8 +103,8 @@ async function openCamera(store: AppStore) {
 }
 
 
-// The camera's last switch-off is debounced by 500 ms: let it run before the file ends.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, audioRecorderFake]) fake.reset();

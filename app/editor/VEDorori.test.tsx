@@ -7,6 +7,7 @@ import { dialogFake } from '../../zentofo-camera/platform/dialog/testing';
 import { hardwareBackFake } from '../../zentofo-camera/platform/hardware-back/testing';
 import { nativeCameraFake } from '../../zentofo-camera/platform/native-camera/testing';
 import { CLOSE_REASON_ACCEPT, CLOSE_REASON_CANCEL, VEDorori, type VEDororiProps } from './VEDorori';
+import { resetCameraConstantsForTests } from 'zentofo-camera/native';
 
 jest.mock('../../zentofo-camera/platform/key-value', () => jest.requireActual('../../zentofo-camera/platform/key-value/testing'));
 jest.mock('../../zentofo-camera/platform/native-camera', () => jest.requireActual('../../zentofo-camera/platform/native-camera/testing'));
@@ -143,5 +144,5 @@ it('native errors are logged; only a message is shown, only a fatal one closes w
   expect(host.onClose.mock.calls.at(-1)).toEqual(['system']);
 });
 
-// The camera module's last switch-off is debounced by 500 ms: let it run before the file ends.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);

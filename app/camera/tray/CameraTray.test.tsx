@@ -18,6 +18,7 @@ import { LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import { setCameraProject } from '../slices/currentCameraProject';
 import { takeFastPhoto } from '../testing/fastPhoto';
 import { ZTCameraWrapper, type ZTCameraWrapperProps } from '../ZTCameraWrapper';
+import { resetCameraConstantsForTests } from 'zentofo-camera/native';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
@@ -84,7 +85,8 @@ async function openCamera({ localAssets = true, pureFeed = false }: { localAsset
 
 const sessionItems = (store: AppStore) => store.getState().cameraTray.filter((item) => item.cameraSessionUUID === store.getState().cameraSession.cameraSessionUUID);
 
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, audioRecorderFake]) fake.reset();

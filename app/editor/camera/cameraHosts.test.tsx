@@ -21,6 +21,7 @@ import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { apiFileUpload } from '../../upload/fileUploader';
 import { startUploadHarness, type UploadHarness, uploadApp } from '../../../test-utils/upload/uploadHarness';
 import { createUploadScheduler } from '../../upload/uploadScheduler';
+import { resetCameraConstantsForTests } from 'zentofo-camera/native';
 
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
 jest.mock('../../platform/network-state', () => jest.requireActual('../../platform/network-state/testing'));
@@ -62,9 +63,9 @@ beforeAll(async () => {
   apiClient.setFileUpload(apiFileUpload);
 }, 30000);
 afterAll(async () => {
+  // The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+  resetCameraConstantsForTests();
   await harness.close();
-  // The camera's last switch-off is debounced by 500 ms.
-  await new Promise((resolve) => setTimeout(resolve, 600));
 }, 30000);
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, audioRecorderFake]) fake.reset();

@@ -14,7 +14,7 @@ import { useAudioRecorderContext } from './audio/AudioRecorderContext';
 import { EditorPreacceptProvider, type EditorPreacceptValue } from './contexts/EditorContexts';
 import type { CameraLayoutProps } from './layout/CameraLayout';
 import { LoggingContextProvider } from './logging/LoggingContext';
-import { CameraModule } from './native/CameraModule';
+import { CameraModule, resetCameraConstantsForTests } from './native/CameraModule';
 import { getStorageIdForKey } from './options/AsyncStorageHelper';
 import { useIsCameraTrayVisible } from './tray/trayVisibility';
 import { type CameraTrayItem, ZTCamera, type ZTCameraProps } from './ZTCamera';
@@ -95,8 +95,8 @@ function grant(...permissions: string[]) {
   for (const permission of permissions) permissionsFake.answerRequests(permission, 'granted');
 }
 
-// The camera's last switch-off is debounced by 500 ms: let it run before the file ends.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, dialogFake, audioRecorderFake, keepAwakeFake, hardwareBackFake]) fake.reset();

@@ -10,6 +10,7 @@ import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';
 import { CAMERA, grant, MIC, openCamera } from '../layout/testing';
 import { soundwaveScale } from './soundwave';
+import { resetCameraConstantsForTests } from '../native/CameraModule';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));
 jest.mock('../../../platform/native-camera', () => jest.requireActual('../../../platform/native-camera/testing'));
@@ -22,7 +23,8 @@ jest.mock('../../../platform/orientation', () => jest.requireActual('../../../pl
 jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/testing'));
 jest.mock('../../../platform/accelerometer', () => jest.requireActual('../../../platform/accelerometer/testing'));
 
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, dialogFake, audioRecorderFake, keepAwakeFake, hardwareBackFake]) fake.reset();
 });

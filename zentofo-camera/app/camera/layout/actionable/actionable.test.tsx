@@ -7,7 +7,7 @@ import { hardwareBackFake } from '../../../../platform/hardware-back/testing';
 import { keyValueFake } from '../../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../../platform/permissions/testing';
-import { CameraModule } from '../../native/CameraModule';
+import { CameraModule, resetCameraConstantsForTests } from '../../native/CameraModule';
 import { useCameraOpts } from '../../options/CameraOptsManager';
 import { orientationEnum } from '../../orientation/orientation';
 import { CAMERA, MIC, grant, openCamera } from '../testing';
@@ -27,7 +27,8 @@ jest.mock('../../../../platform/orientation', () => jest.requireActual('../../..
 jest.mock('../../../../platform/device', () => jest.requireActual('../../../../platform/device/testing'));
 jest.mock('../../../../platform/accelerometer', () => jest.requireActual('../../../../platform/accelerometer/testing'));
 
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, dialogFake, audioRecorderFake, hardwareBackFake]) fake.reset();
   grant(CAMERA, MIC);
