@@ -13,6 +13,7 @@ import { ProjectCollaborationStackScreen } from '../screens/ProjectCollaboration
 import { GET_PROJECT_COLLABORATIONS_LITE } from './useProjectCollaborationLite';
 import { buildAllCollaborationsForList } from './useProjectCollaborations';
 import { until } from '../../../test-utils/until';
+import { INVITATION_DEBOUNCE_MS } from './useProjectCollaborationInvitation';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
@@ -20,6 +21,7 @@ jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert
 jest.mock('../../platform/share-sheet', () => jest.requireActual('../../platform/share-sheet/testing'));
 
 const t = projectScreenTests();
+const ONLY_TIMEOUTS_FAKED = ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] as const;
 const Root = createStackNavigator();
 
 const shows = (testID: string) => screen.queryByTestId(testID) !== null;
@@ -161,10 +163,16 @@ describe('the invitation link', () => {
     expect(sent('ProjectInvitationUpdate')).toBe(1);
     expect(invitations()[0]).toEqual({ can_add_content: 1, can_view_content: 0, can_comment: 1 });
 
-    await toggle('canAddContent');
-    await toggle('canComment');
-    await until(() => shows('share-invitation.empty'), 'the dashed box');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The wait after the last change is stepped, so that its run, which must send nothing, is over.
+    jest.useFakeTimers({ doNotFake: ONLY_TIMEOUTS_FAKED });
+    try {
+      await toggle('canAddContent');
+      await toggle('canComment');
+      expect(shows('share-invitation.empty')).toBe(true);
+      await act(async () => jest.advanceTimersByTime(INVITATION_DEBOUNCE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(sent('ProjectInvitationUpdate')).toBe(1);
     expect(invitations()).toHaveLength(before + 1);
   });
@@ -225,8 +233,8 @@ describe('the invitation link', () => {
     expect(shareSheetFake.requests()[0].url).toMatch(/\/project_invitation\/[0-9a-f]+\/accept$/);
 
     await press('collaboration-confirmation.another');
+    // The reset is a change: Share shows only once the wait after it has run its sync.
     await until(() => shows('share-invitation.share') && sent('ProjectInvitationCreate') === 2, 'a new invitation');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect([sent('ProjectInvitationCreate'), sent('ProjectInvitationUpdate')]).toEqual([2, 1]);
     // The host switch names its state "on" on Android.
     const comment = screen.getByTestId('share-invitation.canComment.switch').props as { on?: boolean; value?: boolean };

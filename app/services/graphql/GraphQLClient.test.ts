@@ -94,12 +94,16 @@ describe('requests', () => {
 });
 
 describe('watched queries', () => {
+  /** Every answer the spied calls returned has settled, and the handlers attached to them before ran. */
+  const settled = (spy: jest.SpyInstance) => Promise.allSettled(spy.mock.results.map((result) => result.value as Promise<unknown>));
+
   it('keeps one watch per watched query when set up twice', async () => {
     bed.graphql.updateAuthToken(token);
+    const firstRuns = jest.spyOn(bed.graphql.client, 'query');
     await bed.graphql.setupQueryWatches();
     await bed.graphql.setupQueryWatches();
-    await until(() => bed.graphql.watchedQueries.length > 0 && sent.length >= 2, 'the watch and its first run');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both set-ups' first runs settled: each has started its watch or been turned away by then.
+    await settled(firstRuns);
     expect(bed.graphql.watchedQueries).toHaveLength(1);
     expect(bed.graphql.client.getObservableQueries('active').size).toBe(1);
     expect(new Set(sent.map((request) => request.url))).toEqual(new Set([`${server.url}/graphql?opname=GetPermissionsAndPlan`]));
@@ -107,9 +111,10 @@ describe('watched queries', () => {
 
   it('leaves a query unwatched when its first run fails, and refetches on demand', async () => {
     bed.graphql.updateAuthToken('bad-token');
+    const firstRuns = jest.spyOn(bed.graphql.client, 'query');
     await bed.graphql.setupQueryWatches();
-    await until(() => sent.length === 1, 'the first run');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(firstRuns);
+    expect(sent).toHaveLength(1);
     expect(bed.graphql.watchedQueries).toHaveLength(0);
     await expect(bed.graphql.refetchWatchedQueries()).rejects.toThrow();
     bed.graphql.updateAuthToken(token);
