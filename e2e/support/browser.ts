@@ -1,4 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+
 import { findChromium } from './chromium';
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -153,4 +154,56 @@ export async function tappedAt(page: Page, testID: string): Promise<string> {
     if (hit && element.contains(hit)) return '${testID}';
     return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
   })()`) as Promise<string>;
+}
+
+// The reachability check the app polls on its back end, and how often, as the remote settings'
+// defaults give them (app/services/remote-config/remoteConfigDefaults.ts, which builds only in the
+// app). A clock step no shorter than the interval fires one poll.
+const REACHABILITY_PATH = '/generate_204';
+const REACHABILITY_POLL_MS = 1100;
+
+/**
+ * Gives the page its network back and waits until the app counts itself online again (its
+ * offline strip gone). The app wants a run of passed reachability checks first, a poll a second
+ * apart: the page's clock (`page.clock.install()` before the app loads) is stepped from one poll
+ * to the next, each step once the check before has been answered, so no check is cut short.
+ */
+export async function backOnline(page: Page, timeout = 60_000): Promise<void> {
+  const banner = page.getByTestId('connectivity.banner');
+  const deadline = Date.now() + timeout;
+  const late = () => new Error(`the app did not count itself online ${timeout} ms after the network came back`);
+  await page.context().setOffline(false);
+  while (await banner.isVisible()) {
+    let settled: (request: Request) => void = () => undefined;
+    let gaveUp: NodeJS.Timeout | undefined;
+    const answered = new Promise<void>((resolve, reject) => {
+      settled = (request) => {
+        if (new URL(request.url()).pathname === REACHABILITY_PATH) resolve();
+      };
+      page.on('requestfinished', settled);
+      page.on('requestfailed', settled);
+      gaveUp = setTimeout(() => reject(late()), Math.max(0, deadline - Date.now()));
+    });
+    try {
+      await page.clock.fastForward(REACHABILITY_POLL_MS);
+      await answered;
+    } finally {
+      clearTimeout(gaveUp);
+      page.off('requestfinished', settled);
+      page.off('requestfailed', settled);
+    }
+  }
+}
+
+/**
+ * Waits until `locator` has left the page, stepping the page's clock (`page.clock.install()` before
+ * the app loads) a little at a time meanwhile: for what leaves on a timer, as a toast does, whose
+ * time need not be waited out.
+ */
+export async function untilGoneOnClock(page: Page, locator: Locator, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while ((await locator.count()) > 0) {
+    if (Date.now() > deadline) throw new Error(`still shown ${timeout} ms on: ${String(locator)}`);
+    await page.clock.fastForward(500);
+  }
 }
