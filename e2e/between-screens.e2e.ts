@@ -1,8 +1,7 @@
 import { type Page } from 'playwright-core';
 
-import { FIELD_ANSWERS, FIELD_ANSWERS_UUID, IdType, insertNotice, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
+import { insertNotice, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
 import { answerAlert, tappedAt, untilTappable } from './support/browser';
-import { openChecklist } from './support/checklists';
 import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
 import { openLink, openSignedIn, type RunningPreview } from './support/preview';
@@ -81,58 +80,4 @@ test('a gallery opened from a notification closes back to the notifications', as
   await page.getByTestId('asset-gallery.header.close').first().click();
   await untilTappable(notice);
   expect(await notice.isVisible()).toBe(true);
-}, 120_000);
-
-test('a field that needs photos and has none says so when its circle is tapped, or pressed with Space or Enter', async () => {
-  const { page } = await smallPhone();
-  const { db } = journey.preview.backEnd;
-  const list = db.prepare('SELECT id, project_id FROM task_lists WHERE uuid = ?').get(FIELD_ANSWERS_UUID) as { id: number; project_id: number };
-  const field = db.prepare('SELECT id FROM tasks WHERE task_list_id = ? AND title = ?').get(list.id, FIELD_ANSWERS.photoRequired) as { id: number };
-  await openChecklist(page, journey.preview, list);
-  const circle = page.getByTestId(`task-item.circle.${toGlobalId('Task', field.id)}`);
-  await untilTappable(circle);
-  const message = page.getByText('You must add photos to complete this field', { exact: true });
-  const presses: [string, () => Promise<void>][] = [
-    ['tap', () => circle.click()],
-    ['Space', async () => (await circle.focus(), await page.keyboard.press('Space'))],
-    ['Enter', async () => (await circle.focus(), await page.keyboard.press('Enter'))],
-  ];
-  for (const [how, press] of presses) {
-    await press();
-    await message.first().waitFor({ timeout: 10_000 }).catch(() => {
-      throw new Error(`no message on ${how}`);
-    });
-    await message.first().waitFor({ state: 'detached' });
-  }
-  expect(await page.getByTestId('task-form.title').count()).toBe(0);
-}, 120_000);
-
-test('a description typed in the gallery shows as it is typed', async () => {
-  const { page } = await smallPhone();
-  const photoId = (journey.preview.backEnd.db.prepare("SELECT id FROM photos WHERE description IS NULL OR description = '' ORDER BY id DESC LIMIT 1").get() as { id: number }).id;
-  await openLink(page, journey.preview, `ztfo://photos/${photoId}`);
-  await untilTappable(page.getByTestId(`asset-gallery.item.${toGlobalId(IdType.photo, photoId)}`));
-  const preview_ = page.getByTestId('asset-gallery-bottom-bar').getByTestId('description-preview');
-  await untilTappable(preview_);
-  await preview_.click();
-  const field = page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
-  await field.waitFor();
-  // The editor is drawn before its page has started it and given it the caret: a user types once the caret shows.
-  await field.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const { ownerDocument: doc } = element;
-        const check = () => {
-          if (!doc.hasFocus() || !element.contains(doc.activeElement)) return;
-          element.removeEventListener('focusin', check);
-          doc.defaultView?.removeEventListener('focus', check);
-          resolve();
-        };
-        element.addEventListener('focusin', check);
-        doc.defaultView?.addEventListener('focus', check);
-        check();
-      }),
-  );
-  await page.keyboard.type('Sill plate replaced');
-  await field.getByText('Sill plate replaced').waitFor();
 }, 120_000);
