@@ -15,6 +15,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { getActiveRouteName, goBack, navigate, updateParams } from '../services/navigation/NavigationService';
 import { LOGIN_SUCCESSFUL, LOGOUT, SET_STATUSBAR_SCREEN } from '../store/actionTypes';
 import { App } from './App';
+import { DynamicLinkHandler } from './links/dynamicLinkHandlerInstance';
 import { store } from './store/store';
 
 appTests();
@@ -81,6 +82,42 @@ describe('initial launch', () => {
     await waitFor(() => expect(log).toContain('deleteUnprotectedFiles'));
     expect(log).toEqual(['startReachabilityPolling', ...COMMON_START, 'clearShortcuts', 'CHECK_VERSION_THRESHOLD', 'registerProtectedFiles', 'deleteUnprotectedFiles']);
     expect(uploaderAt).toBe(log.length);
+    paint.mockRestore();
+    await view.unmount();
+  });
+
+  it('an App gone before its first paint starts no dynamic-link handler, and its launch still cleans up and lets the uploader go', async () => {
+    const painted: (() => void)[] = [];
+    const paint = jest.spyOn(idle, 'afterPaint').mockImplementation((run) => {
+      painted.push(run);
+      return { cancel: () => undefined };
+    });
+    const initialize = jest.spyOn(DynamicLinkHandler, 'initialize');
+    let uploaderFree = false;
+    const view = await renderWithStore(<App />, { store });
+    await waitFor(() => expect(painted).toHaveLength(1));
+    whenUploaderFirstPassFree(() => void (uploaderFree = true));
+    await view.unmount();
+    await act(async () => painted[0]());
+    await waitFor(() => expect(uploaderFree).toBe(true));
+    expect(log).toContain('deleteUnprotectedFiles');
+    expect(initialize).not.toHaveBeenCalled();
+    paint.mockRestore();
+    initialize.mockRestore();
+  });
+
+  it('routes a link that arrives before the first paint once it is painted', async () => {
+    const painted: (() => void)[] = [];
+    const paint = jest.spyOn(idle, 'afterPaint').mockImplementation((run) => {
+      painted.push(run);
+      return { cancel: () => undefined };
+    });
+    const view = await renderWithStore(<App />, { store });
+    await waitFor(() => expect(painted).toHaveLength(1));
+    await act(async () => linkingFake.deliver('ztfo://login/ana@example.com'));
+    expect(getActiveRouteName()).not.toBe('Login');
+    await act(async () => painted[0]());
+    await waitFor(() => expect(getActiveRouteName()).toBe('Login'));
     paint.mockRestore();
     await view.unmount();
   });

@@ -14,9 +14,6 @@ import { ToastProvider } from '../design/toasts/ToastProvider';
 import { WalkthroughTooltipProvider } from '../home/WalkthroughTooltipProvider';
 import type { WindowMetrics } from '../platform/dimensions';
 import { dimensions } from '../platform/dimensions';
-import { assetNotFound } from '../images';
-import { prefetchWhenIdle } from '../platform/chunks/prefetch';
-import { LICENSE_NOTICES } from '../settings/licenses/licenseNotices';
 import { GestureRoot } from '../platform/gesture-root';
 import { ConnectivityBanner } from './connectivity/ConnectivityBanner';
 import { LD_PING_FOR_REACHABILITY_FLAG } from '../services/flags/flagKeys';
@@ -30,15 +27,13 @@ import type { RootState } from '../store/rootState';
 import { store } from './store/store';
 import { PendingEntities } from '../upload/PendingEntities';
 import { AppListeners } from './app-component/AppListeners';
-import { FEATURE_CHUNKS, LIKELY_NEXT_FEATURES } from './featureChunks';
 import { useLaterModules } from './laterLoader';
-import { loadModalComponent, modalHost } from './overlays/modalComponents';
+import { loadModalComponent } from './overlays/modalComponents';
 import type { SignedInOverlaysProps } from './overlays/SignedInOverlays';
 import { usePerformanceMonitoring, type PerformanceMonitoring } from './app-component/performanceMonitoring';
 import { hasRequiredPermissions, type PermissionInputs } from './app-component/requiredPermissions';
-import { createAppLaunch, type AppLaunch, type LaunchDispatch } from './app-component/launch';
+import { createAppLaunch, withAfterPaintCode, type AppLaunch, type LaunchDispatch } from './app-component/launch';
 import { handleNavigationStateChange, initializeNavigation, resetNavigationReady } from './app-component/navigationEvents';
-import { DynamicLinkHandler } from './links/dynamicLinkHandlerInstance';
 import { AppearanceManager } from './overlays/AppearanceManager';
 import { UpdateAlert } from './overlays/UpdateAlert';
 import { RootNavigator } from './RootNavigator';
@@ -74,17 +69,20 @@ interface AppState {
   isNotificationModalVisible: boolean;
 }
 
-// The app's own files a screen shows where the network fails: a photo that cannot be had, the licence notices.
-const FILES_AT_HAND_OFFLINE = [assetNotFound, LICENSE_NOTICES];
-
 // Drawn from the code split off the first screen, once that screen is drawn: the realtime channels
 // and the notices over the screens then start as soon as the thread is free.
 function LaterSignedInOverlays(props: SignedInOverlaysProps) {
   const later = useLaterModules('when idle');
-  // Then, still while idle, what the user likely opens next, so that its first opening draws at
-  // once, with the network or without: first the modal host, which brings the sheet library the
-  // camera's tray draws with too.
-  useEffect(() => (later ? prefetchWhenIdle([modalHost, ...LIKELY_NEXT_FEATURES.map((feature) => FEATURE_CHUNKS[feature])], FILES_AT_HAND_OFFLINE) : undefined), [later]);
+  // Then, still while idle, what the user likely opens next.
+  useEffect(() => {
+    if (!later) return undefined;
+    let stopPrefetch: (() => void) | undefined;
+    const cancel = withAfterPaintCode((code) => (stopPrefetch = code.prefetchLikelyNext()));
+    return () => {
+      cancel();
+      stopPrefetch?.();
+    };
+  }, [later]);
   return later ? <later.SignedInOverlays {...props} /> : null;
 }
 
@@ -122,6 +120,7 @@ class AppComponent extends Component<AppProps, AppState> {
       props: () => this.props,
       hasRequiredPermissions: () => this.state.hasRequiredPermissions,
       updateisNotificationModalVisible: this.updateisNotificationModalVisible,
+      getState: store.getState,
     });
     this.listeners = new AppListeners({ dispatch: props.dispatch, getState: store.getState, onUrl: this.launch.handleDeepLinks, onDimensions: this._dimensionsListener });
     this._dimensionsListener({ window: dimensions.window() });
@@ -136,7 +135,7 @@ class AppComponent extends Component<AppProps, AppState> {
     this.listeners.add({ pingForReachability: this.props.pingForReachability });
     void this.launch.initialLaunch();
     void this.launch.updateDeviceInfo();
-    void DynamicLinkHandler.initialize();
+    this.launch.initializeDynamicLinks();
   }
 
   override componentDidUpdate(previous: AppProps): void {
@@ -147,7 +146,7 @@ class AppComponent extends Component<AppProps, AppState> {
 
   override componentWillUnmount(): void {
     this.releaseRequests?.();
-    DynamicLinkHandler.unsubscribe();
+    this.launch.stopDynamicLinks();
     this.listeners.remove();
     resetNavigationReady();
     this.props.withUsePerformanceMonitoring.stopMonitoring();

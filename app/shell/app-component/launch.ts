@@ -1,40 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { refreshAccounts, registeredUserOf, registerUser, updateUserAndCompanyData } from '../../auth/accounts';
-import { handleSupportChatPushMessage } from '../../auth/supportChat';
-import { CameraModule } from '../../data/device/CameraModule';
-import { clearPhotoPickerTemporaryFiles } from '../../camera/photoPicker';
-import { RemoteConfig } from '../../services/remote-config/RemoteConfigState';
-import {
-  fetchAllResourcesByType,
-  fetchCompanyLogoResource,
-  getAllResourceDefs,
-  resetResourceDownloadingFlags,
-  RESOURCE_TYPE_STICKER,
-} from '../../data/resources/resources';
-import { obtainUserLocation } from '../../data/location';
-import { deleteProjectDocs } from '../../documents/files';
-import { FCMService } from '../../notifications/FCMService';
-import { deleteUnprotectedFiles, registerProtectedFiles, unlockAllFiles } from '../../upload/fileRegistry';
-import { copyTipTapAppFromBundle } from '../../pages/editor/tipTapApp';
+import { whenLoaded } from '../../platform/chunks/whenLoaded';
 import { crashReporter } from '../../platform/crash-reporter';
 import { afterPaint } from '../../platform/idle';
 import { linking } from '../../platform/linking';
 import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
-import { getAppStoragePath } from '../../services/files/paths';
-import { withGraphqlClient } from '../../services/graphql/clientLoader';
-import { checkVersionThreshold, setDeviceInfo } from '../../store/actions/environment';
-import { fetchCompanyTags } from '../../store/actions/tags';
+import { setDeviceInfo } from '../../store/actions/environment';
 import { updateScreenDims } from '../../store/actions/ui';
-import { saveUserLanguageSetting } from '../../store/actions/users';
 import { APP_STARTUP } from '../../store/actionTypes';
 import type { UserState } from '../../store/slices/user';
-import { clearPendingLookupCache } from '../../upload/pendingLookups';
-import { UploadService } from '../../upload/UploadService';
+import type { RootState } from '../../store/rootState';
 import { holdUploaderFirstPass } from '../../upload/firstPassHold';
-import { handleDeepLinks as routeDeepLink } from '../links/handleDeepLinks';
-import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
-import { whenNavigationReady } from './navigationEvents';
+import { loadOnce } from 'zentofo-design/loadOnce';
+import type * as AfterPaint from './launchAfterPaint';
 
 /** The store's dispatch as the launch uses it: plain actions and asynchronous actions alike. */
 export type LaunchDispatch = (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
@@ -52,61 +30,48 @@ export interface LaunchTargets {
   props(): LaunchProps;
   hasRequiredPermissions(): boolean;
   updateisNotificationModalVisible(visible: boolean): void;
+  getState(): RootState;
 }
 
-const ignore = (): void => undefined;
+type AfterPaintCode = typeof AfterPaint;
 
-const setupQueryWatches = () => withGraphqlClient((graphql) => graphql.setupQueryWatches());
+// None of it is drawn on the first screen: it comes in a chunk of its own, asked for once that
+// screen is painted.
+const afterPaintCode = loadOnce<AfterPaintCode>(() => import('./launchAfterPaint'));
 
-function settle(value: unknown): void {
-  if (value instanceof Promise) value.catch(ignore);
-}
+/** Runs `use` with the code the App runs after its first paint, once it is in. Returns the cancel. */
+export const withAfterPaintCode = (use: (code: AfterPaintCode) => void): (() => void) => whenLoaded(afterPaintCode, use);
 
 /** The App's operations of launch, sign-in and device records, over its inputs of the moment. */
 export function createAppLaunch(targets: LaunchTargets) {
   const { dispatch } = targets;
-  // Each started operation reports its own failures; the launch never waits for them.
-  const start = (action: UnknownAction | ((...args: never[]) => unknown)) => settle(dispatch(action));
-
-  const handleDeepLinks = ({ url }: { url: string | null | undefined }): void => routeDeepLink({ url });
-
-  // The hand-off fails either at once or later; both go to the crash reporter, neither stops the launch.
-  const handleIntercomPushMessage = (): void => {
-    const report = (error: unknown) => crashReporter.notify(error, { context: 'support chat push message' });
-    try {
-      Promise.resolve(handleSupportChatPushMessage()).catch(report);
-    } catch (error) {
-      report(error);
-    }
-  };
+  // Until the first screen is painted the code of the later steps is not asked for: what needs it
+  // waits here, then goes first, in the order asked.
+  let painted = false;
+  let beforePaint: ((code: AfterPaintCode) => void)[] = [];
+  let linksStopped = false;
 
   const updateDeviceInfo = async (): Promise<void> => {
     dispatch(setDeviceInfo({ ...(await getMoreDeviceInfo()) }));
   };
+  const steps: AfterPaint.LaunchSteps = { ...targets, updateDeviceInfo };
 
-  const updateUserLocation = (): void => {
-    settle(dispatch(obtainUserLocation()));
+  const later = (use: (code: AfterPaintCode) => void): void => {
+    if (painted) withAfterPaintCode(use);
+    else beforePaint.push(use);
   };
 
-  const updateData = (): void => {
-    const { user, companyId: storedCompanyId } = targets.props();
-    // The company record may not be fetched yet at a start: the user's own company is then the one.
-    const companyId = Number.isFinite(storedCompanyId) ? storedCompanyId : user.company_id;
-    start(updateUserAndCompanyData({ userId: user.id, companyId }));
-    start(refreshAccounts());
-    updateDeviceInfo().catch(ignore);
-    settle(registerUser(registeredUserOf(user, companyId)));
+  const openAfterPaint = (): void => {
+    painted = true;
+    const due = beforePaint;
+    beforePaint = [];
+    for (const use of due) withAfterPaintCode(use);
   };
 
-  /**
-   * Releases stale locks, registers what pending work still needs, and only then deletes the
-   * registered files nothing protects: started together, the deletion could run before the
-   * protected files were known and remove a capture still waiting for upload.
-   */
-  const cleanUpFiles = async (): Promise<void> => {
-    await dispatch(unlockAllFiles());
-    await dispatch(registerProtectedFiles());
-    await dispatch(deleteUnprotectedFiles());
+  // Judged by the signed-in state when the link arrives, however late its code comes.
+  const handleDeepLinks = ({ url }: { url: string | null | undefined }): void => {
+    const state = targets.getState();
+    later((code) => code.handleDeepLinks({ url }, () => state));
   };
 
   const initialLaunch = async (): Promise<void> => {
@@ -116,62 +81,34 @@ export function createAppLaunch(targets: LaunchTargets) {
     // clean-up of the file registry.
     const releaseUploader = holdUploaderFirstPass();
     // A failed query loses only the launch link, not the rest of the launch.
-    let launchUrl: string | null = null;
-    let urlKnown = true;
+    let launchUrl: { url: string | null } | null = null;
     try {
-      launchUrl = await linking.getInitialURL();
+      launchUrl = { url: await linking.getInitialURL() };
     } catch (error) {
-      urlKnown = false;
       crashReporter.notify(error, { context: 'launch URL query' });
     }
     // None of the steps after the URL is drawn on the first screen; run in the task that commits
     // it, their dispatches (each re-reading what the whole screen selects) held its frame back.
     await new Promise<void>((resolve) => afterPaint(resolve));
-    // The URL often comes back before the navigation container is ready, which would drop the link.
-    if (urlKnown) whenNavigationReady(() => handleDeepLinks({ url: launchUrl }));
-    handleIntercomPushMessage();
-    settle(RemoteConfig.initialize());
-    settle(CameraModule.setStoragePath(getAppStoragePath()));
-    cleanUpFiles()
-      .catch((error: unknown) => crashReporter.notify(error, { context: 'launch file clean-up' }))
-      .finally(releaseUploader);
-    start(clearPendingLookupCache());
-    start(deleteProjectDocs());
-    settle(copyTipTapAppFromBundle());
-    settle(UploadService.configureBackgroundUploading());
-    const { isLoggedIn, user, withUsePerformanceMonitoring } = targets.props();
-    settle(withUsePerformanceMonitoring.startMonitoring());
-    if (requiredPermissions) settle(clearPhotoPickerTemporaryFiles());
-    if (isLoggedIn) {
-      settle(FCMService.initialize(targets.updateisNotificationModalVisible));
-      updateUserLocation();
-      settle(setupQueryWatches());
-      settle(RemoteConfig.fetch());
-      // A record without a company has no tags to ask for (the address would name no company).
-      if (user.company_id !== null) start(fetchCompanyTags(user.company_id));
-      start(resetResourceDownloadingFlags());
-      const definitions = dispatch(getAllResourceDefs());
-      Promise.resolve(definitions).then(() => start(fetchAllResourcesByType(RESOURCE_TYPE_STICKER)), ignore);
-      start(fetchCompanyLogoResource());
-      start(saveUserLanguageSetting());
-    } else {
-      settle(QuickActionShortcuts.clearShortcuts());
-    }
-    if (isLoggedIn && requiredPermissions) {
-      settle(QuickActionShortcuts.checkForLaunchFromShortcut());
-      updateData();
-    }
-    start(checkVersionThreshold());
+    // The dynamic links asked for at mount start first, as they did before the URL's answer.
+    openAfterPaint();
+    withAfterPaintCode((code) => code.runLaunchSteps(steps, { requiredPermissions, launchUrl, releaseUploader }));
+  };
+
+  /** The dynamic-link handler's start, once its code is in; none after `stopDynamicLinks`. */
+  const initializeDynamicLinks = (): void => {
+    later((code) => {
+      if (!linksStopped) void code.DynamicLinkHandler.initialize();
+    });
+  };
+
+  const stopDynamicLinks = (): void => {
+    linksStopped = true;
+    afterPaintCode.loaded?.DynamicLinkHandler.unsubscribe();
   };
 
   /** A sign-in after launch: exactly these five steps. */
-  const onSignIn = (): void => {
-    start(checkVersionThreshold());
-    updateData();
-    updateUserLocation();
-    settle(FCMService.updateRegistration(targets.updateisNotificationModalVisible));
-    settle(setupQueryWatches());
-  };
+  const onSignIn = (): void => later((code) => code.runSignInSteps(steps));
 
   const updateScreenDimensions = (width: number, height: number): void => {
     dispatch(updateScreenDims(width, height));
@@ -180,11 +117,13 @@ export function createAppLaunch(targets: LaunchTargets) {
   return {
     initialLaunch,
     onSignIn,
-    updateData,
+    updateData: () => later((code) => code.updateData(steps)),
     updateDeviceInfo,
-    updateUserLocation,
+    updateUserLocation: () => later((code) => code.updateUserLocation(steps)),
     handleDeepLinks,
-    handleIntercomPushMessage,
+    handleIntercomPushMessage: () => later((code) => code.handleIntercomPushMessage()),
+    initializeDynamicLinks,
+    stopDynamicLinks,
     updateScreenDims: updateScreenDimensions,
   };
 }
