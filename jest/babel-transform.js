@@ -22,6 +22,8 @@ const THIS_FILE = readFileSync(__filename);
 const BABEL_JEST_VERSION = require('babel-jest/package.json').version;
 const JEST_PRESET = require.resolve('babel-preset-jest', { paths: [require.resolve('babel-jest')] });
 const SUPPORTS = ['supportsDynamicImport', 'supportsExportNamespaceFrom', 'supportsStaticESM', 'supportsTopLevelAwait'];
+/** Babel's options by transformer options, folder and caller flags: see `optionsText`. */
+const folderOptions = new Map();
 
 module.exports = {
   createTransformer(options = {}) {
@@ -37,10 +39,12 @@ module.exports = {
 
     // Babel's options differ between the files of one folder only in the file's name, so they are
     // loaded once a folder: babel-jest loads them for every module on every cache hit, about 0.6 ms
-    // each, most of a second of a large test file's start.
-    const folderOptions = new Map();
+    // each, most of a second of a large test file's start. Jest makes a transformer for every test
+    // file, so they are kept for the worker's life: a file's start paid half a second again.
+    const optionsKey = JSON.stringify(options);
     const optionsText = (file, transformOptions) => {
-      const key = JSON.stringify([path.dirname(file), ...SUPPORTS.map((flag) => transformOptions[flag])]);
+      const { cwd, rootDir } = transformOptions.config;
+      const key = JSON.stringify([optionsKey, cwd, rootDir, process.env.BABEL_ENV, process.env.NODE_ENV, path.dirname(file), ...SUPPORTS.map((flag) => transformOptions[flag])]);
       if (!folderOptions.has(key)) {
         const partial = loadPartialConfig(babelInput(file, transformOptions));
         // A file Babel ignores: babel-jest's own key says so.
