@@ -164,7 +164,7 @@ describe('the invitation link', () => {
     expect(invitations()[0]).toEqual({ can_add_content: 1, can_view_content: 0, can_comment: 1 });
 
     // The wait after the last change is stepped, so that its run, which must send nothing, is over.
-    jest.useFakeTimers({ doNotFake: ONLY_TIMEOUTS_FAKED });
+    jest.useFakeTimers({ doNotFake: [...ONLY_TIMEOUTS_FAKED] });
     try {
       await toggle('canAddContent');
       await toggle('canComment');
