@@ -9,7 +9,9 @@ import { openAlert } from '../../platform/alert/testing';
 import { createGraphQLTestBed, type GraphQLTestBed } from '../../../test-utils/graphqlTestBed';
 import { CONNECTION_STATUS_CHANGED, LOGIN_SUCCESSFUL } from '../../store/actionTypes';
 import { ConnectedAcceptTosModal } from './ConnectedAcceptTosModal';
-import { until } from '../../../test-utils/until';
+import { until, untilOnFakeClock } from '../../../test-utils/until';
+import { TOS_STORE_DELAY_MS } from './tosAcceptance';
+import { TOS_QUERY, type TosQueryData } from './tosOperations';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/testing'));
 jest.mock('../../services/logger/Logger', () => ({ __esModule: true, default: { error: jest.fn() } }));
@@ -59,7 +61,8 @@ it('asks once the viewer has answered, records the acceptance on the server, the
 it('stays hidden while offline and shows once the connection is back', async () => {
   bed.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: false });
   await render(<ConnectedAcceptTosModal />, { wrapper });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // The viewer answered: online, the prompt would show now.
+  await until(() => bed.graphql.client.readQuery<TosQueryData>({ query: TOS_QUERY })?.viewer != null, 'the viewer');
   expect(screen.queryByTestId('accept-tos.accept')).toBeNull();
   await act(async () => {
     bed.store.dispatch({ type: CONNECTION_STATUS_CHANGED, status: true });
@@ -71,10 +74,16 @@ it('tells the user when the update fails, and leaves the stored flag unset', asy
   server.faults.set('/graphql?opname=userUpdate', { status: 500 });
   try {
     await renderModal();
-    await fireEvent.press(screen.getByTestId('accept-tos.accept'));
-    await until(() => openAlert() !== undefined);
-    expect(openAlert()).toMatchObject({ title: 'Uh Oh!', message: 'Something went wrong.' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The store's delay after an accepted update is stepped: past it, a refused one has stored nothing.
+    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+    try {
+      await fireEvent.press(screen.getByTestId('accept-tos.accept'));
+      await untilOnFakeClock(() => openAlert() !== undefined, 'the alert');
+      expect(openAlert()).toMatchObject({ title: 'Uh Oh!', message: 'Something went wrong.' });
+      await act(async () => jest.advanceTimersByTime(TOS_STORE_DELAY_MS));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(bed.store.getState().user.accepted_tos).toBeUndefined();
     expect(screen.queryByTestId('accept-tos.accept')).toBeNull();
   } finally {
