@@ -1,6 +1,8 @@
 import { issueApiToken, listDevices, startTestServer, type TestServer } from '../../../server/testing';
 import { pushFake } from '../../platform/push/testing';
 import { apiClient } from '../../services/api/apiClient';
+import Logger from '../../services/logger/Logger';
+import { SQLiteDAO } from '../../services/logger/SQLiteDAO';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { LOGIN_SUCCESSFUL } from '../../store/actionTypes';
@@ -11,6 +13,7 @@ import { attachPushStore } from './pushStore';
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/testing'));
 jest.mock('../../platform/async-storage', () => jest.requireActual('../../platform/async-storage/testing'));
 jest.mock('../../platform/fast-storage', () => jest.requireActual('../../platform/fast-storage/testing'));
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/testing'));
 
 type Store = Awaited<ReturnType<typeof createRestoredStore>>['store'];
 
@@ -19,6 +22,7 @@ let store: Store;
 let admin: { id: number; key: string };
 let member: { id: number; key: string };
 const sent: string[] = [];
+let logWrites: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -29,6 +33,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   apiClient.unsubscribe?.();
+  // The failures the cases provoke are logged: their send, due later, would run after the file.
+  Logger._persistLogsDebounced.cancel();
   await server.close();
 }, 30_000);
 
@@ -41,6 +47,7 @@ beforeEach(async () => {
   server.db.prepare('DELETE FROM devices').run();
   pushFake.reset();
   sent.length = 0;
+  logWrites = jest.spyOn(SQLiteDAO.prototype, 'insertItem');
   for (const method of ['post', 'put'] as const) {
     const original = apiClient[method].bind(apiClient);
     jest.spyOn(apiClient, method).mockImplementation(((entry: { path: string }, body: unknown) => {
@@ -50,7 +57,11 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Each log record a case wrote is on the disk before the next case, or the file, begins.
+  await Promise.allSettled(logWrites.mock.results.map((result) => result.value as Promise<unknown>));
+  jest.restoreAllMocks();
+});
 
 function signInAs(user: { id: number; key: string }) {
   apiClient.setAuthToken(user.key);
