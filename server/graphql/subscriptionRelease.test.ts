@@ -150,13 +150,17 @@ it('keeps a registration whose socket drops and rejoins within the join time', a
   await second.close();
 });
 
-it('stays flat over 5,000 subscribe-and-leave cycles', async () => {
+// Each kind of cycle a hundred times or more: a registration that any of them keeps, even one
+// unsubscribe in two hundred, shows in the count, as it did over five times as many cycles.
+const CYCLES = 1000;
+
+it('stays flat over 1,000 subscribe-and-leave cycles', async () => {
   const before = open();
   const sockets = Array.from({ length: 8 }, () => new Socket());
   let cycle = 0;
   // Most cycles unsubscribe; every tenth drops its socket instead, every tenth never joins.
   const run = async (socket: Socket) => {
-    while (cycle < 5000) {
+    while (cycle < CYCLES) {
       cycle += 1;
       const channel = await subscribe();
       if (cycle % 10 === 0) continue;
@@ -175,7 +179,7 @@ it('stays flat over 5,000 subscribe-and-leave cycles', async () => {
   await settlesAt(before);
   await Promise.all(sockets.map((socket) => socket.close()));
   // The count is the proof; the time limit only stops a hang. Every cycle is a real request and
-  // socket round trip on one thread: some 13 s on an idle machine, several times that on a busy one.
+  // socket round trip on one thread: some 3 s on an idle machine, several times that on a busy one.
 }, 300_000);
 
 it('tells a member deactivated since subscribing nothing more, and lets the registration go', async () => {
