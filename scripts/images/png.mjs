@@ -38,38 +38,36 @@ function paeth(a, b, c) {
 function filterRows(data, width, height) {
   const stride = width * 4;
   const out = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
+  // One row of each filter's output, then their scores; the first of equal scores wins.
+  const candidates = Array.from({ length: 5 }, () => Buffer.alloc(stride));
+  const zero = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    const prev = y > 0 ? row - stride : -1;
-    let bestType = 0;
-    let bestScore = Infinity;
-    let best = null;
-    for (let type = 0; type < 5; type++) {
+    const cur = data.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? data.subarray((y - 1) * stride, y * stride) : zero;
+    const [none, sub, above, average, paethRow] = candidates;
+    for (let x = 0; x < stride; x++) {
+      const c = cur[x];
+      const left = x >= 4 ? cur[x - 4] : 0;
+      const u = up[x];
+      none[x] = c;
+      sub[x] = c - left;
+      above[x] = c - u;
+      average[x] = c - ((left + u) >> 1);
+      paethRow[x] = c - paeth(left, u, x >= 4 ? up[x - 4] : 0);
+    }
+    // Buffers keep the low byte of each difference; a byte scores its distance from zero, signed.
+    const scores = candidates.map((candidate) => {
       let score = 0;
       for (let x = 0; x < stride; x++) {
-        const cur = data[row + x];
-        const left = x >= 4 ? data[row + x - 4] : 0;
-        const up = prev >= 0 ? data[prev + x] : 0;
-        const upLeft = prev >= 0 && x >= 4 ? data[prev + x - 4] : 0;
-        let v;
-        if (type === 0) v = cur;
-        else if (type === 1) v = cur - left;
-        else if (type === 2) v = cur - up;
-        else if (type === 3) v = cur - ((left + up) >> 1);
-        else v = cur - paeth(left, up, upLeft);
-        v &= 0xff;
-        candidate[x] = v;
+        const v = candidate[x];
         score += v < 128 ? v : 256 - v;
       }
-      if (score < bestScore) {
-        bestScore = score;
-        bestType = type;
-        best = Buffer.from(candidate);
-      }
-    }
+      return score;
+    });
+    let bestType = 0;
+    for (let type = 1; type < 5; type++) if (scores[type] < scores[bestType]) bestType = type;
     out[y * (stride + 1)] = bestType;
-    best.copy(out, y * (stride + 1) + 1);
+    candidates[bestType].copy(out, y * (stride + 1) + 1);
   }
   return out;
 }
