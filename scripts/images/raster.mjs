@@ -33,8 +33,11 @@ function segmentDistance(px, py, ax, ay, bx, by) {
 /** Even-odd test of a point against polygon edges given as segments. */
 function insideBySegments(px, py, segs) {
   let inside = false;
-  for (const [xi, yi, xj, yj] of segs) {
-    if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+  for (let i = 0; i < segs.length; i++) {
+    const sg = segs[i];
+    const yi = sg[1];
+    const yj = sg[3];
+    if (yi > py !== yj > py && px < ((sg[2] - sg[0]) * (py - yi)) / (yj - yi) + sg[0]) inside = !inside;
   }
   return inside;
 }
@@ -54,7 +57,8 @@ function segmentsOf(pts, closed) {
 
 function nearest(px, py, segs) {
   let best = Infinity;
-  for (const sg of segs) {
+  for (let i = 0; i < segs.length; i++) {
+    const sg = segs[i];
     const d = segmentDistance(px, py, sg[0], sg[1], sg[2], sg[3]);
     if (d < best) best = d;
   }
