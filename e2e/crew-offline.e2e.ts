@@ -2,7 +2,7 @@
 import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { openPage, untilTappable, untilText } from './support/browser';
+import { backOnline, openPage, untilTappable, untilText } from './support/browser';
 import { namedChunkFiles } from './support/chunks';
 import { previewJourney } from './support/journey';
 import { eventually, eventuallyTrue } from './support/eventually';
@@ -31,6 +31,8 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  // Stepped through the checks the app makes before it counts itself online again.
+  await page.clock.install();
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
   await page.getByTestId('asset-feed-preview.count').click();
@@ -92,7 +94,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await page.getByTestId('tag-container-base.close').click();
   // Back online with the gallery open: the photo is uploaded, and its page becomes the uploaded
   // photo, whose comments hold the one written offline, without a reload.
-  await page.context().setOffline(false);
+  await backOnline(page);
   await eventually(() => (held() === before + 2 ? true : undefined), 90_000);
   await untilTappable(page.getByTestId('asset-gallery.header.info'), 60_000);
   const comments = () => db.prepare('SELECT photo_id FROM photo_comments WHERE comment = ?').all(COMMENT) as { photo_id: number }[];

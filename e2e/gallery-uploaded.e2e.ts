@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { type Locator, type Page } from 'playwright-core';
 
-import { answerAlert, openPage, untilTappable } from './support/browser';
+import { answerAlert, backOnline, openPage, untilTappable } from './support/browser';
 import { recordFetched } from './support/chunks';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
@@ -64,6 +64,8 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  // Stepped through the checks the app makes before it counts itself online again.
+  await page.clock.install();
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const camera = page.getByTestId('project-fab.camera').first();
   await untilTappable(camera);
@@ -91,7 +93,7 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   await page.getByTestId('asset-gallery.header.local').waitFor();
 
   // Back online with the gallery open: both are uploaded and the page shows the uploaded photo.
-  await page.context().setOffline(false);
+  await backOnline(page);
   await eventually(() => (held().length === 2 ? true : undefined), 90_000);
   await untilTappable(page.getByTestId('asset-gallery.header.info'), 60_000);
 
