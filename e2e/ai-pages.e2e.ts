@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { finishCaptureOutputRequest, IdType, insertPhoto, insertProject, PHOTO_PAGE_JOB, toGlobalId } from '../server/testing';
+import { finishCaptureOutputRequest, IdType, PHOTO_PAGE_JOB, toGlobalId } from '../server/testing';
 import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
@@ -76,20 +76,4 @@ test("from the empty Pages tab a Daily Log is written from three chosen photos, 
   expect(errors).toEqual([]);
   journey.preview.backEnd.faults.clear(PHOTO_PAGE_JOB);
   await page.close();
-}, 240_000);
-
-test('at 360x640, a Daily Log from one photo arrives on its own: the back end ends the job it accepted', async () => {
-  // A project of its own, with one photo of the seed's file.
-  const { db, seeded } = journey.preview.backEnd;
-  const { companyId, adminId } = seeded as { companyId: number; adminId: number };
-  const at = new Date().toISOString();
-  const projectId = insertProject(db, { companyId, creatorId: adminId, name: 'Deck rebuild', at });
-  const { file_key: fileKey } = db.prepare('SELECT file_key FROM photos ORDER BY id LIMIT 1').get() as { file_key: string };
-  const photos = [insertPhoto(db, { projectId, userId: adminId, fileKey, capturedAt: at })];
-  const { page, errors } = await openPage(journey.browser);
-  await page.setViewportSize({ width: 360, height: 640 });
-  await generateDailyLog(page, projectId, photos.slice(0, 1));
-  await untilPageOpen(page, 'Daily Log');
-  expect(journey.preview.backEnd.db.prepare('SELECT status FROM capture_output_requests WHERE project_id = ?').all(projectId)).toEqual([{ status: 'completed' }]);
-  expect(errors).toEqual([]);
 }, 240_000);

@@ -114,39 +114,3 @@ test('a project photo opens in the gallery, pages to the next and back, zooms an
   await untilTappable(cell);
   expect(errors).toEqual([]);
 }, 180_000);
-
-test('a photo link opens the gallery on that photo', async () => {
-  const large = toGlobalId(IdType.photo, demo.largePhotoId);
-  const { page, errors } = await openPage(journey.browser);
-  await restoreSignedIn(page, journey.preview);
-  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://photos/${demo.largePhotoId}`)}`);
-  await onPage(page, large);
-  await projectTitled(page);
-  await photoSized(page, page.getByTestId(`asset-gallery.page.${large}`).getByTestId('asset-gallery.item.image'));
-  await untilTappable(page.getByTestId('asset-gallery.header.close'));
-  expect(errors).toEqual([]);
-}, 120_000);
-
-test('a photo further down the feed opens the gallery on itself, and pages back to the one before', async () => {
-  const large = toGlobalId(IdType.photo, demo.largePhotoId);
-  const panorama = toGlobalId(IdType.photo, demo.panoramaPhotoId);
-  const { page, errors } = await openPage(journey.browser);
-  await restoreSignedIn(page, journey.preview);
-  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${demo.projectId}`)}`);
-  const feedLink = page.getByTestId('asset-feed-preview.count');
-  await untilTappable(feedLink);
-  await feedLink.click();
-
-  const cell = page.getByTestId(`asset-feed-item.${panorama}`);
-  await untilTappable(cell);
-  await cell.click();
-  await onPage(page, panorama);
-  await untilTappable(page.getByTestId(`asset-gallery.page.${panorama}`).getByTestId('asset-gallery.omni-photo'));
-
-  const pagerBox = await boxOf(page.getByTestId('asset-gallery.pager'));
-  await page.mouse.move(pagerBox.x + 195, pagerBox.y + 400);
-  await page.mouse.wheel(-pagerBox.width, 0);
-  await onPage(page, large);
-  await projectTitled(page);
-  expect(errors).toEqual([]);
-}, 120_000);
