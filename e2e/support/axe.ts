@@ -26,23 +26,34 @@ function hexOf(computed: string): string | undefined {
   return `#${match.slice(1, 4).map((channel) => Number(channel).toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** What the page says of an element axe names: its own colour and the test id nearest it. */
+type Seen = { color: string; testId: string };
+
+/** Each element's colour and nearest test id, read in one call (a call a node adds up on a screen of many). */
+async function seenOf(page: Page, nodes: readonly AxeNode[]): Promise<Seen[]> {
+  if (nodes.length === 0) return [];
+  const selectors = JSON.stringify(nodes.map((node) => node.target.join(' ')));
+  // A string, as the page runs it: no helpers of the test's own compilation.
+  return (await page.evaluate(`${selectors}.map((selector) => {
+    const element = document.querySelector(selector);
+    return { color: element ? getComputedStyle(element).color : '', testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '' };
+  })`)) as Seen[];
+}
+
 /**
  * Low contrast of text drawn in one of the fixed colours is theirs to settle, not a screen's: it
  * is listed apart and never fails a screen. The text's own colour is what counts, not the blend
  * axe measures (a fade-in or a dimmed button under way changes that, not the colour).
  */
-async function isTokenContrast(page: Page, node: AxeNode): Promise<boolean> {
-  const selector = node.target.join(' ');
-  const computed = await page.evaluate(`(() => { const element = document.querySelector(${JSON.stringify(selector)}); return element ? getComputedStyle(element).color : ''; })()`);
-  const hex = hexOf(String(computed));
+function isTokenContrast({ color }: Seen): boolean {
+  const hex = hexOf(color);
   return hex !== undefined && TOKEN_COLOURS.has(hex);
 }
 
 /** An element axe names, by the test id nearest it where it has one: its selector alone is the styles' hash. */
-async function named(page: Page, node: AxeNode): Promise<string> {
+function named(node: AxeNode, { testId }: Seen): string {
   const selector = node.target.join(' ');
-  const testId = await page.evaluate(`document.querySelector(${JSON.stringify(selector)})?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''`);
-  return testId ? `${String(testId)} ${selector.slice(-60)}` : selector;
+  return testId ? `${testId} ${selector.slice(-60)}` : selector;
 }
 
 /**
@@ -60,12 +71,12 @@ export async function checkScreen(page: Page, screen: string): Promise<{ finding
   const tokenContrast: AxeFinding[] = [];
   for (const violation of violations) {
     const base = { screen, rule: violation.id, impact: violation.impact ?? 'minor', help: violation.help };
-    const token: AxeNode[] = [];
-    if (violation.id === 'color-contrast') for (const node of violation.nodes) if (await isTokenContrast(page, node)) token.push(node);
+    const seen = await seenOf(page, violation.nodes);
+    const token = violation.id === 'color-contrast' ? violation.nodes.filter((_, at) => isTokenContrast(seen[at]!)) : [];
     const rest = violation.nodes.filter((node) => !token.includes(node));
-    const finding = async (nodes: AxeNode[]): Promise<AxeFinding> => ({ ...base, nodes: nodes.length, targets: await Promise.all(nodes.slice(0, 4).map((node) => named(page, node))) });
-    if (rest.length > 0) findings.push(await finding(rest));
-    if (token.length > 0) tokenContrast.push(await finding(token));
+    const finding = (nodes: AxeNode[]): AxeFinding => ({ ...base, nodes: nodes.length, targets: nodes.slice(0, 4).map((node) => named(node, seen[violation.nodes.indexOf(node)]!)) });
+    if (rest.length > 0) findings.push(finding(rest));
+    if (token.length > 0) tokenContrast.push(finding(token));
   }
   return { findings, tokenContrast };
 }

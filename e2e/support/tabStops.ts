@@ -36,20 +36,23 @@ export async function tabStops(page: Page): Promise<TabStop[]> {
   try {
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: `[${STOP_MARK}]` });
-    const stops: TabStop[] = [];
-    for (const nodeId of nodeIds.slice(0, count)) {
-      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
-      const node = nodes[0];
-      const { node: element } = await cdp.send('DOM.describeNode', { nodeId });
-      const attributes = element.attributes ?? [];
-      const attribute = (name: string) => (attributes.indexOf(name) >= 0 ? attributes[attributes.indexOf(name) + 1] : undefined);
-      stops.push({
-        testID: attribute('data-testid') ?? `<${element.localName}> in ${attribute(STOP_MARK) || 'the page'}`,
-        role: node?.ignored ? `ignored: ${(node.ignoredReasons ?? []).map((reason) => reason.name).join(', ')}` : String(node?.role?.value ?? ''),
-        name: String(node?.name?.value ?? '').trim(),
-      });
-    }
-    return stops;
+    // Sent together, not one after another: the round trips to the browser overlap.
+    return await Promise.all(
+      nodeIds.slice(0, count).map(async (nodeId): Promise<TabStop> => {
+        const [{ nodes }, { node: element }] = await Promise.all([
+          cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false }),
+          cdp.send('DOM.describeNode', { nodeId }),
+        ]);
+        const node = nodes[0];
+        const attributes = element.attributes ?? [];
+        const attribute = (name: string) => (attributes.indexOf(name) >= 0 ? attributes[attributes.indexOf(name) + 1] : undefined);
+        return {
+          testID: attribute('data-testid') ?? `<${element.localName}> in ${attribute(STOP_MARK) || 'the page'}`,
+          role: node?.ignored ? `ignored: ${(node.ignoredReasons ?? []).map((reason) => reason.name).join(', ')}` : String(node?.role?.value ?? ''),
+          name: String(node?.name?.value ?? '').trim(),
+        };
+      }),
+    );
   } finally {
     await cdp.detach();
   }
