@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { dismiss, shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { previewJourney } from './support/journey';
 import { openLink } from './support/preview';
 
@@ -20,6 +20,7 @@ function screens(): WalkedScreen[] {
   const cell = `asset-feed-item.${toGlobalId(IdType.photo, photoId)}`;
   const myStuff = async (page: Page) => (await page.goto(journey.preview.webUrl), await shown(page, 'home-screen'), await tab(page, 'mystuff').click(), await shown(page, cell));
   const project = async (page: Page) => (await openLink(page, journey.preview, `ztfo://projects/${projectId}`), await shown(page, 'project-nav.options'));
+  // One load of the project: each sheet is closed with Escape, as a keyboard user does, before the next.
   return [
     {
       name: 'select mode',
@@ -30,11 +31,11 @@ function screens(): WalkedScreen[] {
       },
     },
     { name: 'bulk sheet', open: async (page) => (await tap(page, 'asset-selection-footer.menu'), await shown(page, 'asset-action-sheet.delete')) },
-    // The project's conversation: the comment sheet as the gallery opens it, over a screen of its own.
-    { name: 'comments sheet', open: async (page) => (await project(page), await tap(page, 'project-fab.comments'), await shown(page, 'tokenized-input.at')) },
-    { name: 'project contact sheet', open: async (page) => (await project(page), await tap(page, 'project-header.quick.contact'), await shown(page, 'contact-form.guest-access')) },
     { name: 'project menu', open: async (page) => (await project(page), await tap(page, 'project-nav.options'), await shown(page, 'project-options.edit')) },
-    { name: 'project share menu', open: async (page) => (await project(page), await tap(page, 'project-nav.share'), await shown(page, 'project-share.timeline')) },
+    { name: 'project share menu', open: async (page) => (await dismiss(page, 'project-options.edit'), await tap(page, 'project-nav.share'), await shown(page, 'project-share.timeline')) },
+    { name: 'project contact sheet', open: async (page) => (await dismiss(page, 'project-share.timeline'), await tap(page, 'project-header.quick.contact'), await shown(page, 'contact-form.guest-access')) },
+    // The project's conversation: the comment sheet as the gallery opens it, over a screen of its own.
+    { name: 'comments sheet', open: async (page) => (await dismiss(page, 'contact-form.guest-access'), await tap(page, 'project-fab.comments'), await shown(page, 'tokenized-input.at')) },
   ];
 }
 

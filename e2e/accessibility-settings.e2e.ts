@@ -1,10 +1,10 @@
 import { type Page } from 'playwright-core';
 
-import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { back, shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { previewJourney } from './support/journey';
 
-// The walk over the main screens is cut in six files (accessibility and this one, -project,
-// -viewers, -checklists and -content), each starting where a user can from a fresh load.
+// The walk over the main screens is cut in files (accessibility and this one, -names, -project,
+// -project-tasks, -viewers, -checklists and -content), each on a worker of its own.
 
 const journey = previewJourney();
 
@@ -20,15 +20,17 @@ async function settings(page: Page): Promise<void> {
   await shown(page, 'settings.manage-accounts');
 }
 
+// One load of the app: each screen is reached from where the one before left off, as a user goes.
 const screens = (): WalkedScreen[] => [
   { name: 'settings', open: settings },
   { name: 'manage accounts', open: async (page) => (await page.getByTestId('settings.manage-accounts').first().click(), await shown(page, 'manage-accounts')) },
-  { name: 'camera settings', open: async (page) => (await settings(page), await tap(page, 'settings.camera'), await shown(page, 'camera-settings.edit-mode')) },
+  { name: 'camera settings', open: async (page) => (await back(page), await tap(page, 'settings.camera'), await shown(page, 'camera-settings.edit-mode')) },
   {
     name: 'edit company',
     open: async (page) => {
-      await home(page);
-      await tab(page, 'mystuff').click();
+      // Back through the settings to My Stuff.
+      await back(page);
+      await tap(page, 'settings.header.close');
       await tap(page, 'my-stuff-header.name');
       await tap(page, 'company-info.edit');
       await shown(page, 'edit-company.state');

@@ -1,7 +1,5 @@
-import { type Page } from 'playwright-core';
-
 import { PAGES_DEMO, REPORTS_DEMO, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
-import { shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { dismiss, shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { previewJourney } from './support/journey';
 import { openLink, type RunningPreview } from './support/preview';
 
@@ -17,12 +15,12 @@ function screens(): WalkedScreen[] {
   const idOf = (sql: string, ...args: unknown[]) => (journey.preview.backEnd.db.prepare(sql).get(...args) as { id: number }).id;
   const reportId = toGlobalId('Report', idOf('SELECT id FROM reports WHERE title = ?', REPORTS_DEMO.full));
   const pageId = idOf('SELECT id FROM pages WHERE title = ?', PAGES_DEMO.newest);
-  const gallery = async (page: Page) => (await openLink(page, journey.preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info'));
+  // One load a viewer: its sheets are closed as a user does before the next.
   return [
     { name: 'gallery', open: async (page) => (await openLink(page, journey.preview, `ztfo://photos/${demo.largePhotoId}`), await shown(page, 'asset-gallery.header.info')) },
     { name: 'photo details', open: async (page) => (await page.getByTestId('asset-gallery.header.info').first().click(), await shown(page, 'asset-details')) },
-    { name: 'photo tags sheet', open: async (page) => (await gallery(page), await tap(page, 'asset-gallery-bottom-button-tag'), await shown(page, 'company-tags-list')) },
-    { name: 'markup editor', open: async (page) => (await gallery(page), await tap(page, 'asset-gallery-bottom-button-annotate'), await shown(page, 'toolbar.arrow')) },
+    { name: 'photo tags sheet', open: async (page) => (await tap(page, 'asset-details.close'), await tap(page, 'asset-gallery-bottom-button-tag'), await shown(page, 'company-tags-list')) },
+    { name: 'markup editor', open: async (page) => (await dismiss(page, 'company-tags-list'), await tap(page, 'asset-gallery-bottom-button-annotate'), await shown(page, 'toolbar.arrow')) },
     { name: 'report', open: async (page) => (await openLink(page, journey.preview, `ztfo://reports/${reportId}`), await shown(page, 'report-page')) },
     { name: 'report menu', open: async (page) => (await tap(page, 'report-page.menu'), await shown(page, 'report-options.settings')) },
     { name: 'report settings', open: async (page) => (await tap(page, 'report-options.settings'), await shown(page, 'report-settings.layout')) },

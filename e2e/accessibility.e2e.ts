@@ -1,12 +1,12 @@
 import { type Page } from 'playwright-core';
 
-import { shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { dismiss, shown, tab, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { openPage } from './support/browser';
 import { previewJourney } from './support/journey';
 import { unnamedStops } from './support/tabStops';
 
-// The walk over the main screens is cut in six files (this one and accessibility-settings,
-// -project, -viewers, -checklists and -content), each starting where a user can from a fresh load.
+// The walk over the main screens is cut in files (this one and accessibility-settings, -names,
+// -project, -project-tasks, -viewers, -checklists and -content), each on a worker of its own.
 
 const journey = previewJourney();
 
@@ -15,16 +15,26 @@ async function home(page: Page): Promise<void> {
   await shown(page, 'home-screen');
 }
 
+// One load of the app: each screen is reached from where the one before left off, as a user goes.
 const screens = (): WalkedScreen[] => [
   { name: 'home', open: home },
   { name: 'customize home', open: async (page) => (await tap(page, 'home-screen__edit-home'), await shown(page, 'customize-home.reset')) },
-  { name: 'company feed', open: async (page) => (await home(page), await tab(page, 'company').click(), await shown(page, 'company-stuff')) },
+  { name: 'company feed', open: async (page) => (await tap(page, 'customize-home.close'), await tab(page, 'company').click(), await shown(page, 'company-stuff')) },
   { name: 'notifications', open: async (page) => (await tab(page, 'notifications').click(), await shown(page, 'notifications.list')) },
   { name: 'my stuff', open: async (page) => (await tab(page, 'mystuff').click(), await shown(page, 'my-stuff')) },
   { name: 'profile', open: async (page) => (await page.getByTestId('my-stuff-header.name').first().click(), await shown(page, 'user-info.edit')) },
-  { name: 'feed filter sort', open: async (page) => (await home(page), await tab(page, 'mystuff').click(), await tap(page, 'filter-bar.button'), await tap(page, 'filter-selection.tabs.sort'), await shown(page, 'filter-selection.page.sort')) },
+  { name: 'feed filter sort', open: async (page) => (await tap(page, 'profile.close'), await tap(page, 'filter-bar.button'), await tap(page, 'filter-selection.tabs.sort'), await shown(page, 'filter-selection.page.sort')) },
   // Its Date page is drawn beside Labels, so the calendar is walked too.
-  { name: 'project filter labels', open: async (page) => (await home(page), await tab(page, 'company').click(), await tap(page, 'filter-bar.button'), await tap(page, 'filter-selection.tabs.labels'), await shown(page, 'filter-selection.page.labels')) },
+  {
+    name: 'project filter labels',
+    open: async (page) => {
+      await dismiss(page, 'filter-selection.page.sort');
+      await tab(page, 'company').click();
+      await tap(page, 'filter-bar.button');
+      await tap(page, 'filter-selection.tabs.labels');
+      await shown(page, 'filter-selection.page.labels');
+    },
+  },
 ];
 
 test('the home, Customize Home, its tabs, the profile, the photo filter’s sort and the project filter’s labels break no critical or serious accessibility rule', async () => {

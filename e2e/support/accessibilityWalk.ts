@@ -10,13 +10,26 @@ import { unnamedStops } from './tabStops';
 /** A main screen: how a user reaches it from where the one before left off, and what shows it is there. */
 export type WalkedScreen = { name: string; open(page: Page): Promise<void> };
 
-export const shown = (page: Page, testID: string) => untilTappable(page.getByTestId(testID).first());
+// A screen kept beside the one shown (another tab's, one below in a stack) is hidden or inert: its copy of a control is not the one a user sees.
+const drawn = (page: Page, testID: string) => page.locator(`[data-testid=${JSON.stringify(testID)}]:not([inert], [inert] *)`).filter({ visible: true });
+export const shown = (page: Page, testID: string) => untilTappable(drawn(page, testID).first());
 /** Taps what the user sees under `testID` once it can be tapped. */
 export async function tap(page: Page, testID: string): Promise<void> {
   await shown(page, testID);
-  await page.getByTestId(testID).first().click();
+  await drawn(page, testID).first().click();
 }
 export const tab = (page: Page, name: string) => page.getByTestId(`bottom-tab-bar__${name}-tab`).first();
+/** Taps the back button of the screen on top: the last drawn, of the stack's screens that have one. */
+export async function back(page: Page): Promise<void> {
+  const button = drawn(page, 'header.back-button').last();
+  await untilTappable(button);
+  await button.click();
+}
+/** Closes the sheet on top with Escape, as a keyboard user does, and waits until `inside` (of it) has gone. */
+export async function dismiss(page: Page, inside: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByTestId(inside).first().waitFor({ state: 'hidden' });
+}
 
 /**
  * Opens each screen in turn as the demo user, runs axe over it and reads every Tab stop's role and
@@ -27,8 +40,8 @@ export async function walkScreens(browser: Browser, preview: RunningPreview, wal
   const { page } = await openSignedIn(browser, preview);
   // The small phone: what is cut or hidden there is what a user of one meets.
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
-  // A short wait keeps the whole in bounds when a screen does not come.
-  page.setDefaultTimeout(15_000);
+  // As long as a tap waits for its control (`untilTappable`): a busy machine draws a screen late.
+  page.setDefaultTimeout(30_000);
   const report = process.env.AXE_REPORT ? `${process.env.AXE_REPORT}.${walk}` : undefined;
   const findings: AxeFinding[] = [];
   const tokenContrast: AxeFinding[] = [];
