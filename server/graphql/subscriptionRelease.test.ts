@@ -89,6 +89,43 @@ class Socket {
   }
 }
 
+/**
+ * Holds the join-time timers armed from now on, every other timer staying real: `release` puts the
+ * clock back and runs, by hand, each held one that was not called off. A check that a registration
+ * is still open then holds however slow the machine is.
+ */
+function holdJoinTimers() {
+  const realSetTimeout = global.setTimeout;
+  const realClearTimeout = global.clearTimeout;
+  const held: { timer: NodeJS.Timeout; expire: () => void; cleared: boolean }[] = [];
+  let armed: () => void = () => undefined;
+  const firstArmed = new Promise<void>((resolve) => (armed = resolve));
+  const set = jest.spyOn(global, 'setTimeout').mockImplementation(((expire: () => void, ms?: number, ...args: unknown[]) => {
+    if (ms !== JOIN_TIMEOUT_MS) return realSetTimeout(expire, ms, ...args);
+    const timer = realSetTimeout(() => undefined, 2 ** 31 - 1);
+    held.push({ timer, expire, cleared: false });
+    armed();
+    return timer;
+  }) as typeof setTimeout);
+  const clear = jest.spyOn(global, 'clearTimeout').mockImplementation((timer) => {
+    const found = held.find((entry) => entry.timer === timer);
+    if (found) found.cleared = true;
+    realClearTimeout(timer);
+  });
+  return {
+    /** Resolves once a join-time timer was armed. */
+    armed: firstArmed,
+    release() {
+      set.mockRestore();
+      clear.mockRestore();
+      for (const entry of held) {
+        realClearTimeout(entry.timer);
+        if (!entry.cleared) entry.expire();
+      }
+    },
+  };
+}
+
 async function settlesAt(count: number): Promise<void> {
   for (let waited = 0; open() !== count && waited < 10_000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
   expect(open()).toBe(count);
@@ -96,13 +133,22 @@ async function settlesAt(count: number): Promise<void> {
 
 it('releases a registration on unsubscribe, on a socket that stays away, and when nobody joins', async () => {
   const socket = new Socket();
-  const unsubscribed = await subscribe();
-  await socket.join(unsubscribed);
-  const dropped = await subscribe();
   const other = new Socket();
-  await other.join(dropped);
-  const neverJoined = await subscribe();
-  expect(openSubscriptionChannels(server.db)).toEqual(expect.arrayContaining([unsubscribed, dropped, neverJoined]));
+  // The join time of the one nobody joins runs out only once it was seen open.
+  const joinTime = holdJoinTimers();
+  let unsubscribed: string;
+  let dropped: string;
+  let neverJoined: string;
+  try {
+    unsubscribed = await subscribe();
+    await socket.join(unsubscribed);
+    dropped = await subscribe();
+    await other.join(dropped);
+    neverJoined = await subscribe();
+    expect(openSubscriptionChannels(server.db)).toEqual(expect.arrayContaining([unsubscribed, dropped, neverJoined]));
+  } finally {
+    joinTime.release();
+  }
 
   socket.leave(unsubscribed);
   await other.close();
@@ -114,34 +160,17 @@ it('keeps a registration whose socket drops and rejoins within the join time', a
   const channel = await subscribe();
   const first = new Socket();
   await first.join(channel);
-  // The drop arms the join time; that one timer is held here and run by hand after the rejoin, so
-  // the rejoin lands within it however slow the machine is. Every other timer stays real.
-  const realSetTimeout = global.setTimeout;
-  const realClearTimeout = global.clearTimeout;
-  let joinTimer: { timer: NodeJS.Timeout; expire: () => void; cleared: boolean } | undefined;
-  let armed: () => void = () => undefined;
-  const joinTimeArmed = new Promise<void>((resolve) => (armed = resolve));
-  const held = jest.spyOn(global, 'setTimeout').mockImplementation(((expire: () => void, ms?: number, ...args: unknown[]) => {
-    if (ms !== JOIN_TIMEOUT_MS) return realSetTimeout(expire, ms, ...args);
-    const timer = realSetTimeout(() => undefined, 2 ** 31 - 1);
-    joinTimer = { timer, expire, cleared: false };
-    armed();
-    return timer;
-  }) as typeof setTimeout);
-  const clears = jest.spyOn(global, 'clearTimeout').mockImplementation((timer) => {
-    if (joinTimer && timer === joinTimer.timer) joinTimer.cleared = true;
-    realClearTimeout(timer);
-  });
+  // The drop arms the join time; that timer is held and run by hand after the rejoin, so the
+  // rejoin lands within it however slow the machine is.
   const second = new Socket();
+  const joinTime = holdJoinTimers();
   try {
     await first.close();
-    await joinTimeArmed;
+    await joinTime.armed;
     await second.join(channel);
-    // The join time runs out now, unless the rejoin called it off.
-    if (joinTimer && !joinTimer.cleared) joinTimer.expire();
   } finally {
-    held.mockRestore();
-    clears.mockRestore();
+    // The join time runs out now, unless the rejoin called it off.
+    joinTime.release();
   }
   expect(openSubscriptionChannels(server.db)).toContain(channel);
   expect(await publishAssetProcessed(server.db, 1)).toBe(1);
