@@ -1,6 +1,6 @@
-import { type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { openPage, untilTappable } from './support/browser';
+import { launchUnroutedBrowser, openUnroutedPage, untilTappable } from './support/browser';
 import { previewJourney } from './support/journey';
 import { openLink, storeSignedIn } from './support/preview';
 
@@ -24,7 +24,17 @@ async function untilBackEndHolds(value: boolean): Promise<void> {
 const emailSwitch = (page: Page) => page.getByTestId('notification-settings.notifyByEmail.switch').first();
 
 test('a flipped e-mail switch the back end holds shows its new value after a reload at once, ten times in a row', async () => {
-  const { page, errors } = await openPage(journey.browser);
+  // Unrouted, so that the browser keeps its HTTP cache from one load to the next, as a user's does.
+  const browser = await launchUnroutedBrowser();
+  try {
+    await flipTenTimes(browser);
+  } finally {
+    await browser.close();
+  }
+}, 240_000);
+
+async function flipTenTimes(browser: Browser): Promise<void> {
+  const { page, errors } = await openUnroutedPage(browser);
   await storeSignedIn(page, journey.preview);
   let held = heldByBackEnd();
   for (let flip = 1; flip <= 10; flip += 1) {
@@ -43,4 +53,4 @@ test('a flipped e-mail switch the back end holds shows its new value after a rel
   await openLink(page, journey.preview, 'ztfo://notification-settings');
   await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 });
   expect(errors).toEqual([]);
-}, 240_000);
+}
