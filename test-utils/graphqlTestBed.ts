@@ -52,6 +52,8 @@ export async function createGraphQLTestBed(
     graphql,
     storage,
     close: () => {
+      // A write of the stored copy still waiting would hold the worker past its file's end.
+      graphql.persistor.remove();
       graphql.stop();
       graphql.unsubscribe?.();
       realtime.disconnect();
