@@ -2,8 +2,11 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { FlatList } from 'react-native';
 
 import { IdType, NEW_OWNER_EMAIL, seedHomeExtrasDemo, toGlobalId, type HomeExtrasDemo } from '../../server/testing';
+import { GET_USER_ROLE_QUERY, type UserRoleData } from '../data/accessors/projectQueries';
+import * as recentProjectsCache from '../data/providers/recentProjectsCache';
 import { RefreshProvider, useRefreshContext } from '../design/hooks/RefreshContext';
 import { projectScreenTests } from '../../test-utils/projects/projectScreenTesting';
+import { until } from '../../test-utils/until';
 import { OrvexEvents } from '../services/analytics/OrvexEvents';
 import { appEventBus } from '../services/events/appEventBus';
 import { EVENT_PERSIST_ENTITY_SUCCESS } from '../services/events/eventNames';
@@ -23,6 +26,8 @@ jest.mock('../platform/app-state', () => jest.requireActual('../platform/app-sta
 const t = projectScreenTests();
 let demo: HomeExtrasDemo;
 const MEMBER = 'field@demo.zentofo.test';
+/** The viewer's role as the cache holds it, in capitals: what the screens drawn from it show. */
+const roleShown = () => t.bed.graphql.client.readQuery<UserRoleData>({ query: GET_USER_ROLE_QUERY })?.viewer?.userRole?.toUpperCase();
 
 beforeAll(() => {
   demo = seedHomeExtrasDemo(t.server.db, { companyId: t.server.seeded!.companyId, userId: t.server.seeded!.adminId });
@@ -75,8 +80,10 @@ describe('jump back in', () => {
     expect(names).not.toContain('Shed walk-through');
 
     const listed = toGlobalId(IdType.project, demo.recentProjectId);
+    const looked = jest.spyOn(recentProjectsCache, 'getRecentProjectNode');
     await act(async () => appEventBus.emit(EVENT_PERSIST_ENTITY_SUCCESS, { type: 'PROJECT', uuid: 'u', v1ID: demo.recentProjectId, nodeID: listed }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The project's look-up answered: the list has taken it in by then.
+    await act(async () => void (await looked.mock.results[0].value));
     expect(ids().filter((id) => id === listed)).toHaveLength(1);
   });
 
@@ -161,8 +168,7 @@ describe('the team module', () => {
     await t.signInAs(MEMBER);
     await render(inHome(<Team />), { wrapper: t.wrapper });
     await screen.findByTestId(`team.member.${demo.unnamedMemberId}`, {}, { timeout: 10_000 });
-    await waitFor(() => expect(t.requests).toContain('GetUserRole'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await until(() => roleShown() === 'STANDARD', "the member's role");
     expect(screen.queryByTestId('team.invite')).toBeNull();
   });
 });
@@ -188,7 +194,7 @@ describe('the home header', () => {
     // Without the right to the people's photos, no people button.
     t.setPermissions([]);
     await render(inHome(<HomeHeader />), { wrapper: t.wrapper });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await until(() => roleShown() === 'ADMIN', "the admin's role");
     expect(screen.queryByTestId('home-screen__account-multiple')).toBeNull();
     expect(screen.getByTestId('home-screen__search')).toBeOnTheScreen();
   });
@@ -196,8 +202,7 @@ describe('the home header', () => {
   test('a standard user gets no people button', async () => {
     await t.signInAs(MEMBER);
     await render(inHome(<HomeHeader />), { wrapper: t.wrapper });
-    await waitFor(() => expect(t.requests).toContain('GetUserRole'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await until(() => roleShown() === 'STANDARD', "the member's role");
     expect(screen.queryByTestId('home-screen__account-multiple')).toBeNull();
   });
 });
