@@ -135,13 +135,15 @@ export async function tabsStayInside(page: Page, key: 'Tab' | 'Shift+Tab'): Prom
  * The dialog pattern on one sheet or alert, as a keyboard user meets it: the opener, once
  * focused, opens the dialog with Enter; the focus is then inside it, Tab and Shift+Tab keep it
  * there, the opener behind is out of reach; Escape closes it and the focus is back on the opener.
+ * Its stops are counted once `inside` and every one of `later` (rows it draws after it has come) show.
  */
-export async function dialogPattern(page: Page, { opener, inside }: { opener: Locator; inside: Locator }): Promise<void> {
+export async function dialogPattern(page: Page, { opener, inside, later = [] }: { opener: Locator; inside: Locator; later?: readonly Locator[] }): Promise<void> {
   await untilTappable(opener);
   await opener.focus();
   await page.keyboard.press('Enter');
   await inside.waitFor({ state: 'visible', timeout: 30_000 });
   await untilTappable(inside);
+  for (const row of later) await row.waitFor({ state: 'visible', timeout: 30_000 });
   expect((await focusAt(page)).inDialog).toBe(true);
   const forward = await tabsStayInside(page, 'Tab');
   const backward = await tabsStayInside(page, 'Shift+Tab');
