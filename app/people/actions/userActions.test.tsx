@@ -127,8 +127,8 @@ describe('what the menu offers', () => {
       </BottomSheetModalProvider>,
       { wrapper: t.wrapper },
     );
+    // The user's answer is in the cache: the sheet has been drawn from it by the time the look returns.
     await until(() => sent('getUserActionsData') === 1 && t.bed.graphql.client.cache.extract()[`User:${nodeIds.Gone}`] !== undefined, 'the user');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shows('action-sheet')).toBe(false);
   });
 });
@@ -181,9 +181,8 @@ describe('the actions against the back end', () => {
     await choose(nodeIds.Aaron, 'user-actions.deactivate');
     await until(() => openAlert() !== undefined, 'the confirmation');
     expect(openAlert()).toMatchObject({ title: 'Deactivate User?', message: 'This will deactivate the user "Aaron".' });
+    // "No" sends nothing: anything it sent would go before the confirmed deactivation's, counted below.
     await act(async () => pressAlertButton('No'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sent('UserDelete')).toBe(0);
 
     const refetchesBefore = sent('GetPermissionsAndPlan');
     await choose(nodeIds.Aaron, 'user-actions.deactivate');
@@ -193,6 +192,7 @@ describe('the actions against the back end', () => {
     expect(crud.mock.calls.filter(([fields]) => fields.entity_type === 'user')).toEqual([[{ entity_type: 'user', entity_id: String(ids.Aaron), action: 'deleted' }]]);
     await until(() => sent('GetPermissionsAndPlan') > refetchesBefore, 'the refetch');
     expect(statusOf(ids.Aaron)).toBe('DELETED');
+    expect(sent('UserDelete')).toBe(1);
     await until(() => usersInOrder().at(-1) === 'Aaron', 'Aaron last');
     expect(within(screen.getByTestId(`people-row.${nodeIds.Aaron}`)).getByText('Deactivated')).toBeOnTheScreen();
     expect(shownAlerts().filter((alert) => alert.title.startsWith('Unable'))).toEqual([]);
@@ -218,15 +218,15 @@ describe('the actions against the back end', () => {
     await choose(nodeIds.Pat, 'user-actions.reactivate');
     await until(() => openAlert() !== undefined, 'the confirmation');
     expect(openAlert()).toMatchObject({ title: 'Reactivate User?', message: 'This will activate the user "Pat".' });
+    // "No" sends nothing: anything it sent would go before the confirmed reactivation's, counted below.
     await act(async () => pressAlertButton('No'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sent('UserReactivate')).toBe(0);
 
     await choose(nodeIds.Pat, 'user-actions.reactivate');
     await until(() => openAlert() !== undefined, 'the confirmation');
     await act(async () => pressAlertButton('Activate'));
     await until(() => statusOf(ids.Pat) === 'ACTIVE', 'Pat active');
     await until(() => usersInOrder().join() === 'Pat,Viewer,Quin', 'Pat among the active users');
+    expect(sent('UserReactivate')).toBe(1);
 
     await choose(nodeIds.Quin, 'user-actions.reactivate');
     await until(() => openAlert() !== undefined, 'the confirmation');
