@@ -2,7 +2,7 @@
 import { type Page } from 'playwright-core';
 
 import { IdType, toGlobalId } from '../server/testing';
-import { backOnline, openPage, untilTappable, untilText } from './support/browser';
+import { backOnline, openPage, PREFETCH_PAUSE_MS, untilOnSteppedClock, untilTappable, untilText } from './support/browser';
 import { namedChunkFiles } from './support/chunks';
 import { previewJourney } from './support/journey';
 import { eventually, eventuallyTrue } from './support/eventually';
@@ -31,7 +31,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
-  // Stepped through the checks the app makes before it counts itself online again.
+  // Stepped through the pauses of its fetching ahead, and the checks it makes before it counts itself online again.
   await page.clock.install();
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
@@ -45,7 +45,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   // The page fetches every screen's code while the user is idle; then the network goes.
   const files = await namedChunkFiles(page);
   expect(files.length).toBeGreaterThan(30);
-  await eventually(() => (files.every((file) => arrived.has(file)) ? true : undefined), 150_000);
+  await untilOnSteppedClock(page, () => files.every((file) => arrived.has(file)), PREFETCH_PAUSE_MS);
   await page.context().setOffline(true);
 
   await untilTappable(page.getByTestId('photo-feed.camera'));

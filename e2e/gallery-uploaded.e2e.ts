@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import { type Locator, type Page } from 'playwright-core';
 
-import { answerAlert, backOnline, openPage, untilTappable } from './support/browser';
-import { recordFetched } from './support/chunks';
+import { answerAlert, backOnline, openPage, PREFETCH_PAUSE_MS, untilOnSteppedClock, untilTappable } from './support/browser';
+import { namedChunkFiles, recordFetched } from './support/chunks';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
@@ -64,14 +64,15 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   // Voice captions off (a camera setting): a photo being captioned is not yet in the tray.
   await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
-  // Stepped through the checks the app makes before it counts itself online again.
+  // Stepped through the pauses of its fetching ahead, and the checks it makes before it counts itself online again.
   await page.clock.install();
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
   const camera = page.getByTestId('project-fab.camera').first();
   await untilTappable(camera);
 
   // Every screen's code is fetched while the user is idle; then the network goes.
-  await fetched.allFetched();
+  const files = await namedChunkFiles(page);
+  await untilOnSteppedClock(page, () => files.length > 0 && files.every((file) => fetched.arrived.has(file)), PREFETCH_PAUSE_MS);
   await page.context().setOffline(true);
   await camera.click();
   const shutter = page.getByTestId('native-camera-shutter');

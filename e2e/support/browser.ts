@@ -207,3 +207,56 @@ export async function untilGoneOnClock(page: Page, locator: Locator, timeout = 3
     await page.clock.fastForward(500);
   }
 }
+
+/** The app's pause before each step of its fetching ahead while idle (app/platform/chunks/prefetch.web.ts). */
+export const PREFETCH_PAUSE_MS = 1500;
+
+/**
+ * Waits until `holds`, stepping the page's clock (`page.clock.install()` before the app loads)
+ * `stepMs` at a time meanwhile: for what the app does after pauses of its own, as it fetches ahead
+ * while idle. A step is taken only once nothing is on its way (no request is cut short by its own
+ * time-out) and, after the first, once the page has fetched something since the step before, so
+ * the clock runs no further ahead than the page; the reachability checks every step brings count
+ * for neither.
+ */
+export async function untilOnSteppedClock(page: Page, holds: () => boolean | Promise<boolean>, stepMs: number, timeout = 150_000): Promise<void> {
+  const onTheirWay = new Set<Request>();
+  let fetchedSinceStep = true;
+  let changed: () => void = () => undefined;
+  const started = (request: Request) => {
+    onTheirWay.add(request);
+    changed();
+  };
+  const ended = (request: Request) => {
+    onTheirWay.delete(request);
+    if (new URL(request.url()).pathname !== REACHABILITY_PATH) fetchedSinceStep = true;
+    changed();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const deadline = Date.now() + timeout;
+  try {
+    while (!(await holds())) {
+      if (Date.now() > deadline) throw new Error(`gave up waiting after ${timeout} ms on a stepped clock`);
+      if (fetchedSinceStep && onTheirWay.size === 0) {
+        fetchedSinceStep = false;
+        await page.clock.fastForward(stepMs);
+      } else {
+        // Until a request of the page starts or ends, or the bound: the real clock goes on meanwhile.
+        await new Promise<void>((resolve) => {
+          const bound = setTimeout(resolve, Math.max(0, deadline - Date.now()));
+          changed = () => {
+            clearTimeout(bound);
+            changed = () => undefined;
+            resolve();
+          };
+        });
+      }
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
