@@ -1,15 +1,16 @@
 import { type Page } from 'playwright-core';
 
-import { IdType, NEW_OWNER_EMAIL, seedGalleryDemo, seedHomeExtrasDemo, toGlobalId, type GalleryDemo } from '../server/testing';
+import { NEW_OWNER_EMAIL, seedGalleryDemo, seedHomeExtrasDemo, type GalleryDemo } from '../server/testing';
 import { openPage, untilTappable } from './support/browser';
 import { eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
-import { focusedElement, tabTo, tabToTab, unseenStops } from './support/keyboard';
+import { focusedElement, tabTo, unseenStops } from './support/keyboard';
 import { openLink, openSignedIn } from './support/preview';
 import { SHEET_VIEWPORTS } from './support/sheets';
 import { storeStateBeforeLoad } from './support/storedState';
 
-// Roads walked by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape) at the small phone's size.
+// Roads walked by keyboard alone (Tab, Shift+Tab, Enter, Space, Escape) at the small phone's size:
+// here the Tab cycles of a home and a project, in keyboard-roads-photos the photo filter and a photo.
 let demo: GalleryDemo;
 
 const journey = previewJourney();
@@ -68,55 +69,5 @@ test("a project screen's Tab cycle has no stop hidden under the collapsed sheet;
   await eventuallyTrue(() => page.evaluate((id) => document.querySelector(`[data-testid="${id}"] [tabindex="0"]`) !== null, pageOf));
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.closest('[data-testid^="project-view.page."]')?.getAttribute('data-testid') ?? 'outside the pages')).toBe(pageOf);
-  await page.close();
-}, 120_000);
-
-test("the photo filter by keyboard: Space opens it, Enter picks the Sort page, Escape closes it", async () => {
-  const page = await signedIn();
-  await page.goto(journey.preview.webUrl);
-  await untilTappable(page.getByTestId('home-screen'));
-  // The tab bar comes last in the screen's order.
-  await tabTo(page, 'bottom-tab-bar__mystuff-tab', { key: 'Shift+Tab' });
-  await page.keyboard.press('Enter');
-  await untilTappable(page.getByTestId('my-stuff'));
-  await tabTo(page, 'filter-bar.button');
-  await page.keyboard.press('Space');
-  await tabToTab(page, 'filter-selection.tabs.sort');
-  await page.keyboard.press('Enter');
-  await untilTappable(page.getByTestId('filter-selection.page.sort'));
-  await page.keyboard.press('Escape');
-  await page.getByTestId('filter-selection.page.sort').waitFor({ state: 'hidden' });
-  await untilTappable(page.getByTestId('filter-bar.button').first());
-  await page.close();
-}, 120_000);
-
-test("a photo by keyboard: Enter opens it from the project's feed, the gallery's pager takes the focus and the arrows page it, Enter on close goes back", async () => {
-  const large = toGlobalId(IdType.photo, demo.largePhotoId);
-  const panorama = toGlobalId(IdType.photo, demo.panoramaPhotoId);
-  const page = await signedIn();
-  await openLink(page, journey.preview, `ztfo://projects/${demo.projectId}`);
-  await untilTappable(page.getByTestId('asset-feed-preview.count'));
-  await tabTo(page, 'asset-feed-preview.count');
-  await page.keyboard.press('Enter');
-  await untilTappable(page.getByTestId(`asset-feed-item.${large}`));
-  await tabTo(page, `asset-feed-item.${large}`);
-  await page.keyboard.press('Enter');
-  await untilTappable(page.getByTestId('asset-gallery.header.close'));
-
-  await tabTo(page, 'asset-gallery.pager');
-  const inFront = (id: string) =>
-    eventuallyTrue(async () => {
-      const box = await page.getByTestId(`asset-gallery.page.${id}`).boundingBox();
-      return box !== null && Math.abs(box.x) < 1;
-    });
-  await inFront(large);
-  await page.keyboard.press('ArrowRight');
-  await inFront(panorama);
-  await page.keyboard.press('ArrowLeft');
-  await inFront(large);
-
-  await tabTo(page, 'asset-gallery.header.close');
-  await page.keyboard.press('Enter');
-  await untilTappable(page.getByTestId(`asset-feed-item.${large}`));
   await page.close();
 }, 120_000);
