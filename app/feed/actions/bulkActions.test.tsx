@@ -130,12 +130,19 @@ describe('move', () => {
         await done;
       });
     };
-    await run((chooser) => chooser.onCancel());
-    expect(operationsSent('MoveAssets')).toEqual([]);
-    await run((chooser) => chooser.onSelect({ databaseId: 999_999, id: toGlobalId(IdType.project, 999_999) }));
+    // Neither run may set the project's opening on its timer: any such timer is held here.
+    const held: (() => void)[] = [];
+    const restoreTimers = replaceSetTimeout((real, callback, ms) => (ms === MOVE_OPEN_PROJECT_DELAY_MS ? (held.push(callback), 0 as unknown as ReturnType<typeof setTimeout>) : real(callback, ms)));
+    try {
+      await run((chooser) => chooser.onCancel());
+      expect(operationsSent('MoveAssets')).toEqual([]);
+      await run((chooser) => chooser.onSelect({ databaseId: 999_999, id: toGlobalId(IdType.project, 999_999) }));
+    } finally {
+      restoreTimers();
+    }
     expect(screen.getByText('Failed to move items')).toBeTruthy();
     expect(selection.map(projectOfPhoto)).toEqual(before);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(held).toEqual([]);
     expect(openedProject()).toEqual([]);
   });
 });
@@ -342,10 +349,12 @@ describe('the action sheet runs an entry after it closes', () => {
     await waitFor(() => expect(endSelectMode).toHaveBeenCalledTimes(1));
     screen.unmount();
     t.server.db.prepare('DELETE FROM photos WHERE id = ?').run(Number(t.photos[17].databaseId));
+    const mutations = jest.spyOn(t.bed.graphql.client, 'mutate');
     await hideFrom(t.photos[17]);
-    await waitFor(() => expect(t.server.requests.entries('/graphql').filter((entry) => entry.url.endsWith('opname=assetSetInternalInBulk') && entry.end !== null)).toHaveLength(2));
-    // The refusal's warning is the operation's own (shown above); the sheet only keeps select mode on.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(mutations).toHaveBeenCalledTimes(1));
+    // The refused change's answer is in and the operation has failed on it; the refusal's warning is
+    // the operation's own (shown above), the sheet only keeps select mode on.
+    await act(async () => void (await Promise.allSettled(mutations.mock.results.map((result) => result.value as Promise<unknown>))));
     expect(endSelectMode).toHaveBeenCalledTimes(1);
   });
 });
