@@ -8,6 +8,8 @@ import { decodePng } from '../../app/images/testing';
 const ROOT = join(__dirname, '..', '..');
 
 describe('generator', () => {
+  // The bound is a hang's: the generator takes some 20 s of one core on a quiet machine, several
+  // times that on a busy one.
   it('reproduces the committed files', () => {
     const out = mkdtempSync(join(tmpdir(), 'images-'));
     try {
@@ -28,5 +30,5 @@ describe('generator', () => {
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
-  }, 120_000);
+  }, 300_000);
 });
