@@ -5,8 +5,15 @@ import { untilTappable } from './browser';
 import { eventuallyTrue } from './eventually';
 
 /** Where the keyboard's focus is: the element's test id (or its nearest one's) and whether it lies in the open dialog. */
-export async function focusAt(page: Page): Promise<{ testID: string; inDialog: boolean; onBody: boolean }> {
-  return page.evaluate(() => {
+export type Focus = { testID: string; inDialog: boolean; onBody: boolean };
+
+/** The page's window with the focus reader `focusInPage` keeps there, and what a walk records with it. */
+type FocusWindow = Window & { walkFocusAt?: () => Focus; walkFocusLog?: Focus[]; walkFocusHeard?: (event: KeyboardEvent) => void };
+
+/** Run in the page: where the focus is now, by a reader it leaves on the window for `tabsStayInside`. */
+function focusInPage(): Focus {
+  const held = window as FocusWindow;
+  held.walkFocusAt ??= () => {
     const active = document.activeElement;
     const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((element) => element.closest('[inert]') === null);
     const top = dialogs[dialogs.length - 1];
@@ -15,7 +22,13 @@ export async function focusAt(page: Page): Promise<{ testID: string; inDialog: b
       inDialog: top !== undefined && active !== null && top.contains(active),
       onBody: active === null || active === document.body,
     };
-  });
+  };
+  return held.walkFocusAt();
+}
+
+/** Where the keyboard's focus is now. */
+export async function focusAt(page: Page): Promise<Focus> {
+  return page.evaluate(focusInPage);
 }
 
 /** The focused element as a reader of a failure wants it: its test id, or its tag and start. */
@@ -121,13 +134,35 @@ function stopsInDialog(page: Page): Promise<number> {
  */
 export async function tabsStayInside(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<Set<string>> {
   const presses = (await stopsInDialog(page)) + 1;
+  // Read in the page as each key is let go, when the dialog has moved the focus: a call for each
+  // press more would double a long list's walk.
+  await focusAt(page);
+  await page.evaluate(() => {
+    const held = window as FocusWindow;
+    const log: Focus[] = [];
+    held.walkFocusLog = log;
+    // The key itself, once: a handler may send the page a copy of the event.
+    held.walkFocusHeard = (event: KeyboardEvent) => {
+      if (event.isTrusted && event.key === 'Tab') log.push(held.walkFocusAt!());
+    };
+    window.addEventListener('keyup', held.walkFocusHeard, true);
+  });
+  let heard: Focus[];
+  try {
+    for (let press = 0; press < presses; press += 1) await page.keyboard.press(key);
+  } finally {
+    heard = await page.evaluate(() => {
+      const held = window as FocusWindow;
+      if (held.walkFocusHeard) window.removeEventListener('keyup', held.walkFocusHeard, true);
+      return held.walkFocusLog ?? [];
+    });
+  }
+  expect(heard).toHaveLength(presses);
   const seen = new Set<string>();
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press(key);
-    const focus = await focusAt(page);
+  heard.forEach((focus, press) => {
     expect({ key, press, ...focus }).toEqual({ key, press, testID: focus.testID, inDialog: true, onBody: false });
     seen.add(focus.testID);
-  }
+  });
   return seen;
 }
 
