@@ -18,10 +18,17 @@ it('fails a mutation that gets no answer within its time-out, and lets a query w
   const mutation = toPromise(execute(link(), { query: gql`mutation Held { taskAddImages(input: { id: "x", imageIds: [] }) { errors { message } } }` }));
   await expect(mutation).rejects.toThrow(/timed out/);
 
-  const query = toPromise(execute(link(), { query: gql`query Waits { viewer { id } }` }));
-  await server.faults.whenHeld('/graphql', 1);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  server.faults.release();
-  // Unauthenticated here: the server's answer arrives (a 401), not a time-out.
-  await expect(query).rejects.toMatchObject({ statusCode: 401 });
+  // The link's clock is stepped far past the mutations' limit while the query is held.
+  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+  try {
+    const query = toPromise(execute(link(), { query: gql`query Waits { viewer { id } }` }));
+    // The timed-out mutation is still held on the server, beside the query.
+    await server.faults.whenHeld('/graphql', 2);
+    jest.advanceTimersByTime(10 * 200);
+    server.faults.release();
+    // Unauthenticated here: the server's answer arrives (a 401), not a time-out.
+    await expect(query).rejects.toMatchObject({ statusCode: 401 });
+  } finally {
+    jest.useRealTimers();
+  }
 });
