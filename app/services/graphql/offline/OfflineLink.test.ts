@@ -15,7 +15,8 @@ import Logger from '../../logger/Logger';
 import { MAX_RETRY_WAIT_MS } from '../../retry/replayRule';
 import { createGraphQLTestBed, type GraphQLTestBed, provideLoadedGraphqlClient } from '../../../../test-utils/graphqlTestBed';
 import { asyncStorage as asyncStorageFakeStorage } from '../../../platform/async-storage/testing';
-import { OfflineLink, type OfflineLinkState } from './OfflineLink';
+import { until, untilOnFakeClock } from '../../../../test-utils/until';
+import { ID_LIST_WRITE_DELAY_MS, OfflineLink, type OfflineLinkState } from './OfflineLink';
 import { ATTEMPT_IDS_KEY, ATTEMPT_PREFIX } from './queuedMutations';
 import { syncStatusQuery } from './syncStatus';
 
@@ -501,7 +502,7 @@ describe('the failure rule on replay', () => {
       optimisticResponse: optimistic(photoIds[1], 'while-unloaded'),
       context: { isOfflineReady: true, mutationAttemptId: 'later' },
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => ATTEMPT_PREFIX + 'later' in asyncStorageFake.contents(), 'the record written');
     second.close();
     asyncStorageFake.succeed('getAllKeys');
 
@@ -592,11 +593,19 @@ describe('a queue that scales', () => {
     await link.initialize(bed.graphql.client, bed.store);
     written.length = 0;
     const item = { mutation: 'mutation M { m }', variables: {}, optimisticResponse: {} };
-    for (let i = 0; i < 1000; i += 1) await link.add({ attemptId: `m-${i}`, item });
-    for (let i = 0; i < 500; i += 1) link.remove(`m-${i}`);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The list's wait is stepped once every change is made: on the real clock a slow run of the
+    // changes outlasts it, and the list is rightly written again in between.
+    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+    try {
+      for (let i = 0; i < 1000; i += 1) await link.add({ attemptId: `m-${i}`, item });
+      for (let i = 0; i < 500; i += 1) link.remove(`m-${i}`);
+      jest.advanceTimersByTime(ID_LIST_WRITE_DELAY_MS);
+      await untilOnFakeClock(() => written.at(-1) === ATTEMPT_IDS_KEY, 'the id list written after the records');
+    } finally {
+      jest.useRealTimers();
+    }
 
-    expect(written.filter((key) => key === ATTEMPT_IDS_KEY).length).toBeLessThanOrEqual(2);
+    expect(written.filter((key) => key === ATTEMPT_IDS_KEY)).toHaveLength(1);
     expect(written.length).toBeLessThanOrEqual(1500 + 2);
     const restarted = new OfflineLink();
     expect([...(await restarted.getQueue()).keys()]).toEqual(Array.from({ length: 500 }, (_, i) => `m-${500 + i}`));
