@@ -1,11 +1,5 @@
-import {
-  addAssetItems,
-  mergeNewPage,
-  reassignAssetItem,
-  removeAssetItemsByIds,
-  removeAssetItemsByProjectId,
-  sortEdgesByDate,
-} from './assetFeedCache';
+import { addAssetItems, reassignAssetItem, removeAssetItemsByIds, removeAssetItemsByProjectId, sortEdgesByDate } from './assetFeedCache';
+import { mergeNewPage } from './assetFeedResult';
 import type { AssetFeedItem, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
 
 const PROJECT = 'project-1';
