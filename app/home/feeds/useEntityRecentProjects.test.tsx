@@ -154,13 +154,18 @@ describe('the company list follows the app events', () => {
 
     const before = ids();
     await publishAssetProcessed(t.server.db, photoOf(demo.userProjectIds[24]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(ids()).toEqual(before);
+    // A listed project's event after it, on the same channel, arrives after it: once that one has
+    // moved its project first, the unlisted one has been taken and added nothing.
+    const listed = [...demo.colleagueProjectIds, ...demo.userProjectIds].find((projectId) => before.slice(1).includes(nodeId(projectId)))!;
+    await publishAssetProcessed(t.server.db, photoOf(listed));
+    await waitFor(() => expect(ids()[0]).toBe(nodeId(listed)));
+    expect(ids()).toEqual([nodeId(listed), ...before.filter((id) => id !== nodeId(listed))]);
+    const active = ids();
 
     await act(async () => setAppState('background'));
     await waitFor(() => expect(subscribed()).toBe(false), { timeout: 15_000 });
     expect(await publishAssetProcessed(t.server.db, photoOf(demo.colleagueProjectIds[4]))).toBe(0);
-    expect(ids()).toEqual(before);
+    expect(ids()).toEqual(active);
   });
 });
 

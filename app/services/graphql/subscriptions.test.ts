@@ -108,8 +108,8 @@ it('stops delivery and leaves the channel when unsubscribed', async () => {
   subscription.unsubscribe();
   await until(() => !server.realtime.channels().includes(channel), 'the channel to be left');
 
+  // Handed to no socket, so nothing can come after it.
   expect(await publishAssetProcessed(server.db, photoIds[0])).toBe(0);
-  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(results).toEqual([]);
 });
 
