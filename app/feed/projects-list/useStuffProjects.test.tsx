@@ -180,10 +180,16 @@ describe('strip subscriptions', () => {
     await until(() => strip(list, a)[0] === node, 'the processed asset');
     const length = strip(list, a).length;
     const untouched = list.current.projectEdges[1];
+    const shown = strip(list, a);
     await publishAssetFeedEvent(server.db, 'assetProcessed', { type: 'Photo', id: photo });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The next asset's event on the same channel arrives after the repeated one: once it leads the
+    // strip, the repeat has been taken, and has added nothing.
+    const next = insertPhoto(a);
+    await publishAssetFeedEvent(server.db, 'assetProcessed', { type: 'Photo', id: next });
+    await until(() => strip(list, a)[0] === toGlobalId(IdType.photo, next), 'the next processed asset');
     expect(strip(list, a).filter((id) => id === node)).toHaveLength(1);
-    expect(strip(list, a)).toHaveLength(length);
+    expect(strip(list, a).slice(1)).toEqual(shown.slice(0, strip(list, a).length - 1));
+    expect(strip(list, a).length).toBeLessThanOrEqual(length + 1);
     expect(list.current.projectEdges[1].node.id).toBe(untouched.node.id);
 
     server.db.prepare('UPDATE photos SET project_id = ? WHERE id = ?').run(b, photo);
@@ -193,7 +199,7 @@ describe('strip subscriptions', () => {
 
     await publishAssetFeedEvent(server.db, 'assetDeleted', { type: 'Photo', id: photo });
     await until(() => !strip(list, b).includes(node), 'the deleted asset gone');
-    server.db.prepare('DELETE FROM photos WHERE id = ?').run(photo);
+    server.db.prepare('DELETE FROM photos WHERE id IN (?, ?)').run(photo, next);
   });
 
   it('holds no subscription while the app is in the background', async () => {
@@ -235,12 +241,14 @@ describe('app events', () => {
     const third = ids(all)[2];
     const before = { byMember: ids(byMember), later: ids(later) };
 
+    const lookUps = jest.spyOn(bed.graphql.client, 'query');
     await persisted(demo.activeIds[2]);
     await until(() => ids(all)[0] === third, 'the project on top');
     expect(ids(all)).toHaveLength(5);
     expect(new Set(ids(all)).size).toBe(5);
     await until(() => sent.filter((request) => request.operationName === 'StuffProject').length >= 1, 'the by-id query');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Every list's look-up of the project has answered, and each list has judged it by then.
+    await act(async () => void (await Promise.allSettled(lookUps.mock.results.map((result) => result.value as Promise<unknown>))));
     expect({ byMember: ids(byMember), later: ids(later) }).toEqual(before);
   });
 });
