@@ -3,6 +3,7 @@
 const { mkdtempSync, rmSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { promisify } = require('node:util');
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
@@ -23,12 +24,49 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     this.outerTmpdir = process.env.TMPDIR;
     this.tmpdir = mkdtempSync(path.join(os.tmpdir(), 'zentofo-jest-'));
     process.env.TMPDIR = this.tmpdir;
+    this.pendingTimers = trackTimers(this.global);
   }
 
   async teardown() {
+    // What the file left waiting is dropped with it, as a closed browser window's timers are: run
+    // later, it meets a torn-down environment; pending, it holds the worker past Jest's grace.
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
     await super.teardown();
     if (this.outerTmpdir === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = this.outerTmpdir;
     rmSync(this.tmpdir, { recursive: true, force: true });
   }
 };
+
+/** Wraps the global's timers so that the ones still waiting can be cleared; returns that set. */
+function trackTimers(global) {
+  const pending = new Set();
+  for (const [set, clear, once] of [
+    ['setTimeout', 'clearTimeout', true],
+    ['setInterval', 'clearInterval', false],
+  ]) {
+    const realSet = global[set];
+    const realClear = global[clear];
+    const tracked = function (callback, ...rest) {
+      if (typeof callback !== 'function') return realSet.call(this, callback, ...rest);
+      const timer = realSet.call(
+        this,
+        function (...args) {
+          if (once) pending.delete(timer);
+          return callback.apply(this, args);
+        },
+        ...rest,
+      );
+      pending.add(timer);
+      return timer;
+    };
+    if (realSet[promisify.custom]) tracked[promisify.custom] = realSet[promisify.custom];
+    global[set] = tracked;
+    global[clear] = function (timer) {
+      pending.delete(timer);
+      return realClear.call(this, timer);
+    };
+  }
+  return pending;
+}

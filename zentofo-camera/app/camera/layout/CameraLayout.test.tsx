@@ -8,7 +8,7 @@ import { keepAwakeFake } from '../../../platform/keep-awake/testing';
 import { keyValueFake } from '../../../platform/key-value/testing';
 import { nativeCameraFake } from '../../../platform/native-camera/testing';
 import { permissionsFake } from '../../../platform/permissions/testing';
-import { CameraModule } from '../native/CameraModule';
+import { CameraModule, resetCameraConstantsForTests } from '../native/CameraModule';
 import { type CameraOptsContextValue, forcedValues } from '../options/CameraOptsManager';
 import { type CameraOpts, defaultCameraOpts } from '../options/cameraOptsDefs';
 import { CAMERA, grant, MIC, openCamera } from './testing';
@@ -25,7 +25,8 @@ jest.mock('../../../platform/orientation', () => jest.requireActual('../../../pl
 jest.mock('../../../platform/device', () => jest.requireActual('../../../platform/device/testing'));
 jest.mock('../../../platform/accelerometer', () => jest.requireActual('../../../platform/accelerometer/testing'));
 
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
+// The camera's last switch-off waits 500 ms: drop it, so that nothing of the file runs after it.
+afterAll(resetCameraConstantsForTests);
 beforeEach(() => {
   for (const fake of [keyValueFake, nativeCameraFake, permissionsFake, dialogFake, audioRecorderFake, keepAwakeFake, hardwareBackFake]) fake.reset();
   grant(CAMERA, MIC);
