@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { seedGalleryDemo } from '../server/testing';
-import { shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
+import { dismiss, shown, tap, walkScreens, type WalkedScreen } from './support/accessibilityWalk';
 import { previewJourney } from './support/journey';
 import { openLink, type RunningPreview } from './support/preview';
 
@@ -36,7 +36,8 @@ function screens(): WalkedScreen[] {
     {
       name: 'task list',
       open: async (page) => {
-        await project(page, tasksProjectId);
+        // Escape closes the label editor and the labels sheet with it.
+        await dismiss(page, 'projects-labels');
         await tap(page, 'project-view.tabs.TASKS');
         // The sheet rests low, its lower part under the camera button: raised as a user does.
         await tap(page, 'project-view.sheet-handle');
