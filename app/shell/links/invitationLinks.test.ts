@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { dynamicLinks, dynamicLinksFake } from '../../platform/dynamic-links/testing';
 import { createTestStore } from '../../../test-utils/render';
+import { until } from '../../../test-utils/until';
 import { createDynamicLinkHandler, type DynamicLinkHandlerDeps } from './DynamicLinkHandler';
 import { fetchPublicProjectInvitation } from './publicInvitation';
 
@@ -184,7 +185,8 @@ describe('the handler', () => {
     expect(dynamicLinksFake.listenerCount()).toBe(1);
     calls.length = 0;
     dynamicLinksFake.deliver({ url: 'https://app.test/project_invitation/Z9/accept' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A second listener would take the same link the same way, beside the first.
+    await until(() => calls.includes('navigate:OnboardProjectCollaboration'), 'the navigation');
     expect(calls.filter((call) => call === 'navigate:OnboardProjectCollaboration')).toHaveLength(1);
     handler.unsubscribe();
   });
