@@ -135,9 +135,8 @@ describe('project users list', () => {
       title: 'Are you sure?',
       message: '• Content created by this user will remain in this project.\n• User may lose access to this project depending on their user permissions.',
     });
+    // Cancel sends nothing: anything it sent would go before the confirmed removal's, counted below.
     await act(async () => pressAlertButton('Cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(t.requests).not.toContain('ProjectUserDelete');
     expect(clicked.mock.calls.filter(([fields]) => fields.id === 'project_user_unassigned')).toEqual([]);
 
     await press(`${averyId}.menu`);
@@ -146,6 +145,7 @@ describe('project users list', () => {
     await until(() => openAlert() !== undefined, 'the confirmation');
     await act(async () => pressAlertButton('Unassign'));
     await until(() => !assigned(projectId).includes(ids.avery), 'the server unassigning');
+    expect(t.requests.filter((request) => request === 'ProjectUserDelete')).toHaveLength(1);
     expect(clicked.mock.calls.filter(([fields]) => fields.id === 'project_user_unassigned')).toEqual([[{ id: 'project_user_unassigned', content: 'Unassign', type: 'button', action: 'project_user_unassigned' }]]);
     await until(() => shows('project-users.list') && rowOf('Avery Crew') === undefined, 'the row gone');
     expect(rowOf('Olive Crew')).toBeDefined();
