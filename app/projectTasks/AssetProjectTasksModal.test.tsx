@@ -52,7 +52,7 @@ async function openSheet(photoId: number, visible = true) {
 describe('the sheet', () => {
   it('opens a photo without tasks on a new task; its close shows the empty state, whose button opens the form again', async () => {
     await openSheet(photoIds()[2]);
-    expect(await screen.findByText('New Task')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('New Task')).toBeOnTheScreen());
     await act(async () => fireEvent.press(screen.getByTestId('asset-project-tasks.close')));
     expect(screen.getByText('Add tasks to help keep your project on track.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('empty-lists.button')));
@@ -91,7 +91,8 @@ describe('the sheet', () => {
   it('shows a refused create as "Uh Oh!" and takes the task back', async () => {
     const photo = photoIds()[1];
     await openSheet(photo);
-    expect(await screen.findByText('Replace the rotten joists')).toBeOnTheScreen();
+    // The list may draw again as its answer lands, replacing the row found first.
+    await waitFor(() => expect(screen.getByText('Replace the rotten joists')).toBeOnTheScreen());
     t.server.faults.set(`/v3/projects/${deck()}/tasks`, { status: 500 });
     await act(async () => fireEvent.press(screen.getByTestId('asset-project-tasks.add')));
     await act(async () => fireEvent.changeText(screen.getByTestId('edit-project-task.details'), 'Never made'));
