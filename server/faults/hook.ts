@@ -18,7 +18,8 @@ export function installFaultInjection(app: FastifyInstance, faults: Faults, requ
     const fault = faults.match(request.url);
     if (!fault) return;
     if (fault.hold) await faults.holdRequest(request.url);
-    if (fault.delayMs) await sleep(fault.delayMs);
+    // Unreferenced: a delayed answer the client gave up on keeps no process alive once the rest has closed.
+    if (fault.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
