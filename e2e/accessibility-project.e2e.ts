@@ -6,7 +6,7 @@ import { previewJourney } from './support/journey';
 import { openLink, type RunningPreview } from './support/preview';
 
 // The project's own screens; its labels, assignees and tasks are walked beside it in
-// accessibility-project-tasks, on a worker of their own.
+// accessibility-project-tasks, which runs beside this file.
 
 const journey = previewJourney({ flags: { 'hestral-payments': true, 'workflows-assign-project-tasks-mobile': true } });
 beforeAll(() => {

@@ -4,7 +4,7 @@ import { back, shown, tab, tap, walkScreens, type WalkedScreen } from './support
 import { previewJourney } from './support/journey';
 
 // The walk over the main screens is cut in files (accessibility and this one, -names, -project,
-// -project-tasks, -viewers, -checklists and -content), each on a worker of its own.
+// -project-tasks, -viewers, -checklists and -content), which run side by side.
 
 const journey = previewJourney();
 

@@ -6,7 +6,7 @@ import { previewJourney } from './support/journey';
 import { unnamedStops } from './support/tabStops';
 
 // The walk over the main screens is cut in files (this one and accessibility-settings, -names,
-// -project, -project-tasks, -viewers, -checklists and -content), each on a worker of its own.
+// -project, -project-tasks, -viewers, -checklists and -content), which run side by side.
 
 const journey = previewJourney();
 
