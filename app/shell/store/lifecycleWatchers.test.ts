@@ -171,8 +171,8 @@ describe('app state changes', () => {
       signIn({});
       store.dispatch({ type: LOGIN_SUCCESSFUL, user: { ...store.getState().user, askedForReviewOn: null } });
       await change('background', 'active');
+      // The resume's steps run one after another, the review after them: they are all done by now.
       await waitFor(() => expect(inAppReviewFake.requestCount()).toBe(1));
-      await new Promise((resolve) => setTimeout(resolve, 10));
       expect(locationFake.requests()).toHaveLength(fixes);
       expect(types().includes(GEOLOCATION_ERROR)).toBe(permission === 'denied');
       expect(unhandled).toEqual([]);
