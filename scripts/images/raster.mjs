@@ -30,6 +30,13 @@ function segmentDistance(px, py, ax, ay, bx, by) {
   return Math.sqrt(ex * ex + ey * ey);
 }
 
+/** Math.hypot of two lengths of zero or more; with one of them zero it is the other, as Math.hypot gives it, without its cost. */
+function outsideLength(a, b) {
+  if (a === 0) return b;
+  if (b === 0) return a;
+  return Math.hypot(a, b);
+}
+
 /** Even-odd test of a point against polygon edges given as segments. */
 function insideBySegments(px, py, segs) {
   let inside = false;
@@ -160,7 +167,7 @@ function compile(shape, s) {
       dist: (px, py) => {
         const qx = Math.abs(px - cx) - (hx - r);
         const qy = Math.abs(py - cy) - (hy - r);
-        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+        return outsideLength(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
       },
     };
   }
@@ -181,7 +188,7 @@ function compile(shape, s) {
         const ly = (px - cx) * sin + (py - cy) * cos;
         const qx = Math.abs(lx) - (hx - r);
         const qy = Math.abs(ly) - (hy - r);
-        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+        return outsideLength(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
       },
     };
   }
