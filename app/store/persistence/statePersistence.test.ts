@@ -153,7 +153,8 @@ describe('the entry of the earlier release', () => {
     const inner = dying.restart().storage;
     const first = start(dying.storage);
     await whenRestored(first.persistor);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The move's own writes run on until the device dies in the one chosen.
+    await dying.death;
     first.persistor.pause();
 
     const again = start(inner);
@@ -523,7 +524,8 @@ describe('writing', () => {
     second.store.dispatch({ type: SET_DISTANCE_UNITS, unit: 'km' });
     const after = JSON.parse(JSON.stringify(second.store.getState())) as Record<string, unknown>;
     second.persistor.writeNow();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The change's write runs until it is done, or the device dies in the write chosen.
+    await Promise.race([second.persistor.flush(), dying.death]);
     second.persistor.pause();
 
     const again = start(inner);
