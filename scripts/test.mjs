@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every suite CI runs (the web exports, then the unit and integration run beside the browser
-// run) and ends with one summary line that adds up the runners' own results, so a run that executed
+// Runs every suite CI runs (the unit and integration run beside the exports, then the browser run
+// and the unit files that read an export) and ends with one summary line that adds up the runners' own results, so a run that executed
 // no test is plain to see. Before it, where the time went: each step's wall time and the ten
 // slowest test files.
 import { spawn } from 'node:child_process';
@@ -32,10 +32,15 @@ const chosenWorkers = process.argv.slice(2).some((arg) => /^(--maxWorkers|-w)\b/
 const shares = workerShares();
 const workers = (name) => (chosenWorkers ? [] : [`--maxWorkers=${shares[name]}`]);
 
-const runs = [
-  { name: 'unit and integration', args: ['--ci', ...workers('unit')], out: 'jest.json' },
-  { name: 'browser', args: ['--ci', '-c', 'e2e/jest.config.js', ...workers('browser')], out: 'e2e.json' },
-];
+// The unit files that read an export run once the exports are in; the rest of the unit run goes
+// beside the exports from the start. A run given its own paths or options keeps to one unit run.
+const READS_EXPORTS = ['bench/smoke.test.ts', 'scripts/licenseNotices.test.ts'];
+const ownArgs = process.argv.slice(2);
+const splitUnit = ownArgs.length === 0;
+const exceptExportReaders = `^(?!.*/(${READS_EXPORTS.map((file) => file.replace(/\.test\.ts$/, '').replace(/[/.]/g, '\\$&')).join('|')})\\.test\\.ts$)`;
+const unitRun = { name: 'unit and integration', args: ['--ci', ...workers('unit'), ...(splitUnit ? [exceptExportReaders] : [])], out: 'jest.json' };
+const exportReadersRun = { name: 'unit, reading the exports', args: ['--ci', `--maxWorkers=${READS_EXPORTS.length}`, ...READS_EXPORTS], out: 'jest-exports.json' };
+const browserRun = { name: 'browser', args: ['--ci', '-c', 'e2e/jest.config.js', ...workers('browser')], out: 'e2e.json' };
 
 const SLOWEST_SHOWN = 10;
 
@@ -48,7 +53,7 @@ const steps = [];
  */
 function jestRun(run, outputFile) {
   const started = performance.now();
-  const child = spawn('npx', ['jest', ...run.args, '--json', `--outputFile=${outputFile}`, ...process.argv.slice(2)], {
+  const child = spawn('npx', ['jest', ...run.args, '--json', `--outputFile=${outputFile}`, ...ownArgs], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -74,7 +79,7 @@ function jestRun(run, outputFile) {
   });
 }
 
-// The exports first, as a step of their own: the web ones (the first-screen benchmark's smoke run in
+// The exports, as a step of their own beside the unit run: the web ones (the first-screen benchmark's smoke run in
 // the unit run serves the app's export too, and neither it nor the browser run's set-up then builds
 // one) beside the phone export, which the licence notices' check reads.
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
@@ -83,6 +88,7 @@ const exportScripts = {
   'phone export': "require('./scripts/build-web').buildPhoneExport('app')",
 };
 const exportsStarted = performance.now();
+const unitFinished = jestRun(unitRun, join(outDir, unitRun.out));
 const exportStatuses = await Promise.all(
   Object.entries(exportScripts).map(
     ([name, script]) =>
@@ -99,7 +105,8 @@ let ok = exportStatuses.every((status) => status === 0);
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const fileTimes = [];
-const results = await Promise.all(runs.map((run) => jestRun(run, join(outDir, run.out))));
+const runs = [unitRun, ...(splitUnit ? [exportReadersRun] : []), browserRun];
+const results = await Promise.all([unitFinished, ...runs.slice(1).map((run) => jestRun(run, join(outDir, run.out)))]);
 runs.forEach((run, index) => {
   const result = results[index];
   let report;
