@@ -117,11 +117,16 @@ describe('a start over a stored queue', () => {
   it.each([1, 4])('killed after %i writes of that fold: the next start has every photo, the refusal and the registry, with or without the capture', async (writesLeft) => {
     const inner = await deviceWithQueue();
     const dying = { writesLeft: Infinity };
+    let died: () => void = () => undefined;
+    const death = new Promise<void>((resolve) => (died = resolve));
     const storage: PersistentStorage = {
       getItem: (key) => inner.getItem(key),
-      removeItem: (key) => (dying.writesLeft <= 0 ? new Promise<void>(() => undefined) : inner.removeItem(key)),
+      removeItem: (key) => (dying.writesLeft <= 0 ? (died(), new Promise<void>(() => undefined)) : inner.removeItem(key)),
       setItem: (key, value) => {
-        if (dying.writesLeft <= 0) return new Promise<boolean>(() => undefined);
+        if (dying.writesLeft <= 0) {
+          died();
+          return new Promise<boolean>(() => undefined);
+        }
         dying.writesLeft -= 1;
         return inner.setItem(key, value);
       },
@@ -135,7 +140,8 @@ describe('a start over a stored queue', () => {
     const registered = app.store.getState().fileManager;
     dying.writesLeft = writesLeft;
     dispatch({ type: REGISTER_FILES, fileSource: registered[0].fileSource, paths: [registered[0].absolutePath], locked: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The fold's writes run until they are done, or the device dies in the write chosen.
+    await Promise.race([app.persistor.flush(), death]);
     app.persistor.pause();
 
     const again = start(inner);
