@@ -342,24 +342,23 @@ describe('videos and galleries', () => {
   it('appends a gallery shared for a pending video right after its upload, and one for an uploaded video once the gallery id arrives', async () => {
     const gallery = async () => (await (await fetch(`${harness.server.url}/v1/image_galleries`, { method: 'POST', headers: { Authorization: `Token token="${harness.token}"` } })).json()) as { id: number };
     const appended = (id: number) => harness.server.db.prepare('SELECT video_id FROM image_gallery_videos WHERE gallery_id = ?').all(id);
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
     const video = await pendingVideo();
     const shared = await createPendingGallery([{ pendingUUID: video.uuid }], dispatch);
     const forPending = await gallery();
     await updatePendingGalleries({ pendingUUID: shared.galleryUUID, entityID: forPending.id, assetType: 'gallery' }, dispatch);
-    await settle();
-    expect(requests('/v1/image_galleries/*/append')).toEqual([]);
     const reply = await dispatch(persistPendingVideo(video));
-    await settle();
+    await until(() => appended(forPending.id).length > 0, 'the append after the upload');
     expect(appended(forPending.id)).toEqual([{ video_id: reply.id }]);
+    // Only that one: nothing was appended while the video was still pending.
+    expect(requests('/v1/image_galleries/*/append')).toHaveLength(1);
 
     const later = await createPendingGallery([{ entityID: reply.id, pendingUUID: video.uuid }], dispatch);
     const forUploaded = await gallery();
     await updatePendingGalleries({ pendingUUID: later.galleryUUID, entityID: forUploaded.id, assetType: 'gallery' }, dispatch);
-    await settle();
+    await until(() => appended(forUploaded.id).length > 0 && state().pendingGalleries.length === 0, 'the append once the gallery id arrived');
     expect(appended(forUploaded.id)).toEqual([{ video_id: reply.id }]);
-    expect(state().pendingGalleries).toEqual([]);
+    expect(requests('/v1/image_galleries/*/append')).toHaveLength(2);
   });
 });
 
