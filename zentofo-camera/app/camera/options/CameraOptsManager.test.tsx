@@ -9,7 +9,7 @@ import { LoggingContextProvider } from '../logging/LoggingContext';
 import { CameraModule } from '../native/CameraModule';
 import { getStorageIdForKey } from './AsyncStorageHelper';
 import type { InitialCameraOptsProps, OverrideCameraOptsProps } from './cameraOptsDefs';
-import { type CameraOptsContextValue, CameraOptsManager, forcedValues, useCameraOpts } from './CameraOptsManager';
+import { type CameraOptsContextValue, CameraOptsManager, forcedValues, storage, useCameraOpts } from './CameraOptsManager';
 
 jest.mock('../../../platform/key-value', () => jest.requireActual('../../../platform/key-value/testing'));
 jest.mock('../../../platform/native-camera', () => jest.requireActual('../../../platform/native-camera/testing'));
@@ -208,10 +208,16 @@ it('a host that hands a new logger at each drawing does not reload the stored op
       </LoggingContextProvider>
     );
   }
-  await render(<Host />);
-  await waitFor(() => expect(opts!.loading).toBe(false));
-  await act(async () => opts!.toggleOverlayGrid());
-  await act(async () => opts!.toggleOverlayLevel());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect([opts!.overlayGrid, opts!.overlayLevel]).toEqual([true, true]);
+  const reads = jest.spyOn(storage, 'readStoredOptions');
+  try {
+    await render(<Host />);
+    await waitFor(() => expect(opts!.loading).toBe(false));
+    await act(async () => opts!.toggleOverlayGrid());
+    await act(async () => opts!.toggleOverlayLevel());
+    // Any read of the stored options the new loggers started has answered and been applied by now.
+    await act(async () => void (await Promise.allSettled(reads.mock.results.map((result) => result.value as Promise<unknown>))));
+    expect([opts!.overlayGrid, opts!.overlayLevel]).toEqual([true, true]);
+  } finally {
+    reads.mockRestore();
+  }
 });
