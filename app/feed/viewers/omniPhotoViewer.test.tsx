@@ -139,8 +139,12 @@ describe('OmniPhotoViewer', () => {
     expect(asyncStorageFake.contents()).toEqual({ [`${CAPTURE_TOOLTIP_KEY}:${userId}`]: '1' });
     await view.unmount();
 
+    const looked = jest.spyOn(AsyncStorageService, 'getItem');
     await show();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await until(() => looked.mock.calls.some(([key]) => key === CAPTURE_TOOLTIP_KEY), 'the mark looked up');
+    // The mark's answer is in: a tooltip it let through would show by now.
+    await act(async () => void (await Promise.allSettled(looked.mock.results.map((result) => result.value as Promise<unknown>))));
+    looked.mockRestore();
     expect(screen.queryByTestId('walkthrough-tooltip')).toBeNull();
 
     tests.bed.store.dispatch({ type: LOGIN_SUCCESSFUL, user: { id: userId + 1000, company_id: tests.server.seeded?.companyId } });
