@@ -218,12 +218,11 @@ it('closing while the compass is held keeps the capture, which is then uploaded 
   harness.store.dispatch({ type: REGISTER_FILES, fileSource: 'onPhotoAccepted', paths: [file], locked: true, timeUnixS: nowUnixS() - 10 });
   compassFake.script('hang');
   const accepting = acceptNewPhoto(photoOf(file), contextRecording([]));
-  const closing = releaseVisitFiles(harness.store.dispatch as UploadDispatch, [file]);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The close and its clean-up are done while the acceptance still waits on the compass.
+  await releaseVisitFiles(harness.store.dispatch as UploadDispatch, [file]);
   expect(await fileSystem.exists(file)).toBe(true);
   compassFake.release(45);
   const uuid = await accepting;
-  await closing;
   expect(await fileSystem.exists(file)).toBe(true);
   // Unlocked, and kept: the pending photo now protects it.
   expect(harness.store.getState().fileManager.find((entry) => file.endsWith(entry.shortPath))).toMatchObject({ locked: false });
