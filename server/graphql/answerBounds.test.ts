@@ -62,7 +62,9 @@ function report(name: string, watched: { slowestHealthMs: number; heapGrowth: nu
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // A crowd's last request waits its turn with its connection silent; on a busy machine that wait
+  // can pass the idle connection's timeout, which is not what these probes are about.
+  server = await startTestServer({ settings: { requestTimeoutMs: 4 * 60_000 } });
   token = await server.signIn();
   const one = <T>(sql: string, ...values: unknown[]) => server.db.prepare(sql).get(...values) as T;
   ({ id: reportId, project_id: projectId } = one<{ id: number; project_id: number }>('SELECT id, project_id FROM reports WHERE title = ?', REPORTS_DEMO.full));

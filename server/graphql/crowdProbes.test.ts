@@ -172,7 +172,9 @@ const probes: [name: string, run: () => Promise<Answer[]>, check: Check][] = [
 ];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // A crowd's last request waits its turn with its connection silent; on a busy machine that wait
+  // can pass the idle connection's timeout, which is not what these probes are about.
+  server = await startTestServer({ settings: { requestTimeoutMs: 4 * 60_000 } });
   token = await server.signIn();
   const companyId = (server.db.prepare('SELECT company_id FROM users WHERE email = ?').get(server.settings.demoEmail) as { company_id: number }).company_id;
   projectId = insertProject(server.db, { companyId, creatorId: null, name: 'Long descriptions', streetAddress1: '1 Long Rd', at: new Date().toISOString() });
