@@ -33,13 +33,13 @@ const shares = workerShares();
 const workers = (name) => (chosenWorkers ? [] : [`--maxWorkers=${shares[name]}`]);
 
 // The unit files that read an export run once the exports are in; the rest of the unit run goes
-// beside the exports from the start. A run given its own paths or options keeps to one unit run.
+// beside the exports from the start. A run given its own paths or patterns keeps to one unit run.
 const READS_EXPORTS = ['bench/smoke.test.ts', 'scripts/licenseNotices.test.ts'];
 const ownArgs = process.argv.slice(2);
-const splitUnit = ownArgs.length === 0;
+const splitUnit = ownArgs.every((arg) => arg.startsWith('-') && arg.includes('=')) || ownArgs.length === 0;
 const exceptExportReaders = `^(?!.*/(${READS_EXPORTS.map((file) => file.replace(/\.test\.ts$/, '').replace(/[/.]/g, '\\$&')).join('|')})\\.test\\.ts$)`;
 const unitRun = { name: 'unit and integration', args: ['--ci', ...workers('unit'), ...(splitUnit ? [exceptExportReaders] : [])], out: 'jest.json' };
-const exportReadersRun = { name: 'unit, reading the exports', args: ['--ci', `--maxWorkers=${READS_EXPORTS.length}`, ...READS_EXPORTS], out: 'jest-exports.json' };
+const exportReadersRun = { name: 'unit, reading the exports', args: ['--ci', ...(chosenWorkers ? [] : [`--maxWorkers=${READS_EXPORTS.length}`]), ...READS_EXPORTS], out: 'jest-exports.json' };
 const browserRun = { name: 'browser', args: ['--ci', '-c', 'e2e/jest.config.js', ...workers('browser')], out: 'e2e.json' };
 
 const SLOWEST_SHOWN = 10;
