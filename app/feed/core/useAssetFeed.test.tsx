@@ -226,32 +226,6 @@ describe('a feed shown by its first items', () => {
   });
 });
 
-it('paused after it has read, keeps its items as they were, and reads the cache again when resumed', async () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={bed.store}>
-      <ApolloProvider client={bed.graphql.client}>{children}</ApolloProvider>
-    </Provider>
-  );
-  const feed = { current: undefined as unknown as ReturnType<typeof useAssetFeed> };
-  function Probe({ skip }: { skip: boolean }) {
-    feed.current = useAssetFeed({ entityId: projectFeed(), skip });
-    return null;
-  }
-  const view = await render(<Probe skip={false} />, { wrapper });
-  mounted.push(() => view.unmount());
-  await until(() => feed.current.assets.length === 50 && !feed.current.loading, 'the first page');
-  const shown = feed.current.assets;
-  await view.rerender(<Probe skip />);
-  expect(feed.current.assets).toBe(shown);
-  expect(feed.current.entityTypename).toBe('Project');
-  // An item taken away meanwhile is gone once the feed shows again.
-  await act(() => appEventBus.emit(EVENT_ASSETS_DELETED, { deletedIds: [shown[0].id] }));
-  expect(feed.current.assets).toBe(shown);
-  await view.rerender(<Probe skip={false} />);
-  await until(() => feed.current.assets.length === 49, 'the feed read again');
-  expect(feed.current.assets.map((asset) => asset.id)).toEqual(shown.slice(1).map((asset) => asset.id));
-});
-
 it('without an entity sends nothing and shows nothing', async () => {
   const feed = await mountFeed({ entityId: null });
   await act(() => feed.current.fetchNextPage());

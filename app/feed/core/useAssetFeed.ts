@@ -125,7 +125,7 @@ export function useAssetFeed({
     [whole, client, variables, skip, firstItems],
   );
   useEffect(() => (whole ? undefined : afterPaint(() => setWhole(true)).cancel), [whole]);
-  const { data: queried, loading, error, refetch: refetchQuery, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
+  const { data: read, loading, error, refetch: refetchQuery, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
     variables,
     skip: !variables || skip || firstScreen !== null,
     fetchPolicy: 'cache-first',
@@ -134,18 +134,11 @@ export function useAssetFeed({
     notifyOnNetworkStatusChange: true,
   });
 
-  // Paused, its watcher still hears of cache writes: what it reads then is not shown.
-  const read = skip ? undefined : queried;
   // The first items stand until the query has read the whole feed.
   const lastFirstScreen = useRef<AssetFeedResult | null>(null);
   if (firstScreen) lastFirstScreen.current = firstScreen;
   else if (read) lastFirstScreen.current = null;
-  // Paused by its caller (its screen gone from view), a feed keeps what it last read: its cells are
-  // not taken down, and drawn again on its return, while a screen opened over it draws.
-  const lastRead = useRef<{ variables: AssetFeedVariables | undefined; result: AssetFeedResult } | null>(null);
-  if (read) lastRead.current = { variables, result: read };
-  const kept = skip && lastRead.current?.variables === variables ? lastRead.current?.result : undefined;
-  const watched = read ?? lastFirstScreen.current ?? kept;
+  const watched = read ?? lastFirstScreen.current ?? undefined;
 
   // What needs every loaded item (a day's selection, the gallery's ids, the next page), asked for
   // before the whole feed is read: it runs once it is.
@@ -181,7 +174,7 @@ export function useAssetFeed({
       if (!variables) return false;
       // The watcher's current result, or the feed's own edits over it; once the watcher has read the
       // cache again, its result holds those edits.
-      const current = skip ? undefined : observable.getCurrentResult().data;
+      const current = observable.getCurrentResult().data;
       const mine = ownRef.current;
       const base = current && mine?.over === current ? mine.result : current;
       // Without a result of the watcher's (skipped, nothing read yet) the cache tells its watchers as usual.
@@ -199,7 +192,7 @@ export function useAssetFeed({
       }
       return true;
     },
-    [client, variables, observable, skip],
+    [client, variables, observable],
   );
   /**
    * An edit made with the edits' code, once it is in: events keep their order, and `done` hears
