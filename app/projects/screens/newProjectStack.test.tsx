@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ZTThemeProvider } from 'zentofo-design/ThemeProvider';
+import { startTestServer, type TestServer } from '../../../server/testing';
+import { buildSettings } from '../../services/config/buildSettings';
 import { fakeMap } from '../../platform/maps/testing';
 import { createRestoredStore } from '../../../test-utils/restoredStore';
 import { graphqlClient } from '../../services/graphql/client';
@@ -13,8 +15,25 @@ import { ProjectMap } from './ProjectMap';
 import { NewProjectStack, openCameraAt } from './NewProjectStack';
 
 jest.mock('../../platform/maps', () => jest.requireActual('../../platform/maps/testing'));
+jest.mock('../../platform/launch-settings', () => {
+  const settings: Record<string, string> = {};
+  return { settings, readLaunchSettings: () => settings, default: { readLaunchSettings: () => settings } };
+});
+const mockLaunch = (jest.requireMock('../../platform/launch-settings') as { settings: Record<string, string> }).settings;
 
-afterAll(() => graphqlClient.stop());
+let server: TestServer;
+
+// The map in create mode looks up the address of its centre once its debounce has passed, which a
+// busy machine reaches within the test: the lookup goes to the local back end's doubles.
+beforeAll(async () => {
+  server = await startTestServer({ settings: { placesApiKey: buildSettings.PLACES_API_KEY } });
+  Object.assign(mockLaunch, { geocodingBaseUrl: `${server.url}/maps/api`, placesBaseUrl: `${server.url}/maps/api/place`, placesApiKey: server.settings.placesApiKey });
+}, 30_000);
+
+afterAll(async () => {
+  graphqlClient.stop();
+  await server.close();
+});
 
 describe('the new-project stack', () => {
   it('opens on the map in create mode with a close button', async () => {
