@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAlert, pressAlertButton } from '../../platform/alert/testing';
+import { navigatorRef } from '../../services/navigation/NavigationService';
 import { ALL_BUT, focusedRoute, MEMBER, pressRow, projectMenuTests, row } from '../../../test-utils/projects/projectMenuTesting';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../design/sheets/testing'));
@@ -16,9 +17,14 @@ describe('options menu', () => {
   it('edits with the permission to modify projects, after the sheet has closed', async () => {
     await t.signInAs();
     await openMenu('options', 'Oak Park Deck');
+    // The row acts on the app's own timer once the sheet has closed: whether the sheet was still
+    // drawn as the route changed is what shows the order, not what the route is right after the press.
+    const sheetDrawnAtNavigation: boolean[] = [];
+    const stopListening = navigatorRef.addListener('state', () => sheetDrawnAtNavigation.push(screen.queryByTestId('project-options.edit', { includeHiddenElements: true }) !== null));
     await pressRow('project-options.edit');
-    expect(focusedRoute()?.name).toBe('ProjectView');
     await waitFor(() => expect(focusedRoute()?.name).toBe('EditProject'));
+    stopListening();
+    expect(sheetDrawnAtNavigation).not.toContain(true);
     expect(focusedRoute()?.params).toMatchObject({ v1ProjectId: t.projectDatabaseId('Oak Park Deck') });
   });
 
