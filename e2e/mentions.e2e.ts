@@ -36,8 +36,11 @@ test('a comment mentions a picked user and a typed group, posts with its mention
   await untilTappable(frank);
   await frank.click();
   await eventuallyTrue(async () => (await field.inputValue()) === 'Ask @FrankField ');
-  // Typing a group's whole name turns it into its members at once.
-  await field.pressSequentially('and @office');
+  // Typing a group's whole name turns it into its members at once, once the groups, asked for as the
+  // sheet opened, are in: a user sees the group offered as they type.
+  await field.pressSequentially('and @offic');
+  await untilTappable(page.getByTestId(/^comment-container\.suggestion\./).filter({ hasText: 'Office' }));
+  await field.pressSequentially('e');
   await eventuallyTrue(async () => (await field.inputValue()) === 'Ask @FrankField and @DanaAdmin ');
   await field.pressSequentially('about https://a.test/deck or ztfo://login/abc');
   // What is posted is what the field shows: wait for the last keystroke to land before Post.
