@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { whenLoaded } from '../../platform/chunks/whenLoaded';
 import { crashReporter } from '../../platform/crash-reporter';
 import { afterPaint } from '../../platform/idle';
@@ -8,30 +6,10 @@ import { getMoreDeviceInfo } from '../../services/device/deviceInfo';
 import { setDeviceInfo } from '../../store/actions/environment';
 import { updateScreenDims } from '../../store/actions/ui';
 import { APP_STARTUP } from '../../store/actionTypes';
-import type { UserState } from '../../store/slices/user';
-import type { RootState } from '../../store/rootState';
 import { holdUploaderFirstPass } from '../../upload/firstPassHold';
 import { loadOnce } from 'zentofo-design/loadOnce';
 import type * as AfterPaint from './launchAfterPaint';
-
-/** The store's dispatch as the launch uses it: plain actions and asynchronous actions alike. */
-export type LaunchDispatch = (action: UnknownAction | ((...args: never[]) => unknown)) => unknown;
-
-export interface LaunchProps {
-  isLoggedIn: boolean;
-  user: UserState;
-  companyId: number;
-  withUsePerformanceMonitoring: { startMonitoring(): Promise<unknown> | unknown };
-}
-
-export interface LaunchTargets {
-  dispatch: LaunchDispatch;
-  /** The App's inputs as they are now. */
-  props(): LaunchProps;
-  hasRequiredPermissions(): boolean;
-  updateisNotificationModalVisible(visible: boolean): void;
-  getState(): RootState;
-}
+import type { LaunchTargets } from './launchTargets';
 
 type AfterPaintCode = typeof AfterPaint;
 

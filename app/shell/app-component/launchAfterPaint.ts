@@ -34,7 +34,7 @@ import { handleDeepLinks } from '../links/handleDeepLinks';
 import { DynamicLinkHandler } from '../links/dynamicLinkHandlerInstance';
 import { modalHost } from '../overlays/modalComponents';
 import { QuickActionShortcuts } from '../shortcuts/quickActionShortcutsInstance';
-import type { LaunchTargets } from './launch';
+import type { LaunchTargets } from './launchTargets';
 import { whenNavigationReady } from './navigationEvents';
 
 export { DynamicLinkHandler, handleDeepLinks };
