@@ -2,8 +2,7 @@
 import { addAssetItems, removeAssetItemsByIds, removeAssetItemsByProjectId, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
 import { mergeNewPage } from '../app/feed/core/assetFeedResult';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult } from '../app/feed/core/assetFeedTypes';
-import { mergeAndSortAssets } from '../app/feed/assetOrder';
-import { createAssetSections } from '../app/feed/assetSections';
+import { createAssetSections, mergeAndSortAssets } from '../app/feed/assetSections';
 import { selectionCheck } from '../app/feed/useMultiselect';
 import { type Benchmark, collectionsDuring, nsPerOp, sideBySide } from './support/measure';
 

@@ -1,6 +1,5 @@
 import { dateToKey } from '../services/format/dates';
-import { mergeAndSortAssets, type SectionAsset, sortAssets } from './assetOrder';
-import { buildAssetSections, createAssetSections, dateTitle, isAllFetchedAssets } from './assetSections';
+import { type SectionAsset, buildAssetSections, createAssetSections, dateTitle, isAllFetchedAssets, mergeAndSortAssets, sortAssets } from './assetSections';
 
 // The test run's zone is America/New_York (jest.config.js): day keys are that zone's days.
 const at = (local: string) => new Date(local).toISOString();

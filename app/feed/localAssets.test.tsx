@@ -9,7 +9,7 @@ import { memoryStorage } from '../../test-utils/restoredStore';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../services/flags/flagKeys';
 import { graphQLIdFromProjectDBID } from '../services/ids/globalIds';
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../store/actionTypes';
-import { mergeAndSortAssets } from './assetOrder';
+import { mergeAndSortAssets } from './assetSections';
 import { urlFromAsset, useGetLocalAssetByUUID, useLocalAssets } from './localAssets';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite/testing'));

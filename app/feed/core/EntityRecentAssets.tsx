@@ -10,7 +10,7 @@ import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
 import { EmptyBox, EmptyBoxText } from '../../design/lists/EmptyBox';
-import { mergeAndSortAssets, mergeOptimisticEdits, sortAssets } from '../assetOrder';
+import { mergeAndSortAssets, mergeOptimisticEdits, sortAssets } from '../assetSections';
 import { useLocalAssets } from '../localAssets';
 import type { AssetFeedItem } from './assetFeedTypes';
 import { FloatingActionButton } from './FloatingActionButton';

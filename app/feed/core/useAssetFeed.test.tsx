@@ -23,7 +23,6 @@ import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_PROJECT_DELETED } f
 import { createGraphQLTestBed, type GraphQLTestBed, pointStoreAt } from '../../../test-utils/graphqlTestBed';
 import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedResult } from './assetFeedTypes';
-import { readFeedWindow } from './storedFeed';
 import { assetFeedVariables, useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';
 import { until } from '../../../test-utils/until';
 import { idleFake } from '../../platform/idle/testing';
@@ -185,7 +184,7 @@ describe('a feed shown by its first items', () => {
     const ids = await cachedTwoPages();
     const reads = wholeReads();
     feedRequests.length = 0;
-    const feed = await mountFeed({ entityId: projectFeed(), firstItems: { count: 21, read: readFeedWindow } });
+    const feed = await mountFeed({ entityId: projectFeed(), firstItems: 21 });
     expect(feed.current.assets.map((asset) => asset.id)).toEqual(ids.slice(0, 21));
     expect(feed.current).toMatchObject({ loading: false, hasNextPage: true, entityTypename: 'Project' });
     expect(reads).toEqual([]);
@@ -205,7 +204,7 @@ describe('a feed shown by its first items', () => {
   it('pages on from the end of the whole cached feed when the next page is asked for before the paint', async () => {
     await cachedTwoPages();
     const [secondPage] = feedRequests.filter((variables) => variables.after !== undefined);
-    const feed = await mountFeed({ entityId: projectFeed(), firstItems: { count: 21, read: readFeedWindow } });
+    const feed = await mountFeed({ entityId: projectFeed(), firstItems: 21 });
     expect(feed.current.assets).toHaveLength(21);
     let paged = false;
     await act(async () => void feed.current.fetchNextPage().then(() => (paged = true)));
@@ -220,7 +219,7 @@ describe('a feed shown by its first items', () => {
     const ids = await cachedTwoPages();
     const cache = bed.graphql.client.cache;
     cache.evict({ id: cache.identify({ __typename: 'Photo', id: ids[3] }), fieldName: 'capturedAt' });
-    const feed = await mountFeed({ entityId: projectFeed(), firstItems: { count: 21, read: readFeedWindow } });
+    const feed = await mountFeed({ entityId: projectFeed(), firstItems: 21 });
     await until(() => feed.current.assets.length >= 100, 'the whole feed');
     expect(idleFake.pending()).toBe(1);
   });

@@ -23,7 +23,7 @@ import {
 } from './assetFeedDocuments';
 import { spliceBetween, spliced } from '../listSplices';
 import type * as FeedEdits from './feedEdits';
-import type { readFeedWindow } from './storedFeed';
+import { readFeedWindow } from './storedFeed';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables, SortDirection } from './assetFeedTypes';
 
 export const ASSET_FEED_PAGE_SIZE = 50;
@@ -37,11 +37,9 @@ export interface UseAssetFeedOptions {
   skip?: boolean;
   /**
    * Until the first paint, only this many of the cached feed's first items are read (what the
-   * first screen can show), by `read` (`readFeedWindow`); the whole cached feed right after it.
-   * The reader comes with the caller: a feed read whole from the start (the home's strips) carries
-   * none of its code.
+   * first screen can show); the whole cached feed right after it.
    */
-  firstItems?: { count: number; read: typeof readFeedWindow };
+  firstItems?: number;
 }
 
 const NO_FILTERS: Filters = {};
@@ -121,7 +119,7 @@ export function useAssetFeed({
   // those items alone; one it does not hold, or holds without a field of them, is left to the query.
   const [whole, setWhole] = useState(firstItems === undefined);
   const firstScreen = useMemo(
-    () => (whole || !variables || skip || firstItems === undefined ? null : firstItems.read(client.cache, variables, firstItems.count)),
+    () => (whole || !variables || skip || firstItems === undefined ? null : readFeedWindow(client.cache, variables, firstItems)),
     [whole, client, variables, skip, firstItems],
   );
   useEffect(() => (whole ? undefined : afterPaint(() => setWhole(true)).cancel), [whole]);

@@ -30,12 +30,10 @@ import { setDefaultAssetSortDirection } from '../../store/actions/sortDirections
 import { fetchProjectTags } from '../../store/actions/tags';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { UploadStatusCard } from '../../upload/UploadStatusCard';
-import { mergeAndSortAssets } from '../assetOrder';
-import { type AssetSection, type AssetSectionsBuild, assetDayKey, buildAssetSections } from '../assetSections';
+import { type AssetSection, type AssetSectionsBuild, assetDayKey, buildAssetSections, mergeAndSortAssets } from '../assetSections';
 import { AssetActionsWrapper } from '../components/AssetActionsWrapper';
 import { ProjectCollaboratorWarning } from '../components/ProjectCollaboratorWarning';
 import type { SortDirection } from '../core/assetFeedTypes';
-import { readFeedWindow } from '../core/storedFeed';
 import { useAssetFeed } from '../core/useAssetFeed';
 import { type FeedAsset, galleryIdOf, isLocalAsset } from '../feedAsset';
 import { FilterBar } from '../filters/FilterBar';
@@ -157,8 +155,7 @@ export function AssetFeed({
   }, []);
   const cells = cellsFillingWindow(width, height);
   // The cells of the first screen are all it reads of a cached feed before its paint.
-  const firstItems = useMemo(() => ({ count: cells, read: readFeedWindow }), [cells]);
-  const feed = useAssetFeed({ entityId, sortOrder, filters: activeFilters, onNewContent, tagsOperator, skip: sessionMode, firstItems });
+  const feed = useAssetFeed({ entityId, sortOrder, filters: activeFilters, onNewContent, tagsOperator, skip: sessionMode, firstItems: cells });
   const { localAssets } = useLocalAssets({ entityId, currentSessionOnly: sessionMode });
 
   const serverAssets: readonly FeedAsset[] = sessionMode ? NO_SERVER_ASSETS : feed.assets;

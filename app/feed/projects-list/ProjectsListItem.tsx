@@ -17,7 +17,7 @@ import { useFlags } from '../../services/flags/useFlags';
 import { translate } from '../../services/i18n/translate';
 import { navigate } from '../../services/navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
-import { mergeOptimisticEdits } from '../assetOrder';
+import { mergeOptimisticEdits } from '../assetSections';
 import { FloatingActionButton } from '../core/FloatingActionButton';
 import { ProjectCardAsset } from './ProjectCardAsset';
 import type { StripAsset, StripEdge, StuffProjectNode } from './stuffProjectsTypes';
