@@ -115,8 +115,8 @@ export function useAssetFeed({
     () => (entityId ? assetFeedVariables(entityId, sortOrder, tagsOperator, filters) : undefined),
     [entityId, sortOrder, tagsOperator, filters],
   );
-  // With `firstItems`, until the first paint the query waits and a feed the cache holds is read by
-  // those items alone; one it does not hold, or holds without a field of them, is left to the query.
+  // Until then the query waits: a feed in the cache is read by its first items alone. One not
+  // there, or not whole, is left to the query at once.
   const [whole, setWhole] = useState(firstItems === undefined);
   const firstScreen = useMemo(
     () => (whole || !variables || skip || firstItems === undefined ? null : readFeedWindow(client.cache, variables, firstItems)),
