@@ -1,6 +1,5 @@
 /* The asset feed's data work: page merges, one new item on a long feed, tray items merged into day sections, selection reads. */
-import { addAssetItems, removeAssetItemsByIds, removeAssetItemsByProjectId, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
-import { mergeNewPage } from '../app/feed/core/assetFeedResult';
+import { addAssetItems, mergeNewPage, removeAssetItemsByIds, removeAssetItemsByProjectId, sortEdgesByDate } from '../app/feed/core/assetFeedCache';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult } from '../app/feed/core/assetFeedTypes';
 import { createAssetSections, mergeAndSortAssets } from '../app/feed/assetSections';
 import { selectionCheck } from '../app/feed/useMultiselect';

@@ -1,5 +1,11 @@
-import { addAssetItems, reassignAssetItem, removeAssetItemsByIds, removeAssetItemsByProjectId, sortEdgesByDate } from './assetFeedCache';
-import { mergeNewPage } from './assetFeedResult';
+import {
+  addAssetItems,
+  mergeNewPage,
+  reassignAssetItem,
+  removeAssetItemsByIds,
+  removeAssetItemsByProjectId,
+  sortEdgesByDate,
+} from './assetFeedCache';
 import type { AssetFeedItem, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
 
 const PROJECT = 'project-1';

@@ -1,10 +1,19 @@
 import { TAGS_OPERATOR_AND } from '../../data/feedFilters';
-import { edgesFromData } from '../../services/ids/connections';
+import { edgesFromData, mergeNewPage as mergeConnectionPage } from '../../services/ids/connections';
 import { keyCounts, noteSplice, spliced } from '../listSplices';
-import { ASSET_FEED_PATH, withEdges } from './assetFeedResult';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
 
+/** Where the feed's connection sits in the query's result. */
+export const ASSET_FEED_PATH = 'node.assetFeed';
+
 const edgesOf = (result: AssetFeedResult | null | undefined): AssetFeedEdge[] => edgesFromData<AssetFeedEdge>(result, ASSET_FEED_PATH);
+
+/** The result with a new edges list; only the records on node/assetFeed/edges are copied. */
+export function withEdges(result: AssetFeedResult, edges: AssetFeedEdge[]): AssetFeedResult {
+  const node = result.node;
+  if (!node) return result;
+  return { ...result, node: { ...node, assetFeed: { ...node.assetFeed, edges } } };
+}
 
 const instant = (time: string | null | undefined): number => {
   const parsed = time ? Date.parse(time) : NaN;
@@ -31,6 +40,11 @@ export function sortEdgesByDate(edges: AssetFeedEdge[], direction?: string | nul
   for (let i = 0; i < keyed.length; i += 1) edges[i] = keyed[i].edge;
   if (direction === 'DESC') edges.reverse();
   return edges;
+}
+
+/** The next page behind the shown one, each item once at its earlier place; page info is the new page's. */
+export function mergeNewPage(previous: AssetFeedResult, options: { fetchMoreResult?: AssetFeedResult | null }): AssetFeedResult {
+  return mergeConnectionPage(previous, options, ASSET_FEED_PATH);
 }
 
 /** Looks before copying, so that an edit that removes nothing allocates nothing. */

@@ -2,7 +2,7 @@ import { type ApolloCache, type StoreObject } from '@apollo/client';
 
 import { edgesFromData } from '../../services/ids/connections';
 import { noteSplice, spliceBetween, spliced } from '../listSplices';
-import { ASSET_FEED_PATH, withEdges } from './assetFeedResult';
+import { ASSET_FEED_PATH, withEdges } from './assetFeedCache';
 import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedEdge, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
 import { FEED_ITEM_FRAGMENT, type StoredConnection, storedFeedField } from './storedFeed';

@@ -10,9 +10,14 @@ import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_LIVE_ASSETS_CHANGED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { edgesFromData, pageInfoFromData } from '../../services/ids/connections';
-import { whenLoaded } from '../../platform/chunks/whenLoaded';
-import { loadOnce } from 'zentofo-design/loadOnce';
-import { ASSET_FEED_PATH, mergeNewPage } from './assetFeedResult';
+import {
+  addAssetItems,
+  ASSET_FEED_PATH,
+  mergeNewPage,
+  reassignAssetItem,
+  removeAssetItemsByIds,
+  removeAssetItemsByProjectId,
+} from './assetFeedCache';
 import {
   ASSET_DELETED_SUBSCRIPTION,
   ASSET_PROCESSED_SUBSCRIPTION,
@@ -22,7 +27,7 @@ import {
   VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION,
 } from './assetFeedDocuments';
 import { spliceBetween, spliced } from '../listSplices';
-import type * as FeedEdits from './feedEdits';
+import { applyCachedFeedEdit } from './cachedFeedEdit';
 import { readFeedWindow } from './storedFeed';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables, SortDirection } from './assetFeedTypes';
 
@@ -55,8 +60,6 @@ export function assetFeedVariables(entityId: string, sortOrder: SortDirection, t
 }
 
 type Edit = (result: AssetFeedResult) => AssetFeedResult;
-
-const feedEdits = loadOnce<typeof FeedEdits>(() => import('./feedEdits'));
 
 /** The feed's edits since the watcher last read the list: shown while the watcher's result is the one they were made over, or the one drawn then. */
 interface OwnEdits {
@@ -167,8 +170,8 @@ export function useAssetFeed({
   shownRef.current = data;
 
   /** Applies one edit to the cached first-page result; true when it changed anything. */
-  const applyEdit = useCallback(
-    (applyCachedFeedEdit: typeof FeedEdits.applyCachedFeedEdit, change: Edit): boolean => {
+  const edit = useCallback(
+    (change: Edit): boolean => {
       if (!variables) return false;
       // The watcher's current result, or the feed's own edits over it; once the watcher has read the
       // cache again, its result holds those edits.
@@ -191,19 +194,6 @@ export function useAssetFeed({
       return true;
     },
     [client, variables, observable],
-  );
-  /**
-   * An edit made with the edits' code, once it is in: events keep their order, and `done` hears
-   * whether the edit changed anything.
-   */
-  const edit = useCallback(
-    (change: (edits: typeof FeedEdits) => Edit, done?: (changed: boolean) => void): void => {
-      whenLoaded(feedEdits, (edits) => {
-        const changed = applyEdit(edits.applyCachedFeedEdit, change(edits));
-        done?.(changed);
-      });
-    },
-    [applyEdit],
   );
 
   const lastAssets = useRef<AssetsOfEdges | null>(null);
@@ -241,8 +231,8 @@ export function useAssetFeed({
   }, [active]);
 
   useEffect(() => {
-    const onProjectDeleted = ({ id }: { id: string }) => edit((edits) => (result) => edits.removeAssetItemsByProjectId(result, id));
-    const onAssetsDeleted = ({ deletedIds }: { deletedIds: string[] }) => edit((edits) => (result) => edits.removeAssetItemsByIds(result, deletedIds));
+    const onProjectDeleted = ({ id }: { id: string }) => void edit((result) => removeAssetItemsByProjectId(result, id));
+    const onAssetsDeleted = ({ deletedIds }: { deletedIds: string[] }) => void edit((result) => removeAssetItemsByIds(result, deletedIds));
     appEventBus.addListener(EVENT_PROJECT_DELETED, onProjectDeleted);
     appEventBus.addListener(EVENT_ASSETS_DELETED, onAssetsDeleted);
     return () => {
@@ -254,7 +244,7 @@ export function useAssetFeed({
   useEffect(() => {
     if (!variables) return undefined;
     const onDuplicated = ({ assetItem }: { assetItem: { id: string } }) =>
-      edit((edits) => (result) => edits.addAssetItems(result, [assetItem as AssetFeedItem], variables));
+      void edit((result) => addAssetItems(result, [assetItem as AssetFeedItem], variables));
     appEventBus.addListener(EVENT_ASSET_DUPLICATED, onDuplicated);
     return () => appEventBus.removeListener(EVENT_ASSET_DUPLICATED, onDuplicated);
   }, [edit, variables]);
@@ -277,40 +267,31 @@ export function useAssetFeed({
         const id = assetDeleted?.assetItem?.id;
         if (!id) return;
         changed({});
-        edit((edits) => (result) => edits.removeAssetItemsByIds(result, [id]));
+        edit((result) => removeAssetItemsByIds(result, [id]));
       }),
       open(ASSET_REASSIGNED_SUBSCRIPTION, ({ assetReassigned }) => {
         const item = assetReassigned?.assetItem;
         if (!item) return;
         changed(item);
         let grew = false;
-        edit(
-          (edits) => (result) => {
-            const next = edits.reassignAssetItem(result, item, variables);
-            grew = next !== result && edgesFromData(next, ASSET_FEED_PATH).length > edgesFromData(result, ASSET_FEED_PATH).length;
-            return next;
-          },
-          () => {
-            if (grew) onNewContent();
-          },
-        );
+        edit((result) => {
+          const next = reassignAssetItem(result, item, variables);
+          grew = next !== result && edgesFromData(next, ASSET_FEED_PATH).length > edgesFromData(result, ASSET_FEED_PATH).length;
+          return next;
+        });
+        if (grew) onNewContent();
       }),
       open(ASSET_PROCESSED_SUBSCRIPTION, ({ assetProcessed }) => {
         const item = assetProcessed?.assetItem;
         if (!item) return;
         changed(item);
-        edit((edits) => (result) => edits.addAssetItems(result, [item], variables));
+        edit((result) => addAssetItems(result, [item], variables));
       }),
       open(ASSET_STATUS_CHANGED_SUBSCRIPTION, ({ assetStatusChanged }) => {
         const item = assetStatusChanged?.assetItem;
         if (assetStatusChanged?.status !== 'PROCESSED' || !item) return;
         changed(item);
-        edit(
-          (edits) => (result) => edits.addAssetItems(result, [item], variables),
-          (added) => {
-            if (added) onNewContent();
-          },
-        );
+        if (edit((result) => addAssetItems(result, [item], variables))) onNewContent();
       }),
       // The renditions land on the video's cache record by id; no feed edit is needed.
       open(VIDEO_STATIC_RENDITIONS_READY_SUBSCRIPTION, () => undefined),
