@@ -1,11 +1,46 @@
-import { type ApolloCache, type StoreObject } from '@apollo/client';
+import { type ApolloCache, gql, type Reference, type StoreObject } from '@apollo/client';
+import type { FieldNode, OperationDefinitionNode, SelectionSetNode } from 'graphql';
 
+import { ASSET_FEED_ITEM_FRAGMENT, ASSET_FEED_PHOTO_FRAGMENT } from '../../data/fragments';
 import { edgesFromData } from '../../services/ids/connections';
 import { noteSplice, spliceBetween, spliced } from '../listSplices';
 import { ASSET_FEED_PATH, withEdges } from './assetFeedCache';
-import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
+import { ASSET_FEED_VIDEO_FRAGMENT, GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedEdge, AssetFeedResult, AssetFeedVariables } from './assetFeedTypes';
-import { FEED_ITEM_FRAGMENT, type StoredConnection, storedFeedField } from './storedFeed';
+
+/** What the feed's query holds of each item, to write one item without writing the list. */
+const FEED_ITEM_FRAGMENT = gql`
+  fragment CachedFeedItem on AssetFeedItem {
+    ...AssetFeedItemFragment
+    ...AssetFeedVideoFragment
+    ...AssetFeedPhotoFragment
+  }
+  ${ASSET_FEED_ITEM_FRAGMENT}
+  ${ASSET_FEED_VIDEO_FRAGMENT}
+  ${ASSET_FEED_PHOTO_FRAGMENT}
+`;
+
+function findField(selectionSet: SelectionSetNode | undefined, name: string): FieldNode | undefined {
+  for (const selection of selectionSet?.selections ?? []) {
+    if (selection.kind === 'Field' && selection.name.value === name) return selection;
+    if (selection.kind === 'InlineFragment') {
+      const inner = findField(selection.selectionSet, name);
+      if (inner) return inner;
+    }
+  }
+  return undefined;
+}
+
+const operation = GET_ASSET_FEED_QUERY.definitions.find((definition): definition is OperationDefinitionNode => definition.kind === 'OperationDefinition');
+const ASSET_FEED_FIELD = findField(findField(operation?.selectionSet, 'node')?.selectionSet, 'assetFeed');
+
+interface StoredConnection {
+  edges?: readonly { __typename?: string; node?: Reference | null }[] | null;
+}
+
+interface WithPolicies {
+  policies?: { getStoreFieldName(spec: { typename?: string; fieldName: string; field?: FieldNode; variables?: Record<string, unknown> }): string };
+}
 
 // Cache ids by item: held items of a long feed are identified once, not on every edit.
 const identified = new WeakMap<ApolloCache<unknown>, WeakMap<object, string | null>>();
@@ -79,12 +114,13 @@ export function applyCachedFeedEdit(
   if (next === current) return null;
 
   const node = next.node;
-  const field = node ? storedFeedField(cache, node, variables) : null;
-  if (!field) {
+  const entityId = node ? cache.identify(node as StoreObject) : undefined;
+  const policies = (cache as WithPolicies).policies;
+  if (!node || !entityId || !policies || !ASSET_FEED_FIELD) {
     cache.writeQuery({ query: GET_ASSET_FEED_QUERY, variables, data: next, broadcast: tellWatchers });
     return next;
   }
-  const { entityId, storeFieldName } = field;
+  const storeFieldName = policies.getStoreFieldName({ typename: node.__typename, fieldName: 'assetFeed', field: ASSET_FEED_FIELD, variables: { ...variables } });
 
   const currentEdges = edgesFromData<AssetFeedEdge>(current, ASSET_FEED_PATH);
   const nextEdges = edgesFromData<AssetFeedEdge>(next, ASSET_FEED_PATH);

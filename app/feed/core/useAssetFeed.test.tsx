@@ -1,4 +1,4 @@
-import { ApolloProvider, type DocumentNode, gql } from '@apollo/client';
+import { ApolloProvider, gql } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -25,10 +25,8 @@ import { GET_ASSET_FEED_QUERY } from './assetFeedDocuments';
 import type { AssetFeedResult } from './assetFeedTypes';
 import { assetFeedVariables, useAssetFeed, type UseAssetFeedOptions } from './useAssetFeed';
 import { until } from '../../../test-utils/until';
-import { idleFake } from '../../platform/idle/testing';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
-jest.mock('../../platform/idle', () => jest.requireActual('../../platform/idle/testing'));
 
 let server: TestServer;
 let token: string;
@@ -38,7 +36,7 @@ let feedRequests: Record<string, unknown>[];
 let subscriptionRequests: string[];
 let countRequests: number;
 const realFetch = globalThis.fetch;
-const mounted: (() => unknown)[] = [];
+const mounted: (() => void)[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -77,7 +75,6 @@ afterEach(() => {
   afterCleanup = () => undefined;
   mounted.splice(0).forEach((unmount) => unmount());
   bed.close();
-  idleFake.reset();
   jest.restoreAllMocks();
 });
 
@@ -151,78 +148,6 @@ it('sends the exact variables, pages 120 photos in three pages, then fetches not
   const sent = feedRequests.length;
   await act(() => feed.current.fetchNextPage());
   expect(feedRequests).toHaveLength(sent);
-});
-
-describe('a feed shown by its first items', () => {
-  /** The feed's first two pages in the cache, as a feed scrolled once leaves them; its watcher gone. */
-  async function cachedTwoPages() {
-    const earlier = await mountFeed({ entityId: projectFeed() });
-    await until(() => earlier.current.assets.length === 50 && !earlier.current.loading, 'the first page');
-    await act(() => earlier.current.fetchNextPage());
-    await until(() => earlier.current.assets.length === 100, 'the second page');
-    const ids = earlier.current.assets.map((asset) => asset.id);
-    await Promise.all(mounted.splice(0).map((unmount) => unmount()));
-    return ids;
-  }
-
-  /** The reads of the feed's whole query the cache answers (of the client's own copy of the document). */
-  function wholeReads() {
-    const cache = bed.graphql.client.cache;
-    const reads: unknown[] = [];
-    const isFeedQuery = (query: DocumentNode) => query.definitions.some((definition) => definition.kind === 'OperationDefinition' && definition.name?.value === 'getAssetFeed');
-    for (const method of ['diff', 'read'] as const) {
-      const real = cache[method].bind(cache) as (options: { query: DocumentNode }) => never;
-      jest.spyOn(cache, method).mockImplementation(((options: { query: DocumentNode }) => {
-        if (isFeedQuery(options.query)) reads.push(options.query);
-        return real(options);
-      }) as never);
-    }
-    return reads;
-  }
-
-  it('reads only those items of the cached feed before the paint, with its paging, and the whole feed right after', async () => {
-    const ids = await cachedTwoPages();
-    const reads = wholeReads();
-    feedRequests.length = 0;
-    const feed = await mountFeed({ entityId: projectFeed(), firstItems: 21 });
-    expect(feed.current.assets.map((asset) => asset.id)).toEqual(ids.slice(0, 21));
-    expect(feed.current).toMatchObject({ loading: false, hasNextPage: true, entityTypename: 'Project' });
-    expect(reads).toEqual([]);
-    expect(feedRequests).toEqual([]);
-    await act(() => idleFake.runIdle());
-    // The first items stand until the query has read the rest: never fewer shown meanwhile.
-    await until(() => {
-      expect(feed.current.assets.length).toBeGreaterThanOrEqual(21);
-      return feed.current.assets.length === 100;
-    }, 'the whole feed');
-    expect(feed.current.assets.map((asset) => asset.id)).toEqual(ids);
-    expect(reads.length).toBeGreaterThan(0);
-    // Asked again once shown, as a feed read whole from the start is.
-    await until(() => feedRequests.length === 1, 'the refetch');
-  });
-
-  it('pages on from the end of the whole cached feed when the next page is asked for before the paint', async () => {
-    await cachedTwoPages();
-    const [secondPage] = feedRequests.filter((variables) => variables.after !== undefined);
-    const feed = await mountFeed({ entityId: projectFeed(), firstItems: 21 });
-    expect(feed.current.assets).toHaveLength(21);
-    let paged = false;
-    await act(async () => void feed.current.fetchNextPage().then(() => (paged = true)));
-    await until(() => paged, 'the page asked for');
-    const pages = feedRequests.filter((variables) => variables.after !== undefined);
-    expect(pages).toHaveLength(2);
-    expect(pages[1]).toEqual({ ...secondPage, after: expect.any(String) });
-    expect(pages[1].after).not.toBe(secondPage.after);
-  });
-
-  it('with a field of one of those items missing from the cache, reads the whole feed at once', async () => {
-    const ids = await cachedTwoPages();
-    const cache = bed.graphql.client.cache;
-    cache.evict({ id: cache.identify({ __typename: 'Photo', id: ids[3] }), fieldName: 'capturedAt' });
-    const feed = await mountFeed({ entityId: projectFeed(), firstItems: 21 });
-    await until(() => feed.current.assets.length >= 100, 'the whole feed');
-    expect(idleFake.pending()).toBe(1);
-  });
 });
 
 it('without an entity sends nothing and shows nothing', async () => {

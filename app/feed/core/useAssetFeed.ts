@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { convertAssetFeedFiltersToGraphQLVariables, type Filters } from '../../data/filterRecord';
 import { TAGS_OPERATOR_OR } from '../../data/feedFilters';
 import { useActiveAppStateEffect } from '../../design/hooks/useActiveAppStateEffect';
-import { afterPaint } from '../../platform/idle';
 import { useConnectionStatus } from '../../services/connectivity/useConnectionStatus';
 import { appEventBus } from '../../services/events/appEventBus';
 import { EVENT_ASSET_DUPLICATED, EVENT_ASSETS_DELETED, EVENT_LIVE_ASSETS_CHANGED, EVENT_PROJECT_DELETED } from '../../services/events/eventNames';
@@ -28,7 +27,6 @@ import {
 } from './assetFeedDocuments';
 import { spliceBetween, spliced } from '../listSplices';
 import { applyCachedFeedEdit } from './cachedFeedEdit';
-import { readFeedWindow } from './storedFeed';
 import type { AssetFeedEdge, AssetFeedItem, AssetFeedResult, AssetFeedVariables, SortDirection } from './assetFeedTypes';
 
 export const ASSET_FEED_PAGE_SIZE = 50;
@@ -40,11 +38,6 @@ export interface UseAssetFeedOptions {
   onNewContent?: () => void;
   tagsOperator?: string;
   skip?: boolean;
-  /**
-   * Until the first paint, only this many of the cached feed's first items are read (what the
-   * first screen can show); the whole cached feed right after it.
-   */
-  firstItems?: number;
 }
 
 const NO_FILTERS: Filters = {};
@@ -103,61 +96,20 @@ function assetsOfEdges(edges: readonly AssetFeedEdge[], last: AssetsOfEdges | nu
  * return to the app; app events and, while active and online, the server's events edit the
  * cached result in place.
  */
-export function useAssetFeed({
-  entityId,
-  sortOrder = 'DESC',
-  filters = NO_FILTERS,
-  onNewContent = NOTHING,
-  tagsOperator = TAGS_OPERATOR_OR,
-  skip = false,
-  firstItems,
-}: UseAssetFeedOptions) {
+export function useAssetFeed({ entityId, sortOrder = 'DESC', filters = NO_FILTERS, onNewContent = NOTHING, tagsOperator = TAGS_OPERATOR_OR, skip = false }: UseAssetFeedOptions) {
   const client = useApolloClient();
   const { isOnline } = useConnectionStatus();
   const variables = useMemo(
     () => (entityId ? assetFeedVariables(entityId, sortOrder, tagsOperator, filters) : undefined),
     [entityId, sortOrder, tagsOperator, filters],
   );
-  // Until then the query waits: a feed in the cache is read by its first items alone. One not
-  // there, or not whole, is left to the query at once.
-  const [whole, setWhole] = useState(firstItems === undefined);
-  const firstScreen = useMemo(
-    () => (whole || !variables || skip || firstItems === undefined ? null : readFeedWindow(client.cache, variables, firstItems)),
-    [whole, client, variables, skip, firstItems],
-  );
-  useEffect(() => (whole ? undefined : afterPaint(() => setWhole(true)).cancel), [whole]);
-  const { data: read, loading, error, refetch: refetchQuery, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
+  const { data: watched, loading, error, refetch, fetchMore, networkStatus, observable } = useQuery<AssetFeedResult, AssetFeedVariables>(GET_ASSET_FEED_QUERY, {
     variables,
-    skip: !variables || skip || firstScreen !== null,
+    skip: !variables || skip,
     fetchPolicy: 'cache-first',
     nextFetchPolicy: 'cache-first',
     returnPartialData: true,
     notifyOnNetworkStatusChange: true,
-  });
-
-  // The first items stand until the query has read the whole feed.
-  const lastFirstScreen = useRef<AssetFeedResult | null>(null);
-  if (firstScreen) lastFirstScreen.current = firstScreen;
-  else if (read) lastFirstScreen.current = null;
-  const watched = read ?? lastFirstScreen.current ?? undefined;
-
-  // What needs every loaded item (a day's selection, the gallery's ids, the next page), asked for
-  // before the whole feed is read: it runs once it is.
-  const waitingForWhole = useRef<(() => void)[]>([]);
-  const readWhole = read !== undefined || lastFirstScreen.current === null;
-  const whenWhole = useCallback(
-    (run: () => void) => {
-      if (readWhole) return run();
-      waitingForWhole.current.push(run);
-      setWhole(true);
-    },
-    [readWhole],
-  );
-  useEffect(() => {
-    if (!readWhole || waitingForWhole.current.length === 0) return;
-    const due = waitingForWhole.current;
-    waitingForWhole.current = [];
-    for (const run of due) run();
   });
 
   // The feed's own edits, shown at once: the watcher is not made to read the whole list back for them.
@@ -204,30 +156,17 @@ export function useAssetFeed({
   }, [data]);
   const pageInfo = pageInfoFromData(data, ASSET_FEED_PATH);
 
-  const fetchNextPageNow = useCallback(async () => {
+  const fetchNextPage = useCallback(async () => {
     if (!variables || !pageInfo.hasNextPage) return;
     await fetchMore({
       variables: { ...variables, after: pageInfo.endCursor ?? undefined },
       updateQuery: (previous, options) => mergeNewPage(previous, options),
     });
   }, [fetchMore, variables, pageInfo.hasNextPage, pageInfo.endCursor]);
-  // Asked for before the whole feed is read, these run with the query as it is once it is.
-  const latest = useRef({ fetchNextPageNow, refetchQuery });
-  latest.current = { fetchNextPageNow, refetchQuery };
-  const fetchNextPage = useCallback(
-    () => new Promise<void>((resolve, reject) => whenWhole(() => latest.current.fetchNextPageNow().then(resolve, reject))),
-    [whenWhole],
-  );
-  const refetch = useCallback(
-    () => new Promise<unknown>((resolve, reject) => whenWhole(() => latest.current.refetchQuery().then(resolve, reject))),
-    [whenWhole],
-  );
 
-  // Asked again once shown and on each return to the app; a feed shown by its first items first
-  // reads the whole of it.
-  const active = Boolean(variables) && !skip && firstScreen === null;
+  const active = Boolean(variables) && !skip;
   useActiveAppStateEffect(() => {
-    if (active) refetchQuery().catch(() => undefined);
+    if (active) refetch().catch(() => undefined);
   }, [active]);
 
   useEffect(() => {
@@ -310,6 +249,5 @@ export function useAssetFeed({
     hasNextPage: pageInfo.hasNextPage === true,
     fetchNextPage,
     networkStatus,
-    whenWhole,
   };
 }

@@ -20,8 +20,7 @@ import * as NavigationService from '../../services/navigation/NavigationService'
 import { ADD_CAMERA_TRAY_ITEM, LD_FEATURE_FLAGS_UPDATED } from '../../store/actionTypes';
 import type { AssetSection } from '../assetSections';
 import type { FeedAsset } from '../feedAsset';
-import { AssetFeed, type ToggleSelectMode } from './AssetFeed';
-import { cellsFillingWindow, firstScreenSections } from './firstScreen';
+import { AssetFeed, cellsFillingWindow, firstScreenSections, type ToggleSelectMode } from './AssetFeed';
 
 jest.mock('../../platform/app-state', () => jest.requireActual('../../platform/app-state/testing'));
 jest.mock('../../platform/file-system', () => jest.requireActual('../../platform/file-system/testing'));
@@ -364,36 +363,6 @@ describe('the first screen', () => {
     first.forEach((section, n) => {
       if (counts([section])[0].join() === days[n].join()) expect(section).toBe(sections[n]);
     });
-  });
-
-  it('opened again from the cache, a tap and a day long-pressed before its paint see every loaded item', async () => {
-    const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width: 390, height: 844 } });
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    try {
-      const earlier = await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />);
-      await waitFor(() => expect(drawnIds()[0]).toBe(photoId(0)));
-      await earlier.unmount();
-      // Drawn from the cache at once: only the window's cells are there before the paint.
-      await drawFeed(<AssetFeed entityId={projectId} entityType="Project" />, { wait: false });
-      expect(screen.queryByTestId('asset-feed.loading')).toBeNull();
-      const firstScreen = drawnIds();
-      expect(firstScreen.length).toBeGreaterThan(0);
-      expect(firstScreen.length).toBeLessThanOrEqual(21);
-      await act(() => fireEvent.press(cell(photoId(0))));
-      const [, params] = navigate.mock.calls[0] as [string, { ids: string[] }];
-      expect(params.ids).toEqual(demo.photoIds.slice(0, 50).map((_, n) => photoId(n)));
-
-      const dayOf = (id: number) => dateToKey((server.db.prepare('SELECT captured_at FROM photos WHERE id = ?').get(id) as { captured_at: string }).captured_at);
-      const days = demo.photoIds.map(dayOf);
-      const cutDay = days[firstScreen.length - 1];
-      const ofCutDay = days.slice(0, 50).filter((day) => day === cutDay).length;
-      expect(ofCutDay).toBeGreaterThan(firstScreen.filter((id) => days[demo.photoIds.findIndex((_, n) => photoId(n) === id)] === cutDay).length);
-      await act(() => fireEvent(screen.getByTestId(`asset-feed.header.${cutDay}`), 'longPress'));
-      expect(footerCount()).toHaveTextContent(new RegExp(`^${ofCutDay} selected$`));
-    } finally {
-      await act(() => Dimensions.set({ window }));
-    }
   });
 
   it('draws before its paint only the cells of the window, then every loaded one, and a day long-pressed meanwhile is selected whole', async () => {

@@ -22,6 +22,7 @@ import { useZTTheme } from 'zentofo-design/ThemeProvider';
 import { ZTText } from 'zentofo-design/ZTText';
 import { LD_IS_LOCAL_ASSETS_IN_FEEDS } from '../../services/flags/flagKeys';
 import { useFlags } from '../../services/flags/useFlags';
+import { afterPaint } from '../../platform/idle';
 import { QueryNetworkStatus } from '../../services/graphql/queryNetworkStatus';
 import { translate } from '../../services/i18n/translate';
 import { graphQLIdDecoder } from '../../services/ids/globalIds';
@@ -40,7 +41,6 @@ import { FilterBar } from '../filters/FilterBar';
 import { useLocalAssets } from '../localAssets';
 import { useMultiselect } from '../useMultiselect';
 import { DayContent, type FeedDayRow } from './DayContent';
-import { cellsFillingWindow, firstScreenSections, itemsOf, useFirstScreenPainted } from './firstScreen';
 import { DayHeader } from './DayHeader';
 import { NewContentButton } from './NewContentButton';
 
@@ -91,6 +91,56 @@ const idOf = (asset: FeedAsset): string => asset.id;
 // The same day keys as the sections'.
 const dayOf = (asset: FeedAsset): string => assetDayKey(asset);
 const REPORT_REQUIRED_FILTERS = [TYPE_FILTER];
+
+/** How many cells, squares a third of the window wide three to a row, the window's height holds. */
+export function cellsFillingWindow(width: number, height: number): number {
+  const side = width / 3;
+  return side > 0 ? Math.ceil(height / side) * 3 : 0;
+}
+
+const slotsOf = (assets: number) => Math.ceil(assets / 3) * 3;
+
+/**
+ * The first days up to `cells` cells (a project's last row of a day counted whole), the last of
+ * them cut to the cells that still fit: what the first screen can show, so that a feed opened from
+ * the cache pays for no more before it is drawn. Days left whole are the same objects.
+ */
+export function firstScreenSections(sections: readonly AssetSection<FeedAsset>[], cells: number): AssetSection<FeedAsset>[] {
+  const first: AssetSection<FeedAsset>[] = [];
+  let left = cells;
+  for (const section of sections) {
+    if (left <= 0) break;
+    const rows: FeedDayRow[] = [];
+    for (const row of section.data) {
+      if (left <= 0) break;
+      const subsections: FeedDayRow['subsections'] = [];
+      for (const sub of row.subsections) {
+        if (left <= 0) break;
+        subsections.push(sub.assets.length <= left ? sub : { ...sub, assets: sub.assets.slice(0, left) });
+        left -= slotsOf(sub.assets.length);
+      }
+      rows.push(subsections.length === row.subsections.length && subsections.every((sub, at) => sub === row.subsections[at]) ? row : { ...row, subsections });
+    }
+    first.push(rows.length === section.data.length && rows.every((row, at) => row === section.data[at]) ? section : { ...section, data: rows });
+  }
+  return first;
+}
+
+/** The list's items of these sections: each day's header, rows and footer. */
+const itemsOf = (sections: readonly AssetSection<FeedAsset>[]) => sections.reduce((items, section) => items + section.data.length + 2, 0);
+
+/**
+ * False until the list, once it has items, has been painted with them: the first screen is drawn
+ * alone, every loaded item right after.
+ */
+function useFirstScreenPainted(hasItems: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !hasItems) return undefined;
+    return afterPaint(() => setPainted(true)).cancel;
+  }, [painted, hasItems]);
+  return painted;
+}
 
 function CentredText({ text, testID }: { text: string; testID: string }) {
   const { getThemeColor } = useZTTheme();
@@ -153,9 +203,7 @@ export function AssetFeed({
   const onNewContent = useCallback(() => {
     if (scrollOffset.current > widthRef.current / 3) setShowNewContent(true);
   }, []);
-  const cells = cellsFillingWindow(width, height);
-  // The cells of the first screen are all it reads of a cached feed before its paint.
-  const feed = useAssetFeed({ entityId, sortOrder, filters: activeFilters, onNewContent, tagsOperator, skip: sessionMode, firstItems: cells });
+  const feed = useAssetFeed({ entityId, sortOrder, filters: activeFilters, onNewContent, tagsOperator, skip: sessionMode });
   const { localAssets } = useLocalAssets({ entityId, currentSessionOnly: sessionMode });
 
   const serverAssets: readonly FeedAsset[] = sessionMode ? NO_SERVER_ASSETS : feed.assets;
@@ -172,6 +220,7 @@ export function AssetFeed({
     return lastBuild.current;
   }, [shown, optimisticEdits, splitByProject]);
   const painted = useFirstScreenPainted(sections.length > 0);
+  const cells = cellsFillingWindow(width, height);
   const firstSections = useMemo(() => firstScreenSections(sections, cells), [sections, cells]);
   // Fetched items alone hold nothing local: the list is not walked for it.
   const selectable = useMemo(() => (sessionMode || shown === serverAssets ? flat : flat.filter((asset) => !isLocalAsset(asset))), [flat, sessionMode, shown, serverAssets]);
@@ -248,10 +297,6 @@ export function AssetFeed({
       return;
     }
     if (local && inSelectMode) return;
-    // The gallery pages through every loaded item.
-    feed.whenWhole(() => openGallery(asset));
-  });
-  const openGallery = useStableCallback((asset: FeedAsset) => {
     navigate('AssetGallery', { ids: flat.map(galleryIdOf), selectedId: galleryIdOf(asset), entityId: entityId ?? undefined, currentSessionOnly: sessionMode }, true);
   });
   const onAssetItemLongPress = useStableCallback((asset: FeedAsset) => {
@@ -264,15 +309,13 @@ export function AssetFeed({
     if (!project?.databaseId) return;
     navigate('ProjectStack', { screen: 'ProjectView', params: { projectId: project.databaseId, projectNodeId: project.id } });
   });
-  // A day is selected whole, with its items not read yet: by the list as it is once they are.
-  const toggleDay = useStableCallback((dayKey: string) => select.toggleDaySelected(dayKey));
   const onDayPress = useStableCallback((dayKey: string) => {
-    if (inSelectMode) feed.whenWhole(() => toggleDay(dayKey));
+    if (inSelectMode) select.toggleDaySelected(dayKey);
   });
   const onDayLongPress = useStableCallback((dayKey: string) => {
     if (inSelectMode) return;
     requestSelectMode();
-    feed.whenWhole(() => toggleDay(dayKey));
+    select.toggleDaySelected(dayKey);
   });
 
   const onRefresh = useCallback(async () => {
