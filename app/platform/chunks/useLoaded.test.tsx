@@ -1,25 +1,15 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { loadOnce } from 'zentofo-design/loadOnce';
 import { networkStateFake } from '../network-state/testing';
+import { flakyChunk } from './testing';
 import { useChunk } from './useLoaded';
 
 jest.mock('../network-state', () => jest.requireActual('../network-state/testing'));
 
-/** A chunk that fails while `down` holds, counting its loads. */
-function flakyChunk() {
-  const state = { down: true, loads: 0 };
-  const chunk = loadOnce(async () => {
-    state.loads += 1;
-    if (state.down) throw new Error('no chunk');
-    return 'screen';
-  });
-  return { state, chunk };
-}
 
 let retry: () => void = () => undefined;
-function Probe({ chunk }: { chunk: ReturnType<typeof flakyChunk>['chunk'] }) {
+function Probe({ chunk }: { chunk: ReturnType<typeof flakyChunk<string>>['chunk'] }) {
   const loaded = useChunk(chunk, 'now');
   retry = loaded.retry;
   return <Text testID="probe">{loaded.loaded ?? (loaded.failed ? 'failed' : 'pending')}</Text>;
@@ -34,7 +24,7 @@ describe('a chunk that cannot be had', () => {
 
   it('offline, is tried again only once the connection is back, and then drawn', async () => {
     networkStateFake.goOffline();
-    const { state, chunk } = flakyChunk();
+    const { state, chunk } = flakyChunk('screen');
     await render(<Probe chunk={chunk} />);
     expect(screen.getByTestId('probe')).toHaveTextContent('failed');
     await act(async () => jest.advanceTimersByTimeAsync(30_000));
@@ -50,7 +40,7 @@ describe('a chunk that cannot be had', () => {
     ['the device cannot tell', () => networkStateFake.failFetch()],
   ])('is tried again every second while %s', async (_case, arrange) => {
     arrange();
-    const { state, chunk } = flakyChunk();
+    const { state, chunk } = flakyChunk('screen');
     await render(<Probe chunk={chunk} />);
     await act(async () => jest.advanceTimersByTimeAsync(999));
     expect(state.loads).toBe(1);
@@ -65,7 +55,7 @@ describe('a chunk that cannot be had', () => {
 
   it("offline, the screen's own retry tries at once, and a screen gone stops listening", async () => {
     networkStateFake.goOffline();
-    const { state, chunk } = flakyChunk();
+    const { state, chunk } = flakyChunk('screen');
     const { unmount } = await render(<Probe chunk={chunk} />);
     await act(async () => retry());
     expect(state.loads).toBe(2);

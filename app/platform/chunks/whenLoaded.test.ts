@@ -1,19 +1,9 @@
-import { loadOnce } from 'zentofo-design/loadOnce';
 import { networkStateFake } from '../network-state/testing';
+import { flakyChunk } from './testing';
 import { whenLoaded } from './whenLoaded';
 
 jest.mock('../network-state', () => jest.requireActual('../network-state/testing'));
 
-/** A chunk that fails while `down` holds, counting its loads. */
-function flakyChunk() {
-  const state = { down: true, loads: 0 };
-  const chunk = loadOnce(async () => {
-    state.loads += 1;
-    if (state.down) throw new Error('no chunk');
-    return 'code';
-  });
-  return { state, chunk };
-}
 
 const turns = () => jest.advanceTimersByTimeAsync(0);
 
@@ -25,7 +15,7 @@ describe('code used outside a component', () => {
   afterEach(() => jest.useRealTimers());
 
   it('runs its uses in the order asked once a load has come, one load at a time, a second after a failure', async () => {
-    const { state, chunk } = flakyChunk();
+    const { state, chunk } = flakyChunk('code');
     const ran: string[] = [];
     whenLoaded(chunk, (code) => ran.push(`first ${code}`));
     whenLoaded(chunk, (code) => ran.push(`second ${code}`));
@@ -48,7 +38,7 @@ describe('code used outside a component', () => {
 
   it('offline, asks again only once the connection is back; a cancelled use never runs', async () => {
     networkStateFake.goOffline();
-    const { state, chunk } = flakyChunk();
+    const { state, chunk } = flakyChunk('code');
     const ran: string[] = [];
     const cancel = whenLoaded(chunk, () => ran.push('cancelled'));
     whenLoaded(chunk, () => ran.push('kept'));
