@@ -36,7 +36,7 @@ test('two feed photos added to the second section of the seeded report, after it
   const search = page.getByTestId('select-report.search');
   await untilTappable(search);
   await search.fill(REPORTS_DEMO.full);
-  await untilText(page.getByTestId('select-report.results'), 'Results (1)', 30_000);
+  await untilText(page.getByTestId('select-report.results'), 'Results (1)');
   const row = page.getByTestId(`select-report.${toGlobalId('Report', report.id)}`);
   await untilTappable(row);
   await row.click();

@@ -36,7 +36,7 @@ async function generateDailyLog(page: Page, projectId: number, photos: number[])
   await dailyLog.click();
 
   const generate = page.getByTestId('ai-builder.generate');
-  await untilText(page.getByTestId('ai-builder.count'), '0 photos selected', 30_000);
+  await untilText(page.getByTestId('ai-builder.count'), '0 photos selected');
   for (const id of photos) {
     const cell = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`);
     await untilTappable(cell);

@@ -34,14 +34,14 @@ test('an after photo taken over the outline of an uploaded photo, composed and s
   await takeAfter.click();
 
   // The after camera, with the before photo's outline over the preview.
-  await untilTappable(page.getByTestId('mode-button.overlay:outline'), 30_000);
+  await untilTappable(page.getByTestId('mode-button.overlay:outline'));
   await page.getByTestId('mode-button.overlay:outline').click();
   await page.getByTestId('ba-camera.outline-overlay').waitFor({ timeout: 30_000 });
   await page.getByTestId('native-camera-shutter').click();
 
   // The template chooser: the diagonal template, downloaded, then saved.
   const diagonal = page.getByTestId('ba.template.ba-diagonal');
-  await untilTappable(diagonal, 30_000);
+  await untilTappable(diagonal);
   await diagonal.click();
   await page.getByTestId('ba.renderer').waitFor({ timeout: 30_000 });
   await page.getByText('Save', { exact: true }).click();

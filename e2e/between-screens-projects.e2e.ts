@@ -72,6 +72,6 @@ test('at 360x640, a project’s photo count adds its videos', async () => {
   const pill = page.getByTestId('asset-feed-preview.count');
   await pill.getByText(String(photos + 1), { exact: true }).waitFor({ timeout: 30_000 });
   await pill.click();
-  await untilText(page.getByTestId('nav-title.screen-name'), `Photos (${photos + 1})`, 30_000);
+  await untilText(page.getByTestId('nav-title.screen-name'), `Photos (${photos + 1})`);
   expect(errors).toEqual([]);
 }, 120_000);

@@ -31,7 +31,7 @@ test("at 360x640, a video recorded in a project's camera is uploaded once Done i
   const shutter = page.getByTestId('native-camera-shutter');
   await shutter.click();
   // Stopped once the recording shows its time, as a user would, not after a set time.
-  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '', null, { timeout: 15_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="recording-progress"]')?.textContent ?? '') !== '', null, { timeout: 60_000 });
   await shutter.click();
   await untilTappable(page.getByTestId('camera-layout.close'));
   await page.getByTestId('camera-layout.close').click();
@@ -43,7 +43,7 @@ test("at 360x640, a video recorded in a project's camera is uploaded once Done i
   );
   const signed = backEnd.requests.entries('/v1/signed_url').filter((request) => request.status !== null);
   expect(signed.map((request) => [request.status, (request.body as { mime_type?: string }).mime_type])).toEqual([[200, expect.stringMatching(/^video\/webm/)]]);
-  await untilText(title, `Photos (${before + 1})`, 30_000);
+  await untilText(title, `Photos (${before + 1})`);
   const first = page.locator('[data-testid="asset-feed"] [data-testid^="asset-feed-item."]').first();
   await eventuallyTrue(async () => (await first.getAttribute('data-testid')) === `asset-feed-item.${toGlobalId('Video', video.id)}`, 30_000);
   expect(errors).toEqual([]);

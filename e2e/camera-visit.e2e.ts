@@ -18,7 +18,7 @@ async function trayShows(page: Page, count: number): Promise<void> {
   if ((await page.locator(TRAY_ITEMS).count()) !== count && (await trayButton.count()) > 0 && (await page.getByTestId('camera-tray').count()) === 0) {
     await trayButton.click();
   }
-  await page.waitForFunction(({ selector, wanted }) => document.querySelectorAll(selector).length === wanted, { selector: TRAY_ITEMS, wanted: count }, { timeout: 15_000 });
+  await page.waitForFunction(({ selector, wanted }) => document.querySelectorAll(selector).length === wanted, { selector: TRAY_ITEMS, wanted: count }, { timeout: 60_000 });
 }
 
 test('the camera opened on a project takes two photos, closes back to its opener, and both photos are registered', async () => {

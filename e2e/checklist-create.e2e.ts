@@ -30,7 +30,7 @@ test('the Checklists tab shows a seeded checklist’s counts and makes a new che
   await page.getByTestId('create-task-list.name').fill('Roof check');
   await page.getByTestId('create-task-list.create').click();
   // The project's name above, the new checklist's below.
-  await untilText(page.getByTestId('task-list.title'), 'OAK PARK DECKRoof check', 30_000);
+  await untilText(page.getByTestId('task-list.title'), 'OAK PARK DECKRoof check');
   const created = await eventually(() => db.prepare('SELECT id FROM task_lists WHERE project_id = ? AND name = ?').get(seeded.project_id, 'Roof check') as { id: number } | undefined);
   await untilText(page.getByText('Looks pretty empty…', { exact: true }), 'Looks pretty empty…');
 

@@ -43,9 +43,9 @@ test('a checklist saved as a template is used on another project from Recently U
   await recentRow.click();
 
   // The new checklist's screen: its name under the project's.
-  await untilTappable(page.getByTestId('task-list.title').getByText('Deck inspection', { exact: true }), 30_000);
+  await untilTappable(page.getByTestId('task-list.title').getByText('Deck inspection', { exact: true }));
   const created = await eventually(() => db.prepare("SELECT id FROM task_lists WHERE project_id = ? AND name = 'Deck inspection'").get(other.id) as { id: number } | undefined);
-  await untilTappable(page.getByText('Walk field 1', { exact: true }), 30_000);
+  await untilTappable(page.getByText('Walk field 1', { exact: true }));
   expect(db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE task_list_id = ?').get(created.id)).toEqual({ n: 12 });
   expect(errors).toEqual([]);
 });

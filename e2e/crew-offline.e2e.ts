@@ -52,7 +52,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await page.getByTestId('photo-feed.camera').click();
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
-  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 15_000);
+  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 60_000);
   await shutter.click();
   await trayHolds(1);
   await shutter.click();
@@ -66,9 +66,9 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await field.pressSequentially(COMMENT);
   await eventuallyTrue(async () => (await field.inputValue()) === COMMENT);
   await page.getByTestId('tokenized-input.post').click();
-  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 15_000 });
+  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 60_000 });
   await page.getByTestId('comment-container.close').click();
-  await page.getByTestId('fast-actions.badge.comment').waitFor({ timeout: 15_000 });
+  await page.getByTestId('fast-actions.badge.comment').waitFor({ timeout: 60_000 });
   await page.getByTestId('actionable-header.left').click();
 
   // Offline, both photos are in the feed from the device; the one commented opens in the gallery.
@@ -79,13 +79,13 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await untilTappable(newest);
   await newest.click();
   const picture = page.getByTestId('asset-gallery.item.image');
-  await picture.first().waitFor({ timeout: 15_000 });
+  await picture.first().waitFor({ timeout: 60_000 });
   await eventuallyTrue(() => page.evaluate(() => [...document.querySelectorAll('[data-testid="asset-gallery.item.image"] img, img[data-testid="asset-gallery.item.image"]')].some((image) => (image as HTMLImageElement).naturalWidth > 0)));
   await page.getByTestId('asset-gallery.header.local').waitFor();
   const chat = page.getByTestId('asset-gallery-bottom-button-chat').first();
   await untilTappable(chat);
   await chat.click();
-  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 15_000 });
+  await page.getByTestId('comment-container.list').getByText(COMMENT).waitFor({ timeout: 60_000 });
   await page.getByTestId('comment-container.close').click();
   const tags = page.getByTestId('asset-gallery-bottom-button-tag').first();
   await untilTappable(tags);
@@ -96,7 +96,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   // photo, whose comments hold the one written offline, without a reload.
   await backOnline(page);
   await eventually(() => (held() === before + 2 ? true : undefined), 90_000);
-  await untilTappable(page.getByTestId('asset-gallery.header.info'), 60_000);
+  await untilTappable(page.getByTestId('asset-gallery.header.info'));
   const comments = () => db.prepare('SELECT photo_id FROM photo_comments WHERE comment = ?').all(COMMENT) as { photo_id: number }[];
   await eventually(() => (comments().length > 0 ? true : undefined), 60_000);
   await untilTappable(chat);
@@ -108,7 +108,7 @@ test('with the network cut after sign-in, the camera opens, takes two photos and
   await page.getByTestId('asset-gallery.header.close').click();
 
   // In the list each photo is there once, drawn from the server's files, and counted in the title.
-  await untilText(title, `Photos (${before + 2})`, 60_000);
+  await untilText(title, `Photos (${before + 2})`);
   const taken = (db.prepare('SELECT id FROM photos WHERE project_id = ? ORDER BY id DESC LIMIT 2').all(projectId) as { id: number }[]).map(({ id }) => id);
   for (const id of taken) await page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, id)}`).waitFor({ timeout: 60_000 });
   await eventuallyTrue(async () => (await page.locator(cells).count()) === before + 2, 30_000);

@@ -51,7 +51,7 @@ test('a PDF opens by its link with its page counter; Fill & Sign places a text, 
   const { page, errors } = await openPage(journey.browser);
   await restoreSignedIn(page, journey.preview);
   await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects-documents/${projectId}/${documentId}`)}`);
-  await untilText(page.getByTestId('document-viewer.page-counter'), '1 / 2', 30_000);
+  await untilText(page.getByTestId('document-viewer.page-counter'), '1 / 2');
   await page.getByTestId('pdf-page-2').waitFor();
 
   await untilTappable(page.getByTestId('document-viewer.fill-and-sign'));
@@ -72,7 +72,7 @@ test('a PDF opens by its link with its page counter; Fill & Sign places a text, 
   await page.getByTestId('document-editor.confirm-save').click();
 
   await page.getByTestId('document-editor').waitFor({ state: 'detached' });
-  await untilText(page.getByTestId('document-viewer.page-counter'), '1 / 2', 30_000);
+  await untilText(page.getByTestId('document-viewer.page-counter'), '1 / 2');
   const version = await eventually(
     () => db.prepare('SELECT annotation_data FROM document_versions WHERE document_id = ?').get(documentId) as { annotation_data: string } | undefined,
     60_000,

@@ -77,7 +77,7 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   await camera.click();
   const shutter = page.getByTestId('native-camera-shutter');
   await untilTappable(shutter);
-  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 15_000);
+  const trayHolds = (count: number) => whenStored(page, ['cameraTray'], (state) => (((state.cameraTray ?? []) as unknown[]).length >= count ? true : undefined), 60_000);
   await shutter.click();
   await trayHolds(1);
   await shutter.click();
@@ -96,7 +96,7 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   // Back online with the gallery open: both are uploaded and the page shows the uploaded photo.
   await backOnline(page);
   await eventually(() => (held().length === 2 ? true : undefined), 90_000);
-  await untilTappable(page.getByTestId('asset-gallery.header.info'), 60_000);
+  await untilTappable(page.getByTestId('asset-gallery.header.info'));
 
   // Its page, still under the pending id, zooms about the point double-tapped and back.
   const first = page.getByTestId(`asset-gallery.page.${pageIds[0]}`);
@@ -119,7 +119,7 @@ test('two photos taken offline open in the gallery; once uploaded while shown, a
   await trashFromMenu(page);
   await first.waitFor({ state: 'detached' });
   await inFront(page, pageIds[1]);
-  await untilTappable(page.getByTestId('asset-gallery.header.info'), 60_000);
+  await untilTappable(page.getByTestId('asset-gallery.header.info'));
   // The last one trashed closes the gallery, back on the project with nothing left over it.
   await trashFromMenu(page);
   await page.getByTestId('asset-gallery').waitFor({ state: 'detached' });

@@ -19,9 +19,9 @@ test('a simulated front-camera photo, confirmed, becomes the user’s profile pi
   await page.getByTestId('native-camera-shutter').click();
   await page.getByTestId('profile-picture.use').click();
   // Back on the page that opened it, with no overlay left: it can be opened again.
-  await untilTappable(page.getByTestId('profile-page.open'), 20_000);
+  await untilTappable(page.getByTestId('profile-page.open'));
 
-  const key = await eventually(() => profileKey() ?? undefined, 20_000);
+  const key = await eventually(() => profileKey() ?? undefined, 60_000);
   expect(key).toMatch(new RegExp(`/user${session.id}-[0-9a-f-]{36}\\.jpg$`));
   const me = (await (await fetch(`${backEnd.url}/v1/users/${session.id}`, { headers: { Authorization: `Token token="${session.api_key}"` } })).json()) as {
     profile_url_full: string;

@@ -28,7 +28,7 @@ test('a returning user with a large stored cache and 500 pending photos reaches 
   const card = page.locator('[data-testid^="project-card.Z2lk"]:visible').first();
   await untilTappable(card);
   await card.click();
-  await untilTappable(page.getByTestId('project-nav.options'), 60_000);
+  await untilTappable(page.getByTestId('project-nav.options'));
   // The queue's own card stands for the pending photos; every spinner of what was loading goes.
   await page.locator('[data-testid="upload status card"]:visible').first().waitFor();
   await eventually(async () => ((await page.locator('[role="progressbar"]:visible:not([data-testid="upload status card spinner"])').count()) === 0 ? true : undefined));

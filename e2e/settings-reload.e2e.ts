@@ -51,6 +51,6 @@ async function flipTenTimes(browser: Browser): Promise<void> {
     await untilBackEndHolds(held);
   }
   await openLink(page, journey.preview, 'ztfo://notification-settings');
-  await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 15_000 });
+  await emailSwitch(page).getByRole('switch', { checked: held }).waitFor({ timeout: 60_000 });
   expect(errors).toEqual([]);
 }

@@ -50,7 +50,7 @@ test('Share Report copies the expiring link and says so; the link opens the repo
   await openReportFromProject(page, journey.preview, seededReport(journey.preview));
   await tap(page, 'report-page.menu');
   await tap(page, 'report-options.share');
-  await untilText(page.getByTestId('share.notice'), 'Link copied to the clipboard', 30_000);
+  await untilText(page.getByTestId('share.notice'), 'Link copied to the clipboard');
   const link = await clipboardText(page);
   expect(link).toMatch(/\/reports\/shared\/[\w-]+$/);
   expect((await fetch(`${journey.preview.backEnd.url}${new URL(link).pathname}`)).status).toBe(200);
@@ -64,7 +64,7 @@ test("a page's share copies its public link and says so; the link opens the page
   await page.frameLocator('[data-testid="page-editor.web-view"]').getByText(PAGES_DEMO.newestBody).waitFor({ timeout: 60_000 });
 
   await tap(page, 'page.share');
-  await untilText(page.getByTestId('share.notice'), 'Link copied to the clipboard', 30_000);
+  await untilText(page.getByTestId('share.notice'), 'Link copied to the clipboard');
   const link = await clipboardText(page);
   expect(link).toMatch(/\/shared\/pages\/[\w-]+$/);
   const opened = await fetch(link);

@@ -30,7 +30,7 @@ test("an admin opens a user's page from the directory and deactivates the user f
   await untilTappable(row);
   await row.click();
 
-  await untilText(page.getByTestId('entity-page.contact-header.name'), 'Devon Leaving', 30_000);
+  await untilText(page.getByTestId('entity-page.contact-header.name'), 'Devon Leaving');
   await untilTappable(page.getByTestId('entity-page.contact'));
   await page.getByTestId('entity-page.menu').click();
   const deactivate = page.getByTestId('user-actions.deactivate');

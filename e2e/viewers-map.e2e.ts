@@ -23,7 +23,7 @@ test('a located photo from a project gallery is shown on its map, with its accur
   const mapButton = page.getByTestId('map-this-photo').first();
   await untilTappable(mapButton);
   await mapButton.click();
-  await untilTappable(page.getByTestId('photo-map.marker').first(), 30_000);
+  await untilTappable(page.getByTestId('photo-map.marker').first());
   expect(await page.getByTestId('photo-map.circle').count()).toBe(1);
   await waitFor(page, 'Facing East', async () => (await page.getByText('Facing East').count()) > 0);
 

@@ -106,8 +106,11 @@ export async function notificationsNotYetAsked(page: Page): Promise<void> {
   });
 }
 
-/** Waits until the element shows exactly `text`: a count that follows a tap can lag its render. */
-export async function untilText(locator: Locator, text: string, timeout = 15_000): Promise<void> {
+/**
+ * Waits until the element shows exactly `text`: a count that follows a tap can lag its render. The
+ * bound is a hang's: a first wait after a cold load can take many times its quiet time when busy.
+ */
+export async function untilText(locator: Locator, text: string, timeout = 60_000): Promise<void> {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   try {
     await locator.filter({ hasText: exact }).waitFor({ timeout });
@@ -120,7 +123,7 @@ export async function untilText(locator: Locator, text: string, timeout = 15_000
  * Waits until a user could tap the element: shown, steady, enabled and the topmost thing at its
  * place. A veil, spinner or overlay left over it fails this where a visibility wait would pass.
  */
-export async function untilTappable(locator: Locator, timeout = 30_000): Promise<void> {
+export async function untilTappable(locator: Locator, timeout = 60_000): Promise<void> {
   await locator.click({ trial: true, timeout });
 }
 

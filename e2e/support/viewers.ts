@@ -13,7 +13,7 @@ export async function openInGallery(page: Page, preview: RunningPreview, demo: V
   await feed.click();
   const cell = page.getByTestId(`asset-feed-item.${cellId}`);
   try {
-    await untilTappable(cell, 20_000);
+    await untilTappable(cell);
   } catch (error) {
     await page.screenshot({ path: '/tmp/viewers-e2e.png' });
     const ids = await page.locator('[data-testid^="asset-feed-item."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
