@@ -40,8 +40,6 @@ export async function walkScreens(browser: Browser, preview: RunningPreview, wal
   const { page } = await openSignedIn(browser, preview);
   // The small phone: what is cut or hidden there is what a user of one meets.
   await page.setViewportSize(SHEET_VIEWPORTS[0]);
-  // As long as a tap waits for its control (`untilTappable`): a busy machine draws a screen late.
-  page.setDefaultTimeout(30_000);
   const report = process.env.AXE_REPORT ? `${process.env.AXE_REPORT}.${walk}` : undefined;
   const findings: AxeFinding[] = [];
   const tokenContrast: AxeFinding[] = [];

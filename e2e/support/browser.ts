@@ -4,6 +4,9 @@ import { findChromium } from './chromium';
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const VIEWPORT = { width: 390, height: 844 };
+// A tap or wait left to the library's own bound gives up after a hang's time, not a quiet machine's:
+// a loaded one draws a screen many times later.
+const ACTION_BOUND_MS = 60_000;
 
 // Names other than this machine's do not resolve, so a page reaches this machine only without being routed.
 const THIS_MACHINE_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
@@ -45,6 +48,7 @@ const LOOPBACK_URL = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(
  */
 export async function openPage(browser: Browser, { locale }: { locale?: string } = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT, locale });
+  page.setDefaultTimeout(ACTION_BOUND_MS);
   const errors = recordFailures(page);
   const isLocal = (url: string) => LOOPBACK_URL.test(url) || url.startsWith('data:') || url.startsWith('blob:');
   await page.route('**/*', (route) => {
@@ -67,6 +71,7 @@ export async function openPage(browser: Browser, { locale }: { locale?: string }
 /** A fresh page of a `launchUnroutedBrowser` browser, in a context of its own, recording what failed. */
 export async function openUnroutedPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: VIEWPORT });
+  page.setDefaultTimeout(ACTION_BOUND_MS);
   return { page, errors: recordFailures(page) };
 }
 
