@@ -79,7 +79,7 @@ function jestRun(run, outputFile) {
   });
 }
 
-// The exports, as a step of their own beside the unit run: the web ones (the first-screen benchmark's smoke run in
+// The exports, each a step of its own beside the unit run: the web ones (the first-screen benchmark's smoke run in
 // the unit run serves the app's export too, and neither it nor the browser run's set-up then builds
 // one) beside the phone export, which the licence notices' check reads.
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
@@ -89,24 +89,35 @@ const exportScripts = {
 };
 const exportsStarted = performance.now();
 const unitFinished = jestRun(unitRun, join(outDir, unitRun.out));
-const exportStatuses = await Promise.all(
-  Object.entries(exportScripts).map(
-    ([name, script]) =>
-      new Promise((resolve) => {
-        spawn(tsx, ['-e', script], { cwd: root, stdio: 'inherit' }).on('close', (status) => {
-          if (status !== 0) console.error(`the ${name} failed (exit ${status})`);
-          resolve(status);
-        });
-      }),
-  ),
+const exported = Object.fromEntries(
+  Object.entries(exportScripts).map(([name, script]) => [
+    name,
+    new Promise((resolve) => {
+      spawn(tsx, ['-e', script], { cwd: root, stdio: 'inherit' }).on('close', (status) => {
+        steps.push({ name, ms: performance.now() - exportsStarted });
+        if (status !== 0) console.error(`the ${name} failed (exit ${status})`);
+        resolve(status === 0);
+      });
+    }),
+  ]),
 );
-steps.push({ name: 'exports', ms: performance.now() - exportsStarted });
-let ok = exportStatuses.every((status) => status === 0);
+let ok = true;
+// Each run starts once the exports it reads are in: the browser run needs only the web ones.
+const afterExports = (names, run) =>
+  Promise.all(names.map((name) => exported[name])).then((built) => {
+    if (built.every(Boolean)) return jestRun(run, join(outDir, run.out));
+    ok = false;
+    return { status: null };
+  });
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const fileTimes = [];
 const runs = [unitRun, ...(splitUnit ? [exportReadersRun] : []), browserRun];
-const results = await Promise.all([unitFinished, ...runs.slice(1).map((run) => jestRun(run, join(outDir, run.out)))]);
+const results = await Promise.all([
+  unitFinished,
+  ...(splitUnit ? [afterExports(['web exports', 'phone export'], exportReadersRun)] : []),
+  afterExports(['web exports'], browserRun),
+]);
 runs.forEach((run, index) => {
   const result = results[index];
   let report;
