@@ -1,5 +1,5 @@
 import { IdType, toGlobalId } from '../server/testing';
-import { openPage, untilTappable } from './support/browser';
+import { backOnline, openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
@@ -18,6 +18,8 @@ test("a gallery photo's comments: a mention posted and shown bold, and a second 
 
   const { page, errors } = await openPage(journey.browser);
   await restoreSignedIn(page, journey.preview);
+  // Stepped through the checks the app makes before it counts itself online again.
+  await page.clock.install();
   await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
   const cell = page.getByTestId(`asset-feed-item.${toGlobalId(IdType.photo, photoId)}`);
@@ -62,7 +64,8 @@ test("a gallery photo's comments: a mention posted and shown bold, and a second 
   expect(await second.count()).toBe(0);
   expect(rows(SECOND)).toHaveLength(0);
 
-  await page.context().setOffline(false);
+  await untilText(page.getByTestId('connectivity.banner'), 'You seem to be offline.');
+  await backOnline(page);
   await eventuallyTrue(async () => (await second.count()) === 1);
   expect(rows(SECOND)).toHaveLength(1);
   expect(rows(FIRST)).toHaveLength(1);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { PAGES_DEMO } from '../server/testing';
-import { untilTappable } from './support/browser';
+import { backOnline, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { openPagesTab } from './support/pagesTab';
@@ -9,7 +9,8 @@ const journey = previewJourney();
 
 test("a page edited offline waits to upload on the project's Pages tab, and shows its new title once online", async () => {
   const { db } = journey.preview.backEnd;
-  const { page, errors, newestId } = await openPagesTab(journey.browser, journey.preview);
+  // Stepped through the checks the app makes before it counts itself online again.
+  const { page, errors, newestId } = await openPagesTab(journey.browser, journey.preview, { steppedClock: true });
   await untilTappable(page.getByTestId(`page-row.${newestId}`));
 
   // The back end out of reach (the browser's page editor itself is served, as the phone carries it):
@@ -29,8 +30,9 @@ test("a page edited offline waits to upload on the project's Pages tab, and show
 
   // The connection comes back: the device goes offline for a moment and on again, the back end in reach.
   await page.context().setOffline(true);
+  await untilText(page.getByTestId('connectivity.banner'), 'You seem to be offline.');
   await page.unroute(backEnd);
-  await page.context().setOffline(false);
+  await backOnline(page);
   await eventually(() => {
     const row = db.prepare('SELECT title FROM pages WHERE id = ?').get(newestId) as { title: string };
     return row.title === 'Site visit, offline notes' ? row : undefined;
