@@ -13,6 +13,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': '<rootDir>/jest/babel-transform.js' },
   setupFilesAfterEnv: ['<rootDir>/jest/hook-timeouts.js', '<rootDir>/jest/network-guard.js'],
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 60000,
   // Each worker drives a Chromium beside its own back end and preview. A journey spends much of its

@@ -3,8 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import type { RunningServer, StartServerOptions } from './index';
 import { startServer } from './index';
+import { lowerPasswordCostForTests } from './auth/passwords';
+import { settingsFromEnv } from './config';
 import type { Db } from './db/database';
+import { openDatabase } from './db/database';
 import { insertNotice as insertNoticeRow, type NoticeInput } from './db/notices';
+import { seedDemoData, type SeedResult } from './seed/seed';
 
 // What the app's integration tests may use of the back end's inside; they import nothing else of it.
 export { openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed } from './graphql/subscriptions';
@@ -103,6 +107,49 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
     },
   };
 }
+// How a back end over a folder lays it out: its database, and its stored files beside it.
+const DB_FILE = 'db.sqlite';
+const FILES_DIR = 'files';
+
+/** The demo data seeded once into a folder of its own, for back ends to start from copies of it. */
+export interface SeededData {
+  dir: string;
+  seeded: SeedResult;
+  /** The local day it was seeded on: the seed's "today", "yesterday" and last week are that day's. */
+  day: string;
+}
+
+const localDay = (at: Date): string => at.toDateString();
+
+/** Seeds the demo data into the empty folder `dir` as a test-mode back end's first start does, and closes the database. */
+export async function seedDataIn(dir: string): Promise<SeededData> {
+  const day = localDay(new Date());
+  lowerPasswordCostForTests();
+  const db = openDatabase(path.join(dir, DB_FILE));
+  try {
+    const seeded = await seedDemoData(db, settingsFromEnv(), path.join(dir, FILES_DIR));
+    return { dir, seeded, day };
+  } finally {
+    // Closing checkpoints the write-ahead log into the database file, so the file alone is the whole database.
+    db.close();
+  }
+}
+
+/**
+ * A test-mode back end on port 0 over the empty folder `dir` with the demo data: a copy of `from`'s
+ * when that was seeded today (a seed of another day has its "today" on that day), else seeded
+ * afresh as a first start does. Nothing is shared with `from` or another copy of it.
+ */
+export async function startSeededServer(dir: string, from?: SeededData): Promise<RunningServer> {
+  const copied = from !== undefined && from.day === localDay(new Date());
+  if (copied) {
+    fs.copyFileSync(path.join(from.dir, DB_FILE), path.join(dir, DB_FILE), fs.constants.COPYFILE_FICLONE);
+    fs.cpSync(path.join(from.dir, FILES_DIR), path.join(dir, FILES_DIR), { recursive: true });
+  }
+  const server = await startServer({ port: 0, dbPath: path.join(dir, DB_FILE), filesDir: path.join(dir, FILES_DIR), testMode: true });
+  return copied ? { ...server, seeded: from.seeded } : server;
+}
+
 /** What `whileWatched` saw while its probe ran, for the run's report: none of it is a verdict. */
 export interface WatchedProbe<T> {
   answer: T;

@@ -2,7 +2,8 @@ import { type Browser, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer } from '../../server';
+import { type RunningServer } from '../../server';
+import { type SeededData, startSeededServer } from '../../server/testing';
 import { WEB_DIST } from '../../scripts/build-web';
 import { previewSettingsFor, serveWebBuild } from '../../web/serve';
 import { openPage } from './browser';
@@ -11,7 +12,7 @@ import { storeStateBeforeLoad, storeStateInDatabase } from './storedState';
 export type RunningPreview = {
   webUrl: string;
   apiUrl: string;
-  backEnd: Awaited<ReturnType<typeof startServer>>;
+  backEnd: RunningServer;
   stop(): Promise<void>;
 };
 
@@ -26,10 +27,34 @@ export type PreviewOptions = {
   alongside?: Readonly<Record<string, string>>;
 };
 
+// The browser run seeds the demo data once (global-setup.ts); each back end starts on its own copy.
+const SEEDED_DATA = 'ZENTOFO_E2E_SEEDED_DATA';
+
+/** Hands the run's seeded data to the back ends its workers start. */
+export function shareSeededData(data: SeededData): void {
+  process.env[SEEDED_DATA] = JSON.stringify(data);
+}
+
+/** The run's seeded data, if it seeded any (a benchmark outside the test run seeds each back end afresh). */
+export function sharedSeededData(): SeededData | undefined {
+  const shared = process.env[SEEDED_DATA];
+  return shared ? (JSON.parse(shared) as SeededData) : undefined;
+}
+
+/** A fresh local back end in a folder of its own on a free loopback port, seeded with the demo data. */
+export async function startFreshBackEnd(): Promise<{ backEnd: RunningServer; dataDir: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
+  try {
+    return { backEnd: await startSeededServer(dataDir, sharedSeededData()), dataDir };
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
 /** The web build and a fresh local back end, both on free loopback ports. */
 export async function startPreview({ flags, alongside }: PreviewOptions = {}): Promise<RunningPreview> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
-  const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
+  const { backEnd, dataDir } = await startFreshBackEnd();
   const web = await serveWebBuild({
     distDir: WEB_DIST,
     port: 0,

@@ -1,10 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 
 import { TEST_PAGES_DIST } from '../../scripts/build-web';
-import { startServer } from '../../server';
+import { type RunningServer } from '../../server';
 import { previewSettingsFor, serveWebBuild, type StaticServer } from '../../web/serve';
+import { startFreshBackEnd } from './preview';
 
 /**
  * Serves the test pages' build; each page is an extension-less path of the one bundle. The pages
@@ -16,15 +15,14 @@ export function serveTestPages(): Promise<StaticServer> {
 }
 
 export interface PagesWithBackEnd {
-  backEnd: Awaited<ReturnType<typeof startServer>>;
+  backEnd: RunningServer;
   pages: StaticServer;
   close(): Promise<void>;
 }
 
 /** A fresh local back end in its own folder, and the test pages served against it. */
 export async function servePagesWithBackEnd(): Promise<PagesWithBackEnd> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zentofo-e2e-'));
-  const backEnd = await startServer({ port: 0, dbPath: join(dataDir, 'db.sqlite'), testMode: true });
+  const { backEnd, dataDir } = await startFreshBackEnd();
   const pages = await serveWebBuild({ distDir: TEST_PAGES_DIST, port: 0, settings: previewSettingsFor(backEnd) });
   return {
     backEnd,
