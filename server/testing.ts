@@ -107,6 +107,7 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
     },
   };
 }
+
 // How a back end over a folder lays it out: its database, and its stored files beside it.
 const DB_FILE = 'db.sqlite';
 const FILES_DIR = 'files';
