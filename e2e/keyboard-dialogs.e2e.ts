@@ -7,8 +7,17 @@ import { SHEET_VIEWPORTS } from './support/sheets';
 
 // Signing in by keyboard, with its alert, is walked beside this in keyboard-sign-in.
 const journey = previewJourney({ flags: { 'hestral-payments': true } });
+// The labels sheet is walked stop by stop, a key press each: of the demo's 250 labels, 30 (the
+// project's own among them) still make a list longer than the small phone's sheet.
+const LABELS_KEPT = 30;
+
 beforeAll(() => {
-  seedHomeCardsDemo(journey.preview.backEnd.db, { companyId: journey.preview.backEnd.seeded!.companyId, userId: journey.preview.backEnd.seeded!.adminId });
+  const { db, seeded } = journey.preview.backEnd;
+  seedHomeCardsDemo(db, { companyId: seeded!.companyId, userId: seeded!.adminId });
+  db.prepare(
+    `DELETE FROM tags WHERE company_id = ? AND type = 'PROJECT' AND id NOT IN (SELECT tag_id FROM project_tags)
+     AND id NOT IN (SELECT id FROM tags WHERE company_id = ? AND type = 'PROJECT' ORDER BY id LIMIT ?)`,
+  ).run(seeded!.companyId, seeded!.companyId, LABELS_KEPT);
 }, 120_000);
 
 test('five sheets follow the dialog pattern: focus in, Tab held both ways, the screen behind inert, Escape back to the opener', async () => {
