@@ -105,6 +105,16 @@ describe('text and lists', () => {
     expect(getLocationBodyFromXML('')).toBeUndefined();
     expect(getLocationBodyFromXML('<R><Location>https://b/k?e=1&#38;s=2&amp;t=3</Location></R>')).toBe('https://b/k?e=1&s=2&t=3');
   });
+
+  it.each([
+    ['XML\'s own names', '&lt;&gt;&quot;&apos;&amp;', `<>"'&`],
+    ['numeric ones, either base', '&#x26;&#X3D;&#61;', '&=='],
+    ['a name only HTML gives, or none, stays', '&eacute;&nbsp;&amp', '&eacute;&nbsp;&amp'],
+    ['a reference to no character stays', '&#0;&#x110000;', '&#0;&#x110000;'],
+    ['a decoded "&" is not read again', '&amp;lt;&#38;amp;', '&lt;&amp;'],
+  ])('reads the character references of XML in the location: %s', (_case, written, address) => {
+    expect(getLocationBodyFromXML(`<R><Location>${written}</Location></R>`)).toBe(address);
+  });
 });
 
 describe('files and URLs', () => {

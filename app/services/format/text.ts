@@ -1,4 +1,4 @@
-import { decodeHtmlEntities } from './htmlEntities';
+import { decodeCharacterReferences } from './characterReferences';
 
 export function includesCaseInsensitive(text: unknown, part: unknown): boolean {
   if (typeof text !== 'string' || typeof part !== 'string') return false;
@@ -71,9 +71,21 @@ export function stripPasswordValuesFromStringifiedJSON(jsonText: string): string
   return jsonText.replace(PASSWORD_MEMBER, '"password":""');
 }
 
+// The names XML itself gives: the answer is XML, so HTML's table (some 40 KB, which the uploader
+// would bring into the first script) has nothing more to read in it.
+const XML_NAMED_REFERENCES = new Map([
+  ['&amp;', '&'],
+  ['&lt;', '<'],
+  ['&gt;', '>'],
+  ['&quot;', '"'],
+  ['&apos;', "'"],
+]);
+
+const xmlNamed = (reference: string): string => XML_NAMED_REFERENCES.get(reference) ?? reference;
+
 /** The address inside <Location>…</Location> of an object-storage answer, on one line, its character references read. */
 export function getLocationBodyFromXML(xml: string | null | undefined): string | undefined {
   if (!xml) return undefined;
   const written = /<Location>(.*)<\/Location>/.exec(xml)?.[1];
-  return written === undefined ? undefined : decodeHtmlEntities(written);
+  return written === undefined ? undefined : decodeCharacterReferences(written, xmlNamed);
 }
