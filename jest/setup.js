@@ -28,3 +28,8 @@ jest.mock('../app/platform/pdf-view', () => jest.requireActual('../app/platform/
 // effects. Without it, components under the root kept their first render after a dispatch.
 globalThis.navigator = globalThis.navigator ?? {};
 Object.defineProperty(globalThis.navigator, 'product', { value: 'ReactNative', configurable: true });
+
+// The React Native preset makes `performance.now` a mock function of `Date.now`, and React's
+// scheduler reads it at every turn of its work loop: the mock kept a record of every call, which a
+// screen test's worker spent seconds making and collecting. The same clock, keeping nothing.
+Object.defineProperty(globalThis.performance, 'now', { value: Date.now, writable: true, configurable: true, enumerable: true });
