@@ -6,7 +6,8 @@ import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { photoCell } from './support/tags';
 import { previewJourney } from './support/journey';
-import { openLink, restoreSignedIn } from './support/preview';
+import { restoreSignedIn } from './support/preview';
+import { openProject, startedPage } from './support/startedPage';
 
 const journey = previewJourney();
 
@@ -29,21 +30,12 @@ beforeAll(() => {
   tagSite = plainProject('Tag Filter Site');
 }, 120_000);
 
-// One signed-in page for the file: a test goes on from where the one before left the app, as a
-// user moves from one project to the next; only the first pays for the app's start.
-let phone: Promise<{ page: Page; errors: string[] }> | undefined;
-async function phonePage(): Promise<{ page: Page; errors: string[] }> {
-  phone ??= (async () => {
-    const opened = await openPage(journey.browser);
-    await opened.page.setViewportSize({ width: 360, height: 640 });
-    await restoreSignedIn(opened.page, journey.preview);
-    return opened;
-  })();
-  const opened = await phone;
-  // Each test answers for what failed during its own steps.
-  opened.errors.length = 0;
+const phonePage = startedPage(async () => {
+  const opened = await openPage(journey.browser);
+  await opened.page.setViewportSize({ width: 360, height: 640 });
+  await restoreSignedIn(opened.page, journey.preview);
   return opened;
-}
+});
 
 /** From the project's screen, its photo feed, then the photo in the gallery. */
 async function openInGallery(page: Page, photoId: number): Promise<void> {
@@ -56,31 +48,12 @@ async function openInGallery(page: Page, photoId: number): Promise<void> {
   await untilTappable(page.getByTestId('asset-gallery.header.close'));
 }
 
-/** The project's screen: by its link on a page not yet started, else from the company's list. */
-async function openProject(page: Page, projectId: number): Promise<void> {
-  if (page.url() === 'about:blank') {
-    await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
-    return;
-  }
-  const close = page.getByTestId('project-nav.close');
-  if ((await close.count()) > 0) {
-    await untilTappable(close);
-    await close.click();
-    await page.getByTestId('project-view').waitFor({ state: 'detached' });
-  }
-  const companyTab = page.getByTestId('bottom-tab-bar__company-tab').first();
-  await untilTappable(companyTab);
-  await companyTab.click();
-  const card = page.getByTestId('company-stuff').getByTestId(`project-card-open.${toGlobalId(IdType.project, projectId)}`);
-  await untilTappable(card);
-  await card.click();
-}
 
 test('at 360x640, a task made from a photo in the gallery shows that photo in the project’s Tasks tab', async () => {
   const { db } = journey.preview.backEnd;
   const { projectId, photoIds } = taskSite;
   const { page, errors } = await phonePage();
-  await openProject(page, projectId);
+  await openProject(page, journey.preview, projectId);
   await openInGallery(page, photoIds[0]);
 
   await page.getByTestId('asset-gallery-bottom-button-check-circle-outline').first().click();
@@ -112,7 +85,7 @@ test('at 360x640, a task made from a photo in the gallery shows that photo in th
 test('at 360x640, a tag given to a photo in the gallery filters the same feed at once', async () => {
   const { projectId, photoIds } = tagSite;
   const { page, errors } = await phonePage();
-  await openProject(page, projectId);
+  await openProject(page, journey.preview, projectId);
   await openInGallery(page, photoIds[1]);
 
   await page.getByTestId('asset-gallery-bottom-button-tag').first().click();

@@ -1,11 +1,10 @@
-import { type Page } from 'playwright-core';
-
 import { insertNotice, seedGalleryDemo, toGlobalId, type GalleryDemo } from '../server/testing';
 import { answerAlert, tappedAt, untilTappable } from './support/browser';
 import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
-import { openLink, openSignedIn, type RunningPreview } from './support/preview';
-import { chooseReportOption, openReportFromProject, seededReport } from './support/reports';
+import { openSignedIn, type RunningPreview } from './support/preview';
+import { chooseReportOption, openReportFromItsProject, seededReport } from './support/reports';
+import { leaveProject, openProject, startedPage } from './support/startedPage';
 
 let demo: GalleryDemo;
 
@@ -14,18 +13,21 @@ const journey = previewJourney({ flags: { 'workflows-expiring-shared-url': true 
 beforeAll(() => {
   const seeded = journey.preview.backEnd.seeded as NonNullable<RunningPreview['backEnd']['seeded']>;
   demo = seedGalleryDemo(journey.preview.backEnd.db, { companyId: seeded.companyId, adminId: seeded.adminId }, journey.preview.backEnd.filesDir);
+  // There before the app first lists the user's notices.
+  insertNotice(journey.preview.backEnd.db, { userId: seeded.adminId, type: 'PhotoTaggedNotification', title: 'A photo for you', message: 'Look at the sill plate', actionUrl: `/photos/${demo.largePhotoId}` });
 }, 120_000);
 
-async function smallPhone(): Promise<{ page: Page; errors: string[] }> {
+// The file's tests go on in one page, each from where the one before left the app.
+const smallPhone = startedPage(async () => {
   const opened = await openSignedIn(journey.browser, journey.preview);
   await opened.page.setViewportSize({ width: 360, height: 640 });
   return opened;
-}
+});
 
 test('at 360x640 nothing of the project screen’s tab bar lies under its floating buttons', async () => {
   const { page } = await smallPhone();
   const projectId = (journey.preview.backEnd.db.prepare("SELECT id FROM projects WHERE name = 'Oak Park Deck'").get() as { id: number }).id;
-  await openLink(page, journey.preview, `ztfo://projects/${projectId}`);
+  await openProject(page, journey.preview, projectId);
   await untilTappable(page.getByTestId('project-nav.options'));
   for (const key of ['TASKS', 'PAGES', 'CHECKLISTS', 'REPORTS']) expect([key, await tappedAt(page, `project-view.tabs.${key}`)]).toEqual([key, `project-view.tabs.${key}`]);
   // Tapped where the user sees it, "Checklists" opens its page, not the add menu.
@@ -55,7 +57,8 @@ test('at 360x640 nothing of the project screen’s tab bar lies under its floati
 test('a report deleted from its own menu leaves the Reports tab at once, and the tab shown is the tab marked', async () => {
   const { page, errors } = await smallPhone();
   const report = seededReport(journey.preview);
-  await openReportFromProject(page, journey.preview, report);
+  await openProject(page, journey.preview, report.project_id);
+  await openReportFromItsProject(page, report);
   await untilTappable(page.getByTestId('report-page.menu'));
   await chooseReportOption(page, 'report-options.delete');
   await answerAlert(page, 'Delete Report', 'Delete');
@@ -68,9 +71,8 @@ test('a report deleted from its own menu leaves the Reports tab at once, and the
 
 test('a gallery opened from a notification closes back to the notifications', async () => {
   const { page } = await smallPhone();
-  const adminId = journey.preview.backEnd.seeded?.adminId as number;
-  insertNotice(journey.preview.backEnd.db, { userId: adminId, type: 'PhotoTaggedNotification', title: 'A photo for you', message: 'Look at the sill plate', actionUrl: `/photos/${demo.largePhotoId}` });
-  await page.goto(journey.preview.webUrl);
+  if (page.url() === 'about:blank') await page.goto(journey.preview.webUrl);
+  await leaveProject(page);
   await untilTappable(notificationsTab(page));
   await notificationsTab(page).click();
   const notice = page.locator('[data-testid^="notification."]').filter({ hasText: 'Look at the sill plate' }).first();

@@ -18,6 +18,11 @@ export function seededReport(preview: RunningPreview): SeededReport {
 /** The report's project screen, its Reports tab, then the report's page from its row. */
 export async function openReportFromProject(page: Page, preview: RunningPreview, report: SeededReport): Promise<void> {
   await openLink(page, preview, `ztfo://projects/${report.project_id}`);
+  await openReportFromItsProject(page, report);
+}
+
+/** From the report's project screen, its Reports tab, then the report's page from its row. */
+export async function openReportFromItsProject(page: Page, report: SeededReport): Promise<void> {
   await untilTappable(page.getByTestId('project-nav.options'));
   await page.getByTestId('project-view.sheet-handle').click();
   await page.getByTestId('project-view.tabs.REPORTS').click();
