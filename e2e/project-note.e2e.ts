@@ -5,8 +5,16 @@ import { answerAlert, openPage, untilTappable } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
+import { openProject, startedPage } from './support/startedPage';
 
 const journey = previewJourney();
+
+// The file's tests go on in one page, the second from where the first left the app.
+const signedInPage = startedPage(async () => {
+  const opened = await openPage(journey.browser);
+  await restoreSignedIn(opened.page, journey.preview);
+  return opened;
+});
 
 const viewer = (page: Page) => page.frameLocator('[data-testid="rich-text-viewer.web-view"]');
 const editor = (page: Page) => page.frameLocator('[data-testid="rich-text-editor.web-view"]').locator('trix-editor .ProseMirror');
@@ -21,9 +29,8 @@ async function openNote(page: Page, preview: string) {
 test("the seeded project's note is edited with bold and a link, saved, shown with its phone number as a call link, and kept over a reload", async () => {
   const { db } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note LIKE 'Gate code 4512%'").get() as { id: number };
-  const { page, errors } = await openPage(journey.browser);
-  await restoreSignedIn(page, journey.preview);
-  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await signedInPage();
+  await openProject(page, journey.preview, projectId);
   await openNote(page, 'Gate code 4512.');
   await viewer(page).getByText('Gate code 4512.', { exact: false }).waitFor();
 
@@ -88,16 +95,18 @@ test("the seeded project's note is edited with bold and a link, saved, shown wit
 
   await page.reload();
   await shown();
+  await untilTappable(page.getByTestId('project-note.close'));
+  await page.getByTestId('project-note.close').click();
+  await page.getByTestId('project-note').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 }, 240_000);
 
 test('on an empty note a tap anywhere on the editor, under the call to action too, begins the note', async () => {
   const { db } = journey.preview.backEnd;
   const { id: projectId } = db.prepare("SELECT id FROM projects WHERE note IS NULL OR note = '' ORDER BY id LIMIT 1").get() as { id: number };
-  const { page, errors } = await openPage(journey.browser);
+  const { page, errors } = await signedInPage();
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, journey.preview);
-  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await openProject(page, journey.preview, projectId);
   await untilTappable(page.getByTestId('project-header.notes'));
   await page.getByTestId('project-header.notes').click();
   const frame = page.frameLocator('[data-testid="rich-text-editor.web-view"]');
