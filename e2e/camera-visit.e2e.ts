@@ -6,8 +6,19 @@ import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
+import { openProject, startedPage } from './support/startedPage';
 
 const journey = previewJourney();
+
+// The file's tests go on in one page, the second from where the first left the app.
+const cameraPage = startedPage(async () => {
+  const opened = await openPage(journey.browser);
+  await restoreSignedIn(opened.page, journey.preview);
+  // Voice captions off (a camera setting): otherwise the photo being captioned stays out of the tray.
+  await opened.page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
+  await opened.page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  return opened;
+});
 
 // One entry per tray item, in the camera's classic tray or its stand-in strip.
 const TRAY_ITEMS = '[data-testid="camera-tray-item.image"], [data-testid="camera-layout.tray-item"]';
@@ -23,11 +34,7 @@ async function trayShows(page: Page, count: number): Promise<void> {
 
 test('the camera opened on a project takes two photos, closes back to its opener, and both photos are registered', async () => {
   const projectId = journey.preview.backEnd.seeded?.projectIds[0];
-  const { page, errors } = await openPage(journey.browser);
-  await restoreSignedIn(page, journey.preview);
-  // Voice captions off (a camera setting): otherwise the photo being captioned stays out of the tray.
-  await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
+  const { page, errors } = await cameraPage();
   await page.goto(journey.preview.webUrl);
   await untilTappable(page.getByTestId('bottom-tab-bar__camera-button'));
   await page.evaluate((link) => window.history.replaceState(null, '', `?link=${encodeURIComponent(link)}`), `ztfo://camera/${projectId}`);
@@ -59,12 +66,9 @@ test('the camera opened on a project takes two photos, closes back to its opener
 test("at 360x640, two photos taken from a project's photo feed count in its title and are drawn in its list once the camera closes, without a reload", async () => {
   const projectId = journey.preview.backEnd.seeded?.projectIds[1];
   const held = () => (journey.preview.backEnd.db.prepare('SELECT COUNT(*) AS n FROM photos WHERE project_id = ?').get(projectId) as { n: number }).n;
-  const { page, errors } = await openPage(journey.browser);
+  const { page, errors } = await cameraPage();
   await page.setViewportSize({ width: 360, height: 640 });
-  await restoreSignedIn(page, journey.preview);
-  await page.addInitScript(() => localStorage.setItem('@zentofo-camera:v1:voiceEnabled', '0'));
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: new URL(journey.preview.webUrl).origin });
-  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  await openProject(page, journey.preview, projectId as number);
   await untilTappable(page.getByTestId('asset-feed-preview.count'));
   await page.getByTestId('asset-feed-preview.count').click();
   const before = held();
