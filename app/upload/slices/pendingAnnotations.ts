@@ -20,17 +20,14 @@ export type PendingAnnotationsState = PendingList<PendingAnnotation>;
 
 export const pendingAnnotationsInitialState: PendingAnnotationsState = PendingList.of([]);
 
-// A photo keeps at most one pending markup: the newest.
-const sameTarget = (record: PendingAnnotation, added: PendingAnnotation) =>
-  (Boolean(added.photo_uuid) && record.photo_uuid === added.photo_uuid) || (Boolean(added.photo_id) && record.photo_id === added.photo_id);
-
 export const pendingAnnotations = pendingListReducer<PendingAnnotation>({
   key: 'pendingAnnotations',
   addType: ADD_PENDING_ANNOTATION,
   addKey: 'annotation',
   removeType: REMOVE_PENDING_ANNOTATION,
   setPersistType: SET_PERSIST_ON_PENDING_ANNOTATION,
-  beforeAdd: (list, added) => list.without((record) => sameTarget(record, added)),
+  // A photo keeps at most one pending markup: the newest.
+  replacesSame: ['photo_uuid', 'photo_id'],
   answers: {
     [SET_REMOTE_URL_FOR_PENDING_ANNOTATION]: (list, action) =>
       updateByUuid(list, action.uuid, (record) => ({ ...record, remoteURL: action.remoteURL as string | null })),

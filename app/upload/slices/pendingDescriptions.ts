@@ -25,18 +25,14 @@ function toUploadedAsset(list: PendingList<PendingDescription>, { pendingUUID, n
 
 export const pendingDescriptionsInitialState: PendingDescriptionsState = PendingList.of([]);
 
-// An asset keeps at most one pending description: the newest.
-const sameAsset = (record: PendingDescription, added: PendingDescription) =>
-  (Boolean(added.assetPendingUUID) && record.assetPendingUUID === added.assetPendingUUID) ||
-  (Boolean(added.assetNodeId) && record.assetNodeId === added.assetNodeId);
-
 export const pendingDescriptions = pendingListReducer<PendingDescription>({
   key: 'pendingDescriptions',
   addType: ADD_PENDING_DESCRIPTION,
   addKey: 'description',
   removeType: REMOVE_PENDING_DESCRIPTION,
   setPersistType: SET_PERSIST_ON_PENDING_DESCRIPTION,
-  beforeAdd: (list, added) => list.without((record) => sameAsset(record, added)),
+  // An asset keeps at most one pending description: the newest.
+  replacesSame: ['assetPendingUUID', 'assetNodeId'],
   answers: {
     [PERSIST_PHOTO_SUCCEEDED]: (list, action) => toUploadedAsset(list, action as PhotoSucceeded),
     [PERSIST_VIDEO_SUCCEEDED]: (list, action) => toUploadedAsset(list, action as PhotoSucceeded),

@@ -25,7 +25,7 @@ export const pendingFollowUps = pendingListReducer<PendingFollowUp>({
   removeType: REMOVE_PENDING_FOLLOW_UP,
   setPersistType: SET_PERSIST_ON_PENDING_FOLLOW_UP,
   // One entry per key: the same step queued again replaces the older entry.
-  beforeAdd: (list, record) => list.without((entry) => entry.key === record.key),
+  replacesSame: ['key'],
   // A failed try is counted and held until the next re-enabling, like a failed upload.
   answers: {
     [PENDING_FOLLOW_UP_FAILED]: (list, action) =>

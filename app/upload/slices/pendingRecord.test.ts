@@ -1,4 +1,7 @@
-import { PendingList, type PendingRecord, updateByUuid, withAppended, withoutUuid } from './pendingRecord';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { PERSIST_KEY, RESTORE_ACTION_TYPE } from '../../services/storage/restoreAction';
+import { PendingList, pendingListReducer, type PendingRecord, updateByUuid, withAppended, withoutUuid } from './pendingRecord';
 
 /** What a by-uuid change means: every record of that uuid changed, the list copied only when one did. */
 function reference(list: readonly PendingRecord[], uuid: unknown, change: (record: PendingRecord) => PendingRecord): readonly PendingRecord[] {
@@ -92,5 +95,71 @@ describe('changing pending records by uuid', () => {
     list = updateByUuid(list, 'c2', (record) => ({ ...record, fail_count: 1 }));
     list = updateByUuid(list, 'c', (record) => ({ ...record, fail_count: 9 }));
     expect(list).toEqual([{ uuid: 'a' }, { uuid: 'b', fail_count: 2 }, { uuid: 'c2', fail_count: 1 }]);
+  });
+});
+
+describe('an add that replaces the records of its target', () => {
+  const reducer = pendingListReducer<PendingRecord>({
+    key: 'targets',
+    addType: 'test/ADD',
+    addKey: 'record',
+    removeType: 'test/REMOVE',
+    setPersistType: 'test/SET_PERSIST',
+    replacesSame: ['photo', 'node'],
+    answers: {
+      'test/RETARGET': (list, action) => updateByUuid(list, action.uuid, (record) => ({ ...record, node: action.node })),
+      'test/RETARGET_ALL': (list, action) => list.mapChanged((record) => (record.photo === action.photo ? { ...record, photo: null, node: action.node } : record)),
+    },
+  });
+  /** What an add means: every record holding one of the added record's non-empty values goes, the added one comes last. */
+  const added = (model: readonly PendingRecord[], record: PendingRecord) => [
+    ...model.filter((held) => !(['photo', 'node'] as const).some((field) => Boolean(record[field]) && held[field] === record[field])),
+    record,
+  ];
+
+  /** Each record's uuid and fields in list order, compared as one text: a deep compare at every step of a long run is most of its time. */
+  const shown = (records: readonly PendingRecord[]) => records.map((record) => [record.uuid, record.photo, record.node, record.persist].map((value) => `${typeof value}:${String(value)}`).join(',')).join(' ');
+
+  it('agrees with a plain scan over a long mixed run, two stores taking turns, restores and changed targets among the adds', () => {
+    const next = random(58);
+    const values = ['p1', 'p2', 'p3', 'n1', 'n2', '', null, undefined, 0, 4];
+    const pick = () => values[Math.floor(next() * values.length)];
+    const stores = [0, 1].map(() => ({ list: reducer(undefined, { type: '@@test/INIT' }), model: [] as readonly PendingRecord[] }));
+    let made = 0;
+    for (let step = 0; step < 4000; step += 1) {
+      const store = stores[next() < 0.8 ? 0 : 1];
+      const roll = next();
+      const uuid = store.model.length > 0 && next() < 0.7 ? store.model[Math.floor(next() * store.model.length)].uuid : `r${made}`;
+      let action: UnknownAction;
+      let model: readonly PendingRecord[];
+      if (roll < 0.6) {
+        // Mostly fresh records; some reuse a held uuid, and a few are an object already held.
+        const again = next() < 0.03 ? store.model.at(-1) : undefined;
+        const record = again ?? { uuid: next() < 0.9 ? `r${(made += 1)}` : uuid, photo: pick(), node: pick() };
+        action = { type: 'test/ADD', record };
+        model = added(store.model, record);
+      } else if (roll < 0.75) {
+        action = { type: 'test/REMOVE', uuid };
+        model = store.model.filter((record) => record.uuid !== uuid);
+      } else if (roll < 0.85) {
+        const node = pick();
+        action = { type: 'test/RETARGET', uuid, node };
+        model = store.model.map((record) => (record.uuid === uuid ? { ...record, node } : record));
+      } else if (roll < 0.92) {
+        const photo = pick();
+        const node = pick();
+        action = { type: 'test/RETARGET_ALL', photo, node };
+        model = store.model.map((record) => (record.photo === photo ? { ...record, photo: null, node } : record));
+      } else if (roll < 0.96) {
+        action = { type: RESTORE_ACTION_TYPE, key: PERSIST_KEY, payload: { targets: store.model.map((record) => ({ ...record })) } };
+        model = store.model;
+      } else {
+        action = { type: 'test/SET_PERSIST', uuid, persist: true };
+        model = store.model.map((record) => (record.uuid === uuid ? { ...record, persist: true } : record));
+      }
+      store.list = reducer(store.list, action);
+      expect({ step, held: shown(store.list.toArray()) }).toEqual({ step, held: shown(model) });
+      store.model = store.list.toArray();
+    }
   });
 });

@@ -157,6 +157,94 @@ export function ownRecordsReader<T extends PendingRecord>(): (list: PendingList<
   };
 }
 
+/** The records of a list by the value each of some fields holds: field, value, records. */
+type FieldIndex<T> = Map<string, Map<unknown, Set<T>>>;
+
+/**
+ * A reader of the records of a list by the values of `fields` (an empty value names nothing).
+ * Like `ownRecordsReader` it keeps the last list it read and follows the recent steps from it, so
+ * a burst of adds to a long queue does not read the whole queue at each. Undefined when a record
+ * sits twice in the list, which only a pass can tell apart.
+ */
+function fieldIndexReader<T extends PendingRecord>(fields: readonly string[]): (list: PendingList<T>) => FieldIndex<T> | undefined {
+  let last: { list: PendingList<PendingRecord>; index: FieldIndex<PendingRecord> } | undefined;
+  /** False when the record was already indexed (held twice). */
+  const put = (index: FieldIndex<PendingRecord>, record: PendingRecord): boolean => {
+    for (const field of fields) {
+      const value = record[field];
+      if (!value) continue;
+      const byValue = index.get(field) as Map<unknown, Set<PendingRecord>>;
+      const records = byValue.get(value);
+      if (records === undefined) byValue.set(value, new Set([record]));
+      else if (records.has(record)) return false;
+      else records.add(record);
+    }
+    return true;
+  };
+  const drop = (index: FieldIndex<PendingRecord>, record: PendingRecord) => {
+    for (const field of fields) {
+      const value = record[field];
+      if (!value) continue;
+      const byValue = index.get(field) as Map<unknown, Set<PendingRecord>>;
+      const records = byValue.get(value);
+      records?.delete(record);
+      if (records?.size === 0) byValue.delete(value);
+    }
+  };
+  const followed = (list: PendingList<PendingRecord>): FieldIndex<PendingRecord> | undefined => {
+    if (last === undefined) return undefined;
+    const steps = stepsBetween(last.list, list);
+    if (steps === undefined) return undefined;
+    const { index } = last;
+    for (const { step } of steps) {
+      if (step.kind === 'removed') drop(index, step.record);
+      else if (step.kind === 'replaced') {
+        drop(index, step.replaced);
+        if (!put(index, step.by)) return undefined;
+      } else if (!put(index, step.record)) return undefined;
+    }
+    return index;
+  };
+  return (read) => {
+    const list = read as unknown as PendingList<PendingRecord>;
+    let index = last?.list === list ? last.index : followed(list);
+    if (index === undefined) {
+      const built: FieldIndex<PendingRecord> = new Map(fields.map((field) => [field, new Map()]));
+      last = undefined;
+      for (const record of list) if (!put(built, record)) return undefined;
+      index = built;
+    }
+    last = { list, index };
+    return index as unknown as FieldIndex<T>;
+  };
+}
+
+/** The list without `record` itself, found by its uuid where it can be. */
+function withoutRecord<T extends PendingRecord>(list: PendingList<T>, record: T): PendingList<T> {
+  const position = list.locate(record.uuid);
+  if (position?.record !== record) return list.without((held) => held === record);
+  const next = list.removedAt(position);
+  remember(list, next, { kind: 'removed', record });
+  return next;
+}
+
+/** What takes from a list the records holding one of an added record's non-empty values of `fields`. */
+function sameTargetRemover<T extends PendingRecord>(fields: readonly string[]): (list: PendingList<T>, added: T) => PendingList<T> {
+  const indexOf = fieldIndexReader<T>(fields);
+  return (list, added) => {
+    const index = indexOf(list);
+    if (index === undefined) return list.without((held) => fields.some((field) => Boolean(added[field]) && held[field] === added[field]));
+    const targets = new Set<T>();
+    for (const field of fields) {
+      const value = added[field];
+      if (value) index.get(field)?.get(value)?.forEach((held) => targets.add(held));
+    }
+    let next = list;
+    for (const target of targets) next = withoutRecord(next, target);
+    return next;
+  };
+}
+
 /** The list with the records of `uuid` changed; the same list when none changed. */
 export function updateByUuid<T extends PendingRecord>(list: PendingList<T>, uuid: unknown, change: (record: T) => T): PendingList<T> {
   const position = list.locate(uuid);
@@ -203,8 +291,11 @@ export interface PendingListRules<T extends PendingRecord> {
   addKey: string;
   removeType?: string;
   setPersistType: string;
-  /** Runs before the append of an add (the replacing adds drop older records for the same target). */
-  beforeAdd?: (list: PendingList<T>, record: T) => PendingList<T>;
+  /**
+   * The fields naming what a record is for: an added record replaces the records that hold one of
+   * its non-empty values of them (a target keeps only its newest record).
+   */
+  replacesSame?: readonly (keyof T & string)[];
   /** The list's answers to further action types. */
   answers?: AnswersByType<PendingList<T>>;
 }
@@ -218,8 +309,9 @@ export type PendingListInput<T extends PendingRecord> = PendingList<T> | readonl
  * restore and a state given as a plain array are taken into a list.
  */
 export function pendingListReducer<T extends PendingRecord>(rules: PendingListRules<T>): Reducer<PendingList<T>, UnknownAction, PendingListInput<T>> {
-  const { key, addType, addKey, removeType, setPersistType, beforeAdd, answers } = rules;
+  const { key, addType, addKey, removeType, setPersistType, replacesSame, answers } = rules;
   const initial = PendingList.of<T>([]);
+  const withoutSameTarget = replacesSame && sameTargetRemover<T>(replacesSame);
   // The shared answers come last: they win over a list's own answer to the same type.
   const table: Record<string, (list: PendingList<T>, action: UnknownAction) => PendingList<T>> = {
     ...answers,
@@ -230,7 +322,7 @@ export function pendingListReducer<T extends PendingRecord>(rules: PendingListRu
     [addType]: (state, action) => {
       const record = (action as Record<string, unknown>)[addKey] as T | undefined;
       if (!record) return state;
-      return withAppended(beforeAdd ? beforeAdd(state, record) : state, record);
+      return withAppended(withoutSameTarget ? withoutSameTarget(state, record) : state, record);
     },
     [setPersistType]: (state, action) => {
       const { uuid, persist } = action as { uuid?: unknown; persist?: unknown };
