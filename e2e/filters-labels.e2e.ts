@@ -6,8 +6,16 @@ import { openPage, untilTappable, untilText } from './support/browser';
 import { eventually } from './support/eventually';
 import { previewJourney } from './support/journey';
 import { restoreSignedIn } from './support/preview';
+import { openProject, startedPage } from './support/startedPage';
 
 const journey = previewJourney();
+
+// The file's tests go on in one page, the second from where the first left the app.
+const signedInPage = startedPage(async () => {
+  const opened = await openPage(journey.browser);
+  await restoreSignedIn(opened.page, journey.preview);
+  return opened;
+});
 
 /** Taps the sheet's backdrop, above the sheet, where a user taps to put it away. */
 const tapBackdrop = (page: Page) => page.mouse.click(195, 40);
@@ -15,8 +23,7 @@ const tapBackdrop = (page: Page) => page.mouse.click(195, 40);
 test('the feed filter: a date range and a tag saved give badge 2 and their chips; the backdrop changes nothing', async () => {
   const companyId = journey.preview.backEnd.seeded?.companyId ?? 0;
   const roofId = insertTag(journey.preview.backEnd.db, companyId, 'roof');
-  const { page, errors } = await openPage(journey.browser);
-  await restoreSignedIn(page, journey.preview);
+  const { page, errors } = await signedInPage();
   await page.goto(journey.preview.webUrl);
   await page.getByTestId('bottom-tab-bar__mystuff-tab').first().click();
 
@@ -54,6 +61,8 @@ test('the feed filter: a date range and a tag saved give badge 2 and their chips
   await untilTappable(page.getByTestId('filter-bar.button'));
   await page.getByTestId('filter-bar.button').click();
   await untilTappable(page.getByTestId(`active-filters.chip.TAG_FILTER.${roofId}`));
+  await tapBackdrop(page);
+  await page.getByTestId('filter-selection').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 }, 240_000);
 
@@ -64,9 +73,8 @@ test('the header labels row: a new label "Roof" created, chosen and saved onto t
     (db.prepare('SELECT tags.display_value AS name FROM project_tags JOIN tags ON tags.id = project_tags.tag_id WHERE project_id = ?').all(projectId) as { name: string }[]).map(
       (row) => row.name,
     );
-  const { page, errors } = await openPage(journey.browser);
-  await restoreSignedIn(page, journey.preview);
-  await page.goto(`${journey.preview.webUrl}?link=${encodeURIComponent(`ztfo://projects/${projectId}`)}`);
+  const { page, errors } = await signedInPage();
+  await openProject(page, journey.preview, projectId);
 
   await untilTappable(page.getByTestId('project-header.labels'));
   await page.getByTestId('project-header.labels').click();
