@@ -46,8 +46,16 @@ export async function leaveProject(page: Page): Promise<void> {
   const close = page.getByTestId('project-nav.close');
   if ((await close.count()) === 0) return;
   // A sheet raised over the header covers its close: lowered first by its handle, as a user does.
-  if ((await tappedAt(page, 'project-nav.close')) !== 'project-nav.close') await page.getByTestId('project-view.sheet-handle').click();
-  await untilTappable(close);
+  // Anything else over it (a screen on its way out) is waited out.
+  const deadline = Date.now() + 60_000;
+  for (let over = await tappedAt(page, 'project-nav.close'); over !== 'project-nav.close'; over = await tappedAt(page, 'project-nav.close')) {
+    if (Date.now() > deadline) throw new Error(`the project's close stays under ${over || 'an element without a test id'}`);
+    if (over.startsWith('project-view.')) {
+      await page.getByTestId('project-view.sheet-handle').click();
+      // Until the sheet rests again.
+      await tappedAt(page, 'project-view.sheet-handle');
+    }
+  }
   await close.click();
   await page.getByTestId('project-view').waitFor({ state: 'detached' });
 }
