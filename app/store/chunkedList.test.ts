@@ -14,11 +14,21 @@ function random(seed: number): () => number {
   };
 }
 
+/**
+ * `expect(received).toEqual(expected)`, whose deep compare at every step was most of a long run's
+ * time: values that are the very same items in the same places are equal, so only the others are
+ * handed to it.
+ */
+function expectEqualItems(received: readonly unknown[], expected: readonly unknown[]): void {
+  if (received.length === expected.length && received.every((value, i) => value === expected[i])) return;
+  expect(received).toEqual(expected);
+}
+
 /** What every read of `list` must answer, told by the plain array it stands for. */
 function expectStandsFor(list: ChunkedList<Item>, model: readonly Item[], uuids: readonly unknown[]): void {
-  expect(list.toArray()).toEqual(model);
+  expectEqualItems(list.toArray(), model);
   expect(list.toArray().every((item, i) => item === model[i])).toBe(true);
-  expect([...list]).toEqual(model);
+  expectEqualItems([...list], model);
   expect(list.length).toBe(model.length);
   expect(JSON.stringify(list)).toBe(JSON.stringify(model));
   for (const uuid of uuids) {
@@ -26,7 +36,7 @@ function expectStandsFor(list: ChunkedList<Item>, model: readonly Item[], uuids:
     const position = list.locate(uuid);
     // A position is never wrong; none is told only of a uuid the list does not hold; a pass is asked for a repeated one.
     if (position === null) expect(held).toHaveLength(0);
-    else if (position !== undefined) expect([held.length, position.record]).toEqual([1, held[0]]);
+    else if (position !== undefined) expectEqualItems([held.length, position.record], [1, held[0]]);
     if (held.length > 1) expect(position).toBeUndefined();
   }
 }
