@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { readFile } from 'node:fs/promises';
+import { buffer } from 'node:stream/consumers';
 import { type Page } from 'playwright-core';
 
 import { AI_PAGE_DEMO, PAGES_DEMO, toGlobalId } from '../server/testing';
@@ -46,7 +46,8 @@ test('Share → "Export PDF" with the cover page on downloads a PDF named after 
 
   const file = await download;
   expect(file.suggestedFilename()).toBe(`${PAGES_DEMO.newest}.pdf`);
-  const bytes = await readFile(await file.path());
+  // Read through the download's stream: a connected browser's download has no path here.
+  const bytes = await buffer(await file.createReadStream());
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   // The cover page and the page itself.
   expect(bytes.toString('latin1').match(/\/Type \/Page /g)).toHaveLength(2);

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { readFile } from 'node:fs/promises';
+import { buffer } from 'node:stream/consumers';
 import { type Page } from 'playwright-core';
 
 import { IdType, PAGES_DEMO, toGlobalId } from '../server/testing';
@@ -37,7 +37,8 @@ test('Share on a photo in the gallery downloads the photo and says so', async ()
   await tap(page, 'asset-action-sheet.share');
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.png$/);
-  const bytes = await readFile(await file.path());
+  // Read through the download's stream: a connected browser's download has no path here.
+  const bytes = await buffer(await file.createReadStream());
   expect([...bytes.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
   await untilText(page.getByTestId('share.notice'), `Downloaded ${file.suggestedFilename()}`);
   // The notice lets taps through: the gallery is usable at once.

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserServer, type Locator, type Page, type Request } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
@@ -13,6 +13,11 @@ const THIS_MACHINE_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localh
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+}
+
+/** `launchBrowser`'s browser as a server on a loopback port, for connections of their own (`chromium.connect`). */
+export function launchBrowserServer(): Promise<BrowserServer> {
+  return chromium.launchServer({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS, host: '127.0.0.1' });
 }
 
 /**

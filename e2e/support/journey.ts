@@ -1,31 +1,33 @@
 import { type Browser } from 'playwright-core';
 
 import { type StaticServer } from '../../web/serve';
-import { launchBrowser } from './browser';
 import { startPreview, type PreviewOptions, type RunningPreview } from './preview';
 import { servePagesWithBackEnd, serveTestPages, type PagesWithBackEnd } from './test-pages';
+import { connectWorkerBrowser } from './workerBrowser';
 
 // Starting a browser beside a back end takes many times its quiet time on a loaded machine.
 const HOOK_TIMEOUT_MS = 120_000;
 
 /**
- * Registers the file's hooks that start a browser beside `start`'s server and close both after its
- * tests. Whichever started is closed even when the other failed to start or to close, so a failure
- * leaves no server or browser behind for the next file of the worker.
+ * Registers the file's hooks that connect to the worker's browser beside `start`'s server and close
+ * both after its tests. Whichever started is closed even when the other failed to start or to
+ * close, so a failure leaves no server, page or connection behind for the next file of the worker.
  */
 function browserBeside<Server>(what: string, start: () => Promise<Server>, stop: (server: Server) => Promise<void>): { readonly browser: Browser; readonly server: Server } {
   let browser: Browser | undefined;
   let server: Server | undefined;
   beforeAll(async () => {
-    const [launched, served] = await Promise.allSettled([launchBrowser(), start()]);
+    const [launched, served] = await Promise.allSettled([connectWorkerBrowser(HOOK_TIMEOUT_MS), start()]);
     if (launched.status === 'fulfilled') browser = launched.value;
     if (served.status === 'fulfilled') server = served.value;
     if (launched.status === 'rejected') throw launched.reason;
     if (served.status === 'rejected') throw served.reason;
   }, HOOK_TIMEOUT_MS);
   afterAll(async () => {
-    // The browser first: its open connections would hold the server's close.
+    // The browser first: its open connections would hold the server's close. Closing a connection
+    // does not wait for its contexts to close, so they are closed first.
     try {
+      await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
       await browser?.close();
     } finally {
       if (server !== undefined) await stop(server);
