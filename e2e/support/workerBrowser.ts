@@ -42,12 +42,15 @@ async function startHost(): Promise<{ host: ChildProcess; address: string }> {
   }
 }
 
+/** The process holding the worker's Chromium, if one was started. */
+export function heldBrowserHost(): ChildProcess | undefined {
+  return holder[HELD_HOST];
+}
+
 /** The address of the worker's Chromium, started for its first file and again when it went. */
 async function workerBrowserAddress(): Promise<string> {
   const address = holder[HELD_ADDRESS];
   if (running(holder[HELD_HOST]) && address !== undefined) return address;
-  holder[HELD_HOST] = undefined;
-  holder[HELD_ADDRESS] = undefined;
   const started = await startHost();
   holder[HELD_HOST] = started.host;
   holder[HELD_ADDRESS] = started.address;
@@ -59,5 +62,13 @@ async function workerBrowserAddress(): Promise<string> {
  * the pages) it opens are its own, no other connection sees them, and closing it closes them.
  */
 export async function connectWorkerBrowser(timeout: number): Promise<Browser> {
-  return chromium.connect(await workerBrowserAddress(), { timeout });
+  try {
+    return await chromium.connect(await workerBrowserAddress(), { timeout });
+  } catch {
+    // A host on its way out still looks alive: one that refuses is ended and another started.
+    heldBrowserHost()?.kill();
+    holder[HELD_HOST] = undefined;
+    holder[HELD_ADDRESS] = undefined;
+    return chromium.connect(await workerBrowserAddress(), { timeout });
+  }
 }
