@@ -4,7 +4,7 @@ import { previewJourney } from './support/journey';
 import { notificationsTab } from './support/notifications';
 import { openSignedIn, type RunningPreview } from './support/preview';
 import { chooseReportOption, openReportFromItsProject, seededReport } from './support/reports';
-import { leaveProject, openProject, startedPage } from './support/startedPage';
+import { appRunning, leaveProject, openProject, startedPage } from './support/startedPage';
 
 let demo: GalleryDemo;
 
@@ -71,7 +71,7 @@ test('a report deleted from its own menu leaves the Reports tab at once, and the
 
 test('a gallery opened from a notification closes back to the notifications', async () => {
   const { page } = await smallPhone();
-  if (page.url() === 'about:blank') await page.goto(journey.preview.webUrl);
+  if (!(await appRunning(page))) await page.goto(journey.preview.webUrl);
   await leaveProject(page);
   await untilTappable(notificationsTab(page));
   await notificationsTab(page).click();

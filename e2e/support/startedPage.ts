@@ -22,13 +22,18 @@ export function startedPage(open: () => Promise<Opened>): () => Promise<Opened> 
   };
 }
 
+/** Whether the app runs on the page: its content, drawn under its offline strip, is there. */
+export async function appRunning(page: Page): Promise<boolean> {
+  return (await page.getByTestId('connectivity.content').count()) > 0;
+}
+
 /**
- * The project's screen: by its link on a page that has not started the app yet, else as a user
+ * The project's screen: by its link on a page where the app is not running, else as a user
  * reaches it with the app running, leaving an open project and tapping its card in the company's
  * list.
  */
 export async function openProject(page: Page, preview: RunningPreview, projectId: number): Promise<void> {
-  if (page.url() === 'about:blank') {
+  if (!(await appRunning(page))) {
     await openLink(page, preview, `ztfo://projects/${projectId}`);
     return;
   }
