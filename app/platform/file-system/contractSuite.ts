@@ -58,6 +58,16 @@ async function startServer(): Promise<{ url: string; close: () => Promise<void> 
   };
 }
 
+/**
+ * `expect(received).toEqual(expected)` for bytes: jest's deep compare walks a buffer one byte at a
+ * time, about a second for the photo, so equal bytes are told by the buffer itself and only others
+ * are handed to it.
+ */
+function expectBytes(received: Buffer | undefined, expected: Buffer): void {
+  if (received?.equals(expected)) return;
+  expect(received).toEqual(expected);
+}
+
 /** The bytes behind a display address, and whether it still resolves. */
 async function bytesAt(uri: string): Promise<Buffer | undefined> {
   if (uri.startsWith('file://')) return readFile(fileURLToPath(uri));
@@ -87,7 +97,7 @@ export function describeFileSystemContract(name: string, harness: FileSystemHarn
       await fs.writeText(`${folder}/notes.txt`, 'Site plan ✓');
       await fs.writeBase64(`${folder}/photo.jpg`, Buffer.from(PHOTO).toString('base64'));
       expect(await fs.readText(`file://${folder}/notes.txt`)).toBe('Site plan ✓');
-      expect(Buffer.from(await fs.readBase64(`${folder}/photo.jpg`), 'base64')).toEqual(Buffer.from(PHOTO));
+      expectBytes(Buffer.from(await fs.readBase64(`${folder}/photo.jpg`), 'base64'), Buffer.from(PHOTO));
       expect(await fs.readDir(`${folder}/`)).toEqual(['nested', 'notes.txt', 'photo.jpg']);
       const stat = await fs.stat(`${folder}/photo.jpg`);
       expect(stat).toEqual({ path: `${folder}/photo.jpg`, size: PHOTO.byteLength, isDirectory: false, modificationTime: expect.any(Number) });
@@ -103,13 +113,13 @@ export function describeFileSystemContract(name: string, harness: FileSystemHarn
       const path = `${fs.documentDirectory}/capture.jpg`;
       await fs.writeBase64(path, Buffer.from(PHOTO).toString('base64'));
       const shown = await fs.displayUri(`file://${path}`);
-      expect(await bytesAt(shown.uri)).toEqual(Buffer.from(PHOTO));
+      expectBytes(await bytesAt(shown.uri), Buffer.from(PHOTO));
       // As the browser does with an image's source set just before its view goes away: the load
       // begun in the releasing task fetches at that task's microtask checkpoint.
-      const loadBegunBefore = new Promise((resolve) => queueMicrotask(() => resolve(bytesAt(shown.uri))));
+      const loadBegunBefore = new Promise<Buffer | undefined>((resolve) => queueMicrotask(() => resolve(bytesAt(shown.uri))));
       shown.release();
       shown.release();
-      expect(await loadBegunBefore).toEqual(Buffer.from(PHOTO));
+      expectBytes(await loadBegunBefore, Buffer.from(PHOTO));
       // Once that task is over a released object URL no longer resolves; a file address needs no releasing.
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (shown.uri.startsWith('blob:')) expect(await bytesAt(shown.uri)).toBeUndefined();
@@ -175,7 +185,7 @@ export function describeFileSystemContract(name: string, harness: FileSystemHarn
       const progress: { bytesWritten: number; contentLength: number | null }[] = [];
       const result = await fs.download(`${server.url}/photo.jpg`, target, { onProgress: (p) => progress.push(p) }).promise;
       expect(result).toEqual({ status: 200, path: target, bytesWritten: PHOTO.byteLength });
-      expect(Buffer.from(await fs.readBase64(target), 'base64')).toEqual(Buffer.from(PHOTO));
+      expectBytes(Buffer.from(await fs.readBase64(target), 'base64'), Buffer.from(PHOTO));
       expect(progress.at(-1)).toEqual({ bytesWritten: PHOTO.byteLength, contentLength: PHOTO.byteLength });
       expect(progress.map((p) => p.bytesWritten)).toEqual([...progress.map((p) => p.bytesWritten)].sort((a, b) => a - b));
 
