@@ -103,6 +103,9 @@ export async function startTestServer(options: Partial<StartServerOptions> = {})
     },
     async close() {
       await server.close();
+      // The server says it is closed before the loop has let go of its listening socket and the
+      // connections it ended: they go at the loop's next turn, which the file's end must not outrun.
+      await new Promise((resolve) => setImmediate(resolve));
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
