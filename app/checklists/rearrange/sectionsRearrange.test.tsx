@@ -95,6 +95,8 @@ describe('reordering sections', () => {
     await done();
     expect(sentOf('TaskListSectionUpdatePositionInBulk')).toHaveLength(1);
     expect(stackRoutes().map((route) => route.name)).toEqual(['TaskListView', 'SectionsRearrange']);
+    // Let go, the held load is answered before the file ends, not into its teardown.
     t.server.faults.clear('/graphql?opname=GetTaskListSectionsLite');
+    await screen.findByTestId('sections-rearrange.list');
   });
 });
