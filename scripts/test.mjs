@@ -84,7 +84,7 @@ function jestRun(run, outputFile) {
 // one) beside the phone export, which the licence notices' check reads.
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 const exportScripts = {
-  'web exports': "require('./e2e/support/global-setup').default().catch((error) => { console.error(error); process.exit(1); })",
+  'web exports': "require('./e2e/support/global-setup').journeyExports().catch((error) => { console.error(error); process.exit(1); })",
   'phone export': "require('./scripts/build-web').buildPhoneExport('app')",
 };
 const exportsStarted = performance.now();

@@ -7,11 +7,10 @@ import { seedDataIn } from '../../server/testing';
 import { findChromium } from './chromium';
 import { shareSeededData } from './preview';
 
-export default async function globalSetup(): Promise<void> {
+/** The browser and the web exports the journeys need, found or built once (the test runner builds them ahead). */
+export async function journeyExports(): Promise<void> {
   // Found (and, for the packaged browser, unpacked) once, before the workers start.
   process.env.ZENTOFO_CHROMIUM = findChromium();
-  // Seeded once for the run; global-teardown.ts removes it.
-  shareSeededData(await seedDataIn(mkdtempSync(join(tmpdir(), 'zentofo-e2e-seed-'))));
   // The test pages build in the background while the app's export runs; a failed app export still
   // waits for that build, so no export is left running.
   const pages = buildTestPages();
@@ -20,4 +19,10 @@ export default async function globalSetup(): Promise<void> {
   } finally {
     await pages;
   }
+}
+
+export default async function globalSetup(): Promise<void> {
+  await journeyExports();
+  // Seeded once for the run, once the exports are in; global-teardown.ts removes it.
+  shareSeededData(await seedDataIn(mkdtempSync(join(tmpdir(), 'zentofo-e2e-seed-'))));
 }
