@@ -1,3 +1,4 @@
+import { IdType, listenedSubscriptions, toGlobalId } from '../server/testing';
 import { openPage, untilTappable } from './support/browser';
 import { eventually, eventuallyTrue } from './support/eventually';
 import { previewJourney } from './support/journey';
@@ -59,6 +60,10 @@ test('a comment mentions a picked user and a typed group, posts with its mention
   await storeStateBeforeLoad(colleague.page, { user: { ...((await session.json()) as Record<string, unknown>), isLoggedIn: true } });
   await colleague.page.goto(journey.preview.webUrl);
   await untilTappable(notificationsTab(colleague.page));
+  // He hears of it live once his app listens for his notices; one made before then reaches him only
+  // when his app asks again, which this journey does not wait for.
+  const frankId = (db.prepare("SELECT id FROM users WHERE first_name = 'Frank'").get() as { id: number }).id;
+  await eventually(() => (listenedSubscriptions(db, 'noticeCreated').some((args) => args.userId === toGlobalId(IdType.user, frankId)) ? true : undefined));
   const badge = colleague.page.getByTestId('notifications-tab.badge');
   const unreadBefore = Number((await badge.count()) > 0 ? await badge.first().innerText() : 0);
 
@@ -74,7 +79,6 @@ test('a comment mentions a picked user and a typed group, posts with its mention
 
   const stored = await eventually(() => db.prepare('SELECT comment, metadata FROM project_comments WHERE project_id = ? AND comment = ?').get(projectId, POSTED) as { metadata: string } | undefined);
   const adminId = (db.prepare("SELECT id FROM users WHERE first_name = 'Dana'").get() as { id: number }).id;
-  const frankId = (db.prepare("SELECT id FROM users WHERE first_name = 'Frank'").get() as { id: number }).id;
   expect(JSON.parse(stored.metadata)).toEqual({
     users: [
       { start: 4, len: 11, value: frankId },

@@ -11,7 +11,7 @@ import { insertNotice as insertNoticeRow, type NoticeInput } from './db/notices'
 import { seedDemoData, type SeedResult } from './seed/seed';
 
 // What the app's integration tests may use of the back end's inside; they import nothing else of it.
-export { openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed } from './graphql/subscriptions';
+export { listenedSubscriptions, openSubscriptionChannels, publishAssetFeedEvent, publishAssetProcessed } from './graphql/subscriptions';
 export { IdType, toGlobalId } from './ids';
 export { publishRecordableActivity } from './realtime/commentEvents';
 export { issueSignInLinkToken } from './auth/signInLinks';

@@ -251,6 +251,11 @@ export function openSubscriptionChannels(db: Db): string[] {
   return [...registry(db).keys()];
 }
 
+/** The arguments of the subscriptions of `field` whose channel a socket listens on now (for tests and diagnostics). */
+export function listenedSubscriptions(db: Db, field: string): Args[] {
+  return [...registry(db).values()].filter((registration) => registration.field === field && registration.joined && registration.expiry === undefined).map((registration) => registration.args);
+}
+
 function feedCompany(db: Db, feedableId: string): number | undefined {
   const decoded = fromGlobalId(feedableId);
   switch (decoded?.type) {
