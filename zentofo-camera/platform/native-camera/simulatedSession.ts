@@ -20,8 +20,12 @@ export function createSimulatedSession(media: SimulatedMedia, photoLongSide: num
   let stopRecording: (() => Promise<{ path: string; bytes: number; mimetype: string; width: number; height: number }>) | null = null;
   let recordingStartedAt = 0;
 
-  function emit(event: string, record: Record<string, unknown>): void {
-    const handler = props?.[event] as Handler | undefined;
+  /**
+   * To the mounted view; a capture whose view was closed while its file was being written goes to the
+   * view it was taken with, so a photo tapped just before the close is not lost.
+   */
+  function emit(event: string, record: Record<string, unknown>, takenWith: NativeCameraViewProps | null = null): void {
+    const handler = (props ?? takenWith)?.[event] as Handler | undefined;
     if (typeof handler === 'function') handler({ nativeEvent: record });
   }
 
@@ -33,12 +37,11 @@ export function createSimulatedSession(media: SimulatedMedia, photoLongSide: num
     const size = simulatedPhotoSize(current.aspectMode, photoLongSide);
     const filename = await media.writePhoto(size, current);
     const fast = current.fastcamEnabled === true;
-    emit(fast ? 'onPhotoAccepted' : 'onPhotoTaken', {
-      filename,
-      imgWidth: size.width,
-      imgHeight: size.height,
-      photoOrigin: fast ? PHOTO_ORIGIN_FASTCAM : PHOTO_ORIGIN_STANDARD,
-    });
+    emit(
+      fast ? 'onPhotoAccepted' : 'onPhotoTaken',
+      { filename, imgWidth: size.width, imgHeight: size.height, photoOrigin: fast ? PHOTO_ORIGIN_FASTCAM : PHOTO_ORIGIN_STANDARD },
+      current,
+    );
   }
 
   async function toggleRecording(current: NativeCameraViewProps): Promise<void> {
@@ -53,7 +56,7 @@ export function createSimulatedSession(media: SimulatedMedia, photoLongSide: num
     const stop = stopRecording;
     stopRecording = null;
     const video = await stop();
-    emit('onVideoRecordingStatusUpdate', { isRecording: false, timestampStart: 0, timestampDone: 1 });
+    emit('onVideoRecordingStatusUpdate', { isRecording: false, timestampStart: 0, timestampDone: 1 }, current);
     emit('onVideoAccepted', {
       file: video.path,
       mimetype: video.mimetype,
@@ -61,7 +64,7 @@ export function createSimulatedSession(media: SimulatedMedia, photoLongSide: num
       durationSeconds: (Date.now() - recordingStartedAt) / 1000,
       videoFileSizeBytes: video.bytes,
       isPIP: current.cameraImplementation === CameraImplementation.videoPIP,
-    });
+    }, current);
   }
 
   return {
